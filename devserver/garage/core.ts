@@ -1,0 +1,149 @@
+// The stand-in garage REST server: /api/qel/gara/<Endpoint>, replies in the
+// envelope {Status, Message, Results}. Handlers return the `Results` value or
+// throw `GarageFail` for a refusal with a message, as the real server does.
+import type { IncomingHttpHeaders } from 'node:http';
+import { sleep, takeFault } from '../control';
+import { type Session, sessionFor } from '../sessions';
+
+export class GarageFail extends Error {}
+
+export interface GarageRequest {
+  method: string;
+  endpoint: string;
+  query: URLSearchParams;
+  body: unknown;
+  headers: Record<string, string>;
+  /** The signed-in session; a placeholder for public endpoints. */
+  session: Session;
+}
+
+export type GarageHandler = (req: GarageRequest) => unknown | Promise<unknown>;
+
+interface Registration {
+  handler: GarageHandler;
+  /** Public endpoints (sign-in) need neither a token nor the sign-in headers. */
+  public: boolean;
+}
+
+const handlers = new Map<string, Registration>();
+
+export function registerGarage(
+  endpoint: string,
+  handler: GarageHandler,
+  opts: { public?: boolean } = {},
+): void {
+  handlers.set(endpoint.toLowerCase(), { handler, public: opts.public ?? false });
+}
+
+export interface Reply {
+  status: number;
+  body: string;
+  contentType?: string;
+}
+
+const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });
+export const envelope = (Status: number, Message: string | null, Results: unknown): Reply =>
+  json(200, { Status, Message, Results });
+
+function flatHeaders(h: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k.toLowerCase()] = String(v);
+  return out;
+}
+
+const PUBLIC_SESSION: Session = {
+  token: '',
+  maKhachHang: '',
+  domain: '',
+  userId: '',
+  userName: '',
+  clientId: '',
+  expiresAt: 0,
+};
+
+export async function handleGarage(
+  method: string,
+  endpoint: string,
+  query: URLSearchParams,
+  rawBody: string,
+  rawHeaders: IncomingHttpHeaders,
+): Promise<Reply> {
+  const reg = handlers.get(endpoint.toLowerCase());
+  if (!reg) return json(404, { Status: 0, Message: `Không tìm thấy ${endpoint}`, Results: null });
+  const headers = flatHeaders(rawHeaders);
+
+  const fault = takeFault(endpoint);
+  if (fault) {
+    switch (fault.kind) {
+      case 'status0':
+        return envelope(0, fault.message ?? 'Lỗi máy chủ', null);
+      case 'http500':
+        return json(500, { Status: 0, Message: fault.message ?? 'Internal Server Error', Results: null });
+      case 'malformed':
+        return { status: 200, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
+      case 'relogin':
+        return envelope(0, 'RELOGIN', null);
+      case 'slow':
+        await sleep(fault.delayMs ?? 3000);
+        break;
+    }
+  }
+
+  let session = PUBLIC_SESSION;
+  if (!reg.public) {
+    const s = sessionFor(headers.authorization);
+    if (!s) return envelope(0, 'RELOGIN', null);
+    // The sign-in headers must belong to the token's user and garage.
+    if (
+      headers.userid !== s.userId ||
+      (headers.makhachhang ?? '').toUpperCase() !== s.maKhachHang.toUpperCase()
+    ) {
+      return envelope(0, 'RELOGIN', null);
+    }
+    session = { ...s, clientId: headers.clientid || s.clientId };
+  }
+
+  let body: unknown = undefined;
+  if (rawBody.trim() !== '') {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      return envelope(0, 'Dữ liệu gửi lên không hợp lệ', null);
+    }
+  }
+
+  try {
+    const results = await reg.handler({ method, endpoint, query, body, headers, session });
+    return envelope(1, '', results ?? null);
+  } catch (e) {
+    if (e instanceof GarageFail) return envelope(0, e.message, null);
+    console.error(`[garage] ${endpoint} failed:`, e);
+    return json(500, { Status: 0, Message: 'Internal Server Error', Results: null });
+  }
+}
+
+/** Paging and text search as the real list endpoints do them. */
+export function pageOf<T>(rows: T[], query: URLSearchParams, defaultSize = 20): T[] {
+  const size = Math.max(1, Number(query.get('pageSize') ?? defaultSize) || defaultSize);
+  const page = Math.max(1, Number(query.get('pageNumber') ?? 1) || 1);
+  return rows.slice((page - 1) * size, page * size);
+}
+
+const fold = (s: string) =>
+  s
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .toLowerCase();
+
+/** Rows whose given fields contain the search text, ignoring case and Vietnamese marks. */
+export function searchRows<T extends Record<string, unknown>>(
+  rows: T[],
+  text: string | null,
+  fields: string[],
+): T[] {
+  const needle = fold((text ?? '').trim());
+  if (!needle) return rows;
+  return rows.filter((r) => fields.some((f) => fold(String(r[f] ?? '')).includes(needle)));
+}

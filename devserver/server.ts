@@ -1,0 +1,165 @@
+// One HTTP server for both stand-in servers and, when asked, the built app:
+//   /api/qel/gara/<Endpoint>   garage REST
+//   /graphql                   garage account GraphQL
+//   /resident/graphql          resident GraphQL
+//   /__control/...             test control (faults, reset)
+//   anything else              the built app (with index.html for unknown paths)
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { addFault, clearFaults, parseFault } from './control';
+import { resetAll } from './fixtures';
+import { handleGarage, type Reply } from './garage/core';
+import { handleAccount, handleResident } from './resident/core';
+import { expireAll } from './sessions';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const routes = new Map<string, (req: IncomingMessage, body: string) => Promise<Reply> | Reply>();
+
+/** Extra plain routes (file streams, the mail relay stand-in) added by handler modules. */
+export function registerRoute(
+  path: string,
+  handler: (req: IncomingMessage, body: string) => Promise<Reply> | Reply,
+): void {
+  routes.set(path, handler);
+}
+
+let loaded: Promise<void> | undefined;
+
+/** Imports every `*.handlers.ts` module under devserver/, so features add handlers without a shared index. */
+export function loadHandlers(): Promise<void> {
+  return (loaded ??= (async () => {
+    const files = (readdirSync(here, { recursive: true }) as string[])
+      .filter((f) => /\.handlers\.(ts|js)$/.test(f) && !f.includes('node_modules'))
+      .sort();
+    for (const f of files) await import(pathToFileURL(join(here, f)).href);
+  })());
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.pem': 'application/x-pem-file',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.mjs': 'text/javascript',
+  '.wasm': 'application/wasm',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function cors(res: ServerResponse, origin: string | undefined): void {
+  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Accept, Content-Type, Authorization, ClientID, UserID, DomainKH, MaKhachHang, MaKhachHangID',
+  );
+}
+
+function serveStatic(staticDir: string, pathname: string, res: ServerResponse): void {
+  const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
+  let file = join(staticDir, safe);
+  if (!file.startsWith(staticDir + sep) && file !== staticDir) file = join(staticDir, 'index.html');
+  try {
+    if (!statSync(file).isFile()) throw new Error('not a file');
+  } catch {
+    file = join(staticDir, 'index.html');
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+}
+
+function send(res: ServerResponse, r: Reply): void {
+  res.writeHead(r.status, { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' });
+  res.end(r.body);
+}
+
+export async function handle(req: IncomingMessage, res: ServerResponse, staticDir?: string): Promise<void> {
+  cors(res, req.headers.origin);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname;
+  const body = req.method === 'POST' ? await readBody(req) : '';
+  const headers = Object.fromEntries(
+    Object.entries(req.headers).map(([k, v]) => [
+      k.toLowerCase(),
+      Array.isArray(v) ? v.join(',') : (v ?? ''),
+    ]),
+  );
+
+  if (path.startsWith('/api/qel/gara/')) {
+    const endpoint = decodeURIComponent(path.slice('/api/qel/gara/'.length));
+    return send(res, await handleGarage(req.method ?? 'GET', endpoint, url.searchParams, body, req.headers));
+  }
+  if (path === '/graphql' && req.method === 'POST') return send(res, await handleAccount(body, headers));
+  if ((path === '/resident/graphql' || path === '/resident') && req.method === 'POST') {
+    return send(res, await handleResident(body, headers));
+  }
+  if (path.startsWith('/__control/')) return send(res, control(path.slice('/__control/'.length), body));
+  const extra = routes.get(path);
+  if (extra) return send(res, await extra(req, body));
+  if (staticDir) return serveStatic(staticDir, path, res);
+  send(res, { status: 404, body: JSON.stringify({ message: 'Not found' }) });
+}
+
+function control(action: string, body: string): Reply {
+  const ok = { status: 200, body: JSON.stringify({ ok: true }) };
+  try {
+    switch (action) {
+      case 'health':
+        return ok;
+      case 'fail':
+        addFault(parseFault(body ? JSON.parse(body) : {}));
+        return ok;
+      case 'reset':
+        clearFaults();
+        resetAll();
+        return ok;
+      case 'expire-sessions':
+        expireAll();
+        return ok;
+      default:
+        return { status: 404, body: JSON.stringify({ message: `Unknown control ${action}` }) };
+    }
+  } catch (e) {
+    return { status: 400, body: JSON.stringify({ message: (e as Error).message }) };
+  }
+}
+
+/** Creates the server with every handler module loaded; listen on it yourself (port 0 in tests). */
+export async function createServer(opts: { staticDir?: string } = {}): Promise<Server> {
+  await loadHandlers();
+  return createHttpServer((req, res) => {
+    handle(req, res, opts.staticDir).catch((e: unknown) => {
+      console.error('[devserver]', e);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+}

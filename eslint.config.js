@@ -1,0 +1,59 @@
+// Lint rules for the app, the stand-in servers and the tests. The import
+// boundaries keep shared layers (widgets, utils, platform, models, services)
+// from reaching into feature screens.
+import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'src/generated/intl/*.json',
+      '.e2e-profile/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import-x/no-cycle': ['error', { maxDepth: 4 }],
+      'import-x/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'never',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/widgets', from: './src/screens' },
+            { target: './src/utils', from: './src/screens' },
+            { target: './src/platform', from: './src/screens' },
+            { target: './src/models', from: './src/screens' },
+            { target: './src/services', from: './src/screens' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],
+    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+  },
+);

@@ -1,0 +1,40 @@
+// Build settings of the app, read in one place. Every value comes from a
+// VITE_* variable so that the same code runs against the stand-in servers,
+// a staging server or production without edits.
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | boolean | undefined>)[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function numberEnv(name: string, fallback: number): number {
+  const text = env(name);
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+const garageBaseUrl = stripSlash(env('VITE_GARAGE_BASE_URL') ?? 'http://127.0.0.1:8787');
+
+export const config = {
+  /** Base address of the garage REST server; endpoints live under /api/qel/gara/. */
+  garageBaseUrl,
+  /** Base address of the resident GraphQL server. */
+  residentBaseUrl: stripSlash(env('VITE_RESIDENT_BASE_URL') ?? 'http://127.0.0.1:8787/resident'),
+  /** The account GraphQL endpoint (account creation, one-time codes, password reset). */
+  accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
+  /** Address of our mail relay that sends the trial-account request. */
+  mailRelayUrl: stripSlash(env('VITE_MAIL_RELAY_URL') ?? 'http://127.0.0.1:8787/mail-relay'),
+  /** Store page of the app offered by the update prompt. */
+  storeUrl: env('VITE_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=vn.velmo.gara',
+  /** A garage call that gets no answer within this many milliseconds fails. */
+  requestTimeoutMs: numberEnv('VITE_REQUEST_TIMEOUT_MS', 30000),
+  /** Production builds refuse plain-http servers (localhost excepted) and keep payloads out of the console. */
+  isProduction: import.meta.env.PROD === true && env('VITE_STANDIN') !== '1',
+} as const;
+
+export type AppConfig = typeof config;

@@ -1,0 +1,40 @@
+// The app's palette. Values are CSS colours; the comments say where each is used.
+
+/** A colour 0xAARRGGBB with its alpha set to `p`, rounded half up (0.6 -> 0x99). */
+export function withOpacity(hex: string, p: number): string {
+  const alpha = Math.floor(255 * p + 0.5);
+  const rgb = hex.replace('#', '').slice(-6);
+  return `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+export const AppColors = {
+  primary: '#466FFF',
+  background: '#F8FAFE',
+  disabled: '#6E7191',
+  appbarIcon: '#303030',
+  /** Ordinary text, the app bar title. */
+  text: '#4E4B66',
+  /** Strong text: titles and labels. */
+  strong: '#14142A',
+  /** Secondary text, icons, unselected tab labels. */
+  secondary: '#6E7191',
+  deepBlue: '#3462FF',
+  error: '#FF4141',
+  success: '#23D2C3',
+  /** Read-only field backgrounds, borders, steps not reached. */
+  line: '#D0D3E5',
+  faint: '#A0A3BD',
+  /** Fill of a chosen or highlighted row. */
+  highlight: '#EFF0F7',
+  /** App bar of the garage catalogue screens. */
+  catalogueAppbar: '#789CFF',
+  /** Default secondary background of buttons. */
+  buttonSecondary: '#ECF1FF',
+  pending: '#FFA900',
+  white: '#FFFFFF',
+  black: '#000000',
+  orangeAccent: '#FFAB40',
+} as const;
+
+/** Translucent green of the send and confirm buttons of the resident letter lists. */
+export const greenColor7 = withOpacity('#31DE14', 0.38);

@@ -1,0 +1,26 @@
+// Spacing boxes and screen measurements.
+import type { ReactElement } from 'react';
+
+/** An empty box of the given height (a vertical gap). */
+export function vpad(height: number): ReactElement {
+  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+}
+
+/** An empty box of the given width (a horizontal gap). */
+export function hpad(width: number): ReactElement {
+  return <span aria-hidden style={{ display: 'inline-block', width, flexShrink: 0 }} />;
+}
+
+export const dvWidth = (): number => (typeof window === 'undefined' ? 360 : window.innerWidth);
+export const dvHeight = (): number => (typeof window === 'undefined' ? 690 : window.innerHeight);
+
+function safeInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined') return 0;
+  const v = getComputedStyle(document.documentElement).getPropertyValue(`--ion-safe-area-${side}`);
+  const n = parseFloat(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export const topSafePad = (): number => safeInset('top');
+export const bottomSafePad = (): number => safeInset('bottom');
+export const appbarHeight = (): number => 56;

@@ -1,0 +1,47 @@
+// Text styles shared by every screen. A colour that is not given stays unset so
+// the text takes the colour of its surroundings.
+import type { CSSProperties } from 'react';
+
+export const lexend = "'Lexend', system-ui, sans-serif";
+
+function style(size: number | undefined, weight: number, color?: string, lex = true): CSSProperties {
+  const s: CSSProperties = { fontWeight: weight };
+  if (size !== undefined) s.fontSize = size;
+  if (color !== undefined) s.color = color;
+  if (lex) s.fontFamily = lexend;
+  return s;
+}
+
+interface Colored {
+  color?: string;
+}
+
+export const txtRegular = (size?: number, color?: string) => style(size, 400, color);
+export const txtMedium = (size: number, color?: string) => style(size, 500, color);
+export const txtSemiBold = (size: number, color?: string) => style(size, 600, color);
+export const txtBold = (size: number, color?: string) => style(size, 700, color);
+export const txtLinkXXSmall = ({ color }: Colored = {}) => style(11, 600, color);
+export const txtLinkXSmall = ({ color }: Colored = {}) => style(13, 600, color);
+export const txtLinkSmall = ({ color }: Colored = {}) => style(14, 600, color);
+export const txtLinkMedium = ({ color }: Colored = {}) => style(16, 600, color);
+export const txtLinkLarge = () => style(18, 600);
+export const txtDisplaySmall = () => style(22, 700, '#3462FF');
+export const txtDisplayMedium = () => style(24, 700);
+export const txtBodyXXSmallBold = () => style(12, 500, '#4E4B66', false);
+export const txtBodyXSmallRegular = () => style(13, 400, undefined, false);
+export const txtBodyXSmallBold = ({ color }: Colored = {}) => style(13, 500, color, false);
+export const txtBodySmallRegular = ({ color }: Colored = {}) => style(14, 400, color, false);
+export const txtBodySmallBold = ({ color }: Colored = {}) => style(14, 500, color, false);
+export const txtBodyMediumRegular = ({ color }: Colored = {}) => style(16, 400, color, false);
+export const txtBodyMediumBold = ({ color }: Colored = {}) => style(16, 500, color, false);
+export const txtBodyLargeRegular = () => style(20, 400, undefined, false);
+export const txtBodyLargeBold = ({ color }: Colored = {}) => style(20, 500, color, false);
+export const txtBoldUnderline = (): CSSProperties => ({ ...style(14, 700), textDecoration: 'underline' });
+export const txtSemiBoldUnderline = (): CSSProperties => ({
+  ...style(13, 600, '#23D2C3'),
+  textDecoration: 'underline',
+});
+export const txtMediumUnderline = (): CSSProperties => ({
+  ...style(14, 500, '#466FFF'),
+  textDecoration: 'underline',
+});

@@ -1,0 +1,38 @@
+// Network connectivity as the device reports it.
+import { Network } from '@capacitor/network';
+
+export interface ConnectivityImpl {
+  isConnected(): Promise<boolean>;
+}
+
+function createCapacitorConnectivity(): ConnectivityImpl {
+  return {
+    async isConnected() {
+      try {
+        return (await Network.getStatus()).connected;
+      } catch {
+        return typeof navigator === 'undefined' ? true : navigator.onLine;
+      }
+    },
+  };
+}
+
+export function createMemoryConnectivity(initial = true): ConnectivityImpl & { connected: boolean } {
+  const state = {
+    connected: initial,
+    async isConnected() {
+      return state.connected;
+    },
+  };
+  return state;
+}
+
+let impl: ConnectivityImpl | undefined;
+
+export function installConnectivity(next: ConnectivityImpl): void {
+  impl = next;
+}
+
+export const connectivity: ConnectivityImpl = {
+  isConnected: () => (impl ??= createCapacitorConnectivity()).isConnected(),
+};

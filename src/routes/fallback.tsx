@@ -1,0 +1,14 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+
+/** Shown while a feature's chunk loads. */
+export function PrimaryRouteFallback() {
+  return (
+    <IonPage>
+      <div
+        style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' }}
+      >
+        <IonSpinner name="crescent" color="primary" />
+      </div>
+    </IonPage>
+  );
+}

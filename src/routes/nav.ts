@@ -1,0 +1,136 @@
+// The one navigation helper: push by route name with arguments, replace, clear
+// the stack, pop with a result, and await the result of a pushed page. It sits
+// over the Ionic router, which a bridge component hands to it once mounted, so
+// code without a component (push handlers, dialogs) can navigate too.
+//
+// Arguments and results never go into the URL: each page gets a numeric entry
+// id in its query (`?nav=<id>`) and the values stay in memory under that id.
+import type { UseIonRouterResult } from '@ionic/react';
+import { resolveRoute, type RouteArgs, type RouteName } from './routeNames';
+
+interface Entry {
+  id: number;
+  name: RouteName;
+  args: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
+
+let router: Router | undefined;
+let nextId = 1;
+let stack: Entry[] = [];
+const entries = new Map<number, Entry>();
+const waiting: Array<() => void> = [];
+
+function urlOf(entry: Entry): string {
+  return `${entry.name}?nav=${entry.id}`;
+}
+
+function makeEntry(name: string, args: unknown): Entry {
+  const resolved = resolveRoute(name);
+  const entry: Entry = { id: nextId++, name: resolved.name, args };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+function settle(entry: Entry, result: unknown): void {
+  const resolve = entry.resolve;
+  entry.resolve = undefined;
+  resolve?.(result);
+}
+
+function withRouter(run: (r: Router) => void): void {
+  if (router) run(router);
+  else waiting.push(() => run(router!));
+}
+
+export const Nav = {
+  /** Opens the named route above the current page; resolves with the value the page pops with. */
+  push<N extends RouteName>(name: N | string, args?: RouteArgs<N>): Promise<unknown> {
+    const entry = makeEntry(name, args);
+    stack.push(entry);
+    return new Promise((resolve) => {
+      entry.resolve = resolve;
+      withRouter((r) => r.push(urlOf(entry), 'forward', 'push'));
+    });
+  },
+
+  /** Opens the named route in place of the current page. */
+  replace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const entry = makeEntry(name, args);
+    const old = stack.pop();
+    if (old) settle(old, undefined);
+    stack.push(entry);
+    withRouter((r) => r.push(urlOf(entry), 'forward', 'replace'));
+  },
+
+  /** Clears the whole stack and opens the named route as the only page. */
+  pushAndClear<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const entry = makeEntry(name, args);
+    for (const old of stack) settle(old, undefined);
+    stack = [entry];
+    withRouter((r) => r.navigateRoot(urlOf(entry)));
+  },
+
+  /** Closes the current page, handing `result` to whoever awaited its push. */
+  pop(result?: unknown): void {
+    const top = stack.pop();
+    if (top) settle(top, result);
+    withRouter((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** The names of the pages on the stack, bottom first. */
+  stackNames(): RouteName[] {
+    return stack.map((e) => e.name);
+  },
+
+  /** Arguments of the page with entry id `id` (from its `nav` query). */
+  argsOf(id: number | undefined): unknown {
+    return id === undefined ? undefined : entries.get(id)?.args;
+  },
+
+  /**
+   * Keeps the stack in step with the router when the user goes back by other
+   * means (the hardware back button, the browser's history): pages above the
+   * shown entry are dropped and their awaited results resolve with nothing.
+   */
+  syncTo(pathname: string, id: number | undefined): void {
+    const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
+    if (at >= 0) {
+      for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
+      return;
+    }
+    if (stack.length === 0) {
+      // The app opened on this URL (first start or a reload).
+      const entry = id !== undefined ? entries.get(id) : undefined;
+      stack = [entry ?? makeEntry(pathname, undefined)];
+    }
+  },
+
+  /** Installed by the bridge component inside the router. */
+  attach(next: Router | undefined): void {
+    router = next;
+    if (next) for (const run of waiting.splice(0)) run();
+  },
+
+  /** Test hook: forget every page. */
+  reset(): void {
+    for (const e of stack) settle(e, undefined);
+    stack = [];
+    entries.clear();
+    waiting.length = 0;
+    router = undefined;
+  },
+};
+
+/** The nav entry id carried by a location's query, if any. */
+export function navIdOf(search: string): number | undefined {
+  const v = new URLSearchParams(search).get('nav');
+  if (v === null || !/^\d+$/.test(v)) return undefined;
+  return Number(v);
+}

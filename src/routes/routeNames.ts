@@ -1,0 +1,114 @@
+// Every route name the app can be navigated to, in the order names are matched,
+// with the screen each one opens. Matching is exact and case-sensitive; any
+// other name opens the splash screen.
+
+export const ROUTES = [
+  ['/', 'SplashScreen'],
+  ['/sign-in', 'SignInScreen'],
+  ['/register', 'RegisterScreen'],
+  ['/sign-up', 'SignUpScreen'],
+  ['/forgot', 'PhoneNumForgotPassScreen'],
+  ['/home', 'HomeScreen'],
+  ['/project-selection', 'ProjectSelectionScreen'],
+  ['/selection', 'ApartmentSeletionScreen'],
+  ['/info', 'PersonalInfoScreen'],
+  ['/bill-list', 'BillsScreen'],
+  ['/services', 'ServiceScreen'],
+  ['/residence-card', 'ResidentCardListScreen'],
+  ['/delivery', 'DeliveryListScreen'],
+  ['/delivery/details', 'PackageDetailScreen'],
+  ['/delivery/register', 'RegisterDelivery'],
+  ['/residence-card/details', 'ResidentCardDetails'],
+  ['/resident-card/register', 'RegisterResidentCard'],
+  ['/extra-service', 'ExtraServiceCardListScreen'],
+  ['/extra-service/details', 'ExtraServiceDetailsScreen'],
+  ['/extra-service/register', 'ExtraServiceRegistrationScreen'],
+  ['/news', 'NewListScreen'],
+  ['/new/details', 'NewDetailsScreen'],
+  ['/events', 'EventListScreen'],
+  ['/event/details', 'EventDetailsScreen'],
+  ['/payment', 'PaymentListScreen'],
+  ['/payment/bill-details', 'BillDetailsScreen'],
+  ['/payment/pay', 'PaymentScreen'],
+  ['/parcel', 'ParcelListScreen'],
+  ['/parcel/details', 'ParcelDetailsScreen'],
+  ['/missing-object', 'MissingObectScreen'],
+  ['/missing-object/details', 'LostItemDetailsScreen'],
+  ['/missing-object/details-loot', 'LootItemDetailsScreen'],
+  ['/missing-object/register', 'RegisterLostItemScreen'],
+  ['/missing-object/pick', 'PickItemScreen'],
+  ['/pet', 'PetListScreen'],
+  ['/pet/details', 'PetDetailsScreen'],
+  ['/pet/register', 'RegisterPetScreen'],
+  ['/construction', 'ConstructionListScreen'],
+  ['/construction/reg-details', 'ConstructionRegistrationDetailsScreen'],
+  ['/construction/doc-details', 'ConstructionDocumentDetailsScreen'],
+  ['/construction/create', 'ConstructionRegScreen'],
+  ['/notification', 'NotificationScreen'],
+  ['/hand-over', 'HandOverScreen'],
+  ['/hand-over/booking', 'BookingScreen'],
+  ['/hand-over/accept', 'AcceptHandOverScreen'],
+  ['/hand-over/general', 'GeneralInfoScreen'],
+  ['/reflection', 'ReflectionScreen'],
+  ['/reflection/add', 'CreateReflection'],
+  ['/reflection/procceed', 'ReflectionProcessedDetails'],
+  ['/reg_resident', 'RegisterResidentScreen'],
+  ['/reg_resident/add', 'AddNewResidentScreen'],
+  ['/electricity', 'ElectricityScreen'],
+  ['/water', 'WaterScreen'],
+  ['/transport/add', 'TransportCardScreen'],
+  ['/add_transportcard', 'AddNewTransportCardScreen'],
+  ['/transport/details-letter', 'TransportLetterDetailsScreen'],
+  ['/transport/details-transport', 'TransportDetailsScreen'],
+  ['/transport/details-card', 'ManageCardDetailsScreen'],
+  ['/transport/extend', 'ExtendCardScreen'],
+  ['/residence/letter-details', 'ResidentLetterDetails'],
+  ['/transport/details-transport-letter', 'TransportDetailsLetterScreen'],
+  ['/handover-otp', 'OtpBookingScreen'],
+  ['/handover/check', 'HandOverCheckScreen'],
+  ['/select-project', 'SelectProjectScreen'],
+  ['/project-registration', 'ProjectRegistrationScreen'],
+  ['/project-register', 'AddNewProjRegScreen'],
+  ['/project-registration/details', 'ResidentRegistrationDetailsScreen'],
+  ['/chitietdichvu', 'ChiTietDichVuScreen'],
+  ['/giaoxe/phieugiaoxe', 'CreateGiaoXeEditorScreen'],
+  ['/dichvu/chitietdichvu/phieubaogia', 'CreateBaoGiaEditorScreen'],
+  ['/home/taokhamxe', 'CreateDichVuEditorScreen'],
+  ['/dichvu', 'DichVuScreen'],
+  ['/home/themkhachhang', 'CreateKhachHangScreen'],
+  ['/khachhang/lichsusuachua', 'LichSuSuaChuaScreen'],
+  ['/khachhang', 'KhachHangScreen'],
+  ['/khachhang/thongtinchitiet', 'ThongTinKhachHangScreen'],
+  ['/lichhen', 'LichHenSreen'],
+  ['/home/taolichhen', 'CreateLichHenEditorScreen'],
+  ['/lichhen/chitietlichhen', 'ChiTietLichHenScreen'],
+  ['/nhanvien', 'NhanVien_GaraScreen'],
+  ['/nhanvien/thongtinnhanvien', 'ThongTinNhanVienScreen'],
+  ['/nhanvien/congviec', 'CongViecNhanVienScreen'],
+  ['/giaoxe', 'GiaoXeScreen'],
+] as const;
+
+export type RouteName = (typeof ROUTES)[number][0];
+export type ScreenName = (typeof ROUTES)[number][1];
+
+/** Arguments a route reads; routes not listed take any value and hand it to the screen unchanged. */
+export interface RouteArgsMap {
+  '/chitietdichvu': { phieuDichVuID?: string };
+}
+
+export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;
+
+const byName = new Map<string, ScreenName>(ROUTES.map(([n, s]) => [n, s]));
+
+/**
+ * The route a name resolves to: the name itself when the table has it (exact,
+ * case-sensitive, no trailing-slash tolerance), the splash screen otherwise.
+ */
+export function resolveRoute(name: string): { name: RouteName; screen: ScreenName } {
+  const screen = byName.get(name);
+  return screen ? { name: name as RouteName, screen } : { name: '/', screen: 'SplashScreen' };
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return byName.has(name);
+}

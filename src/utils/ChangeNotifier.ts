@@ -1,0 +1,55 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/**
+ * The base of every state holder (`…Prv`): a list of listeners and a version
+ * counter that changes on every notification, so React can read holders
+ * through useSyncExternalStore without copying their state.
+ */
+export class ChangeNotifier {
+  private listeners = new Set<Listener>();
+  private _version = 0;
+  private _disposed = false;
+
+  get version(): number {
+    return this._version;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  /** Tells every listener that the holder changed. Does nothing once disposed. */
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component whenever the holder notifies; returns the holder. */
+export function useNotifier<T extends ChangeNotifier>(holder: T): T {
+  const subscribe = useCallback((l: Listener) => holder.subscribe(l), [holder]);
+  const snapshot = useCallback(() => holder.version, [holder]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return holder;
+}
