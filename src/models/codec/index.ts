@@ -1,0 +1,25 @@
+export {
+  asJsonMap,
+  parseDecimal,
+  readN,
+  readValue,
+  textForm,
+  writeValue,
+  type JsonMap,
+  type JsonValue,
+  type ReadCode,
+  type ReadResult,
+  type WriteCode,
+  type WrittenMap,
+} from './codec';
+export { DateFormatError, JsonTypeError, UninitializedFieldError } from './errors';
+export {
+  FieldTable,
+  fieldTable,
+  type FieldRow,
+  type FieldSpec,
+  type ReadCodeFor,
+  type RowOptions,
+  type WriteCodeFor,
+} from './fieldTable';
+export { GDate } from './GDate';
