@@ -5,7 +5,7 @@ import {
   SearchableDropdownController,
   type SearchableDropdownMenuItem,
   SearchPause,
-} from './searchable_dropdown_controller';
+} from './SearchableDropdownController';
 
 const items = (n: number, tag = 'x'): SearchableDropdownMenuItem[] =>
   Array.from({ length: n }, (_, i) => ({ value: `${tag}${i}`, label: `${tag} ${i}` }));

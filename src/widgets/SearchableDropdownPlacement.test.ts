@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dropdownPlacement, listViewPadding } from './searchable_dropdown_placement';
+import { dropdownPlacement, listViewPadding } from './SearchableDropdownPlacement';
 
 const H = 800;
 const field = (top: number, bottom = top + 48) => ({ left: 16, right: 344, top, bottom });
