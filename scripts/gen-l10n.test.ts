@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { accessorsPath, checkSources, generateAccessorsSource, readSources } from './gen-l10n';
+
+describe('gen-l10n', () => {
+  it('the committed accessors match the language files (run `npx tsx scripts/gen-l10n.ts`)', async () => {
+    const committed = await readFile(accessorsPath, 'utf8');
+    expect(
+      committed === (await generateAccessorsSource()),
+      'src/generated/S_accessors.ts is out of date',
+    ).toBe(true);
+  });
+
+  it('reports keys missing from a language and templates whose arguments differ', () => {
+    const problems = checkSources({
+      vi: { a: 'A', t: 'x {one}' },
+      en: { t: 'x {two}', b: 'B' },
+      defaults: { 'b ': 'B' },
+    });
+    expect(problems).toEqual([
+      '"a" has no English text',
+      '"b" has no Vietnamese text',
+      '"t" uses different arguments in the two languages',
+      '"b " and "b" make the same accessor',
+    ]);
+  });
+
+  it('finds the real sources consistent', async () => {
+    expect(checkSources(await readSources())).toEqual([]);
+  });
+});

@@ -1,0 +1,124 @@
+// The message catalogue `S`: one accessor per message key (generated into
+// S_accessors.ts), answering in the locale of the most recent load. Screens
+// read it through `useS()` so they redraw when the language changes; code
+// without a component (holders, validators, status texts) uses `S.current`.
+import { useSyncExternalStore } from 'react';
+import {
+  canonicalizedLocale,
+  initializeMessages,
+  resetMessagesForTesting,
+  setDefaultLocale,
+  shortLocale,
+} from './intl/messages_all';
+import { SMessages } from './S_accessors';
+
+/** A locale as the app hands it around: language code, optional region. */
+export interface Locale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** A locale, or its text form ("vi", "vi_VN", "en-US"). */
+export type LocaleInput = Locale | string;
+
+/** The locales the catalogue has tables for, in the order the app offers them. */
+export const supportedLocales: readonly Locale[] = [{ languageCode: 'en' }, { languageCode: 'vi' }];
+
+function localeName(locale: LocaleInput): string {
+  if (typeof locale === 'string') return locale.trim();
+  // a region that is present but empty means "no region"
+  if (locale.countryCode === undefined || locale.countryCode === '') return locale.languageCode;
+  return `${locale.languageCode}_${locale.countryCode}`;
+}
+
+function languageOf(locale: LocaleInput): string {
+  return typeof locale === 'string' ? shortLocale(locale.trim()) : locale.languageCode.toLowerCase();
+}
+
+/** Loads the catalogue for the view layer; only the language decides whether a locale is supported. */
+export class AppLocalizationDelegate {
+  isSupported(locale: LocaleInput): boolean {
+    return this._isSupported(locale);
+  }
+
+  load(locale: LocaleInput): Promise<S> {
+    return S.load(locale);
+  }
+
+  /** A new delegate object never forces a reload. */
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+
+  private _isSupported(locale: LocaleInput): boolean {
+    const language = languageOf(locale);
+    return supportedLocales.some((supported) => supported.languageCode === language);
+  }
+}
+
+let currentInstance: S | undefined;
+const listeners = new Set<() => void>();
+
+export class S extends SMessages {
+  static readonly delegate = new AppLocalizationDelegate();
+
+  /** The instance made by the most recent load; reading it before the first load is a programming error. */
+  static get current(): S {
+    if (currentInstance === undefined) {
+      throw new Error(
+        'No instance of S was loaded. Render LocalizationProvider or await S.load(locale) first.',
+      );
+    }
+    return currentInstance;
+  }
+
+  /**
+   * Loads the catalogue for a locale and makes the new `S` current. A locale
+   * without a table still loads: every accessor then gives its default text.
+   */
+  static async load(locale: LocaleInput): Promise<S> {
+    const name = canonicalizedLocale(localeName(locale));
+    await initializeMessages(name);
+    setDefaultLocale(name);
+    const instance = new S();
+    currentInstance = instance;
+    for (const listener of Array.from(listeners)) listener();
+    return instance;
+  }
+
+  /** The catalogue for a component; fails before the first load. Use `useS()` to follow language changes. */
+  static of(_context?: unknown): S {
+    const instance = S.maybeOf(_context);
+    if (instance === null) return S.current;
+    return instance;
+  }
+
+  /** The same as `of`, or null before the first load. */
+  static maybeOf(_context?: unknown): S | null {
+    return currentInstance ?? null;
+  }
+
+  /** Calls `listener` after every load; returns the unsubscribe function. */
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+}
+
+function currentOrNull(): S | null {
+  return currentInstance ?? null;
+}
+
+/** The current catalogue; the component redraws whenever a load (a language switch) completes. */
+export function useS(): S {
+  const instance = useSyncExternalStore(S.subscribe, currentOrNull, currentOrNull);
+  return instance ?? S.current;
+}
+
+/** Returns the catalogue to its state before the first load; tests only. */
+export function resetLocalizationForTesting(): void {
+  currentInstance = undefined;
+  resetMessagesForTesting();
+}
