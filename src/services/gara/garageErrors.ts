@@ -1,0 +1,116 @@
+// The ways a garage call can fail. Callers show a failure through its text
+// form (`String(error)`), so every class here makes `toString()` give exactly
+// the text a user or the console should see.
+
+/** What the HTTP layer received: the status and the decoded body (JSON when it parsed, else the raw text). */
+export interface GarageReply {
+  status: number;
+  data: unknown;
+}
+
+/** Sub-kinds of a request failure, after the HTTP client's own classification. */
+export type GarageRequestErrorKind = 'badResponse' | 'timeout' | 'connection' | 'general';
+
+const standardTexts: Record<GarageRequestErrorKind, string> = {
+  badResponse: 'The server answered the request with an error status.',
+  timeout: 'The server did not answer in time.',
+  connection: 'The connection to the server failed.',
+  general: 'The request failed.',
+};
+
+/**
+ * A failure of the request itself: a transport failure (no connection, a
+ * time-out, an HTTP status outside 200-299) or a server refusal (kind
+ * `general`, `error` = the server's `Message`, `response` = the reply).
+ * Sign-in reads `response.status` to tell a wrong password from a dead server.
+ */
+export class GarageRequestError extends Error {
+  readonly kind: GarageRequestErrorKind;
+  /** The underlying error value: the server's `Message` for a refusal, the cause for a transport failure. */
+  readonly error: unknown;
+  readonly response: GarageReply | null;
+  readonly requestPath: string;
+
+  constructor(
+    kind: GarageRequestErrorKind,
+    opts: { error?: unknown; response?: GarageReply | null; requestPath?: string; detail?: string } = {},
+  ) {
+    const base = standardTexts[kind];
+    const detail = opts.detail ?? (opts.error === undefined ? '' : String(opts.error));
+    super(detail === '' ? base : `${base}\nError: ${detail}`);
+    this.name = 'GarageRequestError';
+    this.kind = kind;
+    this.error = opts.error ?? null;
+    this.response = opts.response ?? null;
+    this.requestPath = opts.requestPath ?? '';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A server refusal: `Status` not 1 in the save and action shapes and in the generic `APIBase` calls. */
+export function serverRefusal(message: unknown, reply: GarageReply): GarageRequestError {
+  return new GarageRequestError('general', { error: message, response: reply, requestPath: '' });
+}
+
+/**
+ * A plain failure with a message of its own ("Failed to fetch data",
+ * "Error from API: ..."). Its text form is "Exception: " and the message.
+ * The reply is kept so that a caller can still see the server's `Message`
+ * (for instance "RELOGIN") behind the generic text.
+ */
+export class GarageException extends Error {
+  readonly reply: GarageReply | null;
+
+  constructor(message: string, reply: GarageReply | null = null) {
+    super(message);
+    this.name = 'Exception';
+    this.reply = reply;
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text of the fetch failure raised by the list, record and value shapes. */
+export const fetchFailureText = 'Failed to fetch data';
+
+/** A member of the reply (or of a request body) that is not of the kind the call reads or writes it as. */
+export class GarageTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TypeError';
+  }
+}
+
+/** A call refused before anything was sent (no record to save, an address outside the garage API). */
+export class GarageArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}
+
+/** The server's `Message` behind any garage failure, when the failure came with an envelope. */
+export function serverMessageOf(e: unknown): string | null {
+  let reply: GarageReply | null = null;
+  if (e instanceof GarageRequestError) reply = e.response;
+  else if (e instanceof GarageException) reply = e.reply;
+  const data = reply?.data;
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const m = (data as Record<string, unknown>).Message;
+    if (typeof m === 'string') return m;
+  }
+  return null;
+}
+
+/** The server's answer for an expired or unknown session: callers send the user back to sign-in. */
+export const reloginMessage = 'RELOGIN';
+
+/** True when a failure means the stored authorization is no longer accepted. */
+export function isReloginFailure(e: unknown): boolean {
+  return serverMessageOf(e) === reloginMessage;
+}
