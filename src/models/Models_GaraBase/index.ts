@@ -17,3 +17,5 @@ export { LoSanPhamMBase } from './LoSanPhamBase';
 export { NotificationMBase } from './NotificationMBase';
 export { TaiKhoanMBase } from './TaiKhoanMBase';
 export { TaiKhoanNganHangMBase } from './TaiKhoanNganHangMBase';
+export { SanPhamMBase } from './SanPhamMBase';
+export { LoaiSanPhamMBase } from './LoaiSanPhamMBase';
