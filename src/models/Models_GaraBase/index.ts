@@ -19,3 +19,6 @@ export { TaiKhoanMBase } from './TaiKhoanMBase';
 export { TaiKhoanNganHangMBase } from './TaiKhoanNganHangMBase';
 export { SanPhamMBase } from './SanPhamMBase';
 export { LoaiSanPhamMBase } from './LoaiSanPhamMBase';
+export { HdPhieuDichVuNhanSuMBase } from './HdPhieuDichVuNhanSuMBase';
+export { HdComboDichVuMBase } from './HdComboDichVuMBase';
+export { HdComboDichVuTiepNhanMBase } from './HdComboDichVuTiepNhanMBase';
