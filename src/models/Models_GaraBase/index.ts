@@ -22,3 +22,6 @@ export { LoaiSanPhamMBase } from './LoaiSanPhamMBase';
 export { HdPhieuDichVuNhanSuMBase } from './HdPhieuDichVuNhanSuMBase';
 export { HdComboDichVuMBase } from './HdComboDichVuMBase';
 export { HdComboDichVuTiepNhanMBase } from './HdComboDichVuTiepNhanMBase';
+export { NhomDoiTacMBase } from './NhomDoiTacMBase';
+export { NguonGocKhachHangMBase } from './NguonGocKhachHangMBase';
+export { PhanLoaiCongDongMBase } from './PhanLoaiCongDongMBase';
