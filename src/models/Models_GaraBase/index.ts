@@ -25,3 +25,7 @@ export { HdComboDichVuTiepNhanMBase } from './HdComboDichVuTiepNhanMBase';
 export { NhomDoiTacMBase } from './NhomDoiTacMBase';
 export { NguonGocKhachHangMBase } from './NguonGocKhachHangMBase';
 export { PhanLoaiCongDongMBase } from './PhanLoaiCongDongMBase';
+export { PolicyGroupMBase } from './PolicyGroupMBase';
+export { NotificationTypeMBase } from './NotificationTypeMBase';
+export { CrKhaoSatChiTietMBase } from './CrKhaoSatChiTietMBase';
+export { NhatKyChungMBase } from './NhatKyChungMBase';
