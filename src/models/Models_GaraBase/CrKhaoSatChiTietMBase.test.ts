@@ -20,8 +20,9 @@ describe('CrKhaoSatChiTietMBase', () => {
     expect('EntityID' in out || 'DraftID' in out).toBe(false);
   });
 
-  it('reads LineNo 3 and writes it back as 3, and refuses it as text', () => {
+  it('reads LineNo 3 and writes it back as 3, and refuses it as text or with a fraction', () => {
     expect(CrKhaoSatChiTietMBase.fromJson({ LineNo: 3 }).toJson().LineNo).toBe(3);
     expect(() => CrKhaoSatChiTietMBase.fromJson({ LineNo: '3' })).toThrow(JsonTypeError);
+    expect(() => CrKhaoSatChiTietMBase.fromJson({ LineNo: 3.5 })).toThrow(JsonTypeError);
   });
 });

@@ -58,5 +58,5 @@ export const crKhaoSatChiTietMBaseTable = fieldTable(CrKhaoSatChiTietMBase, [
   ['CauTraLoiCode', 'cauTraLoiCode', 'T', '=', 14],
   ['CauTraLoiName', 'cauTraLoiName', 'T', '=', 15],
   ['GhiChuTraLoi', 'ghiChuTraLoi', 'T', '=', 16],
-  ['LineNo', 'lineNo', 'NN', '=', 17],
+  ['LineNo', 'lineNo', 'I', '=', 17],
 ]);

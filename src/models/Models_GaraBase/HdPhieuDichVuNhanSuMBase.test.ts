@@ -26,8 +26,9 @@ describe('HdPhieuDichVuNhanSuMBase', () => {
     expect(out.TinhTrangCongViec).toBe(0);
   });
 
-  it('reads the task state as a JSON number only', () => {
+  it('reads the task state as a whole JSON number only', () => {
     expect(HdPhieuDichVuNhanSuMBase.fromJson({ TinhTrangCongViec: 2 }).tinhTrangCongViec).toBe(2);
     expect(() => HdPhieuDichVuNhanSuMBase.fromJson({ TinhTrangCongViec: '2' })).toThrow(JsonTypeError);
+    expect(() => HdPhieuDichVuNhanSuMBase.fromJson({ TinhTrangCongViec: 2.5 })).toThrow(JsonTypeError);
   });
 });

@@ -73,6 +73,6 @@ export const hdPhieuDichVuNhanSuMBaseTable = fieldTable(HdPhieuDichVuNhanSuMBase
   ['TenKhachHang', 'tenKhachHang', 'T', '-', null],
   ['NoiDungChiTiet', 'noiDungChiTiet', 'T', '=', 19],
   ['DichVuChiTiet', 'dichVuChiTiet', 'T', '=', 20],
-  ['TinhTrangCongViec', 'tinhTrangCongViec', 'NN', '=', 21],
+  ['TinhTrangCongViec', 'tinhTrangCongViec', 'I', '=', 21],
   ['GhiChu', 'ghiChu', 'T', '=', 22],
 ]);

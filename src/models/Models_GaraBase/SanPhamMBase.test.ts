@@ -55,9 +55,10 @@ describe('SanPhamMBase', () => {
     expect(() => SanPhamMBase.fromJson({ [key]: value })).toThrow(JsonTypeError);
   });
 
-  it('accepts any JSON number under the whole-number keys', () => {
-    const p = SanPhamMBase.fromJson({ LineNo: 2, LevelNo: 2.5 });
-    expect([p.lineNo, p.levelNo]).toEqual([2, 2.5]);
+  it('reads the whole-number keys from whole JSON numbers only', () => {
+    const p = SanPhamMBase.fromJson({ LineNo: 2, LevelNo: 1 });
+    expect([p.lineNo, p.levelNo]).toEqual([2, 1]);
+    expect(() => SanPhamMBase.fromJson({ LevelNo: 2.5 })).toThrow(JsonTypeError);
   });
 
   it('keeps a naming text the server sends and writes it back', () => {

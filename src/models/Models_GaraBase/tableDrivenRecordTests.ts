@@ -87,6 +87,17 @@ function casesFor(code: ReadCode): [unknown, Expected][] {
         [true, FAILS],
         [{}, FAILS],
       ];
+    case 'I':
+      return [
+        [undefined, 0],
+        [null, 0],
+        [3, 3],
+        [3.0, 3],
+        [-1, -1],
+        [2.5, FAILS],
+        ['3', FAILS],
+        [true, FAILS],
+      ];
     case 'NT':
       return [
         [undefined, 0],
