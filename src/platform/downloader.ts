@@ -1,0 +1,122 @@
+// The background file downloader: a download is handed over with its address
+// and settings and runs outside the app's code; the app may then ask for the
+// finished file to be opened. On the phone the platform's downloader saves
+// into shared storage and shows its own progress notification; the browser
+// version fetches the file and saves it through the browser's own download.
+import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '../utils/fileNames';
+
+export interface DownloadRequest {
+  url: string;
+  /** Folder the file is saved in. */
+  savedDir: string;
+  /** Request headers (no authorization: the files are public). */
+  headers: Record<string, string>;
+  /** None: the name comes from the server's answer. */
+  fileName?: string;
+  showNotification: boolean;
+  openFileFromNotification: boolean;
+  requiresStorageNotLow: boolean;
+  saveInPublicStorage: boolean;
+  timeoutMs: number;
+  allowCellular: boolean;
+}
+
+export interface DownloaderImpl {
+  /** The app's external storage folder; null when the platform has none. */
+  externalStorageDirectory(): Promise<string | null>;
+  /** Starts a download; answers its task id, or null when it could not be started. */
+  enqueue(request: DownloadRequest): Promise<string | null>;
+  /** Opens the downloaded file of a task (waits for it to finish); false when it cannot. */
+  open(taskId: string): Promise<boolean>;
+}
+
+function createBrowserDownloader(): DownloaderImpl {
+  const tasks = new Map<string, Promise<{ blob: Blob; name: string }>>();
+  let next = 1;
+  return {
+    async externalStorageDirectory() {
+      return 'Download';
+    },
+    async enqueue(request) {
+      const id = `web-${next++}`;
+      const job = (async () => {
+        const res = await fetch(request.url, {
+          headers: request.headers,
+          credentials: 'omit',
+          signal: AbortSignal.timeout(request.timeoutMs),
+        });
+        if (!res.ok) throw new Error(`HTTP ${res.status}`);
+        const blob = await res.blob();
+        const name =
+          (request.fileName ? safeFileName(request.fileName) : null) ??
+          fileNameFromContentDisposition(res.headers.get('Content-Disposition')) ??
+          fileNameFromUrl(request.url) ??
+          'download';
+        return { blob, name };
+      })();
+      tasks.set(id, job);
+      // The caller learns of a failed fetch when it opens the task.
+      job.catch(() => undefined);
+      return id;
+    },
+    async open(taskId) {
+      const job = tasks.get(taskId);
+      if (!job) return false;
+      const { blob, name } = await job;
+      const href = URL.createObjectURL(blob);
+      const a = document.createElement('a');
+      a.href = href;
+      a.download = name;
+      a.rel = 'noopener';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(href), 60000);
+      return true;
+    },
+  };
+}
+
+export interface MemoryDownloader extends DownloaderImpl {
+  requests: DownloadRequest[];
+  opened: string[];
+  directory: string | null;
+  /** Answer of the next enqueue: a task id, null (not started) or an Error (thrown). */
+  nextTask: string | null | Error;
+}
+
+export function createMemoryDownloader(): MemoryDownloader {
+  const mem: MemoryDownloader = {
+    requests: [],
+    opened: [],
+    directory: '/storage/emulated/0/Android/data/app/files',
+    nextTask: 'task-1',
+    async externalStorageDirectory() {
+      return mem.directory;
+    },
+    async enqueue(request) {
+      mem.requests.push(request);
+      if (mem.nextTask instanceof Error) throw mem.nextTask;
+      return mem.nextTask;
+    },
+    async open(taskId) {
+      mem.opened.push(taskId);
+      return true;
+    },
+  };
+  return mem;
+}
+
+let impl: DownloaderImpl | undefined;
+
+export function installDownloader(next: DownloaderImpl | undefined): void {
+  impl = next;
+}
+
+const current = (): DownloaderImpl => (impl ??= createBrowserDownloader());
+
+export const downloader: DownloaderImpl = {
+  externalStorageDirectory: () => current().externalStorageDirectory(),
+  enqueue: (request) => current().enqueue(request),
+  open: (taskId) => current().open(taskId),
+};

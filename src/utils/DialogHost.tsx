@@ -1,0 +1,251 @@
+// Draws the overlays of `overlays` (dialogs, bottom sheets, component pages)
+// and the top banner. Mount it once at the app root, beside the router.
+import {
+  createContext,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { AppColors } from '../constants/colors';
+import { txtRegular } from '../constants/textStyles';
+import { keyboard } from '../platform/keyboard';
+import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
+
+interface OverlayScope {
+  readonly id: number;
+  close(result?: unknown): void;
+}
+
+const OverlayContext = createContext<OverlayScope | null>(null);
+
+/**
+ * The close function of the dialog, sheet or page the calling component is
+ * drawn in; outside any overlay it closes the topmost one.
+ */
+export function useOverlayClose(): (result?: unknown) => void {
+  const scope = useContext(OverlayContext);
+  return scope ? scope.close : (result?: unknown) => void overlays.closeTop(result);
+}
+
+/** True when the calling component is drawn inside an overlay. */
+export function useInOverlay(): boolean {
+  return useContext(OverlayContext) !== null;
+}
+
+const KEYFRAMES = `
+@keyframes velmo-dialog-in { from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: scale(1); } }
+@keyframes velmo-sheet-in { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes velmo-page-in { from { transform: translateX(100%); } to { transform: translateX(0); } }
+@keyframes velmo-banner-in { from { transform: translateY(-200%); } to { transform: translateY(0); } }
+@keyframes velmo-banner-out { from { transform: translateY(0); } to { transform: translateY(-200%); } }
+`;
+
+// The standard ease-out-back curve (starts fast, overshoots a little, settles).
+const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+// An elastic settle for the banner's arrival.
+const ELASTIC_OUT =
+  'linear(0, 0.2 4%, 0.6 9%, 1.1 15%, 1.25 19%, 1.1 25%, 0.95 32%, 1.02 42%, 0.99 55%, 1.005 70%, 1)';
+
+const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 30000 };
+
+function useOverlays() {
+  useSyncExternalStore(overlays.subscribe, () => overlays.version);
+  return { entries: overlays.entries, banner: overlays.banner };
+}
+
+function useKeyboardHeight(): number {
+  return useSyncExternalStore(keyboard.subscribe, keyboard.height, () => 0);
+}
+
+/** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
+export function DialogHost() {
+  const { entries, banner } = useOverlays();
+  const hasEntries = entries.length > 0;
+
+  // The hardware back button closes the topmost overlay before the router
+  // goes back a page.
+  useEffect(() => {
+    if (!hasEntries) return;
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register?: (p: number, h: (next: () => void) => void) => void }>)
+        .detail;
+      detail?.register?.(150, (next) => {
+        if (!overlays.closeTop(undefined)) next();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [hasEntries]);
+
+  // Opening an overlay takes the focus from the field below it (closing the keyboard).
+  const count = entries.length;
+  useEffect(() => {
+    if (count > 0 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [count]);
+
+  return (
+    <>
+      <style>{KEYFRAMES}</style>
+      {entries.map((e, i) => (
+        <OverlayFrame key={e.id} entry={e} depth={i} />
+      ))}
+      {banner && (
+        <div
+          role="status"
+          data-testid="top-banner"
+          data-phase={banner.phase}
+          onClick={() => overlays.leaveBanner(banner.id)}
+          style={{
+            position: 'fixed',
+            top: 'calc(var(--ion-safe-area-top, 0px) + 16px)',
+            left: 16,
+            right: 16,
+            zIndex: 40000,
+            background: AppColors.black,
+            borderRadius: 12,
+            padding: '12px 8px',
+            textAlign: 'center',
+            ...txtRegular(14, AppColors.white),
+            animation:
+              banner.phase === 'leaving'
+                ? `velmo-banner-out ${bannerTiming.leaveMs}ms ease-in forwards`
+                : `velmo-banner-in ${bannerTiming.enterMs}ms ${ELASTIC_OUT} both`,
+          }}
+        >
+          {banner.text}
+        </div>
+      )}
+    </>
+  );
+}
+
+function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) {
+  const scope: OverlayScope = { id: entry.id, close: (result) => void overlays.close(entry.id, result) };
+  return (
+    <OverlayContext.Provider value={scope}>
+      {entry.kind === 'dialog' && <DialogFrame depth={depth}>{entry.content}</DialogFrame>}
+      {entry.kind === 'sheet' && (
+        <SheetFrame depth={depth} onDismiss={() => scope.close(undefined)}>
+          {entry.content}
+        </SheetFrame>
+      )}
+      {entry.kind === 'page' && <PageFrame depth={depth}>{entry.content}</PageFrame>}
+    </OverlayContext.Provider>
+  );
+}
+
+function DialogFrame({ depth, children }: { depth: number; children: ReactNode }) {
+  // A tap outside a dialog does nothing: only its own buttons close it.
+  return (
+    <div
+      style={{
+        ...barrier,
+        zIndex: 30000 + depth,
+        background: 'rgba(0, 0, 0, 0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{
+          width: '100%',
+          maxHeight: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          animation: `velmo-dialog-in 300ms ${EASE_OUT_BACK} both`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function SheetFrame({
+  depth,
+  onDismiss,
+  children,
+}: {
+  depth: number;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  const kb = useKeyboardHeight();
+  const drag = useRef<{ y: number; moved: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  const onPointerDown = (ev: ReactPointerEvent) => {
+    drag.current = { y: ev.clientY, moved: 0 };
+  };
+  const onPointerMove = (ev: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || !panel.current) return;
+    d.moved = Math.max(0, ev.clientY - d.y);
+    if (panel.current.scrollTop === 0) panel.current.style.transform = `translateY(${d.moved}px)`;
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!panel.current) return;
+    panel.current.style.transform = '';
+    // Dragged down far enough: the sheet closes with no result.
+    if (d && d.moved > 80) onDismiss();
+  };
+
+  return (
+    <div
+      data-testid="sheet-barrier"
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget) onDismiss();
+      }}
+      style={{ ...barrier, zIndex: 30000 + depth, background: '#00000033' }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: kb,
+          maxHeight: `calc(100% - ${kb}px)`,
+          overflowY: 'auto',
+          background: 'transparent',
+          animation: 'velmo-sheet-in 250ms ease-out both',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function PageFrame({ depth, children }: { depth: number; children: ReactNode }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      style={{
+        ...barrier,
+        zIndex: 30000 + depth,
+        background: AppColors.background,
+        overflow: 'auto',
+        animation: 'velmo-page-in 250ms ease-out both',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,453 @@
+// Date and time pickers, runtime permissions, image and document picking,
+// file download and the installed version. The platform work goes through the
+// adapters of src/platform; what the user sees goes through the dialog host.
+import { IonDatetime } from '@ionic/react';
+import { useState } from 'react';
+import { config } from '../config';
+import { AppColors } from '../constants/colors';
+import { txtBodySmallBold, txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
+import { S } from '../generated/l10n';
+import { appInfo } from '../platform/appInfo';
+import { downloader } from '../platform/downloader';
+import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '../platform/filePicker';
+import { type PermissionKind, permissions } from '../platform/permissions';
+import { CustomDialog, DialogType } from '../widgets/CustomDialog';
+import { PrimaryBottomSheet } from '../widgets/PrimaryBottomSheet';
+import { useOverlayClose } from './DialogHost';
+import { DialogButton, TintedIcon } from './dialogParts';
+import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
+import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
+import { parseIsoDateTime, toIsoLocal } from './formats';
+import { GarageTexts, WheelPickerTexts } from './garageTexts';
+
+// ----- Dates -----
+
+/** Local midnight of a date. */
+export function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+/** The date moved into first..last (the nearer end when it lies outside). */
+export function clampDate(d: Date, first: Date, last: Date): Date {
+  if (d.getTime() < first.getTime()) return new Date(first.getTime());
+  if (d.getTime() > last.getTime()) return new Date(last.getTime());
+  return d;
+}
+
+function isoDay(d: Date): string {
+  return toIsoLocal(startOfDay(d)).slice(0, 10);
+}
+
+function readPicked(value: string | string[] | null | undefined): Date | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const f = parseIsoDateTime(text ?? '');
+  if (!f) return null;
+  return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, 0, 0);
+}
+
+// The pickers follow the language the app shows (set on the document root).
+function pickerLocale(): string {
+  const lang = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return lang.startsWith('en') ? 'en-US' : 'vi-VN';
+}
+
+type Presentation = 'date' | 'time' | 'month-year' | 'year' | 'date-time';
+
+interface PickerProps {
+  presentation: Presentation;
+  initial: Date;
+  first?: Date;
+  last?: Date;
+  preferWheel?: boolean;
+  cancelText: string;
+  doneText: string;
+}
+
+/** The calendar (or clock, or wheels) of the toolkit with a cancel and a done action. */
+function DatetimePanel({
+  presentation,
+  initial,
+  first,
+  last,
+  preferWheel,
+  cancelText,
+  doneText,
+}: PickerProps) {
+  const close = useOverlayClose();
+  const [value, setValue] = useState(() => toIsoLocal(initial));
+  return (
+    <div
+      style={{
+        background: AppColors.white,
+        borderRadius: 16,
+        padding: 12,
+        margin: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <IonDatetime
+        presentation={presentation}
+        preferWheel={preferWheel}
+        value={value}
+        min={first ? isoDay(first) : undefined}
+        max={last ? `${isoDay(last)}T23:59:59` : undefined}
+        locale={pickerLocale()}
+        hourCycle="h23"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, width: '100%', marginTop: 8 }}>
+        <button type="button" onClick={() => close(null)} style={linkButton}>
+          {cancelText}
+        </button>
+        <button type="button" onClick={() => close(readPicked(value))} style={linkButton}>
+          {doneText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const linkButton = {
+  ...txtLinkSmall({ color: AppColors.primary }),
+  background: 'none',
+  border: 'none',
+  padding: '8px 12px',
+  cursor: 'pointer',
+} as const;
+
+async function pickInDialog(props: PickerProps): Promise<Date | null> {
+  return (await showDialogNode<Date | null>(<DatetimePanel {...props} />)) ?? null;
+}
+
+export interface DatePickerRange {
+  lastDate: Date;
+  initialDate?: Date | null;
+  firstDate: Date;
+}
+
+/**
+ * The standard date picker between `firstDate` and `lastDate`, opened on
+ * `initialDate` (1 January 2000 when none). The keyboard is closed first.
+ * Resolves with the chosen day at local midnight, or null when cancelled.
+ */
+export async function showDatePickers({
+  lastDate,
+  initialDate,
+  firstDate,
+}: DatePickerRange): Promise<Date | null> {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  const initial = clampDate(initialDate ?? new Date(2000, 0, 1), firstDate, lastDate);
+  const picked = await pickInDialog({
+    presentation: 'date',
+    initial,
+    first: firstDate,
+    last: lastDate,
+    cancelText: S.current.cancel,
+    doneText: S.current.confirm,
+  });
+  return picked ? startOfDay(picked) : null;
+}
+
+/**
+ * The date picker, then the time picker on the initial hour and minute.
+ * Resolves with the chosen day at the chosen time (seconds 0, local time),
+ * or null when either step is cancelled.
+ */
+export async function showDateTimePicker({
+  lastDate,
+  initialDate,
+  firstDate,
+}: DatePickerRange & { initialDate: Date }): Promise<Date | null> {
+  const day = await pickInDialog({
+    presentation: 'date',
+    initial: clampDate(initialDate, firstDate, lastDate),
+    first: firstDate,
+    last: lastDate,
+    cancelText: S.current.cancel,
+    doneText: S.current.confirm,
+  });
+  if (!day) return null;
+  const time = await pickInDialog({
+    presentation: 'time',
+    initial: initialDate,
+    cancelText: S.current.cancel,
+    doneText: S.current.confirm,
+  });
+  if (!time) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
+}
+
+/** Which wheels the wheel date picker shows. */
+export type WheelColumns = 'year' | 'month-year' | 'date';
+
+/**
+ * The wheel date picker in a bottom sheet, with the actions "Cancel" and
+ * "Done" in every language. Resolves with the confirmed date, or null.
+ */
+export async function showWheelDatePicker(opts: {
+  columns: WheelColumns;
+  current: Date;
+  min: Date;
+  max: Date;
+}): Promise<Date | null> {
+  const initial = clampDate(opts.current, opts.min, opts.max);
+  const picked = await showBottomSheetNode<Date | null>(
+    <PrimaryBottomSheet>
+      <WheelPanel columns={opts.columns} initial={initial} min={opts.min} max={opts.max} />
+    </PrimaryBottomSheet>,
+  );
+  return picked ?? null;
+}
+
+function WheelPanel({
+  columns,
+  initial,
+  min,
+  max,
+}: {
+  columns: WheelColumns;
+  initial: Date;
+  min: Date;
+  max: Date;
+}) {
+  const close = useOverlayClose();
+  const [value, setValue] = useState(() => toIsoLocal(initial));
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={linkButton} onClick={() => close(null)}>
+          {WheelPickerTexts.cancel}
+        </button>
+        <button type="button" style={linkButton} onClick={() => close(readPicked(value))}>
+          {WheelPickerTexts.done}
+        </button>
+      </div>
+      <IonDatetime
+        presentation={columns}
+        preferWheel
+        value={value}
+        min={isoDay(min)}
+        max={`${isoDay(max)}T23:59:59`}
+        locale="vi-VN"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+    </div>
+  );
+}
+
+// ----- Permissions -----
+
+/**
+ * Asks for the permissions. A permission refused for good shows the
+ * permission dialog (cancel, or the way out to the settings) and answers
+ * false once it is closed; any other answer lets the caller go on.
+ */
+export async function requestPermistion(kinds: readonly PermissionKind[]): Promise<boolean> {
+  const answers = await permissions.request(kinds);
+  const refused = kinds.some((k) => answers[k] === 'permanentlyDenied');
+  if (!refused) return true;
+  await showDialogNode(
+    <CustomDialog type={DialogType.custom} title={S.current.permission_denied} child={<PermissionBody />} />,
+  );
+  return false;
+}
+
+function PermissionBody() {
+  const close = useOverlayClose();
+  return (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
+        {S.current.permission_denied_msg}
+      </p>
+      <div aria-hidden style={{ height: 20 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: 8 }}>
+        <DialogButton
+          text={S.current.cancel}
+          type="secondary"
+          textColor={AppColors.primary}
+          width="auto"
+          onTap={() => close()}
+        />
+        {/* The dialog stays open while the user is in the settings. */}
+        <DialogButton
+          text={S.current.setting}
+          width="auto"
+          onTap={() => void permissions.openAppSettings()}
+        />
+      </div>
+    </div>
+  );
+}
+
+// ----- Images and documents -----
+
+/** A picked file the app does not accept; its message is the text to show. */
+export class PickRefusedError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PickRefusedError';
+  }
+}
+
+/**
+ * One image from the camera or the gallery: a list of one, null when the
+ * user cancels; a file that is not a jpg, jpeg or png picture (in any letter
+ * case) is refused with `pick_image_error`.
+ */
+export async function imagePicker(source: ImageSource): Promise<PickedFile[] | null> {
+  const picked = await platformFilePicker.pickImage(source);
+  if (!picked) return null;
+  if (!isImageFile(picked.name || picked.path)) throw new PickRefusedError(S.current.pick_image_error);
+  return [picked];
+}
+
+/** The camera-or-gallery sheet; resolves with a list of one image, or null. */
+export async function selectImage(): Promise<PickedFile[] | null> {
+  if (!(await requestPermistion(['camera', 'photos']))) return null;
+  const picked = await showBottomSheetNode<PickedFile[]>(
+    <PrimaryBottomSheet>
+      <ImageSourceSheet />
+    </PrimaryBottomSheet>,
+  );
+  return picked ?? null;
+}
+
+function ImageSourceSheet() {
+  const close = useOverlayClose();
+  const choose = async (source: ImageSource) => {
+    try {
+      const list = await imagePicker(source);
+      // A cancelled camera or gallery leaves the sheet open for another try.
+      if (list) close(list);
+    } catch (e) {
+      if (e instanceof PickRefusedError) showError(e.message);
+      // Other failures of the platform picker end the attempt silently.
+    }
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <div aria-hidden style={{ height: 24 }} />
+      <SourceRow icon="camera" text={S.current.camera} onTap={() => void choose('camera')} />
+      <SourceRow icon="image" text={S.current.gallery} onTap={() => void choose('gallery')} />
+      <div aria-hidden style={{ height: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }} />
+    </div>
+  );
+}
+
+function SourceRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 16px',
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        textAlign: 'left',
+        ...txtBodySmallBold({ color: AppColors.strong }),
+      }}
+    >
+      <TintedIcon name={icon} size={24} color={AppColors.secondary} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/**
+ * One document of the accepted kinds: the picked files whose extension is
+ * accepted, null when the user cancels; a first file of another kind is
+ * refused with `pick_file_error`. Letter case does not matter.
+ */
+export async function filePicker(): Promise<PickedFile[] | null> {
+  const picked = await platformFilePicker.pickDocument(documentExtensions);
+  if (!picked || picked.length === 0) return null;
+  if (!isDocumentFile(picked[0].name || picked[0].path))
+    throw new PickRefusedError(S.current.pick_file_error);
+  return picked.filter((f) => isDocumentFile(f.name || f.path));
+}
+
+/** Asks for storage, then picks one document; a refused file is shown in the error dialog. */
+export async function selectFile(): Promise<PickedFile[] | null> {
+  if (!(await requestPermistion(['storage']))) return null;
+  try {
+    return await filePicker();
+  } catch (e) {
+    if (e instanceof PickRefusedError) showError(e.message);
+    return null;
+  }
+}
+
+// ----- Downloads -----
+
+const DOWNLOAD_ACCEPT =
+  'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/jpg,image/jpeg,image/png,image/webp,file/pdf,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9';
+
+let residentFileAddress: () => string = () => `${config.residentBaseUrl}/headless/stream/upload`;
+
+/**
+ * The resident data layer names the file address of the chosen project
+ * (it changes with the project); downloads by file id use it.
+ */
+export function registerResidentFileAddress(address: () => string): void {
+  residentFileAddress = address;
+}
+
+/** The download address of a resident file id (the id encoded). */
+export function residentFileUrl(id: string): string {
+  return `${residentFileAddress()}?load=${encodeURIComponent(id)}`;
+}
+
+/**
+ * Downloads a file into the phone's shared storage and opens it when done:
+ * from `url`, else from the resident file address of `id`. Without the
+ * storage permission nothing happens; a download that cannot start or open
+ * is reported in the error dialog.
+ */
+export async function downloadFile({ id, url }: { id?: string | null; url?: string | null }): Promise<void> {
+  const answers = await permissions.request(['storage']);
+  if (answers.storage !== 'granted') return;
+  const address = url ? url : id ? residentFileUrl(id) : null;
+  if (!address) return;
+  showBanner(S.current.file_downloading);
+  try {
+    const dir = (await downloader.externalStorageDirectory()) ?? '';
+    const taskId = await downloader.enqueue({
+      url: address,
+      savedDir: dir,
+      headers: { Accept: DOWNLOAD_ACCEPT },
+      showNotification: true,
+      openFileFromNotification: true,
+      requiresStorageNotLow: true,
+      saveInPublicStorage: true,
+      timeoutMs: 15000,
+      allowCellular: true,
+    });
+    console.log('Download task', taskId);
+    if (!taskId) {
+      showError(GarageTexts.downloadNotStarted);
+      return;
+    }
+    if (!(await downloader.open(taskId))) showError(GarageTexts.downloadNotStarted);
+  } catch (e) {
+    showError(e);
+  }
+}
+
+/** The installed app's version text. */
+export function getVersion(): Promise<string> {
+  return appInfo.version();
+}
