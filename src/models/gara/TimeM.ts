@@ -4,7 +4,7 @@
 // The server never returns one, so the reading is strict: any non-text value
 // is a programming fault of the caller.
 
-type JsonMap = Record<string, unknown>;
+import { asJsonMap, type JsonMap, JsonTypeError } from '../codec';
 
 /** Period kinds as held in `kyThoiGian` ("Quater" is the server's spelling). */
 export const KyThoiGian = {
@@ -21,7 +21,7 @@ export type TimeConfirm = 'ok' | 'needYear';
 function readText(json: JsonMap, key: string): string {
   const v = json[key];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`TimeM: "${key}" is not a text`);
+  if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
   return v;
 }
 
@@ -49,7 +49,8 @@ export class TimeM {
     this.namPS = f.namPS;
   }
 
-  static fromJson(json: JsonMap = {}): TimeM {
+  static fromJson(raw: unknown = {}): TimeM {
+    const json = asJsonMap(raw, 'TimeM');
     return new TimeM({
       tuNgay: readText(json, 'TuNgay'),
       denNgay: readText(json, 'DenNgay'),

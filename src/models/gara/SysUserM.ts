@@ -1,0 +1,66 @@
+import { fieldTable, type GDate, type WrittenMap } from '../codec';
+import { plainDateText } from './recordForms';
+
+/**
+ * One user account of the garage (`GetListUser`). The three password keys are read for their kind
+ * (a damaged row still fails as a whole) and then dropped: nothing in the client needs them, and a
+ * record that held them could carry them into a save body, a log line or the screen.
+ */
+export class SysUserM {
+  declare user_ID: string;
+  declare user_Name: string;
+  declare user_LoginName: string;
+  declare user_Email: string;
+  declare user_EmailHienThi: string;
+  declare user_EmailSMTP: string;
+  /** A text on the server, not a number. */
+  declare user_EmailPort: string;
+  declare user_EmailSignature: string;
+  declare user_CallApiDomain: string;
+  declare user_CallApiExt: string;
+  declare user_IsDelete: number;
+  declare user_AllowApp: boolean;
+  declare user_CreateTime: GDate | null;
+  declare tenVaiTro: string;
+  /** Status text shown in the user list. */
+  declare tinhTrang: string;
+
+  protected constructor() {}
+
+  static fromJson(json: unknown): SysUserM {
+    const record = new SysUserM();
+    TABLE.read(record, json);
+    return record;
+  }
+
+  toJson(): WrittenMap {
+    const own = TABLE.write(this);
+    own.User_CreateTime = plainDateText(this.user_CreateTime);
+    return own;
+  }
+}
+
+// Key, field (null: checked, not kept), read code, write code, position in the written map.
+const TABLE = fieldTable(SysUserM, [
+  ['User_ID', 'user_ID', 'T', '=', 1],
+  ['User_Name', 'user_Name', 'T', '=', 2],
+  ['User_LoginName', 'user_LoginName', 'T', '=', 3],
+  ['User_Pwd', null, 'T', '-', null],
+  ['User_Email', 'user_Email', 'T', '=', 4],
+  ['User_EmailHienThi', 'user_EmailHienThi', 'T', '=', 5],
+  ['User_EmailPwd', null, 'T', '-', null],
+  ['User_EmailSMTP', 'user_EmailSMTP', 'T', '=', 6],
+  ['User_EmailPort', 'user_EmailPort', 'T', '=', 7],
+  ['User_EmailSignature', 'user_EmailSignature', 'T', '=', 8],
+  ['User_CallApiDomain', 'user_CallApiDomain', 'T', '=', 9],
+  ['User_CallApiExt', 'user_CallApiExt', 'T', '=', 10],
+  ['User_CallApiPwd', null, 'T', '-', null],
+  ['User_IsDelete', 'user_IsDelete', 'NN', '=', 11],
+  ['User_AllowApp', 'user_AllowApp', 'F', '=', 12],
+  ['User_CreateTime', 'user_CreateTime', 'D', 'WI', 13],
+  ['TenVaiTro', 'tenVaiTro', 'T', '-', null],
+  ['TinhTrang', 'tinhTrang', 'T', '-', null],
+]);
+
+/** The field table, for tests and tools that walk the keys. */
+export const sysUserMTable = TABLE;
