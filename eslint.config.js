@@ -2,6 +2,7 @@
 // boundaries keep shared layers (widgets, utils, platform, models, services)
 // from reaching into feature screens.
 import js from '@eslint/js';
+import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -53,7 +54,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.ts'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
+    files: ['devserver/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.{ts,js}'],
+    languageOptions: { globals: { ...globals.node } },
   },
+  // Playwright fixtures take a `use` callback that is not React's hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

@@ -3,12 +3,22 @@
 import { resolve } from 'node:path';
 import { createServer } from './server';
 
+// PORT=0 picks a free port; the line "[devserver] listening <port>" tells which.
 const port = Number(process.env.PORT ?? 8787);
 const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined;
 
 const server = await createServer({ staticDir });
 server.listen(port, '127.0.0.1', () => {
-  console.log(`[devserver] garage API  http://127.0.0.1:${port}/api/qel/gara/`);
-  console.log(`[devserver] resident    http://127.0.0.1:${port}/resident/graphql`);
-  if (staticDir) console.log(`[devserver] app         http://127.0.0.1:${port}/`);
+  const address = server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(`[devserver] listening ${actual}`);
+  console.log(`[devserver] garage API  http://127.0.0.1:${actual}/api/qel/gara/`);
+  console.log(`[devserver] resident    http://127.0.0.1:${actual}/resident/graphql`);
+  if (staticDir) console.log(`[devserver] app         http://127.0.0.1:${actual}/`);
 });
+
+// Stop with the parent: the end-to-end runner closes our stdin when it ends.
+if (process.env.EXIT_WITH_STDIN === '1') {
+  process.stdin.on('end', () => process.exit(0));
+  process.stdin.resume();
+}

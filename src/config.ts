@@ -18,17 +18,27 @@ function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-const garageBaseUrl = stripSlash(env('VITE_GARAGE_BASE_URL') ?? 'http://127.0.0.1:8787');
+// "same-origin" serves a build that the stand-in server hosts itself (the end-to-end runs).
+function address(name: string, fallback: string): string {
+  const value = env(name) ?? fallback;
+  if (value.startsWith('same-origin')) {
+    const origin = typeof window === 'undefined' ? 'http://127.0.0.1' : window.location.origin;
+    return stripSlash(origin + value.slice('same-origin'.length));
+  }
+  return stripSlash(value);
+}
+
+const garageBaseUrl = address('VITE_GARAGE_BASE_URL', 'http://127.0.0.1:8787');
 
 export const config = {
   /** Base address of the garage REST server; endpoints live under /api/qel/gara/. */
   garageBaseUrl,
   /** Base address of the resident GraphQL server. */
-  residentBaseUrl: stripSlash(env('VITE_RESIDENT_BASE_URL') ?? 'http://127.0.0.1:8787/resident'),
+  residentBaseUrl: address('VITE_RESIDENT_BASE_URL', 'http://127.0.0.1:8787/resident'),
   /** The account GraphQL endpoint (account creation, one-time codes, password reset). */
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
-  mailRelayUrl: stripSlash(env('VITE_MAIL_RELAY_URL') ?? 'http://127.0.0.1:8787/mail-relay'),
+  mailRelayUrl: address('VITE_MAIL_RELAY_URL', 'http://127.0.0.1:8787/mail-relay'),
   /** Store page of the app offered by the update prompt. */
   storeUrl: env('VITE_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=vn.velmo.gara',
   /** A garage call that gets no answer within this many milliseconds fails. */

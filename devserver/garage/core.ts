@@ -68,8 +68,6 @@ export async function handleGarage(
   rawBody: string,
   rawHeaders: IncomingHttpHeaders,
 ): Promise<Reply> {
-  const reg = handlers.get(endpoint.toLowerCase());
-  if (!reg) return json(404, { Status: 0, Message: `Không tìm thấy ${endpoint}`, Results: null });
   const headers = flatHeaders(rawHeaders);
 
   const fault = takeFault(endpoint);
@@ -88,6 +86,9 @@ export async function handleGarage(
         break;
     }
   }
+
+  const reg = handlers.get(endpoint.toLowerCase());
+  if (!reg) return json(404, { Status: 0, Message: `Không tìm thấy ${endpoint}`, Results: null });
 
   let session = PUBLIC_SESSION;
   if (!reg.public) {

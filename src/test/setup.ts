@@ -3,12 +3,14 @@
 // and no test sees another's stored values.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { S } from '../generated/l10n';
 import { createMemoryBoxStore, installBoxStore } from '../platform/boxStore';
 import { createMemoryConnectivity, installConnectivity } from '../platform/connectivity';
 import { createMemoryPrefs, installPrefs } from '../platform/prefs';
 import { createMemorySecureStore, installSecureStore } from '../platform/secureStore';
 
-beforeEach(() => {
+beforeEach(async () => {
+  await S.load('vi');
   installBoxStore(createMemoryBoxStore());
   installPrefs(createMemoryPrefs());
   installSecureStore(createMemorySecureStore());

@@ -1,0 +1,84 @@
+// Each Playwright worker runs its own stand-in server (which also serves the
+// build), so tests in different workers never see each other's data or faults.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface StandIn {
+  url: string;
+  /** Fails the next call of an endpoint (garage endpoint name or resident GraphQL field). */
+  fail(
+    endpoint: string,
+    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin',
+    extra?: object,
+  ): Promise<void>;
+  reset(): Promise<void>;
+}
+
+/** Starts a stand-in server on a free port and resolves with its address. */
+function startServer(): Promise<{ url: string; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
+      env: { ...process.env, PORT: '0', STATIC_DIR: 'dist-e2e', EXIT_WITH_STDIN: '1' },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('stand-in server did not start')), 20_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /\[devserver\] listening (\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout!.removeAllListeners('data');
+        child.stdout!.resume();
+        resolve({ url: `http://127.0.0.1:${m[1]}`, child });
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`stand-in server exited (${code})`)));
+  });
+}
+
+export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { url, child } = await startServer();
+      await use({ url });
+      child.stdin!.end();
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  standIn: async ({ server }, use) => {
+    const post = async (path: string, body?: object) => {
+      const r = await fetch(`${server.url}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: body ? JSON.stringify(body) : undefined,
+      });
+      if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
+    };
+    await post('reset');
+    await use({
+      url: server.url,
+      fail: (endpoint, kind, extra) => post('fail', { endpoint, kind, ...extra }),
+      reset: () => post('reset'),
+    });
+  },
+});
+
+/** Navigates through the app's own helper, as a screen would. */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      // The push resolves only when the page is popped; do not wait for it.
+      void (window as unknown as { __nav: { push(n: string, a: unknown): Promise<unknown> } }).__nav.push(
+        n as string,
+        a,
+      );
+    },
+    [name, args] as const,
+  );
+}
+
+export { expect };

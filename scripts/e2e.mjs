@@ -1,0 +1,19 @@
+// End-to-end run: builds the app for the stand-in servers and runs the
+// Playwright tests in Chromium. Each test worker starts its own stand-in
+// server, which also serves the build, so workers never share state.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find-chromium.mjs';
+
+const chromium = findChromium();
+const run = (cmd, args, env = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+  VITE_GARAGE_BASE_URL: 'same-origin',
+  VITE_RESIDENT_BASE_URL: 'same-origin/resident',
+  VITE_MAIL_RELAY_URL: 'same-origin/mail-relay',
+  VITE_STANDIN: '1',
+});
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_CHROMIUM: chromium });

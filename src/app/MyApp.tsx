@@ -1,0 +1,33 @@
+// The root component: the app-wide holders, screen scaling, the language and
+// the router. Everything below the language scope redraws when the language
+// changes.
+import { IonApp } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect } from 'react';
+import { LocalizationProvider } from '../generated/LocalizationProvider';
+import { AppRouterOutlet, type AppRoutes } from '../routes/AppRoutes';
+import { LangPrv } from '../screens/account/LangPrv';
+import { AppOverlays } from './AppOverlays';
+import { ErrorBoundary } from './ErrorView';
+import { useAppHolder } from './holders';
+import { installScaling } from './scale';
+
+export function MyApp({ routes }: { routes: AppRoutes; languageIndex: number }) {
+  const lang = useAppHolder(LangPrv);
+  useEffect(() => installScaling(), []);
+  useEffect(() => {
+    document.documentElement.lang = lang.locale.languageCode;
+  }, [lang.locale]);
+  return (
+    <LocalizationProvider locale={lang.locale.languageCode}>
+      <IonApp>
+        <ErrorBoundary>
+          <IonReactRouter>
+            <AppRouterOutlet routes={routes} />
+          </IonReactRouter>
+          <AppOverlays />
+        </ErrorBoundary>
+      </IonApp>
+    </LocalizationProvider>
+  );
+}

@@ -1,0 +1,50 @@
+import '@fontsource/lexend/400.css';
+import '@fontsource/lexend/500.css';
+import '@fontsource/lexend/600.css';
+import '@fontsource/lexend/700.css';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './constants/theme.css';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { provideHolder } from './app/holders';
+import { MyApp } from './app/MyApp';
+import { runStartup } from './app/startup';
+import { trustStore } from './platform/trustStore';
+import { AppRoutes } from './routes/AppRoutes';
+import { Nav } from './routes/nav';
+import { LangPrv, setStartLanguageIndex } from './screens/account/LangPrv';
+import { FirebaseApi } from './services/firebase_api';
+import { PrfData } from './services/prf_data';
+
+// Builds for the stand-in servers expose the navigation helper to the end-to-end tests.
+if (import.meta.env.VITE_STANDIN === '1') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
+
+void runStartup({
+  initToolkit: () => setupIonicReact({ mode: 'md' }),
+  // The web has no background downloader; downloads run in the page (see README).
+  initDownloader: async () => {},
+  async trustCertificate() {
+    const res = await fetch('/assets/ca/lets-encrypt-r3.pem').catch(() => undefined);
+    const pem = res?.ok ? await res.text() : '';
+    if (pem.includes('BEGIN CERTIFICATE')) await trustStore.addCertificate(pem);
+  },
+  openStore: () => PrfData.open(),
+  readLanguage: () => PrfData.shared.getLanguage(),
+  render(languageIndex) {
+    setStartLanguageIndex(languageIndex);
+    provideHolder(LangPrv, () => new LangPrv(languageIndex));
+    createRoot(document.getElementById('root')!).render(
+      <StrictMode>
+        <MyApp routes={new AppRoutes()} languageIndex={languageIndex} />
+      </StrictMode>,
+    );
+  },
+  initPush: () => FirebaseApi.shared.initNotification(),
+});

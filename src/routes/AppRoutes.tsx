@@ -1,0 +1,80 @@
+// The route table: the single place where a route name becomes a screen. Each
+// feature's screens are loaded lazily, one chunk per feature, so the first
+// screen loads only the shell.
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { PrimaryRouteFallback } from './fallback';
+import { Nav, navIdOf } from './nav';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { isRouteName, ROUTES, type RouteName, type ScreenName } from './routeNames';
+
+/** What a routed screen receives: the arguments it was pushed with. */
+export interface RouteScreenProps {
+  args: unknown;
+}
+
+type RouteScreen = ComponentType<RouteScreenProps>;
+
+const splash = lazy(() => import('../screens/splash/SplashScreen').then((m) => ({ default: m.SplashRoute })));
+
+// Screens that are in the app. A name missing here opens the placeholder page.
+const screens: Partial<Record<ScreenName, RouteScreen>> = {
+  SplashScreen: splash,
+};
+
+export class AppRoutes {
+  /** The screen a route name opens: its row's screen, or the splash screen for any other name. */
+  screenFor(name: string): { route: RouteName; screen: ScreenName; component: RouteScreen | undefined } {
+    const row = ROUTES.find(([n]) => n === name);
+    const [route, screen] = row ?? ROUTES[0];
+    return { route, screen, component: screens[screen] };
+  }
+}
+
+function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
+  const location = useLocation();
+  // A page keeps the location it was opened at: Ionic keeps pages below the
+  // top mounted, and they must not follow the address of the page above.
+  const [own] = useState(() => ({ pathname: location.pathname, search: location.search }));
+  const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
+  // Ionic may draw a row's element for an address that belongs to another
+  // row while pages change; such a page shows nothing.
+  if (own.pathname !== name && isRouteName(own.pathname)) return null;
+  // React Router forgives a trailing slash and letter case; route names do not.
+  const exact = own.pathname === name ? name : '/';
+  const { route, screen, component: Screen } = routes.screenFor(exact);
+  return (
+    <Suspense fallback={<PrimaryRouteFallback />}>
+      {Screen ? <Screen args={args} /> : <PlaceholderScreen route={route} screen={screen} />}
+    </Suspense>
+  );
+}
+
+/** Hands the Ionic router to `Nav` and keeps its stack in step with the location. */
+function NavBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  useEffect(() => {
+    Nav.attach(router);
+  }, [router]);
+  useEffect(() => {
+    Nav.syncTo(location.pathname, navIdOf(location.search));
+  }, [location.pathname, location.search]);
+  useEffect(() => () => Nav.attach(undefined), []);
+  return null;
+}
+
+export function AppRouterOutlet({ routes }: { routes: AppRoutes }) {
+  return (
+    <>
+      <NavBridge />
+      <IonRouterOutlet>
+        {ROUTES.map(([name]) => (
+          <Route key={name} path={name} caseSensitive element={<RoutePage routes={routes} name={name} />} />
+        ))}
+        <Route path="*" element={<RoutePage routes={routes} name="/" />} />
+      </IonRouterOutlet>
+    </>
+  );
+}

@@ -1,0 +1,83 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppRoutes } from './AppRoutes';
+import { Nav, navIdOf } from './nav';
+import { ROUTES, resolveRoute } from './routeNames';
+
+describe('route table', () => {
+  it('has the 83 names, each once', () => {
+    expect(ROUTES).toHaveLength(83);
+    expect(new Set(ROUTES.map(([n]) => n)).size).toBe(83);
+  });
+
+  it.each([
+    ['/', 'SplashScreen'],
+    ['/sign-in', 'SignInScreen'],
+    ['/chitietdichvu', 'ChiTietDichVuScreen'],
+    ['/giaoxe', 'GiaoXeScreen'],
+    ['/home/', 'SplashScreen'],
+    ['/Home', 'SplashScreen'],
+    ['', 'SplashScreen'],
+    ['/nowhere', 'SplashScreen'],
+  ])('%j opens %s', (name, screen) => {
+    expect(resolveRoute(name).screen).toBe(screen);
+    expect(new AppRoutes().screenFor(name).screen).toBe(screen);
+  });
+});
+
+describe('Nav', () => {
+  const calls: string[] = [];
+  const router = {
+    push: (path: string, _dir?: unknown, action?: unknown) => void calls.push(`${String(action)} ${path}`),
+    goBack: () => void calls.push('back'),
+    navigateRoot: (path: string) => void calls.push(`root ${path}`),
+    canGoBack: () => true,
+  };
+
+  beforeEach(() => {
+    Nav.reset();
+    calls.length = 0;
+  });
+
+  it('waits for the router, then pushes with the arguments kept in memory', async () => {
+    const pushed = Nav.push('/chitietdichvu', { phieuDichVuID: 'a/b?c' });
+    expect(calls).toEqual([]);
+    Nav.attach(router);
+    expect(calls).toHaveLength(1);
+    const [, url] = calls[0].split(' ');
+    expect(url).toMatch(/^\/chitietdichvu\?nav=\d+$/);
+    expect(Nav.argsOf(navIdOf(url.slice(url.indexOf('?'))))).toEqual({ phieuDichVuID: 'a/b?c' });
+    Nav.pop('saved');
+    await expect(pushed).resolves.toBe('saved');
+  });
+
+  it('sends unknown names to the splash screen', () => {
+    Nav.attach(router);
+    void Nav.push('/no-such-screen');
+    expect(calls[0]).toMatch(/^push \/\?nav=\d+$/);
+  });
+
+  it('clearing the stack leaves one page and settles the awaited ones', async () => {
+    Nav.attach(router);
+    const a = Nav.push('/khachhang');
+    const b = Nav.push('/lichhen');
+    Nav.pushAndClear('/sign-in');
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(Nav.stackNames()).toEqual(['/sign-in']);
+    expect(calls.at(-1)).toMatch(/^root \/sign-in\?nav=\d+$/);
+  });
+
+  it('drops pages above the shown one when the user goes back by other means', async () => {
+    Nav.attach(router);
+    Nav.syncTo('/home', undefined);
+    const pushed = Nav.push('/khachhang');
+    const homeId = undefined;
+    Nav.syncTo('/home', homeId);
+    // The first page carries no id in its address; a location of an entry still on the stack trims above it.
+    const first = navIdOf(calls[0].slice(calls[0].indexOf('?')));
+    Nav.syncTo('/khachhang', first);
+    expect(Nav.stackNames()).toEqual(['/home', '/khachhang']);
+    Nav.replace('/lichhen');
+    await expect(pushed).resolves.toBeUndefined();
+    expect(Nav.stackNames()).toEqual(['/home', '/lichhen']);
+  });
+});

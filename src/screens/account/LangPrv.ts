@@ -1,0 +1,43 @@
+import { PrfData } from '../../services/prf_data';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+
+export type AppLocale = { languageCode: 'vi'; countryCode: 'VN' } | { languageCode: 'en'; countryCode: 'US' };
+
+const VI: AppLocale = { languageCode: 'vi', countryCode: 'VN' };
+const EN: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+/** Start-up language index, set once the box store is open; none counts as Vietnamese. */
+let startIndex = 0;
+export function setStartLanguageIndex(index: number | null): void {
+  startIndex = index ?? 0;
+}
+
+/**
+ * The app's language. Made with the start language index (0 Vietnamese, any
+ * other value English); a switch notifies at once and stores the new index so
+ * the next start begins in the chosen language.
+ */
+export class LangPrv extends ChangeNotifier {
+  locale: AppLocale;
+
+  constructor(index: number = startIndex) {
+    super();
+    this.locale = index === 0 ? VI : EN;
+  }
+
+  get isVietnamese(): boolean {
+    return this.locale.languageCode === 'vi';
+  }
+
+  async setViLang(): Promise<void> {
+    this.locale = VI;
+    this.notifyListeners();
+    await PrfData.shared.setLanguage(0);
+  }
+
+  async setEnLang(): Promise<void> {
+    this.locale = EN;
+    this.notifyListeners();
+    await PrfData.shared.setLanguage(1);
+  }
+}
