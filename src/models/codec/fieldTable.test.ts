@@ -75,6 +75,11 @@ describe('field table', () => {
     expect(Sample.fromJson({ SoLuong: '3' }).status).toBe('x');
   });
 
+  it("reads only the map's own keys", () => {
+    const json = Object.create({ MaSo: 'inherited' }) as Record<string, unknown>;
+    expect(Sample.fromJson(json).maSo).toBe('');
+  });
+
   it('rejects a value that is not an object', () => {
     expect(() => Sample.fromJson(null)).toThrow(JsonTypeError);
     expect(() => Sample.fromJson([])).toThrow(JsonTypeError);

@@ -162,7 +162,8 @@ export class FieldTable<R extends object> {
     const map = asJsonMap(json, this.name);
     const store = storeOf(record);
     for (const row of this.rows) {
-      const raw = map[row.key];
+      // Own keys only: a key such as "constructor" must not find Object's own members.
+      const raw = Object.hasOwn(map, row.key) ? map[row.key] : undefined;
       const value = readValue(row.read, raw, row.key);
       if (row.field !== null) store[row.field] = value;
       row.afterRead?.(record, raw);
