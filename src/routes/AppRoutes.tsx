@@ -2,25 +2,26 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { type ComponentType, lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { PrimaryRouteFallback } from './fallback';
+import { accountScreens } from './features/account';
+import { signInScreens } from './features/signin';
+import type { RouteScreen, ScreenTable } from './features/types';
 import { Nav, navIdOf } from './nav';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isRouteName, ROUTES, type RouteName, type ScreenName } from './routeNames';
 
-/** What a routed screen receives: the arguments it was pushed with. */
-export interface RouteScreenProps {
-  args: unknown;
-}
-
-type RouteScreen = ComponentType<RouteScreenProps>;
+export type { RouteScreenProps } from './features/types';
 
 const splash = lazy(() => import('../screens/splash/SplashScreen').then((m) => ({ default: m.SplashRoute })));
 
-// Screens that are in the app. A name missing here opens the placeholder page.
-const screens: Partial<Record<ScreenName, RouteScreen>> = {
+// Screens that are in the app, one table per feature (each loads as its own
+// chunk). A name missing here opens the placeholder page.
+const screens: ScreenTable = {
   SplashScreen: splash,
+  ...signInScreens,
+  ...accountScreens,
 };
 
 export class AppRoutes {
