@@ -1,0 +1,56 @@
+// Opening addresses outside the app (the browser, a document viewer). Only
+// secure web addresses leave the app: anything else (plain http, file, data,
+// javascript, app-internal addresses) is refused, so a server-supplied text can
+// never make the app open an arbitrary scheme.
+
+export interface LinksImpl {
+  /** Opens a checked address outside the app; resolves whether it was handed on. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+/** Whether `url` is an absolute https address. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function createBrowserLinks(): LinksImpl {
+  return {
+    async openExternal(url) {
+      const w = window.open(url, '_blank', 'noopener,noreferrer');
+      return w !== null;
+    },
+  };
+}
+
+export function createMemoryLinks(): LinksImpl & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    async openExternal(url) {
+      opened.push(url);
+      return true;
+    },
+  };
+}
+
+let impl: LinksImpl | undefined;
+
+export function installLinks(next: LinksImpl): void {
+  impl = next;
+}
+
+export const links = {
+  /** Opens `url` outside the app when it is an https address; refuses (false) otherwise. */
+  async openExternal(url: string): Promise<boolean> {
+    if (!isHttpsUrl(url)) return false;
+    try {
+      return await (impl ??= createBrowserLinks()).openExternal(url);
+    } catch {
+      return false;
+    }
+  },
+};

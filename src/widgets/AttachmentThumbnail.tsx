@@ -1,0 +1,48 @@
+// A thumbnail of an attachment (stored or just picked) with, while editable,
+// a remove mark over its top right corner.
+import type { ReactNode } from 'react';
+import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
+import { PrimaryImageNetwork } from './PrimaryImageNetwork';
+
+export interface AttachmentThumbnailProps {
+  url?: string | null;
+  file?: Blob | null;
+  isEdit: boolean;
+  onRemove?: () => void;
+}
+
+export function AttachmentThumbnail({ url, file, isEdit, onRemove }: AttachmentThumbnailProps) {
+  return (
+    <div
+      data-testid="thumbnail"
+      style={{ position: 'relative', flexShrink: 0, height: 116, marginRight: 14 }}
+    >
+      <PrimaryImageNetwork url={url} file={file} height={116} borderRadius={8} openOnTap />
+      {isEdit && (
+        <span style={{ position: 'absolute', top: 2, right: 2 }}>
+          <PrimaryIcon
+            icon={PrimaryIcons.close}
+            color="#FFFFFF"
+            style={PrimaryIconStyle.gradient}
+            gradients="red"
+            padding={4}
+            label="remove"
+            onTap={() => onRemove?.()}
+          />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The sideways strip the thumbnails stand in. */
+export function ThumbnailStrip({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="thumbnail-strip"
+      style={{ display: 'flex', height: 116, overflowX: 'auto', overflowY: 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,143 @@
+// The app's gradient button. It keeps no state: a busy button shows a spinner
+// and ignores taps; a button without an action looks the same and does nothing.
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import {
+  gradientPrimary,
+  gradientPrimaryBlack,
+  gradientPrimaryCyan,
+  gradientPrimaryGreen,
+  gradientPrimaryOrange,
+  gradientPrimaryRed,
+  gradientPrimaryWhite,
+  gradientPrimaryYellow,
+} from '../constants/gradients';
+import { txtLinkMedium, txtLinkSmall, txtSemiBold } from '../constants/textStyles';
+import { AutoSizeText } from './AutoSizeText';
+
+export const ButtonType = {
+  primary: 'primary',
+  secondary: 'secondary',
+  white: 'white',
+  black: 'black',
+  yellow: 'yellow',
+  red: 'red',
+  green: 'green',
+  cyan: 'cyan',
+  orange: 'orange',
+} as const;
+export type ButtonType = (typeof ButtonType)[keyof typeof ButtonType];
+
+export const ButtonSize = {
+  large: 'large',
+  medium: 'medium',
+  small: 'small',
+  xsmall: 'xsmall',
+} as const;
+export type ButtonSize = (typeof ButtonSize)[keyof typeof ButtonSize];
+
+const gradients: Record<Exclude<ButtonType, 'secondary'>, string> = {
+  primary: gradientPrimary,
+  white: gradientPrimaryWhite,
+  black: gradientPrimaryBlack,
+  yellow: gradientPrimaryYellow,
+  red: gradientPrimaryRed,
+  green: gradientPrimaryGreen,
+  cyan: gradientPrimaryCyan,
+  orange: gradientPrimaryOrange,
+};
+
+const sizes: Record<
+  ButtonSize,
+  { height: number; padX: number; padY: number; label: (c: string) => CSSProperties }
+> = {
+  large: { height: 56, padX: 26, padY: 16, label: (color) => txtLinkMedium({ color }) },
+  medium: { height: 48, padX: 24, padY: 12, label: (color) => txtLinkMedium({ color }) },
+  small: { height: 41, padX: 16, padY: 10, label: (color) => txtLinkSmall({ color }) },
+  xsmall: { height: 30, padX: 12, padY: 6, label: (color) => txtSemiBold(13, color) },
+};
+
+export function buttonBackground(type: ButtonType | undefined, secondaryBackgroundColor?: string): string {
+  if (type === ButtonType.secondary) return secondaryBackgroundColor ?? '#ECF1FF';
+  return gradients[type ?? ButtonType.primary];
+}
+
+export interface PrimaryButtonProps {
+  text: string;
+  onTap?: () => void;
+  buttonType?: ButtonType;
+  buttonSize?: ButtonSize;
+  /** Shown before the label. */
+  icon?: ReactNode;
+  /** Scale the label (or spinner) down to the width available. */
+  isFit?: boolean;
+  isLoading?: boolean;
+  /** Square corners instead of fully rounded ones. */
+  isRectangle?: boolean;
+  margin?: number | string;
+  secondaryBackgroundColor?: string;
+  textColor?: string;
+  width?: number | string;
+}
+
+export function PrimaryButton({
+  text,
+  onTap,
+  buttonType,
+  buttonSize = ButtonSize.large,
+  icon,
+  isFit = false,
+  isLoading = false,
+  isRectangle = false,
+  margin,
+  secondaryBackgroundColor,
+  textColor,
+  width,
+}: PrimaryButtonProps) {
+  const size = sizes[buttonSize];
+  const color = textColor ?? '#FFFFFF';
+  const spinner = isFit ? 24 : 20;
+  return (
+    <button
+      type="button"
+      className="ion-activatable"
+      aria-busy={isLoading || undefined}
+      onClick={() => {
+        if (!isLoading) onTap?.();
+      }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: size.height,
+        width,
+        margin,
+        padding: `${size.padY}px ${size.padX}px`,
+        border: 'none',
+        borderRadius: isRectangle ? 0 : 28,
+        background: buttonBackground(buttonType, secondaryBackgroundColor),
+        cursor: 'pointer',
+        minWidth: 0,
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}>
+        {isLoading ? (
+          <IonSpinner
+            name="circular"
+            role="progressbar"
+            style={{ width: spinner, height: spinner, color, '--stroke-width': 3 } as CSSProperties}
+          />
+        ) : (
+          <>
+            {icon}
+            <AutoSizeText style={{ ...size.label(color), textAlign: 'center' }}>{text}</AutoSizeText>
+          </>
+        )}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}

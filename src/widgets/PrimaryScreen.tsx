@@ -1,0 +1,49 @@
+// The page frame of every screen: the app bar over the content (the content
+// runs behind the translucent bar), an optional bottom bar and floating button.
+import { IonContent, IonFab, IonFooter, IonPage } from '@ionic/react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+
+export interface PrimaryScreenProps {
+  body: ReactNode;
+  appBar?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Pad the body by 12 at the left and right. */
+  isPadding?: boolean;
+}
+
+const controls =
+  'input, textarea, select, button, a, [role="button"], [contenteditable="true"], ion-input, ion-textarea';
+
+/** A tap that no control handles takes the focus away, which closes the keyboard. */
+function dropFocus(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+export function PrimaryScreen({
+  body,
+  appBar,
+  bottomNavigationBar,
+  floatingActionButton,
+  isPadding = true,
+}: PrimaryScreenProps) {
+  return (
+    <IonPage onClick={dropFocus} style={{ background: '#F8FAFE' }}>
+      {appBar}
+      <IonContent fullscreen style={{ '--background': '#F8FAFE' } as CSSProperties}>
+        <div style={{ padding: isPadding ? '0 12px' : 0, minHeight: '100%', boxSizing: 'border-box' }}>
+          {body}
+        </div>
+        {floatingActionButton !== undefined && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            {floatingActionButton}
+          </IonFab>
+        )}
+      </IonContent>
+      {bottomNavigationBar !== undefined && <IonFooter>{bottomNavigationBar}</IonFooter>}
+    </IonPage>
+  );
+}
