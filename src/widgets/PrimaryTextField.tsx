@@ -147,7 +147,6 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textCapitalization = 'none',
     textAlign = 'start',
     maxLines = 1,
-    maxLength,
     onlyThousands = false,
     prefixIcon,
     suffixIcon,
