@@ -54,7 +54,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['devserver/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', 'server/**/*.ts', '*.config.{ts,js}'],
+    files: [
+      'devserver/**/*.ts',
+      'scripts/**/*.{ts,mjs}',
+      'e2e/**/*.ts',
+      'server/**/*.ts',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   // Playwright fixtures take a `use` callback that is not React's hook.
