@@ -1,12 +1,13 @@
 // A thumbnail of an attachment (stored or just picked) with, while editable,
 // a remove mark over its top right corner.
 import type { ReactNode } from 'react';
+import { type LocalFile, localBlob } from './attachments';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
 import { PrimaryImageNetwork } from './PrimaryImageNetwork';
 
 export interface AttachmentThumbnailProps {
   url?: string | null;
-  file?: Blob | null;
+  file?: LocalFile | null;
   isEdit: boolean;
   onRemove?: () => void;
 }
@@ -17,7 +18,13 @@ export function AttachmentThumbnail({ url, file, isEdit, onRemove }: AttachmentT
       data-testid="thumbnail"
       style={{ position: 'relative', flexShrink: 0, height: 116, marginRight: 14 }}
     >
-      <PrimaryImageNetwork url={url} file={file} height={116} borderRadius={8} openOnTap />
+      <PrimaryImageNetwork
+        url={file ? (localBlob(file) ? null : (file.path ?? null)) : url}
+        file={file ? localBlob(file) : null}
+        height={116}
+        borderRadius={8}
+        openOnTap
+      />
       {isEdit && (
         <span style={{ position: 'absolute', top: 2, right: 2 }}>
           <PrimaryIcon

@@ -10,7 +10,7 @@ import { useS } from '../generated/l10n';
 import type { StoredFileRef } from '../models/file_upload';
 import { safeBaseName } from '../platform/fileOpener';
 import { residentFileUrl } from '../platform/imageFetch';
-import { sortAttachments } from './attachments';
+import { type LocalFile, localBlob, localName, sortAttachments } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
 import { DashButton } from './DashButton';
 import { openDocumentUrl, openLocalFile } from './openDocument';
@@ -23,7 +23,7 @@ export interface SelectFileWidgetProps {
   /** Icon of the add button; none means a blue plus. */
   buttonIcon?: ReactNode;
   existedFiles: readonly StoredFileRef[];
-  pickedFiles: readonly File[];
+  pickedFiles: readonly LocalFile[];
   onSelect: () => void;
   onRemovePicked?: (position: number) => void;
   onRemoveExisted?: (position: number) => void;
@@ -98,8 +98,11 @@ export function SelectFileWidget({
       {sorted.pickedDocuments.map(({ file, position }) => (
         <DocumentRow
           key={`p${position}`}
-          name={safeBaseName(file.name, '')}
-          onOpen={() => void openLocalFile(file, file.name)}
+          name={safeBaseName(localName(file), '')}
+          onOpen={() => {
+            const blob = localBlob(file);
+            if (blob) void openLocalFile(blob, localName(file));
+          }}
           onDelete={() => onRemovePicked?.(position)}
         />
       ))}

@@ -3,6 +3,7 @@
 import { useS } from '../generated/l10n';
 import type { StoredFileRef } from '../models/file_upload';
 import { residentFileUrl } from '../platform/imageFetch';
+import type { LocalFile } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
 import { DashButton } from './DashButton';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
@@ -10,7 +11,7 @@ import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
 export interface SelectMediaWidgetProps {
   title?: string | null;
   existedImages: readonly StoredFileRef[];
-  pickedImages: readonly File[];
+  pickedImages: readonly LocalFile[];
   onSelect: () => void;
   onRemovePicked: (position: number) => void;
   onRemoveExisted: (position: number) => void;
