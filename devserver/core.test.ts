@@ -1,0 +1,130 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GarageFail, registerGarage } from './garage/core';
+import { registerResident, ResidentFail } from './resident/core';
+import { createServer } from './server';
+import { createSession } from './sessions';
+
+let base = '';
+let close: () => void = () => {};
+
+beforeAll(async () => {
+  registerGarage('EchoTest', (req) => ({ q: req.query.get('cond'), client: req.session.clientId }));
+  registerGarage('RefuseTest', () => {
+    throw new GarageFail('Không được phép');
+  });
+  registerResident('echoTest', (vars) => ({ got: vars.id }), { public: true });
+  registerResident(
+    'refuseTest',
+    () => {
+      throw new ResidentFail('Sai mã', 2);
+    },
+    { public: true },
+  );
+  const server = await createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+const session = () =>
+  createSession({ maKhachHang: 'GARA01', domain: 'gara01', userId: 'u1', userName: 'admin', clientId: 'b1' });
+
+function garage(endpoint: string, headers: Record<string, string> = {}) {
+  return fetch(`${base}/api/qel/gara/${endpoint}?cond=abc`, { headers }).then(async (r) => ({
+    status: r.status,
+    text: await r.text(),
+  }));
+}
+
+const signed = (token: string) => ({
+  Authorization: `Bearer ${token}`,
+  UserID: 'u1',
+  MaKhachHang: 'GARA01',
+  ClientID: 'b2',
+});
+
+describe('stand-in garage server', () => {
+  it('answers a signed-in call in the envelope', async () => {
+    const r = await garage('EchoTest', signed(session().token));
+    expect(JSON.parse(r.text)).toEqual({ Status: 1, Message: '', Results: { q: 'abc', client: 'b2' } });
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an unknown token', signed('0'.repeat(48))],
+    ['headers of another user', { ...signed(session().token), UserID: 'u2' }],
+  ])('answers RELOGIN for %s', async (_, headers) => {
+    expect(JSON.parse((await garage('EchoTest', headers)).text)).toEqual({
+      Status: 0,
+      Message: 'RELOGIN',
+      Results: null,
+    });
+  });
+
+  it('turns a handler refusal into Status 0 with its message', async () => {
+    const r = await garage('RefuseTest', signed(session().token));
+    expect(JSON.parse(r.text)).toEqual({ Status: 0, Message: 'Không được phép', Results: null });
+  });
+
+  it.each([
+    ['status0', 200, { Status: 0, Message: 'Máy chủ bận', Results: null }],
+    ['http500', 500, { Status: 0, Message: 'Internal Server Error', Results: null }],
+    ['relogin', 200, { Status: 0, Message: 'RELOGIN', Results: null }],
+  ])('fails the next call once with a %s fault', async (kind, status, body) => {
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({
+        endpoint: 'EchoTest',
+        kind,
+        message: kind === 'status0' ? 'Máy chủ bận' : undefined,
+      }),
+    });
+    const token = session().token;
+    const failed = await garage('EchoTest', signed(token));
+    expect(failed.status).toBe(status);
+    expect(JSON.parse(failed.text)).toEqual(body);
+    expect(JSON.parse((await garage('EchoTest', signed(token))).text).Status).toBe(1);
+  });
+
+  it('answers a malformed body and a slow reply when told to', async () => {
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ endpoint: 'EchoTest', kind: 'malformed' }),
+    });
+    expect((await garage('EchoTest', signed(session().token))).text).toMatch(/^<html>/);
+    await fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ endpoint: 'EchoTest', kind: 'slow', delayMs: 150 }),
+    });
+    const started = Date.now();
+    await garage('EchoTest', signed(session().token));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('stand-in resident server', () => {
+  const gql = (query: string, variables?: object) =>
+    fetch(`${base}/resident/graphql`, { method: 'POST', body: JSON.stringify({ query, variables }) }).then(
+      (r) => r.json(),
+    );
+
+  it('answers { code message data } under the response alias, with inline and variable arguments', async () => {
+    expect(
+      await gql('query Q($id: String) { response: echoTest(id: $id) { code message data } }', { id: 'x' }),
+    ).toEqual({
+      data: { response: { code: 0, message: '', data: { got: 'x' } } },
+    });
+    expect(await gql('{ response: echoTest(id: "y") { code message data } }')).toEqual({
+      data: { response: { code: 0, message: '', data: { got: 'y' } } },
+    });
+  });
+
+  it('answers a refusal with its code and message', async () => {
+    expect(await gql('mutation { response: refuseTest { code message data } }')).toEqual({
+      data: { response: { code: 2, message: 'Sai mã', data: null } },
+    });
+  });
+});
