@@ -14,7 +14,12 @@ interface Table {
 const write = (r: object): JsonMap => (r as { toJson(): JsonMap }).toJson();
 
 /** Keys whose written form the table's write code does not give on its own. */
-const WRITTEN_AS: Record<string, string> = { User_CreateTime: '2024-03-05 14:07:59.000' };
+const WRITTEN_AS: Record<string, unknown> = {
+  User_CreateTime: '2024-03-05 14:07:59.000',
+  ANoNgayPhatSinh: '2024-03-05 14:07:59.000',
+  SmsNgayDenKyBaoDuong: '2024-03-05 14:07:59.000',
+  TongTienHang: 12,
+};
 
 const TABLES: [string, Reader, Table, boolean][] = [
   ['NhomSanPhamM', gara.NhomSanPhamM.fromJson, gara.nhomSanPhamMTable, true],
@@ -44,6 +49,25 @@ const TABLES: [string, Reader, Table, boolean][] = [
   ['PrintFormAppM', gara.PrintFormAppM.fromJson, gara.printFormAppMTable, true],
   ['MauInCoDinhM', gara.MauInCoDinhM.fromJson, gara.mauInCoDinhMTable, false],
   ['DonViM', gara.DonViM.fromJson, gara.donViMTable, false],
+  // Records over a base: their own keys follow the base's.
+  ['ChungTuChiTietM', gara.ChungTuChiTietM.fromJson, gara.chungTuChiTietMTable, false],
+  ['CongNoM', gara.CongNoM.fromJson, gara.congNoMTable, false],
+  ['CrKhaoSatChiTietM', gara.CrKhaoSatChiTietM.fromJson, gara.crKhaoSatChiTietMTable, false],
+  ['CrNhatKyChamSocM', gara.CrNhatKyChamSocM.fromJson, gara.crNhatKyChamSocMTable, false],
+  ['DoiTacM', gara.DoiTacM.fromJson, gara.doiTacMTable, true],
+  ['HdChungTuM', gara.HdChungTuM.fromJson, gara.hdChungTuMTable, true],
+  ['HdPhieuDichVuM', gara.HdPhieuDichVuM.fromJson, gara.hdPhieuDichVuMTable, true],
+  ['HdPhieuDichVuNhanSuM', gara.HdPhieuDichVuNhanSuM.fromJson, gara.hdPhieuDichVuNhanSuMTable, false],
+  ['HdXeM', gara.HdXeM.fromJson, gara.hdXeMTable, true],
+  ['KhoSanPhamM', gara.KhoSanPhamM.fromJson, gara.khoSanPhamMTable, false],
+  ['LoSanPhamM', gara.LoSanPhamM.fromJson, gara.loSanPhamMTable, true],
+  ['LoaiDoiTacM', gara.LoaiDoiTacM.fromJson, gara.loaiDoiTacMTable, false],
+  ['LoaiSanPhamM', gara.LoaiSanPhamM.fromJson, gara.loaiSanPhamMTable, true],
+  ['NhatKyChungM', gara.NhatKyChungM.fromJson, gara.nhatKyChungMTable, false],
+  ['NotificationM', gara.NotificationM.fromJson, gara.notificationMTable, true],
+  ['PhanLoaiCongDongM', gara.PhanLoaiCongDongM.fromJson, gara.phanLoaiCongDongMTable, false],
+  ['SanPhamM', gara.SanPhamM.fromJson, gara.sanPhamMTable, true],
+  ['TaiKhoanM', gara.TaiKhoanM.fromJson, gara.taiKhoanMTable, false],
 ];
 
 const DATE_TEXT = '2024-03-05T14:07:59';
@@ -76,8 +100,9 @@ describe.each(TABLES)('%s', (_name, fromJson, table, writes) => {
   const fixture: JsonMap = Object.fromEntries(table.rows.map((r) => [r.key, sample(r.read, r.key)[0]]));
 
   if (writes) {
-    it('writes the blank record with the table keys in written order', () => {
-      expect(Object.keys(write(fromJson({})))).toEqual(table.written.map((r) => r.writeKey));
+    it('writes the blank record with the table keys in written order, last', () => {
+      const keys = Object.keys(write(fromJson({})));
+      expect(keys.slice(keys.length - table.written.length)).toEqual(table.written.map((r) => r.writeKey));
     });
 
     it('round-trips a filled record', () => {

@@ -1,0 +1,28 @@
+import { fieldTable, type GDate } from '../codec';
+import { CrKhaoSatChiTietMBase } from '../Models_GaraBase';
+
+/** One answer line of a customer survey, with the survey date (the moment of reading when absent) and the employee. */
+export class CrKhaoSatChiTietM extends CrKhaoSatChiTietMBase {
+  declare ngayKhaoSat: GDate;
+  declare nhanVienKhaoSatName: string;
+
+  static override fromJson(json: unknown): CrKhaoSatChiTietM {
+    const record = new CrKhaoSatChiTietM();
+    record.readJson(json);
+    return record;
+  }
+
+  protected override readJson(json: unknown): void {
+    super.readJson(json);
+    TABLE.read(this, json);
+  }
+}
+
+// Key, field (null: checked, not kept), read code, write code, position in the written map.
+const TABLE = fieldTable(CrKhaoSatChiTietM, [
+  ['NgayKhaoSat', 'ngayKhaoSat', 'D:now', '-', null],
+  ['NhanVienKhaoSatName', 'nhanVienKhaoSatName', 'T', '-', null],
+]);
+
+/** The field table, for tests and tools that walk the keys. */
+export const crKhaoSatChiTietMTable = TABLE;
