@@ -7,9 +7,12 @@ import { HdXeMBase } from '../Models_GaraBase';
  * sizes are edited in place.
  */
 export class HdXeM extends HdXeMBase {
-  declare kyBaoDuong: number;
-  declare soNgayQuaHan: number;
-  declare soDienThoai: string;
+  /** Maintenance interval, as the server works it out; set once, by the reading. */
+  declare readonly kyBaoDuong: number;
+  /** Days overdue, as the server works them out; set once, by the reading. */
+  declare readonly soNgayQuaHan: number;
+  /** A phone given with the vehicle; set once, by the reading. */
+  declare readonly soDienThoai: string;
   declare coLopTruoc: string;
   declare coLopSau: string;
 
