@@ -35,6 +35,8 @@ export const config = {
   garageBaseUrl,
   /** Base address of the resident GraphQL server. */
   residentBaseUrl: address('VITE_RESIDENT_BASE_URL', 'http://127.0.0.1:8787/resident'),
+  /** The resident service's OAuth2 client id, sent when the stored resident credential is refreshed. */
+  residentClientId: env('VITE_RESIDENT_CLIENT_ID') ?? 'velmo-resident-app',
   /** The account GraphQL endpoint (account creation, one-time codes, password reset). */
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
