@@ -1,0 +1,216 @@
+// The account server's GraphQL operations: guest registration, user look-up,
+// one-time codes, password reset and a guest's project registrations. They
+// are mutations posted to the garage's own GraphQL endpoint, each answering
+// the envelope `response { code message data }`.
+import { ApolloClient, ApolloError, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client/core';
+import { type DocumentNode, parse } from 'graphql';
+import { config } from '../config';
+import { S } from '../generated/l10n';
+import { secureStore } from '../platform/secureStore';
+
+/** The map every account mutation answers: `{ response: { code, message?, data? } }`. */
+export type AccountAnswer = Record<string, unknown>;
+
+export interface AccountMutation {
+  document: DocumentNode;
+  variables?: Record<string, unknown>;
+}
+
+/** The envelope under `response`, read strictly: a reply of another shape is a type failure. */
+export interface AccountResponse {
+  code: number;
+  message: string | null;
+  data: unknown;
+}
+
+export function readAccountResponse(answer: AccountAnswer): AccountResponse {
+  const r = answer.response;
+  if (typeof r !== 'object' || r === null || Array.isArray(r)) {
+    throw new TypeError('The reply carries no response object');
+  }
+  const { code, message, data } = r as Record<string, unknown>;
+  if (typeof code !== 'number' || !Number.isInteger(code))
+    throw new TypeError('The reply code is not a whole number');
+  if (message !== undefined && message !== null && typeof message !== 'string') {
+    throw new TypeError('The reply message is not a text');
+  }
+  return { code, message: (message as string | null | undefined) ?? null, data };
+}
+
+/** `data` of a successful reply; any other code fails with the server's message (empty when none). */
+function unwrap(answer: AccountAnswer): unknown {
+  const r = readAccountResponse(answer);
+  if (r.code !== 0) throw new Error(r.message ?? '');
+  return r.data;
+}
+
+// The garage sign-in keeps its token under this key of the protected store.
+const ACCESS_TOKEN_KEY = 'access_token';
+
+async function authorizationValue(): Promise<string> {
+  const token = await secureStore.read(ACCESS_TOKEN_KEY).catch(() => null);
+  return `Bearer ${token ?? ''}`;
+}
+
+function timedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  return fetch(input, { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) });
+}
+
+/** The one way to the account server. */
+export const AccountGateway = {
+  /**
+   * A new client for every call (nothing is cached between calls): the
+   * authorization step, then the HTTP link to the account endpoint.
+   */
+  async getClientGraphQL(): Promise<ApolloClient<unknown>> {
+    const authorization = await authorizationValue();
+    const auth = new ApolloLink((operation, forward) => {
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, Authorization: authorization },
+      }));
+      return forward(operation);
+    });
+    const http = new HttpLink({ uri: config.accountGraphqlUrl, fetch: timedFetch });
+    return new ApolloClient({
+      link: auth.concat(http),
+      cache: new InMemoryCache({ addTypename: false }),
+      defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
+    });
+  },
+
+  /**
+   * Runs a mutation and never fails: the server's data as received, or a
+   * built answer with code 1 (the connection text when the server gave no
+   * data, else the failure's own text).
+   */
+  async mutationhqlQuery(mutation: AccountMutation): Promise<AccountAnswer> {
+    try {
+      const client = await AccountGateway.getClientGraphQL();
+      const result = await client.mutate({ mutation: mutation.document, variables: mutation.variables });
+      const data = result.data as AccountAnswer | null | undefined;
+      if (data) return data;
+      return { response: { code: 1, message: S.current.err_conn } };
+    } catch (e) {
+      // Transport failures, HTTP error statuses and GraphQL errors all mean
+      // that the server gave no data; their details are not shown.
+      if (e instanceof ApolloError) return { response: { code: 1, message: S.current.err_conn } };
+      return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
+    }
+  },
+};
+
+const gql = (text: string) => parse(text);
+
+const REGISTER = gql(`
+  mutation ($phone: String, $password: String, $email: String, $fullName: String) {
+    response: guest_qltn_register_account(phone: $phone, password: $password, email: $email, fullName: $fullName) {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const FIND_USER = gql(`
+  mutation ($username: String) {
+    response: authorization_mobile_find_user_info_by_username(username: $username) {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const SEND_RESET_OTP = gql(`
+  mutation ($email: String) {
+    response: authorization_mobile_send_OTP_reset_password(email: $email) {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const VERIFY_OTP = gql(`
+  mutation ($otp: String, $sendTo: String) {
+    response: authorization_veryfyOTP(otp: $otp, sendTo: $sendTo) {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const RESET_PASSWORD = gql(`
+  mutation ($username: String, $new_password: Dictionary) {
+    response: authorization_mobile_reset_password(username: $username, new_password: $new_password) {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const noArgs = (field: string) =>
+  gql(`
+  mutation {
+    response: ${field} {
+      code
+      message
+      data
+    }
+  }
+`);
+
+const PROJECT_SUGGESTION = noArgs('guest_qltn_get_tenant_suggestion');
+const NOT_APPROVED = noArgs('guest_qltn_my_not_approved_registrations');
+const APPROVED = noArgs('guest_qltn_my_approved_registrations_1hld8x3wv');
+
+async function run(document: DocumentNode, variables?: Record<string, unknown>): Promise<unknown> {
+  return unwrap(await AccountGateway.mutationhqlQuery({ document, variables }));
+}
+
+/** The account server's operations; each answers the reply's `data` or fails with its message. */
+export class APIHOAccount {
+  private constructor() {}
+
+  /** Registers a guest account. */
+  static createAccount(phone: string, password: string, email: string, fullName: string): Promise<unknown> {
+    return run(REGISTER, { phone, password, email, fullName });
+  }
+
+  /** The account of a user name (its phone and e-mail address among others). */
+  static getUserInformationByUsername(username: string): Promise<unknown> {
+    return run(FIND_USER, { username });
+  }
+
+  /** Sends a password-reset code to an e-mail address. */
+  static sendOtpResetPassword(email: string): Promise<unknown> {
+    return run(SEND_RESET_OTP, { email });
+  }
+
+  /** Checks a one-time code sent to `sendTo`. */
+  static verifyOtp(otp: string, sendTo: string): Promise<unknown> {
+    return run(VERIFY_OTP, { otp, sendTo });
+  }
+
+  /** Sets a new password; the variable is declared `Dictionary` and carries the text. */
+  static resetPassword(username: string, newPassword: string): Promise<unknown> {
+    return run(RESET_PASSWORD, { username, new_password: newPassword });
+  }
+
+  /** The projects offered to a guest for registration. */
+  static getProjectSuggestion(): Promise<unknown> {
+    return run(PROJECT_SUGGESTION);
+  }
+
+  /** The guest's registrations not yet approved. */
+  static getProjectListNotApprovedRegistrationApi(): Promise<unknown> {
+    return run(NOT_APPROVED);
+  }
+
+  /** The guest's approved registrations: the projects it may enter. */
+  static getProjectListApi(): Promise<unknown> {
+    return run(APPROVED);
+  }
+}
