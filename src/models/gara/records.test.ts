@@ -126,3 +126,34 @@ describe.each(TABLES)('%s', (_name, fromJson, table, writes) => {
     }
   });
 });
+
+describe('records over a base', () => {
+  // Both tables fill one store per record: a shared field or key would let
+  // one reading silently overwrite the other.
+  const bases = import.meta.glob('../Models_GaraBase/*Base.ts', { eager: true }) as Record<string, object>;
+  const baseTables = Object.assign({}, ...Object.values(bases)) as Record<
+    string,
+    Table & { fields: string[] }
+  >;
+  const own: [string, string[], string[]][] = [
+    ...TABLES.map(([name, , t]): [string, string[], string[]] => [
+      name,
+      t.rows.flatMap((r) => (r.field ? [r.field] : [])),
+      t.rows.map((r) => r.key),
+    ]),
+    [
+      'HdPhieuDichVuChiTietM',
+      gara.hdPhieuDichVuChiTietMOwnRows.map((r) => r[1]),
+      gara.hdPhieuDichVuChiTietMOwnRows.map((r) => r[0]),
+    ],
+  ];
+
+  it.each(own.filter(([name]) => `${name[0].toLowerCase()}${name.slice(1)}BaseTable` in baseTables))(
+    '%s shares no field or key with its base',
+    (name, fields, keys) => {
+      const base = baseTables[`${name[0].toLowerCase()}${name.slice(1)}BaseTable`];
+      expect(fields.filter((f) => base.fields.includes(f))).toEqual([]);
+      expect(keys.filter((k) => base.rows.some((r) => r.key === k))).toEqual([]);
+    },
+  );
+});
