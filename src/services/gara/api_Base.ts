@@ -1,0 +1,121 @@
+// The generic garage calls that state holders use with endpoint names and
+// record readers of their own (catalogue deletions, reports, notifications),
+// and the app-version check of the splash screen.
+import { SettingAppM } from '../../models/gara';
+import { encodeBody, GarageHttpClient, type QueryMap } from './garageClient';
+import { GarageException, serverRefusal, GarageTypeError } from './garageErrors';
+import {
+  envelopeOf,
+  garageHeaders,
+  isSuccess,
+  messageText,
+  objectList,
+  objectOf,
+  type JsonMap,
+  type RecordReader,
+} from './garageRequest';
+
+function objectOrEmpty(results: unknown): JsonMap {
+  if (results === undefined || results === null) return {};
+  if (typeof results !== 'object' || Array.isArray(results)) {
+    throw new GarageTypeError('The reply member "Results" is not an object');
+  }
+  return results as JsonMap;
+}
+
+export class APIBase {
+  /** The HTTP client of this one call; callers build a new API object (and client) for every call. */
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+
+  /**
+   * GET `address` and read every row of `Results` with `reader`. Unlike the
+   * entity lists, a row that does not convert fails the call, and a refusal
+   * carries the server's `Message`. `additionalHeaders` go after the sign-in
+   * headers and replace one of the same name.
+   */
+  async getListBase<T>(
+    address: string,
+    reader: RecordReader<T>,
+    query: QueryMap,
+    opts: { additionalHeaders?: Record<string, string> } = {},
+  ): Promise<T[]> {
+    const headers = await garageHeaders({ additionalHeaders: opts.additionalHeaders });
+    const reply = await this.client.send({ method: 'GET', endpoint: address, query, headers });
+    const env = envelopeOf(reply);
+    const message = messageText(env);
+    if (!isSuccess(env)) throw serverRefusal(message, reply);
+    return objectList(env.Results).map((row) => reader(row));
+  }
+
+  /** GET `address` and read `Results` (an empty object when the server sent none) with `reader`. */
+  async getDataBase<T>(address: string, reader: RecordReader<T>, query: QueryMap): Promise<T> {
+    const reply = await this.client.send({
+      method: 'GET',
+      endpoint: address,
+      query,
+      headers: await garageHeaders(),
+    });
+    const env = envelopeOf(reply);
+    const message = messageText(env);
+    if (!isSuccess(env)) throw serverRefusal(message, reply);
+    return reader(objectOrEmpty(env.Results));
+  }
+
+  /**
+   * POST `body` as JSON to `address` and read `Results` (an empty object when
+   * none) with `reader`. Records inside the body are written by their
+   * `toJson()`. A missing body is refused before anything is sent.
+   */
+  async saveBase<T>(body: JsonMap, reader: RecordReader<T>, address: string): Promise<T> {
+    if (body === null || body === undefined) throw new GarageTypeError('Nothing to save');
+    const headers = await garageHeaders({ filled: true });
+    const text = encodeBody(body);
+    const reply = await this.client.send({ method: 'POST', endpoint: address, headers, body: text });
+    const env = envelopeOf(reply);
+    const message = messageText(env);
+    if (!isSuccess(env)) throw serverRefusal(message, reply);
+    return reader(objectOrEmpty(env.Results));
+  }
+
+  /** POST to `address` with query keys and no body (deletions and other one-step actions). */
+  async PostBase(address: string, query: QueryMap): Promise<void> {
+    const reply = await this.client.send({
+      method: 'POST',
+      endpoint: address,
+      query,
+      headers: await garageHeaders({ filled: true }),
+    });
+    const env = envelopeOf(reply);
+    const message = messageText(env);
+    if (!isSuccess(env)) throw serverRefusal(message, reply);
+    console.log('Thực hiện thành công');
+  }
+
+  /** The newest app version the store offers; any failure is printed and passed on. */
+  async GetVersionNew(): Promise<SettingAppM> {
+    try {
+      const reply = await this.client.send({
+        method: 'GET',
+        endpoint: 'GetVersion',
+        query: {},
+        headers: await garageHeaders(),
+      });
+      const env = envelopeOf(reply);
+      if (!isSuccess(env)) {
+        const m = env.Message;
+        throw new GarageException(
+          `Error from API: ${m === undefined || m === null ? 'null' : String(m)}`,
+          reply,
+        );
+      }
+      return SettingAppM.fromJson(objectOf(env.Results));
+    } catch (e) {
+      console.log(`An error occurred: ${String(e)}`);
+      throw e;
+    }
+  }
+}

@@ -1,0 +1,25 @@
+// Customer survey lines.
+import { CrKhaoSatChiTietM } from '../../models/gara';
+import { GarageHttpClient } from './garageClient';
+import { listRequest } from './garageRequest';
+
+/** The garage server's list of survey answer lines. */
+export const khaoSatChiTietEndpoint = 'GetListKhaoSatChiTiet';
+
+export class APIKhaoSat {
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+
+  /** One page (20) of survey lines. */
+  GetListKhaoSatChiTiet(pageNumber: number): Promise<CrKhaoSatChiTietM[]> {
+    return listRequest(
+      this.client,
+      khaoSatChiTietEndpoint,
+      { pageSize: 20, pageNumber, textContain: '', CrKhaoSatID: '', CrKhaoSatChiTietID: '' },
+      (json) => CrKhaoSatChiTietM.fromJson(json),
+    );
+  }
+}

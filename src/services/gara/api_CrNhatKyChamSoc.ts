@@ -1,0 +1,37 @@
+// The customer-care log.
+import { CrNhatKyChamSocM } from '../../models/gara';
+import { GarageHttpClient } from './garageClient';
+import { listRequest, type PeriodFields } from './garageRequest';
+
+export class APINhatKyChamSoc {
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+
+  /** One page (20) of care-log entries of a period, optionally of one customer. */
+  GetListNhatKyChamSoc(
+    pageNumber: number,
+    khachHangID: string,
+    textContain: string,
+    period: PeriodFields,
+  ): Promise<CrNhatKyChamSocM[]> {
+    return listRequest(
+      this.client,
+      'GetListNhatKyChamSoc',
+      {
+        pageSize: 20,
+        pageNumber,
+        khachHangID,
+        textContain,
+        kyThoiGian: period.kyThoiGian,
+        kyThoiGianValue: period.kyThoiGianValue,
+        namPS: period.namPS,
+        tuNgay: period.tuNgay,
+        denNgay: period.denNgay,
+      },
+      (json) => CrNhatKyChamSocM.fromJson(json),
+    );
+  }
+}

@@ -1,0 +1,37 @@
+// The warranty list.
+import { DvBaoHanhChiTietM } from '../../models/gara';
+import { GarageHttpClient } from './garageClient';
+import { listRequest, type PeriodFields } from './garageRequest';
+
+export class APIDichVuBaoHanh {
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+
+  /** One page (20) of warranty lines of a period. */
+  GetDataDvBaoHanh(
+    pageNumber: number,
+    textContain: string,
+    period: PeriodFields,
+  ): Promise<DvBaoHanhChiTietM[]> {
+    return listRequest(
+      this.client,
+      'GetListDvBaoHanh',
+      {
+        pageSize: 20,
+        pageNumber,
+        textContain,
+        DienThoai: '',
+        SerialBaoHanh: '',
+        kyThoiGian: period.kyThoiGian,
+        kyThoiGianValue: period.kyThoiGianValue,
+        namPS: period.namPS,
+        tuNgay: period.tuNgay,
+        denNgay: period.denNgay,
+      },
+      (json) => DvBaoHanhChiTietM.fromJson(json),
+    );
+  }
+}

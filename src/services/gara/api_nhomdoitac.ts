@@ -1,0 +1,28 @@
+// Partner groups (customer groups).
+import { NhomDoiTacM } from '../../models/gara';
+import { GarageHttpClient } from './garageClient';
+import { listRequest, requireRecord, saveRequest } from './garageRequest';
+
+export class APINhomDoiTac {
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+
+  /** One page (20) of partner groups. */
+  GetDataNhomDoiTac(pageNumber: number, textContain: string): Promise<NhomDoiTacM[]> {
+    return listRequest(
+      this.client,
+      'GetListNhomDoiTac',
+      { pageSize: 20, pageNumber, TinhChatDoiTacID: '', textContain },
+      (json) => NhomDoiTacM.fromJson(json),
+    );
+  }
+
+  /** Saves a partner group. */
+  async saveNhomDoiTac(nhom: NhomDoiTacM): Promise<void> {
+    await saveRequest(this.client, 'SaveNhomDoiTac', requireRecord(nhom, 'customer group').toJson());
+    console.log('Lưu thành công');
+  }
+}
