@@ -1,4 +1,4 @@
-import { fieldTable, type GDate, type WrittenMap } from '../codec';
+import { asJsonMap, fieldTable, type GDate, JsonTypeError, type WrittenMap } from '../codec';
 import { plainDateText } from './recordForms';
 
 /**
@@ -29,6 +29,7 @@ export class SysUserM {
 
   static fromJson(json: unknown): SysUserM {
     const record = new SysUserM();
+    checkSecrets(json);
     TABLE.read(record, json);
     return record;
   }
@@ -40,21 +41,36 @@ export class SysUserM {
   }
 }
 
+/** The password keys a user row may carry; never kept, written, shown or logged. */
+export const SYS_USER_SECRET_KEYS = ['User_Pwd', 'User_EmailPwd', 'User_CallApiPwd'] as const;
+
+// A secret of the wrong kind still fails the row, but the error carries only an empty value of
+// that kind, so printing the conversion failure cannot show the secret.
+function checkSecrets(json: unknown): void {
+  const map = asJsonMap(json, 'SysUserM');
+  for (const key of SYS_USER_SECRET_KEYS) {
+    const v = map[key];
+    if (v === undefined || v === null || typeof v === 'string') continue;
+    throw new JsonTypeError(
+      key,
+      'text',
+      typeof v === 'number' ? 0 : typeof v === 'boolean' ? false : Array.isArray(v) ? [] : {},
+    );
+  }
+}
+
 // Key, field (null: checked, not kept), read code, write code, position in the written map.
 const TABLE = fieldTable(SysUserM, [
   ['User_ID', 'user_ID', 'T', '=', 1],
   ['User_Name', 'user_Name', 'T', '=', 2],
   ['User_LoginName', 'user_LoginName', 'T', '=', 3],
-  ['User_Pwd', null, 'T', '-', null],
   ['User_Email', 'user_Email', 'T', '=', 4],
   ['User_EmailHienThi', 'user_EmailHienThi', 'T', '=', 5],
-  ['User_EmailPwd', null, 'T', '-', null],
   ['User_EmailSMTP', 'user_EmailSMTP', 'T', '=', 6],
   ['User_EmailPort', 'user_EmailPort', 'T', '=', 7],
   ['User_EmailSignature', 'user_EmailSignature', 'T', '=', 8],
   ['User_CallApiDomain', 'user_CallApiDomain', 'T', '=', 9],
   ['User_CallApiExt', 'user_CallApiExt', 'T', '=', 10],
-  ['User_CallApiPwd', null, 'T', '-', null],
   ['User_IsDelete', 'user_IsDelete', 'NN', '=', 11],
   ['User_AllowApp', 'user_AllowApp', 'F', '=', 12],
   ['User_CreateTime', 'user_CreateTime', 'D', 'WI', 13],

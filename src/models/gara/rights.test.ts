@@ -36,7 +36,14 @@ describe('rights records', () => {
       expect(text).not.toMatch(/s3cret|m4il|c4ll/);
     }
     expect(body.User_CreateTime).toBe('null');
-    expect(() => SysUserM.fromJson({ User_Pwd: 5 })).toThrow();
+    let failure: unknown;
+    try {
+      SysUserM.fromJson({ User_Pwd: 987654 });
+    } catch (e) {
+      failure = e;
+    }
+    expect(failure).toBeInstanceOf(Error);
+    expect(JSON.stringify(failure) + String(failure)).not.toContain('987654');
   });
 
   it('writes a local creation time in its plain text form', () => {
