@@ -1,0 +1,155 @@
+// Stand-in account server: guest registration, user look-up, one-time codes
+// and password reset, plus a guest's project lists. Every code the stand-in
+// issues is STANDIN_OTP, so tests can type it; a code must still have been
+// issued for the destination it is checked against.
+import { onReset } from '../fixtures';
+import { registerAccount, registerResident, ResidentFail } from '../resident/core';
+
+export const STANDIN_OTP = '123456';
+
+interface AccountUser {
+  _id: string;
+  userName: string;
+  phone: string | null;
+  email: string | null;
+  fullName: string;
+  password: string;
+}
+
+const SEED: AccountUser[] = [
+  {
+    _id: 'u-1',
+    userName: 'cudan01',
+    phone: '0901234123',
+    email: 'cudan01@example.com',
+    fullName: 'Nguyễn Văn Cư',
+    password: 'Cudan@123',
+  },
+  {
+    _id: 'u-2',
+    userName: 'chiphone',
+    phone: '0987654321',
+    email: null,
+    fullName: 'Trần Thị B',
+    password: 'x@12345678',
+  },
+  { _id: 'u-3', userName: 'khonglienhe', phone: null, email: null, fullName: 'Lê C', password: 'x@12345678' },
+];
+
+const PROJECTS = [
+  {
+    _id: 'p-1',
+    project_name: 'Dự án Sông Xanh',
+    domain: 'songxanh',
+    project_code: 'SX',
+    registrationId: 'r-1',
+    status: 'ACTIVE',
+  },
+];
+
+let users = new Map<string, AccountUser>();
+/** Issued codes by destination ("signup:" + e-mail or phone). */
+let issued = new Set<string>();
+/** User names whose reset code was accepted and whose password may now be set. */
+let mayReset = new Set<string>();
+let guests: Array<{ phone: string; email: string; fullName: string }> = [];
+let residents: Array<{ user: string; name: string; email: string }> = [];
+
+onReset(() => {
+  users = new Map(SEED.map((u) => [u.userName, { ...u }]));
+  issued = new Set();
+  mayReset = new Set();
+  guests = [];
+  residents = [];
+});
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The account as the server hands it out: never the password. */
+function publicAccount(u: AccountUser) {
+  return {
+    _id: u._id,
+    userName: u.userName,
+    email: u.email,
+    phone: u.phone,
+    fullName: u.fullName,
+    isActive: true,
+    isLocked: false,
+  };
+}
+
+registerAccount('authorization_mobile_find_user_info_by_username', (vars) => {
+  const u = users.get(text(vars.username));
+  if (!u) throw new ResidentFail('Tài khoản không tồn tại', 2);
+  return publicAccount(u);
+});
+
+registerAccount('authorization_mobile_send_OTP_reset_password', (vars) => {
+  const email = text(vars.email);
+  if (![...users.values()].some((u) => u.email === email)) throw new ResidentFail('Email không tồn tại', 2);
+  issued.add(`signup:${email}`);
+  return true;
+});
+
+registerAccount('authorization_veryfyOTP', (vars) => {
+  const sendTo = text(vars.sendTo);
+  if (!issued.has(sendTo) || text(vars.otp) !== STANDIN_OTP) throw new ResidentFail('Mã OTP không đúng', 3);
+  issued.delete(sendTo);
+  const to = sendTo.slice('signup:'.length);
+  for (const u of users.values()) if (u.email === to || u.phone === to) mayReset.add(u.userName);
+  return true;
+});
+
+registerAccount('authorization_mobile_reset_password', (vars) => {
+  const name = text(vars.username);
+  const u = users.get(name);
+  if (!u || !mayReset.has(name)) throw new ResidentFail('Không thể đặt lại mật khẩu', 4);
+  const pass = text(vars.new_password);
+  if (pass === '') throw new ResidentFail('Mật khẩu không được để trống', 4);
+  u.password = pass;
+  mayReset.delete(name);
+  return true;
+});
+
+registerAccount('guest_qltn_register_account', (vars) => {
+  const phone = text(vars.phone);
+  const email = text(vars.email);
+  if (phone === '' || email === '' || text(vars.password) === '')
+    throw new ResidentFail('Thiếu thông tin', 2);
+  if (guests.some((g) => g.phone === phone) || [...users.values()].some((u) => u.phone === phone)) {
+    throw new ResidentFail('Số điện thoại đã được sử dụng', 2);
+  }
+  guests.push({ phone, email, fullName: text(vars.fullName) });
+  // The code of the new account goes to its phone.
+  issued.add(`signup:${phone}`);
+  return { phone, email };
+});
+
+registerAccount('guest_qltn_get_tenant_suggestion', () => PROJECTS);
+registerAccount('guest_qltn_my_approved_registrations_1hld8x3wv', () => PROJECTS);
+registerAccount('guest_qltn_my_not_approved_registrations', () => []);
+
+// The resident server's side of account creation and of a code sent again.
+registerResident(
+  'resident_mobile_create_resident_account',
+  (vars) => {
+    const user = text(vars.user);
+    if (!guests.some((g) => g.phone === user)) throw new ResidentFail('Tài khoản khách không tồn tại', 2);
+    if (text(vars.password) !== text(vars.confirmPassword)) throw new ResidentFail('Mật khẩu không khớp', 2);
+    if (residents.some((r) => r.user === user)) throw new ResidentFail('Tài khoản đã tồn tại', 2);
+    residents.push({ user, name: text(vars.name), email: text(vars.email) });
+    return { user };
+  },
+  { public: true },
+);
+
+registerResident(
+  'authorization_generate_otp',
+  (vars) => {
+    const mailTo = text(vars.mailTo);
+    if (mailTo === '') throw new ResidentFail('Email không hợp lệ', 2);
+    issued.add(`signup:${mailTo}`);
+    return true;
+  },
+  { public: true },
+);
