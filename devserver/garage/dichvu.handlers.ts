@@ -1,0 +1,653 @@
+// Service orders: lists by status and period, the order detail, the saves that
+// move an order through reception, quote, repair, finish and hand-back, the
+// insurer's price approval, reopening, and the revenue reports and dashboard
+// figures computed from the orders.
+import type { Session } from '../sessions';
+import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import {
+  bodyObject,
+  db,
+  inPeriod,
+  isBlankId,
+  isoLocal,
+  newestFirst,
+  newId,
+  nextNumber,
+  normalizeDates,
+  nowIso,
+  ofBranch,
+  parseDate,
+  requireRow,
+  type Row,
+  upsert,
+} from './data.handlers';
+
+const orderSearch = [
+  'SoChungTu',
+  'BienSoXe',
+  'TenKhachHang',
+  'KhachHangCode',
+  'DienThoaiKhachHang',
+  'TenDongXe',
+];
+const statusSteps: Record<number, [string, string]> = {
+  0: ['TiepDon', 'Tiếp đón'],
+  1: ['BaoGia', 'Báo giá'],
+  2: ['DangLam', 'Đang làm'],
+  3: ['KetThuc', 'Kết thúc'],
+};
+
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+
+/** A list row: the order without its nested lists, as the list endpoints send it. */
+function listRow(o: Row): Row {
+  const { ListPhieuDichVuChiTiet: _l, ListPhieuDichVuTiepNhan: _t, HoSoPhuongTien: _h, ...rest } = o;
+  return rest;
+}
+
+function linesOf(orderId: unknown): Row[] {
+  return db.phieudichvuchitiet
+    .filter((l) => l.HdPhieuDichVuID === orderId)
+    .sort((a, b) => num(a.LineNo) - num(b.LineNo));
+}
+
+/** The order in full: lines, reception checks and the vehicle file. */
+function detail(o: Row, withStaff = false): Row {
+  const lines = linesOf(o.HdPhieuDichVuID).map((l) => {
+    if (!withStaff) return l;
+    const staff = db.phieudichvunhansu.filter((a) => a.HdPhieuDichVuChiTietID === l.HdPhieuDichVuChiTietID);
+    return {
+      ...l,
+      ListObjNhanSu: staff.map((a) => ({
+        NhanVienID: a.NhanVienID,
+        NhanVienCode: a.NhanVienCode,
+        NhanVienName: a.NhanVienName,
+      })),
+      ListIDNhanSu: JSON.stringify(staff.map((a) => a.NhanVienID)),
+    };
+  });
+  return {
+    ...o,
+    ListPhieuDichVuChiTiet: lines,
+    ListPhieuDichVuTiepNhan: db.phieudichvutiepnhan.filter((t) => t.HdPhieuDichVuID === o.HdPhieuDichVuID),
+    HoSoPhuongTien: db.xe.find((x) => x.HdXeID === o.HdXeID) ?? null,
+  };
+}
+
+function findOrder(id: string | null): Row {
+  return requireRow('phieudichvu', 'HdPhieuDichVuID', id, 'phiếu dịch vụ');
+}
+
+function paidOn(orderId: unknown): number {
+  return db.chungtu.filter((v) => v.HdChungTuRefID === orderId).reduce((s, v) => s + num(v.TienThanhToan), 0);
+}
+
+/** Recomputes the order's totals from its lines and the vouchers paid on it. */
+export function recompute(o: Row): void {
+  const lines = linesOf(o.HdPhieuDichVuID);
+  if (lines.length > 0 || o.TienCoThue === undefined) {
+    let net = 0;
+    let tax = 0;
+    let dv = 0;
+    let pt = 0;
+    let bh = 0;
+    for (const l of lines) {
+      const n = num(l.TienChuaThue) + num(l.TienChuaThueBH);
+      net += n;
+      tax += num(l.TienThue);
+      bh += num(l.TienBaoHiemDuyet);
+      if (l.HdLoaiDoanhThuCode === 'DTDV') dv += n;
+      else pt += n;
+    }
+    Object.assign(o, {
+      TienChuaThue: net,
+      TienThue: tax,
+      TienCoThue: net + tax,
+      DoanhThuDichVu: dv,
+      DoanhThuPhuTung: pt,
+      TongTienHang: net,
+      TongTienThanhToan: net + tax,
+      TienPhaiThanhToan: net + tax,
+      tienThanhToanBH: bh,
+      TienPhaiThanhToanBH: bh,
+      TienPhaiThanhToanKH: net + tax - bh,
+    });
+  }
+  const paid = paidOn(o.HdPhieuDichVuID);
+  const due = num(o.TienPhaiThanhToan);
+  Object.assign(o, {
+    TienDaThanhToan: paid,
+    TienConPhaiThu: due - paid,
+    TienConPhaiThanhToan: due - paid,
+    TrangThaiThanhToan: paid >= due && due > 0 ? 2 : paid > 0 ? 1 : 0,
+  });
+}
+
+function addStep(o: Row, status: number, session: Session, text?: string): void {
+  const [code, name] = statusSteps[status] ?? ['GiaoXe', 'Giao xe'];
+  db.phieudichvuquytrinh.push({
+    IsSystem: false,
+    DraftID: '',
+    EntityTableName: 'HdPhieuDichVuQuyTrinh',
+    HdPhieuDichVuQuyTrinhID: newId(),
+    HdPhieuDichVuID: o.HdPhieuDichVuID,
+    HdPhieuDichVuCode: o.SoChungTu,
+    HdPhieuDichVuName: '',
+    UserXacNhanID: session.userId,
+    TrangThaiID: '',
+    MaTrangThai: code,
+    TenTrangThai: name,
+    NgayXacNhan: nowIso(),
+    NoiDungXacNhan: text ?? name,
+    KetQuaXacNhan: 1,
+  });
+}
+
+/** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
+function storeOrder(model: Row, session: Session): Row {
+  const {
+    ListPhieuDichVuChiTiet: lines,
+    ListPhieuDichVuTiepNhan: checks,
+    HoSoPhuongTien: _vehicle,
+    ...fields
+  } = model;
+  const isNew =
+    isBlankId(fields.HdPhieuDichVuID) ||
+    !db.phieudichvu.some((o) => o.HdPhieuDichVuID === fields.HdPhieuDichVuID);
+  if (isNew && (isBlankId(fields.KhachHangID) || isBlankId(fields.HdXeID))) {
+    throw new GarageFail('Vui lòng chọn khách hàng và xe trước khi lưu phiếu');
+  }
+  const now = nowIso();
+  const order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
+    EntityTableName: 'HdPhieuDichVu',
+    IsSystem: false,
+    DraftID: '',
+    TinhTrangDichVu: 0,
+    NgayPhatSinh: now,
+    NgayPhatSinhFull: now,
+    NgayTiepNhan: now,
+    XacNhanGiaoXe: 0,
+    IsLocked: false,
+    SS_IsLocked: false,
+    SS_ClientID: session.clientId,
+    SS_UserID: session.userId,
+  });
+  if (isNew) {
+    order.SoChungTu = isBlankId(order.SoChungTu) ? nextNumber('phieudichvu', 'PDV') : order.SoChungTu;
+    order.VuViecID = order.VuViecID && !isBlankId(order.VuViecID) ? order.VuViecID : order.HdPhieuDichVuID;
+    addStep(order, 0, session);
+  }
+  if (Array.isArray(lines)) {
+    db.phieudichvuchitiet = db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID !== order.HdPhieuDichVuID);
+    lines.forEach((l, i) => {
+      const line = normalizeDates(bodyObject(l));
+      db.phieudichvuchitiet.push({
+        ...line,
+        HdPhieuDichVuChiTietID: isBlankId(line.HdPhieuDichVuChiTietID)
+          ? newId()
+          : line.HdPhieuDichVuChiTietID,
+        HdPhieuDichVuID: order.HdPhieuDichVuID,
+        SoChungTu: order.SoChungTu,
+        BienSoXe: order.BienSoXe,
+        TenKhachHang: order.TenKhachHang,
+        LineNo: num(line.LineNo) || i + 1,
+      });
+    });
+  }
+  if (Array.isArray(checks)) {
+    db.phieudichvutiepnhan = db.phieudichvutiepnhan.filter(
+      (t) => t.HdPhieuDichVuID !== order.HdPhieuDichVuID,
+    );
+    checks.forEach((t, i) =>
+      db.phieudichvutiepnhan.push({
+        ...normalizeDates(bodyObject(t)),
+        HdPhieuDichVuTiepNhanID: newId(),
+        HdPhieuDichVuID: order.HdPhieuDichVuID,
+        LineNo: i + 1,
+      }),
+    );
+  }
+  recompute(order);
+  return order;
+}
+
+function refuseLocked(o: Row): void {
+  if (o.IsLocked === true || o.SS_IsLocked === true) throw new GarageFail('Phiếu đã bị khoá, không thể sửa');
+}
+
+function moveTo(model: Row, session: Session, status: number, allowed: number[], refusal: string): Row {
+  const id = model.HdPhieuDichVuID;
+  const existing = typeof id === 'string' ? db.phieudichvu.find((o) => o.HdPhieuDichVuID === id) : undefined;
+  if (existing) {
+    refuseLocked(existing);
+    if (!allowed.includes(num(existing.TinhTrangDichVu))) throw new GarageFail(refusal);
+  }
+  const order = storeOrder({ ...model, TinhTrangDichVu: status }, session);
+  if (!existing || num(existing.TinhTrangDichVu) !== status) addStep(order, status, session);
+  return order;
+}
+
+function orders(session: Session): Row[] {
+  return ofBranch(db.phieudichvu, session);
+}
+
+registerGarage('GetDataPhieuDichVuFilter', ({ query, session }) => {
+  const status = Number(query.get('trangThaiDichVu') ?? -1);
+  const khachHangID = query.get('khachHangID') ?? '';
+  let rows = orders(session).filter((o) => inPeriod(o.NgayPhatSinh, query));
+  if (status !== -1) rows = rows.filter((o) => o.TinhTrangDichVu === status);
+  if (khachHangID) rows = rows.filter((o) => o.KhachHangID === khachHangID);
+  rows = searchRows(rows, query.get('cond'), orderSearch);
+  return pageOf(newestFirst(rows, 'NgayPhatSinh'), query).map(listRow);
+});
+
+registerGarage('GetDataPhieuGiaoXe', ({ query, session }) => {
+  let rows = orders(session).filter((o) => o.TinhTrangDichVu === 3 && o.XacNhanGiaoXe !== 1);
+  const khachHangID = query.get('khachHangID') ?? '';
+  if (khachHangID) rows = rows.filter((o) => o.KhachHangID === khachHangID);
+  rows = searchRows(rows, query.get('cond'), orderSearch);
+  return pageOf(newestFirst(rows, 'NgayPhatSinh'), query).map(listRow);
+});
+
+registerGarage('GetListLichSuSuaChua', ({ query, session }) => {
+  const khachHangID = query.get('khachHangID') ?? '';
+  const xeID = query.get('xeID') ?? '';
+  const rows = orders(session).filter(
+    (o) => (!khachHangID || o.KhachHangID === khachHangID) && (!xeID || o.HdXeID === xeID),
+  );
+  return pageOf(newestFirst(rows, 'NgayPhatSinh'), query).map(listRow);
+});
+
+registerGarage('GetListCountTinhTrang', ({ session }) => {
+  const rows = orders(session);
+  return [0, 1, 2, 3].map((s) => ({
+    TinhTrangDichVu: s,
+    SoPhieuDichVu: rows.filter((o) => o.TinhTrangDichVu === s).length,
+  }));
+});
+
+registerGarage('GetDataSourceNhapPhatSinhApp', ({ query }) => {
+  const order = findOrder(query.get('hdPhieuDichVuID'));
+  const onlyInsured = query.get('duyetGiaBaoHiem') === 'true';
+  const rows = linesOf(order.HdPhieuDichVuID).filter((l) => !onlyInsured || l.CoBaoHiemChiTiet === true);
+  return pageOf(rows, query);
+});
+
+registerGarage('GetPhieuDichVu', ({ query }) => detail(findOrder(query.get('phieuDichVuID'))));
+
+registerGarage('GetDataToInfoApp', ({ query }) => detail(findOrder(query.get('phieuDichVuID')), true));
+
+registerGarage('GetDataTienThanhToanApp', ({ query }) => {
+  const vuViecID = query.get('vuViecID');
+  const order = db.phieudichvu.find((o) => o.VuViecID === vuViecID || o.HdPhieuDichVuID === vuViecID);
+  if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
+  recompute(order);
+  return listRow(order);
+});
+
+registerGarage('GetTienDaThanhToanApp', ({ query }) => {
+  const doiTacID = query.get('doiTacID') ?? '';
+  const orderId = query.get('hdPhieuDichVuID');
+  return db.chungtu
+    .filter((v) => v.HdChungTuRefID === orderId)
+    .filter((v) => !doiTacID || v.KhachHangID === doiTacID || v.DoiTuongThanhToanID === doiTacID)
+    .reduce((s, v) => s + num(v.TienThanhToan), 0);
+});
+
+registerGarage('GetSoKmTruocByHdXeApp', ({ query }) => {
+  const xeID = query.get('hdXeID');
+  return db.phieudichvu
+    .filter((o) => o.HdXeID === xeID && o.TinhTrangDichVu === 3)
+    .reduce((m, o) => Math.max(m, Number(o.SoKM) || 0), 0);
+});
+
+registerGarage('SavePhieuDichVu', ({ body, session }) => {
+  const b = bodyObject(body);
+  const model = bodyObject(b.model);
+  const existing = db.phieudichvu.find((o) => o.HdPhieuDichVuID === model.HdPhieuDichVuID);
+  if (existing) refuseLocked(existing);
+  const order = storeOrder(model, session);
+  if (b.isKhamXe === true) order.XeLamBaoHiem = order.XeLamBaoHiem ?? false;
+  return { HdPhieuDichVuID: order.HdPhieuDichVuID };
+});
+
+registerGarage('SavePhieuBaoGia', ({ body, session }) => {
+  const model = bodyObject(body);
+  const order = moveTo(model, session, 1, [0, 1], 'Phiếu đã chuyển sang sửa chữa, không thể sửa báo giá');
+  order.NgayBaoGia = order.NgayBaoGia ?? nowIso();
+  order.LanBaoGia = Math.max(1, num(order.LanBaoGia));
+  return order.HdPhieuDichVuID;
+});
+
+registerGarage('TaoLenhSuaChua', ({ body, session }) => {
+  const model = bodyObject(body);
+  const order = moveTo(model, session, 2, [1, 2], 'Phiếu chưa có báo giá, không thể tạo lệnh sửa chữa');
+  order.NgayBatDauSuaChua = order.NgayBatDauSuaChua ?? nowIso();
+  return order.HdPhieuDichVuID;
+});
+
+registerGarage('FinishGara', ({ body, session }) => {
+  const model = bodyObject(body);
+  const order = moveTo(model, session, 3, [2], 'Phiếu chưa ở trạng thái đang làm, không thể kết thúc');
+  order.NgayHoanThanhCongViec = nowIso();
+  order.XacNhanHoanThanh = true;
+  return order.HdPhieuDichVuID;
+});
+
+registerGarage('SavePhieuGiaoXe', ({ body, session }) => {
+  const model = bodyObject(body);
+  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  if (order.TinhTrangDichVu !== 3) throw new GarageFail('Phiếu chưa kết thúc, chưa thể giao xe');
+  if (order.XacNhanGiaoXe === 1) throw new GarageFail('Xe đã được giao');
+  Object.assign(order, {
+    XacNhanGiaoXe: 1,
+    NgayGiaoXeFull:
+      typeof model.NgayGiaoXeFull === 'string' ? normalizeDates(model).NgayGiaoXeFull : nowIso(),
+    SoKMBanGiao: model.SoKMBanGiao ?? order.SoKMBanGiao ?? '',
+    TinhTrangSau: model.TinhTrangSau ?? order.TinhTrangSau,
+  });
+  addStep(order, 4, session);
+  return null;
+});
+
+registerGarage('SaveGiaoViec', ({ body }) => {
+  const model = bodyObject(body);
+  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  refuseLocked(order);
+  const lines = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
+  for (const item of lines) {
+    const line = bodyObject(item);
+    const stored = db.phieudichvuchitiet.find(
+      (l) => l.HdPhieuDichVuChiTietID === line.HdPhieuDichVuChiTietID,
+    );
+    if (!stored) continue;
+    const raw = line.ListIDNhanSu;
+    let ids: unknown = raw;
+    if (typeof raw === 'string') {
+      try {
+        ids = raw.trim() === '' ? [] : (JSON.parse(raw) as unknown);
+      } catch {
+        ids = raw.split(',').map((s) => s.trim());
+      }
+    }
+    const staffIds = Array.isArray(ids)
+      ? ids.filter((x): x is string => typeof x === 'string' && x !== '')
+      : [];
+    db.phieudichvunhansu = db.phieudichvunhansu.filter(
+      (a) => a.HdPhieuDichVuChiTietID !== stored.HdPhieuDichVuChiTietID,
+    );
+    for (const staffId of staffIds) {
+      const nv = db.nhanvien.find((n) => n.DoiTacID === staffId);
+      if (!nv) throw new GarageFail('Nhân viên được giao việc không tồn tại');
+      db.phieudichvunhansu.push({
+        IsSystem: false,
+        DraftID: '',
+        HdPhieuDichVuNhanSuID: newId(),
+        HdPhieuDichVuID: order.HdPhieuDichVuID,
+        HdPhieuDichVuCode: order.SoChungTu,
+        HdPhieuDichVuName: '',
+        HdPhieuDichVuChiTietID: stored.HdPhieuDichVuChiTietID,
+        HdPhieuDichVuChiTietCode: stored.SanPhamCode,
+        HdPhieuDichVuChiTietName: stored.SanPhamName,
+        CongViecID: stored.SanPhamID,
+        CongViecCode: stored.SanPhamCode,
+        CongViecName: stored.SanPhamName,
+        NhanVienID: nv.DoiTacID,
+        NhanVienCode: nv.MaSo,
+        NhanVienName: nv.TenDoiTac,
+        BienSoXe: order.BienSoXe,
+        TenKhachHang: order.TenKhachHang,
+        NoiDungChiTiet: stored.NoiDungChiTiet,
+        DichVuChiTiet: stored.TenSanPhamDichVu,
+        TinhTrangCongViec: 1,
+        GhiChu: '',
+        NgayBatDau: nowIso(),
+        SoChungTu: order.SoChungTu,
+      });
+    }
+    stored.ListIDNhanSu = JSON.stringify(staffIds);
+  }
+  return null;
+});
+
+registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
+  const model = normalizeDates(bodyObject(body));
+  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
+    if (k in model) order[k] = model[k];
+  }
+  return null;
+});
+
+registerGarage('UpdateDuyetBaoHiemApp', ({ body }) => {
+  const b = bodyObject(body);
+  const order = findOrder(typeof b.HdPhieuDichVuID === 'string' ? b.HdPhieuDichVuID : null);
+  refuseLocked(order);
+  const list = Array.isArray(b.HdPhieuDichVuChiTietList) ? b.HdPhieuDichVuChiTietList : [];
+  for (const raw of list) {
+    const line = bodyObject(raw);
+    const stored = db.phieudichvuchitiet.find(
+      (l) => l.HdPhieuDichVuChiTietID === line.HdPhieuDichVuChiTietID,
+    );
+    if (!stored || stored.HdPhieuDichVuID !== order.HdPhieuDichVuID) continue;
+    const price = num(line.DonGia);
+    if (b.IsChange === true) stored.DonGiaTruoc = stored.DonGia;
+    const qty = num(line.SoLuongHoaDon ?? stored.SoLuongHoaDon);
+    const net = qty * price - num(line.TienChietKhauCT ?? stored.TienChietKhauCT);
+    const tax = Math.round((net * num(line.ThueSuat ?? stored.ThueSuat)) / 100);
+    Object.assign(stored, {
+      DonGia: price,
+      KhongDuyetBaoGia: line.KhongDuyetBaoGia === true,
+      TienChuaThue: net,
+      TienThue: tax,
+      TienCoThue: net + tax,
+      TienBaoHiemDuyet: line.KhongDuyetBaoGia === true ? 0 : num(line.TienBaoHiemDuyet ?? net + tax),
+    });
+  }
+  recompute(order);
+  return { HdPhieuDichVuID: order.HdPhieuDichVuID };
+});
+
+registerGarage('RefreshOpen', ({ query, session }) => {
+  const order = findOrder(query.get('HdPhieuDichVuID'));
+  if (order.TinhTrangDichVu !== 3) throw new GarageFail('Chỉ mở lại được phiếu đã kết thúc');
+  if (order.XacNhanGiaoXe === 1) throw new GarageFail('Xe đã giao, không thể mở lại phiếu');
+  Object.assign(order, { TinhTrangDichVu: 2, XacNhanHoanThanh: false, IsLocked: false, SS_IsLocked: false });
+  addStep(order, 2, session, 'Mở lại phiếu');
+  return null;
+});
+
+// ---------------------------------------------------------------- revenue
+const finished = (session: Session) => orders(session).filter((o) => o.TinhTrangDichVu === 3);
+const dayKey = (v: unknown) => {
+  const d = parseDate(v);
+  return d ? isoLocal(new Date(d.getFullYear(), d.getMonth(), d.getDate())) : '';
+};
+
+registerGarage('GetBaoCaoDoanhThuNgay', ({ query, session }) => {
+  const byDay = new Map<string, Row[]>();
+  for (const o of finished(session).filter((x) => inPeriod(x.NgayPhatSinh, query))) {
+    const k = dayKey(o.NgayPhatSinh);
+    byDay.set(k, [...(byDay.get(k) ?? []), o]);
+  }
+  const rows = [...byDay.entries()]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([day, list], i) => ({
+      NhatKyChungID: `ngay-${i + 1}`,
+      NgayPhatSinh: day,
+      NgayHachToan: day,
+      NoiDung: `Doanh thu ngày ${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`,
+      DoanhThu: list.reduce((s, o) => s + num(o.TienCoThue), 0),
+      GiaTriTien: list.reduce((s, o) => s + num(o.TienCoThue), 0),
+      SoLuotHangMuc: list.length,
+      TongThanhToan: list.reduce((s, o) => s + num(o.TienDaThanhToan), 0),
+    }));
+  return pageOf(rows, query, 50);
+});
+
+registerGarage('GetDataChiTietDoanhThuTheoNgay', ({ query, session }) => {
+  const day = dayKey(query.get('ngayPhatSinh'));
+  return newestFirst(
+    finished(session).filter((o) => dayKey(o.NgayPhatSinh) === day),
+    'NgayPhatSinh',
+  ).map((o) => ({
+    NhatKyChungID: o.HdPhieuDichVuID,
+    ChungTuID: o.HdPhieuDichVuID,
+    SoChungTu: o.SoChungTu,
+    NgayPhatSinh: o.NgayPhatSinh,
+    NoiDung: o.YeuCauDichVu,
+    DoiTacID: o.KhachHangID,
+    DoiTacCode: o.KhachHangCode,
+    DoiTacName: o.KhachHangName,
+    BienSoXe: o.BienSoXe,
+    DoanhThu: num(o.TienCoThue),
+    GiaTriTien: num(o.TienCoThue),
+    SoLuotHangMuc: linesOf(o.HdPhieuDichVuID).length,
+    TongThanhToan: num(o.TienDaThanhToan),
+  }));
+});
+
+registerGarage('GetDataChiTietThongTinDoanhThuTheoNgay', ({ query, session }) => {
+  const day = dayKey(query.get('ngayPhatSinh'));
+  const so = query.get('soChungTu') ?? '';
+  const order = finished(session).find((o) => o.SoChungTu === so && dayKey(o.NgayPhatSinh) === day);
+  if (!order) return [];
+  return linesOf(order.HdPhieuDichVuID).map((l) => ({
+    NhatKyChungID: l.HdPhieuDichVuChiTietID,
+    ChungTuID: order.HdPhieuDichVuID,
+    SoChungTu: order.SoChungTu,
+    NgayPhatSinh: order.NgayPhatSinh,
+    TenSanPham: l.TenSanPhamDichVu,
+    SanPhamIDCoName: l.SanPhamName,
+    SoLuong: num(l.SoLuongHoaDon),
+    DonGiaBan: num(l.DonGia),
+    GiaTriTien: num(l.TienCoThue),
+    TienThue: num(l.TienThue),
+    TienChietKhau: num(l.TienChietKhauCT),
+    BienSoXe: order.BienSoXe,
+    DoanhThu: num(l.TienCoThue),
+    SoLuotHangMuc: 1,
+  }));
+});
+
+function revenueRow(list: Row[], extra: Row): Row {
+  const sum = (k: string) => list.reduce((s, o) => s + num(o[k]), 0);
+  return {
+    TienCoThue: sum('TienCoThue'),
+    TienChuaThue: sum('TienChuaThue'),
+    TienThue: sum('TienThue'),
+    TienChietKhau: sum('TienChietKhau'),
+    DoanhThuDichVu: sum('DoanhThuDichVu'),
+    DoanhThuPhuTung: sum('DoanhThuPhuTung'),
+    TongTienThanhToan: sum('TongTienThanhToan'),
+    SoPhieuDichVu: list.length,
+    ...extra,
+  };
+}
+
+function inMonth(o: Row, month: number, year: number): boolean {
+  const d = parseDate(o.NgayPhatSinh);
+  return !!d && d.getFullYear() === year && d.getMonth() + 1 === month;
+}
+
+registerGarage('GetBaoCaoDoanhThuThang', ({ query, session }) => {
+  const month = Number(query.get('ThangDoanhThu')) || 0;
+  const year = Number(query.get('NamDoanhThu')) || new Date().getFullYear();
+  const all = finished(session);
+  const months = month === 0 ? [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] : [month];
+  return months.map((m) => {
+    const prev = m === 1 ? { m: 12, y: year - 1 } : { m: m - 1, y: year };
+    return revenueRow(
+      all.filter((o) => inMonth(o, m, year)),
+      {
+        ThangDoanhThu: m,
+        NgayPhatSinh: isoLocal(new Date(year, m - 1, 1)),
+        DoanhThuThangTruoc: all
+          .filter((o) => inMonth(o, prev.m, prev.y))
+          .reduce((s, o) => s + num(o.TienCoThue), 0),
+      },
+    );
+  });
+});
+
+registerGarage('GetBaoCaoDoanhThuNam', ({ query, session }) => {
+  const year = Number(query.get('NamDoanhThu')) || new Date().getFullYear();
+  const all = finished(session);
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((m) =>
+    revenueRow(
+      all.filter((o) => inMonth(o, m, year)),
+      { ThangDoanhThu: m, NgayPhatSinh: isoLocal(new Date(year, m - 1, 1)), DoanhThuThangTruoc: 0 },
+    ),
+  );
+});
+
+registerGarage('GetBaoCaoDoanhThuNgayChart', ({ query, session }) => {
+  const from = parseDate(query.get('tuNgay') ?? '');
+  const to = parseDate(query.get('denNgay') ?? '');
+  const now = new Date();
+  const start = from ?? new Date(now.getFullYear(), now.getMonth(), 1);
+  const end = to ?? new Date(now.getFullYear(), now.getMonth() + 1, 0);
+  const all = finished(session);
+  const rows: Row[] = [];
+  for (let d = new Date(start); d <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    const k = isoLocal(d);
+    rows.push(
+      revenueRow(
+        all.filter((o) => dayKey(o.NgayPhatSinh) === k),
+        { NgayPhatSinh: k, ThangDoanhThu: d.getMonth() + 1 },
+      ),
+    );
+  }
+  return pageOf(rows, query, 50);
+});
+
+// ---------------------------------------------------------------- dashboard
+const pct = (now: number, before: number) =>
+  before > 0 ? Math.round(((now - before) * 1000) / before) / 10 : 0;
+const vnd = (n: number) => `${Math.round(n).toLocaleString('en-US')}`;
+
+registerGarage('GetLineData', ({ session }) => {
+  const all = orders(session).filter((o) => o.TinhTrangDichVu !== 9);
+  const today = new Date();
+  const dayOf = (offset: number) =>
+    isoLocal(new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+  const carsOn = (k: string) => all.filter((o) => dayKey(o.NgayTiepNhan ?? o.NgayPhatSinh) === k).length;
+  const thisMonth = all.filter((o) => inMonth(o, today.getMonth() + 1, today.getFullYear()));
+  const prevDate = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+  const lastMonth = all.filter((o) => inMonth(o, prevDate.getMonth() + 1, prevDate.getFullYear()));
+  const revenue = (list: Row[]) =>
+    list.filter((o) => o.TinhTrangDichVu === 3).reduce((s, o) => s + num(o.TienCoThue), 0);
+  const todayCars = carsOn(dayOf(0));
+  const yesterdayCars = carsOn(dayOf(-1));
+  return {
+    DangLam: all.filter((o) => o.TinhTrangDichVu === 2).length,
+    PTSoXe: pct(todayCars, yesterdayCars),
+    TatCaXeHomNay: String(todayCars),
+    UpSoLuongXe: todayCars >= yesterdayCars ? 1 : 0,
+    PTSoLuongThang: pct(thisMonth.length, lastMonth.length),
+    SoXeThangNay: String(thisMonth.length),
+    UpSoLuongThang: thisMonth.length >= lastMonth.length ? 1 : 0,
+    PTDoanhThuThang: pct(revenue(thisMonth), revenue(lastMonth)),
+    DoanhThuThangNay: vnd(revenue(thisMonth)),
+    UpDoanhThuThang: revenue(thisMonth) >= revenue(lastMonth) ? 1 : 0,
+  };
+});
+
+registerGarage('GetChartSoLuongXe', ({ session }) => {
+  const all = orders(session).filter((o) => o.TinhTrangDichVu !== 9);
+  const today = new Date();
+  const rows: Row[] = [];
+  for (let i = 6; i >= 0; i--) {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() - i);
+    const k = isoLocal(d);
+    const list = all.filter((o) => dayKey(o.NgayTiepNhan ?? o.NgayPhatSinh) === k);
+    rows.push({
+      Thang: d.getMonth() + 1,
+      Nam: d.getFullYear(),
+      NgayPhatSinh: k,
+      SoLuong: list.length,
+      DoanhThu: list.reduce((s, o) => s + num(o.TienCoThue), 0),
+    });
+  }
+  return rows;
+});

@@ -1,0 +1,70 @@
+// Partner catalogues (customer types, natures, groups, sources,
+// classifications) and user groups.
+import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import { bodyObject, db, upsert } from './data.handlers';
+
+const byNature = (rows: typeof db.loaidoitac, q: URLSearchParams) => {
+  const tc = q.get('TinhChatDoiTacID') ?? '';
+  return tc ? rows.filter((r) => r.TinhChatDoiTacID === tc) : rows;
+};
+
+registerGarage('GetListLoaiDoiTac', ({ query }) => {
+  const rows = byNature(db.loaidoitac, query).map((r) => ({
+    ...r,
+    CountDoiTac: db.khachhang.filter((c) => c.LoaiDoiTacID === r.LoaiDoiTacID).length,
+  }));
+  return pageOf(searchRows(rows, query.get('textContain'), ['MaSo', 'TenLoaiDoiTac']), query);
+});
+
+registerGarage('GetListTinhChatDoiTac', () => db.tinhchatdoitac);
+
+registerGarage('SaveLoaiDoiTac', ({ body }) => {
+  const row = bodyObject(body);
+  if (typeof row.TenLoaiDoiTac !== 'string' || row.TenLoaiDoiTac.trim() === '') {
+    throw new GarageFail('Vui lòng nhập tên loại khách hàng');
+  }
+  upsert('loaidoitac', 'LoaiDoiTacID', row, {
+    IsSystem: false,
+    DraftID: '',
+    KhongSuDung: false,
+    IsLeaf: true,
+    CountCongDong: 0,
+    CountDoiTac: 0,
+  });
+  return null;
+});
+
+registerGarage('GetListNhomDoiTac', ({ query }) =>
+  pageOf(
+    searchRows(byNature(db.nhomdoitac, query), query.get('textContain'), ['MaSo', 'TenNhomDoiTac']),
+    query,
+  ),
+);
+
+registerGarage('SaveNhomDoiTac', ({ body }) => {
+  const row = bodyObject(body);
+  if (typeof row.TenNhomDoiTac !== 'string' || row.TenNhomDoiTac.trim() === '') {
+    throw new GarageFail('Vui lòng nhập tên nhóm khách hàng');
+  }
+  const clash = db.nhomdoitac.find((g) => g.MaSo === row.MaSo && g.NhomDoiTacID !== row.NhomDoiTacID);
+  if (clash && row.MaSo) throw new GarageFail(`Mã ${String(row.MaSo)} đã tồn tại`);
+  upsert('nhomdoitac', 'NhomDoiTacID', row, {
+    IsSystem: false,
+    DraftID: '',
+    KhongSuDung: false,
+    IsLeaf: true,
+  });
+  return null;
+});
+
+registerGarage('GetListNguonKhachHang', ({ query }) =>
+  pageOf(searchRows(db.nguonkhachhang, query.get('textContain'), ['MaSo', 'TenNguonGocKhachHang']), query),
+);
+
+registerGarage('GetListPhanLoaiCongDong', ({ query }) =>
+  pageOf(searchRows(db.phanloaicongdong, query.get('textContain'), ['MaSo', 'TenPhanLoaiCongDong']), query),
+);
+
+registerGarage('GetListPolicy', ({ query }) =>
+  pageOf(searchRows(db.policygroup, query.get('textContain'), ['MaSo', 'TenNhom']), query),
+);

@@ -1,0 +1,222 @@
+// @vitest-environment node
+// The API classes against the stand-in garage server in-process: paging,
+// search and period filters, an order's road from reception to hand-back,
+// payments, and one injected fault of each kind.
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
+import { prefs } from '../../src/platform/prefs';
+import { secureStore } from '../../src/platform/secureStore';
+import {
+  APIDichVu,
+  APIHdChungTu,
+  APIKhachHang,
+  APISanPham,
+  APITempReport,
+  APIXe,
+  GarageException,
+  GarageHttpClient,
+  GarageRequestError,
+  GarageTypeError,
+  isReloginFailure,
+} from '../../src/services/gara';
+import { createServer } from '../server';
+import { createSession } from '../sessions';
+import { db } from './data.handlers';
+
+let base = '';
+let close: () => void = () => {};
+let token = '';
+
+beforeAll(async () => {
+  const server = await createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+const branch = () => String(db.donvi[0].DonViID);
+
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  token = createSession({
+    maKhachHang: 'GARA01',
+    domain: 'gara01',
+    userId: 'u1',
+    userName: 'admin',
+    clientId: branch(),
+  }).token;
+  await prefs.setString('SS_ClientID', branch());
+  await prefs.setString('UserID', 'u1');
+  await prefs.setString('domain', 'gara01');
+  await prefs.setString('maKhachHang', 'GARA01');
+  await secureStore.write('access_token', token);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const client = (timeoutMs = 5000) => new GarageHttpClient({ baseUrl: base, timeoutMs });
+const allTime = () => TimeM.empty();
+const fault = (endpoint: string, kind: string, extra: object = {}) =>
+  fetch(`${base}/__control/fail`, { method: 'POST', body: JSON.stringify({ endpoint, kind, ...extra }) });
+
+describe('lists', () => {
+  it('pages by 20 and a search narrows the list', async () => {
+    const api = () => new APIDichVu(client());
+    const page1 = await api().getDichVu(allTime(), '', -1, 1, 20);
+    const page2 = await api().getDichVu(allTime(), '', -1, 2, 20);
+    expect(page1).toHaveLength(20);
+    expect(page2.length).toBeGreaterThan(0);
+    const ids1 = new Set(page1.map((o) => o.hdPhieuDichVuID));
+    expect(page2.some((o) => ids1.has(o.hdPhieuDichVuID))).toBe(false);
+    expect(page1.every((o) => o.sS_ClientID === branch())).toBe(true);
+
+    const plate = page1[3].bienSoXe;
+    const found = await api().getDichVu(allTime(), plate.toLowerCase(), -1, 1, 20);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.every((o) => o.bienSoXe === plate)).toBe(true);
+  });
+
+  it('filters by status and by period', async () => {
+    const inWork = await new APIDichVu(client()).getDichVu(allTime(), '', 2, 1, 50);
+    expect(inWork.length).toBeGreaterThan(0);
+    expect(inWork.every((o) => o.tinhTrangDichVu === 2)).toBe(true);
+
+    const now = new Date();
+    const month = TimeM.empty();
+    Object.assign(month, {
+      kyThoiGian: 'Month',
+      kyThoiGianValue: `T${String(now.getMonth() + 1).padStart(2, '0')}`,
+      namPS: String(now.getFullYear()),
+    });
+    const thisMonth = await new APIDichVu(client()).getDichVu(month, '', -1, 1, 100);
+    expect(thisMonth.length).toBeGreaterThan(0);
+    for (const o of thisMonth) {
+      const raw = db.phieudichvu.find((r) => r.HdPhieuDichVuID === o.hdPhieuDichVuID)!;
+      expect(String(raw.NgayPhatSinh).slice(0, 7)).toBe(
+        `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`,
+      );
+    }
+  });
+
+  it('answers customers, vehicles, counts and a combo checklist capped at 20', async () => {
+    const customers = await new APIKhachHang(client()).getListKhachHang(1, 20, '');
+    expect(customers.length).toBeGreaterThan(10);
+    const owned = await new APIXe(client()).getListXeSoHuu(1, customers[0].doiTacID);
+    expect(owned.every((x) => x.khachHangID === customers[0].doiTacID)).toBe(true);
+    const counts = await new APIDichVu(client()).getListTinhTrang();
+    expect(counts.map((c) => c.tinhTrangDichVu)).toEqual([0, 1, 2, 3]);
+    const combos = await new APISanPham(client()).getListComboDichVu(1, 50, '');
+    const checklist = await new APISanPham(client()).getListComboDichVuTiepNhan(combos[0].hdComboDichVuID);
+    expect(checklist).toHaveLength(20);
+  });
+});
+
+describe('an order from reception to hand-back', () => {
+  it('moves through its statuses and refuses a step out of order', async () => {
+    const xe = (await new APIXe(client()).getListXe(1, 20, ''))[0];
+    const draft = HdPhieuDichVuM.fromJson({
+      KhachHangID: xe.khachHangID,
+      TenKhachHang: xe.tenKhachHang,
+      HdXeID: xe.hdXeID,
+      BienSoXe: xe.bienSoXe,
+      YeuCauDichVu: 'Bảo dưỡng định kỳ',
+    });
+    const id = await new APIDichVu(client()).saveDichVu(draft, true);
+    expect(id).not.toBe('');
+    const received = await new APIDichVu(client()).getInfoDichVuByID(id);
+    expect(received.tinhTrangDichVu).toBe(0);
+    expect(received.soChungTu).toMatch(/^PDV\d{4}-\d{4}$/);
+
+    await expect(new APIDichVu(client()).saveKetThucLenhSua(received)).rejects.toMatchObject({
+      error: 'Phiếu chưa ở trạng thái đang làm, không thể kết thúc',
+    });
+
+    const product = db.sanpham[0];
+    received.listPhieuDichVuChiTiet = [
+      HdPhieuDichVuChiTietM.fromJson({
+        SanPhamID: product.SanPhamID,
+        TenSanPhamDichVu: product.TenSanPham,
+        SoLuongHoaDon: 2,
+        DonGia: 100000,
+        TienChuaThue: 200000,
+        ThueSuat: 10,
+        TienThue: 20000,
+        TienCoThue: 220000,
+      }),
+    ];
+    expect(await new APIDichVu(client()).saveBaoGia(received)).toBe(id);
+    const quoted = await new APIDichVu(client()).getInfoDichVuByID(id);
+    expect(quoted.tinhTrangDichVu).toBe(1);
+    expect(quoted.listPhieuDichVuChiTiet).toHaveLength(1);
+    expect(quoted.tienPhaiThanhToan).toBe(220000);
+
+    await new APIDichVu(client()).saveTaoLenhSuaChua(quoted);
+    const inWork = await new APIDichVu(client()).getInfoDichVuByID(id);
+    expect(inWork.tinhTrangDichVu).toBe(2);
+    await new APIDichVu(client()).saveKetThucLenhSua(inWork);
+    const done = await new APIDichVu(client()).getInfoDichVuByID(id);
+    expect(done.tinhTrangDichVu).toBe(3);
+
+    const voucher = HdChungTuM.fromJson({
+      HdChungTuRefID: id,
+      KhachHangID: xe.khachHangID,
+      TienThanhToan: 500000,
+    });
+    await expect(new APIHdChungTu(client()).savePhieuThanhToan(voucher)).rejects.toMatchObject({
+      error: 'Số tiền thanh toán vượt quá số tiền còn phải thu',
+    });
+    voucher.tienThanhToan = 220000;
+    const saved = await new APIHdChungTu(client()).savePhieuThanhToan(voucher);
+    expect(saved?.soChungTu).toMatch(/^PTT/);
+    expect(await new APIDichVu(client()).GetDataTienDaThanhToan(xe.khachHangID, id)).toBe(220000);
+
+    await new APIDichVu(client()).saveGiaoXe(done);
+    const handBack = await new APIDichVu(client()).getDichVuGiaoXe(1, done.soChungTu);
+    expect(handBack.some((o) => o.hdPhieuDichVuID === id)).toBe(false);
+  });
+
+  it('renders a quote as a PDF', async () => {
+    const order = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1)!;
+    const bytes = await new APITempReport(client()).GetHtmlWithExcel(
+      String(order.HdPhieuDichVuID),
+      'GR-BaoGia',
+    );
+    expect(new TextDecoder().decode(bytes.slice(0, 8))).toBe('%PDF-1.4');
+  });
+});
+
+describe('injected faults reach the caller as their failure kinds', () => {
+  const list = (timeoutMs?: number) => new APIKhachHang(client(timeoutMs)).getListKhachHang(1, 20, '');
+
+  it.each([
+    ['status0', (e: unknown) => expect(e).toBeInstanceOf(GarageException)],
+    ['http500', (e: unknown) => expect((e as GarageRequestError).kind).toBe('badResponse')],
+    ['malformed', (e: unknown) => expect(e).toBeInstanceOf(GarageTypeError)],
+    ['relogin', (e: unknown) => expect(isReloginFailure(e)).toBe(true)],
+  ])('%s', async (kind, check) => {
+    await fault('GetListKhachHang', kind);
+    check(await list().catch((e: unknown) => e));
+    expect((await list()).length).toBeGreaterThan(0);
+  });
+
+  it('slow: no answer within the time-out is a transport failure', async () => {
+    await fault('GetListKhachHang', 'slow', { delayMs: 400 });
+    const e = await list(100).catch((x: unknown) => x);
+    expect((e as GarageRequestError).kind).toBe('timeout');
+  });
+
+  it('a request without the token is answered RELOGIN', async () => {
+    await secureStore.delete('access_token');
+    const e = await new APISanPham(client()).getListSanPham(1, 20, '', '').catch((x: unknown) => x);
+    expect(isReloginFailure(e)).toBe(true);
+  });
+
+  it('a refused save carries the server message', async () => {
+    const e = await new APIDichVu(client())
+      .saveDichVu(HdPhieuDichVuM.fromJson({}), false)
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(GarageRequestError);
+    expect(String(e)).toMatch(/Error: Vui lòng chọn khách hàng và xe trước khi lưu phiếu$/);
+  });
+});

@@ -1,0 +1,127 @@
+// Customers and their vehicles.
+import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import { bodyObject, db, isBlankId, ofBranch, requireRow, type Row, upsert } from './data.handlers';
+
+const customerSearch = ['MaSo', 'TenDoiTac', 'DienThoai', 'Email', 'DiaChi'];
+const vehicleSearch = [
+  'BienSoXe',
+  'SoKhung',
+  'SoDongCo',
+  'TenKhachHang',
+  'DienThoaiKhachHang1',
+  'HdDongXeName',
+  'ThuongHieuName',
+];
+
+/** Customers proper: the partners whose nature is "customer" (insurers and staff are partners too). */
+const customers = () => db.khachhang.filter((c) => c.TinhChatDoiTacCode === 'KH' && c.KhongSuDung !== true);
+
+registerGarage('GetListKhachHang', ({ query, session }) => {
+  const rows = searchRows(ofBranch(customers(), session), query.get('textContain'), customerSearch);
+  return pageOf(rows, query);
+});
+
+registerGarage('GetDataKhachHang', ({ query }) =>
+  requireRow('khachhang', 'DoiTacID', query.get('doiTacID'), 'khách hàng'),
+);
+
+registerGarage('SaveKhachHang', ({ body, session }) => {
+  const row = bodyObject(body);
+  if (typeof row.TenDoiTac !== 'string' || row.TenDoiTac.trim() === '')
+    throw new GarageFail('Vui lòng nhập tên khách hàng');
+  const phone = typeof row.DienThoai === 'string' ? row.DienThoai.trim() : '';
+  if (phone !== '' && !/^\+?[0-9 .]{8,15}$/.test(phone)) throw new GarageFail('Số điện thoại không hợp lệ');
+  const clash =
+    phone !== '' && db.khachhang.find((c) => c.DienThoai === phone && c.DoiTacID !== row.DoiTacID);
+  if (clash) throw new GarageFail(`Số điện thoại đã được dùng cho khách hàng ${String(clash.TenDoiTac)}`);
+  const kh = db.tinhchatdoitac.find((t) => t.MaSo === 'KH')!;
+  const isNew = isBlankId(row.DoiTacID);
+  const stored = upsert('khachhang', 'DoiTacID', row, {
+    IsSystem: false,
+    DraftID: '',
+    KhongSuDung: false,
+    TinhChatDoiTacID: kh.TinhChatDoiTacID,
+    TinhChatDoiTacCode: 'KH',
+    TinhChatDoiTacName: kh.TenTinhChatDoiTac,
+    SS_ClientID: session.clientId,
+  });
+  if (isNew || isBlankId(stored.MaSo)) {
+    stored.MaSo = `KH${String(db.khachhang.filter((c) => c.TinhChatDoiTacCode === 'KH').length).padStart(4, '0')}`;
+  }
+  // The vehicle records carry the owner's name and phone.
+  for (const xe of db.xe.filter((x) => x.KhachHangID === stored.DoiTacID)) {
+    Object.assign(xe, {
+      TenKhachHang: stored.TenDoiTac,
+      KhachHangName: stored.TenDoiTac,
+      DienThoaiKhachHang1: stored.DienThoai,
+    });
+  }
+  return stored;
+});
+
+registerGarage('GetDataSourceDoiTacByListIDApp', ({ query }) => {
+  const ids = (query.get('lstDoiTac') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  const all = [...db.khachhang, ...db.nhanvien];
+  return ids.map((id) => all.find((p) => p.DoiTacID === id)).filter((p): p is Row => p !== undefined);
+});
+
+registerGarage('GetListHoSoPhuongTien', ({ query, session }) => {
+  let rows = ofBranch(db.xe, session);
+  const owner = query.get('khachHangID') ?? '';
+  if (owner) rows = rows.filter((x) => x.KhachHangID === owner);
+  return pageOf(searchRows(rows, query.get('cond'), vehicleSearch), query);
+});
+
+registerGarage('GetDataPhuongTien', ({ query }) =>
+  requireRow('xe', 'HdXeID', query.get('xeID'), 'hồ sơ phương tiện'),
+);
+
+registerGarage('SaveXeKhachHang', ({ body, session }) => {
+  const row = bodyObject(body);
+  const plate = typeof row.BienSoXe === 'string' ? row.BienSoXe.trim().toUpperCase() : '';
+  if (plate === '') throw new GarageFail('Vui lòng nhập biển số xe');
+  const clash = db.xe.find((x) => String(x.BienSoXe).toUpperCase() === plate && x.HdXeID !== row.HdXeID);
+  if (clash) throw new GarageFail(`Biển số ${plate} đã có hồ sơ`);
+  const owner = db.khachhang.find((c) => c.DoiTacID === row.KhachHangID);
+  if (!owner) throw new GarageFail('Vui lòng chọn chủ xe');
+  const model = db.dongxe.find((m) => m.HdDongXeID === row.HdDongXeID);
+  const stored = upsert(
+    'xe',
+    'HdXeID',
+    { ...row, BienSoXe: plate },
+    {
+      IsSystem: false,
+      DraftID: '',
+      EntityTableName: 'HdXe',
+      SS_ClientID: session.clientId,
+      KyBaoDuong: 0,
+      SoNgayQuaHan: 0,
+    },
+  );
+  Object.assign(stored, {
+    KhachHangCode: owner.MaSo,
+    KhachHangName: owner.TenDoiTac,
+    TenKhachHang: owner.TenDoiTac,
+    DienThoaiKhachHang1: stored.DienThoaiKhachHang1 || owner.DienThoai,
+    SoDienThoai: stored.SoDienThoai || owner.DienThoai,
+  });
+  if (model) {
+    Object.assign(stored, {
+      HdDongXeName: model.TenHdDongXe,
+      ThuongHieuID: model.ThuongHieuID,
+      ThuongHieuName: model.ThuongHieuName,
+    });
+  }
+  return stored;
+});
+
+registerGarage('GetListXeSoHuu', ({ query }) => {
+  const owner = query.get('khachHangID') ?? '';
+  return pageOf(
+    db.xe.filter((x) => x.KhachHangID === owner),
+    query,
+  );
+});

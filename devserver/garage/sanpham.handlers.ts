@@ -1,0 +1,134 @@
+// The product catalogue and the service combos.
+import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import { bodyObject, db, isBlankId, newId, type Row, upsert } from './data.handlers';
+
+const active = (rows: Row[]) => rows.filter((r) => r.KhongSuDung !== true);
+
+function requireText(row: Row, key: string, message: string): void {
+  if (typeof row[key] !== 'string' || (row[key] as string).trim() === '') throw new GarageFail(message);
+}
+
+/** Codes are unique within a catalogue, as the server enforces. */
+function uniqueCode(
+  table: 'sanpham' | 'loaisanpham' | 'nhomsanpham' | 'nhomin',
+  idKey: string,
+  row: Row,
+): void {
+  const clash = db[table].find((r) => r.MaSo === row.MaSo && r[idKey] !== row[idKey]);
+  if (clash) throw new GarageFail(`Mã ${String(row.MaSo)} đã tồn tại`);
+}
+
+registerGarage('GetListSanPham', ({ query }) => {
+  let rows = active(db.sanpham);
+  for (const key of ['nhomSanPhamID', 'loaiSanPhamID', 'tinhChatSanPhamID']) {
+    const v = query.get(key) ?? '';
+    const field = key[0].toUpperCase() + key.slice(1);
+    if (v) rows = rows.filter((p) => p[field] === v);
+  }
+  rows = searchRows(rows, query.get('textContain'), ['MaSo', 'TenSanPham', 'SKU', 'ThuongHieuName']);
+  return pageOf(rows, query);
+});
+
+function loaiSanPham(query: URLSearchParams, includeHidden: boolean): Row[] {
+  let rows = active(db.loaisanpham);
+  if (!includeHidden) rows = rows.filter((r) => r.IsNotShow !== true);
+  const tc = query.get('TinhChatSanPhamID') ?? '';
+  if (tc) rows = rows.filter((r) => r.TinhChatSanPhamID === tc);
+  rows = searchRows(rows, query.get('textContain'), ['MaSo', 'TenLoaiSanPham']);
+  return pageOf(rows, query);
+}
+
+registerGarage('GetListLoaiSanPham', ({ query }) => loaiSanPham(query, false));
+registerGarage('GetListLoaiSanPhamAll', ({ query }) => loaiSanPham(query, true));
+
+registerGarage('GetListNhomSanPham', ({ query }) =>
+  pageOf(searchRows(active(db.nhomsanpham), query.get('textContain'), ['MaSo', 'TenNhomSanPham']), query),
+);
+
+registerGarage('GetListNhomIn', ({ query }) =>
+  pageOf(searchRows(db.nhomin, query.get('textContain'), ['MaSo', 'TenNhomIn']), query),
+);
+
+registerGarage('GetListTinhChatSanPham', ({ query }) =>
+  pageOf(searchRows(db.tinhchatsanpham, query.get('textContain'), ['MaSo', 'TenTinhChatSanPham']), query),
+);
+
+registerGarage('GetListThuongHieu', ({ query }) =>
+  pageOf(searchRows(db.thuonghieu, query.get('textContain'), ['MaSo', 'TenThuongHieu']), query),
+);
+
+registerGarage('GetListComboDichVu', ({ query }) =>
+  pageOf(searchRows(db.combo, query.get('textContain'), ['MaSo', 'TenHdComboDichVu']), query),
+);
+
+registerGarage('SetDataCTByComboApp', ({ query }) => {
+  const id = query.get('HdComboDichVuID');
+  return db.combochitiet.filter((l) => l.HdComboDichVuID === id);
+});
+
+registerGarage('GetListHdComboDichVuTiepNhan', ({ query }) => {
+  const id = query.get('hdComboDichVuID');
+  const rows = db.combotiepnhan.filter((c) => c.HdComboDichVuID === id);
+  return pageOf(searchRows(rows, query.get('textContain'), ['TenHangMuc']), query);
+});
+
+registerGarage('SaveSanPham', ({ body }) => {
+  const row = bodyObject(body);
+  requireText(row, 'TenSanPham', 'Vui lòng nhập tên sản phẩm');
+  requireText(row, 'MaSo', 'Vui lòng nhập mã sản phẩm');
+  uniqueCode('sanpham', 'SanPhamID', row);
+  const loai = db.loaisanpham.find((l) => l.LoaiSanPhamID === row.LoaiSanPhamID);
+  const stored = upsert('sanpham', 'SanPhamID', row, { IsSystem: false, DraftID: '', KhongSuDung: false });
+  if (loai)
+    Object.assign(stored, { LoaiSanPhamName: loai.TenLoaiSanPham, TenLoaiSanPham: loai.TenLoaiSanPham });
+  return { SanPhamID: stored.SanPhamID };
+});
+
+registerGarage('SaveLoaiSanPham', ({ body }) => {
+  const row = bodyObject(body);
+  requireText(row, 'TenLoaiSanPham', 'Vui lòng nhập tên loại sản phẩm');
+  uniqueCode('loaisanpham', 'LoaiSanPhamID', row);
+  const stored = upsert('loaisanpham', 'LoaiSanPhamID', row, {
+    DraftID: '',
+    KhongSuDung: false,
+    IsNotShow: false,
+  });
+  return { LoaiSanPhamID: stored.LoaiSanPhamID };
+});
+
+registerGarage('SaveNhomSanPham', ({ body }) => {
+  const row = bodyObject(body);
+  requireText(row, 'TenNhomSanPham', 'Vui lòng nhập tên nhóm sản phẩm');
+  uniqueCode('nhomsanpham', 'NhomSanPhamID', row);
+  const stored = upsert('nhomsanpham', 'NhomSanPhamID', row, { KhongSuDung: false });
+  return { NhomSanPhamID: stored.NhomSanPhamID };
+});
+
+registerGarage('SaveNhomIn', ({ body }) => {
+  const row = bodyObject(body);
+  requireText(row, 'TenNhomIn', 'Vui lòng nhập tên nhóm in');
+  uniqueCode('nhomin', 'NhomInID', row);
+  const stored = upsert('nhomin', 'NhomInID', row);
+  return { NhomInID: stored.NhomInID };
+});
+
+registerGarage('SaveHdComboDichVu', ({ body }) => {
+  const b = bodyObject(body);
+  const model = bodyObject(b.model);
+  requireText(model, 'TenHdComboDichVu', 'Vui lòng nhập tên combo dịch vụ');
+  const combo = upsert('combo', 'HdComboDichVuID', model);
+  const lines = Array.isArray(b.HdComBoDichVuChiTietList) ? b.HdComBoDichVuChiTietList : [];
+  db.combochitiet = db.combochitiet.filter((l) => l.HdComboDichVuID !== combo.HdComboDichVuID);
+  lines.forEach((raw, i) => {
+    const line = bodyObject(raw);
+    db.combochitiet.push({
+      ...line,
+      HdComboDichVuChiTietID: isBlankId(line.HdComboDichVuChiTietID) ? newId() : line.HdComboDichVuChiTietID,
+      HdComboDichVuID: combo.HdComboDichVuID,
+      HdComboDichVuCode: combo.MaSo,
+      HdComboDichVuName: combo.TenHdComboDichVu,
+      LineNo: i + 1,
+    });
+  });
+  return { HdComboDichVuID: combo.HdComboDichVuID };
+});
