@@ -7,8 +7,9 @@ import { txtBodySmallRegular } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { Nav } from '../routes/nav';
 import { CustomDialog, DialogType } from '../widgets/CustomDialog';
+import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton';
+import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
-import { DialogButton, GradientBadge } from './dialogParts';
 import { overlays } from './overlayStore';
 import { resetChatState } from './sessionHooks';
 
@@ -82,7 +83,16 @@ export function showConfirm(message: string, onConfirm: () => void, title: strin
     <CustomDialog
       type={DialogType.custom}
       title={title}
-      icon={<GradientBadge name="alert" gradient="yellow" />}
+      icon={
+        <PrimaryIcon
+          icon={PrimaryIcons.alert}
+          size={32}
+          color="#FFFFFF"
+          style={PrimaryIconStyle.gradient}
+          gradients="yellow"
+          padding={12}
+        />
+      }
       child={<ConfirmBody message={message} onConfirm={onConfirm} extra={child} />}
     />,
   );
@@ -111,7 +121,13 @@ function ConfirmBody({
         <div style={{ flex: 1 }} />
         <div style={{ flex: 8 }}>
           {/* Confirm does not close the dialog: every confirm action closes it itself. */}
-          <DialogButton text={S.current.confirm} type="primary" size="small" onTap={onConfirm} />
+          <PrimaryButton
+            text={S.current.confirm}
+            buttonType={ButtonType.primary}
+            buttonSize={ButtonSize.small}
+            width="100%"
+            onTap={onConfirm}
+          />
         </div>
       </div>
       <div aria-hidden style={{ height: 12 }} />
@@ -121,7 +137,15 @@ function ConfirmBody({
 
 function ConfirmCancel() {
   const close = useOverlayClose();
-  return <DialogButton text={S.current.cancel} type="red" size="small" onTap={() => close()} />;
+  return (
+    <PrimaryButton
+      text={S.current.cancel}
+      buttonType={ButtonType.red}
+      buttonSize={ButtonSize.small}
+      width="100%"
+      onTap={() => close()}
+    />
+  );
 }
 
 export function showBanner(text: string): void {

@@ -5,16 +5,18 @@ import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { config } from '../config';
 import { AppColors } from '../constants/colors';
-import { txtBodySmallBold, txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
+import { txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { appInfo } from '../platform/appInfo';
 import { downloader } from '../platform/downloader';
 import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '../platform/filePicker';
 import { type PermissionKind, permissions } from '../platform/permissions';
 import { CustomDialog, DialogType } from '../widgets/CustomDialog';
+import { ItemSelected } from '../widgets/ItemSelected';
 import { PrimaryBottomSheet } from '../widgets/PrimaryBottomSheet';
+import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton';
+import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
-import { DialogButton, TintedIcon } from './dialogParts';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { parseIsoDateTime, toIsoLocal } from './formats';
@@ -271,17 +273,17 @@ function PermissionBody() {
       </p>
       <div aria-hidden style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: 8 }}>
-        <DialogButton
+        <PrimaryButton
           text={S.current.cancel}
-          type="secondary"
+          buttonType={ButtonType.secondary}
+          buttonSize={ButtonSize.medium}
           textColor={AppColors.primary}
-          width="auto"
           onTap={() => close()}
         />
         {/* The dialog stays open while the user is in the settings. */}
-        <DialogButton
+        <PrimaryButton
           text={S.current.setting}
-          width="auto"
+          buttonSize={ButtonSize.medium}
           onTap={() => void permissions.openAppSettings()}
         />
       </div>
@@ -337,33 +339,20 @@ function ImageSourceSheet() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div aria-hidden style={{ height: 24 }} />
-      <SourceRow icon="camera" text={S.current.camera} onTap={() => void choose('camera')} />
-      <SourceRow icon="image" text={S.current.gallery} onTap={() => void choose('gallery')} />
+      <ItemSelected
+        isSelected={false}
+        icon={<PrimaryIcon icon={PrimaryIcons.camera} color={AppColors.secondary} />}
+        text={S.current.camera}
+        onTap={() => void choose('camera')}
+      />
+      <ItemSelected
+        isSelected={false}
+        icon={<PrimaryIcon icon={PrimaryIcons.image} color={AppColors.secondary} />}
+        text={S.current.gallery}
+        onTap={() => void choose('gallery')}
+      />
       <div aria-hidden style={{ height: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }} />
     </div>
-  );
-}
-
-function SourceRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 16px',
-        border: 'none',
-        background: 'transparent',
-        cursor: 'pointer',
-        textAlign: 'left',
-        ...txtBodySmallBold({ color: AppColors.strong }),
-      }}
-    >
-      <TintedIcon name={icon} size={24} color={AppColors.secondary} />
-      <span>{text}</span>
-    </button>
   );
 }
 

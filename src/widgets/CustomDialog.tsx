@@ -5,7 +5,8 @@ import { AppColors } from '../constants/colors';
 import { txtBodySmallRegular, txtDisplayMedium } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { useOverlayClose } from '../utils/DialogHost';
-import { DialogButton, GradientBadge } from '../utils/dialogParts';
+import { ButtonSize, PrimaryButton } from './PrimaryButton';
+import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
 
 export const DialogType = {
   success: 'success',
@@ -62,9 +63,13 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
       )}
       {plain && (
         <>
-          <GradientBadge
-            name={type === DialogType.success ? 'check' : 'error'}
-            gradient={type === DialogType.success ? 'green' : 'red'}
+          <PrimaryIcon
+            icon={type === DialogType.success ? PrimaryIcons.check : PrimaryIcons.error}
+            size={32}
+            color="#FFFFFF"
+            style={PrimaryIconStyle.gradient}
+            gradients={type === DialogType.success ? 'green' : 'red'}
+            padding={12}
           />
           {gap(16)}
         </>
@@ -89,9 +94,9 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
             {message ?? ''}
           </p>
           {gap(20)}
-          <DialogButton
+          <PrimaryButton
             text={S.current.close}
-            size="medium"
+            buttonSize={ButtonSize.medium}
             onTap={() => {
               close();
               onClose?.();
