@@ -50,7 +50,9 @@ const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 const ELASTIC_OUT =
   'linear(0, 0.2 4%, 0.6 9%, 1.1 15%, 1.25 19%, 1.1 25%, 0.95 32%, 1.02 42%, 0.99 55%, 1.005 70%, 1)';
 
-const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 30000 };
+// Below the toolkit's own overlays (which start at 20000), so a select
+// popover or a picker opened from inside one of our dialogs shows above it.
+const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
 function useOverlays() {
   useSyncExternalStore(overlays.subscribe, () => overlays.version);
@@ -104,7 +106,7 @@ export function DialogHost() {
             top: 'calc(var(--ion-safe-area-top, 0px) + 16px)',
             left: 16,
             right: 16,
-            zIndex: 40000,
+            zIndex: 19900,
             background: AppColors.black,
             borderRadius: 12,
             padding: '12px 8px',
@@ -144,7 +146,7 @@ function DialogFrame({ depth, children }: { depth: number; children: ReactNode }
     <div
       style={{
         ...barrier,
-        zIndex: 30000 + depth,
+        zIndex: 19000 + depth,
         background: 'rgba(0, 0, 0, 0.35)',
         display: 'flex',
         alignItems: 'center',
@@ -205,7 +207,7 @@ function SheetFrame({
       onClick={(ev) => {
         if (ev.target === ev.currentTarget) onDismiss();
       }}
-      style={{ ...barrier, zIndex: 30000 + depth, background: '#00000033' }}
+      style={{ ...barrier, zIndex: 19000 + depth, background: '#00000033' }}
     >
       <div
         ref={panel}
@@ -239,7 +241,7 @@ function PageFrame({ depth, children }: { depth: number; children: ReactNode }) 
       aria-modal="true"
       style={{
         ...barrier,
-        zIndex: 30000 + depth,
+        zIndex: 19000 + depth,
         background: AppColors.background,
         overflow: 'auto',
         animation: 'velmo-page-in 250ms ease-out both',
