@@ -233,7 +233,13 @@ function Horizontal({
               {i < steps.length - 1 && (
                 <div
                   data-testid="step-connector"
-                  style={{ flex: 1, height: 1, margin: '0 8px', background: connectorColor }}
+                  style={{
+                    flex: '1 1 0',
+                    minWidth: 8,
+                    height: 1,
+                    margin: '0 8px',
+                    background: connectorColor,
+                  }}
                 />
               )}
             </Fragment>

@@ -423,13 +423,20 @@ function DropDownListView<T>({
         tabIndex={0}
         className="ion-activatable"
         onClick={() => onChoose(item)}
-        style={{ position: 'relative', overflow: 'hidden', padding: 8, borderRadius: 8, cursor: 'pointer' }}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          padding: 8,
+          borderRadius: 8,
+          cursor: 'pointer',
+          flexShrink: 0,
+        }}
       >
         {item.child ?? item.label}
         <IonRippleEffect />
       </div>
     )),
-    <div key="status" style={{ display: 'flex', justifyContent: 'center' }}>
+    <div key="status" style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
       {status === SearchableDropdownStatus.busy && <IonSpinner name="circular" data-testid="page-spinner" />}
     </div>,
   ];
