@@ -8,10 +8,25 @@ import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import {
+  APIBase,
   APIDichVu,
+  APIDichVuBaoHanh,
+  APIDongXe,
+  APIHangSanXuat,
   APIHdChungTu,
   APIKhachHang,
+  APIKhaoSat,
+  APILichHen,
+  APILoaiDoiTac,
+  APINguonKhachHang,
+  APINhanVien,
+  APINhatKyChamSoc,
+  APINhomDoiTac,
+  APINotificationType,
+  APIPhanLoaiCongDong,
+  APIPolicy,
   APISanPham,
+  APITaiKhoanNganHang,
   APITempReport,
   APIXe,
   GarageException,
@@ -109,6 +124,96 @@ describe('lists', () => {
     const combos = await new APISanPham(client()).getListComboDichVu(1, 50, '');
     const checklist = await new APISanPham(client()).getListComboDichVuTiepNhan(combos[0].hdComboDichVuID);
     expect(checklist).toHaveLength(20);
+  });
+});
+
+describe('every seeded list reads into its records', () => {
+  const c = () => client();
+  const t = allTime;
+  const insured = () => db.phieudichvu.find((o) => o.TinhTrangDichVu === 3 && o.CoBaoHiem === true)!;
+  const thisYear = () => {
+    const y = TimeM.empty();
+    Object.assign(y, { kyThoiGian: 'FullYear', namPS: String(new Date().getFullYear()) });
+    return y;
+  };
+  const year = new Date().getFullYear();
+  const calls: Array<[string, () => Promise<unknown[]>]> = [
+    ['GetDataPhieuGiaoXe', () => new APIDichVu(c()).getDichVuGiaoXe(1, '')],
+    [
+      'GetListLichSuSuaChua',
+      () => new APIDichVu(c()).getListLichSuDichVu(1, String(insured().KhachHangID), ''),
+    ],
+    [
+      'GetDataSourceNhapPhatSinhApp',
+      () => new APIDichVu(c()).GetDataSourceNhapPhatSinhApp(String(insured().HdPhieuDichVuID), true),
+    ],
+    [
+      'GetDataToInfoApp',
+      async () => [
+        await new APIDichVu(c()).getPhieuDichVuNhanSuGiaoViecApp(String(insured().HdPhieuDichVuID)),
+      ],
+    ],
+    [
+      'GetDataTienThanhToanApp',
+      async () => [await new APIDichVu(c()).GetDataTienThanhToan('', String(insured().VuViecID))],
+    ],
+    ['GetBaoCaoDoanhThuNgay', () => new APIDichVu(c()).getBaoCaoDoanhThuNgay(thisYear())],
+    ['GetBaoCaoDoanhThuThang', () => new APIDichVu(c()).getBaoCaoDoanhThuThang(0, year)],
+    ['GetBaoCaoDoanhThuNam', () => new APIDichVu(c()).getBaoCaoDoanhThuNam(year)],
+    [
+      'GetBaoCaoDoanhThuNgayChart',
+      () => new APIDichVu(c()).getBaoCaoDoanhThuNgayChart(new Date().getMonth() + 1, year),
+    ],
+    ['GetLineData', async () => [await new APIDichVu(c()).getDataLineThongKe()]],
+    ['GetChartSoLuongXe', () => new APIDichVu(c()).GetChartSoLuongXe()],
+    ['GetListPhieuThanhToanApp', () => new APIHdChungTu(c()).GetDataHdChungTu(1, t(), '')],
+    ['GetListHinhThucByMaXuLy', () => new APIHdChungTu(c()).GetListHinhThucThanhToanByMaXuLy('TT-HHKH')],
+    ['GetListTaiKhoanNganHangApp', () => new APITaiKhoanNganHang(c()).GetDataTaiKhoanNganHang('')],
+    [
+      'GetListTaiKhoanNganHangFilterApp',
+      () => new APITaiKhoanNganHang(c()).GetDataTaiKhoanNganHangFilter('', true),
+    ],
+    ['GetListSanPham', () => new APISanPham(c()).getListSanPham(1, 20, '', '')],
+    ['GetListLoaiSanPhamAll', () => new APISanPham(c()).getListLoaiSanPhamAll(1, 20, '')],
+    ['GetListNhomSanPham', () => new APISanPham(c()).getListNhomSanPham(1, 20, '')],
+    ['GetListNhomIn', () => new APISanPham(c()).getListNhomIn(1, 20, '')],
+    ['GetListTinhChatSanPham', () => new APISanPham(c()).getListTinhChatSanPham(1, '')],
+    ['GetListThuongHieu', () => new APISanPham(c()).getListThuongHieu(1, '')],
+    [
+      'SetDataCTByComboApp',
+      () => new APISanPham(c()).SetDataCTByComboApp(String(db.combo[0].HdComboDichVuID)),
+    ],
+    [
+      'GetDataSourceDoiTacByListIDApp',
+      () =>
+        new APIKhachHang(c()).getDataSourceDoiTacByListIDApp(
+          `${insured().DoiTuongThanhToanID},${insured().KhachHangID}`,
+        ),
+    ],
+    ['GetDataPhuongTien', async () => [await new APIXe(c()).getInfoXe(String(insured().HdXeID))]],
+    ['GetListLichThongBao', () => new APILichHen(c()).getLichThongBao(1, 20, t(), '', '', [])],
+    ['GetListLoaiLichThongBao', () => new APINotificationType(c()).getLoaiLichThongBao('')],
+    ['GetListNhatKyChamSoc', () => new APINhatKyChamSoc(c()).GetListNhatKyChamSoc(1, '', '', t())],
+    ['GetListDvBaoHanh', () => new APIDichVuBaoHanh(c()).GetDataDvBaoHanh(1, '', t())],
+    ['GetListKhaoSatChiTiet', () => new APIKhaoSat(c()).GetListKhaoSatChiTiet(1)],
+    ['GetListNhanVienApp', () => new APINhanVien(c()).getListNhanVien(1, 20, '')],
+    ['GetListCongViec', () => new APINhanVien(c()).getListCongViecNhanVien(1, '', t(), '')],
+    ['GetListDongXe', () => new APIDongXe(c()).GetListDongXe(1, '', '')],
+    ['GetListHangSanXuat', () => new APIHangSanXuat(c()).GetDataHangSanXuat(1, 20, '')],
+    ['GetListLoaiDoiTac', () => new APILoaiDoiTac(c()).GetDataLoaiDoiTac(1, '')],
+    ['GetListTinhChatDoiTac', () => new APILoaiDoiTac(c()).getListTinhChatDoiTac()],
+    ['GetListNhomDoiTac', () => new APINhomDoiTac(c()).GetDataNhomDoiTac(1, '')],
+    ['GetListNguonKhachHang', () => new APINguonKhachHang(c()).GetDataNguonKhachHang(1, '')],
+    ['GetListPhanLoaiCongDong', () => new APIPhanLoaiCongDong(c()).GetDataPhanLoaiCongDong(1, '')],
+    ['GetListPolicy', () => new APIPolicy(c()).GetDataNhomNguoiDung(1, 20, '')],
+    ['GetVersion', async () => [await new APIBase(c()).GetVersionNew()]],
+  ];
+
+  it.each(calls)('%s', async (_endpoint, call) => {
+    const rows = await call();
+    expect(rows.length).toBeGreaterThan(0);
+    const lines = vi.mocked(console.log).mock.calls.map((a) => String(a[0]));
+    expect(lines.filter((l) => l.startsWith('Error during conversion'))).toEqual([]);
   });
 });
 
