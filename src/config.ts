@@ -37,6 +37,13 @@ export const config = {
   residentBaseUrl: address('VITE_RESIDENT_BASE_URL', 'http://127.0.0.1:8787/resident'),
   /** The resident service's OAuth2 client id, sent when the stored resident credential is refreshed. */
   residentClientId: env('VITE_RESIDENT_CLIENT_ID') ?? 'velmo-resident-app',
+  /** Tenant domain of the garage server: sent as `domainKH` at sign-in and as the `DomainKH` header after it. */
+  garageTenantDomain: env('VITE_GARAGE_TENANT_DOMAIN') ?? 'gara.velmo.vn',
+  /**
+   * A fixed garage session token for servers that issue none at sign-in; empty
+   * means the sign-in reply's own token is the only one used.
+   */
+  garageAccessToken: env('VITE_GARAGE_ACCESS_TOKEN') ?? '',
   /** The account GraphQL endpoint (account creation, one-time codes, password reset). */
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
