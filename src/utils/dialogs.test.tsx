@@ -128,6 +128,28 @@ describe('dialogs and sheets', () => {
   });
 });
 
+describe('hardware back button', () => {
+  it('closes the topmost overlay before the router goes back', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void Utils.showDialog(<p>first</p>);
+      void Utils.showDialog(<p>second</p>).then((r) => (result = r));
+    });
+    const next = vi.fn();
+    const back = () =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_p: number, handler: (n: () => void) => void) => handler(next) },
+        }),
+      );
+    await act(async () => back());
+    expect(result).toBeUndefined();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
 describe('top banner', () => {
   it('slides in for 1 s, stays 1.5 s, slides out for 0.55 s, then is gone', () => {
     vi.useFakeTimers();
