@@ -13,6 +13,7 @@ import {
   actionRequest,
   garageHeaders,
   listRequest,
+  logPayload,
   recordRequest,
   savedRecord,
   savedText,
@@ -330,5 +331,14 @@ describe('save results', () => {
     expect(t.calls[0].path).toBe('/api/qel/gara/SaveX');
     expect(t.calls[0].rawBody).toBe('{"B":1,"A":[1,2]}');
     expect(t.calls[0].headers.at(-1)).toEqual(['Content-Type', 'application/json; charset=utf-8']);
+  });
+});
+
+describe('console', () => {
+  it('prints reply payloads in development builds only', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    logPayload('Original data: {"a":1}', false);
+    logPayload('Original data: {"a":1}', true);
+    expect(log).toHaveBeenCalledTimes(1);
   });
 });

@@ -74,8 +74,8 @@ export async function garageHeaders(opts: HeaderOptions = {}): Promise<HeaderLis
 }
 
 /** Lines that show what the server sent stay out of the console of a production build. */
-export function logPayload(line: string): void {
-  if (!config.isProduction) console.log(line);
+export function logPayload(line: string, production: boolean = config.isProduction): void {
+  if (!production) console.log(line);
 }
 
 function isObject(v: unknown): v is JsonMap {
