@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { TimeM } from '../models/gara/TimeM';
@@ -6,6 +7,27 @@ import { overlays } from '../utils/overlayStore';
 import { confirmPeriod } from '../utils/period';
 import { Utils } from '../utils/Utils';
 import { NgayFiltersView, openingOf } from './NgayFiltersView';
+
+// The toolkit's select popover needs a real browser; a native select stands in.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonSelect: (p: {
+    value?: string;
+    onIonChange?: (e: { detail: { value: string } }) => void;
+    children?: ReactNode;
+  }) => (
+    <select
+      data-testid="ion-select"
+      value={p.value ?? ''}
+      onChange={(e) => p.onIonChange?.({ detail: { value: e.target.value } })}
+    >
+      {p.children}
+    </select>
+  ),
+  IonSelectOption: (p: { value: string; children?: ReactNode }) => (
+    <option value={p.value}>{p.children}</option>
+  ),
+}));
 
 beforeAll(async () => {
   await S.load('vi');
@@ -17,7 +39,8 @@ afterEach(() => {
 
 const period = (f: Record<string, string> = {}) => TimeM.fromJson(f);
 const year = String(new Date().getFullYear());
-const kindSelect = () => screen.getByLabelText('Kỳ thời gian:') as HTMLSelectElement;
+const kindSelect = () => screen.getAllByTestId('ion-select')[0] as HTMLSelectElement;
+const valueSelect = () => screen.getAllByTestId('ion-select')[1] as HTMLSelectElement;
 const yearInput = () => screen.queryByLabelText('Năm') as HTMLInputElement | null;
 
 describe('opening', () => {
@@ -59,11 +82,11 @@ describe('editing in place', () => {
     const m = period();
     render(<NgayFiltersView model={m} />);
     fireEvent.change(kindSelect(), { target: { value: 'Quý' } });
-    fireEvent.change(screen.getByLabelText('Chọn Quý:'), { target: { value: 'Q3' } });
+    fireEvent.change(valueSelect(), { target: { value: 'Q3' } });
     expect(m).toMatchObject({ kyThoiGian: 'Quater', kyThoiGianValue: 'Q3' });
     fireEvent.change(kindSelect(), { target: { value: 'Tháng' } });
     expect(m).toMatchObject({ kyThoiGian: 'Month', kyThoiGianValue: '' });
-    fireEvent.change(screen.getByLabelText('Chọn Tháng:'), { target: { value: 'T09' } });
+    fireEvent.change(valueSelect(), { target: { value: 'T09' } });
     expect(m.kyThoiGianValue).toBe('T09');
     fireEvent.change(kindSelect(), { target: { value: 'Tất cả' } });
     expect(m).toMatchObject({ kyThoiGian: '', kyThoiGianValue: '' });

@@ -2,13 +2,13 @@
 // period record in place (every choice is written at once) and has no
 // buttons of its own: the owner's dialog carries "Hủy bỏ" and "Tìm kiếm".
 import { type ReactNode, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { txtBodySmallBold, txtBodySmallRegular } from '../constants/textStyles';
+import { txtBodySmallRegular } from '../constants/textStyles';
 import { KyThoiGian, type TimeM } from '../models/gara/TimeM';
 import { formatDMY, parseDMY } from '../utils/formats';
 import { GarageTexts } from '../utils/garageTexts';
 import { useTextEditingController } from '../utils/TextEditingController';
 import { Utils } from '../utils/Utils';
-import { PrimaryCard } from './PrimaryCard';
+import { PrimaryDropDown } from './PrimaryDropDown';
 import { PrimaryIcon, PrimaryIcons } from './PrimaryIcon';
 import { PrimaryTextField } from './PrimaryTextField';
 
@@ -162,7 +162,6 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
       <div aria-hidden style={{ height: 10 }} />
       <Row caption={GarageTexts.periodKind}>
         <PeriodSelect
-          label={GarageTexts.periodKind}
           items={KINDS.map(([l]) => ({ label: l, value: l }))}
           value={kind.label}
           onChange={chooseKind}
@@ -172,7 +171,6 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
       {kind.code === KyThoiGian.quarter && (
         <Row caption={`${GarageTexts.choosePrefix}${kind.label}:`}>
           <PeriodSelect
-            label={`${GarageTexts.choosePrefix}${kind.label}:`}
             items={getDropdownItemsQuy()}
             value={quarter}
             onChange={(v) => {
@@ -185,7 +183,6 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
       {kind.code === KyThoiGian.month && (
         <Row caption={`${GarageTexts.choosePrefix}${kind.label}:`}>
           <PeriodSelect
-            label={`${GarageTexts.choosePrefix}${kind.label}:`}
             items={getDropdownItemsThang()}
             value={month}
             onChange={(v) => {
@@ -231,41 +228,24 @@ function Row({ caption, children }: { caption: string; children: ReactNode }) {
   );
 }
 
-/** A one-of-many choice on a card; a value the list does not hold shows no choice. */
+/** The shared choice field over a value list; a value the list does not hold shows no choice. */
 function PeriodSelect({
-  label,
   items,
   value,
   onChange,
 }: {
-  label: string;
   items: readonly PeriodItem[];
   value: string;
   onChange: (value: string) => void;
 }) {
   const known = items.some((i) => i.value === value);
   return (
-    <PrimaryCard>
-      <select
-        aria-label={label}
-        value={known ? value : '\u0000'}
-        onChange={(e) => onChange(e.target.value)}
-        style={{
-          width: '100%',
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
-          padding: '12px 10px',
-          ...txtBodySmallBold({ color: '#4E4B66' }),
-        }}
-      >
-        {!known && <option value={'\u0000'} disabled hidden />}
-        {items.map((i) => (
-          <option key={i.value} value={i.value}>
-            {i.label}
-          </option>
-        ))}
-      </select>
-    </PrimaryCard>
+    <PrimaryDropDown<string>
+      selectList={items.map((i) => ({ value: i.value, text: i.label }))}
+      value={known ? value : null}
+      onChange={(v) => {
+        if (v !== null && v !== undefined) onChange(v);
+      }}
+    />
   );
 }

@@ -1,10 +1,32 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { TimeM } from '../models/gara/TimeM';
 import { DialogHost } from '../utils/DialogHost';
 import { overlays } from '../utils/overlayStore';
 import { SearchTextFieldFilter } from './SearchTextFieldFilter';
+
+// The toolkit's select popover needs a real browser; a native select stands in.
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<typeof import('@ionic/react')>()),
+  IonSelect: (p: {
+    value?: string;
+    onIonChange?: (e: { detail: { value: string } }) => void;
+    children?: ReactNode;
+  }) => (
+    <select
+      data-testid="ion-select"
+      value={p.value ?? ''}
+      onChange={(e) => p.onIonChange?.({ detail: { value: e.target.value } })}
+    >
+      {p.children}
+    </select>
+  ),
+  IonSelectOption: (p: { value: string; children?: ReactNode }) => (
+    <option value={p.value}>{p.children}</option>
+  ),
+}));
 
 beforeAll(async () => {
   await S.load('vi');
@@ -14,6 +36,8 @@ let calls: string[];
 const onChanged = (t: string) => calls.push(`changed:${t}`);
 const onSearch = () => calls.push('search');
 const input = () => screen.getByPlaceholderText('Tìm kiếm') as HTMLInputElement;
+const kindSelect = () => screen.getAllByTestId('ion-select')[0] as HTMLSelectElement;
+const valueSelect = () => screen.getAllByTestId('ion-select')[1] as HTMLSelectElement;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
 
 beforeEach(() => {
@@ -95,24 +119,24 @@ describe('filter dialog', () => {
   it('"Tìm kiếm" writes the chosen quarter into the owner record, resets paging, then searches and closes', () => {
     const model = TimeM.fromJson({ NamPS: '2024', KyThoiGian: 'Quater' });
     setup(model);
-    fireEvent.change(screen.getByLabelText('Kỳ thời gian:'), { target: { value: 'Quý' } });
-    fireEvent.change(screen.getByLabelText('Chọn Quý:'), { target: { value: 'Q2' } });
+    fireEvent.change(kindSelect(), { target: { value: 'Quý' } });
+    fireEvent.change(valueSelect(), { target: { value: 'Q2' } });
     expect(model.kyThoiGianValue).toBe('');
     fireEvent.click(screen.getByText('Tìm kiếm'));
     expect(model).toMatchObject({ kyThoiGian: 'Quater', kyThoiGianValue: 'Q2', namPS: '2024' });
     expect(calls).toEqual(['filter', 'search']);
-    expect(screen.queryByLabelText('Kỳ thời gian:')).toBeNull();
+    expect(screen.queryByTestId('ion-select')).toBeNull();
   });
 
   it('"Hủy bỏ" leaves the owner record exactly as it was and does not search', () => {
     const model = TimeM.fromJson({ NamPS: '2023', KyThoiGian: 'FullYear' });
     const before = model.toJson();
     setup(model);
-    fireEvent.change(screen.getByLabelText('Kỳ thời gian:'), { target: { value: 'Tháng' } });
+    fireEvent.change(kindSelect(), { target: { value: 'Tháng' } });
     fireEvent.change(screen.getByLabelText('Năm'), { target: { value: '1999' } });
     fireEvent.click(screen.getByText('Hủy bỏ'));
     expect(model.toJson()).toEqual(before);
     expect(calls).toEqual([]);
-    expect(screen.queryByLabelText('Kỳ thời gian:')).toBeNull();
+    expect(screen.queryByTestId('ion-select')).toBeNull();
   });
 });
