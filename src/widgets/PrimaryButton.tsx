@@ -97,47 +97,52 @@ export function PrimaryButton({
   const size = sizes[buttonSize];
   const color = textColor ?? '#FFFFFF';
   const spinner = isFit ? 24 : 20;
+  // The wrapper takes the width the surrounding layout gives (all of a
+  // column, the content's in a row) unless a width is set.
   return (
-    <button
-      type="button"
-      className="ion-activatable"
-      aria-busy={isLoading || undefined}
-      onClick={() => {
-        if (!isLoading) onTap?.();
-      }}
-      style={{
-        position: 'relative',
-        overflow: 'hidden',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        height: size.height,
-        width,
-        margin,
-        padding: `${size.padY}px ${size.padX}px`,
-        border: 'none',
-        borderRadius: isRectangle ? 0 : 28,
-        background: buttonBackground(buttonType, secondaryBackgroundColor),
-        cursor: 'pointer',
-        minWidth: 0,
-      }}
-    >
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}>
-        {isLoading ? (
-          <IonSpinner
-            name="circular"
-            role="progressbar"
-            style={{ width: spinner, height: spinner, color, '--stroke-width': 3 } as CSSProperties}
-          />
-        ) : (
-          <>
-            {icon}
-            <AutoSizeText style={{ ...size.label(color), textAlign: 'center' }}>{text}</AutoSizeText>
-          </>
-        )}
-      </span>
-      <IonRippleEffect />
-    </button>
+    <div style={{ width, margin, minWidth: 0 }}>
+      <button
+        type="button"
+        className="ion-activatable"
+        aria-busy={isLoading || undefined}
+        onClick={() => {
+          if (!isLoading) onTap?.();
+        }}
+        style={{
+          position: 'relative',
+          overflow: 'hidden',
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: size.height,
+          width: '100%',
+          padding: `${size.padY}px ${size.padX}px`,
+          border: 'none',
+          borderRadius: isRectangle ? 0 : 28,
+          background: buttonBackground(buttonType, secondaryBackgroundColor),
+          cursor: 'pointer',
+          minWidth: 0,
+        }}
+      >
+        <span
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}
+        >
+          {isLoading ? (
+            <IonSpinner
+              name="circular"
+              role="progressbar"
+              style={{ width: spinner, height: spinner, color }}
+            />
+          ) : (
+            <>
+              {icon}
+              <AutoSizeText style={{ ...size.label(color), textAlign: 'center' }}>{text}</AutoSizeText>
+            </>
+          )}
+        </span>
+        <IonRippleEffect />
+      </button>
+    </div>
   );
 }

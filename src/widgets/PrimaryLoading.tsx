@@ -1,6 +1,5 @@
 // The plain busy indicator that lists show while they wait; screens centre it.
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
 
 export interface PrimaryLoadingProps {
   width?: number;
@@ -13,7 +12,7 @@ export function PrimaryLoading({ width, height }: PrimaryLoadingProps) {
       name="circular"
       role="progressbar"
       aria-busy="true"
-      style={{ color: '#466FFF', width, height, '--stroke-width': 4 } as CSSProperties}
+      style={{ color: '#466FFF', width, height }}
     />
   );
 }

@@ -43,7 +43,10 @@ export function PrimaryScreen({
           </IonFab>
         )}
       </IonContent>
-      {bottomNavigationBar !== undefined && <IonFooter>{bottomNavigationBar}</IonFooter>}
+      {bottomNavigationBar !== undefined && (
+        // the content scrolls behind the app bar only, never behind the bottom bar
+        <IonFooter style={{ background: '#F8FAFE' }}>{bottomNavigationBar}</IonFooter>
+      )}
     </IonPage>
   );
 }

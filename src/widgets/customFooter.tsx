@@ -1,6 +1,5 @@
 // The load-more footer of lists that fetch their next page when pulled up.
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { txtRegular } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 
@@ -31,7 +30,7 @@ export function customFooter(status: LoadStatus) {
     >
       <div style={{ height: 55, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {status === LoadStatus.loading ? (
-          <IonSpinner name="circular" style={{ '--stroke-width': 4 } as CSSProperties} />
+          <IonSpinner name="circular" />
         ) : (
           <span style={{ ...txtRegular(14, '#A0A3BD'), textAlign: 'center' }}>{text[status]}</span>
         )}
