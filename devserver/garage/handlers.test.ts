@@ -4,7 +4,24 @@
 // payments, and one injected fault of each kind.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
+import {
+  DoiTacM,
+  HdComboDichVuChiTietM,
+  HdComboDichVuM,
+  HdChungTuM,
+  HdDongXeM,
+  HdPhieuDichVuChiTietM,
+  HdPhieuDichVuM,
+  HdXeM,
+  LoaiDoiTacM,
+  LoaiSanPhamM,
+  NhomDoiTacM,
+  NhomInM,
+  NhomSanPhamM,
+  NotificationM,
+  SanPhamM,
+  TimeM,
+} from '../../src/models/gara';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import {
@@ -212,6 +229,116 @@ describe('every seeded list reads into its records', () => {
   it.each(calls)('%s', async (_endpoint, call) => {
     const rows = await call();
     expect(rows.length).toBeGreaterThan(0);
+    const lines = vi.mocked(console.log).mock.calls.map((a) => String(a[0]));
+    expect(lines.filter((l) => l.startsWith('Error during conversion'))).toEqual([]);
+  });
+});
+
+describe('a record saved through its API class reads back unchanged', () => {
+  const note = 'Đã sửa qua ứng dụng';
+  const c = () => client();
+  type Save = [string, keyof typeof db, string, () => Promise<unknown>, () => Promise<unknown[]>];
+  const edit = <T extends { ghiChu: string }>(r: T) => Object.assign(r, { ghiChu: note });
+  const saves: Save[] = [
+    [
+      'SaveKhachHang',
+      'khachhang',
+      'DoiTacID',
+      () => new APIKhachHang(c()).saveKhachHang(edit(DoiTacM.fromJson(db.khachhang[0]))),
+      () => new APIKhachHang(c()).getListKhachHang(1, 20, ''),
+    ],
+    [
+      'SaveXeKhachHang',
+      'xe',
+      'HdXeID',
+      () => new APIXe(c()).saveKhachHangXe(edit(HdXeM.fromJson(db.xe[0]))),
+      () => new APIXe(c()).getListXe(1, 20, ''),
+    ],
+    [
+      'SaveNhanVien',
+      'nhanvien',
+      'DoiTacID',
+      () => new APINhanVien(c()).saveNhanVien(edit(DoiTacM.fromJson(db.nhanvien[0]))),
+      () => new APINhanVien(c()).getListNhanVien(1, 20, ''),
+    ],
+    [
+      'SaveLichHen',
+      'lichhen',
+      'NotificationID',
+      () => new APILichHen(c()).saveLichHen(edit(NotificationM.fromJson(db.lichhen[0]))),
+      () => new APILichHen(c()).getLichThongBao(1, 50, allTime(), '', '', []),
+    ],
+    [
+      'SaveSanPham',
+      'sanpham',
+      'SanPhamID',
+      () => new APISanPham(c()).saveSanPham(edit(SanPhamM.fromJson(db.sanpham[0]))),
+      () => new APISanPham(c()).getListSanPham(1, 20, '', ''),
+    ],
+    [
+      'SaveLoaiSanPham',
+      'loaisanpham',
+      'LoaiSanPhamID',
+      () => new APISanPham(c()).saveLoaiSanPham(edit(LoaiSanPhamM.fromJson(db.loaisanpham[0]))),
+      () => new APISanPham(c()).getListLoaiSanPham(1, 20, ''),
+    ],
+    [
+      'SaveNhomSanPham',
+      'nhomsanpham',
+      'NhomSanPhamID',
+      () => new APISanPham(c()).saveNhomSanPham(edit(NhomSanPhamM.fromJson(db.nhomsanpham[0]))),
+      () => new APISanPham(c()).getListNhomSanPham(1, 20, ''),
+    ],
+    [
+      'SaveNhomIn',
+      'nhomin',
+      'NhomInID',
+      () => new APISanPham(c()).saveNhomIn(edit(NhomInM.fromJson(db.nhomin[0]))),
+      () => new APISanPham(c()).getListNhomIn(1, 20, ''),
+    ],
+    [
+      'SaveHdComboDichVu',
+      'combo',
+      'HdComboDichVuID',
+      () =>
+        new APISanPham(c()).saveHdComboDichVu(
+          edit(HdComboDichVuM.fromJson(db.combo[0])),
+          db.combochitiet
+            .filter((l) => l.HdComboDichVuID === db.combo[0].HdComboDichVuID)
+            .map((l) => HdComboDichVuChiTietM.fromJson(l)),
+        ),
+      () => new APISanPham(c()).getListComboDichVu(1, 20, ''),
+    ],
+    [
+      'SaveDongXe',
+      'dongxe',
+      'HdDongXeID',
+      () => new APIDongXe(c()).saveDongXe(edit(HdDongXeM.fromJson(db.dongxe[0]))),
+      () => new APIDongXe(c()).GetListDongXe(1, '', ''),
+    ],
+    [
+      'SaveLoaiDoiTac',
+      'loaidoitac',
+      'LoaiDoiTacID',
+      () => new APILoaiDoiTac(c()).saveLoaiDoiTac(edit(LoaiDoiTacM.fromJson(db.loaidoitac[0]))),
+      () => new APILoaiDoiTac(c()).GetDataLoaiDoiTac(1, ''),
+    ],
+    [
+      'SaveNhomDoiTac',
+      'nhomdoitac',
+      'NhomDoiTacID',
+      () => new APINhomDoiTac(c()).saveNhomDoiTac(edit(NhomDoiTacM.fromJson(db.nhomdoitac[0]))),
+      () => new APINhomDoiTac(c()).GetDataNhomDoiTac(1, ''),
+    ],
+  ];
+
+  it.each(saves)('%s', async (_endpoint, table, idKey, save, list) => {
+    const id = db[table][0][idKey];
+    const count = db[table].length;
+    await save();
+    expect(db[table]).toHaveLength(count);
+    expect(db[table].find((r) => r[idKey] === id)?.GhiChu).toBe(note);
+    expect((await list()).length).toBeGreaterThan(0);
     const lines = vi.mocked(console.log).mock.calls.map((a) => String(a[0]));
     expect(lines.filter((l) => l.startsWith('Error during conversion'))).toEqual([]);
   });
