@@ -22,8 +22,15 @@ import {
   dateTimeFormat,
   emptyValidator,
   emptyValidatorDropdown,
+  formatDMY,
+  formatDMYHM,
+  formatMoney,
+  parseDMY,
   parseFormattedNumber,
+  parseServerDate,
   replaceInputVietChar,
+  roundHalfAwayFromZero,
+  toIsoLocal,
 } from './formats';
 import {
   downloadFile,
@@ -152,6 +159,16 @@ export class Utils {
   static parseFormattedNumber = parseFormattedNumber;
   static emptyValidator = emptyValidator;
   static emptyValidatorDropdown = emptyValidatorDropdown;
+  /** An amount grouped with "," and rounded half away from zero ("1,234,567"). */
+  static formatMoney = formatMoney;
+  static roundHalfAwayFromZero = roundHalfAwayFromZero;
+  /** "dd/MM/yyyy" and "dd/MM/yyyy HH:mm" of a phone date; `toIsoLocal` writes it for the server. */
+  static formatDMY = formatDMY;
+  static formatDMYHM = formatDMYHM;
+  static toIsoLocal = toIsoLocal;
+  static parseDMY = parseDMY;
+  /** A server date text as a Date, its zone kept (never `new Date(text)`). */
+  static parseServerDate = parseServerDate;
 
   // ----- Pickers, permissions, downloads -----
 
