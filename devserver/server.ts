@@ -74,7 +74,7 @@ function cors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Accept, Content-Type, Authorization, ClientID, UserID, DomainKH, MaKhachHang, MaKhachHangID',
+    'Accept, Content-Type, Authorization, ClientID, UserID, DomainKH, MaKhachHang, MaKhachHangID, SysMaKhachHangID',
   );
 }
 
