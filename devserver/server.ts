@@ -68,13 +68,15 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function cors(res: ServerResponse, origin: string | undefined): void {
+function cors(res: ServerResponse, origin: string | undefined, requested: string | undefined): void {
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  // The app sends the sign-in headers and, on some calls, extra ones of its
+  // own; the stand-in allows whatever the preflight asks for.
   res.setHeader(
     'Access-Control-Allow-Headers',
-    'Accept, Content-Type, Authorization, ClientID, UserID, DomainKH, MaKhachHang, MaKhachHangID, SysMaKhachHangID',
+    requested ?? 'Accept, Content-Type, Authorization, ClientID, UserID, DomainKH, MaKhachHang',
   );
 }
 
@@ -97,7 +99,7 @@ function send(res: ServerResponse, r: Reply): void {
 }
 
 export async function handle(req: IncomingMessage, res: ServerResponse, staticDir?: string): Promise<void> {
-  cors(res, req.headers.origin);
+  cors(res, req.headers.origin, req.headers['access-control-request-headers']);
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     res.end();
