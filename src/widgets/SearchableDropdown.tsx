@@ -266,6 +266,15 @@ function DropDownCard<T>({
   onChoose: (item: SearchableDropdownMenuItem<T>) => void;
 }) {
   const keyboardHeight = useKeyboardHeight();
+  // The hardware back button closes the card before anything else.
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<{ register?: (p: number, h: () => void) => void }>).detail;
+      detail?.register?.(160, onClose);
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [onClose]);
   const placement = dropdownPlacement(screenHeight, fieldRect, fieldRect ? keyboardHeight : 0);
   const { reversed } = placement;
   const searchBar = <DropDownSearchBar controller={controller} />;
