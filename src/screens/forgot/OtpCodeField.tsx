@@ -1,0 +1,99 @@
+// The segmented code input: six boxes, one digit each, over one real input
+// (so the keyboard, paste and the platform's code autofill all work). A new
+// `shakes` value shakes the boxes.
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../constants/colors';
+import { txtBold } from '../../constants/textStyles';
+import { useNotifier } from '../../utils/ChangeNotifier';
+import type { TextEditingController } from '../../utils/TextEditingController';
+
+const SHAKE = `
+@keyframes otp-shake {
+  0%, 100% { transform: translateX(0); }
+  20%, 60% { transform: translateX(-8px); }
+  40%, 80% { transform: translateX(8px); }
+}`;
+
+export function OtpCodeField({
+  controller,
+  length,
+  shakes,
+  invalid,
+  onChanged,
+  label,
+}: {
+  controller: TextEditingController;
+  length: number;
+  shakes: number;
+  invalid: boolean;
+  onChanged: () => void;
+  label: string;
+}) {
+  const ctrl = useNotifier(controller);
+  const chars = Array.from(ctrl.text);
+  const box: CSSProperties = {
+    width: 44,
+    height: 52,
+    borderRadius: 10,
+    background: AppColors.white,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...txtBold(20, AppColors.strong),
+    boxShadow: '0 4px 16px rgba(101, 117, 167, 0.12)',
+  };
+  return (
+    <div
+      key={shakes}
+      data-testid="otp-field"
+      data-shakes={shakes}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 8,
+        margin: '16px 0',
+        animation: shakes > 0 ? 'otp-shake 400ms ease-in-out' : undefined,
+      }}
+    >
+      <style>{SHAKE}</style>
+      {Array.from({ length }, (_, i) => (
+        <div
+          key={i}
+          aria-hidden
+          style={{
+            ...box,
+            border: `2px solid ${invalid ? AppColors.error : i === chars.length ? AppColors.primary : AppColors.line}`,
+          }}
+        >
+          {chars[i] ?? ''}
+        </div>
+      ))}
+      <input
+        data-testid="otp-input"
+        aria-label={label}
+        value={ctrl.text}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={length}
+        onChange={(e) => {
+          const next = e.target.value.replace(/\D/g, '').slice(0, length);
+          if (next === ctrl.text) return;
+          ctrl.text = next;
+          onChanged();
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+        }}
+      />
+    </div>
+  );
+}

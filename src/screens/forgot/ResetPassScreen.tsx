@@ -1,0 +1,64 @@
+// The last step of password recovery: the new password, typed twice.
+import { useS } from '../../generated/LocalizationProvider';
+import { Nav } from '../../routes/nav';
+import { Form } from '../../utils/form';
+import { overlays } from '../../utils/overlayStore';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
+import { ResetPassPrv } from './ResetPassPrv';
+
+/** After the reset the sign-in screen takes the place of the recovery. */
+export function backToSignIn(): void {
+  overlays.clear();
+  Nav.replace('/sign-in');
+}
+
+export function ResetPassScreen({ username }: { username: string }) {
+  const s = useS();
+  const prv = useScreenHolder(() => new ResetPassPrv(username, backToSignIn));
+  return (
+    <PrimaryScreen
+      appBar={<TransparentAppbar />}
+      body={
+        <Form controller={prv.formKey}>
+          <FlowTitle>{s.reset_pass}</FlowTitle>
+          <PrimaryTextField
+            label={s.new_pass}
+            hint={s.enter_pas}
+            controller={prv.passwordController}
+            obscureText
+            blockSpace
+            isRequired
+            isShow={false}
+            validator={(v) => (v === '' ? '' : null)}
+            validateString={prv.passwordMessage}
+          />
+          <div style={{ height: 16 }} />
+          <PrimaryTextField
+            label={s.c_new_pass}
+            hint={s.enter_pas}
+            controller={prv.confirmPasswordController}
+            obscureText
+            blockSpace
+            isRequired
+            isShow={false}
+            validator={(v) => (v === '' || v !== prv.passwordController.text ? '' : null)}
+            validateString={prv.confirmPasswordMessage}
+          />
+          <div style={{ height: 24 }} />
+          <PrimaryButton
+            text={s.confirm}
+            width="100%"
+            isLoading={prv.isLoading}
+            onTap={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              void prv.resetPass();
+            }}
+          />
+        </Form>
+      }
+    />
+  );
+}

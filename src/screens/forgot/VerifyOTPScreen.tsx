@@ -1,0 +1,127 @@
+// The one-time-code screen of sign-up and of password recovery.
+import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { AppColors } from '../../constants/colors';
+import { txtLinkSmall, txtRegular } from '../../constants/textStyles';
+import { useS } from '../../generated/LocalizationProvider';
+import { Utils } from '../../utils/Utils';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { FlowText, FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
+import { maskEmail, maskPhone } from './mask';
+import { OtpCodeField } from './OtpCodeField';
+import { ResetPassScreen } from './ResetPassScreen';
+import { defaultVerifyOTPDeps, OTP_LENGTH, type VerifyOTPDeps, VerifyOTPPrv } from './VerifyOTPPrv';
+
+export interface VerifyOTPScreenProps {
+  phone: string;
+  name: string;
+  email: string;
+  isPhone: boolean;
+  isResetPassword: boolean;
+  /** Sign-up mode: runs once the code is accepted. */
+  onVerified?: () => Promise<void> | void;
+  deps?: Partial<VerifyOTPDeps>;
+}
+
+export function VerifyOTPScreen({
+  phone,
+  name,
+  email,
+  isPhone,
+  isResetPassword,
+  onVerified,
+  deps,
+}: VerifyOTPScreenProps) {
+  const s = useS();
+  const prv = useScreenHolder(
+    () =>
+      new VerifyOTPPrv(
+        { phone, name, email, isPhone },
+        {
+          ...defaultVerifyOTPDeps,
+          openReset: (username) => void Utils.pushScreen(<ResetPassScreen username={username} />),
+          ...deps,
+        },
+      ),
+  );
+  useEffect(() => {
+    prv.start();
+    return () => prv.stop();
+  }, [prv]);
+
+  const seconds = prv.shownSeconds;
+  const destination = isPhone ? maskPhone(phone) : maskEmail(email);
+  return (
+    <PrimaryScreen
+      appBar={<TransparentAppbar />}
+      body={
+        <div>
+          <FlowTitle>{isResetPassword ? s.code_verify : s.otp_verify}</FlowTitle>
+          <FlowText>{s.otp_msg}</FlowText>
+          <FlowText>
+            <span data-testid="otp-sent-to">{s.we_send_to(destination)}</span>
+          </FlowText>
+          <OtpCodeField
+            controller={prv.otpController}
+            length={OTP_LENGTH}
+            shakes={prv.shakes}
+            invalid={prv.errorText !== null}
+            onChanged={() => prv.offTextError()}
+            label={s.otp_verify}
+          />
+          {prv.errorText !== null && (
+            <div role="alert" style={{ ...txtRegular(14, AppColors.error), textAlign: 'center' }}>
+              {s.otp_invalid}
+            </div>
+          )}
+          <div
+            data-testid="otp-resend-row"
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: 6,
+              margin: '16px 0',
+            }}
+          >
+            <span style={txtRegular(14, AppColors.text)}>{s.not_get_otp}</span>
+            {prv.isResending ? (
+              <IonSpinner name="circular" style={{ width: 16, height: 16 }} />
+            ) : (
+              <button
+                type="button"
+                data-testid="otp-resend"
+                data-active={seconds < 1}
+                onClick={() => {
+                  if (seconds < 1) void prv.resend();
+                }}
+                style={{
+                  ...txtLinkSmall({ color: seconds < 1 ? AppColors.primary : AppColors.faint }),
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  cursor: seconds < 1 ? 'pointer' : 'default',
+                }}
+              >
+                {s.resend}
+              </button>
+            )}
+            {seconds > 0 && (
+              <span
+                data-testid="otp-countdown"
+                style={txtRegular(14, AppColors.text)}
+              >{`(${seconds}s)`}</span>
+            )}
+          </div>
+          <PrimaryButton
+            text={isResetPassword ? s.next : s.verify}
+            width="100%"
+            isLoading={prv.isLoading}
+            onTap={() => void prv.verify(isResetPassword, onVerified)}
+          />
+        </div>
+      }
+    />
+  );
+}

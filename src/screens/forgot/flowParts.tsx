@@ -1,0 +1,70 @@
+// Pieces shared by the recovery and sign-up screens: the transparent bar with
+// its back control, which closes a pushed page or goes back a route, and the
+// big title under it.
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { AppColors } from '../../constants/colors';
+import { txtBold, txtRegular } from '../../constants/textStyles';
+import { defaultLocale } from '../../generated/intl/messages_all';
+import { Nav } from '../../routes/nav';
+import { type ChangeNotifier, useNotifier } from '../../utils/ChangeNotifier';
+import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
+import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
+
+/** The back action of the calling screen: close its pushed page, or pop its route. */
+export function useBack(): () => void {
+  const inOverlay = useInOverlay();
+  const close = useOverlayClose();
+  return inOverlay ? () => close() : () => Nav.pop();
+}
+
+export function TransparentAppbar({ actions }: { actions?: ReactNode }) {
+  const back = useBack();
+  return (
+    <IonHeader style={{ boxShadow: 'none', background: 'transparent' }} className="ion-no-border">
+      <IonToolbar style={{ '--background': 'transparent', '--border-width': 0 } as CSSProperties}>
+        <IonButtons slot="start">
+          <AppbarBackButton onPress={back} />
+        </IonButtons>
+        {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function FlowTitle({ children }: { children: ReactNode }) {
+  return (
+    <h1 style={{ ...txtBold(24, AppColors.strong), textAlign: 'center', margin: '24px 0 16px' }}>
+      {children}
+    </h1>
+  );
+}
+
+export function FlowText({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <p style={{ ...txtRegular(14, AppColors.text), textAlign: 'center', margin: '8px 0', ...style }}>
+      {children}
+    </p>
+  );
+}
+
+/** Texts the message catalogue does not carry, in the two languages of the app. */
+const extra = {
+  phoneCodeUnavailable: {
+    vi: 'Chưa thể gửi mã qua số điện thoại. Vui lòng chọn nhận mã qua email.',
+    en: 'Codes cannot be sent to a phone number yet. Please choose to receive the code by email.',
+  },
+} as const;
+
+export function flowText(key: keyof typeof extra): string {
+  return defaultLocale()?.startsWith('en') ? extra[key].en : extra[key].vi;
+}
+
+/**
+ * A screen's own state holder, made once for the screen's life and read so
+ * that the screen redraws when it notifies.
+ */
+export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
+  const [holder] = useState(make);
+  return useNotifier(holder);
+}
