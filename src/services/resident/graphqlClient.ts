@@ -1,0 +1,42 @@
+// Builds the GraphQL clients of the resident servers. A client is made for
+// every single operation, with its own empty in-memory cache, so no reply is
+// ever answered from an earlier one.
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client/core';
+import { setContext } from '@apollo/client/link/context';
+import { residentFetch } from './transport';
+
+export interface GraphqlClientOptions {
+  /** Where every operation is posted. */
+  uri: string;
+  /** Fixed headers sent with every request (the project registration code). */
+  headers?: Record<string, string>;
+  /** The value of the Authorization header, worked out per request. */
+  authorization: () => Promise<string>;
+}
+
+export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<NormalizedCacheObject> {
+  const auth = setContext(async (_, prior: { headers?: Record<string, string> }) => ({
+    headers: { ...prior.headers, Authorization: await opts.authorization() },
+  }));
+  const http = new HttpLink({
+    uri: opts.uri,
+    headers: opts.headers,
+    fetch: (input, init) => residentFetch(String(input), init ?? {}),
+  });
+  return new ApolloClient({
+    link: ApolloLink.from([auth, http]),
+    cache: new InMemoryCache(),
+    // The cache is new and empty for every operation, so reading it first can
+    // never answer; skipping it also lets a document that declares a mutation
+    // go through the query path, as some operations do.
+    defaultOptions: { query: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
+    // The client belongs to one operation; nothing to inspect or keep.
+    devtools: { enabled: false },
+  });
+}
