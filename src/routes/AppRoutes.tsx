@@ -2,8 +2,9 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
+import { SplashRoute } from '../screens/splash/SplashScreen';
 import { PrimaryRouteFallback } from './fallback';
 import { accountScreens } from './features/account';
 import { signInScreens } from './features/signin';
@@ -14,12 +15,11 @@ import { isRouteName, ROUTES, type RouteName, type ScreenName } from './routeNam
 
 export type { RouteScreenProps } from './features/types';
 
-const splash = lazy(() => import('../screens/splash/SplashScreen').then((m) => ({ default: m.SplashRoute })));
-
 // Screens that are in the app, one table per feature (each loads as its own
 // chunk). A name missing here opens the placeholder page.
 const screens: ScreenTable = {
-  SplashScreen: splash,
+  // The first screen ships with the shell so it shows at once.
+  SplashScreen: SplashRoute,
   ...signInScreens,
   ...accountScreens,
 };
