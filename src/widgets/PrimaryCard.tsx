@@ -1,6 +1,6 @@
 // The white card that rows, fields and panels of every screen sit in.
 import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 
 export interface PrimaryCardProps {
   children?: ReactNode;
@@ -25,6 +25,36 @@ export interface PrimaryCardProps {
 
 export const cardShadow = '0 8px 32px rgba(101, 117, 167, 0.12)';
 
+/**
+ * Animates every change of the element's height (content growing or
+ * shrinking) over 300 ms, from the old height to the new one, top anchored.
+ */
+function useAnimatedHeight(enabled: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el || typeof ResizeObserver === 'undefined' || typeof el.animate !== 'function') return;
+    let last = el.getBoundingClientRect().height;
+    // The animation itself resizes the card: those resizes are not content changes.
+    let running: Animation | null = null;
+    const observer = new ResizeObserver(() => {
+      if (running) return;
+      const next = el.getBoundingClientRect().height;
+      if (last > 0 && next > 0 && Math.abs(next - last) >= 1) {
+        running = el.animate([{ height: `${last}px` }, { height: `${next}px` }], { duration: 300 });
+        running.onfinish = running.oncancel = () => {
+          running = null;
+          last = el.getBoundingClientRect().height;
+        };
+      }
+      last = next;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [enabled]);
+  return ref;
+}
+
 export function PrimaryCard({
   children,
   onTap,
@@ -47,8 +77,10 @@ export function PrimaryCard({
     boxShadow: cardShadow,
   };
   const tappable = onTap !== undefined;
+  const ref = useAnimatedHeight(height === undefined);
   return (
     <div
+      ref={ref}
       data-testid={testId}
       className={[tappable ? 'ion-activatable' : '', className ?? ''].join(' ').trim() || undefined}
       role={tappable ? 'button' : undefined}
