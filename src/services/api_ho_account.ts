@@ -7,6 +7,7 @@ import { type DocumentNode, parse } from 'graphql';
 import { config } from '../config';
 import { S } from '../generated/l10n';
 import { secureStore } from '../platform/secureStore';
+import { accessTokenKey } from './gara/garageRequest';
 
 /** The map every account mutation answers: `{ response: { code, message?, data? } }`. */
 export type AccountAnswer = Record<string, unknown>;
@@ -44,11 +45,9 @@ function unwrap(answer: AccountAnswer): unknown {
   return r.data;
 }
 
-// The garage sign-in keeps its token under this key of the protected store.
-const ACCESS_TOKEN_KEY = 'access_token';
-
+// The garage sign-in's token when there is one (every garage request carries it); "Bearer " before any sign-in.
 async function authorizationValue(): Promise<string> {
-  const token = await secureStore.read(ACCESS_TOKEN_KEY).catch(() => null);
+  const token = await secureStore.read(accessTokenKey).catch(() => null);
   return `Bearer ${token ?? ''}`;
 }
 

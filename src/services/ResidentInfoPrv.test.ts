@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { PrfData } from './prf_data';
+import { ResidentInfoPrv } from './ResidentInfoPrv';
+
+const link = (apartmentId: string, type: string, status = 'ACTIVE') => ({
+  apartmentId,
+  type,
+  status,
+  building: { name: 'A' },
+  floor: { name: '1' },
+  apartment: { name: apartmentId },
+});
+
+describe('ResidentInfoPrv', () => {
+  beforeEach(async () => {
+    PrfData.reset();
+    await PrfData.open();
+  });
+
+  it('keeps every link and only active BUY, RENT and DEPENDENT_HOST ones as usable', async () => {
+    const prv = new ResidentInfoPrv();
+    await prv.setListOwn(async () => [
+      link('a1', 'BUY'),
+      link('a2', 'RENT'),
+      link('a3', 'DEPENDENT_HOST'),
+      link('a4', 'GUEST'),
+      link('a5', 'BUY', 'INACTIVE'),
+    ]);
+    expect(prv.allApartments.map((a) => a.apartmentId)).toEqual(['a1', 'a2', 'a3', 'a4', 'a5']);
+    expect(prv.usableApartments.map((a) => a.apartmentId)).toEqual(['a1', 'a2', 'a3']);
+  });
+
+  it('reselects the stored apartment, and keeps the selection when it is not usable', async () => {
+    await PrfData.shared.setApartments('a2');
+    const prv = new ResidentInfoPrv();
+    let notified = 0;
+    prv.addListener(() => notified++);
+    await prv.setListOwn(async () => [link('a1', 'BUY'), link('a2', 'RENT')]);
+    expect(prv.selectedApartment?.apartmentId).toBe('a2');
+
+    await PrfData.shared.setApartments('gone');
+    await prv.setListOwn(async () => [link('a1', 'BUY')]);
+    expect(prv.selectedApartment?.apartmentId).toBe('a2');
+    expect(notified).toBe(2);
+  });
+
+  it('answers -1 without notifying when no id is stored', () => {
+    const prv = new ResidentInfoPrv();
+    let notified = 0;
+    prv.addListener(() => notified++);
+    expect(prv.selectApartmentFromHive(null)).toBe(-1);
+    expect(notified).toBe(0);
+  });
+
+  it('a failed load keeps the lists; clear forgets everything and notifies', async () => {
+    const prv = new ResidentInfoPrv();
+    await prv.setListOwn(async () => [link('a1', 'BUY')]);
+    await expect(prv.setListOwn(async () => Promise.reject(new Error('RELOGIN')))).rejects.toThrow('RELOGIN');
+    expect(prv.usableApartments).toHaveLength(1);
+    prv.setUserInfoFromHO({ resident: { _id: 'r1' }, user: { avatar: 'f1' } });
+    expect(prv.profile?.account?.avatar).toBe('f1');
+    let notified = 0;
+    prv.addListener(() => notified++);
+    prv.clear();
+    expect([
+      prv.profile,
+      prv.residentId,
+      prv.selectedApartment,
+      prv.usableApartments,
+      prv.allApartments,
+    ]).toEqual([null, null, null, [], []]);
+    expect(notified).toBe(1);
+  });
+});
