@@ -1,0 +1,26 @@
+// Routes the garage client of a test to the stand-in garage handlers in this
+// process, so sign-in and rights are tested against the seeded users.
+import { handleGarage } from '../../devserver/garage/core';
+import { installGarageFetch } from './gara/garageClient';
+import type { HeaderList } from './gara/garageClient';
+
+let loaded: Promise<unknown> | undefined;
+
+/** Installs the in-process stand-in as the garage transport; resolves once its handlers are loaded. */
+export async function useGarageStandIn(): Promise<void> {
+  await (loaded ??= import('../../devserver/garage/auth.handlers'));
+  installGarageFetch(async (input, init) => {
+    const url = new URL(input);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of (init.headers ?? []) as HeaderList) headers[k.toLowerCase()] = v;
+    const endpoint = decodeURIComponent(url.pathname.split('/').pop() ?? '');
+    const reply = await handleGarage(
+      init.method ?? 'GET',
+      endpoint,
+      url.searchParams,
+      typeof init.body === 'string' ? init.body : '',
+      headers,
+    );
+    return new Response(reply.body, { status: reply.status });
+  });
+}
