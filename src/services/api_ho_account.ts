@@ -72,7 +72,7 @@ export const AccountGateway = {
     const http = new HttpLink({ uri: config.accountGraphqlUrl, fetch: timedFetch });
     return new ApolloClient({
       link: auth.concat(http),
-      cache: new InMemoryCache({ addTypename: false }),
+      cache: new InMemoryCache(),
       defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
     });
   },

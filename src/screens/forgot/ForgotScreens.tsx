@@ -8,9 +8,8 @@ import { useS } from '../../generated/LocalizationProvider';
 import { Form } from '../../utils/form';
 import { Utils } from '../../utils/Utils';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
-import { FlowText, FlowTitle, TransparentAppbar, flowText, useScreenHolder } from './flowParts';
+import { FlowScreen, FlowText, FlowTitle, TransparentAppbar, flowText, useScreenHolder } from './flowParts';
 import { ForgotPassPrv, type ForgotNavigation } from './ForgotPassPrv';
 import { maskEmail, maskPhone } from './mask';
 import { VerifyOTPScreen } from './VerifyOTPScreen';
@@ -30,7 +29,7 @@ export function PhoneNumForgotPassScreen() {
   const s = useS();
   const prv = useScreenHolder(() => new ForgotPassPrv(forgotNavigation));
   return (
-    <PrimaryScreen
+    <FlowScreen
       appBar={<TransparentAppbar />}
       body={
         <Form controller={prv.formKey}>
@@ -102,7 +101,7 @@ export function OptionSendOtp({
       ),
     );
   return (
-    <PrimaryScreen
+    <FlowScreen
       appBar={<TransparentAppbar />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>
@@ -140,7 +139,7 @@ export function ConfirmChoice({
     await prv.sendOtpViaEmail(destination, username);
   };
   return (
-    <PrimaryScreen
+    <FlowScreen
       appBar={<TransparentAppbar />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>

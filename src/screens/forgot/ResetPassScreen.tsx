@@ -4,9 +4,8 @@ import { Nav } from '../../routes/nav';
 import { Form } from '../../utils/form';
 import { overlays } from '../../utils/overlayStore';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
-import { FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
+import { FlowScreen, FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
 import { ResetPassPrv } from './ResetPassPrv';
 
 /** After the reset the sign-in screen takes the place of the recovery. */
@@ -19,7 +18,7 @@ export function ResetPassScreen({ username }: { username: string }) {
   const s = useS();
   const prv = useScreenHolder(() => new ResetPassPrv(username, backToSignIn));
   return (
-    <PrimaryScreen
+    <FlowScreen
       appBar={<TransparentAppbar />}
       body={
         <Form controller={prv.formKey}>

@@ -6,8 +6,7 @@ import { txtLinkSmall, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { Utils } from '../../utils/Utils';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
-import { FlowText, FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
+import { FlowScreen, FlowText, FlowTitle, TransparentAppbar, useScreenHolder } from './flowParts';
 import { maskEmail, maskPhone } from './mask';
 import { OtpCodeField } from './OtpCodeField';
 import { ResetPassScreen } from './ResetPassScreen';
@@ -53,7 +52,7 @@ export function VerifyOTPScreen({
   const seconds = prv.shownSeconds;
   const destination = isPhone ? maskPhone(phone) : maskEmail(email);
   return (
-    <PrimaryScreen
+    <FlowScreen
       appBar={<TransparentAppbar />}
       body={
         <div>

@@ -2,7 +2,7 @@
 // its back control, which closes a pushed page or goes back a route, and the
 // big title under it.
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { defaultLocale } from '../../generated/intl/messages_all';
@@ -10,6 +10,7 @@ import { Nav } from '../../routes/nav';
 import { type ChangeNotifier, useNotifier } from '../../utils/ChangeNotifier';
 import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
 import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 
 /** The back action of the calling screen: close its pushed page, or pop its route. */
 export function useBack(): () => void {
@@ -67,4 +68,33 @@ export function flowText(key: keyof typeof extra): string {
 export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
   const [holder] = useState(make);
   return useNotifier(holder);
+}
+
+/**
+ * The page of a flow screen. A route page is the standard `PrimaryScreen`; a
+ * page pushed as an overlay draws the same bar and body itself, since the
+ * toolkit's page element belongs to the router's own stack.
+ */
+export function FlowScreen({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  const inOverlay = useInOverlay();
+  if (!inOverlay) return <PrimaryScreen appBar={appBar} body={body} />;
+  return (
+    <div
+      onClick={dropFocus}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    >
+      {appBar}
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{body}</div>
+    </div>
+  );
+}
+
+const controls = 'input, textarea, select, button, a, [role="button"]';
+
+/** A tap that no control handles takes the focus away, which closes the keyboard. */
+function dropFocus(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
