@@ -48,6 +48,13 @@ export const config = {
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
   mailRelayUrl: address('VITE_MAIL_RELAY_URL', 'http://127.0.0.1:8787/mail-relay'),
+  /** The product's web site, linked from the trial-request form. */
+  websiteUrl: env('VITE_WEBSITE_URL') ?? 'https://velmo.vn',
+  /** The video channel with the user guides, opened from the account tab. */
+  userGuideUrl: env('VITE_USER_GUIDE_URL') ?? 'https://www.youtube.com/@velmo',
+  /** Hotline number and e-mail address shown by the help centre. */
+  supportHotline: env('VITE_SUPPORT_HOTLINE') ?? '1900 6868',
+  supportEmail: env('VITE_SUPPORT_EMAIL') ?? 'hotro@velmo.vn',
   /** Store page of the app offered by the update prompt. */
   storeUrl: env('VITE_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=vn.velmo.gara',
   /** A garage call that gets no answer within this many milliseconds fails. */
