@@ -3,6 +3,10 @@ import { lazy } from 'react';
 import type { ScreenTable } from './types';
 
 export const accountScreens: ScreenTable = {
+  // The trial request makes its own form state for each visit.
+  RegisterScreen: lazy(() =>
+    import('../../screens/register/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
+  ),
   PhoneNumForgotPassScreen: lazy(() =>
     import('../../screens/forgot/ForgotScreens').then((m) => ({ default: m.PhoneNumForgotPassScreen })),
   ),

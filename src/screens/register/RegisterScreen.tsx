@@ -1,0 +1,108 @@
+// The trial-account request form (route "/register").
+import { config } from '../../config';
+import { AppColors } from '../../constants/colors';
+import { txtRegular } from '../../constants/textStyles';
+import { links } from '../../platform/links';
+import { Nav } from '../../routes/nav';
+import { Form } from '../../utils/form';
+import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { useScreenHolder } from '../forgot/flowParts';
+import { RegisterPrv } from './RegisterPrv';
+import { RegisterTexts as T } from './registerTexts';
+
+const notEmpty = (v: string) => (v === '' ? '' : null);
+
+async function openWebsite(): Promise<void> {
+  if (!(await links.openExternal(config.websiteUrl))) {
+    // Nothing is shown to the user; the console keeps the reason.
+    console.warn(`Could not launch ${config.websiteUrl}`);
+  }
+}
+
+export function RegisterScreen() {
+  const prv = useScreenHolder(() => new RegisterPrv(undefined, () => Nav.pop()));
+  const gap = <div style={{ height: 16 }} />;
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={T.title} />}
+      bottomNavigationBar={
+        <div style={{ textAlign: 'center', padding: '12px 0', ...txtRegular(14, AppColors.text) }}>
+          {T.website}
+          <a
+            href={config.websiteUrl}
+            onClick={(e) => {
+              e.preventDefault();
+              void openWebsite();
+            }}
+            style={{ color: AppColors.primary, textDecoration: 'underline' }}
+          >
+            {config.websiteUrl}
+          </a>
+        </div>
+      }
+      body={
+        <Form controller={prv.formKey}>
+          <div style={{ height: 16 }} />
+          <PrimaryTextField
+            label={T.name}
+            hint={T.name}
+            controller={prv.nameController}
+            isRequired
+            validator={notEmpty}
+            validateString={prv.nameMessage}
+          />
+          {gap}
+          <PrimaryTextField
+            label={T.phone}
+            hint={T.phone}
+            controller={prv.phoneController}
+            isRequired
+            blockSpace
+            keyboardType="phone"
+            validator={notEmpty}
+            validateString={prv.phoneMessage}
+          />
+          {gap}
+          <PrimaryTextField
+            label={T.email}
+            hint={T.email}
+            controller={prv.emailController}
+            isRequired
+            blockSpace
+            keyboardType="email"
+            validator={notEmpty}
+            validateString={prv.emailMessage}
+          />
+          {gap}
+          <PrimaryTextField
+            label={T.garageName}
+            hint={T.garageNameHint}
+            controller={prv.garageNameController}
+          />
+          {gap}
+          <PrimaryTextField
+            label={T.request}
+            hint={T.requestHint}
+            controller={prv.requestController}
+            maxLines={2}
+            keyboardType="multiline"
+          />
+          <div style={{ height: 24 }} />
+          <PrimaryButton
+            text={T.submit}
+            width="100%"
+            isLoading={prv.isSending}
+            onTap={() => {
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              void prv.submit();
+            }}
+          />
+          <div style={{ height: 24 }} />
+        </Form>
+      }
+    />
+  );
+}
