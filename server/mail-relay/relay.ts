@@ -2,6 +2,7 @@
 // carries them, and sends each accepted trial request to the fixed list of
 // the operator's staff. Settings come from the environment only.
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import nodemailer from 'nodemailer';
 import {
   InvalidTrialRequest,
@@ -68,7 +69,8 @@ export async function sendTrialRequest(settings: RelaySettings, request: TrialRe
     auth: { user: settings.smtpUser, pass: settings.smtpPassword },
     tls: {
       rejectUnauthorized: true,
-      servername: settings.smtpHost,
+      // A name is checked against the certificate; an address is checked as such.
+      ...(isIP(settings.smtpHost) ? {} : { servername: settings.smtpHost }),
       ...(settings.ca ? { ca: settings.ca } : {}),
     },
     connectionTimeout: 20_000,
