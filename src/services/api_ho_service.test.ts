@@ -7,7 +7,7 @@ import { FunctionCheck } from './gara/functionCheck';
 import { installGarageFetch } from './gara/garageClient';
 import { GarageRequestError, GarageTypeError } from './gara/garageErrors';
 import { envelope, type FakeReply, recordingFetch } from './gara/testing';
-import { useGarageStandIn } from './signInStandIn.test-helpers';
+import { routeGarageToStandIn } from './signInStandIn.test-helpers';
 
 const RESULTS = {
   UserFullName: 'Nguyễn Minh Tuấn',
@@ -149,7 +149,7 @@ describe('rights loading against the seeded users', () => {
   const check = new FunctionCheck();
 
   beforeEach(async () => {
-    await useGarageStandIn();
+    await routeGarageToStandIn();
     // What an earlier user of the device may have left behind.
     await prefs.setBool('FullQuyen', true);
     await prefs.setString('PermissionsData', '[{"RoleMenuFunction_MenuNum":"ListSanPham"}]');

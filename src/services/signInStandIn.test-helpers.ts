@@ -7,7 +7,7 @@ import type { HeaderList } from './gara/garageClient';
 let loaded: Promise<unknown> | undefined;
 
 /** Installs the in-process stand-in as the garage transport; resolves once its handlers are loaded. */
-export async function useGarageStandIn(): Promise<void> {
+export async function routeGarageToStandIn(): Promise<void> {
   await (loaded ??= import('../../devserver/garage/auth.handlers'));
   installGarageFetch(async (input, init) => {
     const url = new URL(input);

@@ -1,10 +1,18 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { appHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { connectivity } from '../../platform/connectivity';
+import { prefs } from '../../platform/prefs';
 import { Nav } from '../../routes/nav';
+import { SignInKeys } from '../../services/api_ho_service';
+import { registerDeviceToTopic } from '../../services/firebase_api';
+import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
 import { PrfData } from '../../services/prf_data';
+import { Utils } from '../../utils/Utils';
+import { SignInTexts } from '../auth/signInTexts';
 
 const SPLASH_DELAY_MS = 200;
 
@@ -14,9 +22,38 @@ export type AutoSignIn = (
   progress: (p: number) => void,
 ) => Promise<void>;
 
-let autoSignIn: AutoSignIn = async () => {
-  Nav.replace('/sign-in');
+/**
+ * Signs the remembered user in again (trimmed, remember on), joins the
+ * garage's push topic and makes the home screen the only page. Without a
+ * network it says so and stays; any other failure leads to the sign-in
+ * screen with the failure shown over it.
+ */
+export const rememberedSignIn: AutoSignIn = async ({ code, acc, pass }, progress) => {
+  progress(0.3);
+  progress(0.5);
+  progress(0.7);
+  try {
+    if (!(await connectivity.isConnected())) {
+      Utils.showErrorMessage(SignInTexts.noNetwork);
+      return;
+    }
+    progress(0.9);
+    await appHolder(HOAccountServicePrv).loginHO(code.trim(), acc.trim(), pass.trim(), true);
+    const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
+    if (!topic) throw new Error(SignInTexts.noPushTopic);
+    // Not waited for: the home screen need not wait for the push service.
+    void Promise.resolve()
+      .then(() => registerDeviceToTopic(topic))
+      .catch((e: unknown) => console.warn('Could not join the push topic:', e));
+    progress(1);
+    Nav.pushAndClear('/home', { checkUpdate: true });
+  } catch (e) {
+    Nav.replace('/sign-in');
+    Utils.showErrorMessage(e);
+  }
 };
+
+let autoSignIn: AutoSignIn = rememberedSignIn;
 
 export function setAutoSignIn(next: AutoSignIn): void {
   autoSignIn = next;

@@ -1,0 +1,110 @@
+// The garage sign-in page: customer code, user name, password, "remember me",
+// and the way to the trial-account request.
+import { useState } from 'react';
+import { useAppHolder } from '../../app/holders';
+import { AppColors } from '../../constants/colors';
+import { txtDisplayMedium, txtLinkXSmall, txtRegular } from '../../constants/textStyles';
+import { useS } from '../../generated/LocalizationProvider';
+import { connectivity } from '../../platform/connectivity';
+import { Nav } from '../../routes/nav';
+import { AuthPrv } from '../../services/AuthPrv';
+import { useNotifier } from '../../utils/ChangeNotifier';
+import { Utils } from '../../utils/Utils';
+import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
+import { PrimaryCheckBox } from '../../widgets/PrimaryCheckBox';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { SignInTexts } from './signInTexts';
+import { SingInPrv } from './SingInPrv';
+
+function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Runs the sign-in button: the network must be up before anything is sent. */
+export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<void> {
+  dropFocus();
+  let online = false;
+  try {
+    online = await connectivity.isConnected();
+  } catch {
+    online = false;
+  }
+  if (!online) {
+    Utils.showErrorMessage(SignInTexts.noNetwork);
+    return;
+  }
+  await prv.signIn(remember);
+}
+
+export function SignInScreen() {
+  const s = useS();
+  const [holder] = useState(() => new SingInPrv());
+  const prv = useNotifier(holder);
+  // The remember option lasts for the run: it is on at every start and never stored.
+  const session = useAppHolder(AuthPrv);
+
+  const body = (
+    <div
+      data-testid="sign-in-screen"
+      style={{ display: 'flex', flexDirection: 'column', padding: '32px 12px 24px', gap: 16 }}
+    >
+      <img
+        src="/assets/images/tirnak-transparent.svg"
+        alt=""
+        style={{ width: '50%', alignSelf: 'center', aspectRatio: '1 / 1' }}
+      />
+      <h1 style={{ ...txtDisplayMedium(), textAlign: 'center', margin: 0 }}>{s.wellcome_back}</h1>
+      <PrimaryTextField
+        label={SignInTexts.customerCode}
+        hint={SignInTexts.customerCode}
+        controller={prv.maKhachHangController}
+        validateString={prv.maKhachHangError}
+      />
+      <PrimaryTextField
+        label={s.account_name}
+        hint={SignInTexts.userNameHint}
+        controller={prv.userNameController}
+        blockSpace
+        validateString={prv.userNameError}
+      />
+      <PrimaryTextField
+        label={s.password}
+        hint={s.enter_pas}
+        controller={prv.passwordController}
+        obscureText
+        blockSpace
+        validateString={prv.passwordError}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <PrimaryCheckBox text="" value={session.remember} onChanged={(v) => session.setRemember(v)} />
+        <button
+          type="button"
+          onClick={() => session.setRemember(!session.remember)}
+          style={{ ...txtLinkXSmall({ color: AppColors.primary }), border: 'none', background: 'none' }}
+        >
+          {s.remember_acc}
+        </button>
+      </div>
+      <PrimaryButton
+        text={s.sign_in}
+        buttonSize={ButtonSize.large}
+        width="100%"
+        isLoading={prv.isLoading}
+        onTap={() => void pressSignIn(prv, session.remember)}
+      />
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
+        <span style={txtRegular(14, AppColors.text)}>{SignInTexts.noAccount}</span>
+        <button
+          type="button"
+          onClick={() => void Nav.push('/register')}
+          style={{ ...txtLinkXSmall({ color: AppColors.primary }), border: 'none', background: 'none' }}
+        >
+          {SignInTexts.register}
+        </button>
+      </div>
+    </div>
+  );
+  return <PrimaryScreen body={body} isPadding={false} />;
+}

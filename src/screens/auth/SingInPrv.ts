@@ -1,0 +1,93 @@
+// State of one visit to the sign-in screen: the three fields, the message
+// under each, and the busy flag that keeps the button inert while a sign-in
+// runs. The route makes a fresh one per visit.
+import { appHolder } from '../../app/holders';
+import { S } from '../../generated/l10n';
+import { prefs } from '../../platform/prefs';
+import { Nav } from '../../routes/nav';
+import { SignInKeys } from '../../services/api_ho_service';
+import { registerDeviceToTopic } from '../../services/firebase_api';
+import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
+import { PrfData } from '../../services/prf_data';
+import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { TextEditingController } from '../../utils/TextEditingController';
+import { Utils } from '../../utils/Utils';
+
+export class SingInPrv extends ChangeNotifier {
+  readonly maKhachHangController = new TextEditingController();
+  readonly userNameController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  maKhachHangError: string | null = null;
+  userNameError: string | null = null;
+  passwordError: string | null = null;
+  isLoading = false;
+  /** Settles once the remembered sign-in has been put into the fields (tests wait on it). */
+  readonly ready: Promise<void>;
+
+  constructor() {
+    super();
+    this.ready = this.initAccountSave().catch((e: unknown) => {
+      console.warn('Could not read the remembered sign-in:', e);
+    });
+  }
+
+  /** Fills the fields from the remembered sign-in when all three texts are there. */
+  async initAccountSave(): Promise<void> {
+    const { code, acc, pass } = await PrfData.shared.getSignInStore();
+    if (code === null || acc === null || pass === null) return;
+    this.maKhachHangController.text = code;
+    this.userNameController.text = acc;
+    this.passwordController.text = pass;
+    this.notifyListeners();
+  }
+
+  /**
+   * Checks the fields, signs in with their trimmed texts and opens the home
+   * screen as the only page. Reports every failure itself (the error dialog)
+   * and never fails.
+   */
+  async signIn(remember: boolean): Promise<void> {
+    const code = this.maKhachHangController.text;
+    const user = this.userNameController.text;
+    const pass = this.passwordController.text;
+    const empty = (t: string) => (t.length === 0 ? S.current.can_not_empty : null);
+    if (code.length === 0 || user.length === 0 || pass.length === 0) {
+      this.isLoading = false;
+      this.maKhachHangError = empty(code);
+      this.userNameError = empty(user);
+      this.passwordError = empty(pass);
+      this.notifyListeners();
+      return;
+    }
+    this.maKhachHangError = null;
+    this.userNameError = null;
+    this.passwordError = null;
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      await appHolder(HOAccountServicePrv).loginHO(code.trim(), user.trim(), pass.trim(), remember);
+      const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
+      if (topic) {
+        // The subscription is not waited for; the app works without push messages.
+        void Promise.resolve()
+          .then(() => registerDeviceToTopic(topic))
+          .catch((e: unknown) => console.warn('Could not join the push topic:', e));
+      }
+      Nav.pushAndClear('/home', { checkUpdate: false });
+    } catch (e) {
+      this.isLoading = false;
+      this.notifyListeners();
+      Utils.showErrorMessage(e);
+      return;
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.maKhachHangController.dispose();
+    this.userNameController.dispose();
+    this.passwordController.dispose();
+    super.dispose();
+  }
+}

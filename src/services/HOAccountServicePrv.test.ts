@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appHolder, resetHolders } from '../app/holders';
+import { S } from '../generated/l10n';
+import { prefs } from '../platform/prefs';
+import { secureStore } from '../platform/secureStore';
+import { Nav } from '../routes/nav';
+import { ApiHOService } from './api_ho_service';
+import { AuthPrv } from './AuthPrv';
+import { deleteDeviceFromTopic } from './firebase_api';
+import { installGarageFetch } from './gara/garageClient';
+import { envelope, recordingFetch } from './gara/testing';
+import { HOAccountServicePrv, SignOutError } from './HOAccountServicePrv';
+import { PrfData } from './prf_data';
+import { ResidentInfoPrv } from './ResidentInfoPrv';
+import { routeGarageToStandIn } from './signInStandIn.test-helpers';
+
+vi.mock('./firebase_api', () => ({ registerDeviceToTopic: vi.fn(), deleteDeviceFromTopic: vi.fn() }));
+
+beforeEach(async () => {
+  PrfData.reset();
+  await PrfData.open();
+  resetHolders();
+  ApiHOService.resetShared();
+  vi.mocked(deleteDeviceFromTopic).mockClear();
+});
+afterEach(() => installGarageFetch(null));
+
+describe('loginHO', () => {
+  beforeEach(() => routeGarageToStandIn());
+
+  it('remembers the sign-in with remember on, and forgets it with remember off', async () => {
+    const prv = appHolder(HOAccountServicePrv);
+    await prv.loginHO('VELMO', 'admin', 'Admin@123', true);
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: 'VELMO', acc: 'admin', pass: 'Admin@123' });
+    await prv.loginHO('VELMO', 'admin', 'Admin@123', false);
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: null, acc: null, pass: null });
+  });
+
+  it('keeps the password in the protected store only', async () => {
+    await appHolder(HOAccountServicePrv).loginHO('VELMO', 'admin', 'Admin@123', true);
+    expect(await secureStore.read('pass')).toBe('Admin@123');
+    const box = await import('../platform/boxStore').then((m) => m.openBox('SIGNIN'));
+    expect(box.get('pass')).toBeUndefined();
+  });
+
+  it.each([
+    ['vi', 'Số điện thoại/Email hoặc mật khẩu không chính xác.'],
+    ['en', 'Phone number/Email or password is not correct.'],
+  ])('turns HTTP 401 into the wrong-password message (%s) and changes nothing', async (lang, text) => {
+    await S.load(lang);
+    await PrfData.shared.setSignInStore('OLD', 'old', 'old-pass');
+    installGarageFetch(recordingFetch([{ status: 401, body: null }]).fetch);
+    const e = await appHolder(HOAccountServicePrv)
+      .loginHO('VELMO', 'admin', 'x', true)
+      .catch((x: unknown) => x);
+    expect((e as Error).message).toBe(text);
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: 'OLD', acc: 'old', pass: 'old-pass' });
+  });
+
+  it('passes a server refusal on unchanged', async () => {
+    installGarageFetch(recordingFetch([{ body: envelope(null, { status: 0, message: 'Khoá' }) }]).fetch);
+    const e = await appHolder(HOAccountServicePrv)
+      .loginHO('VELMO', 'admin', 'x', true)
+      .catch((x: unknown) => x);
+    expect(String(e)).toMatch(/\nError: Khoá$/);
+  });
+});
+
+/** A device after a remembered sign-in of a user with role rights, a chosen apartment and a resident login. */
+async function signedInDevice() {
+  await routeGarageToStandIn();
+  await appHolder(HOAccountServicePrv).loginHO('VELMO', 'ketoan', 'Ketoan@123', true);
+  await prefs.setStringList('ChucNangSuDung', ['X']);
+  await prefs.setBool('FullQuyen', true);
+  await PrfData.shared.setApartments('apt-1');
+}
+
+describe('signOut', () => {
+  it('removes what the table says and keeps the sign-in ids', async () => {
+    await signedInDevice();
+    const clearAuth = vi.spyOn(appHolder(AuthPrv), 'clear');
+    const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    await appHolder(HOAccountServicePrv).signOut();
+
+    expect(clearAuth).toHaveBeenCalledOnce();
+    expect(clearResident).toHaveBeenCalledOnce();
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
+    expect(deleteDeviceFromTopic).toHaveBeenCalledWith('velmo-gara-7f3a');
+    for (const key of ['FullQuyen', 'PermissionsData', 'ChucNangSuDung']) {
+      expect(await prefs.containsKey(key)).toBe(false);
+    }
+    expect(await secureStore.read('access_token')).toBeNull();
+    expect(ApiHOService.shared.sessionToken).toBeNull();
+    expect(await PrfData.shared.getApartments()).toBeNull();
+    // The ids of the last sign-in stay; the next sign-in overwrites them.
+    expect(await prefs.getString('UserID')).toBe('u0000000-0000-4000-8000-000000000002');
+    expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('without an earlier sign-in leaves no push topic and still opens the sign-in screen', async () => {
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    await appHolder(HOAccountServicePrv).signOut();
+    expect(deleteDeviceFromTopic).not.toHaveBeenCalled();
+    expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('runs every step when one fails, then reports the failure', async () => {
+    await signedInDevice();
+    vi.spyOn(appHolder(AuthPrv), 'clear').mockRejectedValue(new Error('disk full'));
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const e = await appHolder(HOAccountServicePrv)
+      .signOut()
+      .catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(SignOutError);
+    expect((e as Error).message).toBe('disk full');
+    expect(await prefs.containsKey('PermissionsData')).toBe(false);
+    expect(await secureStore.read('access_token')).toBeNull();
+    expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+});
+
+describe('logOutHO', () => {
+  it('leaves the garage sign-in, rights and remembered sign-in in place', async () => {
+    await signedInDevice();
+    const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    appHolder(HOAccountServicePrv).logOutHO();
+    await vi.waitFor(async () => expect(await PrfData.shared.getApartments()).toBeNull());
+    expect(clearResident).toHaveBeenCalledOnce();
+    expect(await PrfData.shared.getSignInStore()).toEqual({
+      code: 'VELMO',
+      acc: 'ketoan',
+      pass: 'Ketoan@123',
+    });
+    expect(await prefs.getBool('FullQuyen')).toBe(true);
+    expect(await secureStore.read('access_token')).not.toBeNull();
+    expect(deleteDeviceFromTopic).not.toHaveBeenCalled();
+    expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+});
