@@ -1,0 +1,44 @@
+// Uploads the files a resident letter carries, one after the other, to the
+// project's upload address. Each result's `data` is the stored file's id,
+// which the letter keeps with the file's name.
+import { S } from '../../generated/l10n';
+import { ResponseFileUpload } from '../../models/response_file_upload';
+import type { PickedFile } from '../../platform/filePicker';
+import { ApiService } from '../api_service';
+
+/** Files must stay below 15 MiB each. */
+export const MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+
+async function contentOf(file: PickedFile): Promise<Blob> {
+  if (file.blob) return file.blob;
+  const reply = await fetch(file.path);
+  return reply.blob();
+}
+
+/** The name a file is stored under: the last segment of its name or path. */
+export function uploadName(file: PickedFile): string {
+  const source = file.name || file.path;
+  return source.slice(source.lastIndexOf('/') + 1);
+}
+
+/**
+ * Uploads the files in order, waiting for each before the next. A file of
+ * 15 MiB or more stops the run there (the earlier ones are already sent); a
+ * reply without data fails with the upload error text.
+ */
+export async function uploadSingleFile(files: readonly PickedFile[]): Promise<ResponseFileUpload[]> {
+  const results: ResponseFileUpload[] = [];
+  const api = ApiService.shared;
+  for (const file of files) {
+    const content = await contentOf(file);
+    if (content.size >= MAX_UPLOAD_BYTES) throw new Error(S.current.not_upload_15mb);
+    const name = uploadName(file);
+    const body = new FormData();
+    body.append('name', name);
+    body.append('file', new File([content], name, { type: 'application/octet-stream' }), name);
+    const result = ResponseFileUpload.fromMap(await api.postApi(api.token, body, name, api.uploadUrl));
+    if (result.data === null || result.data === undefined) throw new Error(S.current.err_upload);
+    results.push(result);
+  }
+  return results;
+}
