@@ -1,5 +1,6 @@
 // Route entries of the signin feature; each is loaded lazily with the feature's chunk.
 import { lazy } from 'react';
+import { installAccountTestHooks } from '../../screens/auth/standInHooks';
 import type { ScreenTable } from './types';
 
 export const signInScreens: ScreenTable = {
@@ -8,3 +9,5 @@ export const signInScreens: ScreenTable = {
     import('../../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
   ),
 };
+
+installAccountTestHooks();

@@ -2,10 +2,9 @@
 import { useEffect, useState } from 'react';
 import { useS } from '../../generated/LocalizationProvider';
 import { useNotifier } from '../../utils/ChangeNotifier';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { PageFrame } from '../auth/PageFrame';
 import { ChangePassPrv } from './ChangePassPrv';
 
 export function ChangePassScreen() {
@@ -22,8 +21,8 @@ export function ChangePassScreen() {
   }, [prv]);
 
   return (
-    <PrimaryScreen
-      appBar={<PrimaryAppbar title={s.change_pass} />}
+    <PageFrame
+      title={s.change_pass}
       body={
         <div
           data-testid="change-pass-screen"

@@ -17,6 +17,7 @@ vi.mock('../../widgets/PrimaryScreen', () => ({
 }));
 vi.mock('../../widgets/PrimaryAppbar', () => ({
   PrimaryAppbar: (p: { title: string }) => <h1>{p.title}</h1>,
+  AppbarBackButton: () => null,
 }));
 
 beforeEach(async () => {

@@ -5,10 +5,9 @@ import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBodyMediumBold } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PageFrame } from '../auth/PageFrame';
 import { LangPrv } from './LangPrv';
 
 export function LanguageScreen() {
@@ -16,8 +15,8 @@ export function LanguageScreen() {
   const lang = useAppHolder(LangPrv);
   const vi = lang.locale.languageCode === 'vi';
   return (
-    <PrimaryScreen
-      appBar={<PrimaryAppbar title={s.language} />}
+    <PageFrame
+      title={s.language}
       body={
         <div style={{ paddingTop: 16 }}>
           <PrimaryCard padding={0}>
