@@ -106,15 +106,27 @@ function createCapacitorLocalNotifications(): LocalNotificationsImpl {
 
 const BANNER_MS = 8000;
 
+/** The column the banners stack in, newest at the bottom. */
+function bannerColumn(): HTMLElement {
+  let column = document.getElementById('local-notifications');
+  if (!column) {
+    column = document.createElement('div');
+    column.id = 'local-notifications';
+    column.style.cssText =
+      'position:fixed;top:8px;left:8px;right:8px;z-index:100000;display:flex;flex-direction:column;gap:6px';
+    document.body.append(column);
+  }
+  return column;
+}
+
 function showBanner(r: LocalNotificationRequest, onTap: TapHandler): void {
   const banner = document.createElement('button');
   banner.type = 'button';
   banner.setAttribute('role', 'alert');
   banner.dataset.testid = 'local-notification';
   banner.style.cssText =
-    'position:fixed;top:8px;left:8px;right:8px;z-index:100000;display:block;text-align:left;' +
-    'padding:10px 12px;border:0;border-radius:10px;background:#fff;color:#14142b;' +
-    'box-shadow:0 4px 16px rgba(0,0,0,.2);font:inherit;cursor:pointer';
+    'display:block;width:100%;text-align:left;padding:10px 12px;border:0;border-radius:10px;' +
+    'background:#fff;color:#14142b;box-shadow:0 4px 16px rgba(0,0,0,.2);font:inherit;cursor:pointer';
   // Texts of a message are set as text, never as markup.
   const title = document.createElement('strong');
   title.style.display = 'block';
@@ -128,7 +140,7 @@ function showBanner(r: LocalNotificationRequest, onTap: TapHandler): void {
     banner.remove();
     onTap(r.payload);
   });
-  document.body.append(banner);
+  bannerColumn().append(banner);
 }
 
 function createWebLocalNotifications(): LocalNotificationsImpl {
