@@ -7,6 +7,9 @@ export const accountScreens: ScreenTable = {
   RegisterScreen: lazy(() =>
     import('../../screens/register/RegisterScreen').then((m) => ({ default: m.RegisterScreen })),
   ),
+  SignUpScreen: lazy(() =>
+    import('../../screens/register/SignUpScreen').then((m) => ({ default: m.SignUpScreen })),
+  ),
   PhoneNumForgotPassScreen: lazy(() =>
     import('../../screens/forgot/ForgotScreens').then((m) => ({ default: m.PhoneNumForgotPassScreen })),
   ),

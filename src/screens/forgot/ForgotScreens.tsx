@@ -30,6 +30,7 @@ export function PhoneNumForgotPassScreen() {
   const prv = useScreenHolder(() => new ForgotPassPrv(forgotNavigation));
   return (
     <FlowScreen
+      testId="forgot-screen"
       appBar={<TransparentAppbar />}
       body={
         <Form controller={prv.formKey}>
@@ -102,6 +103,7 @@ export function OptionSendOtp({
     );
   return (
     <FlowScreen
+      testId="option-send-otp-screen"
       appBar={<TransparentAppbar />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>
@@ -140,6 +142,7 @@ export function ConfirmChoice({
   };
   return (
     <FlowScreen
+      testId="confirm-choice-screen"
       appBar={<TransparentAppbar />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>

@@ -19,6 +19,7 @@ export function ResetPassScreen({ username }: { username: string }) {
   const prv = useScreenHolder(() => new ResetPassPrv(username, backToSignIn));
   return (
     <FlowScreen
+      testId="reset-pass-screen"
       appBar={<TransparentAppbar />}
       body={
         <Form controller={prv.formKey}>

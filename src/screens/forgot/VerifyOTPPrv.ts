@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
 import { flowText } from './flowParts';
+import { APIAuth } from './residentAuth';
 
 export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;
@@ -22,7 +23,7 @@ export interface VerifyOTPDeps {
 
 export const defaultVerifyOTPDeps: VerifyOTPDeps = {
   verifyOtp: (code, sendTo) => APIHOAccount.verifyOtp(code, sendTo),
-  sendEmailCode: (email) => APIHOAccount.sendOtpResetPassword(email),
+  sendEmailCode: (email) => APIAuth.sendOtpViaEmail(email),
   openReset: () => {},
 };
 

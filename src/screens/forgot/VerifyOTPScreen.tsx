@@ -53,6 +53,7 @@ export function VerifyOTPScreen({
   const destination = isPhone ? maskPhone(phone) : maskEmail(email);
   return (
     <FlowScreen
+      testId="verify-otp-screen"
       appBar={<TransparentAppbar />}
       body={
         <div>

@@ -75,16 +75,25 @@ export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
  * page pushed as an overlay draws the same bar and body itself, since the
  * toolkit's page element belongs to the router's own stack.
  */
-export function FlowScreen({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+export function FlowScreen({
+  appBar,
+  body,
+  testId,
+}: {
+  appBar: ReactNode;
+  body: ReactNode;
+  testId?: string;
+}) {
   const inOverlay = useInOverlay();
-  if (!inOverlay) return <PrimaryScreen appBar={appBar} body={body} />;
+  const content = <div data-testid={testId}>{body}</div>;
+  if (!inOverlay) return <PrimaryScreen appBar={appBar} body={content} />;
   return (
     <div
       onClick={dropFocus}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       {appBar}
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{body}</div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{content}</div>
     </div>
   );
 }

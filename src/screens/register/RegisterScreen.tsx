@@ -44,64 +44,66 @@ export function RegisterScreen() {
         </div>
       }
       body={
-        <Form controller={prv.formKey}>
-          <div style={{ height: 16 }} />
-          <PrimaryTextField
-            label={T.name}
-            hint={T.name}
-            controller={prv.nameController}
-            isRequired
-            validator={notEmpty}
-            validateString={prv.nameMessage}
-          />
-          {gap}
-          <PrimaryTextField
-            label={T.phone}
-            hint={T.phone}
-            controller={prv.phoneController}
-            isRequired
-            blockSpace
-            keyboardType="phone"
-            validator={notEmpty}
-            validateString={prv.phoneMessage}
-          />
-          {gap}
-          <PrimaryTextField
-            label={T.email}
-            hint={T.email}
-            controller={prv.emailController}
-            isRequired
-            blockSpace
-            keyboardType="email"
-            validator={notEmpty}
-            validateString={prv.emailMessage}
-          />
-          {gap}
-          <PrimaryTextField
-            label={T.garageName}
-            hint={T.garageNameHint}
-            controller={prv.garageNameController}
-          />
-          {gap}
-          <PrimaryTextField
-            label={T.request}
-            hint={T.requestHint}
-            controller={prv.requestController}
-            maxLines={2}
-            keyboardType="multiline"
-          />
-          <div style={{ height: 24 }} />
-          <PrimaryButton
-            text={T.submit}
-            width="100%"
-            isLoading={prv.isSending}
-            onTap={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              void prv.submit();
-            }}
-          />
-          <div style={{ height: 24 }} />
-        </Form>
+        <div data-testid="register-screen">
+          <Form controller={prv.formKey}>
+            <div style={{ height: 16 }} />
+            <PrimaryTextField
+              label={T.name}
+              hint={T.name}
+              controller={prv.nameController}
+              isRequired
+              validator={notEmpty}
+              validateString={prv.nameMessage}
+            />
+            {gap}
+            <PrimaryTextField
+              label={T.phone}
+              hint={T.phone}
+              controller={prv.phoneController}
+              isRequired
+              blockSpace
+              keyboardType="phone"
+              validator={notEmpty}
+              validateString={prv.phoneMessage}
+            />
+            {gap}
+            <PrimaryTextField
+              label={T.email}
+              hint={T.email}
+              controller={prv.emailController}
+              isRequired
+              blockSpace
+              keyboardType="email"
+              validator={notEmpty}
+              validateString={prv.emailMessage}
+            />
+            {gap}
+            <PrimaryTextField
+              label={T.garageName}
+              hint={T.garageNameHint}
+              controller={prv.garageNameController}
+            />
+            {gap}
+            <PrimaryTextField
+              label={T.request}
+              hint={T.requestHint}
+              controller={prv.requestController}
+              maxLines={2}
+              keyboardType="multiline"
+            />
+            <div style={{ height: 24 }} />
+            <PrimaryButton
+              text={T.submit}
+              width="100%"
+              isLoading={prv.isSending}
+              onTap={() => {
+                (document.activeElement as HTMLElement | null)?.blur?.();
+                void prv.submit();
+              }}
+            />
+            <div style={{ height: 24 }} />
+          </Form>
+        </div>
       }
     />
   );

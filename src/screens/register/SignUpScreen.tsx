@@ -1,0 +1,150 @@
+// Account creation (route "/sign-up"): the guest registration, the one-time
+// code sent to the phone, then the resident account.
+import { AppColors } from '../../constants/colors';
+import { txtLinkSmall, txtRegular } from '../../constants/textStyles';
+import { useS } from '../../generated/LocalizationProvider';
+import { Nav } from '../../routes/nav';
+import { Form } from '../../utils/form';
+import { Utils } from '../../utils/Utils';
+import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { FlowScreen, FlowText, FlowTitle, TransparentAppbar, useScreenHolder } from '../forgot/flowParts';
+import { backToSignIn } from '../forgot/ResetPassScreen';
+import { APIAuth } from '../forgot/residentAuth';
+import { VerifyOTPScreen } from '../forgot/VerifyOTPScreen';
+import { signUpChecks, SignUpPrv } from './SignUpPrv';
+import { showTermPolicies } from './TermsSheet';
+
+const link = {
+  ...txtLinkSmall({ color: AppColors.primary }),
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+} as const;
+
+// A failing check marks the field; the words come from the holder's message.
+const mark = (ok: boolean) => (ok ? null : '');
+
+export function SignUpScreen() {
+  const s = useS();
+  const prv = useScreenHolder(
+    () =>
+      new SignUpPrv({
+        createResident: (r) => APIAuth.createResidentAccount(r),
+        openCode: ({ phone, email, onVerified }) =>
+          void Utils.pushScreen(
+            <VerifyOTPScreen
+              phone={phone}
+              name={phone}
+              email={email}
+              isPhone
+              isResetPassword={false}
+              onVerified={onVerified}
+            />,
+          ),
+        onCreated: backToSignIn,
+      }),
+  );
+  const changed = () => {
+    if (prv.autoValidate) prv.validate();
+  };
+  const gap = <div style={{ height: 16 }} />;
+  return (
+    <FlowScreen
+      testId="sign-up-screen"
+      appBar={<TransparentAppbar />}
+      body={
+        <Form controller={prv.formKey}>
+          <FlowTitle>{s.create_acc}</FlowTitle>
+          <FlowText>
+            {s.have_acc}
+            <button type="button" style={link} onClick={() => void Nav.push('/sign-in')}>
+              {s.sign_in}
+            </button>
+          </FlowText>
+          <PrimaryTextField
+            label={s.full_name}
+            hint={s.enter_name}
+            controller={prv.nameController}
+            onlyText
+            maxLength={100}
+            textCapitalization="words"
+            isRequired
+            isShow={false}
+            validator={(v) => mark(signUpChecks.name(v))}
+            validateString={prv.nameMessage}
+            onChanged={changed}
+          />
+          {gap}
+          <PrimaryTextField
+            label={s.phone_num}
+            hint={s.enter_phone}
+            controller={prv.phoneController}
+            blockSpace
+            maxLength={12}
+            keyboardType="phone"
+            isRequired
+            isShow={false}
+            validator={(v) => mark(signUpChecks.phone(v))}
+            validateString={prv.phoneMessage}
+            onChanged={changed}
+          />
+          {gap}
+          <PrimaryTextField
+            label={s.email}
+            hint={s.enter_email}
+            controller={prv.emailController}
+            keyboardType="email"
+            isRequired
+            isShow={false}
+            validator={(v) => mark(signUpChecks.email(v))}
+            validateString={prv.emailMessage}
+            onChanged={changed}
+          />
+          {gap}
+          <PrimaryTextField
+            label={s.password}
+            hint={s.enter_pas}
+            controller={prv.passwordController}
+            obscureText
+            blockSpace
+            maxLength={12}
+            isRequired
+            isShow={false}
+            validator={(v) => mark(signUpChecks.password(v))}
+            validateString={prv.passwordMessage}
+            onChanged={changed}
+          />
+          {gap}
+          <PrimaryTextField
+            label={s.confirm_pass}
+            hint={s.enter_pas}
+            controller={prv.confirmPasswordController}
+            obscureText
+            blockSpace
+            maxLength={12}
+            isRequired
+            isShow={false}
+            validator={(v) => mark(signUpChecks.confirmPassword(v, prv.passwordController.text))}
+            validateString={prv.confirmPasswordMessage}
+            onChanged={changed}
+          />
+          <p style={{ ...txtRegular(13, AppColors.text), textAlign: 'center', margin: '16px 0' }}>
+            {s.terms_services_msg}
+            <button type="button" style={link} onClick={showTermPolicies}>
+              {s.terms_services}
+            </button>
+          </p>
+          <PrimaryButton
+            text={s.create_acc_1}
+            width="100%"
+            isLoading={prv.isLoading}
+            onTap={() => void prv.signUp()}
+          />
+          <div style={{ height: 24 }} />
+        </Form>
+      }
+    />
+  );
+}
