@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemorySecureStore, installSecureStore } from '../platform/secureStore';
+import { residentMutation } from './api_service';
 import { AuthPrv } from './AuthPrv';
 import { CREDENTIAL_KEY, loadCredential, refreshCredential, ResidentCredential } from './resident/credential';
 import { scriptResident } from './resident/testing';
@@ -197,5 +198,31 @@ describe('AuthPrv.clear', () => {
   it('without a stored credential is no failure', async () => {
     const prv = new AuthPrv();
     await expect(prv.clear()).resolves.toBeUndefined();
+  });
+});
+
+describe('requests during a renewal', () => {
+  it('wait for it and go out with the renewed token', async () => {
+    stored(expired());
+    let answer: ((r: Response) => void) | undefined;
+    const sent: string[] = [];
+    installResidentFetch((url, init) => {
+      if (url === ENDPOINT) return new Promise<Response>((r) => (answer = r));
+      sent.push(new Headers(init.headers).get('Authorization') ?? '');
+      return Promise.resolve(
+        new Response(JSON.stringify({ data: { response: { code: 0, message: '', data: null } } }), {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      );
+    });
+    const prv = new AuthPrv();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    const call = residentMutation('mutation { response: x { code message data } }');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+    answer!(new Response(JSON.stringify({ access_token: 'renewed' }), { status: 200 }));
+    await call;
+    await prv.start();
+    expect(sent).toEqual(['Bearer renewed']);
   });
 });

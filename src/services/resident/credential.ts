@@ -98,8 +98,12 @@ export async function deleteCredential(): Promise<void> {
   }
 }
 
+/** A renewal under way; requests wait for it so they do not go out with the expired token. */
+let renewing: Promise<unknown> | undefined;
+
 /** The access token to send with resident requests, or none. */
 export async function storedAccessToken(): Promise<string | null> {
+  await renewing?.catch(() => {});
   return (await loadCredential())?.accessToken ?? null;
 }
 
@@ -165,11 +169,19 @@ export async function refreshCredential(
   credential: ResidentCredential,
   clientId: string = config.residentClientId,
 ): Promise<ResidentCredential> {
+  const run = (async () => {
+    try {
+      const fresh = await requestRefresh(credential, clientId);
+      await saveCredential(fresh);
+      return fresh;
+    } catch {
+      throw new Error(RELOGIN);
+    }
+  })();
+  renewing = run;
   try {
-    const fresh = await requestRefresh(credential, clientId);
-    await saveCredential(fresh);
-    return fresh;
-  } catch {
-    throw new Error(RELOGIN);
+    return await run;
+  } finally {
+    if (renewing === run) renewing = undefined;
   }
 }
