@@ -6,6 +6,7 @@ import { S } from '../generated/l10n';
 import { prefs } from '../platform/prefs';
 import { Nav } from '../routes/nav';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { overlays } from '../utils/overlayStore';
 import { ApiHOService, SignInKeys } from './api_ho_service';
 import { AuthPrv } from './AuthPrv';
 import { deleteDeviceFromTopic } from './firebase_api';
@@ -16,6 +17,16 @@ import { ResidentInfoPrv } from './ResidentInfoPrv';
 /** True when a failure is the server's HTTP 401 answer (a wrong user name or password). */
 export function isUnauthorized(e: unknown): boolean {
   return e instanceof GarageRequestError && e.response?.status === 401;
+}
+
+/**
+ * Makes the sign-in screen the only page. Pages pushed over the routes (the
+ * account screens) and open dialogs are closed too, or they would stay drawn
+ * over it.
+ */
+export function openSignInAlone(): void {
+  overlays.clear();
+  Nav.pushAndClear('/sign-in');
 }
 
 /** A sign-out that ran every step but some failed; `failures` holds each step's failure. */
@@ -63,7 +74,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
     });
     appHolder(ResidentInfoPrv).clear();
     this.notifyListeners();
-    Nav.pushAndClear('/sign-in');
+    openSignInAlone();
   }
 
   /**
@@ -99,7 +110,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
     await step(() => ApiHOService.shared.clearSession());
     await step(() => PrfData.shared.deleteApartment());
     this.notifyListeners();
-    Nav.pushAndClear('/sign-in');
+    openSignInAlone();
     if (failures.length > 0) throw new SignOutError(failures);
   }
 }

@@ -3,9 +3,9 @@
 // then on every edit recomputes the messages).
 import { appHolder } from '../../app/holders';
 import { S } from '../../generated/l10n';
-import { Nav } from '../../routes/nav';
 import { ApiHOService } from '../../services/api_ho_service';
 import { AuthPrv } from '../../services/AuthPrv';
+import { openSignInAlone } from '../../services/HOAccountServicePrv';
 import { PrfData } from '../../services/prf_data';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
@@ -122,5 +122,5 @@ function afterPasswordChange(): void {
     void run().catch((e: unknown) => console.warn(`Could not forget the ${what}:`, e));
   forget('chosen apartment', () => PrfData.shared.deleteApartment());
   forget('remembered sign-in', () => PrfData.shared.deleteSignInStore());
-  Nav.pushAndClear('/sign-in');
+  openSignInAlone();
 }
