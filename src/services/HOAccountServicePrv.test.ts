@@ -11,7 +11,7 @@ import { installGarageFetch } from './gara/garageClient';
 import { envelope, recordingFetch } from './gara/testing';
 import { HOAccountServicePrv, SignOutError } from './HOAccountServicePrv';
 import { PrfData } from './prf_data';
-import { ResidentInfoPrv } from './ResidentInfoPrv';
+import { ResidentApartment, ResidentInfoPrv } from './ResidentInfoPrv';
 import { routeGarageToStandIn } from './signInStandIn.test-helpers';
 
 vi.mock('./firebase_api', () => ({ registerDeviceToTopic: vi.fn(), deleteDeviceFromTopic: vi.fn() }));
@@ -137,5 +137,19 @@ describe('logOutHO', () => {
     expect(await secureStore.read('access_token')).not.toBeNull();
     expect(deleteDeviceFromTopic).not.toHaveBeenCalled();
     expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+});
+
+describe('navigateToHomeScreen', () => {
+  it.each([
+    ['with an id', { apartmentId: 'apt-7', status: 'ACTIVE' }, 'apt-7'],
+    ['without an id', { status: 'ACTIVE' }, ''],
+  ])('selects and remembers the apartment %s, then opens home alone', async (_, json, stored) => {
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const apartment = ResidentApartment.fromJson(json);
+    await appHolder(HOAccountServicePrv).navigateToHomeScreen(apartment);
+    expect(appHolder(ResidentInfoPrv).selectedApartment).toBe(apartment);
+    expect(await PrfData.shared.getApartments()).toBe(stored);
+    expect(nav).toHaveBeenCalledWith('/home', { checkUpdate: false });
   });
 });

@@ -12,7 +12,7 @@ import { AuthPrv } from './AuthPrv';
 import { deleteDeviceFromTopic } from './firebase_api';
 import { GarageRequestError } from './gara/garageErrors';
 import { PrfData } from './prf_data';
-import { ResidentInfoPrv } from './ResidentInfoPrv';
+import { type ResidentApartment, ResidentInfoPrv } from './ResidentInfoPrv';
 
 /** True when a failure is the server's HTTP 401 answer (a wrong user name or password). */
 export function isUnauthorized(e: unknown): boolean {
@@ -61,6 +61,17 @@ export class HOAccountServicePrv extends ChangeNotifier {
       if (isUnauthorized(e)) throw new Error(S.current.incorrect_usn_pass);
       throw e;
     }
+  }
+
+  /**
+   * Works in the chosen apartment: it becomes the resident state's selected
+   * apartment and is remembered for the next start, then the home screen
+   * becomes the only page. A store failure stops before the navigation.
+   */
+  async navigateToHomeScreen(apartment: ResidentApartment): Promise<void> {
+    appHolder(ResidentInfoPrv).selectApartment(apartment);
+    await PrfData.shared.setApartments(apartment.apartmentId ?? '');
+    Nav.pushAndClear('/home', { checkUpdate: false });
   }
 
   /**
