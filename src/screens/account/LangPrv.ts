@@ -29,15 +29,24 @@ export class LangPrv extends ChangeNotifier {
     return this.locale.languageCode === 'vi';
   }
 
-  async setViLang(): Promise<void> {
-    this.locale = VI;
-    this.notifyListeners();
-    await PrfData.shared.setLanguage(0);
+  /** Vietnamese at once; the next start begins in it too (a failed store only costs that). */
+  setViLang(): Promise<void> {
+    return this.choose(VI, 0);
   }
 
-  async setEnLang(): Promise<void> {
-    this.locale = EN;
+  /** English at once; the next start begins in it too. */
+  setEnLang(): Promise<void> {
+    return this.choose(EN, 1);
+  }
+
+  private async choose(locale: AppLocale, index: number): Promise<void> {
+    this.locale = locale;
+    // Listeners first, so the screens change language even if the store fails.
     this.notifyListeners();
-    await PrfData.shared.setLanguage(1);
+    try {
+      await PrfData.shared.setLanguage(index);
+    } catch (e) {
+      console.warn('Could not store the language choice:', e);
+    }
   }
 }
