@@ -19,6 +19,8 @@ async function openSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in/);
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  // Drawn for real: the page transition has made the page opaque.
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
 }
 
 async function fillSignIn(page: Page, code: string, user: string, pass: string): Promise<void> {

@@ -1,13 +1,14 @@
-// Route entries of the signin feature; each is loaded lazily with the feature's chunk.
-import { lazy } from 'react';
+// Route entries of the signin feature.
+import { SignInScreen } from '../../screens/auth/SignInScreen';
 import { installAccountTestHooks } from '../../screens/auth/standInHooks';
 import type { ScreenTable } from './types';
 
 export const signInScreens: ScreenTable = {
-  // Every visit makes its own sign-in state (the screen creates it).
-  SignInScreen: lazy(() =>
-    import('../../screens/auth/SignInScreen').then((m) => ({ default: m.SignInScreen })),
-  ),
+  // Loaded with the shell rather than lazily: it is the page most starts go
+  // to, and a page that first draws the loading fallback is left transparent
+  // by the toolkit's page transition. Every visit makes its own sign-in state
+  // (the screen creates it).
+  SignInScreen,
 };
 
 installAccountTestHooks();
