@@ -1,10 +1,13 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Dialogs and pushed pages are drawn by the dialog host at the app root; until
 // the root mounts it, the tests that read a dialog are marked as to be fixed.
-const dialogHostMounted = readFileSync('src/app/AppOverlays.tsx', 'utf8').includes('<DialogHost');
+const dialogHostMounted = readdirSync('src/app')
+  .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
+  .some((f) => readFileSync(join('src/app', f), 'utf8').includes('<DialogHost'));
 const needsDialogs = () => test.fixme(!dialogHostMounted, 'the app root does not draw the dialog host yet');
 
 // Seeded users of the stand-in garage "VELMO" (devserver/fixtures/garage/users.json keeps only hashes).
