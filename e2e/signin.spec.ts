@@ -139,6 +139,19 @@ test.describe('garage sign-in', () => {
     await expect(page).toHaveURL(/\/home/);
   });
 
+  test('a start without a network says so and stays on the splash screen', async ({ page }) => {
+    needsDialogs();
+    await signIn(page, USERS.full);
+    // The device reports no connection from the first moment of the next start.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.goto('/');
+    await expect(page.getByText('Lỗi: Mất kết nối mạng. Vui lòng kiểm tra lại')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page).not.toHaveURL(/\/(home|sign-in)/);
+  });
+
   test('with "remember me" off the next start opens the sign-in screen with empty fields', async ({
     page,
   }) => {
