@@ -106,7 +106,7 @@ export function OptionSendOtp({
       testId="option-send-otp-screen"
       appBar={<TransparentAppbar />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 80px)' }}>
           <FlowTitle>{s.reset_pass}</FlowTitle>
           <FlowText style={{ textAlign: 'start' }}>{s.way_send_otp}</FlowText>
           {phone != null && choice(1, s.send_to_phone, maskPhone(phone))}
@@ -145,7 +145,7 @@ export function ConfirmChoice({
       testId="confirm-choice-screen"
       appBar={<TransparentAppbar />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 56px)' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100vh - 80px)' }}>
           <FlowTitle>{s.reset_pass}</FlowTitle>
           <FlowText>{s.send_otp_to}</FlowText>
           <FlowText style={{ ...txtMedium(16, AppColors.strong) }}>
