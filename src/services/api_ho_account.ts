@@ -6,6 +6,7 @@ import { ApolloClient, ApolloError, ApolloLink, HttpLink, InMemoryCache } from '
 import { type DocumentNode, parse } from 'graphql';
 import { config } from '../config';
 import { S } from '../generated/l10n';
+import { ResponseModule } from '../models/response';
 import { secureStore } from '../platform/secureStore';
 import { accessTokenKey } from './gara/garageRequest';
 
@@ -17,32 +18,11 @@ export interface AccountMutation {
   variables?: Record<string, unknown>;
 }
 
-/** The envelope under `response`, read strictly: a reply of another shape is a type failure. */
-export interface AccountResponse {
-  code: number;
-  message: string | null;
-  data: unknown;
-}
-
-export function readAccountResponse(answer: AccountAnswer): AccountResponse {
-  const r = answer.response;
-  if (typeof r !== 'object' || r === null || Array.isArray(r)) {
-    throw new TypeError('The reply carries no response object');
-  }
-  const { code, message, data } = r as Record<string, unknown>;
-  if (typeof code !== 'number' || !Number.isInteger(code))
-    throw new TypeError('The reply code is not a whole number');
-  if (message !== undefined && message !== null && typeof message !== 'string') {
-    throw new TypeError('The reply message is not a text');
-  }
-  return { code, message: (message as string | null | undefined) ?? null, data };
-}
-
 /** `data` of a successful reply; any other code fails with the server's message (empty when none). */
 function unwrap(answer: AccountAnswer): unknown {
-  const r = readAccountResponse(answer);
-  if (r.code !== 0) throw new Error(r.message ?? '');
-  return r.data;
+  const { response } = ResponseModule.fromJson(answer);
+  if (response.code !== 0) throw new Error(response.message ?? '');
+  return response.data;
 }
 
 // The garage sign-in's token when there is one (every garage request carries it); "Bearer " before any sign-in.
