@@ -1,5 +1,7 @@
-// Components mounted once beside the router: hosts of dialogs, banners and
-// sheets that code without a component context opens.
+// Components mounted once beside the router: the host of the dialogs, banners,
+// sheets and component pages that code without a component context opens.
+import { DialogHost } from '../utils/DialogHost';
+
 export function AppOverlays() {
-  return null;
+  return <DialogHost />;
 }

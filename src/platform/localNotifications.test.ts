@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { localNotifications } from './localNotifications';
+import {
+  createWebLocalNotifications,
+  installLocalNotifications,
+  localNotifications,
+} from './localNotifications';
 
 const request = (id: number, title: string) => ({
   id,
@@ -11,6 +15,7 @@ const request = (id: number, title: string) => ({
 
 describe('local notifications in the browser without permission', () => {
   it('stack as banners showing their texts as text; a tap hands back the payload and removes the banner', async () => {
+    installLocalNotifications(createWebLocalNotifications());
     const onTap = vi.fn();
     await localNotifications.initialize(onTap);
     await localNotifications.show(request(1, 'Báo giá mới'));

@@ -143,7 +143,7 @@ function showBanner(r: LocalNotificationRequest, onTap: TapHandler): void {
   bannerColumn().append(banner);
 }
 
-function createWebLocalNotifications(): LocalNotificationsImpl {
+export function createWebLocalNotifications(): LocalNotificationsImpl {
   let onTap: TapHandler = () => {};
   return {
     async initialize(h) {

@@ -1,13 +1,23 @@
 // Shared set-up for every unit and component test: fresh in-memory platform
-// adapters before each test, so nothing touches IndexedDB or a device service
-// and no test sees another's stored values.
+// adapters before each test, so nothing touches IndexedDB, the network or a
+// device service, and no test sees another's stored values or open dialogs.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { S } from '../generated/l10n';
+import { createMemoryAppInfo, installAppInfo } from '../platform/appInfo';
 import { createMemoryBoxStore, installBoxStore } from '../platform/boxStore';
 import { createMemoryConnectivity, installConnectivity } from '../platform/connectivity';
+import { createMemoryDownloader, installDownloader } from '../platform/downloader';
+import { createMemoryFileOpener, installFileOpener } from '../platform/fileOpener';
+import { createMemoryFilePicker, installFilePicker } from '../platform/filePicker';
+import { createMemoryKeyboard, installKeyboard } from '../platform/keyboard';
+import { createMemoryLinks, installLinks } from '../platform/links';
+import { createMemoryLocalNotifications, installLocalNotifications } from '../platform/localNotifications';
+import { createMemoryPermissions, installPermissions } from '../platform/permissions';
 import { createMemoryPrefs, installPrefs } from '../platform/prefs';
+import { createMemoryPush, installPush } from '../platform/push';
 import { createMemorySecureStore, installSecureStore } from '../platform/secureStore';
+import { overlays } from '../utils/overlayStore';
 
 beforeEach(async () => {
   await S.load('vi');
@@ -15,8 +25,18 @@ beforeEach(async () => {
   installPrefs(createMemoryPrefs());
   installSecureStore(createMemorySecureStore());
   installConnectivity(createMemoryConnectivity(true));
+  installPermissions(createMemoryPermissions());
+  installFilePicker(createMemoryFilePicker());
+  installDownloader(createMemoryDownloader());
+  installAppInfo(createMemoryAppInfo());
+  installFileOpener(createMemoryFileOpener());
+  installKeyboard(createMemoryKeyboard());
+  installLinks(createMemoryLinks());
+  installLocalNotifications(createMemoryLocalNotifications());
+  installPush(createMemoryPush());
 });
 
 afterEach(() => {
   cleanup();
+  overlays.clear();
 });

@@ -15,6 +15,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { txtLinkSmall, txtRegular } from '../constants/textStyles';
 import { Nav } from '../routes/nav';
 import { useNotifier } from '../utils/ChangeNotifier';
+import { useInOverlay } from '../utils/DialogHost';
+import { overlays } from '../utils/overlayStore';
 import type { TabController } from './TabController';
 
 export interface PrimaryAppbarProps {
@@ -43,7 +45,8 @@ export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
     <IonButton
       fill="clear"
       aria-label="back"
-      onClick={onPress ?? (() => Nav.pop())}
+      // A page opened over the routes (a component page of the dialog host) closes first.
+      onClick={onPress ?? (() => void (overlays.closeTop() || Nav.pop()))}
       style={{ color: '#303030' }}
     >
       <IonIcon slot="icon-only" icon={arrowBack} />
@@ -60,6 +63,7 @@ export function PrimaryAppbar({
   leading,
 }: PrimaryAppbarProps) {
   const hasTabs = tabController !== undefined || tabs !== undefined;
+  const inOverlay = useInOverlay();
   return (
     <IonHeader
       translucent
@@ -79,7 +83,9 @@ export function PrimaryAppbar({
           } as CSSProperties
         }
       >
-        <IonButtons slot="start">{leading ?? (Nav.canPop() ? <AppbarBackButton /> : null)}</IonButtons>
+        <IonButtons slot="start">
+          {leading ?? (Nav.canPop() || inOverlay ? <AppbarBackButton /> : null)}
+        </IonButtons>
         <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -35,7 +35,7 @@ describe('TimeM', () => {
     ['', '2024', 'ok', 'FullYear'],
     ['', '', 'ok', ''],
     ['Month', '', 'needYear', 'Month'],
-    ['Between', '', 'needYear', 'Between'],
+    ['Between', '', 'ok', 'Between'],
     ['Quater', '2023', 'ok', 'Quater'],
   ])('confirm kind %j year %j -> %s', (kind, year, result, kindAfter) => {
     const t = TimeM.fromJson({ KyThoiGian: kind, NamPS: year });

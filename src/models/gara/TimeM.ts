@@ -88,7 +88,9 @@ export class TimeM {
    */
   confirm(): TimeConfirm {
     if (this.kyThoiGian === '' && this.namPS !== '') this.kyThoiGian = KyThoiGian.fullYear;
-    if (this.kyThoiGian !== '' && this.namPS === '') return 'needYear';
+    // A range of dates carries its own years; the year field is hidden for it.
+    if (this.kyThoiGian !== '' && this.kyThoiGian !== KyThoiGian.between && this.namPS === '')
+      return 'needYear';
     return 'ok';
   }
 
