@@ -1,14 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-// Dialogs and pushed pages are drawn by the dialog host at the app root; until
-// the root mounts it, the tests that read a dialog are marked as to be fixed.
-const dialogHostMounted = readdirSync('src/app')
-  .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
-  .some((f) => readFileSync(join('src/app', f), 'utf8').includes('<DialogHost'));
-const needsDialogs = () => test.fixme(!dialogHostMounted, 'the app root does not draw the dialog host yet');
 
 // Seeded users of the stand-in garage "VELMO" (devserver/fixtures/garage/users.json keeps only hashes).
 const USERS = {
@@ -94,7 +85,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('a user without a role is told so and stays', async ({ page }) => {
-    needsDialogs();
     await openSignIn(page);
     await fillSignIn(page, 'VELMO', USERS.none.user, USERS.none.pass);
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
@@ -109,7 +99,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('a wrong password and an unknown customer code are shown, the fields kept', async ({ page }) => {
-    needsDialogs();
     await openSignIn(page);
     await fillSignIn(page, 'VELMO', 'admin', 'wrong');
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
@@ -122,7 +111,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('without a network nothing is sent', async ({ page, context }) => {
-    needsDialogs();
     await openSignIn(page);
     await fillSignIn(page, 'VELMO', USERS.full.user, USERS.full.pass);
     await context.setOffline(true);
@@ -140,7 +128,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('a start without a network says so and stays on the splash screen', async ({ page }) => {
-    needsDialogs();
     await signIn(page, USERS.full);
     // The device reports no connection from the first moment of the next start.
     await page.addInitScript(() => {
@@ -169,7 +156,6 @@ test.describe('garage sign-in', () => {
     page,
     standIn,
   }) => {
-    needsDialogs();
     await signIn(page, USERS.full);
     await standIn.fail('LoginApp', 'status0', { message: 'Tài khoản đã bị khoá' });
     await page.goto('/');
@@ -178,7 +164,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('sign-out forgets the rights, the token and the remembered sign-in', async ({ page }) => {
-    needsDialogs();
     await signIn(page, USERS.role);
     await hooks(page, 'signOut');
     await expect(page.getByText('Bạn có muốn đăng xuất không ?')).toBeVisible();
@@ -193,7 +178,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('cancelling the sign-out question changes nothing', async ({ page }) => {
-    needsDialogs();
     await signIn(page, USERS.full);
     await hooks(page, 'signOut');
     await page.getByRole('button', { name: 'Huỷ' }).click();
@@ -202,7 +186,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('a password change asks for the new password at the next sign-in', async ({ page }) => {
-    needsDialogs();
     await signIn(page, USERS.menus);
     await hooks(page, 'openChangePass');
     const form = page.getByTestId('change-pass-screen');
@@ -230,7 +213,6 @@ test.describe('garage sign-in', () => {
   });
 
   test('switching the language changes the texts at once and lasts', async ({ page }) => {
-    needsDialogs();
     await openSignIn(page);
     await hooks(page, 'openLanguage');
     await expect(page.getByText('Ngôn ngữ')).toBeVisible();
