@@ -1,18 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { TRIAL_SUBJECT } from '../server/mail-relay/message';
 import { startTestSmtp, type TestSmtp } from '../server/mail-relay/testing';
 import { expect, pushRoute, test } from './fixtures';
-
-// Pushed pages and dialogs are drawn by the dialog host at the app root; until
-// the root mounts it, these tests are marked as to be fixed.
-const dialogHostMounted = readdirSync('src/app')
-  .filter((f) => f.endsWith('.tsx') && !f.includes('.test.'))
-  .some((f) => readFileSync(join('src/app', f), 'utf8').includes('<DialogHost'));
-test.beforeEach(() => {
-  test.fixme(!dialogHostMounted, 'the app root does not draw the dialog host yet');
-});
 
 test.describe('password recovery', () => {
   test('user name, e-mail choice, one-time code and new password lead back to sign-in', async ({ page }) => {

@@ -102,7 +102,7 @@ test.describe('garage sign-in', () => {
     await openSignIn(page);
     await fillSignIn(page, 'VELMO', 'admin', 'wrong');
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-    await expect(page.getByText(/Tên đăng nhập hoặc mật khẩu không đúng/)).toBeVisible();
+    await expect(page.getByText(/Số điện thoại\/Email hoặc mật khẩu không chính xác\./)).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByLabel('Mật khẩu', { exact: true })).toHaveValue('wrong');
     await page.getByLabel('Mã khách hàng', { exact: true }).fill('NOPE');
@@ -205,7 +205,7 @@ test.describe('garage sign-in', () => {
     await expect(page.getByLabel('Mã khách hàng', { exact: true })).toHaveValue('');
     await fillSignIn(page, 'VELMO', USERS.menus.user, USERS.menus.pass);
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-    await expect(page.getByText(/Tên đăng nhập hoặc mật khẩu không đúng/)).toBeVisible();
+    await expect(page.getByText(/Số điện thoại\/Email hoặc mật khẩu không chính xác\./)).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     await fillSignIn(page, 'VELMO', USERS.menus.user, 'Moi@2027');
     await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();

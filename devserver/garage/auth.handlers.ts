@@ -97,7 +97,8 @@ registerGarage(
     if (!customer) throw new GarageFail(UNKNOWN_CUSTOMER);
     const login = query.get('tendangnhap') ?? '';
     const user = data.users.find((u) => same(u.MaKhachHang, code) && same(u.UserLoginName, login));
-    if (!user || !passwordMatches(user, query.get('pass') ?? '')) throw new GarageFail(WRONG_PASSWORD);
+    // The real server answers a wrong user name or password with HTTP 401.
+    if (!user || !passwordMatches(user, query.get('pass') ?? '')) throw new GarageFail(WRONG_PASSWORD, 401);
     const session = createSession({
       maKhachHang: customer.MaKhachHang,
       domain: query.get('domainKH') ?? '',

@@ -5,7 +5,15 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { sleep, takeFault } from '../control';
 import { type Session, sessionFor } from '../sessions';
 
-export class GarageFail extends Error {}
+/** A refusal: `Status` 0 with the message, under HTTP 200 unless the real server answers otherwise (401 for a wrong password). */
+export class GarageFail extends Error {
+  constructor(
+    message: string,
+    readonly httpStatus = 200,
+  ) {
+    super(message);
+  }
+}
 
 export interface GarageRequest {
   method: string;
@@ -117,7 +125,7 @@ export async function handleGarage(
     const results = await reg.handler({ method, endpoint, query, body, headers, session });
     return envelope(1, '', results ?? null);
   } catch (e) {
-    if (e instanceof GarageFail) return envelope(0, e.message, null);
+    if (e instanceof GarageFail) return json(e.httpStatus, { Status: 0, Message: e.message, Results: null });
     console.error(`[garage] ${endpoint} failed:`, e);
     return json(500, { Status: 0, Message: 'Internal Server Error', Results: null });
   }

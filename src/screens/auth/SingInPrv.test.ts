@@ -75,7 +75,7 @@ describe('SingInPrv', () => {
     const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
     const prv = filled('VELMO', 'admin', 'wrong');
     await prv.signIn(true);
-    expect(String(error.mock.calls[0][0])).toMatch(/Tên đăng nhập hoặc mật khẩu không đúng$/);
+    expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');
     expect(prv.passwordController.text).toBe('wrong');
     expect(prv.isLoading).toBe(false);
   });

@@ -57,7 +57,7 @@ describe('automatic sign-in', () => {
     const replace = vi.spyOn(Nav, 'replace').mockImplementation(() => {});
     await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'old' }, () => {});
     expect(replace).toHaveBeenCalledWith('/sign-in');
-    expect(String(error.mock.calls[0][0])).toMatch(/Tên đăng nhập hoặc mật khẩu không đúng$/);
+    expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');
     expect(registerDeviceToTopic).not.toHaveBeenCalled();
   });
 });
