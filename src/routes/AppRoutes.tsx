@@ -8,7 +8,7 @@ import { SplashRoute } from '../screens/splash/SplashScreen';
 import { PrimaryRouteFallback } from './fallback';
 import { accountScreens } from './features/account';
 import { signInScreens } from './features/signin';
-import type { RouteScreen, ScreenTable } from './features/types';
+import { isLazyRouteScreen, type RouteScreen, type ScreenTable } from './features/types';
 import { Nav, navIdOf } from './nav';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { isRouteName, ROUTES, type RouteName, type ScreenName } from './routeNames';
@@ -23,6 +23,12 @@ const screens: ScreenTable = {
   ...signInScreens,
   ...accountScreens,
 };
+
+// Pages are pushed only once their screen's code is there (see lazyScreen).
+Nav.setPreloader((name) => {
+  const screen = screens[new AppRoutes().screenFor(name).screen];
+  return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
+});
 
 export class AppRoutes {
   /** The screen a route name opens: its row's screen, or the splash screen for any other name. */

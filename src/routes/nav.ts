@@ -45,6 +45,16 @@ function withRouter(run: (r: Router) => void): void {
   else waiting.push(() => run(router!));
 }
 
+let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
+
+/** Navigates once the target screen's code is loaded (at once when it already is). */
+function navigate(entry: Entry, run: (r: Router) => void): void {
+  const loading = preloader?.(entry.name);
+  if (!loading) return withRouter(run);
+  // A chunk that fails to load still navigates; the page then shows its own loading error.
+  void loading.catch(() => undefined).then(() => withRouter(run));
+}
+
 export const Nav = {
   /** Opens the named route above the current page; resolves with the value the page pops with. */
   push<N extends RouteName>(name: N | string, args?: RouteArgs<N>): Promise<unknown> {
@@ -52,7 +62,7 @@ export const Nav = {
     stack.push(entry);
     return new Promise((resolve) => {
       entry.resolve = resolve;
-      withRouter((r) => r.push(urlOf(entry), 'forward', 'push'));
+      navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
     });
   },
 
@@ -62,7 +72,7 @@ export const Nav = {
     const old = stack.pop();
     if (old) settle(old, undefined);
     stack.push(entry);
-    withRouter((r) => r.push(urlOf(entry), 'forward', 'replace'));
+    navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
   },
 
   /** Clears the whole stack and opens the named route as the only page. */
@@ -70,7 +80,7 @@ export const Nav = {
     const entry = makeEntry(name, args);
     for (const old of stack) settle(old, undefined);
     stack = [entry];
-    withRouter((r) => r.navigateRoot(urlOf(entry)));
+    navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
   },
 
   /** Closes the current page, handing `result` to whoever awaited its push. */
@@ -110,6 +120,11 @@ export const Nav = {
       const entry = id !== undefined ? entries.get(id) : undefined;
       stack = [entry ?? makeEntry(pathname, undefined)];
     }
+  },
+
+  /** Installed by the route table: loads a route's screen code before it is shown. */
+  setPreloader(next: ((name: RouteName) => Promise<void> | undefined) | undefined): void {
+    preloader = next;
   },
 
   /** Installed by the bridge component inside the router. */

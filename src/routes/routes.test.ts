@@ -81,3 +81,36 @@ describe('Nav', () => {
     expect(Nav.stackNames()).toEqual(['/home', '/lichhen']);
   });
 });
+
+describe('lazily loaded screens', () => {
+  it('are pushed only once their code has loaded, and a failed load can be tried again', async () => {
+    const { lazyScreen } = await import('./features/types');
+    let fail = true;
+    const Screen = () => null;
+    const lazy = lazyScreen(async () => {
+      if (fail) throw new Error('chunk');
+      return Screen;
+    });
+    await expect(lazy.preload()).rejects.toThrow('chunk');
+    fail = false;
+    await lazy.preload();
+    expect(lazy.loaded).toBe(true);
+
+    Nav.reset();
+    const calls: string[] = [];
+    let release: () => void = () => {};
+    Nav.setPreloader((name) => (name === '/lichhen' ? new Promise<void>((r) => (release = r)) : undefined));
+    Nav.attach({
+      push: (path: string) => void calls.push(path),
+      goBack: () => {},
+      navigateRoot: () => {},
+      canGoBack: () => true,
+    });
+    void Nav.push('/lichhen');
+    expect(calls).toEqual([]);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls[0]).toMatch(/^\/lichhen\?nav=\d+$/);
+    Nav.setPreloader(undefined);
+  });
+});

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import type { ScreenName } from '../routeNames';
 
 /** What a routed screen receives: the arguments it was pushed with. */
@@ -8,5 +8,39 @@ export interface RouteScreenProps {
 
 export type RouteScreen = ComponentType<RouteScreenProps>;
 
-/** A feature's rows of the route table: screen name -> lazily loaded route entry. */
+/** A route screen whose code loads on demand; `preload` fetches it ahead of the navigation. */
+export type LazyRouteScreen = RouteScreen & { preload(): Promise<void>; readonly loaded: boolean };
+
+/** A feature's rows of the route table: screen name -> route entry. */
 export type ScreenTable = Partial<Record<ScreenName, RouteScreen>>;
+
+/**
+ * A screen loaded with its feature's chunk. The navigation helper preloads it
+ * before the page transition starts: a page that first draws a loading
+ * fallback and then its real content is left transparent by the transition.
+ */
+export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
+  let loaded: RouteScreen | undefined;
+  let pending: Promise<{ default: RouteScreen }> | undefined;
+  const start = () =>
+    (pending ??= load().then(
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
+      (e: unknown) => {
+        pending = undefined; // a failed chunk load can be tried again
+        throw e;
+      },
+    ));
+  const Suspending = lazy(start);
+  const Screen = ((props: RouteScreenProps) =>
+    createElement(loaded ?? Suspending, props)) as unknown as LazyRouteScreen;
+  Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
+  Screen.preload = () => start().then(() => undefined);
+  return Screen;
+}
+
+export function isLazyRouteScreen(c: RouteScreen | undefined): c is LazyRouteScreen {
+  return typeof c === 'function' && typeof (c as Partial<LazyRouteScreen>).preload === 'function';
+}
