@@ -7,6 +7,7 @@ import { Route, useLocation } from 'react-router-dom';
 import { SplashRoute } from '../screens/splash/SplashScreen';
 import { PrimaryRouteFallback } from './fallback';
 import { accountScreens } from './features/account';
+import { homeScreens } from './features/home';
 import { signInScreens } from './features/signin';
 import { isLazyRouteScreen, type RouteScreen, type ScreenTable } from './features/types';
 import { Nav, navIdOf } from './nav';
@@ -22,6 +23,7 @@ const screens: ScreenTable = {
   SplashScreen: SplashRoute,
   ...signInScreens,
   ...accountScreens,
+  ...homeScreens,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

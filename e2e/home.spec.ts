@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+async function signIn(page: Page, user: string, pass: string): Promise<void> {
+  await page.goto('/');
+  const screen = page.getByTestId('sign-in-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(user);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(pass);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
+
+test.describe('home screen', () => {
+  test('full rights show the reports item; the system item opens the account tab', async ({ page }) => {
+    await signIn(page, 'admin', 'Admin@123');
+    await expect(bar(page).getByRole('button')).toHaveText([
+      'Trang chủ',
+      'Dịch vụ',
+      'Báo cáo',
+      'Khách hàng',
+      'Hệ thống',
+    ]);
+    await bar(page).getByRole('button', { name: 'Hệ thống' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Hệ thống' })).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByText('Đăng xuất').first()).toBeVisible();
+  });
+
+  test('a user without the reports right gets four items, each lighting its own', async ({ page }) => {
+    await signIn(page, 'kythuat', 'Kythuat@123');
+    await expect(bar(page).getByRole('button')).toHaveCount(4);
+    await bar(page).getByRole('button', { name: 'Khách hàng' }).click();
+    await expect(bar(page).getByRole('button', { name: 'Khách hàng' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await expect(page.getByTestId('tab-placeholder')).toHaveText('KhachHangTab_Screen');
+  });
+});
