@@ -8,6 +8,8 @@ import { parse } from 'graphql';
 import { config } from '../config';
 import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
+import { setResidentFileSource } from '../platform/imageFetch';
+import { registerResidentFileAddress } from '../utils/pickers';
 import {
   deleteCredential,
   loadCredential,
@@ -123,6 +125,10 @@ export class ApiService {
     this.httpBaseUrl = valid ? `https://${host}` : this.graphqlUrl;
     this.token = token;
     this.uploadUrl = valid ? `https://api.${host}/headless/stream/upload` : '';
+    // Pictures, documents and downloads of the chosen project come from its file store.
+    const fileUrl = this.uploadUrl;
+    setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);
+    if (fileUrl) registerResidentFileAddress(() => fileUrl);
   }
 
   /** The address a stored resident file is fetched from. */
