@@ -2,7 +2,7 @@
 // its back control, which closes a pushed page or goes back a route, and the
 // big title under it.
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type MouseEvent, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { defaultLocale } from '../../generated/intl/messages_all';
@@ -10,7 +10,7 @@ import { Nav } from '../../routes/nav';
 import { type ChangeNotifier, useNotifier } from '../../utils/ChangeNotifier';
 import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
 import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryPageFrame } from '../../widgets/PrimaryPageFrame';
 
 /** The back action of the calling screen: close its pushed page, or pop its route. */
 export function useBack(): () => void {
@@ -71,9 +71,7 @@ export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
 }
 
 /**
- * The page of a flow screen. A route page is the standard `PrimaryScreen`; a
- * page pushed as an overlay draws the same bar and body itself, since the
- * toolkit's page element belongs to the router's own stack.
+ * The page of a flow screen, opened by route or pushed as an overlay page.
  */
 export function FlowScreen({
   appBar,
@@ -84,26 +82,5 @@ export function FlowScreen({
   body: ReactNode;
   testId?: string;
 }) {
-  const inOverlay = useInOverlay();
-  const content = <div data-testid={testId}>{body}</div>;
-  if (!inOverlay) return <PrimaryScreen appBar={appBar} body={content} />;
-  return (
-    <div
-      onClick={dropFocus}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
-    >
-      {appBar}
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{content}</div>
-    </div>
-  );
-}
-
-const controls = 'input, textarea, select, button, a, [role="button"]';
-
-/** A tap that no control handles takes the focus away, which closes the keyboard. */
-function dropFocus(e: MouseEvent) {
-  const target = e.target as Element | null;
-  if (target?.closest?.(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
+  return <PrimaryPageFrame appBar={appBar} body={<div data-testid={testId}>{body}</div>} />;
 }

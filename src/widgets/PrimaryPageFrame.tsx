@@ -1,0 +1,32 @@
+// The page of a screen that may be opened either by route or pushed as an
+// overlay page. A route page is the standard `PrimaryScreen`; a pushed page
+// draws the same bar and body itself, since the toolkit's page element belongs
+// to the router's own stack.
+import type { MouseEvent, ReactNode } from 'react';
+import { AppColors } from '../constants/colors';
+import { useInOverlay } from '../utils/DialogHost';
+import { PrimaryScreen } from './PrimaryScreen';
+
+export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
+  const inOverlay = useInOverlay();
+  if (!inOverlay) return <PrimaryScreen appBar={appBar} body={body} />;
+  return (
+    <div
+      onClick={dropFocus}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
+    >
+      {appBar}
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{body}</div>
+    </div>
+  );
+}
+
+const controls = 'input, textarea, select, button, a, [role="button"]';
+
+/** A tap that no control handles takes the focus away, which closes the keyboard. */
+function dropFocus(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
