@@ -1,7 +1,7 @@
 // The customer-care log.
 import { CrNhatKyChamSocM } from '../../models/gara';
 import { GarageHttpClient } from './garageClient';
-import { listRequest, type PeriodFields } from './garageRequest';
+import { listRequest, periodBody, type PeriodFields } from './garageRequest';
 
 export class APINhatKyChamSoc {
   readonly client: GarageHttpClient;
@@ -25,11 +25,7 @@ export class APINhatKyChamSoc {
         pageNumber,
         khachHangID,
         textContain,
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
       },
       (json) => CrNhatKyChamSocM.fromJson(json),
     );

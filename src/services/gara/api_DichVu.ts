@@ -13,6 +13,7 @@ import { GarageHttpClient } from './garageClient';
 import {
   actionRequest,
   listRequest,
+  periodBody,
   type PeriodFields,
   recordRequest,
   requireRecord,
@@ -59,11 +60,7 @@ export class APIDichVu {
       {
         pageSize,
         pageNumber,
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
         khachHangID: '',
         cond: searchText,
         trangThaiDichVu: status,
@@ -215,11 +212,7 @@ export class APIDichVu {
       {
         pageSize: 50,
         pageNumber: 1,
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
       },
       readJournal,
     );

@@ -1,7 +1,7 @@
 // The warranty list.
 import { DvBaoHanhChiTietM } from '../../models/gara';
 import { GarageHttpClient } from './garageClient';
-import { listRequest, type PeriodFields } from './garageRequest';
+import { listRequest, periodBody, type PeriodFields } from './garageRequest';
 
 export class APIDichVuBaoHanh {
   readonly client: GarageHttpClient;
@@ -25,11 +25,7 @@ export class APIDichVuBaoHanh {
         textContain,
         DienThoai: '',
         SerialBaoHanh: '',
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
       },
       (json) => DvBaoHanhChiTietM.fromJson(json),
     );

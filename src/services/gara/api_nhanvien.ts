@@ -3,6 +3,7 @@ import { DoiTacM, HdPhieuDichVuNhanSuM } from '../../models/gara';
 import { GarageHttpClient } from './garageClient';
 import {
   listRequest,
+  periodBody,
   type PeriodFields,
   recordRequest,
   requireRecord,
@@ -56,11 +57,7 @@ export class APINhanVien {
         pageSize: 20,
         pageNumber,
         textContain,
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
         nhanVienID,
       },
       (json) => HdPhieuDichVuNhanSuM.fromJson(json),

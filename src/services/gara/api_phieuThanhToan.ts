@@ -2,7 +2,14 @@
 // processing, and the save of a payment.
 import { HdChungTuM, HinhThucThanhToanM } from '../../models/gara';
 import { GarageHttpClient } from './garageClient';
-import { listRequest, type PeriodFields, requireRecord, savedRecord, saveRequest } from './garageRequest';
+import {
+  listRequest,
+  periodBody,
+  type PeriodFields,
+  requireRecord,
+  savedRecord,
+  saveRequest,
+} from './garageRequest';
 
 export class APIHdChungTu {
   readonly client: GarageHttpClient;
@@ -19,11 +26,7 @@ export class APIHdChungTu {
       {
         pageSize: 20,
         pageNumber,
-        kyThoiGian: period.kyThoiGian,
-        kyThoiGianValue: period.kyThoiGianValue,
-        namPS: period.namPS,
-        tuNgay: period.tuNgay,
-        denNgay: period.denNgay,
+        ...periodBody(period),
         textContain,
       },
       (json) => HdChungTuM.fromJson(json),

@@ -270,6 +270,17 @@ export interface PeriodFields {
   denNgay: string;
 }
 
+/** The period filter's five texts as request keys, in the order the list calls send them. */
+export function periodBody(period: PeriodFields): PeriodFields {
+  return {
+    kyThoiGian: period.kyThoiGian,
+    kyThoiGianValue: period.kyThoiGianValue,
+    namPS: period.namPS,
+    tuNgay: period.tuNgay,
+    denNgay: period.denNgay,
+  };
+}
+
 /** A record that writes itself as a request body. */
 export interface JsonWritable {
   toJson(): JsonMap;
