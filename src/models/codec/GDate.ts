@@ -23,6 +23,18 @@ function wallMs(y: number, mo: number, d: number, h: number, mi: number, s: numb
   return dt.getTime();
 }
 
+/** Year, then month (1 to 12), day, hour, minute, second, millisecond, microsecond; each after the year may be left out. */
+type CalendarFields = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 export class GDate {
   private constructor(
     readonly year: number,
@@ -41,14 +53,16 @@ export class GDate {
   /** Builds a date from calendar fields; out-of-range fields roll over (month 13 is January of the next year). */
   private static build(
     isUtc: boolean,
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
+    ...[
+      year,
+      month = 1,
+      day = 1,
+      hour = 0,
+      minute = 0,
+      second = 0,
+      millisecond = 0,
+      microsecond = 0,
+    ]: CalendarFields
   ): GDate {
     const carryMs = Math.floor(microsecond / 1000);
     const us = microsecond - carryMs * 1000;
@@ -73,31 +87,13 @@ export class GDate {
   }
 
   /** A local (zone-less) date from its calendar fields. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): GDate {
-    return GDate.build(false, year, month, day, hour, minute, second, millisecond, microsecond);
+  static local(...fields: CalendarFields): GDate {
+    return GDate.build(false, ...fields);
   }
 
   /** A UTC date from its calendar fields. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): GDate {
-    return GDate.build(true, year, month, day, hour, minute, second, millisecond, microsecond);
+  static utc(...fields: CalendarFields): GDate {
+    return GDate.build(true, ...fields);
   }
 
   /** The instant of `date`, as local fields of this device's zone or (with `utc`) as UTC fields. */
@@ -184,34 +180,27 @@ export class GDate {
   }
 
   toLocal(): GDate {
-    if (!this.isUtc) return this;
-    const local = GDate.fromDate(this.toDate());
-    return new GDate(
-      local.year,
-      local.month,
-      local.day,
-      local.hour,
-      local.minute,
-      local.second,
-      local.millisecond,
-      this.microsecond,
-      false,
-    );
+    return this.inZone(false);
   }
 
   toUtc(): GDate {
-    if (this.isUtc) return this;
-    const utc = GDate.fromDate(this.toDate(), true);
+    return this.inZone(true);
+  }
+
+  /** The same instant as local fields of this device's zone or as UTC fields; microseconds are kept. */
+  private inZone(utc: boolean): GDate {
+    if (this.isUtc === utc) return this;
+    const f = GDate.fromDate(this.toDate(), utc);
     return new GDate(
-      utc.year,
-      utc.month,
-      utc.day,
-      utc.hour,
-      utc.minute,
-      utc.second,
-      utc.millisecond,
+      f.year,
+      f.month,
+      f.day,
+      f.hour,
+      f.minute,
+      f.second,
+      f.millisecond,
       this.microsecond,
-      true,
+      utc,
     );
   }
 
@@ -281,12 +270,16 @@ export class GDate {
 
   /** ISO-8601: yyyy-MM-ddTHH:mm:ss.mmm, three more digits when microseconds are set, "Z" for UTC. */
   toIso8601String(): string {
-    return `${this.yearText()}-${pad(this.month, 2)}-${pad(this.day, 2)}T${this.format('HH:mm:ss')}.${this.fractionText()}${this.isUtc ? 'Z' : ''}`;
+    return this.text('T');
   }
 
   /** The plain text form: as ISO-8601 with a blank in place of the "T". */
   toString(): string {
-    return `${this.yearText()}-${pad(this.month, 2)}-${pad(this.day, 2)} ${this.format('HH:mm:ss')}.${this.fractionText()}${this.isUtc ? 'Z' : ''}`;
+    return this.text(' ');
+  }
+
+  private text(timeSeparator: string): string {
+    return `${this.yearText()}-${pad(this.month, 2)}-${pad(this.day, 2)}${timeSeparator}${this.format('HH:mm:ss')}.${this.fractionText()}${this.isUtc ? 'Z' : ''}`;
   }
 
   /** JSON.stringify of a GDate gives its ISO-8601 text, never an object. */
