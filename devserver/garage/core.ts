@@ -138,13 +138,15 @@ export function pageOf<T>(rows: T[], query: URLSearchParams, defaultSize = 20): 
   return rows.slice((page - 1) * size, page * size);
 }
 
-const fold = (s: string) =>
+/** The text with its Vietnamese marks taken off the letters ("Đường" gives "Duong"). */
+export const withoutMarks = (s: string) =>
   s
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
     .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .toLowerCase();
+    .replace(/Đ/g, 'D');
+
+const fold = (s: string) => withoutMarks(s).toLowerCase();
 
 /** Rows whose given fields contain the search text, ignoring case and Vietnamese marks. */
 export function searchRows<T extends Record<string, unknown>>(

@@ -1,7 +1,7 @@
 // Documents rendered as PDF from the garage's print templates. The stand-in
 // lays out a one-page PDF with the document's main lines, enough for preview,
 // print and share to have a real file.
-import { GarageFail, registerGarage } from './core';
+import { GarageFail, registerGarage, withoutMarks } from './core';
 import { db, type Row } from './data.handlers';
 
 const templates: Record<string, string> = {
@@ -12,11 +12,7 @@ const templates: Record<string, string> = {
 
 // The standard PDF fonts have no Vietnamese marks; the stand-in writes plain letters.
 const plain = (s: unknown) =>
-  String(s ?? '')
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
+  withoutMarks(String(s ?? ''))
     .replace(/[^\x20-\x7e]/g, '?')
     .replace(/([\\()])/g, '\\$1');
 
