@@ -98,6 +98,16 @@ function send(res: ServerResponse, r: Reply): void {
   res.end(r.body);
 }
 
+/** The request's headers by lower-case name, a repeated header's values joined by ",". */
+export function headerTexts(req: IncomingMessage): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(req.headers).map(([k, v]) => [
+      k.toLowerCase(),
+      Array.isArray(v) ? v.join(',') : (v ?? ''),
+    ]),
+  );
+}
+
 export async function handle(req: IncomingMessage, res: ServerResponse, staticDir?: string): Promise<void> {
   cors(res, req.headers.origin, req.headers['access-control-request-headers']);
   if (req.method === 'OPTIONS') {
@@ -108,12 +118,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   const body = req.method === 'POST' ? await readBody(req) : '';
-  const headers = Object.fromEntries(
-    Object.entries(req.headers).map(([k, v]) => [
-      k.toLowerCase(),
-      Array.isArray(v) ? v.join(',') : (v ?? ''),
-    ]),
-  );
+  const headers = headerTexts(req);
 
   if (path.startsWith('/api/qel/gara/')) {
     const endpoint = decodeURIComponent(path.slice('/api/qel/gara/'.length));

@@ -4,7 +4,7 @@
 // project list of the account server points at it with the endpoint
 // "/project" and the code below.
 import { onReset } from '../fixtures';
-import { registerRoute } from '../server';
+import { headerTexts, registerRoute } from '../server';
 import { handleResident, registerResident, ResidentFail } from './core';
 
 interface Owninfo {
@@ -86,12 +86,7 @@ registerResident(
 );
 
 registerRoute('/project/graphql', (req, body) => {
-  const headers = Object.fromEntries(
-    Object.entries(req.headers).map(([k, v]) => [
-      k.toLowerCase(),
-      Array.isArray(v) ? v.join(',') : (v ?? ''),
-    ]),
-  );
+  const headers = headerTexts(req);
   if (req.method !== 'POST') return { status: 405, body: JSON.stringify({ message: 'POST only' }) };
   return handleResident(body, headers);
 });
