@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { TimeM } from '../models/gara/TimeM';
@@ -10,22 +9,7 @@ import { SearchTextFieldFilter } from './SearchTextFieldFilter';
 // The toolkit's select popover needs a real browser; a native select stands in.
 vi.mock('@ionic/react', async (original) => ({
   ...(await original<typeof import('@ionic/react')>()),
-  IonSelect: (p: {
-    value?: string;
-    onIonChange?: (e: { detail: { value: string } }) => void;
-    children?: ReactNode;
-  }) => (
-    <select
-      data-testid="ion-select"
-      value={p.value ?? ''}
-      onChange={(e) => p.onIonChange?.({ detail: { value: e.target.value } })}
-    >
-      {p.children}
-    </select>
-  ),
-  IonSelectOption: (p: { value: string; children?: ReactNode }) => (
-    <option value={p.value}>{p.children}</option>
-  ),
+  ...(await import('../test/nativeSelect')).nativeSelectStandIns,
 }));
 
 beforeAll(async () => {
