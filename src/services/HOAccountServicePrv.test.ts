@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolder, resetHolders } from '../app/holders';
+import { appHolder } from '../app/holders';
 import { S } from '../generated/l10n';
 import { prefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
@@ -12,15 +12,12 @@ import { envelope, recordingFetch } from './gara/testing';
 import { HOAccountServicePrv, SignOutError } from './HOAccountServicePrv';
 import { PrfData } from './prf_data';
 import { ResidentApartment, ResidentInfoPrv } from './ResidentInfoPrv';
-import { routeGarageToStandIn } from './signInStandIn.test-helpers';
+import { resetSignInState, routeGarageToStandIn } from './signInStandIn.test-helpers';
 
 vi.mock('./firebase_api', () => ({ registerDeviceToTopic: vi.fn(), deleteDeviceFromTopic: vi.fn() }));
 
 beforeEach(async () => {
-  PrfData.reset();
-  await PrfData.open();
-  resetHolders();
-  ApiHOService.resetShared();
+  await resetSignInState();
   vi.mocked(deleteDeviceFromTopic).mockClear();
 });
 afterEach(() => installGarageFetch(null));

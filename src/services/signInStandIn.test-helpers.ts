@@ -1,8 +1,11 @@
 // Routes the garage client of a test to the stand-in garage handlers in this
 // process, so sign-in and rights are tested against the seeded users.
 import { handleGarage } from '../../devserver/garage/core';
+import { resetHolders } from '../app/holders';
+import { ApiHOService } from './api_ho_service';
 import { installGarageFetch } from './gara/garageClient';
 import type { HeaderList } from './gara/garageClient';
+import { PrfData } from './prf_data';
 
 let loaded: Promise<unknown> | undefined;
 
@@ -23,4 +26,12 @@ export async function routeGarageToStandIn(): Promise<void> {
     );
     return new Response(reply.body, { status: reply.status });
   });
+}
+
+/** A signed-out start for a sign-in test: the stored data reopened empty, no holders, no shared client. */
+export async function resetSignInState(): Promise<void> {
+  PrfData.reset();
+  await PrfData.open();
+  resetHolders();
+  ApiHOService.resetShared();
 }

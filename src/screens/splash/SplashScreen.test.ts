@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetHolders } from '../../app/holders';
 import { createMemoryConnectivity, installConnectivity } from '../../platform/connectivity';
 import { Nav } from '../../routes/nav';
-import { ApiHOService } from '../../services/api_ho_service';
 import { registerDeviceToTopic } from '../../services/firebase_api';
 import { installGarageFetch } from '../../services/gara/garageClient';
 import { recordingFetch } from '../../services/gara/testing';
 import { PrfData } from '../../services/prf_data';
-import { routeGarageToStandIn } from '../../services/signInStandIn.test-helpers';
+import { resetSignInState, routeGarageToStandIn } from '../../services/signInStandIn.test-helpers';
 import { Utils } from '../../utils/Utils';
 import { rememberedSignIn } from './SplashScreen';
 
@@ -17,10 +15,7 @@ vi.mock('../../services/firebase_api', () => ({
 }));
 
 beforeEach(async () => {
-  PrfData.reset();
-  await PrfData.open();
-  resetHolders();
-  ApiHOService.resetShared();
+  await resetSignInState();
   vi.mocked(registerDeviceToTopic).mockClear();
 });
 afterEach(() => installGarageFetch(null));
