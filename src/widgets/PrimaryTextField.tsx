@@ -128,6 +128,15 @@ const CAPITALIZE: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
+/** The caption over a form field: one line, cut with an ellipsis when too long. */
+export const fieldLabelStyle: CSSProperties = {
+  ...txtBodySmallRegular({ color: '#4E4B66' }),
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+
 export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const {
     label,
@@ -269,16 +278,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {label !== undefined && (
         <>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <label
-              htmlFor={id}
-              style={{
-                ...txtBodySmallRegular({ color: '#4E4B66' }),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                minWidth: 0,
-              }}
-            >
+            <label htmlFor={id} style={fieldLabelStyle}>
               {label}
             </label>
             {isRequired && <span aria-hidden style={{ width: 4, flexShrink: 0 }} />}

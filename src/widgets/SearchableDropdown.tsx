@@ -16,11 +16,12 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { dvHeight } from '../constants/spacing';
-import { txtBodySmallRegular, txtLinkXSmall } from '../constants/textStyles';
+import { txtLinkXSmall } from '../constants/textStyles';
 import { keyboard } from '../platform/keyboard';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { GarageTexts } from '../utils/garageTexts';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
+import { fieldLabelStyle } from './PrimaryTextField';
 import {
   type PaginatedRequest,
   PagingTrigger,
@@ -90,17 +91,7 @@ export function SearchableDropdown<T = string>(props: SearchableDropdownProps<T>
       {label != null && (
         <>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                ...txtBodySmallRegular({ color: '#4E4B66' }),
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                minWidth: 0,
-              }}
-            >
-              {label}
-            </span>
+            <span style={fieldLabelStyle}>{label}</span>
             <span style={{ flex: 1 }} />
             {checkButton && (
               <PrimaryCheckBox text="" value={modelCheck ?? true} onChanged={onChangedCheckBox} />
