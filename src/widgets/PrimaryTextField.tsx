@@ -81,15 +81,12 @@ export interface PrimaryTextFieldProps {
 }
 
 /** The input filters of a field, in the order they run. */
-export function primaryTextFieldFormatters(opts: {
-  onlyNum?: boolean;
-  onlyThousands?: boolean;
-  onlyText?: boolean;
-  blockSpace?: boolean;
-  blockSpecial?: boolean;
-  filter?: readonly TextInputFormatter[];
-  maxLength?: number;
-}): TextInputFormatter[] {
+export function primaryTextFieldFormatters(
+  opts: Pick<
+    PrimaryTextFieldProps,
+    'onlyNum' | 'onlyThousands' | 'onlyText' | 'blockSpace' | 'blockSpecial' | 'filter' | 'maxLength'
+  >,
+): TextInputFormatter[] {
   const chain: TextInputFormatter[] = [];
   if (opts.onlyNum) chain.push(onlyNumFormatter);
   if (opts.onlyThousands) chain.push(ThousandsSeparatorInputFormatter.formatter);
