@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -52,4 +52,13 @@ export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   const snapshot = useCallback(() => holder.version, [holder]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return holder;
+}
+
+/**
+ * A screen's own state holder, made once for the screen's life and read so
+ * that the screen redraws when it notifies.
+ */
+export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
+  const [holder] = useState(make);
+  return useNotifier(holder);
 }

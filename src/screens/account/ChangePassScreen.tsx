@@ -1,7 +1,7 @@
 // The password change: current password, the new one twice, "Confirm".
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useS } from '../../generated/LocalizationProvider';
-import { useNotifier } from '../../utils/ChangeNotifier';
+import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
 import { PageFrame } from '../auth/PageFrame';
@@ -9,8 +9,7 @@ import { ChangePassPrv } from './ChangePassPrv';
 
 export function ChangePassScreen() {
   const s = useS();
-  const [holder] = useState(() => new ChangePassPrv());
-  const prv = useNotifier(holder);
+  const prv = useScreenHolder(() => new ChangePassPrv());
 
   // Every edit recomputes the messages once "Confirm" has been pressed.
   useEffect(() => {

@@ -1,6 +1,5 @@
 // The garage sign-in page: customer code, user name, password, "remember me",
 // and the way to the trial-account request.
-import { useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtDisplayMedium, txtLinkXSmall, txtRegular } from '../../constants/textStyles';
@@ -8,7 +7,7 @@ import { useS } from '../../generated/LocalizationProvider';
 import { connectivity } from '../../platform/connectivity';
 import { Nav } from '../../routes/nav';
 import { AuthPrv } from '../../services/AuthPrv';
-import { useNotifier } from '../../utils/ChangeNotifier';
+import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { Utils } from '../../utils/Utils';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCheckBox } from '../../widgets/PrimaryCheckBox';
@@ -40,8 +39,7 @@ export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<vo
 
 export function SignInScreen() {
   const s = useS();
-  const [holder] = useState(() => new SingInPrv());
-  const prv = useNotifier(holder);
+  const prv = useScreenHolder(() => new SingInPrv());
   // The remember option lasts for the run: it is on at every start and never stored.
   const session = useAppHolder(AuthPrv);
 

@@ -2,12 +2,11 @@
 // its back control, which closes a pushed page or goes back a route, and the
 // big title under it.
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { defaultLocale } from '../../generated/intl/messages_all';
 import { Nav } from '../../routes/nav';
-import { type ChangeNotifier, useNotifier } from '../../utils/ChangeNotifier';
 import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
 import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
 import { PrimaryPageFrame } from '../../widgets/PrimaryPageFrame';
@@ -59,15 +58,6 @@ const extra = {
 
 export function flowText(key: keyof typeof extra): string {
   return defaultLocale()?.startsWith('en') ? extra[key].en : extra[key].vi;
-}
-
-/**
- * A screen's own state holder, made once for the screen's life and read so
- * that the screen redraws when it notifies.
- */
-export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
-  const [holder] = useState(make);
-  return useNotifier(holder);
 }
 
 /**

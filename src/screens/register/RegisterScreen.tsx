@@ -4,12 +4,12 @@ import { AppColors } from '../../constants/colors';
 import { txtRegular } from '../../constants/textStyles';
 import { links } from '../../platform/links';
 import { Nav } from '../../routes/nav';
+import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { Form } from '../../utils/form';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
-import { useScreenHolder } from '../forgot/flowParts';
 import { RegisterPrv } from './RegisterPrv';
 import { RegisterTexts as T } from './registerTexts';
 
