@@ -2,7 +2,7 @@
 // record readers of their own (catalogue deletions, reports, notifications),
 // and the app-version check of the splash screen.
 import { SettingAppM } from '../../models/gara';
-import { encodeBody, GarageHttpClient, type QueryMap } from './garageClient';
+import { encodeBody, GarageApi, type QueryMap } from './garageClient';
 import { GarageException, serverRefusal, GarageTypeError } from './garageErrors';
 import {
   envelopeOf,
@@ -23,14 +23,7 @@ function objectOrEmpty(results: unknown): JsonMap {
   return results as JsonMap;
 }
 
-export class APIBase {
-  /** The HTTP client of this one call; callers build a new API object (and client) for every call. */
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIBase extends GarageApi {
   /**
    * GET `address` and read every row of `Results` with `reader`. Unlike the
    * entity lists, a row that does not convert fails the call, and a refusal

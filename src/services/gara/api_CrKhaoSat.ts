@@ -1,18 +1,12 @@
 // Customer survey lines.
 import { CrKhaoSatChiTietM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest } from './garageRequest';
 
 /** The garage server's list of survey answer lines. */
 export const khaoSatChiTietEndpoint = 'GetListKhaoSatChiTiet';
 
-export class APIKhaoSat {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIKhaoSat extends GarageApi {
   /** One page (20) of survey lines. */
   GetListKhaoSatChiTiet(pageNumber: number): Promise<CrKhaoSatChiTietM[]> {
     return listRequest(

@@ -1,15 +1,9 @@
 // The customer-care log.
 import { CrNhatKyChamSocM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, periodBody, type PeriodFields } from './garageRequest';
 
-export class APINhatKyChamSoc {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APINhatKyChamSoc extends GarageApi {
   /** One page (20) of care-log entries of a period, optionally of one customer. */
   GetListNhatKyChamSoc(
     pageNumber: number,

@@ -9,7 +9,7 @@ import {
   LineHomeModel,
   NhatKyChungM,
 } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import {
   actionRequest,
   listRequest,
@@ -39,13 +39,7 @@ export function monthRange(month: number, year: number): { tuNgay: string; denNg
   return { tuNgay: day(1), denNgay: day(last) };
 }
 
-export class APIDichVu {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIDichVu extends GarageApi {
   /** One page of the order list filtered by period, search text and status. */
   getDichVu(
     period: PeriodFields,

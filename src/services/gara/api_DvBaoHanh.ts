@@ -1,15 +1,9 @@
 // The warranty list.
 import { DvBaoHanhChiTietM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, periodBody, type PeriodFields } from './garageRequest';
 
-export class APIDichVuBaoHanh {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIDichVuBaoHanh extends GarageApi {
   /** One page (20) of warranty lines of a period. */
   GetDataDvBaoHanh(
     pageNumber: number,

@@ -1,17 +1,11 @@
 // The garage's customers (partners): list, read, save, and resolve a list of ids.
 import { DoiTacM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, recordRequest, requireRecord, savedRecord, saveRequest } from './garageRequest';
 
 const read = (json: Record<string, unknown>) => DoiTacM.fromJson(json);
 
-export class APIKhachHang {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIKhachHang extends GarageApi {
   /** One page of customers matching the text. */
   getListKhachHang(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[]> {
     return listRequest(this.client, 'GetListKhachHang', { pageSize, pageNumber, textContain }, read);

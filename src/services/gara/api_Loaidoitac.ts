@@ -1,16 +1,10 @@
 // Partner types (shown to users as customer types) and partner natures.
 import { LoaiDoiTacM, TinhChatDoiTacM } from '../../models/gara';
-import { encodeBody, GarageHttpClient } from './garageClient';
+import { encodeBody, GarageApi } from './garageClient';
 import { GarageException } from './garageErrors';
 import { envelopeOf, garageHeaders, isSuccess, listRequest, requireRecord } from './garageRequest';
 
-export class APILoaiDoiTac {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APILoaiDoiTac extends GarageApi {
   /** One page (20) of partner types. */
   GetDataLoaiDoiTac(pageNumber: number, textContain: string): Promise<LoaiDoiTacM[]> {
     return listRequest(

@@ -1,15 +1,9 @@
 // Customer sources.
 import { NguonGocKhachHangM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest } from './garageRequest';
 
-export class APINguonKhachHang {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APINguonKhachHang extends GarageApi {
   /** One page (20) of customer sources. */
   GetDataNguonKhachHang(pageNumber: number, textContain: string): Promise<NguonGocKhachHangM[]> {
     return listRequest(

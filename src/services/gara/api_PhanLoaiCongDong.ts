@@ -1,15 +1,9 @@
 // Customer classifications.
 import { PhanLoaiCongDongM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest } from './garageRequest';
 
-export class APIPhanLoaiCongDong {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIPhanLoaiCongDong extends GarageApi {
   /** One page (20) of customer classifications. */
   GetDataPhanLoaiCongDong(pageNumber: number, textContain: string): Promise<PhanLoaiCongDongM[]> {
     return listRequest(

@@ -1,17 +1,11 @@
 // Vehicle models of a maker.
 import { HdDongXeM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, requireRecord, savedRecord, saveRequest } from './garageRequest';
 
 const read = (json: Record<string, unknown>) => HdDongXeM.fromJson(json);
 
-export class APIDongXe {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIDongXe extends GarageApi {
   /** One page (20) of models of a maker ("" for every maker). */
   GetListDongXe(pageNumber: number, hdHangSanXuatID: string, textContain: string): Promise<HdDongXeM[]> {
     return listRequest(

@@ -1,15 +1,9 @@
 // Appointments and reminders: the list and the save.
 import { NotificationM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, type PeriodFields, requireRecord, saveRequest } from './garageRequest';
 
-export class APILichHen {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APILichHen extends GarageApi {
   /**
    * One page of reminders and appointments of a period, optionally of one
    * customer, narrowed by customer text and by reminder types (sent as one

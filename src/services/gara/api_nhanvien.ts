@@ -1,6 +1,6 @@
 // The garage's employees (partners, like customers) and the work assigned to them.
 import { DoiTacM, HdPhieuDichVuNhanSuM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import {
   listRequest,
   periodBody,
@@ -13,13 +13,7 @@ import {
 
 const read = (json: Record<string, unknown>) => DoiTacM.fromJson(json);
 
-export class APINhanVien {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APINhanVien extends GarageApi {
   /** One page of employees matching the text. */
   getListNhanVien(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[]> {
     return listRequest(this.client, 'GetListNhanVienApp', { pageSize, pageNumber, textContain }, read);

@@ -1,15 +1,9 @@
 // Partner groups (customer groups).
 import { NhomDoiTacM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, requireRecord, saveRequest } from './garageRequest';
 
-export class APINhomDoiTac {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APINhomDoiTac extends GarageApi {
   /** One page (20) of partner groups. */
   GetDataNhomDoiTac(pageNumber: number, textContain: string): Promise<NhomDoiTacM[]> {
     return listRequest(

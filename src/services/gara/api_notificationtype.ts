@@ -1,15 +1,9 @@
 // Reminder types for the appointment filter and editor.
 import { NotificationTypeM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest } from './garageRequest';
 
-export class APINotificationType {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APINotificationType extends GarageApi {
   /** The first 20 reminder types ("" lists all). */
   getLoaiLichThongBao(loaiThongBaoID: string): Promise<NotificationTypeM[]> {
     return listRequest(

@@ -1,7 +1,7 @@
 // Payment vouchers: the list of a period, the payment methods of a kind of
 // processing, and the save of a payment.
 import { HdChungTuM, HinhThucThanhToanM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import {
   listRequest,
   periodBody,
@@ -11,13 +11,7 @@ import {
   saveRequest,
 } from './garageRequest';
 
-export class APIHdChungTu {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIHdChungTu extends GarageApi {
   /** One page (20) of the payment vouchers of a period. */
   GetDataHdChungTu(pageNumber: number, period: PeriodFields, textContain: string): Promise<HdChungTuM[]> {
     return listRequest(

@@ -12,18 +12,12 @@ import {
   ThuongHieuM,
   TinhChatSanPhamM,
 } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, requireRecord, savedText, saveRequest } from './garageRequest';
 
 type Json = Record<string, unknown>;
 
-export class APISanPham {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APISanPham extends GarageApi {
   /** One page of products of a type ("" for every type). */
   getListSanPham(
     pageNumber: number,

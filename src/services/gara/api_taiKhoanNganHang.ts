@@ -1,17 +1,11 @@
 // The garage's bank accounts for the payment editor and the bank-book report.
 import { TaiKhoanNganHangM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest } from './garageRequest';
 
 const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
 
-export class APITaiKhoanNganHang {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APITaiKhoanNganHang extends GarageApi {
   /** All bank accounts matching the text (first 100). */
   GetDataTaiKhoanNganHang(textContain: string): Promise<TaiKhoanNganHangM[]> {
     return listRequest(

@@ -1,6 +1,6 @@
 // Documents (quote, payment voucher, settlement) rendered by the server as PDF
 // from its print templates; the client lays out nothing itself.
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { GarageException, GarageTypeError } from './garageErrors';
 import { envelopeOf, garageHeaders, isSuccess, logPayload, messageText } from './garageRequest';
 
@@ -23,13 +23,7 @@ function textOf(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-export class APITempReport {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APITempReport extends GarageApi {
   /** The PDF bytes of one document rendered with one template; every failure is printed and passed on. */
   async GetHtmlWithExcel(hdPhieuDichVuID: string, maBaoCao: string): Promise<Uint8Array> {
     try {

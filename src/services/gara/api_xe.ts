@@ -1,17 +1,11 @@
 // Vehicle records: list, read, save, and the vehicles one customer owns.
 import { HdXeM } from '../../models/gara';
-import { GarageHttpClient } from './garageClient';
+import { GarageApi } from './garageClient';
 import { listRequest, recordRequest, requireRecord, savedRecord, saveRequest } from './garageRequest';
 
 const read = (json: Record<string, unknown>) => HdXeM.fromJson(json);
 
-export class APIXe {
-  readonly client: GarageHttpClient;
-
-  constructor(client: GarageHttpClient = new GarageHttpClient()) {
-    this.client = client;
-  }
-
+export class APIXe extends GarageApi {
   /** One page of vehicle records matching the text (plate, owner ...). */
   getListXe(pageNumber: number, pageSize: number, cond: string): Promise<HdXeM[]> {
     return listRequest(

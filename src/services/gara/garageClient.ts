@@ -217,3 +217,15 @@ function decode(text: string): unknown {
     return text;
   }
 }
+
+/**
+ * The base of the garage API classes: the HTTP client their calls go through.
+ * Callers build a new API object (and client) for every call.
+ */
+export class GarageApi {
+  readonly client: GarageHttpClient;
+
+  constructor(client: GarageHttpClient = new GarageHttpClient()) {
+    this.client = client;
+  }
+}
