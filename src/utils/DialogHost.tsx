@@ -13,6 +13,7 @@ import {
 import { AppColors } from '../constants/colors';
 import { txtRegular } from '../constants/textStyles';
 import { keyboard } from '../platform/keyboard';
+import { dropFocus } from './focus';
 import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
 
 interface OverlayScope {
@@ -86,7 +87,7 @@ export function DialogHost() {
   // Opening an overlay takes the focus from the field below it (closing the keyboard).
   const count = entries.length;
   useEffect(() => {
-    if (count > 0 && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (count > 0) dropFocus();
   }, [count]);
 
   return (

@@ -19,6 +19,7 @@ import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
+import { dropFocus } from './focus';
 import { parseIsoDateTime, toIsoLocal } from './formats';
 import { GarageTexts, WheelPickerTexts } from './garageTexts';
 
@@ -142,7 +143,7 @@ export async function showDatePickers({
   initialDate,
   firstDate,
 }: DatePickerRange): Promise<Date | null> {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  dropFocus();
   const initial = clampDate(initialDate ?? new Date(2000, 0, 1), firstDate, lastDate);
   const picked = await pickInDialog({
     presentation: 'date',

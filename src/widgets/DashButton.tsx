@@ -2,6 +2,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { txtBodySmallRegular, txtLinkMedium } from '../constants/textStyles';
+import { dropFocus } from '../utils/focus';
 
 export interface DashButtonProps {
   text: string;
@@ -30,7 +31,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
           className="ion-activatable"
           onClick={() => {
             // Leaving a half-typed field first closes the keyboard, as a tap elsewhere would.
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            dropFocus();
             onTap();
           }}
           style={{

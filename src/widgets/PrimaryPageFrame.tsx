@@ -2,9 +2,10 @@
 // overlay page. A route page is the standard `PrimaryScreen`; a pushed page
 // draws the same bar and body itself, since the toolkit's page element belongs
 // to the router's own stack.
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { useInOverlay } from '../utils/DialogHost';
+import { dropFocusOnTapOutside } from '../utils/focus';
 import { PrimaryScreen } from './PrimaryScreen';
 
 export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: ReactNode }) {
@@ -24,9 +25,4 @@ export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: Re
 const controls = 'input, textarea, select, button, a, [role="button"]';
 
 /** A tap that no control handles takes the focus away, which closes the keyboard. */
-function dropFocus(e: MouseEvent) {
-  const target = e.target as Element | null;
-  if (target?.closest?.(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+const dropFocus = dropFocusOnTapOutside(controls);

@@ -1,7 +1,8 @@
 // The page frame of every screen: the app bar over the content (the content
 // runs behind the translucent bar), an optional bottom bar and floating button.
 import { IonContent, IonFab, IonFooter, IonPage } from '@ionic/react';
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { dropFocusOnTapOutside } from '../utils/focus';
 
 export interface PrimaryScreenProps {
   body: ReactNode;
@@ -16,12 +17,7 @@ const controls =
   'input, textarea, select, button, a, [role="button"], [contenteditable="true"], ion-input, ion-textarea';
 
 /** A tap that no control handles takes the focus away, which closes the keyboard. */
-function dropFocus(e: MouseEvent) {
-  const target = e.target as Element | null;
-  if (target?.closest?.(controls)) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+const dropFocus = dropFocusOnTapOutside(controls);
 
 export function PrimaryScreen({
   body,

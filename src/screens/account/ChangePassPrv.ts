@@ -9,6 +9,7 @@ import { openSignInAlone } from '../../services/HOAccountServicePrv';
 import { PrfData } from '../../services/prf_data';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
+import { dropFocus } from '../../utils/focus';
 import { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
 import { LangPrv } from './LangPrv';
@@ -87,8 +88,7 @@ export class ChangePassPrv extends ChangeNotifier {
 
   /** The "Confirm" action; reports every outcome itself. */
   async changePass(): Promise<void> {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    dropFocus();
     this.attempted = true;
     this.notifyListeners();
     if (!this.isValid()) {

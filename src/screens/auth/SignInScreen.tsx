@@ -8,6 +8,7 @@ import { connectivity } from '../../platform/connectivity';
 import { Nav } from '../../routes/nav';
 import { AuthPrv } from '../../services/AuthPrv';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { dropFocus } from '../../utils/focus';
 import { Utils } from '../../utils/Utils';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCheckBox } from '../../widgets/PrimaryCheckBox';
@@ -15,11 +16,6 @@ import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
 import { SignInTexts } from './signInTexts';
 import { SingInPrv } from './SingInPrv';
-
-function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /** Runs the sign-in button: the network must be up before anything is sent. */
 export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<void> {

@@ -6,6 +6,7 @@ import { AppColors } from '../../constants/colors';
 import { txtMedium } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { dropFocus } from '../../utils/focus';
 import { Form } from '../../utils/form';
 import { Utils } from '../../utils/Utils';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -51,7 +52,7 @@ export function PhoneNumForgotPassScreen() {
             width="100%"
             isLoading={prv.isLoading}
             onTap={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              dropFocus();
               void prv.getEmailAndPhone();
             }}
           />

@@ -2,6 +2,7 @@
 import { useS } from '../../generated/LocalizationProvider';
 import { Nav } from '../../routes/nav';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { dropFocus } from '../../utils/focus';
 import { Form } from '../../utils/form';
 import { overlays } from '../../utils/overlayStore';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -54,7 +55,7 @@ export function ResetPassScreen({ username }: { username: string }) {
             width="100%"
             isLoading={prv.isLoading}
             onTap={() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
+              dropFocus();
               void prv.resetPass();
             }}
           />

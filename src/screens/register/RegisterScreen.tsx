@@ -5,6 +5,7 @@ import { txtRegular } from '../../constants/textStyles';
 import { links } from '../../platform/links';
 import { Nav } from '../../routes/nav';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { dropFocus } from '../../utils/focus';
 import { Form } from '../../utils/form';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
@@ -97,7 +98,7 @@ export function RegisterScreen() {
               width="100%"
               isLoading={prv.isSending}
               onTap={() => {
-                (document.activeElement as HTMLElement | null)?.blur?.();
+                dropFocus();
                 void prv.submit();
               }}
             />
