@@ -78,6 +78,11 @@ function findOrder(id: string | null): Row {
   return requireRow('phieudichvu', 'HdPhieuDichVuID', id, 'phiếu dịch vụ');
 }
 
+/** The order a posted body names by its "HdPhieuDichVuID". */
+function orderOfBody(body: Row): Row {
+  return findOrder(typeof body.HdPhieuDichVuID === 'string' ? body.HdPhieuDichVuID : null);
+}
+
 function paidOn(orderId: unknown): number {
   return db.chungtu.filter((v) => v.HdChungTuRefID === orderId).reduce((s, v) => s + num(v.TienThanhToan), 0);
 }
@@ -336,7 +341,7 @@ registerGarage('FinishGara', ({ body, session }) => {
 
 registerGarage('SavePhieuGiaoXe', ({ body, session }) => {
   const model = bodyObject(body);
-  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  const order = orderOfBody(model);
   if (order.TinhTrangDichVu !== 3) throw new GarageFail('Phiếu chưa kết thúc, chưa thể giao xe');
   if (order.XacNhanGiaoXe === 1) throw new GarageFail('Xe đã được giao');
   Object.assign(order, {
@@ -352,7 +357,7 @@ registerGarage('SavePhieuGiaoXe', ({ body, session }) => {
 
 registerGarage('SaveGiaoViec', ({ body }) => {
   const model = bodyObject(body);
-  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  const order = orderOfBody(model);
   refuseLocked(order);
   const lines = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
   for (const item of lines) {
@@ -412,7 +417,7 @@ registerGarage('SaveGiaoViec', ({ body }) => {
 
 registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
   const model = normalizeDates(bodyObject(body));
-  const order = findOrder(typeof model.HdPhieuDichVuID === 'string' ? model.HdPhieuDichVuID : null);
+  const order = orderOfBody(model);
   for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
@@ -421,7 +426,7 @@ registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
 
 registerGarage('UpdateDuyetBaoHiemApp', ({ body }) => {
   const b = bodyObject(body);
-  const order = findOrder(typeof b.HdPhieuDichVuID === 'string' ? b.HdPhieuDichVuID : null);
+  const order = orderOfBody(b);
   refuseLocked(order);
   const list = Array.isArray(b.HdPhieuDichVuChiTietList) ? b.HdPhieuDichVuChiTietList : [];
   for (const raw of list) {
