@@ -50,6 +50,8 @@ export function SignUpScreen() {
   const changed = () => {
     if (prv.autoValidate) prv.validate();
   };
+  // Every field is required (without the star); once sent, every edit checks the form again.
+  const required = { isRequired: true, isShow: false, onChanged: changed } as const;
   const gap = <div style={{ height: 16 }} />;
   return (
     <FlowScreen
@@ -71,11 +73,9 @@ export function SignUpScreen() {
             onlyText
             maxLength={100}
             textCapitalization="words"
-            isRequired
-            isShow={false}
+            {...required}
             validator={(v) => mark(signUpChecks.name(v))}
             validateString={prv.nameMessage}
-            onChanged={changed}
           />
           {gap}
           <PrimaryTextField
@@ -85,11 +85,9 @@ export function SignUpScreen() {
             blockSpace
             maxLength={12}
             keyboardType="phone"
-            isRequired
-            isShow={false}
+            {...required}
             validator={(v) => mark(signUpChecks.phone(v))}
             validateString={prv.phoneMessage}
-            onChanged={changed}
           />
           {gap}
           <PrimaryTextField
@@ -97,11 +95,9 @@ export function SignUpScreen() {
             hint={s.enter_email}
             controller={prv.emailController}
             keyboardType="email"
-            isRequired
-            isShow={false}
+            {...required}
             validator={(v) => mark(signUpChecks.email(v))}
             validateString={prv.emailMessage}
-            onChanged={changed}
           />
           {gap}
           <PrimaryTextField
@@ -111,11 +107,9 @@ export function SignUpScreen() {
             obscureText
             blockSpace
             maxLength={12}
-            isRequired
-            isShow={false}
+            {...required}
             validator={(v) => mark(signUpChecks.password(v))}
             validateString={prv.passwordMessage}
-            onChanged={changed}
           />
           {gap}
           <PrimaryTextField
@@ -125,11 +119,9 @@ export function SignUpScreen() {
             obscureText
             blockSpace
             maxLength={12}
-            isRequired
-            isShow={false}
+            {...required}
             validator={(v) => mark(signUpChecks.confirmPassword(v, prv.passwordController.text))}
             validateString={prv.confirmPasswordMessage}
-            onChanged={changed}
           />
           <p style={{ ...txtRegular(13, AppColors.text), textAlign: 'center', margin: '16px 0' }}>
             {s.terms_services_msg}
