@@ -9,7 +9,6 @@ import {
   type FieldTable,
   GDate,
   JsonTypeError,
-  type ReadCode,
   type WriteCode,
   type WrittenMap,
 } from '../codec';
@@ -49,6 +48,7 @@ import { khoSanPhamMBaseTable } from './KhoSanPhamMBase';
 import { loaiDoiTacMBaseTable } from './LoaiDoiTacMBase';
 import { loSanPhamMBaseTable } from './LoSanPhamBase';
 import { notificationMBaseTable } from './NotificationMBase';
+import { BAD_DATE, blankValue, expectReadValue, FAILS, readCodeCases } from './tableDrivenRecordTests';
 import { taiKhoanMBaseTable } from './TaiKhoanMBase';
 import { taiKhoanNganHangMBaseTable } from './TaiKhoanNganHangMBase';
 import {
@@ -83,118 +83,6 @@ interface Case {
   writtenOrder?: string[];
 }
 
-const FAILS = Symbol('type failure');
-const BAD_DATE = Symbol('format failure');
-const NOW = Symbol('moment of reading');
-
-// What each read code gives, stated apart from the codec: [value (undefined: key missing), result].
-function readCases(code: ReadCode): [unknown, unknown][] {
-  const date: [unknown, unknown][] = [
-    ['2024-03-05T08:30:45', GDate.local(2024, 3, 5, 8, 30, 45)],
-    ['2024-03-05T08:30:45+07:00', GDate.utc(2024, 3, 5, 1, 30, 45)],
-    ['', BAD_DATE],
-    ['05/03/2024', BAD_DATE],
-    [5, FAILS],
-    [false, FAILS],
-  ];
-  if (code.startsWith('T:'))
-    return [
-      [undefined, code.slice(2)],
-      [null, code.slice(2)],
-      ['x', 'x'],
-      [1, FAILS],
-    ];
-  if (code.startsWith('N:')) {
-    const d = Number(code.slice(2));
-    return [
-      [undefined, d],
-      ['abc', d],
-      ['0', 0],
-      [3, 3],
-    ];
-  }
-  switch (code) {
-    case 'T':
-      return [
-        [undefined, ''],
-        [null, ''],
-        [' a ', ' a '],
-        [12, FAILS],
-        [true, FAILS],
-        [[], FAILS],
-      ];
-    case 'F':
-      return [
-        [undefined, false],
-        [null, false],
-        [true, true],
-        [1, FAILS],
-        [0, FAILS],
-        ['true', FAILS],
-      ];
-    case 'F:true':
-      return [
-        [undefined, true],
-        [false, false],
-        [1, FAILS],
-      ];
-    case 'N':
-      return [
-        [undefined, 0],
-        [null, 0],
-        ['12.5', 12.5],
-        [' 7 ', 7],
-        [7, 7],
-        [2.5, 2.5],
-        ['1,234', 0],
-        ['12abc', 0],
-        ['0x10', 0],
-        [true, 0],
-      ];
-    case 'NA':
-      return [
-        [undefined, 0],
-        [2.5, 2.5],
-        [0, 0],
-        ['2.5', FAILS],
-        [true, FAILS],
-      ];
-    case 'NT':
-    case 'NN':
-      return [
-        [undefined, 0],
-        [30, 30],
-        [2.5, 2.5],
-        ['30', FAILS],
-        [false, FAILS],
-      ];
-    case 'I':
-      return [
-        [undefined, 0],
-        [2, 2],
-        [2.5, FAILS],
-        ['2', FAILS],
-        [true, FAILS],
-      ];
-    case 'TS':
-      return [
-        [undefined, 'null'],
-        [null, 'null'],
-        [42, '42'],
-        ['ab', 'ab'],
-      ];
-    case 'D':
-      return [[undefined, null], [null, null], ...date];
-    case 'D:now':
-      return [[undefined, NOW], [null, NOW], ...date];
-  }
-  throw new Error(`no cases for ${code}`);
-}
-
-function blankValue(code: ReadCode): unknown {
-  return readCases(code)[0][1];
-}
-
 const SAMPLE_DATE = GDate.local(2024, 3, 5, 8, 30, 45, 120);
 
 // What each write code writes for a set date and for no date.
@@ -222,19 +110,6 @@ function writtenFixtureDate(code: WriteCode, text: string): string {
 
 function fields(r: AnyRecord): Record<string, unknown> {
   return r as unknown as Record<string, unknown>;
-}
-
-function expectValue(actual: unknown, expected: unknown): void {
-  if (expected === NOW) {
-    const now = Date.now();
-    expect(actual).toBeInstanceOf(GDate);
-    expect((actual as GDate).isUtc).toBe(false);
-    expect(Math.abs((actual as GDate).getTime() - now)).toBeLessThan(5000);
-  } else if (expected instanceof GDate) {
-    expect((actual as GDate).equals(expected)).toBe(true);
-  } else {
-    expect(actual).toBe(expected);
-  }
 }
 
 function withoutKeys(order: string[], drop: string[]): string[] {
@@ -405,7 +280,7 @@ describe.each(CASES)('$name', ({ fromJson, table, fixture, writtenOrder }) => {
 
   it('reads every key of its table by its read code', () => {
     for (const row of rows) {
-      for (const [value, expected] of readCases(row.read)) {
+      for (const [value, expected] of readCodeCases(row.read)) {
         const json = value === undefined ? {} : { [row.key]: value };
         const where = `${row.key} = ${JSON.stringify(value)}`;
         if (expected === FAILS) {
@@ -414,7 +289,7 @@ describe.each(CASES)('$name', ({ fromJson, table, fixture, writtenOrder }) => {
           expect(() => fromJson(json), where).toThrow(DateFormatError);
         } else {
           const record = fromJson(json);
-          if (row.field !== null) expectValue(fields(record)[row.field], expected);
+          if (row.field !== null) expectReadValue(fields(record)[row.field], expected);
           else if (writes) expect(record.toJson!()).not.toHaveProperty(row.key);
         }
       }
@@ -424,7 +299,7 @@ describe.each(CASES)('$name', ({ fromJson, table, fixture, writtenOrder }) => {
   it('reads an empty map as the blank record', () => {
     const blank = fromJson({});
     for (const row of rows)
-      if (row.field !== null) expectValue(fields(blank)[row.field], blankValue(row.read));
+      if (row.field !== null) expectReadValue(fields(blank)[row.field], blankValue(row.read));
   });
 
   it('reads the server fixture and ignores keys it does not know', () => {

@@ -1,6 +1,7 @@
 // Test suite shared by the base record tests: every check is derived from the
 // record's own field table, so a key added to a table is covered without
-// touching its test. Imported only by *.test.ts files.
+// touching its test; with it, the one table of what each read code gives.
+// Imported only by *.test.ts files.
 import { describe, expect, it } from 'vitest';
 import {
   DateFormatError,
@@ -13,34 +14,70 @@ import {
   type WrittenMap,
 } from '../codec';
 
-const FAILS = Symbol('fails');
-const BAD_DATE = Symbol('bad date');
-type Expected = unknown | typeof FAILS | typeof BAD_DATE;
+/** The read fails with a type error. */
+export const FAILS = Symbol('type failure');
+/** The read fails with a date format error. */
+export const BAD_DATE = Symbol('format failure');
+/** The moment of reading, as a local date. */
+export const NOW = Symbol('moment of reading');
 
-/** What one read code gives for a few values: [value under the key (undefined: missing), result]. */
-function casesFor(code: ReadCode): [unknown, Expected][] {
-  if (code === 'T') {
-    return [
-      [undefined, ''],
-      [null, ''],
-      ['', ''],
-      [' A-01 ', ' A-01 '],
-      [123, FAILS],
-      [true, FAILS],
-      [['a'], FAILS],
-      [{}, FAILS],
-    ];
-  }
+const dates: [unknown, unknown][] = [
+  ['2024-03-05T08:30:00', GDate.local(2024, 3, 5, 8, 30)],
+  ['2024-03-05T08:30:45', GDate.local(2024, 3, 5, 8, 30, 45)],
+  ['2024-03-05 08:30', GDate.local(2024, 3, 5, 8, 30)],
+  ['2024-03-05', GDate.local(2024, 3, 5)],
+  ['20240305', GDate.local(2024, 3, 5)],
+  ['2024-03-05T08:30:00Z', GDate.utc(2024, 3, 5, 8, 30)],
+  ['2024-03-05T15:30:00+07:00', GDate.utc(2024, 3, 5, 8, 30)],
+  ['2024-03-05T08:30:45+07:00', GDate.utc(2024, 3, 5, 1, 30, 45)],
+  ['', BAD_DATE],
+  ['05/03/2024', BAD_DATE],
+  [20240305, FAILS],
+  [5, FAILS],
+  [true, FAILS],
+  [false, FAILS],
+];
+
+/**
+ * What one read code gives for a few values, stated apart from the codec:
+ * [value under the key (undefined: missing), result]. The first case is the
+ * missing key, so its result is the blank record's value.
+ */
+export function readCodeCases(code: ReadCode): [unknown, unknown][] {
   if (code.startsWith('T:')) {
     return [
       [undefined, code.slice(2)],
       [null, code.slice(2)],
       ['', ''],
+      ['x', 'x'],
       ['Other', 'Other'],
       [1, FAILS],
     ];
   }
+  if (code.startsWith('N:')) {
+    const d = Number(code.slice(2));
+    return [
+      [undefined, d],
+      ['abc', d],
+      ['0', 0],
+      [3, 3],
+    ];
+  }
   switch (code) {
+    case 'T':
+      return [
+        [undefined, ''],
+        [null, ''],
+        ['', ''],
+        [' a ', ' a '],
+        [' A-01 ', ' A-01 '],
+        [12, FAILS],
+        [123, FAILS],
+        [true, FAILS],
+        [[], FAILS],
+        [['a'], FAILS],
+        [{}, FAILS],
+      ];
     case 'F':
       return [
         [undefined, false],
@@ -57,6 +94,7 @@ function casesFor(code: ReadCode): [unknown, Expected][] {
         [null, true],
         [false, false],
         [true, true],
+        [1, FAILS],
         ['false', FAILS],
       ];
     case 'N':
@@ -65,77 +103,102 @@ function casesFor(code: ReadCode): [unknown, Expected][] {
         [null, 0],
         ['150000', 150000],
         [150000, 150000],
+        [7, 7],
+        [2.5, 2.5],
         [12.5, 12.5],
+        ['12.5', 12.5],
         [' 12.5 ', 12.5],
+        [' 7 ', 7],
         ['-1e3', -1000],
         ['150.000,5', 0],
         ['12,5', 0],
         ['1,234', 0],
+        ['12abc', 0],
+        ['0x10', 0],
         ['', 0],
         [true, 0],
         [[1], 0],
         [{}, 0],
+      ];
+    case 'NA':
+      return [
+        [undefined, 0],
+        [2.5, 2.5],
+        [0, 0],
+        ['2.5', FAILS],
+        [true, FAILS],
       ];
     case 'NN':
       return [
         [undefined, 0],
         [null, 0],
         [2, 2],
+        [30, 30],
         [2.5, 2.5],
         [-3, -3],
         ['2', FAILS],
+        ['30', FAILS],
         [true, FAILS],
+        [false, FAILS],
         [{}, FAILS],
-      ];
-    case 'I':
-      return [
-        [undefined, 0],
-        [null, 0],
-        [3, 3],
-        [3.0, 3],
-        [-1, -1],
-        [2.5, FAILS],
-        ['3', FAILS],
-        [true, FAILS],
       ];
     case 'NT':
       return [
         [undefined, 0],
         [null, 0],
         [2, 2],
+        [30, 30],
         [2.5, 2.5],
         ['2.5', FAILS],
+        ['30', FAILS],
         [false, FAILS],
       ];
-    case 'D':
+    case 'I':
       return [
-        [undefined, null],
-        [null, null],
-        ['2024-03-05T08:30:00', GDate.local(2024, 3, 5, 8, 30)],
-        ['2024-03-05 08:30', GDate.local(2024, 3, 5, 8, 30)],
-        ['2024-03-05', GDate.local(2024, 3, 5)],
-        ['20240305', GDate.local(2024, 3, 5)],
-        ['2024-03-05T08:30:00Z', GDate.utc(2024, 3, 5, 8, 30)],
-        ['2024-03-05T15:30:00+07:00', GDate.utc(2024, 3, 5, 8, 30)],
-        ['', BAD_DATE],
-        ['05/03/2024', BAD_DATE],
-        [20240305, FAILS],
+        [undefined, 0],
+        [null, 0],
+        [2, 2],
+        [3, 3],
+        [3.0, 3],
+        [-1, -1],
+        [2.5, FAILS],
+        ['2', FAILS],
+        ['3', FAILS],
         [true, FAILS],
       ];
-    default:
-      throw new Error(`No cases for read code ${code}`);
+    case 'TS':
+      return [
+        [undefined, 'null'],
+        [null, 'null'],
+        [42, '42'],
+        ['ab', 'ab'],
+      ];
+    case 'D':
+      return [[undefined, null], [null, null], ...dates];
+    case 'D:now':
+      return [[undefined, NOW], [null, NOW], ...dates];
   }
+  throw new Error(`No cases for read code ${code}`);
 }
 
 /** A field's value in a blank record, by its read code. */
-function blankValue(code: ReadCode): unknown {
-  if (code === 'T') return '';
-  if (code.startsWith('T:')) return code.slice(2);
-  if (code === 'F') return false;
-  if (code === 'F:true') return true;
-  if (code === 'D') return null;
-  if (code === 'N' || code === 'NN' || code === 'NT' || code === 'NA' || code === 'I') return 0;
-  throw new Error(`No blank value for read code ${code}`);
+export function blankValue(code: ReadCode): unknown {
+  return readCodeCases(code)[0][1];
+}
+
+/** Checks a value read by a record against the result a case expects. */
+export function expectReadValue(actual: unknown, expected: unknown): void {
+  if (expected === NOW) {
+    const now = Date.now();
+    expect(actual).toBeInstanceOf(GDate);
+    expect((actual as GDate).isUtc).toBe(false);
+    expect(Math.abs((actual as GDate).getTime() - now)).toBeLessThan(5000);
+  } else if (expected instanceof GDate) {
+    expect(actual).toBeInstanceOf(GDate);
+    expect((actual as GDate).equals(expected)).toBe(true);
+  } else {
+    expect(actual).toBe(expected);
+  }
 }
 
 /** A value of the wrong kind for a read code that checks kinds; none for the codes that never fail. */
@@ -145,10 +208,6 @@ function wrongKind(code: ReadCode): unknown {
   if (code === 'NN' || code === 'NT' || code === 'NA' || code === 'I') return '7';
   if (code === 'D') return 7;
   return undefined;
-}
-
-function comparable(v: unknown): unknown {
-  return v instanceof GDate ? v.toIso8601String() : v;
 }
 
 export interface RecordSuite<R extends object> {
@@ -199,7 +258,7 @@ export function describeRecordTable<R extends object>(s: RecordSuite<R>): void {
     const codes = [...new Set(rows.filter((r) => r.field !== null).map((r) => r.read))];
     describe.each(codes)('read code %s', (code) => {
       const row = rows.find((r) => r.read === code && r.field !== null)!;
-      it.each(casesFor(code))(`${row.key}: %j`, (value, expected) => {
+      it.each(readCodeCases(code))(`${row.key}: %j`, (value, expected) => {
         const json = value === undefined ? {} : { [row.key]: value };
         if (expected === FAILS) {
           expect(() => fromJson(json)).toThrow(JsonTypeError);
@@ -207,7 +266,7 @@ export function describeRecordTable<R extends object>(s: RecordSuite<R>): void {
           expect(() => fromJson(json)).toThrow(DateFormatError);
         } else {
           const got = (fromJson(json) as Record<string, unknown>)[row.field as string];
-          expect(comparable(got)).toEqual(comparable(expected));
+          expectReadValue(got, expected);
         }
       });
     });
