@@ -2,17 +2,18 @@
 // record readers of their own (catalogue deletions, reports, notifications),
 // and the app-version check of the splash screen.
 import { SettingAppM } from '../../models/gara';
-import { encodeBody, GarageApi, type QueryMap } from './garageClient';
-import { GarageException, serverRefusal, GarageTypeError } from './garageErrors';
+import { GarageApi, type QueryMap } from './garageClient';
+import { GarageException, GarageTypeError } from './garageErrors';
 import {
+  actionRequest,
   envelopeOf,
   garageHeaders,
   isSuccess,
-  messageText,
   objectList,
   objectOf,
   type JsonMap,
   type RecordReader,
+  saveRequest,
 } from './garageRequest';
 
 function objectOrEmpty(results: unknown): JsonMap {
@@ -36,26 +37,16 @@ export class APIBase extends GarageApi {
     query: QueryMap,
     opts: { additionalHeaders?: Record<string, string> } = {},
   ): Promise<T[]> {
-    const headers = await garageHeaders({ additionalHeaders: opts.additionalHeaders });
-    const reply = await this.client.send({ method: 'GET', endpoint: address, query, headers });
-    const env = envelopeOf(reply);
-    const message = messageText(env);
-    if (!isSuccess(env)) throw serverRefusal(message, reply);
-    return objectList(env.Results).map((row) => reader(row));
+    const { results } = await actionRequest(this.client, 'GET', address, query, {
+      additionalHeaders: opts.additionalHeaders,
+    });
+    return objectList(results).map((row) => reader(row));
   }
 
   /** GET `address` and read `Results` (an empty object when the server sent none) with `reader`. */
   async getDataBase<T>(address: string, reader: RecordReader<T>, query: QueryMap): Promise<T> {
-    const reply = await this.client.send({
-      method: 'GET',
-      endpoint: address,
-      query,
-      headers: await garageHeaders(),
-    });
-    const env = envelopeOf(reply);
-    const message = messageText(env);
-    if (!isSuccess(env)) throw serverRefusal(message, reply);
-    return reader(objectOrEmpty(env.Results));
+    const { results } = await actionRequest(this.client, 'GET', address, query);
+    return reader(objectOrEmpty(results));
   }
 
   /**
@@ -65,26 +56,13 @@ export class APIBase extends GarageApi {
    */
   async saveBase<T>(body: JsonMap, reader: RecordReader<T>, address: string): Promise<T> {
     if (body === null || body === undefined) throw new GarageTypeError('Nothing to save');
-    const headers = await garageHeaders({ filled: true });
-    const text = encodeBody(body);
-    const reply = await this.client.send({ method: 'POST', endpoint: address, headers, body: text });
-    const env = envelopeOf(reply);
-    const message = messageText(env);
-    if (!isSuccess(env)) throw serverRefusal(message, reply);
-    return reader(objectOrEmpty(env.Results));
+    const { results } = await saveRequest(this.client, address, body, { filled: true });
+    return reader(objectOrEmpty(results));
   }
 
   /** POST to `address` with query keys and no body (deletions and other one-step actions). */
   async PostBase(address: string, query: QueryMap): Promise<void> {
-    const reply = await this.client.send({
-      method: 'POST',
-      endpoint: address,
-      query,
-      headers: await garageHeaders({ filled: true }),
-    });
-    const env = envelopeOf(reply);
-    const message = messageText(env);
-    if (!isSuccess(env)) throw serverRefusal(message, reply);
+    await actionRequest(this.client, 'POST', address, query, { filled: true });
     console.log('Thực hiện thành công');
   }
 

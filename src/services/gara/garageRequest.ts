@@ -224,11 +224,7 @@ export async function saveRequest(
 ): Promise<SaveReply> {
   const headers = await garageHeaders(headerOpts);
   const text = encodeBody(body);
-  const reply = await client.send({ method: 'POST', endpoint, headers, body: text });
-  const env = envelopeOf(reply);
-  const message = messageText(env);
-  if (!isSuccess(env)) throw serverRefusal(message, reply);
-  return { message, results: env.Results, reply };
+  return accepted(await client.send({ method: 'POST', endpoint, headers, body: text }));
 }
 
 /** Action request: GET or POST with query keys and no body, Message text check, server refusal. */
@@ -239,7 +235,11 @@ export async function actionRequest(
   query: QueryMap | undefined,
   headerOpts: HeaderOptions = {},
 ): Promise<SaveReply> {
-  const reply = await client.send({ method, endpoint, query, headers: await garageHeaders(headerOpts) });
+  return accepted(await client.send({ method, endpoint, query, headers: await garageHeaders(headerOpts) }));
+}
+
+/** The reply of a save or action; `Status` not 1 is the server's refusal, carrying its `Message`. */
+function accepted(reply: GarageReply): SaveReply {
   const env = envelopeOf(reply);
   const message = messageText(env);
   if (!isSuccess(env)) throw serverRefusal(message, reply);
