@@ -134,6 +134,24 @@ export interface ListOptions {
   rethrowConversion?: boolean;
 }
 
+/** The envelope of a fetch; `Status` not 1 is the fetch failure. */
+function fetchedEnvelope(reply: GarageReply): JsonMap {
+  const env = envelopeOf(reply);
+  if (!isSuccess(env)) throw fetchFailure(reply);
+  return env;
+}
+
+/** GET with query keys and the sign-in headers; the envelope of a successful fetch. */
+async function fetchEnvelope(
+  client: GarageHttpClient,
+  endpoint: string,
+  query: QueryMap | undefined,
+): Promise<JsonMap> {
+  return fetchedEnvelope(
+    await client.send({ method: 'GET', endpoint, query, headers: await garageHeaders() }),
+  );
+}
+
 /** List request: GET with query keys; `Status` not 1 is the fetch failure; rows read in server order. */
 export async function listRequest<T>(
   client: GarageHttpClient,
@@ -142,9 +160,7 @@ export async function listRequest<T>(
   reader: RecordReader<T>,
   opts: ListOptions = {},
 ): Promise<T[]> {
-  const reply = await client.send({ method: 'GET', endpoint, query, headers: await garageHeaders() });
-  const env = envelopeOf(reply);
-  if (!isSuccess(env)) throw fetchFailure(reply);
+  const env = await fetchEnvelope(client, endpoint, query);
   const rows = objectList(env.Results);
   return opts.rethrowConversion ? rows.map((row) => reader(row)) : readRows(rows, reader);
 }
@@ -156,9 +172,7 @@ export async function recordRequest<T>(
   query: QueryMap | undefined,
   reader: RecordReader<T>,
 ): Promise<T> {
-  const reply = await client.send({ method: 'GET', endpoint, query, headers: await garageHeaders() });
-  const env = envelopeOf(reply);
-  if (!isSuccess(env)) throw fetchFailure(reply);
+  const env = await fetchEnvelope(client, endpoint, query);
   return reader(objectOf(env.Results));
 }
 
@@ -192,8 +206,7 @@ export async function valueRequest(
           headers,
           body: encodeBody(send.body),
         });
-  const env = envelopeOf(reply);
-  if (!isSuccess(env)) throw fetchFailure(reply);
+  const env = fetchedEnvelope(reply);
   const v = env.Results;
   // An amount of 0 may arrive as 0 rather than 0.0; JSON does not tell them
   // apart once parsed, and both are the same amount.
