@@ -13,6 +13,7 @@ import { useOverlayClose } from '../utils/DialogHost';
 import { useFormFieldValidation } from '../utils/form';
 import type { TextEditingController } from '../utils/TextEditingController';
 import { Utils } from '../utils/Utils';
+import { ButtonRow } from './ButtonRow';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryCard } from './PrimaryCard';
 import { PrimaryTextField } from './PrimaryTextField';
@@ -285,29 +286,25 @@ function MultiChoiceDialog({
           </label>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
+      <ButtonRow gap={12} style={{ marginTop: 12 }}>
         {/* both only close: every tick took effect when it was made */}
-        <div style={{ flex: 1 }}>
-          <PrimaryButton
-            text={s.close}
-            buttonSize={ButtonSize.medium}
-            buttonType={ButtonType.secondary}
-            secondaryBackgroundColor="#FFC6C6"
-            textColor="#EB2323"
-            width="100%"
-            onTap={() => close()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <PrimaryButton
-            text={s.confirm}
-            buttonSize={ButtonSize.medium}
-            buttonType={ButtonType.primary}
-            width="100%"
-            onTap={() => close()}
-          />
-        </div>
-      </div>
+        <PrimaryButton
+          text={s.close}
+          buttonSize={ButtonSize.medium}
+          buttonType={ButtonType.secondary}
+          secondaryBackgroundColor="#FFC6C6"
+          textColor="#EB2323"
+          width="100%"
+          onTap={() => close()}
+        />
+        <PrimaryButton
+          text={s.confirm}
+          buttonSize={ButtonSize.medium}
+          buttonType={ButtonType.primary}
+          width="100%"
+          onTap={() => close()}
+        />
+      </ButtonRow>
     </div>
   );
 }

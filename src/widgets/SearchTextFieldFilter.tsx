@@ -9,6 +9,7 @@ import { GarageTexts } from '../utils/garageTexts';
 import { assignPeriod } from '../utils/period';
 import { useTextEditingController } from '../utils/TextEditingController';
 import { Utils } from '../utils/Utils';
+import { ButtonRow } from './ButtonRow';
 import { DialogType } from './CustomDialog';
 import { NgayFiltersView } from './NgayFiltersView';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
@@ -134,30 +135,26 @@ function FilterBody({ model, onSearch }: { model: TimeM; onSearch: () => void })
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <NgayFiltersView model={draft} />
       <div aria-hidden style={{ height: 10 }} />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: 1 }}>
-          <PrimaryButton
-            text={GarageTexts.cancelAction}
-            buttonType={ButtonType.red}
-            buttonSize={ButtonSize.xsmall}
-            width="100%"
-            onTap={() => close()}
-          />
-        </div>
-        <div style={{ flex: 1 }}>
-          <PrimaryButton
-            text={GarageTexts.search}
-            buttonType={ButtonType.primary}
-            buttonSize={ButtonSize.xsmall}
-            width="100%"
-            onTap={() => {
-              assignPeriod(model, draft);
-              onSearch();
-              close();
-            }}
-          />
-        </div>
-      </div>
+      <ButtonRow gap={10}>
+        <PrimaryButton
+          text={GarageTexts.cancelAction}
+          buttonType={ButtonType.red}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => close()}
+        />
+        <PrimaryButton
+          text={GarageTexts.search}
+          buttonType={ButtonType.primary}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => {
+            assignPeriod(model, draft);
+            onSearch();
+            close();
+          }}
+        />
+      </ButtonRow>
     </div>
   );
 }

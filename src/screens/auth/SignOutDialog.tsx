@@ -9,6 +9,7 @@ import { useS } from '../../generated/LocalizationProvider';
 import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { Utils } from '../../utils/Utils';
+import { ButtonRow } from '../../widgets/ButtonRow';
 import { CustomDialog, DialogType } from '../../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 
@@ -42,26 +43,22 @@ function SignOutDialog() {
             {s.sign_out_msg}
           </p>
           <div aria-hidden style={{ height: 16 }} />
-          <div style={{ display: 'flex', gap: 24 }}>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text={s.sign_out}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => close(true)}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text={s.cancel}
-                buttonType={ButtonType.primary}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => close(false)}
-              />
-            </div>
-          </div>
+          <ButtonRow gap={24}>
+            <PrimaryButton
+              text={s.sign_out}
+              buttonType={ButtonType.red}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => close(true)}
+            />
+            <PrimaryButton
+              text={s.cancel}
+              buttonType={ButtonType.primary}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => close(false)}
+            />
+          </ButtonRow>
           <div aria-hidden style={{ height: 12 }} />
         </div>
       }

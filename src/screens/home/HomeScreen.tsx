@@ -11,6 +11,7 @@ import { handleMesage, takeInitialMessage } from '../../services/firebase_api';
 import { FunctionCheck } from '../../services/gara';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { Utils } from '../../utils/Utils';
+import { ButtonRow } from '../../widgets/ButtonRow';
 import { CustomDialog, DialogType } from '../../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
@@ -153,27 +154,23 @@ function UpdateDialog() {
           <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
             {HomeTexts.updateMessage}
           </p>
-          <div style={{ display: 'flex', gap: 24 }}>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text={HomeTexts.later}
-                buttonType={ButtonType.white}
-                buttonSize={ButtonSize.small}
-                textColor={AppColors.primary}
-                width="100%"
-                onTap={() => close(false)}
-              />
-            </div>
-            <div style={{ flex: 1 }}>
-              <PrimaryButton
-                text={HomeTexts.update}
-                buttonType={ButtonType.primary}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => close(true)}
-              />
-            </div>
-          </div>
+          <ButtonRow gap={24}>
+            <PrimaryButton
+              text={HomeTexts.later}
+              buttonType={ButtonType.white}
+              buttonSize={ButtonSize.small}
+              textColor={AppColors.primary}
+              width="100%"
+              onTap={() => close(false)}
+            />
+            <PrimaryButton
+              text={HomeTexts.update}
+              buttonType={ButtonType.primary}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => close(true)}
+            />
+          </ButtonRow>
         </div>
       }
     />
