@@ -4,8 +4,8 @@ import { useS } from '../../generated/LocalizationProvider';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
-import { PageFrame } from '../auth/PageFrame';
 import { ChangePassPrv } from './ChangePassPrv';
+import { PageFrame } from './PageFrame';
 
 export function ChangePassScreen() {
   const s = useS();

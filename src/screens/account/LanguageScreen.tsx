@@ -7,8 +7,8 @@ import { txtBodyMediumBold } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
-import { PageFrame } from '../auth/PageFrame';
 import { LangPrv } from './LangPrv';
+import { PageFrame } from './PageFrame';
 
 export function LanguageScreen() {
   const s = useS();
