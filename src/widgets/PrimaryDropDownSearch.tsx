@@ -4,28 +4,31 @@
 import { useState } from 'react';
 import { txtBodySmallBold, txtRegular } from '../constants/textStyles';
 import { PrimaryCard } from './PrimaryCard';
-import type { PaginatedRequest, SearchableDropdownMenuItem } from './SearchableDropdownController';
-import { SearchableDropdownFormField } from './SearchableDropdownFormField';
+import {
+  SearchableDropdownFormField,
+  type SearchableDropdownFormFieldProps,
+} from './SearchableDropdownFormField';
 
-export interface PrimaryDropDownSearchProps {
+/** The dropdown's own settings pass through unchanged; the choice, the validator and the hint are this field's. */
+export interface PrimaryDropDownSearchProps extends Pick<
+  SearchableDropdownFormFieldProps<string>,
+  | 'paginatedRequest'
+  | 'label'
+  | 'initialValue'
+  | 'enable'
+  | 'onSaved'
+  | 'onTapClean'
+  | 'checkButton'
+  | 'modelCheck'
+  | 'onChangedCheckBox'
+  | 'buttonRight'
+  | 'textButtonRight'
+  | 'onTap'
+> {
   /** Told of every choice (the entry's value) and of every clearing (none). */
   onChanged: (value: string | null) => void;
-  /** Fetches one page of entries: page number from 1, the typed text or none. */
-  paginatedRequest: PaginatedRequest<string>;
   validator: (value: string | null) => string | null | undefined;
-  label?: string | null;
   hint?: string | null;
-  /** The entry shown when the field is first built. */
-  initialValue?: SearchableDropdownMenuItem<string> | null;
-  enable?: boolean;
-  onSaved?: (value: string | null) => void;
-  onTapClean?: () => void;
-  checkButton?: boolean;
-  modelCheck?: boolean | null;
-  onChangedCheckBox?: (value: boolean) => void;
-  buttonRight?: boolean;
-  textButtonRight?: string;
-  onTap?: () => Promise<SearchableDropdownMenuItem<string> | null | undefined>;
   /** Inset above and below the field inside its card. */
   paddingHight?: number;
 }

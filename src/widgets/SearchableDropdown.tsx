@@ -40,6 +40,7 @@ import {
 import { WidgetTexts } from './widgetTexts';
 
 export interface SearchableDropdownProps<T = string> {
+  /** Fetches one page of entries: page number from 1, the typed text or none. */
   paginatedRequest: PaginatedRequest<T>;
   /** Told of every choice and of clearing (none). */
   onChanged?: (value: T | null) => void;
