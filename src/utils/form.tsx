@@ -8,6 +8,8 @@ interface FormField {
   /** True when the field passes. */
   validate(): boolean;
   reset(): void;
+  /** Hands the field's value to its owner (the field's `onSaved`). */
+  save(): void;
 }
 
 export class FormController {
@@ -25,6 +27,11 @@ export class FormController {
     let ok = true;
     for (const f of [...this.fields]) if (!f.validate()) ok = false;
     return ok;
+  }
+
+  /** Asks every field to hand its value to its owner, as a form's save does after a passing check. */
+  save(): void {
+    for (const f of [...this.fields]) f.save();
   }
 
   /** Clears the invalid marks. */
@@ -49,14 +56,19 @@ export function useFormController(): FormController {
 /**
  * Registers the calling field with the enclosing form, if any. `check`
  * answers none for a valid value and any text for an invalid one; it is
- * consulted only while `enabled`. Returns whether the field is drawn invalid.
+ * consulted only while `enabled`; `onSave` runs when the form is saved.
+ * Returns whether the field is drawn invalid.
  */
-export function useFormFieldValidation(check: () => string | null | undefined, enabled: boolean): boolean {
+export function useFormFieldValidation(
+  check: () => string | null | undefined,
+  enabled: boolean,
+  onSave?: () => void,
+): boolean {
   const form = useContext(FormContext);
   const [invalid, setInvalid] = useState(false);
-  const latest = useRef({ check, enabled });
+  const latest = useRef({ check, enabled, onSave });
   useEffect(() => {
-    latest.current = { check, enabled };
+    latest.current = { check, enabled, onSave };
   });
   useEffect(() => {
     if (!form) return;
@@ -69,6 +81,9 @@ export function useFormFieldValidation(check: () => string | null | undefined, e
       },
       reset() {
         setInvalid(false);
+      },
+      save() {
+        latest.current.onSave?.();
       },
     });
   }, [form]);

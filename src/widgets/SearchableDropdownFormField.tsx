@@ -17,7 +17,7 @@ export interface SearchableDropdownFormFieldProps<T = string> extends Searchable
 
 export function SearchableDropdownFormField<T = string>({
   validator,
-  onSaved: _onSaved,
+  onSaved,
   errorTextBuilder,
   onChanged,
   ...dropdown
@@ -30,7 +30,7 @@ export function SearchableDropdownFormField<T = string>({
     setErrorText(answer);
     return answer;
   };
-  useFormFieldValidation(check, true);
+  useFormFieldValidation(check, true, () => onSaved?.(value.current));
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
