@@ -7,11 +7,13 @@ installAccountTabTestHook();
 export const accountScreens: ScreenTable = {
   // The trial request makes its own form state for each visit.
   RegisterScreen: lazyScreen(() =>
-    import('../../screens/register/RegisterScreen').then((m) => m.RegisterScreen),
+    import('../../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen),
   ),
-  SignUpScreen: lazyScreen(() => import('../../screens/register/SignUpScreen').then((m) => m.SignUpScreen)),
+  SignUpScreen: lazyScreen(() =>
+    import('../../screens/auth/register/SignUpScreen').then((m) => m.SignUpScreen),
+  ),
   PhoneNumForgotPassScreen: lazyScreen(() =>
-    import('../../screens/forgot/ForgotScreens').then((m) => m.PhoneNumForgotPassScreen),
+    import('../../screens/auth/forgot/ForgotScreens').then((m) => m.PhoneNumForgotPassScreen),
   ),
   ProjectSelectionScreen: lazyScreen(() =>
     import('../../screens/account/selection/SelectionScreens').then((m) => m.ProjectSelectionScreen),

@@ -6,7 +6,7 @@ import { txtMedium, txtSemiBold } from '../../constants/textStyles';
 import { PrimaryAppbar, AppbarBackButton } from '../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryIcon, type PrimaryIcons } from '../../widgets/PrimaryIcon';
-import { FlowScreen, useBack } from '../forgot/flowParts';
+import { FlowScreen, useBack } from '../auth/forgot/flowParts';
 
 /** A section: its title above a card listing its rows. */
 export function AccountSection({ title, children }: { title?: string; children: ReactNode }) {

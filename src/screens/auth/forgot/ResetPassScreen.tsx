@@ -1,12 +1,12 @@
 // The last step of password recovery: the new password, typed twice.
-import { useS } from '../../generated/LocalizationProvider';
-import { Nav } from '../../routes/nav';
-import { useScreenHolder } from '../../utils/ChangeNotifier';
-import { dropFocus } from '../../utils/focus';
-import { Form } from '../../utils/form';
-import { overlays } from '../../utils/overlayStore';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { useS } from '../../../generated/LocalizationProvider';
+import { Nav } from '../../../routes/nav';
+import { useScreenHolder } from '../../../utils/ChangeNotifier';
+import { dropFocus } from '../../../utils/focus';
+import { Form } from '../../../utils/form';
+import { overlays } from '../../../utils/overlayStore';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { FlowScreen, FlowTitle, TransparentAppbar } from './flowParts';
 import { ResetPassPrv } from './ResetPassPrv';
 

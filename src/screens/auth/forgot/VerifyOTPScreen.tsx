@@ -1,12 +1,12 @@
 // The one-time-code screen of sign-up and of password recovery.
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { AppColors } from '../../constants/colors';
-import { txtLinkSmall, txtRegular } from '../../constants/textStyles';
-import { useS } from '../../generated/LocalizationProvider';
-import { useScreenHolder } from '../../utils/ChangeNotifier';
-import { Utils } from '../../utils/Utils';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AppColors } from '../../../constants/colors';
+import { txtLinkSmall, txtRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { useScreenHolder } from '../../../utils/ChangeNotifier';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from './flowParts';
 import { maskEmail, maskPhone } from './mask';
 import { OtpCodeField } from './OtpCodeField';

@@ -1,11 +1,11 @@
 // State of the one-time-code screen: the code, the local refusal line, the
 // shake requests of the code field, the 30-second countdown before a new code
 // may be asked for, and the two busy flags (checking, resending).
-import { S } from '../../generated/l10n';
-import { APIHOAccount } from '../../services/api_ho_account';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { TextEditingController } from '../../utils/TextEditingController';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { APIHOAccount } from '../../../services/api_ho_account';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
 import { flowText } from './flowParts';
 import { APIAuth } from './residentAuth';
 

@@ -1,6 +1,6 @@
 // Sends a trial request to our mail relay, which holds the mailbox and mails
 // the operator's staff. Resolves only once the relay has accepted the mail.
-import { config } from '../../config';
+import { config } from '../../../config';
 import { RegisterTexts } from './registerTexts';
 
 export interface TrialRequest {

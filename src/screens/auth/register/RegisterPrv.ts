@@ -1,11 +1,11 @@
 // State of the trial-request form: five fields, the messages of the three
 // required ones and the busy flag while the request goes to the mail relay.
-import { S } from '../../generated/l10n';
-import { connectivity } from '../../platform/connectivity';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { FormController } from '../../utils/form';
-import { TextEditingController } from '../../utils/TextEditingController';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { connectivity } from '../../../platform/connectivity';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { FormController } from '../../../utils/form';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
 import { RegisterTexts } from './registerTexts';
 import { sendTrialRequest, type TrialRequest } from './trialRelay';
 

@@ -2,10 +2,10 @@
 // (so the keyboard, paste and the platform's code autofill all work). A new
 // `shakes` value shakes the boxes.
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../constants/colors';
-import { txtBold } from '../../constants/textStyles';
-import { useNotifier } from '../../utils/ChangeNotifier';
-import type { TextEditingController } from '../../utils/TextEditingController';
+import { AppColors } from '../../../constants/colors';
+import { txtBold } from '../../../constants/textStyles';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import type { TextEditingController } from '../../../utils/TextEditingController';
 
 const SHAKE = `
 @keyframes otp-shake {

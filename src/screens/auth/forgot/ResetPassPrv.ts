@@ -1,11 +1,11 @@
 // State of the new-password screen: the two fields, their messages and the
 // busy flag of the reset request.
-import { S } from '../../generated/l10n';
-import { APIHOAccount } from '../../services/api_ho_account';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { FormController } from '../../utils/form';
-import { TextEditingController } from '../../utils/TextEditingController';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { APIHOAccount } from '../../../services/api_ho_account';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { FormController } from '../../../utils/form';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
 
 export class ResetPassPrv extends ChangeNotifier {
   readonly passwordController = new TextEditingController();

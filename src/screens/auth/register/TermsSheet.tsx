@@ -1,11 +1,11 @@
 // The terms and policies sheet of the sign-up screen.
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../constants/colors';
-import { txtBodyMediumBold, txtBodySmallBold, txtBodySmallRegular } from '../../constants/textStyles';
-import { useS } from '../../generated/LocalizationProvider';
-import { useOverlayClose } from '../../utils/DialogHost';
-import { Utils } from '../../utils/Utils';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
+import { AppColors } from '../../../constants/colors';
+import { txtBodyMediumBold, txtBodySmallBold, txtBodySmallRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { useOverlayClose } from '../../../utils/DialogHost';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { privacyPolicy, PType, type TermParagraph } from './termsText';
 
 export function showTermPolicies(): void {

@@ -1,11 +1,11 @@
 // State of the user-name and confirmation screens of password recovery: the
 // look-up of the account's contact data and the sending of the reset code.
-import { S } from '../../generated/l10n';
-import { APIHOAccount } from '../../services/api_ho_account';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { FormController } from '../../utils/form';
-import { TextEditingController } from '../../utils/TextEditingController';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { APIHOAccount } from '../../../services/api_ho_account';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { FormController } from '../../../utils/form';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
 
 /** The account's phone and e-mail address as the look-up answers them. */
 export function contactOf(data: unknown): { phone: string | null; email: string | null } {

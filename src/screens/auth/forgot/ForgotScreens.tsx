@@ -2,15 +2,15 @@
 // code goes, and the confirmation that sends it. Each screen is pushed over
 // the previous one; the contact data is shown masked.
 import { useState } from 'react';
-import { AppColors } from '../../constants/colors';
-import { txtMedium } from '../../constants/textStyles';
-import { useS } from '../../generated/LocalizationProvider';
-import { useScreenHolder } from '../../utils/ChangeNotifier';
-import { dropFocus } from '../../utils/focus';
-import { Form } from '../../utils/form';
-import { Utils } from '../../utils/Utils';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { AppColors } from '../../../constants/colors';
+import { txtMedium } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { useScreenHolder } from '../../../utils/ChangeNotifier';
+import { dropFocus } from '../../../utils/focus';
+import { Form } from '../../../utils/form';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar, flowText } from './flowParts';
 import { ForgotPassPrv, type ForgotNavigation } from './ForgotPassPrv';
 import { maskEmail, maskPhone } from './mask';

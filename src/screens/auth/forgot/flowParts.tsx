@@ -3,13 +3,13 @@
 // big title under it.
 import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../constants/colors';
-import { txtBold, txtRegular } from '../../constants/textStyles';
-import { defaultLocale } from '../../generated/intl/messages_all';
-import { Nav } from '../../routes/nav';
-import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
-import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
-import { PrimaryPageFrame } from '../../widgets/PrimaryPageFrame';
+import { AppColors } from '../../../constants/colors';
+import { txtBold, txtRegular } from '../../../constants/textStyles';
+import { defaultLocale } from '../../../generated/intl/messages_all';
+import { Nav } from '../../../routes/nav';
+import { useInOverlay, useOverlayClose } from '../../../utils/DialogHost';
+import { AppbarBackButton } from '../../../widgets/PrimaryAppbar';
+import { PrimaryPageFrame } from '../../../widgets/PrimaryPageFrame';
 
 /** The back action of the calling screen: close its pushed page, or pop its route. */
 export function useBack(): () => void {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { APIHOAccount } from '../../services/api_ho_account';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { APIHOAccount } from '../../../services/api_ho_account';
+import { Utils } from '../../../utils/Utils';
 import { ResetPassPrv } from './ResetPassPrv';
 
 describe('ResetPassPrv', () => {

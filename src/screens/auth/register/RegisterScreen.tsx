@@ -1,16 +1,16 @@
 // The trial-account request form (route "/register").
-import { config } from '../../config';
-import { AppColors } from '../../constants/colors';
-import { txtRegular } from '../../constants/textStyles';
-import { links } from '../../platform/links';
-import { Nav } from '../../routes/nav';
-import { useScreenHolder } from '../../utils/ChangeNotifier';
-import { dropFocus } from '../../utils/focus';
-import { Form } from '../../utils/form';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
-import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { config } from '../../../config';
+import { AppColors } from '../../../constants/colors';
+import { txtRegular } from '../../../constants/textStyles';
+import { links } from '../../../platform/links';
+import { Nav } from '../../../routes/nav';
+import { useScreenHolder } from '../../../utils/ChangeNotifier';
+import { dropFocus } from '../../../utils/focus';
+import { Form } from '../../../utils/form';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { RegisterPrv } from './RegisterPrv';
 import { RegisterTexts as T } from './registerTexts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { Utils } from '../../../utils/Utils';
 import { type SignUpDeps, signUpMessages, SignUpPrv, type SignUpTexts } from './SignUpPrv';
 
 const good: SignUpTexts = {

@@ -1,13 +1,13 @@
 // State of the account-creation screen: five fields with their messages, the
 // guest registration on the account server, then (after the one-time code)
 // the resident account on the resident server.
-import { S } from '../../generated/l10n';
-import { APIHOAccount } from '../../services/api_ho_account';
-import { ChangeNotifier } from '../../utils/ChangeNotifier';
-import { FormController } from '../../utils/form';
-import { RegexText } from '../../utils/RegexText';
-import { TextEditingController } from '../../utils/TextEditingController';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { APIHOAccount } from '../../../services/api_ho_account';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { FormController } from '../../../utils/form';
+import { RegexText } from '../../../utils/RegexText';
+import { TextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
 
 export interface SignUpTexts {
   name: string;

@@ -1,6 +1,6 @@
 // The resident server's side of sign-up and of a code sent again: the two
 // account operations these screens need.
-import { residentMutation } from '../../services/api_service';
+import { residentMutation } from '../../../services/api_service';
 
 const CREATE_RESIDENT = `
   mutation ($name: String, $password: String, $email: String, $confirmPassword: String, $user: String) {

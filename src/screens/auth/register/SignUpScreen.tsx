@@ -1,14 +1,14 @@
 // Account creation (route "/sign-up"): the guest registration, the one-time
 // code sent to the phone, then the resident account.
-import { AppColors } from '../../constants/colors';
-import { txtLinkSmall, txtRegular } from '../../constants/textStyles';
-import { useS } from '../../generated/LocalizationProvider';
-import { Nav } from '../../routes/nav';
-import { useScreenHolder } from '../../utils/ChangeNotifier';
-import { Form } from '../../utils/form';
-import { Utils } from '../../utils/Utils';
-import { PrimaryButton } from '../../widgets/PrimaryButton';
-import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { AppColors } from '../../../constants/colors';
+import { txtLinkSmall, txtRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { Nav } from '../../../routes/nav';
+import { useScreenHolder } from '../../../utils/ChangeNotifier';
+import { Form } from '../../../utils/form';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from '../forgot/flowParts';
 import { backToSignIn } from '../forgot/ResetPassScreen';
 import { APIAuth } from '../forgot/residentAuth';

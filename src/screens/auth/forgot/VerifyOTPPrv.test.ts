@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { Utils } from '../../../utils/Utils';
 import { type VerifyOTPDeps, VerifyOTPPrv } from './VerifyOTPPrv';
 
 function make(overrides: Partial<VerifyOTPDeps> = {}, isPhone = false) {

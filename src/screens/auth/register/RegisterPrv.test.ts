@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { S } from '../../generated/l10n';
-import { createMemoryConnectivity, installConnectivity } from '../../platform/connectivity';
-import { Utils } from '../../utils/Utils';
+import { S } from '../../../generated/l10n';
+import { createMemoryConnectivity, installConnectivity } from '../../../platform/connectivity';
+import { Utils } from '../../../utils/Utils';
 import { RegisterPrv } from './RegisterPrv';
 import { RegisterTexts } from './registerTexts';
 
