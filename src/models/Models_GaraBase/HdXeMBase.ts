@@ -161,7 +161,7 @@ export class HdXeMBase {
   declare hdDongXeName: string;
   /** model: code */
   declare hdDongXeCode: string;
-  /** model: identifier (a model's `hdDongXeID`, Part 4.108) */
+  /** model: identifier (the `hdDongXeID` of an `HdDongXeMBase`) */
   declare hdDongXeID: string;
   /** vehicle name: name */
   declare hdTenXeName: string;
@@ -197,7 +197,7 @@ export class HdXeMBase {
   declare entityDataName: string;
   /** entity table name */
   declare entityTableName: string;
-  /** make: identifier (a maker's `hdHangSanXuatID`, Part 4.108) */
+  /** make: identifier (the `hdHangSanXuatID` of an `HdHangSanXuatMBase`) */
   declare thuongHieuID: string;
   /** note */
   declare ghiChu: string;
@@ -221,7 +221,7 @@ export class HdXeMBase {
   declare kieuDanDongCode: string;
   /** drive type: identifier */
   declare kieuDanDongID: string;
-  /** engine specification */
+  /** engine parameters (power, torque and the like, as the garage enters them) */
   declare thongSoDongCo: string;
   /** engine: name */
   declare hdDongCoName: string;
