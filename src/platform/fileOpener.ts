@@ -1,18 +1,16 @@
 // Handing a file the app holds in memory (a fetched document, a picked file) to
 // the platform: the web view saves or shows it from an object URL, so no file
 // address and no credential leaves the app.
+import { safeFileName } from '../utils/fileNames';
 
 export interface FileOpenerImpl {
   /** Shows or saves `blob` under `name`, as the platform does for its type. */
   open(blob: Blob, name: string): Promise<void>;
 }
 
-/** A file name reduced to a safe base name: no folders, no control or reserved characters. */
+/** A file name reduced to a safe base name (see `safeFileName`), `fallback` when nothing is left. */
 export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
-  const base = (name ?? '').split(/[\\/]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  const cleaned = base.replace(/[\u0000-\u001f<>:"|?*]/g, '').trim();
-  return cleaned === '' || cleaned === '.' || cleaned === '..' ? fallback : cleaned;
+  return safeFileName(name, fallback);
 }
 
 function createBrowserFileOpener(): FileOpenerImpl {
@@ -21,7 +19,8 @@ function createBrowserFileOpener(): FileOpenerImpl {
       const url = URL.createObjectURL(blob);
       const a = document.createElement('a');
       a.href = url;
-      a.download = safeBaseName(name);
+      // The name was made safe by `fileOpener.open`.
+      a.download = name;
       a.rel = 'noopener';
       document.body.appendChild(a);
       a.click();
