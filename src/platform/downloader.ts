@@ -4,6 +4,7 @@
 // into shared storage and shows its own progress notification; the browser
 // version fetches the file and saves it through the browser's own download.
 import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '../utils/fileNames';
+import { fileOpener } from './fileOpener';
 
 export interface DownloadRequest {
   url: string;
@@ -63,15 +64,7 @@ function createBrowserDownloader(): DownloaderImpl {
       const job = tasks.get(taskId);
       if (!job) return false;
       const { blob, name } = await job;
-      const href = URL.createObjectURL(blob);
-      const a = document.createElement('a');
-      a.href = href;
-      a.download = name;
-      a.rel = 'noopener';
-      document.body.appendChild(a);
-      a.click();
-      a.remove();
-      setTimeout(() => URL.revokeObjectURL(href), 60000);
+      await fileOpener.open(blob, name);
       return true;
     },
   };
