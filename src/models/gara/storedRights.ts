@@ -26,13 +26,6 @@ export const RightFunction = {
   delete: 'Delete',
 } as const;
 
-/** The all-zero id, which like the empty text means "none chosen". */
-export const ZERO_ID = '00000000-0000-0000-0000-000000000000';
-
-export function isNoId(id: string | null | undefined): boolean {
-  return !id || id === ZERO_ID;
-}
-
 export function isFullQuyen(role: SysUserRoleM): boolean {
   return role.maVaiTro === FULL_RIGHTS_ROLE;
 }
