@@ -1,30 +1,18 @@
 // Opening a document the user tapped: a file of the resident server is fetched
 // with the resident authorization and handed over from memory; any other
 // address leaves the app only when it is an https address.
-import { fileOpener, safeBaseName } from '../platform/fileOpener';
+import { fileOpener } from '../platform/fileOpener';
 import { fetchResidentFile, isResidentFileUrl } from '../platform/imageFetch';
 import { links } from '../platform/links';
-
-/** The last path segment of an address, without its query. */
-export function nameFromUrl(url: string): string {
-  const path = url.split(/[?#]/)[0];
-  return safeBaseName(decodeURIComponentSafe(path.split('/').pop() ?? ''));
-}
-
-function decodeURIComponentSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
+import { fileNameFromUrl } from '../utils/fileNames';
 
 /** Fire and forget: a failure has no visible effect. */
 export async function openDocumentUrl(url: string, name?: string | null): Promise<void> {
   try {
     if (isResidentFileUrl(url)) {
       const blob = await fetchResidentFile(url);
-      await fileOpener.open(blob, safeBaseName(name ?? nameFromUrl(url)));
+      // The opener reduces whatever name it is given to a safe base name.
+      await fileOpener.open(blob, name ?? fileNameFromUrl(url) ?? '');
       return;
     }
     await links.openExternal(url);
