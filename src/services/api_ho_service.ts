@@ -16,8 +16,15 @@ import { prefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
 import { APIBase } from './gara/api_Base';
 import { GarageHttpClient, type HeaderList } from './gara/garageClient';
-import { GarageRequestError, type GarageReply, GarageTypeError } from './gara/garageErrors';
-import { accessTokenKey, garageHeaders } from './gara/garageRequest';
+import { GarageTypeError, serverRefusal } from './gara/garageErrors';
+import {
+  accessTokenKey,
+  actionRequest,
+  envelopeOf,
+  isSuccess,
+  messageText,
+  objectOf,
+} from './gara/garageRequest';
 
 /** Preference keys of the sign-in state (`access_token` is kept in the protected store instead). */
 export const SignInKeys = {
@@ -61,24 +68,10 @@ const RESULT_TEXTS = [
   'TenDonVi',
 ] as const;
 
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function bodyOf(reply: GarageReply): Record<string, unknown> {
-  if (!isObject(reply.data)) throw new GarageTypeError('The reply is not a JSON object');
-  return reply.data;
-}
-
 function textMember(from: Record<string, unknown>, key: string): string {
   const v = from[key];
   if (typeof v !== 'string') throw new GarageTypeError(`The reply member "${key}" is not a text`);
   return v;
-}
-
-/** A refusal carrying the server's reply (its HTTP status is the one received) and the message to show. */
-function refusal(message: string, reply: GarageReply | null): GarageRequestError {
-  return new GarageRequestError('general', { error: message, response: reply });
 }
 
 export class ApiHOService {
@@ -125,13 +118,12 @@ export class ApiHOService {
         pass: password,
       },
     });
-    const body = bodyOf(reply);
-    let message = textMember(body, 'Message');
+    const body = envelopeOf(reply);
+    let message = messageText(body);
     if (message === unknownCustomerServerMessage) message = unknownCustomerText;
-    if (body.Status !== 1) throw refusal(message, reply);
+    if (!isSuccess(body)) throw serverRefusal(message, reply);
 
-    const results = body.Results;
-    if (!isObject(results)) throw new GarageTypeError('The reply member "Results" is not an object');
+    const results = objectOf(body.Results);
     const issued = results[accessTokenResultKey];
     const token = typeof issued === 'string' && issued !== '' ? issued : config.garageAccessToken;
     this.token = token === '' ? null : token;
@@ -206,7 +198,7 @@ export class ApiHOService {
       return;
     }
     await prefs.setBool(RightsKeys.fullQuyen, false);
-    if (role.userRole_RoleID === '') throw refusal(noRightsText, null);
+    if (role.userRole_RoleID === '') throw serverRefusal(noRightsText, null);
     const rows = await new APIBase(new GarageHttpClient()).getListBase(
       'GetListRoleMenu',
       (json) => SysRoleMenuM.fromJson(json),
@@ -256,14 +248,10 @@ export class ApiHOService {
    */
   static async changePassword(currentPassword: string, newPassword: string): Promise<void> {
     const loginName = (await prefs.getString(SignInKeys.userLoginName)) ?? '';
-    const reply = await new GarageHttpClient().send({
-      method: 'GET',
-      endpoint: 'ChangePwd',
-      headers: await garageHeaders(),
-      query: { loginName, oldPwd: currentPassword, newPwd: newPassword },
+    await actionRequest(new GarageHttpClient(), 'GET', 'ChangePwd', {
+      loginName,
+      oldPwd: currentPassword,
+      newPwd: newPassword,
     });
-    const body = bodyOf(reply);
-    const message = textMember(body, 'Message');
-    if (body.Status !== 1) throw refusal(message, reply);
   }
 }

@@ -50,8 +50,11 @@ export class GarageRequestError extends Error {
   }
 }
 
-/** A server refusal: `Status` not 1 in the save and action shapes and in the generic `APIBase` calls. */
-export function serverRefusal(message: unknown, reply: GarageReply): GarageRequestError {
+/**
+ * A server refusal: `Status` not 1 in the save and action shapes and in the
+ * generic `APIBase` calls; `reply` is none for a refusal of our own (a user without a role).
+ */
+export function serverRefusal(message: unknown, reply: GarageReply | null): GarageRequestError {
   return new GarageRequestError('general', { error: message, response: reply, requestPath: '' });
 }
 
