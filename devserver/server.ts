@@ -122,7 +122,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
 
   if (path.startsWith('/api/qel/gara/')) {
     const endpoint = decodeURIComponent(path.slice('/api/qel/gara/'.length));
-    return send(res, await handleGarage(req.method ?? 'GET', endpoint, url.searchParams, body, req.headers));
+    return send(res, await handleGarage(req.method ?? 'GET', endpoint, url.searchParams, body, headers));
   }
   if (path === '/graphql' && req.method === 'POST') return send(res, await handleAccount(body, headers));
   if ((path === '/resident/graphql' || path === '/resident') && req.method === 'POST') {

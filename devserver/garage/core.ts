@@ -1,7 +1,6 @@
 // The stand-in garage REST server: /api/qel/gara/<Endpoint>, replies in the
 // envelope {Status, Message, Results}. Handlers return the `Results` value or
 // throw `GarageFail` for a refusal with a message, as the real server does.
-import type { IncomingHttpHeaders } from 'node:http';
 import { sleep, takeFault } from '../control';
 import { type Session, sessionFor } from '../sessions';
 
@@ -53,12 +52,6 @@ const json = (status: number, value: unknown): Reply => ({ status, body: JSON.st
 export const envelope = (Status: number, Message: string | null, Results: unknown): Reply =>
   json(200, { Status, Message, Results });
 
-function flatHeaders(h: IncomingHttpHeaders): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k.toLowerCase()] = String(v);
-  return out;
-}
-
 const PUBLIC_SESSION: Session = {
   token: '',
   maKhachHang: '',
@@ -74,10 +67,9 @@ export async function handleGarage(
   endpoint: string,
   query: URLSearchParams,
   rawBody: string,
-  rawHeaders: IncomingHttpHeaders,
+  /** The request's headers by lower-case name. */
+  headers: Record<string, string>,
 ): Promise<Reply> {
-  const headers = flatHeaders(rawHeaders);
-
   const fault = takeFault(endpoint);
   if (fault) {
     switch (fault.kind) {
