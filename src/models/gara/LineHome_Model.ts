@@ -1,5 +1,5 @@
+import { doubleText } from '../../utils/formats';
 import { fieldTable } from '../codec';
-import { plainDouble } from './recordForms';
 
 /** The garage's figures for the home card of work in progress, vehicles and revenue (`GetLineData`). */
 export class LineHomeModel {
@@ -16,13 +16,13 @@ export class LineHomeModel {
 
   /** "Xe đang làm": no arrow, a full bar. */
   get dangLamSection(): HomeSection {
-    return { line: `${plainDouble(this.dangLam)} đang làm`, trend: 'none', fill: 1 };
+    return { line: `${doubleText(this.dangLam)} đang làm`, trend: 'none', fill: 1 };
   }
 
   /** "Xe vào hôm nay", against yesterday. */
   get xeHomNaySection(): HomeSection {
     return {
-      line: `${this.tatCaXeHomNay} | ${plainDouble(this.ptSoXe)}% Hôm qua`,
+      line: `${this.tatCaXeHomNay} | ${doubleText(this.ptSoXe)}% Hôm qua`,
       trend: trendOf(this.upSoLuongXe),
       fill: barFill(this.ptSoXe),
     };
@@ -31,7 +31,7 @@ export class LineHomeModel {
   /** "Số lượng xe tháng này", against last month. */
   get xeThangNaySection(): HomeSection {
     return {
-      line: `${this.soXeThangNay} | ${plainDouble(this.ptSoLuongThang)}% Tháng trước`,
+      line: `${this.soXeThangNay} | ${doubleText(this.ptSoLuongThang)}% Tháng trước`,
       trend: trendOf(this.upSoLuongThang),
       fill: barFill(this.ptSoLuongThang),
     };
@@ -40,7 +40,7 @@ export class LineHomeModel {
   /** "Doanh thu tháng này", against last month. */
   get doanhThuThangNaySection(): HomeSection {
     return {
-      line: `${this.doanhThuThangNay} VNĐ | ${plainDouble(this.ptDoanhThuThang)} % Tháng trước`,
+      line: `${this.doanhThuThangNay} VNĐ | ${doubleText(this.ptDoanhThuThang)} % Tháng trước`,
       trend: trendOf(this.upDoanhThuThang),
       fill: barFill(this.ptDoanhThuThang),
     };

@@ -63,4 +63,4 @@ export * from './TongSoLieuModel';
 export * from './XuLyKiemKeChiTietM';
 export * from './XuLyKiemKeM';
 export * from './storedRights';
-export { plainDateText, plainDouble } from './recordForms';
+export { plainDateText } from './recordForms';

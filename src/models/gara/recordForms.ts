@@ -1,6 +1,6 @@
 // Pieces of the records' JSON forms that the shared codec's field tables do
 // not cover: nested records and lists, texts that may hold none, and the
-// plain text forms the server expects for a few dates and figures.
+// plain text form the server expects for a few dates.
 import {
   asJsonMap,
   type GDate,
@@ -16,16 +16,6 @@ import {
 /** The plain text form of a date (yyyy-MM-dd HH:mm:ss.SSS, "Z" for UTC); the text "null" for none. */
 export function plainDateText(d: GDate | null | undefined): string {
   return d ? d.toString() : 'null';
-}
-
-/**
- * The plain text form of a floating-point figure joined into a text: a whole
- * value keeps one digit after the point (3.0), others the shortest text that
- * reads back as the same number (12.5).
- */
-export function plainDouble(n: number): string {
-  const s = String(n);
-  return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
 }
 
 function isMap(v: unknown): v is JsonMap {
