@@ -100,9 +100,9 @@ export class ResidentInfoPrv extends ChangeNotifier {
     if (!Array.isArray(data)) throw new TypeError('The apartment links are not a list');
     const all = data.map((o) => ResidentApartment.fromJson(o));
     this.allApartments = all;
-    this.usableApartments = data
-      .map((o) => ResidentApartment.fromJson(o))
-      .filter((a) => a.status === 'ACTIVE' && a.type !== null && USABLE_TYPES.includes(a.type));
+    this.usableApartments = all.filter(
+      (a) => a.status === 'ACTIVE' && a.type !== null && USABLE_TYPES.includes(a.type),
+    );
     this.selectApartmentFromHive(await PrfData.shared.getApartments());
   }
 
