@@ -294,11 +294,6 @@ export function periodBody(period: PeriodFields): PeriodFields {
   };
 }
 
-/** A record that writes itself as a request body. */
-export interface JsonWritable {
-  toJson(): JsonMap;
-}
-
 /** Refuses a save without a record before anything is sent (an empty body would create a blank row). */
 export function requireRecord<T>(record: T | null | undefined, what: string): T {
   if (record === null || record === undefined) throw new GarageArgumentError(`No ${what} to save`);
