@@ -16,19 +16,16 @@ import { SignInTexts } from '../auth/signInTexts';
 
 const SPLASH_DELAY_MS = 200;
 
-/** How the splash screen continues once a remembered sign-in was found; installed by the sign-in feature. */
-export type AutoSignIn = (
-  remembered: { code: string; acc: string; pass: string },
-  progress: (p: number) => void,
-) => Promise<void>;
-
 /**
  * Signs the remembered user in again (trimmed, remember on), joins the
  * garage's push topic and makes the home screen the only page. Without a
  * network it says so and stays; any other failure leads to the sign-in
  * screen with the failure shown over it.
  */
-export const rememberedSignIn: AutoSignIn = async ({ code, acc, pass }, progress) => {
+export async function rememberedSignIn(
+  { code, acc, pass }: { code: string; acc: string; pass: string },
+  progress: (p: number) => void,
+): Promise<void> {
   progress(0.3);
   progress(0.5);
   progress(0.7);
@@ -51,12 +48,6 @@ export const rememberedSignIn: AutoSignIn = async ({ code, acc, pass }, progress
     Nav.replace('/sign-in');
     Utils.showErrorMessage(e);
   }
-};
-
-let autoSignIn: AutoSignIn = rememberedSignIn;
-
-export function setAutoSignIn(next: AutoSignIn): void {
-  autoSignIn = next;
 }
 
 /**
@@ -77,7 +68,7 @@ export function SplashScreen() {
         Nav.replace('/sign-in');
         return;
       }
-      await autoSignIn({ code, acc, pass }, grow);
+      await rememberedSignIn({ code, acc, pass }, grow);
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
