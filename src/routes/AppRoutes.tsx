@@ -12,7 +12,7 @@ import { signInScreens } from './features/signin';
 import { isLazyRouteScreen, type RouteScreen, type ScreenTable } from './features/types';
 import { Nav, navIdOf } from './nav';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { isRouteName, ROUTES, type RouteName, type ScreenName } from './routeNames';
+import { isRouteName, resolveRoute, ROUTES, type RouteName, type ScreenName } from './routeNames';
 
 export type { RouteScreenProps } from './features/types';
 
@@ -28,15 +28,14 @@ const screens: ScreenTable = {
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {
-  const screen = screens[new AppRoutes().screenFor(name).screen];
+  const screen = screens[resolveRoute(name).screen];
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
 });
 
 export class AppRoutes {
   /** The screen a route name opens: its row's screen, or the splash screen for any other name. */
   screenFor(name: string): { route: RouteName; screen: ScreenName; component: RouteScreen | undefined } {
-    const row = ROUTES.find(([n]) => n === name);
-    const [route, screen] = row ?? ROUTES[0];
+    const { name: route, screen } = resolveRoute(name);
     return { route, screen, component: screens[screen] };
   }
 }
