@@ -4,8 +4,8 @@ import { useS } from '../../generated/LocalizationProvider';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { AccountPage } from './accountParts';
 import { ChangePassPrv } from './ChangePassPrv';
-import { PageFrame } from './PageFrame';
 
 export function ChangePassScreen() {
   const s = useS();
@@ -20,7 +20,7 @@ export function ChangePassScreen() {
   }, [prv]);
 
   return (
-    <PageFrame
+    <AccountPage
       title={s.change_pass}
       body={
         <div

@@ -7,15 +7,15 @@ import { txtBodyMediumBold } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
+import { AccountPage } from './accountParts';
 import { LangPrv } from './LangPrv';
-import { PageFrame } from './PageFrame';
 
 export function LanguageScreen() {
   const s = useS();
   const lang = useAppHolder(LangPrv);
   const vi = lang.locale.languageCode === 'vi';
   return (
-    <PageFrame
+    <AccountPage
       title={s.language}
       body={
         <div style={{ paddingTop: 16 }}>
