@@ -19,7 +19,7 @@ import { runStartup } from './app/startup';
 import { trustStore } from './platform/trustStore';
 import { AppRoutes } from './routes/AppRoutes';
 import { Nav } from './routes/nav';
-import { LangPrv, setStartLanguageIndex } from './screens/account/LangPrv';
+import { LangPrv } from './screens/account/LangPrv';
 import { FirebaseApi } from './services/firebase_api';
 import { PrfData } from './services/prf_data';
 
@@ -38,7 +38,6 @@ void runStartup({
   openStore: () => PrfData.open(),
   readLanguage: () => PrfData.shared.getLanguage(),
   render(languageIndex) {
-    setStartLanguageIndex(languageIndex);
     provideHolder(LangPrv, () => new LangPrv(languageIndex));
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -6,12 +6,6 @@ export type AppLocale = { languageCode: 'vi'; countryCode: 'VN' } | { languageCo
 const VI: AppLocale = { languageCode: 'vi', countryCode: 'VN' };
 const EN: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
-/** Start-up language index, set once the box store is open; none counts as Vietnamese. */
-let startIndex = 0;
-export function setStartLanguageIndex(index: number | null): void {
-  startIndex = index ?? 0;
-}
-
 /**
  * The app's language. Made with the start language index (0 Vietnamese, any
  * other value English); a switch notifies at once and stores the new index so
@@ -20,7 +14,7 @@ export function setStartLanguageIndex(index: number | null): void {
 export class LangPrv extends ChangeNotifier {
   locale: AppLocale;
 
-  constructor(index: number = startIndex) {
+  constructor(index = 0) {
     super();
     this.locale = index === 0 ? VI : EN;
   }
