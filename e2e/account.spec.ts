@@ -197,7 +197,7 @@ async function openAccountTab(page: Page, who: { user: string; pass: string }) {
   await signIn.getByLabel('Mật khẩu', { exact: true }).fill(who.pass);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
-  await page.evaluate(() => (window as unknown as { __accountTab: { open(): void } }).__accountTab.open());
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
   const tab = page.getByTestId('account-screen');
   await expect(tab).toBeVisible();
   return tab;

@@ -1,8 +1,5 @@
 // Route entries of the account feature; each is loaded lazily with the feature's chunk.
-import { installAccountTabTestHook } from '../../screens/account/accountTabHook';
 import { lazyScreen, type ScreenTable } from './types';
-
-installAccountTabTestHook();
 
 export const accountScreens: ScreenTable = {
   // The trial request makes its own form state for each visit.
