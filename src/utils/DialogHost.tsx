@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { AppColors } from '../constants/colors';
 import { txtRegular } from '../constants/textStyles';
-import { keyboard } from '../platform/keyboard';
+import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { dropFocus } from './focus';
 import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
 
@@ -60,10 +60,6 @@ function useOverlays() {
   return { entries: overlays.entries, banner: overlays.banner };
 }
 
-function useKeyboardHeight(): number {
-  return useSyncExternalStore(keyboard.subscribe, keyboard.height, () => 0);
-}
-
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
   const { entries, banner } = useOverlays();
@@ -71,18 +67,13 @@ export function DialogHost() {
 
   // The hardware back button closes the topmost overlay before the router
   // goes back a page.
-  useEffect(() => {
-    if (!hasEntries) return;
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register?: (p: number, h: (next: () => void) => void) => void }>)
-        .detail;
-      detail?.register?.(150, (next) => {
-        if (!overlays.closeTop(undefined)) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [hasEntries]);
+  useHardwareBackButton(
+    150,
+    (next) => {
+      if (!overlays.closeTop(undefined)) next();
+    },
+    hasEntries,
+  );
 
   // Opening an overlay takes the focus from the field below it (closing the keyboard).
   const count = entries.length;

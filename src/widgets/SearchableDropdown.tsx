@@ -12,13 +12,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
 import { dvHeight } from '../constants/spacing';
 import { txtLinkXSmall } from '../constants/textStyles';
-import { keyboard } from '../platform/keyboard';
 import { useNotifier } from '../utils/ChangeNotifier';
+import { useHardwareBackButton, useKeyboardHeight } from '../utils/deviceHooks';
 import { GarageTexts } from '../utils/garageTexts';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
 import { fieldLabelStyle } from './PrimaryTextField';
@@ -240,10 +239,6 @@ function DropDownText<T>({ item, hint }: { item: SearchableDropdownMenuItem<T> |
   );
 }
 
-function useKeyboardHeight(): number {
-  return useSyncExternalStore(keyboard.subscribe, keyboard.height, () => 0);
-}
-
 function DropDownCard<T>({
   controller,
   fieldRect,
@@ -259,14 +254,7 @@ function DropDownCard<T>({
 }) {
   const keyboardHeight = useKeyboardHeight();
   // The hardware back button closes the card before anything else.
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      const detail = (ev as CustomEvent<{ register?: (p: number, h: () => void) => void }>).detail;
-      detail?.register?.(160, onClose);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [onClose]);
+  useHardwareBackButton(160, () => onClose());
   const placement = dropdownPlacement(screenHeight, fieldRect, fieldRect ? keyboardHeight : 0);
   const { reversed } = placement;
   const searchBar = <DropDownSearchBar controller={controller} />;
