@@ -7,13 +7,12 @@ import {
   newestFirst,
   nextNumber,
   nowIso,
+  num,
   ofBranch,
   type Row,
   upsert,
 } from './data.handlers';
 import { recompute } from './dichvu.handlers';
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 registerGarage('GetListPhieuThanhToanApp', ({ query, session }) => {
   let rows = ofBranch(db.chungtu, session).filter((v) => inPeriod(v.NgayPhatSinh, query));

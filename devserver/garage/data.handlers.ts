@@ -106,6 +106,9 @@ onReset(() => {
 
 export const newId = () => randomUUID();
 
+/** A figure of a stored or posted row; 0 when it is not one. */
+export const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
+
 /** Rows of the session's branch when the session names one of ours; all rows otherwise. */
 export function ofBranch(rows: Row[], session: Session): Row[] {
   const known = db.donvi.some((b) => b.DonViID === session.clientId);

@@ -15,6 +15,7 @@ import {
   nextNumber,
   normalizeDates,
   nowIso,
+  num,
   ofBranch,
   parseDate,
   requireRow,
@@ -36,8 +37,6 @@ const statusSteps: Record<number, [string, string]> = {
   2: ['DangLam', 'Đang làm'],
   3: ['KetThuc', 'Kết thúc'],
 };
-
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0);
 
 /** A list row: the order without its nested lists, as the list endpoints send it. */
 function listRow(o: Row): Row {
