@@ -1,7 +1,8 @@
 // Opening addresses outside the app (the browser, a document viewer). Only
 // secure web addresses leave the app: anything else (plain http, file, data,
 // javascript, app-internal addresses) is refused, so a server-supplied text can
-// never make the app open an arbitrary scheme.
+// never make the app open an arbitrary scheme. The checks of which addresses
+// may carry a credential live here too.
 
 export interface LinksImpl {
   /** Opens a checked address outside the app; resolves whether it was handed on. */
@@ -15,6 +16,27 @@ export function isHttpsUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Whether a host name names this device. */
+function isLoopbackHost(host: string): boolean {
+  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost');
+}
+
+/**
+ * Whether an address may carry a secret (a refresh token, a bearer token):
+ * https anywhere, plain http only to this device. Relative addresses resolve
+ * against the page, which in the app is the app's own origin.
+ */
+export function isSecureAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address, typeof window === 'undefined' ? undefined : window.location.href);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
 function createBrowserLinks(): LinksImpl {

@@ -9,6 +9,7 @@ import { config } from '../config';
 import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
 import { setResidentFileSource } from '../platform/imageFetch';
+import { isSecureAddress } from '../platform/links';
 import { registerResidentFileAddress } from '../utils/pickers';
 import {
   deleteCredential,
@@ -19,7 +20,7 @@ import {
   storedAccessToken,
 } from './resident/credential';
 import { buildGraphqlClient } from './resident/graphqlClient';
-import { isSecureAddress, residentFetch } from './resident/transport';
+import { residentFetch } from './resident/transport';
 
 export { RELOGIN } from './resident/credential';
 

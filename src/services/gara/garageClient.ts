@@ -2,6 +2,7 @@
 // (`garageBaseUrl` + "/api/qel/gara"). It only sends and decodes; the reply
 // envelope is read by the request shapes in garageRequest.ts.
 import { config } from '../../config';
+import { isSecureAddress } from '../../platform/links';
 import { GarageArgumentError, type GarageReply, GarageRequestError, GarageTypeError } from './garageErrors';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -43,10 +44,6 @@ export function installGarageFetch(fn: FetchFn | null): void {
   installedFetch = fn;
 }
 
-function isLocalHost(host: string): boolean {
-  return host === 'localhost' || host === '127.0.0.1' || host === '[::1]' || host.endsWith('.localhost');
-}
-
 /**
  * The API root for a base address. A production build refuses a plain-http
  * server (the sign-in headers and the bearer token would travel in clear);
@@ -65,7 +62,7 @@ export function garageApiRoot(
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new GarageArgumentError('The garage server address must use https.');
   }
-  if (production && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
+  if (production && !isSecureAddress(url.href)) {
     throw new GarageArgumentError('The garage server address must use https.');
   }
   return `${baseUrl.replace(/\/+$/, '')}${garageApiPath}`;

@@ -3,8 +3,9 @@
 // under "credential.json" and nowhere else. Its content is never logged; a
 // failure text never carries a token.
 import { config } from '../../config';
+import { isSecureAddress } from '../../platform/links';
 import { secureStore } from '../../platform/secureStore';
-import { isSecureAddress, residentFetch } from './transport';
+import { residentFetch } from './transport';
 
 export const CREDENTIAL_KEY = 'credential.json';
 
