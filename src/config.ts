@@ -62,5 +62,3 @@ export const config = {
   /** Production builds refuse plain-http servers (localhost excepted) and keep payloads out of the console. */
   isProduction: import.meta.env.PROD === true && env('VITE_STANDIN') !== '1',
 } as const;
-
-export type AppConfig = typeof config;
