@@ -65,14 +65,7 @@ export class SingInPrv extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      await appHolder(HOAccountServicePrv).loginHO(code.trim(), user.trim(), pass.trim(), remember);
-      const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
-      if (topic) {
-        // The subscription is not waited for; the app works without push messages.
-        void Promise.resolve()
-          .then(() => registerDeviceToTopic(topic))
-          .catch((e: unknown) => console.warn('Could not join the push topic:', e));
-      }
+      await signInGarage(code, user, pass, remember);
       Nav.pushAndClear('/home', { checkUpdate: false });
     } catch (e) {
       this.isLoading = false;
@@ -90,4 +83,25 @@ export class SingInPrv extends ChangeNotifier {
     this.passwordController.dispose();
     super.dispose();
   }
+}
+
+/**
+ * Signs in with the trimmed texts and joins the garage's push topic in the
+ * background; resolves with that topic, none when the sign-in left none.
+ */
+export async function signInGarage(
+  code: string,
+  user: string,
+  pass: string,
+  remember: boolean,
+): Promise<string | null> {
+  await appHolder(HOAccountServicePrv).loginHO(code.trim(), user.trim(), pass.trim(), remember);
+  const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
+  if (topic) {
+    // The subscription is not waited for; the app works without push messages.
+    void Promise.resolve()
+      .then(() => registerDeviceToTopic(topic))
+      .catch((e: unknown) => console.warn('Could not join the push topic:', e));
+  }
+  return topic;
 }

@@ -1,18 +1,14 @@
 import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { appHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { connectivity } from '../../platform/connectivity';
-import { prefs } from '../../platform/prefs';
 import { Nav } from '../../routes/nav';
-import { SignInKeys } from '../../services/api_ho_service';
-import { registerDeviceToTopic } from '../../services/firebase_api';
-import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
 import { PrfData } from '../../services/prf_data';
 import { Utils } from '../../utils/Utils';
 import { SignInTexts } from '../auth/signInTexts';
+import { signInGarage } from '../auth/SingInPrv';
 
 const SPLASH_DELAY_MS = 200;
 
@@ -35,13 +31,7 @@ export async function rememberedSignIn(
       return;
     }
     progress(0.9);
-    await appHolder(HOAccountServicePrv).loginHO(code.trim(), acc.trim(), pass.trim(), true);
-    const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
-    if (!topic) throw new Error(SignInTexts.noPushTopic);
-    // Not waited for: the home screen need not wait for the push service.
-    void Promise.resolve()
-      .then(() => registerDeviceToTopic(topic))
-      .catch((e: unknown) => console.warn('Could not join the push topic:', e));
+    if (!(await signInGarage(code, acc, pass, true))) throw new Error(SignInTexts.noPushTopic);
     progress(1);
     Nav.pushAndClear('/home', { checkUpdate: true });
   } catch (e) {
