@@ -1,26 +1,7 @@
 // The app-wide state holders. None is made at start: each is created by its
 // constructor (no arguments) the first time a screen asks for it, and lives as
-// long as the app. The lists below are the documented provision order of the
-// root (13) and of `MyApp` (4).
+// long as the app.
 import { useNotifier, type ChangeNotifier } from '../utils/ChangeNotifier';
-
-export const ROOT_HOLDERS = [
-  'SearchProvider',
-  'SearchDichVuPrv',
-  'SearchVatTuPrv',
-  'FilterKhachHangPrv',
-  'FilterXePrv',
-  'CreateTiepNhanPrv',
-  'NhanVienPrv',
-  'PhieuThanhToanPrv',
-  'PrintFormPrv',
-  'MauInCoDinhPrv',
-  'MauEmailPrv',
-  'NotificationPrv',
-  'BaoCaoPrv',
-] as const;
-
-export const APP_HOLDERS = ['AuthPrv', 'HOAccountServicePrv', 'LangPrv', 'ResidentInfoPrv'] as const;
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
 
