@@ -8,10 +8,10 @@ import {
   useContext,
   useEffect,
   useRef,
-  useSyncExternalStore,
 } from 'react';
 import { AppColors } from '../constants/colors';
 import { txtRegular } from '../constants/textStyles';
+import { useNotifier } from './ChangeNotifier';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { dropFocus } from './focus';
 import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
@@ -55,14 +55,9 @@ const ELASTIC_OUT =
 // popover or a picker opened from inside one of our dialogs shows above it.
 const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
-function useOverlays() {
-  useSyncExternalStore(overlays.subscribe, () => overlays.version);
-  return { entries: overlays.entries, banner: overlays.banner };
-}
-
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
-  const { entries, banner } = useOverlays();
+  const { entries, banner } = useNotifier(overlays);
   const hasEntries = entries.length > 0;
 
   // The hardware back button closes the topmost overlay before the router
