@@ -7,6 +7,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as prettier from 'prettier';
+// The generator reads placeholders exactly as the catalogue engine fills them in.
+import { placeholder, placeholderNames } from '../src/generated/intl/message_lookup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const intlDir = `${root}src/generated/intl/`;
@@ -14,12 +16,7 @@ export const accessorsPath = `${root}src/generated/S_accessors.ts`;
 
 type Texts = Record<string, string>;
 
-const placeholder = /\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
 const identifier = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-
-function argNames(text: string): string[] {
-  return Array.from(text.matchAll(placeholder), (m) => m[1]);
-}
 
 async function readTexts(file: string): Promise<Texts> {
   const parsed: unknown = JSON.parse(await readFile(intlDir + file, 'utf8'));
@@ -67,7 +64,7 @@ export function checkSources({ vi, en, defaults }: CatalogueSources): string[] {
   for (const key of Object.keys(vi)) if (!(key in en)) problems.push(`"${key}" has no English text`);
   for (const key of Object.keys(en)) if (!(key in vi)) problems.push(`"${key}" has no Vietnamese text`);
   for (const key of Object.keys(en)) {
-    if (key in vi && argNames(vi[key]).join(',') !== argNames(en[key]).join(',')) {
+    if (key in vi && placeholderNames(vi[key]).join(',') !== placeholderNames(en[key]).join(',')) {
       problems.push(`"${key}" uses different arguments in the two languages`);
     }
   }
@@ -78,7 +75,7 @@ export function checkSources({ vi, en, defaults }: CatalogueSources): string[] {
     const other = seen.get(name);
     if (other !== undefined) problems.push(`"${key}" and "${other}" make the same accessor`);
     seen.set(name, key);
-    if (!(key in en) && argNames(defaults[key]).length > 0)
+    if (!(key in en) && placeholderNames(defaults[key]).length > 0)
       problems.push(`"${key}" has only a default template`);
   }
   return problems;
@@ -86,7 +83,7 @@ export function checkSources({ vi, en, defaults }: CatalogueSources): string[] {
 
 function accessorSource(key: string, text: string): string {
   const name = accessorName(key);
-  const names = argNames(text);
+  const names = placeholderNames(text);
   const keyLiteral = JSON.stringify(key);
   if (names.length === 0) {
     return `  get ${name}(): string {\n    return lookupMessage(${JSON.stringify(text)}, ${keyLiteral});\n  }\n`;

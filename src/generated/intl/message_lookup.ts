@@ -9,7 +9,8 @@ export type MessageArgs = Readonly<Record<string, unknown>>;
 /** A table entry: gives the text, with the arguments placed where the template names them. */
 export type MessageEntry = (args: MessageArgs) => string;
 
-const placeholder = /\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
+/** A placeholder of a template: an argument name in braces (global, for matchAll, split and replace). */
+export const placeholder = /\{([A-Za-z_][A-Za-z0-9_]*)\}/g;
 
 /** Names of the arguments a text uses, in order of use (a plain text uses none). */
 export function placeholderNames(text: string): string[] {
