@@ -1,7 +1,7 @@
 // File references that resident records embed: {"file_id", "name"}. The
 // attachment widgets read only `id` and `name`.
 
-type JsonMap = Record<string, unknown>;
+import type { JsonMap } from './codec';
 
 function readText(map: JsonMap, key: string, record: string): string | null {
   const v = map[key];

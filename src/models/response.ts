@@ -2,11 +2,7 @@
 // aliased `response` and answers { code, message, data }. Code 0 is success;
 // any other code is a failure whose text is `message`.
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isJsonMap, type JsonMap } from './codec';
 
 /** A reply that does not have the envelope's shape. It is a fault of the reply, not a server refusal. */
 export class ResponseDecodeError extends TypeError {
@@ -45,7 +41,7 @@ export class ResponseModule {
 
   /** Reads a GraphQL reply's data map; the value under "response" must be an object. */
   static fromJson(json: unknown): ResponseModule {
-    if (!isMap(json) || !isMap(json.response)) {
+    if (!isJsonMap(json) || !isJsonMap(json.response)) {
       throw new ResponseDecodeError('ResponseModule: "response" is not an object');
     }
     return new ResponseModule(Response.fromJson(json.response));

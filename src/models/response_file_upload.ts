@@ -1,9 +1,7 @@
 // The result of uploading one file to the resident server: the stored file's
 // id (the reply body), its name, and the entries of a detailed reply.
 
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+import { isJsonMap, type JsonMap } from './codec';
 
 function opt<T>(map: JsonMap, key: string, kind: 'string' | 'number', record: string): T | null {
   const v = map[key];
@@ -53,7 +51,7 @@ export class ResponseFile {
     r.mediaText = t('mediaText');
     const a = json.anchor;
     if (a !== undefined && a !== null) {
-      if (!isMap(a)) throw new TypeError('ResponseFile: "anchor" is not an object');
+      if (!isJsonMap(a)) throw new TypeError('ResponseFile: "anchor" is not an object');
       r.anchor = Anchor.fromJson(a);
     }
     return r;
@@ -90,7 +88,7 @@ export class ResponseFileUpload {
     const files = map.files;
     let list: ResponseFile[] | null = null;
     if (files !== undefined && files !== null) {
-      if (!Array.isArray(files) || !files.every(isMap)) {
+      if (!Array.isArray(files) || !files.every(isJsonMap)) {
         throw new TypeError('ResponseFileUpload: "files" is not a list of objects');
       }
       list = files.map((f) => ResponseFile.fromJson(f));

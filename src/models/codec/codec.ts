@@ -35,12 +35,15 @@ export type WriteCode = '=' | 'WA' | 'WB' | 'WAN' | 'WI' | 'WR' | '-';
 
 export type ReadResult = string | boolean | number | GDate | null;
 
+/** Is this a decoded JSON object (not null, not a list)? */
+export function isJsonMap(json: unknown): json is JsonMap {
+  return json !== null && typeof json === 'object' && !Array.isArray(json);
+}
+
 /** Asserts a decoded JSON object (not null, not a list). */
 export function asJsonMap(json: unknown, what = 'record'): JsonMap {
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new JsonTypeError(what, 'an object', json);
-  }
-  return json as JsonMap;
+  if (!isJsonMap(json)) throw new JsonTypeError(what, 'an object', json);
+  return json;
 }
 
 /** Shortest text of a number that reads back to it, the way the server's own tools print numbers. */

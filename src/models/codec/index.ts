@@ -1,5 +1,6 @@
 export {
   asJsonMap,
+  isJsonMap,
   parseDecimal,
   readN,
   readValue,

@@ -3,6 +3,7 @@
 // plain text form the server expects for a few dates.
 import {
   asJsonMap,
+  isJsonMap,
   type GDate,
   JsonTypeError,
   type JsonMap,
@@ -18,15 +19,11 @@ export function plainDateText(d: GDate | null | undefined): string {
   return d ? d.toString() : 'null';
 }
 
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** A nested record: missing or null gives none; otherwise it must be a JSON object. */
 export function readNested<R>(json: unknown, key: string, fromJson: (m: JsonMap) => R): R | null {
   const v = asJsonMap(json)[key];
   if (v === undefined || v === null) return null;
-  if (!isMap(v)) throw new JsonTypeError(key, 'an object', v);
+  if (!isJsonMap(v)) throw new JsonTypeError(key, 'an object', v);
   return fromJson(v);
 }
 
@@ -41,7 +38,7 @@ export function readListOrNone<R>(json: unknown, key: string, fromJson: (m: Json
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonTypeError(key, 'a list', v);
   return v.map((e: unknown) => {
-    if (!isMap(e)) throw new JsonTypeError(key, 'a list of objects', e);
+    if (!isJsonMap(e)) throw new JsonTypeError(key, 'a list of objects', e);
     return fromJson(e);
   });
 }
