@@ -13,13 +13,11 @@ import './constants/theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { provideHolder } from './app/holders';
 import { MyApp } from './app/MyApp';
 import { runStartup } from './app/startup';
 import { trustStore } from './platform/trustStore';
 import { AppRoutes } from './routes/AppRoutes';
 import { Nav } from './routes/nav';
-import { LangPrv } from './screens/account/LangPrv';
 import { FirebaseApi } from './services/firebase_api';
 import { PrfData } from './services/prf_data';
 
@@ -38,7 +36,6 @@ void runStartup({
   openStore: () => PrfData.open(),
   readLanguage: () => PrfData.shared.getLanguage(),
   render(languageIndex) {
-    provideHolder(LangPrv, () => new LangPrv(languageIndex));
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
         <MyApp routes={new AppRoutes()} languageIndex={languageIndex} />

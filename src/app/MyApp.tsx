@@ -9,10 +9,13 @@ import { AppRouterOutlet, type AppRoutes } from '../routes/AppRoutes';
 import { LangPrv } from '../screens/account/LangPrv';
 import { AppOverlays } from './AppOverlays';
 import { ErrorBoundary } from './ErrorView';
-import { useAppHolder } from './holders';
+import { provideHolder, useAppHolder } from './holders';
 import { installScaling } from './scale';
 
-export function MyApp({ routes }: { routes: AppRoutes; languageIndex: number }) {
+export function MyApp({ routes, languageIndex }: { routes: AppRoutes; languageIndex: number }) {
+  // The language holder starts in the language the app was started with; the
+  // factory only matters the first time the holder is asked for.
+  provideHolder(LangPrv, () => new LangPrv(languageIndex));
   const lang = useAppHolder(LangPrv);
   useEffect(() => installScaling(), []);
   useEffect(() => {
