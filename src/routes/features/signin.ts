@@ -1,7 +1,7 @@
 // Route entries of the signin feature.
 import { SignInScreen } from '../../screens/auth/SignInScreen';
 import { installAccountTestHooks } from '../../screens/auth/standInHooks';
-import type { ScreenTable } from './types';
+import { lazyScreen, type ScreenTable } from './types';
 
 export const signInScreens: ScreenTable = {
   // Loaded with the shell rather than lazily: it is the page most starts go
@@ -9,6 +9,16 @@ export const signInScreens: ScreenTable = {
   // by the toolkit's page transition. Every visit makes its own sign-in state
   // (the screen creates it).
   SignInScreen,
+  // The trial request makes its own form state for each visit.
+  RegisterScreen: lazyScreen(() =>
+    import('../../screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen),
+  ),
+  SignUpScreen: lazyScreen(() =>
+    import('../../screens/auth/register/SignUpScreen').then((m) => m.SignUpScreen),
+  ),
+  PhoneNumForgotPassScreen: lazyScreen(() =>
+    import('../../screens/auth/forgot/ForgotScreens').then((m) => m.PhoneNumForgotPassScreen),
+  ),
 };
 
 installAccountTestHooks();
