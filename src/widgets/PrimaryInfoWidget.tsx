@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { txtMedium } from '../constants/textStyles';
 import type { InfoContentView } from '../models/info_content_view';
-import { residentFileUrl } from '../platform/imageFetch';
-import { openDocumentUrl } from './openDocument';
+import { openStoredFile } from './openDocument';
 import { PrimaryCard } from './PrimaryCard';
 import { PrimaryImageNetwork } from './PrimaryImageNetwork';
 import { WidgetTexts } from './widgetTexts';
@@ -52,10 +51,7 @@ function InfoRow({ item, footer }: { item: InfoContentView; footer?: ReactNode }
           <button
             key={i}
             type="button"
-            onClick={() => {
-              const url = residentFileUrl(f.id);
-              if (url) void openDocumentUrl(url, f.name);
-            }}
+            onClick={() => openStoredFile(f)}
             style={{
               ...txtMedium(14, '#4286C3'),
               textAlign: 'left',

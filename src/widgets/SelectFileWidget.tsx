@@ -13,7 +13,7 @@ import { residentFileUrl } from '../platform/imageFetch';
 import { type LocalFile, localBlob, localName, sortAttachments } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
 import { DashButton } from './DashButton';
-import { openDocumentUrl, openLocalFile } from './openDocument';
+import { openLocalFile, openStoredFile } from './openDocument';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
 
 export interface SelectFileWidgetProps {
@@ -88,10 +88,7 @@ export function SelectFileWidget({
         <DocumentRow
           key={`e${i}`}
           name={file.name ?? ''}
-          onOpen={() => {
-            const url = residentFileUrl(file.id);
-            if (url) void openDocumentUrl(url, file.name);
-          }}
+          onOpen={() => openStoredFile(file)}
           onDelete={isEdit ? () => onRemoveExisted?.(position) : undefined}
         />
       ))}

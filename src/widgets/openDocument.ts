@@ -1,8 +1,9 @@
 // Opening a document the user tapped: a file of the resident server is fetched
 // with the resident authorization and handed over from memory; any other
 // address leaves the app only when it is an https address.
+import type { StoredFileRef } from '../models/file_upload';
 import { fileOpener } from '../platform/fileOpener';
-import { fetchResidentFile, isResidentFileUrl } from '../platform/imageFetch';
+import { fetchResidentFile, isResidentFileUrl, residentFileUrl } from '../platform/imageFetch';
 import { links } from '../platform/links';
 import { fileNameFromUrl } from '../utils/fileNames';
 
@@ -19,6 +20,12 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
   } catch {
     // nothing to tell the user: the document simply does not open
   }
+}
+
+/** Opens a file stored on the resident server under its own name; nothing happens without its address. */
+export function openStoredFile(file: StoredFileRef): void {
+  const url = residentFileUrl(file.id);
+  if (url) void openDocumentUrl(url, file.name);
 }
 
 /** Hands a file picked on this device to the platform, which opens it as it does for its type. */
