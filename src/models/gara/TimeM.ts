@@ -4,7 +4,7 @@
 // The server never returns one, so the reading is strict: any non-text value
 // is a programming fault of the caller.
 
-import { asJsonMap, type JsonMap, JsonTypeError } from '../codec';
+import { asJsonMap, type JsonMap, readValue } from '../codec';
 
 /** Period kinds as held in `kyThoiGian` ("Quater" is the server's spelling). */
 export const KyThoiGian = {
@@ -18,12 +18,7 @@ export const KyThoiGian = {
 /** Outcome of confirming a period: ready to send, or refused for want of a year. */
 export type TimeConfirm = 'ok' | 'needYear';
 
-function readText(json: JsonMap, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
-  return v;
-}
+const readText = (json: JsonMap, key: string) => readValue('T', json[key], key) as string;
 
 export class TimeM {
   tuNgay: string;
