@@ -10,6 +10,7 @@ import { txtMedium, txtRegular, txtSemiBold } from '../../constants/textStyles';
 import { residentFileUrl } from '../../platform/imageFetch';
 import { links } from '../../platform/links';
 import { prefs } from '../../platform/prefs';
+import { SignInKeys } from '../../services/api_ho_service';
 import { FunctionCheck } from '../../services/gara/functionCheck';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { Utils } from '../../utils/Utils';
@@ -223,8 +224,8 @@ function useAccountState() {
     let alive = true;
     void (async () => {
       const [display, login] = await Promise.all([
-        prefs.getString('UserName'),
-        prefs.getString('UserLoginName'),
+        prefs.getString(SignInKeys.userName),
+        prefs.getString(SignInKeys.userLoginName),
       ]);
       if (alive) setNames({ display: display ?? T.defaultName, login: login ?? '' });
     })();
