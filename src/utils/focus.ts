@@ -8,11 +8,13 @@ export function dropFocus(): void {
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
 
-/** A page's tap handler: a tap that no control matching `controls` handles drops the focus. */
-export function dropFocusOnTapOutside(controls: string): (e: MouseEvent) => void {
-  return (e) => {
-    const target = e.target as Element | null;
-    if (target?.closest?.(controls)) return;
-    dropFocus();
-  };
+// What handles a tap itself, so a tap on it keeps the keyboard open.
+const controls =
+  'input, textarea, select, button, a, [role="button"], [contenteditable="true"], ion-input, ion-textarea';
+
+/** A page's tap handler: a tap that no control handles takes the focus away, which closes the keyboard. */
+export function dropFocusOnTapOutside(e: MouseEvent): void {
+  const target = e.target as Element | null;
+  if (target?.closest?.(controls)) return;
+  dropFocus();
 }

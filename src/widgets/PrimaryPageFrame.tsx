@@ -13,7 +13,7 @@ export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: Re
   if (!inOverlay) return <PrimaryScreen appBar={appBar} body={body} />;
   return (
     <div
-      onClick={dropFocus}
+      onClick={dropFocusOnTapOutside}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       {appBar}
@@ -21,8 +21,3 @@ export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: Re
     </div>
   );
 }
-
-const controls = 'input, textarea, select, button, a, [role="button"]';
-
-/** A tap that no control handles takes the focus away, which closes the keyboard. */
-const dropFocus = dropFocusOnTapOutside(controls);

@@ -13,12 +13,6 @@ export interface PrimaryScreenProps {
   isPadding?: boolean;
 }
 
-const controls =
-  'input, textarea, select, button, a, [role="button"], [contenteditable="true"], ion-input, ion-textarea';
-
-/** A tap that no control handles takes the focus away, which closes the keyboard. */
-const dropFocus = dropFocusOnTapOutside(controls);
-
 export function PrimaryScreen({
   body,
   appBar,
@@ -27,7 +21,7 @@ export function PrimaryScreen({
   isPadding = true,
 }: PrimaryScreenProps) {
   return (
-    <IonPage onClick={dropFocus} style={{ background: '#F8FAFE' }}>
+    <IonPage onClick={dropFocusOnTapOutside} style={{ background: '#F8FAFE' }}>
       {appBar}
       <IonContent fullscreen style={{ '--background': '#F8FAFE' } as CSSProperties}>
         <div style={{ padding: isPadding ? '0 12px' : 0, minHeight: '100%', boxSizing: 'border-box' }}>
