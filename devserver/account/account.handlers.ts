@@ -13,7 +13,6 @@ interface AccountUser {
   phone: string | null;
   email: string | null;
   fullName: string;
-  password: string;
 }
 
 const SEED: AccountUser[] = [
@@ -23,7 +22,6 @@ const SEED: AccountUser[] = [
     phone: '0901234123',
     email: 'cudan01@example.com',
     fullName: 'Nguyễn Văn Cư',
-    password: 'Cudan@123',
   },
   {
     _id: 'u-2',
@@ -31,9 +29,8 @@ const SEED: AccountUser[] = [
     phone: '0987654321',
     email: null,
     fullName: 'Trần Thị B',
-    password: 'x@12345678',
   },
-  { _id: 'u-3', userName: 'khonglienhe', phone: null, email: null, fullName: 'Lê C', password: 'x@12345678' },
+  { _id: 'u-3', userName: 'khonglienhe', phone: null, email: null, fullName: 'Lê C' },
 ];
 
 const PROJECTS = [
@@ -65,7 +62,7 @@ onReset(() => {
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** The account as the server hands it out: never the password. */
+/** The account as the server hands it out. The stand-in keeps no passwords: nothing here signs in. */
 function publicAccount(u: AccountUser) {
   return {
     _id: u._id,
@@ -104,9 +101,7 @@ registerAccount('authorization_mobile_reset_password', (vars) => {
   const name = text(vars.username);
   const u = users.get(name);
   if (!u || !mayReset.has(name)) throw new ResidentFail('Không thể đặt lại mật khẩu', 4);
-  const pass = text(vars.new_password);
-  if (pass === '') throw new ResidentFail('Mật khẩu không được để trống', 4);
-  u.password = pass;
+  if (text(vars.new_password) === '') throw new ResidentFail('Mật khẩu không được để trống', 4);
   mayReset.delete(name);
   return true;
 });
