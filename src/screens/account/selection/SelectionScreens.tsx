@@ -13,6 +13,7 @@ import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { FlowTitle } from '../../auth/forgot/flowParts';
 import { showSignOutDialog } from '../../auth/SignOutDialog';
 
 export const SAMPLE_PROJECTS: ReadonlyArray<Record<string, string>> = [
@@ -25,12 +26,6 @@ function LogOutAction() {
     <IonButton fill="clear" aria-label={s.sign_out} onClick={() => showSignOutDialog('full')}>
       <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: AppColors.appbarIcon }} />
     </IonButton>
-  );
-}
-
-function Title({ text }: { text: string }) {
-  return (
-    <h1 style={{ ...txtBold(24, AppColors.strong), textAlign: 'center', margin: '24px 0 16px' }}>{text}</h1>
   );
 }
 
@@ -56,7 +51,7 @@ export function ProjectSelectionScreen() {
       appBar={<PrimaryAppbar title="" leading={<></>} actions={<LogOutAction />} />}
       body={
         <div data-testid="project-selection-screen">
-          <Title text={s.choose_a_project} />
+          <FlowTitle>{s.choose_a_project}</FlowTitle>
           {SAMPLE_PROJECTS.map((p, i) => (
             <PlaceCard
               key={i}
@@ -88,7 +83,7 @@ export function ApartmentSeletionScreen({ args }: { args?: unknown }) {
       appBar={<PrimaryAppbar title="" actions={<LogOutAction />} />}
       body={
         <div data-testid="apartment-selection-screen">
-          <Title text={s.choose_an_apartment} />
+          <FlowTitle>{s.choose_an_apartment}</FlowTitle>
           <div style={{ ...txtBold(16, AppColors.strong), margin: '0 0 12px' }}>{project}</div>
           {resident.usableApartments.map((a, i) => (
             <PlaceCard
