@@ -145,8 +145,8 @@ registerGarage('GetListRoleMenu', ({ query }) => {
   return data.roleMenus
     .filter((r) => r.RoleID === roleId)
     .map((r, i) => {
-      const fn = data.functions.find((f) => f.FunctionNum === r.FunctionNum);
       const fnIndex = data.functions.findIndex((f) => f.FunctionNum === r.FunctionNum);
+      const fn = fnIndex >= 0 ? data.functions[fnIndex] : undefined;
       return {
         RoleMenuFunction_ID: idOf('rm000000', i + 1),
         RoleMenuFunction_RoleID: r.RoleID,
