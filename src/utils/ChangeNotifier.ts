@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -61,4 +61,23 @@ export function useNotifier<T extends ChangeNotifier>(holder: T): T {
 export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
   const [holder] = useState(make);
   return useNotifier(holder);
+}
+
+/**
+ * Disposes `owned` once the calling component has gone. The disposal waits a
+ * microtask: the development build mounts, unmounts and mounts every component
+ * again at once to check its effects, and a controller disposed in that first
+ * clean-up would stay dead (no listeners, no redraws) while still in use.
+ */
+export function useDisposeOnUnmount(owned: { dispose(): void }): void {
+  const mounted = useRef<object | null>(null);
+  useEffect(() => {
+    mounted.current = owned;
+    return () => {
+      mounted.current = null;
+      queueMicrotask(() => {
+        if (mounted.current !== owned) owned.dispose();
+      });
+    };
+  }, [owned]);
 }

@@ -1,8 +1,8 @@
 // The text of an input with its caret, owned by whoever creates it (a screen
 // or a holder) and shared with the field that shows it. Setting the text from
 // code redraws the field; the field writes every edit back.
-import { useEffect, useState } from 'react';
-import { ChangeNotifier } from './ChangeNotifier';
+import { useState } from 'react';
+import { ChangeNotifier, useDisposeOnUnmount } from './ChangeNotifier';
 import type { TextEditingValue } from './inputFormatters';
 
 export class TextEditingController extends ChangeNotifier {
@@ -51,6 +51,6 @@ export class TextEditingController extends ChangeNotifier {
 /** A controller that lives as long as the calling component and is disposed with it. */
 export function useTextEditingController(initialText = ''): TextEditingController {
   const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   return controller;
 }

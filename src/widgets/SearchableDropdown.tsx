@@ -16,7 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { dvHeight } from '../constants/spacing';
 import { txtLinkXSmall } from '../constants/textStyles';
-import { useNotifier } from '../utils/ChangeNotifier';
+import { useDisposeOnUnmount, useNotifier } from '../utils/ChangeNotifier';
 import { useHardwareBackButton, useKeyboardHeight } from '../utils/deviceHooks';
 import { GarageTexts } from '../utils/garageTexts';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
@@ -77,7 +77,7 @@ function useDropdownController<T>(
   });
   // The request always reads the owner's latest state (filters, ids).
   controller.paginatedRequest = paginatedRequest;
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
   return controller;
 }
 
@@ -372,7 +372,7 @@ function DropDownListView<T>({
   const items = useNotifier(controller.loadedItems).value;
   const status = useNotifier(controller.status).value;
   const [trigger] = useState(() => new PagingTrigger(() => requestNextPage(controller)));
-  useEffect(() => () => trigger.dispose(), [trigger]);
+  useDisposeOnUnmount(trigger);
   const scroller = useRef<HTMLDivElement>(null);
 
   // Upwards the list starts at its bottom, next to the search bar.
