@@ -67,8 +67,7 @@ export const nowIso = () => isoLocal(new Date());
 /** Parses the date texts the server and the app use: ISO, "dd/MM/yyyy[ HH:mm]", "MM/dd/yyyy HH:mm" is not told apart here. */
 export function parseDate(text: unknown): Date | null {
   if (typeof text !== 'string' || text === '') return null;
-  const iso =
-    isoPattern.exec(text) ?? /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
+  const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
   if (iso) return new Date(+iso[1], +iso[2] - 1, +iso[3], +(iso[4] ?? 0), +(iso[5] ?? 0), +(iso[6] ?? 0));
   const dmy = /^(\d{2})\/(\d{2})\/(\d{4})(?: (\d{2}):(\d{2}))?$/.exec(text);
   if (dmy) return new Date(+dmy[3], +dmy[2] - 1, +dmy[1], +(dmy[4] ?? 0), +(dmy[5] ?? 0));
