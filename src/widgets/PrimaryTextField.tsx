@@ -25,7 +25,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '../utils/inputFormatters';
-import { TextEditingController } from '../utils/TextEditingController';
+import { type TextEditingController, useTextEditingController } from '../utils/TextEditingController';
 import { PrimaryCard } from './PrimaryCard';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
 import { ThousandsSeparatorInputFormatter } from './ThousandsSeparatorInputFormatter';
@@ -166,7 +166,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textStyle,
   } = props;
 
-  const [own] = useState(() => new TextEditingController(initialValue ?? ''));
+  const own = useTextEditingController(initialValue ?? '');
   const ctrl = useNotifier(controller ?? own);
   const [showText, setShowText] = useState(false);
   const [focused, setFocused] = useState(false);
