@@ -74,13 +74,8 @@ export class Utils {
   static showSuccessMessage(
     ...args: [string, SuccessOptions?] | [BuildContext, string, SuccessOptions?]
   ): void {
-    if (isContextless(args[0])) {
-      const [message, options] = args as [string, SuccessOptions?];
-      showSuccess(message, options?.onClose);
-    } else {
-      const [, message, options] = args as [BuildContext, string, SuccessOptions?];
-      showSuccess(message, options?.onClose);
-    }
+    const [message, options] = (isContextless(args[0]) ? args : args.slice(1)) as [string, SuccessOptions?];
+    showSuccess(message, options?.onClose);
   }
 
   /**
@@ -105,19 +100,11 @@ export class Utils {
       | [string, () => void, string, ConfirmOptions?]
       | [string, BuildContext, () => void, string, ConfirmOptions?]
   ): void {
-    if (typeof args[1] === 'function') {
-      const [message, onConfirm, title, options] = args as [string, () => void, string, ConfirmOptions?];
-      showConfirm(message, onConfirm, title, options?.child);
-    } else {
-      const [message, , onConfirm, title, options] = args as [
-        string,
-        BuildContext,
-        () => void,
-        string,
-        ConfirmOptions?,
-      ];
-      showConfirm(message, onConfirm, title, options?.child);
-    }
+    // The context, when given, comes second.
+    const [message, onConfirm, title, options] = (
+      typeof args[1] === 'function' ? args : [args[0], ...args.slice(2)]
+    ) as [string, () => void, string, ConfirmOptions?];
+    showConfirm(message, onConfirm, title, options?.child);
   }
 
   /** The top banner (one at a time; it goes away by itself). */
