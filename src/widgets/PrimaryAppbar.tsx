@@ -16,7 +16,7 @@ import { txtLinkSmall, txtRegular } from '../constants/textStyles';
 import { Nav } from '../routes/nav';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { useInOverlay } from '../utils/DialogHost';
-import { overlays } from '../utils/overlayStore';
+import { popTop } from '../utils/dialogs';
 import type { TabController } from './TabController';
 
 export interface PrimaryAppbarProps {
@@ -46,7 +46,7 @@ export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
       fill="clear"
       aria-label="back"
       // A page opened over the routes (a component page of the dialog host) closes first.
-      onClick={onPress ?? (() => void (overlays.closeTop() || Nav.pop()))}
+      onClick={onPress ?? (() => popTop())}
       style={{ color: '#303030' }}
     >
       <IonIcon slot="icon-only" icon={arrowBack} />
