@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon, IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { config } from '../../config';
@@ -9,6 +9,7 @@ import { links } from '../../platform/links';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { handleMesage, takeInitialMessage } from '../../services/firebase_api';
 import { FunctionCheck } from '../../services/gara';
+import { useHardwareBackButton } from '../../utils/deviceHooks';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { Utils } from '../../utils/Utils';
 import { ButtonRow } from '../../widgets/ButtonRow';
@@ -58,18 +59,16 @@ export function HomeScreen({ args }: RouteScreenProps) {
   }, [isFromSplash]);
 
   // The second back press within a second leaves the app; the first is swallowed.
-  useIonViewDidEnter(() => {
-    const onBack = (ev: Event) => {
-      const detail = (
-        ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
-      ).detail;
-      detail.register(100, (next) => {
-        if (guard.current.press(Date.now())) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  });
+  const [shown, setShown] = useState(true);
+  useIonViewDidEnter(() => setShown(true));
+  useIonViewWillLeave(() => setShown(false));
+  useHardwareBackButton(
+    100,
+    (next) => {
+      if (guard.current.press(Date.now())) next();
+    },
+    shown,
+  );
 
   const items: Array<{ label: string; icon: string; slot: HomeSlot }> = [
     { label: s.home, icon: homeOutline, slot: HomeSlot.home },
