@@ -10,7 +10,6 @@ import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
 import { setResidentFileSource } from '../platform/imageFetch';
 import { isSecureAddress } from '../platform/links';
-import { registerResidentFileAddress } from '../utils/pickers';
 import {
   deleteCredential,
   loadCredential,
@@ -129,7 +128,6 @@ export class ApiService {
     // Pictures, documents and downloads of the chosen project come from its file store.
     const fileUrl = this.uploadUrl;
     setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);
-    if (fileUrl) registerResidentFileAddress(() => fileUrl);
   }
 
   /** The address a stored resident file is fetched from. */

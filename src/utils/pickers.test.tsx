@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { S } from '../generated/l10n';
 import { createMemoryDownloader, installDownloader, type MemoryDownloader } from '../platform/downloader';
 import { createMemoryFilePicker, installFilePicker, type MemoryFilePicker } from '../platform/filePicker';
+import { setResidentFileSource } from '../platform/imageFetch';
 import {
   createMemoryPermissions,
   installPermissions,
@@ -11,7 +12,7 @@ import {
 } from '../platform/permissions';
 import { DialogHost } from './DialogHost';
 import { overlays } from './overlayStore';
-import { registerResidentFileAddress, showDatePickers } from './pickers';
+import { showDatePickers } from './pickers';
 import { Utils } from './Utils';
 
 // The toolkit's calendar needs a real browser; a stand-in shows the value it is given.
@@ -192,9 +193,13 @@ describe('downloadFile', () => {
   });
 
   it('builds the resident file address from the id, encoded', async () => {
-    registerResidentFileAddress(() => 'https://resident.example/p1/headless/stream/upload');
+    setResidentFileSource({
+      fileUrl: 'https://resident.example/p1/headless/stream/upload',
+      accessToken: async () => null,
+    });
     await act(() => Utils.downloadFile({}, { id: 'a/b?c&d' }));
     expect(dl.requests[0].url).toBe('https://resident.example/p1/headless/stream/upload?load=a%2Fb%3Fc%26d');
+    setResidentFileSource(null);
   });
 
   it.each<PermissionStatus>(['denied', 'permanentlyDenied', 'restricted'])(

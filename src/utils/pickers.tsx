@@ -3,13 +3,13 @@
 // adapters of src/platform; what the user sees goes through the dialog host.
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
-import { config } from '../config';
 import { AppColors } from '../constants/colors';
 import { txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { appInfo } from '../platform/appInfo';
 import { downloader } from '../platform/downloader';
 import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '../platform/filePicker';
+import { residentFileUrl } from '../platform/imageFetch';
 import { type PermissionKind, permissions } from '../platform/permissions';
 import { CustomDialog, DialogType } from '../widgets/CustomDialog';
 import { ItemSelected } from '../widgets/ItemSelected';
@@ -386,21 +386,6 @@ export async function selectFile(): Promise<PickedFile[] | null> {
 const DOWNLOAD_ACCEPT =
   'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/jpg,image/jpeg,image/png,image/webp,file/pdf,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9';
 
-let residentFileAddress: () => string = () => `${config.residentBaseUrl}/headless/stream/upload`;
-
-/**
- * The resident data layer names the file address of the chosen project
- * (it changes with the project); downloads by file id use it.
- */
-export function registerResidentFileAddress(address: () => string): void {
-  residentFileAddress = address;
-}
-
-/** The download address of a resident file id (the id encoded). */
-export function residentFileUrl(id: string): string {
-  return `${residentFileAddress()}?load=${encodeURIComponent(id)}`;
-}
-
 /**
  * Downloads a file into the phone's shared storage and opens it when done:
  * from `url`, else from the resident file address of `id`. Without the
@@ -410,7 +395,7 @@ export function residentFileUrl(id: string): string {
 export async function downloadFile({ id, url }: { id?: string | null; url?: string | null }): Promise<void> {
   const answers = await permissions.request(['storage']);
   if (answers.storage !== 'granted') return;
-  const address = url ? url : id ? residentFileUrl(id) : null;
+  const address = url ? url : residentFileUrl(id);
   if (!address) return;
   showBanner(S.current.file_downloading);
   try {
