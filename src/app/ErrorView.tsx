@@ -1,8 +1,10 @@
-// Shown in place of any part of a screen whose drawing throws: the word
-// "Error", a line break and the failure's text, centred, so the rest of the
-// screen keeps working.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+// Shown in place of the part of a screen whose drawing throws: the word
+// "Error", a line break and the failure's text, centred. Each screen's content
+// has its own boundary, so the app bar, its back button and the dialogs keep
+// working around a failed part, and going to another page retries it.
+import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 import { AppColors } from '../constants/colors';
+import { Nav } from '../routes/nav';
 
 export function ErrorView({ error }: { error: unknown }) {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -26,7 +28,15 @@ export function ErrorView({ error }: { error: unknown }) {
   );
 }
 
-export class ErrorBoundary extends Component<{ children?: ReactNode }, { error: unknown }> {
+interface ErrorBoundaryProps {
+  children?: ReactNode;
+  /** A change of this value clears a caught failure, so the content is drawn again. */
+  resetKey?: unknown;
+  /** What stands in place of the failed content; the error view by default. */
+  fallback?: (error: unknown) => ReactNode;
+}
+
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
   static getDerivedStateFromError(error: unknown) {
@@ -37,7 +47,31 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, { error: 
     console.error('A screen part failed to draw:', error, info.componentStack);
   }
 
-  override render() {
-    return this.state.error !== undefined ? <ErrorView error={this.state.error} /> : this.props.children;
+  override componentDidUpdate(prev: ErrorBoundaryProps): void {
+    if (this.state.error !== undefined && !Object.is(prev.resetKey, this.props.resetKey)) {
+      this.setState({ error: undefined });
+    }
   }
+
+  override render() {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    return this.props.fallback ? this.props.fallback(error) : <ErrorView error={error} />;
+  }
+}
+
+/** An error boundary that starts afresh whenever the user navigates. */
+export function ScreenErrorBoundary({
+  children,
+  fallback,
+}: {
+  children?: ReactNode;
+  fallback?: (error: unknown) => ReactNode;
+}) {
+  const moves = useSyncExternalStore(Nav.onMove, Nav.moves, Nav.moves);
+  return (
+    <ErrorBoundary resetKey={moves} fallback={fallback}>
+      {children}
+    </ErrorBoundary>
+  );
 }

@@ -4,7 +4,10 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
+import { ErrorView, ScreenErrorBoundary } from '../app/ErrorView';
 import { SplashRoute } from '../screens/splash/SplashScreen';
+import { PrimaryAppbar } from '../widgets/PrimaryAppbar';
+import { PrimaryScreen } from '../widgets/PrimaryScreen';
 import { PrimaryRouteFallback } from './fallback';
 import { accountScreens } from './features/account';
 import { homeScreens } from './features/home';
@@ -53,10 +56,18 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);
   return (
-    <Suspense fallback={<PrimaryRouteFallback />}>
-      {Screen ? <Screen args={args} /> : <PlaceholderScreen route={route} screen={screen} />}
-    </Suspense>
+    // A screen that fails before it draws its own frame still leaves a page
+    // with a way back.
+    <ScreenErrorBoundary fallback={failedPage}>
+      <Suspense fallback={<PrimaryRouteFallback />}>
+        {Screen ? <Screen args={args} /> : <PlaceholderScreen route={route} screen={screen} />}
+      </Suspense>
+    </ScreenErrorBoundary>
   );
+}
+
+function failedPage(error: unknown) {
+  return <PrimaryScreen appBar={<PrimaryAppbar title="" />} body={<ErrorView error={error} />} />;
 }
 
 /** Hands the Ionic router to `Nav` and keeps its stack in step with the location. */

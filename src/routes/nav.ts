@@ -47,6 +47,11 @@ function withRouter(run: (r: Router) => void): void {
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
 
+// Counts the moves of the shown location, for views that start afresh once
+// the user has gone somewhere else (a screen's error view among them).
+let moves = 0;
+const moveListeners = new Set<() => void>();
+
 /** Navigates once the target screen's code is loaded (at once when it already is). */
 function navigate(entry: Entry, run: (r: Router) => void): void {
   const loading = preloader?.(entry.name);
@@ -110,6 +115,8 @@ export const Nav = {
    * shown entry are dropped and their awaited results resolve with nothing.
    */
   syncTo(pathname: string, id: number | undefined): void {
+    moves++;
+    for (const listener of [...moveListeners]) listener();
     const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
     if (at >= 0) {
       for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
@@ -120,6 +127,17 @@ export const Nav = {
       const entry = id !== undefined ? entries.get(id) : undefined;
       stack = [entry ?? makeEntry(pathname, undefined)];
     }
+  },
+
+  /** How many times the shown location has changed. */
+  moves(): number {
+    return moves;
+  },
+
+  /** Calls `listener` after each change of the shown location; returns the unsubscribe. */
+  onMove(listener: () => void): () => void {
+    moveListeners.add(listener);
+    return () => void moveListeners.delete(listener);
   },
 
   /** Installed by the route table: loads a route's screen code before it is shown. */

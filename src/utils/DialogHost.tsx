@@ -9,6 +9,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
+import { ErrorBoundary } from '../app/ErrorView';
 import { AppColors } from '../constants/colors';
 import { txtRegular } from '../constants/textStyles';
 import { useNotifier } from './ChangeNotifier';
@@ -114,15 +115,18 @@ export function DialogHost() {
 
 function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) {
   const scope: OverlayScope = { id: entry.id, close: (result) => void overlays.close(entry.id, result) };
+  // A dialog or sheet that fails to draw shows the error view in its own frame
+  // (the back button still closes it) instead of taking the app down.
+  const content = <ErrorBoundary>{entry.content}</ErrorBoundary>;
   return (
     <OverlayContext.Provider value={scope}>
-      {entry.kind === 'dialog' && <DialogFrame depth={depth}>{entry.content}</DialogFrame>}
+      {entry.kind === 'dialog' && <DialogFrame depth={depth}>{content}</DialogFrame>}
       {entry.kind === 'sheet' && (
         <SheetFrame depth={depth} onDismiss={() => scope.close(undefined)}>
-          {entry.content}
+          {content}
         </SheetFrame>
       )}
-      {entry.kind === 'page' && <PageFrame depth={depth}>{entry.content}</PageFrame>}
+      {entry.kind === 'page' && <PageFrame depth={depth}>{content}</PageFrame>}
     </OverlayContext.Provider>
   );
 }

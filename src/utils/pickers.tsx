@@ -54,7 +54,7 @@ function pickerLocale(): string {
   return lang.startsWith('en') ? 'en-US' : 'vi-VN';
 }
 
-type Presentation = 'date' | 'time' | 'month-year' | 'year' | 'date-time';
+type Presentation = 'date' | 'time' | 'month' | 'month-year' | 'year' | 'date-time';
 
 interface PickerProps {
   presentation: Presentation;
@@ -186,7 +186,7 @@ export async function showDateTimePicker({
 }
 
 /** Which wheels the wheel date picker shows. */
-export type WheelColumns = 'year' | 'month-year' | 'date';
+export type WheelColumns = 'year' | 'month' | 'month-year' | 'date';
 
 /**
  * The wheel date picker in a bottom sheet, with the actions "Cancel" and

@@ -89,6 +89,7 @@ describe('CustomMonthPicker', () => {
   it.each([
     [undefined, 'month-year', new Date(2025, 7, 1)],
     [[1, 0, 0] as const, 'year', new Date(2025, 0, 1)],
+    [[0, 1, 0] as const, 'month', new Date(2025, 7, 1)],
     [[1, 1, 1] as const, 'date', new Date(2025, 7, 7)],
   ])('proportions %j show the %s wheels and confirm %s', async (proportions, columns, confirmed) => {
     render(<DialogHost />);

@@ -1,6 +1,7 @@
 // The wheel date picker's model for months and years: by default the year
 // and month wheels (the day wheel hidden); `proportions` [1, 0, 0] leaves the
-// year wheel alone. Made afresh for every opening of the picker.
+// year wheel alone and [0, 1, 0] the month wheel alone. Made afresh for every
+// opening of the picker.
 import { clampDate, showWheelDatePicker, type WheelColumns } from '../utils/pickers';
 
 export interface CustomMonthPickerOptions {
@@ -8,7 +9,7 @@ export interface CustomMonthPickerOptions {
   currentTime: Date;
   minTime: Date;
   maxTime: Date;
-  /** Width shares of the year, month and day wheels; a share below 1 hides its wheel. */
+  /** Width shares of the year, month and day wheels; a share of 0 hides its wheel. */
   proportions?: readonly [number, number, number] | null;
 }
 
@@ -32,9 +33,11 @@ export class CustomMonthPicker {
 
   /** Which wheels show. */
   columns(): WheelColumns {
-    const [y, m, d] = this.layoutProportions().map((s) => s >= 1);
+    const [y, m, d] = this.layoutProportions().map((s) => s > 0);
     if (d && m && y) return 'date';
     if (y && !m) return 'year';
+    // the month of the year the picker opens on
+    if (m && !y) return 'month';
     return 'month-year';
   }
 
@@ -46,6 +49,7 @@ export class CustomMonthPicker {
     switch (this.columns()) {
       case 'year':
         return new Date(d.getFullYear(), 0, 1);
+      case 'month':
       case 'month-year':
         return new Date(d.getFullYear(), d.getMonth(), 1);
       default:

@@ -14,6 +14,7 @@ import {
 } from '../constants/gradients';
 import { txtLinkMedium, txtLinkSmall, txtSemiBold } from '../constants/textStyles';
 import { AutoSizeText } from './AutoSizeText';
+import { ScaleDownToFit } from './ScaleDownToFit';
 
 export const ButtonType = {
   primary: 'primary',
@@ -125,24 +126,38 @@ export function PrimaryButton({
           minWidth: 0,
         }}
       >
-        <span
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}
-        >
-          {isLoading ? (
-            <IonSpinner
-              name="circular"
-              role="progressbar"
-              style={{ width: spinner, height: spinner, color }}
-            />
-          ) : (
-            <>
-              {icon}
-              <AutoSizeText style={{ ...size.label(color), textAlign: 'center' }}>{text}</AutoSizeText>
-            </>
-          )}
-        </span>
+        {isFit ? (
+          // the label keeps its full size and the whole of it shrinks to the room
+          <ScaleDownToFit>
+            {isLoading ? (
+              spinnerOf(spinner, color)
+            ) : (
+              <>
+                {icon}
+                <span style={{ ...size.label(color), textAlign: 'center' }}>{text}</span>
+              </>
+            )}
+          </ScaleDownToFit>
+        ) : (
+          <span
+            style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}
+          >
+            {isLoading ? (
+              spinnerOf(spinner, color)
+            ) : (
+              <>
+                {icon}
+                <AutoSizeText style={{ ...size.label(color), textAlign: 'center' }}>{text}</AutoSizeText>
+              </>
+            )}
+          </span>
+        )}
         <IonRippleEffect />
       </button>
     </div>
   );
+}
+
+function spinnerOf(size: number, color: string) {
+  return <IonSpinner name="circular" role="progressbar" style={{ width: size, height: size, color }} />;
 }

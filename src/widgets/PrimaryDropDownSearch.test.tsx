@@ -128,6 +128,31 @@ describe('PrimaryDropDownSearch', () => {
     expect(screen.getByTestId('dropdown-error').textContent).toBe('');
   });
 
+  it.each([
+    // an optional field: clearing it is fine, so the border stays white
+    ['clearing an optional field', () => null, 'clear', false, null],
+    // a value the owner rejects: a red border over the red message
+    [
+      'choosing a rejected entry',
+      (v: string | null) => (v === 'id3' ? 'Xe đã bán' : null),
+      'id3',
+      true,
+      'Xe đã bán',
+    ],
+    // a required field given a value again: white, no message
+    ['choosing after a clearing', (v: string | null) => (v === null ? '' : null), 'id1', false, null],
+  ])('after %s the border follows the validator', async (_name, validator, step, red, message) => {
+    setup({ validator, initialValue: { value: 'x', label: 'Đã chọn' } });
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    if (step !== 'clear') {
+      await openCard();
+      fireEvent.click(screen.getByText(`Xe ${step.slice(2)}`));
+      await flush();
+    }
+    expect(frameIsRed()).toBe(red);
+    expect(screen.queryByTestId('dropdown-error')?.textContent ?? null).toBe(message);
+  });
+
   it('a disabled field neither opens nor clears', async () => {
     const { props, request } = setup({ enable: false, initialValue: { value: 'x', label: 'Đã chọn' } });
     await openCard();

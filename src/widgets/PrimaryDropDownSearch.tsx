@@ -54,6 +54,7 @@ export function PrimaryDropDownSearch({
       buttonRight={buttonRight}
       hint={hint != null ? <span style={txtBodySmallBold({ color: '#A0A3BD' })}>{hint}</span> : undefined}
       onChanged={(v) => {
+        // The field's own check follows at once and has the last word.
         setIsValid(v !== null);
         onChanged(v);
       }}

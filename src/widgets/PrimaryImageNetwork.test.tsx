@@ -34,7 +34,7 @@ describe('imageTapAction', () => {
     [
       'an upper-case .PDF address',
       { url: 'https://x/a.PDF', openOnTap: true },
-      { kind: 'viewer', images: ['https://x/a.PDF'] },
+      { kind: 'document', url: 'https://x/a.PDF' },
     ],
     ['a picked file', { file: picked, openOnTap: true }, { kind: 'viewer', images: [], file: picked }],
     ['openOnTap false', { url: 'https://x/a.pdf', openOnTap: false }, null],
@@ -49,7 +49,7 @@ describe('imageTapAction', () => {
     ['https://x/a.xlsx', 'xls.svg'],
     ['https://x/a.pdf', 'pdf.svg'],
     ['https://x/a.txt', 'txt.svg'],
-    ['https://x/a.PDF', null],
+    ['https://x/a.PDF', 'pdf.svg'],
     ['https://x/a.jpg', null],
   ])('the error view of %s shows %s', (url, picture) => {
     const p = documentPicture(url);

@@ -12,19 +12,23 @@ export type ImageFit = CSSProperties['objectFit'];
 
 const documentEndings = ['.docx', '.doc', '.xls', '.xlsx', '.pdf', '.txt'];
 
-/** Whether an address names a document (endings compared exactly, case included). */
+// Endings are compared without regard to letter case, as the pickers accept
+// "REPORT.PDF" and "IMG_1.JPG" alike.
+const endsWith = (url: string, ending: string) => url.toLowerCase().endsWith(ending);
+
+/** Whether an address names a document. */
 export function isDocumentUrl(url: string): boolean {
-  return documentEndings.some((e) => url.endsWith(e));
+  return documentEndings.some((e) => endsWith(url, e));
 }
 
 /** The picture shown in place of an address that cannot be shown, or none for the broken-picture glyph. */
 export function documentPicture(url: string | null | undefined): string | null {
   if (!url) return null;
   const base = `${import.meta.env.BASE_URL}assets/images/`;
-  if (url.endsWith('.doc') || url.endsWith('.docx')) return `${base}doc.svg`;
-  if (url.endsWith('.xls') || url.endsWith('.xlsx')) return `${base}xls.svg`;
-  if (url.endsWith('.pdf')) return `${base}pdf.svg`;
-  if (url.endsWith('.txt')) return `${base}txt.svg`;
+  if (endsWith(url, '.doc') || endsWith(url, '.docx')) return `${base}doc.svg`;
+  if (endsWith(url, '.xls') || endsWith(url, '.xlsx')) return `${base}xls.svg`;
+  if (endsWith(url, '.pdf')) return `${base}pdf.svg`;
+  if (endsWith(url, '.txt')) return `${base}txt.svg`;
   return null;
 }
 
@@ -89,7 +93,7 @@ export function PrimaryImageNetwork({
       }}
     >
       {!url && file ? (
-        <LocalPicture file={file} />
+        <LocalPicture file={file} maxWidth={width} maxHeight={height} />
       ) : (
         <AddressPicture url={url ?? ''} fit={fit} width={width} height={height} />
       )}
@@ -98,10 +102,28 @@ export function PrimaryImageNetwork({
   );
 }
 
-function LocalPicture({ file }: { file: Blob }) {
+function LocalPicture({
+  file,
+  maxWidth = '100%',
+  maxHeight,
+}: {
+  file: Blob;
+  maxWidth?: number | string;
+  maxHeight?: number | string;
+}) {
   const src = useObjectUrl(file);
-  // A picked picture is shown at its own size.
-  return src ? <img src={src} alt="" style={{ display: 'block' }} /> : null;
+  // A picked picture keeps its own proportions and is never enlarged, but a
+  // photo of thousands of pixels is scaled down into the room it is given
+  // (the thumbnail strip's height, the width of its column).
+  return src ? (
+    <img
+      src={src}
+      alt=""
+      data-testid="local-picture"
+      style={{ display: 'block', width: 'auto', height: 'auto', maxWidth, maxHeight }}
+      draggable={false}
+    />
+  ) : null;
 }
 
 /** An object URL for a local file, released when the file changes or the view goes. */

@@ -3,6 +3,7 @@
 // draws the same bar and body itself, since the toolkit's page element belongs
 // to the router's own stack.
 import type { ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../app/ErrorView';
 import { AppColors } from '../constants/colors';
 import { useInOverlay } from '../utils/DialogHost';
 import { dropFocusOnTapOutside } from '../utils/focus';
@@ -17,7 +18,9 @@ export function PrimaryPageFrame({ appBar, body }: { appBar: ReactNode; body: Re
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.background }}
     >
       {appBar}
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>{body}</div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px', boxSizing: 'border-box' }}>
+        <ScreenErrorBoundary>{body}</ScreenErrorBoundary>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // runs behind the translucent bar), an optional bottom bar and floating button.
 import { IonContent, IonFab, IonFooter, IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { ScreenErrorBoundary } from '../app/ErrorView';
 import { dropFocusOnTapOutside } from '../utils/focus';
 
 export interface PrimaryScreenProps {
@@ -25,7 +26,8 @@ export function PrimaryScreen({
       {appBar}
       <IonContent fullscreen style={{ '--background': '#F8FAFE' } as CSSProperties}>
         <div style={{ padding: isPadding ? '0 12px' : 0, minHeight: '100%', boxSizing: 'border-box' }}>
-          {body}
+          {/* a part of the content that fails to draw leaves the bar and its back button working */}
+          <ScreenErrorBoundary>{body}</ScreenErrorBoundary>
         </div>
         {floatingActionButton !== undefined && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
@@ -35,7 +37,9 @@ export function PrimaryScreen({
       </IonContent>
       {bottomNavigationBar !== undefined && (
         // the content scrolls behind the app bar only, never behind the bottom bar
-        <IonFooter style={{ background: '#F8FAFE' }}>{bottomNavigationBar}</IonFooter>
+        <IonFooter style={{ background: '#F8FAFE' }}>
+          <ScreenErrorBoundary>{bottomNavigationBar}</ScreenErrorBoundary>
+        </IonFooter>
       )}
     </IonPage>
   );

@@ -2,7 +2,7 @@
 // value; the enclosing form's check runs its validator, and so does every
 // change after the user's first one; while the check fails, the owner's error
 // view stands under the dropdown.
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useFormFieldValidation } from '../utils/form';
 import { SearchableDropdown, type SearchableDropdownProps } from './SearchableDropdown';
 
@@ -32,14 +32,23 @@ export function SearchableDropdownFormField<T = string>({
   };
   useFormFieldValidation(check, true, () => onSaved?.(value.current));
 
+  // From the user's first change on, the field checks itself as it redraws
+  // after each change, that is after the owner has heard of the new value:
+  // what the validator answers then is what the field shows.
+  const [changes, setChanges] = useState(0);
+  useLayoutEffect(() => {
+    if (changes > 0) check();
+    // only a change asks for a check
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [changes]);
+
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <SearchableDropdown<T>
         {...dropdown}
         onChanged={(v) => {
           value.current = v;
-          // from the user's first change on, every change is checked at once
-          check();
+          setChanges((n) => n + 1);
           onChanged?.(v);
         }}
       />

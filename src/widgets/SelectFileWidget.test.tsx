@@ -26,11 +26,11 @@ describe('sortAttachments', () => {
     ]);
     expect(s.pickedPictures.map((p) => [p.file.name, p.position])).toEqual([
       ['p.jpeg', 0],
+      ['R.JPG', 2],
       ['s.png', 3],
     ]);
     expect(s.pickedDocuments.map((p) => [p.file.name, p.position])).toEqual([
       ['q.docx', 1],
-      ['R.JPG', 2],
       ['noext', 4],
     ]);
   });
@@ -105,12 +105,19 @@ describe('SelectFileWidget', () => {
     expect(screen.getAllByTestId('thumbnail')).toHaveLength(1);
   });
 
-  it('a picked picture in capitals is a document row; no strip without pictures', () => {
-    fileWidget({ pickedFiles: [local('IMG_1.JPG')] });
-    expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
-    expect(screen.getAllByTestId('document-row')).toHaveLength(1);
-    expect(screen.getByText('IMG_1.JPG')).toBeTruthy();
-  });
+  it.each([
+    // the picker accepts pictures in any letter case, so they show as pictures
+    ['IMG_1.JPG', 1, 0],
+    ['a.pdf', 0, 1],
+  ])(
+    'a picked %s makes %i thumbnails and %i document rows; no strip without pictures',
+    (name, pictures, rows) => {
+      fileWidget({ pickedFiles: [local(name)] });
+      expect(screen.queryAllByTestId('thumbnail')).toHaveLength(pictures);
+      expect(screen.queryAllByTestId('thumbnail-strip')).toHaveLength(pictures);
+      expect(screen.queryAllByTestId('document-row')).toHaveLength(rows);
+    },
+  );
 
   it('the add button calls the owner and is there only when it may add and edit', () => {
     const props = fileWidget({ buttonLabel: 'Thêm tệp' });
@@ -172,6 +179,21 @@ describe('SelectMediaWidget', () => {
     fireEvent.click(marks[3]);
     expect(props.onRemoveExisted).toHaveBeenCalledExactlyOnceWith(1);
     expect(props.onRemovePicked).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('a large picked photo is drawn fitted into the strip, its remove mark on the thumbnail corner', () => {
+    const photo = new File([new Uint8Array(16)], 'IMG_3000x2000.jpg', { type: 'image/jpeg' });
+    mediaWidget({ pickedImages: [photo] });
+    const img = screen.getByTestId('local-picture');
+    // scaled down into the 116-high strip, proportions kept, never wider than the room
+    expect(img.style.maxHeight).toBe('116px');
+    expect(img.style.maxWidth).toBe('100%');
+    expect(img.style.height).toBe('auto');
+    expect(img.style.width).toBe('auto');
+    // the mark lies inside the thumbnail, 2 from its top and right edges
+    const mark = screen.getByRole('button', { name: 'remove' }).parentElement!;
+    expect(mark.closest('[data-testid="thumbnail"]')).not.toBeNull();
+    expect([mark.style.position, mark.style.top, mark.style.right]).toEqual(['absolute', '2px', '2px']);
   });
 
   it('without editing there is neither add button nor remove mark', () => {

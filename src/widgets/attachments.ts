@@ -1,16 +1,14 @@
 // Sorting attachments into pictures and documents for the file widgets.
 import type { StoredFileRef } from '../models/file_upload';
+import { isImageFile } from '../utils/fileNames';
 
-/** The text after the last "." of a name or path, or the whole text when it has none. */
-export function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? name : name.slice(dot + 1);
-}
-
-/** A picture is a file whose extension is exactly jpg, jpeg or png (case counts). */
+/**
+ * A picture is a file with the extension jpg, jpeg or png in any letter case:
+ * the rule the pickers accept pictures by, so a photo just taken as
+ * "IMG_1.JPG" shows as a photo.
+ */
 export function isPictureName(name: string | null | undefined): boolean {
-  const ext = extensionOf(name ?? '');
-  return ext === 'jpg' || ext === 'jpeg' || ext === 'png';
+  return isImageFile(name ?? '');
 }
 
 /** A file picked on this device: a browser File, or what the pickers hand back. */
