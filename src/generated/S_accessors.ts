@@ -2611,6 +2611,13 @@ export abstract class SMessages {
     return lookupMessage('Resident can not be empty', 'resident_not_empty');
   }
 
+  get resident_otp_phone_unavailable(): string {
+    return lookupMessage(
+      'Sending a code by text message is not available, please use e-mail',
+      'resident_otp_phone_unavailable',
+    );
+  }
+
   get resident_reg(): string {
     return lookupMessage('Resident registration', 'resident_reg');
   }

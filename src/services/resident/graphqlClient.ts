@@ -31,7 +31,8 @@ export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<Nor
   });
   return new ApolloClient({
     link: ApolloLink.from([auth, http]),
-    cache: new InMemoryCache(),
+    // The documents are fixed texts: send them exactly, without added type names.
+    cache: new InMemoryCache({ addTypename: false }),
     // The cache is new and empty for every operation, so reading it first can
     // never answer; skipping it also lets a document that declares a mutation
     // go through the query path, as some operations do.

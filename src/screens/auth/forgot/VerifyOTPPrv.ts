@@ -2,12 +2,12 @@
 // shake requests of the code field, the 30-second countdown before a new code
 // may be asked for, and the two busy flags (checking, resending).
 import { S } from '../../../generated/l10n';
+import { APIAuth } from '../../../services/api_auth';
 import { APIHOAccount } from '../../../services/api_ho_account';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { Utils } from '../../../utils/Utils';
 import { flowText } from './flowParts';
-import { APIAuth } from './residentAuth';
 
 export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;
