@@ -20,13 +20,13 @@ import { handleAccount, handleResident } from './resident/core';
 import { expireAll } from './sessions';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const routes = new Map<string, (req: IncomingMessage, body: string) => Promise<Reply> | Reply>();
+/** A plain route gets the body as text and, for binary bodies such as uploads, as the bytes themselves. */
+export type RouteHandler = (req: IncomingMessage, body: string, bytes: Buffer) => Promise<Reply> | Reply;
+
+const routes = new Map<string, RouteHandler>();
 
 /** Extra plain routes (file streams, the mail relay stand-in) added by handler modules. */
-export function registerRoute(
-  path: string,
-  handler: (req: IncomingMessage, body: string) => Promise<Reply> | Reply,
-): void {
+export function registerRoute(path: string, handler: RouteHandler): void {
   routes.set(path, handler);
 }
 
@@ -59,11 +59,11 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -95,7 +95,7 @@ function serveStatic(staticDir: string, pathname: string, res: ServerResponse): 
 
 function send(res: ServerResponse, r: Reply): void {
   res.writeHead(r.status, { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' });
-  res.end(r.body);
+  res.end(r.bytes ?? r.body);
 }
 
 /** The request's headers by lower-case name, a repeated header's values joined by ",". */
@@ -117,7 +117,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
-  const body = req.method === 'POST' ? await readBody(req) : '';
+  const bytes = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+  const body = bytes.toString('utf8');
   const headers = headerTexts(req);
 
   if (path.startsWith('/api/qel/gara/')) {
@@ -130,7 +131,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
   }
   if (path.startsWith('/__control/')) return send(res, control(path.slice('/__control/'.length), body));
   const extra = routes.get(path);
-  if (extra) return send(res, await extra(req, body));
+  if (extra) return send(res, await extra(req, body, bytes));
   if (staticDir) return serveStatic(staticDir, path, res);
   send(res, { status: 404, body: JSON.stringify({ message: 'Not found' }) });
 }

@@ -46,6 +46,8 @@ export interface Reply {
   status: number;
   body: string;
   contentType?: string;
+  /** A binary body (a stored file), sent in place of `body`. */
+  bytes?: Buffer;
 }
 
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });

@@ -2,7 +2,7 @@
 // whose one field is aliased `response` and answers { code, message, data }.
 // Handlers are keyed by that field's name and return `data`, or throw
 // `ResidentFail` for a refusal.
-import { type FieldNode, Kind, parse, type ValueNode } from 'graphql';
+import { type FieldNode, Kind, parse, type SelectionSetNode, type ValueNode } from 'graphql';
 import { sleep, takeFault } from '../control';
 import type { Reply } from '../garage/core';
 
@@ -81,6 +81,32 @@ function valueOf(node: ValueNode, vars: Record<string, unknown>): unknown {
   }
 }
 
+/**
+ * What a GraphQL server sends of a value for a selection: only the selected
+ * keys of an object (of each object of a list), nested selections applied
+ * in turn. A value without a selection is sent whole (the JSON scalar).
+ */
+export function project(value: unknown, selection: SelectionSetNode | undefined): unknown {
+  if (!selection || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => project(v, selection));
+  const source = value as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const s of selection.selections) {
+    if (s.kind !== Kind.FIELD) continue;
+    const key = s.name.value;
+    out[s.alias?.value ?? key] = key in source ? project(source[key], s.selectionSet) : null;
+  }
+  return out;
+}
+
+/** The selection asked of `data` inside the aliased field, if any. */
+function dataSelection(field: FieldNode): SelectionSetNode | undefined {
+  const data = field.selectionSet?.selections.find(
+    (s): s is FieldNode => s.kind === Kind.FIELD && s.name.value === 'data',
+  );
+  return data?.selectionSet;
+}
+
 export function handleResident(rawBody: string, headers: Record<string, string>): Promise<Reply> {
   return handleGraphql(resident, rawBody, headers);
 }
@@ -139,7 +165,7 @@ async function handleGraphql(
   if (!reg.public && !registry.tokenCheck(token)) return response(1, 'RELOGIN', null);
   try {
     const data = await reg.handler(args, { headers, token });
-    return response(0, '', data ?? null);
+    return response(0, '', project(data ?? null, dataSelection(field)));
   } catch (e) {
     if (e instanceof ResidentFail) return response(e.code, e.message, null);
     console.error(`[resident] ${name} failed:`, e);

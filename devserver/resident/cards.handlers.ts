@@ -1,0 +1,160 @@
+// Parking and resident cards: card letters, issued cards with their
+// vehicles, extension, cancelling and reporting a card lost.
+import { registerResident as on, ResidentFail } from './core';
+import {
+  apartment,
+  byId,
+  db,
+  newId,
+  nowText,
+  patchLetter,
+  reasonOf,
+  removeLetter,
+  requireMap,
+  resident,
+  type Row,
+  saveLetter,
+  statusOf,
+  text,
+  where,
+} from './store';
+
+const vehicleType = (id: unknown) => db.vehicleTypes.find((t) => t._id === id) ?? null;
+const shelfLife = (id: unknown) => db.shelfLives.find((s) => s._id === id) ?? null;
+
+const itemView = (i: Row): Row => ({
+  ...i,
+  vehicleType: vehicleType(i.vehicleTypeId),
+  shelflife: shelfLife(i.shelfLifeId),
+});
+const transportLetterView = (t: Row): Row => ({
+  ...t,
+  transports_list: Array.isArray(t.transports_list) ? (t.transports_list as Row[]).map(itemView) : null,
+  s: statusOf(t.ticket_status),
+  r: reasonOf(t.reasons),
+  re: resident(t.residentId),
+});
+const residentCardView = (c: Row): Row => ({
+  ...c,
+  resident: resident(c.residentId),
+  apartment: apartment(c.apartmentId),
+  s: statusOf(c.ticket_status),
+  r: reasonOf(c.reasons),
+});
+const listTransportView = (l: Row): Row => ({
+  ...l,
+  s: statusOf(l.status),
+  sh: shelfLife(l.shelfLifeId),
+  v: vehicleType(l.vehicleTypeId),
+});
+function cardView(m: Row): Row {
+  const letter = db.transportLetters.find((t) => t._id === m.transportCardId);
+  const resLetter = db.residentCards.find((c) => c._id === m.residentCardId);
+  return {
+    ...m,
+    s: statusOf(m.status),
+    r: reasonOf(m.reasons),
+    re: resident(m.residentId),
+    t: letter ? transportLetterView(letter) : null,
+    res_card: resLetter ? residentCardView(resLetter) : null,
+    l: letter ? db.listTransports.filter((v) => v.manageCardId === m._id).map(itemView) : null,
+  };
+}
+
+/** A list of a resident, or of a customer known by phone only. */
+const whose = (rows: Row[], v: Row) =>
+  text(v.residentId) !== ''
+    ? where(rows, { residentId: v.residentId, apartmentId: v.apartmentId })
+    : where(rows, { phone_number: text(v.phone) || '—' });
+
+on('card_mobile_save_transport_card_letter', (v) => {
+  const data = requireMap(v.data);
+  if (Array.isArray(data.transports_list))
+    data.transports_list = (data.transports_list as Row[]).map((i) => ({
+      ...i,
+      _id: text(i._id) || newId('tv'),
+      createdTime: i.createdTime ?? nowText(),
+      updatedTime: nowText(),
+    }));
+  const row = saveLetter(db.transportLetters, data, {
+    prefix: 'tcard',
+    code: 'DKX',
+    what: 'phiếu đăng ký thẻ xe',
+    isEdit: v.isEdit,
+  });
+  return { _id: row._id };
+});
+
+on('card_mobile_send_to_approved_transportation_card', (v) => {
+  const row = byId(db.transportLetters, v.id, 'phiếu đăng ký thẻ xe');
+  if (row.ticket_status !== 'NEW') throw new ResidentFail('Chỉ gửi duyệt được phiếu mới');
+  Object.assign(row, { ticket_status: 'WAIT', updatedTime: nowText() });
+  return { _id: row._id };
+});
+
+on('card_mobile_change_status_transportcard', (v) => ({
+  _id: patchLetter(db.transportLetters, v.data, 'phiếu đăng ký thẻ xe')._id,
+}));
+on('remove_TransportCard_dto', (v) => removeLetter(db.transportLetters, v._id, 'phiếu đăng ký thẻ xe'));
+
+on('vehicle_mobile_get_transportation_card_list_by_residentId', (v) =>
+  whose(db.transportLetters, v).map(transportLetterView),
+);
+on('card_mobile_get_transport_card_list_by_residentId_and_apartmentId', (v) =>
+  whose(db.manageCards, v)
+    .filter((m) => text(m.transportCardId) !== '')
+    .map(cardView),
+);
+on('card_mobile_get_card_by_id', (v) => cardView(byId(db.manageCards, v.cardId, 'thẻ')));
+on('card_mobile_get_list_transport_by_managecardId', (v) =>
+  where(db.listTransports, { manageCardId: text(v.managecardId) || '—' }).map(listTransportView),
+);
+on('card_mobile_remove_lissTransort', (v) => removeLetter(db.listTransports, v.id, 'phương tiện'));
+
+/** Extends the vehicles to their new expiry; a card locked because its period ran out is active again. */
+on('vehicle_vehicle_renewal_date', (v) => {
+  if (!Array.isArray(v.transportIds)) throw new ResidentFail('Dữ liệu không hợp lệ: transportIds');
+  for (const sent of v.transportIds as unknown[]) {
+    const map = requireMap(sent, 'transportIds');
+    const row = byId(db.listTransports, map._id, 'phương tiện');
+    Object.assign(row, {
+      expire_date: map.expire_date,
+      shelfLifeId: text(v.shelflifeId) || map.shelfLifeId,
+      updatedTime: nowText(),
+    });
+    const card = db.manageCards.find((m) => m._id === row.manageCardId);
+    if (card && card.status === 'LOCK' && card.reasons === 'KHOAHETHAN')
+      Object.assign(card, { status: 'ACTIVED', reasons: null, note_reason: null });
+  }
+  return true;
+});
+
+on('card_mobile_lock_transport_card', (v) => ({ _id: patchLetter(db.manageCards, v.card, 'thẻ')._id }));
+on('card_mobile_missing_report_transport_card', (v) => ({
+  _id: patchLetter(db.manageCards, v.data, 'thẻ')._id,
+}));
+on('card_mobile_list_shelfLife_transport', () => db.shelfLives);
+on('query_Vehicles_dto', () => db.vehicleTypes);
+
+on('resident_mobile_save_resident_card', (v) => ({
+  _id: saveLetter(db.residentCards, v.data, {
+    prefix: 'rcard',
+    code: 'DKCD',
+    what: 'phiếu đăng ký thẻ cư dân',
+    isEdit: v.isEdit,
+  })._id,
+}));
+on('card_mobile_get_resident_card_by_residentId', (v) =>
+  where(db.residentCards, { residentId: text(v.residentId) || '—', apartmentId: v.apartmentId }).map(
+    residentCardView,
+  ),
+);
+on('vehicle_mobile_get_resident_card', (v) =>
+  where(db.manageCards, { residentId: text(v.residentId) || '—', apartmentId: v.apartmentId })
+    .filter((m) => text(m.residentCardId) !== '')
+    .map(cardView),
+);
+on('card_mobile_change_status_resident_card', (v) => ({
+  _id: patchLetter(db.residentCards, v.data, 'phiếu đăng ký thẻ cư dân')._id,
+}));
+on('remove_ResidentCard_dto', (v) => removeLetter(db.residentCards, v._id, 'phiếu đăng ký thẻ cư dân'));

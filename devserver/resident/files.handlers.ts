@@ -1,0 +1,101 @@
+// The resident file store: multipart uploads at the file address answer the
+// stored file's id as plain text; "?load=<id>" serves a stored file. The ids
+// the seed refers to serve small real PDFs (names ending in ".pdf") and
+// pictures (everything else).
+//
+// POST /resident/file            multipart form {"name", "file"}
+// GET  /resident/file?load=<id>  (also "/resident/file/?load=<id>")
+import type { IncomingMessage } from 'node:http';
+import { onReset } from '../fixtures';
+import type { Reply } from '../garage/core';
+import { registerRoute } from '../server';
+import { pdfFile, pngFile } from './files';
+import { db, newId } from './store';
+
+export const MAX_FILE_BYTES = 15 * 1024 * 1024;
+
+interface StoredFile {
+  name: string;
+  mime: string;
+  bytes: Buffer;
+}
+
+let uploads = new Map<string, StoredFile>();
+let seeded: Map<string, string> | null = null;
+onReset(() => {
+  uploads = new Map();
+  seeded = null;
+});
+
+/** Every file id the seed refers to, with the file's name where the seed gives one. */
+function seededFiles(): Map<string, string> {
+  if (seeded) return seeded;
+  const found = new Map<string, string>();
+  const walk = (v: unknown): void => {
+    if (typeof v === 'string') {
+      if (v.startsWith('file-') && !found.has(v)) found.set(v, v);
+    } else if (Array.isArray(v)) v.forEach(walk);
+    else if (v && typeof v === 'object') {
+      const o = v as Record<string, unknown>;
+      if (typeof o.file_id === 'string')
+        found.set(o.file_id, typeof o.name === 'string' ? o.name : o.file_id);
+      Object.values(o).forEach(walk);
+    }
+  };
+  walk(db);
+  return (seeded = found);
+}
+
+const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });
+
+async function upload(req: IncomingMessage, bytes: Buffer): Promise<Reply> {
+  const type = req.headers['content-type'] ?? '';
+  if (!type.startsWith('multipart/form-data')) return json(400, { message: 'Cần gửi tệp dạng multipart' });
+  if (bytes.length >= MAX_FILE_BYTES) return json(413, { message: 'Không upload được file lớn hơn 15MB' });
+  let form: FormData;
+  try {
+    form = await new Request('http://local/upload', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(bytes),
+    }).formData();
+  } catch {
+    return json(400, { message: 'Dữ liệu tệp không hợp lệ' });
+  }
+  const file = form.get('file');
+  if (!(file instanceof Blob)) return json(400, { message: 'Thiếu tệp' });
+  const given = form.get('name');
+  const name = typeof given === 'string' && given !== '' ? given : file instanceof File ? file.name : 'file';
+  const id = newId('upl');
+  uploads.set(id, {
+    name,
+    mime: file.type || 'application/octet-stream',
+    bytes: Buffer.from(await file.arrayBuffer()),
+  });
+  return { status: 200, body: id, contentType: 'text/plain; charset=utf-8' };
+}
+
+function load(id: string): Reply {
+  const up = uploads.get(id);
+  if (up) return { status: 200, body: '', bytes: up.bytes, contentType: up.mime };
+  const name = seededFiles().get(id);
+  if (name === undefined) return json(404, { message: 'Không tìm thấy tệp' });
+  return name.toLowerCase().endsWith('.pdf')
+    ? {
+        status: 200,
+        body: '',
+        bytes: pdfFile(name.replace(/\.pdf$/i, '').replace(/_/g, ' ')),
+        contentType: 'application/pdf',
+      }
+    : { status: 200, body: '', bytes: pngFile(id), contentType: 'image/png' };
+}
+
+function route(req: IncomingMessage, _body: string, bytes: Buffer): Promise<Reply> | Reply {
+  if (req.method === 'POST') return upload(req, bytes);
+  const id = new URL(req.url ?? '/', 'http://local').searchParams.get('load');
+  if (req.method !== 'GET' || !id) return json(400, { message: 'Thiếu mã tệp' });
+  return load(id);
+}
+
+registerRoute('/resident/file', route);
+registerRoute('/resident/file/', route);
