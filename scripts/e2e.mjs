@@ -13,6 +13,7 @@ const run = (cmd, args, env = {}) => {
 run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   VITE_GARAGE_BASE_URL: 'same-origin',
   VITE_RESIDENT_BASE_URL: 'same-origin/resident',
+  VITE_RESIDENT_FILE_URL: 'same-origin/resident/file',
   VITE_MAIL_RELAY_URL: 'same-origin/mail-relay',
   VITE_STANDIN: '1',
 });

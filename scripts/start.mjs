@@ -20,6 +20,7 @@ start('npx', ['tsx', 'devserver/main.ts'], { PORT: apiPort });
 start('npx', ['vite', '--port', '5173', '--strictPort', '--host', '127.0.0.1'], {
   VITE_GARAGE_BASE_URL: api,
   VITE_RESIDENT_BASE_URL: `${api}/resident`,
+  VITE_RESIDENT_FILE_URL: `${api}/resident/file`,
   VITE_MAIL_RELAY_URL: `${api}/mail-relay`,
   VITE_STANDIN: '1',
 });

@@ -35,6 +35,11 @@ export const config = {
   garageBaseUrl,
   /** Base address of the resident GraphQL server. */
   residentBaseUrl: address('VITE_RESIDENT_BASE_URL', 'http://127.0.0.1:8787/resident'),
+  /**
+   * The resident file address (uploads, and "?load=<id>" for stored files).
+   * Empty: each project's own file store, derived from its domain.
+   */
+  residentFileUrl: env('VITE_RESIDENT_FILE_URL') === undefined ? '' : address('VITE_RESIDENT_FILE_URL', ''),
   /** The resident service's OAuth2 client id, sent when the stored resident credential is refreshed. */
   residentClientId: env('VITE_RESIDENT_CLIENT_ID') ?? 'velmo-resident-app',
   /** Tenant domain of the garage server: sent as `domainKH` at sign-in and as the `DomainKH` header after it. */

@@ -124,7 +124,8 @@ export class ApiService {
     const valid = hostName.test(host);
     this.httpBaseUrl = valid ? `https://${host}` : this.graphqlUrl;
     this.token = token;
-    this.uploadUrl = valid ? `https://api.${host}/headless/stream/upload` : '';
+    // A build may name one file address for every project (the stand-in servers do).
+    this.uploadUrl = config.residentFileUrl || (valid ? `https://api.${host}/headless/stream/upload` : '');
     // Pictures, documents and downloads of the chosen project come from its file store.
     const fileUrl = this.uploadUrl;
     setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);

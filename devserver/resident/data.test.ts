@@ -1,0 +1,254 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createServer } from '../server';
+
+let base = '';
+let close: () => void = () => {};
+
+beforeAll(async () => {
+  const server = await createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+const control = (action: string, body?: object) =>
+  fetch(`${base}/__control/${action}`, { method: 'POST', body: body ? JSON.stringify(body) : undefined });
+beforeEach(async () => {
+  await control('reset');
+});
+
+type Envelope = { code: number; message: string; data: unknown };
+
+/** Sends one operation as the app does: its variables declared, its field aliased `response`. */
+async function call(field: string, vars: Record<string, unknown> = {}, selection = 'code message data') {
+  const names = Object.keys(vars);
+  const defs = names.length ? `(${names.map((k) => `$${k}: Dictionary`).join(', ')})` : '';
+  const args = names.length ? `(${names.map((k) => `${k}: $${k}`).join(', ')})` : '';
+  const r = await fetch(`${base}/resident/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      query: `mutation ${defs} { response: ${field}${args} { ${selection} } }`,
+      variables: vars,
+    }),
+  });
+  const text = await r.text();
+  return {
+    status: r.status,
+    text,
+    envelope: (() => {
+      try {
+        return (JSON.parse(text) as { data: { response: Envelope } }).data.response;
+      } catch {
+        return undefined;
+      }
+    })(),
+  };
+}
+const data = async (field: string, vars: Record<string, unknown> = {}, selection?: string) => {
+  const { envelope } = await call(field, vars, selection);
+  expect(envelope?.code, envelope?.message).toBe(0);
+  return envelope!.data as Array<Record<string, unknown>>;
+};
+const ids = (rows: Array<Record<string, unknown>>) => rows.map((r) => r._id);
+
+describe('resident stand-in reads', () => {
+  it.each([
+    [
+      'the resident’s links, inactive one included',
+      'resident_mobile_get_resident_own_info',
+      { residentId: 'res-001' },
+      ['own-001', 'own-002', 'own-003', 'own-004'],
+    ],
+    [
+      'another resident’s links',
+      'resident_mobile_get_resident_own_info',
+      { residentId: 'res-002' },
+      ['own-005', 'own-006'],
+    ],
+    ['no resident, no links', 'resident_mobile_get_resident_own_info', { residentId: '' }, []],
+    [
+      'pets of one apartment',
+      'pet_mobile_get_pet_list_by_residentId_and_apartmentId',
+      { residentId: 'res-001', apartmentId: 'apt-s1-1203' },
+      ['pet-1', 'pet-2', 'pet-3', 'pet-4'],
+    ],
+    [
+      'pets of a flat without any',
+      'pet_mobile_get_pet_list_by_residentId_and_apartmentId',
+      { residentId: 'res-001', apartmentId: 'apt-s2-0805' },
+      [],
+    ],
+    [
+      'tickets in one status',
+      'ticket_mobile_get_ticket_by_status_and_residentId',
+      { residentId: 'res-001', status: 'PROCESSED' },
+      ['ticket-4', 'ticket-6'],
+    ],
+    [
+      'the neighbour’s letter waits for the owner',
+      'constructionregistration_get_list_wait_confirm',
+      { residentId: 'res-001' },
+      ['creg-009'],
+    ],
+    [
+      'nothing waits for the neighbour',
+      'constructionregistration_get_list_wait_confirm',
+      { residentId: 'res-002' },
+      [],
+    ],
+    [
+      'transfers waiting for the owner',
+      'transfer_mobile_get_transfer_letter_wait_confirm',
+      { residentId: 'res-001', apartmentId: 'apt-s1-1203' },
+      ['transfer-5'],
+    ],
+  ])('%s', async (_, field, vars, expected) => {
+    expect(ids(await data(field, vars))).toEqual(expected);
+  });
+
+  it('joins the records the real server nests, and sends only the selected keys', async () => {
+    const [link] = await data('resident_mobile_get_resident_own_info', { residentId: 'res-001' });
+    expect(link).toMatchObject({
+      type: 'BUY',
+      status: 'ACTIVE',
+      building: { name: 'Tòa S1' },
+      apartment: { name: 'Căn hộ S1-1203' },
+      floor: { name: 'Tầng 12' },
+    });
+    const nationalities = await data(
+      'query_Nationalitys_dto',
+      { filter: { limit: 2 } },
+      'message code data { _id name code }',
+    );
+    expect(nationalities).toEqual([
+      { _id: 'nat-vn', name: 'Việt Nam', code: 'VN' },
+      { _id: 'nat-kr', name: 'Hàn Quốc', code: 'KR' },
+    ]);
+  });
+
+  it('filters bills by apartment and month and pages news by skip', async () => {
+    const lastMonth = new Date(Date.UTC(new Date().getUTCFullYear(), new Date().getUTCMonth() - 1, 1));
+    const bills = await data('receipts_mobile_get_receipts_by_residentid_and_apartmentId', {
+      residentId: 'res-001',
+      apartmentId: 'apt-s1-1203',
+      year: lastMonth.getUTCFullYear(),
+      month: lastMonth.getUTCMonth() + 1,
+      phone: '',
+    });
+    const monthly = bills.filter((b) => b.month_indicator !== 0);
+    expect(monthly.map((b) => b.type).sort()).toEqual(['ELECTRICITY', 'SERVICE', 'WATER']);
+    expect(monthly.every((b) => b.payment_status === 'UNPAID' && b.apartmentId === 'apt-s1-1203')).toBe(true);
+
+    const pageOf = (skip: number) =>
+      data('news_mobile_get_news', { limit: 5, skip, type: 'RESIDENT', accountId: 'acc-001' });
+    const pages = await Promise.all([0, 5, 10].map(pageOf));
+    expect(pages.map((p) => p.length)).toEqual([5, 4, 0]);
+    expect(new Set(pages.flat().map((n) => n._id)).size).toBe(9);
+    expect(pages[0].find((n) => n._id === 'news-3')).toMatchObject({ isRead: true });
+  });
+});
+
+describe('resident stand-in writes', () => {
+  it('keeps a saved letter and its status change until the reset', async () => {
+    const list = () =>
+      data('pet_mobile_get_pet_list_by_residentId_and_apartmentId', {
+        residentId: 'res-001',
+        apartmentId: 'apt-s1-1203',
+      });
+    const saved = await data('pet_mobile_save_pet', {
+      data: {
+        _id: null,
+        apartmentId: 'apt-s1-1203',
+        residentId: 'res-001',
+        pet_name: 'Mochi',
+        pet_status: 'WAIT',
+      },
+      isEdit: false,
+    });
+    const id = (saved as unknown as { _id: string })._id;
+    expect((await list()).find((p) => p._id === id)).toMatchObject({ pet_name: 'Mochi', pet_status: 'WAIT' });
+
+    await data('pet_mobile_change_status_pet', {
+      data: { _id: id, pet_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' },
+    });
+    expect((await list()).find((p) => p._id === id)).toMatchObject({
+      pet_status: 'CANCEL',
+      r: [{ code: 'NGUOIDUNGHUY' }],
+    });
+
+    await control('reset');
+    expect(ids(await list())).not.toContain(id);
+  });
+
+  it('refuses a change of a letter it does not know, in the envelope', async () => {
+    const { envelope } = await call('pet_mobile_change_status_pet', {
+      data: { _id: 'pet-404', pet_status: 'CANCEL' },
+    });
+    expect(envelope).toMatchObject({ code: 1, data: null });
+    expect(envelope?.message).not.toBe('');
+  });
+});
+
+describe('resident stand-in faults', () => {
+  const field = 'resident_mobile_get_resident_own_info';
+  it.each([
+    [
+      'status0',
+      (r: Awaited<ReturnType<typeof call>>) =>
+        expect(r.envelope).toEqual({ code: 1, message: 'Hết phiên', data: null }),
+    ],
+    [
+      'relogin',
+      (r: Awaited<ReturnType<typeof call>>) =>
+        expect(r.envelope).toEqual({ code: 1, message: 'RELOGIN', data: null }),
+    ],
+    ['http500', (r: Awaited<ReturnType<typeof call>>) => expect(r.status).toBe(500)],
+    [
+      'malformed',
+      (r: Awaited<ReturnType<typeof call>>) => expect([r.status, r.envelope]).toEqual([200, undefined]),
+    ],
+  ])('%s fails the next call only', async (kind, check) => {
+    await control('fail', { endpoint: field, kind, message: 'Hết phiên' });
+    check(await call(field, { residentId: 'res-001' }));
+    expect((await call(field, { residentId: 'res-001' })).envelope?.code).toBe(0);
+  });
+
+  it('slow answers after the delay', async () => {
+    await control('fail', { endpoint: field, kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    const r = await call(field, { residentId: 'res-001' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(r.envelope?.code).toBe(0);
+  });
+});
+
+describe('resident file store', () => {
+  it('stores an upload as bytes and serves it back; seeded ids are real PDFs and pictures', async () => {
+    const bytes = new Uint8Array([0, 1, 2, 128, 255, 10, 13]);
+    const form = new FormData();
+    form.append('name', 'scan.bin');
+    form.append('file', new File([bytes], 'scan.bin', { type: 'application/octet-stream' }));
+    const up = await fetch(`${base}/resident/file`, { method: 'POST', body: form });
+    expect(up.status).toBe(200);
+    const id = await up.text();
+    const back = await fetch(`${base}/resident/file/?load=${encodeURIComponent(id)}`);
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
+
+    const head = async (fileId: string) => {
+      const r = await fetch(`${base}/resident/file?load=${fileId}`);
+      return [
+        r.headers.get('content-type'),
+        Buffer.from(await r.arrayBuffer())
+          .subarray(0, 4)
+          .toString('latin1'),
+      ];
+    };
+    expect(await head('file-rule-handover-1')).toEqual(['application/pdf', '%PDF']);
+    expect(await head('file-thu-cung-1')).toEqual(['image/png', '\x89PNG']);
+    expect((await fetch(`${base}/resident/file?load=nothing-here`)).status).toBe(404);
+  });
+});
