@@ -184,7 +184,7 @@ test.describe('sign-up', () => {
   });
 });
 
-// Seeded garage users of the stand-in (full rights; a role that may see the bank accounts only).
+// Seeded garage users of the stand-in (full rights; a role that may see a few catalogues only).
 const ADMIN = { user: 'admin', pass: 'Admin@123' };
 const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
 
@@ -237,8 +237,9 @@ test.describe('account tab', () => {
     await expect(support).toHaveCount(0);
 
     await tab.getByRole('button', { name: 'Dòng xe' }).click();
-    await expect(page.getByTestId('placeholder-page').getByText('DongXe_Screen')).toBeVisible();
+    await expect(page.getByTestId('models-screen')).toBeVisible();
     await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('models-screen')).toHaveCount(0);
 
     await tab.getByRole('button', { name: 'Đăng xuất' }).click();
     await page.getByRole('button', { name: 'Huỷ' }).click();
@@ -254,10 +255,18 @@ test.describe('account tab', () => {
     await expect(tab.getByRole('button', { name: 'Tài khoản ngân hàng' })).toBeVisible();
     // Give the remaining questions time to be answered.
     await page.waitForTimeout(300);
-    await expect(tab.getByRole('heading', { level: 2 })).toHaveText(['Tiện ích', 'Danh mục chung', 'Khác']);
+    await expect(tab.getByRole('heading', { level: 2 })).toHaveText([
+      'Tiện ích',
+      'Danh mục chung',
+      'Danh mục khách hàng',
+      'Danh mục xe ',
+      'Khác',
+    ]);
     await expect(tab.getByRole('button')).toHaveText([
       'Ngôn ngữ›',
       'Tài khoản ngân hàng›',
+      'Nhóm khách hàng›',
+      'Hãng xe›',
       'Hướng dẫn sử dụng›',
       'Trung tâm hỗ trợ›',
       'Đăng xuất›',

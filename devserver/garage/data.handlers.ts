@@ -48,6 +48,11 @@ const tables = [
   'nguonkhachhang',
   'phanloaicongdong',
   'policygroup',
+  'taikhoan',
+  'nganhang',
+  'losanpham',
+  'khoanmuc',
+  'hdloaidoanhthu',
 ] as const;
 
 export type TableName = (typeof tables)[number];

@@ -23,6 +23,10 @@ registerGarage('SaveLoaiDoiTac', ({ body }) => {
   if (typeof row.TenLoaiDoiTac !== 'string' || row.TenLoaiDoiTac.trim() === '') {
     throw new GarageFail('Vui lòng nhập tên loại khách hàng');
   }
+  const clash = db.loaidoitac.find((t) => t.MaSo === row.MaSo && t.LoaiDoiTacID !== row.LoaiDoiTacID);
+  if (clash && row.MaSo) throw new GarageFail(`Trùng mã ${String(row.MaSo)}`);
+  const nature = db.tinhchatdoitac.find((n) => n.TinhChatDoiTacID === row.TinhChatDoiTacID);
+  if (nature) Object.assign(row, { TinhChatDoiTacCode: nature.MaSo, TinhChatDoiTacName: nature.TenTinhChatDoiTac });
   upsert('loaidoitac', 'LoaiDoiTacID', row, {
     IsSystem: false,
     DraftID: '',

@@ -835,6 +835,349 @@ export abstract class SMessages {
     return lookupMessage('Discount type', 'discount_type');
   }
 
+  get dm_account(): string {
+    return lookupMessage('Account', 'dm_account');
+  }
+
+  get dm_account_credit(): string {
+    return lookupMessage('Credit account', 'dm_account_credit');
+  }
+
+  get dm_account_debit(): string {
+    return lookupMessage('Debit account', 'dm_account_debit');
+  }
+
+  get dm_account_fee(): string {
+    return lookupMessage('Payment fee account', 'dm_account_fee');
+  }
+
+  get dm_account_holder(): string {
+    return lookupMessage('Account holder', 'dm_account_holder');
+  }
+
+  get dm_bank(): string {
+    return lookupMessage('Bank', 'dm_bank');
+  }
+
+  get dm_bank_account_add(): string {
+    return lookupMessage('Add bank account', 'dm_bank_account_add');
+  }
+
+  get dm_bank_account_edit(): string {
+    return lookupMessage('Edit bank account', 'dm_bank_account_edit');
+  }
+
+  get dm_bank_account_name(): string {
+    return lookupMessage('Bank account name', 'dm_bank_account_name');
+  }
+
+  get dm_bank_accounts(): string {
+    return lookupMessage('Bank accounts', 'dm_bank_accounts');
+  }
+
+  get dm_bank_accounts_empty(): string {
+    return lookupMessage('No accounts yet!', 'dm_bank_accounts_empty');
+  }
+
+  get dm_bank_flag(): string {
+    return lookupMessage('Bank account', 'dm_bank_flag');
+  }
+
+  get dm_classes(): string {
+    return lookupMessage('Customer classifications', 'dm_classes');
+  }
+
+  get dm_classes_empty(): string {
+    return lookupMessage('No classifications yet!', 'dm_classes_empty');
+  }
+
+  get dm_code(): string {
+    return lookupMessage('Code', 'dm_code');
+  }
+
+  get dm_colour(): string {
+    return lookupMessage('Colour', 'dm_colour');
+  }
+
+  get dm_confirm_delete(): string {
+    return lookupMessage('Are you sure you want to delete?', 'dm_confirm_delete');
+  }
+
+  get dm_cost_item(): string {
+    return lookupMessage('Cost item', 'dm_cost_item');
+  }
+
+  get dm_cost_item_add(): string {
+    return lookupMessage('Add cost item', 'dm_cost_item_add');
+  }
+
+  get dm_cost_item_name(): string {
+    return lookupMessage('Cost item name', 'dm_cost_item_name');
+  }
+
+  get dm_customer_group_label(): string {
+    return lookupMessage('Customer group', 'dm_customer_group_label');
+  }
+
+  get dm_customer_group_name_hint(): string {
+    return lookupMessage('Customer group name', 'dm_customer_group_name_hint');
+  }
+
+  get dm_customer_type_label(): string {
+    return lookupMessage('Customer type', 'dm_customer_type_label');
+  }
+
+  get dm_customer_type_name_hint(): string {
+    return lookupMessage('Customer type name', 'dm_customer_type_name_hint');
+  }
+
+  get dm_default(): string {
+    return lookupMessage('Default', 'dm_default');
+  }
+
+  get dm_deleted(): string {
+    return lookupMessage('Deleted successfully!', 'dm_deleted');
+  }
+
+  get dm_description(): string {
+    return lookupMessage('Description', 'dm_description');
+  }
+
+  get dm_group_add(): string {
+    return lookupMessage('Add customer group', 'dm_group_add');
+  }
+
+  get dm_group_edit(): string {
+    return lookupMessage('Edit customer group', 'dm_group_edit');
+  }
+
+  get dm_groups(): string {
+    return lookupMessage('Customer groups', 'dm_groups');
+  }
+
+  get dm_groups_empty(): string {
+    return lookupMessage('No partner groups yet!', 'dm_groups_empty');
+  }
+
+  get dm_lots(): string {
+    return lookupMessage('Product batches', 'dm_lots');
+  }
+
+  get dm_lots_empty(): string {
+    return lookupMessage('No product batches yet!', 'dm_lots_empty');
+  }
+
+  get dm_make_add(): string {
+    return lookupMessage('Add vehicle make', 'dm_make_add');
+  }
+
+  get dm_make_code(): string {
+    return lookupMessage('Make code', 'dm_make_code');
+  }
+
+  get dm_make_code_hint(): string {
+    return lookupMessage('Vehicle make code', 'dm_make_code_hint');
+  }
+
+  get dm_make_edit(): string {
+    return lookupMessage('Edit vehicle make', 'dm_make_edit');
+  }
+
+  get dm_make_label(): string {
+    return lookupMessage('Vehicle make', 'dm_make_label');
+  }
+
+  get dm_make_name(): string {
+    return lookupMessage('Make name', 'dm_make_name');
+  }
+
+  get dm_make_name_hint(): string {
+    return lookupMessage('Vehicle make name', 'dm_make_name_hint');
+  }
+
+  get dm_make_note_hint(): string {
+    return lookupMessage('Note', 'dm_make_note_hint');
+  }
+
+  get dm_makes(): string {
+    return lookupMessage('Vehicle makes', 'dm_makes');
+  }
+
+  get dm_makes_empty(): string {
+    return lookupMessage('No vehicle makes yet!', 'dm_makes_empty');
+  }
+
+  get dm_method_add(): string {
+    return lookupMessage('Add payment method', 'dm_method_add');
+  }
+
+  get dm_method_code(): string {
+    return lookupMessage('Method code', 'dm_method_code');
+  }
+
+  get dm_method_edit(): string {
+    return lookupMessage('Edit payment method', 'dm_method_edit');
+  }
+
+  get dm_method_label(): string {
+    return lookupMessage('Payment method', 'dm_method_label');
+  }
+
+  get dm_method_process_code(): string {
+    return lookupMessage('Processing code', 'dm_method_process_code');
+  }
+
+  get dm_methods(): string {
+    return lookupMessage('Payment methods', 'dm_methods');
+  }
+
+  get dm_methods_empty(): string {
+    return lookupMessage('No payment methods yet!', 'dm_methods_empty');
+  }
+
+  get dm_model_add(): string {
+    return lookupMessage('Add vehicle model', 'dm_model_add');
+  }
+
+  get dm_model_code(): string {
+    return lookupMessage('Model code', 'dm_model_code');
+  }
+
+  get dm_model_edit(): string {
+    return lookupMessage('Edit vehicle model', 'dm_model_edit');
+  }
+
+  get dm_model_name(): string {
+    return lookupMessage('Model name', 'dm_model_name');
+  }
+
+  get dm_model_name_hint(): string {
+    return lookupMessage('Vehicle model name', 'dm_model_name_hint');
+  }
+
+  get dm_models(): string {
+    return lookupMessage('Vehicle models', 'dm_models');
+  }
+
+  get dm_models_empty(): string {
+    return lookupMessage('No vehicle models yet!', 'dm_models_empty');
+  }
+
+  get dm_name(): string {
+    return lookupMessage('Name', 'dm_name');
+  }
+
+  get dm_no_delete_right(): string {
+    return lookupMessage(
+      'You have not been granted this delete right. Please contact the administrator',
+      'dm_no_delete_right',
+    );
+  }
+
+  get dm_note(): string {
+    return lookupMessage('Note', 'dm_note');
+  }
+
+  get dm_parent(): string {
+    return lookupMessage('Parent', 'dm_parent');
+  }
+
+  get dm_partner_nature(): string {
+    return lookupMessage('Partner nature', 'dm_partner_nature');
+  }
+
+  get dm_revenue_add(): string {
+    return lookupMessage('Add revenue type', 'dm_revenue_add');
+  }
+
+  get dm_revenue_consigned(): string {
+    return lookupMessage('Consigned revenue', 'dm_revenue_consigned');
+  }
+
+  get dm_revenue_edit(): string {
+    return lookupMessage('Edit revenue type', 'dm_revenue_edit');
+  }
+
+  get dm_revenue_not_posted(): string {
+    return lookupMessage('Consignment not posted', 'dm_revenue_not_posted');
+  }
+
+  get dm_revenue_types(): string {
+    return lookupMessage('Revenue types', 'dm_revenue_types');
+  }
+
+  get dm_revenue_types_empty(): string {
+    return lookupMessage('No revenue types yet!', 'dm_revenue_types_empty');
+  }
+
+  get dm_root_group(): string {
+    return lookupMessage('Parent group', 'dm_root_group');
+  }
+
+  get dm_save(): string {
+    return lookupMessage('Save', 'dm_save');
+  }
+
+  get dm_saved(): string {
+    return lookupMessage('Saved successfully!', 'dm_saved');
+  }
+
+  get dm_search(): string {
+    return lookupMessage('Search', 'dm_search');
+  }
+
+  dm_selected(count: unknown): string {
+    return lookupMessage(`Selected ${String(count)}`, 'dm_selected', { count });
+  }
+
+  get dm_set_done(): string {
+    return lookupMessage('Set up successfully!', 'dm_set_done');
+  }
+
+  get dm_sources(): string {
+    return lookupMessage('Customer sources', 'dm_sources');
+  }
+
+  get dm_sources_empty(): string {
+    return lookupMessage('No customer contacts yet!', 'dm_sources_empty');
+  }
+
+  get dm_type_add(): string {
+    return lookupMessage('Add partner type', 'dm_type_add');
+  }
+
+  get dm_type_edit(): string {
+    return lookupMessage('Edit partner type', 'dm_type_edit');
+  }
+
+  get dm_types(): string {
+    return lookupMessage('Customer types', 'dm_types');
+  }
+
+  get dm_types_empty(): string {
+    return lookupMessage('No customer contacts yet!', 'dm_types_empty');
+  }
+
+  get dm_user_group_add(): string {
+    return lookupMessage('Add user group', 'dm_user_group_add');
+  }
+
+  get dm_user_group_edit(): string {
+    return lookupMessage('Edit user group', 'dm_user_group_edit');
+  }
+
+  get dm_user_groups(): string {
+    return lookupMessage('User groups', 'dm_user_groups');
+  }
+
+  get dm_user_groups_empty(): string {
+    return lookupMessage('No user groups yet!', 'dm_user_groups_empty');
+  }
+
+  get dm_warning(): string {
+    return lookupMessage('Warning', 'dm_warning');
+  }
+
   get dob(): string {
     return lookupMessage('Date of birth', 'dob');
   }

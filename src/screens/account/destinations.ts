@@ -33,11 +33,19 @@ export type AccountDestination =
 
 type Opener = () => Promise<ReactNode>;
 
+// The garage catalogues, each loaded with the catalogues' chunk.
+const catalogue = () => import('../TabDanhMuc/catalogueScreens');
+const cataloguePages: Partial<Record<AccountDestination, Opener>> = {
+  HangSanXuat_Screen: () => catalogue().then((m) => createElement(m.HangSanXuat_Screen)),
+  DongXe_Screen: () => catalogue().then((m) => createElement(m.DongXe_Screen)),
+};
+
 const pages: Partial<Record<AccountDestination, Opener>> = {
   ChangePassScreen: () => import('./ChangePassScreen').then((m) => createElement(m.ChangePassScreen)),
   LanguageScreen: () => import('./LanguageScreen').then((m) => createElement(m.LanguageScreen)),
   CustomerSupportScreen: () =>
     import('./support/CustomerSupportScreen').then((m) => createElement(m.CustomerSupportScreen)),
+  ...cataloguePages,
 };
 
 /** Destinations that are routes of the table. */

@@ -1,0 +1,362 @@
+// The one catalogue list screen: each catalogue gives its source, texts, row
+// and form, and the points where it differs (search field, loading view,
+// progress row, rights, delete order). See README.md in this folder.
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../constants/colors';
+import { txtBold, txtRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { FunctionCheck } from '../../../services/gara/functionCheck';
+import { useDisposeOnUnmount, useNotifier } from '../../../utils/ChangeNotifier';
+import { Utils } from '../../../utils/Utils';
+import { ColorLoader3 } from '../../../widgets/ColorLoader3';
+import { PrimaryEmptyWidget } from '../../../widgets/PrimaryEmptyWidget';
+import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
+import { CatalogueListState } from './CatalogueListState';
+import { CatalogueListBar, CataloguePage } from './CataloguePage';
+
+/** What a row shows. */
+export interface CatalogueRowView {
+  title: string;
+  subtitle: string;
+  /** The small icon before the subtitle. */
+  subtitleIcon?: 'abc' | 'phone';
+}
+
+export interface CatalogueListConfig<T> {
+  title: string;
+  emptyText: string;
+  testId: string;
+  /** One page of 20 rows for a page number and the search text; null or a raised failure is a failed page. */
+  fetchPage: (pageNumber: number, searchText: string) => Promise<T[] | null | undefined>;
+  idOf: (row: T) => string;
+  row: (row: T) => CatalogueRowView;
+  /** The catalogue's own picture in front of an unselected row. */
+  leading: ReactNode;
+  /** The menu code the rights are asked on; none: no right is asked. */
+  menuCode?: string;
+  /** Ask "Add" after every first page (else the add button follows `alwaysAdd`). */
+  askAdd?: boolean;
+  /** Show the add button without asking any right. */
+  alwaysAdd?: boolean;
+  /** Opens the form for a row, or for a new record (none); none: rows open nothing. */
+  openForm?: (row: T | null, reload: () => void) => void;
+  /** Sends the delete of the ids; none: the list has no selection. */
+  remove?: (ids: string[], reload: () => void) => Promise<unknown>;
+  /** "Delete" is asked before the confirmation rather than after it. */
+  askDeleteFirst?: boolean;
+  /** The plain field (the list keeps its own delay) or the shared search component. */
+  search?: 'plain' | 'filter';
+  /** What stands in place of the list during a first-page load. */
+  loadingView?: 'spinner' | 'dots' | 'none';
+  /** When the progress row at the end is visible: during a next page, whenever a load runs, or never. */
+  progressRow?: 'more' | 'busy' | 'none';
+  /** One busy flag for both kinds of load. */
+  oneFlag?: boolean;
+  separators?: boolean;
+}
+
+export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig<T> }) {
+  const s = useS();
+  const [state] = useState(
+    () =>
+      new CatalogueListState<T>({
+        fetchPage: (p, text) => config.fetchPage(p, text),
+        idOf: config.idOf,
+        oneFlag: config.oneFlag,
+        askAdd:
+          config.askAdd && config.menuCode
+            ? () => new FunctionCheck().hasPermissionTest1(config.menuCode!, 'Add')
+            : undefined,
+      }),
+  );
+  useNotifier(state);
+  useDisposeOnUnmount(state);
+  useEffect(() => {
+    void state.loadData();
+  }, [state]);
+
+  const reload = () => void state.loadData();
+  const selectable = config.remove !== undefined;
+  const canAdd = config.openForm !== undefined && (config.alwaysAdd || (config.askAdd && state.canAdd));
+
+  const onDelete = () => {
+    const remove = config.remove;
+    if (!remove) return;
+    void state.deleteSelection({
+      confirm: (onConfirmed) =>
+        Utils.showConfirmMessage(
+          s.dm_confirm_delete,
+          () => {
+            Utils.pop();
+            onConfirmed();
+          },
+          s.dm_warning,
+        ),
+      askDelete: config.menuCode
+        ? () => new FunctionCheck().hasPermissionTest1(config.menuCode!, 'Delete')
+        : undefined,
+      askFirst: config.askDeleteFirst,
+      remove,
+      refuse: () => Utils.showErrorMessage(s.dm_no_delete_right),
+    });
+  };
+
+  const onTap = (row: T) => {
+    if (state.selecting) {
+      if (selectable) state.toggle(config.idOf(row));
+      return;
+    }
+    config.openForm?.(row, reload);
+  };
+
+  const loadingView = config.loadingView ?? 'spinner';
+  const showLoading = state.isLoading && loadingView !== 'none';
+  const progressVisible =
+    (config.progressRow ?? 'more') === 'busy'
+      ? state.isBusy
+      : (config.progressRow ?? 'more') === 'more'
+        ? state.isLoadingMore
+        : false;
+
+  return (
+    <CataloguePage
+      testId={config.testId}
+      appBar={
+        <CatalogueListBar
+          title={config.title}
+          selected={state.selection.length}
+          onClear={() => state.clearSelection()}
+          onDelete={selectable ? onDelete : undefined}
+        />
+      }
+      fab={
+        canAdd ? (
+          <button
+            type="button"
+            aria-label="add"
+            onClick={() => config.openForm?.(null, reload)}
+            style={fabStyle}
+          >
+            <IonIcon icon={add} style={{ fontSize: 24 }} />
+          </button>
+        ) : undefined
+      }
+      body={
+        <>
+          {config.search === 'plain' ? (
+            <PlainSearchField onChanged={(text) => state.searchChanged(text)} />
+          ) : (
+            <SearchTextFieldFilter
+              onChanged={(text) => state.setSearchText(text)}
+              onSearch={() => void state.loadData()}
+            />
+          )}
+          {showLoading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
+            </div>
+          ) : state.rows.length === 0 ? (
+            <div style={{ paddingTop: 48 }}>
+              <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+            </div>
+          ) : (
+            <ul role="list" style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
+              {state.rows.map((row, i) => {
+                const id = config.idOf(row);
+                return (
+                  <CatalogueRow
+                    key={`${id}-${i}`}
+                    view={config.row(row)}
+                    selected={selectable && state.isSelected(id)}
+                    leading={config.leading}
+                    separator={config.separators !== false && i > 0}
+                    onTap={() => onTap(row)}
+                    onLongPress={selectable ? () => state.toggle(id) : undefined}
+                  />
+                );
+              })}
+              {config.progressRow !== 'none' && (
+                <li
+                  data-testid="progress-row"
+                  aria-hidden={!progressVisible}
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'center',
+                    padding: 8,
+                    visibility: progressVisible ? 'visible' : 'hidden',
+                  }}
+                >
+                  <IonSpinner name="circular" />
+                </li>
+              )}
+            </ul>
+          )}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => {
+              void state.loadDataPage().finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+    />
+  );
+}
+
+/** The plain search row: hint "Tìm kiếm", the magnifier in front, no clear control. */
+function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) {
+  const s = useS();
+  return (
+    <div style={{ padding: '0 10px' }}>
+      <PrimaryTextField
+        hint={s.dm_search}
+        prefixIcon={<IonIcon icon={searchIcon} style={{ fontSize: 20, color: AppColors.secondary }} />}
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+/** A tap and a long press on one element; the long press also answers the platform's context menu. */
+function useLongPress(onTap: () => void, onLongPress?: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const fire = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress?.();
+  };
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      if (!onLongPress) return;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
+    },
+    onPointerUp: () => clearTimeout(timer.current),
+    onPointerLeave: () => clearTimeout(timer.current),
+    onContextMenu: (e: { preventDefault(): void }) => {
+      if (!onLongPress) return;
+      e.preventDefault();
+      fire();
+    },
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+function CatalogueRow({
+  view,
+  selected,
+  leading,
+  separator,
+  onTap,
+  onLongPress,
+}: {
+  view: CatalogueRowView;
+  selected: boolean;
+  leading: ReactNode;
+  separator: boolean;
+  onTap: () => void;
+  onLongPress?: () => void;
+}) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    <li
+      role="listitem"
+      aria-selected={selected}
+      style={{
+        background: selected ? AppColors.highlight : AppColors.white,
+        borderTop: separator ? `1px solid ${AppColors.line}` : undefined,
+      }}
+    >
+      <button
+        type="button"
+        {...press}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '10px 12px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+        }}
+      >
+        <span aria-hidden style={{ display: 'flex', width: 40, justifyContent: 'center' }}>
+          {selected ? (
+            <IonIcon icon={checkmarkCircle} style={{ fontSize: 36, color: AppColors.primary }} />
+          ) : (
+            leading
+          )}
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span style={txtBold(15, AppColors.strong)}>{view.title}</span>
+          <span
+            style={{ ...txtRegular(13, AppColors.secondary), display: 'flex', gap: 6, alignItems: 'center' }}
+          >
+            <span aria-hidden style={{ fontSize: 11, fontWeight: 700 }}>
+              {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
+            </span>
+            {view.subtitle}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+const fabStyle = {
+  width: 48,
+  height: 48,
+  borderRadius: 24,
+  border: 'none',
+  background: AppColors.primary,
+  color: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
+  cursor: 'pointer',
+} as const;
+
+/** A round frame around an ionicon: the catalogues' own row pictures. */
+export function RowPicture({ icon, round = true }: { icon: string; round?: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        width: 36,
+        height: 36,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: round ? 18 : 6,
+        border: `1px solid ${AppColors.line}`,
+        background: AppColors.white,
+      }}
+    >
+      <IonIcon icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+    </span>
+  );
+}
