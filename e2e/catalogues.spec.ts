@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const ADMIN = { user: 'admin', pass: 'Admin@123' };
-const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
 
 async function openCatalogue(page: Page, who: { user: string; pass: string }, row: string, testId: string) {
   await page.goto('/');

@@ -26,7 +26,8 @@ registerGarage('SaveLoaiDoiTac', ({ body }) => {
   const clash = db.loaidoitac.find((t) => t.MaSo === row.MaSo && t.LoaiDoiTacID !== row.LoaiDoiTacID);
   if (clash && row.MaSo) throw new GarageFail(`Trùng mã ${String(row.MaSo)}`);
   const nature = db.tinhchatdoitac.find((n) => n.TinhChatDoiTacID === row.TinhChatDoiTacID);
-  if (nature) Object.assign(row, { TinhChatDoiTacCode: nature.MaSo, TinhChatDoiTacName: nature.TenTinhChatDoiTac });
+  if (nature)
+    Object.assign(row, { TinhChatDoiTacCode: nature.MaSo, TinhChatDoiTacName: nature.TenTinhChatDoiTac });
   upsert('loaidoitac', 'LoaiDoiTacID', row, {
     IsSystem: false,
     DraftID: '',
