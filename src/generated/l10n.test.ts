@@ -179,12 +179,12 @@ describe('catalogue data', () => {
     }
   });
 
-  it('counts 816 plain texts, 31 templates and 7 accessor-only keys', () => {
+  it('counts 901 plain texts, 32 templates and 7 accessor-only keys', () => {
     const keys = Object.keys(enTexts);
     const templates = keys.filter((k) => placeholders(enTexts[k]) !== '');
     const accessorOnly = Object.keys(defaults).filter((k) => !(k in enTexts));
-    expect(keys.length - templates.length).toBe(817);
-    expect(templates.length).toBe(31);
+    expect(keys.length - templates.length).toBe(901);
+    expect(templates.length).toBe(32);
     expect(accessorOnly.sort()).toEqual([
       'car_info',
       'client',
@@ -196,9 +196,9 @@ describe('catalogue data', () => {
     ]);
   });
 
-  it('has one accessor per key, 855 in all', () => {
+  it('has one accessor per key, 940 in all', () => {
     const names = new Set([...Object.keys(enTexts), ...Object.keys(defaults)].map((k) => k.trim()));
-    expect(names.size).toBe(855);
+    expect(names.size).toBe(940);
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const members = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(new Set(members)).toEqual(names);
