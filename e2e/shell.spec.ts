@@ -21,7 +21,8 @@ test.describe('app shell', () => {
   test('names outside the table open the splash screen', async ({ page }) => {
     for (const path of ['/Home', '/home/', '/no-such-route']) {
       await page.goto(path);
-      await expect(page.getByTestId('splash-screen')).toBeVisible();
+      // The outgoing page may still be in the DOM while Ionic's transition runs.
+      await expect(page.getByTestId('splash-screen').filter({ visible: true }).first()).toBeVisible();
     }
   });
 
