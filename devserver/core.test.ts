@@ -2,7 +2,7 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GarageFail, registerGarage } from './garage/core';
-import { registerResident, ResidentFail } from './resident/core';
+import { registerAccount, registerResident, ResidentFail } from './resident/core';
 import { createServer } from './server';
 import { createSession } from './sessions';
 
@@ -15,6 +15,7 @@ beforeAll(async () => {
     throw new GarageFail('Không được phép');
   });
   registerResident('echoTest', (vars) => ({ got: vars.id }), { public: true });
+  registerAccount('accountEchoTest', (vars) => ({ got: vars.id }), { public: true });
   registerResident(
     'refuseTest',
     () => {
@@ -126,5 +127,23 @@ describe('stand-in resident server', () => {
     expect(await gql('mutation { response: refuseTest { code message data } }')).toEqual({
       data: { response: { code: 2, message: 'Sai mã', data: null } },
     });
+  });
+});
+
+describe('stand-in account server', () => {
+  it.each([
+    ['/api/qel/gara/graphql', 200],
+    ['/graphql', 404],
+  ])('POST %s answers %i', async (path, status) => {
+    const r = await fetch(`${base}${path}`, {
+      method: 'POST',
+      body: JSON.stringify({
+        query: 'mutation { response: accountEchoTest(id: "a") { code message data } }',
+      }),
+    });
+    expect(r.status).toBe(status);
+    if (status === 200) {
+      expect(await r.json()).toEqual({ data: { response: { code: 0, message: '', data: { got: 'a' } } } });
+    }
   });
 });

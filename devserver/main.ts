@@ -13,6 +13,7 @@ server.listen(port, '127.0.0.1', () => {
   const actual = typeof address === 'object' && address ? address.port : port;
   console.log(`[devserver] listening ${actual}`);
   console.log(`[devserver] garage API  http://127.0.0.1:${actual}/api/qel/gara/`);
+  console.log(`[devserver] account     http://127.0.0.1:${actual}/api/qel/gara/graphql`);
   console.log(`[devserver] resident    http://127.0.0.1:${actual}/resident/graphql`);
   if (staticDir) console.log(`[devserver] app         http://127.0.0.1:${actual}/`);
 });

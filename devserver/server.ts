@@ -1,6 +1,6 @@
 // One HTTP server for both stand-in servers and, when asked, the built app:
+//   /api/qel/gara/graphql      garage account GraphQL
 //   /api/qel/gara/<Endpoint>   garage REST
-//   /graphql                   garage account GraphQL
 //   /resident/graphql          resident GraphQL
 //   /__control/...             test control (faults, reset)
 //   anything else              the built app (with index.html for unknown paths)
@@ -121,11 +121,14 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
   const body = bytes.toString('utf8');
   const headers = headerTexts(req);
 
+  // The account GraphQL endpoint sits under the garage API's base address, beside its endpoints.
+  if (path === '/api/qel/gara/graphql' && req.method === 'POST') {
+    return send(res, await handleAccount(body, headers));
+  }
   if (path.startsWith('/api/qel/gara/')) {
     const endpoint = decodeURIComponent(path.slice('/api/qel/gara/'.length));
     return send(res, await handleGarage(req.method ?? 'GET', endpoint, url.searchParams, body, headers));
   }
-  if (path === '/graphql' && req.method === 'POST') return send(res, await handleAccount(body, headers));
   if ((path === '/resident/graphql' || path === '/resident') && req.method === 'POST') {
     return send(res, await handleResident(body, headers));
   }

@@ -49,8 +49,11 @@ export const config = {
    * means the sign-in reply's own token is the only one used.
    */
   garageAccessToken: env('VITE_GARAGE_ACCESS_TOKEN') ?? '',
-  /** The account GraphQL endpoint (account creation, one-time codes, password reset). */
-  accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/graphql`,
+  /**
+   * The account GraphQL endpoint (account creation, one-time codes, password
+   * reset): the garage API's base address (where `LoginApp` is sent) followed by "/graphql".
+   */
+  accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/api/qel/gara/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
   mailRelayUrl: address('VITE_MAIL_RELAY_URL', 'http://127.0.0.1:8787/mail-relay'),
   /** The product's web site, linked from the trial-request form. */

@@ -32,7 +32,7 @@ interface GraphqlRegistry {
 }
 
 const resident: GraphqlRegistry = { handlers: new Map(), tokenCheck: () => true };
-/** The garage's own account GraphQL endpoint (base address + "/graphql") answers in the same form. */
+/** The garage's own account GraphQL endpoint (garage API address + "/graphql") answers in the same form. */
 const account: GraphqlRegistry = { handlers: new Map(), tokenCheck: () => true };
 
 export function registerResident(

@@ -1,4 +1,6 @@
+import { type FieldNode, type OperationDefinitionNode, parse } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../config';
 import { S } from '../generated/l10n';
 import { secureStore } from '../platform/secureStore';
 import { APIHOAccount } from './api_ho_account';
@@ -36,7 +38,8 @@ describe('APIHOAccount through the account gateway', () => {
     await secureStore.write('access_token', 'tok-1');
     await APIHOAccount.getProjectSuggestion();
     expect(sent.map((s) => s.authorization)).toEqual(['Bearer ', 'Bearer tok-1']);
-    expect(sent[0].url).toMatch(/\/graphql$/);
+    // the garage API's base address, where the sign-in goes, followed by "/graphql"
+    expect(sent[0].url).toBe(`${config.garageBaseUrl}/api/qel/gara/graphql`);
   });
 
   it.each([
@@ -114,7 +117,17 @@ describe('APIHOAccount through the account gateway', () => {
   ])('%s sends its field aliased response with its variables', async (_n, call, field, variables) => {
     const sent = serve(() => json({ data: { response: { code: 0, message: '', data: [] } } }));
     await expect(call()).resolves.toEqual([]);
-    expect(sent[0].body.query).toContain(`response: ${field}`);
+    // one field, aliased response, selecting exactly code, message and data
+    const [operation] = parse(sent[0].body.query).definitions as OperationDefinitionNode[];
+    const [response] = operation.selectionSet.selections as FieldNode[];
+    expect(operation.selectionSet.selections).toHaveLength(1);
+    expect([response.alias?.value, response.name.value]).toEqual(['response', field]);
+    expect(response.selectionSet?.selections.map((f) => (f as FieldNode).name.value)).toEqual([
+      'code',
+      'message',
+      'data',
+    ]);
+    expect(sent[0].body.query).not.toContain('__typename');
     expect(sent[0].body.variables ?? {}).toEqual(variables);
     expect(Object.keys(sent[0].body.variables ?? {})).toEqual(Object.keys(variables));
   });

@@ -52,7 +52,8 @@ export const AccountGateway = {
     const http = new HttpLink({ uri: config.accountGraphqlUrl, fetch: timedFetch });
     return new ApolloClient({
       link: auth.concat(http),
-      cache: new InMemoryCache(),
+      // The documents are sent exactly as written, without added type names.
+      cache: new InMemoryCache({ addTypename: false }),
       defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
     });
   },

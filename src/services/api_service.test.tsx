@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { parse } from 'graphql';
+import { parse, print } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
 import { ResponseDecodeError, ResponseModule } from '../models/response';
@@ -84,7 +84,8 @@ describe('requests', () => {
     expect(t.calls[0].url).toMatch(/\/graphql$/);
     const body = t.calls[0].body as { query: string; variables: unknown };
     expect(body.variables).toEqual({ id: 'p1' });
-    expect(body.query).toContain('response: pet_get(id: $id)');
+    // exactly the document as written: no type names added to its selections
+    expect(body.query).toBe(print(parse(DOC)));
   });
 
   it.each([
