@@ -158,7 +158,8 @@ test.describe('sign-up', () => {
     await form.getByRole('button', { name: 'Tạo tài khoản' }).click();
 
     await expect(page.getByRole('heading', { name: 'Xác thực OTP' })).toBeVisible();
-    await expect(page.getByTestId('otp-sent-to')).toContainText('*******678');
+    // the phone just typed is shown in full
+    await expect(page.getByTestId('otp-sent-to')).toContainText('0912345678');
     await expect(page.getByTestId('otp-resend')).toHaveAttribute('data-active', 'false');
     await page.getByTestId('otp-input').fill('123456');
     await page.getByRole('button', { name: 'Xác thực' }).click();

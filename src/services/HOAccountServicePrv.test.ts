@@ -1,9 +1,12 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appHolder } from '../app/holders';
 import { S } from '../generated/l10n';
 import { prefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
 import { Nav } from '../routes/nav';
+import { DialogHost } from '../utils/DialogHost';
 import { ApiHOService } from './api_ho_service';
 import { AuthPrv } from './AuthPrv';
 import { deleteDeviceFromTopic } from './firebase_api';
@@ -118,11 +121,26 @@ describe('signOut', () => {
 });
 
 describe('logOutHO', () => {
-  it('leaves the garage sign-in, rights and remembered sign-in in place', async () => {
+  const answer = async (button: string) => {
+    await screen.findByText(S.current.sign_out_msg);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await act(async () => {});
+  };
+
+  it('asks first: Cancel changes nothing; Sign out leaves only the resident side', async () => {
     await signedInDevice();
+    render(createElement(DialogHost));
     const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
     const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
-    appHolder(HOAccountServicePrv).logOutHO();
+
+    act(() => appHolder(HOAccountServicePrv).logOutHO());
+    await answer(S.current.cancel);
+    expect(await PrfData.shared.getApartments()).toBe('apt-1');
+    expect(clearResident).not.toHaveBeenCalled();
+    expect(nav).not.toHaveBeenCalled();
+
+    act(() => appHolder(HOAccountServicePrv).logOutHO());
+    await answer(S.current.sign_out);
     await vi.waitFor(async () => expect(await PrfData.shared.getApartments()).toBeNull());
     expect(clearResident).toHaveBeenCalledOnce();
     expect(await PrfData.shared.getSignInStore()).toEqual({

@@ -7,6 +7,7 @@ import { prefs } from '../platform/prefs';
 import { Nav } from '../routes/nav';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { overlays } from '../utils/overlayStore';
+import { askSignOut } from '../widgets/SignOutDialog';
 import { ApiHOService, SignInKeys } from './api_ho_service';
 import { AuthPrv } from './AuthPrv';
 import { deleteDeviceFromTopic } from './firebase_api';
@@ -75,11 +76,19 @@ export class HOAccountServicePrv extends ChangeNotifier {
   }
 
   /**
-   * The short sign-out of the resident project screens: forgets the chosen
-   * apartment and the resident state and opens the sign-in screen; the garage
-   * sign-in, its rights and the remembered sign-in stay.
+   * The short sign-out of the resident project screens: asks first (the
+   * screens call this directly and rely on the question), then, once
+   * confirmed, forgets the chosen apartment and the resident state and opens
+   * the sign-in screen; the garage sign-in, its rights and the remembered
+   * sign-in stay. Returns at once, without waiting for the answer.
    */
   logOutHO(): void {
+    void askSignOut().then((confirmed) => {
+      if (confirmed) this.leaveResident();
+    });
+  }
+
+  private leaveResident(): void {
     void PrfData.shared.deleteApartment().catch((e: unknown) => {
       console.warn('Could not forget the chosen apartment:', e);
     });

@@ -51,7 +51,10 @@ export function VerifyOTPScreen({
   }, [prv]);
 
   const seconds = prv.shownSeconds;
-  const destination = isPhone ? maskPhone(phone) : maskEmail(email);
+  // Sign-up shows the phone the user has just typed, in full; password
+  // recovery names a contact the account holds, so it stays masked.
+  const sentTo = isPhone ? phone : email;
+  const destination = !isResetPassword ? sentTo : isPhone ? maskPhone(phone) : maskEmail(email);
   return (
     <FlowScreen
       testId="verify-otp-screen"
