@@ -4,6 +4,7 @@
 // working around a failed part, and going to another page retries it.
 import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 import { AppColors } from '../constants/colors';
+import { scaledFont } from '../constants/textStyles';
 import { Nav } from '../routes/nav';
 
 export function ErrorView({ error }: { error: unknown }) {
@@ -17,7 +18,7 @@ export function ErrorView({ error }: { error: unknown }) {
         style={{
           textAlign: 'center',
           fontWeight: 700,
-          fontSize: 20,
+          fontSize: scaledFont(20),
           color: AppColors.orangeAccent,
           whiteSpace: 'pre-wrap',
         }}

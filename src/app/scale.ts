@@ -1,5 +1,6 @@
 // Screen-size scaling against the 360 × 690 design size, and the clamp on the
 // system text scale.
+import { type TextScaleImpl, textScale } from '../platform/textScale';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;
@@ -25,23 +26,54 @@ export class AppScale {
   }
 }
 
+// On a window at least this wide the app keeps a phone's width (see theme.css).
+const WIDE_WINDOW = 600;
+const PHONE_FRAME_WIDTH = 480;
+
+/** The width the app is drawn in for a window width. */
+export function appWidth(windowWidth: number): number {
+  return windowWidth >= WIDE_WINDOW ? Math.min(windowWidth, PHONE_FRAME_WIDTH) : windowWidth;
+}
+
 /**
- * Applies the scaling to the document: CSS variables `--sw` (width factor) and
- * `--sh` (height factor) for components, and the clamped text scale as the
- * root font size, recomputed whenever the window size changes.
+ * Applies the scaling to the document as CSS variables, recomputed whenever
+ * the window size changes or the app comes back to the front: `--sw` (width
+ * factor), `--sh` (height factor), `--text-scale` (the system text scale held
+ * within 1.0–1.2) and `--font-scale`, their product, by which every text size
+ * of the text styles (and the root font size) is multiplied.
  */
-export function installScaling(win: Window = window): () => void {
+export function installScaling(win: Window = window, source: TextScaleImpl = textScale): () => void {
+  let system = 1;
+  let live = true;
   const apply = () => {
-    const { w, h } = scaleFactors(win.innerWidth, win.innerHeight);
+    const { w, h } = scaleFactors(appWidth(win.innerWidth), win.innerHeight);
+    const text = clampTextScale(system);
     const root = win.document.documentElement;
     root.style.setProperty('--sw', String(w));
     root.style.setProperty('--sh', String(h));
-    // Browsers expose no system text scale beyond the user's font size; the
-    // ratio of the root font size to 16 px stands in for it.
-    const base = parseFloat(win.getComputedStyle(root).fontSize) || 16;
-    root.style.setProperty('--text-scale', String(clampTextScale(base / 16)));
+    root.style.setProperty('--text-scale', String(text));
+    root.style.setProperty('--font-scale', String(w * text));
   };
-  apply();
-  win.addEventListener('resize', apply);
-  return () => win.removeEventListener('resize', apply);
+  const refresh = () => {
+    apply();
+    source.read().then(
+      (value) => {
+        if (!live) return;
+        system = value;
+        apply();
+      },
+      () => {},
+    );
+  };
+  const onVisible = () => {
+    if (win.document.visibilityState === 'visible') refresh();
+  };
+  refresh();
+  win.addEventListener('resize', refresh);
+  win.document.addEventListener('visibilitychange', onVisible);
+  return () => {
+    live = false;
+    win.removeEventListener('resize', refresh);
+    win.document.removeEventListener('visibilitychange', onVisible);
+  };
 }

@@ -4,9 +4,27 @@ import type { CSSProperties } from 'react';
 
 export const lexend = "'Lexend', system-ui, sans-serif";
 
+/**
+ * A text size of the 360-wide design as drawn on this screen: multiplied by
+ * `--font-scale`, the screen's width factor times the system text scale
+ * (held within 1.0–1.2), which the root component keeps up to date.
+ */
+export function scaledFont(size: number): string {
+  return `calc(${size}px * var(--font-scale, 1))`;
+}
+
+const SCALED = /^calc\((\d+(?:\.\d+)?)px \* var\(--font-scale, 1\)\)$/;
+
+/** The design size of a text style's font size (a plain number is one already). */
+export function designFontSize(fontSize: CSSProperties['fontSize']): number | undefined {
+  if (typeof fontSize === 'number') return fontSize;
+  const m = typeof fontSize === 'string' ? SCALED.exec(fontSize) : null;
+  return m ? Number(m[1]) : undefined;
+}
+
 function style(size: number | undefined, weight: number, color?: string, lex = true): CSSProperties {
   const s: CSSProperties = { fontWeight: weight };
-  if (size !== undefined) s.fontSize = size;
+  if (size !== undefined) s.fontSize = scaledFont(size);
   if (color !== undefined) s.color = color;
   if (lex) s.fontFamily = lexend;
   return s;

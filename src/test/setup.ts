@@ -17,6 +17,7 @@ import { createMemoryPermissions, installPermissions } from '../platform/permiss
 import { createMemoryPrefs, installPrefs } from '../platform/prefs';
 import { createMemoryPush, installPush } from '../platform/push';
 import { createMemorySecureStore, installSecureStore } from '../platform/secureStore';
+import { createMemoryTextScale, installTextScale } from '../platform/textScale';
 import { overlays } from '../utils/overlayStore';
 
 beforeEach(async () => {
@@ -34,6 +35,7 @@ beforeEach(async () => {
   installLinks(createMemoryLinks());
   installLocalNotifications(createMemoryLocalNotifications());
   installPush(createMemoryPush());
+  installTextScale(createMemoryTextScale());
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 // One line of text that shrinks its font, one pixel at a time down to a floor,
 // until it fits its box; what still does not fit ends in an ellipsis.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { designFontSize, scaledFont } from '../constants/textStyles';
 
 export interface AutoSizeTextProps {
   children: ReactNode;
@@ -10,7 +11,8 @@ export interface AutoSizeTextProps {
 
 export function AutoSizeText({ children, style, minFontSize = 12 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const base = typeof style.fontSize === 'number' ? style.fontSize : 14;
+  // sizes are steps of the design's sizes, drawn scaled like every text
+  const base = designFontSize(style.fontSize) ?? 14;
   const [size, setSize] = useState(base);
 
   useLayoutEffect(() => {
@@ -28,7 +30,7 @@ export function AutoSizeText({ children, style, minFontSize = 12 }: AutoSizeText
       ref={ref}
       style={{
         ...style,
-        fontSize: size,
+        fontSize: scaledFont(size),
         display: 'block',
         minWidth: 0,
         whiteSpace: 'nowrap',

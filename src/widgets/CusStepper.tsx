@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '../constants/colors';
+import { scaledFont } from '../constants/textStyles';
 
 /** The state of one step; the order is fixed. */
 export const CusStepState = {
@@ -98,7 +99,7 @@ const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
 const red = '#F44336';
 
 function titleStyle(state: CusStepState): CSSProperties {
-  const base: CSSProperties = { fontSize: 16, transition: `color 200ms ${fastOutSlowIn}` };
+  const base: CSSProperties = { fontSize: scaledFont(16), transition: `color 200ms ${fastOutSlowIn}` };
   if (state === CusStepState.disabled) return { ...base, color: 'rgba(0, 0, 0, 0.38)' };
   if (state === CusStepState.error) return { ...base, color: red };
   return { ...base, color: 'rgba(0, 0, 0, 0.87)' };

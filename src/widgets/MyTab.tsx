@@ -1,5 +1,6 @@
 // One folder tab of MyTabBar: its shape over the whole box (mirrored for the
 // right tab) and its title over its half of the box.
+import { scaledFont } from '../constants/textStyles';
 
 export interface MyTabProps {
   text: string;
@@ -78,7 +79,7 @@ export function MyTab({
           pointerEvents: 'auto',
           border: 'none',
           background: 'transparent',
-          fontSize,
+          fontSize: scaledFont(fontSize),
           color: isSelected ? primaryColor : secondaryColor,
           cursor: isSelected ? 'default' : 'pointer',
         }}
