@@ -53,6 +53,9 @@ const tables = [
   'losanpham',
   'khoanmuc',
   'hdloaidoanhthu',
+  'kho',
+  'soquy',
+  'khovattu',
 ] as const;
 
 export type TableName = (typeof tables)[number];

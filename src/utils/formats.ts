@@ -277,6 +277,22 @@ export function formatMoney(n: number): string {
 }
 
 /**
+ * An amount in the app's language ("#,###" of that locale): rounded half away
+ * from zero, digits grouped with the language's separator ("1.234.567" in
+ * Vietnamese, "1,234,567" in English; 0 as "0").
+ */
+export function formatMoneyIn(n: number, languageCode: string): string {
+  const plain = formatMoney(n);
+  return languageCode === 'vi' ? plain.replaceAll(',', '.') : plain;
+}
+
+/** A chart axis figure in the compact form of the app's language ("1,2 Tr", "1.2M"). */
+export function formatCompactIn(n: number, languageCode: string): string {
+  if (!Number.isFinite(n)) return '0';
+  return new Intl.NumberFormat(languageCode === 'vi' ? 'vi-VN' : 'en-US', { notation: 'compact' }).format(n);
+}
+
+/**
  * The shortest decimal text that reads back to `n`, with at least one digit
  * after the point (12 -> "12.0", 12.5 -> "12.5"). For very large or small
  * numbers the exponent form of JavaScript is kept.

@@ -18,6 +18,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButt
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { SplashPrv } from '../splash/SplashPrv';
+import { BaoCaoTab_Screen } from '../TabBaoCao/BaoCaoTab_Screen';
 import { BackPressGuard, HomeSlot, itemForSlot, slotForItem, wantsUpdate } from './homeLogic';
 import { HomeTexts } from './homeTexts';
 
@@ -112,7 +113,7 @@ function pageFor(slot: HomeSlot): ReactNode {
     case HomeSlot.services:
       return <TabPlaceholder screen="DichVuTabScreen" />;
     case HomeSlot.reports:
-      return <TabPlaceholder screen="BaoCaoTab_Screen" />;
+      return <BaoCaoTab_Screen />;
     case HomeSlot.customers:
       return <TabPlaceholder screen="KhachHangTab_Screen" />;
     default:

@@ -1,0 +1,202 @@
+// The parts the report screens share: the page (app bar, fixed head, the
+// scrolling list with pull-down refresh and pull-up paging, an optional
+// bottom bar), the list area's four states, and a labelled figure.
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../../constants/colors';
+import { txtBold, txtRegular } from '../../constants/textStyles';
+import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
+import { PrimaryIcons } from '../../widgets/PrimaryIcon';
+import { PrimaryLoading } from '../../widgets/PrimaryLoading';
+import { ReportTexts } from './reportTexts';
+
+export const ReportColors = {
+  // Shades dark enough to read on the white cards.
+  amber: '#B45309',
+  teal: '#0E7490',
+  red: '#C62828',
+  blue: '#1D4ED8',
+} as const;
+
+/** How long a pull-down waits before it reloads. */
+export const REFRESH_PAUSE_MS = 1000;
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface ReportPageProps {
+  title: string;
+  testId: string;
+  actions?: ReactNode;
+  /** What stays above the list: the search row, header cards, totals. */
+  head: ReactNode;
+  /** The list area (see `ReportList`). */
+  list: ReactNode;
+  bottom?: ReactNode;
+  /** Pull-down: resolves when the reload has ended (also when it failed). */
+  onRefresh?: () => Promise<void>;
+  /** Pull-up at the end of the list; absent while there is no list to page. */
+  onNextPage?: () => Promise<void>;
+}
+
+export function ReportPage({
+  title,
+  testId,
+  actions,
+  head,
+  list,
+  bottom,
+  onRefresh,
+  onNextPage,
+}: ReportPageProps) {
+  return (
+    <div data-testid={testId} style={pageStyle}>
+      <PrimaryAppbar title={title} actions={actions} />
+      <div style={{ padding: '8px 12px 0' }}>{head}</div>
+      <IonContent style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}>
+        {onRefresh && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+              void onRefresh().finally(() => e.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div style={{ padding: '0 12px 16px' }}>{list}</div>
+        {onNextPage && (
+          <IonInfiniteScroll
+            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+              void onNextPage().finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        )}
+      </IonContent>
+      {bottom}
+    </div>
+  );
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: AppColors.background,
+};
+
+/** The list area in the house order: error with a retry, loading, empty, rows. */
+export function ReportList({
+  error,
+  loading,
+  rows,
+  onRetry,
+  nextPageError,
+  onRetryNextPage,
+}: {
+  error: string | null;
+  loading: boolean;
+  rows: ReactNode[];
+  onRetry: () => void;
+  nextPageError?: string | null;
+  onRetryNextPage?: () => void;
+}) {
+  if (error !== null) {
+    return (
+      <div style={centred}>
+        <PrimaryErrorWidget errorType="error" errorText={error} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (loading) {
+    return (
+      <div style={centred}>
+        <PrimaryLoading />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div style={centred}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={ReportTexts.empty} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="report-rows" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {rows}
+      {nextPageError && onRetryNextPage && (
+        <div data-testid="next-page-error" style={centred}>
+          <span style={txtRegular(13, AppColors.secondary)}>{ReportTexts.nextPageFailed}</span>
+          <PrimaryErrorWidget errorType="error" errorText={nextPageError} onRetry={onRetryNextPage} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '32px 0',
+};
+
+/** A bold label above its figure, both centred. */
+export function Figure({ label, value, color }: { label: string; value: string; color: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={txtBold(12, AppColors.strong)}>{label}</span>
+      <span style={{ ...txtBold(13, color), overflowWrap: 'anywhere', textAlign: 'center' }}>{value}</span>
+    </div>
+  );
+}
+
+/** A white card row: label at the left, figure at the right. */
+export function LabelledAmount({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} style={cardRow}>
+      <span style={txtRegular(14, AppColors.text)}>{label}</span>
+      <span style={txtBold(14, AppColors.strong)}>{value}</span>
+    </div>
+  );
+}
+
+export const cardRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+  background: AppColors.white,
+  borderRadius: 10,
+  padding: '10px 12px',
+  marginBottom: 8,
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+};
+
+export const rowCard: CSSProperties = {
+  background: AppColors.white,
+  borderRadius: 10,
+  padding: '10px 12px',
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+};
