@@ -200,8 +200,9 @@ registerGarage('GetSumBangTongHopChiTietSanPham', (req) => {
 const sides = (net: number): [number, number] => (net >= 0 ? [net, 0] : [0, -net]);
 
 /**
- * Customer debts on 131: each finished order is owed (debit) on its day and
- * each payment received settles it (credit) on its own day.
+ * Customer debts on 131: the debts carried over, each finished order owed
+ * (debit) on its day, and each payment received settling it (credit) on its
+ * own day.
  */
 function debtRows(req: GarageRequest): Row[] {
   const q = req.query;
@@ -226,6 +227,9 @@ function debtRows(req: GarageRequest): Row[] {
     }
     byCustomer.set(id, c);
   };
+  for (const d of ofBranch(db.congno, req.session)) {
+    add(d.DoiTacID, d.MaSoDoiTac, d.TenDoiTac, d.NgayPhatSinh, num(d.PSNo), num(d.PSCo));
+  }
   for (const o of ofBranch(db.phieudichvu, req.session)) {
     if (o.TinhTrangDichVu === 3)
       add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, num(o.TienCoThue), 0);

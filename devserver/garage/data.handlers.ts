@@ -56,6 +56,7 @@ const tables = [
   'kho',
   'soquy',
   'khovattu',
+  'congno',
 ] as const;
 
 export type TableName = (typeof tables)[number];

@@ -8,7 +8,9 @@ import {
   emptyValidator,
   emptyValidatorDropdown,
   formatDMY,
+  formatCompactIn,
   formatMoney,
+  formatMoneyIn,
   groupThousands,
   parseDMY,
   parseFormattedNumber,
@@ -162,6 +164,21 @@ describe('numbers', () => {
     [1e21, '1,000,000,000,000,000,000,000'],
   ])('formatMoney(%d) -> %j', (n, want) => {
     expect(formatMoney(n)).toBe(want);
+  });
+
+  it.each([
+    [1234567.6, 'vi', '1.234.568'],
+    [1234567.6, 'en', '1,234,568'],
+    [-250000, 'vi', '-250.000'],
+    [0, 'vi', '0'],
+    [2.5, 'en', '3'],
+  ])('formatMoneyIn(%d, %s) -> %j', (n, lang, want) => {
+    expect(formatMoneyIn(n, lang)).toBe(want);
+  });
+
+  it('writes chart figures in the compact form of the language', () => {
+    expect(formatCompactIn(12_500_000, 'en')).toBe('13M');
+    expect(formatCompactIn(12_500_000, 'vi')).toMatch(/^13\s?Tr$/);
   });
 
   it.each([

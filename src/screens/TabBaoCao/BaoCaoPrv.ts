@@ -11,9 +11,21 @@ import {
   TimeM,
   TongSoLieuModel,
 } from '../../models/gara';
-import { APIBase, type QueryMap } from '../../services/gara';
+import { APIBase, GarageRequestError, type QueryMap } from '../../services/gara';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { errorText } from '../../utils/dialogs';
+
+/** A failure as the report shows it: the server's own message for a refusal. */
+export function failureText(e: unknown): string {
+  if (e instanceof GarageRequestError) {
+    if (e.kind === 'general' && typeof e.error === 'string' && e.error !== '') return e.error;
+    const data = e.response?.data;
+    const message =
+      typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : null;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return errorText(e);
+}
 
 /** Rows asked for by a whole-book load: the whole book of the period in one reply. */
 export const WHOLE_BOOK_PAGE_SIZE = 100000000;
@@ -354,7 +366,7 @@ export class BaoCaoPrv extends ChangeNotifier {
       return reply;
     } catch (e) {
       console.log('Error fetching data: ', e);
-      if (kind !== 'all' && generation === this.generation) this.error = errorText(e);
+      if (kind !== 'all' && generation === this.generation) this.error = failureText(e);
       throw e;
     } finally {
       this.running[kind]--;
@@ -387,7 +399,7 @@ export class BaoCaoPrv extends ChangeNotifier {
       this.pageNumber = page;
     } catch (e) {
       console.log('Error fetching data: ', e);
-      if (generation === this.generation) this.nextPageError = errorText(e);
+      if (generation === this.generation) this.nextPageError = failureText(e);
     } finally {
       this.isLoadingMore = false;
       this.notifyListeners();

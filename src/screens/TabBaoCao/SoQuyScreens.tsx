@@ -7,11 +7,10 @@ import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM } from '../../models/gara';
 import { useNotifier } from '../../utils/ChangeNotifier';
-import { errorText } from '../../utils/dialogs';
 import { formatMoney } from '../../utils/formats';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { SearchTextFieldFilter } from '../../widgets/SearchTextFieldFilter';
-import { BaoCaoPrv } from './BaoCaoPrv';
+import { BaoCaoPrv, failureText } from './BaoCaoPrv';
 import { ClosingBalance, dayPills, runningBalances } from './bookLogic';
 import {
   Figure,
@@ -141,11 +140,11 @@ function BookScreen({
     const whole = book.wholeBook(prv);
     opening.then(
       (o) => next.setOpening(o),
-      (e: unknown) => next.fail(errorText(e)),
+      (e: unknown) => next.fail(failureText(e)),
     );
     whole.then(
       (rows) => next.setWholeBook(rows),
-      (e: unknown) => next.fail(errorText(e)),
+      (e: unknown) => next.fail(failureText(e)),
     );
     return Promise.allSettled([opening, whole]).then(() => undefined);
   };

@@ -94,7 +94,11 @@ const debt: Summary = {
   sum: (prv) => prv.getSumTongHopCongNo(),
   firstPage: (prv) => prv.getListTongHopCongNo(),
   nextPage: (prv) => prv.loadNextPageTongHopCongNo(),
-  totals: (prv, loading) => <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} loading={loading} isTotal />,
+  totals: (prv, loading) => (
+    <div style={{ ...rowCard, marginBottom: 8 }}>
+      <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} loading={loading} isTotal />
+    </div>
+  ),
   rows: (prv) => prv.listCongNo.map((r, i) => <DebtRow key={`${r.doiTacID}-${i}`} row={r} />),
   pullToRefresh: false,
 };

@@ -1,0 +1,165 @@
+// @vitest-environment node
+// The stand-in accounting reports: each total is the sum over the rows of the
+// same query, and the period, the branch, the search text and paging apply.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetAll } from '../fixtures';
+import { createSession } from '../sessions';
+import './baocao.handlers';
+import { handleGarage } from './core';
+import { db } from './data.handlers';
+
+type Row = Record<string, number | string>;
+
+let headers: Record<string, string> = {};
+const branch = (i: number) => String(db.donvi[i].DonViID);
+
+function signInTo(clientId: string): void {
+  const s = createSession({ maKhachHang: 'VELMO', domain: 'v', userId: 'u1', userName: 'ketoan', clientId });
+  headers = { authorization: `Bearer ${s.token}`, userid: 'u1', makhachhang: 'VELMO', clientid: clientId };
+}
+
+async function call<T = Row[]>(endpoint: string, query: Record<string, string | number>): Promise<T> {
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const reply = await handleGarage('GET', endpoint, q, '', headers);
+  const body = JSON.parse(reply.body) as { Status: number; Message: string; Results: T };
+  if (body.Status !== 1) throw new Error(body.Message);
+  return body.Results;
+}
+
+const year = String(new Date().getFullYear());
+const thisYear = { kyThoiGian: 'FullYear', kyThoiGianValue: '', namPS: year, tuNgay: '', denNgay: '' };
+const all = { pageSize: 100000000, pageNumber: 1 };
+const sum = (rows: Row[], key: string) => rows.reduce((s, r) => s + Number(r[key]), 0);
+
+beforeAll(() => resetAll());
+beforeEach(() => signInTo(branch(0)));
+
+describe('report totals', () => {
+  const account = (ma: string) => String(db.taikhoan.find((a) => a.MaSo === ma)!.TaiKhoanID);
+  it.each([
+    [
+      'cash book',
+      'GetListSoQuyTienMat',
+      'GetSumSoQuy',
+      () => ({ taiKhoanID: account('1111'), textSearch: '' }),
+      [
+        ['PSNO', 'TongPSNo'],
+        ['PSCO', 'TongPSCo'],
+      ],
+    ],
+    [
+      'cash book searched',
+      'GetListSoQuyTienMat',
+      'GetSumSoQuy',
+      () => ({ taiKhoanID: '', textSearch: 'điện' }),
+      [
+        ['PSNO', 'TongPSNo'],
+        ['PSCO', 'TongPSCo'],
+      ],
+    ],
+    [
+      'stock',
+      'GetListBangTongHopChiTietSanPham',
+      'GetSumBangTongHopChiTietSanPham',
+      () => ({ khoID: '', textSearch: '' }),
+      [
+        ['SoLuongDK', 'TongSoLuongDK'],
+        ['SoLuongNhap', 'TongSoLuongNhap'],
+        ['SoLuongXuat', 'TongSoLuongXuat'],
+        ['SoLuongCK', 'TongSoLuongCK'],
+      ],
+    ],
+    [
+      'debts',
+      'GetListTongHopCongNo',
+      'GetSumTongHopCongNo',
+      () => ({ taiKhoanID: '', cond: '' }),
+      [
+        ['DKNo', 'TongDKNo'],
+        ['PSNo', 'TongPSNo'],
+        ['PSCo', 'TongPSCo'],
+        ['CKNo', 'TongCKNo'],
+        ['CKCo', 'TongCKCo'],
+      ],
+    ],
+  ] as const)('%s: totals are the sums of the rows', async (_, list, total, filters, pairs) => {
+    const query = { ...all, ...thisYear, ...filters() };
+    const rows = await call(list, query);
+    const totals = await call<Row>(total, query);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const [rowKey, totalKey] of pairs) expect(totals[totalKey]).toBeCloseTo(sum(rows, rowKey), 6);
+  });
+
+  it('stock closes at opening + received − issued, and the book opens at what went before the period', async () => {
+    const rows = await call('GetListBangTongHopChiTietSanPham', {
+      ...all,
+      ...thisYear,
+      khoID: '',
+      textSearch: '',
+    });
+    for (const r of rows)
+      expect(Number(r.SoLuongCK)).toBeCloseTo(
+        Number(r.SoLuongDK) + Number(r.SoLuongNhap) - Number(r.SoLuongXuat),
+        6,
+      );
+    const cash = { taiKhoanID: account('1111'), tienTeID: '' };
+    const whole = await call('GetListSoQuyTienMat', {
+      ...all,
+      kyThoiGian: '',
+      kyThoiGianValue: '',
+      namPS: '',
+      tuNgay: '',
+      denNgay: '',
+      ...cash,
+      textSearch: '',
+    });
+    const opening = await call<Row>('GetSoLieuBaoCao', { pageSize: 20, pageNumber: 1, ...thisYear, ...cash });
+    const before = whole.filter((r) => String(r.NgayPhatSinh) < `${year}-01-01`);
+    expect([opening.DuNo, opening.DuCo]).toEqual([sum(before, 'PSNO'), sum(before, 'PSCO')]);
+    expect(Number(opening.DuNo)).toBeGreaterThan(0);
+  });
+});
+
+describe('report queries', () => {
+  it('pages by the page size, keeps to the branch and the warehouse, and refuses a kind without a year', async () => {
+    const q = { pageSize: 20, ...thisYear, khoID: '', textSearch: '' };
+    const page1 = await call('GetListBangTongHopChiTietSanPham', { ...q, pageNumber: 1 });
+    const page2 = await call('GetListBangTongHopChiTietSanPham', { ...q, pageNumber: 2 });
+    expect(page1).toHaveLength(20);
+    expect(page2[0].MaSoSanPham).not.toBe(page1[0].MaSoSanPham);
+    const own = new Set(db.kho.filter((k) => k.SS_ClientID === branch(0)).map((k) => k.KhoID));
+    expect([...page1, ...page2].every((r) => own.has(r.KhoID))).toBe(true);
+    const [kho] = [...own];
+    const one = await call('GetListBangTongHopChiTietSanPham', {
+      ...q,
+      pageNumber: 1,
+      pageSize: 1000,
+      khoID: String(kho),
+    });
+    expect(one.every((r) => r.KhoID === kho)).toBe(true);
+    await expect(call('GetListTongHopCongNo', { ...q, kyThoiGian: 'Month', namPS: '' })).rejects.toThrow();
+  });
+
+  it('lists the cash and bank ledger accounts and the branch warehouses as "code - name"', async () => {
+    const cash = await call('GetListTaiKhoanByMaSoApp', {
+      pageSize: 50,
+      pageNumber: 1,
+      maSoTaiKhoan: '111',
+      isNganHang: 0,
+      textContain: '',
+    });
+    const bank = await call('GetListTaiKhoanByMaSoApp', {
+      pageSize: 50,
+      pageNumber: 1,
+      maSoTaiKhoan: '112',
+      isNganHang: 1,
+      textContain: '',
+    });
+    expect(cash.map((a) => a.MaSo)).toEqual(['1111', '1112']);
+    expect(bank.map((a) => a.MaSo)).toEqual(['1121', '1122']);
+    signInTo(branch(1));
+    const kho = await call('GetListKho', { pageSize: 50, pageNumber: 1, textContain: '' });
+    expect(kho).toHaveLength(2);
+    expect(kho.every((k) => k.SS_ClientID === branch(1))).toBe(true);
+  });
+});

@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
+
+async function openReportsTab(page: Page): Promise<Locator> {
+  await page.goto('/');
+  const screen = page.getByTestId('sign-in-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(ACCOUNTANT.user);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(ACCOUNTANT.pass);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Báo cáo' }).click();
+  const tab = page.getByTestId('reports-tab');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** Opens a searchable drop-down of `scope` and picks the entry with `text`. */
+async function choose(page: Page, scope: Locator, index: number, text: string): Promise<void> {
+  await scope.getByRole('combobox').nth(index).click();
+  await page.getByRole('option', { name: text }).click();
+}
+
+/** Scrolls the report's list to its end, which asks for the next page. */
+async function scrollToEnd(report: Locator): Promise<void> {
+  await report.locator('ion-content').evaluate(async (el) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.describe('reports as the accountant', () => {
+  test('a cash book through its dialog: running balances, a search hides them', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Sổ quỹ tiền mặt' }).click();
+    const dialog = page.getByTestId('book-dialog');
+    await choose(page, dialog, 0, '1111 - Tiền Việt Nam');
+    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+
+    const book = page.getByTestId('cash-book');
+    await expect(book.getByText('Tài khoản: 1111 - Tiền Việt Nam')).toBeVisible();
+    await expect(book.getByTestId('book-row').first()).toBeVisible();
+    await expect(book.getByTestId('book-row').first().getByText('Còn lại')).toBeVisible();
+    await expect(book.getByTestId('day-pill').first()).toHaveText(/^Ngày \d\d\/\d\d\/\d{4}$/);
+    await expect(book.getByTestId('closing-balance')).toHaveText(/^-?[\d,]+$/);
+    const closing = await book.getByTestId('closing-balance').textContent();
+
+    await book.getByPlaceholder('Tìm kiếm').fill('điện');
+    await expect(book.getByTestId('book-row').first()).toContainText('Chi tiền điện nước xưởng');
+    await expect(book.getByText('Còn lại')).toHaveCount(0);
+    await expect(book.getByTestId('closing-balance')).toHaveText(closing!);
+  });
+
+  test('a bank book of one bank account', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Sổ tiền gửi ngân hàng' }).click();
+    const dialog = page.getByTestId('book-dialog');
+    await choose(page, dialog, 0, '1121 - Tiền gửi ngân hàng - Tiền Việt Nam');
+    await choose(page, dialog, 1, 'VCB-01-Vietcombank - CN Cầu Giấy');
+    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+    const book = page.getByTestId('bank-book');
+    await expect(book.getByText('TK ngân hàng: VCB-01 - Vietcombank - CN Cầu Giấy')).toBeVisible();
+    await expect(book.getByTestId('book-row').first()).toBeVisible();
+    await expect(book.getByTestId('total-out')).not.toContainText(/\s0$/);
+  });
+
+  test('the stock summary by warehouse and month keeps both through a search', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Tổng hợp kho' }).click();
+    const report = page.getByTestId('stock-summary');
+    await expect(report.getByTestId('stock-row').first()).toBeVisible();
+
+    await report.getByRole('button', { name: 'Bộ lọc' }).click();
+    const panel = page.getByRole('dialog').last();
+    await panel.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: 'Tháng', exact: true }).click();
+    await panel.locator('ion-select').nth(1).click();
+    const month = new Date().getMonth() + 1;
+    await page.getByRole('radio', { name: `Tháng ${month}`, exact: true }).click();
+    await choose(page, panel, 0, 'CN01-PT - Kho phụ tùng Cầu Giấy');
+    const filtered = page.waitForRequest((r) => r.url().includes('GetListBangTongHopChiTietSanPham'));
+    await panel.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const sent = new URL((await filtered).url()).searchParams;
+    expect([sent.get('kyThoiGian'), sent.get('kyThoiGianValue')]).toEqual([
+      'Month',
+      `T${String(month).padStart(2, '0')}`,
+    ]);
+    await expect(report.getByTestId('stock-row').first()).toContainText('Kho phụ tùng Cầu Giấy');
+
+    const searched = page.waitForRequest(
+      (r) =>
+        r.url().includes('GetListBangTongHopChiTietSanPham') && r.url().includes('textSearch=L%E1%BB%8Dc'),
+    );
+    await report.getByPlaceholder('Tìm kiếm').fill('Lọc');
+    const again = new URL((await searched).url()).searchParams;
+    expect([again.get('kyThoiGian'), again.get('khoID')]).toEqual(['Month', sent.get('khoID')]);
+    await expect(report.getByTestId('stock-row').first()).toContainText('Lọc');
+  });
+
+  test('the debt summary pages on to its next page', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Tổng hợp công nợ' }).click();
+    const report = page.getByTestId('debt-summary');
+    await expect(report.getByTestId('debt-row')).toHaveCount(20);
+    await expect(report.getByTestId('debt-totals')).not.toContainText(/^0$/);
+    await scrollToEnd(report);
+    await expect.poll(() => report.getByTestId('debt-row').count()).toBeGreaterThan(20);
+  });
+
+  test('a failing next page of the cash book is shown, and its retry loads page 2', async ({
+    page,
+    standIn,
+  }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Sổ quỹ tiền mặt' }).click();
+    await page.getByTestId('book-dialog').getByRole('button', { name: 'Xem báo cáo' }).click();
+    const book = page.getByTestId('cash-book');
+    await expect(book.getByTestId('book-row')).toHaveCount(20);
+    await standIn.fail('GetListSoQuyTienMat', 'http500');
+    await scrollToEnd(book);
+    const failed = book.getByTestId('next-page-error');
+    await expect(failed).toBeVisible();
+    const page2 = page.waitForRequest(
+      (r) => r.url().includes('GetListSoQuyTienMat') && r.url().includes('pageNumber=2'),
+    );
+    await failed.getByRole('button').click();
+    await page2;
+    await expect.poll(() => book.getByTestId('book-row').count()).toBeGreaterThan(20);
+    await expect(failed).toHaveCount(0);
+  });
+
+  test('a failing opening balance shows the error and none of an earlier report', async ({
+    page,
+    standIn,
+  }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Sổ quỹ tiền mặt' }).click();
+    const dialog = page.getByTestId('book-dialog');
+    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+    const book = page.getByTestId('cash-book');
+    await expect(book.getByTestId('book-row').first()).toBeVisible();
+    await book.getByRole('button', { name: 'back' }).click();
+
+    await standIn.fail('GetSoLieuBaoCao', 'status0', { message: 'Kỳ báo cáo đã khoá' });
+    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+    await expect(book.getByRole('alert').first()).toContainText('Kỳ báo cáo đã khoá');
+    await expect(book.getByTestId('book-row')).toHaveCount(0);
+    await expect(book.getByTestId('opening-balance')).toHaveText('0');
+    await expect(book.getByTestId('closing-balance')).toHaveText('');
+  });
+});
