@@ -210,6 +210,7 @@ function BookScreen({
       }
       onRefresh={() => pause(REFRESH_PAUSE_MS).then(reload)}
       onNextPage={rows.length > 0 && prv.error === null ? () => book.nextPage(prv) : undefined}
+      nextPageFailed={prv.nextPageError !== null}
       bottom={<ClosingBar closing={closing} loadingSum={prv.isLoadingSum} />}
     />
   );

@@ -190,6 +190,7 @@ function SummaryScreen({ summary }: { summary: Summary }) {
       }
       onRefresh={summary.pullToRefresh ? () => pause(REFRESH_PAUSE_MS).then(fetchData) : undefined}
       onNextPage={rows.length > 0 && prv.error === null ? () => summary.nextPage(prv) : undefined}
+      nextPageFailed={prv.nextPageError !== null}
     />
   );
 }

@@ -46,6 +46,8 @@ export interface ReportPageProps {
   onRefresh?: () => Promise<void>;
   /** Pull-up at the end of the list; absent while there is no list to page. */
   onNextPage?: () => Promise<void>;
+  /** A failed page waits for its retry control rather than the next pull-up. */
+  nextPageFailed?: boolean;
 }
 
 export function ReportPage({
@@ -57,6 +59,7 @@ export function ReportPage({
   bottom,
   onRefresh,
   onNextPage,
+  nextPageFailed = false,
 }: ReportPageProps) {
   return (
     <div data-testid={testId} style={pageStyle}>
@@ -76,6 +79,7 @@ export function ReportPage({
         <div style={{ padding: '0 12px 16px' }}>{list}</div>
         {onNextPage && (
           <IonInfiniteScroll
+            disabled={nextPageFailed}
             onIonInfinite={(e: InfiniteScrollCustomEvent) => {
               void onNextPage().finally(() => void e.target.complete());
             }}
