@@ -58,7 +58,7 @@ test.describe('reports as the accountant', () => {
     const tab = await openReportsTab(page);
     await tab.getByRole('button', { name: 'Sổ tiền gửi ngân hàng' }).click();
     const dialog = page.getByTestId('book-dialog');
-    await choose(page, dialog, 0, '1121 - Tiền gửi ngân hàng - Tiền Việt Nam');
+    await choose(page, dialog, 0, '1121 - Tiền gửi ngân hàng - VNĐ');
     await choose(page, dialog, 1, 'VCB-01-Vietcombank - CN Cầu Giấy');
     await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
     const book = page.getByTestId('bank-book');

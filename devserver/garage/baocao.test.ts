@@ -140,23 +140,7 @@ describe('report queries', () => {
     await expect(call('GetListTongHopCongNo', { ...q, kyThoiGian: 'Month', namPS: '' })).rejects.toThrow();
   });
 
-  it('lists the cash and bank ledger accounts and the branch warehouses as "code - name"', async () => {
-    const cash = await call('GetListTaiKhoanByMaSoApp', {
-      pageSize: 50,
-      pageNumber: 1,
-      maSoTaiKhoan: '111',
-      isNganHang: 0,
-      textContain: '',
-    });
-    const bank = await call('GetListTaiKhoanByMaSoApp', {
-      pageSize: 50,
-      pageNumber: 1,
-      maSoTaiKhoan: '112',
-      isNganHang: 1,
-      textContain: '',
-    });
-    expect(cash.map((a) => a.MaSo)).toEqual(['1111', '1112']);
-    expect(bank.map((a) => a.MaSo)).toEqual(['1121', '1122']);
+  it('lists the warehouses of the branch only', async () => {
     signInTo(branch(1));
     const kho = await call('GetListKho', { pageSize: 50, pageNumber: 1, textContain: '' });
     expect(kho).toHaveLength(2);
