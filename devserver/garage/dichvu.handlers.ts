@@ -461,6 +461,116 @@ registerGarage('RefreshOpen', ({ query, session }) => {
   return null;
 });
 
+// ---------------------------------------------------------------- quote book, steps, lock and delete
+const quoteBookSearch = [
+  'SoChungTu',
+  'BienSoXe',
+  'TenKhachHang',
+  'SanPhamName',
+  'MaSoSanPham',
+  'NhanVienCoVanName',
+];
+
+/** Every line of the quotes of the period, newest order first, with the order's number, plate, customer and advisor. */
+registerGarage('GetListHdPhieuDichVuChiTietApp', ({ query, session }) => {
+  const quoted = newestFirst(
+    orders(session).filter(
+      (o) => num(o.TinhTrangDichVu) >= 1 && o.TinhTrangDichVu !== 9 && inPeriod(o.NgayPhatSinh, query),
+    ),
+    'NgayPhatSinh',
+  );
+  const rows = quoted.flatMap((o) =>
+    linesOf(o.HdPhieuDichVuID).map((l) => ({
+      ...l,
+      SoChungTu: o.SoChungTu,
+      BienSoXe: o.BienSoXe,
+      TenKhachHang: o.TenKhachHang,
+      NhanVienCoVanName: o.NhanVienCoVanDichVuName,
+      MaSoSanPham: l.MaSoSanPham ?? l.SanPhamCode,
+      NgayPhatSinh: o.NgayPhatSinh,
+    })),
+  );
+  return pageOf(searchRows(rows, query.get('textContain'), quoteBookSearch), query);
+});
+
+/** The process steps of one order, in the order they were reached. */
+registerGarage('GetListHdPhieuDichVuQuyTrinhApp', ({ query }) => {
+  const order = findOrder(query.get('hdPhieuDichVuID'));
+  const steps = db.phieudichvuquytrinh.filter((q) => q.HdPhieuDichVuID === order.HdPhieuDichVuID);
+  return pageOf(searchRows(steps, query.get('textContain'), ['TenTrangThai', 'NoiDungXacNhan']), query);
+});
+
+/** Confirms a step: an existing step takes the sent text, result and date; a new one is added to its order. */
+registerGarage('UpdateXacNhanQuyTrinh', ({ body, session }) => {
+  const step = normalizeDates(bodyObject(body));
+  const order = orderOfBody(step);
+  refuseLocked(order);
+  const fields: Row = {
+    UserXacNhanID: isBlankId(step.UserXacNhanID) ? session.userId : step.UserXacNhanID,
+    NgayXacNhan: step.NgayXacNhan ?? nowIso(),
+    NoiDungXacNhan: typeof step.NoiDungXacNhan === 'string' ? step.NoiDungXacNhan : '',
+    KetQuaXacNhan: num(step.KetQuaXacNhan),
+  };
+  const stored = db.phieudichvuquytrinh.find(
+    (q) => q.HdPhieuDichVuQuyTrinhID === step.HdPhieuDichVuQuyTrinhID,
+  );
+  if (stored) {
+    if (stored.HdPhieuDichVuID !== order.HdPhieuDichVuID)
+      throw new GarageFail('Bước quy trình không thuộc phiếu này');
+    return Object.assign(stored, fields);
+  }
+  return upsert('phieudichvuquytrinh', 'HdPhieuDichVuQuyTrinhID', {
+    ...step,
+    ...fields,
+    HdPhieuDichVuQuyTrinhID: '',
+    HdPhieuDichVuCode: order.SoChungTu,
+  });
+});
+
+/** The orders named by the query key "listID", a JSON array of ids; all must exist. */
+function ordersOfList(query: URLSearchParams): Row[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(query.get('listID') ?? '');
+  } catch {
+    throw new GarageFail('Danh sách phiếu không hợp lệ');
+  }
+  if (!Array.isArray(ids) || !ids.every((x) => typeof x === 'string')) {
+    throw new GarageFail('Danh sách phiếu không hợp lệ');
+  }
+  return ids.map((id) => findOrder(id));
+}
+
+function setLocked(list: Row[], locked: boolean): null {
+  for (const o of list) Object.assign(o, { IsLocked: locked, SS_IsLocked: locked });
+  return null;
+}
+
+registerGarage('CloseDichVu', ({ query }) => setLocked(ordersOfList(query), true));
+
+registerGarage('OpenDichVu', ({ query }) => setLocked(ordersOfList(query), false));
+
+/** Deletes the listed orders with their lines, checks, steps and staff; all or none. */
+registerGarage('DeletePhieuDichVuApp', ({ query }) => {
+  const list = ordersOfList(query);
+  for (const o of list) {
+    if (o.IsLocked === true || o.SS_IsLocked === true) {
+      throw new GarageFail(`Phiếu ${String(o.SoChungTu)} đã bị khoá, không thể xóa`);
+    }
+    if (paidOn(o.HdPhieuDichVuID) > 0) {
+      throw new GarageFail(`Phiếu ${String(o.SoChungTu)} đã có thanh toán, không thể xóa`);
+    }
+  }
+  const gone = new Set(list.map((o) => o.HdPhieuDichVuID));
+  const keep = (r: Row) => !gone.has(r.HdPhieuDichVuID);
+  db.phieudichvu = db.phieudichvu.filter(keep);
+  db.phieudichvuchitiet = db.phieudichvuchitiet.filter(keep);
+  db.phieudichvutiepnhan = db.phieudichvutiepnhan.filter(keep);
+  db.phieudichvuquytrinh = db.phieudichvuquytrinh.filter(keep);
+  db.phieudichvunhansu = db.phieudichvunhansu.filter(keep);
+  return null;
+});
+
 // ---------------------------------------------------------------- revenue
 const finished = (session: Session) => orders(session).filter((o) => o.TinhTrangDichVu === 3);
 const dayKey = (v: unknown) => {

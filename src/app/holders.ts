@@ -1,6 +1,10 @@
 // The app-wide state holders. None is made at start: each is created by its
 // constructor (no arguments) the first time a screen asks for it, and lives as
 // long as the app.
+//
+// Holders that keep a user's or a branch's data register with the session
+// reset below (`resetWithSession`); sign-out and the branch switch run it
+// (`resetSessionState`), so the next user or branch starts from scratch.
 import { useNotifier, type ChangeNotifier } from '../utils/ChangeNotifier';
 
 type HolderClass<T extends ChangeNotifier> = new () => T;
@@ -39,4 +43,48 @@ export function createdHolders(): readonly string[] {
 export function resetHolders(): void {
   instances.clear();
   created.length = 0;
+}
+
+// ----- The session reset: sign-out and the branch switch run it
+
+/** A holder that can go back to the state its constructor gives it. */
+export interface ResettableHolder extends ChangeNotifier {
+  /** Returns every field to its start value, drops replies still on their way, and notifies. */
+  resetState(): void;
+}
+
+const sessionResets = new Set<() => void>();
+
+/**
+ * Registers an app-wide holder that keeps a user's or a branch's data: its
+ * instance, when one has been made, goes back to its start state whenever the
+ * session is reset. Call it once, beside the holder's class.
+ */
+export function resetWithSession<T extends ResettableHolder>(cls: HolderClass<T>): void {
+  onSessionReset(() => (instances.get(cls) as T | undefined)?.resetState());
+}
+
+/** Registers any other work of the session reset; returns the function that unregisters it. */
+export function onSessionReset(reset: () => void): () => void {
+  sessionResets.add(reset);
+  return () => {
+    sessionResets.delete(reset);
+  };
+}
+
+/**
+ * Returns every registered holder to its start state: run by sign-out and by
+ * the branch switch. A failing reset does not stop the others; the first
+ * failure is thrown once all have run.
+ */
+export function resetSessionState(): void {
+  const failures: unknown[] = [];
+  for (const reset of [...sessionResets]) {
+    try {
+      reset();
+    } catch (e) {
+      failures.push(e);
+    }
+  }
+  if (failures.length > 0) throw failures[0];
 }

@@ -45,6 +45,14 @@ function withRouter(run: (r: Router) => void): void {
   else waiting.push(() => run(router!));
 }
 
+// A second step of a two-step move (close pages, then open one), run once the
+// router shows the entry the first step went to.
+let afterShown: { id: number; run: () => void } | undefined;
+
+function thenWhenShown(id: number, run: () => void): void {
+  afterShown = { id, run };
+}
+
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
 
 // Counts the moves of the shown location, for views that start afresh once
@@ -88,6 +96,43 @@ export const Nav = {
     navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
   },
 
+  /**
+   * Opens the named route directly above the first page: every page between
+   * is closed (their awaited results resolve with nothing); the first page stays.
+   */
+  pushAboveFirst<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const entry = makeEntry(name, args);
+    const [first, ...above] = stack;
+    for (const old of above) settle(old, undefined);
+    stack = first ? [first, entry] : [entry];
+    if (!first) return navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
+    if (above.length === 0) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
+    if (above.length === 1) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+    // The router has no "drop several pages": go back to the first page as the
+    // root, then push once it is shown.
+    navigate(entry, (r) => {
+      thenWhenShown(first.id, () => r.push(urlOf(entry), 'forward', 'push'));
+      r.navigateRoot(urlOf(first));
+    });
+  },
+
+  /** Closes the current page and opens the named route in place of the page beneath it. */
+  popAndReplace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const top = stack.pop();
+    if (top) settle(top, undefined);
+    const below = stack.at(-1);
+    if (!below) return Nav.pushAndClear(name, args);
+    const entry = makeEntry(name, args);
+    stack.pop();
+    settle(below, undefined);
+    stack.push(entry);
+    navigate(entry, (r) => {
+      thenWhenShown(below.id, () => r.push(urlOf(entry), 'forward', 'replace'));
+      if (r.canGoBack()) r.goBack();
+      else r.navigateRoot(urlOf(below));
+    });
+  },
+
   /** Closes the current page, handing `result` to whoever awaited its push. */
   pop(result?: unknown): void {
     const top = stack.pop();
@@ -117,6 +162,13 @@ export const Nav = {
   syncTo(pathname: string, id: number | undefined): void {
     moves++;
     for (const listener of [...moveListeners]) listener();
+    if (afterShown && id === afterShown.id) {
+      // The first step of a two-step move has landed; the stack already holds its outcome.
+      const { run } = afterShown;
+      afterShown = undefined;
+      setTimeout(run, 0);
+      return;
+    }
     const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
     if (at >= 0) {
       for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
@@ -157,6 +209,7 @@ export const Nav = {
     stack = [];
     entries.clear();
     waiting.length = 0;
+    afterShown = undefined;
     router = undefined;
   },
 };

@@ -1,6 +1,7 @@
 // Every route name the app can be navigated to, in the order names are matched,
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
+import type { HdPhieuDichVuM } from '../models/gara';
 
 export const ROUTES = [
   ['/', 'SplashScreen'],
@@ -94,6 +95,10 @@ export type ScreenName = (typeof ROUTES)[number][1];
 /** Arguments a route reads; routes not listed take any value and hand it to the screen unchanged. */
 export interface RouteArgsMap {
   '/chitietdichvu': { phieuDichVuID?: string };
+  /** The quote editor on this order (an empty order for a new quote). */
+  '/dichvu/chitietdichvu/phieubaogia': { phieuDichVu: HdPhieuDichVuM };
+  /** The reception editor; an empty id opens a new order. */
+  '/home/taokhamxe': { hdPhieuDichVuID: string };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -66,6 +66,48 @@ describe('Nav', () => {
     expect(calls.at(-1)).toMatch(/^root \/sign-in\?nav=\d+$/);
   });
 
+  it.each([
+    [['/giaoxe'], 'push'],
+    [['/giaoxe', '/khachhang'], 'replace'],
+    [['/giaoxe', '/khachhang', '/lichhen'], 'root, then push once the first page shows'],
+  ])('pushing above the first page of %j: %s', async (names, how) => {
+    Nav.attach(router);
+    Nav.pushAndClear(names[0]);
+    const awaited = names.slice(1).map((n) => Nav.push(n));
+    calls.length = 0;
+    Nav.pushAboveFirst('/dichvu');
+    expect(Nav.stackNames()).toEqual([names[0], '/dichvu']);
+    await expect(Promise.all(awaited)).resolves.toEqual(awaited.map(() => undefined));
+    if (names.length < 3) {
+      expect(calls).toEqual([expect.stringMatching(new RegExp(`^${how} /dichvu\\?nav=\\d+$`))]);
+      return;
+    }
+    expect(calls).toEqual([expect.stringMatching(/^root \/giaoxe\?nav=\d+$/)]);
+    const firstUrl = calls[0].split(' ')[1];
+    Nav.syncTo('/giaoxe', navIdOf(firstUrl.slice(firstUrl.indexOf('?'))));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls[1]).toMatch(/^push \/dichvu\?nav=\d+$/);
+    expect(Nav.stackNames()).toEqual(['/giaoxe', '/dichvu']);
+  });
+
+  it('closing a page and replacing the one beneath goes back first, then replaces', async () => {
+    Nav.attach(router);
+    Nav.pushAndClear('/giaoxe');
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'a' });
+    const detailUrl = calls[1].split(' ')[1];
+    void Nav.push('/khachhang');
+    calls.length = 0;
+    Nav.popAndReplace('/chitietdichvu', { phieuDichVuID: 'a' });
+    expect(calls).toEqual(['back']);
+    expect(Nav.stackNames()).toEqual(['/giaoxe', '/chitietdichvu']);
+    // The router now shows the old detail page; the new one takes its place.
+    Nav.syncTo('/chitietdichvu', navIdOf(detailUrl.slice(detailUrl.indexOf('?'))));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls[1]).toMatch(/^replace \/chitietdichvu\?nav=\d+$/);
+    expect(calls[1].split(' ')[1]).not.toBe(detailUrl);
+    expect(Nav.stackNames()).toEqual(['/giaoxe', '/chitietdichvu']);
+  });
+
   it('drops pages above the shown one when the user goes back by other means', async () => {
     Nav.attach(router);
     Nav.syncTo('/home', undefined);

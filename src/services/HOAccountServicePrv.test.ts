@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appHolder } from '../app/holders';
+import { appHolder, onSessionReset } from '../app/holders';
 import { S } from '../generated/l10n';
 import { prefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
@@ -80,10 +80,14 @@ describe('signOut', () => {
     await signedInDevice();
     const clearAuth = vi.spyOn(appHolder(AuthPrv), 'clear');
     const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
+    const sessionReset = vi.fn();
+    const unregister = onSessionReset(sessionReset);
     const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
     await appHolder(HOAccountServicePrv).signOut();
+    unregister();
 
     expect(clearAuth).toHaveBeenCalledOnce();
+    expect(sessionReset).toHaveBeenCalledOnce();
     expect(clearResident).toHaveBeenCalledOnce();
     expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
     expect(deleteDeviceFromTopic).toHaveBeenCalledWith('velmo-gara-7f3a');

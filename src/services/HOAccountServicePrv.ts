@@ -1,7 +1,7 @@
 // The app-wide session holder: signs the user in to the garage server and
 // remembers or forgets the sign-in on the device, and performs the two kinds
 // of sign-out. Screens reach it through `appHolder(HOAccountServicePrv)`.
-import { appHolder } from '../app/holders';
+import { appHolder, resetSessionState } from '../app/holders';
 import { S } from '../generated/l10n';
 import { prefs } from '../platform/prefs';
 import { Nav } from '../routes/nav';
@@ -99,6 +99,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
 
   /**
    * The full sign-out: the resident authorization, the resident state, the
+   * garage holders registered with the session reset, the
    * remembered sign-in (left as empty texts), the push topic, the stored
    * rights, the session token and the chosen apartment go, then the sign-in
    * screen opens. Every step runs even when one before it fails, so a failure
@@ -116,6 +117,8 @@ export class HOAccountServicePrv extends ChangeNotifier {
     };
     await step(() => appHolder(AuthPrv).clear());
     await step(() => appHolder(ResidentInfoPrv).clear());
+    // The garage holders of this user and branch (orders, vouchers, ...) go back to their start.
+    await step(() => resetSessionState());
     await step(() => PrfData.shared.setSignInStore('', '', ''));
     await step(async () => {
       const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);

@@ -5,14 +5,19 @@ import { resetHolders } from '../app/holders';
 import { ApiHOService } from './api_ho_service';
 import { installGarageFetch } from './gara/garageClient';
 import type { HeaderList } from './gara/garageClient';
+import { type RecordedCall, recordCall } from './gara/testing';
 import { PrfData } from './prf_data';
 
 let loaded: Promise<unknown> | undefined;
 
-/** Installs the in-process stand-in as the garage transport; resolves once its handlers are loaded. */
-export async function routeGarageToStandIn(): Promise<void> {
+/**
+ * Installs the in-process stand-in as the garage transport; resolves once its
+ * handlers are loaded. `observe` sees every request before it is answered.
+ */
+export async function routeGarageToStandIn(observe?: (call: RecordedCall) => void): Promise<void> {
   await (loaded ??= import('../../devserver/garage/auth.handlers'));
   installGarageFetch(async (input, init) => {
+    observe?.(recordCall(input, init));
     const url = new URL(input);
     const headers: Record<string, string> = {};
     for (const [k, v] of (init.headers ?? []) as HeaderList) headers[k.toLowerCase()] = v;

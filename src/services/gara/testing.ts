@@ -44,6 +44,23 @@ export function parseQuery(search: string): Array<[string, string | null]> {
   });
 }
 
+/** What a test sees of one request the client sent. */
+export function recordCall(input: string, init: RequestInit): RecordedCall {
+  const url = new URL(input);
+  const rawBody = typeof init.body === 'string' ? init.body : undefined;
+  const headers = (Array.isArray(init.headers) ? init.headers : []) as HeaderList;
+  return {
+    method: init.method ?? 'GET',
+    url: input,
+    path: url.pathname,
+    endpoint: url.pathname.split('/').pop() ?? '',
+    query: parseQuery(input.includes('?') ? input.slice(input.indexOf('?')) : ''),
+    headers: headers.map(([k, v]) => [k, v]),
+    body: rawBody === undefined ? undefined : (JSON.parse(rawBody) as unknown),
+    rawBody,
+  };
+}
+
 export function recordingFetch(script: FakeReply[] | ((call: RecordedCall) => FakeReply)): {
   fetch: FetchFn;
   calls: RecordedCall[];
@@ -51,19 +68,7 @@ export function recordingFetch(script: FakeReply[] | ((call: RecordedCall) => Fa
   const calls: RecordedCall[] = [];
   let next = 0;
   const fetch: FetchFn = async (input, init) => {
-    const url = new URL(input);
-    const rawBody = typeof init.body === 'string' ? init.body : undefined;
-    const headers = (Array.isArray(init.headers) ? init.headers : []) as HeaderList;
-    const call: RecordedCall = {
-      method: init.method ?? 'GET',
-      url: input,
-      path: url.pathname,
-      endpoint: url.pathname.split('/').pop() ?? '',
-      query: parseQuery(input.includes('?') ? input.slice(input.indexOf('?')) : ''),
-      headers: headers.map(([k, v]) => [k, v]),
-      body: rawBody === undefined ? undefined : (JSON.parse(rawBody) as unknown),
-      rawBody,
-    };
+    const call = recordCall(input, init);
     calls.push(call);
     const answer = typeof script === 'function' ? script(call) : script[next++];
     if (answer === undefined) throw new Error(`No scripted reply for ${call.endpoint}`);

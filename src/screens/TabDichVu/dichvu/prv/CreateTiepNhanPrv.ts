@@ -1,0 +1,5 @@
+// An app-wide holder of the reception feature that keeps no state; it is
+// provided with the others so the reception screens find it in place.
+import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+
+export class CreateTiepNhanPrv extends ChangeNotifier {}
