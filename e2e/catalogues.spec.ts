@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const ADMIN = { user: 'admin', pass: 'Admin@123' };
+const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
 
 async function openCatalogue(page: Page, who: { user: string; pass: string }, row: string, testId: string) {
   await page.goto('/');
@@ -13,7 +14,7 @@ async function openCatalogue(page: Page, who: { user: string; pass: string }, ro
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page).toHaveURL(/\/home/);
   await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-  await page.getByTestId('account-screen').getByRole('button', { name: row }).click();
+  await page.getByTestId('account-screen').getByRole('button', { name: row, exact: true }).click();
   const list = page.getByTestId(testId);
   await expect(list).toBeVisible();
   return list;
@@ -37,6 +38,10 @@ test.describe('garage catalogues', () => {
   test('a new make, then a model of it', async ({ page }) => {
     const makes = await openCatalogue(page, ADMIN, 'Hãng xe', 'makes-screen');
     await expect(rows(makes)).toHaveCount(20);
+    // The next page comes when the list is scrolled to its end.
+    await rows(makes).last().hover();
+    await page.mouse.wheel(0, 3000);
+    await expect(rows(makes)).toHaveCount(24);
     await page.getByRole('button', { name: 'add' }).click();
     const form = page.getByTestId('make-form');
     await expect(page.getByText('Thêm hãng xe')).toBeVisible();
@@ -63,5 +68,117 @@ test.describe('garage catalogues', () => {
     await models.getByPlaceholder('Tìm kiếm').fill('coolray');
     await expect(rows(models)).toHaveCount(1);
     await expect(rows(models).first()).toContainText('Coolray');
+  });
+  test("a payment method's credit account changes, and the list shows the server's new account", async ({
+    page,
+  }) => {
+    const methods = await openCatalogue(page, ADMIN, 'Hình thức thanh toán', 'methods-screen');
+    await rows(methods).filter({ hasText: 'Chuyển khoản ngân hàng' }).click();
+    const form = page.getByTestId('method-form');
+    await expect(page.getByText('Sửa hình thức thanh toán')).toBeVisible();
+    await expect(form.getByText('131 - Phải thu của khách hàng')).toBeVisible();
+    await pick(page, form, 'Tài khoản có', '511 - Doanh thu bán hàng và cung cấp dịch vụ');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Thiết lập thành công!');
+    await expect(form).toHaveCount(0);
+    await rows(methods).filter({ hasText: 'Chuyển khoản ngân hàng' }).click();
+    await expect(
+      page.getByTestId('method-form').getByText('511 - Doanh thu bán hàng và cung cấp dịch vụ'),
+    ).toBeVisible();
+  });
+
+  test('a revenue type with a cost item made through "Thêm mới"', async ({ page }) => {
+    const types = await openCatalogue(page, ADMIN, 'Loại doanh thu', 'revenue-types-screen');
+    await expect(rows(types).first()).toBeVisible();
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('revenue-type-form');
+    await expect(page.getByText('Thêm loại doanh thu')).toBeVisible();
+    await pick(page, form, 'Cấp trên', 'Doanh thu dịch vụ');
+    await form.getByLabel('Mã số').fill('DTDV09');
+    await form.getByLabel('Tên', { exact: true }).fill('Rửa xe');
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    const item = page.getByTestId('cost-item-form');
+    await item.getByLabel('Mã số').fill('KM09');
+    await item.getByLabel('Tên khoản mục').fill('Doanh thu rửa xe');
+    await page.getByRole('button', { name: 'Lưu lại' }).last().click();
+    await closeSuccess(page, 'Thiết lập thành công!');
+    await expect(item).toHaveCount(0);
+    await expect(form.getByText('Doanh thu rửa xe')).toBeVisible();
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Thiết lập thành công!');
+    await expect(form).toHaveCount(0);
+    await rows(types).filter({ hasText: 'Rửa xe' }).click();
+    await expect(page.getByTestId('revenue-type-form').getByText('Doanh thu rửa xe')).toBeVisible();
+    await expect(page.getByTestId('revenue-type-form').getByText('Doanh thu dịch vụ')).toBeVisible();
+  });
+
+  test('a new bank account with its bank and ledger account', async ({ page }) => {
+    const accounts = await openCatalogue(page, ADMIN, 'Tài khoản ngân hàng', 'bank-accounts-screen');
+    await expect(rows(accounts)).toHaveCount(5);
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('bank-account-form');
+    await pick(page, form, 'Ngân hàng', 'ACB');
+    await pick(page, form, 'Tài khoản', '1121 - Tiền gửi ngân hàng - VNĐ');
+    await form.getByLabel('Mã số').fill('ACB-01');
+    await form.getByLabel('Tên TK ngân hàng').fill('ACB - CN Cầu Giấy');
+    await form.getByLabel('Chủ tài khoản').fill('Công ty TNHH Velmo Việt Nam');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Thiết lập thành công!');
+    await expect(rows(accounts)).toHaveCount(6);
+    await rows(accounts).filter({ hasText: 'ACB-01' }).click();
+    await expect(page.getByTestId('bank-account-form').getByText('ACB', { exact: true })).toBeVisible();
+  });
+
+  test('an administrator deletes a customer group', async ({ page }) => {
+    const groups = await openCatalogue(page, ADMIN, 'Nhóm khách hàng', 'customer-groups-screen');
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('customer-group-form');
+    await form.getByLabel('Mã số').fill('NKH09');
+    await form.getByLabel('Nhóm khách hàng').fill('Khách hàng thử');
+    await form.getByLabel('Màu sắc').fill('#FF0000');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    const row = rows(groups).filter({ hasText: 'Khách hàng thử' });
+    await row.click({ button: 'right' });
+    await expect(page.getByTestId('selection-bar')).toContainText('Đã chọn 1');
+    await page.getByRole('button', { name: 'delete' }).click();
+    await expect(page.getByText('Bạn có chắc chắn muốn xóa không?')).toBeVisible();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeSuccess(page, 'Xóa thành công!');
+    await expect(row).toHaveCount(0);
+    await expect(page.getByTestId('selection-bar')).toHaveCount(0);
+  });
+
+  test('an accountant may add customer groups but is refused their delete', async ({ page }) => {
+    const groups = await openCatalogue(page, ACCOUNTANT, 'Nhóm khách hàng', 'customer-groups-screen');
+    await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+    const count = await rows(groups).count();
+    await rows(groups).first().click({ button: 'right' });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(
+      page.getByText('Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên'),
+    ).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await expect(rows(groups)).toHaveCount(count);
+    await expect(page.getByTestId('selection-bar')).toHaveCount(0);
+  });
+
+  test('a refused customer-type save shows the generic failure and keeps the form', async ({
+    page,
+    standIn,
+  }) => {
+    await openCatalogue(page, ADMIN, 'Loại khách hàng', 'customer-types-screen');
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('customer-type-form');
+    await pick(page, form, 'Tính chất đối tác', 'Khách hàng');
+    await form.getByLabel('Mã số').fill('LKH01');
+    await form.getByLabel('Loại khách hàng').fill('Khách trùng mã');
+    await standIn.fail('SaveLoaiDoiTac', 'status0', { message: 'Trùng mã' });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Lỗi: Đã có lỗi xảy ra!')).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await expect(form.getByLabel('Loại khách hàng')).toHaveValue('Khách trùng mã');
+    await expect(form.getByLabel('Mã số')).toHaveValue('LKH01');
   });
 });

@@ -38,6 +38,15 @@ const catalogue = () => import('../TabDanhMuc/catalogueScreens');
 const cataloguePages: Partial<Record<AccountDestination, Opener>> = {
   HangSanXuat_Screen: () => catalogue().then((m) => createElement(m.HangSanXuat_Screen)),
   DongXe_Screen: () => catalogue().then((m) => createElement(m.DongXe_Screen)),
+  LoSanPham_Screen: () => catalogue().then((m) => createElement(m.LoSanPham_Screen)),
+  HinhThucThanhToan_Screen: () => catalogue().then((m) => createElement(m.HinhThucThanhToan_Screen)),
+  LoaiDoanhThu_Screen: () => catalogue().then((m) => createElement(m.LoaiDoanhThu_Screen)),
+  TaiKhoanNganHang_Screen: () => catalogue().then((m) => createElement(m.TaiKhoanNganHang_Screen)),
+  NhomNguoiDung_Screen: () => catalogue().then((m) => createElement(m.NhomNguoiDung_Screen)),
+  NguonKhachHang_Screen: () => catalogue().then((m) => createElement(m.NguonKhachHang_Screen)),
+  LoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.LoaiKhachHang_Screen)),
+  NhomKhachHang_Screen: () => catalogue().then((m) => createElement(m.NhomKhachHang_Screen)),
+  PhanLoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.PhanLoaiKhachHang_Screen)),
 };
 
 const pages: Partial<Record<AccountDestination, Opener>> = {

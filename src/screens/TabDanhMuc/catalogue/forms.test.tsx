@@ -1,0 +1,234 @@
+// The catalogue forms: their titles for a new and an existing record, when
+// "Lưu lại" is offered, the clear of a picker, and the save button that stays
+// busy while its save runs.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  HdDongXeM,
+  HdHangSanXuatM,
+  HdLoaiDoanhThuM,
+  HinhThucThanhToanM,
+  KhoanMucM,
+  LoaiDoiTacM,
+  LoSanPhamM,
+  NhomDoiTacM,
+  PolicyGroupM,
+  TaiKhoanNganHangM,
+} from '../../../models/gara';
+import { prefs } from '../../../platform/prefs';
+import { installGarageFetch } from '../../../services/gara/garageClient';
+import { envelope, recordingFetch, type RecordedCall } from '../../../services/gara/testing';
+import { CreateDongXeScreen } from '../dongxe/DongXeScreens';
+import { CreateHangSanXuatScreen } from '../hangsanxuat/HangSanXuatScreens';
+import { CreateHTThanhToanScreen } from '../hinhthucthanhtoan/HinhThucThanhToanScreens';
+import { CreateKhoanMucScreen, CreateLoaiDoanhThuScreen } from '../loaidoanhthu/LoaiDoanhThuScreens';
+import { CreateLoaiKhachHangScreen } from '../loaikhachhang/LoaiKhachHangScreens';
+import { CreateLoSanPhamScreen } from '../losanpham/LoSanPhamScreens';
+import { CreateNhomKhachHangScreen } from '../nhomkhachhang/NhomKhachHangScreens';
+import { CreateNhomNguoiDungScreen } from '../nhomnguoidung/NhomNguoiDungScreens';
+import { CreateTaiKhoanNganHangScreen } from '../taikhoannganhang/TaiKhoanNganHangScreens';
+
+const noop = () => undefined;
+let calls: RecordedCall[];
+
+beforeEach(() => {
+  const t = recordingFetch(() => ({ body: envelope({}) }));
+  calls = t.calls;
+  installGarageFetch(t.fetch);
+});
+afterEach(() => installGarageFetch(null));
+
+type Form = (existing: boolean) => ReactElement;
+const forms: Array<[string, Form, string, string, boolean]> = [
+  // name, form, add title, edit title, "Lưu lại" on an existing record without "Edit"
+  [
+    'make',
+    (e) => (
+      <CreateHangSanXuatScreen
+        record={HdHangSanXuatM.fromJson(e ? { HdHangSanXuatID: 'x', MaSo: 'M' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm hãng xe',
+    'Sửa hãng xe',
+    false,
+  ],
+  [
+    'model',
+    (e) => (
+      <CreateDongXeScreen
+        record={HdDongXeM.fromJson(e ? { HdDongXeID: 'x', MaSo: 'M' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm mới dòng xe',
+    'Sửa mới dòng xe',
+    false,
+  ],
+  [
+    'batch',
+    (e) => (
+      <CreateLoSanPhamScreen record={LoSanPhamM.fromJson(e ? { LoSanPhamID: 'x' } : {})} onSaved={noop} />
+    ),
+    'Thêm khoản mục',
+    'Thêm khoản mục',
+    true,
+  ],
+  [
+    'payment method',
+    (e) => (
+      <CreateHTThanhToanScreen
+        record={HinhThucThanhToanM.fromJson(e ? { HinhThucThanhToanID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm hình thức thanh toán',
+    'Sửa hình thức thanh toán',
+    false,
+  ],
+  [
+    'revenue type',
+    (e) => (
+      <CreateLoaiDoanhThuScreen
+        record={HdLoaiDoanhThuM.fromJson(e ? { HdLoaiDoanhThuID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm loại doanh thu',
+    'Sửa loại doanh thu',
+    false,
+  ],
+  [
+    'cost item',
+    (e) => <CreateKhoanMucScreen record={KhoanMucM.fromJson(e ? { KhoanMucID: 'x' } : {})} onSaved={noop} />,
+    'Thêm khoản mục',
+    'Thêm khoản mục',
+    true,
+  ],
+  [
+    'bank account',
+    (e) => (
+      <CreateTaiKhoanNganHangScreen
+        record={TaiKhoanNganHangM.fromJson(e ? { TaiKhoanNganHangID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm tài khoản ngân hàng',
+    'Sửa tài khoản ngân hàng',
+    false,
+  ],
+  [
+    'user group',
+    (e) => (
+      <CreateNhomNguoiDungScreen
+        record={PolicyGroupM.fromJson(e ? { PolicyGroupID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm nhóm người dùng',
+    'Sửa nhóm người dùng',
+    false,
+  ],
+  [
+    'customer type',
+    (e) => (
+      <CreateLoaiKhachHangScreen
+        record={LoaiDoiTacM.fromJson(e ? { LoaiDoiTacID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm loại đối tác',
+    'Sửa loại đối tác',
+    false,
+  ],
+  [
+    'customer group',
+    (e) => (
+      <CreateNhomKhachHangScreen
+        record={NhomDoiTacM.fromJson(e ? { NhomDoiTacID: 'x' } : {})}
+        onSaved={noop}
+      />
+    ),
+    'Thêm nhóm khách hàng',
+    'Sửa nhóm khách hàng',
+    false,
+  ],
+];
+
+const saveButton = () => screen.queryByRole('button', { name: 'Lưu lại' });
+
+describe('catalogue forms', () => {
+  it.each(forms)(
+    '%s: titles, and "Lưu lại" for a new record whatever the rights',
+    async (_n, form, addTitle, editTitle, alwaysSave) => {
+      const view = render(form(false));
+      expect(screen.getByText(addTitle)).toBeTruthy();
+      expect(saveButton()).toBeTruthy();
+      view.unmount();
+      render(form(true));
+      expect(screen.getByText(editTitle)).toBeTruthy();
+      // Give the rights question time to be answered (refused: no rights stored).
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(saveButton() !== null).toBe(alwaysSave);
+    },
+  );
+
+  it('an existing model gets "Lưu lại" once "Edit" is granted; an existing make never does', async () => {
+    await prefs.setBool('FullQuyen', true);
+    render(<CreateDongXeScreen record={HdDongXeM.fromJson({ HdDongXeID: 'x', MaSo: 'M' })} onSaved={noop} />);
+    await waitFor(() => expect(saveButton()).toBeTruthy());
+    render(
+      <CreateHangSanXuatScreen
+        record={HdHangSanXuatM.fromJson({ HdHangSanXuatID: 'y', MaSo: 'H' })}
+        onSaved={noop}
+      />,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getAllByRole('button', { name: 'Lưu lại' })).toHaveLength(1);
+  });
+
+  it('clearing the fee account sends it empty with its old code and name', async () => {
+    await prefs.setBool('FullQuyen', true);
+    const record = HinhThucThanhToanM.fromJson({
+      HinhThucThanhToanID: 'm-1',
+      TaiKhoanPhiThanhToanID: 'tk-642',
+      TaiKhoanPhiThanhToanCode: '642',
+      TaiKhoanPhiThanhToanName: 'Chi phí quản lý',
+    });
+    render(<CreateHTThanhToanScreen record={record} onSaved={noop} />);
+    expect(screen.getByText('642 - Chi phí quản lý')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    await waitFor(() => expect(saveButton()).toBeTruthy());
+    fireEvent.click(saveButton()!);
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].body).toMatchObject({
+      TaiKhoanPhiThanhToanID: '',
+      TaiKhoanPhiThanhToanCode: '642',
+      TaiKhoanPhiThanhToanName: 'Chi phí quản lý',
+    });
+  });
+
+  it('"Lưu lại" ignores taps while its save runs, so two taps send one save', async () => {
+    let release: () => void = noop;
+    const t = recordingFetch(() => 'hang');
+    const hanging: typeof t.fetch = (input, init) => {
+      const reply = new Promise<Response>((resolve) => {
+        release = () => resolve(new Response(JSON.stringify(envelope({})), { status: 200 }));
+      });
+      void t.fetch(input, init).catch(noop);
+      return reply;
+    };
+    installGarageFetch(hanging);
+    render(<CreateNhomKhachHangScreen record={NhomDoiTacM.fromJson({})} onSaved={noop} />);
+    const button = saveButton()!;
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(t.calls).toHaveLength(1));
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(button);
+    await act(async () => release());
+    await waitFor(() => expect(button.getAttribute('aria-busy')).toBeNull());
+    expect(t.calls).toHaveLength(1);
+  });
+});

@@ -1,0 +1,215 @@
+// The revenue-type list, its form (parent and cost-item pickers, the inline
+// cost item) and the cost-item form.
+import { car } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useS } from '../../../generated/LocalizationProvider';
+import { HdLoaiDoanhThuM, KhoanMucM } from '../../../models/gara';
+import { useTextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryCheckBox } from '../../../widgets/PrimaryCheckBox';
+import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
+import { initialChoice } from '../catalogue/catalogueActions';
+import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
+import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { KhoanMucPrv, LoaiDoanhThuPrv } from './LoaiDoanhThuPrv';
+
+const MENU = 'LoaiDoanhThu';
+
+export function LoaiDoanhThu_Screen() {
+  const s = useS();
+  const [config] = useState<CatalogueListConfig<HdLoaiDoanhThuM>>(() => ({
+    title: s.dm_revenue_types,
+    emptyText: s.dm_revenue_types_empty,
+    testId: 'revenue-types-screen',
+    fetchPage: (p, text) => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(p, 20, text),
+    idOf: (r) => r.hdLoaiDoanhThuID,
+    row: (r) => ({ title: r.maSo, subtitle: r.tenHdLoaiDoanhThu }),
+    leading: <RowPicture icon={car} />,
+    menuCode: MENU,
+    askAdd: true,
+    search: 'filter',
+    openForm: (r, reload) =>
+      void Utils.pushScreen(
+        <CreateLoaiDoanhThuScreen record={r ?? HdLoaiDoanhThuM.fromJson({})} onSaved={reload} />,
+      ),
+    remove: (ids, reload) => new LoaiDoanhThuPrv().delete(null, reload, ids),
+  }));
+  return <CatalogueListScreen config={config} />;
+}
+
+/**
+ * Parents offered for a revenue type, 1000 a page: every type but the one
+ * being edited (a type cannot be its own parent). Choosing one writes only its id.
+ */
+export async function parentItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
+  const types = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(page, 1000, key ?? '');
+  return types
+    .filter((t) => record.hdLoaiDoanhThuID === '' || t.hdLoaiDoanhThuID !== record.hdLoaiDoanhThuID)
+    .map((t) => ({
+      value: t.hdLoaiDoanhThuID,
+      label: t.tenHdLoaiDoanhThu,
+      child: t.tenHdLoaiDoanhThu,
+      onTap: () => (record.parentID = t.hdLoaiDoanhThuID),
+    }));
+}
+
+/** Cost items of the cost-item picker; choosing one writes only its id. */
+export async function costItemItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
+  const items = await new KhoanMucPrv().getListKhoanMuc(page, key ?? '');
+  return items.map((k) => ({
+    value: k.khoanMucID,
+    label: k.tenKhoanMuc,
+    child: k.tenKhoanMuc,
+    onTap: () => (record.khoanMucID = k.khoanMucID),
+  }));
+}
+
+/** Opens the cost-item form; a saved item becomes the revenue type's cost item and the picker's choice. */
+export async function addCostItemInline(record: HdLoaiDoanhThuM, reloadItems: () => void) {
+  const saved = await Utils.pushScreen<KhoanMucM>(
+    <CreateKhoanMucScreen record={KhoanMucM.fromJson({})} onSaved={reloadItems} />,
+  );
+  if (!(saved instanceof KhoanMucM)) return null;
+  record.khoanMucID = saved.khoanMucID;
+  return { value: saved.khoanMucID, label: saved.tenKhoanMuc, child: saved.tenKhoanMuc };
+}
+
+export function CreateLoaiDoanhThuScreen({
+  record,
+  onSaved,
+}: {
+  record: HdLoaiDoanhThuM;
+  onSaved: () => void;
+}) {
+  const s = useS();
+  const existing = record.hdLoaiDoanhThuID !== '';
+  const code = useTextEditingController(existing ? record.maSo : '');
+  const name = useTextEditingController(existing ? record.tenHdLoaiDoanhThu : '');
+  const note = useTextEditingController(existing ? record.ghiChu : '');
+  const canEdit = useEditRight(MENU, existing);
+  const [flags, setFlags] = useState({
+    guiGia: record.doanhThuGuiGia,
+    khongHachToan: record.khongHachToanGuiGia,
+    tuDong: record.khoanMucTuDong,
+  });
+  // The cost items the picker loaded last; "Thêm mới" loads them again after a save.
+  const loadedItems = useRef<KhoanMucM[]>([]);
+  const reloadItems = () =>
+    void new KhoanMucPrv()
+      .getListKhoanMuc(1, '')
+      .then((items) => (loadedItems.current = items))
+      .catch(() => undefined);
+  return (
+    <CatalogueForm
+      title={existing ? s.dm_revenue_edit : s.dm_revenue_add}
+      testId="revenue-type-form"
+      showSave={!existing || canEdit}
+      onSave={() => new LoaiDoanhThuPrv().saveLoaiDoanhThu(null, onSaved, record)}
+    >
+      <PrimaryDropDownSearch
+        label={s.dm_parent}
+        hint={s.dm_parent}
+        initialValue={initialChoice(record.parentID, record.parentName)}
+        paginatedRequest={(page, key) => parentItems(record, page, key)}
+        onChanged={() => undefined}
+        onTapClean={() => {
+          record.parentID = '';
+          record.parentCode = '';
+          record.parentName = '';
+        }}
+        validator={() => null}
+      />
+      <FormTextField
+        label={s.dm_code}
+        hint={s.dm_code}
+        controller={code}
+        onChanged={(t) => (record.maSo = t)}
+      />
+      <FormTextField
+        label={s.dm_name}
+        hint={s.dm_name}
+        controller={name}
+        onChanged={(t) => (record.tenHdLoaiDoanhThu = t)}
+      />
+      <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
+        <PrimaryCheckBox
+          text={s.dm_revenue_consigned}
+          value={flags.guiGia}
+          onChanged={(v) => {
+            record.doanhThuGuiGia = v ?? false;
+            setFlags((f) => ({ ...f, guiGia: record.doanhThuGuiGia }));
+          }}
+        />
+        <PrimaryCheckBox
+          text={s.dm_revenue_not_posted}
+          value={flags.khongHachToan}
+          onChanged={(v) => {
+            record.khongHachToanGuiGia = v ?? false;
+            setFlags((f) => ({ ...f, khongHachToan: record.khongHachToanGuiGia }));
+          }}
+        />
+      </div>
+      <PrimaryDropDownSearch
+        label={s.dm_cost_item}
+        hint={s.dm_cost_item}
+        initialValue={initialChoice(record.khoanMucID, record.khoanMucName)}
+        paginatedRequest={async (page, key) => {
+          const items = await costItemItems(record, page, key);
+          return items;
+        }}
+        onChanged={() => undefined}
+        onTapClean={() => {
+          record.khoanMucID = '';
+          record.khoanMucCode = '';
+          record.khoanMucName = '';
+        }}
+        validator={() => null}
+        checkButton
+        modelCheck={flags.tuDong}
+        onChangedCheckBox={(v: boolean | null | undefined) => {
+          // A box that reports no value counts as ticked.
+          record.khoanMucTuDong = v ?? true;
+          setFlags((f) => ({ ...f, tuDong: record.khoanMucTuDong }));
+        }}
+        buttonRight
+        textButtonRight={s.add_new}
+        onTap={() => addCostItemInline(record, reloadItems)}
+      />
+      <FormTextField
+        label={s.dm_note}
+        hint={s.dm_note}
+        controller={note}
+        onChanged={(t) => (record.ghiChu = t)}
+      />
+    </CatalogueForm>
+  );
+}
+
+/** The cost-item form (reached only through "Thêm mới"); closes with the saved item. */
+export function CreateKhoanMucScreen({ record, onSaved }: { record: KhoanMucM; onSaved: () => void }) {
+  const s = useS();
+  const existing = record.khoanMucID !== '';
+  const code = useTextEditingController(existing ? record.maSo : '');
+  const name = useTextEditingController(existing ? record.tenKhoanMuc : '');
+  return (
+    <CatalogueForm
+      title={s.dm_cost_item_add}
+      testId="cost-item-form"
+      showSave
+      onSave={() => new KhoanMucPrv().saveKhoanMuc(null, onSaved, record)}
+    >
+      <FormTextField
+        label={s.dm_code}
+        hint={s.dm_code}
+        controller={code}
+        onChanged={(t) => (record.maSo = t)}
+      />
+      <FormTextField
+        label={s.dm_cost_item_name}
+        hint={s.dm_cost_item_name}
+        controller={name}
+        onChanged={(t) => (record.tenKhoanMuc = t)}
+      />
+    </CatalogueForm>
+  );
+}

@@ -1,0 +1,100 @@
+// The user-group list and its form with the parent-group picker.
+import { carSport } from 'ionicons/icons';
+import { useState } from 'react';
+import { useS } from '../../../generated/LocalizationProvider';
+import { PolicyGroupM } from '../../../models/gara';
+import { useTextEditingController } from '../../../utils/TextEditingController';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
+import { initialChoice } from '../catalogue/catalogueActions';
+import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
+import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { GetPolicyGroupPrv } from './GetPolicyGroupPrv';
+
+const MENU = 'DanhSachNhomNguoiDung';
+
+export function NhomNguoiDung_Screen() {
+  const s = useS();
+  const [config] = useState<CatalogueListConfig<PolicyGroupM>>(() => ({
+    title: s.dm_user_groups,
+    emptyText: s.dm_user_groups_empty,
+    testId: 'user-groups-screen',
+    fetchPage: (p, text) => new GetPolicyGroupPrv().getListPolicyGroup(p, 20, text),
+    idOf: (r) => r.policyGroupID,
+    row: (r) => ({ title: r.maSo, subtitle: r.tenNhom }),
+    leading: <RowPicture icon={carSport} />,
+    menuCode: MENU,
+    askAdd: true,
+    search: 'filter',
+    openForm: (r, reload) =>
+      void Utils.pushScreen(
+        <CreateNhomNguoiDungScreen record={r ?? PolicyGroupM.fromJson({})} onSaved={reload} />,
+      ),
+    remove: (ids, reload) => new GetPolicyGroupPrv().deleteNhomNguoiDung(null, reload, ids),
+  }));
+  return <CatalogueListScreen config={config} />;
+}
+
+/**
+ * Parents offered for a user group: the server's first 50 groups, whatever
+ * page or text the picker asks (later pages answer nothing, so the picker does
+ * not append the same groups again), without the group being edited.
+ */
+export async function parentGroupItems(record: PolicyGroupM, page: number) {
+  if (page > 1) return [];
+  const groups = await new GetPolicyGroupPrv().getListPolicyGroup(1, 50, '');
+  if (!groups) throw new Error('groups not loaded');
+  return groups
+    .filter((g) => record.policyGroupID === '' || g.policyGroupID !== record.policyGroupID)
+    .map((g) => ({
+      value: g.policyGroupID,
+      label: g.tenNhom,
+      child: g.tenNhom,
+      onTap: () => (record.parentID = g.policyGroupID),
+    }));
+}
+
+export function CreateNhomNguoiDungScreen({
+  record,
+  onSaved,
+}: {
+  record: PolicyGroupM;
+  onSaved: () => void;
+}) {
+  const s = useS();
+  const code = useTextEditingController(record.maSo);
+  const name = useTextEditingController(record.tenNhom);
+  const note = useTextEditingController(record.ghiChu);
+  const isNew = record.policyGroupID === '';
+  const canEdit = useEditRight(MENU, true);
+  const saveAndPop = () => {
+    record.maSo = code.text;
+    record.tenNhom = name.text;
+    record.ghiChu = note.text;
+    return new GetPolicyGroupPrv().saveNhomNguoiDung(null, onSaved, record);
+  };
+  return (
+    <CatalogueForm
+      title={isNew ? s.dm_user_group_add : s.dm_user_group_edit}
+      testId="user-group-form"
+      showSave={isNew || canEdit}
+      onSave={saveAndPop}
+    >
+      <PrimaryDropDownSearch
+        label={s.dm_root_group}
+        hint={s.dm_root_group}
+        initialValue={initialChoice(record.parentID, record.parentName)}
+        paginatedRequest={(page) => parentGroupItems(record, page)}
+        onChanged={() => undefined}
+        validator={() => null}
+      />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
+      <FormTextField
+        label={s.dm_customer_group_label}
+        hint={s.dm_customer_group_name_hint}
+        controller={name}
+      />
+      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
+    </CatalogueForm>
+  );
+}
