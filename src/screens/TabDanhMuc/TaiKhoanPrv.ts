@@ -7,15 +7,22 @@ import { ChangeNotifier } from '../../utils/ChangeNotifier';
 const read = (json: Record<string, unknown>) => TaiKhoanM.fromJson(json);
 
 export class TaiKhoanPrv extends ChangeNotifier {
-  /** One page of the accounts matching the text; a failure is printed and passed on. */
+  /**
+   * One page of the accounts matching the text (the catalogue pickers ask
+   * 1000, the reports 50). Listeners hear of the reply, and of a failure,
+   * which is printed and passed on.
+   */
   async getListTaiKhoan(pageNumber: number, pageSize: number, textSearch: string): Promise<TaiKhoanM[]> {
     try {
-      return await new APIBase().getListBase('GetListTaiKhoan', read, {
+      const list = await new APIBase().getListBase('GetListTaiKhoan', read, {
         pageSize,
         pageNumber,
         textContain: textSearch,
       });
+      this.notifyListeners();
+      return list;
     } catch (e) {
+      this.notifyListeners();
       console.log('Error fetching data: ', e);
       throw e;
     }

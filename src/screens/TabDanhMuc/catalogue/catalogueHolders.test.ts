@@ -30,7 +30,7 @@ import { GetPolicyGroupPrv } from '../nhomnguoidung/GetPolicyGroupPrv';
 import { GetPhanLoaiCongDongPrv } from '../phanloaikhachhang/PhanLoaiKhachHangScreens';
 import { NganHangPrv } from '../taikhoannganhang/NganHangPrv';
 import { TaiKhoanNganHangPrv } from '../taikhoannganhang/TaiKhoanNganHangPrv';
-import { TaiKhoanPrv } from '../taikhoannganhang/TaiKhoanPrv';
+import { TaiKhoanPrv } from '../TaiKhoanPrv';
 
 const q = (...pairs: Array<[string, string]>) => pairs;
 const noop = () => undefined;

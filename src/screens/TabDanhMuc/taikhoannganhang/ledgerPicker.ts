@@ -1,7 +1,7 @@
 // The ledger-account pickers of the payment-method and bank-account forms.
 import type { SearchableDropdownMenuItem } from '../../../widgets/SearchableDropdownController';
 import { codeAndName, initialChoice } from '../catalogue/catalogueActions';
-import { TaiKhoanPrv } from './TaiKhoanPrv';
+import { TaiKhoanPrv } from '../TaiKhoanPrv';
 
 /** Every ledger account, 1000 a page; choosing one hands its id to `write` (code and name stay). */
 export async function ledgerAccountItems(

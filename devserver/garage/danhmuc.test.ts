@@ -1,0 +1,154 @@
+// @vitest-environment node
+// The stand-in catalogue endpoints in-process: ledger accounts by number,
+// revenue types on two levels, the saves that fill references and refuse a
+// duplicate code, and the deletes that refuse a record in use.
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HdHangSanXuatM,
+  HdLoaiDoanhThuM,
+  HinhThucThanhToanM,
+  KhoanMucM,
+  TaiKhoanM,
+} from '../../src/models/gara';
+import { prefs } from '../../src/platform/prefs';
+import { secureStore } from '../../src/platform/secureStore';
+import { APIBase, GarageHttpClient } from '../../src/services/gara';
+import { createServer } from '../server';
+import { createSession } from '../sessions';
+import { db } from './data.handlers';
+
+let base = '';
+let close: () => void = () => {};
+
+beforeAll(async () => {
+  const server = await createServer();
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  close = () => server.close();
+});
+afterAll(() => close());
+
+beforeEach(async () => {
+  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  const branch = String(db.donvi[0].DonViID);
+  const { token } = createSession({
+    maKhachHang: 'GARA01',
+    domain: 'gara01',
+    userId: 'u1',
+    userName: 'admin',
+    clientId: branch,
+  });
+  await prefs.setString('SS_ClientID', branch);
+  await prefs.setString('UserID', 'u1');
+  await prefs.setString('domain', 'gara01');
+  await prefs.setString('maKhachHang', 'GARA01');
+  await secureStore.write('access_token', token);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+const api = () => new APIBase(new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 }));
+const ledger = (json: Record<string, unknown>) => TaiKhoanM.fromJson(json);
+
+describe('catalogue stand-in', () => {
+  it('lists the ledger accounts under a number, bank-linked ones only when asked', async () => {
+    const cash = await api().getListBase('GetListTaiKhoanByMaSoApp', ledger, {
+      pageSize: 50,
+      pageNumber: 1,
+      maSoTaiKhoan: '111',
+      isNganHang: 0,
+      textContain: '',
+    });
+    expect(cash.map((a) => a.maSo)).toEqual(['111', '1111', '1112']);
+    const bank = await api().getListBase('GetListTaiKhoanByMaSoApp', ledger, {
+      pageSize: 50,
+      pageNumber: 1,
+      maSoTaiKhoan: '112',
+      isNganHang: 1,
+      textContain: '',
+    });
+    expect(bank.map((a) => a.maSo)).toEqual(['112', '1121', '1122']);
+    const all = await api().getListBase('GetListTaiKhoan', ledger, {
+      pageSize: 1000,
+      pageNumber: 1,
+      textContain: '',
+    });
+    expect(all.map((a) => a.maSo)).toEqual(
+      expect.arrayContaining(['111', '1111', '112', '1121', '131', '156', '331', '511', '632', '642']),
+    );
+  });
+
+  it('lists revenue types with each sub-type after its parent', async () => {
+    const rows = await api().getListBase('GetListHdLoaiDoanhThuApp', (j) => HdLoaiDoanhThuM.fromJson(j), {
+      pageSize: 1000,
+      pageNumber: 1,
+      textContain: '',
+    });
+    const at = new Map(rows.map((r, i) => [r.hdLoaiDoanhThuID, i]));
+    const children = rows.filter((r) => r.parentID !== '');
+    expect(children.length).toBeGreaterThan(0);
+    for (const c of children) expect(at.get(c.parentID)!).toBeLessThan(at.get(c.hdLoaiDoanhThuID)!);
+    expect(rows.every((r) => r.khoanMucID !== '')).toBe(true);
+  });
+
+  it('saves fill the references from their ids and answer the stored record', async () => {
+    const method = HinhThucThanhToanM.fromJson(db.hinhthucthanhtoan[1]);
+    const revenue = db.taikhoan.find((a) => a.MaSo === '511')!;
+    method.taiKhoanIDCo = String(revenue.TaiKhoanID);
+    const saved = await api().saveBase(
+      method.toJson(),
+      (j) => HinhThucThanhToanM.fromJson(j),
+      'SaveHinhThucThanhToan',
+    );
+    expect(saved).toMatchObject({ taiKhoanIDCo: revenue.TaiKhoanID, taiKhoanIDCoCode: '511' });
+    const item = KhoanMucM.fromJson({ MaSo: 'KM77', TenKhoanMuc: 'Rửa xe' });
+    const stored = await api().saveBase(item.toJson(), (j) => KhoanMucM.fromJson(j), 'SaveKhoanMuc');
+    expect(stored.khoanMucID).toMatch(/^[0-9a-f-]{36}$/);
+    expect(stored.tenKhoanMuc).toBe('Rửa xe');
+  });
+
+  it.each([
+    [
+      'a duplicate code',
+      () =>
+        api().saveBase(
+          HdHangSanXuatM.fromJson({ MaSo: 'TOYO', TenHdHangSanXuat: 'Toyota 2' }).toJson(),
+          (j) => j,
+          'SaveHangSanXuat',
+        ),
+      'Trùng mã TOYO',
+    ],
+    [
+      'a make with models',
+      () =>
+        api().PostBase('DeleteHangSanXuat', {
+          listID: JSON.stringify([String(db.hangsanxuat.find((m) => m.MaSo === 'TOYO')!.HdHangSanXuatID)]),
+        }),
+      'Toyota đang được sử dụng',
+    ],
+    [
+      'a customer type with customers',
+      () =>
+        api().PostBase('DeleteLoaiDoiTac', {
+          listID: JSON.stringify([String(db.loaidoitac[0].LoaiDoiTacID)]),
+        }),
+      'đang được sử dụng',
+    ],
+    [
+      'a list that is not a JSON array of ids',
+      () => api().PostBase('DeleteNhomDoiTac', { listID: '{"a":1}' }),
+      'Danh sách cần xóa không hợp lệ',
+    ],
+  ])('refuses %s with Status 0 and a message', async (_name, run, message) => {
+    await expect(run()).rejects.toThrow(message);
+  });
+
+  it('deletes makes without models', async () => {
+    const free = db.hangsanxuat.filter((m) => !db.dongxe.some((d) => d.ThuongHieuID === m.HdHangSanXuatID));
+    const before = db.hangsanxuat.length;
+    await api().PostBase('DeleteHangSanXuat', {
+      listID: JSON.stringify(free.slice(0, 2).map((m) => String(m.HdHangSanXuatID))),
+    });
+    expect(db.hangsanxuat).toHaveLength(before - 2);
+  });
+});
