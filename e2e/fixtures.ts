@@ -81,4 +81,16 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
+/** Signs a user of the garage VELMO in and waits for the home screen. */
+export async function signIn(page: Page, user: string, pass: string): Promise<void> {
+  await page.goto('/');
+  const screen = page.getByTestId('sign-in-screen');
+  await expect(screen).toBeVisible();
+  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(user);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(pass);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 export { expect };

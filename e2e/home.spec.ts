@@ -1,16 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-async function signIn(page: Page, user: string, pass: string): Promise<void> {
-  await page.goto('/');
-  const screen = page.getByTestId('sign-in-screen');
-  await expect(screen).toBeVisible();
-  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
-  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(user);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(pass);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { expect, signIn, test } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
 

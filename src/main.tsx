@@ -18,11 +18,13 @@ import { runStartup } from './app/startup';
 import { trustStore } from './platform/trustStore';
 import { AppRoutes } from './routes/AppRoutes';
 import { Nav } from './routes/nav';
+import { installOrderTestHooks } from './screens/TabDichVu/dichvu/prv/standInHooks';
 import { FirebaseApi } from './services/firebase_api';
 import { PrfData } from './services/prf_data';
 
 // Builds for the stand-in servers expose the navigation helper to the end-to-end tests.
 if (import.meta.env.VITE_STANDIN === '1') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
+installOrderTestHooks();
 
 void runStartup({
   initToolkit: () => setupIonicReact({ mode: 'md' }),

@@ -62,7 +62,8 @@ function detail(o: Row, withStaff = false): Row {
         NhanVienCode: a.NhanVienCode,
         NhanVienName: a.NhanVienName,
       })),
-      ListIDNhanSu: JSON.stringify(staff.map((a) => a.NhanVienID)),
+      // The server sends a line's staff comma-joined (it takes them back as a JSON array).
+      ListIDNhanSu: staff.map((a) => a.NhanVienID).join(','),
     };
   });
   return {
@@ -409,7 +410,7 @@ registerGarage('SaveGiaoViec', ({ body }) => {
         SoChungTu: order.SoChungTu,
       });
     }
-    stored.ListIDNhanSu = JSON.stringify(staffIds);
+    stored.ListIDNhanSu = staffIds.join(',');
   }
   return null;
 });

@@ -1,0 +1,147 @@
+// The order holder driven in Chromium against the running stand-in: a lock
+// from the detail and from a deep stack, a step confirmation, the quote book,
+// and one fault of each kind reaching the holder.
+import type { JSHandle, Page } from '@playwright/test';
+import type { SearchDichVuPrv } from '../src/screens/TabDichVu/dichvu/prv/SearchDichVuPrv';
+import type { OrderTestHooks } from '../src/screens/TabDichVu/dichvu/prv/standInHooks';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** The app-wide order holder of the page. */
+const ordersOf = (page: Page): Promise<JSHandle<SearchDichVuPrv>> =>
+  page.evaluateHandle(() => (window as unknown as { __orders: OrderTestHooks }).__orders.orders());
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
+
+const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng', exact: true }).click();
+const shownPage = (page: Page, route: string) =>
+  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]:not(.ion-page-hidden)`);
+
+test.describe('service orders', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page, 'admin', 'Admin@123');
+  });
+
+  test('a lock from the detail opens it afresh; a reopen deep in the stack opens the list above home', async ({
+    page,
+  }) => {
+    const h = await ordersOf(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(3) });
+    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await h.evaluate((o, orderId) => o.CloseDichVuChiTiet(null, orderId), id(3));
+    await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
+    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    const locked = await h.evaluate(async (o, orderId) => {
+      await o.getInfoDichVuByID(null, orderId);
+      return o.modelPhieuDichVu.isLocked;
+    }, id(3));
+    expect(locked).toBe(true);
+
+    await pushRoute(page, '/khachhang');
+    await pushRoute(page, '/lichhen');
+    await expect(shownPage(page, '/lichhen')).toBeVisible();
+    await h.evaluate((o, orderId) => o.OpenDichVu(null, [orderId]), id(3));
+    await expect(page.getByText('Mở lại thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect(shownPage(page, '/dichvu')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['/home', '/dichvu']);
+    await shownPage(page, '/dichvu').locator('ion-back-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a step confirmed on an order in work is stored; the quote book pages with its lines', async ({
+    page,
+  }) => {
+    const h = await ordersOf(page);
+    const steps = await h.evaluate(async (o, orderId) => {
+      await o.getListHdPhieuDichVuQuyTrinh(orderId);
+      const step = o.listQuyTrinh[o.listQuyTrinh.length - 1];
+      step.ketQuaXacNhan = 1;
+      step.noiDungXacNhan = 'Đã chạy thử';
+      o.setModelQuyTrinh(step);
+      await o.xacNhanQuyTrinh(null, orderId);
+      await o.getListHdPhieuDichVuQuyTrinh(orderId);
+      return o.listQuyTrinh.map((s) => [s.ketQuaXacNhan, s.noiDungXacNhan]);
+    }, id(23));
+    expect(steps.at(-1)).toEqual([1, 'Đã chạy thử']);
+    await expect(page.getByText('Lưu thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+
+    const book = await h.evaluate(async (o) => {
+      o.refreshData();
+      await o.getSoChiTietBaoGia();
+      const first = o.listSoBaoGiaChiTiet.length;
+      await o.loadNextPageSoBaoGiaChiTiet();
+      const r = o.listSoBaoGiaChiTiet[0];
+      return {
+        first,
+        all: o.listSoBaoGiaChiTiet.length,
+        row: [r.soChungTu, r.bienSoXe, r.tenKhachHang, r.nhanVienCoVanName, r.maSoSanPham],
+      };
+    });
+    expect(book.first).toBe(20);
+    expect(book.all).toBeGreaterThan(20);
+    expect(book.row.every((v) => typeof v === 'string' && v !== '')).toBe(true);
+  });
+
+  test('a saved work assignment closes its editor and opens the order detail afresh in place of the old one', async ({
+    page,
+  }) => {
+    const h = await ordersOf(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+    await pushRoute(page, '/giaoxe/phieugiaoxe');
+    await expect(shownPage(page, '/giaoxe/phieugiaoxe')).toBeVisible();
+    await h.evaluate(async (o, orderId) => {
+      await o.getPhieuDichVuNhanSuGiaoViecApp(null, orderId);
+      o.setModel(o.modelPhieuDichVu);
+      await o.saveGiaoViec(null);
+    }, id(23));
+    await closeDialog(page);
+    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
+    await shownPage(page, '/chitietdichvu').locator('ion-back-button').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test.describe('a fault of each kind reaches the holder', () => {
+    for (const [kind, text] of [
+      ['status0', 'Lỗi: Lỗi máy chủ'],
+      ['http500', 'Lỗi: Internal Server Error'],
+      ['malformed', /^Lỗi: /],
+    ] as const) {
+      test(kind, async ({ page, standIn }) => {
+        const h = await ordersOf(page);
+        await standIn.fail('GetPhieuDichVu', kind);
+        expect(await h.evaluate((o, orderId) => o.getInfoDichVuByID(null, orderId), id(23))).toBe(false);
+        await expect(page.getByText(text)).toBeVisible();
+        expect(await h.evaluate((o) => o.isLoading)).toBe(false);
+      });
+    }
+
+    test('relogin', async ({ page, standIn }) => {
+      const h = await ordersOf(page);
+      await standIn.fail('CloseDichVu', 'relogin');
+      await h.evaluate((o, orderId) => o.CloseDichVu(null, [orderId]), id(5));
+      await closeDialog(page);
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    });
+
+    test('slow', async ({ page, standIn }) => {
+      const h = await ordersOf(page);
+      await standIn.fail('GetDataPhieuDichVuFilter', 'slow', { delayMs: 1500 });
+      await h.evaluate((o) => {
+        o.refreshData();
+        void o.fetchFilteredData();
+      });
+      expect(await h.evaluate((o) => o.isLoading)).toBe(true);
+      await expect
+        .poll(() => h.evaluate((o) => [o.isLoading, o.listPhieuDichVu.length]))
+        .toEqual([false, 20]);
+    });
+  });
+});
