@@ -165,7 +165,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
             </div>
           ) : (
-            <ul role="list" style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
+            <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
               {state.rows.map((row, i) => {
                 const id = config.idOf(row);
                 return (
@@ -280,8 +280,6 @@ function CatalogueRow({
   const press = useLongPress(onTap, onLongPress);
   return (
     <li
-      role="listitem"
-      aria-selected={selected}
       style={{
         background: selected ? AppColors.highlight : AppColors.white,
         borderTop: separator ? `1px solid ${AppColors.line}` : undefined,
@@ -289,6 +287,7 @@ function CatalogueRow({
     >
       <button
         type="button"
+        aria-pressed={onLongPress ? selected : undefined}
         {...press}
         style={{
           display: 'flex',

@@ -80,7 +80,7 @@ export function CatalogueListBar({
         <button type="button" slot="start" aria-label="clear selection" onClick={onClear} style={barButton}>
           <IonIcon icon={close} style={{ fontSize: 24 }} />
         </button>
-        <IonTitle style={{ textAlign: 'center' }}>{s.dm_selected(selected)}</IonTitle>
+        <IonTitle style={{ textAlign: 'center', color: '#FFFFFF' }}>{s.dm_selected(selected)}</IonTitle>
         {onDelete && (
           <button type="button" slot="end" aria-label="delete" onClick={onDelete} style={barButton}>
             <IonIcon icon={trash} style={{ fontSize: 24 }} />

@@ -3,7 +3,7 @@
 // busy while its save runs.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HdDongXeM,
   HdHangSanXuatM,
@@ -36,8 +36,13 @@ beforeEach(() => {
   const t = recordingFetch(() => ({ body: envelope({}) }));
   calls = t.calls;
   installGarageFetch(t.fetch);
+  // The toolkit's title bar complains of its style sheets in the test DOM.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => installGarageFetch(null));
+afterEach(() => {
+  installGarageFetch(null);
+  vi.restoreAllMocks();
+});
 
 type Form = (existing: boolean) => ReactElement;
 const forms: Array<[string, Form, string, string, boolean]> = [
