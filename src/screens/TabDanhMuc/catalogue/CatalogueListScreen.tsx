@@ -142,7 +142,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             onClick={() => config.openForm?.(null, reload)}
             style={fabStyle}
           >
-            <IonIcon icon={add} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
           </button>
         ) : undefined
       }
@@ -217,7 +217,13 @@ function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) 
     <div style={{ padding: '0 10px' }}>
       <PrimaryTextField
         hint={s.dm_search}
-        prefixIcon={<IonIcon icon={searchIcon} style={{ fontSize: 20, color: AppColors.secondary }} />}
+        prefixIcon={
+          <IonIcon
+            aria-hidden="true"
+            icon={searchIcon}
+            style={{ fontSize: 20, color: AppColors.secondary }}
+          />
+        }
         onChanged={onChanged}
       />
     </div>
@@ -279,6 +285,8 @@ function CatalogueRow({
 }) {
   const press = useLongPress(onTap, onLongPress);
   return (
+    // A list item may not carry aria-selected; a chosen row's button says it
+    // is pressed instead (a long press toggles the choice).
     <li
       style={{
         background: selected ? AppColors.highlight : AppColors.white,
@@ -303,9 +311,13 @@ function CatalogueRow({
           WebkitUserSelect: 'none',
         }}
       >
-        <span aria-hidden style={{ display: 'flex', width: 40, justifyContent: 'center' }}>
+        <span aria-hidden="true" style={{ display: 'flex', width: 40, justifyContent: 'center' }}>
           {selected ? (
-            <IonIcon icon={checkmarkCircle} style={{ fontSize: 36, color: AppColors.primary }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={checkmarkCircle}
+              style={{ fontSize: 36, color: AppColors.primary }}
+            />
           ) : (
             leading
           )}
@@ -315,7 +327,7 @@ function CatalogueRow({
           <span
             style={{ ...txtRegular(13, AppColors.secondary), display: 'flex', gap: 6, alignItems: 'center' }}
           >
-            <span aria-hidden style={{ fontSize: 11, fontWeight: 700 }}>
+            <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
               {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
             </span>
             {view.subtitle}
@@ -355,7 +367,7 @@ export function RowPicture({ icon, round = true }: { icon: string; round?: boole
         background: AppColors.white,
       }}
     >
-      <IonIcon icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
     </span>
   );
 }

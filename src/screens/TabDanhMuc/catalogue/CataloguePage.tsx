@@ -78,12 +78,12 @@ export function CatalogueListBar({
         style={{ '--background': AppColors.catalogueAppbar, '--color': '#FFFFFF' } as CSSProperties}
       >
         <button type="button" slot="start" aria-label="clear selection" onClick={onClear} style={barButton}>
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
         <IonTitle style={{ textAlign: 'center', color: '#FFFFFF' }}>{s.dm_selected(selected)}</IonTitle>
         {onDelete && (
           <button type="button" slot="end" aria-label="delete" onClick={onDelete} style={barButton}>
-            <IonIcon icon={trash} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 24 }} />
           </button>
         )}
       </IonToolbar>
