@@ -151,4 +151,47 @@ test.describe('reports as the accountant', () => {
     await expect(book.getByTestId('opening-balance')).toHaveText('0');
     await expect(book.getByTestId('closing-balance')).toHaveText('');
   });
+
+  test("a day of the daily revenue opened down to a voucher's lines", async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Báo cáo doanh thu theo ngày' }).click();
+    const screen = page.getByTestId('daily-revenue');
+    const day = screen.getByTestId('revenue-day').first();
+    await expect(day).toContainText('Doanh thu thuần');
+    await expect(day).toContainText(/\d{1,3}(\.\d{3})+/);
+    await day.getByRole('button').first().click();
+    const panel = day.getByTestId('day-panel');
+    const row = panel.getByTestId('journal-row').first();
+    await expect(row).toContainText('Số phiếu:');
+    await row.getByRole('button').click();
+    const lines = row.getByTestId('voucher-lines');
+    await expect(lines.getByRole('columnheader')).toHaveText([
+      'Sản phẩm',
+      'Đơn giáx S.Lượng',
+      'Giảm giá',
+      'T.Tiền',
+    ]);
+    await expect(lines.getByRole('row').nth(1)).toContainText('x ');
+    await row.getByRole('button').first().click();
+    await expect(lines).toHaveCount(0);
+  });
+
+  test('the month and year charts are drawn', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Thống kê doanh thu' }).click();
+    const screen = page.getByTestId('revenue-statistics');
+    const month = screen.getByTestId('month-page');
+    await expect(month.getByTestId('month-revenue')).toHaveText(/^[\d.]+ VNĐ$/, { timeout: 10_000 });
+    await expect(month.getByTestId('month-compared')).toContainText(' so tháng trước');
+    await expect(month.getByTestId('spark-line').locator('path.recharts-curve')).toHaveCount(1);
+    await expect(month.getByTestId('figure-row')).toHaveCount(5);
+
+    await screen.locator('ion-segment-button', { hasText: 'Theo năm' }).click();
+    const year = screen.getByTestId('year-page');
+    await expect(year.getByTestId('figure-row')).toHaveCount(6, { timeout: 10_000 });
+    const chart = year.getByTestId('year-chart');
+    await expect(chart.locator('.recharts-bar-rectangle').first()).toBeVisible();
+    // Axis labels in the compact form of Vietnamese ("4,5 Tr").
+    await expect(chart.getByText(/^\d+(,\d+)?\s*Tr$/).first()).toBeVisible();
+  });
 });

@@ -11,20 +11,13 @@ import {
   TimeM,
   TongSoLieuModel,
 } from '../../models/gara';
-import { APIBase, GarageRequestError, type QueryMap } from '../../services/gara';
+import { APIBase, type QueryMap, serverMessageOf } from '../../services/gara';
 import { ChangeNotifier } from '../../utils/ChangeNotifier';
 import { errorText } from '../../utils/dialogs';
 
-/** A failure as the report shows it: the server's own message for a refusal. */
+/** A failure as the report shows it: the server's own message when it sent one. */
 export function failureText(e: unknown): string {
-  if (e instanceof GarageRequestError) {
-    if (e.kind === 'general' && typeof e.error === 'string' && e.error !== '') return e.error;
-    const data = e.response?.data;
-    const message =
-      typeof data === 'object' && data !== null ? (data as { Message?: unknown }).Message : null;
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return errorText(e);
+  return serverMessageOf(e) || errorText(e);
 }
 
 /** Rows asked for by a whole-book load: the whole book of the period in one reply. */

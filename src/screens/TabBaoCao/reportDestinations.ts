@@ -1,6 +1,7 @@
-// Where the reports tab's rows lead. Every report is pushed as a page of its
-// own (above the book dialog for the two books); a report whose screen is not
-// in the app yet opens a page naming it.
+// Where the reports tab's rows lead, and how the home screen's quick-create
+// menu and the order list open the revenue statistics: every report is pushed
+// as a page of its own (the two books above the dialog that chose their
+// account).
 import { createElement, type ReactNode } from 'react';
 import { Utils } from '../../utils/Utils';
 import type { SoQuyTienMatScreenProps, TienGuiNganHangScreenProps } from './SoQuyScreens';
@@ -15,6 +16,10 @@ export type ReportDestination =
 
 function pageOf(d: ReportDestination): Promise<ReactNode> {
   switch (d.name) {
+    case 'ThongKeDayScreen':
+      return import('./ThongKeDayScreen').then((m) => createElement(m.ThongKeDayScreen));
+    case 'RevenueStatisticsScreen':
+      return import('./RevenueStatisticsScreen').then((m) => createElement(m.RevenueStatisticsScreen));
     case 'TongHopChiTietSanPhamScreen':
       return import('./SummaryScreens').then((m) => createElement(m.TongHopChiTietSanPhamScreen));
     case 'TongHopCongNoScreen':
@@ -23,12 +28,16 @@ function pageOf(d: ReportDestination): Promise<ReactNode> {
       return import('./SoQuyScreens').then((m) => createElement(m.SoQuyTienMatScreen, d.args));
     case 'TienGuiNganHangScreen':
       return import('./SoQuyScreens').then((m) => createElement(m.TienGuiNganHangScreen, d.args));
-    default:
-      return import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name: d.name }));
   }
 }
 
-/** Pushes the report's page; resolves when it is closed. */
+/** Opens the report's page; resolves when it is closed. */
 export async function openReport(d: ReportDestination): Promise<void> {
   await Utils.pushScreen(await pageOf(d));
 }
+
+/** The daily revenue statistics, for the menus of other screens. */
+export const openThongKeDay = () => openReport({ name: 'ThongKeDayScreen' });
+
+/** The monthly and yearly revenue statistics, for the menus of other screens. */
+export const openRevenueStatistics = () => openReport({ name: 'RevenueStatisticsScreen' });

@@ -4,6 +4,7 @@
 import {
   IonContent,
   IonInfiniteScroll,
+  IonPage,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
@@ -13,11 +14,13 @@ import {
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
+import { useInOverlay } from '../../utils/DialogHost';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
+import type { TabController } from '../../widgets/TabController';
 import { ReportTexts } from './reportTexts';
 
 export const ReportColors = {
@@ -50,6 +53,50 @@ export interface ReportPageProps {
   nextPageFailed?: boolean;
 }
 
+/**
+ * The root of a report page: the toolkit's page when the report is a route,
+ * a plain column when it is pushed above a dialog (the overlay draws the page).
+ */
+function PageRoot({ testId, children }: { testId: string; children: ReactNode }) {
+  const inOverlay = useInOverlay();
+  if (inOverlay) {
+    return (
+      <div data-testid={testId} style={pageStyle}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <IonPage data-testid={testId} style={{ background: AppColors.background }}>
+      {children}
+    </IonPage>
+  );
+}
+
+/** A report page without a list of its own: the app bar (with an optional tab row) over a scrolling body. */
+export function ReportPageFrame({
+  testId,
+  title,
+  body,
+  tabController,
+  tabs,
+}: {
+  testId: string;
+  title: string;
+  body: ReactNode;
+  tabController?: TabController;
+  tabs?: ReactNode[];
+}) {
+  return (
+    <PageRoot testId={testId}>
+      <PrimaryAppbar title={title} tabController={tabController} tabs={tabs} isScrollable={false} />
+      <IonContent style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}>
+        <div style={{ padding: '0 12px' }}>{body}</div>
+      </IonContent>
+    </PageRoot>
+  );
+}
+
 export function ReportPage({
   title,
   testId,
@@ -62,7 +109,7 @@ export function ReportPage({
   nextPageFailed = false,
 }: ReportPageProps) {
   return (
-    <div data-testid={testId} style={pageStyle}>
+    <PageRoot testId={testId}>
       <PrimaryAppbar title={title} actions={actions} />
       <div style={{ padding: '8px 12px 0' }}>{head}</div>
       <IonContent style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}>
@@ -89,7 +136,7 @@ export function ReportPage({
         )}
       </IonContent>
       {bottom}
-    </div>
+    </PageRoot>
   );
 }
 

@@ -28,12 +28,14 @@ describe('revenue statistics choices', () => {
   it('queued tasks run one at a time, also after a failure', async () => {
     const q = new TaskQueue();
     const log: string[] = [];
-    const step = (name: string, fail = false) => async () => {
-      log.push(`${name} start`);
-      await Promise.resolve();
-      log.push(`${name} end`);
-      if (fail) throw new Error(name);
-    };
+    const step =
+      (name: string, fail = false) =>
+      async () => {
+        log.push(`${name} start`);
+        await Promise.resolve();
+        log.push(`${name} end`);
+        if (fail) throw new Error(name);
+      };
     const a = q.run(step('a', true));
     const b = q.run(step('b'));
     await expect(a).rejects.toThrow('a');

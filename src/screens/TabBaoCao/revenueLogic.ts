@@ -34,7 +34,10 @@ export function recentYears(now: Date): number[] {
  * The month's revenue as a percentage of the previous month's, none when the
  * previous month had none, and whether it reached at least that revenue.
  */
-export function comparedWithLastMonth(tienCoThue: number, doanhThuThangTruoc: number): {
+export function comparedWithLastMonth(
+  tienCoThue: number,
+  doanhThuThangTruoc: number,
+): {
   text: string;
   isTang: boolean;
 } {

@@ -198,14 +198,14 @@ export class APIDichVu extends GarageApi {
     return message;
   }
 
-  /** Revenue per day over a period (first 50 days). */
-  getBaoCaoDoanhThuNgay(period: PeriodFields): Promise<NhatKyChungM[]> {
+  /** Revenue per day over a period, 50 days a page. */
+  getBaoCaoDoanhThuNgay(period: PeriodFields, pageNumber = 1): Promise<NhatKyChungM[]> {
     return listRequest(
       this.client,
       'GetBaoCaoDoanhThuNgay',
       {
         pageSize: 50,
-        pageNumber: 1,
+        pageNumber,
         ...periodBody(period),
       },
       readJournal,

@@ -100,9 +100,9 @@ export class GetDichVuPrv extends ChangeNotifier {
     return this.read(() => new APIDichVu().getListTinhTrang());
   }
 
-  /** Revenue per day of a period (first 50 days). */
-  getBaoCaoDoanhThuNgay(period: Period): Promise<NhatKyChungM[] | null> {
-    return this.read(() => new APIDichVu().getBaoCaoDoanhThuNgay(period));
+  /** Revenue per day of a period, 50 days a page. */
+  getBaoCaoDoanhThuNgay(period: Period, pageNumber = 1): Promise<NhatKyChungM[] | null> {
+    return this.read(() => new APIDichVu().getBaoCaoDoanhThuNgay(period, pageNumber));
   }
 
   /** The revenue rows of one day. */

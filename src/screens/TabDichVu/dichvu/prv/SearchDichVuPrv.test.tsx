@@ -527,7 +527,7 @@ describe('revenue figures', () => {
   type Rev = [
     name: string,
     endpoint: string,
-    run: (h: SearchDichVuPrv) => Promise<void>,
+    run: (h: SearchDichVuPrv) => Promise<unknown>,
     read: (h: SearchDichVuPrv) => unknown[],
     onFailure: 'raises' | 'prints',
   ];

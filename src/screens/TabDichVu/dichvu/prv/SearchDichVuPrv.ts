@@ -36,6 +36,9 @@ const emptyOrder = () => HdPhieuDichVuM.fromJson({});
 const detailOf = (phieuDichVuID: string) => ['/chitietdichvu', { phieuDichVuID }] as const;
 
 /** Members a session reset keeps (the notifier's own, and the lists and flags it clears itself). */
+/** Days a page of the daily revenue brings. */
+const DAYS_PER_PAGE = 50;
+
 const notPlainFields = new Set([
   ...Object.keys(new ChangeNotifier()),
   'orders',
@@ -56,6 +59,12 @@ export class SearchDichVuPrv extends ChangeNotifier {
   trangThaiDichVu = -1;
   listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
   listDoanhThuNgay: NhatKyChungM[] = [];
+  /** Whether the daily revenue may have a further page of 50 days. */
+  hasMoreDoanhThuNgay = false;
+  isLoadingMoreDoanhThuNgay = false;
+  /** Why the last next page of the daily revenue failed. */
+  errorMoreDoanhThuNgay: string | null = null;
+  private pageDoanhThuNgay = 1;
   listChiTietDoanhThuNgay: NhatKyChungM[] = [];
   listChiTietThongTinDoanhThuNgay: NhatKyChungM[] = [];
   listDoanhThuThang: HdPhieuDichVuM[] = [];
@@ -611,9 +620,42 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Daily revenue of the period in `modelTime`; raises when none came. */
-  fetchBaoCaoDoanhThuNgay(): Promise<void> {
-    return this.daily('isLoading', 'listDoanhThuNgay', (dv) => dv.getBaoCaoDoanhThuNgay(this.period));
+  /** Daily revenue of the period in `modelTime` (its first 50 days); raises when none came. */
+  async fetchBaoCaoDoanhThuNgay(): Promise<void> {
+    this.pageDoanhThuNgay = 1;
+    this.errorMoreDoanhThuNgay = null;
+    const period = this.period;
+    await this.daily('isLoading', 'listDoanhThuNgay', (dv) => dv.getBaoCaoDoanhThuNgay(period));
+    this.hasMoreDoanhThuNgay = this.listDoanhThuNgay.length === DAYS_PER_PAGE;
+  }
+
+  /**
+   * The next 50 days of the daily revenue, appended. One at a time; a failed
+   * page keeps its number (the next call asks for it again) and is noted in
+   * `errorMoreDoanhThuNgay`; the rows of a period searched since are dropped.
+   */
+  async loadNextPageDoanhThuNgay(): Promise<void> {
+    if (this.isLoadingMoreDoanhThuNgay || this.isLoading || !this.hasMoreDoanhThuNgay) return;
+    const s = this.session;
+    const list = this.listDoanhThuNgay;
+    const page = this.pageDoanhThuNgay + 1;
+    this.isLoadingMoreDoanhThuNgay = true;
+    this.errorMoreDoanhThuNgay = null;
+    this.notifyListeners();
+    const dv = new GetDichVuPrv();
+    const rows = await dv.getBaoCaoDoanhThuNgay(this.period, page);
+    if (this.stale(s)) return;
+    this.isLoadingMoreDoanhThuNgay = false;
+    if (list === this.listDoanhThuNgay) {
+      if (rows) {
+        this.listDoanhThuNgay = [...list, ...rows];
+        this.pageDoanhThuNgay = page;
+        this.hasMoreDoanhThuNgay = rows.length === DAYS_PER_PAGE;
+      } else {
+        this.errorMoreDoanhThuNgay = loadFailureText(dv.failure);
+      }
+    }
+    this.notifyListeners();
   }
 
   /** Revenue rows of the day `ngayChiTiet`; raises when none came. */
@@ -664,30 +706,42 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The month report of the report month and year, and its first row as the month summary; a failure is printed. */
-  async fetchBaoCaoDoanhThuThang(): Promise<void> {
+  /**
+   * The month report of the report month and year, and its first row as the month summary; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuThang(): Promise<boolean> {
     const rows = await this.report((dv) => dv.getBaoCaoDoanhThuThang(this.thangBaoCao, this.namBaoCao));
-    if (!rows) return;
+    if (!rows) return false;
     this.listDoanhThuThang = rows;
     this.modelDoanhThuThang = rows[0] ?? emptyOrder();
     this.notifyListeners();
+    return true;
   }
 
-  /** The month report kept apart for the year chart; a failure is printed. */
-  async fetchBaoCaoDoanhThuThangInNam(): Promise<void> {
+  /**
+   * The month report kept apart for the year chart; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuThangInNam(): Promise<boolean> {
     const rows = await this.report((dv) => dv.getBaoCaoDoanhThuThang(this.thangBaoCao, this.namBaoCao));
-    if (!rows) return;
+    if (!rows) return false;
     this.listDoanhThuThangInNam = rows;
     this.notifyListeners();
+    return true;
   }
 
-  /** The year report of the report year, and its first row as the year summary; a failure is printed. */
-  async fetchBaoCaoDoanhThuNam(): Promise<void> {
+  /**
+   * The year report of the report year, and its first row as the year summary; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuNam(): Promise<boolean> {
     const rows = await this.report((dv) => dv.getBaoCaoDoanhThuNam(this.namBaoCao));
-    if (!rows) return;
+    if (!rows) return false;
     this.listDoanhThuNam = rows;
     this.modelDoanhThuNam = rows[0] ?? emptyOrder();
     this.notifyListeners();
+    return true;
   }
 
   private async report(
