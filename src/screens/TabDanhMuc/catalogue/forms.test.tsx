@@ -193,25 +193,102 @@ describe('catalogue forms', () => {
     expect(screen.getAllByRole('button', { name: 'Lưu lại' })).toHaveLength(1);
   });
 
-  it('clearing the fee account sends it empty with its old code and name', async () => {
-    await prefs.setBool('FullQuyen', true);
-    const record = HinhThucThanhToanM.fromJson({
-      HinhThucThanhToanID: 'm-1',
-      TaiKhoanPhiThanhToanID: 'tk-642',
-      TaiKhoanPhiThanhToanCode: '642',
-      TaiKhoanPhiThanhToanName: 'Chi phí quản lý',
-    });
-    render(<CreateHTThanhToanScreen record={record} onSaved={noop} />);
-    expect(screen.getByText('642 - Chi phí quản lý')).toBeTruthy();
+  const ref = (id: string, code: string, name: string) => ({
+    [id]: 'ref-1',
+    [code]: 'R1',
+    [name]: 'Tham chiếu',
+  });
+  const clears: Array<[string, () => ReactElement, Record<string, string>]> = [
+    [
+      "a model's make: all three emptied",
+      () => (
+        <CreateDongXeScreen
+          record={HdDongXeM.fromJson(ref('ThuongHieuID', 'ThuongHieuCode', 'ThuongHieuName'))}
+          onSaved={noop}
+        />
+      ),
+      { ThuongHieuID: '', ThuongHieuCode: '', ThuongHieuName: '' },
+    ],
+    [
+      "a bank account's bank: all three emptied",
+      () => (
+        <CreateTaiKhoanNganHangScreen
+          record={TaiKhoanNganHangM.fromJson(ref('NganHangID', 'NganHangCode', 'NganHangName'))}
+          onSaved={noop}
+        />
+      ),
+      { NganHangID: '', NganHangCode: '', NganHangName: '' },
+    ],
+    [
+      "a bank account's ledger account: the id only",
+      () => (
+        <CreateTaiKhoanNganHangScreen
+          record={TaiKhoanNganHangM.fromJson(ref('TaiKhoanID', 'TaiKhoanCode', 'TaiKhoanName'))}
+          onSaved={noop}
+        />
+      ),
+      { TaiKhoanID: '', TaiKhoanCode: 'R1', TaiKhoanName: 'Tham chiếu' },
+    ],
+    [
+      "a payment method's fee account: the id only",
+      () => (
+        <CreateHTThanhToanScreen
+          record={HinhThucThanhToanM.fromJson(
+            ref('TaiKhoanPhiThanhToanID', 'TaiKhoanPhiThanhToanCode', 'TaiKhoanPhiThanhToanName'),
+          )}
+          onSaved={noop}
+        />
+      ),
+      { TaiKhoanPhiThanhToanID: '', TaiKhoanPhiThanhToanCode: 'R1', TaiKhoanPhiThanhToanName: 'Tham chiếu' },
+    ],
+    [
+      "a revenue type's parent: all three emptied",
+      () => (
+        <CreateLoaiDoanhThuScreen
+          record={HdLoaiDoanhThuM.fromJson(ref('ParentID', 'ParentCode', 'ParentName'))}
+          onSaved={noop}
+        />
+      ),
+      { ParentID: '', ParentCode: '', ParentName: '' },
+    ],
+    [
+      "a revenue type's cost item: all three emptied",
+      () => (
+        <CreateLoaiDoanhThuScreen
+          record={HdLoaiDoanhThuM.fromJson(ref('KhoanMucID', 'KhoanMucCode', 'KhoanMucName'))}
+          onSaved={noop}
+        />
+      ),
+      { KhoanMucID: '', KhoanMucCode: '', KhoanMucName: '' },
+    ],
+    [
+      "a user group's parent: all three emptied",
+      () => (
+        <CreateNhomNguoiDungScreen
+          record={PolicyGroupM.fromJson(ref('ParentID', 'ParentCode', 'ParentName'))}
+          onSaved={noop}
+        />
+      ),
+      { ParentID: '', ParentCode: '', ParentName: '' },
+    ],
+    [
+      "a customer type's partner nature: all three emptied",
+      () => (
+        <CreateLoaiKhachHangScreen
+          record={LoaiDoiTacM.fromJson(ref('TinhChatDoiTacID', 'TinhChatDoiTacCode', 'TinhChatDoiTacName'))}
+          onSaved={noop}
+        />
+      ),
+      { TinhChatDoiTacID: '', TinhChatDoiTacCode: '', TinhChatDoiTacName: '' },
+    ],
+  ];
+
+  it.each(clears)('clearing %s', async (_name, form, sent) => {
+    render(form());
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
-    await waitFor(() => expect(saveButton()).toBeTruthy());
     fireEvent.click(saveButton()!);
     await waitFor(() => expect(calls).toHaveLength(1));
-    expect(calls[0].body).toMatchObject({
-      TaiKhoanPhiThanhToanID: '',
-      TaiKhoanPhiThanhToanCode: '642',
-      TaiKhoanPhiThanhToanName: 'Chi phí quản lý',
-    });
+    expect(calls[0].body).toMatchObject(sent);
   });
 
   it('"Lưu lại" ignores taps while its save runs, so two taps send one save', async () => {

@@ -1,7 +1,7 @@
 // The revenue-type list, its form (parent and cost-item pickers, the inline
 // cost item) and the cost-item form.
 import { car } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useS } from '../../../generated/LocalizationProvider';
 import { HdLoaiDoanhThuM, KhoanMucM } from '../../../models/gara';
 import { useTextEditingController } from '../../../utils/TextEditingController';
@@ -92,13 +92,8 @@ export function CreateLoaiDoanhThuScreen({
     khongHachToan: record.khongHachToanGuiGia,
     tuDong: record.khoanMucTuDong,
   });
-  // The cost items the picker loaded last; "Thêm mới" loads them again after a save.
-  const loadedItems = useRef<KhoanMucM[]>([]);
-  const reloadItems = () =>
-    void new KhoanMucPrv()
-      .getListKhoanMuc(1, '')
-      .then((items) => (loadedItems.current = items))
-      .catch(() => undefined);
+  // A cost item saved through "Thêm mới" loads the cost items again.
+  const reloadItems = () => void new KhoanMucPrv().getListKhoanMuc(1, '').catch(() => undefined);
   return (
     <CatalogueForm
       title={existing ? s.dm_revenue_edit : s.dm_revenue_add}
@@ -153,10 +148,7 @@ export function CreateLoaiDoanhThuScreen({
         label={s.dm_cost_item}
         hint={s.dm_cost_item}
         initialValue={initialChoice(record.khoanMucID, record.khoanMucName)}
-        paginatedRequest={async (page, key) => {
-          const items = await costItemItems(record, page, key);
-          return items;
-        }}
+        paginatedRequest={(page, key) => costItemItems(record, page, key)}
         onChanged={() => undefined}
         onTapClean={() => {
           record.khoanMucID = '';

@@ -81,6 +81,12 @@ export function CreateLoaiKhachHangScreen({ record, onSaved }: { record: LoaiDoi
         initialValue={initialChoice(record.tinhChatDoiTacID, record.tinhChatDoiTacName)}
         paginatedRequest={(page) => natureItems(record, page)}
         onChanged={() => undefined}
+        // The picker always offers its clear mark; what it clears is cleared in the record too.
+        onTapClean={() => {
+          record.tinhChatDoiTacID = '';
+          record.tinhChatDoiTacCode = '';
+          record.tinhChatDoiTacName = '';
+        }}
         validator={() => null}
       />
       <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />

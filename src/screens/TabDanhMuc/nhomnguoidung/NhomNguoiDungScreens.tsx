@@ -86,6 +86,12 @@ export function CreateNhomNguoiDungScreen({
         initialValue={initialChoice(record.parentID, record.parentName)}
         paginatedRequest={(page) => parentGroupItems(record, page)}
         onChanged={() => undefined}
+        // The picker always offers its clear mark; what it clears is cleared in the record too.
+        onTapClean={() => {
+          record.parentID = '';
+          record.parentCode = '';
+          record.parentName = '';
+        }}
         validator={() => null}
       />
       <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
