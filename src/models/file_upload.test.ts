@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonTypeError } from './codec';
 import { FileUpload, FileUploadModel } from './file_upload';
 
 describe('file references', () => {
@@ -15,6 +16,6 @@ describe('file references', () => {
   });
 
   it('refuses a value that is not a text', () => {
-    expect(() => FileUploadModel.fromMap({ file_id: 5 })).toThrow(TypeError);
+    expect(() => FileUploadModel.fromMap({ file_id: 5 })).toThrow(JsonTypeError);
   });
 });

@@ -2,13 +2,10 @@
 // attachment widgets read only `id` and `name`.
 
 import type { JsonMap } from './codec';
+import { type Nested, text } from './codec/resident';
 
-function readText(map: JsonMap, key: string, record: string): string | null {
-  const v = map[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`${record}: "${key}" is not a text`);
-  return v;
-}
+// Absent or null gives none; another kind fails the read (JsonTypeError).
+const readText = (map: JsonMap, key: string): string | null => text.read(map[key], key);
 
 /** Anything the attachment widgets can list as a stored file. */
 export interface StoredFileRef {
@@ -24,10 +21,7 @@ export class FileUploadModel implements StoredFileRef {
   ) {}
 
   static fromMap(map: JsonMap): FileUploadModel {
-    return new FileUploadModel(
-      readText(map, 'file_id', 'FileUploadModel'),
-      readText(map, 'name', 'FileUploadModel'),
-    );
+    return new FileUploadModel(readText(map, 'file_id'), readText(map, 'name'));
   }
 
   toMap(): { file_id: string | null; name: string | null } {
@@ -47,6 +41,18 @@ export class FileUpload implements StoredFileRef {
   ) {}
 
   static fromJson(json: JsonMap): FileUpload {
-    return new FileUpload(readText(json, 'file_id', 'FileUpload'), readText(json, 'name', 'FileUpload'));
+    return new FileUpload(readText(json, 'file_id'), readText(json, 'name'));
   }
 }
+
+/** File references nested in resident records: read from, and written as, {"file_id", "name"}. */
+export const FILE_REF: Nested<FileUploadModel> = {
+  readMap: (map) => FileUploadModel.fromMap(map),
+  writeMap: (r) => r.toMap(),
+};
+
+/** The event records' twin of `FILE_REF`. */
+export const FILE_UPLOAD: Nested<FileUpload> = {
+  readMap: (map) => FileUpload.fromJson(map),
+  writeMap: (r) => ({ file_id: r.id ?? null, name: r.name ?? null }),
+};

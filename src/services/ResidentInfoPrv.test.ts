@@ -1,5 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserAccountHO } from '../models/user_account_HO';
+import { ApiService } from './api_service';
 import { PrfData } from './prf_data';
+import { envelopeReply, scriptResident } from './resident/testing';
+import { installResidentFetch } from './resident/transport';
 import { ResidentInfoPrv } from './ResidentInfoPrv';
 
 const link = (apartmentId: string, type: string, status = 'ACTIVE') => ({
@@ -57,7 +61,7 @@ describe('ResidentInfoPrv', () => {
     await prv.setListOwn(async () => [link('a1', 'BUY')]);
     await expect(prv.setListOwn(async () => Promise.reject(new Error('RELOGIN')))).rejects.toThrow('RELOGIN');
     expect(prv.usableApartments).toHaveLength(1);
-    prv.setUserInfoFromHO({ resident: { _id: 'r1' }, user: { avatar: 'f1' } });
+    prv.setUserInfoFromHO(UserAccountHO.fromMap({ resident: { _id: 'r1' }, user: { avatar: 'f1' } }));
     expect(prv.profile?.account?.avatar).toBe('f1');
     let notified = 0;
     prv.addListener(() => notified++);
@@ -70,5 +74,42 @@ describe('ResidentInfoPrv', () => {
       prv.allApartments,
     ]).toEqual([null, null, null, [], []]);
     expect(notified).toBe(1);
+  });
+
+  describe('loading through the own-info operation', () => {
+    beforeEach(() => ApiService.resetShared());
+    afterEach(() => installResidentFetch(null));
+
+    it('asks for the signed-in resident and keeps the usable links as records of their own', async () => {
+      const { calls } = scriptResident([
+        envelopeReply(0, null, [
+          link('a1', 'BUY'),
+          link('a2', 'RENT', 'INACTIVE'),
+          link('a3', 'DEPENDENT_RENT'),
+        ]),
+      ]);
+      const prv = new ResidentInfoPrv();
+      prv.setUserInfoFromHO(UserAccountHO.fromMap({ resident: { _id: 'r7' } }));
+      await prv.setListOwn();
+      expect(calls.map((c) => (c.body as { variables: unknown }).variables)).toEqual([{ residentId: 'r7' }]);
+      expect(prv.allApartments.map((a) => a.apartmentId)).toEqual(['a1', 'a2', 'a3']);
+      expect(prv.usableApartments.map((a) => a.apartmentId)).toEqual(['a1']);
+      expect(prv.usableApartments[0]).not.toBe(prv.allApartments[0]);
+      expect(prv.usableApartments[0].building?.name).toBe('A');
+    });
+
+    it('"RELOGIN" from the server reaches the caller; a link of the wrong shape fails the whole load', async () => {
+      scriptResident([envelopeReply(1, 'RELOGIN'), envelopeReply(0, null, [link('a1', 'BUY'), { type: 5 }])]);
+      const prv = new ResidentInfoPrv();
+      await expect(prv.setListOwn()).rejects.toThrow('RELOGIN');
+      await expect(prv.setListOwn()).rejects.toThrow(/"type"/);
+      expect(prv.allApartments).toEqual([]);
+    });
+
+    it('a user account without a resident gives an empty profile and no resident id', () => {
+      const prv = new ResidentInfoPrv();
+      prv.setUserInfoFromHO(UserAccountHO.fromMap({ user: { _id: 'u1', userName: 'an' } }));
+      expect([prv.profile?.id, prv.profile?.account?.userName, prv.residentId]).toEqual([null, 'an', null]);
+    });
   });
 });

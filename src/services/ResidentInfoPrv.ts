@@ -2,63 +2,25 @@
 // apartment links and the apartment the resident works in. The project
 // choice fills it, the apartment choice picks from it, every sign-out clears
 // it. Profiles are never written to the console.
+import { ResponseResidentInfo } from '../models/resident_info';
+import { ResponseResidentOwn } from '../models/response_resident_own';
+import type { UserAccountHO } from '../models/user_account_HO';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { APITower } from './api_tower';
 import { PrfData } from './prf_data';
 
-type JsonMap = Record<string, unknown>;
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-const optText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-const named = (v: unknown): { name: string | null } | null => (isMap(v) ? { name: optText(v.name) } : null);
-
-/** One apartment link of the resident, with the fields the app reads; `json` keeps the whole object. */
-export class ResidentApartment {
-  private constructor(
-    readonly json: JsonMap,
-    readonly apartmentId: string | null,
-    readonly type: string | null,
-    readonly status: string | null,
-    readonly building: { name: string | null } | null,
-    readonly floor: { name: string | null } | null,
-    readonly apartment: { name: string | null } | null,
-  ) {}
-
-  static fromJson(json: unknown): ResidentApartment {
-    if (!isMap(json)) throw new TypeError('An apartment link is not an object');
-    return new ResidentApartment(
-      { ...json },
-      optText(json.apartmentId),
-      optText(json.type),
-      optText(json.status),
-      named(json.building),
-      named(json.floor),
-      named(json.apartment),
-    );
-  }
-}
-
-/** The resident profile with its account; `json` keeps the whole object. */
-export interface ResidentProfile {
-  json: JsonMap;
-  id: string | null;
-  account: { json: JsonMap; avatar: string | null } | null;
-}
-
-const USABLE_TYPES = ['BUY', 'RENT', 'DEPENDENT_HOST'];
+/** One apartment link of the resident. */
+export type ResidentApartment = ResponseResidentOwn;
+export const ResidentApartment = ResponseResidentOwn;
 
 /** Loads the resident's apartment links (the resident server's own-info operation). */
 export type OwnInfoLoader = (residentId: string) => Promise<unknown>;
 
-let ownInfoLoader: OwnInfoLoader = async () => {
-  throw new Error('The resident apartment list is not available');
-};
-
-/** Installed by the resident data layer. */
-export function setOwnInfoLoader(load: OwnInfoLoader): void {
-  ownInfoLoader = load;
-}
+const loadOwnInfo: OwnInfoLoader = (residentId) => APITower.getUserOwnInfo(residentId);
 
 export class ResidentInfoPrv extends ChangeNotifier {
-  profile: ResidentProfile | null = null;
+  /** The signed-in resident, with the login account in `account`. */
+  profile: ResponseResidentInfo | null = null;
   /** Active links of type BUY, RENT or DEPENDENT_HOST, in the server's order. */
   usableApartments: ResidentApartment[] = [];
   /** Every link, in the server's order. */
@@ -81,28 +43,27 @@ export class ResidentInfoPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Takes the profile from the registration service's user account (`resident` and `user`). */
-  setUserInfoFromHO(userAccount: unknown): void {
-    const ua = isMap(userAccount) ? userAccount : {};
-    const resident = isMap(ua.resident) ? ua.resident : null;
-    const user = isMap(ua.user) ? ua.user : null;
-    this.profile = {
-      json: resident ? { ...resident } : {},
-      id: resident ? optText(resident._id) : null,
-      account: user ? { json: { ...user }, avatar: optText(user.avatar) } : null,
-    };
-    this.residentId = resident ? optText(resident._id) : null;
+  /** Takes the profile from the project's user account: its resident (or an empty one) with `user` as the account. */
+  setUserInfoFromHO(userAccount: UserAccountHO): void {
+    const resident = userAccount.resident ?? new ResponseResidentInfo();
+    resident.account = userAccount.user;
+    this.profile = resident;
+    this.residentId = userAccount.resident?.id ?? null;
   }
 
-  /** Reloads both lists and reselects the stored apartment; a failed load keeps the lists as they were. */
-  async setListOwn(load: OwnInfoLoader = ownInfoLoader): Promise<void> {
+  /**
+   * Reloads both lists and reselects the stored apartment. Each usable link
+   * is a record of its own, read again from the same element, so a change
+   * to one list never shows in the other. A failed load or read keeps the
+   * lists as they were.
+   */
+  async setListOwn(load: OwnInfoLoader = loadOwnInfo): Promise<void> {
     const data = await load(this.residentId ?? '');
     if (!Array.isArray(data)) throw new TypeError('The apartment links are not a list');
-    const all = data.map((o) => ResidentApartment.fromJson(o));
+    const all = data.map((o) => ResponseResidentOwn.fromJson(o));
+    const usable = data.filter((_, i) => all[i].isOwn).map((o) => ResponseResidentOwn.fromJson(o));
     this.allApartments = all;
-    this.usableApartments = all.filter(
-      (a) => a.status === 'ACTIVE' && a.type !== null && USABLE_TYPES.includes(a.type),
-    );
+    this.usableApartments = usable;
     this.selectApartmentFromHive(await PrfData.shared.getApartments());
   }
 

@@ -172,7 +172,12 @@ export class ApiService {
     if (reply.ok) return { data: text, name };
     try {
       const map: unknown = JSON.parse(text);
-      if (typeof map === 'object' && map !== null && !Array.isArray(map)) return map as JsonMap;
+      if (typeof map === 'object' && map !== null && !Array.isArray(map)) {
+        // A refusal is never an upload, whatever its body holds: without
+        // "data" the caller reports the upload error.
+        const { data: _refused, ...error } = map as JsonMap;
+        return error;
+      }
     } catch {
       // Not JSON: answered below.
     }

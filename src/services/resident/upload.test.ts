@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ResponseFileUpload } from '../../models/response_file_upload';
 import type { PickedFile } from '../../platform/filePicker';
 import { secureStore } from '../../platform/secureStore';
 import { ApiService } from '../api_service';
@@ -63,12 +64,12 @@ describe('uploadSingleFile', () => {
     expect([part.name, part.type, part.size]).toEqual(['mat-truoc.jpg', 'application/octet-stream', 3]);
   });
 
-  it('a file of 15 MiB stops the run after the earlier ones were sent', async () => {
+  it('a file of 15 MiB anywhere in the list fails the call before anything is sent', async () => {
     const sent = server(() => ({ text: 'id' }));
     await expect(
       uploadSingleFile([file('a.jpg'), file('big.jpg', MAX_UPLOAD_BYTES), file('c.jpg')]),
     ).rejects.toThrow('Không upload được file lớn hơn 15MB');
-    expect(sent.map((s) => s.form.get('name'))).toEqual(['a.jpg']);
+    expect(sent).toHaveLength(0);
   });
 
   it('a file one byte below 15 MiB is sent', async () => {
@@ -90,15 +91,14 @@ describe('uploadSingleFile', () => {
     await expect(uploadSingleFile([file('a.jpg')])).rejects.toThrow('Upload file lỗi');
   });
 
-  it('a refusal that carries data is an ordinary result', async () => {
-    server(() => ({ status: 409, text: '{"data":"kept-id","name":"a.jpg"}' }));
-    expect((await uploadSingleFile([file('a.jpg')]))[0].data).toBe('kept-id');
+  it.each([409, 500])('a refusal (%i) that carries data is still a failed upload', async (status) => {
+    server(() => ({ status, text: '{"data":"kept-id","name":"a.jpg"}' }));
+    await expect(uploadSingleFile([file('a.jpg')])).rejects.toThrow('Upload file lỗi');
   });
 
   it('reads the entries of a detailed reply; entries of the wrong shape fail the reading', async () => {
-    const detailed = { data: 'd1', files: [{ name: 'a.jpg', size: 3, anchor: { x: 1.5, y: 2 } }] };
-    server(() => ({ status: 400, text: JSON.stringify(detailed) }));
-    const [r] = await uploadSingleFile([file('a.jpg')]);
+    const detailed = { files: [{ name: 'a.jpg', size: 3, anchor: { x: 1.5, y: 2 } }] };
+    const r = ResponseFileUpload.fromMap(detailed);
     expect(r.toJson()).toEqual({
       files: [
         {

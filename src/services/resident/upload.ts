@@ -22,16 +22,19 @@ export function uploadName(file: PickedFile): string {
 }
 
 /**
- * Uploads the files in order, waiting for each before the next. A file of
- * 15 MiB or more stops the run there (the earlier ones are already sent); a
- * reply without data fails with the upload error text.
+ * Uploads the files in order, waiting for each before the next. Every size is
+ * checked before anything is sent: one file of 15 MiB or more fails the call
+ * with nothing uploaded, so no earlier file is left stored without its
+ * letter. A reply without data fails with the upload error text.
  */
 export async function uploadSingleFile(files: readonly PickedFile[]): Promise<ResponseFileUpload[]> {
+  const contents: Blob[] = [];
+  for (const file of files) contents.push(await contentOf(file));
+  if (contents.some((c) => c.size >= MAX_UPLOAD_BYTES)) throw new Error(S.current.not_upload_15mb);
   const results: ResponseFileUpload[] = [];
   const api = ApiService.shared;
-  for (const file of files) {
-    const content = await contentOf(file);
-    if (content.size >= MAX_UPLOAD_BYTES) throw new Error(S.current.not_upload_15mb);
+  for (const [i, file] of files.entries()) {
+    const content = contents[i];
     const name = uploadName(file);
     const body = new FormData();
     body.append('name', name);
