@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { designFontSize } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import {
   argbToCss,
@@ -109,6 +110,7 @@ describe('status colours', () => {
       'rgba(52, 98, 255, 0.502)',
       'rgba(0, 0, 0, 0)',
     ]);
-    expect(genContentStyle('WAIT')).toMatchObject({ fontSize: 14, fontWeight: 700, color: '#3462ff' });
+    const style = genContentStyle('WAIT');
+    expect([designFontSize(style.fontSize), style.fontWeight, style.color]).toEqual([14, 700, '#3462ff']);
   });
 });
