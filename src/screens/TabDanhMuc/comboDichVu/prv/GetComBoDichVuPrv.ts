@@ -5,6 +5,7 @@ import type { HdComboDichVuM, HdComboDichVuTiepNhanM } from '../../../../models/
 import { APISanPham } from '../../../../services/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 
+/** Throw-away access to the service combos of the order editors; make one per call. */
 export class GetComBoDichVuPrv extends ChangeNotifier {
   /** The failure of the last call that yielded null. */
   failure: unknown = null;

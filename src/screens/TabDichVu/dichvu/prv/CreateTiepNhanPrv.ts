@@ -2,4 +2,5 @@
 // provided with the others so the reception screens find it in place.
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 
+/** App-wide, stateless (`appHolder(CreateTiepNhanPrv)`). */
 export class CreateTiepNhanPrv extends ChangeNotifier {}

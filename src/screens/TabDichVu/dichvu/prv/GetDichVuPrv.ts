@@ -19,6 +19,7 @@ import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 /** The five texts of a period, as `TimeM` carries them. */
 export type Period = PeriodFields;
 
+/** Stateless access to the garage's service-order calls; make one per call. */
 export class GetDichVuPrv extends ChangeNotifier {
   /** The failure of the last read that yielded null (null after a read that succeeded). */
   failure: unknown = null;

@@ -16,6 +16,7 @@ import { BusyFlags, PagedRows } from './holderParts';
 
 type Flag = 'isLoading' | 'isLoadingMore' | 'isSaving';
 
+/** The app-wide holder of payment vouchers (`appHolder(PhieuThanhToanPrv)`). */
 export class PhieuThanhToanPrv extends ChangeNotifier {
   /** The voucher the next save sends; the editor puts its working voucher here. */
   phieuThanhToan = HdChungTuM.fromJson({});

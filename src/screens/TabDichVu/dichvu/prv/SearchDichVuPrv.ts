@@ -35,10 +35,10 @@ const emptyOrder = () => HdPhieuDichVuM.fromJson({});
 /** The detail screen's route and its argument for an order id. */
 const detailOf = (phieuDichVuID: string) => ['/chitietdichvu', { phieuDichVuID }] as const;
 
-/** Members a session reset keeps (the notifier's own, and the lists and flags it clears itself). */
 /** Days a page of the daily revenue brings. */
 const DAYS_PER_PAGE = 50;
 
+/** Members a session reset keeps (the notifier's own, and the lists and flags it clears itself). */
 const notPlainFields = new Set([
   ...Object.keys(new ChangeNotifier()),
   'orders',
@@ -48,6 +48,11 @@ const notPlainFields = new Set([
   'session',
 ]);
 
+/**
+ * The app-wide holder of service orders (`appHolder(SearchDichVuPrv)`):
+ * lists, filters, the current and working orders, the actions and the
+ * revenue figures. Screens read its fields and assign the filters.
+ */
 export class SearchDichVuPrv extends ChangeNotifier {
   /** Report day of the daily detail fetches. */
   ngayChiTiet = '';
@@ -57,7 +62,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
   searchText = '';
   /** Status filter of the order lists: 0 reception, 1 quote, 2 in work, 3 finished, -1 all. */
   trangThaiDichVu = -1;
+  /** Revenue per day of the report month (the month chart). */
   listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
+  /** Daily revenue rows of the period in `modelTime`. */
   listDoanhThuNgay: NhatKyChungM[] = [];
   /** Whether the daily revenue may have a further page of 50 days. */
   hasMoreDoanhThuNgay = false;
@@ -65,10 +72,15 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Why the last next page of the daily revenue failed. */
   errorMoreDoanhThuNgay: string | null = null;
   private pageDoanhThuNgay = 1;
+  /** Revenue rows of the day `ngayChiTiet`. */
   listChiTietDoanhThuNgay: NhatKyChungM[] = [];
+  /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`. */
   listChiTietThongTinDoanhThuNgay: NhatKyChungM[] = [];
+  /** The month report. */
   listDoanhThuThang: HdPhieuDichVuM[] = [];
+  /** The month report kept apart for the year chart. */
   listDoanhThuThangInNam: HdPhieuDichVuM[] = [];
+  /** The year report. */
   listDoanhThuNam: HdPhieuDichVuM[] = [];
   /** Order lines offered for the insurer's price approval. */
   listDuyetGia: HdPhieuDichVuChiTietM[] = [];
@@ -76,7 +88,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
   listQuyTrinh: HdPhieuDichVuQuyTrinhM[] = [];
   /** Reception checklist items of one service combo. */
   listComboTiepNhan: HdComboDichVuTiepNhanM[] = [];
+  /** The year summary: the first row of the year report (an empty order when it has none). */
   modelDoanhThuNam = emptyOrder();
+  /** The month summary: the first row of the month report. */
   modelDoanhThuThang = emptyOrder();
   /** The current order: loaded for the detail screen and the editors. */
   modelPhieuDichVu = emptyOrder();
@@ -92,9 +106,11 @@ export class SearchDichVuPrv extends ChangeNotifier {
   isKhamXe = false;
   /** Page number of the order list, the hand-back list and the quote book; one counter serves all three. */
   pageNumber = 1;
+  /** Rows per page; every paged request asks for 20. */
   pageSize = 20;
   /** Report month 1 to 12, 0 for none. */
   thangBaoCao = 0;
+  /** Report year. */
   namBaoCao = 0;
   /** Period filter of the order list, the quote book and the daily revenue. */
   modelTime = TimeM.fromJson({});
@@ -122,9 +138,11 @@ export class SearchDichVuPrv extends ChangeNotifier {
   get hasMorePhieuDichVu(): boolean {
     return this.orders.hasMore;
   }
+  /** Whether another page of the hand-back list may follow. */
   get hasMorePhieuGiaoXe(): boolean {
     return this.handBack.hasMore;
   }
+  /** Whether another page of the quote book may follow. */
   get hasMoreSoBaoGiaChiTiet(): boolean {
     return this.quoteBook.hasMore;
   }
@@ -338,16 +356,19 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes the order whose vehicle hand-back the next `savePhieuGiaoXe` saves. */
   setModelGiaoXe(order: HdPhieuDichVuM): void {
     this.modelGiaoXe = order;
     this.notifyListeners();
   }
 
+  /** Takes the filled-in step the next `xacNhanQuyTrinh` confirms. */
   setModelQuyTrinh(step: HdPhieuDichVuQuyTrinhM): void {
     this.modelQuyTrinh = step;
     this.notifyListeners();
   }
 
+  /** Whether the working order comes from the reception editor (true) or the quote editor (false). */
   setIsKhamXe(isKhamXe: boolean): void {
     this.isKhamXe = isKhamXe;
     this.notifyListeners();

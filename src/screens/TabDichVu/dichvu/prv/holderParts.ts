@@ -38,11 +38,13 @@ export class PagedRows<T> {
     if (this.counts(ticket)) this.running = false;
   }
 
+  /** A first page arrived: it replaces the rows. */
   replace(rows: T[], pageSize: number): void {
     this.items = rows;
     this.hasMore = rows.length >= pageSize;
   }
 
+  /** A next page arrived: it is appended. */
   append(rows: T[], pageSize: number): void {
     this.items = [...this.items, ...rows];
     this.hasMore = rows.length >= pageSize;
@@ -66,6 +68,7 @@ export class BusyFlags<K extends string> {
   private counts = new Map<K, number>();
   private epoch = 0;
 
+  /** Whether any operation that raised `flag` is still running. */
   is(flag: K): boolean {
     return (this.counts.get(flag) ?? 0) > 0;
   }
@@ -82,6 +85,7 @@ export class BusyFlags<K extends string> {
     };
   }
 
+  /** Lowers every flag; operations started before no longer touch them. */
   reset(): void {
     this.counts.clear();
     this.epoch++;
