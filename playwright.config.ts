@@ -9,7 +9,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 3,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/sweepReporter.ts']],
   use: {
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',

@@ -15,6 +15,9 @@ export interface Fault {
 
 const KINDS: FaultKind[] = ['status0', 'http500', 'malformed', 'slow', 'relogin'];
 let faults: Fault[] = [];
+// Every endpoint called since the last reset, in call order, so a test can
+// tell which calls a page made (and which of them met an armed fault).
+let calls: Array<{ endpoint: string; fault?: FaultKind }> = [];
 
 export function parseFault(body: unknown): Fault {
   const o = (body ?? {}) as Record<string, unknown>;
@@ -34,9 +37,13 @@ export function addFault(f: Fault): void {
   faults.push(f);
 }
 
-/** The fault armed for this endpoint, consumed by the call. */
+/**
+ * The fault armed for this endpoint (or for any endpoint, "*"), consumed by
+ * the call. Every server call comes through here, so it is also logged.
+ */
 export function takeFault(endpoint: string): Fault | undefined {
   const i = faults.findIndex((f) => f.endpoint === endpoint || f.endpoint === '*');
+  calls.push({ endpoint, fault: i < 0 ? undefined : faults[i].kind });
   if (i < 0) return undefined;
   const f = faults[i];
   f.times = (f.times ?? 1) - 1;
@@ -46,6 +53,14 @@ export function takeFault(endpoint: string): Fault | undefined {
 
 export function clearFaults(): void {
   faults = [];
+  calls = [];
+}
+
+/** The calls logged since the last reset or the last `clear`. */
+export function callLog(clear = false): Array<{ endpoint: string; fault?: FaultKind }> {
+  const out = calls;
+  if (clear) calls = [];
+  return out;
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -13,7 +13,7 @@ import {
 } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { addFault, clearFaults, parseFault } from './control';
+import { addFault, callLog, clearFaults, parseFault } from './control';
 import { resetAll } from './fixtures';
 import { handleGarage, type Reply } from './garage/core';
 import { handleAccount, handleResident } from './resident/core';
@@ -148,6 +148,12 @@ function control(action: string, body: string): Reply {
       case 'fail':
         addFault(parseFault(body ? JSON.parse(body) : {}));
         return ok;
+      case 'calls':
+        // `{"clear": true}` starts a fresh log after reading it.
+        return {
+          status: 200,
+          body: JSON.stringify(callLog((body ? (JSON.parse(body) as { clear?: unknown }) : {}).clear === true)),
+        };
       case 'reset':
         clearFaults();
         resetAll();

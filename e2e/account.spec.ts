@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { TRIAL_SUBJECT } from '../server/mail-relay/message';
 import { startTestSmtp, type TestSmtp } from '../server/mail-relay/testing';
-import { expect, pushRoute, test } from './fixtures';
+import { ACCOUNTANT, ADMIN, expect, pushRoute, signIn, test } from './fixtures';
 
 test.describe('password recovery', () => {
   test('user name, e-mail choice, one-time code and new password lead back to sign-in', async ({ page }) => {
@@ -185,19 +185,8 @@ test.describe('sign-up', () => {
   });
 });
 
-// Seeded garage users of the stand-in (full rights; a role that may see a few catalogues only).
-const ADMIN = { user: 'admin', pass: 'Admin@123' };
-const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
-
 async function openAccountTab(page: Page, who: { user: string; pass: string }) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign-in/);
-  const signIn = page.getByTestId('sign-in-screen');
-  await signIn.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
-  await signIn.getByLabel('Tên tài khoản', { exact: true }).fill(who.user);
-  await signIn.getByLabel('Mật khẩu', { exact: true }).fill(who.pass);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page).toHaveURL(/\/home/);
+  await signIn(page, who);
   await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
   const tab = page.getByTestId('account-screen');
   await expect(tab).toBeVisible();
@@ -250,6 +239,18 @@ test.describe('account tab', () => {
     await expect(page).toHaveURL(/\/sign-in/);
   });
 
+  test('the title stays in place while the list scrolls under it', async ({ page }) => {
+    const tab = await openAccountTab(page, ADMIN);
+    await expect(tab.getByRole('button', { name: 'Lô sản phẩm' })).toBeVisible();
+    const title = tab.getByRole('heading', { level: 1 });
+    const firstSection = tab.getByRole('heading', { name: 'Tiện ích' });
+    const [titleAt, sectionAt] = [await title.boundingBox(), await firstSection.boundingBox()];
+    await tab.getByText(/^Phiên bản: /).scrollIntoViewIfNeeded();
+    expect((await firstSection.boundingBox())!.y).toBeLessThan(sectionAt!.y - 100);
+    expect(await title.boundingBox()).toEqual(titleAt);
+    await expect(title).toBeInViewport();
+  });
+
   test("a role's rights decide which catalogue rows appear", async ({ page }) => {
     const tab = await openAccountTab(page, ACCOUNTANT);
     await expect(tab.getByTestId('account-role')).toHaveText('Chức vụ: ketoan');
@@ -277,8 +278,7 @@ test.describe('account tab', () => {
 
 test.describe('resident selection screens', () => {
   test('the sample project leads to the apartment choice, whose log-out asks first', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/sign-in/);
+    await signIn(page);
     await pushRoute(page, '/project-selection');
     const projects = page.getByTestId('project-selection-screen');
     await expect(projects.getByRole('heading', { name: 'Chọn dự án' })).toBeVisible();
@@ -292,8 +292,7 @@ test.describe('resident selection screens', () => {
   });
 
   test('the personal information card counts no owned apartment', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/sign-in/);
+    await signIn(page);
     await pushRoute(page, '/info');
     const info = page.getByTestId('personal-info-screen');
     await expect(info.getByText('Căn hộ sở hữu:')).toBeVisible();

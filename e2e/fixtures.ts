@@ -81,14 +81,18 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   );
 }
 
-/** Signs a user of the garage VELMO in and waits for the home screen. */
-export async function signIn(page: Page, user: string, pass: string): Promise<void> {
+/** Seeded garage users of the stand-in (full rights; a role that may see a few catalogues only). */
+export const ADMIN = { user: 'admin', pass: 'Admin@123' };
+export const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
+
+/** Opens the app and signs a seeded garage user in through the sign-in screen; resolves on the home screen. */
+export async function signIn(page: Page, who: { user: string; pass: string } = ADMIN): Promise<void> {
   await page.goto('/');
   const screen = page.getByTestId('sign-in-screen');
   await expect(screen).toBeVisible();
   await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
-  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(user);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(pass);
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(who.user);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(who.pass);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }

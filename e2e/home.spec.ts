@@ -5,7 +5,7 @@ const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
 
 test.describe('home screen', () => {
   test('full rights show the reports item; the system item opens the account tab', async ({ page }) => {
-    await signIn(page, 'admin', 'Admin@123');
+    await signIn(page);
     await expect(bar(page).getByRole('button')).toHaveText([
       'Trang chủ',
       'Dịch vụ',
@@ -19,7 +19,7 @@ test.describe('home screen', () => {
   });
 
   test('a user without the reports right gets four items, each lighting its own', async ({ page }) => {
-    await signIn(page, 'kythuat', 'Kythuat@123');
+    await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
     await expect(bar(page).getByRole('button')).toHaveCount(4);
     await bar(page).getByRole('button', { name: 'Khách hàng' }).click();
     await expect(bar(page).getByRole('button', { name: 'Khách hàng' })).toHaveAttribute(

@@ -21,7 +21,7 @@ const shownPage = (page: Page, route: string) =>
 
 test.describe('service orders', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, 'admin', 'Admin@123');
+    await signIn(page);
   });
 
   test('a lock from the detail opens it afresh; a reopen deep in the stack opens the list above home', async ({

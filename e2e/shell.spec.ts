@@ -1,4 +1,5 @@
-import { expect, pushRoute, test } from './fixtures';
+import { PUBLIC_ROUTES, ROUTES } from '../src/routes/routeNames';
+import { expect, pushRoute, signIn, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens on the splash screen at phone size and leads to sign-in', async ({ page }) => {
@@ -10,8 +11,7 @@ test.describe('app shell', () => {
   });
 
   test('a route name pushed through the helper opens its page with its arguments', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/sign-in/);
+    await signIn(page);
     await pushRoute(page, '/khachhang');
     await expect(page).toHaveURL(/\/khachhang\?nav=\d+$/);
     await expect(page.getByTestId('placeholder-route').filter({ hasText: '/khachhang' })).toBeVisible();
@@ -34,5 +34,40 @@ test.describe('app shell', () => {
       return r.json();
     });
     expect(reply).toEqual({ Status: 0, Message: 'Máy chủ bận', Results: null });
+  });
+});
+
+test.describe('signed out', () => {
+  test('every route but the public ones leads to sign-in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    const navId = () => Number(new URL(page.url()).searchParams.get('nav'));
+    for (const [route] of ROUTES) {
+      if (PUBLIC_ROUTES.has(route)) continue;
+      const before = navId();
+      await pushRoute(page, route);
+      await expect.poll(navId, { message: route }).toBeGreaterThan(before + 1);
+      await expect(page, route).toHaveURL(/\/sign-in\?nav=\d+$/);
+    }
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  });
+
+  test('opening or reloading the home screen after sign-out shows sign-in', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await signIn(page);
+    // A reload starts a run without a session; the remembered fields are filled in.
+    await page.reload();
+    await expect(page).toHaveURL(/\/sign-in/);
+    await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page).toHaveURL(/\/sign-in/);
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page.getByTestId('account-screen')).toHaveCount(0);
   });
 });

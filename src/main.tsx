@@ -22,8 +22,12 @@ import { installOrderTestHooks } from './screens/TabDichVu/dichvu/prv/standInHoo
 import { FirebaseApi } from './services/firebase_api';
 import { PrfData } from './services/prf_data';
 
-// Builds for the stand-in servers expose the navigation helper to the end-to-end tests.
-if (import.meta.env.VITE_STANDIN === '1') (window as unknown as { __nav: typeof Nav }).__nav = Nav;
+const routes = new AppRoutes();
+// Builds for the stand-in servers expose the navigation helper and the route
+// table to the end-to-end tests.
+if (import.meta.env.VITE_STANDIN === '1') {
+  Object.assign(window, { __nav: Nav, __routes: () => routes.sweepList() });
+}
 installOrderTestHooks();
 
 void runStartup({
@@ -40,7 +44,7 @@ void runStartup({
   render(languageIndex) {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <MyApp routes={new AppRoutes()} languageIndex={languageIndex} />
+        <MyApp routes={routes} languageIndex={languageIndex} />
       </StrictMode>,
     );
   },

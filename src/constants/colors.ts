@@ -9,6 +9,8 @@ export function withOpacity(hex: string, p: number): string {
 
 export const AppColors = {
   primary: '#466FFF',
+  /** Links and text buttons on light backgrounds: the primary blue, darkened to read at 4.5:1 or more. */
+  link: '#3A5DE6',
   background: '#F8FAFE',
   disabled: '#6E7191',
   appbarIcon: '#303030',

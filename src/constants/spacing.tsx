@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 
 /** An empty box of the given height (a vertical gap). */
 export function vpad(height: number): ReactElement {
-  return <div aria-hidden style={{ height, flexShrink: 0 }} />;
+  return <div aria-hidden="true" style={{ height, flexShrink: 0 }} />;
 }
 
 /** An empty box of the given width (a horizontal gap). */
 export function hpad(width: number): ReactElement {
-  return <span aria-hidden style={{ display: 'inline-block', width, flexShrink: 0 }} />;
+  return <span aria-hidden="true" style={{ display: 'inline-block', width, flexShrink: 0 }} />;
 }
 
 export const dvWidth = (): number => (typeof window === 'undefined' ? 360 : window.innerWidth);

@@ -3159,6 +3159,10 @@ export abstract class SMessages {
     return lookupMessage('Shopping on behalf', 'shopping_represent');
   }
 
+  get show_password(): string {
+    return lookupMessage('Show password', 'show_password');
+  }
+
   get sign_in(): string {
     return lookupMessage('Sign in', 'sign_in');
   }

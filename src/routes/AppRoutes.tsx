@@ -8,14 +8,28 @@ import { ErrorView, ScreenErrorBoundary } from '../app/ErrorView';
 import { SplashRoute } from '../screens/splash/SplashScreen';
 import { PrimaryAppbar } from '../widgets/PrimaryAppbar';
 import { PrimaryScreen } from '../widgets/PrimaryScreen';
+import { mayOpen } from './access';
 import { PrimaryRouteFallback } from './fallback';
-import { accountScreens } from './features/account';
+import { accountSamples, accountScreens } from './features/account';
 import { homeScreens } from './features/home';
-import { signInScreens } from './features/signin';
-import { isLazyRouteScreen, type RouteScreen, type ScreenTable } from './features/types';
+import { signInSamples, signInScreens } from './features/signin';
+import {
+  isLazyRouteScreen,
+  type RouteSample,
+  type RouteScreen,
+  type SampleTable,
+  type ScreenTable,
+} from './features/types';
 import { Nav, navIdOf } from './nav';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { isRouteName, resolveRoute, ROUTES, type RouteName, type ScreenName } from './routeNames';
+import {
+  isRouteName,
+  PUBLIC_ROUTES,
+  resolveRoute,
+  ROUTES,
+  type RouteName,
+  type ScreenName,
+} from './routeNames';
 
 export type { RouteScreenProps } from './features/types';
 
@@ -29,6 +43,9 @@ const screens: ScreenTable = {
   ...homeScreens,
 };
 
+// How the end-to-end route sweep opens each feature's routes (stand-in builds only).
+const samples: SampleTable = { ...signInSamples, ...accountSamples };
+
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {
   const screen = screens[resolveRoute(name).screen];
@@ -41,6 +58,29 @@ export class AppRoutes {
     const { name: route, screen } = resolveRoute(name);
     return { route, screen, component: screens[screen] };
   }
+
+  /** Every route with what the end-to-end sweep needs to know of it. */
+  sweepList(): Array<{
+    route: RouteName;
+    screen: ScreenName;
+    hasScreen: boolean;
+    isPublic: boolean;
+    sample: RouteSample;
+  }> {
+    return ROUTES.map(([route, screen]) => ({
+      route,
+      screen,
+      hasScreen: screens[screen] !== undefined,
+      isPublic: PUBLIC_ROUTES.has(route),
+      sample: samples[screen] ?? {},
+    }));
+  }
+}
+
+/** Leads a signed-out visit of a guarded route to the sign-in screen. */
+function ToSignIn() {
+  useEffect(() => Nav.pushAndClear('/sign-in'), []);
+  return null;
 }
 
 function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
@@ -49,12 +89,16 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // top mounted, and they must not follow the address of the page above.
   const [own] = useState(() => ({ pathname: location.pathname, search: location.search }));
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
+  // Decided once, when the page opens: a page still drawn while sign-out
+  // clears the stack does not lead to sign-in a second time.
+  const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));
   // Ionic may draw a row's element for an address that belongs to another
   // row while pages change; such a page shows nothing.
   if (own.pathname !== name && isRouteName(own.pathname)) return null;
   // React Router forgives a trailing slash and letter case; route names do not.
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);
+  if (!allowed) return <ToSignIn />;
   return (
     // A screen that fails before it draws its own frame still leaves a page
     // with a way back.

@@ -92,6 +92,15 @@ export const ROUTES = [
 export type RouteName = (typeof ROUTES)[number][0];
 export type ScreenName = (typeof ROUTES)[number][1];
 
+/** Routes anyone may open: the splash screen, sign-in, sign-up, the trial request and password recovery. */
+export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  '/',
+  '/sign-in',
+  '/register',
+  '/sign-up',
+  '/forgot',
+]);
+
 /** Arguments a route reads; routes not listed take any value and hand it to the screen unchanged. */
 export interface RouteArgsMap {
   '/chitietdichvu': { phieuDichVuID?: string };

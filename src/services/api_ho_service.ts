@@ -94,6 +94,13 @@ export class ApiHOService {
     return this.token;
   }
 
+  private signedIn = false;
+
+  /** Whether a garage sign-in was accepted in this run and no sign-out followed (the route guard asks). */
+  get isSignedIn(): boolean {
+    return this.signedIn;
+  }
+
   /**
    * Signs in at the garage server and, once accepted, stores the sign-in state
    * and loads the user's rights. The caller trims the three texts. Every
@@ -103,6 +110,7 @@ export class ApiHOService {
    * the rights loading.
    */
   async LoginHO(maKhachHang: string, userName: string, password: string): Promise<void> {
+    this.signedIn = false;
     const headers: HeaderList = [];
     // The sign-in itself needs no token; a held one is sent as every garage call sends it.
     if (this.token) headers.push(['Authorization', `Bearer ${this.token}`]);
@@ -142,6 +150,7 @@ export class ApiHOService {
       this.token,
     );
     await this.checkKhachHangChucNang();
+    this.signedIn = true;
   }
 
   /**
@@ -239,6 +248,7 @@ export class ApiHOService {
   /** Forgets the session token, in memory and in the protected store (sign-out). */
   async clearSession(): Promise<void> {
     this.token = null;
+    this.signedIn = false;
     await secureStore.delete(SignInKeys.accessToken);
   }
 

@@ -19,6 +19,8 @@ import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
 
 interface OverlayScope {
   readonly id: number;
+  /** Id of the element that names the overlay (its title), for `aria-labelledby`. */
+  readonly titleId: string;
   close(result?: unknown): void;
 }
 
@@ -31,6 +33,14 @@ const OverlayContext = createContext<OverlayScope | null>(null);
 export function useOverlayClose(): (result?: unknown) => void {
   const scope = useContext(OverlayContext);
   return scope ? scope.close : (result?: unknown) => void overlays.closeTop(result);
+}
+
+/**
+ * The id the title of the calling overlay's content must carry: the overlay
+ * is named by it. None outside any overlay.
+ */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayContext)?.titleId;
 }
 
 /** True when the calling component is drawn inside an overlay. */
@@ -114,24 +124,35 @@ export function DialogHost() {
 }
 
 function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) {
-  const scope: OverlayScope = { id: entry.id, close: (result) => void overlays.close(entry.id, result) };
+  const scope: OverlayScope = {
+    id: entry.id,
+    titleId: `overlay-title-${entry.id}`,
+    close: (result) => void overlays.close(entry.id, result),
+  };
   // A dialog or sheet that fails to draw shows the error view in its own frame
   // (the back button still closes it) instead of taking the app down.
   const content = <ErrorBoundary>{entry.content}</ErrorBoundary>;
+  const named = { depth, titleId: scope.titleId };
   return (
     <OverlayContext.Provider value={scope}>
-      {entry.kind === 'dialog' && <DialogFrame depth={depth}>{content}</DialogFrame>}
+      {entry.kind === 'dialog' && <DialogFrame {...named}>{content}</DialogFrame>}
       {entry.kind === 'sheet' && (
-        <SheetFrame depth={depth} onDismiss={() => scope.close(undefined)}>
+        <SheetFrame {...named} onDismiss={() => scope.close(undefined)}>
           {content}
         </SheetFrame>
       )}
-      {entry.kind === 'page' && <PageFrame depth={depth}>{content}</PageFrame>}
+      {entry.kind === 'page' && <PageFrame {...named}>{content}</PageFrame>}
     </OverlayContext.Provider>
   );
 }
 
-function DialogFrame({ depth, children }: { depth: number; children: ReactNode }) {
+interface FrameProps {
+  depth: number;
+  titleId: string;
+  children: ReactNode;
+}
+
+function DialogFrame({ depth, titleId, children }: FrameProps) {
   // A tap outside a dialog does nothing: only its own buttons close it.
   return (
     <div
@@ -147,6 +168,7 @@ function DialogFrame({ depth, children }: { depth: number; children: ReactNode }
       <div
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         style={{
           width: '100%',
           maxHeight: '100%',
@@ -161,15 +183,7 @@ function DialogFrame({ depth, children }: { depth: number; children: ReactNode }
   );
 }
 
-function SheetFrame({
-  depth,
-  onDismiss,
-  children,
-}: {
-  depth: number;
-  onDismiss: () => void;
-  children: ReactNode;
-}) {
+function SheetFrame({ depth, titleId, onDismiss, children }: FrameProps & { onDismiss: () => void }) {
   const kb = useKeyboardHeight();
   const drag = useRef<{ y: number; moved: number } | null>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -204,6 +218,7 @@ function SheetFrame({
         ref={panel}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -225,11 +240,12 @@ function SheetFrame({
   );
 }
 
-function PageFrame({ depth, children }: { depth: number; children: ReactNode }) {
+function PageFrame({ depth, titleId, children }: FrameProps) {
   return (
     <div
       role="dialog"
       aria-modal="true"
+      aria-labelledby={titleId}
       style={{
         ...barrier,
         zIndex: 19000 + depth,

@@ -113,7 +113,7 @@ function ConfirmBody({
         {message}
       </p>
       {extra}
-      <div aria-hidden style={{ height: 24 }} />
+      <div aria-hidden="true" style={{ height: 24 }} />
       <div style={{ display: 'flex' }}>
         <div style={{ flex: 8 }}>
           <ConfirmCancel />
@@ -130,7 +130,7 @@ function ConfirmBody({
           />
         </div>
       </div>
-      <div aria-hidden style={{ height: 12 }} />
+      <div aria-hidden="true" style={{ height: 12 }} />
     </div>
   );
 }

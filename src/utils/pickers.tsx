@@ -272,7 +272,7 @@ function PermissionBody() {
       <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
         {S.current.permission_denied_msg}
       </p>
-      <div aria-hidden style={{ height: 20 }} />
+      <div aria-hidden="true" style={{ height: 20 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: 8 }}>
         <PrimaryButton
           text={S.current.cancel}
@@ -339,7 +339,7 @@ function ImageSourceSheet() {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <div aria-hidden style={{ height: 24 }} />
+      <div aria-hidden="true" style={{ height: 24 }} />
       <ItemSelected
         isSelected={false}
         icon={<PrimaryIcon icon={PrimaryIcons.camera} color={AppColors.secondary} />}
@@ -352,7 +352,7 @@ function ImageSourceSheet() {
         text={S.current.gallery}
         onTap={() => void choose('gallery')}
       />
-      <div aria-hidden style={{ height: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }} />
+      <div aria-hidden="true" style={{ height: 'calc(24px + var(--ion-safe-area-bottom, 0px))' }} />
     </div>
   );
 }

@@ -45,7 +45,7 @@ export function ChooseMonthYear({ title, year, month, day, onChoose }: ChooseMon
       style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
       <span style={{ ...txtBodySmallBold({ color: '#4E4B66' }), padding: '0 12px' }}>{title}</span>
-      <div aria-hidden style={{ height: 12 }} />
+      <div aria-hidden="true" style={{ height: 12 }} />
       <PrimaryCard margin="0 12px" padding="10px 0">
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <span
@@ -54,7 +54,7 @@ export function ChooseMonthYear({ title, year, month, day, onChoose }: ChooseMon
           >
             {formatDMY(selectedDate ?? new Date())}
           </span>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden fill="#4E4B66">
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#4E4B66">
             <path d="M7 10l5 5 5-5H7z" />
           </svg>
         </div>

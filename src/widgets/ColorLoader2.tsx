@@ -42,7 +42,7 @@ function ArcSet({
       width={size}
       height={size}
       viewBox={`0 0 ${size} ${size}`}
-      aria-hidden
+      aria-hidden="true"
     >
       <path
         d={arcsPath(size, inset, arcs)}

@@ -106,8 +106,10 @@ function titleStyle(state: CusStepState): CSSProperties {
 }
 
 function FigureContent({ content }: { content: string }) {
-  if (content === 'edit') return <IonIcon icon={pencil} style={{ fontSize: 18, color: '#FFFFFF' }} />;
-  if (content === 'check') return <IonIcon icon={checkmark} style={{ fontSize: 18, color: '#FFFFFF' }} />;
+  if (content === 'edit')
+    return <IonIcon aria-hidden="true" icon={pencil} style={{ fontSize: 18, color: '#FFFFFF' }} />;
+  if (content === 'check')
+    return <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 18, color: '#FFFFFF' }} />;
   return <span style={{ fontSize: 12, color: '#FFFFFF' }}>{content}</span>;
 }
 
@@ -135,7 +137,13 @@ function Circle({ content, isActive }: { content: string; isActive: boolean }) {
 function Triangle({ content }: { content: string }) {
   return (
     <div data-shape="triangle" style={{ position: 'relative', width: 24, height: 24, margin: '8px 0' }}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', inset: 0 }}>
+      <svg
+        width="24"
+        height="24"
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0 }}
+      >
         <path d={`M 0 ${12 + 10.3923} L 24 ${12 + 10.3923} L 12 ${12 - 10.3923} Z`} fill={red} />
       </svg>
       <span
@@ -168,7 +176,7 @@ function Figure({ figure, isActive }: { figure: StepFigure; isActive: boolean })
       </div>
       <div
         data-side="hidden"
-        aria-hidden
+        aria-hidden="true"
         style={{ position: 'absolute', inset: 0, animation: 'cus-step-out 200ms ease-out both' }}
       >
         {shape(hidden, figure.hiddenContent)}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import { txtBodySmallRegular, txtDisplayMedium } from '../constants/textStyles';
 import { S } from '../generated/l10n';
-import { useOverlayClose } from '../utils/DialogHost';
+import { useOverlayClose, useOverlayTitleId } from '../utils/DialogHost';
 import { ButtonSize, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
 
@@ -29,10 +29,11 @@ export interface CustomDialogProps {
   onClose?: () => void;
 }
 
-const gap = (h: number) => <div aria-hidden style={{ height: h, flexShrink: 0 }} />;
+const gap = (h: number) => <div aria-hidden="true" style={{ height: h, flexShrink: 0 }} />;
 
 export function CustomDialog({ title, message, child, icon, type, onClose }: CustomDialogProps) {
   const close = useOverlayClose();
+  const titleId = useOverlayTitleId();
   const plain = type === DialogType.success || type === DialogType.error;
   // The two fixed headings follow the current language directly.
   const heading =
@@ -76,7 +77,9 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
       )}
       {title !== undefined && title !== null && (
         <>
-          <h2 style={{ ...txtDisplayMedium(), margin: 0, textAlign: 'center' }}>{heading}</h2>
+          <h2 id={titleId} style={{ ...txtDisplayMedium(), margin: 0, textAlign: 'center' }}>
+            {heading}
+          </h2>
           {gap(16)}
         </>
       )}

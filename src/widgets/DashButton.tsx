@@ -46,7 +46,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
           }}
         >
           <svg
-            aria-hidden
+            aria-hidden="true"
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
           >
             <rect

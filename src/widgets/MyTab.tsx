@@ -35,7 +35,7 @@ export const tabPainterPath = [
 export function TabPainter({ color, mirrored }: { color: string; mirrored: boolean }) {
   return (
     <svg
-      aria-hidden
+      aria-hidden="true"
       viewBox={`0 0 ${w} ${h}`}
       preserveAspectRatio="none"
       style={{

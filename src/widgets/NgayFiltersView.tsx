@@ -159,7 +159,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
           }}
         />
       )}
-      <div aria-hidden style={{ height: 10 }} />
+      <div aria-hidden="true" style={{ height: 10 }} />
       <Row caption={GarageTexts.periodKind}>
         <PeriodSelect
           items={KINDS.map(([l]) => ({ label: l, value: l }))}
@@ -167,7 +167,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
           onChange={chooseKind}
         />
       </Row>
-      <div aria-hidden style={{ height: 10 }} />
+      <div aria-hidden="true" style={{ height: 10 }} />
       {kind.code === KyThoiGian.quarter && (
         <Row caption={`${GarageTexts.choosePrefix}${kind.label}:`}>
           <PeriodSelect
@@ -202,7 +202,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
             suffixIcon={calendar}
             onTap={() => void pickDate('tuNgay')}
           />
-          <div aria-hidden style={{ height: 10 }} />
+          <div aria-hidden="true" style={{ height: 10 }} />
           <PrimaryTextField
             label={GarageTexts.toDate}
             hint={GarageTexts.dateHint}
@@ -220,7 +220,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span aria-hidden style={{ flex: 3, ...txtBodySmallRegular({ color: '#4E4B66' }) }}>
+      <span aria-hidden="true" style={{ flex: 3, ...txtBodySmallRegular({ color: '#4E4B66' }) }}>
         {caption}
       </span>
       <div style={{ flex: 5, minWidth: 0 }}>{children}</div>

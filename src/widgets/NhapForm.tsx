@@ -82,7 +82,7 @@ export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: Nha
         onTap={onTap}
         suffixIcon={<ModeSwitch position={position} onChoose={choose} />}
       />
-      <div aria-hidden style={{ height: 30 }} />
+      <div aria-hidden="true" style={{ height: 30 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <PrimaryButton
           text={GarageTexts.cancelAction}

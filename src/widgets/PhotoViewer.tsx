@@ -74,7 +74,7 @@ export function PhotoViewer({ heroTag, images, file }: PhotoViewerProps) {
       <style>{'@keyframes velmo-fade-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
       <div style={bar}>
         <button type="button" aria-label="close" style={iconButton} onClick={() => closeViewer()}>
-          <IonIcon icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
         {images.length > 0 && (
           <button
@@ -84,7 +84,7 @@ export function PhotoViewer({ heroTag, images, file }: PhotoViewerProps) {
             // every caller passes at most one address: the download is always the first
             onClick={() => downloadPicture(images[0])}
           >
-            <IonIcon icon={downloadOutline} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={downloadOutline} style={{ fontSize: 24 }} />
           </button>
         )}
       </div>

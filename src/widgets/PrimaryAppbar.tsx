@@ -15,7 +15,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { txtLinkSmall, txtRegular } from '../constants/textStyles';
 import { Nav } from '../routes/nav';
 import { useNotifier } from '../utils/ChangeNotifier';
-import { useInOverlay } from '../utils/DialogHost';
+import { useInOverlay, useOverlayTitleId } from '../utils/DialogHost';
 import { popTop } from '../utils/dialogs';
 import type { TabController } from './TabController';
 
@@ -49,7 +49,7 @@ export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
       onClick={onPress ?? (() => popTop())}
       style={{ color: '#303030' }}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }
@@ -64,6 +64,7 @@ export function PrimaryAppbar({
 }: PrimaryAppbarProps) {
   const hasTabs = tabController !== undefined || tabs !== undefined;
   const inOverlay = useInOverlay();
+  const titleId = useOverlayTitleId();
   return (
     <IonHeader
       translucent
@@ -86,7 +87,9 @@ export function PrimaryAppbar({
         <IonButtons slot="start">
           {leading ?? (Nav.canPop() || inOverlay ? <AppbarBackButton /> : null)}
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center' }}>{title}</IonTitle>
+        <IonTitle id={titleId} style={{ textAlign: 'center' }}>
+          {title}
+        </IonTitle>
         {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {hasTabs && <TabRow controller={tabController} tabs={tabs ?? []} isScrollable={isScrollable} />}

@@ -109,7 +109,7 @@ function SingleField<T>({
         <PrimaryTextField
           initialValue={String(heldValue)}
           enable={false}
-          suffixIcon={<IonIcon icon={chevronDown} aria-hidden />}
+          suffixIcon={<IonIcon icon={chevronDown} aria-hidden="true" />}
         />
       </PrimaryCard>
     );
@@ -199,7 +199,7 @@ function MultipleField<T>({
           isReadOnly
           enable={enable}
           onTap={openDialog}
-          suffixIcon={<IonIcon icon={listOutline} aria-hidden />}
+          suffixIcon={<IonIcon icon={listOutline} aria-hidden="true" />}
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>

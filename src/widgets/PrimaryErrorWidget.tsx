@@ -25,7 +25,7 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
         </>
       )}
       <IonButton fill="clear" onClick={onRetry} style={{ textTransform: 'none' }}>
-        <IonIcon slot="start" icon={reload} />
+        <IonIcon aria-hidden="true" slot="start" icon={reload} />
         {s.retry}
       </IonButton>
     </div>

@@ -154,7 +154,7 @@ export function PrimaryIcon({
       <img src={src} alt="" width={size} height={size} style={{ display: 'block' }} draggable={false} />
     ) : (
       <span
-        aria-hidden
+        aria-hidden="true"
         style={{
           display: 'block',
           width: size,

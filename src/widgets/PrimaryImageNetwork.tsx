@@ -186,7 +186,11 @@ function Placeholder({ box }: { box: CSSProperties }) {
       data-testid="image-placeholder"
       style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <IonIcon icon={imageOutline} style={{ fontSize: 30, color: 'rgba(20, 20, 42, 0.6)' }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={imageOutline}
+        style={{ fontSize: 30, color: 'rgba(20, 20, 42, 0.6)' }}
+      />
     </div>
   );
 }
@@ -224,7 +228,7 @@ function BrokenPicture() {
       width="24"
       height="24"
       viewBox="0 0 24 24"
-      aria-hidden
+      aria-hidden="true"
       fill="rgba(0, 0, 0, 0.45)"
     >
       <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99Z" />

@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '../constants/textStyles';
+import { useS } from '../generated/l10n';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { useFormFieldValidation } from '../utils/form';
 import {
@@ -278,9 +279,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
             <label htmlFor={id} style={fieldLabelStyle}>
               {label}
             </label>
-            {isRequired && <span aria-hidden style={{ width: 4, flexShrink: 0 }} />}
+            {isRequired && <span aria-hidden="true" style={{ width: 4, flexShrink: 0 }} />}
             {isRequired && isShow && (
-              <span aria-hidden style={{ ...txtBodySmallRegular({ color: '#FF4141' }) }}>
+              <span aria-hidden="true" style={{ ...txtBodySmallRegular({ color: '#FF4141' }) }}>
                 *
               </span>
             )}
@@ -288,7 +289,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
               <PrimaryCheckBox text="" value={modelCheck ?? true} onChanged={onChangedCheckBox} />
             )}
           </div>
-          <div aria-hidden style={{ height: 8 }} />
+          <div aria-hidden="true" style={{ height: 8 }} />
         </>
       )}
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -344,9 +345,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 
 /** The eye of a password field: open while the text is hidden, crossed out while shown. */
 function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) {
+  const s = useS();
   return (
     <button
       type="button"
+      aria-label={s.show_password}
       aria-pressed={shown}
       data-testid="password-eye"
       data-shown={shown}
@@ -371,7 +374,7 @@ function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
         width="20"
         height="20"
         viewBox="0 0 24 24"
-        aria-hidden
+        aria-hidden="true"
         fill="none"
         stroke="currentColor"
         strokeWidth="2"

@@ -134,7 +134,7 @@ function FilterBody({ model, onSearch }: { model: TimeM; onSearch: () => void })
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column' }}>
       <NgayFiltersView model={draft} />
-      <div aria-hidden style={{ height: 10 }} />
+      <div aria-hidden="true" style={{ height: 10 }} />
       <ButtonRow gap={10}>
         <PrimaryButton
           text={GarageTexts.cancelAction}
@@ -161,7 +161,15 @@ function FilterBody({ model, onSearch }: { model: TimeM; onSearch: () => void })
 
 function SearchIcon() {
   return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden fill="none" stroke="#6E7191" strokeWidth="2">
+    <svg
+      width="20"
+      height="20"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#6E7191"
+      strokeWidth="2"
+    >
       <circle cx="11" cy="11" r="7" />
       <line x1="16.5" y1="16.5" x2="21" y2="21" />
     </svg>
@@ -179,7 +187,7 @@ function ClearIcon({ onPress }: { onPress: () => void }) {
       }}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden fill="#FF4141">
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#FF4141">
         <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z" />
       </svg>
     </button>
@@ -188,7 +196,7 @@ function ClearIcon({ onPress }: { onPress: () => void }) {
 
 function FilterListIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden fill="currentColor">
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
     </svg>
   );

@@ -180,7 +180,7 @@ function DropDown<T>({
           <DropDownText item={selected} hint={hint} />
         </div>
         {selected === null ? (
-          <IonIcon icon={chevronDown} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden />
+          <IonIcon icon={chevronDown} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
         ) : (
           <button
             type="button"
@@ -203,7 +203,7 @@ function DropDown<T>({
               opacity: enable ? 1 : 0.38,
             }}
           >
-            <IonIcon icon={close} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
           </button>
         )}
       </div>
@@ -337,7 +337,7 @@ function DropDownSearchBar<T>({ controller }: { controller: SearchableDropdownCo
         flexShrink: 0,
       }}
     >
-      <IonIcon icon={search} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden />
+      <IonIcon icon={search} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
       <input
         type="search"
         aria-label={GarageTexts.search}

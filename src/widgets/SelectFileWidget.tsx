@@ -138,7 +138,7 @@ function DocumentRow({
             display: 'flex',
           }}
         >
-          <IonIcon icon={trashOutline} style={{ fontSize: 25, color: '#FF4141' }} />
+          <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 25, color: '#FF4141' }} />
         </button>
       )}
     </div>

@@ -29,7 +29,7 @@ export function TextFormWidget({ label, onTap, phanTram, giaTri }: TextFormWidge
       >
         {label}
       </span>
-      <div aria-hidden style={{ height: 8 }} />
+      <div aria-hidden="true" style={{ height: 8 }} />
       <PrimaryCard onTap={onTap}>
         <div style={{ display: 'flex', height: 43, alignItems: 'stretch' }}>
           <div

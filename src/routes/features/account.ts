@@ -1,5 +1,5 @@
 // Route entries of the account feature; each is loaded lazily with the feature's chunk.
-import { lazyScreen, type ScreenTable } from './types';
+import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 export const accountScreens: ScreenTable = {
   ProjectSelectionScreen: lazyScreen(() =>
@@ -12,3 +12,6 @@ export const accountScreens: ScreenTable = {
     import('../../screens/account/personal_info/PersonalInfoScreen').then((m) => m.PersonalInfoScreen),
   ),
 };
+
+// The route sweep opens the apartment choice for the one sample project.
+export const accountSamples: SampleTable = { ApartmentSeletionScreen: { args: 'Dự án 1' } };

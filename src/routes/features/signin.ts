@@ -1,7 +1,7 @@
 // Route entries of the signin feature.
 import { SignInScreen } from '../../screens/auth/SignInScreen';
 import { installAccountTestHooks } from '../../screens/auth/standInHooks';
-import { lazyScreen, type ScreenTable } from './types';
+import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 export const signInScreens: ScreenTable = {
   // Loaded with the shell rather than lazily: it is the page most starts go
@@ -22,3 +22,37 @@ export const signInScreens: ScreenTable = {
 };
 
 installAccountTestHooks();
+
+// The route sweep's forms, filled with the stand-in servers' seeded users (stand-in builds only).
+export const signInSamples: SampleTable =
+  import.meta.env.VITE_STANDIN === '1'
+    ? {
+        SignInScreen: {
+          save: {
+            fields: { 'Mã khách hàng': 'VELMO', 'Tên tài khoản': 'admin', 'Mật khẩu': 'Admin@123' },
+            button: 'Đăng nhập',
+            done: { route: '/home' },
+          },
+        },
+        SignUpScreen: {
+          save: {
+            fields: {
+              'Họ và tên': 'Phạm Minh',
+              'Số điện thoại': '0912345678',
+              Email: 'minh@example.com',
+              'Mật khẩu': 'Minh@2024',
+              'Nhập lại mật khẩu': 'Minh@2024',
+            },
+            button: 'Tạo tài khoản',
+            done: { text: 'Xác thực OTP' },
+          },
+        },
+        PhoneNumForgotPassScreen: {
+          save: { fields: { 'Tên đăng nhập': 'cudan01' }, button: 'Tiếp tục', done: { text: '*******123' } },
+        },
+        RegisterScreen: {
+          noFaults:
+            'the trial request goes to our own mail relay, which takes no armed faults; its refusal has its own test',
+        },
+      }
+    : {};

@@ -44,3 +44,19 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
 export function isLazyRouteScreen(c: RouteScreen | undefined): c is LazyRouteScreen {
   return typeof c === 'function' && typeof (c as Partial<LazyRouteScreen>).preload === 'function';
 }
+
+/**
+ * How the end-to-end route sweep opens a route and works its page (see
+ * e2e/README.md). Values come from the stand-in servers' seeded data.
+ */
+export interface RouteSample {
+  /** The arguments the route is pushed with. */
+  args?: unknown;
+  /** The page's save form: its fields by label with valid values, the button that sends it, and the text or route shown once it has gone through. */
+  save?: { fields: Record<string, string>; button: string; done: { text: string } | { route: string } };
+  /** Why the fault sweep leaves this route out, when it must (the sweep prints it). */
+  noFaults?: string;
+}
+
+/** A feature's sweep samples: screen name -> sample. */
+export type SampleTable = Partial<Record<ScreenName, RouteSample>>;

@@ -256,13 +256,25 @@ export function AccountScreen() {
   const avatar = residentFileUrl(resident.profile?.account?.avatar ?? null);
   const shown = (row: Row) => row.right === undefined || rights[row.right] === true;
   return (
-    <div data-testid="account-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header
-        style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
+    <div data-testid="account-screen">
+      {/* The title stays at the top while the list scrolls under it. It is a
+          plain block: the home screen's content is the page's main region,
+          and a banner inside it would be a second, nested one. */}
+      <div
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: AppColors.background,
+        }}
       >
         <h1 style={{ ...txtSemiBold(18, AppColors.text), margin: 0 }}>{T.title}</h1>
-      </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 24px', background: AppColors.background }}>
+      </div>
+      <div style={{ padding: '0 12px 24px', background: AppColors.background }}>
         <UserCard name={names.display} login={names.login} avatar={avatar} />
         {SECTIONS.map((section) => {
           const rows = section.rows.filter(shown);

@@ -76,7 +76,7 @@ function LanguageRow({
 // The two flags are drawn here rather than loaded, so the rows never wait for a picture.
 function VietnamFlag() {
   return (
-    <svg width="32" height="22" viewBox="0 0 30 20" aria-hidden>
+    <svg width="32" height="22" viewBox="0 0 30 20" aria-hidden="true">
       <rect width="30" height="20" rx="2" fill="#DA251D" />
       <polygon
         fill="#FFFF00"
@@ -88,7 +88,7 @@ function VietnamFlag() {
 
 function BritishFlag() {
   return (
-    <svg width="32" height="22" viewBox="0 0 60 40" aria-hidden>
+    <svg width="32" height="22" viewBox="0 0 60 40" aria-hidden="true">
       <clipPath id="uk-flag-clip">
         <rect width="60" height="40" rx="4" />
       </clipPath>

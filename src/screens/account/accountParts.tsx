@@ -49,7 +49,7 @@ export function AccountItem({
     >
       <PrimaryIcon icon={icon} size={24} />
       <span style={{ flex: 1, ...txtMedium(14, AppColors.strong) }}>{label}</span>
-      <span aria-hidden style={{ ...txtMedium(18, AppColors.secondary) }}>
+      <span aria-hidden="true" style={{ ...txtMedium(18, AppColors.secondary) }}>
         ›
       </span>
     </button>

@@ -76,7 +76,7 @@ export function SignInScreen() {
         <button
           type="button"
           onClick={() => session.setRemember(!session.remember)}
-          style={{ ...txtLinkXSmall({ color: AppColors.primary }), border: 'none', background: 'none' }}
+          style={{ ...txtLinkXSmall({ color: AppColors.link }), border: 'none', background: 'none' }}
         >
           {s.remember_acc}
         </button>
@@ -93,7 +93,7 @@ export function SignInScreen() {
         <button
           type="button"
           onClick={() => void Nav.push('/register')}
-          style={{ ...txtLinkXSmall({ color: AppColors.primary }), border: 'none', background: 'none' }}
+          style={{ ...txtLinkXSmall({ color: AppColors.link }), border: 'none', background: 'none' }}
         >
           {SignInTexts.register}
         </button>

@@ -95,7 +95,7 @@ export function HomeScreen({ args }: RouteScreenProps) {
               onClick={() => setSlot(slotForItem(index, hasReports))}
               style={itemStyle(index === lit)}
             >
-              <IonIcon icon={item.icon} style={{ fontSize: 24 }} aria-hidden />
+              <IonIcon icon={item.icon} style={{ fontSize: 24 }} aria-hidden="true" />
               <span style={txtMedium(11)}>{item.label}</span>
               <IonRippleEffect />
             </button>

@@ -24,7 +24,12 @@ function LogOutAction() {
   const s = useS();
   return (
     <IonButton fill="clear" aria-label={s.sign_out} onClick={() => showSignOutDialog('full')}>
-      <IonIcon slot="icon-only" icon={logOutOutline} style={{ color: AppColors.appbarIcon }} />
+      <IonIcon
+        aria-hidden="true"
+        slot="icon-only"
+        icon={logOutOutline}
+        style={{ color: AppColors.appbarIcon }}
+      />
     </IonButton>
   );
 }

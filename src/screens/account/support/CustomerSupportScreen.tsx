@@ -57,7 +57,7 @@ function Contact({ icon, title, subtitle }: { icon: string; title: string; subti
   return (
     <PrimaryCard width="100%" padding="12px 16px" margin="0 0 12px">
       <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <IonIcon icon={icon} style={{ fontSize: 24, color: AppColors.primary }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: AppColors.primary }} />
         <div>
           <div style={txtSemiBold(14, AppColors.strong)}>{title}</div>
           <div style={txtRegular(13, AppColors.secondary)}>{subtitle}</div>
@@ -105,7 +105,7 @@ export function CustomerSupportScreen() {
                 }}
               >
                 <span style={{ flex: 1, ...txtMedium(14, AppColors.strong) }}>{q}</span>
-                <span aria-hidden style={txtMedium(18, AppColors.secondary)}>
+                <span aria-hidden="true" style={txtMedium(18, AppColors.secondary)}>
                   ›
                 </span>
               </Tappable>

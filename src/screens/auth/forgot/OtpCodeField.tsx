@@ -60,7 +60,7 @@ export function OtpCodeField({
       {Array.from({ length }, (_, i) => (
         <div
           key={i}
-          aria-hidden
+          aria-hidden="true"
           style={{
             ...box,
             border: `2px solid ${invalid ? AppColors.error : i === chars.length ? AppColors.primary : AppColors.line}`,

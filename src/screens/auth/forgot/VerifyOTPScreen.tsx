@@ -101,7 +101,7 @@ export function VerifyOTPScreen({
                   if (seconds < 1) void prv.resend();
                 }}
                 style={{
-                  ...txtLinkSmall({ color: seconds < 1 ? AppColors.primary : AppColors.faint }),
+                  ...txtLinkSmall({ color: seconds < 1 ? AppColors.link : AppColors.faint }),
                   border: 'none',
                   background: 'transparent',
                   padding: 0,

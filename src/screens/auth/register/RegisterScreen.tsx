@@ -38,7 +38,7 @@ export function RegisterScreen() {
               e.preventDefault();
               void openWebsite();
             }}
-            style={{ color: AppColors.primary, textDecoration: 'underline' }}
+            style={{ color: AppColors.link, textDecoration: 'underline' }}
           >
             {config.websiteUrl}
           </a>

@@ -17,7 +17,7 @@ import { signUpChecks, SignUpPrv } from './SignUpPrv';
 import { showTermPolicies } from './TermsSheet';
 
 const link = {
-  ...txtLinkSmall({ color: AppColors.primary }),
+  ...txtLinkSmall({ color: AppColors.link }),
   border: 'none',
   background: 'transparent',
   padding: 0,

@@ -1,0 +1,74 @@
+// Helpers of the route and fault sweeps (see README.md in this folder): the
+// route table as the running app reports it, opening a route the way a user
+// reaches it, and the wait for a page's first data.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { RouteSample } from '../src/routes/features/types';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+export interface SweptRoute {
+  route: string;
+  screen: string;
+  hasScreen: boolean;
+  isPublic: boolean;
+  sample: RouteSample;
+}
+
+/** The sweeps' test: each worker reads the route table from the running app once. */
+export const sweepTest = test.extend<object, { routeTable: SweptRoute[] }>({
+  routeTable: [
+    async ({ browser, server }, use) => {
+      const page = await browser.newPage();
+      await page.goto(server.url);
+      const list = await page.evaluate(() => (window as unknown as { __routes(): SweptRoute[] }).__routes());
+      await page.close();
+      await use(list);
+    },
+    { scope: 'worker' },
+  ],
+});
+
+/** The route table's row of `route`. */
+export function rowOf(table: SweptRoute[], route: string): SweptRoute {
+  const row = table.find((r) => r.route === route);
+  if (!row) throw new Error(`${route} is not in the route table`);
+  return row;
+}
+
+/** Busy indicators of the shared widgets and of the toolkit. */
+const BUSY = '[aria-busy="true"], ion-spinner, ion-loading, ion-progress-bar[type="indeterminate"]';
+
+/**
+ * "First data has drawn": the route's page is the one shown (its address is
+ * the route and the page transition has ended) and no busy indicator is left
+ * anywhere on the screen.
+ */
+export async function waitDrawn(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL((url) => url.pathname === route);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
+}
+
+/**
+ * Opens `route` as a user reaches it: public routes from the sign-in screen,
+ * the others after the full-rights user has signed in. The arguments are the
+ * route's sample ones.
+ */
+export async function openRoute(page: Page, row: SweptRoute): Promise<void> {
+  if (row.route === '/sign-in') return;
+  if (!row.isPublic) await signIn(page);
+  await pushRoute(page, row.route, row.sample.args);
+}
+
+// WCAG 2.2 A and AA, with the 2.0 and 2.1 rules they take in.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
+
+/** Runs axe over what is on the screen and fails on any serious or critical finding. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const grave = violations.filter((v) => v.impact !== 'minor');
+  const report = grave.map(
+    (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
+  );
+  expect(report, `accessibility findings on ${where}`).toEqual([]);
+}
