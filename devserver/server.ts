@@ -152,7 +152,9 @@ function control(action: string, body: string): Reply {
         // `{"clear": true}` starts a fresh log after reading it.
         return {
           status: 200,
-          body: JSON.stringify(callLog((body ? (JSON.parse(body) as { clear?: unknown }) : {}).clear === true)),
+          body: JSON.stringify(
+            callLog((body ? (JSON.parse(body) as { clear?: unknown }) : {}).clear === true),
+          ),
         };
       case 'reset':
         clearFaults();
