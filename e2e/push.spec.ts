@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 interface Message {
   data: Record<string, unknown>;
@@ -12,9 +12,9 @@ const quote: Message = {
   notification: { title: 'Báo giá mới', body: 'Phiếu BG-0001 đang chờ duyệt' },
 };
 
+// Messages are for a signed-in user: the pages they open are not public.
 async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign-in/);
+  await signIn(page);
   await page.waitForFunction(() => (window as unknown as { __push?: { ready: boolean } }).__push?.ready);
 }
 
@@ -54,7 +54,7 @@ test.describe('push messages', () => {
     await push(page, 'deliverForeground', { data: quote.data });
     await page.waitForTimeout(300);
     await expect(page.getByTestId('local-notification')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page).toHaveURL(/\/home\?nav=\d+$/);
   });
 
   test('a quote opened from the tray opens its service order', async ({ page }) => {
@@ -78,6 +78,6 @@ test.describe('push messages', () => {
       data: { notificationType: 'PhieuBaoGia', HdPhieuDichVuID: '../home?x=<b>' },
     });
     await page.waitForTimeout(300);
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page).toHaveURL(/\/home\?nav=\d+$/);
   });
 });
