@@ -66,7 +66,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 /** Runs axe over what is on the screen and fails on any serious or critical finding. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
-  const grave = violations.filter((v) => v.impact !== 'minor');
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map(
     (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
   );

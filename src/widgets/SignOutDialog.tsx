@@ -26,7 +26,7 @@ function SignOutDialog() {
           <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
             {s.sign_out_msg}
           </p>
-          <div aria-hidden style={{ height: 16 }} />
+          <div aria-hidden="true" style={{ height: 16 }} />
           <ButtonRow gap={24}>
             <PrimaryButton
               text={s.sign_out}
@@ -43,7 +43,7 @@ function SignOutDialog() {
               onTap={() => close(false)}
             />
           </ButtonRow>
-          <div aria-hidden style={{ height: 12 }} />
+          <div aria-hidden="true" style={{ height: 12 }} />
         </div>
       }
     />
