@@ -40,6 +40,15 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          // React writes a bare aria-hidden on a custom element (ion-icon) as
+          // aria-hidden="", which hides nothing from assistive technology.
+          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+          message: 'Write aria-hidden="true".',
+        },
+      ],
       'import-x/no-restricted-paths': [
         'error',
         {

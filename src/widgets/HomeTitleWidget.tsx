@@ -10,7 +10,7 @@ export function HomeTitleWidget({ title, child }: { title: string; child: ReactN
         <h2 style={{ ...txtLinkSmall({ color: '#6E7191' }), margin: 0 }}>{title}</h2>
         <span style={{ flex: 1 }} />
       </div>
-      <div aria-hidden style={{ height: 16 }} />
+      <div aria-hidden="true" style={{ height: 16 }} />
       {child}
     </section>
   );

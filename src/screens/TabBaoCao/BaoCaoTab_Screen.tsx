@@ -87,8 +87,8 @@ export function BaoCaoTab_Screen() {
                 <IonRippleEffect />
               </button>
               {/* The handle has a tap of its own that opens nothing. */}
-              <span aria-hidden onClick={() => console.log('drag handle')} style={handleStyle}>
-                <IonIcon icon={reorderThreeOutline} style={{ fontSize: 20 }} />
+              <span aria-hidden="true" onClick={() => console.log('drag handle')} style={handleStyle}>
+                <IonIcon aria-hidden="true" icon={reorderThreeOutline} style={{ fontSize: 20 }} />
               </span>
             </li>
           ))}

@@ -164,7 +164,7 @@ function SummaryScreen({ summary }: { summary: Summary }) {
       testId={summary.testId}
       actions={
         <IonButton fill="clear" aria-label={ReportTexts.filter} onClick={openPanel}>
-          <IonIcon slot="icon-only" icon={filterOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
         </IonButton>
       }
       head={

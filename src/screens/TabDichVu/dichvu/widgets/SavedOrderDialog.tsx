@@ -24,7 +24,7 @@ export interface SavedOrderDialogProps {
   onChoose: (choice: SaveChoice) => void;
 }
 
-const icon = (name: string) => <IonIcon icon={name} aria-hidden style={{ fontSize: 18 }} />;
+const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" style={{ fontSize: 18 }} />;
 
 export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
   const close = useOverlayClose();
@@ -52,7 +52,7 @@ export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
           <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
             {DichVuTexts.savedMessage}
           </p>
-          <div aria-hidden style={{ height: 24 }} />
+          <div aria-hidden="true" style={{ height: 24 }} />
           <div style={{ display: 'flex', justifyContent: 'space-around', gap: 8 }}>
             <div style={{ flex: 8 }}>
               <PrimaryButton
@@ -77,7 +77,7 @@ export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
           </div>
           {choices.includes('makeQuote') && (
             <>
-              <div aria-hidden style={{ height: 10 }} />
+              <div aria-hidden="true" style={{ height: 10 }} />
               <PrimaryButton
                 text={DichVuTexts.makeQuote}
                 buttonType={ButtonType.yellow}
