@@ -207,7 +207,7 @@ function MonthlyChart({ month, shared }: { month: MonthYear; shared: Shared }) {
                 {shared.money(m.tienCoThue) + RevenueTexts.currency}
               </div>
               <div data-testid="month-compared" data-rising={compared.isTang} style={txtRegular(13, colour)}>
-                <span aria-hidden>{compared.isTang ? '↗ ' : '↘ '}</span>
+                <span aria-hidden="true">{compared.isTang ? '↗ ' : '↘ '}</span>
                 {compared.text + RevenueTexts.comparedSuffix}
               </div>
             </div>

@@ -169,7 +169,7 @@ export function ThongKeDayScreen() {
       testId="daily-revenue"
       actions={
         <IonButton fill="clear" aria-label={RevenueTexts.filter} onClick={openFilter}>
-          <IonIcon slot="icon-only" icon={filterOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
         </IonButton>
       }
       head={null}
@@ -223,9 +223,9 @@ function Figures({ row, money }: { row: NhatKyChungM; money: (n: number) => stri
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <Figure label={RevenueTexts.sales} value={money(row.doanhThu)} color={ReportColors.blue} />
-      <span aria-hidden style={line} />
+      <span aria-hidden="true" style={line} />
       <Figure label={RevenueTexts.deductions} value={money(row.tienChietKhau)} color={ReportColors.red} />
-      <span aria-hidden style={line} />
+      <span aria-hidden="true" style={line} />
       <Figure
         label={RevenueTexts.net}
         value={money(row.doanhThu - row.tienChietKhau)}
@@ -351,7 +351,7 @@ function JournalRow({
           )}
         </button>
         <span
-          aria-hidden
+          aria-hidden="true"
           style={{
             position: 'absolute',
             left: '50%',
@@ -369,7 +369,7 @@ function JournalRow({
             pointerEvents: 'none',
           }}
         >
-          <IonIcon icon={isShow ? chevronUpOutline : chevronDownOutline} />
+          <IonIcon aria-hidden="true" icon={isShow ? chevronUpOutline : chevronDownOutline} />
         </span>
       </div>
     </div>
