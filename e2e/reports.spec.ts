@@ -98,6 +98,18 @@ test.describe('reports as the accountant', () => {
     const again = new URL((await searched).url()).searchParams;
     expect([again.get('kyThoiGian'), again.get('khoID')]).toEqual(['Month', sent.get('khoID')]);
     await expect(report.getByTestId('stock-row').first()).toContainText('Lọc');
+
+    // The panel opens on what is applied; what is cleared and cancelled there is not sent.
+    await report.getByRole('button', { name: 'Bộ lọc' }).click();
+    const reopened = page.getByRole('dialog').last();
+    await expect(reopened.getByRole('combobox').first()).toContainText('CN01-PT - Kho phụ tùng Cầu Giấy');
+    await reopened.getByRole('button', { name: 'clear' }).click();
+    await reopened.getByRole('button', { name: 'Hủy bỏ' }).click();
+    const kept = page.waitForRequest(
+      (r) => r.url().includes('GetListBangTongHopChiTietSanPham') && r.url().includes('textSearch=M'),
+    );
+    await report.getByPlaceholder('Tìm kiếm').fill('Má');
+    expect(new URL((await kept).url()).searchParams.get('khoID')).toBe(sent.get('khoID'));
   });
 
   test('the debt summary pages on to its next page', async ({ page }) => {

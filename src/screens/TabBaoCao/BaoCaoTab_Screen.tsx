@@ -9,19 +9,16 @@ import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { TimeM } from '../../models/gara';
 import { APITaiKhoanNganHang } from '../../services/gara';
-import { useOverlayClose } from '../../utils/DialogHost';
-import { GarageTexts } from '../../utils/garageTexts';
 import { confirmPeriod } from '../../utils/period';
 import { Utils } from '../../utils/Utils';
-import { ButtonRow } from '../../widgets/ButtonRow';
 import { DialogType } from '../../widgets/CustomDialog';
 import { NgayFiltersView } from '../../widgets/NgayFiltersView';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../widgets/PrimaryDialog';
 import { PrimaryDropDownSearch } from '../../widgets/PrimaryDropDownSearch';
 import type { SearchableDropdownMenuItem } from '../../widgets/SearchableDropdownController';
 import { TaiKhoanPrv } from '../TabDanhMuc/TaiKhoanPrv';
 import { openReport, type ReportDestination } from './reportDestinations';
+import { DialogActions } from './reportParts';
 import { ReportTexts } from './reportTexts';
 
 interface ReportRow {
@@ -129,7 +126,6 @@ function firstPageOnly(
 }
 
 function BookDialog({ bank }: { bank: boolean }) {
-  const close = useOverlayClose();
   const [choice] = useState(newChoice);
 
   const accounts = firstPageOnly(async (text) =>
@@ -208,22 +204,7 @@ function BookDialog({ bank }: { bank: boolean }) {
           }}
         />
       )}
-      <ButtonRow gap={10}>
-        <PrimaryButton
-          text={GarageTexts.cancelAction}
-          buttonType={ButtonType.red}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close()}
-        />
-        <PrimaryButton
-          text={ReportTexts.viewReport}
-          buttonType={ButtonType.primary}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={view}
-        />
-      </ButtonRow>
+      <DialogActions confirmText={ReportTexts.viewReport} onConfirm={view} closeWhenDone={false} />
     </div>
   );
 }

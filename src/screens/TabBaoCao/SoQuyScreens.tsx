@@ -18,9 +18,9 @@ import {
   pause,
   REFRESH_PAUSE_MS,
   ReportColors,
-  ReportList,
   ReportPage,
   rowCard,
+  heldList,
 } from './reportParts';
 import { ReportTexts } from './reportTexts';
 
@@ -191,26 +191,15 @@ function BookScreen({
           <LabelledAmount testId="total-out" label={ReportTexts.totalOut} value={sumText(totals.tongPSCo)} />
         </>
       }
-      list={
-        <ReportList
-          error={prv.error}
-          loading={prv.isLoadingList}
-          onRetry={() => void reload()}
-          nextPageError={prv.nextPageError}
-          onRetryNextPage={() => void book.nextPage(prv)}
-          rows={rows.map((r, i) => (
-            <BaoCaoItem
-              key={`${r.chungTuChiTietID}-${i}`}
-              chungTu={r}
-              soDu={balances[i]}
-              showNgay={pills[i]}
-            />
-          ))}
-        />
-      }
+      {...heldList(
+        prv,
+        rows.map((r, i) => (
+          <BaoCaoItem key={`${r.chungTuChiTietID}-${i}`} chungTu={r} soDu={balances[i]} showNgay={pills[i]} />
+        )),
+        () => void reload(),
+        () => book.nextPage(prv),
+      )}
       onRefresh={() => pause(REFRESH_PAUSE_MS).then(reload)}
-      onNextPage={rows.length > 0 && prv.error === null ? () => book.nextPage(prv) : undefined}
-      nextPageFailed={prv.nextPageError !== null}
       bottom={<ClosingBar closing={closing} loadingSum={prv.isLoadingSum} />}
     />
   );

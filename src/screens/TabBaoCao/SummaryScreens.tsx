@@ -9,15 +9,11 @@ import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { type CongNoM, type KhoSanPhamM, TimeM, type TongSoLieuModel } from '../../models/gara';
-import { useOverlayClose } from '../../utils/DialogHost';
 import { doubleText, formatMoney } from '../../utils/formats';
-import { GarageTexts } from '../../utils/garageTexts';
 import { confirmPeriod } from '../../utils/period';
 import { Utils } from '../../utils/Utils';
-import { ButtonRow } from '../../widgets/ButtonRow';
 import { DialogType } from '../../widgets/CustomDialog';
 import { NgayFiltersView } from '../../widgets/NgayFiltersView';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../widgets/PrimaryDialog';
 import { PrimaryDropDownSearch } from '../../widgets/PrimaryDropDownSearch';
 import type { SearchableDropdownMenuItem } from '../../widgets/SearchableDropdownController';
@@ -30,9 +26,10 @@ import {
   pause,
   REFRESH_PAUSE_MS,
   ReportColors,
-  ReportList,
   ReportPage,
   rowCard,
+  DialogActions,
+  heldList,
 } from './reportParts';
 import { ReportTexts } from './reportTexts';
 
@@ -178,19 +175,13 @@ function SummaryScreen({ summary }: { summary: Summary }) {
           {summary.totals(prv, prv.isLoadingSum)}
         </>
       }
-      list={
-        <ReportList
-          error={prv.error}
-          loading={prv.isLoadingList}
-          onRetry={() => void fetchData()}
-          nextPageError={prv.nextPageError}
-          onRetryNextPage={() => void summary.nextPage(prv)}
-          rows={rows}
-        />
-      }
+      {...heldList(
+        prv,
+        rows,
+        () => void fetchData(),
+        () => summary.nextPage(prv),
+      )}
       onRefresh={summary.pullToRefresh ? () => pause(REFRESH_PAUSE_MS).then(fetchData) : undefined}
-      onNextPage={rows.length > 0 && prv.error === null ? () => summary.nextPage(prv) : undefined}
-      nextPageFailed={prv.nextPageError !== null}
     />
   );
 }
@@ -209,9 +200,7 @@ function FilterPanel({
   applied: Applied;
   onSearch: (next: Applied) => Promise<void>;
 }) {
-  const close = useOverlayClose();
   const [draft] = useState(() => ({ timeM: applied.timeM.copy(), id: applied.id, text: applied.text }));
-  const [busy, setBusy] = useState(false);
   const initial = isNone(applied.id)
     ? null
     : { value: applied.id, label: applied.text, child: <span>{applied.text}</span> };
@@ -245,34 +234,12 @@ function FilterPanel({
           }
         }}
       />
-      <ButtonRow gap={10}>
-        <PrimaryButton
-          text={GarageTexts.cancelAction}
-          buttonType={ButtonType.red}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close()}
-        />
-        <PrimaryButton
-          text={GarageTexts.search}
-          buttonType={ButtonType.primary}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          isLoading={busy}
-          onTap={async () => {
-            if (busy || !confirmPeriod(draft.timeM)) return;
-            setBusy(true);
-            try {
-              await onSearch({ timeM: draft.timeM.copy(), id: draft.id, text: draft.text });
-              close();
-            } catch {
-              // The failure shows on the report; the panel stays open.
-            } finally {
-              setBusy(false);
-            }
-          }}
-        />
-      </ButtonRow>
+      <DialogActions
+        onConfirm={async () => {
+          if (!confirmPeriod(draft.timeM)) return false;
+          await onSearch({ timeM: draft.timeM.copy(), id: draft.id, text: draft.text });
+        }}
+      />
     </div>
   );
 }

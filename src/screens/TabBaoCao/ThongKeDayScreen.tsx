@@ -9,22 +9,18 @@ import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import type { GDate } from '../../models/codec';
 import { type NhatKyChungM, TimeM } from '../../models/gara';
-import { useOverlayClose } from '../../utils/DialogHost';
 import { formatMoneyIn } from '../../utils/formats';
-import { GarageTexts } from '../../utils/garageTexts';
 import { confirmPeriod } from '../../utils/period';
 import { Utils } from '../../utils/Utils';
-import { ButtonRow } from '../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../widgets/ColorLoader3';
 import { DialogType } from '../../widgets/CustomDialog';
 import { NgayFiltersView } from '../../widgets/NgayFiltersView';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../widgets/PrimaryDialog';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { LangPrv } from '../account/LangPrv';
 import { loadFailureText } from '../TabDichVu/dichvu/prv/failures';
 import { SearchDichVuPrv } from '../TabDichVu/dichvu/prv/SearchDichVuPrv';
-import { Figure, ReportColors, ReportList, ReportPage, rowCard } from './reportParts';
+import { DialogActions, Figure, ReportColors, ReportList, ReportPage, rowCard } from './reportParts';
 import { RevenueTexts } from './revenueTexts';
 
 /** The day text the detail loads send: the row's date in the standard text form. */
@@ -428,40 +424,16 @@ export function childListThongTin(lines: readonly NhatKyChungM[], money: (n: num
  * through (a failed load keeps the dialog open).
  */
 function PeriodDialog({ applied, onSearch }: { applied: TimeM; onSearch: (period: TimeM) => Promise<void> }) {
-  const close = useOverlayClose();
   const [draft] = useState(() => applied.copy());
-  const [busy, setBusy] = useState(false);
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
       <NgayFiltersView model={draft} />
-      <ButtonRow gap={10}>
-        <PrimaryButton
-          text={GarageTexts.cancelAction}
-          buttonType={ButtonType.red}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close()}
-        />
-        <PrimaryButton
-          text={GarageTexts.search}
-          buttonType={ButtonType.primary}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          isLoading={busy}
-          onTap={async () => {
-            if (busy || !confirmPeriod(draft)) return;
-            setBusy(true);
-            try {
-              await onSearch(draft.copy());
-              close();
-            } catch {
-              // The failure shows on the screen; the dialog stays open.
-            } finally {
-              setBusy(false);
-            }
-          }}
-        />
-      </ButtonRow>
+      <DialogActions
+        onConfirm={async () => {
+          if (!confirmPeriod(draft)) return false;
+          await onSearch(draft.copy());
+        }}
+      />
     </div>
   );
 }

@@ -11,11 +11,14 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherEventDetail,
 } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
-import { useInOverlay } from '../../utils/DialogHost';
+import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
+import { GarageTexts } from '../../utils/garageTexts';
+import { ButtonRow } from '../../widgets/ButtonRow';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../widgets/PrimaryIcon';
@@ -251,3 +254,82 @@ export const rowCard: CSSProperties = {
   padding: '10px 12px',
   boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
 };
+
+/** What a report list shows of its holder: the first page's failure, its loading, and a failed next page. */
+interface HeldList {
+  error: string | null;
+  isLoadingList: boolean;
+  nextPageError: string | null;
+}
+
+/** The list area and the paging of a report page over its holder's state. */
+export function heldList(
+  held: HeldList,
+  rows: ReactNode[],
+  onRetry: () => void,
+  nextPage: () => Promise<void>,
+): Pick<ReportPageProps, 'list' | 'onNextPage' | 'nextPageFailed'> {
+  return {
+    list: (
+      <ReportList
+        error={held.error}
+        loading={held.isLoadingList}
+        onRetry={onRetry}
+        nextPageError={held.nextPageError}
+        onRetryNextPage={() => void nextPage()}
+        rows={rows}
+      />
+    ),
+    onNextPage: rows.length > 0 && held.error === null ? nextPage : undefined,
+    nextPageFailed: held.nextPageError !== null,
+  };
+}
+
+/**
+ * "Hủy bỏ" and the dialog's own action side by side. The action runs once at
+ * a time; with `closeWhenDone` the dialog closes when it has gone through,
+ * and stays open when it answers false (a period refused with its banner) or
+ * fails (the failure shows on the report).
+ */
+export function DialogActions({
+  confirmText = GarageTexts.search,
+  onConfirm,
+  closeWhenDone = true,
+}: {
+  confirmText?: string;
+  onConfirm: () => Promise<boolean | void> | boolean | void;
+  closeWhenDone?: boolean;
+}) {
+  const close = useOverlayClose();
+  const [busy, setBusy] = useState(false);
+  return (
+    <ButtonRow gap={10}>
+      <PrimaryButton
+        text={GarageTexts.cancelAction}
+        buttonType={ButtonType.red}
+        buttonSize={ButtonSize.xsmall}
+        width="100%"
+        onTap={() => close()}
+      />
+      <PrimaryButton
+        text={confirmText}
+        buttonType={ButtonType.primary}
+        buttonSize={ButtonSize.xsmall}
+        width="100%"
+        isLoading={busy}
+        onTap={async () => {
+          if (busy) return;
+          setBusy(true);
+          try {
+            const done = await onConfirm();
+            if (closeWhenDone && done !== false) close();
+          } catch {
+            // Shown by the report; the dialog stays open.
+          } finally {
+            setBusy(false);
+          }
+        }}
+      />
+    </ButtonRow>
+  );
+}
