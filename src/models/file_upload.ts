@@ -1,7 +1,7 @@
 // File references that resident records embed: {"file_id", "name"}. The
 // attachment widgets read only `id` and `name`.
 
-import type { JsonMap } from './codec';
+import { asJsonMap, type JsonMap } from './codec';
 import { type Nested, text } from './codec/resident';
 
 // Absent or null gives none; another kind fails the read (JsonTypeError).
@@ -20,7 +20,8 @@ export class FileUploadModel implements StoredFileRef {
     public name: string | null = null,
   ) {}
 
-  static fromMap(map: JsonMap): FileUploadModel {
+  static fromMap(json: unknown): FileUploadModel {
+    const map = asJsonMap(json, 'FileUploadModel');
     return new FileUploadModel(readText(map, 'file_id'), readText(map, 'name'));
   }
 
@@ -40,7 +41,8 @@ export class FileUpload implements StoredFileRef {
     public name: string | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): FileUpload {
+  static fromJson(value: unknown): FileUpload {
+    const json = asJsonMap(value, 'FileUpload');
     return new FileUpload(readText(json, 'file_id'), readText(json, 'name'));
   }
 }

@@ -2,7 +2,7 @@
 // aliased `response` and answers { code, message, data }. Code 0 is success;
 // any other code is a failure whose text is `message`.
 
-import { isJsonMap, type JsonMap } from './codec';
+import { isJsonMap } from './codec';
 
 /** A reply that does not have the envelope's shape. It is a fault of the reply, not a server refusal. */
 export class ResponseDecodeError extends TypeError {
@@ -19,7 +19,8 @@ export class Response {
     public data: unknown = null,
   ) {}
 
-  static fromJson(json: JsonMap): Response {
+  static fromJson(json: unknown): Response {
+    if (!isJsonMap(json)) throw new ResponseDecodeError('Response: the reply is not an object');
     const code = json.code;
     if (typeof code !== 'number' || !Number.isInteger(code)) {
       throw new ResponseDecodeError('Response: "code" is not a whole number');

@@ -1,7 +1,7 @@
 // The result of uploading one file to the resident server: the stored file's
 // id (the reply body), its name, and the entries of a detailed reply.
 
-import { isJsonMap, type JsonMap } from './codec';
+import { asJsonMap, isJsonMap, type JsonMap } from './codec';
 
 function opt<T>(map: JsonMap, key: string, kind: 'string' | 'number', record: string): T | null {
   const v = map[key];
@@ -16,7 +16,8 @@ export class Anchor {
     public y: number | null = null,
   ) {}
 
-  static fromJson(json: JsonMap): Anchor {
+  static fromJson(value: unknown): Anchor {
+    const json = asJsonMap(value, 'Anchor');
     return new Anchor(opt(json, 'x', 'number', 'Anchor'), opt(json, 'y', 'number', 'Anchor'));
   }
 
@@ -36,7 +37,8 @@ export class ResponseFile {
   mediaText: string | null = null;
   anchor: Anchor | null = null;
 
-  static fromJson(json: JsonMap): ResponseFile {
+  static fromJson(value: unknown): ResponseFile {
+    const json = asJsonMap(value, 'ResponseFile');
     const r = new ResponseFile();
     const t = (k: string) => opt<string>(json, k, 'string', 'ResponseFile');
     r.name = t('name');
@@ -82,7 +84,8 @@ export class ResponseFileUpload {
   ) {}
 
   /** Reads the map `postApi` answers ("status" and "message" are checked and dropped). */
-  static fromMap(map: JsonMap): ResponseFileUpload {
+  static fromMap(value: unknown): ResponseFileUpload {
+    const map = asJsonMap(value, 'ResponseFileUpload');
     opt<string>(map, 'message', 'string', 'ResponseFileUpload');
     const name = opt<string>(map, 'name', 'string', 'ResponseFileUpload');
     const files = map.files;

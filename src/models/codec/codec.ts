@@ -60,16 +60,46 @@ function numberText(n: number): string {
  * accepts). A decoded JSON number no longer tells 2 from 2.0; both give "2".
  */
 export function textForm(v: unknown): string {
+  // Built with a work list rather than recursion: a reply may nest lists far
+  // deeper than the call stack allows.
+  const out: string[] = [];
+  const work: unknown[] = [v];
+  while (work.length > 0) {
+    const item = work.pop();
+    if (item instanceof Emit) {
+      out.push(item.text);
+    } else if (Array.isArray(item)) {
+      work.push(new Emit(']'));
+      for (let i = item.length - 1; i >= 0; i--) {
+        work.push(item[i]);
+        if (i > 0) work.push(new Emit(', '));
+      }
+      work.push(new Emit('['));
+    } else if (item !== null && typeof item === 'object') {
+      const entries = Object.entries(item as JsonMap);
+      work.push(new Emit('}'));
+      for (let i = entries.length - 1; i >= 0; i--) {
+        work.push(entries[i][1], new Emit(`${entries[i][0]}: `));
+        if (i > 0) work.push(new Emit(', '));
+      }
+      work.push(new Emit('{'));
+    } else {
+      out.push(scalarText(item));
+    }
+  }
+  return out.join('');
+}
+
+/** A piece of bracket or separator text queued among the values `textForm` still has to write. */
+class Emit {
+  constructor(readonly text: string) {}
+}
+
+function scalarText(v: unknown): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return numberText(v);
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
-  if (typeof v === 'object') {
-    return `{${Object.entries(v as JsonMap)
-      .map(([k, x]) => `${k}: ${textForm(x)}`)
-      .join(', ')}}`;
-  }
   return String(v);
 }
 
@@ -95,6 +125,8 @@ export function parseDecimal(text: string): number | null {
 /** `N`: the value's text form read by the decimal grammar; `fallback` when it is not a number. Never fails. */
 export function readN(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return v;
+  // The bracketed form of a list or an object is never a number: no need to write it out.
+  if (v !== null && typeof v === 'object') return fallback;
   const n = parseDecimal(textForm(v));
   return n === null ? fallback : n;
 }
