@@ -1,6 +1,7 @@
 // Starts the stand-in servers: `PORT` (default 8787), and with `STATIC_DIR`
 // also serves the built app from the same origin.
 import { resolve } from 'node:path';
+import { accountsText } from './accounts';
 import { createServer } from './server';
 
 // PORT=0 picks a free port; the line "[devserver] listening <port>" tells which.
@@ -16,6 +17,13 @@ server.listen(port, '127.0.0.1', () => {
   console.log(`[devserver] account     http://127.0.0.1:${actual}/api/qel/gara/graphql`);
   console.log(`[devserver] resident    http://127.0.0.1:${actual}/resident/graphql`);
   if (staticDir) console.log(`[devserver] app         http://127.0.0.1:${actual}/`);
+  if (process.env.PRINT_ACCOUNTS === '1') console.log(`\n${accountsText()}\n`);
+});
+server.on('error', (e: NodeJS.ErrnoException) => {
+  const why =
+    e.code === 'EADDRINUSE' ? 'is taken by another program' : `cannot be opened (${e.code ?? e.message})`;
+  console.error(`[devserver] port ${port} on 127.0.0.1 ${why}`);
+  process.exit(1);
 });
 
 // Stop with the parent: the end-to-end runner closes our stdin when it ends.

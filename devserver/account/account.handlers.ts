@@ -15,7 +15,7 @@ interface AccountUser {
   fullName: string;
 }
 
-const SEED: AccountUser[] = [
+export const SEED: AccountUser[] = [
   {
     _id: 'u-1',
     userName: 'cudan01',
