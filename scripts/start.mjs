@@ -81,7 +81,7 @@ start(
   {
     VITE_GARAGE_BASE_URL: api,
     VITE_RESIDENT_BASE_URL: `${api}/resident`,
-  VITE_RESIDENT_FILE_URL: `${api}/resident/file`,
+    VITE_RESIDENT_FILE_URL: `${api}/resident/file`,
     VITE_MAIL_RELAY_URL: `${api}/mail-relay`,
     VITE_STANDIN: '1',
   },

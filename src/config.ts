@@ -1,6 +1,7 @@
 // Build settings of the app, read in one place. Every value comes from a
 // VITE_* variable so that the same code runs against the stand-in servers,
 // a staging server or production without edits.
+import { defaultAddresses } from './configDefaults';
 
 function env(name: string): string | undefined {
   const value = (import.meta.env as Record<string, string | boolean | undefined>)[name];
@@ -28,13 +29,13 @@ function address(name: string, fallback: string): string {
   return stripSlash(value);
 }
 
-const garageBaseUrl = address('VITE_GARAGE_BASE_URL', 'http://127.0.0.1:8787');
+const garageBaseUrl = address('VITE_GARAGE_BASE_URL', defaultAddresses.VITE_GARAGE_BASE_URL);
 
 export const config = {
   /** Base address of the garage REST server; endpoints live under /api/qel/gara/. */
   garageBaseUrl,
   /** Base address of the resident GraphQL server. */
-  residentBaseUrl: address('VITE_RESIDENT_BASE_URL', 'http://127.0.0.1:8787/resident'),
+  residentBaseUrl: address('VITE_RESIDENT_BASE_URL', defaultAddresses.VITE_RESIDENT_BASE_URL),
   /**
    * The resident file address (uploads, and "?load=<id>" for stored files).
    * Empty: each project's own file store, derived from its domain.
@@ -55,7 +56,7 @@ export const config = {
    */
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/api/qel/gara/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
-  mailRelayUrl: address('VITE_MAIL_RELAY_URL', 'http://127.0.0.1:8787/mail-relay'),
+  mailRelayUrl: address('VITE_MAIL_RELAY_URL', defaultAddresses.VITE_MAIL_RELAY_URL),
   /** The product's web site, linked from the trial-request form. */
   websiteUrl: env('VITE_WEBSITE_URL') ?? 'https://velmo.vn',
   /** The video channel with the user guides, opened from the account tab. */

@@ -1,0 +1,20 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// The Android app around the web build: `npm run build` fills dist/, and
+// `npm run cap:sync` copies it with this configuration and the plugins in use
+// into android/.
+const config: CapacitorConfig = {
+  appId: 'vn.velmo.gara',
+  appName: 'VELMO',
+  webDir: 'dist',
+  android: {
+    // Server addresses are https; a plain-http page or request is refused.
+    allowMixedContent: false,
+  },
+  plugins: {
+    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    LocalNotifications: { iconColor: '#466FFF' },
+  },
+};
+
+export default config;
