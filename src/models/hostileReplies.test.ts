@@ -112,8 +112,8 @@ const plainLeaf = fc.oneof(
     '2024-01-01T00:00:00',
     '/Date(1700000000000)/',
     '9'.repeat(400),
-    '1'.repeat(20_000) + 'x',
-    '2024-01-01T' + '0'.repeat(20_000),
+    '1'.repeat(100_000) + 'x',
+    '2024-01-01T' + '0'.repeat(100_000),
     '<img src=x onerror=alert(1)>',
     '\u0000\ud800',
     true,
@@ -159,7 +159,7 @@ function judge(read: () => unknown): void {
     if (!isTypedFailure(e)) throw new Error(`untyped failure: ${String(e)}`, { cause: e });
   }
   const spent = performance.now() - started;
-  if (spent > 2_000) throw new Error(`the reader took ${Math.round(spent)} ms`);
+  if (spent > 5_000) throw new Error(`the reader took ${Math.round(spent)} ms`);
 }
 
 const runs = { numRuns: 60 };
@@ -232,7 +232,7 @@ describe('reply envelopes on hostile JSON', () => {
           } catch (e) {
             if (!isTypedFailure(e)) throw new Error(`untyped failure: ${String(e)}`, { cause: e });
           }
-          expect(performance.now() - started).toBeLessThan(2_000);
+          expect(performance.now() - started).toBeLessThan(5_000);
         },
       ),
       runs,

@@ -103,7 +103,9 @@ function scalarText(v: unknown): string {
   return String(v);
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Written so that no text can be split two ways between the digit runs: a long run of digits
+// with a stray letter at the end is refused in one pass instead of after trying every split.
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const SPECIAL = /^([+-]?)(NaN|Infinity)$/;
 
 /**
