@@ -47,9 +47,10 @@ test.describe('service orders', () => {
     await h.evaluate((o, orderId) => o.OpenDichVu(null, [orderId]), id(3));
     await expect(page.getByText('Mở lại thành công!')).toBeVisible();
     await closeDialog(page);
-    await expect(shownPage(page, '/dichvu')).toBeVisible();
+    const list = page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
+    await expect(list).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/dichvu']);
-    await shownPage(page, '/dichvu').locator('ion-back-button').click();
+    await list.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

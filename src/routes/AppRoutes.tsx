@@ -11,6 +11,7 @@ import { PrimaryScreen } from '../widgets/PrimaryScreen';
 import { mayOpen } from './access';
 import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
+import { dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { signInSamples, signInScreens } from './features/signin';
 import {
@@ -41,6 +42,7 @@ const screens: ScreenTable = {
   ...signInScreens,
   ...accountScreens,
   ...homeScreens,
+  ...dichVuScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).

@@ -104,6 +104,8 @@ export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
 /** Arguments a route reads; routes not listed take any value and hand it to the screen unchanged. */
 export interface RouteArgsMap {
   '/chitietdichvu': { phieuDichVuID?: string };
+  /** The order list, searching this text from the start. */
+  '/dichvu': { searchText?: string };
   /** The quote editor on this order (an empty order for a new quote). */
   '/dichvu/chitietdichvu/phieubaogia': { phieuDichVu: HdPhieuDichVuM };
   /** The reception editor; an empty id opens a new order. */

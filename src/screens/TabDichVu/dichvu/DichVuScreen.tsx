@@ -1,0 +1,371 @@
+// The staff's list of service orders: searched, filtered by a status chip and
+// a period, grouped under month headers, paged by 20; a row's swipe pane
+// assigns work, sets a reminder, reopens, locks or unlocks; long-pressed rows
+// are selected for deletion. Everything listed lives in the app-wide holder.
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonPage,
+} from '@ionic/react';
+import { barChartOutline, close, filterOutline, lockClosed, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useAppHolder } from '../../../app/holders';
+import { txtRegular } from '../../../constants/textStyles';
+import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
+import { Utils } from '../../../utils/Utils';
+import { openOrderDestination } from './destinations';
+import { OrderBar } from './list/OrderBar';
+import { monthHeads, monthKey, type RowSlot, rowSlots } from './list/orderListLogic';
+import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton } from './list/orderListParts';
+import { OrderListTexts as T, STATUS_CHIPS } from './list/orderListTexts';
+import { OrderRowCard } from './list/OrderRowCard';
+import { PeriodSearchDialog } from './list/PeriodSearchDialog';
+import { askRight, RightGate } from './list/useRight';
+import { SearchDichVuPrv } from './prv/SearchDichVuPrv';
+
+/** How long a press must last to select a row. */
+const LONG_PRESS_MS = 500;
+
+export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const [trashCan, setTrashCan] = useState<string[]>([]);
+  const [selectedTinhTrang, setSelectedTinhTrang] = useState(-1);
+  const [timeM] = useState(() => TimeM.fromJson({}));
+  const selected = useRef(selectedTinhTrang);
+  selected.current = selectedTinhTrang;
+
+  const fetchData = async () => {
+    prv.modelTime = timeM;
+    prv.setTrangThaiDichVu(selected.current);
+    await prv.fetchFilteredData();
+  };
+
+  useEffect(() => {
+    prv.setSearchText(searchText);
+    void fetchData();
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseStatus = (id: number) => {
+    setSelectedTinhTrang(id);
+    prv.setTrangThaiDichVu(id);
+    void prv.fetchFilteredData();
+  };
+
+  const toggle = (id: string) =>
+    setTrashCan((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
+
+  const askDelete = () => {
+    const ids = trashCan;
+    Utils.showConfirmMessage(
+      T.deleteQuestion,
+      async () => {
+        Utils.pop();
+        let allowed = false;
+        try {
+          allowed = await askRight('XoaPhieu', 'Delete');
+        } catch {
+          allowed = false;
+        }
+        if (allowed) await prv.deleteDichVu(null, () => void fetchData(), ids);
+        else Utils.showErrorMessage(T.noDeleteRight);
+        setTrashCan([]);
+      },
+      T.warningTitle,
+    );
+  };
+
+  const openPeriod = () => {
+    void Utils.showDialog(
+      <PeriodSearchDialog
+        period={timeM}
+        onSearch={async () => {
+          prv.modelTime = timeM;
+          prv.pageNumber = 1;
+          prv.pageSize = 20;
+          await prv.fetchFilteredData();
+        }}
+      />,
+    );
+  };
+
+  const rows = prv.listPhieuDichVu;
+  const heads = monthHeads(rows, (r) => monthKey(r.ngayPhatSinhFull));
+  const selecting = trashCan.length > 0;
+
+  return (
+    <IonPage data-testid="order-list">
+      {selecting ? (
+        <OrderBar
+          color="#789CFF"
+          title={`${T.selected}${trashCan.length}`}
+          leading={
+            <IonButton fill="clear" aria-label={T.closeSelection} onClick={() => setTrashCan([])}>
+              <IonIcon slot="icon-only" icon={close} style={{ color: '#FFFFFF' }} />
+            </IonButton>
+          }
+          end={
+            <IonButton fill="clear" aria-label={T.deleteSelected} onClick={askDelete}>
+              <IonIcon slot="icon-only" icon={trashOutline} style={{ color: '#FFFFFF' }} />
+            </IonButton>
+          }
+        />
+      ) : (
+        <OrderBar title={T.orderListTitle} />
+      )}
+      <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+        <OrderSearchBox
+          initialText={searchText}
+          onSearch={(text) => {
+            prv.setSearchText(text);
+            void prv.fetchFilteredData();
+          }}
+          onClear={() => {
+            setSelectedTinhTrang(-1);
+            prv.setTrangThaiDichVu(-1);
+            prv.setSearchText('');
+            void prv.fetchFilteredData();
+          }}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
+          <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
+            <IonIcon slot="icon-only" icon={filterOutline} />
+          </IonButton>
+          <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+            {STATUS_CHIPS.map((c) => {
+              const on = c.ID === selectedTinhTrang;
+              return (
+                <button
+                  key={c.ID}
+                  type="button"
+                  role="radio"
+                  aria-checked={on}
+                  onClick={() => chooseStatus(c.ID)}
+                  style={{
+                    ...chip,
+                    background: on ? '#FAA72A' : '#FFFFFF',
+                    color: on ? '#000000' : '#303030',
+                  }}
+                >
+                  {c.TenTinhTrang}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <OrderListContent
+        onRefresh={fetchData}
+        onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
+        hasMore={prv.hasMorePhieuDichVu}
+      >
+        <OrderRows
+          loading={prv.isLoading}
+          emptyText={T.empty}
+          rows={rows.map((order, i) => (
+            <div key={order.hdPhieuDichVuID || i}>
+              {heads[i] !== null && (
+                <MonthHeader
+                  month={heads[i]}
+                  extra={
+                    <RightGate code="ThongKeDoanhThuThangNam">
+                      <button
+                        type="button"
+                        style={{
+                          ...plainButton,
+                          display: 'flex',
+                          gap: 4,
+                          alignItems: 'center',
+                          color: '#B36200',
+                        }}
+                        onClick={() => openOrderDestination({ name: 'RevenueStatisticsScreen' })}
+                      >
+                        <IonIcon icon={barChartOutline} aria-hidden />
+                        <span style={txtRegular(13, '#B36200')}>{T.statistics}</span>
+                      </button>
+                    </RightGate>
+                  }
+                />
+              )}
+              <SwipeRow
+                order={order}
+                selected={trashCan.includes(order.hdPhieuDichVuID)}
+                selecting={selecting}
+                onToggle={() => toggle(order.hdPhieuDichVuID)}
+              />
+            </div>
+          ))}
+        />
+      </OrderListContent>
+    </IonPage>
+  );
+}
+
+function SwipeRow({
+  order,
+  selected,
+  selecting,
+  onToggle,
+}: {
+  order: HdPhieuDichVuM;
+  selected: boolean;
+  selecting: boolean;
+  onToggle: () => void;
+}) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
+  const endPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+  };
+  return (
+    <IonItemSliding ref={sliding} data-testid="order-row" data-order-id={order.hdPhieuDichVuID}>
+      <IonItem lines="none" style={{ '--padding-start': 0, '--inner-padding-end': 0 } as CSSProperties}>
+        <button
+          type="button"
+          style={{ ...plainButton, width: '100%' }}
+          onPointerDown={() => {
+            press.current.long = false;
+            endPress();
+            press.current.timer = setTimeout(() => {
+              press.current.long = true;
+              onToggle();
+            }, LONG_PRESS_MS);
+          }}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+          onPointerCancel={endPress}
+          onContextMenu={(e) => {
+            e.preventDefault();
+            if (press.current.long) return;
+            endPress();
+            onToggle();
+          }}
+          onClick={() => {
+            if (press.current.long) {
+              press.current.long = false;
+              return;
+            }
+            if (selecting) onToggle();
+            else openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID });
+          }}
+        >
+          <OrderRowCard
+            order={order}
+            selected={selected}
+            title={order.soChungTu}
+            lines={[
+              { mark: 'car', text: `${order.bienSoXe} | ${order.tenKhachHang}` },
+              { mark: 'cabin', text: order.tenDongXe },
+              { mark: 'calendar', text: order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), size: 11 },
+            ]}
+            trailing={
+              <IonIcon
+                icon={lockClosed}
+                aria-label={order.sS_IsLocked ? T.lock : undefined}
+                aria-hidden={!order.sS_IsLocked}
+                data-testid={order.sS_IsLocked ? 'row-locked' : undefined}
+                style={{ fontSize: 20, color: order.sS_IsLocked ? '#FF4141' : '#FFFFFF', marginBottom: 12 }}
+              />
+            }
+          />
+        </button>
+      </IonItem>
+      <IonItemOptions side="end" style={{ width: '47%' }}>
+        {rowSlots(order).map((slot) => (
+          <Slot key={slot.action} slot={slot} order={order} close={() => void sliding.current?.close()} />
+        ))}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+function Slot({
+  slot,
+  order,
+  close: closePane,
+}: {
+  slot: RowSlot;
+  order: HdPhieuDichVuM;
+  close: () => void;
+}) {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const id = order.hdPhieuDichVuID;
+  const run = () => {
+    switch (slot.action) {
+      case 'assignWork':
+        return openOrderDestination({ name: 'CreateGiaoViecEditorScreen', hdPhieuDichVuID: id });
+      case 'reminder':
+        return openOrderDestination({ name: 'CreateLichHenDichVuScreen', hdPhieuDichVuID: id });
+      case 'reopen':
+        return confirm(T.reopenQuestion, () => prv.RefreshOpen(null, id));
+      case 'unlock':
+        return confirm(T.unlockQuestion, () => prv.OpenDichVu(null, [id]));
+      case 'lock':
+        return confirm(T.lockQuestion, () => prv.CloseDichVu(null, [id]));
+      case 'blank':
+        return undefined;
+    }
+  };
+  const option = (
+    <IonItemOption
+      aria-disabled={slot.inert || undefined}
+      aria-label={slot.label || undefined}
+      style={
+        {
+          '--background': slot.background,
+          opacity: slot.inert ? 0.5 : 1,
+          flex: 1,
+          minWidth: 60,
+        } as CSSProperties
+      }
+      onClick={() => {
+        if (slot.inert) return;
+        closePane();
+        run();
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          ...txtRegular(11, '#FFFFFF'),
+        }}
+      >
+        {slot.label}
+      </span>
+    </IonItemOption>
+  );
+  if (slot.right === null) return option;
+  return <RightGate code={slot.right}>{option}</RightGate>;
+}
+
+function confirm(message: string, then: () => Promise<void>) {
+  Utils.showConfirmMessage(
+    message,
+    () => {
+      Utils.pop();
+      void then();
+    },
+    T.remindTitle,
+  );
+}
+
+const chip: CSSProperties = {
+  border: '1px solid #E0E0E0',
+  borderRadius: 16,
+  padding: '4px 12px',
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+  font: 'inherit',
+  fontSize: 13,
+};

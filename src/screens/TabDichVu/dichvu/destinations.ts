@@ -1,0 +1,49 @@
+// Where the order screens lead. Screens that have a route are pushed by name
+// with their arguments; the editors of other features open a page naming
+// them until those features fill this table.
+import { createElement } from 'react';
+import type { HdPhieuDichVuM } from '../../../models/gara';
+import { Nav } from '../../../routes/nav';
+import { Utils } from '../../../utils/Utils';
+import { openReport } from '../../TabBaoCao/reportDestinations';
+
+export type OrderDestination =
+  | { name: 'ChiTietDichVuScreen'; phieuDichVuID: string }
+  | { name: 'CreateBaoGiaEditorScreen'; phieuDichVu: HdPhieuDichVuM }
+  | { name: 'CreateDichVuEditorScreen'; hdPhieuDichVuID: string }
+  | { name: 'CreateThanhToanEditorScreen'; hdPhieuDichVuID: string }
+  | { name: 'CreateDuyetGiaBHEditorScreen'; hdPhieuDichVuID: string }
+  | { name: 'CreateGiaoXeEditorScreen'; hdPhieuDichVuID: string; onSaved: () => void }
+  | { name: 'CreateGiaoViecEditorScreen'; hdPhieuDichVuID: string }
+  | { name: 'CreateLichHenDichVuScreen'; hdPhieuDichVuID: string }
+  | { name: 'ThongTinPhuongTienScreen'; hdXeID: string }
+  | { name: 'RevenueStatisticsScreen' };
+
+function pending(name: string): void {
+  void import('../../account/PendingScreen').then((m) =>
+    Utils.pushScreen(createElement(m.PendingScreen, { name })),
+  );
+}
+
+/** Opens a destination above the current page; nothing waits for it to close. */
+export function openOrderDestination(d: OrderDestination): void {
+  switch (d.name) {
+    case 'ChiTietDichVuScreen':
+      void Nav.push('/chitietdichvu', { phieuDichVuID: d.phieuDichVuID });
+      return;
+    case 'CreateBaoGiaEditorScreen':
+      void Nav.push('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: d.phieuDichVu });
+      return;
+    case 'CreateDichVuEditorScreen':
+      void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: d.hdPhieuDichVuID });
+      return;
+    case 'CreateGiaoXeEditorScreen':
+      void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: d.hdPhieuDichVuID, onSaved: d.onSaved });
+      return;
+    case 'RevenueStatisticsScreen':
+      void openReport({ name: 'RevenueStatisticsScreen' });
+      return;
+    default:
+      pending(d.name);
+  }
+}

@@ -1,0 +1,41 @@
+// The coloured title bar of the order screens: back button (or the given
+// leading control), the centred white title, and optional end controls.
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import { txtBold } from '../../../../constants/textStyles';
+import { Nav } from '../../../../routes/nav';
+import { useInOverlay } from '../../../../utils/DialogHost';
+import { AppbarBackButton } from '../../../../widgets/PrimaryAppbar';
+
+export const ORANGE = '#FFA41C';
+
+export function OrderBar({
+  title,
+  color = ORANGE,
+  leading,
+  end,
+}: {
+  title: ReactNode;
+  color?: string;
+  leading?: ReactNode;
+  end?: ReactNode;
+}) {
+  const inOverlay = useInOverlay();
+  return (
+    <IonHeader style={{ boxShadow: 'none' }}>
+      <IonToolbar
+        style={{ '--background': color, '--color': '#FFFFFF', '--border-width': 0 } as CSSProperties}
+      >
+        <IonButtons slot="start" style={{ color: '#FFFFFF' }}>
+          {leading ?? (Nav.canPop() || inOverlay ? <AppbarBackButton /> : null)}
+        </IonButtons>
+        <IonTitle style={{ textAlign: 'center', ...txtBold(15, '#FFFFFF') }}>{title}</IonTitle>
+        {end !== undefined && (
+          <IonButtons slot="end" style={{ color: '#FFFFFF' }}>
+            {end}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

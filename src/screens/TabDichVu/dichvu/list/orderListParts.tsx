@@ -1,0 +1,241 @@
+// The parts the order lists share: the debounced search box, the page with its
+// pull-down refresh, pull-up paging and back-to-top button, the list area's
+// states, the month header and the status badge.
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { txtBold, txtRegular } from '../../../../constants/textStyles';
+import { useTextEditingController } from '../../../../utils/TextEditingController';
+import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
+import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';
+import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
+import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
+import { OrderListTexts as T } from './orderListTexts';
+
+/** How long typing must pause before the list searches. */
+export const SEARCH_PAUSE_MS = 300;
+/** How long a pull-down waits before it reloads. */
+export const REFRESH_PAUSE_MS = 1000;
+/** Offset from which the back-to-top button shows. */
+export const SCROLL_TOP_FROM = 400;
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The search box: every change restarts a 300 ms timer whose end hands the
+ * text to `onSearch`; the red clear mark empties the box and calls `onClear`.
+ */
+export function OrderSearchBox({
+  initialText = '',
+  onSearch,
+  onClear,
+}: {
+  initialText?: string;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}) {
+  const controller = useTextEditingController(initialText);
+  const [hasText, setHasText] = useState(initialText !== '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ onSearch });
+  latest.current.onSearch = onSearch;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (
+    <PrimaryTextField
+      controller={controller}
+      hint={T.search}
+      prefixIcon={<IonIcon icon={searchOutline} aria-hidden />}
+      suffixIcon={
+        hasText ? (
+          <button
+            type="button"
+            aria-label={T.clearSearch}
+            style={plainButton}
+            onClick={() => {
+              if (timer.current) clearTimeout(timer.current);
+              controller.clear();
+              setHasText(false);
+              onClear();
+            }}
+          >
+            <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#FF0000' }} />
+          </button>
+        ) : undefined
+      }
+      onChanged={(text) => {
+        setHasText(text !== '');
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => latest.current.onSearch(text), SEARCH_PAUSE_MS);
+      }}
+    />
+  );
+}
+
+/** The scrolling part of a list page: refresher, rows, infinite scroll and back-to-top. */
+export function OrderListContent({
+  children,
+  onRefresh,
+  onNextPage,
+  hasMore,
+}: {
+  children: ReactNode;
+  onRefresh: () => Promise<void>;
+  onNextPage?: () => Promise<void>;
+  hasMore: boolean;
+}) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  return (
+    <IonContent
+      ref={content}
+      scrollEvents
+      onIonScroll={(e) => setShowTop(e.detail.scrollTop >= SCROLL_TOP_FROM)}
+      style={{ flex: 1, minHeight: 0, '--background': '#F8FAFE' } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          void pause(REFRESH_PAUSE_MS)
+            .then(onRefresh)
+            .finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ margin: '0 8px 16px', background: '#FFFFFF', borderRadius: 8 }}>{children}</div>
+      {onNextPage && (
+        <IonInfiniteScroll
+          disabled={!hasMore}
+          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+            void onNextPage().finally(() => void e.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
+      {showTop && (
+        <button
+          type="button"
+          aria-label={T.backToTop}
+          onClick={() => void content.current?.scrollToTop(1000)}
+          style={{
+            ...plainButton,
+            position: 'fixed',
+            right: 20,
+            bottom: 20,
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: '#FFFFFF',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={arrowUpOutline} style={{ color: '#3462FF', fontSize: 20 }} />
+        </button>
+      )}
+    </IonContent>
+  );
+}
+
+/** The list area: the loader while the holder loads, the empty text, else the rows. */
+export function OrderRows({
+  loading,
+  rows,
+  emptyText,
+}: {
+  loading: boolean;
+  rows: ReactNode[];
+  emptyText: string;
+}) {
+  if (loading)
+    return (
+      <div style={centred} data-testid="order-list-loading">
+        <ColorLoader3 radius={15} dotRadius={6} />
+      </div>
+    );
+  if (rows.length === 0)
+    return (
+      <div style={centred}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
+      </div>
+    );
+  return <div data-testid="order-rows">{rows}</div>;
+}
+
+export function MonthHeader({ month, extra }: { month: string; extra?: ReactNode }) {
+  return (
+    <div
+      data-testid="month-header"
+      style={{
+        background: '#E2F4FD',
+        padding: '2px 14px',
+        minHeight: 25,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={txtBold(20, '#000000')}>{`${T.month}${month}`}</span>
+      {extra}
+    </div>
+  );
+}
+
+export function StatusBadge({ name, color }: { name: string | null; color: string }) {
+  return (
+    <span
+      data-testid="status-badge"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        minWidth: 77,
+        height: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: color,
+        borderTopLeftRadius: 12,
+        ...txtRegular(11, '#FFFFFF'),
+        // White on the light badge colours needs a shadow to stay readable.
+        textShadow: '0 0 2px rgba(0,0,0,0.6)',
+      }}
+    >
+      {name ?? ''}
+    </span>
+  );
+}
+
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  textAlign: 'left',
+};
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '48px 0',
+};

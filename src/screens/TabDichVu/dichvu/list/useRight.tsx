@@ -1,0 +1,45 @@
+// A control shown only with a right: the question runs when the control is
+// built; while it runs a small spinner stands in its place, a failed question
+// shows "Error: " and the failure, and a refusal leaves nothing.
+import { IonSpinner } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { FunctionCheck } from '../../../../services/gara/functionCheck';
+import { errorText } from '../../../../utils/dialogs';
+import { OrderListTexts } from './orderListTexts';
+
+export type RightState =
+  | { kind: 'pending' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'done'; allowed: boolean };
+
+/** Asks whether the signed-in user may use `fn` of menu `code`. */
+export function askRight(code: string, fn = 'SetView'): Promise<boolean> {
+  return new FunctionCheck().hasPermissionTest1(code, fn);
+}
+
+export function useRight(code: string | null, fn = 'SetView'): RightState {
+  const [state, setState] = useState<RightState>(
+    code === null ? { kind: 'done', allowed: true } : { kind: 'pending' },
+  );
+  useEffect(() => {
+    if (code === null) return;
+    let live = true;
+    askRight(code, fn).then(
+      (allowed) => live && setState({ kind: 'done', allowed }),
+      (e: unknown) => live && setState({ kind: 'failed', text: errorText(e) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, fn]);
+  return state;
+}
+
+/** Draws `children` once the right is granted. */
+export function RightGate({ code, children }: { code: string | null; children: ReactNode }) {
+  const state = useRight(code);
+  if (state.kind === 'pending') return <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />;
+  if (state.kind === 'failed')
+    return <span style={{ fontSize: 11 }}>{`${OrderListTexts.errorPrefix}${state.text}`}</span>;
+  return state.allowed ? <>{children}</> : null;
+}

@@ -1,0 +1,42 @@
+// The order screens as routes: each reads its arguments once (never a cast).
+import { IonPage } from '@ionic/react';
+import { txtRegular } from '../../../constants/textStyles';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { ColorLoader3 } from '../../../widgets/ColorLoader3';
+import { DichVuScreen } from './DichVuScreen';
+import { GiaoXeScreen } from './GiaoXeScreen';
+import { OrderBar } from './list/OrderBar';
+import { OrderListTexts as T } from './list/orderListTexts';
+import { useRight } from './list/useRight';
+
+/** The text a route argument holds under `key`; empty when it holds none. */
+export function textArg(args: unknown, key: string): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : '';
+}
+
+/** "/dichvu": the order list, with the search text it was pushed with. */
+export function DichVuRoute({ args }: RouteScreenProps) {
+  return <DichVuScreen searchText={textArg(args, 'searchText')} />;
+}
+
+/** "/giaoxe": the hand-back list, for users with the right "GiaoXe" only. */
+export function GiaoXeRoute(_props: RouteScreenProps) {
+  const right = useRight('GiaoXe');
+  if (right.kind === 'done' && right.allowed) return <GiaoXeScreen />;
+  return (
+    <IonPage data-testid="hand-back-list">
+      <OrderBar title={T.handBackTitle} />
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px', flex: 1 }}>
+        {right.kind === 'pending' ? (
+          <ColorLoader3 radius={15} dotRadius={6} />
+        ) : (
+          <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
+            {right.kind === 'failed' ? `${T.errorPrefix}${right.text}` : T.noDeleteRight}
+          </span>
+        )}
+      </div>
+    </IonPage>
+  );
+}
