@@ -2,7 +2,7 @@
 // period dialog, a lock from a row's pane, and a delete refused to a user
 // without the delete right.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 
 const list = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
 const rowOf = (page: Page, soChungTu: string) =>
@@ -12,7 +12,7 @@ test.describe('order list', () => {
   test('search, chip and period filter the rows; a lock from the pane lands on a fresh list', async ({
     page,
   }) => {
-    await signIn(page, 'admin', 'Admin@123');
+    await signIn(page);
     await pushRoute(page, '/dichvu');
     await expect(list(page).getByTestId('order-row').first()).toBeVisible();
     await expect(list(page).getByTestId('month-header').first()).toHaveText(/^Tháng \d\d\/\d{4}/);
@@ -55,7 +55,7 @@ test.describe('order list', () => {
   });
 
   test('a delete is refused to a user without the delete right and the selection ends', async ({ page }) => {
-    await signIn(page, 'ketoan', 'Ketoan@123');
+    await signIn(page, ACCOUNTANT);
     await pushRoute(page, '/dichvu');
     const row = rowOf(page, 'PDV2612-0001');
     await row.locator('button').first().click({ button: 'right' });

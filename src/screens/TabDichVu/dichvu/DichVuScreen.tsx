@@ -19,7 +19,7 @@ import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
 import { openOrderDestination } from './destinations';
 import { OrderBar } from './list/OrderBar';
-import { monthHeads, monthKey, type RowSlot, rowSlots } from './list/orderListLogic';
+import { monthHeads, monthKey, readableText, type RowSlot, rowSlots } from './list/orderListLogic';
 import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton } from './list/orderListParts';
 import { OrderListTexts as T, STATUS_CHIPS } from './list/orderListTexts';
 import { OrderRowCard } from './list/OrderRowCard';
@@ -106,12 +106,12 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
           title={`${T.selected}${trashCan.length}`}
           leading={
             <IonButton fill="clear" aria-label={T.closeSelection} onClick={() => setTrashCan([])}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: '#FFFFFF' }} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           }
           end={
             <IonButton fill="clear" aria-label={T.deleteSelected} onClick={askDelete}>
-              <IonIcon slot="icon-only" icon={trashOutline} style={{ color: '#FFFFFF' }} />
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
           }
         />
@@ -134,7 +134,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
           <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
-            <IonIcon slot="icon-only" icon={filterOutline} />
+            <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
           </IonButton>
           <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
             {STATUS_CHIPS.map((c) => {
@@ -181,12 +181,12 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                           display: 'flex',
                           gap: 4,
                           alignItems: 'center',
-                          color: '#B36200',
+                          color: '#A85400',
                         }}
                         onClick={() => openOrderDestination({ name: 'RevenueStatisticsScreen' })}
                       >
-                        <IonIcon icon={barChartOutline} aria-hidden />
-                        <span style={txtRegular(13, '#B36200')}>{T.statistics}</span>
+                        <IonIcon icon={barChartOutline} aria-hidden="true" />
+                        <span style={txtRegular(13, '#A85400')}>{T.statistics}</span>
                       </button>
                     </RightGate>
                   }
@@ -270,8 +270,9 @@ function SwipeRow({
             trailing={
               <IonIcon
                 icon={lockClosed}
-                aria-label={order.sS_IsLocked ? T.lock : undefined}
-                aria-hidden={!order.sS_IsLocked}
+                {...(order.sS_IsLocked
+                  ? { role: 'img', 'aria-label': T.lockedMark }
+                  : { 'aria-hidden': 'true' })}
                 data-testid={order.sS_IsLocked ? 'row-locked' : undefined}
                 style={{ fontSize: 20, color: order.sS_IsLocked ? '#FF4141' : '#FFFFFF', marginBottom: 12 }}
               />
@@ -338,7 +339,7 @@ function Slot({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          ...txtRegular(11, '#FFFFFF'),
+          ...txtRegular(11, readableText(slot.background)),
         }}
       >
         {slot.label}

@@ -82,7 +82,7 @@ export function DataGiaoXeScreen() {
                 }
               >
                 <span
-                  aria-hidden
+                  aria-hidden="true"
                   style={{
                     width: 60,
                     height: 60,
@@ -100,7 +100,7 @@ export function DataGiaoXeScreen() {
                     style={{ ...txtBold(14, '#14142A'), display: 'block' }}
                   >{`${order.bienSoXe} | ${order.tenKhachHang}`}</span>
                   <span style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 7 }}>
-                    <IonIcon icon={calendarOutline} aria-hidden style={{ fontSize: 12 }} />
+                    <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 12 }} />
                     <span style={txtRegular(12, '#4E4B66')}>
                       {order.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
                     </span>

@@ -6,6 +6,7 @@ import { txtBold } from '../../../../constants/textStyles';
 import { Nav } from '../../../../routes/nav';
 import { useInOverlay } from '../../../../utils/DialogHost';
 import { AppbarBackButton } from '../../../../widgets/PrimaryAppbar';
+import { readableText } from './orderListLogic';
 
 export const ORANGE = '#FFA41C';
 
@@ -21,17 +22,16 @@ export function OrderBar({
   end?: ReactNode;
 }) {
   const inOverlay = useInOverlay();
+  const text = readableText(color);
   return (
     <IonHeader style={{ boxShadow: 'none' }}>
-      <IonToolbar
-        style={{ '--background': color, '--color': '#FFFFFF', '--border-width': 0 } as CSSProperties}
-      >
-        <IonButtons slot="start" style={{ color: '#FFFFFF' }}>
+      <IonToolbar style={{ '--background': color, '--color': text, '--border-width': 0 } as CSSProperties}>
+        <IonButtons slot="start" style={{ color: text }}>
           {leading ?? (Nav.canPop() || inOverlay ? <AppbarBackButton /> : null)}
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center', ...txtBold(15, '#FFFFFF') }}>{title}</IonTitle>
+        <IonTitle style={{ textAlign: 'center', ...txtBold(15, text) }}>{title}</IonTitle>
         {end !== undefined && (
-          <IonButtons slot="end" style={{ color: '#FFFFFF' }}>
+          <IonButtons slot="end" style={{ color: text }}>
             {end}
           </IonButtons>
         )}

@@ -66,7 +66,7 @@ export function OrderRowCard({
         </span>
       ) : (
         <span
-          aria-hidden
+          aria-hidden="true"
           style={{
             width: 60,
             height: 60,
@@ -85,7 +85,7 @@ export function OrderRowCard({
         <div style={{ ...txtBold(14, '#14142A'), whiteSpace: 'nowrap', overflowX: 'auto' }}>{title}</div>
         {lines.map((l, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <IonIcon icon={MARKS[l.mark]} aria-hidden style={{ fontSize: 12, flex: 'none' }} />
+            <IonIcon icon={MARKS[l.mark]} aria-hidden="true" style={{ fontSize: 12, flex: 'none' }} />
             <span style={{ ...txtRegular(l.size ?? 12, '#4E4B66'), overflowWrap: 'anywhere' }}>{l.text}</span>
           </div>
         ))}

@@ -82,3 +82,21 @@ export function rowSlots(order: Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'sS_IsL
   else slots.push({ action: 'lock', right: 'KhoaPhieu', label: T.lock, background: '#6E7191', inert: false });
   return slots;
 }
+
+function luminance(hex: string): number {
+  const [r, g, b] = [1, 3, 5].map((i) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * The text colour for a label on `background`: white where white reads
+ * (contrast 4.5 or more), else near-black, so light badge and bar colours
+ * keep their label readable.
+ */
+export function readableText(background: string): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#14142A';
+  return 1.05 / (luminance(background) + 0.05) >= 4.5 ? '#FFFFFF' : '#14142A';
+}

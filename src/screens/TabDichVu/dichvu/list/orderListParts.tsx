@@ -19,6 +19,7 @@ import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';
 import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
+import { readableText } from './orderListLogic';
 import { OrderListTexts as T } from './orderListTexts';
 
 /** How long typing must pause before the list searches. */
@@ -58,7 +59,7 @@ export function OrderSearchBox({
     <PrimaryTextField
       controller={controller}
       hint={T.search}
-      prefixIcon={<IonIcon icon={searchOutline} aria-hidden />}
+      prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
       suffixIcon={
         hasText ? (
           <button
@@ -72,7 +73,7 @@ export function OrderSearchBox({
               onClear();
             }}
           >
-            <IonIcon icon={closeCircle} style={{ fontSize: 20, color: '#FF0000' }} />
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 20, color: '#FF0000' }} />
           </button>
         ) : undefined
       }
@@ -147,7 +148,7 @@ export function OrderListContent({
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={arrowUpOutline} style={{ color: '#3462FF', fontSize: 20 }} />
+          <IonIcon icon={arrowUpOutline} aria-hidden="true" style={{ color: '#3462FF', fontSize: 20 }} />
         </button>
       )}
     </IonContent>
@@ -213,9 +214,8 @@ export function StatusBadge({ name, color }: { name: string | null; color: strin
         justifyContent: 'center',
         background: color,
         borderTopLeftRadius: 12,
-        ...txtRegular(11, '#FFFFFF'),
-        // White on the light badge colours needs a shadow to stay readable.
-        textShadow: '0 0 2px rgba(0,0,0,0.6)',
+        // White where it reads on the status colour, else a dark label.
+        ...txtRegular(11, readableText(color)),
       }}
     >
       {name ?? ''}

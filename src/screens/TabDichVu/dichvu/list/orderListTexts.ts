@@ -19,6 +19,7 @@ export const OrderListTexts = {
   reopen: 'Mở lại',
   unlock: 'Mở khóa',
   lock: 'Khóa phiếu',
+  lockedMark: 'Đã khóa',
   reopenQuestion: 'Bạn chắc chắn muốn mở lại phiếu này!!!',
   unlockQuestion: 'Bạn chắc chắn muốn mở khóa phiếu không?',
   lockQuestion: 'Bạn chắc chắn muốn khóa phiếu không?',
