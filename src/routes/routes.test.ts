@@ -35,6 +35,8 @@ describe('Nav', () => {
 
   beforeEach(() => {
     Nav.reset();
+    // The moves themselves, without waiting for a screen's code to load.
+    Nav.setPreloader(() => undefined);
     calls.length = 0;
   });
 
