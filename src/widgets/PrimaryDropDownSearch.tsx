@@ -52,7 +52,8 @@ export function PrimaryDropDownSearch({
       enable={enable}
       checkButton={checkButton}
       buttonRight={buttonRight}
-      hint={hint != null ? <span style={txtBodySmallBold({ color: '#A0A3BD' })}>{hint}</span> : undefined}
+      // The hint's grey is dark enough to read on the white field.
+      hint={hint != null ? <span style={txtBodySmallBold({ color: '#6E7191' })}>{hint}</span> : undefined}
       onChanged={(v) => {
         // The field's own check follows at once and has the last word.
         setIsValid(v !== null);

@@ -135,6 +135,7 @@ function DropDown<T>({
   fieldRef,
   enable = true,
   hint,
+  label,
   onChanged,
   onTapClean,
 }: SearchableDropdownProps<T> & {
@@ -162,6 +163,8 @@ function DropDown<T>({
     <>
       <div
         role="combobox"
+        // The field is named by its caption, so assistive technology can tell one picker from another.
+        aria-label={label ?? undefined}
         aria-expanded={open !== null}
         aria-disabled={!enable || undefined}
         tabIndex={enable ? 0 : -1}

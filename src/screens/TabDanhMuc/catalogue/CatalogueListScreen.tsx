@@ -324,9 +324,7 @@ function CatalogueRow({
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={txtBold(15, AppColors.strong)}>{view.title}</span>
-          <span
-            style={{ ...txtRegular(13, AppColors.secondary), display: 'flex', gap: 6, alignItems: 'center' }}
-          >
+          <span style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}>
             <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
               {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
             </span>

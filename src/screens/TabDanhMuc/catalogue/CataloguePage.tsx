@@ -75,12 +75,14 @@ export function CatalogueListBar({
   return (
     <IonHeader style={{ background: AppColors.catalogueAppbar }} data-testid="selection-bar">
       <IonToolbar
-        style={{ '--background': AppColors.catalogueAppbar, '--color': '#FFFFFF' } as CSSProperties}
+        style={{ '--background': AppColors.catalogueAppbar, '--color': AppColors.strong } as CSSProperties}
       >
         <button type="button" slot="start" aria-label="clear selection" onClick={onClear} style={barButton}>
           <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
         </button>
-        <IonTitle style={{ textAlign: 'center', color: '#FFFFFF' }}>{s.dm_selected(selected)}</IonTitle>
+        <IonTitle style={{ textAlign: 'center', color: AppColors.strong }}>
+          {s.dm_selected(selected)}
+        </IonTitle>
         {onDelete && (
           <button type="button" slot="end" aria-label="delete" onClick={onDelete} style={barButton}>
             <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 24 }} />
@@ -94,7 +96,8 @@ export function CatalogueListBar({
 const barButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: '#FFFFFF',
+  // Dark on the bar's light blue: white would not stand out enough to read.
+  color: AppColors.strong,
   padding: 8,
   display: 'flex',
   cursor: 'pointer',
