@@ -21,6 +21,7 @@ import { Nav } from './routes/nav';
 import { installOrderTestHooks } from './screens/TabDichVu/dichvu/prv/standInHooks';
 import { FirebaseApi } from './services/firebase_api';
 import { PrfData } from './services/prf_data';
+import { installResidentTestHooks } from './services/resident/standInEntry';
 
 const routes = new AppRoutes();
 // Builds for the stand-in servers expose the navigation helper and the route
@@ -28,6 +29,7 @@ const routes = new AppRoutes();
 if (import.meta.env.VITE_STANDIN === '1') {
   Object.assign(window, { __nav: Nav, __routes: () => routes.sweepList() });
 }
+installResidentTestHooks();
 installOrderTestHooks();
 
 void runStartup({

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, test } from './fixtures';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const screen = page.getByTestId('sign-in-screen');
+  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill('admin');
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill('Admin@123');
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Enters the stand-in project as its seeded resident, by the steps of entering a project. */
+const enterProject = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
+  );
+
+test.describe('resident project', () => {
+  test('the apartment choice lists the usable links only, and the project’s files load', async ({ page }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+    const choice = page.getByTestId('apartment-selection-screen');
+    await expect(choice.getByText('Dự án Sông Xanh')).toBeVisible();
+    // Bought, rented and dependant's links; the inactive one (S2-1510) is left out.
+    await expect(choice.getByText(/^Căn hộ /)).toHaveText([
+      'Căn hộ S1-1203 - Tầng 12',
+      'Căn hộ S2-0805 - Tầng 8',
+      'Căn hộ S1-0702 - Tầng 7',
+    ]);
+
+    // Stored files come from the build's file address.
+    const file = await page.evaluate(async () => {
+      const r = await fetch('/resident/file?load=file-rule-handover-1');
+      return [r.headers.get('content-type'), (await r.text()).slice(0, 5)];
+    });
+    expect(file).toEqual(['application/pdf', '%PDF-']);
+  });
+
+  test('"RELOGIN" on the own-info operation leads to sign-in', async ({ page, standIn }) => {
+    await signIn(page);
+    await standIn.fail('resident_mobile_get_resident_own_info', 'relogin');
+    expect(await enterProject(page)).toBe(false);
+    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page).toHaveURL(/\/sign-in/);
+  });
+});
