@@ -12,6 +12,14 @@ export interface StandIn {
     extra?: object,
   ): Promise<void>;
   reset(): Promise<void>;
+  /** The server calls made since the reset (or the last `clear`), with the fault each one met. */
+  calls(clear?: boolean): Promise<Array<{ endpoint: string; fault?: string }>>;
+}
+
+/** What the page wrote to the console during the test, and the errors it did not catch. */
+export interface ConsoleWatch {
+  lines: string[];
+  uncaught: string[];
 }
 
 /** Starts a stand-in server on a free port and resolves with its address. */
@@ -37,7 +45,10 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
-export const test = base.extend<{ standIn: StandIn }, { server: { url: string } }>({
+export const test = base.extend<
+  { standIn: StandIn; consoleWatch: ConsoleWatch },
+  { server: { url: string } }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -49,22 +60,42 @@ export const test = base.extend<{ standIn: StandIn }, { server: { url: string } 
     { scope: 'worker' },
   ],
   baseURL: async ({ server }, use) => use(server.url),
-  standIn: async ({ server }, use) => {
-    const post = async (path: string, body?: object) => {
-      const r = await fetch(`${server.url}/__control/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: body ? JSON.stringify(body) : undefined,
+  // Every test starts on fresh stand-in data with no fault armed, whether or not it asks for the stand-in.
+  standIn: [
+    async ({ server }, use) => {
+      const post = async (path: string, body?: object) => {
+        const r = await fetch(`${server.url}/__control/${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: body ? JSON.stringify(body) : undefined,
+        });
+        if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
+        return r;
+      };
+      await post('reset');
+      await use({
+        url: server.url,
+        fail: async (endpoint, kind, extra) => void (await post('fail', { endpoint, kind, ...extra })),
+        reset: async () => void (await post('reset')),
+        calls: async (clear = false) =>
+          (await (await post('calls', { clear })).json()) as Array<{ endpoint: string; fault?: string }>,
       });
-      if (!r.ok) throw new Error(`control ${path}: ${r.status} ${await r.text()}`);
-    };
-    await post('reset');
-    await use({
-      url: server.url,
-      fail: (endpoint, kind, extra) => post('fail', { endpoint, kind, ...extra }),
-      reset: () => post('reset'),
-    });
-  },
+    },
+    { auto: true },
+  ],
+  consoleWatch: [
+    async ({ page }, use) => {
+      const watch: ConsoleWatch = { lines: [], uncaught: [] };
+      page.on('console', (m) => {
+        watch.lines.push(m.text());
+        // A rejected promise nobody handled is reported this way.
+        if (m.type() === 'error' && m.text().startsWith('Uncaught')) watch.uncaught.push(m.text());
+      });
+      page.on('pageerror', (e) => watch.uncaught.push(String(e.stack ?? e)));
+      await use(watch);
+    },
+    { auto: true },
+  ],
 });
 
 /** Navigates through the app's own helper, as a screen would. */

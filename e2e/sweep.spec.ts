@@ -1,20 +1,35 @@
-// The route sweep: every route of the route table, opened as the full-rights
-// user (public routes signed out), checked with axe once its first data has
-// drawn. A route whose screen has not landed is reported, not passed.
+// The sweeps over every route of the route table (see README.md here): axe
+// once the page's first data has drawn; each fault kind of the stand-in armed
+// for the page's first server call, and for its save; a double tap on the save.
+// A route whose screen has not landed is reported, not passed.
 import { ROUTES } from '../src/routes/routeNames';
-import { expect, signIn } from './fixtures';
-import { expectAccessible, openRoute, rowOf, sweepTest as test, waitDrawn } from './sweep';
+import { expect, pushRoute, signIn } from './fixtures';
+import {
+  armNextCall,
+  closeErrorDialog,
+  expectAccessible,
+  expectFailureShown,
+  expectSaved,
+  fillSaveForm,
+  FAULT_KINDS,
+  openRoute,
+  rowOf,
+  sweepTest as test,
+  waitDrawn,
+} from './sweep';
 
-test.describe('route sweep', () => {
-  for (const [route] of ROUTES) {
-    test(`route ${route}`, async ({ page, routeTable, standIn }) => {
+for (const [route] of ROUTES) {
+  test.describe(`route ${route}`, () => {
+    // Decided from the worker's copy of the route table, before any page opens.
+    test.skip(({ routeTable }) => !rowOf(routeTable, route).hasScreen, 'placeholder: no screen yet');
+
+    test('accessibility', async ({ page, routeTable, standIn }) => {
       const row = rowOf(routeTable, route);
-      test.skip(!row.hasScreen, `placeholder, ${row.screen} has no screen yet`);
       if (route === '/') {
         // The splash screen moves on by itself; it stays while it signs a
         // remembered user in again, here held up by a slow answer.
         await signIn(page);
-        await standIn.fail('LoginApp', 'slow', { delayMs: 4000 });
+        await standIn.fail('LoginApp', 'slow', { delayMs: 2000 });
         await page.goto('/');
         await expect(page.getByTestId('splash-screen')).toBeVisible();
         return expectAccessible(page, route);
@@ -25,8 +40,78 @@ test.describe('route sweep', () => {
       await waitDrawn(page, route);
       await expectAccessible(page, route);
     });
-  }
-});
+
+    test.describe('faults', () => {
+      test.skip(route === '/', "the splash screen signs in again: its faults are the sign-in form's");
+
+      for (const kind of FAULT_KINDS) {
+        test(kind, async ({ page, routeTable, standIn, consoleWatch }) => {
+          const row = rowOf(routeTable, route);
+          test.skip(row.sample.noFaults !== undefined, row.sample.noFaults);
+          await page.goto('/');
+          await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+          if (!row.isPublic) await signIn(page);
+          await standIn.calls(true);
+          await armNextCall(standIn, kind);
+          await pushRoute(page, route, row.sample.args);
+          await expect(page).toHaveURL((url) => url.pathname === route);
+          // Give the page its first call; one that calls nothing leaves the fault armed.
+          await page.waitForTimeout(400);
+          const first = (await standIn.calls()).find((c) => c.fault !== undefined);
+          if (!first) await standIn.reset(); // the fault stays armed otherwise
+          test.skip(!first && !row.sample.save, 'the page loads nothing from a server when it opens');
+          if (first) {
+            await expectFailureShown(page, kind);
+            expect(consoleWatch.uncaught).toEqual([]);
+            if (kind === 'relogin') return;
+            // The retry: the error widget's own button, or the page opened again.
+            const retry = page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' });
+            await closeErrorDialog(page);
+            if (await retry.isVisible()) await retry.click();
+            else await pushRoute(page, route, row.sample.args);
+            await waitDrawn(page, route);
+            await expect(page.getByRole('alert')).toHaveCount(0);
+            const again = (await standIn.calls()).filter((c) => c.endpoint === first.endpoint && !c.fault);
+            expect(again).not.toEqual([]);
+            return;
+          }
+          // The save form: a fault on the save keeps the fields and the button.
+          const save = row.sample.save!;
+          await waitDrawn(page, route);
+          const button = await fillSaveForm(page, save);
+          await armNextCall(standIn, kind);
+          await button.click();
+          await expectFailureShown(page, kind);
+          expect(consoleWatch.uncaught).toEqual([]);
+          if (kind === 'relogin') return;
+          await closeErrorDialog(page);
+          for (const [label, value] of Object.entries(save.fields)) {
+            await expect(page.getByLabel(label, { exact: true }).last()).toHaveValue(value);
+          }
+          await expect(button).toBeEnabled();
+          // The same save sent again goes through.
+          await button.click();
+          await expectSaved(page, save.done);
+        });
+      }
+    });
+
+    test('a double tap saves once', async ({ page, routeTable, standIn }) => {
+      const row = rowOf(routeTable, route);
+      test.skip(!row.sample.save, 'no save form');
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await openRoute(page, row);
+      await waitDrawn(page, route);
+      const button = await fillSaveForm(page, row.sample.save!);
+      await standIn.calls(true);
+      await button.dblclick();
+      await expectSaved(page, row.sample.save!.done);
+      const calls = await standIn.calls();
+      expect(calls.filter((c) => c.endpoint === calls[0]?.endpoint)).toHaveLength(1);
+    });
+  });
+}
 
 // Pages that are not routes: the home screen's account tab and the pages its rows push.
 const ACCOUNT_PAGES = ['', 'Đổi mật khẩu', 'Ngôn ngữ', 'Trung tâm hỗ trợ', 'Dòng xe'];

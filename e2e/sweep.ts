@@ -2,9 +2,9 @@
 // route table as the running app reports it, opening a route the way a user
 // reaches it, and the wait for a page's first data.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { RouteSample } from '../src/routes/features/types';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { expect, pushRoute, signIn, type StandIn, test } from './fixtures';
 
 export interface SweptRoute {
   route: string;
@@ -71,4 +71,56 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,
   );
   expect(report, `accessibility findings on ${where}`).toEqual([]);
+}
+
+export const FAULT_KINDS = ['status0', 'http500', 'malformed', 'slow', 'relogin'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+/** Past the request time-out of the end-to-end build (VITE_REQUEST_TIMEOUT_MS in scripts/e2e.mjs). */
+const SLOW_MS = 3500;
+
+/** Arms `kind` for the next server call, whichever endpoint it goes to. */
+export function armNextCall(standIn: StandIn, kind: FaultKind): Promise<void> {
+  return standIn.fail('*', kind, kind === 'slow' ? { delayMs: SLOW_MS } : {});
+}
+
+/**
+ * The failure as the app documents it: the error widget's alert or the error
+ * dialog; for "RELOGIN" the expired-session dialog, whose close ends on the
+ * sign-in screen.
+ */
+export async function expectFailureShown(page: Page, kind: FaultKind): Promise<void> {
+  const dialog = page.getByRole('dialog').last();
+  if (kind === 'relogin') {
+    await expect(dialog.getByText('Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible({
+      timeout: SLOW_MS + 4000,
+    });
+    await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
+    return;
+  }
+  const shown = page.getByRole('alert').or(dialog.getByRole('heading', { name: 'Thất bại' }));
+  await expect(shown.first()).toBeVisible({ timeout: SLOW_MS + 4000 });
+  await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
+}
+
+/** Closes the error dialog when one is shown. */
+export async function closeErrorDialog(page: Page): Promise<void> {
+  const close = page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true });
+  if (await close.isVisible()) await close.click();
+  await expect(page.getByRole('heading', { name: 'Thất bại' })).toHaveCount(0);
+}
+
+/** What a save form shows once its save went through. */
+export async function expectSaved(page: Page, done: { text: string } | { route: string }): Promise<void> {
+  if ('route' in done) await expect(page).toHaveURL((url) => url.pathname === done.route);
+  else await expect(page.getByText(done.text).last()).toBeVisible();
+}
+
+/** Types the save form's sample values into its fields; resolves with its save button. */
+export async function fillSaveForm(page: Page, save: NonNullable<RouteSample['save']>): Promise<Locator> {
+  for (const [label, value] of Object.entries(save.fields)) {
+    await page.getByLabel(label, { exact: true }).last().fill(value);
+  }
+  return page.getByRole('button', { name: save.button, exact: true }).last();
 }

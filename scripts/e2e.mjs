@@ -16,5 +16,7 @@ run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   VITE_RESIDENT_FILE_URL: 'same-origin/resident/file',
   VITE_MAIL_RELAY_URL: 'same-origin/mail-relay',
   VITE_STANDIN: '1',
+  // Short, so the fault sweep's "slow" answers run past it quickly.
+  VITE_REQUEST_TIMEOUT_MS: '2500',
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_CHROMIUM: chromium });

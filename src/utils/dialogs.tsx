@@ -6,6 +6,7 @@ import { AppColors } from '../constants/colors';
 import { txtBodySmallRegular } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { Nav } from '../routes/nav';
+import { isReloginFailure } from '../services/gara/garageErrors';
 import { CustomDialog, DialogType } from '../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '../widgets/PrimaryIcon';
@@ -51,7 +52,9 @@ export function popTop(result?: unknown): void {
 
 export function showError(message: unknown): void {
   const text = errorText(message);
-  if (text === RELOGIN) {
+  // A garage refusal carries "RELOGIN" as the server's message behind its own
+  // text; it takes the same way back to sign-in as the bare text does.
+  if (text === RELOGIN || isReloginFailure(message)) {
     // The chat status goes back to its start at once, whether or not the user
     // ever closes the dialog.
     resetChatState();

@@ -47,6 +47,9 @@ export class SingInPrv extends ChangeNotifier {
    * and never fails.
    */
   async signIn(remember: boolean): Promise<void> {
+    // A second tap while a sign-in runs (a double tap reaches here before the
+    // button is drawn disabled) sends nothing.
+    if (this.isLoading) return;
     const code = this.maKhachHangController.text;
     const user = this.userNameController.text;
     const pass = this.passwordController.text;
