@@ -11,7 +11,7 @@ import { PrimaryScreen } from '../widgets/PrimaryScreen';
 import { mayOpen } from './access';
 import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
-import { dichVuScreens } from './features/dichvu';
+import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { signInSamples, signInScreens } from './features/signin';
 import {
@@ -46,7 +46,7 @@ const screens: ScreenTable = {
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
-const samples: SampleTable = { ...signInSamples, ...accountSamples };
+const samples: SampleTable = { ...signInSamples, ...accountSamples, ...dichVuSamples };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {
