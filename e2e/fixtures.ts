@@ -45,8 +45,59 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
+/** Keys whose values are secrets: passwords, tokens, one-time codes. */
+const SECRET_KEY = /pass|token|otp|secret/i;
+
+/** The secret values in a request or reply body (JSON) or a query: values under a secret key. */
+function secretsIn(value: unknown, key = '', out: Set<string> = new Set()): Set<string> {
+  if (typeof value === 'string') {
+    if (SECRET_KEY.test(key) && value.length >= 6) out.add(value);
+  } else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) secretsIn(v, k, out);
+  }
+  return out;
+}
+
+function jsonOf(text: string | null): unknown {
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the page keeps where another script or a copied profile could read it (the credential store excepted). */
+function readStorage(): Promise<string> {
+  const dumps: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+  const readDb = (name: string) =>
+    new Promise<void>((resolve) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => resolve();
+      open.onsuccess = () => {
+        const db = open.result;
+        const stores = [...db.objectStoreNames];
+        if (stores.length === 0) return resolve(db.close());
+        const tx = db.transaction(stores, 'readonly');
+        for (const store of stores) {
+          const all = tx.objectStore(store).getAll();
+          const keys = tx.objectStore(store).getAllKeys();
+          all.onsuccess = () => dumps.push(JSON.stringify(all.result));
+          keys.onsuccess = () => dumps.push(JSON.stringify(keys.result));
+        }
+        tx.oncomplete = () => resolve(db.close());
+        tx.onerror = () => resolve(db.close());
+      };
+    });
+  return indexedDB
+    .databases()
+    .then((dbs) =>
+      Promise.all(dbs.filter((d) => d.name && d.name !== 'velmo-secure').map((d) => readDb(d.name!))),
+    )
+    .then(() => dumps.join('\n'));
+}
+
 export const test = base.extend<
-  { standIn: StandIn; consoleWatch: ConsoleWatch },
+  { standIn: StandIn; consoleWatch: ConsoleWatch; secretScan: void },
   { server: { url: string } }
 >({
   server: [
@@ -93,6 +144,42 @@ export const test = base.extend<
       });
       page.on('pageerror', (e) => watch.uncaught.push(String(e.stack ?? e)));
       await use(watch);
+    },
+    { auto: true },
+  ],
+  // After every test: the passwords, tokens and one-time codes the test sent
+  // or received are nowhere in web storage, IndexedDB (the encrypted
+  // credential store's values excepted), cookies or the console output.
+  secretScan: [
+    async ({ page, consoleWatch }, use) => {
+      const secrets = new Set<string>();
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        for (const [k, v] of url.searchParams) secretsIn(v, k, secrets);
+        secretsIn(jsonOf(req.postData()), '', secrets);
+        const bearer = /^Bearer (.+)$/.exec(req.headers().authorization ?? '')?.[1];
+        if (bearer && bearer.length >= 6) secrets.add(bearer);
+      });
+      page.on('response', (res) => {
+        if (!/json/.test(res.headers()['content-type'] ?? '')) return;
+        res.text().then(
+          (t) => secretsIn(jsonOf(t), '', secrets),
+          () => undefined,
+        );
+      });
+      await use();
+      if (secrets.size === 0 || page.isClosed()) return;
+      const kept = {
+        storage: await page.evaluate(readStorage).catch(() => ''),
+        cookies: JSON.stringify(await page.context().cookies()),
+        console: consoleWatch.lines.join('\n'),
+      };
+      const found = [...secrets].flatMap((secret) =>
+        Object.entries(kept)
+          .filter(([, text]) => text.includes(secret))
+          .map(([where]) => `${where} holds "${secret.slice(0, 3)}…"`),
+      );
+      expect(found, 'secrets left readable').toEqual([]);
     },
     { auto: true },
   ],
