@@ -16,6 +16,7 @@ export default tseslint.config(
       'test-results/**',
       'src/generated/intl/*.json',
       '.e2e-profile/**',
+      'android/**',
     ],
   },
   js.configs.recommended,

@@ -1,8 +1,12 @@
 // The protected credential store: session tokens, the remembered password and
-// the resident authorization live here and nowhere else. On the web every value
+// the resident authorization live here and nowhere else. On Android the values
+// are kept by the keystore-backed secure storage plugin. On the web every value
 // is encrypted with AES-GCM under a non-extractable key that is generated once
-// and kept in IndexedDB, so neither the key nor the clear text can be read out
-// of storage by script or by inspecting the profile.
+// and kept in IndexedDB, so storage read at rest and other origins see only
+// ciphertext; script running in the app's own page can still ask for the clear
+// values (see the README).
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { idbDelete, idbGet, idbPut, openDatabase } from './idb';
 
 export interface SecureStoreImpl {
@@ -61,6 +65,21 @@ function createWebCryptoStore(): SecureStoreImpl {
   };
 }
 
+/** The prefix under which the plugin keeps this app's values, apart from any other plugin's. */
+export const KEYSTORE_PREFIX = 'velmo_';
+
+/** Android: values encrypted under a key in the Android Keystore, by the secure storage plugin. */
+export function createKeystoreStore(plugin: typeof SecureStorage = SecureStorage): SecureStoreImpl {
+  let ready: Promise<typeof SecureStorage> | undefined;
+  // The prefix is set before the first read or write, so no value lands under the plugin's own.
+  const init = () => (ready ??= plugin.setKeyPrefix(KEYSTORE_PREFIX).then(() => plugin));
+  return {
+    read: async (key) => (await init()).getItem(key),
+    write: async (key, value) => (await init()).setItem(key, value),
+    delete: async (key) => (await init()).removeItem(key),
+  };
+}
+
 /** In-memory store for tests; `values` shows what was written. */
 export function createMemorySecureStore(seed: Record<string, string> = {}): SecureStoreImpl & {
   values: Map<string, string>;
@@ -86,8 +105,11 @@ export function installSecureStore(next: SecureStoreImpl): void {
   impl = next;
 }
 
+const current = () =>
+  (impl ??= Capacitor.isNativePlatform() ? createKeystoreStore() : createWebCryptoStore());
+
 export const secureStore: SecureStoreImpl = {
-  read: (k) => (impl ??= createWebCryptoStore()).read(k),
-  write: (k, v) => (impl ??= createWebCryptoStore()).write(k, v),
-  delete: (k) => (impl ??= createWebCryptoStore()).delete(k),
+  read: (k) => current().read(k),
+  write: (k, v) => current().write(k, v),
+  delete: (k) => current().delete(k),
 };

@@ -1,0 +1,5 @@
+package vn.velmo.gara;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
