@@ -633,6 +633,13 @@ describe('revenue figures', () => {
 });
 
 describe('session reset', () => {
+  // Start records carry the current minute: hold the clock so a minute boundary cannot split them.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 10, 9, 30, 15));
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('returns the holder to its start and drops the replies still on their way', async () => {
     const { appHolder } = await import('../../../../app/holders');
     const h = appHolder(SearchDichVuPrv);
