@@ -18,6 +18,7 @@ const stackNames = (page: Page) =>
 const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng', exact: true }).click();
 const shownPage = (page: Page, route: string) =>
   page.locator(`[data-testid="placeholder-page"][data-route="${route}"]:not(.ion-page-hidden)`);
+const shownDetail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
 
 test.describe('service orders', () => {
   test.beforeEach(async ({ page }) => {
@@ -29,12 +30,12 @@ test.describe('service orders', () => {
   }) => {
     const h = await ordersOf(page);
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(3) });
-    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await expect(shownDetail(page)).toBeVisible();
     await h.evaluate((o, orderId) => o.CloseDichVuChiTiet(null, orderId), id(3));
     await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
     await closeDialog(page);
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
-    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await expect(shownDetail(page)).toBeVisible();
     const locked = await h.evaluate(async (o, orderId) => {
       await o.getInfoDichVuByID(null, orderId);
       return o.modelPhieuDichVu.isLocked;
@@ -71,7 +72,7 @@ test.describe('service orders', () => {
     expect(steps.at(-1)).toEqual([1, 'Đã chạy thử']);
     await expect(page.getByText('Lưu thành công!')).toBeVisible();
     await closeDialog(page);
-    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await expect(shownDetail(page)).toBeVisible();
 
     const book = await h.evaluate(async (o) => {
       o.refreshData();
@@ -95,6 +96,7 @@ test.describe('service orders', () => {
   }) => {
     const h = await ordersOf(page);
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+    await expect(shownDetail(page).getByTestId('action-bar')).toBeVisible();
     await pushRoute(page, '/giaoxe/phieugiaoxe');
     await expect(shownPage(page, '/giaoxe/phieugiaoxe')).toBeVisible();
     await h.evaluate(async (o, orderId) => {
@@ -103,9 +105,9 @@ test.describe('service orders', () => {
       await o.saveGiaoViec(null);
     }, id(23));
     await closeDialog(page);
-    await expect(shownPage(page, '/chitietdichvu')).toBeVisible();
+    await expect(shownDetail(page)).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
-    await shownPage(page, '/chitietdichvu').locator('ion-back-button').click();
+    await shownDetail(page).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

@@ -334,7 +334,8 @@ registerGarage('TaoLenhSuaChua', ({ body, session }) => {
 registerGarage('FinishGara', ({ body, session }) => {
   const model = bodyObject(body);
   const order = moveTo(model, session, 3, [2], 'Phiếu chưa ở trạng thái đang làm, không thể kết thúc');
-  order.NgayHoanThanhCongViec = nowIso();
+  // The completion date is the one the client sends; the moment of the call only when it sends none.
+  order.NgayHoanThanhCongViec = normalizeDates(model).NgayHoanThanhCongViec ?? nowIso();
   order.XacNhanHoanThanh = true;
   return order.HdPhieuDichVuID;
 });

@@ -4,6 +4,7 @@
 // payments, and one injected fault of each kind.
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GDate } from '../../src/models/codec';
 import {
   DoiTacM,
   HdComboDichVuChiTietM,
@@ -386,9 +387,11 @@ describe('an order from reception to hand-back', () => {
     await new APIDichVu(client()).saveTaoLenhSuaChua(quoted);
     const inWork = await new APIDichVu(client()).getInfoDichVuByID(id);
     expect(inWork.tinhTrangDichVu).toBe(2);
+    inWork.ngayHoanThanhCongViec = GDate.local(2026, 12, 24, 9, 30);
     await new APIDichVu(client()).saveKetThucLenhSua(inWork);
     const done = await new APIDichVu(client()).getInfoDichVuByID(id);
     expect(done.tinhTrangDichVu).toBe(3);
+    expect(done.ngayHoanThanhCongViec?.format('dd/MM/yyyy HH:mm')).toBe('24/12/2026 09:30');
 
     const voucher = HdChungTuM.fromJson({
       HdChungTuRefID: id,

@@ -89,7 +89,19 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
-  const [own] = useState(() => ({ pathname: location.pathname, search: location.search }));
+  const [own, setOwn] = useState(() => ({ pathname: location.pathname, search: location.search }));
+  // A page replaced by a page of the same route keeps its element in Ionic;
+  // it then takes the new entry (and starts afresh), since its own is gone.
+  const shownId = navIdOf(location.search);
+  if (
+    location.pathname === own.pathname &&
+    shownId !== undefined &&
+    shownId !== navIdOf(own.search) &&
+    !Nav.hasEntry(navIdOf(own.search)) &&
+    Nav.hasEntry(shownId)
+  ) {
+    setOwn({ pathname: location.pathname, search: location.search });
+  }
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
@@ -106,7 +118,11 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     // with a way back.
     <ScreenErrorBoundary fallback={failedPage}>
       <Suspense fallback={<PrimaryRouteFallback />}>
-        {Screen ? <Screen args={args} /> : <PlaceholderScreen route={route} screen={screen} />}
+        {Screen ? (
+          <Screen key={own.search} args={args} />
+        ) : (
+          <PlaceholderScreen route={route} screen={screen} />
+        )}
       </Suspense>
     </ScreenErrorBoundary>
   );

@@ -144,6 +144,11 @@ export const Nav = {
     return stack.length > 1;
   },
 
+  /** Whether the page with entry id `id` is still on the stack. */
+  hasEntry(id: number | undefined): boolean {
+    return id !== undefined && stack.some((e) => e.id === id);
+  },
+
   /** The names of the pages on the stack, bottom first. */
   stackNames(): RouteName[] {
     return stack.map((e) => e.name);

@@ -6,6 +6,12 @@ const orders = () => import('../../screens/TabDichVu/dichvu/orderRoutes');
 export const dichVuScreens: ScreenTable = {
   DichVuScreen: lazyScreen(() => orders().then((m) => m.DichVuRoute)),
   GiaoXeScreen: lazyScreen(() => orders().then((m) => m.GiaoXeRoute)),
+  ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
+};
+
+// The route sweep opens the detail on an order of the stand-in's seeds.
+export const dichVuSamples: SampleTable = {
+  ChiTietDichVuScreen: { args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' } },
 };
 
 // Known gap the fault sweep reports: a failed first page of the order lists is

@@ -2,7 +2,7 @@
 // with their arguments; the editors of other features open a page naming
 // them until those features fill this table.
 import { createElement } from 'react';
-import type { HdPhieuDichVuM } from '../../../models/gara';
+import type { HdChungTuM, HdPhieuDichVuM } from '../../../models/gara';
 import { Nav } from '../../../routes/nav';
 import { Utils } from '../../../utils/Utils';
 import { openReport } from '../../TabBaoCao/reportDestinations';
@@ -11,7 +11,7 @@ export type OrderDestination =
   | { name: 'ChiTietDichVuScreen'; phieuDichVuID: string }
   | { name: 'CreateBaoGiaEditorScreen'; phieuDichVu: HdPhieuDichVuM }
   | { name: 'CreateDichVuEditorScreen'; hdPhieuDichVuID: string }
-  | { name: 'CreateThanhToanEditorScreen'; hdPhieuDichVuID: string }
+  | { name: 'CreateThanhToanEditorScreen'; hdPhieuDichVuID: string; voucher: HdChungTuM }
   | { name: 'CreateDuyetGiaBHEditorScreen'; hdPhieuDichVuID: string }
   | { name: 'CreateGiaoXeEditorScreen'; hdPhieuDichVuID: string; onSaved: () => void }
   | { name: 'CreateGiaoViecEditorScreen'; hdPhieuDichVuID: string }

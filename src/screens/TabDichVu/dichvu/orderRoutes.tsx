@@ -8,6 +8,7 @@ import { GiaoXeScreen } from './GiaoXeScreen';
 import { OrderBar } from './list/OrderBar';
 import { OrderListTexts as T } from './list/orderListTexts';
 import { useRight } from './list/useRight';
+import { ChiTietDichVuScreen } from './screens/ChiTietDichVuScreen';
 
 /** The text a route argument holds under `key`; empty when it holds none. */
 export function textArg(args: unknown, key: string): string {
@@ -39,4 +40,10 @@ export function GiaoXeRoute(_props: RouteScreenProps) {
       </div>
     </IonPage>
   );
+}
+
+/** "/chitietdichvu": the order whose id the argument "phieuDichVuID" holds (empty when none). */
+export function ChiTietDichVuRoute({ args }: RouteScreenProps) {
+  const id = textArg(args, 'phieuDichVuID');
+  return <ChiTietDichVuScreen key={id} phieuDichVuID={id} />;
 }

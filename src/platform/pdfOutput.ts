@@ -1,0 +1,141 @@
+// Printing and sharing a PDF the app holds in memory. In the browser a print
+// goes through a hidden frame's print dialog and a share through the Web
+// Share sheet with the file, else a download. On Android the file is written
+// to the app's cache folder and handed to the system share sheet, which also
+// offers the system's print service.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+
+export interface PdfOutputImpl {
+  /** Opens the platform's print dialog on the document; resolves once it is done. */
+  print(bytes: Uint8Array, jobName: string): Promise<void>;
+  /** Offers the document as the file `fileName` (a safe base name) with `text`; resolves once the sheet is closed. */
+  share(bytes: Uint8Array, fileName: string, text: string): Promise<void>;
+}
+
+const pdfBlob = (bytes: Uint8Array) => new Blob([bytes.slice().buffer], { type: 'application/pdf' });
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function download(blob: Blob, fileName: string): void {
+  const url = URL.createObjectURL(blob);
+  const a = document.createElement('a');
+  a.href = url;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.appendChild(a);
+  a.click();
+  a.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+function createBrowserPdfOutput(): PdfOutputImpl {
+  return {
+    print(bytes) {
+      return new Promise<void>((resolve, reject) => {
+        const url = URL.createObjectURL(pdfBlob(bytes));
+        const frame = document.createElement('iframe');
+        frame.style.cssText = 'position:fixed;width:0;height:0;border:0;visibility:hidden';
+        frame.setAttribute('aria-hidden', 'true');
+        const done = () => {
+          frame.remove();
+          URL.revokeObjectURL(url);
+          resolve();
+        };
+        frame.onload = () => {
+          try {
+            const w = frame.contentWindow;
+            if (!w) throw new Error('No print frame');
+            w.addEventListener('afterprint', done, { once: true });
+            w.focus();
+            w.print();
+            // Browsers that print without an "afterprint" still close the frame.
+            setTimeout(done, 60_000);
+          } catch (e) {
+            frame.remove();
+            URL.revokeObjectURL(url);
+            reject(e instanceof Error ? e : new Error(String(e)));
+          }
+        };
+        frame.src = url;
+        document.body.appendChild(frame);
+      });
+    },
+    async share(bytes, fileName, text) {
+      const file = new File([bytes.slice().buffer], fileName, { type: 'application/pdf' });
+      const nav = navigator as Navigator & { canShare?: (d: ShareData) => boolean };
+      if (typeof nav.share === 'function' && nav.canShare?.({ files: [file] })) {
+        try {
+          await nav.share({ files: [file], text });
+          return;
+        } catch (e) {
+          // The user closing the sheet is not a failure.
+          if (e instanceof DOMException && e.name === 'AbortError') return;
+          throw e;
+        }
+      }
+      download(file, fileName);
+    },
+  };
+}
+
+function createAndroidPdfOutput(): PdfOutputImpl {
+  const write = async (bytes: Uint8Array, fileName: string) => {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: base64Of(bytes),
+      directory: Directory.Cache,
+    });
+    return uri;
+  };
+  return {
+    async print(bytes, jobName) {
+      const uri = await write(bytes, `${jobName}.pdf`);
+      await Share.share({ files: [uri], title: jobName });
+    },
+    async share(bytes, fileName, text) {
+      const uri = await write(bytes, fileName);
+      await Share.share({ files: [uri], text });
+    },
+  };
+}
+
+/** The in-memory twin tests install: it records every call. */
+export function createMemoryPdfOutput(): PdfOutputImpl & {
+  calls: Array<{ kind: 'print' | 'share'; bytes: Uint8Array; name: string; text?: string }>;
+  fail: boolean;
+} {
+  const twin = {
+    calls: [] as Array<{ kind: 'print' | 'share'; bytes: Uint8Array; name: string; text?: string }>,
+    fail: false,
+    async print(bytes: Uint8Array, jobName: string) {
+      if (twin.fail) throw new Error('print failed');
+      twin.calls.push({ kind: 'print', bytes, name: jobName });
+    },
+    async share(bytes: Uint8Array, fileName: string, text: string) {
+      if (twin.fail) throw new Error('write failed');
+      twin.calls.push({ kind: 'share', bytes, name: fileName, text });
+    },
+  };
+  return twin;
+}
+
+let impl: PdfOutputImpl | undefined;
+
+export function installPdfOutput(next: PdfOutputImpl | undefined): void {
+  impl = next;
+}
+
+const current = () =>
+  (impl ??= Capacitor.getPlatform() === 'android' ? createAndroidPdfOutput() : createBrowserPdfOutput());
+
+export const pdfOutput: PdfOutputImpl = {
+  print: (bytes, jobName) => current().print(bytes, jobName),
+  share: (bytes, fileName, text) => current().share(bytes, fileName, text),
+};

@@ -1,0 +1,73 @@
+// The quote document of the shown order: printed, previewed or shared. Each
+// run fetches it afresh, raises the detail's busy flag and always lowers it;
+// a document that cannot be fetched or written is reported, never ignored.
+import { createElement, useState } from 'react';
+import type { HdPhieuDichVuM } from '../../../../models/gara';
+import { pdfOutput } from '../../../../platform/pdfOutput';
+import { MaBaoCao } from '../../../../services/gara/api_tempreport';
+import { Utils } from '../../../../utils/Utils';
+import { documentFileName } from '../../../printer/documentFileName';
+import { TempReportPrv } from '../../../printer/TempReportPrv';
+import type { SearchDichVuPrv } from '../prv/SearchDichVuPrv';
+import { DetailTexts as T } from './detailTexts';
+
+export interface QuoteDocumentRun {
+  busy: boolean;
+  print(order: HdPhieuDichVuM): Promise<void>;
+  preview(order: HdPhieuDichVuM): Promise<void>;
+  share(order: HdPhieuDichVuM): Promise<void>;
+}
+
+/** Fetches the quote, then runs `act` on it; `failText` when the fetch or `act` fails. */
+export async function withQuote(
+  order: HdPhieuDichVuM,
+  failText: string,
+  act: (bytes: Uint8Array) => Promise<void>,
+): Promise<void> {
+  const bytes = await new TempReportPrv().GetHtmlWithExcel(order.hdPhieuDichVuID, MaBaoCao.baoGia);
+  if (!bytes) {
+    Utils.showErrorMessage(failText);
+    return;
+  }
+  try {
+    await act(bytes);
+  } catch {
+    Utils.showErrorMessage(failText);
+  }
+}
+
+export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
+  const [busy, setBusy] = useState(false);
+  const run = async (
+    failText: string,
+    act: (bytes: Uint8Array, order: HdPhieuDichVuM) => Promise<void>,
+    order: HdPhieuDichVuM,
+  ) => {
+    setBusy(true);
+    try {
+      await withQuote(order, failText, (b) => act(b, order));
+    } finally {
+      setBusy(false);
+    }
+  };
+  return {
+    busy,
+    print: (order) => run(T.badDocument, (b) => pdfOutput.print(b, 'Document'), order),
+    // The overlay goes as soon as the preview is open, not when it closes.
+    preview: (order) =>
+      run(
+        T.badDocument,
+        async (b, o) => {
+          const { PreviewScreen } = await import('../../../printer/PreviewScreen');
+          void Utils.pushScreen(createElement(PreviewScreen, { bytes: b, soChungTu: o.soChungTu }));
+        },
+        order,
+      ),
+    share: (order) =>
+      run(
+        T.shareFailed,
+        (b, o) => pdfOutput.share(b, documentFileName(o.soChungTu), T.quoteShareText),
+        order,
+      ),
+  };
+}

@@ -1,0 +1,19 @@
+// Server-rendered documents of a service order, by print template. One
+// instance per call; a document that cannot be fetched gives none.
+import { APITempReport } from '../../services/gara/api_tempreport';
+
+export class TempReportPrv {
+  /** Why the last fetch gave none. */
+  failure: unknown = null;
+
+  /** The PDF bytes of the order's document rendered with template `maBaoCao`; null when anything fails. */
+  async GetHtmlWithExcel(hdPhieuDichVuID: string, maBaoCao: string): Promise<Uint8Array | null> {
+    try {
+      const bytes = await new APITempReport().GetHtmlWithExcel(hdPhieuDichVuID, maBaoCao);
+      return bytes.length > 0 ? bytes : null;
+    } catch (e) {
+      this.failure = e;
+      return null;
+    }
+  }
+}

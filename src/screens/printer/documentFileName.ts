@@ -1,0 +1,14 @@
+// The file name of a document made from an order number: it must stay one
+// name inside the temporary folder whatever the number holds.
+
+/** Each of / \ : * ? " < > | and every control character becomes "_", and ".." is removed. */
+export function documentBaseName(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  const base = text.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_').replace(/\.\./g, '');
+  return base === '' ? '_' : base;
+}
+
+/** The PDF file name of a document: prefix, the order number made safe, ".pdf". */
+export function documentFileName(orderNumber: string, prefix = ''): string {
+  return `${prefix}${documentBaseName(orderNumber)}.pdf`;
+}
