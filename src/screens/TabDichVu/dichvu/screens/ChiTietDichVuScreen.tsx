@@ -518,7 +518,7 @@ function ProductsSection({ order, products }: { order: HdPhieuDichVuM; products:
 
 function ReadOnlyCheck({ text, value }: { text: string; value: boolean }) {
   return (
-    <div style={{ pointerEvents: 'none' }} aria-readonly="true">
+    <div style={{ pointerEvents: 'none' }}>
       <PrimaryCheckBox text={text} value={value} onChanged={() => undefined} />
     </div>
   );
