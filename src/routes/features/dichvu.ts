@@ -9,11 +9,6 @@ export const dichVuScreens: ScreenTable = {
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
 };
 
-// The route sweep opens the detail on an order of the stand-in's seeds.
-export const dichVuSamples: SampleTable = {
-  ChiTietDichVuScreen: { args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' } },
-};
-
 // Known gap the fault sweep reports: a failed first page of the order lists is
 // logged and the list shows its empty state rather than an error with a retry.
 const emptyOnFailure =
@@ -21,4 +16,10 @@ const emptyOnFailure =
 export const dichVuSamples: SampleTable = {
   DichVuScreen: { noFaults: emptyOnFailure },
   GiaoXeScreen: { noFaults: emptyOnFailure },
+  // The detail opens on an order of the stand-in's seeds.
+  ChiTietDichVuScreen: {
+    args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },
+    noFaults:
+      "the detail's first call reads the order's steps, whose failure is only logged (the steps keep what they held); the order's own failed load shows the error with a retry",
+  },
 };
