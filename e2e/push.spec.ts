@@ -45,7 +45,7 @@ test.describe('push messages', () => {
     await expect(shown).toContainText('Phiếu BG-0001 đang chờ duyệt');
     await shown.click();
     await expect(page).toHaveURL(/\/chitietdichvu\?nav=\d+$/);
-    await expect(page.getByTestId('placeholder-route').filter({ hasText: '/chitietdichvu' })).toBeVisible();
+    await expect(page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)')).toBeVisible();
     expect(await shownArgs(page)).toEqual({ phieuDichVuID: ORDER });
   });
 
@@ -61,7 +61,7 @@ test.describe('push messages', () => {
     await openApp(page);
     await push(page, 'openFromTray', quote);
     await expect(page).toHaveURL(/\/chitietdichvu\?nav=\d+$/);
-    await expect(page.getByTestId('placeholder-route').filter({ hasText: '/chitietdichvu' })).toBeVisible();
+    await expect(page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)')).toBeVisible();
     expect(await shownArgs(page)).toEqual({ phieuDichVuID: ORDER });
   });
 
