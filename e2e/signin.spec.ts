@@ -68,7 +68,7 @@ test.describe('garage sign-in', () => {
     await signIn(page, USERS.role);
     const stored = await storedPrefs(page);
     expect(stored.FullQuyen).toBe('b:0');
-    expect(JSON.parse(stored.PermissionsData.slice(2))).toHaveLength(9);
+    expect(JSON.parse(stored.PermissionsData.slice(2))).toHaveLength(16);
     expect(stored.ChucNangSuDung).toBeUndefined();
   });
 
@@ -80,6 +80,9 @@ test.describe('garage sign-in', () => {
       'DichVuMoiNhatToday',
       'DanhSachKhachHang',
       'DanhSachHoSoPhuongTien',
+      'TiepNhanXe',
+      'TaoLichHen',
+      'GiaoXe',
     ]);
     expect(stored.PermissionsData).toBeUndefined();
   });

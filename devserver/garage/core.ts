@@ -34,6 +34,18 @@ interface Registration {
 
 const handlers = new Map<string, Registration>();
 
+/** Decides whether a session may work in the unit its `ClientID` header names (null: unchecked user). */
+type ClientCheck = (session: Session, clientId: string) => boolean | null;
+let clientCheck: ClientCheck = () => null;
+
+/** Installs the rule that refuses a request whose `ClientID` is not one of the user's units. */
+export function checkClientIdWith(check: ClientCheck): void {
+  clientCheck = check;
+}
+
+/** What the server answers a request made in a unit the user may not work in. */
+export const FOREIGN_UNIT = 'Bạn không có quyền làm việc tại đơn vị này';
+
 export function registerGarage(
   endpoint: string,
   handler: GarageHandler,
@@ -104,6 +116,7 @@ export async function handleGarage(
       return envelope(0, 'RELOGIN', null);
     }
     session = { ...s, clientId: headers.clientid || s.clientId };
+    if (clientCheck(session, session.clientId) === false) return envelope(0, FOREIGN_UNIT, null);
   }
 
   let body: unknown = undefined;

@@ -33,9 +33,15 @@ describe('back press', () => {
 describe('update check', () => {
   it.each([
     ['1.0.5', '1.0.5', false],
-    ['1.0.5', '1.0.4', true],
+    ['1.0.5', '1.0.4', false],
     ['1.0.5', '1.0.6', true],
+    ['1.0.9', '1.0.10', true],
+    ['1.0.10', '1.0.9', false],
+    ['1.0', '1.0.0', false],
+    ['1.0', '1.0.1', true],
     ['1.0.5', '', false],
+    ['1.0.5', '1.0.5-beta', true],
+    ['1.0.5-beta', '1.0.5-beta', false],
   ])('installed %s, server %j: offer %s', (installed, server, offer) => {
     expect(wantsUpdate(installed, server)).toBe(offer);
   });

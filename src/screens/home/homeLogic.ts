@@ -27,7 +27,24 @@ export class BackPressGuard {
   }
 }
 
-/** An update is offered when the server names a version and it differs from the installed one. */
+const dotted = /^\d+(\.\d+)*$/;
+
+/**
+ * An update is offered only for a newer server version: dotted numbers are
+ * compared part by part as numbers (1.0.10 is newer than 1.0.9, missing parts
+ * count as 0); an empty or older version asks nothing; texts that are not
+ * both dotted numbers are offered when they differ.
+ */
 export function wantsUpdate(installed: string, server: string): boolean {
-  return server.trim() !== '' && server !== installed;
+  const a = installed.trim();
+  const b = server.trim();
+  if (b === '') return false;
+  if (!dotted.test(a) || !dotted.test(b)) return a !== b;
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (pb[i] ?? 0) - (pa[i] ?? 0);
+    if (d !== 0) return d > 0;
+  }
+  return false;
 }
