@@ -125,3 +125,33 @@ registerGarage('GetListXeSoHuu', ({ query }) => {
     query,
   );
 });
+
+/** The ids of a delete: `listID` holds a JSON array of texts. */
+function idsOfList(query: URLSearchParams, what: string): string[] {
+  let ids: unknown;
+  try {
+    ids = JSON.parse(query.get('listID') ?? '');
+  } catch {
+    throw new GarageFail(`Danh sách ${what} không hợp lệ`);
+  }
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((x) => typeof x === 'string')) {
+    throw new GarageFail(`Danh sách ${what} không hợp lệ`);
+  }
+  return ids;
+}
+
+// All or nothing: a customer with service orders is refused, naming it; its vehicles go with it.
+registerGarage('DeleteDoiTac', ({ query }) => {
+  const list = idsOfList(query, 'khách hàng').map((id) =>
+    requireRow('khachhang', 'DoiTacID', id, 'khách hàng'),
+  );
+  for (const c of list) {
+    if (db.phieudichvu.some((o) => o.KhachHangID === c.DoiTacID)) {
+      throw new GarageFail(`Khách hàng ${String(c.TenDoiTac)} đã có phiếu dịch vụ, không thể xóa`);
+    }
+  }
+  const gone = new Set(list.map((c) => c.DoiTacID));
+  db.khachhang = db.khachhang.filter((c) => !gone.has(c.DoiTacID));
+  db.xe = db.xe.filter((x) => !gone.has(x.KhachHangID));
+  return null;
+});

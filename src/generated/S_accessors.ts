@@ -1817,6 +1817,125 @@ export abstract class SMessages {
     return lookupMessage('Job', 'job');
   }
 
+  get kh_add(): string {
+    return lookupMessage('Add customer', 'kh_add');
+  }
+
+  get kh_address(): string {
+    return lookupMessage('Address', 'kh_address');
+  }
+
+  get kh_birth(): string {
+    return lookupMessage('Date of birth', 'kh_birth');
+  }
+
+  get kh_birth_hint(): string {
+    return lookupMessage('dd/mm/yyyy', 'kh_birth_hint');
+  }
+
+  get kh_clear_search(): string {
+    return lookupMessage('Clear search', 'kh_clear_search');
+  }
+
+  get kh_code(): string {
+    return lookupMessage('Customer code', 'kh_code');
+  }
+
+  get kh_copied(): string {
+    return lookupMessage('Copied', 'kh_copied');
+  }
+
+  get kh_copy(): string {
+    return lookupMessage('Copy phone number', 'kh_copy');
+  }
+
+  get kh_customer(): string {
+    return lookupMessage('Customer', 'kh_customer');
+  }
+
+  get kh_email(): string {
+    return lookupMessage('Email', 'kh_email');
+  }
+
+  get kh_empty(): string {
+    return lookupMessage('No customers yet!', 'kh_empty');
+  }
+
+  get kh_form_title(): string {
+    return lookupMessage('Customer details', 'kh_form_title');
+  }
+
+  get kh_group(): string {
+    return lookupMessage('Customer group', 'kh_group');
+  }
+
+  get kh_group_hint(): string {
+    return lookupMessage('Partner group name', 'kh_group_hint');
+  }
+
+  get kh_list_title(): string {
+    return lookupMessage('Customer list', 'kh_list_title');
+  }
+
+  get kh_menu_appointments(): string {
+    return lookupMessage('Customer appointments', 'kh_menu_appointments');
+  }
+
+  get kh_menu_care(): string {
+    return lookupMessage('Care log', 'kh_menu_care');
+  }
+
+  get kh_menu_email(): string {
+    return lookupMessage('E-mail templates', 'kh_menu_email');
+  }
+
+  get kh_menu_survey(): string {
+    return lookupMessage('Customer survey', 'kh_menu_survey');
+  }
+
+  get kh_menu_warranty(): string {
+    return lookupMessage('Warranty cards', 'kh_menu_warranty');
+  }
+
+  get kh_name_hint(): string {
+    return lookupMessage('Customer name', 'kh_name_hint');
+  }
+
+  get kh_no_add_right(): string {
+    return lookupMessage(
+      'You have not been granted the right to add. Please contact the administrator',
+      'kh_no_add_right',
+    );
+  }
+
+  get kh_phone(): string {
+    return lookupMessage('Phone number', 'kh_phone');
+  }
+
+  get kh_save_no_record(): string {
+    return lookupMessage('The server did not return the saved customer', 'kh_save_no_record');
+  }
+
+  get kh_tab_title(): string {
+    return lookupMessage('Customers', 'kh_tab_title');
+  }
+
+  get kh_tax_code(): string {
+    return lookupMessage('Tax code', 'kh_tax_code');
+  }
+
+  get kh_type(): string {
+    return lookupMessage('Customer type', 'kh_type');
+  }
+
+  get kh_type_hint(): string {
+    return lookupMessage('Partner type name', 'kh_type_hint');
+  }
+
+  get kh_update(): string {
+    return lookupMessage('Update', 'kh_update');
+  }
+
   get khachhang_code(): string {
     return lookupMessage('Mã khách hàng', 'khachhang_code');
   }

@@ -13,6 +13,7 @@ import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
+import { khachHangSamples, khachHangScreens } from './features/khachhang';
 import { signInSamples, signInScreens } from './features/signin';
 import {
   isLazyRouteScreen,
@@ -43,10 +44,11 @@ const screens: ScreenTable = {
   ...accountScreens,
   ...homeScreens,
   ...dichVuScreens,
+  ...khachHangScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
-const samples: SampleTable = { ...signInSamples, ...accountSamples, ...dichVuSamples };
+const samples: SampleTable = { ...signInSamples, ...accountSamples, ...dichVuSamples, ...khachHangSamples };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {

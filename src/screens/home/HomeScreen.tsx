@@ -19,6 +19,7 @@ import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { AccountScreen } from '../account/AccountScreen';
 import { SplashPrv } from '../splash/SplashPrv';
 import { BaoCaoTab_Screen } from '../TabBaoCao/BaoCaoTab_Screen';
+import { KhachHangTab_Screen } from '../TabKhachHang/KhachHangTab_Screen';
 import { BackPressGuard, HomeSlot, itemForSlot, slotForItem, wantsUpdate } from './homeLogic';
 import { HomeTexts } from './homeTexts';
 
@@ -115,7 +116,7 @@ function pageFor(slot: HomeSlot): ReactNode {
     case HomeSlot.reports:
       return <BaoCaoTab_Screen />;
     case HomeSlot.customers:
-      return <TabPlaceholder screen="KhachHangTab_Screen" />;
+      return <KhachHangTab_Screen />;
     default:
       return <TabPlaceholder screen="HomePage" />;
   }
