@@ -45,6 +45,12 @@ registerGarage('SaveKhachHang', ({ body, session }) => {
     TinhChatDoiTacName: kh.TenTinhChatDoiTac,
     SS_ClientID: session.clientId,
   });
+  // The endpoint saves customers: the nature is the server's, whatever the record carried.
+  Object.assign(stored, {
+    TinhChatDoiTacID: kh.TinhChatDoiTacID,
+    TinhChatDoiTacCode: 'KH',
+    TinhChatDoiTacName: kh.TenTinhChatDoiTac,
+  });
   if (isNew || isBlankId(stored.MaSo)) {
     stored.MaSo = `KH${String(db.khachhang.filter((c) => c.TinhChatDoiTacCode === 'KH').length).padStart(4, '0')}`;
   }

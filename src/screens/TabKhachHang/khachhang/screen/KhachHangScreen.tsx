@@ -252,6 +252,7 @@ function CustomerRow({
         <button
           type="button"
           aria-pressed={selected}
+          data-testid="customer-open"
           style={{ ...plainButton, flex: 1, textAlign: 'left', padding: '8px 0' }}
           onPointerDown={() => {
             press.current.long = false;

@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTANT, ADMIN, expect, signIn, test } from './fixtures';
+
+async function openCustomerTab(page: Page, who = ADMIN) {
+  await signIn(page, who);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+  const tab = page.getByTestId('customer-tab');
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+async function openList(page: Page, who = ADMIN) {
+  const tab = await openCustomerTab(page, who);
+  await tab.getByRole('button', { name: 'Danh sách khách hàng' }).click();
+  const list = page.getByTestId('customer-list');
+  await expect(list.getByTestId('customer-row').first()).toBeVisible();
+  return list;
+}
+
+async function closeDialog(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+test.describe('customers', () => {
+  test('search, edit through the swipe pane, save; copy a phone number', async ({ page }) => {
+    const list = await openList(page);
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    const rows = list.getByTestId('customer-row');
+    await expect(rows).toHaveCount(1);
+    await rows.first().getByRole('button', { name: 'Sao chép số điện thoại' }).click();
+    await expect(page.getByText('Đã sao chép thông tin')).toBeVisible();
+    // The swipe pane opens from the end side.
+    await rows.first().evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await rows.first().getByText('Cập nhật').click();
+    const form = page.getByTestId('customer-form');
+    await expect(form.getByLabel('Khách hàng', { exact: true })).toHaveValue('Bùi Hữu Hà');
+    await form.getByLabel('Địa chỉ', { exact: true }).fill('12 Lê Lợi, Huế');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+    await expect(list.getByTestId('customer-row').filter({ hasText: 'Bùi Hữu Hà' }).first()).toContainText(
+      '12 Lê Lợi, Huế',
+    );
+  });
+
+  test('create from the card, then delete it; a customer with orders is refused', async ({ page }) => {
+    const tab = await openCustomerTab(page);
+    await tab.getByRole('button', { name: 'Thêm khách hàng' }).click();
+    const form = page.getByTestId('customer-form');
+    await form.getByLabel('Khách hàng', { exact: true }).fill('Khách E2E');
+    await form.getByLabel('Số điện thoại', { exact: true }).fill('09a09x111222');
+    await expect(form.getByLabel('Số điện thoại', { exact: true })).toHaveValue('0909111222');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+
+    await tab.getByRole('button', { name: 'Danh sách khách hàng' }).click();
+    const list = page.getByTestId('customer-list');
+    await list.getByPlaceholder('Tìm kiếm').fill('Khách E2E');
+    const rows = list.getByTestId('customer-row');
+    await expect(rows).toHaveCount(1);
+    await rows.first().getByTestId('customer-open').click({ button: 'right' });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Xóa thành công!');
+    // The reload empties the search: the whole list again, without the deleted customer.
+    await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
+    await expect(list.getByTestId('customer-row').first()).toBeVisible();
+    await expect(list.getByText('Khách E2E')).toHaveCount(0);
+
+    await list.getByTestId('customer-row').first().getByTestId('customer-open').click({ button: 'right' });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'đã có phiếu dịch vụ, không thể xóa');
+  });
+
+  test('without Edit and Delete: no update action, the delete is refused', async ({ page }) => {
+    const list = await openList(page, ACCOUNTANT);
+    const row = list.getByTestId('customer-row').first();
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await expect(row.getByText('Cập nhật')).toHaveCount(0);
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+    await row.getByTestId('customer-open').click({ button: 'right' });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Bạn chưa được cấp quyền tính năng xoá này');
+    await expect(list.getByTestId('customer-open').first()).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a failed first load shows the error, and the retry loads', async ({ page, standIn }) => {
+    const tab = await openCustomerTab(page);
+    await standIn.fail('GetListKhachHang', 'status0');
+    await tab.getByRole('button', { name: 'Danh sách khách hàng' }).click();
+    const list = page.getByTestId('customer-list');
+    await expect(list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeVisible();
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(list.getByTestId('customer-row').first()).toBeVisible();
+  });
+});
