@@ -97,15 +97,33 @@ export function CreateKhachHangScreen({ record, onSaved }: { record: DoiTacM; on
       {field(tax, s.kh_tax_code, s.kh_tax_code, person)}
       {field(code, s.kh_code, s.kh_code, person)}
       {field(name, s.kh_customer, s.kh_name_hint, person)}
-      <LabelledField>
+      {/* A tap on the field opens the picker; its calendar button does so from the keyboard. */}
+      <LabelledField onClick={() => void pickBirth()}>
         <PrimaryTextField
           controller={birth}
           label={s.kh_birth}
           hint={s.kh_birth_hint}
           isRequired={false}
           isReadOnly
-          onTap={() => void pickBirth()}
-          suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />}
+          suffixIcon={
+            <button
+              type="button"
+              aria-label={s.kh_birth}
+              onClick={(e) => {
+                e.stopPropagation();
+                void pickBirth();
+              }}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                color: 'inherit',
+                display: 'inline-flex',
+              }}
+            >
+              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+            </button>
+          }
         />
       </LabelledField>
       {field(phone, s.kh_phone, s.kh_phone, callOutline, true)}
@@ -163,6 +181,10 @@ export function CreateKhachHangScreen({ record, onSaved }: { record: DoiTacM; on
   );
 }
 
-function LabelledField({ children }: { children: ReactNode }) {
-  return <div style={{ paddingTop: 8 }}>{children}</div>;
+function LabelledField({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
+  return (
+    <div onClick={onClick} style={{ paddingTop: 8 }}>
+      {children}
+    </div>
+  );
 }
