@@ -26,6 +26,6 @@ test.describe('home screen', () => {
       'aria-current',
       'page',
     );
-    await expect(page.getByTestId('tab-placeholder')).toHaveText('KhachHangTab_Screen');
+    await expect(page.getByTestId('customer-tab')).toBeVisible();
   });
 });

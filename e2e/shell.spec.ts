@@ -12,10 +12,12 @@ test.describe('app shell', () => {
 
   test('a route name pushed through the helper opens its page with its arguments', async ({ page }) => {
     await signIn(page);
-    await pushRoute(page, '/khachhang');
-    await expect(page).toHaveURL(/\/khachhang\?nav=\d+$/);
-    await expect(page.getByTestId('placeholder-route').filter({ hasText: '/khachhang' })).toBeVisible();
-    await expect(page.getByText('KhachHangScreen')).toBeVisible();
+    await pushRoute(page, '/khachhang/lichsusuachua');
+    await expect(page).toHaveURL(/\/khachhang\/lichsusuachua\?nav=\d+$/);
+    await expect(
+      page.getByTestId('placeholder-route').filter({ hasText: '/khachhang/lichsusuachua' }),
+    ).toBeVisible();
+    await expect(page.getByText('LichSuSuaChuaScreen')).toBeVisible();
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

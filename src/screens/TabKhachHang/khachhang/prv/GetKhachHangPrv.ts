@@ -5,6 +5,7 @@ import type { DoiTacM, TaiKhoanNganHangM } from '../../../../models/gara';
 import { APIBase } from '../../../../services/gara/api_Base';
 import { APIKhachHang } from '../../../../services/gara/api_KhachHang';
 import { APITaiKhoanNganHang } from '../../../../services/gara/api_taiKhoanNganHang';
+import { isReloginFailure } from '../../../../services/gara/garageErrors';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import type { BuildContext } from '../../../../utils/dialogs';
 import { Utils } from '../../../../utils/Utils';
@@ -19,9 +20,16 @@ export class GetKhachHangPrv extends ChangeNotifier {
     }
   }
 
-  /** One page of customers, or null on any failure. */
+  /** One page of customers, or null on any failure; an expired sign-in takes the way back to sign-in. */
   getListKhachHang(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[] | null> {
-    return this.done(orNull(() => new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain)));
+    return this.done(
+      orNull(() =>
+        new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain).catch((e: unknown) => {
+          if (isReloginFailure(e)) Utils.showErrorMessage(e);
+          throw e;
+        }),
+      ),
+    );
   }
 
   /** One customer, or null on any failure. */
