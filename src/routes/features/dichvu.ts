@@ -9,13 +9,7 @@ export const dichVuScreens: ScreenTable = {
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
 };
 
-// Known gap the fault sweep reports: a failed first page of the order lists is
-// logged and the list shows its empty state rather than an error with a retry.
-const emptyOnFailure =
-  'a failed first page of the order lists shows the empty list, not an error with a retry (to be mended in the list screens)';
 export const dichVuSamples: SampleTable = {
-  DichVuScreen: { noFaults: emptyOnFailure },
-  GiaoXeScreen: { noFaults: emptyOnFailure },
   // The detail opens on an order of the stand-in's seeds.
   ChiTietDichVuScreen: {
     args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },

@@ -166,6 +166,8 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
       >
         <OrderRows
           loading={prv.isLoading}
+          failure={prv.listFailure}
+          onRetry={() => void fetchData()}
           emptyText={T.empty}
           rows={rows.map((order, i) => (
             <div key={order.hdPhieuDichVuID || i}>

@@ -52,6 +52,8 @@ export function DataGiaoXeScreen() {
     >
       <OrderRows
         loading={prv.isLoading}
+        failure={prv.giaoXeFailure}
+        onRetry={() => void fetchData()}
         emptyText={T.emptyHandBack}
         rows={rows.map((order, i) => (
           <div key={order.hdPhieuDichVuID || i}>

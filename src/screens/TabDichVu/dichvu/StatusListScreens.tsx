@@ -55,6 +55,8 @@ export function DataChung_Screen({ trangThai }: { trangThai: number }) {
     >
       <OrderRows
         loading={prv.isLoading}
+        failure={prv.listFailure}
+        onRetry={() => void fetchData()}
         emptyText={T.empty}
         rows={rows.map((order, i) => (
           <div key={order.hdPhieuDichVuID || i}>

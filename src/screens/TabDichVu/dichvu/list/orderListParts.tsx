@@ -17,6 +17,7 @@ import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { readableText } from './orderListLogic';
@@ -160,11 +161,22 @@ export function OrderRows({
   loading,
   rows,
   emptyText,
+  failure,
+  onRetry,
 }: {
   loading: boolean;
   rows: ReactNode[];
   emptyText: string;
+  /** Why the first page did not arrive: shown with a retry while no row is there. */
+  failure?: string | null;
+  onRetry: () => void;
 }) {
+  if (failure && rows.length === 0 && !loading)
+    return (
+      <div style={centred}>
+        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />
+      </div>
+    );
   if (loading)
     return (
       <div style={centred} data-testid="order-list-loading">

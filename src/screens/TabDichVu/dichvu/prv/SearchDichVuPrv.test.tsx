@@ -144,7 +144,7 @@ describe('paging', () => {
 });
 
 describe('failed loads', () => {
-  // Each load fails; the rows it had stay, the console says why, and listeners hear of it (but the hand-back first page).
+  // Each load fails; the rows it had stay, the console says why, and listeners hear of it.
   it.each([
     [
       'fetchFilteredData',
@@ -158,7 +158,7 @@ describe('failed loads', () => {
       'GetDataPhieuGiaoXe',
       (h: SearchDichVuPrv) => h.fetchFilteredDataGiaoXe(),
       (h: SearchDichVuPrv) => h.listPhieuGiaoXe,
-      false,
+      true,
     ],
     [
       'getSoChiTietBaoGia',
@@ -659,4 +659,29 @@ describe('session reset', () => {
     await h.fetchFilteredData();
     expect(h.listPhieuDichVu.length).toBe(20);
   });
+});
+
+describe('a failed first page of the order and hand-back lists', () => {
+  it.each([
+    [
+      'GetDataPhieuDichVuFilter',
+      (h: SearchDichVuPrv) => h.fetchFilteredData(),
+      (h: SearchDichVuPrv) => h.listFailure,
+    ],
+    [
+      'GetDataPhieuGiaoXe',
+      (h: SearchDichVuPrv) => h.fetchFilteredDataGiaoXe(),
+      (h: SearchDichVuPrv) => h.giaoXeFailure,
+    ],
+  ])(
+    '%s: keeps why for the list to show, and forgets it once a page arrives',
+    async (endpoint, load, failure) => {
+      const h = new SearchDichVuPrv();
+      standIn.fail(endpoint, 'status0', { message: 'Máy chủ bận' } as never);
+      await load(h);
+      expect(failure(h)).toBe('Máy chủ bận');
+      await load(h);
+      expect(failure(h)).toBeNull();
+    },
+  );
 });

@@ -19,6 +19,7 @@ import {
   TimeM,
 } from '../../../../models/gara';
 import { Nav } from '../../../../routes/nav';
+import { reloginMessage } from '../../../../services/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { type BuildContext, Utils } from '../../../../utils/Utils';
 import { GetComBoDichVuPrv } from '../../../TabDanhMuc/comboDichVu/prv/GetComBoDichVuPrv';
@@ -142,6 +143,13 @@ export class SearchDichVuPrv extends ChangeNotifier {
   get hasMorePhieuGiaoXe(): boolean {
     return this.handBack.hasMore;
   }
+  /**
+   * Why the last first page of the order list (`listFailure`) or of the hand-back list
+   * (`giaoXeFailure`) did not arrive; null once a first page has arrived. The lists show it
+   * with a retry in place of the empty view.
+   */
+  listFailure: string | null = null;
+  giaoXeFailure: string | null = null;
   /** Whether another page of the quote book may follow. */
   get hasMoreSoBaoGiaChiTiet(): boolean {
     return this.quoteBook.hasMore;
@@ -199,6 +207,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.orders.end(ticket);
     done();
     if (this.orders.counts(ticket)) {
+      this.listFailure = rows ? null : firstPageFailure(dv.failure);
       if (rows) {
         this.orders.replace(rows, 20);
         this.notifyListeners();
@@ -226,10 +235,14 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const rows = await dv.getGiaoXe(this.pageNumber, this.searchText);
     if (this.stale(s) || !this.handBack.counts(ticket)) return;
     this.handBack.end(ticket);
+    this.giaoXeFailure = rows ? null : firstPageFailure(dv.failure);
     if (rows) {
       this.handBack.replace(rows, 20);
       this.notifyListeners();
-    } else printFetchFailure(dv.failure);
+    } else {
+      printFetchFailure(dv.failure);
+      this.notifyListeners();
+    }
   }
 
   /** Appends the next page of the hand-back list (the same query as its first page). */
@@ -794,6 +807,16 @@ export function openSaveChoice(choice: SaveChoice, isKhamXe: boolean, saved: HdP
 /** The order list, fresh, directly above the first page. */
 function toOrderList(): void {
   Nav.pushAboveFirst('/dichvu');
+}
+
+/**
+ * The text a list shows for a first page that did not arrive; an expired sign-in takes the
+ * sign-in path at once.
+ */
+function firstPageFailure(failure: unknown): string {
+  const text = loadFailureText(failure);
+  if (text === reloginMessage) Utils.showErrorMessage(reloginMessage);
+  return text;
 }
 
 /** The failure a revenue fetch raises when its read yielded nothing. */
