@@ -49,8 +49,23 @@ test.describe('password recovery', () => {
     await reset.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByText('Mật khẩu đã được cập nhật thành công')).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
-    await expect(page.getByRole('heading', { name: 'Đặt lại mật khẩu' })).toHaveCount(0);
+
+    // The sign-in screen takes the place of the reset screen only: the earlier
+    // screens of the recovery stay below it.
+    const signIn = page.getByTestId('sign-in-screen').last();
+    await expect(signIn).toBeVisible();
+    await expect(page.getByTestId('reset-pass-screen')).toHaveCount(0);
+    await expect(page.getByTestId('verify-otp-screen')).toHaveCount(1);
+    await expect(page.getByTestId('forgot-screen')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/forgot/);
+
+    // Signing in from there opens home alone.
+    await signIn.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+    await signIn.getByLabel('Tên tài khoản', { exact: true }).fill('admin');
+    await signIn.getByLabel('Mật khẩu', { exact: true }).fill('Admin@123');
+    await signIn.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+    await expect(page).toHaveURL(/\/home/);
+    await expect(page.getByTestId('verify-otp-screen')).toHaveCount(0);
   });
 });
 
@@ -165,8 +180,21 @@ test.describe('sign-up', () => {
     await page.getByRole('button', { name: 'Xác thực' }).click();
     await expect(page.getByText('Đăng ký thành công')).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
+
+    // The sign-in screen takes the place of the code screen only; the form stays below.
+    const signIn = page.getByTestId('sign-in-screen').last();
+    await expect(signIn).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Xác thực OTP' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/sign-up/);
+    await expect(form).toHaveCount(1);
+
+    // Its trial-request link opens over it, and back leads to it again.
+    await signIn.getByRole('button', { name: 'Đăng ký', exact: true }).click();
+    const trial = page.getByTestId('register-screen');
+    await expect(trial).toBeVisible();
+    await page.getByLabel('back').last().click();
+    await expect(trial).toHaveCount(0);
+    await expect(signIn).toBeVisible();
   });
 
   test('a refused registration opens no code screen', async ({ page }) => {

@@ -6,6 +6,7 @@
 // Arguments and results never go into the URL: each page gets a numeric entry
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
+import { overlays } from '../utils/overlayStore';
 import { resolveRoute, type RouteArgs, type RouteName } from './routeNames';
 
 interface Entry {
@@ -88,8 +89,13 @@ export const Nav = {
     navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
   },
 
-  /** Clears the whole stack and opens the named route as the only page. */
+  /**
+   * Clears the whole stack and opens the named route as the only page. Pages
+   * pushed over the routes (component pages of the overlays) are part of the
+   * stack and close too.
+   */
   pushAndClear<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    overlays.closePages();
     const entry = makeEntry(name, args);
     for (const old of stack) settle(old, undefined);
     stack = [entry];

@@ -1,5 +1,9 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { AppRoutes } from './AppRoutes';
+import { usePageHolder, withPageHolder } from './features/types';
 import { Nav, navIdOf } from './nav';
 import { ROUTES, resolveRoute } from './routeNames';
 
@@ -156,5 +160,34 @@ describe('lazily loaded screens', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls[0]).toMatch(/^\/lichhen\?nav=\d+$/);
     Nav.setPreloader(undefined);
+  });
+});
+
+describe('a route row with a page holder', () => {
+  it('gives each page a fresh holder and disposes it when the page goes', async () => {
+    const made: Array<ChangeNotifier & { disposed?: boolean }> = [];
+    const seen: unknown[] = [];
+    const Screen = () => {
+      seen.push(usePageHolder());
+      return null;
+    };
+    const Row = withPageHolder(Screen, () => {
+      const h = new (class extends ChangeNotifier {
+        disposed = false;
+        override dispose() {
+          this.disposed = true;
+          super.dispose();
+        }
+      })();
+      made.push(h);
+      return h;
+    });
+    const first = render(createElement(Row, { args: undefined }));
+    render(createElement(Row, { args: undefined }));
+    expect(made).toHaveLength(2);
+    expect(new Set(seen)).toEqual(new Set(made));
+    first.unmount();
+    await Promise.resolve();
+    expect(made.map((h) => h.disposed)).toEqual([true, false]);
   });
 });

@@ -82,6 +82,21 @@ export class OverlayStore extends ChangeNotifier {
     return top ? this.close(top.id, result) : false;
   }
 
+  /** Closes the topmost pushed page (with what is above it); false when no page is open. */
+  closeTopPage(result?: unknown): boolean {
+    const at = this.open.map((e) => e.kind).lastIndexOf('page');
+    if (at < 0) return false;
+    for (const above of this.open.slice(at + 1).reverse()) this.close(above.id);
+    return this.close(this.open[at].id, result);
+  }
+
+  /** Closes every pushed page (and whatever is open above the lowest one), as a cleared stack does. */
+  closePages(): void {
+    const at = this.open.findIndex((e) => e.kind === 'page');
+    if (at < 0) return;
+    for (const e of this.open.slice(at).reverse()) this.close(e.id);
+  }
+
   /** Closes everything (each awaiting caller receives undefined) and drops the banner. */
   clear(): void {
     const all = this.open;

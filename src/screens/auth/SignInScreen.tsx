@@ -8,11 +8,13 @@ import { connectivity } from '../../platform/connectivity';
 import { Nav } from '../../routes/nav';
 import { AuthPrv } from '../../services/AuthPrv';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { useInOverlay } from '../../utils/DialogHost';
 import { dropFocus } from '../../utils/focus';
+import { overlays } from '../../utils/overlayStore';
 import { Utils } from '../../utils/Utils';
 import { ButtonSize, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCheckBox } from '../../widgets/PrimaryCheckBox';
-import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryPageFrame } from '../../widgets/PrimaryPageFrame';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
 import { SignInTexts } from './signInTexts';
 import { SingInPrv } from './SingInPrv';
@@ -33,11 +35,24 @@ export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<vo
   await prv.signIn(remember);
 }
 
+/**
+ * The sign-in screen in place of the pushed page on top (the last page of a
+ * flow), the pages below it staying; with no page pushed, in place of the
+ * current route.
+ */
+export function openSignInInPlaceOfTopPage(): void {
+  if (overlays.closeTopPage()) void Utils.pushScreen(<SignInScreen />);
+  else Nav.replace('/sign-in');
+}
+
 export function SignInScreen() {
   const s = useS();
-  const prv = useScreenHolder(() => new SingInPrv());
-  // The remember option lasts for the run: it is on at every start and never stored.
+  // The page first obtains the app-wide session holder, then makes its own
+  // sign-in state. The remember option lasts for the run: it is on at every
+  // start and never stored.
   const session = useAppHolder(AuthPrv);
+  const prv = useScreenHolder(() => new SingInPrv());
+  const inOverlay = useInOverlay();
 
   const body = (
     <div
@@ -92,7 +107,12 @@ export function SignInScreen() {
         <span style={txtRegular(14, AppColors.text)}>{SignInTexts.noAccount}</span>
         <button
           type="button"
-          onClick={() => void Nav.push('/register')}
+          onClick={() => {
+            // Over the pages of a flow the request opens as one more page;
+            // a route would be drawn under them.
+            if (!inOverlay) void Nav.push('/register');
+            else void import('./register/RegisterScreen').then((m) => Utils.pushScreen(<m.RegisterScreen />));
+          }}
           style={{ ...txtLinkXSmall({ color: AppColors.link }), border: 'none', background: 'none' }}
         >
           {SignInTexts.register}
@@ -100,5 +120,5 @@ export function SignInScreen() {
       </div>
     </div>
   );
-  return <PrimaryScreen body={body} isPadding={false} />;
+  return <PrimaryPageFrame body={body} isPadding={false} />;
 }

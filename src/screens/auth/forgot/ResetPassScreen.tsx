@@ -1,24 +1,19 @@
 // The last step of password recovery: the new password, typed twice.
 import { useS } from '../../../generated/LocalizationProvider';
-import { Nav } from '../../../routes/nav';
 import { useScreenHolder } from '../../../utils/ChangeNotifier';
 import { dropFocus } from '../../../utils/focus';
 import { Form } from '../../../utils/form';
-import { overlays } from '../../../utils/overlayStore';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { openSignInInPlaceOfTopPage } from '../SignInScreen';
 import { FlowScreen, FlowTitle, TransparentAppbar } from './flowParts';
 import { ResetPassPrv } from './ResetPassPrv';
 
-/** After the reset the sign-in screen takes the place of the recovery. */
-export function backToSignIn(): void {
-  overlays.clear();
-  Nav.replace('/sign-in');
-}
-
 export function ResetPassScreen({ username }: { username: string }) {
   const s = useS();
-  const prv = useScreenHolder(() => new ResetPassPrv(username, backToSignIn));
+  // After the reset the sign-in screen takes the place of this screen only;
+  // the earlier screens of the recovery stay below it.
+  const prv = useScreenHolder(() => new ResetPassPrv(username, openSignInInPlaceOfTopPage));
   return (
     <FlowScreen
       testId="reset-pass-screen"

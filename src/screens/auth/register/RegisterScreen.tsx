@@ -3,14 +3,14 @@ import { config } from '../../../config';
 import { AppColors } from '../../../constants/colors';
 import { txtRegular } from '../../../constants/textStyles';
 import { links } from '../../../platform/links';
-import { Nav } from '../../../routes/nav';
 import { useScreenHolder } from '../../../utils/ChangeNotifier';
 import { dropFocus } from '../../../utils/focus';
 import { Form } from '../../../utils/form';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
-import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { PrimaryPageFrame } from '../../../widgets/PrimaryPageFrame';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { useBack } from '../forgot/flowParts';
 import { RegisterPrv } from './RegisterPrv';
 import { RegisterTexts as T } from './registerTexts';
 
@@ -24,10 +24,12 @@ async function openWebsite(): Promise<void> {
 }
 
 export function RegisterScreen() {
-  const prv = useScreenHolder(() => new RegisterPrv(undefined, () => Nav.pop()));
+  // Done: back to where the request was opened from (a route, or a pushed page).
+  const back = useBack();
+  const prv = useScreenHolder(() => new RegisterPrv(undefined, back));
   const gap = <div style={{ height: 16 }} />;
   return (
-    <PrimaryScreen
+    <PrimaryPageFrame
       appBar={<PrimaryAppbar title={T.title} />}
       bottomNavigationBar={
         <div style={{ textAlign: 'center', padding: '12px 0', ...txtRegular(14, AppColors.text) }}>

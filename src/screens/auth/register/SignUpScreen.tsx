@@ -11,8 +11,8 @@ import { Utils } from '../../../utils/Utils';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from '../forgot/flowParts';
-import { backToSignIn } from '../forgot/ResetPassScreen';
 import { VerifyOTPScreen } from '../forgot/VerifyOTPScreen';
+import { openSignInInPlaceOfTopPage } from '../SignInScreen';
 import { signUpChecks, SignUpPrv } from './SignUpPrv';
 import { showTermPolicies } from './TermsSheet';
 
@@ -27,26 +27,32 @@ const link = {
 // A failing check marks the field; the words come from the holder's message.
 const mark = (ok: boolean) => (ok ? null : '');
 
+/**
+ * A new account-creation state: the guest registration, then the code screen
+ * for the phone, then the resident account, after which the sign-in screen
+ * takes the place of the code screen (this one stays below).
+ */
+export function newSignUpPrv(): SignUpPrv {
+  return new SignUpPrv({
+    createResident: (r) => APIAuth.createResidentAccount(r),
+    openCode: ({ phone, email, onVerified }) =>
+      void Utils.pushScreen(
+        <VerifyOTPScreen
+          phone={phone}
+          name={phone}
+          email={email}
+          isPhone
+          isResetPassword={false}
+          onVerified={onVerified}
+        />,
+      ),
+    onCreated: openSignInInPlaceOfTopPage,
+  });
+}
+
 export function SignUpScreen() {
   const s = useS();
-  const prv = useScreenHolder(
-    () =>
-      new SignUpPrv({
-        createResident: (r) => APIAuth.createResidentAccount(r),
-        openCode: ({ phone, email, onVerified }) =>
-          void Utils.pushScreen(
-            <VerifyOTPScreen
-              phone={phone}
-              name={phone}
-              email={email}
-              isPhone
-              isResetPassword={false}
-              onVerified={onVerified}
-            />,
-          ),
-        onCreated: backToSignIn,
-      }),
-  );
+  const prv = useScreenHolder(newSignUpPrv);
   const changed = () => {
     if (prv.autoValidate) prv.validate();
   };
