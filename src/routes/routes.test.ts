@@ -165,20 +165,14 @@ describe('lazily loaded screens', () => {
 
 describe('a route row with a page holder', () => {
   it('gives each page a fresh holder and disposes it when the page goes', async () => {
-    const made: Array<ChangeNotifier & { disposed?: boolean }> = [];
+    const made: ChangeNotifier[] = [];
     const seen: unknown[] = [];
     const Screen = () => {
       seen.push(usePageHolder());
       return null;
     };
     const Row = withPageHolder(Screen, () => {
-      const h = new (class extends ChangeNotifier {
-        disposed = false;
-        override dispose() {
-          this.disposed = true;
-          super.dispose();
-        }
-      })();
+      const h = new ChangeNotifier();
       made.push(h);
       return h;
     });
