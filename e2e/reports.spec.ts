@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './sweep';
+
+const BUSY = '[aria-busy="true"], ion-spinner, ion-loading';
 
 const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
 
@@ -206,4 +209,35 @@ test.describe('reports as the accountant', () => {
     // Axis labels in the compact form of Vietnamese ("4,5 Tr").
     await expect(chart.getByText(/^\d+(,\d+)?\s*Tr$/).first()).toBeVisible();
   });
+});
+
+// The reports tab and the pages it pushes are not routes: they are checked here the way the route sweep checks routes.
+const REPORT_PAGES: Array<[row: string, page: string]> = [
+  ['', 'reports-tab'],
+  ['Báo cáo doanh thu theo ngày', 'daily-revenue'],
+  ['Thống kê doanh thu', 'revenue-statistics'],
+  ['Tổng hợp kho', 'stock-summary'],
+  ['Tổng hợp công nợ', 'debt-summary'],
+  ['Sổ quỹ tiền mặt', 'cash-book'],
+  ['Sổ tiền gửi ngân hàng', 'bank-book'],
+];
+
+test.describe('reports tab sweep', () => {
+  for (const [row, testId] of REPORT_PAGES) {
+    test(`reports tab ${row || 'itself'}`, async ({ page }) => {
+      const tab = await openReportsTab(page);
+      if (row) {
+        await tab.getByRole('button', { name: row }).click();
+        const dialog = page.getByTestId('book-dialog');
+        if (testId.endsWith('book')) {
+          await expect(dialog).toBeVisible();
+          await expectAccessible(page, `the ${row} dialog`);
+          await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        }
+      }
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+      await expectAccessible(page, `the reports tab${row ? ` › ${row}` : ''}`);
+    });
+  }
 });

@@ -9,6 +9,7 @@ import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { TimeM } from '../../models/gara';
 import { APITaiKhoanNganHang } from '../../services/gara';
+import { useOverlayTitleId } from '../../utils/DialogHost';
 import { confirmPeriod } from '../../utils/period';
 import { Utils } from '../../utils/Utils';
 import { DialogType } from '../../widgets/CustomDialog';
@@ -126,6 +127,7 @@ function firstPageOnly(
 }
 
 function BookDialog({ bank }: { bank: boolean }) {
+  const titleId = useOverlayTitleId();
   const [choice] = useState(newChoice);
 
   const accounts = firstPageOnly(async (text) =>
@@ -182,7 +184,9 @@ function BookDialog({ bank }: { bank: boolean }) {
       data-testid="book-dialog"
       style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
     >
-      <h2 style={{ ...txtBold(18, AppColors.strong), margin: 0 }}>{ReportTexts.viewReport}</h2>
+      <h2 id={titleId} style={{ ...txtBold(18, AppColors.strong), margin: 0 }}>
+        {ReportTexts.viewReport}
+      </h2>
       <NgayFiltersView model={choice.timeM} />
       <Picker
         label={ReportTexts.account}

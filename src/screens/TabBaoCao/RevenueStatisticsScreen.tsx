@@ -138,7 +138,18 @@ function Tabs({
       }}
     >
       {labels.map((l, i) => (
-        <IonSegmentButton key={l} value={String(i)} style={{ textTransform: 'none', minWidth: 72 }}>
+        <IonSegmentButton
+          key={l}
+          value={String(i)}
+          style={
+            {
+              textTransform: 'none',
+              minWidth: 72,
+              '--color': '#4E4B66',
+              '--color-checked': '#1D4ED8',
+            } as CSSProperties
+          }
+        >
           {l}
         </IonSegmentButton>
       ))}

@@ -29,6 +29,7 @@ import {
   ReportPage,
   rowCard,
   DialogActions,
+  DialogName,
   heldList,
 } from './reportParts';
 import { ReportTexts } from './reportTexts';
@@ -206,6 +207,7 @@ function FilterPanel({
     : { value: applied.id, label: applied.text, child: <span>{applied.text}</span> };
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DialogName text={ReportTexts.filter} />
       <NgayFiltersView model={draft.timeM} />
       <PrimaryDropDownSearch
         label={summary.pickerLabel}

@@ -20,7 +20,15 @@ import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { LangPrv } from '../account/LangPrv';
 import { loadFailureText } from '../TabDichVu/dichvu/prv/failures';
 import { SearchDichVuPrv } from '../TabDichVu/dichvu/prv/SearchDichVuPrv';
-import { DialogActions, Figure, ReportColors, ReportList, ReportPage, rowCard } from './reportParts';
+import {
+  DialogActions,
+  DialogName,
+  Figure,
+  ReportColors,
+  ReportList,
+  ReportPage,
+  rowCard,
+} from './reportParts';
 import { RevenueTexts } from './revenueTexts';
 
 /** The day text the detail loads send: the row's date in the standard text form. */
@@ -427,6 +435,7 @@ function PeriodDialog({ applied, onSearch }: { applied: TimeM; onSearch: (period
   const [draft] = useState(() => applied.copy());
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DialogName text={RevenueTexts.filter} />
       <NgayFiltersView model={draft} />
       <DialogActions
         onConfirm={async () => {

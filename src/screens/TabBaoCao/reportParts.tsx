@@ -14,7 +14,7 @@ import {
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
-import { useInOverlay, useOverlayClose } from '../../utils/DialogHost';
+import { useInOverlay, useOverlayClose, useOverlayTitleId } from '../../utils/DialogHost';
 import { GarageTexts } from '../../utils/garageTexts';
 import { ButtonRow } from '../../widgets/ButtonRow';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
@@ -188,7 +188,8 @@ export function ReportList({
     );
   }
   return (
-    <div data-testid="report-rows" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    // Focusable, so the list can be scrolled from the keyboard (its rows have no controls).
+    <div data-testid="report-rows" tabIndex={0} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {rows}
       {nextPageError && onRetryNextPage && (
         <div data-testid="next-page-error" style={centred}>
@@ -333,3 +334,25 @@ export function DialogActions({
     </ButtonRow>
   );
 }
+
+/** The name of a dialog that shows no title of its own, for assistive technology. */
+export function DialogName({ text }: { text: string }) {
+  const titleId = useOverlayTitleId();
+  return (
+    <h2 id={titleId} style={visuallyHidden}>
+      {text}
+    </h2>
+  );
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
