@@ -48,3 +48,36 @@ test.describe('resident project', () => {
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });
+
+test.describe('resident news', () => {
+  test('opening an unread item marks it read and shows its body inert', async ({ page }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/news', 'RESIDENT');
+    const list = page.getByTestId('news-screen');
+    const cards = list.getByTestId('new-card');
+    await expect(cards).toHaveCount(5);
+    const second = cards.nth(1);
+    await expect(second).toContainText('Kế hoạch phun thuốc muỗi toàn khu');
+    await expect(second).toContainText('Chưa đọc');
+    await expect(cards.nth(2)).toContainText('Đã đọc');
+
+    await second.click();
+    const details = page.getByTestId('new-details-screen');
+    await expect(details.getByRole('heading', { name: 'Kế hoạch phun thuốc muỗi toàn khu' })).toBeVisible();
+    const body = details.getByTestId('html-content');
+    await expect(body).toContainText('Lịch phun thuốc');
+    const kept = await body.evaluate((root) => ({
+      scripts: root.querySelectorAll('script').length,
+      handlers: Array.from(root.querySelectorAll('*')).filter((el) =>
+        Array.from(el.attributes).some((a) => a.name.startsWith('on')),
+      ).length,
+      links: Array.from(root.querySelectorAll('a[href]')).map((a) => a.getAttribute('href')),
+      ran: (window as unknown as { __hostileRan?: string }).__hostileRan ?? null,
+    }));
+    expect(kept).toEqual({ scripts: 0, handlers: 0, links: ['https://example.org/lich'], ran: null });
+
+    await page.goBack();
+    await expect(second).toContainText('Đã đọc');
+  });
+});

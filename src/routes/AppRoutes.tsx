@@ -11,6 +11,7 @@ import { PrimaryScreen } from '../widgets/PrimaryScreen';
 import { mayOpen } from './access';
 import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
+import { communitySamples, communityScreens } from './features/community';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
@@ -45,10 +46,17 @@ const screens: ScreenTable = {
   ...homeScreens,
   ...dichVuScreens,
   ...khachHangScreens,
+  ...communityScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
-const samples: SampleTable = { ...signInSamples, ...accountSamples, ...dichVuSamples, ...khachHangSamples };
+const samples: SampleTable = {
+  ...signInSamples,
+  ...accountSamples,
+  ...dichVuSamples,
+  ...khachHangSamples,
+  ...communitySamples,
+};
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {

@@ -2,6 +2,7 @@
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
 import type { HdPhieuDichVuM } from '../models/gara';
+import type { New } from '../models/new';
 
 export const ROUTES = [
   ['/', 'SplashScreen'],
@@ -110,6 +111,10 @@ export interface RouteArgsMap {
   '/dichvu/chitietdichvu/phieubaogia': { phieuDichVu: HdPhieuDichVuM };
   /** The reception editor; an empty id opens a new order. */
   '/home/taokhamxe': { hdPhieuDichVuID: string };
+  /** The news of this type ("RESIDENT" from the home page). */
+  '/news': string;
+  /** The news item to show. */
+  '/new/details': New;
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -1,0 +1,145 @@
+// The news list: the first item on a large card, the others compact; pull
+// down reloads from the first page, pull up appends the next one.
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { txtBold, txtRegular } from '../../constants/textStyles';
+import { S } from '../../generated/l10n';
+import type { New } from '../../models/new';
+import type { RouteScreenProps } from '../../routes/features/types';
+import { Nav } from '../../routes/nav';
+import { useScreenHolder } from '../../utils/ChangeNotifier';
+import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
+import { PrimaryIcons } from '../../widgets/PrimaryIcon';
+import { PrimaryImageNetwork } from '../../widgets/PrimaryImageNetwork';
+import { PrimaryLoading } from '../../widgets/PrimaryLoading';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { newDate, newPictureUrl, ReadMark } from './newsParts';
+import { NewListPrv } from './prv/NewListPrv';
+
+export const REFRESH_WAIT_MS = 1000;
+
+const card = {
+  background: '#FFFFFF',
+  borderRadius: 12,
+  padding: 12,
+  margin: '12px 0',
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  display: 'flex',
+  border: 'none',
+  width: '100%',
+  textAlign: 'left',
+  font: 'inherit',
+  cursor: 'pointer',
+} as const;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: () => void }) {
+  const picture = (
+    <PrimaryImageNetwork
+      url={newPictureUrl(item)}
+      openOnTap={large}
+      width={large ? '100%' : 96}
+      height={large ? 180 : 72}
+      borderRadius={8}
+    />
+  );
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: 8 }}
+      data-testid="new-card"
+      onClick={onOpen}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onOpen();
+      }}
+    >
+      {large ? (
+        <>
+          <span style={txtBold(16, '#14142B')}>{item.title ?? ''}</span>
+          {picture}
+        </>
+      ) : (
+        picture
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+        {!large && <span style={{ ...txtBold(14, '#14142B'), ...oneLine }}>{item.title ?? ''}</span>}
+        <span style={{ ...txtRegular(13, '#4E4B66'), ...oneLine }}>{item.content ?? ''}</span>
+        <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
+        <ReadMark item={item} />
+      </div>
+    </div>
+  );
+}
+
+export function NewListScreen({ args }: RouteScreenProps) {
+  const s = S.current;
+  const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
+  const [loading, setLoading] = useState(true);
+  const [build, setBuild] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    setLoading(true);
+    void prv.getNews(undefined, true).finally(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+    };
+  }, [prv, build]);
+
+  const open = (index: number, item: New) => {
+    void prv.markRead(undefined, index, item);
+    void Nav.push('/new/details', item);
+  };
+
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={s.news} />}
+      body={
+        <div data-testid="news-screen">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+              setTimeout(() => {
+                setBuild((b) => b + 1);
+                e.detail.complete();
+              }, REFRESH_WAIT_MS);
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {loading ? (
+            <PrimaryLoading />
+          ) : prv.newList.length === 0 ? (
+            <PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />
+          ) : (
+            prv.newList.map((item, i) => (
+              <NewCard
+                key={`${item.id ?? ''}-${i}`}
+                item={item}
+                large={i === 0}
+                onOpen={() => open(i, item)}
+              />
+            ))
+          )}
+          <IonInfiniteScroll
+            disabled={loading}
+            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+              void prv.getNews(undefined, false).finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </div>
+      }
+    />
+  );
+}
