@@ -33,14 +33,20 @@ const card = {
   margin: '12px 0',
   boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
   display: 'flex',
-  border: 'none',
-  width: '100%',
-  textAlign: 'left',
-  font: 'inherit',
   cursor: 'pointer',
 } as const;
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+const titleButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  minWidth: 0,
+} as const;
+
+/** A card opens its item on any tap but one on an enlargeable picture; its title is the keyboard's way in. */
 function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: () => void }) {
   const picture = (
     <PrimaryImageNetwork
@@ -51,27 +57,30 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
       borderRadius={8}
     />
   );
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: 8 }}
-      data-testid="new-card"
-      onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onOpen();
+  const title = (
+    <button
+      type="button"
+      style={{ ...titleButton, ...txtBold(large ? 16 : 14, '#14142B'), ...(large ? {} : oneLine) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
       }}
     >
-      {large ? (
-        <>
-          <span style={txtBold(16, '#14142B')}>{item.title ?? ''}</span>
-          {picture}
-        </>
-      ) : (
-        picture
-      )}
+      {item.title ?? ''}
+    </button>
+  );
+  return (
+    <div
+      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: 8 }}
+      data-testid="new-card"
+      onClick={(e) => {
+        if (!(e.target as Element).closest('[role="button"]')) onOpen();
+      }}
+    >
+      {large && title}
+      {picture}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
-        {!large && <span style={{ ...txtBold(14, '#14142B'), ...oneLine }}>{item.title ?? ''}</span>}
+        {!large && title}
         <span style={{ ...txtRegular(13, '#4E4B66'), ...oneLine }}>{item.content ?? ''}</span>
         <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
         <ReadMark item={item} />
