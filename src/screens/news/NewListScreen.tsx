@@ -17,6 +17,7 @@ import { Nav } from '../../routes/nav';
 import { useScreenHolder } from '../../utils/ChangeNotifier';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryImageNetwork } from '../../widgets/PrimaryImageNetwork';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
@@ -127,6 +128,12 @@ export function NewListScreen({ args }: RouteScreenProps) {
           </IonRefresher>
           {loading ? (
             <PrimaryLoading />
+          ) : prv.newList.length === 0 && prv.failure !== null ? (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={prv.failure}
+              onRetry={() => setBuild((b) => b + 1)}
+            />
           ) : prv.newList.length === 0 ? (
             <PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />
           ) : (

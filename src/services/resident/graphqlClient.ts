@@ -9,6 +9,7 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client/core';
 import { setContext } from '@apollo/client/link/context';
+import { config } from '../../config';
 import { residentFetch } from './transport';
 
 export interface GraphqlClientOptions {
@@ -27,7 +28,9 @@ export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<Nor
   const http = new HttpLink({
     uri: opts.uri,
     headers: opts.headers,
-    fetch: (input, init) => residentFetch(String(input), init ?? {}),
+    // A server that does not answer within the request time-out is a transport failure.
+    fetch: (input, init) =>
+      residentFetch(String(input), { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
   });
   return new ApolloClient({
     link: ApolloLink.from([auth, http]),

@@ -5,6 +5,7 @@ import { MarkRead, New } from '../../../models/new';
 import { APINew, NEWS_PAGE } from '../../../services/api_new';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { errorText } from '../../../utils/dialogs';
 import { Utils } from '../../../utils/Utils';
 
 export interface NewListDeps {
@@ -24,6 +25,8 @@ const appDeps: NewListDeps = {
 export class NewListPrv extends ChangeNotifier {
   skip = 0;
   newList: New[] = [];
+  /** The failure of the latest page, until a page goes through. */
+  failure: string | null = null;
   /** Raised by every reset: a page asked for before the latest reset is dropped. */
   private generation = 0;
 
@@ -47,9 +50,12 @@ export class NewListPrv extends ChangeNotifier {
       const items = Array.isArray(data) ? data : [];
       this.newList = [...this.newList, ...items.map((e) => New.fromJson(e))];
       this.skip += NEWS_PAGE;
+      this.failure = null;
       this.notifyListeners();
     } catch (e) {
-      if (asked === this.generation) this.deps.showError(e);
+      if (asked !== this.generation) return;
+      this.failure = errorText(e);
+      this.deps.showError(e);
     } finally {
       if (asked === this.generation) this.notifyListeners();
     }
