@@ -17,6 +17,50 @@ const enterProject = (page: Page) =>
     (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
   );
 
+test.describe('guest projects', () => {
+  test('entering an approved project leads to the apartment choice, and an apartment to home', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/select-project');
+    const choice = page.getByTestId('select-project-screen');
+    await expect(choice.getByTestId('project-card')).toHaveCount(2);
+    await expect(choice.getByText('Nếu Anh/Chị chưa đăng ký thông tin cư dân vui lòng click')).toBeVisible();
+    await choice.getByRole('button', { name: /Dự án Sông Xanh/ }).click();
+    const apartments = page.getByTestId('apartment-selection-screen');
+    await expect(apartments.getByText('Dự án Sông Xanh')).toBeVisible();
+    await apartments.getByText('Căn hộ S1-1203 - Tầng 12').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('the waiting registrations and their details; the back button leads to the project choice', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/select-project');
+    await page.getByRole('button', { name: 'vào đây' }).click();
+    const list = page.getByTestId('project-registration-screen');
+    const cards = list.getByTestId('registration-card');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('Căn hộ: A-1203');
+    await expect(cards.nth(1)).toContainText('Từ chối');
+    await expect(cards.nth(1)).toContainText('02/03/2024');
+    // A lower-case "guest" with an unknown status: no apartment, still being handled.
+    await expect(cards.nth(2)).toContainText('Loại tài khoản: Khách');
+    await expect(cards.nth(2)).not.toContainText('Căn hộ');
+    await expect(cards.nth(2)).toContainText('Đang xử lý');
+
+    await cards.nth(0).click();
+    const details = page.getByTestId('registration-details-screen');
+    await expect(details).toContainText('Nội dung ghi chú:');
+    await expect(details).toContainText('Đang chờ ban quản lý xác nhận');
+    await page.goBack();
+    await expect(details).toBeHidden();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('select-project-screen')).toBeVisible();
+  });
+});
+
 test.describe('resident project', () => {
   test('the apartment choice lists the usable links only, and the project’s files load', async ({ page }) => {
     await signIn(page);

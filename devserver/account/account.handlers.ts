@@ -4,6 +4,7 @@
 // issued for the destination it is checked against.
 import { onReset } from '../fixtures';
 import { registerAccount, registerResident, ResidentFail } from '../resident/core';
+import { PROJECTS as PROJECT_SERVERS, sentRegistrations } from '../resident/project.handlers';
 
 export const STANDIN_OTP = '123456';
 
@@ -33,16 +34,77 @@ export const SEED: AccountUser[] = [
   { _id: 'u-3', userName: 'khonglienhe', phone: null, email: null, fullName: 'Lê C' },
 ];
 
-const PROJECTS = [
+/** The projects that approved the guest: entering either opens the stand-in resident project. */
+const APPROVED = [
   {
     _id: 'p-1',
     project_name: 'Dự án Sông Xanh',
+    project_location: '12 Nguyễn Hữu Thọ, Quận 7, TP. Hồ Chí Minh',
     domain: 'songxanh',
     project_code: 'SX',
     registrationId: 'r-1',
     status: 'ACTIVE',
   },
+  { _id: 'p-9', domain: 'songxanh', registrationId: 'r-9', status: 'ACTIVE' },
 ];
+
+/** The guest's registrations still waiting, in every form a server sends them. */
+const WAITING = [
+  {
+    _id: 'reg-pending-1',
+    createdTime: '2026-11-28T02:00:00',
+    updatedTime: '2026-12-01T03:00:00',
+    registrationId: 'r-2',
+    apartmentCode: 'A-1203',
+    relationship: 'Chủ hộ',
+    status: 'PENDING',
+    note: 'Đang chờ ban quản lý xác nhận',
+    accountType: 'RESIDENT',
+    project: { _id: 'p-2', project_name: 'Sunrise Riverside', registrationId: 'r-2' },
+  },
+  {
+    _id: 'reg-rejected-1',
+    updatedTime: '2024-03-01T20:30:00',
+    registrationId: 'r-3',
+    apartmentCode: 'C-0101',
+    relationship: 'Vợ/Chồng',
+    status: 'REJECTED',
+    note: '',
+    accountType: 'RESIDENT',
+    project: { _id: 'p-3', project_name: 'Green Hill', registrationId: 'r-3' },
+  },
+  {
+    _id: 'reg-guest-1',
+    updatedTime: '2026-10-15T09:00:00',
+    registrationId: 'r-3',
+    status: 'WAIT_APPROVE',
+    accountType: 'guest',
+    project: { _id: 'p-3', project_name: 'Green Hill', registrationId: 'r-3' },
+  },
+];
+
+/** The projects a guest may apply to, each on the project server of the host the request came to. */
+function suggestions(host: string) {
+  const endpoint = `http://${host}/project`;
+  return [
+    {
+      _id: 'p-2',
+      project_name: PROJECT_SERVERS['SUNRISE-2026'].name,
+      registrationId: 'r-2',
+      apiEndpoint: endpoint,
+      regcode: 'SUNRISE-2026',
+    },
+    {
+      _id: 'p-3',
+      project_name: PROJECT_SERVERS['GREEN-HILL'].name,
+      registrationId: 'r-3',
+      apiEndpoint: endpoint,
+      regcode: 'GREEN-HILL',
+    },
+    // Not open to registration yet: it has no server.
+    { _id: 'p-4', project_name: 'Lake View', registrationId: 'r-4' },
+  ];
+}
 
 let users = new Map<string, AccountUser>();
 /** Issued codes by destination ("signup:" + e-mail or phone). */
@@ -120,9 +182,10 @@ registerAccount('guest_qltn_register_account', (vars) => {
   return { phone, email };
 });
 
-registerAccount('guest_qltn_get_tenant_suggestion', () => PROJECTS);
-registerAccount('guest_qltn_my_approved_registrations_1hld8x3wv', () => PROJECTS);
-registerAccount('guest_qltn_my_not_approved_registrations', () => []);
+registerAccount('guest_qltn_get_tenant_suggestion', (_vars, ctx) => suggestions(ctx.headers.host ?? ''));
+registerAccount('guest_qltn_my_approved_registrations_1hld8x3wv', () => APPROVED);
+// What was sent to a project server since the start waits there first.
+registerAccount('guest_qltn_my_not_approved_registrations', () => [...sentRegistrations(), ...WAITING]);
 
 // The resident server's side of account creation and of a code sent again.
 registerResident(

@@ -44,8 +44,35 @@ export const PROJECTS: Record<string, { name: string; owninfo: Owninfo[] }> = {
   'GREEN-HILL': { name: 'Green Hill', owninfo: [unit('C-0101', 'toa-c', 'tang-1')] },
 };
 
-const registrations = new Map<string, { accountType: string; owninfoId: string; regcode: string }>();
+interface Sent {
+  _id: string;
+  createdTime: string;
+  accountType: string;
+  owninfoId: string;
+  regcode: string;
+}
+
+const registrations = new Map<string, Sent>();
 onReset(() => registrations.clear());
+
+/** The registrations sent since the start, newest first, as the account server lists them: waiting. */
+export function sentRegistrations(): Array<Record<string, unknown>> {
+  return [...registrations.values()].reverse().map((r) => {
+    const project = PROJECTS[r.regcode];
+    const own = project.owninfo.find((o) => o._id === r.owninfoId);
+    const guest = r.accountType === 'GUEST';
+    return {
+      _id: r._id,
+      createdTime: r.createdTime,
+      updatedTime: r.createdTime,
+      apartmentCode: guest ? null : (own?.apartment.value ?? null),
+      relationship: guest ? null : (own?.relation.name ?? null),
+      status: 'PENDING',
+      accountType: r.accountType,
+      project: { project_name: project.name },
+    };
+  });
+}
 
 const codeOf = (headers: Record<string, string>) => headers.regcode ?? '';
 
@@ -74,13 +101,18 @@ registerResident(
     const { accountType, owninfoId } = vars;
     if (accountType !== 'RESIDENT' && accountType !== 'GUEST')
       throw new ResidentFail('Loại tài khoản không hợp lệ');
-    if (typeof owninfoId !== 'string' || !project.owninfo.some((o) => o._id === owninfoId)) {
+    // A guest of the project needs no apartment.
+    const guest = accountType === 'GUEST';
+    const own = typeof owninfoId === 'string' ? owninfoId : '';
+    if (!guest && !project.owninfo.some((o) => o._id === own)) {
       throw new ResidentFail('Căn hộ không hợp lệ');
     }
-    const key = `${regcode}:${owninfoId}`;
+    const key = guest ? `${regcode}:GUEST` : `${regcode}:${own}`;
     if (registrations.has(key)) throw new ResidentFail('Bạn đã gửi đăng ký cho căn hộ này');
-    registrations.set(key, { accountType, owninfoId, regcode });
-    return { _id: `reg-${registrations.size}`, status: 'WAIT_APPROVE' };
+    const _id = `reg-sent-${registrations.size + 1}`;
+    const createdTime = new Date().toISOString().slice(0, 19);
+    registrations.set(key, { _id, createdTime, accountType, owninfoId: own, regcode });
+    return { _id, status: 'PENDING' };
   },
   { public: true },
 );

@@ -94,4 +94,21 @@ describe('project registration stand-in', () => {
       message: 'Căn hộ không hợp lệ',
     });
   });
+
+  it('lists what was sent as waiting on the account server, and a guest needs no apartment', async () => {
+    const account = (field: string) =>
+      post(
+        '/api/qel/gara/graphql',
+        JSON.stringify({ query: `mutation { response: ${field} { code message data } }` }),
+      ).then((r) => (r.json.data as { response: { data: Array<Record<string, unknown>> } }).response.data);
+    const suggested = await account('guest_qltn_get_tenant_suggestion');
+    expect(suggested[0].apiEndpoint).toBe(`${base}/project`);
+    expect((await gql(REG, { accountType: 'GUEST', owninfoId: null }, 'SUNRISE-2026')).code).toBe(0);
+    const waiting = await account('guest_qltn_my_not_approved_registrations');
+    expect(waiting[0]).toMatchObject({
+      status: 'PENDING',
+      accountType: 'GUEST',
+      project: { project_name: 'Sunrise Riverside' },
+    });
+  });
 });

@@ -2,6 +2,7 @@
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
 import type { HdPhieuDichVuM } from '../models/gara';
+import type { ResidentResitration } from '../models/ho_model';
 import type { New } from '../models/new';
 
 export const ROUTES = [
@@ -113,6 +114,8 @@ export interface RouteArgsMap {
   '/home/taokhamxe': { hdPhieuDichVuID: string };
   /** The news of this type ("RESIDENT" from the home page). */
   '/news': string;
+  /** The registration to show. */
+  '/project-registration/details': ResidentResitration;
   /** The news item to show. */
   '/new/details': New;
 }

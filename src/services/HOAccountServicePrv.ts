@@ -1,14 +1,22 @@
 // The app-wide session holder: signs the user in to the garage server and
-// remembers or forgets the sign-in on the device, and performs the two kinds
-// of sign-out. Screens reach it through `appHolder(HOAccountServicePrv)`.
+// remembers or forgets the sign-in on the device, performs the two kinds of
+// sign-out, and keeps the guest's building projects: the approved ones, the
+// registrations still waiting, and entering one of them. Screens reach it
+// through `appHolder(HOAccountServicePrv)`.
 import { appHolder, resetSessionState } from '../app/holders';
 import { S } from '../generated/l10n';
+import { Project, ResidentResitration } from '../models/ho_model';
+import { UserAccountHO } from '../models/user_account_HO';
 import { prefs } from '../platform/prefs';
 import { Nav } from '../routes/nav';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { overlays } from '../utils/overlayStore';
+import { Utils } from '../utils/Utils';
 import { askSignOut } from '../widgets/SignOutDialog';
+import { APIHOAccount } from './api_ho_account';
 import { ApiHOService, SignInKeys } from './api_ho_service';
+import { ApiService } from './api_service';
+import { APITower } from './api_tower';
 import { AuthPrv } from './AuthPrv';
 import { deleteDeviceFromTopic } from './firebase_api';
 import { GarageRequestError } from './gara/garageErrors';
@@ -42,7 +50,96 @@ export class SignOutError extends Error {
   }
 }
 
+/** The text a failure is shown with. */
+const failureText = (e: unknown): unknown => (e instanceof Error ? e.message : e);
+
+/** Reads a list reply: each element a map, in order; anything else is a failure of its own. */
+function listOf<T>(data: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(data)) throw new TypeError(S.current.err_conn);
+  return data.map(read);
+}
+
 export class HOAccountServicePrv extends ChangeNotifier {
+  /** The projects that approved the guest's registration, in the server's order. */
+  projectList: Project[] = [];
+  /** The guest's registrations not approved yet, in the server's order. */
+  registerList: ResidentResitration[] = [];
+  /** The failure of the last load of each list; none once a load succeeds. */
+  projectListFailure: string | null = null;
+  registerListFailure: string | null = null;
+  /** True while a project is being entered; taps on other projects meanwhile are ignored. */
+  isEntering = false;
+
+  /**
+   * Loads the approved projects. A reply without data keeps the list; a
+   * failure is shown and kept in `projectListFailure`, and the list stays.
+   * Never fails.
+   */
+  async getProjectList(): Promise<void> {
+    try {
+      const data = await APIHOAccount.getProjectListApi();
+      if (data !== null && data !== undefined) this.projectList = listOf(data, (j) => Project.fromMap(j));
+      this.projectListFailure = null;
+    } catch (e) {
+      this.projectListFailure = String(failureText(e));
+      Utils.showErrorMessage(failureText(e));
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the registrations not approved yet, as `getProjectList` does. Never fails. */
+  async getRegisterList(): Promise<void> {
+    try {
+      const data = await APIHOAccount.getProjectListNotApprovedRegistrationApi();
+      if (data !== null && data !== undefined) {
+        this.registerList = listOf(data, (j) => ResidentResitration.fromMap(j));
+      }
+      this.registerListFailure = null;
+    } catch (e) {
+      this.registerListFailure = String(failureText(e));
+      Utils.showErrorMessage(failureText(e));
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Enters a project: the resident client is pointed at the project's domain
+   * with the garage sign-in token, the signed-in resident and the apartment
+   * links are loaded, and then the apartment choice opens above this page
+   * (with the project's name) or, without a usable apartment, the home
+   * screen becomes the only page. A failure stops the remaining steps and is
+   * shown; the user stays where they are. A call while another project is
+   * being entered does nothing. Never fails.
+   */
+  async navigateToProject(project: Project): Promise<void> {
+    if (this.isEntering) return;
+    this.isEntering = true;
+    this.notifyListeners();
+    try {
+      await enterResidentProject(project.domain ?? '');
+      if (appHolder(ResidentInfoPrv).usableApartments.length > 0) {
+        void Nav.push('/selection', project.project_name ?? '');
+      } else {
+        Nav.pushAndClear('/home', { checkUpdate: false });
+      }
+    } catch (e) {
+      Utils.showErrorMessage(failureText(e));
+    } finally {
+      this.isEntering = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Forgets the project lists and points the resident client away from any project (both sign-outs). */
+  private forgetProjects(): void {
+    this.projectList = [];
+    this.registerList = [];
+    this.projectListFailure = null;
+    this.registerListFailure = null;
+    this.isEntering = false;
+    ApiService.shared.clearProject();
+  }
+
   /**
    * Signs in with the three texts (already trimmed by the caller). With
    * `remember` on, the device keeps them for the automatic sign-in at start;
@@ -93,6 +190,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
       console.warn('Could not forget the chosen apartment:', e);
     });
     appHolder(ResidentInfoPrv).clear();
+    this.forgetProjects();
     this.notifyListeners();
     openSignInAlone();
   }
@@ -117,6 +215,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
     };
     await step(() => appHolder(AuthPrv).clear());
     await step(() => appHolder(ResidentInfoPrv).clear());
+    await step(() => this.forgetProjects());
     // The garage holders of this user and branch (orders, vouchers, ...) go back to their start.
     await step(() => resetSessionState());
     await step(() => PrfData.shared.setSignInStore('', '', ''));
@@ -136,4 +235,19 @@ export class HOAccountServicePrv extends ChangeNotifier {
     openSignInAlone();
     if (failures.length > 0) throw new SignOutError(failures);
   }
+}
+
+/**
+ * The steps of entering a project, failures reaching the caller: the
+ * resident client goes to the project's domain with the garage sign-in
+ * token, the signed-in account's resident becomes the resident profile (a
+ * reply without data keeps the one before) and the apartment links are
+ * loaded for that resident.
+ */
+export async function enterResidentProject(domain: string): Promise<void> {
+  ApiService.shared.setAPI(domain, ApiHOService.shared.sessionToken ?? '');
+  const me = await APITower.mobileMe();
+  const resident = appHolder(ResidentInfoPrv);
+  if (me !== null && me !== undefined) resident.setUserInfoFromHO(UserAccountHO.fromMap(me));
+  await resident.setListOwn();
 }

@@ -131,6 +131,14 @@ export class ApiService {
     setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);
   }
 
+  /** Leaves the project entered: no upload or file address and no sign-in token (sign-out). */
+  clearProject(): void {
+    this.httpBaseUrl = this.graphqlUrl;
+    this.uploadUrl = '';
+    this.token = null;
+    setResidentFileSource(null);
+  }
+
   /** The address a stored resident file is fetched from. */
   fileUrl(fileId: string): string {
     return `${this.uploadUrl}?load=${encodeURIComponent(fileId)}`;

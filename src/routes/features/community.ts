@@ -1,15 +1,32 @@
-// Route entries of the resident community: news.
+// Route entries of the resident community: the guest's projects and registrations, and the news.
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
+const ho = () => import('../../screens/ho/hoScreens');
+
 export const communityScreens: ScreenTable = {
+  SelectProjectScreen: lazyScreen(() => ho().then((m) => m.SelectProjectScreen)),
+  ProjectRegistrationScreen: lazyScreen(() => ho().then((m) => m.ProjectRegistrationScreen)),
+  ResidentRegistrationDetailsScreen: lazyScreen(() => ho().then((m) => m.ResidentRegistrationDetailsScreen)),
   NewListScreen: lazyScreen(() => import('../../screens/news/NewListScreen').then((m) => m.NewListScreen)),
   NewDetailsScreen: lazyScreen(() =>
     import('../../screens/news/NewDetailsScreen').then((m) => m.NewDetailsScreen),
   ),
 };
 
-// A news item of the resident stand-in's seed.
+// A pending registration and a news item of the stand-ins' seeds.
 export const communitySamples: SampleTable = {
+  ResidentRegistrationDetailsScreen: {
+    args: {
+      _id: 'reg-pending-1',
+      status: 'PENDING',
+      accountType: 'RESIDENT',
+      apartmentCode: 'A-1203',
+      relationship: 'Chủ hộ',
+      updatedTime: '2026-12-01T03:00:00',
+      note: 'Đang chờ ban quản lý xác nhận',
+      project: { _id: 'p-2', project_name: 'Sunrise Riverside' },
+    },
+  },
   NewListScreen: { args: 'RESIDENT' },
   NewDetailsScreen: {
     args: {

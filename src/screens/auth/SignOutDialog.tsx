@@ -2,7 +2,11 @@
 // project and apartment choice) forgets the garage session and the user's
 // rights; the short one (resident project screens) only leaves the resident
 // side, and asks the question itself.
+import { IonButton, IonIcon } from '@ionic/react';
+import { logOutOutline } from 'ionicons/icons';
 import { appHolder } from '../../app/holders';
+import { AppColors } from '../../constants/colors';
+import { useS } from '../../generated/LocalizationProvider';
 import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
 import { Utils } from '../../utils/Utils';
 import { askSignOut } from '../../widgets/SignOutDialog';
@@ -22,4 +26,19 @@ export function showSignOutDialog(kind: 'full' | 'short' = 'full'): void {
       Utils.showErrorMessage(e);
     }
   });
+}
+
+/** The app-bar action that offers the sign-out of `kind`. */
+export function SignOutAction({ kind = 'full' }: { kind?: 'full' | 'short' }) {
+  const s = useS();
+  return (
+    <IonButton fill="clear" aria-label={s.sign_out} onClick={() => showSignOutDialog(kind)}>
+      <IonIcon
+        aria-hidden="true"
+        slot="icon-only"
+        icon={logOutOutline}
+        style={{ color: AppColors.appbarIcon }}
+      />
+    </IonButton>
+  );
 }

@@ -4,13 +4,8 @@
 // resident, keep the profile and load the apartment links. A failure is shown
 // as the project choice shows it, so "RELOGIN" leads back to sign-in. Other
 // builds install nothing.
-import { appHolder } from '../../app/holders';
-import { UserAccountHO } from '../../models/user_account_HO';
 import { Utils } from '../../utils/Utils';
-import { ApiHOService } from '../api_ho_service';
-import { ApiService } from '../api_service';
-import { APITower } from '../api_tower';
-import { ResidentInfoPrv } from '../ResidentInfoPrv';
+import { enterResidentProject } from '../HOAccountServicePrv';
 
 /** The domain of the stand-in account server's project. */
 export const STANDIN_PROJECT_DOMAIN = 'songxanh';
@@ -18,15 +13,6 @@ export const STANDIN_PROJECT_DOMAIN = 'songxanh';
 export interface ResidentTestHooks {
   /** Enters the project; resolves true once the links are loaded, false after a shown failure. */
   enterProject(domain?: string): Promise<boolean>;
-}
-
-/** Enters a resident project as the signed-in user; failures reach the caller. */
-export async function enterResidentProject(domain: string): Promise<void> {
-  ApiService.shared.setAPI(domain, ApiHOService.shared.sessionToken ?? '');
-  const me = UserAccountHO.fromMap(await APITower.mobileMe());
-  const resident = appHolder(ResidentInfoPrv);
-  resident.setUserInfoFromHO(me);
-  await resident.setListOwn();
 }
 
 export function installResidentTestHooks(): void {

@@ -1,7 +1,5 @@
 // The resident's choice of a project (a fixed sample for now) and then of one
 // of the apartments held in it; the chosen apartment is kept for the next start.
-import { IonButton, IonIcon } from '@ionic/react';
-import { logOutOutline } from 'ionicons/icons';
 import { appHolder, useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtMedium, txtRegular } from '../../../constants/textStyles';
@@ -14,25 +12,13 @@ import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { FlowTitle } from '../../auth/forgot/flowParts';
-import { showSignOutDialog } from '../../auth/SignOutDialog';
+import { SignOutAction } from '../../auth/SignOutDialog';
 
 export const SAMPLE_PROJECTS: ReadonlyArray<Record<string, string>> = [
   { title: 'Dự án 1', desc: 'Thông tin dự án ' },
 ];
 
-function LogOutAction() {
-  const s = useS();
-  return (
-    <IonButton fill="clear" aria-label={s.sign_out} onClick={() => showSignOutDialog('full')}>
-      <IonIcon
-        aria-hidden="true"
-        slot="icon-only"
-        icon={logOutOutline}
-        style={{ color: AppColors.appbarIcon }}
-      />
-    </IonButton>
-  );
-}
+const LogOutAction = () => <SignOutAction kind="full" />;
 
 function PlaceCard({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
   return (

@@ -1,0 +1,4 @@
+// The screens of the guest's projects, loaded together.
+export { ProjectRegistrationScreen } from './ProjectRegistrationScreen';
+export { ResidentRegistrationDetailsScreen } from './ResidentRegistrationDetailsScreen';
+export { SelectProjectScreen } from './SelectProjectScreen';
