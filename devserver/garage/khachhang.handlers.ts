@@ -146,18 +146,31 @@ function idsOfList(query: URLSearchParams, what: string): string[] {
   return ids;
 }
 
-// All or nothing: a customer with service orders is refused, naming it; its vehicles go with it.
+// Partners are customers or employees. All or nothing: a customer with
+// service orders, or an employee given work, is refused, naming it; a
+// customer's vehicles go with it.
 registerGarage('DeleteDoiTac', ({ query }) => {
-  const list = idsOfList(query, 'khách hàng').map((id) =>
-    requireRow('khachhang', 'DoiTacID', id, 'khách hàng'),
-  );
+  const ids = idsOfList(query, 'đối tác');
+  const staffIds = new Set(db.nhanvien.map((n) => n.DoiTacID));
+  const employees = ids
+    .filter((id) => staffIds.has(id))
+    .map((id) => requireRow('nhanvien', 'DoiTacID', id, 'nhân viên'));
+  const list = ids
+    .filter((id) => !staffIds.has(id))
+    .map((id) => requireRow('khachhang', 'DoiTacID', id, 'khách hàng'));
   for (const c of list) {
     if (db.phieudichvu.some((o) => o.KhachHangID === c.DoiTacID)) {
       throw new GarageFail(`Khách hàng ${String(c.TenDoiTac)} đã có phiếu dịch vụ, không thể xóa`);
     }
   }
-  const gone = new Set(list.map((c) => c.DoiTacID));
+  for (const e of employees) {
+    if (db.phieudichvunhansu.some((a) => a.NhanVienID === e.DoiTacID)) {
+      throw new GarageFail(`Nhân viên ${String(e.TenDoiTac)} đã được giao việc, không thể xóa`);
+    }
+  }
+  const gone = new Set([...list, ...employees].map((c) => c.DoiTacID));
   db.khachhang = db.khachhang.filter((c) => !gone.has(c.DoiTacID));
+  db.nhanvien = db.nhanvien.filter((n) => !gone.has(n.DoiTacID));
   db.xe = db.xe.filter((x) => !gone.has(x.KhachHangID));
   return null;
 });

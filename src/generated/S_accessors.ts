@@ -2371,6 +2371,142 @@ export abstract class SMessages {
     return lookupMessage('Seat number can not be zero', 'num_seat_not_zero');
   }
 
+  get nv_address(): string {
+    return lookupMessage('Address', 'nv_address');
+  }
+
+  get nv_address_label(): string {
+    return lookupMessage('Address:', 'nv_address_label');
+  }
+
+  get nv_address_prefix(): string {
+    return lookupMessage('Address: ', 'nv_address_prefix');
+  }
+
+  get nv_cancel(): string {
+    return lookupMessage('Cancel', 'nv_cancel');
+  }
+
+  get nv_clear_search(): string {
+    return lookupMessage('Clear the search', 'nv_clear_search');
+  }
+
+  get nv_close(): string {
+    return lookupMessage('Close', 'nv_close');
+  }
+
+  get nv_close_search(): string {
+    return lookupMessage('Close the search', 'nv_close_search');
+  }
+
+  get nv_code(): string {
+    return lookupMessage('Employee code', 'nv_code');
+  }
+
+  get nv_code_label(): string {
+    return lookupMessage('Employee code:', 'nv_code_label');
+  }
+
+  get nv_code_prefix(): string {
+    return lookupMessage('Employee code: ', 'nv_code_prefix');
+  }
+
+  get nv_customer_prefix(): string {
+    return lookupMessage('Customer: ', 'nv_customer_prefix');
+  }
+
+  get nv_day_prefix(): string {
+    return lookupMessage('Day ', 'nv_day_prefix');
+  }
+
+  get nv_detail_title(): string {
+    return lookupMessage('Employee information', 'nv_detail_title');
+  }
+
+  get nv_details_heading(): string {
+    return lookupMessage('Details', 'nv_details_heading');
+  }
+
+  get nv_edit(): string {
+    return lookupMessage('Edit', 'nv_edit');
+  }
+
+  get nv_edit_title(): string {
+    return lookupMessage('Edit employee', 'nv_edit_title');
+  }
+
+  get nv_email(): string {
+    return lookupMessage('Email', 'nv_email');
+  }
+
+  get nv_email_hint(): string {
+    return lookupMessage('Employee email', 'nv_email_hint');
+  }
+
+  get nv_email_label(): string {
+    return lookupMessage('Email:', 'nv_email_label');
+  }
+
+  get nv_employee(): string {
+    return lookupMessage('Employee', 'nv_employee');
+  }
+
+  get nv_id_card(): string {
+    return lookupMessage('ID card number:', 'nv_id_card');
+  }
+
+  get nv_id_card_date(): string {
+    return lookupMessage('Issued on:', 'nv_id_card_date');
+  }
+
+  get nv_id_card_place(): string {
+    return lookupMessage('Issued at:', 'nv_id_card_place');
+  }
+
+  get nv_list_title(): string {
+    return lookupMessage('Employees', 'nv_list_title');
+  }
+
+  get nv_load_failed(): string {
+    return lookupMessage('The data could not be loaded', 'nv_load_failed');
+  }
+
+  get nv_name(): string {
+    return lookupMessage('Employee name', 'nv_name');
+  }
+
+  get nv_new_title(): string {
+    return lookupMessage('New employee', 'nv_new_title');
+  }
+
+  get nv_no_jobs(): string {
+    return lookupMessage('No work has been assigned yet!', 'nv_no_jobs');
+  }
+
+  get nv_period_filter(): string {
+    return lookupMessage('Filter by period', 'nv_period_filter');
+  }
+
+  get nv_phone(): string {
+    return lookupMessage('Phone number', 'nv_phone');
+  }
+
+  get nv_phone_prefix(): string {
+    return lookupMessage('Phone number: ', 'nv_phone_prefix');
+  }
+
+  get nv_position(): string {
+    return lookupMessage('Position:', 'nv_position');
+  }
+
+  get nv_schedule_title(): string {
+    return lookupMessage('Work schedule', 'nv_schedule_title');
+  }
+
+  get nv_work_prefix(): string {
+    return lookupMessage('Work: ', 'nv_work_prefix');
+  }
+
   get object_code(): string {
     return lookupMessage('Object code', 'object_code');
   }

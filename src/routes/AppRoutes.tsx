@@ -15,6 +15,7 @@ import { communitySamples, communityScreens } from './features/community';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
+import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
 import { signInSamples, signInScreens } from './features/signin';
 import {
   isLazyRouteScreen,
@@ -47,6 +48,7 @@ const screens: ScreenTable = {
   ...dichVuScreens,
   ...khachHangScreens,
   ...communityScreens,
+  ...nhanVienScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -56,6 +58,7 @@ const samples: SampleTable = {
   ...dichVuSamples,
   ...khachHangSamples,
   ...communitySamples,
+  ...nhanVienSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

@@ -118,6 +118,8 @@ export interface RouteArgsMap {
   '/project-registration/details': ResidentResitration;
   /** The news item to show. */
   '/new/details': New;
+  /** The employee to show. */
+  '/nhanvien/thongtinnhanvien': { doiTacID?: string };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -12,6 +12,7 @@ import { useDisposeOnUnmount, useNotifier } from '../../../utils/ChangeNotifier'
 import { Utils } from '../../../utils/Utils';
 import { ColorLoader3 } from '../../../widgets/ColorLoader3';
 import { PrimaryEmptyWidget } from '../../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
@@ -25,12 +26,17 @@ export interface CatalogueRowView {
   subtitle: string;
   /** The small icon before the subtitle. */
   subtitleIcon?: 'abc' | 'phone';
+  /** Lines shown under the title in place of the subtitle. */
+  lines?: string[];
 }
 
 export interface CatalogueListConfig<T> {
   title: string;
+  /** The empty view's text; the empty text shows an empty list without a view. */
   emptyText: string;
   testId: string;
+  /** A failed first page with no rows shows the failure with a retry. */
+  showFailure?: boolean;
   /** One page of 20 rows for a page number and the search text; null or a raised failure is a failed page. */
   fetchPage: (pageNumber: number, searchText: string) => Promise<T[] | null | undefined>;
   idOf: (row: T) => string;
@@ -160,10 +166,16 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
               {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
             </div>
-          ) : state.rows.length === 0 ? (
+          ) : state.rows.length === 0 && config.showFailure && state.loadFailed ? (
             <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+              <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
             </div>
+          ) : state.rows.length === 0 ? (
+            config.emptyText === '' ? null : (
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+              </div>
+            )
           ) : (
             <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
               {state.rows.map((row, i) => {
@@ -324,12 +336,22 @@ function CatalogueRow({
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <span style={txtBold(15, AppColors.strong)}>{view.title}</span>
-          <span style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}>
-            <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
-              {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
+          {view.lines ? (
+            view.lines.map((line, i) => (
+              <span key={i} style={txtRegular(13, AppColors.text)}>
+                {line}
+              </span>
+            ))
+          ) : (
+            <span
+              style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}
+            >
+              <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
+                {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
+              </span>
+              {view.subtitle}
             </span>
-            {view.subtitle}
-          </span>
+          )}
         </span>
       </button>
     </li>

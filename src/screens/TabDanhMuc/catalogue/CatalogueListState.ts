@@ -42,6 +42,8 @@ export class CatalogueListState<T> extends ChangeNotifier {
   isLoading = false;
   isLoadingMore = false;
   canAdd = false;
+  /** The last first-page load failed (the rows shown, if any, are older). */
+  loadFailed = false;
   searchText = '';
   /** The number of the next page to ask for. */
   page = 1;
@@ -82,6 +84,7 @@ export class CatalogueListState<T> extends ChangeNotifier {
     this.notify();
     const rows = await this.fetch(1);
     if (this.disposed) return;
+    this.loadFailed = rows === null;
     if (rows) {
       if (this.options.askAdd) this.canAdd = await this.options.askAdd().catch(() => this.canAdd);
       this.rows = rows;

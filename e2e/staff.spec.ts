@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+const rows = (list: Locator) => list.getByRole('listitem').filter({ has: list.page().getByRole('button') });
+
+async function closeSuccess(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+test.describe('employees', () => {
+  test('add an employee, then edit it from its detail', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Nhân viên gara' }).click();
+    const list = page.getByTestId('employee-list');
+    await expect(rows(list)).toHaveCount(20);
+    await rows(list).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await expect(rows(list)).toHaveCount(22);
+
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('employee-form');
+    await expect(page.getByText('Nhân viên mới')).toBeVisible();
+    await form.getByLabel('Mã nhân viên').fill('NV0099');
+    await form.getByLabel('Tên nhân viên').fill('Kim Văn Thử');
+    // Only digits and "." stay in the phone number.
+    await form.getByLabel('Số điện thoại').pressSequentially('09a12.345-678');
+    await expect(form.getByLabel('Số điện thoại')).toHaveValue('0912.345678');
+    await form.getByLabel('Email').fill('thu@velmo.vn');
+    await form.getByLabel('Địa chỉ').fill('1 Trần Duy Hưng');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+
+    await list.getByPlaceholder('Tìm kiếm').fill('Kim Văn');
+    await expect(rows(list)).toHaveCount(1);
+    await expect(rows(list).first()).toContainText('Mã nhân viên: NV0099');
+    await rows(list).first().getByRole('button').click();
+    const detail = page.getByTestId('employee-detail');
+    await expect(detail.getByRole('heading', { name: 'Kim Văn Thử' })).toBeVisible();
+    await detail.getByRole('button', { name: /Email khách hàng:/ }).click();
+    await expect(page.getByRole('dialog').last()).toContainText('thu@velmo.vn');
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Sửa thông tin' }).click();
+    const edit = page.getByTestId('employee-form');
+    await expect(edit.getByLabel('Tên nhân viên')).toHaveValue('Kim Văn Thử');
+    await edit.getByLabel('Địa chỉ').fill('2 Láng Hạ');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(detail.getByRole('button', { name: /Địa chỉ:/ })).toContainText('2 Láng Hạ');
+  });
+
+  test('the work schedule filtered by an employee and a year', async ({ page, standIn }) => {
+    await signIn(page);
+    await pushRoute(page, '/nhanvien/congviec');
+    const screen = page.getByTestId('work-schedule');
+    const cards = screen.getByTestId('job-list').getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards).toHaveCount(20);
+
+    await standIn.calls(true);
+    await screen.getByRole('combobox').click();
+    await page.getByRole('listbox').getByText('Phạm Văn Long', { exact: true }).click();
+    await expect(cards.first()).toContainText('Phạm Văn Long');
+    for (const text of await cards.allTextContents()) expect(text).toContain('Phạm Văn Long');
+
+    await screen.getByRole('button', { name: 'Lọc theo kỳ' }).click();
+    const dialog = page.getByTestId('period-dialog');
+    await dialog.getByLabel('Năm').fill('2019');
+    await dialog.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen.getByText('Chưa có nhân sự nào được giao việc!')).toBeVisible();
+    const calls = await standIn.calls();
+    expect(calls.filter((c) => c.endpoint === 'GetListCongViec').length).toBeGreaterThanOrEqual(2);
+  });
+});
