@@ -100,8 +100,8 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
           />
         ) : (
           <PrimaryDropDownSearch
+            label={s.nv_employee}
             hint={s.nv_employee}
-            buttonRight
             validator={() => null}
             onChanged={(v) => {
               if (v !== null) void state.setEmployee(v);
@@ -120,7 +120,11 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
         onClick={() => setSearchMode((m) => !m)}
         style={iconButton}
       >
-        <IonIcon aria-hidden="true" icon={searchMode ? closeOutline : searchOutline} style={{ fontSize: 24 }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={searchMode ? closeOutline : searchOutline}
+          style={{ fontSize: 24 }}
+        />
       </button>
       <button type="button" aria-label={s.nv_period_filter} onClick={openPeriod} style={iconButton}>
         <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: 24 }} />
@@ -138,7 +142,11 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
   } else if (state.jobs.length === 0 && state.loadFailed) {
     body = (
       <div style={{ paddingTop: 48 }}>
-        <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void state.loadData()} />
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={s.nv_load_failed}
+          onRetry={() => void state.loadData()}
+        />
       </div>
     );
   } else if (state.jobs.length === 0) {
@@ -203,7 +211,7 @@ function JobList({ jobs }: { jobs: HdPhieuDichVuNhanSuM[] }) {
                 <button
                   type="button"
                   onClick={() => void Nav.push('/chitietdichvu', { phieuDichVuID: job.hdPhieuDichVuID })}
-                  style={{ ...iconButton, ...txtBold(15, AppColors.primary), padding: 0 }}
+                  style={{ ...iconButton, ...txtBold(15, AppColors.link), padding: 0 }}
                 >
                   {`#${job.soChungTu}`}
                 </button>
@@ -214,7 +222,9 @@ function JobList({ jobs }: { jobs: HdPhieuDichVuNhanSuM[] }) {
             )}
             <PrimaryCard margin="4px 0" padding="10px 12px">
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-                <span style={txtBold(14, AppColors.strong)}>{`${job.nhanVienName} (#${job.nhanVienCode})`}</span>
+                <span
+                  style={txtBold(14, AppColors.strong)}
+                >{`${job.nhanVienName} (#${job.nhanVienCode})`}</span>
                 <span style={txtRegular(13, AppColors.text)}>{h.timeText}</span>
               </div>
               <div style={txtRegular(13, AppColors.text)}>{`${s.nv_work_prefix}${job.dichVuChiTiet}`}</div>
@@ -245,7 +255,10 @@ function PeriodBody({
   const [draft] = useState(() => period.copy());
   const [busy, setBusy] = useState(false);
   return (
-    <div data-testid="period-dialog" style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div
+      data-testid="period-dialog"
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
       <NgayFiltersView model={draft} />
       <ButtonRow gap={10}>
         <PrimaryButton

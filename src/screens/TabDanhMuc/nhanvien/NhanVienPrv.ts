@@ -4,8 +4,8 @@
 // through the app-wide one, whose saving flag its button shows.
 import { resetWithSession } from '../../../app/holders';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '../../../models/gara';
-import { isReloginFailure } from '../../../services/gara/garageErrors';
 import { APINhanVien } from '../../../services/gara/api_nhanvien';
+import { isReloginFailure } from '../../../services/gara/garageErrors';
 import type { PeriodFields } from '../../../services/gara/garageRequest';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import type { BuildContext } from '../../../utils/dialogs';
@@ -41,10 +41,16 @@ export class NhanVienPrv extends ChangeNotifier {
     nhanVienID: string,
   ): Promise<HdPhieuDichVuNhanSuM[]> {
     try {
-      const rows = await new APINhanVien().getListCongViecNhanVien(pageNumber, textContain, period, nhanVienID);
+      const rows = await new APINhanVien().getListCongViecNhanVien(
+        pageNumber,
+        textContain,
+        period,
+        nhanVienID,
+      );
       this.notifyListeners();
       return rows;
     } catch (e) {
+      if (isReloginFailure(e)) Utils.showErrorMessage(e);
       this.notifyListeners();
       throw e;
     }

@@ -1,14 +1,7 @@
 // The employee list (on the catalogue list), the employee's detail with its
 // seven rows, and the employee form with its five fields.
 import { IonButton, IonIcon } from '@ionic/react';
-import {
-  callOutline,
-  locationOutline,
-  mailOutline,
-  pencil,
-  person,
-  personOutline,
-} from 'ionicons/icons';
+import { callOutline, locationOutline, mailOutline, pencil, person, personOutline } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { appHolder, useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
@@ -52,7 +45,11 @@ export function NhanVien_GaraScreen() {
     row: (r) => ({
       title: r.tenDoiTac,
       subtitle: '',
-      lines: [`${s.nv_code_prefix}${r.maSo}`, `${s.nv_phone_prefix}${r.dienThoai}`, `${s.nv_address_prefix}${r.diaChi}`],
+      lines: [
+        `${s.nv_code_prefix}${r.maSo}`,
+        `${s.nv_phone_prefix}${r.dienThoai}`,
+        `${s.nv_address_prefix}${r.diaChi}`,
+      ],
     }),
     leading: <RowPicture icon={person} />,
     menuCode: NHAN_VIEN_MENU,
@@ -161,7 +158,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
     <div style={{ paddingBottom: 24 }}>
       <div
         style={{
-          background: AppColors.primary,
+          background: BAND,
           color: '#FFFFFF',
           display: 'flex',
           flexDirection: 'column',
@@ -191,12 +188,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
       <PrimaryCard margin="16px 0" padding="12px 14px">
         <h3 style={{ ...txtBold(16, AppColors.strong), margin: '0 0 8px' }}>{s.nv_details_heading}</h3>
         {employeeDetailRows(s, record).map(([label, value]) => (
-          <button
-            key={label}
-            type="button"
-            onClick={() => showFull(label, value)}
-            style={detailRowStyle}
-          >
+          <button key={label} type="button" onClick={() => showFull(label, value)} style={detailRowStyle}>
             <span style={{ ...txtRegular(14, AppColors.text), flexShrink: 0 }}>{label}</span>
             <span style={{ ...txtBold(14, AppColors.strong), ...ellipsis }}>{value}</span>
           </button>
@@ -221,6 +213,9 @@ function FullValue({ value }: { value: string }) {
     </div>
   );
 }
+
+// The primary blue, darkened so white text on it reads at 4.5:1 or more.
+const BAND = '#3451C7';
 
 const ellipsis: CSSProperties = {
   overflow: 'hidden',
@@ -277,8 +272,18 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
       appBar={<PrimaryAppbar title={working.doiTacID === '' ? s.nv_new_title : s.nv_edit_title} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>
-          <PrimaryTextField label={s.nv_code} hint={s.nv_code} controller={code} prefixIcon={icon(personOutline)} />
-          <PrimaryTextField label={s.nv_name} hint={s.nv_name} controller={name} prefixIcon={icon(personOutline)} />
+          <PrimaryTextField
+            label={s.nv_code}
+            hint={s.nv_code}
+            controller={code}
+            prefixIcon={icon(personOutline)}
+          />
+          <PrimaryTextField
+            label={s.nv_name}
+            hint={s.nv_name}
+            controller={name}
+            prefixIcon={icon(personOutline)}
+          />
           <PrimaryTextField
             label={s.nv_phone}
             hint={s.nv_phone}
