@@ -77,3 +77,65 @@ test.describe('employees', () => {
     expect(calls.filter((c) => c.endpoint === 'GetListCongViec').length).toBeGreaterThanOrEqual(2);
   });
 });
+
+const orderId = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+
+async function openJobSheet(page: Page) {
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: orderId(23) });
+  await detail(page).getByRole('button', { name: 'Tính năng' }).click();
+  await page.getByTestId('feature-menu').getByText('Giao việc', { exact: true }).click();
+  const sheet = page.getByTestId('job-sheet');
+  await expect(sheet.getByText('PDV2612-0023')).toBeVisible();
+  return sheet;
+}
+
+/** Ticks two more employees on the first line; answers its count text before and after. */
+async function tickTwo(page: Page, sheet: Locator) {
+  const line = sheet.getByTestId('job-lines').getByRole('button').first();
+  const before = (await line.textContent()) ?? '';
+  const count = Number(/Đã chọn: (\d+)/.exec(before)?.[1]);
+  await line.click();
+  const list = page.getByTestId('staff-checklist');
+  await list.getByRole('checkbox', { name: 'NV0011 - Đặng Văn Hùng' }).click();
+  await list.getByRole('checkbox', { name: 'NV0012 - Lý Thị Hoa' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Lưu lại' }).click();
+  await expect(line).toContainText(`Đã chọn: ${count + 2}`);
+  return count + 2;
+}
+
+test.describe('job sheet', () => {
+  test('ticks staff on an order in work, saves and lands on its detail', async ({ page, standIn }) => {
+    await signIn(page);
+    const sheet = await openJobSheet(page);
+    const count = await tickTwo(page, sheet);
+    await standIn.calls(true);
+    await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(sheet).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+    expect((await standIn.calls()).map((c) => c.endpoint)).toContain('SaveGiaoViec');
+
+    // The fresh order carries the staff that was saved.
+    await detail(page).getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Giao việc', { exact: true }).click();
+    await expect(
+      page.getByTestId('job-sheet').getByTestId('job-lines').getByRole('button').first(),
+    ).toContainText(`Đã chọn: ${count}`);
+  });
+
+  test('a refused save keeps the ticks and can be sent again', async ({ page, standIn }) => {
+    await signIn(page);
+    const sheet = await openJobSheet(page);
+    const count = await tickTwo(page, sheet);
+    await standIn.fail('SaveGiaoViec', 'status0');
+    await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await expect(sheet.getByTestId('job-lines').getByRole('button').first()).toContainText(
+      `Đã chọn: ${count}`,
+    );
+    await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(detail(page)).toBeVisible();
+  });
+});

@@ -1634,6 +1634,58 @@ export abstract class SMessages {
     return lookupMessage('Guest account', 'guest_account');
   }
 
+  get gv_back(): string {
+    return lookupMessage('Back', 'gv_back');
+  }
+
+  get gv_chosen(): string {
+    return lookupMessage('Chosen: ', 'gv_chosen');
+  }
+
+  get gv_customer_code(): string {
+    return lookupMessage('Customer code', 'gv_customer_code');
+  }
+
+  get gv_customer_name(): string {
+    return lookupMessage('Customer name', 'gv_customer_name');
+  }
+
+  get gv_date(): string {
+    return lookupMessage('Created on', 'gv_date');
+  }
+
+  get gv_model(): string {
+    return lookupMessage('Vehicle model', 'gv_model');
+  }
+
+  get gv_no_lines(): string {
+    return lookupMessage('No task to assign yet', 'gv_no_lines');
+  }
+
+  get gv_plate(): string {
+    return lookupMessage('Licence plate', 'gv_plate');
+  }
+
+  get gv_price(): string {
+    return lookupMessage('Price: ', 'gv_price');
+  }
+
+  get gv_quantity(): string {
+    return lookupMessage('Qty: ', 'gv_quantity');
+  }
+
+  get gv_section(): string {
+    return lookupMessage('Staff assignment', 'gv_section');
+  }
+
+  get gv_title(): string {
+    return lookupMessage('Assign work', 'gv_title');
+  }
+
+  get gv_voucher(): string {
+    return lookupMessage('Voucher number', 'gv_voucher');
+  }
+
   get gym_card(): string {
     return lookupMessage('Gym card', 'gym_card');
   }

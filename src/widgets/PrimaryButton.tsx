@@ -73,6 +73,8 @@ export interface PrimaryButtonProps {
   /** Scale the label (or spinner) down to the width available. */
   isFit?: boolean;
   isLoading?: boolean;
+  /** Shown dimmed and deaf to taps. */
+  disabled?: boolean;
   /** Square corners instead of fully rounded ones. */
   isRectangle?: boolean;
   margin?: number | string;
@@ -89,6 +91,7 @@ export function PrimaryButton({
   icon,
   isFit = false,
   isLoading = false,
+  disabled = false,
   isRectangle = false,
   margin,
   secondaryBackgroundColor,
@@ -106,8 +109,9 @@ export function PrimaryButton({
         type="button"
         className="ion-activatable"
         aria-busy={isLoading || undefined}
+        disabled={disabled || undefined}
         onClick={() => {
-          if (!isLoading) onTap?.();
+          if (!isLoading && !disabled) onTap?.();
         }}
         style={{
           position: 'relative',
@@ -122,7 +126,8 @@ export function PrimaryButton({
           border: 'none',
           borderRadius: isRectangle ? 0 : 28,
           background: buttonBackground(buttonType, secondaryBackgroundColor),
-          cursor: 'pointer',
+          cursor: disabled ? 'default' : 'pointer',
+          opacity: disabled ? 0.5 : undefined,
           minWidth: 0,
         }}
       >

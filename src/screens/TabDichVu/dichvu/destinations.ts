@@ -40,6 +40,11 @@ export function openOrderDestination(d: OrderDestination): void {
     case 'CreateGiaoXeEditorScreen':
       void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: d.hdPhieuDichVuID, onSaved: d.onSaved });
       return;
+    case 'CreateGiaoViecEditorScreen':
+      void import('./screens/CreateGiaoViecEditorScreen').then((m) =>
+        Utils.pushScreen(createElement(m.CreateGiaoViecEditorScreen, { hdPhieuDichVuID: d.hdPhieuDichVuID })),
+      );
+      return;
     case 'RevenueStatisticsScreen':
       void openReport({ name: 'RevenueStatisticsScreen' });
       return;
