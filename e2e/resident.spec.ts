@@ -61,6 +61,90 @@ test.describe('guest projects', () => {
   });
 });
 
+test.describe('new project registration', () => {
+  test('a resident registration for an apartment on the project server is then listed as waiting', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/project-registration');
+    await page.getByRole('button', { name: 'Tạo đăng ký mới' }).click();
+    const form = page.getByTestId('new-registration-screen');
+    // Nothing chosen: the two fields say so and nothing is sent.
+    await form.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(form.getByText('Không được để trống')).toHaveCount(2);
+
+    await form.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: 'Sunrise Riverside' }).click();
+    await form.locator('ion-select').nth(1).click();
+    await page.getByRole('radio', { name: 'Tài khoản cư dân' }).click();
+    await form.getByText('Căn hộ', { exact: true }).locator('xpath=../..').getByRole('combobox').click();
+    await page.getByRole('listbox').getByText('Căn hộ B-0805', { exact: true }).click();
+    await expect(form.locator('ion-select').nth(2)).toHaveText(/Chủ hộ/);
+    await expect(form.getByText('Không được để trống')).toHaveCount(0);
+    await form.getByRole('button', { name: 'Xác nhận' }).click();
+    const done = page.getByRole('dialog').filter({ hasText: 'Đăng ký cư dân thành công' });
+    await done.getByRole('button', { name: 'Đóng' }).click();
+
+    const cards = page.getByTestId('project-registration-screen').getByTestId('registration-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Sunrise Riverside');
+    await expect(cards.first()).toContainText('Căn hộ: B-0805');
+    await expect(cards.first()).toContainText('Đang xử lý');
+  });
+});
+
+test.describe('resident events', () => {
+  test('joining from a card and from the details; the history tab lists what was joined', async ({
+    page,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/events');
+    const list = page.getByTestId('events-screen');
+    const cards = list.getByTestId('event-card');
+    await expect(cards).toHaveCount(5);
+    const market = cards.filter({ hasText: 'Chợ phiên cuối tuần' });
+    await market.getByRole('button', { name: 'Tham gia' }).click();
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Bạn chắc chắn muốn tham gia sự kiện [chợ phiên cuối tuần] không?' });
+    await ask.getByRole('button', { name: 'Xác nhận' }).click();
+    const joined = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Bạn đã xác nhận tham gia [chợ phiên cuối tuần] thành công' });
+    await joined.getByRole('button', { name: 'Đóng' }).click();
+    // The page loaded again: the joined event offers no sign-up any more.
+    await expect(market.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
+
+    const festival = cards.filter({ hasText: 'Tết Trung thu cho thiếu nhi' });
+    await festival.getByRole('button', { name: 'Xem chi tiết' }).click();
+    const details = page.getByTestId('event-details-screen');
+    await expect(details.getByRole('heading', { name: 'Tết Trung thu cho thiếu nhi' })).toBeVisible();
+    await details.getByRole('button', { name: 'Tham gia' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    const ok = page.getByRole('dialog').filter({ hasText: 'thành công' });
+    await expect(details.getByRole('button', { name: 'Tham gia' })).toBeVisible();
+    await ok.getByRole('button', { name: 'Đóng' }).click();
+    await expect(details.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
+    await page.goBack();
+    await expect(festival.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
+
+    // The history tab holds what the resident joined.
+    await page.locator('ion-segment-button', { hasText: 'Lịch sử' }).click();
+    await expect(cards.filter({ hasText: 'Chợ phiên cuối tuần' })).toContainText('Thời gian đăng ký:');
+  });
+
+  test('"RELOGIN" on the events leads to sign-in', async ({ page, standIn }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await standIn.fail('event_mobile_get_event_list', 'relogin');
+    await pushRoute(page, '/events');
+    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page).toHaveURL(/\/sign-in/);
+  });
+});
+
 test.describe('resident project', () => {
   test('the apartment choice lists the usable links only, and the project’s files load', async ({ page }) => {
     await signIn(page);

@@ -141,7 +141,8 @@ function SingleField<T>({
           style={
             {
               ...txtBodySmallBold({ color: '#4E4B66' }),
-              '--placeholder-color': '#A0A3BD',
+              // The hint's grey is dark enough to read on the white field.
+              '--placeholder-color': '#6E7191',
               '--placeholder-opacity': 1,
               '--padding-start': '12px',
               '--padding-end': '12px',

@@ -1,19 +1,23 @@
-// Route entries of the resident community: the guest's projects and registrations, and the news.
+// Route entries of the resident community: the guest's projects and registrations, events and news.
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const ho = () => import('../../screens/ho/hoScreens');
+const events = () => import('../../screens/event/eventScreens');
 
 export const communityScreens: ScreenTable = {
   SelectProjectScreen: lazyScreen(() => ho().then((m) => m.SelectProjectScreen)),
   ProjectRegistrationScreen: lazyScreen(() => ho().then((m) => m.ProjectRegistrationScreen)),
   ResidentRegistrationDetailsScreen: lazyScreen(() => ho().then((m) => m.ResidentRegistrationDetailsScreen)),
+  AddNewProjRegScreen: lazyScreen(() => ho().then((m) => m.AddNewProjRegScreen)),
+  EventListScreen: lazyScreen(() => events().then((m) => m.EventListScreen)),
+  EventDetailsScreen: lazyScreen(() => events().then((m) => m.EventDetailsScreen)),
   NewListScreen: lazyScreen(() => import('../../screens/news/NewListScreen').then((m) => m.NewListScreen)),
   NewDetailsScreen: lazyScreen(() =>
     import('../../screens/news/NewDetailsScreen').then((m) => m.NewDetailsScreen),
   ),
 };
 
-// A pending registration and a news item of the stand-ins' seeds.
+// A pending registration, an event and a news item of the stand-ins' seeds.
 export const communitySamples: SampleTable = {
   ResidentRegistrationDetailsScreen: {
     args: {
@@ -28,6 +32,17 @@ export const communitySamples: SampleTable = {
     },
   },
   NewListScreen: { args: 'RESIDENT' },
+  EventDetailsScreen: {
+    args: {
+      event: {
+        _id: 'event-3',
+        title: 'Chợ phiên cuối tuần',
+        location: 'Sân trung tâm',
+        time_status: 'COMING',
+        content_event: '<p>Chợ phiên cuối tuần: chương trình dành cho cư dân Sông Xanh.</p>',
+      },
+    },
+  },
   NewDetailsScreen: {
     args: {
       _id: 'news-1',

@@ -1,6 +1,7 @@
 import { IonIcon, IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { appHolder } from '../../app/holders';
 import { config } from '../../config';
 import { AppColors } from '../../constants/colors';
 import { txtBodySmallRegular, txtLinkSmall, txtMedium } from '../../constants/textStyles';
@@ -17,6 +18,7 @@ import { CustomDialog, DialogType } from '../../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { AccountScreen } from '../account/AccountScreen';
+import { ChatMessageBloc } from '../chat/bloc/chat_message_bloc';
 import { SplashPrv } from '../splash/SplashPrv';
 import { BaoCaoTab_Screen } from '../TabBaoCao/BaoCaoTab_Screen';
 import { KhachHangTab_Screen } from '../TabKhachHang/KhachHangTab_Screen';
@@ -41,6 +43,8 @@ export function HomeScreen({ args }: RouteScreenProps) {
   const [hasReports, setHasReports] = useState(false);
   const guard = useRef(new BackPressGuard());
   const isFromSplash = fromSplash(args);
+  // The chat state exists from the first home screen on, so an expired sign-in can reset it.
+  appHolder(ChatMessageBloc);
 
   useEffect(() => {
     let live = true;

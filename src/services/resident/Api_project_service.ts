@@ -54,7 +54,7 @@ export class ApiProjectService {
   }
 
   /** Applies as "RESIDENT" or "GUEST" for the chosen apartment link. */
-  async registeResident(accountType: string, owninfoId: string): Promise<unknown> {
+  async registeResident(accountType: string, owninfoId: string | null): Promise<unknown> {
     return unwrapResponse(
       await this.mutationhqlQuery({
         mutation: parse(REGISTER_RESIDENT),
