@@ -69,7 +69,7 @@ test.describe('push messages', () => {
     await openApp(page);
     await push(page, 'openFromTray', { data: { notificationType: 'LichHen' } });
     await expect(page).toHaveURL(/\/notification\?nav=\d+$/);
-    await expect(page.getByTestId('placeholder-route').filter({ hasText: '/notification' })).toBeVisible();
+    await expect(page.getByTestId('notification-screen')).toBeVisible();
   });
 
   test('a quote whose order id is not an id opens nothing', async ({ page }) => {

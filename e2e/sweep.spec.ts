@@ -50,7 +50,11 @@ for (const [route] of ROUTES) {
           test.skip(row.sample.noFaults !== undefined, row.sample.noFaults);
           await page.goto('/');
           await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-          if (!row.isPublic) await signIn(page);
+          if (!row.isPublic) {
+            await signIn(page);
+            // The home screen's own first loads are over before the fault is armed.
+            await waitDrawn(page, '/home');
+          }
           await standIn.calls(true);
           await armNextCall(standIn, kind);
           await pushRoute(page, route, row.sample.args);

@@ -46,13 +46,17 @@ function withRouter(run: (r: Router) => void): void {
   else waiting.push(() => run(router!));
 }
 
-// A second step of a two-step move (close pages, then open one), run once the
-// router shows the entry the first step went to.
-let afterShown: { id: number; run: () => void } | undefined;
-
-function thenWhenShown(id: number, run: () => void): void {
-  afterShown = { id, run };
+// The entries the router has been asked to show and has not reported yet, in
+// the order asked. The location sync lags the stack: a page pushed while the
+// router is still on its way to the page beneath is already on the stack when
+// the router reports that page, and such a report is the router catching up,
+// not the user going back. A step may carry the second half of a two-step
+// move (close pages, then open one), run once the router shows its entry.
+interface Step {
+  id: number;
+  then?: () => void;
 }
+let expected: Step[] = [];
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
 
@@ -61,12 +65,51 @@ let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
 let moves = 0;
 const moveListeners = new Set<() => void>();
 
-/** Navigates once the target screen's code is loaded (at once when it already is). */
-function navigate(entry: Entry, run: (r: Router) => void): void {
-  const loading = preloader?.(entry.name);
-  if (!loading) return withRouter(run);
+// Router calls waiting for a screen's code, chained so the router gets them in
+// the order they were made, even when a later screen's code is already loaded.
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+function move(run: (r: Router) => void, loading?: Promise<void>): void {
+  if (!loading && queued === 0) return withRouter(run);
+  queued++;
   // A chunk that fails to load still navigates; the page then shows its own loading error.
-  void loading.catch(() => undefined).then(() => withRouter(run));
+  const loaded = loading?.catch(() => undefined);
+  queue = queue
+    .then(() => loaded)
+    .then(() => {
+      queued--;
+      withRouter(run);
+    });
+}
+
+/**
+ * Navigates once the target screen's code is loaded; `first` is the entry the
+ * router is to show first (the target itself unless the move has two steps).
+ */
+function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
+  expected.push(first);
+  move((r) => {
+    if (first.then) {
+      // The router is sent on from wherever it is: a report of the first
+      // step's page from now on is that step landing.
+      const at = expected.indexOf(first);
+      if (at < 0) return; // a cleared stack has taken its place
+      expected = expected.slice(at);
+    }
+    run(r);
+  }, preloader?.(entry.name));
+}
+
+/** The first step of a two-step move: `entry` is opened with `how` once the router shows `id`. */
+function landingThen(id: number, entry: Entry, how: 'push' | 'replace'): Step {
+  return {
+    id,
+    then: () => {
+      expected.push({ id: entry.id });
+      withRouter((r) => r.push(urlOf(entry), 'forward', how));
+    },
+  };
 }
 
 export const Nav = {
@@ -99,6 +142,8 @@ export const Nav = {
     const entry = makeEntry(name, args);
     for (const old of stack) settle(old, undefined);
     stack = [entry];
+    // Nothing still on its way to the router goes on (no second step of an earlier move).
+    expected = [];
     navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
   },
 
@@ -116,10 +161,7 @@ export const Nav = {
     if (above.length === 1) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
     // The router has no "drop several pages": go back to the first page as the
     // root, then push once it is shown.
-    navigate(entry, (r) => {
-      thenWhenShown(first.id, () => r.push(urlOf(entry), 'forward', 'push'));
-      r.navigateRoot(urlOf(first));
-    });
+    navigate(entry, (r) => r.navigateRoot(urlOf(first)), landingThen(first.id, entry, 'push'));
   },
 
   /** Closes the current page and opens the named route in place of the page beneath it. */
@@ -132,18 +174,18 @@ export const Nav = {
     stack.pop();
     settle(below, undefined);
     stack.push(entry);
-    navigate(entry, (r) => {
-      thenWhenShown(below.id, () => r.push(urlOf(entry), 'forward', 'replace'));
-      if (r.canGoBack()) r.goBack();
-      else r.navigateRoot(urlOf(below));
-    });
+    navigate(
+      entry,
+      (r) => (r.canGoBack() ? r.goBack() : r.navigateRoot(urlOf(below))),
+      landingThen(below.id, entry, 'replace'),
+    );
   },
 
   /** Closes the current page, handing `result` to whoever awaited its push. */
   pop(result?: unknown): void {
     const top = stack.pop();
     if (top) settle(top, result);
-    withRouter((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
+    move((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
   },
 
   canPop(): boolean {
@@ -169,20 +211,27 @@ export const Nav = {
    * Keeps the stack in step with the router when the user goes back by other
    * means (the hardware back button, the browser's history): pages above the
    * shown entry are dropped and their awaited results resolve with nothing.
+   * The router reaching a page it was sent to is not such a move, however late
+   * its report comes.
    */
   syncTo(pathname: string, id: number | undefined): void {
     moves++;
     for (const listener of [...moveListeners]) listener();
-    if (afterShown && id === afterShown.id) {
-      // The first step of a two-step move has landed; the stack already holds its outcome.
-      const { run } = afterShown;
-      afterShown = undefined;
-      setTimeout(run, 0);
+    const step = id === undefined ? -1 : expected.findIndex((e) => e.id === id);
+    if (step >= 0) {
+      // The router shows an entry it was asked for (those asked before it
+      // were passed by or merged into this report); the stack already holds
+      // the outcome. A two-step move goes on with its second step.
+      const { then } = expected[step];
+      expected = expected.slice(step + 1);
+      if (then) setTimeout(then, 0);
       return;
     }
     const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
     if (at >= 0) {
       for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
+      // Moves towards the pages just dropped are no longer awaited.
+      expected = expected.filter((e) => stack.some((kept) => kept.id === e.id));
       return;
     }
     if (stack.length === 0) {
@@ -220,7 +269,9 @@ export const Nav = {
     stack = [];
     entries.clear();
     waiting.length = 0;
-    afterShown = undefined;
+    expected = [];
+    queue = Promise.resolve();
+    queued = 0;
     router = undefined;
   },
 };

@@ -130,6 +130,83 @@ describe('Nav', () => {
   });
 });
 
+describe('Nav with a router whose reports lag', () => {
+  // The router's calls, and the page it will report for each one it was sent to.
+  const calls: string[] = [];
+  const router = {
+    push: (path: string, _dir?: unknown, action?: unknown) => void calls.push(`${String(action)} ${path}`),
+    goBack: () => void calls.push('back'),
+    navigateRoot: (path: string) => void calls.push(`root ${path}`),
+    canGoBack: () => true,
+  };
+  const idIn = (call: string) => navIdOf(call.slice(call.indexOf('?')));
+  const report = (call: string) => Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call));
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    Nav.reset();
+    Nav.setPreloader(() => undefined);
+    calls.length = 0;
+    Nav.attach(router);
+  });
+
+  it('a page pushed before the router reports the one beneath stays, and closing it replaces the right page', async () => {
+    Nav.pushAndClear('/home');
+    report(calls[0]);
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'a' });
+    void Nav.push('/giaoxe/phieugiaoxe');
+    // The detail's report arrives only now, with the editor already pushed above it.
+    report(calls[1]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/giaoxe/phieugiaoxe']);
+    report(calls[2]);
+    Nav.popAndReplace('/chitietdichvu', { phieuDichVuID: 'a' });
+    expect(calls[3]).toBe('back');
+    Nav.syncTo('/chitietdichvu', idIn(calls[1]));
+    await tick();
+    expect(calls[4]).toMatch(/^replace \/chitietdichvu\?nav=\d+$/);
+    report(calls[4]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+  });
+
+  it('the user going back still drops the pages above, once the router has reported its moves', () => {
+    Nav.pushAndClear('/home');
+    const pushed = [Nav.push('/khachhang'), Nav.push('/lichhen')];
+    // One report for both pushes, as when two renders are merged.
+    report(calls[2]);
+    Nav.syncTo('/home', idIn(calls[0]));
+    expect(Nav.stackNames()).toEqual(['/home']);
+    return expect(Promise.all(pushed)).resolves.toEqual([undefined, undefined]);
+  });
+
+  it('hands the router its moves in the order made, a page waiting for its code included', async () => {
+    let release: () => void = () => {};
+    Nav.setPreloader((name) => (name === '/lichhen' ? new Promise<void>((r) => (release = r)) : undefined));
+    Nav.pushAndClear('/home');
+    void Nav.push('/lichhen');
+    Nav.replace('/khachhang');
+    Nav.pop();
+    expect(calls).toHaveLength(1);
+    release();
+    await tick();
+    expect(calls.slice(1).map((c) => c.replace(/\?nav=\d+/, ''))).toEqual([
+      'push /lichhen',
+      'replace /khachhang',
+      'back',
+    ]);
+  });
+
+  it('a cleared stack drops the second step of a move still on its way', async () => {
+    Nav.pushAndClear('/home');
+    void Nav.push('/dichvu');
+    void Nav.push('/giaoxe/phieugiaoxe');
+    Nav.popAndReplace('/chitietdichvu');
+    Nav.pushAndClear('/sign-in');
+    Nav.syncTo('/dichvu', idIn(calls[1]));
+    await tick();
+    expect(calls.at(-1)).toMatch(/^root \/sign-in/);
+  });
+});
+
 describe('lazily loaded screens', () => {
   it('are pushed only once their code has loaded, and a failed load can be tried again', async () => {
     const { lazyScreen } = await import('./features/types');

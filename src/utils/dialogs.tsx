@@ -50,6 +50,14 @@ export function popTop(result?: unknown): void {
   if (!overlays.closeTop(result)) Nav.pop(result);
 }
 
+/**
+ * For a load that shows its failure in place (an error with a retry): an
+ * expired sign-in still takes the way back to sign-in.
+ */
+export function showIfSignInExpired(failure: unknown): void {
+  if (isReloginFailure(failure)) showError(failure);
+}
+
 export function showError(message: unknown): void {
   const text = errorText(message);
   // A garage refusal carries "RELOGIN" as the server's message behind its own

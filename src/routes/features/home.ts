@@ -18,4 +18,7 @@ export const homeScreens: ScreenTable = {
       }),
     ),
   ),
+  NotificationScreen: lazyScreen(() =>
+    import('../../screens/home/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
 };

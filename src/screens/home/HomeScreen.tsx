@@ -1,19 +1,21 @@
 import { IonIcon, IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appHolder } from '../../app/holders';
 import { config } from '../../config';
 import { AppColors } from '../../constants/colors';
-import { txtBodySmallRegular, txtLinkSmall, txtMedium } from '../../constants/textStyles';
+import { txtBodySmallRegular, txtMedium } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import { links } from '../../platform/links';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { handleMesage, takeInitialMessage } from '../../services/firebase_api';
 import { FunctionCheck } from '../../services/gara';
+import { useNotifier } from '../../utils/ChangeNotifier';
 import { useHardwareBackButton } from '../../utils/deviceHooks';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { Utils } from '../../utils/Utils';
 import { ButtonRow } from '../../widgets/ButtonRow';
+import { ColorLoader3 } from '../../widgets/ColorLoader3';
 import { CustomDialog, DialogType } from '../../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
@@ -21,9 +23,13 @@ import { AccountScreen } from '../account/AccountScreen';
 import { ChatMessageBloc } from '../chat/bloc/chat_message_bloc';
 import { SplashPrv } from '../splash/SplashPrv';
 import { BaoCaoTab_Screen } from '../TabBaoCao/BaoCaoTab_Screen';
+import { DichVuTabScreen } from '../TabDichVu/DichVuTabScreen';
 import { KhachHangTab_Screen } from '../TabKhachHang/KhachHangTab_Screen';
 import { BackPressGuard, HomeSlot, itemForSlot, slotForItem, wantsUpdate } from './homeLogic';
+import { HomePage } from './HomePage';
 import { HomeTexts } from './homeTexts';
+import { branchSwitches, HomePrv } from './prv/HomePrv';
+import { NotificationPrv } from './prv/NotificationPrv';
 
 /** Whether the splash screen opened the home screen after the automatic sign-in (then the version is checked). */
 function fromSplash(args: unknown): boolean {
@@ -38,31 +44,53 @@ function fromSplash(args: unknown): boolean {
  * the account tab.
  */
 export function HomeScreen({ args }: RouteScreenProps) {
+  // A branch switch starts a fresh home screen, even where the router keeps this page.
+  const epoch = useNotifier(branchSwitches).version;
+  return <HomeFrame key={epoch} isFromSplash={epoch === 0 && fromSplash(args)} />;
+}
+
+function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   const s = useS();
   const [slot, setSlot] = useState<HomeSlot>(HomeSlot.home);
   const [hasReports, setHasReports] = useState(false);
+  // The reports item is not known until the right has been asked.
+  const [askingReports, setAskingReports] = useState(true);
   const guard = useRef(new BackPressGuard());
-  const isFromSplash = fromSplash(args);
   // The chat state exists from the first home screen on, so an expired sign-in can reset it.
   appHolder(ChatMessageBloc);
 
+  const [home] = useState(() => new HomePrv());
+  useNotifier(home);
+  const askReports = useCallback(async (live: () => boolean) => {
+    try {
+      const allowed = await new FunctionCheck().hasPermissionTest1('BaoCaoTab', 'SetView');
+      if (live()) setHasReports(allowed);
+    } catch {
+      // Without an answer the reports item stays hidden.
+    }
+    if (live()) setAskingReports(false);
+  }, []);
+
   useEffect(() => {
     let live = true;
+    void loadToday();
     void (async () => {
-      try {
-        const allowed = await new FunctionCheck().hasPermissionTest1('BaoCaoTab', 'SetView');
-        if (!live) return;
-        setHasReports(allowed);
-        handleMesage(await takeInitialMessage());
-      } catch {
-        // Without an answer the reports item stays hidden and the opening message is not handed on.
-      }
+      await askReports(() => live);
+      // The opening message is handed on whatever the rights answer was.
+      if (live) handleMesage(await takeInitialMessage());
     })();
     if (isFromSplash) void checkVersion();
     return () => {
       live = false;
     };
-  }, [isFromSplash]);
+  }, [isFromSplash, askReports]);
+
+  // The pull-down reloads today's notifications and asks the reports right again;
+  // the home page reloads its figures and chart itself.
+  const refresh = useCallback(async () => {
+    await home.initial();
+    await Promise.all([loadToday(), askReports(() => true)]);
+  }, [home, askReports]);
 
   // The second back press within a second leaves the app; the first is swallowed.
   const [shown, setShown] = useState(true);
@@ -88,9 +116,20 @@ export function HomeScreen({ args }: RouteScreenProps) {
   return (
     <PrimaryScreen
       isPadding={slot !== HomeSlot.system}
-      body={<div data-testid="home-screen">{pageFor(slot)}</div>}
+      body={
+        <div data-testid="home-screen">
+          {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
+          {home.isLoading && (
+            <div style={loadingCover} data-testid="home-loading">
+              <div style={{ background: AppColors.white, borderRadius: 12, padding: 24 }}>
+                <ColorLoader3 radius={15} dotRadius={6} />
+              </div>
+            </div>
+          )}
+        </div>
+      }
       bottomNavigationBar={
-        <nav aria-label="home" style={barStyle}>
+        <nav aria-label="home" aria-busy={askingReports} style={barStyle}>
           {items.map((item, index) => (
             <button
               key={item.slot}
@@ -116,24 +155,34 @@ function pageFor(slot: HomeSlot): ReactNode {
     case HomeSlot.system:
       return <AccountScreen />;
     case HomeSlot.services:
-      return <TabPlaceholder screen="DichVuTabScreen" />;
+      return <DichVuTabScreen />;
     case HomeSlot.reports:
       return <BaoCaoTab_Screen />;
     case HomeSlot.customers:
       return <KhachHangTab_Screen />;
     default:
-      return <TabPlaceholder screen="HomePage" />;
+      return null;
   }
 }
 
-/** Stands for a tab whose feature is not in the app yet; it names the screen it will show. */
-function TabPlaceholder({ screen }: { screen: string }) {
-  return (
-    <div data-testid="tab-placeholder" style={{ padding: '24px 4px' }}>
-      <code style={txtLinkSmall({ color: AppColors.secondary })}>{screen}</code>
-    </div>
-  );
+/** Today's notifications for the bell; a failure keeps the count it had. */
+async function loadToday(): Promise<void> {
+  try {
+    await appHolder(NotificationPrv).getListNotificationDayNow();
+  } catch (e) {
+    console.log(`Error: ${String(e)}`);
+  }
 }
+
+const loadingCover: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.15)',
+  zIndex: 10,
+};
 
 /** Offers the store update when the server names another version than the installed one. */
 async function checkVersion(): Promise<void> {

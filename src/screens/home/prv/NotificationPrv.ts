@@ -39,6 +39,8 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
   /** A first page or a next page is on its way. */
   isLoading = false;
   isLoadingMore = false;
+  /** Today's notifications are on their way. */
+  isLoadingDayNow = false;
   // Each first-page load and each reset starts a new generation; replies of an older one are dropped.
   private generation = 0;
   private dayGeneration = 0;
@@ -111,11 +113,16 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
   /** Loads all of today's notifications (the bell's count); a failure keeps the old list and is thrown on. */
   async getListNotificationDayNow(): Promise<void> {
     const gen = ++this.dayGeneration;
+    this.isLoadingDayNow = true;
+    this.notifyListeners();
     try {
       const rows = await this.fetch(this.query(1, new Date()));
       if (gen === this.dayGeneration) this.listNotificationDayNow = rows;
     } finally {
-      if (gen === this.dayGeneration) this.notifyListeners();
+      if (gen === this.dayGeneration) {
+        this.isLoadingDayNow = false;
+        this.notifyListeners();
+      }
     }
   }
 
@@ -127,6 +134,7 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
     this.pageNumber = 1;
     this.isLoading = false;
     this.isLoadingMore = false;
+    this.isLoadingDayNow = false;
     this.notifyListeners();
   }
 }

@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+
+const BRANCH_2 = 'd0000000-0000-4000-8000-000000000002';
+const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
+
+test.describe('home page', () => {
+  test('the admin sees the header, badge, figures and chart; a branch switch moves every later request', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Cầu Giấy');
+    await expect(page.getByRole('button', { name: 'Thông báo (6)' })).toBeVisible();
+    const figures = page.getByTestId('home-figures');
+    await expect(figures).toContainText('đang làm');
+    await expect(figures).toContainText('% Hôm qua');
+    await expect(page.getByTestId('home-chart').locator('.recharts-bar-rectangle').first()).toBeVisible();
+    const before = await figures.textContent();
+
+    await page.getByTestId('branch-pill').click();
+    const sheet = page.getByTestId('branch-sheet');
+    await expect(sheet.getByRole('treeitem')).toHaveCount(4);
+    // The company is a folder: it only folds.
+    await sheet.getByRole('button', { name: 'Công ty Velmo' }).click();
+    await expect(sheet.getByRole('treeitem')).toHaveCount(1);
+    await sheet.getByRole('button', { name: 'Công ty Velmo' }).click();
+    const next = page.waitForRequest(
+      (r) => r.url().includes('/GetLineData') && r.headers()['clientid'] === BRANCH_2,
+    );
+    await sheet.getByRole('button', { name: 'Velmo Gara Thủ Đức' }).click();
+    await next;
+    await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Thủ Đức');
+    await expect(figures).toContainText('đang làm');
+    await expect.poll(() => figures.textContent()).not.toBe(before);
+  });
+
+  test('a refused switch keeps the branch and shows the server message', async ({ page, standIn }) => {
+    await signIn(page);
+    await standIn.fail('SetDonViDefaultByNhanVien', 'status0', { message: 'Chi nhánh đang bảo trì' });
+    await page.getByTestId('branch-pill').click();
+    await page.getByTestId('branch-sheet').getByRole('button', { name: 'Velmo Gara Long Biên' }).click();
+    await expect(page.getByText('Chi nhánh đang bảo trì')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Cầu Giấy');
+  });
+
+  test('a failing figures load shows its error, and the retry recovers', async ({ page, standIn }) => {
+    await page.goto('/');
+    await standIn.fail('GetLineData', 'http500');
+    await signIn(page);
+    const figures = page.getByTestId('home-figures');
+    await expect(figures.getByRole('alert')).toBeVisible();
+    await figures.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(figures).toContainText('đang làm');
+  });
+
+  test('bell opens the list; the end of the list brings page 2', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Thông báo (6)' }).click();
+    const rows = page.getByTestId('notification-row');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.first()).toHaveAttribute('data-read', 'false');
+    await expect(rows.nth(1)).toHaveAttribute('data-read', 'true');
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(40);
+  });
+
+  test('search opens the order list with the typed text', async ({ page }) => {
+    await signIn(page);
+    await page.getByLabel('Tra cứu dịch vụ').fill('29A');
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(page).toHaveURL(/\/dichvu/);
+  });
+});
+
+test.describe('quick-create and features by role', () => {
+  for (const [user, pass, slots, row] of [
+    ['admin', 'Admin@123', ['Tiếp nhận xe', 'Tạo báo giá', 'Tạo lịch hẹn', 'Thống kê ngày'], 4],
+    ['ketoan', 'Ketoan@123', ['Tạo báo giá', 'Nhật ký giao việc', 'Thống kê ngày'], 2],
+    ['kythuat', 'Kythuat@123', ['Tiếp nhận xe', 'Tạo lịch hẹn', 'Hồ sơ xe'], 1],
+  ] as const) {
+    test(`${user}`, async ({ page }) => {
+      await signIn(page, { user, pass });
+      await expect(page.getByTestId('quick-create').getByRole('button')).toHaveText([...slots]);
+      if (user === 'kythuat')
+        await expect(page.getByText('Bạn không được cấp quyền để xem tính năng này!!!')).toBeVisible();
+      await bar(page).getByRole('button', { name: 'Dịch vụ' }).click();
+      const features = page.getByTestId('features');
+      await expect(features.getByTestId('feature-row').getByRole('button')).toHaveCount(row);
+      const fixed = user === 'kythuat' ? ['Tiếp nhận xe', 'Hồ sơ xe'] : null;
+      if (fixed) for (const f of fixed) await expect(features.getByRole('button', { name: f })).toBeVisible();
+    });
+  }
+});
+
+test.describe('service tab', () => {
+  test('counters, a status list, a latest order and the quote book', async ({ page }) => {
+    await signIn(page);
+    await bar(page).getByRole('button', { name: 'Dịch vụ' }).click();
+    const counters = page.getByTestId('status-counters');
+    await expect(counters.getByRole('button', { name: /Tiếp đón \d+ phiếu/ })).toBeVisible();
+    await expect(counters.getByTestId('scroll-dots')).toHaveAttribute('data-active', '0');
+    const latest = page.getByTestId('latest-orders');
+    await expect(latest.getByRole('listitem')).toHaveCount(10);
+
+    await latest.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/chitietdichvu/);
+    await page.goBack();
+
+    await page.getByTestId('features').getByRole('button', { name: 'Sổ báo giá chi tiết' }).click();
+    const book = page.getByTestId('quote-book');
+    await expect(book.getByTestId('quote-line').first()).toBeVisible();
+    const all = await book.getByTestId('quote-line').count();
+    await book.getByLabel('Tìm kiếm').fill('zzzz-none');
+    await expect(book.getByText('Chưa có phiếu chi tiết nào được tạo!')).toBeVisible();
+    await book.getByLabel('Tìm kiếm').fill('');
+    await expect(book.getByTestId('quote-line')).toHaveCount(all);
+  });
+});

@@ -1,0 +1,73 @@
+// Where the home page and the service tab lead: route names where the route
+// table has them, pages pushed directly otherwise. A screen whose feature is
+// not in the app yet opens a page that names it.
+import { createElement, type ReactNode } from 'react';
+import { HdPhieuDichVuM, NotificationM } from '../../models/gara';
+import { Nav } from '../../routes/nav';
+import { Utils } from '../../utils/Utils';
+import { openThongKeDay } from '../TabBaoCao/reportDestinations';
+
+export type HomeDestination =
+  | { name: 'NotificationScreen' }
+  | { name: 'DichVuScreen'; searchText: string }
+  | { name: 'ChiTietDichVuScreen'; phieuDichVuID: string }
+  | { name: 'CreateDichVuEditorScreen' }
+  | { name: 'CreateBaoGiaEditorScreen' }
+  | { name: 'CreateLichHenEditorScreen' }
+  | { name: 'CongViecNhanVienScreen' }
+  | { name: 'ThongKeDayScreen' }
+  | { name: 'GiaoXeScreen' }
+  | { name: 'SoBaoGiaChiTietScreen' }
+  | {
+      name:
+        | 'HoSoPhuongTienScreen'
+        | 'ThanhToanScreen'
+        | 'XuLyKiemKe_Screen'
+        | 'TiepDon_Screen'
+        | 'BaoGia_Screen'
+        | 'DangLam_Screen'
+        | 'KetThuc_Screen';
+    };
+
+export type HomeDestinationName = HomeDestination['name'];
+
+const pending = (name: string) => () =>
+  import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name }));
+
+/** Pages pushed directly (each load makes a fresh screen). */
+const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
+  SoBaoGiaChiTietScreen: () =>
+    import('../TabDichVu/SoBaoGiaChiTietScreen').then((m) => createElement(m.SoBaoGiaChiTietScreen)),
+};
+
+/** Opens a destination; every call opens a fresh screen (a new empty order for the editors). */
+export function openHome(d: HomeDestination): void {
+  switch (d.name) {
+    case 'NotificationScreen':
+      return void Nav.push('/notification');
+    case 'DichVuScreen':
+      return void Nav.push('/dichvu', { searchText: d.searchText });
+    case 'ChiTietDichVuScreen':
+      return void Nav.push('/chitietdichvu', { phieuDichVuID: d.phieuDichVuID });
+    case 'CreateDichVuEditorScreen':
+      return void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: '' });
+    case 'CreateBaoGiaEditorScreen':
+      return void Nav.push('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: HdPhieuDichVuM.fromJson({}) });
+    case 'CreateLichHenEditorScreen':
+      return void Nav.push('/home/taolichhen', {
+        model: NotificationM.fromJson({}),
+        onSaved: () => undefined,
+        isEdit: false,
+      });
+    case 'CongViecNhanVienScreen':
+      return void Nav.push('/nhanvien/congviec');
+    case 'GiaoXeScreen':
+      return void Nav.push('/giaoxe');
+    case 'ThongKeDayScreen':
+      return void openThongKeDay();
+    default: {
+      const open = pages[d.name] ?? pending(d.name);
+      void open().then((page) => Utils.pushScreen(page));
+    }
+  }
+}
