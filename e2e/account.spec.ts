@@ -290,6 +290,7 @@ test.describe('account tab', () => {
       'Danh mục chung',
       'Danh mục khách hàng',
       'Danh mục xe ',
+      'Danh mục vật tư - phụ tùng',
       'Khác',
     ]);
     await expect(tab.getByRole('button')).toHaveText([
@@ -297,6 +298,9 @@ test.describe('account tab', () => {
       'Tài khoản ngân hàng›',
       'Nhóm khách hàng›',
       'Hãng xe›',
+      'Loại sản phẩm›',
+      'Vật tư phụ tùng›',
+      'Combo dịch vụ›',
       'Hướng dẫn sử dụng›',
       'Trung tâm hỗ trợ›',
       'Đăng xuất›',

@@ -6,7 +6,7 @@ import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { bodyObject, db, isBlankId, type Row, type TableName, upsert } from './data.handlers';
 
 /** The ids a delete names: "listID" is the JSON text of an array of id texts. */
-function listIds(q: URLSearchParams): string[] {
+export function listIds(q: URLSearchParams): string[] {
   let ids: unknown;
   try {
     ids = JSON.parse(q.get('listID') ?? '');

@@ -1,6 +1,7 @@
 // The product catalogue and the service combos.
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
-import { bodyObject, db, isBlankId, newId, type Row, upsert } from './data.handlers';
+import { listIds } from './danhmuc.handlers';
+import { bodyObject, db, isBlankId, newId, type Row, type TableName, upsert } from './data.handlers';
 
 const active = (rows: Row[]) => rows.filter((r) => r.KhongSuDung !== true);
 
@@ -72,12 +73,26 @@ registerGarage('GetListHdComboDichVuTiepNhan', ({ query }) => {
   return pageOf(searchRows(rows, query.get('textContain'), ['TenHangMuc']), query);
 });
 
+/** The next product code: "DV" for a service type, "PT" otherwise, then the next number of four digits. */
+function nextProductCode(loai: Row | undefined): string {
+  const prefix = loai?.TinhChatSanPhamCode === 'DV' ? 'DV' : 'PT';
+  const max = db.sanpham.reduce((m, r) => {
+    const n = /^(?:PT|DV)(\d+)$/.exec(String(r.MaSo ?? ''));
+    return n ? Math.max(m, Number(n[1])) : m;
+  }, 0);
+  return `${prefix}${String(max + 1).padStart(4, '0')}`;
+}
+
 registerGarage('SaveSanPham', ({ body }) => {
   const row = bodyObject(body);
   requireText(row, 'TenSanPham', 'Vui lòng nhập tên sản phẩm');
+  const loai = db.loaisanpham.find((l) => l.LoaiSanPhamID === row.LoaiSanPhamID);
+  // With automatic numbering an empty code is numbered here, as the server does.
+  if (row.SoHieuTuDong === true && (typeof row.MaSo !== 'string' || row.MaSo.trim() === '')) {
+    row.MaSo = nextProductCode(loai);
+  }
   requireText(row, 'MaSo', 'Vui lòng nhập mã sản phẩm');
   uniqueCode('sanpham', 'SanPhamID', row);
-  const loai = db.loaisanpham.find((l) => l.LoaiSanPhamID === row.LoaiSanPhamID);
   const stored = upsert('sanpham', 'SanPhamID', row, { IsSystem: false, DraftID: '', KhongSuDung: false });
   if (loai)
     Object.assign(stored, { LoaiSanPhamName: loai.TenLoaiSanPham, TenLoaiSanPham: loai.TenLoaiSanPham });
@@ -131,4 +146,47 @@ registerGarage('SaveHdComboDichVu', ({ body }) => {
     });
   });
   return { HdComboDichVuID: combo.HdComboDichVuID };
+});
+
+/** Deletes the rows of a catalogue by id; `refuse` names why one of them may not go (nothing is then deleted). */
+function deleteRows(
+  table: TableName,
+  idKey: string,
+  query: URLSearchParams,
+  refuse: (id: string) => string | null = () => null,
+): null {
+  const ids = listIds(query);
+  for (const id of ids) {
+    const why = refuse(id);
+    if (why) throw new GarageFail(why);
+  }
+  db[table] = db[table].filter((r) => !ids.includes(String(r[idKey])));
+  return null;
+}
+
+registerGarage('DeleteSanPham', ({ query }) =>
+  deleteRows('sanpham', 'SanPhamID', query, (id) => {
+    const used = db.phieudichvuchitiet.some((l) => l.SanPhamID === id);
+    const p = db.sanpham.find((r) => r.SanPhamID === id);
+    return used ? `Sản phẩm ${String(p?.MaSo ?? '')} đã phát sinh trên phiếu dịch vụ, không thể xóa` : null;
+  }),
+);
+
+registerGarage('DeleteLoaiSanPham', ({ query }) =>
+  deleteRows('loaisanpham', 'LoaiSanPhamID', query, (id) => {
+    const used = db.sanpham.some((p) => p.LoaiSanPhamID === id);
+    const t = db.loaisanpham.find((r) => r.LoaiSanPhamID === id);
+    return used ? `Loại sản phẩm ${String(t?.MaSo ?? '')} đang được sử dụng, không thể xóa` : null;
+  }),
+);
+
+registerGarage('DeleteNhomSanPham', ({ query }) => deleteRows('nhomsanpham', 'NhomSanPhamID', query));
+
+registerGarage('DeleteNhomIn', ({ query }) => deleteRows('nhomin', 'NhomInID', query));
+
+registerGarage('DeleteComboDichVu', ({ query }) => {
+  const ids = listIds(query);
+  deleteRows('combo', 'HdComboDichVuID', query);
+  db.combochitiet = db.combochitiet.filter((l) => !ids.includes(String(l.HdComboDichVuID)));
+  return null;
 });

@@ -4057,6 +4057,293 @@ export abstract class SMessages {
     return lookupMessage('Violation records', 'violation_records');
   }
 
+  get vt_account_mgmt(): string {
+    return lookupMessage('Inventory account', 'vt_account_mgmt');
+  }
+
+  get vt_account_revenue(): string {
+    return lookupMessage('Revenue account', 'vt_account_revenue');
+  }
+
+  get vt_account_sales(): string {
+    return lookupMessage('Cost of sales account', 'vt_account_sales');
+  }
+
+  get vt_add_product(): string {
+    return lookupMessage('Add product', 'vt_add_product');
+  }
+
+  get vt_added_count(): string {
+    return lookupMessage('Added', 'vt_added_count');
+  }
+
+  get vt_all_types(): string {
+    return lookupMessage('All product types', 'vt_all_types');
+  }
+
+  get vt_apply_all(): string {
+    return lookupMessage('Apply to all', 'vt_apply_all');
+  }
+
+  get vt_cancel(): string {
+    return lookupMessage('Cancel', 'vt_cancel');
+  }
+
+  get vt_card_extra(): string {
+    return lookupMessage('Additional information', 'vt_card_extra');
+  }
+
+  get vt_card_main(): string {
+    return lookupMessage('Replacement and inspection', 'vt_card_main');
+  }
+
+  get vt_clear_search(): string {
+    return lookupMessage('Clear search', 'vt_clear_search');
+  }
+
+  get vt_combo_add(): string {
+    return lookupMessage('Add service combo', 'vt_combo_add');
+  }
+
+  get vt_combo_edit(): string {
+    return lookupMessage('Edit service combo', 'vt_combo_edit');
+  }
+
+  get vt_combo_name(): string {
+    return lookupMessage('Service combo name', 'vt_combo_name');
+  }
+
+  get vt_combo_name_hint(): string {
+    return lookupMessage('Service combo name', 'vt_combo_name_hint');
+  }
+
+  get vt_combos(): string {
+    return lookupMessage('Service combos', 'vt_combos');
+  }
+
+  get vt_combos_empty(): string {
+    return lookupMessage('No service combos have been created yet!', 'vt_combos_empty');
+  }
+
+  get vt_dealer_warranty(): string {
+    return lookupMessage('Dealer warranty', 'vt_dealer_warranty');
+  }
+
+  get vt_dealer_warranty_short(): string {
+    return lookupMessage('Dealer warranty', 'vt_dealer_warranty_short');
+  }
+
+  get vt_detail_title(): string {
+    return lookupMessage('Item details', 'vt_detail_title');
+  }
+
+  get vt_error_occurred(): string {
+    return lookupMessage('An error has occurred!', 'vt_error_occurred');
+  }
+
+  get vt_group(): string {
+    return lookupMessage('Product group', 'vt_group');
+  }
+
+  get vt_group_add(): string {
+    return lookupMessage('Add product group', 'vt_group_add');
+  }
+
+  get vt_group_edit(): string {
+    return lookupMessage('Edit product group', 'vt_group_edit');
+  }
+
+  get vt_group_name(): string {
+    return lookupMessage('Product group', 'vt_group_name');
+  }
+
+  get vt_group_name_hint(): string {
+    return lookupMessage('Group name', 'vt_group_name_hint');
+  }
+
+  get vt_groups_empty(): string {
+    return lookupMessage('No product groups yet!', 'vt_groups_empty');
+  }
+
+  get vt_hide_on_quote(): string {
+    return lookupMessage('Hide on quotes', 'vt_hide_on_quote');
+  }
+
+  get vt_labour(): string {
+    return lookupMessage('Labour - service', 'vt_labour');
+  }
+
+  get vt_lines_empty(): string {
+    return lookupMessage('No products have been added yet!', 'vt_lines_empty');
+  }
+
+  get vt_minus(): string {
+    return lookupMessage('One less', 'vt_minus');
+  }
+
+  get vt_nature(): string {
+    return lookupMessage('Product nature', 'vt_nature');
+  }
+
+  get vt_no(): string {
+    return lookupMessage('No', 'vt_no');
+  }
+
+  get vt_no_edit_right(): string {
+    return lookupMessage(
+      'You have not been granted the right to edit parts and supplies. Please contact the administrator',
+      'vt_no_edit_right',
+    );
+  }
+
+  get vt_parent(): string {
+    return lookupMessage('Parent', 'vt_parent');
+  }
+
+  get vt_parts_empty(): string {
+    return lookupMessage('No parts or supplies have been added yet!', 'vt_parts_empty');
+  }
+
+  get vt_parts_title(): string {
+    return lookupMessage('Parts and supplies', 'vt_parts_title');
+  }
+
+  get vt_pick_more(): string {
+    return lookupMessage('Pick more', 'vt_pick_more');
+  }
+
+  get vt_picker_title(): string {
+    return lookupMessage('Parts - supplies ', 'vt_picker_title');
+  }
+
+  get vt_plus(): string {
+    return lookupMessage('One more', 'vt_plus');
+  }
+
+  get vt_price_prefix(): string {
+    return lookupMessage('Price: ', 'vt_price_prefix');
+  }
+
+  get vt_print_group(): string {
+    return lookupMessage('Print group', 'vt_print_group');
+  }
+
+  get vt_print_group_add(): string {
+    return lookupMessage('Add print group', 'vt_print_group_add');
+  }
+
+  get vt_print_group_class(): string {
+    return lookupMessage('Print group', 'vt_print_group_class');
+  }
+
+  get vt_print_group_edit(): string {
+    return lookupMessage('Edit print group', 'vt_print_group_edit');
+  }
+
+  get vt_print_group_name_hint(): string {
+    return lookupMessage('Print group name', 'vt_print_group_name_hint');
+  }
+
+  get vt_print_groups_empty(): string {
+    return lookupMessage('No print groups yet!', 'vt_print_groups_empty');
+  }
+
+  get vt_product_code(): string {
+    return lookupMessage('Product code', 'vt_product_code');
+  }
+
+  get vt_product_name(): string {
+    return lookupMessage('Product name', 'vt_product_name');
+  }
+
+  get vt_products_suffix(): string {
+    return lookupMessage(' products', 'vt_products_suffix');
+  }
+
+  get vt_purchase_price(): string {
+    return lookupMessage('Purchase price', 'vt_purchase_price');
+  }
+
+  get vt_qty_prefix(): string {
+    return lookupMessage('Qty: ', 'vt_qty_prefix');
+  }
+
+  get vt_remove_line(): string {
+    return lookupMessage('Remove this line', 'vt_remove_line');
+  }
+
+  get vt_retail_warranty(): string {
+    return lookupMessage('Retail warranty', 'vt_retail_warranty');
+  }
+
+  get vt_retail_warranty_short(): string {
+    return lookupMessage('Retail warranty', 'vt_retail_warranty_short');
+  }
+
+  get vt_sale_price(): string {
+    return lookupMessage('Sale price', 'vt_sale_price');
+  }
+
+  get vt_search_product(): string {
+    return lookupMessage('Search products', 'vt_search_product');
+  }
+
+  get vt_selected_title(): string {
+    return lookupMessage('Selected products', 'vt_selected_title');
+  }
+
+  get vt_specs(): string {
+    return lookupMessage('Specifications', 'vt_specs');
+  }
+
+  get vt_specs_short(): string {
+    return lookupMessage('Specs', 'vt_specs_short');
+  }
+
+  get vt_taxed(): string {
+    return lookupMessage('Taxed', 'vt_taxed');
+  }
+
+  get vt_type(): string {
+    return lookupMessage('Product type', 'vt_type');
+  }
+
+  get vt_type_add(): string {
+    return lookupMessage('Add product type', 'vt_type_add');
+  }
+
+  get vt_type_edit(): string {
+    return lookupMessage('Edit product type', 'vt_type_edit');
+  }
+
+  get vt_type_name(): string {
+    return lookupMessage('Product type name', 'vt_type_name');
+  }
+
+  get vt_type_name_hint(): string {
+    return lookupMessage('Type name', 'vt_type_name_hint');
+  }
+
+  get vt_types_empty(): string {
+    return lookupMessage('No product types yet!', 'vt_types_empty');
+  }
+
+  get vt_unit_hint(): string {
+    return lookupMessage('Unit ', 'vt_unit_hint');
+  }
+
+  get vt_unit_price(): string {
+    return lookupMessage('Unit price', 'vt_unit_price');
+  }
+
+  get vt_usage(): string {
+    return lookupMessage('Usage instructions', 'vt_usage');
+  }
+
+  get vt_yes(): string {
+    return lookupMessage('Yes', 'vt_yes');
+  }
+
   get w(): string {
     return lookupMessage('Giải pháp cho quản lý hệ thống Gara', 'w');
   }

@@ -12,6 +12,7 @@ import {
   formatMoney,
   formatMoneyIn,
   groupThousands,
+  groupedDecimal,
   parseDMY,
   parseFormattedNumber,
   parseIsoDateTime,
@@ -188,6 +189,18 @@ describe('numbers', () => {
     [-3, '-3.0'],
   ])('doubleText(%d) -> %j', (n, want) => {
     expect(doubleText(n)).toBe(want);
+  });
+
+  it.each([
+    [1234.56, '1,234.56'],
+    [1.5, '1.5'],
+    [8, '8'],
+    [1234567, '1,234,567'],
+    [-9876.5, '-9,876.5'],
+    [0, '0'],
+  ])('groupedDecimal(%d) -> %j, which reads back unchanged', (n, want) => {
+    expect(groupedDecimal(n)).toBe(want);
+    expect(parseFormattedNumber(groupedDecimal(n))).toBe(n);
   });
 });
 

@@ -304,6 +304,21 @@ export function doubleText(n: number): string {
   return `${s}.0`;
 }
 
+/**
+ * A stored decimal as a number field shows it: the shortest text that reads
+ * back to the same number, its whole part grouped with "," ("1,234.56",
+ * "1.5", "8"), so a field left untouched goes back exactly as stored.
+ */
+export function groupedDecimal(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const s = String(n === 0 ? 0 : n);
+  if (s.includes('e')) return s;
+  const negative = s.startsWith('-');
+  const [whole, fraction] = (negative ? s.slice(1) : s).split('.');
+  const grouped = groupThousands(whole) + (fraction === undefined ? '' : `.${fraction}`);
+  return negative ? `-${grouped}` : grouped;
+}
+
 // ----- Validators -----
 
 /** Field rule "not blank": the empty text (invalid, no message of its own) or null. */

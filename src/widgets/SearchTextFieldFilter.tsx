@@ -30,6 +30,10 @@ export interface SearchTextFieldFilterProps {
   model?: TimeM | null;
   /** Resets the owner's paging; run before the dialog's search. */
   onFilter?: () => void;
+  /** The wait after the last keystroke; 0 searches at every change. */
+  delayMs?: number;
+  /** The field's hint ("Tìm kiếm" by default). */
+  hint?: string;
 }
 
 export function SearchTextFieldFilter({
@@ -38,6 +42,8 @@ export function SearchTextFieldFilter({
   isFilter = false,
   model,
   onFilter,
+  delayMs = SEARCH_DELAY_MS,
+  hint = GarageTexts.search,
 }: SearchTextFieldFilterProps) {
   const controller = useNotifier(useTextEditingController());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -56,10 +62,14 @@ export function SearchTextFieldFilter({
 
   const onEdit = (text: string) => {
     clearTimeout(timer.current);
+    if (delayMs <= 0) {
+      search(text);
+      return;
+    }
     timer.current = setTimeout(() => {
       timer.current = undefined;
       search(text);
-    }, SEARCH_DELAY_MS);
+    }, delayMs);
   };
 
   const clear = () => {
@@ -95,7 +105,7 @@ export function SearchTextFieldFilter({
       <div style={{ flex: 7, minWidth: 0, padding: '0 10px' }}>
         <PrimaryTextField
           controller={controller}
-          hint={GarageTexts.search}
+          hint={hint}
           isRequired={false}
           prefixIcon={<SearchIcon />}
           suffixIcon={showClear ? <ClearIcon onPress={clear} /> : undefined}

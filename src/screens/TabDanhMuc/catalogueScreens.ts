@@ -10,3 +10,10 @@ export { NhomKhachHang_Screen } from './nhomkhachhang/NhomKhachHangScreens';
 export { NhomNguoiDung_Screen } from './nhomnguoidung/NhomNguoiDungScreens';
 export { PhanLoaiKhachHang_Screen } from './phanloaikhachhang/PhanLoaiKhachHangScreens';
 export { TaiKhoanNganHang_Screen } from './taikhoannganhang/TaiKhoanNganHangScreens';
+export { VatTuPhuTungSreen } from './vattuphutung/screens/VatTuPhuTungSreen';
+export {
+  HdComboDichVu_Screen,
+  LoaiSanPham_Screen,
+  NhomIn_Screen,
+  NhomSanPham_Screen,
+} from './vattuphutung/screens/catalogueLists';

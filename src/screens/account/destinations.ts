@@ -47,6 +47,11 @@ const cataloguePages: Partial<Record<AccountDestination, Opener>> = {
   LoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.LoaiKhachHang_Screen)),
   NhomKhachHang_Screen: () => catalogue().then((m) => createElement(m.NhomKhachHang_Screen)),
   PhanLoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.PhanLoaiKhachHang_Screen)),
+  VatTuPhuTungSreen: () => catalogue().then((m) => createElement(m.VatTuPhuTungSreen)),
+  LoaiSanPham_Screen: () => catalogue().then((m) => createElement(m.LoaiSanPham_Screen)),
+  NhomSanPham_Screen: () => catalogue().then((m) => createElement(m.NhomSanPham_Screen)),
+  NhomIn_Screen: () => catalogue().then((m) => createElement(m.NhomIn_Screen)),
+  HdComboDichVu_Screen: () => catalogue().then((m) => createElement(m.HdComboDichVu_Screen)),
 };
 
 const pages: Partial<Record<AccountDestination, Opener>> = {

@@ -110,9 +110,14 @@ export class APISanPham extends GarageApi {
     );
   }
 
-  /** Saves a product. */
-  async saveSanPham(sanPham: SanPhamM): Promise<void> {
-    await saveRequest(this.client, 'SaveSanPham', requireRecord(sanPham, 'product').toJson());
+  /** Saves a product; answers its id (empty when the reply lacks it). */
+  async saveSanPham(sanPham: SanPhamM): Promise<string> {
+    const { results } = await saveRequest(
+      this.client,
+      'SaveSanPham',
+      requireRecord(sanPham, 'product').toJson(),
+    );
+    return savedText(results, 'SanPhamID');
   }
 
   /** Saves a product type; answers its id (empty when the reply lacks it). */

@@ -6,6 +6,7 @@ import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
+import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
 import { FunctionCheck } from '../../../services/gara/functionCheck';
 import { useDisposeOnUnmount, useNotifier } from '../../../utils/ChangeNotifier';
@@ -17,7 +18,7 @@ import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
-import { CatalogueListState } from './CatalogueListState';
+import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
 import { CatalogueListBar, CataloguePage } from './CataloguePage';
 
 /** What a row shows. */
@@ -93,23 +94,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
   const onDelete = () => {
     const remove = config.remove;
     if (!remove) return;
-    void state.deleteSelection({
-      confirm: (onConfirmed) =>
-        Utils.showConfirmMessage(
-          s.dm_confirm_delete,
-          () => {
-            Utils.pop();
-            onConfirmed();
-          },
-          s.dm_warning,
-        ),
-      askDelete: config.menuCode
-        ? () => new FunctionCheck().hasPermissionTest1(config.menuCode!, 'Delete')
-        : undefined,
-      askFirst: config.askDeleteFirst,
-      remove,
-      refuse: () => Utils.showErrorMessage(s.dm_no_delete_right),
-    });
+    void state.deleteSelection(catalogueDeleteSteps(s, remove, config.menuCode, config.askDeleteFirst));
   };
 
   const onTap = (row: T) => {
@@ -140,18 +125,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
           onDelete={selectable ? onDelete : undefined}
         />
       }
-      fab={
-        canAdd ? (
-          <button
-            type="button"
-            aria-label="add"
-            onClick={() => config.openForm?.(null, reload)}
-            style={fabStyle}
-          >
-            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
-          </button>
-        ) : undefined
-      }
+      fab={canAdd ? <AddButton onTap={() => config.openForm?.(null, reload)} /> : undefined}
       body={
         <>
           {config.search === 'plain' ? (
@@ -222,6 +196,34 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
   );
 }
 
+/**
+ * The steps of a list's delete: "Cảnh báo" with "Bạn có chắc chắn muốn xóa
+ * không?", then the right "Delete" on the menu code (none: no right asked),
+ * the refusal text when it is not granted.
+ */
+export function catalogueDeleteSteps(
+  s: S,
+  remove: CatalogueDeleteSteps['remove'],
+  menuCode?: string,
+  askFirst?: boolean,
+): CatalogueDeleteSteps {
+  return {
+    confirm: (onConfirmed) =>
+      Utils.showConfirmMessage(
+        s.dm_confirm_delete,
+        () => {
+          Utils.pop();
+          onConfirmed();
+        },
+        s.dm_warning,
+      ),
+    askDelete: menuCode ? () => new FunctionCheck().hasPermissionTest1(menuCode, 'Delete') : undefined,
+    askFirst,
+    remove,
+    refuse: () => Utils.showErrorMessage(s.dm_no_delete_right),
+  };
+}
+
 /** The plain search row: hint "Tìm kiếm", the magnifier in front, no clear control. */
 function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) {
   const s = useS();
@@ -245,7 +247,7 @@ function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) 
 const LONG_PRESS_MS = 500;
 
 /** A tap and a long press on one element; the long press also answers the platform's context menu. */
-function useLongPress(onTap: () => void, onLongPress?: () => void) {
+export function useLongPress(onTap: () => void, onLongPress?: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fired = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -280,17 +282,23 @@ function useLongPress(onTap: () => void, onLongPress?: () => void) {
   };
 }
 
-function CatalogueRow({
+/** One row of a selectable list: its picture (the tick once chosen) and its texts, or content of its own. */
+export function CatalogueRow({
   view,
+  content,
   selected,
   leading,
+  selectedLeading,
   separator,
   onTap,
   onLongPress,
 }: {
-  view: CatalogueRowView;
+  view?: CatalogueRowView;
+  content?: ReactNode;
   selected: boolean;
   leading: ReactNode;
+  /** What stands in place of the picture once chosen (the tick by default). */
+  selectedLeading?: ReactNode;
   separator: boolean;
   onTap: () => void;
   onLongPress?: () => void;
@@ -323,8 +331,10 @@ function CatalogueRow({
           WebkitUserSelect: 'none',
         }}
       >
-        <span aria-hidden="true" style={{ display: 'flex', width: 40, justifyContent: 'center' }}>
-          {selected ? (
+        <span aria-hidden="true" style={{ display: 'flex', minWidth: 40, justifyContent: 'center' }}>
+          {selected && selectedLeading !== undefined ? (
+            selectedLeading
+          ) : selected ? (
             <IonIcon
               aria-hidden="true"
               icon={checkmarkCircle}
@@ -334,25 +344,27 @@ function CatalogueRow({
             leading
           )}
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span style={txtBold(15, AppColors.strong)}>{view.title}</span>
-          {view.lines ? (
-            view.lines.map((line, i) => (
-              <span key={i} style={txtRegular(13, AppColors.text)}>
-                {line}
+        {content ?? (
+          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={txtBold(15, AppColors.strong)}>{view?.title}</span>
+            {view?.lines ? (
+              view.lines.map((line, i) => (
+                <span key={i} style={txtRegular(13, AppColors.text)}>
+                  {line}
+                </span>
+              ))
+            ) : (
+              <span
+                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}
+              >
+                <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
+                  {view?.subtitleIcon === 'phone' ? '☎' : 'abc'}
+                </span>
+                {view?.subtitle}
               </span>
-            ))
-          ) : (
-            <span
-              style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}
-            >
-              <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
-                {view.subtitleIcon === 'phone' ? '☎' : 'abc'}
-              </span>
-              {view.subtitle}
-            </span>
-          )}
-        </span>
+            )}
+          </span>
+        )}
       </button>
     </li>
   );
@@ -371,6 +383,15 @@ const fabStyle = {
   boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
   cursor: 'pointer',
 } as const;
+
+/** The small floating "+" of a list. */
+export function AddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="add" onClick={onTap} style={fabStyle}>
+      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
+    </button>
+  );
+}
 
 /** A round frame around an ionicon: the catalogues' own row pictures. */
 export function RowPicture({ icon, round = true }: { icon: string; round?: boolean }) {

@@ -141,23 +141,13 @@ export class CatalogueListState<T> extends ChangeNotifier {
   }
 
   /** Deletes the selection after the confirmation and the right; the selection is emptied unless cancelled. */
-  async deleteSelection(steps: CatalogueDeleteSteps): Promise<void> {
-    const ids = [...this.selection];
-    const reload = () => void this.loadData();
-    const granted = async () => (steps.askDelete ? steps.askDelete().catch(() => false) : true);
-    const early = steps.askFirst ? await granted() : undefined;
-    await new Promise<void>((done) => {
-      steps.confirm(() => {
-        void (async () => {
-          const allowed = early ?? (await granted());
-          if (allowed) await steps.remove(ids, reload).catch(() => undefined);
-          else steps.refuse();
-          this.clearSelection();
-          done();
-        })();
-      });
-      // Cancelling never answers: the wait simply ends with the screen.
-    });
+  deleteSelection(steps: CatalogueDeleteSteps): Promise<void> {
+    return deleteConfirmed(
+      [...this.selection],
+      steps,
+      () => void this.loadData(),
+      () => this.clearSelection(),
+    );
   }
 
   override dispose(): void {
@@ -185,4 +175,31 @@ export class CatalogueListState<T> extends ChangeNotifier {
   private notify(): void {
     this.notifyListeners();
   }
+}
+
+/**
+ * The delete of chosen ids: the confirmation, then the right "Delete" (or
+ * the right first), then the delete or the refusal; `after` runs once either
+ * is done (not when the user cancels). Resolves then; a cancelled
+ * confirmation never resolves, and the wait simply ends with the screen.
+ */
+export async function deleteConfirmed(
+  ids: string[],
+  steps: CatalogueDeleteSteps,
+  reload: () => void,
+  after: () => void,
+): Promise<void> {
+  const granted = async () => (steps.askDelete ? steps.askDelete().catch(() => false) : true);
+  const early = steps.askFirst ? await granted() : undefined;
+  await new Promise<void>((done) => {
+    steps.confirm(() => {
+      void (async () => {
+        const allowed = early ?? (await granted());
+        if (allowed) await steps.remove(ids, reload).catch(() => undefined);
+        else steps.refuse();
+        after();
+        done();
+      })();
+    });
+  });
 }

@@ -1,0 +1,91 @@
+// The line dialog of a combo: unit price, quantity, VAT rate and revenue type
+// of one line. It yields the five values, or nothing when cancelled.
+import { useRef, useState } from 'react';
+import { useS } from '../../../../generated/LocalizationProvider';
+import { useOverlayClose } from '../../../../utils/DialogHost';
+import { parseFormattedNumber } from '../../../../utils/formats';
+import { useTextEditingController } from '../../../../utils/TextEditingController';
+import { Utils } from '../../../../utils/Utils';
+import { ButtonRow } from '../../../../widgets/ButtonRow';
+import { DialogType } from '../../../../widgets/CustomDialog';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
+import { PrimaryDialog } from '../../../../widgets/PrimaryDialog';
+import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
+import { RefPicker } from '../../catalogue/RefPicker';
+import { LoaiDoanhThuPrv } from '../../loaidoanhthu/LoaiDoanhThuPrv';
+import { lineDialogStart, type LineValues } from './comboLines';
+
+/** The revenue types for the typed text: always the first 50, so a later page brings nothing new. */
+export async function revenueTypes(page: number, text: string) {
+  if (page > 1) return [];
+  return new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text);
+}
+
+/** Shows the line dialog titled with the product's name; resolves with its values, or nothing. */
+export function showLineDialog(title: string, given: LineValues): Promise<LineValues | undefined> {
+  return Utils.showDialog<LineValues>(
+    <PrimaryDialog type={DialogType.custom} title={title} child={<FormNhapSanPham given={given} />} />,
+  );
+}
+
+export function FormNhapSanPham({ given }: { given: LineValues }) {
+  const s = useS();
+  const close = useOverlayClose();
+  const [start] = useState(() => lineDialogStart(given));
+  const current = useRef<LineValues>({ ...start.values });
+  const price = useTextEditingController(start.donGiaText);
+  const quantity = useTextEditingController(start.soLuongText);
+  const vat = useTextEditingController(start.thueSuatText);
+  const numberField = (label: string, controller: typeof price, key: 'donGia' | 'soLuong' | 'thueSuat') => (
+    <PrimaryTextField
+      label={label}
+      hint="0"
+      controller={controller}
+      textAlign="right"
+      keyboardType="number"
+      onlyNum
+      onlyThousands
+      onChanged={(t) => (current.current[key] = parseFormattedNumber(t))}
+    />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 2, minWidth: 0 }}>{numberField(s.vt_unit_price, price, 'donGia')}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{numberField(s.amount, quantity, 'soLuong')}</div>
+      </div>
+      {numberField(s.vat, vat, 'thueSuat')}
+      <RefPicker
+        label={s.dm_revenue_types}
+        hint={s.dm_revenue_types}
+        current={{
+          id: start.revenueShown ? given.hdLoaiDoanhThuID : '',
+          name: given.hdLoaiDoanhThuName,
+        }}
+        load={revenueTypes}
+        entry={(r) => ({ id: r.hdLoaiDoanhThuID, name: r.tenHdLoaiDoanhThu })}
+        onPick={(r) => {
+          current.current.hdLoaiDoanhThuID = r.hdLoaiDoanhThuID;
+          current.current.hdLoaiDoanhThuName = r.tenHdLoaiDoanhThu;
+        }}
+        onClear={() => (current.current.hdLoaiDoanhThuID = '')}
+      />
+      <ButtonRow gap={10}>
+        <PrimaryButton
+          text={s.vt_cancel}
+          buttonType={ButtonType.red}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => close()}
+        />
+        <PrimaryButton
+          text={s.confirm}
+          buttonType={ButtonType.primary}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => close({ ...current.current })}
+        />
+      </ButtonRow>
+    </div>
+  );
+}
