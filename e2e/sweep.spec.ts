@@ -118,7 +118,15 @@ for (const [route] of ROUTES) {
 }
 
 // Pages that are not routes: the home screen's account tab and the pages its rows push.
-const ACCOUNT_PAGES = ['', 'Đổi mật khẩu', 'Ngôn ngữ', 'Trung tâm hỗ trợ', 'Dòng xe'];
+const ACCOUNT_PAGES = [
+  '',
+  'Đổi mật khẩu',
+  'Ngôn ngữ',
+  'Trung tâm hỗ trợ',
+  'Dòng xe',
+  'Vật tư phụ tùng',
+  'Combo dịch vụ',
+];
 
 test.describe('account tab sweep', () => {
   for (const row of ACCOUNT_PAGES) {

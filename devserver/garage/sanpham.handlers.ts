@@ -103,6 +103,19 @@ registerGarage('SaveLoaiSanPham', ({ body }) => {
   const row = bodyObject(body);
   requireText(row, 'TenLoaiSanPham', 'Vui lòng nhập tên loại sản phẩm');
   uniqueCode('loaisanpham', 'LoaiSanPhamID', row);
+  // The server fills the code and name of every reference from its id.
+  for (const slot of ['QuanLy', 'XuatBan', 'DoanhThu']) {
+    const account = db.taikhoan.find((a) => a.TaiKhoanID === row[`TaiKhoan${slot}ID`]);
+    row[`TaiKhoan${slot}Code`] = account?.MaSo ?? '';
+    row[`TaiKhoan${slot}Name`] = account?.TenTaiKhoan ?? '';
+  }
+  const nature = db.tinhchatsanpham.find((n) => n.TinhChatSanPhamID === row.TinhChatSanPhamID);
+  Object.assign(row, {
+    TinhChatSanPhamCode: nature?.MaSo ?? '',
+    TinhChatSanPhamName: nature?.TenTinhChatSanPham ?? '',
+  });
+  const printGroup = db.nhomin.find((g) => g.NhomInID === row.NhomInID);
+  Object.assign(row, { NhomInCode: printGroup?.MaSo ?? '', NhomInName: printGroup?.TenNhomIn ?? '' });
   const stored = upsert('loaisanpham', 'LoaiSanPhamID', row, {
     DraftID: '',
     KhongSuDung: false,

@@ -169,7 +169,7 @@ describe('rights loading against the seeded users', () => {
     expect(await prefs.getBool('FullQuyen')).toBe(false);
     expect(await prefs.getStringList('ChucNangSuDung')).toBeNull();
     const rows = JSON.parse((await prefs.getString('PermissionsData'))!) as Record<string, string>[];
-    expect(rows).toHaveLength(16);
+    expect(rows).toHaveLength(25);
     expect(Object.keys(rows[0])).toEqual([
       'RoleMenuFunction_ID',
       'RoleMenuFunction_RoleID',
@@ -183,7 +183,8 @@ describe('rights loading against the seeded users', () => {
     expect(await check.hasPermissionTest1('BaoCaoTab', 'SetView')).toBe(true);
     expect(await check.hasPermissionTest1('DanhSachKhachHang', 'Add')).toBe(true);
     expect(await check.hasPermissionTest1('DanhSachKhachHang', 'Delete')).toBe(false);
-    expect(await check.hasPermissionTest1('ListSanPham', 'SetView')).toBe(false);
+    expect(await check.hasPermissionTest1('ListSanPham', 'Delete')).toBe(false);
+    expect(await check.hasPermissionTest1('DanhSachDongXe', 'SetView')).toBe(false);
   });
 
   it('shown menus: ChucNangSuDung holds the menus marked 4, in order', async () => {

@@ -266,7 +266,7 @@ export function ComboLineRows({
                   ...txtRegular(13, AppColors.text),
                 }}
               >
-                <span>{`${s.vt_price_prefix} ${linePrice(line.donGia)}`}</span>
+                <span>{`${s.vt_price_prefix}${linePrice(line.donGia)}`}</span>
                 <span>{`${s.vt_qty_prefix}${lineQuantity(line.soLuong)}`}</span>
               </div>
             </IonLabel>
