@@ -119,8 +119,8 @@ test.describe('parts and combos', () => {
       .filter({ hasText: 'Đơn giá' })
       .getByRole('button', { name: 'Xác nhận' })
       .click();
-    await expect(picker.getByText('2 sản phẩm')).toBeVisible();
-    await picker.getByText('Số lượng đã thêm').click();
+    await expect(page.getByText('2 sản phẩm')).toBeVisible();
+    await page.getByText('Số lượng đã thêm').click();
     const selected = page.getByTestId('combo-selected-lines');
     await expect(selected.getByText(/Primacy 4/)).toBeVisible();
     // "Lưu lại" here lands straight in the editor.

@@ -24,7 +24,8 @@ registerGarage('GetListSanPham', ({ query }) => {
   for (const key of ['nhomSanPhamID', 'loaiSanPhamID', 'tinhChatSanPhamID']) {
     const v = query.get(key) ?? '';
     const field = key[0].toUpperCase() + key.slice(1);
-    if (v) rows = rows.filter((p) => p[field] === v);
+    // The zero identifier, like the empty text, filters nothing (the pickers' "every type").
+    if (!isBlankId(v)) rows = rows.filter((p) => p[field] === v);
   }
   rows = searchRows(rows, query.get('textContain'), ['MaSo', 'TenSanPham', 'SKU', 'ThuongHieuName']);
   return pageOf(rows, query);
