@@ -9,6 +9,7 @@ import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
 import { initialChoice } from '../catalogue/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
 import { CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { refEntries } from '../catalogue/RefPicker';
 import { HangSanXuatPrv } from '../hangsanxuat/HangSanXuatPrv';
 import { DongXePrv } from './DongXePrv';
 
@@ -36,18 +37,18 @@ export function DongXe_Screen() {
 }
 
 /** Makes offered by the model form's picker: 1000 a page; choosing one writes its id, code and name. */
-export async function makeChoices(record: HdDongXeM, page: number, key: string | null) {
-  const makes = await new HangSanXuatPrv().getListHangSanXuat(page, 1000, key ?? '');
-  if (!makes) throw new Error('makes not loaded');
-  return makes.map((m) => ({
-    value: m.hdHangSanXuatID,
-    label: m.tenHdHangSanXuat,
-    onTap: () => {
+export function makeChoices(record: HdDongXeM, page: number, key: string | null) {
+  return refEntries(
+    (p, text) => new HangSanXuatPrv().getListHangSanXuat(p, 1000, text),
+    (m) => ({ id: m.hdHangSanXuatID, name: m.tenHdHangSanXuat }),
+    (m) => {
       record.thuongHieuID = m.hdHangSanXuatID;
       record.thuongHieuCode = m.maSo;
       record.thuongHieuName = m.tenHdHangSanXuat;
     },
-  }));
+    page,
+    key,
+  );
 }
 
 /**

@@ -11,6 +11,7 @@ import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
 import { initialChoice } from '../catalogue/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { refEntries } from '../catalogue/RefPicker';
 import { KhoanMucPrv, LoaiDoanhThuPrv } from './LoaiDoanhThuPrv';
 
 const MENU = 'LoaiDoanhThu';
@@ -41,27 +42,28 @@ export function LoaiDoanhThu_Screen() {
  * Parents offered for a revenue type, 1000 a page: every type but the one
  * being edited (a type cannot be its own parent). Choosing one writes only its id.
  */
-export async function parentItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
-  const types = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(page, 1000, key ?? '');
-  return types
-    .filter((t) => record.hdLoaiDoanhThuID === '' || t.hdLoaiDoanhThuID !== record.hdLoaiDoanhThuID)
-    .map((t) => ({
-      value: t.hdLoaiDoanhThuID,
-      label: t.tenHdLoaiDoanhThu,
-      child: t.tenHdLoaiDoanhThu,
-      onTap: () => (record.parentID = t.hdLoaiDoanhThuID),
-    }));
+export function parentItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
+  return refEntries(
+    async (p, text) =>
+      (await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(p, 1000, text)).filter(
+        (t) => record.hdLoaiDoanhThuID === '' || t.hdLoaiDoanhThuID !== record.hdLoaiDoanhThuID,
+      ),
+    (t) => ({ id: t.hdLoaiDoanhThuID, name: t.tenHdLoaiDoanhThu }),
+    (t) => (record.parentID = t.hdLoaiDoanhThuID),
+    page,
+    key,
+  );
 }
 
 /** Cost items of the cost-item picker; choosing one writes only its id. */
-export async function costItemItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
-  const items = await new KhoanMucPrv().getListKhoanMuc(page, key ?? '');
-  return items.map((k) => ({
-    value: k.khoanMucID,
-    label: k.tenKhoanMuc,
-    child: k.tenKhoanMuc,
-    onTap: () => (record.khoanMucID = k.khoanMucID),
-  }));
+export function costItemItems(record: HdLoaiDoanhThuM, page: number, key: string | null) {
+  return refEntries(
+    (p, text) => new KhoanMucPrv().getListKhoanMuc(p, text),
+    (k) => ({ id: k.khoanMucID, name: k.tenKhoanMuc }),
+    (k) => (record.khoanMucID = k.khoanMucID),
+    page,
+    key,
+  );
 }
 
 /** Opens the cost-item form; a saved item becomes the revenue type's cost item and the picker's choice. */

@@ -9,6 +9,7 @@ import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
 import { initialChoice } from '../catalogue/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { refEntries } from '../catalogue/RefPicker';
 import { GetLoaiDoiTacPrv } from './GetLoaiDoiTacPrv';
 
 const MENU = 'DanhSachLoaiKhachHang';
@@ -43,16 +44,14 @@ export function LoaiKhachHang_Screen() {
  * later pages answer nothing, so the picker never appends the natures again.
  * Choosing one writes only its id.
  */
-export async function natureItems(record: LoaiDoiTacM, page: number) {
-  if (page > 1) return [];
-  const natures = await new GetLoaiDoiTacPrv().getListTinhChatDoiTac();
-  if (!natures) return [];
-  return natures.map((n) => ({
-    value: n.tinhChatDoiTacID,
-    label: n.tenTinhChatDoiTac,
-    child: n.tenTinhChatDoiTac,
-    onTap: () => (record.tinhChatDoiTacID = n.tinhChatDoiTacID),
-  }));
+export function natureItems(record: LoaiDoiTacM, page: number) {
+  return refEntries(
+    async (p) => (p > 1 ? [] : ((await new GetLoaiDoiTacPrv().getListTinhChatDoiTac()) ?? [])),
+    (n) => ({ id: n.tinhChatDoiTacID, name: n.tenTinhChatDoiTac }),
+    (n) => (record.tinhChatDoiTacID = n.tinhChatDoiTacID),
+    page,
+    '',
+  );
 }
 
 export function CreateLoaiKhachHangScreen({ record, onSaved }: { record: LoaiDoiTacM; onSaved: () => void }) {

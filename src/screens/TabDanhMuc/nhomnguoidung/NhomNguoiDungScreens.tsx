@@ -9,6 +9,7 @@ import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
 import { initialChoice } from '../catalogue/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { refEntries } from '../catalogue/RefPicker';
 import { GetPolicyGroupPrv } from './GetPolicyGroupPrv';
 
 const MENU = 'DanhSachNhomNguoiDung';
@@ -40,18 +41,19 @@ export function NhomNguoiDung_Screen() {
  * page or text the picker asks (later pages answer nothing, so the picker does
  * not append the same groups again), without the group being edited.
  */
-export async function parentGroupItems(record: PolicyGroupM, page: number) {
-  if (page > 1) return [];
-  const groups = await new GetPolicyGroupPrv().getListPolicyGroup(1, 50, '');
-  if (!groups) throw new Error('groups not loaded');
-  return groups
-    .filter((g) => record.policyGroupID === '' || g.policyGroupID !== record.policyGroupID)
-    .map((g) => ({
-      value: g.policyGroupID,
-      label: g.tenNhom,
-      child: g.tenNhom,
-      onTap: () => (record.parentID = g.policyGroupID),
-    }));
+export function parentGroupItems(record: PolicyGroupM, page: number) {
+  return refEntries(
+    async (p) =>
+      p > 1
+        ? []
+        : (await new GetPolicyGroupPrv().getListPolicyGroup(1, 50, ''))?.filter(
+            (g) => record.policyGroupID === '' || g.policyGroupID !== record.policyGroupID,
+          ),
+    (g) => ({ id: g.policyGroupID, name: g.tenNhom }),
+    (g) => (record.parentID = g.policyGroupID),
+    page,
+    '',
+  );
 }
 
 export function CreateNhomNguoiDungScreen({

@@ -9,6 +9,7 @@ import { PrimaryDropDownSearch } from '../../../widgets/PrimaryDropDownSearch';
 import { initialChoice } from '../catalogue/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '../catalogue/CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
+import { refEntries } from '../catalogue/RefPicker';
 import { ledgerAccountItems, ledgerInitial } from './ledgerPicker';
 import { NganHangPrv } from './NganHangPrv';
 import { TaiKhoanNganHangPrv } from './TaiKhoanNganHangPrv';
@@ -38,14 +39,14 @@ export function TaiKhoanNganHang_Screen() {
 }
 
 /** Banks of the bank picker; choosing one writes only its id into the account. */
-export async function bankItems(record: TaiKhoanNganHangM, page: number, key: string | null) {
-  const banks = await new NganHangPrv().getListNganHang(page, key ?? '');
-  return banks.map((b) => ({
-    value: b.nganHangID,
-    label: b.tenNganHang,
-    child: b.tenNganHang,
-    onTap: () => (record.nganHangID = b.nganHangID),
-  }));
+export function bankItems(record: TaiKhoanNganHangM, page: number, key: string | null) {
+  return refEntries(
+    (p, text) => new NganHangPrv().getListNganHang(p, text),
+    (b) => ({ id: b.nganHangID, name: b.tenNganHang }),
+    (b) => (record.nganHangID = b.nganHangID),
+    page,
+    key,
+  );
 }
 
 /** The bank-account form; every change is written into the record at once. */

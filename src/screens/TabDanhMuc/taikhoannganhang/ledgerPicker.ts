@@ -1,21 +1,22 @@
 // The ledger-account pickers of the payment-method and bank-account forms.
 import type { SearchableDropdownMenuItem } from '../../../widgets/SearchableDropdownController';
 import { codeAndName, initialChoice } from '../catalogue/catalogueActions';
+import { refEntries } from '../catalogue/RefPicker';
 import { TaiKhoanPrv } from '../TaiKhoanPrv';
 
 /** Every ledger account, 1000 a page; choosing one hands its id to `write` (code and name stay). */
-export async function ledgerAccountItems(
+export function ledgerAccountItems(
   page: number,
   key: string | null,
   write: (taiKhoanID: string) => void,
 ): Promise<SearchableDropdownMenuItem<string>[]> {
-  const accounts = await new TaiKhoanPrv().getListTaiKhoan(page, 1000, key ?? '');
-  return accounts.map((a) => ({
-    value: a.taiKhoanID,
-    label: a.tenTaiKhoan,
-    child: codeAndName(a.maSo, a.tenTaiKhoan),
-    onTap: () => write(a.taiKhoanID),
-  }));
+  return refEntries(
+    (p, text) => new TaiKhoanPrv().getListTaiKhoan(p, 1000, text),
+    (a) => ({ id: a.taiKhoanID, name: a.tenTaiKhoan, shown: codeAndName(a.maSo, a.tenTaiKhoan) }),
+    (a) => write(a.taiKhoanID),
+    page,
+    key,
+  );
 }
 
 /** The starting choice of a ledger-account picker: "code - name", none for an empty reference. */
