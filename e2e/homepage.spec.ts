@@ -101,6 +101,11 @@ test.describe('service tab', () => {
     const counters = page.getByTestId('status-counters');
     await expect(counters.getByRole('button', { name: /Tiếp đón \d+ phiếu/ })).toBeVisible();
     await expect(counters.getByTestId('scroll-dots')).toHaveAttribute('data-active', '0');
+    await counters.getByRole('button', { name: /Báo giá \d+ phiếu/ }).click();
+    const quotes = page.locator('[data-testid="status-list"][data-status="1"]');
+    await expect(quotes.getByTestId('order-row').first()).toBeVisible();
+    await quotes.getByRole('button', { name: 'back' }).click();
+    await expect(quotes).toHaveCount(0);
     const latest = page.getByTestId('latest-orders');
     await expect(latest.getByRole('listitem')).toHaveCount(10);
 
@@ -116,5 +121,18 @@ test.describe('service tab', () => {
     await expect(book.getByText('Chưa có phiếu chi tiết nào được tạo!')).toBeVisible();
     await book.getByLabel('Tìm kiếm').fill('');
     await expect(book.getByTestId('quote-line')).toHaveCount(all);
+
+    // The period dialog edits a copy: a cancelled year is not kept, a searched one is.
+    const period = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Hủy bỏ' }) });
+    await book.getByRole('button', { name: 'Lọc theo thời gian' }).click();
+    await period.getByLabel('Năm', { exact: true }).fill('2001');
+    await period.getByRole('button', { name: 'Hủy bỏ' }).click();
+    await expect(period).toHaveCount(0);
+    await book.getByRole('button', { name: 'Lọc theo thời gian' }).click();
+    await expect(period.getByLabel('Năm', { exact: true })).not.toHaveValue('2001');
+    await period.getByLabel('Năm', { exact: true }).fill('2001');
+    await period.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(period).toHaveCount(0);
+    await expect(book.getByText('Chưa có phiếu chi tiết nào được tạo!')).toBeVisible();
   });
 });

@@ -27,6 +27,7 @@ import {
 } from '../../models/gara';
 import { prefs } from '../../platform/prefs';
 import { APIDichVu } from '../../services/gara';
+import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { showIfSignInExpired } from '../../utils/dialogs';
 import { Utils } from '../../utils/Utils';
@@ -40,6 +41,7 @@ import {
 } from '../../widgets/PrimaryIcon';
 import { openHome, type HomeDestination } from './homeDestinations';
 import { HomePageTexts as T } from './homeTexts';
+import { NewsHome } from './NewsHome';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './prv/HomePrv';
 import { badgeText, NotificationPrv } from './prv/NotificationPrv';
 import { type Access, useRight } from './rights';
@@ -47,6 +49,8 @@ import { type Access, useRight } from './rights';
 /** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
   const [reloadKey, setReloadKey] = useState(0);
+  // The resident news strip only for a user with a resident profile.
+  const residentId = useAppHolder(ResidentInfoPrv).residentId;
   return (
     <div data-testid="home-page" style={{ paddingBottom: 96 }}>
       <IonRefresher
@@ -64,6 +68,7 @@ export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => 
       <div style={{ height: 10 }} />
       <QuantityCarHome reloadKey={reloadKey} />
       <div style={{ height: 24 }} />
+      {residentId && <NewsHome home={home} />}
     </div>
   );
 }

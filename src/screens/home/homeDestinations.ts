@@ -35,9 +35,15 @@ const pending = (name: string) => () =>
   import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name }));
 
 /** Pages pushed directly (each load makes a fresh screen). */
+const statusList = (name: 'TiepDon_Screen' | 'BaoGia_Screen' | 'DangLam_Screen' | 'KetThuc_Screen') => () =>
+  import('../TabDichVu/dichvu/StatusListScreens').then((m) => createElement(m[name]));
 const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
   SoBaoGiaChiTietScreen: () =>
     import('../TabDichVu/SoBaoGiaChiTietScreen').then((m) => createElement(m.SoBaoGiaChiTietScreen)),
+  TiepDon_Screen: statusList('TiepDon_Screen'),
+  BaoGia_Screen: statusList('BaoGia_Screen'),
+  DangLam_Screen: statusList('DangLam_Screen'),
+  KetThuc_Screen: statusList('KetThuc_Screen'),
 };
 
 /** Opens a destination; every call opens a fresh screen (a new empty order for the editors). */

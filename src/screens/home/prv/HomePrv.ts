@@ -33,6 +33,11 @@ export class HomePrv extends ChangeNotifier {
   listNews: New[] = [];
   private switching = false;
 
+  /** A news item of the strip was opened: the strip redraws unless it was read already. */
+  markRead(item: New): void {
+    if (item.isRead !== true) this.notifyListeners();
+  }
+
   async initial(): Promise<void> {
     this.isRefreshing = true;
     this.notifyListeners();

@@ -1,0 +1,83 @@
+// The resident news strip at the foot of the home page: the home holder's news
+// items side by side, each opening its details; "Tất cả" opens the news list.
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../constants/colors';
+import { txtBold, txtLinkSmall, txtRegular } from '../../constants/textStyles';
+import { useS } from '../../generated/LocalizationProvider';
+import type { New } from '../../models/new';
+import { Nav } from '../../routes/nav';
+import { useNotifier } from '../../utils/ChangeNotifier';
+import { PrimaryImageNetwork } from '../../widgets/PrimaryImageNetwork';
+import { PrimaryLoading } from '../../widgets/PrimaryLoading';
+import { newDate, newPictureUrl } from '../news/newsParts';
+import type { HomePrv } from './prv/HomePrv';
+
+export function NewsHome({ home }: { home: HomePrv }) {
+  const s = useS();
+  useNotifier(home);
+  if (home.isRefreshing) return <PrimaryLoading />;
+  if (home.listNews.length === 0) return null;
+  const open = (item: New) => {
+    home.markRead(item);
+    void Nav.push('/new/details', item);
+  };
+  return (
+    <section data-testid="home-news" aria-label={s.residence_news}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <h2 style={{ ...txtLinkSmall({ color: AppColors.strong }), margin: 0 }}>{s.residence_news}</h2>
+        <button type="button" style={allLink} onClick={() => void Nav.push('/news', 'RESIDENT')}>
+          {s.all}
+        </button>
+      </div>
+      <div style={{ height: 16 }} />
+      <ul style={strip}>
+        {home.listNews.map((item, i) => (
+          <li key={`${item.id ?? ''}-${i}`} style={card}>
+            <PrimaryImageNetwork url={newPictureUrl(item)} openOnTap={false} width="100%" height={170} />
+            <button type="button" style={cardButton} onClick={() => open(item)}>
+              <span style={{ ...txtBold(14, AppColors.strong), ...oneLine }}>{item.title ?? ''}</span>
+              <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
+              <span style={{ ...txtRegular(12, AppColors.secondary), ...oneLine }}>{newDate(item)}</span>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
+const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const allLink: CSSProperties = {
+  ...txtRegular(14, AppColors.link),
+  textDecoration: 'underline',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  padding: 8,
+};
+const strip: CSSProperties = {
+  display: 'flex',
+  height: 250,
+  overflowX: 'auto',
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+};
+const card: CSSProperties = {
+  flex: '0 0 288px',
+  marginRight: 12,
+  background: AppColors.white,
+  borderRadius: 12,
+  overflow: 'hidden',
+};
+const cardButton: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 3,
+  width: '100%',
+  padding: '3px 12px',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
