@@ -10,7 +10,8 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
+// The manifest tells the start-up check which chunks are feature screens.
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--manifest'], {
   VITE_GARAGE_BASE_URL: 'same-origin',
   VITE_RESIDENT_BASE_URL: 'same-origin/resident',
   VITE_RESIDENT_FILE_URL: 'same-origin/resident/file',

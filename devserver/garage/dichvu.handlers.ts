@@ -2,6 +2,7 @@
 // move an order through reception, quote, repair, finish and hand-back, the
 // insurer's price approval, reopening, and the revenue reports and dashboard
 // figures computed from the orders.
+import { onReset } from '../fixtures';
 import type { Session } from '../sessions';
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import {
@@ -767,3 +768,20 @@ registerGarage('GetChartSoLuongXe', ({ session }) => {
   }
   return rows;
 });
+
+// A benchmark run asks for a long order list (BENCH_ORDERS=<count>): the
+// seeded orders are repeated, each copy an order of its own, until there are
+// that many.
+function repeatOrders(count: number): void {
+  const seeded = db.phieudichvu.slice();
+  for (let i = 0; seeded.length > 0 && db.phieudichvu.length < count; i++) {
+    const base = seeded[i % seeded.length]!;
+    db.phieudichvu.push({
+      ...base,
+      HdPhieuDichVuID: newId(),
+      SoChungTu: `${String(base.SoChungTu)}-${i + 1}`,
+    });
+  }
+}
+const benchOrders = Number(process.env.BENCH_ORDERS ?? 0);
+if (benchOrders > 0) onReset(() => repeatOrders(benchOrders));
