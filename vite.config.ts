@@ -22,8 +22,57 @@ function securityPolicy(env: Record<string, string | undefined>): Plugin {
   };
 }
 
+/**
+ * Starts, with the page itself, the downloads the first screen would
+ * otherwise wait for one after another: the toolkit's own small chunks that
+ * it imports on demand (page transition, swipe-back gesture, ripple) and the
+ * bundled certificate the start-up reads.
+ */
+function startupPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'startup-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const toolkit = Object.values(ctx.bundle ?? {}).filter(
+          (c) =>
+            c.type === 'chunk' &&
+            c.isDynamicEntry &&
+            /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[^\\/]+\.js$/.test(c.facadeModuleId ?? ''),
+        );
+        return [
+          ...toolkit.map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${c.fileName}` },
+            injectTo: 'head' as const,
+          })),
+          {
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'fetch',
+              crossorigin: 'anonymous',
+              href: `${base}assets/ca/lets-encrypt-r3.pem`,
+            },
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
+  plugins: [
+    react(),
+    startupPreloads(),
+    securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+  ],
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
   },

@@ -23,6 +23,8 @@ import { measureStartup, type StartupRun } from './startup';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS));
 const ORDER_RUNS = Math.max(1, Number(process.env.BENCH_ORDER_RUNS ?? 3));
+/** Which parts run: all by default, or those named in BENCH_PARTS ("startup,lighthouse,orders,memory"). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,lighthouse,orders,memory').split(','));
 
 interface Row {
   figure: string;
@@ -57,45 +59,47 @@ async function main(): Promise<void> {
     // Start-up and code before sign-in, app and reference alternating.
     const appRuns: StartupRun[] = [];
     const refRuns: StartupRun[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; PARTS.has('startup') && i < RUNS; i++) {
       appRuns.push(await measureStartup(browser, `${app.url}/`, APP_DIR, 'app'));
       refRuns.push(await measureStartup(browser, `${baseline.url}/`, BASELINE_DIR, 'baseline'));
       log(`start-up ${i + 1}/${RUNS}: app ${ms(appRuns[i]!.readyMs)}, reference ${ms(refRuns[i]!.readyMs)}`);
     }
-    const startRatio = medianRatio(
-      appRuns.map((r) => r.readyMs),
-      refRuns.map((r) => r.readyMs),
-    );
-    rows.push({
-      figure: 'Start-up: sign-in answers input',
-      app: ms(median(appRuns.map((r) => r.readyMs))),
-      reference: ms(median(refRuns.map((r) => r.readyMs))),
-      result: times(startRatio),
-      target: '≤ 1.20 ×',
-      met: startRatio <= 1.2,
-    });
-    const codeRatio = medianRatio(
-      appRuns.map((r) => r.code.gzip),
-      refRuns.map((r) => r.code.gzip),
-    );
-    rows.push({
-      figure: 'Code before sign-in (gzip)',
-      app: kib(median(appRuns.map((r) => r.code.gzip))),
-      reference: kib(median(refRuns.map((r) => r.code.gzip))),
-      result: times(codeRatio),
-      target: '≤ 1.30 ×',
-      met: codeRatio <= 1.3,
-    });
-    results.startup = {
-      app: appRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
-      reference: refRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
-      ratio: startRatio,
-      codeRatio,
-      appChunks: appRuns.at(-1)!.chunks,
-      referenceChunks: refRuns.at(-1)!.chunks,
-    };
+    if (PARTS.has('startup')) {
+      const startRatio = medianRatio(
+        appRuns.map((r) => r.readyMs),
+        refRuns.map((r) => r.readyMs),
+      );
+      rows.push({
+        figure: 'Start-up: sign-in answers input',
+        app: ms(median(appRuns.map((r) => r.readyMs))),
+        reference: ms(median(refRuns.map((r) => r.readyMs))),
+        result: times(startRatio),
+        target: '≤ 1.20 ×',
+        met: startRatio <= 1.2,
+      });
+      const codeRatio = medianRatio(
+        appRuns.map((r) => r.code.gzip),
+        refRuns.map((r) => r.code.gzip),
+      );
+      rows.push({
+        figure: 'Code before sign-in (gzip)',
+        app: kib(median(appRuns.map((r) => r.code.gzip))),
+        reference: kib(median(refRuns.map((r) => r.code.gzip))),
+        result: times(codeRatio),
+        target: '≤ 1.30 ×',
+        met: codeRatio <= 1.3,
+      });
+      results.startup = {
+        app: appRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
+        reference: refRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
+        ratio: startRatio,
+        codeRatio,
+        appChunks: appRuns.at(-1)!.chunks,
+        referenceChunks: refRuns.at(-1)!.chunks,
+      };
+    }
 
-    if (LIGHTHOUSE_RUNS > 0) {
+    if (PARTS.has('lighthouse') && LIGHTHOUSE_RUNS > 0) {
       const lh = await startDebuggedChromium(executable);
       try {
         const appLh = [];
@@ -142,38 +146,42 @@ async function main(): Promise<void> {
     }
 
     // The order list and memory need a signed-in garage user: app only.
-    const list = await measureOrderList(browser, app.url, ORDER_RUNS);
-    rows.push({
-      figure: 'Order list: first page drawn after its reply',
-      app: ms(list.firstPageMs),
-      reference: '',
-      result: ms(list.firstPageMs),
-      target: '≤ 100 ms',
-      met: list.firstPageMs <= 100,
-    });
-    rows.push({
-      figure: `Order list: scrolling ${list.rows} orders`,
-      app: `${list.fps.toFixed(1)} fps`,
-      reference: '',
-      result: `${list.fps.toFixed(1)} fps, ${list.longTasks} long tasks`,
-      target: '≥ 55 fps, no long task',
-      met: list.fps >= 55 && list.longTasks === 0,
-    });
-    results.orderList = list;
-
-    const memory = await measureMemory(browser, app.url);
-    for (const [what, m] of Object.entries(memory)) {
-      const ratio = m.after50 / m.after5;
+    if (PARTS.has('orders')) {
+      const list = await measureOrderList(browser, app.url, ORDER_RUNS);
       rows.push({
-        figure: `Heap after 50 / after 5 cycles: ${what}`,
-        app: `${kib(m.after5)} → ${kib(m.after50)}`,
+        figure: 'Order list: first page drawn after its reply',
+        app: ms(list.firstPageMs),
         reference: '',
-        result: times(ratio),
-        target: '≤ 1.10 ×',
-        met: ratio <= 1.1,
+        result: ms(list.firstPageMs),
+        target: '≤ 100 ms',
+        met: list.firstPageMs <= 100,
       });
+      rows.push({
+        figure: `Order list: scrolling ${list.rows} orders`,
+        app: `${list.fps.toFixed(1)} fps`,
+        reference: '',
+        result: `${list.fps.toFixed(1)} fps, ${list.longTasks} long tasks`,
+        target: '≥ 55 fps, no long task',
+        met: list.fps >= 55 && list.longTasks === 0,
+      });
+      results.orderList = list;
     }
-    results.memory = memory;
+
+    if (PARTS.has('memory')) {
+      const memory = await measureMemory(browser, app.url);
+      for (const [what, m] of Object.entries(memory)) {
+        const ratio = m.after50 / m.after5;
+        rows.push({
+          figure: `Heap after 50 / after 5 cycles: ${what}`,
+          app: `${kib(m.after5)} → ${kib(m.after50)}`,
+          reference: '',
+          result: times(ratio),
+          target: '≤ 1.10 ×',
+          met: ratio <= 1.1,
+        });
+      }
+      results.memory = memory;
+    }
   } finally {
     await browser.close();
     app.stop();

@@ -13,6 +13,7 @@ import {
 } from 'node:http';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { addFault, callLog, clearFaults, parseFault } from './control';
 import { resetAll } from './fixtures';
 import { handleGarage, type Reply } from './garage/core';
@@ -80,7 +81,20 @@ function cors(res: ServerResponse, origin: string | undefined, requested: string
   );
 }
 
-function serveStatic(staticDir: string, pathname: string, res: ServerResponse): void {
+// Text files go out gzip-compressed when the browser takes it, as a web
+// server in front of the build would send them; each is compressed once.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.map', '.txt', '.pem']);
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipped(file: string, mtimeMs: number): Buffer {
+  const known = compressed.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  compressed.set(file, { mtimeMs, body });
+  return body;
+}
+
+function serveStatic(staticDir: string, pathname: string, req: IncomingMessage, res: ServerResponse): void {
   const safe = normalize(decodeURIComponent(pathname)).replace(/^([/\\])+/, '');
   let file = join(staticDir, safe);
   if (!file.startsWith(staticDir + sep) && file !== staticDir) file = join(staticDir, 'index.html');
@@ -89,7 +103,15 @@ function serveStatic(staticDir: string, pathname: string, res: ServerResponse): 
   } catch {
     file = join(staticDir, 'index.html');
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  const type = MIME[extname(file)] ?? 'application/octet-stream';
+  const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (acceptsGzip && COMPRESSIBLE.has(extname(file))) {
+    const body = gzipped(file, statSync(file).mtimeMs);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Origin, Accept-Encoding' });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   res.end(readFileSync(file));
 }
 
@@ -135,7 +157,7 @@ export async function handle(req: IncomingMessage, res: ServerResponse, staticDi
   if (path.startsWith('/__control/')) return send(res, control(path.slice('/__control/'.length), body));
   const extra = routes.get(path);
   if (extra) return send(res, await extra(req, body, bytes));
-  if (staticDir) return serveStatic(staticDir, path, res);
+  if (staticDir) return serveStatic(staticDir, path, req, res);
   send(res, { status: 404, body: JSON.stringify({ message: 'Not found' }) });
 }
 

@@ -2,13 +2,14 @@
 // one-time codes, password reset and a guest's project registrations. They
 // are mutations posted to the garage's own GraphQL endpoint, each answering
 // the envelope `response { code message data }`.
-import { ApolloClient, ApolloError, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client/core';
-import { type DocumentNode, parse } from 'graphql';
+import type { ApolloClient } from '@apollo/client/core';
+import type { DocumentNode } from 'graphql';
 import { config } from '../config';
 import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
 import { secureStore } from '../platform/secureStore';
 import { accessTokenKey } from './gara/garageRequest';
+import { loadGraphqlStack } from './graphql';
 
 /** The map every account mutation answers: `{ response: { code, message?, data? } }`. */
 export type AccountAnswer = Record<string, unknown>;
@@ -31,10 +32,6 @@ async function authorizationValue(): Promise<string> {
   return `Bearer ${token ?? ''}`;
 }
 
-function timedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
-  return fetch(input, { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) });
-}
-
 /** The one way to the account server. */
 export const AccountGateway = {
   /**
@@ -43,19 +40,8 @@ export const AccountGateway = {
    */
   async getClientGraphQL(): Promise<ApolloClient<unknown>> {
     const authorization = await authorizationValue();
-    const auth = new ApolloLink((operation, forward) => {
-      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
-        headers: { ...headers, Authorization: authorization },
-      }));
-      return forward(operation);
-    });
-    const http = new HttpLink({ uri: config.accountGraphqlUrl, fetch: timedFetch });
-    return new ApolloClient({
-      link: auth.concat(http),
-      // The documents are sent exactly as written, without added type names.
-      cache: new InMemoryCache({ addTypename: false }),
-      defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
-    });
+    const { buildAccountClient } = await loadGraphqlStack();
+    return buildAccountClient(config.accountGraphqlUrl, authorization);
   },
 
   /**
@@ -64,7 +50,9 @@ export const AccountGateway = {
    * data, else the failure's own text).
    */
   async mutationhqlQuery(mutation: AccountMutation): Promise<AccountAnswer> {
+    let stack: Awaited<ReturnType<typeof loadGraphqlStack>> | undefined;
     try {
+      stack = await loadGraphqlStack();
       const client = await AccountGateway.getClientGraphQL();
       const result = await client.mutate({ mutation: mutation.document, variables: mutation.variables });
       const data = result.data as AccountAnswer | null | undefined;
@@ -73,13 +61,14 @@ export const AccountGateway = {
     } catch (e) {
       // Transport failures, HTTP error statuses and GraphQL errors all mean
       // that the server gave no data; their details are not shown.
-      if (e instanceof ApolloError) return { response: { code: 1, message: S.current.err_conn } };
+      if (stack && e instanceof stack.ApolloError) return { response: { code: 1, message: S.current.err_conn } };
       return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
     }
   },
 };
 
-const gql = (text: string) => parse(text);
+// Documents are kept as text and parsed when sent, with the client stack.
+const gql = (text: string) => text;
 
 const REGISTER = gql(`
   mutation ($phone: String, $password: String, $email: String, $fullName: String) {
@@ -146,8 +135,9 @@ const PROJECT_SUGGESTION = noArgs('guest_qltn_get_tenant_suggestion');
 const NOT_APPROVED = noArgs('guest_qltn_my_not_approved_registrations');
 const APPROVED = noArgs('guest_qltn_my_approved_registrations_1hld8x3wv');
 
-async function run(document: DocumentNode, variables?: Record<string, unknown>): Promise<unknown> {
-  return unwrap(await AccountGateway.mutationhqlQuery({ document, variables }));
+async function run(text: string, variables?: Record<string, unknown>): Promise<unknown> {
+  const { parse } = await loadGraphqlStack();
+  return unwrap(await AccountGateway.mutationhqlQuery({ document: parse(text), variables }));
 }
 
 /** The account server's operations; each answers the reply's `data` or fails with its message. */

@@ -3,8 +3,7 @@
 // unwraps the reply envelope { code, message, data }: code 0 gives the data,
 // any other code raises the message. "RELOGIN" raised this way is shown by
 // `Utils.showErrorMessage` as an expired sign-in that leads back to "/sign-in".
-import { ApolloError, type MutationOptions, type QueryOptions } from '@apollo/client/core';
-import { parse } from 'graphql';
+import type { MutationOptions, QueryOptions } from '@apollo/client/core';
 import { config } from '../config';
 import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
@@ -18,7 +17,7 @@ import {
   type ResidentCredential,
   storedAccessToken,
 } from './resident/credential';
-import { buildGraphqlClient } from './resident/graphqlClient';
+import { type GraphqlStack, loadGraphqlStack } from './graphql';
 import { residentFetch } from './resident/transport';
 
 export { RELOGIN } from './resident/credential';
@@ -86,31 +85,35 @@ export class ApiService {
 
   /** A new GraphQL client on a fresh, empty cache. */
   async getClientGraphQLfromHO() {
+    const { buildGraphqlClient } = await loadGraphqlStack();
     return buildGraphqlClient({ uri: this.graphqlUrl, authorization: residentAuthorization });
   }
 
   /** The mutation path: every failure comes back as a substitute envelope. */
   async mutationhqlQuery(options: MutationOptions): Promise<JsonMap> {
+    let stack: GraphqlStack | undefined;
     try {
+      stack = await loadGraphqlStack();
       const client = await this.getClientGraphQLfromHO();
       const result = await client.mutate(options);
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: errConn() } };
     } catch (e) {
-      return { response: clientFailure(e, false) };
+      return { response: clientFailure(stack, e, false) };
     }
   }
 
   /** The query path: a failure while building the client, or one not of the client's kind, reaches the caller. */
   async graphqlQuery(options: QueryOptions): Promise<JsonMap> {
+    const stack = await loadGraphqlStack();
     const client = await this.getClientGraphQLfromHO();
     try {
       const result = await client.query(options);
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: errConn(), data: null } };
     } catch (e) {
-      if (!(e instanceof ApolloError)) throw e;
-      return { response: { ...clientFailure(e, true), data: null } };
+      if (!(e instanceof stack.ApolloError)) throw e;
+      return { response: { ...clientFailure(stack, e, true), data: null } };
     }
   }
 
@@ -199,8 +202,12 @@ export class ApiService {
  * connection failure, except the exact text "RELOGIN", which keeps its
  * meaning on both paths so an expired sign-in always leads back to sign-in.
  */
-function clientFailure(e: unknown, queryPath: boolean): { code: number; message: string } {
-  if (e instanceof ApolloError) {
+function clientFailure(
+  stack: GraphqlStack | undefined,
+  e: unknown,
+  queryPath: boolean,
+): { code: number; message: string } {
+  if (stack && e instanceof stack.ApolloError) {
     if (e.message === RELOGIN) return { code: queryPath ? RELOGIN_CODE : 1, message: RELOGIN };
     return { code: 1, message: errConn() };
   }
@@ -209,10 +216,12 @@ function clientFailure(e: unknown, queryPath: boolean): { code: number; message:
 
 /** Sends a resident mutation document (parsed on every call) on the mutation path and unwraps the reply. */
 export async function residentMutation(document: string, variables: JsonMap = {}): Promise<unknown> {
+  const { parse } = await loadGraphqlStack();
   return unwrapResponse(await ApiService.shared.mutationhqlQuery({ mutation: parse(document), variables }));
 }
 
 /** Sends a resident document on the query path and unwraps the reply. */
 export async function residentQuery(document: string, variables: JsonMap = {}): Promise<unknown> {
+  const { parse } = await loadGraphqlStack();
   return unwrapResponse(await ApiService.shared.graphqlQuery({ query: parse(document), variables }));
 }

@@ -87,7 +87,10 @@ describe('dateFormat / dateTimeFormat', () => {
 
   it.each([
     ['05/03/2024', new Date(2024, 2, 5)],
+    ['5/3/2024', new Date(2024, 2, 5)],
+    ['29/02/2024', new Date(2024, 1, 29)],
     ['31/02/2024', null],
+    ['01/13/2024', null],
     ['2024-03-05', null],
     ['', null],
   ])('parseDMY(%j)', (text, want) => {

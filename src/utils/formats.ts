@@ -5,7 +5,6 @@
 // by 7 hours (shift 1) to show the building's local time. A text is never read
 // with `new Date(text)`: the browser reads a date-only ISO text as UTC but a
 // date-time without zone as local time, which would move dates by a day.
-import { format as formatDateFns, isValid, parse as parseDateFns } from 'date-fns';
 
 /** The fields of a date-time text, with the zone it was written in. */
 export interface DateFields {
@@ -172,7 +171,8 @@ export function formatDMYHM(date: Date): string {
  * the form the date functions above read back as local time.
  */
 export function toIsoLocal(date: Date): string {
-  return formatDateFns(date, "yyyy-MM-dd'T'HH:mm:ss");
+  const day = `${yearText(date.getFullYear(), 4)}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+  return `${day}T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
 }
 
 /** Reads a "dd/MM/yyyy" text as local midnight; null when it does not read. */
@@ -180,8 +180,11 @@ export function parseDMY(text: string | null | undefined): Date | null {
   if (!text) return null;
   const t = text.trim();
   if (!/^\d{1,2}\/\d{1,2}\/\d{4}$/.test(t)) return null;
-  const d = parseDateFns(t, 'dd/MM/yyyy', new Date(2000, 0, 1));
-  return isValid(d) ? d : null;
+  const [day, month, year] = t.split('/').map(Number) as [number, number, number];
+  const d = new Date(2000, month - 1, day);
+  d.setFullYear(year);
+  // A day or month out of range would roll over into another date.
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : null;
 }
 
 // ----- Vietnamese folding -----

@@ -3,18 +3,20 @@
 // a lookup answers from the table of the default locale name and falls back
 // to the accessor's own default text where there is no table or no entry.
 import type { MessageArgs, MessageLookup } from './message_lookup';
-import { messages as enMessages } from './messages_en';
 import { messages as viMessages } from './messages_vi';
 
 type LibraryLoader = () => Promise<void>;
 
-// Both tables ship inside the bundle, so their loaders complete at once; the
-// map only says which locale names have a table at all. Order: en, vi.
+// The default language's table ships with the app's first code; the other is
+// a chunk of its own, loaded when its locale is first loaded. The map says
+// which locale names have a table at all. Order: en, vi.
 let deferredLibraries: Map<string, LibraryLoader> | undefined;
+/** Locale name -> its table's maker, once the table's code is there. */
+const loadedTables = new Map<string, () => MessageLookup>([['vi', viMessages]]);
 
 function libraries(): Map<string, LibraryLoader> {
   return (deferredLibraries ??= new Map<string, LibraryLoader>([
-    ['en', () => Promise.resolve()],
+    ['en', () => import('./messages_en').then((m) => void loadedTables.set('en', m.messages))],
     ['vi', () => Promise.resolve()],
   ]));
 }
@@ -64,14 +66,7 @@ export function verifiedLocale(name: string, isKnown: (candidate: string) => boo
 }
 
 function findExact(localeName: string): MessageLookup | undefined {
-  switch (localeName) {
-    case 'en':
-      return enMessages();
-    case 'vi':
-      return viMessages();
-    default:
-      return undefined;
-  }
+  return loadedTables.get(localeName)?.();
 }
 
 function messagesExistFor(localeName: string): boolean {

@@ -4,11 +4,9 @@
 // comes from the project list, so no credential of ours is sent there: the
 // Authorization header stays the bare "Bearer " the server expects.
 import type { MutationOptions } from '@apollo/client/core';
-import { ApolloError } from '@apollo/client/core';
-import { parse } from 'graphql';
 import { S } from '../../generated/l10n';
 import { unwrapResponse } from '../api_service';
-import { buildGraphqlClient } from './graphqlClient';
+import { type GraphqlStack, loadGraphqlStack } from '../graphql';
 
 type JsonMap = Record<string, unknown>;
 
@@ -28,6 +26,7 @@ export class ApiProjectService {
 
   /** A new GraphQL client on a fresh, empty cache. */
   async getClientGraphQL() {
+    const { buildGraphqlClient } = await loadGraphqlStack();
     return buildGraphqlClient({
       uri: this.graphqlUrl,
       headers: { regcode: this.regcode },
@@ -37,24 +36,28 @@ export class ApiProjectService {
 
   /** The mutation path of the resident client, on this project's server. */
   async mutationhqlQuery(options: MutationOptions): Promise<JsonMap> {
+    let stack: GraphqlStack | undefined;
     try {
+      stack = await loadGraphqlStack();
       const client = await this.getClientGraphQL();
       const result = await client.mutate(options);
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: S.current.err_conn } };
     } catch (e) {
-      if (e instanceof ApolloError) return { response: { code: 1, message: S.current.err_conn } };
+      if (stack && e instanceof stack.ApolloError) return { response: { code: 1, message: S.current.err_conn } };
       return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
     }
   }
 
   /** The apartments the user may register for (read by the caller as a `ResidentInfoFromHO`). */
   async loadDataRegister(): Promise<unknown> {
+    const { parse } = await loadGraphqlStack();
     return unwrapResponse(await this.mutationhqlQuery({ mutation: parse(LOAD_REGISTER), variables: {} }));
   }
 
   /** Applies as "RESIDENT" or "GUEST" for the chosen apartment link. */
   async registeResident(accountType: string, owninfoId: string | null): Promise<unknown> {
+    const { parse } = await loadGraphqlStack();
     return unwrapResponse(
       await this.mutationhqlQuery({
         mutation: parse(REGISTER_RESIDENT),

@@ -1,6 +1,7 @@
-// Builds the GraphQL clients of the resident servers. A client is made for
-// every single operation, with its own empty in-memory cache, so no reply is
-// ever answered from an earlier one.
+// The GraphQL clients of the account and resident servers, and the document
+// parser. A client is made for every single operation, with its own empty
+// in-memory cache, so no reply is ever answered from an earlier one. Loaded on
+// demand through `loadGraphqlStack`.
 import {
   ApolloClient,
   ApolloLink,
@@ -10,7 +11,10 @@ import {
 } from '@apollo/client/core';
 import { setContext } from '@apollo/client/link/context';
 import { config } from '../../config';
-import { residentFetch } from './transport';
+import { residentFetch } from '../resident/transport';
+
+export { ApolloError } from '@apollo/client/core';
+export { parse } from 'graphql';
 
 export interface GraphqlClientOptions {
   /** Where every operation is posted. */
@@ -42,5 +46,28 @@ export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<Nor
     defaultOptions: { query: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
     // The client belongs to one operation; nothing to inspect or keep.
     devtools: { enabled: false },
+  });
+}
+
+/**
+ * The account server's client: the given Authorization on every request, the
+ * plain fetch with the request time-out, replies never cached.
+ */
+export function buildAccountClient(uri: string, authorization: string): ApolloClient<unknown> {
+  const auth = new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, Authorization: authorization },
+    }));
+    return forward(operation);
+  });
+  const http = new HttpLink({
+    uri,
+    fetch: (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
+  });
+  return new ApolloClient({
+    link: auth.concat(http),
+    // The documents are sent exactly as written, without added type names.
+    cache: new InMemoryCache({ addTypename: false }),
+    defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
   });
 }
