@@ -3,15 +3,12 @@
 // loading of the user's rights, and the password change. The session token
 // lives only in the protected credential store; nothing here logs it.
 import { config } from '../config';
-import {
-  FULL_RIGHTS_ROLE,
-  maSoChucNang,
-  permissionsDataText,
-  RightsKeys,
-  SysMenuM,
-  SysRoleMenuM,
-  SysUserRoleM,
-} from '../models/gara';
+// The records are imported from their own files: the records' index would
+// bring every garage record into the start-up code.
+import { FULL_RIGHTS_ROLE, maSoChucNang, permissionsDataText, RightsKeys } from '../models/gara/storedRights';
+import { SysMenuM } from '../models/gara/SysMenuM';
+import { SysRoleMenuM } from '../models/gara/SysRoleMenuM';
+import { SysUserRoleM } from '../models/gara/SysUserRoleM';
 import { prefs } from '../platform/prefs';
 import { secureStore } from '../platform/secureStore';
 import { APIBase } from './gara/api_Base';

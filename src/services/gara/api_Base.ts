@@ -1,7 +1,8 @@
 // The generic garage calls that state holders use with endpoint names and
 // record readers of their own (catalogue deletions, reports, notifications),
 // and the app-version check of the splash screen.
-import { SettingAppM } from '../../models/gara';
+// From its own file: the records' index would bring every garage record into the start-up code.
+import { SettingAppM } from '../../models/gara/SettingAppM';
 import { GarageApi, type QueryMap } from './garageClient';
 import { GarageException, GarageTypeError } from './garageErrors';
 import {
