@@ -9,6 +9,10 @@ const SAMPLE_ORDER = 'c0000000-0000-4000-8000-000000000023';
 const LIST_ENDPOINT = 'GetDataPhieuDichVuFilter';
 const ROWS_WANTED = 1000;
 const SCROLL_MS = 5000;
+/** A brisk, steady finger: 1,500 px a second down the list. */
+const SCROLL_SPEED = 1.5;
+/** The first page's reply is held back this long, so that it lands on a page that has finished opening. */
+const REPLY_DELAY_MS = 1500;
 
 declare global {
   interface Window {
@@ -75,6 +79,10 @@ export async function measureOrderList(
     try {
       await page.addInitScript(watchList, LIST_ENDPOINT);
       await signIn(page, url);
+      await page.route(`**/${LIST_ENDPOINT}*`, async (route) => {
+        await new Promise((r) => setTimeout(r, REPLY_DELAY_MS));
+        await route.continue();
+      });
       await push(page, '/dichvu');
       const handle = await page.waitForFunction(() => window.__bench?.drawnAt && window.__bench, null, {
         timeout: 60_000,
@@ -92,10 +100,11 @@ export async function measureOrderList(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await signIn(page, url);
     await push(page, '/dichvu');
-    const rowsOf = () => shownList(page).getByTestId('order-row').count();
+    // Rows off screen are not drawn: the list says how many it holds.
+    const rowsOf = async () => Number(await shownList(page).getByTestId('order-rows').getAttribute('data-rows'));
     await shownList(page).getByTestId('order-row').first().waitFor();
     let rows = await rowsOf();
-    for (let stalled = 0; rows < ROWS_WANTED && stalled < 20; ) {
+    for (let stalled = 0; rows < ROWS_WANTED && stalled < 60; ) {
       await shownList(page)
         .locator('ion-content')
         .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
@@ -111,15 +120,15 @@ export async function measureOrderList(
     await page.waitForTimeout(500);
     const scroll = await shownList(page)
       .locator('ion-content')
-      .evaluate(async (c: HTMLIonContentElement, duration: number) => {
+      .evaluate(async (c: HTMLIonContentElement, [duration, speed]: [number, number]) => {
         const el = await c.getScrollElement();
         const tasks: number[] = [];
         const observer = new PerformanceObserver((list) => {
           for (const e of list.getEntries()) tasks.push(e.duration);
         });
         observer.observe({ type: 'longtask' });
-        // Down the whole list at a steady speed, one step per frame.
-        const distance = el.scrollHeight - el.clientHeight;
+        // Down the list at a steady speed, one step per frame.
+        const distance = Math.min(el.scrollHeight - el.clientHeight, duration * speed);
         const frames: number[] = [];
         await new Promise<void>((done) => {
           const start = performance.now();
@@ -136,7 +145,7 @@ export async function measureOrderList(
         observer.disconnect();
         const seconds = (frames.at(-1)! - frames[0]!) / 1000;
         return { fps: (frames.length - 1) / seconds, tasks };
-      }, SCROLL_MS);
+      }, [SCROLL_MS, SCROLL_SPEED] as [number, number]);
     return {
       firstPageMs: median(firstPageRuns),
       firstPageRuns,

@@ -770,8 +770,8 @@ registerGarage('GetChartSoLuongXe', ({ session }) => {
 });
 
 // A benchmark run asks for a long order list (BENCH_ORDERS=<count>): the
-// seeded orders are repeated, each copy an order of its own, until there are
-// that many.
+// seeded orders are repeated, each copy an order of its own (of no branch in
+// particular, so every branch lists it), until there are that many.
 function repeatOrders(count: number): void {
   const seeded = db.phieudichvu.slice();
   for (let i = 0; seeded.length > 0 && db.phieudichvu.length < count; i++) {

@@ -20,6 +20,7 @@ import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
+import { ListRows, ScrollElementContext, useIonScrollElement } from '../../../../widgets/VirtualRows';
 import { readableText } from './orderListLogic';
 import { OrderListTexts as T } from './orderListTexts';
 
@@ -100,6 +101,7 @@ export function OrderListContent({
   hasMore: boolean;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useIonScrollElement(content);
   const [showTop, setShowTop] = useState(false);
   return (
     <IonContent
@@ -118,7 +120,9 @@ export function OrderListContent({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ margin: '0 8px 16px', background: '#FFFFFF', borderRadius: 8 }}>{children}</div>
+      <div style={{ margin: '0 8px 16px', background: '#FFFFFF', borderRadius: 8 }}>
+        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
+      </div>
       {onNextPage && (
         <IonInfiniteScroll
           disabled={!hasMore}
@@ -189,7 +193,11 @@ export function OrderRows({
         <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
       </div>
     );
-  return <div data-testid="order-rows">{rows}</div>;
+  return (
+    <div data-testid="order-rows" data-rows={rows.length}>
+      <ListRows rows={rows} />
+    </div>
+  );
 }
 
 export function MonthHeader({ month, extra }: { month: string; extra?: ReactNode }) {
