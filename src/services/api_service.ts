@@ -9,6 +9,7 @@ import { S } from '../generated/l10n';
 import { ResponseModule } from '../models/response';
 import { setResidentFileSource } from '../platform/imageFetch';
 import { isSecureAddress } from '../platform/links';
+import { type GraphqlStack, loadGraphqlStack } from './graphql';
 import {
   deleteCredential,
   loadCredential,
@@ -17,7 +18,6 @@ import {
   type ResidentCredential,
   storedAccessToken,
 } from './resident/credential';
-import { type GraphqlStack, loadGraphqlStack } from './graphql';
 import { residentFetch } from './resident/transport';
 
 export { RELOGIN } from './resident/credential';
