@@ -101,7 +101,8 @@ export async function measureOrderList(
     await signIn(page, url);
     await push(page, '/dichvu');
     // Rows off screen are not drawn: the list says how many it holds.
-    const rowsOf = async () => Number(await shownList(page).getByTestId('order-rows').getAttribute('data-rows'));
+    const rowsOf = async () =>
+      Number(await shownList(page).getByTestId('order-rows').getAttribute('data-rows'));
     await shownList(page).getByTestId('order-row').first().waitFor();
     let rows = await rowsOf();
     for (let stalled = 0; rows < ROWS_WANTED && stalled < 60; ) {
@@ -120,32 +121,35 @@ export async function measureOrderList(
     await page.waitForTimeout(500);
     const scroll = await shownList(page)
       .locator('ion-content')
-      .evaluate(async (c: HTMLIonContentElement, [duration, speed]: [number, number]) => {
-        const el = await c.getScrollElement();
-        const tasks: number[] = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) tasks.push(e.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        // Down the list at a steady speed, one step per frame.
-        const distance = Math.min(el.scrollHeight - el.clientHeight, duration * speed);
-        const frames: number[] = [];
-        await new Promise<void>((done) => {
-          const start = performance.now();
-          const step = (t: number) => {
-            frames.push(t);
-            const progress = Math.min(1, (t - start) / duration);
-            el.scrollTop = distance * progress;
-            if (progress < 1) requestAnimationFrame(step);
-            else done();
-          };
-          requestAnimationFrame(step);
-        });
-        await new Promise((r) => setTimeout(r, 100));
-        observer.disconnect();
-        const seconds = (frames.at(-1)! - frames[0]!) / 1000;
-        return { fps: (frames.length - 1) / seconds, tasks };
-      }, [SCROLL_MS, SCROLL_SPEED] as [number, number]);
+      .evaluate(
+        async (c: HTMLIonContentElement, [duration, speed]: [number, number]) => {
+          const el = await c.getScrollElement();
+          const tasks: number[] = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) tasks.push(e.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          // Down the list at a steady speed, one step per frame.
+          const distance = Math.min(el.scrollHeight - el.clientHeight, duration * speed);
+          const frames: number[] = [];
+          await new Promise<void>((done) => {
+            const start = performance.now();
+            const step = (t: number) => {
+              frames.push(t);
+              const progress = Math.min(1, (t - start) / duration);
+              el.scrollTop = distance * progress;
+              if (progress < 1) requestAnimationFrame(step);
+              else done();
+            };
+            requestAnimationFrame(step);
+          });
+          await new Promise((r) => setTimeout(r, 100));
+          observer.disconnect();
+          const seconds = (frames.at(-1)! - frames[0]!) / 1000;
+          return { fps: (frames.length - 1) / seconds, tasks };
+        },
+        [SCROLL_MS, SCROLL_SPEED] as [number, number],
+      );
     return {
       firstPageMs: median(firstPageRuns),
       firstPageRuns,

@@ -61,7 +61,8 @@ export const AccountGateway = {
     } catch (e) {
       // Transport failures, HTTP error statuses and GraphQL errors all mean
       // that the server gave no data; their details are not shown.
-      if (stack && e instanceof stack.ApolloError) return { response: { code: 1, message: S.current.err_conn } };
+      if (stack && e instanceof stack.ApolloError)
+        return { response: { code: 1, message: S.current.err_conn } };
       return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
     }
   },

@@ -44,7 +44,8 @@ export class ApiProjectService {
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: S.current.err_conn } };
     } catch (e) {
-      if (stack && e instanceof stack.ApolloError) return { response: { code: 1, message: S.current.err_conn } };
+      if (stack && e instanceof stack.ApolloError)
+        return { response: { code: 1, message: S.current.err_conn } };
       return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
     }
   }
