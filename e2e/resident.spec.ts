@@ -145,6 +145,106 @@ test.describe('resident events', () => {
   });
 });
 
+/** Chooses an entry of a drop-down by the drop-down's name. */
+async function choose(page: Page, name: string, entry: string) {
+  const button = page.getByRole('button', { name: new RegExp(`^${name.replace('/', '\\/')},`) });
+  await page.locator('ion-select').filter({ has: button }).click();
+  await page.getByRole('radio', { name: entry, exact: true }).click();
+}
+
+async function closeDialog(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+test.describe('dependant letters', () => {
+  test('a call-back refused on the way leaves the letter; accepted, it moves among the cancelled', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    const cards = page.getByTestId('letters-screen').getByTestId('letter-card');
+    await expect(cards).toHaveCount(5);
+    // New first, then cancelled, then the rest.
+    await expect(cards.nth(0)).toContainText('Nguyễn Thị Thu');
+    await expect(cards.nth(1)).toContainText('Trần Quốc Bảo');
+    const thu = cards.filter({ hasText: 'Nguyễn Thị Thu' });
+
+    await standIn.fail('formAddNewResidentApartment_mobile_change_status', 'status0');
+    await thu.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await expect(page.getByText('Bạn có chắc chắn hủy đăng ký phiếu [DKPT0003] không?')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Lỗi');
+    await expect(thu).toContainText('Mới');
+    await expect(thu.getByRole('button', { name: 'Hủy đăng ký' })).toBeVisible();
+
+    await thu.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    const fresh = page.getByTestId('letters-screen').last().getByTestId('letter-card');
+    await expect(fresh.nth(0)).toContainText('Nguyễn Thị Thu');
+    await expect(fresh.nth(0)).toContainText('Đã huỷ');
+    await expect(fresh.nth(0).getByRole('button', { name: 'Hủy đăng ký' })).toHaveCount(0);
+  });
+
+  test('a known person added to an apartment is listed as waiting', async ({ page }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    await expect(page.getByTestId('letter-card')).toHaveCount(5);
+    await page.getByRole('button', { name: 'Đăng ký dịch vụ' }).click();
+    await page.getByRole('button', { name: 'Người phụ thuộc đã có thông tin' }).click();
+    const dialog = page.getByTestId('add-existing-dependant');
+    await expect(dialog).toBeVisible();
+    await choose(page, 'Căn hộ thêm cư dân', 'Căn hộ S2-0805 - Tầng 8 - Tòa S2');
+    await choose(page, 'Người phụ thuộc', 'Phạm Thị Hoa');
+    await choose(page, 'Quan hệ với chủ hộ', 'Vợ');
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Đăng ký người phụ thuộc thành công');
+    const cards = page.getByTestId('letters-screen').last().getByTestId('letter-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.filter({ hasText: 'Phạm Thị Hoa' })).toContainText('Chờ duyệt');
+  });
+
+  test('a new person through both pages with a photo', async ({ page }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident/add');
+    const form = page.getByTestId('new-dependant-screen');
+    await choose(page, 'Căn hộ thêm cư dân', 'Căn hộ S1-1203 - Tầng 12 - Tòa S1');
+    await form.getByLabel('Họ và tên', { exact: true }).fill('Võ Thị Lan');
+    await choose(page, 'Quan hệ với chủ hộ', 'Con');
+    await choose(page, 'Giới tính', 'Nữ');
+    await form.getByLabel('Ngày sinh', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await form.getByLabel('Nơi cấp', { exact: true }).fill('Hà Nội');
+    await choose(page, 'Quốc tịch', 'Việt Nam');
+    await choose(page, 'Loại cư trú', 'Tạm trú');
+    await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+    await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
+    await choose(page, 'Quận/Huyện', 'Cầu Giấy');
+    await choose(page, 'Phường /xã', 'Dịch Vọng');
+    // Without a resident photo the page stays.
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    await closeDialog(page, 'Ảnh cư dân không được để trống');
+
+    await form.getByRole('button', { name: 'Thêm hình ảnh' }).first().click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('option', { name: 'Thư viện' }).click();
+    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    await choose(page, 'Dân tộc', 'Kinh');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Đăng ký người phụ thuộc thành công');
+    await expect(page.getByTestId('letter-card').filter({ hasText: 'Võ Thị Lan' })).toContainText(
+      'Chờ duyệt',
+    );
+  });
+});
+
 test.describe('resident project', () => {
   test('the apartment choice lists the usable links only, and the project’s files load', async ({ page }) => {
     await signIn(page);

@@ -1,6 +1,7 @@
 // Every route name the app can be navigated to, in the order names are matched,
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
+import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
 import type { HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
@@ -117,6 +118,8 @@ export interface RouteArgsMap {
   '/news': string;
   /** The registration to show. */
   '/project-registration/details': ResidentResitration;
+  /** The letter to show; none opens the form of a new dependant. */
+  '/reg_resident/add': DependenceSignUp | undefined;
   /** The event to show, and what to run once the resident has joined it. */
   '/event/details': { event: Event; part: () => void };
   /** The news item to show. */

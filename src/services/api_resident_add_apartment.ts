@@ -36,7 +36,12 @@ export class APIResidentAddApartment {
     return ADD_APARTMENT_OPERATIONS.changeStatusFormResidentAddApartment.send({ data });
   }
 
-  static getFormResidentAddApartment(residentId: string, apartmentId: string): Promise<unknown> {
-    return ADD_APARTMENT_OPERATIONS.getFormResidentAddApartment.send({ residentId, apartmentId });
+  /** `apartmentId` none asks for the letters of every apartment. */
+  static getFormResidentAddApartment(residentId: string, apartmentId: string | null): Promise<unknown> {
+    // A missing value travels as null, which the server reads as every apartment.
+    return ADD_APARTMENT_OPERATIONS.getFormResidentAddApartment.send({
+      residentId,
+      apartmentId: apartmentId ?? (undefined as unknown as string),
+    });
   }
 }

@@ -1,14 +1,17 @@
-// Route entries of the resident community: the guest's projects and registrations, events and news.
+// Route entries of the resident community: the guest's projects and registrations, dependant letters, events and news.
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const ho = () => import('../../screens/ho/hoScreens');
 const events = () => import('../../screens/event/eventScreens');
+const letters = () => import('../../screens/reg_resident/letterScreens');
 
 export const communityScreens: ScreenTable = {
   SelectProjectScreen: lazyScreen(() => ho().then((m) => m.SelectProjectScreen)),
   ProjectRegistrationScreen: lazyScreen(() => ho().then((m) => m.ProjectRegistrationScreen)),
   ResidentRegistrationDetailsScreen: lazyScreen(() => ho().then((m) => m.ResidentRegistrationDetailsScreen)),
   AddNewProjRegScreen: lazyScreen(() => ho().then((m) => m.AddNewProjRegScreen)),
+  RegisterResidentScreen: lazyScreen(() => letters().then((m) => m.RegisterResidentScreen)),
+  AddNewResidentScreen: lazyScreen(() => letters().then((m) => m.AddNewResidentScreen)),
   EventListScreen: lazyScreen(() => events().then((m) => m.EventListScreen)),
   EventDetailsScreen: lazyScreen(() => events().then((m) => m.EventDetailsScreen)),
   NewListScreen: lazyScreen(() => import('../../screens/news/NewListScreen').then((m) => m.NewListScreen)),

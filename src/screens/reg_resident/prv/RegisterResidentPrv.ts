@@ -1,0 +1,81 @@
+// The dependant letters of the resident's apartments: the load (all
+// apartments or one), the order they are shown in, and cancelling one.
+import { appHolder } from '../../../app/holders';
+import { S } from '../../../generated/l10n';
+import { DependenceSignUp } from '../../../models/dependence_sign_up';
+import { Nav } from '../../../routes/nav';
+import { APIResidentAddApartment } from '../../../services/api_resident_add_apartment';
+import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { errorText } from '../../../utils/dialogs';
+import { Utils } from '../../../utils/Utils';
+
+/** A letter the resident may still call back. */
+export const isCancellable = (letter: DependenceSignUp) =>
+  letter.status === 'NEW' || letter.status === 'WAIT';
+
+/** New letters first, then the cancelled ones, then every other; newest first within each. */
+export function letterOrder(letters: readonly DependenceSignUp[]): DependenceSignUp[] {
+  const group = (l: DependenceSignUp) => (l.status === 'NEW' ? 0 : l.status === 'CANCEL' ? 1 : 2);
+  return [...letters].sort(
+    (a, b) => group(a) - group(b) || (b.updatedTime ?? '').localeCompare(a.updatedTime ?? ''),
+  );
+}
+
+/** Shows the letters list afresh as the page above the first one. */
+export const showLetters = () => Nav.pushAboveFirst('/reg_resident');
+
+export class RegisterResidentPrv extends ChangeNotifier {
+  listForm: DependenceSignUp[] = [];
+  /** The apartment of the filter; none means every apartment. */
+  apartmentId: string | null = null;
+  /** The failure of the last load; none once one succeeds. */
+  failure: string | null = null;
+
+  /** Loads the letters; a failure is shown and keeps the letters of the last load. Never fails. */
+  async getListForm(): Promise<void> {
+    const residentId = appHolder(ResidentInfoPrv).residentId ?? '';
+    try {
+      const data = await APIResidentAddApartment.getFormResidentAddApartment(residentId, this.apartmentId);
+      this.listForm = (Array.isArray(data) ? data : []).map((j) => DependenceSignUp.fromMap(j));
+      this.failure = null;
+    } catch (e) {
+      this.failure = errorText(e);
+      Utils.showErrorMessage(e);
+    }
+  }
+
+  onChangeApartment(apartmentId: string): void {
+    this.apartmentId = apartmentId;
+  }
+
+  /**
+   * Asks, then calls the letter back. The request carries a copy with the
+   * new status; the letter shown takes it only once the server has accepted,
+   * so a declined question or a refusal leaves it as it was.
+   */
+  cancelLetter(letter: DependenceSignUp): void {
+    const sent = DependenceSignUp.fromMap(letter.toMap());
+    sent.status = 'CANCEL';
+    sent.reasons = 'NGUOIDUNGHUY';
+    Utils.showConfirmMessage(
+      S.current.confirm_cancel_request(letter.ticket_code ?? ''),
+      () => {
+        void (async () => {
+          try {
+            await APIResidentAddApartment.changeStatusFormResidentAddApartment(sent.toMap());
+          } catch (e) {
+            Utils.pop();
+            Utils.showErrorMessage(e);
+            return;
+          }
+          letter.status = sent.status;
+          letter.reasons = sent.reasons;
+          Utils.pop();
+          Utils.showSuccessMessage(S.current.success_can_req, { onClose: showLetters });
+        })();
+      },
+      S.current.cancel_letter,
+    );
+  }
+}
