@@ -236,6 +236,12 @@ test.describe('dependant letters', () => {
     await page.getByRole('option', { name: 'Thư viện' }).click();
     await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: Buffer.from('png') });
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    // The social pictures load.
+    const facebook = form.getByRole('img', { name: 'Facebook' });
+    await expect(facebook).toBeVisible();
+    await expect
+      .poll(() => facebook.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
     await choose(page, 'Dân tộc', 'Kinh');
     await form.getByRole('button', { name: 'Gửi duyệt' }).click();
     await closeDialog(page, 'Đăng ký người phụ thuộc thành công');

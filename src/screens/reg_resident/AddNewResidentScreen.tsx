@@ -446,7 +446,7 @@ function OtherPage({ prv }: { prv: AddNewResidentPrv }) {
       {SOCIAL.map((key) => (
         <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
           <img
-            src={`assets/images/${key}.png`}
+            src={`${import.meta.env.BASE_URL}assets/images/${key}.png`}
             alt={s[key]}
             style={{ height: 48, width: 48, borderRadius: 8 }}
           />
