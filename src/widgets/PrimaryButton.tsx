@@ -135,7 +135,7 @@ export function PrimaryButton({
           // the label keeps its full size and the whole of it shrinks to the room
           <ScaleDownToFit>
             {isLoading ? (
-              spinnerOf(spinner, color)
+              spinnerOf(spinner, color, text)
             ) : (
               <>
                 {icon}
@@ -148,7 +148,7 @@ export function PrimaryButton({
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 5, minWidth: 0 }}
           >
             {isLoading ? (
-              spinnerOf(spinner, color)
+              spinnerOf(spinner, color, text)
             ) : (
               <>
                 {icon}
@@ -163,6 +163,14 @@ export function PrimaryButton({
   );
 }
 
-function spinnerOf(size: number, color: string) {
-  return <IonSpinner name="circular" role="progressbar" style={{ width: size, height: size, color }} />;
+// The spinner carries the button's text, which also stays the button's name while it is busy.
+function spinnerOf(size: number, color: string, label: string) {
+  return (
+    <IonSpinner
+      name="circular"
+      role="progressbar"
+      aria-label={label}
+      style={{ width: size, height: size, color }}
+    />
+  );
 }
