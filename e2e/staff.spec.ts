@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test } from './fixtures';
+import { expectAccessible } from './sweep';
 
 const rows = (list: Locator) => list.getByRole('listitem').filter({ has: list.page().getByRole('button') });
 
@@ -19,6 +20,7 @@ test.describe('employees', () => {
     await rows(list).last().hover();
     await page.mouse.wheel(0, 4000);
     await expect(rows(list)).toHaveCount(22);
+    await expectAccessible(page, 'the employee list');
 
     await page.getByRole('button', { name: 'add' }).click();
     const form = page.getByTestId('employee-form');
@@ -40,6 +42,7 @@ test.describe('employees', () => {
     await rows(list).first().getByRole('button').click();
     const detail = page.getByTestId('employee-detail');
     await expect(detail.getByRole('heading', { name: 'Kim Văn Thử' })).toBeVisible();
+    await expectAccessible(page, 'the employee detail');
     await detail.getByRole('button', { name: /Email khách hàng:/ }).click();
     await expect(page.getByRole('dialog').last()).toContainText('thu@velmo.vn');
     await page.getByRole('dialog').last().getByRole('button', { name: 'Close' }).click();
@@ -99,6 +102,7 @@ async function tickTwo(page: Page, sheet: Locator) {
   const list = page.getByTestId('staff-checklist');
   await list.getByRole('checkbox', { name: 'NV0011 - Đặng Văn Hùng' }).click();
   await list.getByRole('checkbox', { name: 'NV0012 - Lý Thị Hoa' }).click();
+  await expectAccessible(page, 'the staff sheet');
   await page.getByRole('dialog').last().getByRole('button', { name: 'Lưu lại' }).click();
   await expect(line).toContainText(`Đã chọn: ${count + 2}`);
   return count + 2;
@@ -137,5 +141,40 @@ test.describe('job sheet', () => {
     await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
     await closeSuccess(page, 'Lưu thành công!');
     await expect(detail(page)).toBeVisible();
+  });
+});
+
+test.describe('account roles', () => {
+  test('gives "kythuat" another role and shows its menus as a tree', async ({ page, standIn }) => {
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Phân quyền tài khoản' }).click();
+    const accounts = page.getByTestId('account-list');
+    await accounts.getByRole('button', { name: /kythuat/ }).click();
+    const editor = page.getByTestId('role-editor');
+    await expect(editor.getByRole('combobox')).toContainText('Kỹ thuật viên');
+    await expect(editor.getByTestId('rights-tree')).toHaveCount(1);
+
+    await editor.getByRole('combobox').click();
+    await page.getByRole('listbox').getByText('Kế toán', { exact: true }).click();
+    const tree = editor.getByTestId('rights-tree');
+    const group = tree.getByRole('treeitem', { name: /Khách hàng và xe/ });
+    await expect(group).toBeVisible({ timeout: 10_000 });
+    await expect(tree.getByText('Khách hàng', { exact: true })).toHaveCount(0);
+    await group.getByRole('button').first().click();
+    await expect(group).toHaveAttribute('aria-expanded', 'true');
+    await expect(group.getByText('Khách hàng', { exact: true })).toBeVisible();
+    await expect(tree.locator('[data-testid="tree-check"][data-state="selected"]').first()).toBeVisible();
+    await expectAccessible(page, 'the role editor');
+
+    await standIn.calls(true);
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(editor).toHaveCount(0);
+    const calls = (await standIn.calls()).map((c) => c.endpoint);
+    expect(calls).toEqual(expect.arrayContaining(['SaveUserRole', 'GetDataUserRole', 'GetListUser']));
+
+    await accounts.getByRole('button', { name: /kythuat/ }).click();
+    await expect(page.getByTestId('role-editor').getByRole('combobox')).toContainText('Kế toán');
   });
 });

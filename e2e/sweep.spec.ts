@@ -126,6 +126,7 @@ const ACCOUNT_PAGES = [
   'Dòng xe',
   'Vật tư phụ tùng',
   'Combo dịch vụ',
+  'Phân quyền tài khoản',
 ];
 
 test.describe('account tab sweep', () => {

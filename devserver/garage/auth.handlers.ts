@@ -50,6 +50,8 @@ interface Menu {
   Menu_Name: string;
   Menu_IsShow?: number;
   Menu_Module: string;
+  /** The code of the group menu above it; none for a group. */
+  Menu_Parent?: string;
 }
 
 interface UsersFixture {
@@ -160,20 +162,94 @@ registerGarage('GetListRoleMenu', ({ query }) => {
     });
 });
 
-registerGarage('GetListMenu', () =>
-  data.menus.map((m, i) => ({
+const ZERO_ID = '00000000-0000-0000-0000-000000000000';
+
+function menuRow(m: Menu, i: number) {
+  return {
     Menu_ID: idOf('m0000000', i + 1),
     Menu_Num: m.Menu_Num,
     Menu_Name: m.Menu_Name,
     Menu_Url: `/${m.Menu_Num}`,
     Menu_Icon: '',
-    Menu_ParentID: '00000000-0000-0000-0000-000000000000',
+    Menu_ParentID: m.Menu_Parent ? menuId(m.Menu_Parent) : ZERO_ID,
     ...(m.Menu_IsShow === undefined ? {} : { Menu_IsShow: m.Menu_IsShow }),
     Menu_Module: m.Menu_Module,
     Menu_Order: String(i + 1),
     Menu_IsSystem: false,
+  };
+}
+
+registerGarage('GetListMenu', () => data.menus.map(menuRow));
+
+registerGarage('GetDataMenu', ({ query }) => {
+  const id = query.get('SysMenuID') ?? '';
+  const i = data.menus.findIndex((_, k) => idOf('m0000000', k + 1) === id);
+  if (i < 0) throw new GarageFail('Không tìm thấy chức năng');
+  return menuRow(data.menus[i], i);
+});
+
+/** The users of the signed-in user's garage, with their role; never a password or a hash. */
+registerGarage('GetListUser', ({ session }) =>
+  data.users
+    .filter((u) => same(u.MaKhachHang, session.maKhachHang))
+    .map((u) => {
+      const role = data.roles.find((r) => r.RoleID === u.RoleID);
+      return {
+        User_ID: u.UserID,
+        User_Name: u.UserFullName,
+        User_LoginName: u.UserLoginName,
+        User_Email: '',
+        User_IsDelete: 0,
+        User_AllowApp: true,
+        TenVaiTro: role?.TenRole ?? '',
+        TinhTrang: role ? 'Đang hoạt động' : 'Chưa phân quyền',
+      };
+    }),
+);
+
+registerGarage('GetListRole', () =>
+  data.roles.map((r) => ({
+    Role_ID: r.RoleID,
+    Role_Num: r.MaRole,
+    Role_Name: r.TenRole,
+    Role_Remark: '',
+    Role_IsDelete: 0,
+    Role_DashboardType: '',
+    Role_Module: '',
   })),
 );
+
+/** Whether the signed-in user may give roles: the full-rights role, or a right on "PhanQuyenHeThong". */
+function mayAssignRoles(userId: string): boolean {
+  const user = data.users.find((u) => u.UserID === userId);
+  const role = user && data.roles.find((r) => r.RoleID === user.RoleID);
+  if (!role) return false;
+  if (role.MaRole === 'QT_APP') return true;
+  return data.roleMenus.some((r) => r.RoleID === role.RoleID && r.MenuNum === 'PhanQuyenHeThong');
+}
+
+// One assignment per account: a save gives the account the role, and the next rights load follows it.
+registerGarage('SaveUserRole', ({ body, session }) => {
+  if (!mayAssignRoles(session.userId)) throw new GarageFail('Bạn chưa được cấp quyền phân quyền tài khoản');
+  const row =
+    body !== null && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  const userId = typeof row.UserRole_UserID === 'string' ? row.UserRole_UserID : '';
+  const roleId = typeof row.UserRole_RoleID === 'string' ? row.UserRole_RoleID : '';
+  const user = data.users.find((u) => u.UserID === userId && same(u.MaKhachHang, session.maKhachHang));
+  if (!user) throw new GarageFail('Tài khoản không tồn tại');
+  const role = data.roles.find((r) => r.RoleID === roleId);
+  if (roleId !== '' && roleId !== ZERO_ID && !role) throw new GarageFail('Vai trò không tồn tại');
+  user.RoleID = role ? role.RoleID : '';
+  return {
+    UserRole_ID: `ur-${user.UserID}`,
+    UserRole_UserID: user.UserID,
+    UserRole_RoleID: user.RoleID,
+    MaRole: role?.MaRole ?? '',
+    TenRole: role?.TenRole ?? '',
+  };
+});
 
 registerGarage('ChangePwd', ({ query, session }) => {
   const login = query.get('loginName') ?? '';

@@ -2439,10 +2439,6 @@ export abstract class SMessages {
     return lookupMessage('Cancel', 'nv_cancel');
   }
 
-  get nv_clear_search(): string {
-    return lookupMessage('Clear the search', 'nv_clear_search');
-  }
-
   get nv_close(): string {
     return lookupMessage('Close', 'nv_close');
   }
@@ -2889,6 +2885,22 @@ export abstract class SMessages {
 
   get post_graduate(): string {
     return lookupMessage('Going master', 'post_graduate');
+  }
+
+  get pq_accounts_title(): string {
+    return lookupMessage('Accounts', 'pq_accounts_title');
+  }
+
+  get pq_editor_title(): string {
+    return lookupMessage('Account role', 'pq_editor_title');
+  }
+
+  get pq_no_accounts(): string {
+    return lookupMessage('No account has been issued yet!', 'pq_no_accounts');
+  }
+
+  get pq_role(): string {
+    return lookupMessage('Role', 'pq_role');
   }
 
   get prev(): string {
@@ -3356,6 +3368,10 @@ export abstract class SMessages {
 
   get search_apartment(): string {
     return lookupMessage('Search an apartment', 'search_apartment');
+  }
+
+  get search_clear(): string {
+    return lookupMessage('Clear the search', 'search_clear');
   }
 
   get search_project(): string {

@@ -2,6 +2,7 @@
 // 300 ms after the last keystroke and asks it to search again; with the
 // filter button it also edits the owner's period in a dialog.
 import { useEffect, useRef, useState } from 'react';
+import { useS } from '../generated/l10n';
 import type { TimeM } from '../models/gara/TimeM';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { useOverlayClose } from '../utils/DialogHost';
@@ -187,9 +188,11 @@ function SearchIcon() {
 }
 
 function ClearIcon({ onPress }: { onPress: () => void }) {
+  const s = useS();
   return (
     <button
       type="button"
+      aria-label={s.search_clear}
       data-testid="search-clear"
       onClick={(e) => {
         e.stopPropagation();

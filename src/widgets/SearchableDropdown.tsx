@@ -202,6 +202,11 @@ function DropDown<T>({
               background: 'transparent',
               padding: 0,
               display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // A touch target of at least 24 × 24.
+              minWidth: 24,
+              minHeight: 24,
               cursor: enable ? 'pointer' : 'default',
               opacity: enable ? 1 : 0.38,
             }}

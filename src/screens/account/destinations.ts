@@ -60,6 +60,7 @@ const pages: Partial<Record<AccountDestination, Opener>> = {
   CustomerSupportScreen: () =>
     import('./support/CustomerSupportScreen').then((m) => createElement(m.CustomerSupportScreen)),
   ...cataloguePages,
+  SysUser_Screen: () => import('../phanquyen/PhanQuyenScreens').then((m) => createElement(m.SysUser_Screen)),
 };
 
 /** Destinations that are routes of the table. */

@@ -43,21 +43,32 @@ export function CatalogueForm({
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>{children}</div>
       }
-      bottomBar={
-        showSave ? (
-          <div style={{ padding: '8px 16px 16px' }}>
-            <PrimaryButton
-              text={s.dm_save}
-              buttonType={ButtonType.yellow}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              isLoading={saving}
-              onTap={save}
-            />
-          </div>
-        ) : undefined
-      }
+      bottomBar={showSave ? <FormSaveBar text={s.dm_save} isLoading={saving} onTap={save} /> : undefined}
     />
+  );
+}
+
+/** The bottom bar of a form: its one yellow button, busy while `isLoading`. */
+export function FormSaveBar({
+  text,
+  isLoading,
+  onTap,
+}: {
+  text: string;
+  isLoading: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ padding: '8px 16px 16px' }}>
+      <PrimaryButton
+        text={text}
+        buttonType={ButtonType.yellow}
+        buttonSize={ButtonSize.small}
+        width="100%"
+        isLoading={isLoading}
+        onTap={onTap}
+      />
+    </div>
   );
 }
 

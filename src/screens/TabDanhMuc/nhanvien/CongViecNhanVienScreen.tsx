@@ -92,7 +92,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
             prefixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 20 }} />}
             suffixIcon={
               hasText ? (
-                <button type="button" aria-label={s.nv_clear_search} onClick={clearSearch} style={iconButton}>
+                <button type="button" aria-label={s.search_clear} onClick={clearSearch} style={iconButton}>
                   <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20, color: '#FF4141' }} />
                 </button>
               ) : undefined

@@ -19,6 +19,7 @@ import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { FormSaveBar } from '../catalogue/CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from '../catalogue/CatalogueListScreen';
 import { CataloguePage } from '../catalogue/CataloguePage';
 import { NhanVienPrv } from './NhanVienPrv';
@@ -307,18 +308,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
           />
         </div>
       }
-      bottomBar={
-        <div style={{ padding: '8px 16px 16px' }}>
-          <PrimaryButton
-            text={s.dm_save}
-            buttonType={ButtonType.yellow}
-            buttonSize={ButtonSize.small}
-            width="100%"
-            isLoading={prv.isSaving}
-            onTap={saveAndPop}
-          />
-        </div>
-      }
+      bottomBar={<FormSaveBar text={s.dm_save} isLoading={prv.isSaving} onTap={saveAndPop} />}
     />
   );
 }
