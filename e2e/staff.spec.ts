@@ -178,3 +178,43 @@ test.describe('account roles', () => {
     await expect(page.getByTestId('role-editor').getByRole('combobox')).toContainText('Kế toán');
   });
 });
+
+test.describe('document preview', () => {
+  test('a quote preview draws its pages in each format and prints and shares through the platform', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: orderId(23) });
+    await expect(detail(page).getByRole('button', { name: 'Tính năng' })).toBeVisible();
+    await page.evaluate(() =>
+      (window as unknown as { __pdfOutput: { useTwin(): void } }).__pdfOutput.useTwin(),
+    );
+    await detail(page).getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Xem trước phiếu').click();
+    const preview = page.getByTestId('pdf-preview');
+    await expect(preview.getByText('Phiếu in báo giá')).toBeVisible();
+    const drawn = preview.locator('[data-testid="pdf-page"][data-drawn="true"]');
+    await expect(drawn.first()).toBeVisible();
+    await expectAccessible(page, 'the document preview');
+
+    await preview.locator('ion-segment-button').filter({ hasText: 'Letter' }).click();
+    await preview.getByRole('button', { name: 'Khổ ngang' }).click();
+    await expect(drawn.first()).toHaveAttribute('data-width', '792');
+
+    await preview.getByRole('button', { name: 'In', exact: true }).click();
+    await preview.getByRole('button', { name: 'Chia sẻ', exact: true }).click();
+    const calls = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __pdfOutput: { calls(): Array<{ kind: string; name: string; pdf: boolean }> };
+          }
+        ).__pdfOutput.calls(),
+      );
+    await expect.poll(async () => (await calls()).length).toBe(2);
+    expect(await calls()).toEqual([
+      expect.objectContaining({ kind: 'print', name: 'Phieu_PDV2612-0023.pdf', pdf: true }),
+      expect.objectContaining({ kind: 'share', name: 'Phieu_PDV2612-0023.pdf', pdf: true }),
+    ]);
+  });
+});

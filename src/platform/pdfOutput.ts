@@ -8,6 +8,10 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 
 export interface PdfOutputImpl {
+  /** Whether this platform can print a document (the preview shows its print action only then). */
+  canPrint(): boolean;
+  /** Whether this platform can share a document as a file (or, in a browser, download it). */
+  canShare(): boolean;
   /** Opens the platform's print dialog on the document; resolves once it is done. */
   print(bytes: Uint8Array, jobName: string): Promise<void>;
   /** Offers the document as the file `fileName` (a safe base name) with `text`; resolves once the sheet is closed. */
@@ -37,6 +41,9 @@ function download(blob: Blob, fileName: string): void {
 
 function createBrowserPdfOutput(): PdfOutputImpl {
   return {
+    canPrint: () => typeof document !== 'undefined' && typeof window.print === 'function',
+    // Without the Web Share sheet the file is downloaded instead.
+    canShare: () => typeof document !== 'undefined',
     print(bytes) {
       return new Promise<void>((resolve, reject) => {
         const url = URL.createObjectURL(pdfBlob(bytes));
@@ -95,8 +102,11 @@ function createAndroidPdfOutput(): PdfOutputImpl {
     return uri;
   };
   return {
+    // The system share sheet also offers the system's print service.
+    canPrint: () => true,
+    canShare: () => true,
     async print(bytes, jobName) {
-      const uri = await write(bytes, `${jobName}.pdf`);
+      const uri = await write(bytes, jobName.toLowerCase().endsWith('.pdf') ? jobName : `${jobName}.pdf`);
       await Share.share({ files: [uri], title: jobName });
     },
     async share(bytes, fileName, text) {
@@ -110,10 +120,16 @@ function createAndroidPdfOutput(): PdfOutputImpl {
 export function createMemoryPdfOutput(): PdfOutputImpl & {
   calls: Array<{ kind: 'print' | 'share'; bytes: Uint8Array; name: string; text?: string }>;
   fail: boolean;
+  printable: boolean;
+  shareable: boolean;
 } {
   const twin = {
     calls: [] as Array<{ kind: 'print' | 'share'; bytes: Uint8Array; name: string; text?: string }>,
     fail: false,
+    printable: true,
+    shareable: true,
+    canPrint: () => twin.printable,
+    canShare: () => twin.shareable,
     async print(bytes: Uint8Array, jobName: string) {
       if (twin.fail) throw new Error('print failed');
       twin.calls.push({ kind: 'print', bytes, name: jobName });
@@ -136,6 +152,37 @@ const current = () =>
   (impl ??= Capacitor.getPlatform() === 'android' ? createAndroidPdfOutput() : createBrowserPdfOutput());
 
 export const pdfOutput: PdfOutputImpl = {
+  canPrint: () => current().canPrint(),
+  canShare: () => current().canShare(),
   print: (bytes, jobName) => current().print(bytes, jobName),
   share: (bytes, fileName, text) => current().share(bytes, fileName, text),
 };
+
+/** What the end-to-end tests read of the twin they put in place. */
+export interface PdfOutputDriver {
+  /** Puts the in-memory twin in place of the platform's print and share. */
+  useTwin(): void;
+  /** The twin's calls so far: kind, file or job name, text and the size of the document. */
+  calls(): Array<{ kind: string; name: string; text?: string; size: number; pdf: boolean }>;
+}
+
+// Builds for the stand-in servers let the end-to-end tests swap in the twin
+// and read what reached it. Other builds install nothing.
+if (import.meta.env.VITE_STANDIN === '1' && typeof window !== 'undefined') {
+  let twin: ReturnType<typeof createMemoryPdfOutput> | undefined;
+  const driver: PdfOutputDriver = {
+    useTwin() {
+      twin = createMemoryPdfOutput();
+      installPdfOutput(twin);
+    },
+    calls: () =>
+      (twin?.calls ?? []).map((c) => ({
+        kind: c.kind,
+        name: c.name,
+        text: c.text,
+        size: c.bytes.length,
+        pdf: String.fromCharCode(...c.bytes.subarray(0, 5)) === '%PDF-',
+      })),
+  };
+  (window as unknown as { __pdfOutput: PdfOutputDriver }).__pdfOutput = driver;
+}

@@ -8,7 +8,11 @@ export function documentBaseName(text: string): string {
   return base === '' ? '_' : base;
 }
 
-/** The PDF file name of a document: prefix, the order number made safe, ".pdf". */
+/**
+ * The PDF file name of a document: prefix, the order number made safe,
+ * ".pdf". Behind a prefix an empty number leaves nothing between the two.
+ */
 export function documentFileName(orderNumber: string, prefix = ''): string {
-  return `${prefix}${documentBaseName(orderNumber)}.pdf`;
+  const base = documentBaseName(orderNumber);
+  return `${prefix}${prefix !== '' && base === '_' && orderNumber === '' ? '' : base}.pdf`;
 }
