@@ -2,11 +2,13 @@
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const orders = () => import('../../screens/TabDichVu/dichvu/orderRoutes');
+const quote = () => import('../../screens/TabDichVu/dichvu/createDichVu/TaoBaoGia/CreateBaoGiaEditorScreen');
 
 export const dichVuScreens: ScreenTable = {
   DichVuScreen: lazyScreen(() => orders().then((m) => m.DichVuRoute)),
   GiaoXeScreen: lazyScreen(() => orders().then((m) => m.GiaoXeRoute)),
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
+  CreateBaoGiaEditorScreen: lazyScreen(() => quote().then((m) => m.CreateBaoGiaEditorRoute)),
 };
 
 export const dichVuSamples: SampleTable = {
@@ -15,5 +17,11 @@ export const dichVuSamples: SampleTable = {
     args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },
     noFaults:
       "the detail's first call reads the order's steps, whose failure is only logged (the steps keep what they held); the order's own failed load shows the error with a retry",
+  },
+  // A new quote.
+  CreateBaoGiaEditorScreen: {
+    args: {},
+    noFaults:
+      "a new quote's first reads run side by side (settings, products, payment methods) and a failed setting or product list only leaves the form without it; the order's failed load and a refused save are checked by the quote editor's own tests",
   },
 };

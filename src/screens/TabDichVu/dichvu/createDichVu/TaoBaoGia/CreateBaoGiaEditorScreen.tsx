@@ -1,0 +1,151 @@
+// The quote editor: three steps over one working order, "Thông tin",
+// "Dịch vụ" and "Thanh toán", and the save on the last one. Leaving with a
+// vehicle chosen or lines added asks first.
+import { useEffect, useState } from 'react';
+import { appHolder } from '../../../../../app/holders';
+import { HdPhieuDichVuM } from '../../../../../models/gara';
+import type { RouteScreenProps } from '../../../../../routes/features/types';
+import { Nav } from '../../../../../routes/nav';
+import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
+import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
+import { Utils } from '../../../../../utils/Utils';
+import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
+import { CusStepper, CusStepperType, CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
+import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
+import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
+import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { BaoGiaEditorPrv } from './BaoGiaEditorPrv';
+import { InfoStep } from './InfoStep';
+import { LinesStep } from './LinesStep';
+import { PaymentStep } from './PaymentStep';
+import { QuoteTexts as T } from './quoteTexts';
+
+/**
+ * The route's argument: `{ phieuDichVu }`, an order record; none (or no
+ * order in it) opens a new quote. Anything else cannot be used.
+ */
+export function parseQuoteArgs(args: unknown): HdPhieuDichVuM | null {
+  if (args === undefined || args === null) return HdPhieuDichVuM.fromJson({});
+  if (typeof args !== 'object') return null;
+  const order = (args as { phieuDichVu?: unknown }).phieuDichVu;
+  if (order === undefined || order === null) return HdPhieuDichVuM.fromJson({});
+  return order instanceof HdPhieuDichVuM ? order : null;
+}
+
+/** "/dichvu/chitietdichvu/phieubaogia": the editor on the order it was pushed with. */
+export function CreateBaoGiaEditorRoute({ args }: RouteScreenProps) {
+  const [model] = useState(() => parseQuoteArgs(args));
+  if (!model) {
+    return (
+      <PrimaryScreen
+        appBar={<PrimaryAppbar title={T.title} />}
+        body={<PrimaryErrorWidget errorType="error" errorText={T.badArgs} onRetry={() => Nav.pop()} />}
+      />
+    );
+  }
+  return <CreateBaoGiaEditorScreen model={model} />;
+}
+
+export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
+  const [state] = useState(() => new BaoGiaEditorPrv(model));
+  useDisposeOnUnmount(state);
+  useNotifier(state);
+  const saver = useNotifier(appHolder(SearchDichVuPrv));
+  useEffect(() => state.start(), [state]);
+
+  const leave = () => {
+    if (!state.asksBeforeLeaving) return Nav.pop();
+    Utils.showConfirmMessage(
+      T.leaveQuestion,
+      () => {
+        Utils.pop();
+        Nav.pop();
+      },
+      T.warning,
+    );
+  };
+  const ready = state.load.kind === 'ready';
+  useHardwareBackButton(101, () => leave(), ready);
+
+  const appBar = (
+    <PrimaryAppbar title={T.title} leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />} />
+  );
+  if (state.load.kind === 'failed') {
+    return (
+      <PrimaryScreen
+        appBar={appBar}
+        body={
+          <div data-testid="quote-editor-error" style={{ paddingTop: 48 }}>
+            <PrimaryErrorWidget errorType="error" errorText={state.load.text} onRetry={() => state.retry()} />
+          </div>
+        }
+      />
+    );
+  }
+  if (state.load.kind === 'loading') {
+    return (
+      <PrimaryScreen
+        appBar={appBar}
+        body={
+          <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 64 }}>
+            <ColorLoader3 radius={15} dotRadius={6} />
+          </div>
+        }
+      />
+    );
+  }
+
+  const step = state.currentStep;
+  const stateOf = (i: number) => (step >= i + 1 ? CusStepState.complete : CusStepState.indexed);
+  const steps: CusStep[] = [
+    { title: T.stepInfo, content: <InfoStep state={state} />, state: stateOf(0), isActive: true },
+    { title: T.stepLines, content: <LinesStep state={state} />, state: stateOf(1), isActive: step >= 1 },
+    { title: T.stepPayment, content: <PaymentStep state={state} />, state: stateOf(2), isActive: step >= 2 },
+  ];
+  const last = step === steps.length - 1;
+  return (
+    <PrimaryScreen
+      isPadding={false}
+      appBar={appBar}
+      body={
+        <div data-testid="quote-editor" style={{ padding: 7 }}>
+          <CusStepper
+            type={CusStepperType.horizontal}
+            physics="clamping"
+            steps={steps}
+            currentStep={step}
+            connectorColor="#F79618"
+            onStepTapped={(i) => state.setStep(i)}
+            onStepCancel={step !== 0 ? () => state.setStep(step - 1) : undefined}
+            controlsBuilder={({ onStepCancel }) => (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 20, marginBottom: 5 }}>
+                {onStepCancel && (
+                  <>
+                    <PrimaryButton
+                      text={T.back}
+                      buttonType={ButtonType.white}
+                      buttonSize={ButtonSize.small}
+                      width={110}
+                      onTap={onStepCancel}
+                    />
+                    <div style={{ width: 12 }} />
+                  </>
+                )}
+                <PrimaryButton
+                  text={last ? T.save : T.next}
+                  buttonType={ButtonType.yellow}
+                  buttonSize={ButtonSize.small}
+                  width={110}
+                  isLoading={saver.isSaving}
+                  onTap={() => (last ? void state.save() : state.setStep(step + 1))}
+                />
+              </div>
+            )}
+          />
+        </div>
+      }
+    />
+  );
+}
