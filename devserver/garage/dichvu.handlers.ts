@@ -88,10 +88,49 @@ function paidOn(orderId: unknown): number {
   return db.chungtu.filter((v) => v.HdChungTuRefID === orderId).reduce((s, v) => s + num(v.TienThanhToan), 0);
 }
 
+/**
+ * Orders whose amounts came from the client's totals (a quote save): the
+ * server keeps them as sent and derives only what is due and paid by whom.
+ */
+const clientAmounts = new WeakSet<Row>();
+
+/** What is due from the insurer and the customer of an order whose amounts the client sent. */
+function deriveShares(o: Row): void {
+  const total = num(o.TongTienThanhToan);
+  const insurer = o.XeLamBaoHiem === true ? num(o.TienSauCheTai) + num(o.TienThueBH) : 0;
+  const byInsurer = db.chungtu
+    .filter(
+      (v) => v.HdChungTuRefID === o.HdPhieuDichVuID && insurer > 0 && v.KhachHangID === o.DoiTuongThanhToanID,
+    )
+    .reduce((s, v) => s + num(v.TienThanhToan), 0);
+  const paid = paidOn(o.HdPhieuDichVuID);
+  Object.assign(o, {
+    TienPhaiThanhToan: total,
+    tienThanhToanBH: insurer,
+    TienThanhToanKH: total - insurer,
+    TienPhaiThanhToanBH: insurer,
+    TienPhaiThanhToanKH: total - insurer,
+    TienDaThanhToanBH: byInsurer,
+    TienDaThanhToanKH: paid - byInsurer,
+    TienConPhaiThanhToanBH: insurer - byInsurer,
+    TienConPhaiThanhToanKH: total - insurer - (paid - byInsurer),
+  });
+}
+
 /** Recomputes the order's totals from its lines and the vouchers paid on it. */
 export function recompute(o: Row): void {
   const lines = linesOf(o.HdPhieuDichVuID);
-  if (lines.length > 0 || o.TienCoThue === undefined) {
+  if (clientAmounts.has(o)) {
+    let dv = 0;
+    let pt = 0;
+    for (const l of lines) {
+      const n = num(l.TienChuaThue) + num(l.TienChuaThueBH);
+      if (l.HdLoaiDoanhThuCode === 'DTDV') dv += n;
+      else pt += n;
+    }
+    Object.assign(o, { DoanhThuDichVu: dv, DoanhThuPhuTung: pt });
+    deriveShares(o);
+  } else if (lines.length > 0 || o.TienCoThue === undefined) {
     let net = 0;
     let tax = 0;
     let dv = 0;
@@ -150,7 +189,7 @@ function addStep(o: Row, status: number, session: Session, text?: string): void 
 }
 
 /** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
-function storeOrder(model: Row, session: Session): Row {
+function storeOrder(model: Row, session: Session, keepAmounts = false): Row {
   const {
     ListPhieuDichVuChiTiet: lines,
     ListPhieuDichVuTiepNhan: checks,
@@ -213,6 +252,7 @@ function storeOrder(model: Row, session: Session): Row {
       }),
     );
   }
+  if (keepAmounts) clientAmounts.add(order);
   recompute(order);
   return order;
 }
@@ -312,7 +352,7 @@ registerGarage('SavePhieuDichVu', ({ body, session }) => {
   const model = bodyObject(b.model);
   const existing = db.phieudichvu.find((o) => o.HdPhieuDichVuID === model.HdPhieuDichVuID);
   if (existing) refuseLocked(existing);
-  const order = storeOrder(model, session);
+  const order = storeOrder(model, session, true);
   if (b.isKhamXe === true) order.XeLamBaoHiem = order.XeLamBaoHiem ?? false;
   return { HdPhieuDichVuID: order.HdPhieuDichVuID };
 });
