@@ -1,14 +1,7 @@
 // The product picker: the catalogue searched by text and type and paged by
 // scrolling; a product tapped opens the line setup, or in "Chọn nhiều" the
 // ticked products become lines at once. "Lưu lại" hands the lines back.
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonList,
-  IonToggle,
-} from '@ionic/react';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@ionic/react';
 import { addCircleOutline, closeCircle, cubeOutline, removeCircleOutline, search } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '../../../../../constants/textStyles';
@@ -97,7 +90,12 @@ export function AddProductDialog({
               {T.multiSelect}
             </IonToggle>
           </div>
-          <IonContent style={{ height: 480, '--background': '#F8FAFE' } as CSSProperties} scrollY>
+          {/* The list scrolls by itself; the infinite scroll pages on this box. */}
+          <div
+            className="ion-content-scroll-host"
+            data-testid="product-list"
+            style={{ height: 480, overflowY: 'auto', background: '#F8FAFE' }}
+          >
             {state.isLoading ? (
               <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
                 <ColorLoader3 radius={15} dotRadius={6} />
@@ -148,7 +146,7 @@ export function AddProductDialog({
             >
               <IonInfiniteScrollContent loadingSpinner={null} />
             </IonInfiniteScroll>
-          </IonContent>
+          </div>
         </div>
       }
       bottomNavigationBar={

@@ -223,6 +223,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   daTimThaySanPham = false;
   /** Bumped when the pickers must start again from the order (a reload). */
   generation = 0;
+  /** Bumped when the commission method picker must start again from the order (its default arrived). */
+  methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
 
@@ -387,7 +389,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       }
       o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
       o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
-      this.generation++;
+      this.methodGeneration++;
     } catch (e) {
       console.log(`${T.fetchFailed}${String(e)}`);
     } finally {

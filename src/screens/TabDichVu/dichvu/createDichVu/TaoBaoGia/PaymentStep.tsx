@@ -48,7 +48,7 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <PrimaryDropDownSearch
-            key={`method-${state.generation}`}
+            key={`method-${state.generation}-${state.methodGeneration}`}
             label={T.customerCommission}
             hint={T.commissionHint}
             initialValue={

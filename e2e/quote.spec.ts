@@ -1,0 +1,161 @@
+// The quote editor in Chromium against the stand-in: a new quote drawn up
+// from its route and saved, an insured order's quote from the detail, a
+// refused order load and a refused save.
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+const ROUTE = '/dichvu/chitietdichvu/phieubaogia';
+const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const editor = (page: Page) => page.locator('[data-testid="quote-editor"]');
+const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+const money = (text: string) => Number(text.replaceAll(',', ''));
+const moneyText = (n: number) => n.toLocaleString('en-US');
+
+async function chooseFirst(page: Page, picker: string): Promise<void> {
+  await editor(page).getByRole('combobox', { name: picker }).click();
+  await page.getByRole('option').first().click();
+}
+
+async function scan(page: Page, code: string): Promise<void> {
+  await page.evaluate(
+    (c) => (window as unknown as { __barcode: { feed(c: string): void } }).__barcode.feed(c),
+    code,
+  );
+  await editor(page).getByRole('button', { name: 'Quét mã vạch' }).click();
+}
+
+async function pickVehicle(page: Page): Promise<void> {
+  await expect(editor(page)).toBeVisible();
+  await chooseFirst(page, 'Biển số xe');
+  await expect(editor(page).getByLabel('Km trước', { exact: true })).not.toHaveValue('');
+}
+
+test.describe('quote editor', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('a new quote: vehicle, two products, a combo, a scan, a discount, the totals, save and the detail', async ({
+    page,
+  }) => {
+    await pushRoute(page, ROUTE);
+    await expect(editor(page)).toBeVisible();
+    await expect(editor(page).getByLabel('Lần báo', { exact: true })).toHaveValue('1');
+    await pickVehicle(page);
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+
+    // Two products ticked in the picker and added with "Thêm".
+    await editor(page)
+      .getByRole('button', { name: /Thêm sản phẩm/ })
+      .click();
+    const picker = page.getByTestId('product-picker');
+    await expect(picker.getByTestId('product-row').first()).toBeVisible();
+    await picker.getByRole('switch', { name: 'Chọn nhiều' }).click();
+    const rows = picker.getByTestId('product-row');
+    await rows.nth(0).getByRole('checkbox').check();
+    await rows.nth(1).getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    await expect(page.getByTestId('picker-count')).toHaveText('2 sản phẩm');
+    await page.getByRole('button', { name: 'Lưu lại' }).last().click();
+    const lines = editor(page).getByTestId('quote-line');
+    await expect(lines).toHaveCount(2);
+
+    // A combo's lines, then a scanned product.
+    await chooseFirst(page, 'Combo dịch vụ');
+    await editor(page).getByRole('button', { name: 'Tải combo' }).click();
+    await expect.poll(() => lines.count()).toBeGreaterThan(2);
+    const withCombo = await lines.count();
+    await scan(page, '8934563138165');
+    await expect(lines).toHaveCount(withCombo + 1);
+
+    // 10 % off the goods.
+    const goods = editor(page).getByTestId('quote-goods-total');
+    const before = money(await goods.innerText());
+    await editor(page)
+      .getByText('Chiết khấu', { exact: true })
+      .locator('xpath=..')
+      .getByTestId('text-form-percent')
+      .click();
+    await page.getByRole('dialog').getByRole('textbox').fill('10');
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(goods).toHaveText(moneyText(before - Math.round(before / 10)));
+    const total = await editor(page).getByTestId('quote-grand-total').innerText();
+    expect(money(total)).toBeGreaterThan(money(await goods.innerText()));
+
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+    await expect(editor(page).getByTestId('payment-grand-total')).toHaveText(total);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
+    await page.getByRole('button', { name: 'Xem chi tiết' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
+    await expect(detail(page)).toContainText(total);
+  });
+
+  test('an insured order\'s quote from the detail\'s "Sửa phiếu"', async ({ page }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await expect(editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' })).toBeChecked();
+    await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toBeVisible();
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    await editor(page).getByLabel('K.trừ bảo hiểm', { exact: true }).fill('100000');
+    const goods = money(await editor(page).getByTestId('quote-goods-total').innerText());
+    await expect(editor(page).getByLabel('Sau chế tài', { exact: true })).toHaveValue(
+      moneyText(
+        goods - 100000 - money(await editor(page).getByLabel('Khấu trừ khác', { exact: true }).inputValue()),
+      ),
+    );
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await expect(editor(page).getByText('Hoa hồng bảo hiểm', { exact: true })).toBeVisible();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
+  });
+
+  test('a refused order load shows the error view', async ({ page, standIn }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
+    await standIn.fail('GetPhieuDichVu', 'status0', { message: 'Phiếu không tồn tại' });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(page.getByRole('dialog')).toContainText('Phiếu không tồn tại');
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(page.getByTestId('quote-editor-error')).toContainText('Không tải được phiếu dịch vụ');
+    await expect(editor(page)).toHaveCount(0);
+  });
+
+  test('a refused save keeps every field', async ({ page, standIn }) => {
+    await pushRoute(page, ROUTE);
+    await pickVehicle(page);
+    const kmIn = editor(page).getByLabel('Km vào', { exact: true });
+    await kmIn.fill('12,345');
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+    await scan(page, '8934563138165');
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(1);
+    const total = await editor(page).getByTestId('quote-grand-total').innerText();
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+
+    await standIn.fail('SavePhieuDichVu', 'status0', { message: 'Máy chủ bận' });
+    const save = editor(page).getByRole('button', { name: 'Lưu lại' });
+    await save.click();
+    await expect(page.getByText(/Máy chủ bận/)).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(save).toBeEnabled();
+    await expect(editor(page).getByTestId('payment-grand-total')).toHaveText(total);
+    await editor(page)
+      .getByRole('button', { name: /^(1 )?Thông tin$/ })
+      .click();
+    await expect(kmIn).toHaveValue('12,345');
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(1);
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await save.click();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
+  });
+});
