@@ -19,7 +19,7 @@ import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSea
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '../../../../../widgets/SearchableDropdownController';
 import { ThousandsSeparatorInputFormatter } from '../../../../../widgets/ThousandsSeparatorInputFormatter';
-import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/prv/NhanVienPrv';
+import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/NhanVienPrv';
 import { GetKhachHangPrv } from '../../../../TabKhachHang/khachhang/prv/GetKhachHangPrv';
 import { GetXePrv } from '../../../hosophuongtien/prv/GetXePrv';
 import { type BaoGiaEditorPrv, dateTime, isNoId, type PartnerKind, PARTNER_FIELDS } from './BaoGiaEditorPrv';

@@ -38,5 +38,9 @@ export function openCreateKhachHang(): Promise<DoiTacM | undefined> {
 
 /** The employee form on an empty partner; closes with the saved employee or nothing. */
 export function openCreateNhanVien(): Promise<DoiTacM | undefined> {
-  return pending('CreateNhanVienScreen');
+  return import('../../../../TabDanhMuc/nhanvien/NhanVienScreens').then((m) =>
+    Utils.pushScreen<DoiTacM>(
+      createElement(m.CreateNhanVienScreen, { nhanVien: Partner.fromJson({}), onSaved: () => undefined }),
+    ),
+  );
 }
