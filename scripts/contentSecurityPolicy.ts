@@ -24,6 +24,7 @@ export function contentSecurityPolicy(env: Env): string {
     setting('VITE_GARAGE_BASE_URL'),
     setting('VITE_RESIDENT_BASE_URL'),
     setting('VITE_MAIL_RELAY_URL'),
+    setting('VITE_PAYMENT_PROVIDER_URL'),
     env.VITE_ACCOUNT_GRAPHQL_URL?.trim() || setting('VITE_GARAGE_BASE_URL'),
     env.VITE_RESIDENT_FILE_URL?.trim() ?? '',
   ].map(sourceOf);

@@ -16,6 +16,7 @@ run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--manifes
   VITE_RESIDENT_BASE_URL: 'same-origin/resident',
   VITE_RESIDENT_FILE_URL: 'same-origin/resident/file',
   VITE_MAIL_RELAY_URL: 'same-origin/mail-relay',
+  VITE_PAYMENT_PROVIDER_URL: 'same-origin/payment-provider/authorize',
   VITE_STANDIN: '1',
   // Short, so the fault sweep's "slow" answers run past it quickly.
   VITE_REQUEST_TIMEOUT_MS: '2500',

@@ -83,6 +83,7 @@ start(
     VITE_RESIDENT_BASE_URL: `${api}/resident`,
     VITE_RESIDENT_FILE_URL: `${api}/resident/file`,
     VITE_MAIL_RELAY_URL: `${api}/mail-relay`,
+    VITE_PAYMENT_PROVIDER_URL: `${api}/payment-provider/authorize`,
     VITE_STANDIN: '1',
   },
 );

@@ -57,6 +57,8 @@ export const config = {
   accountGraphqlUrl: env('VITE_ACCOUNT_GRAPHQL_URL') ?? `${garageBaseUrl}/api/qel/gara/graphql`,
   /** Address of our mail relay that sends the trial-account request. */
   mailRelayUrl: address('VITE_MAIL_RELAY_URL', defaultAddresses.VITE_MAIL_RELAY_URL),
+  /** The payment provider that checks the payment password and approves a receipt's payment. */
+  paymentProviderUrl: address('VITE_PAYMENT_PROVIDER_URL', defaultAddresses.VITE_PAYMENT_PROVIDER_URL),
   /** The product's web site, linked from the trial-request form. */
   websiteUrl: env('VITE_WEBSITE_URL') ?? 'https://velmo.vn',
   /** The video channel with the user guides, opened from the account tab. */

@@ -6,4 +6,5 @@ export const defaultAddresses = {
   VITE_GARAGE_BASE_URL: 'http://127.0.0.1:8787',
   VITE_RESIDENT_BASE_URL: 'http://127.0.0.1:8787/resident',
   VITE_MAIL_RELAY_URL: 'http://127.0.0.1:8787/mail-relay',
+  VITE_PAYMENT_PROVIDER_URL: 'http://127.0.0.1:8787/payment-provider/authorize',
 } as const;

@@ -1,8 +1,9 @@
 // Bills, meter readings and payments of the resident's apartments.
+import { owedOf, useApproval } from './approvals';
 import { registerResident as on, ResidentFail } from './core';
-import { byId, db, monthOf, newId, nowText, requireMap, type Row, text, where, whole } from './store';
+import { byId, db, inMonth, newId, nowText, requireMap, type Row, text, where, whole } from './store';
 
-const kindOf = (isElectric: unknown) => (isElectric === false ? 'WATER' : 'ELECTRICITY');
+const kindOf = (isElectric: unknown) => (isElectric === false ? 'WaterFee' : 'ElectricFee');
 
 on('indicator_mobile_get_indicator_by_apartmentId_and_year', (v) => {
   const year = whole(v.year) ?? new Date().getFullYear();
@@ -32,50 +33,42 @@ on(
     })[0] ?? null,
 );
 
-/** The bills of an apartment for a month: the monthly bills by their reading's month, the others by their date. */
+/** The bills of an apartment for a month: those whose date falls in it, in the project's time (UTC+7). */
 on('receipts_mobile_get_receipts_by_residentid_and_apartmentId', (v) => {
-  const year = whole(v.year);
-  const month = whole(v.month);
   const rows = where(db.receipts, { apartmentId: text(v.apartmentId) || '—' }).filter(
     (r) => r.residentId === v.residentId || (text(v.phone) !== '' && r.phone === v.phone),
   );
-  if (year === null || month === null) return rows;
-  return rows.filter((r) => {
-    if (r.month_indicator) return r.year_indicator === year && r.month_indicator === month;
-    const at = monthOf(r.date);
-    return at?.year === year && at.month === month;
-  });
+  return inMonth(rows, 'date', v.year, v.month);
 });
 
 on('receipts_mobile_find_receipts_by_id', (v) => byId(db.receipts, v.receiptId, 'hoá đơn'));
 
-/** A payment of a receipt: it is settled once nothing is owed, partly paid otherwise. */
+/**
+ * A payment of a receipt, recorded only against the provider's unused
+ * approval of what the receipt owes; the receipt is then paid in full.
+ */
 on('receipts_mobile_make_payment_receipts', (v) => {
   const pay = requireMap(v.data);
   const receipt = byId(db.receipts, pay.receiptsId, 'hoá đơn');
   if (receipt.payment_status === 'PAID') throw new ResidentFail('Hoá đơn đã được thanh toán');
+  const owed = owedOf(receipt);
   const amount = Number(pay.payment_amount);
-  if (!Number.isFinite(amount) || amount <= 0) throw new ResidentFail('Số tiền thanh toán không hợp lệ');
+  if (!(owed > 0) || amount !== owed) throw new ResidentFail('Số tiền thanh toán không hợp lệ');
+  if (!useApproval(receipt._id, owed)) throw new ResidentFail('Thanh toán chưa được xác nhận');
   const transactions = receipt.transactions as Row[];
   const paidBefore = transactions.reduce((sum, t) => sum + Number(t.payment_amount), 0);
-  const due = Number(receipt.amount_due);
-  const owed = Math.max(0, due - paidBefore - amount);
   const transaction: Row = {
     ...pay,
     _id: newId('trx'),
     createdTime: nowText(),
     updatedTime: nowText(),
     isMobile: pay.isMobile ?? true,
-    amount_money: due,
-    payment_amount: amount,
-    amount_owed: owed,
+    amount_money: receipt.amount_due,
+    payment_amount: owed,
+    amount_owed: 0,
     date: text(pay.date) || nowText(),
   };
   transactions.push(transaction);
-  Object.assign(receipt, {
-    payment_status: owed === 0 ? 'PAID' : 'OWE',
-    payment: paidBefore + amount,
-    updatedTime: nowText(),
-  });
+  Object.assign(receipt, { payment_status: 'PAID', payment: paidBefore + owed, updatedTime: nowText() });
   return transaction;
 });

@@ -180,7 +180,7 @@ it.each<[string, Record<string, unknown>, Reader]>([
 
 it.each<[string, Record<string, unknown>, Reader]>([
   ['authorization_me_resident_app', {}, UserAccountHO],
-  ['receipts_mobile_find_receipts_by_id', { receiptId: `rcp-electricity-S1-1203-${ym}` }, Receipt],
+  ['receipts_mobile_find_receipts_by_id', { receiptId: `rcp-electricfee-S1-1203-${ym}` }, Receipt],
   ['handover_mobile_get_handover_by_Id', { id: 'ho-3' }, HandOver],
   [
     'handover_mobile_get_work_arising_by_virtualId',

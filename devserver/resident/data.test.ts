@@ -140,7 +140,7 @@ describe('resident stand-in reads', () => {
       phone: '',
     });
     const monthly = bills.filter((b) => b.month_indicator !== 0);
-    expect(monthly.map((b) => b.type).sort()).toEqual(['ELECTRICITY', 'SERVICE', 'WATER']);
+    expect(monthly.map((b) => b.type).sort()).toEqual(['ApartmentFee', 'ElectricFee', 'WaterFee']);
     expect(monthly.every((b) => b.payment_status === 'UNPAID' && b.apartmentId === 'apt-s1-1203')).toBe(true);
 
     const pageOf = (skip: number) =>

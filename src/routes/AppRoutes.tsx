@@ -11,6 +11,7 @@ import { PrimaryScreen } from '../widgets/PrimaryScreen';
 import { mayOpen } from './access';
 import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
+import { billingSamples, billingScreens } from './features/billing';
 import { communitySamples, communityScreens } from './features/community';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
@@ -49,6 +50,7 @@ const screens: ScreenTable = {
   ...khachHangScreens,
   ...communityScreens,
   ...nhanVienScreens,
+  ...billingScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -59,6 +61,7 @@ const samples: SampleTable = {
   ...khachHangSamples,
   ...communitySamples,
   ...nhanVienSamples,
+  ...billingSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

@@ -6,6 +6,10 @@ import type { Event } from '../models/event';
 import type { HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
 import type { New } from '../models/new';
+import type { Receipt } from '../models/receipt';
+
+/** Where a screen reached through the bills goes back to after a payment. */
+export type PaymentReturn = (context?: unknown) => void;
 
 export const ROUTES = [
   ['/', 'SplashScreen'],
@@ -126,6 +130,15 @@ export interface RouteArgsMap {
   '/new/details': New;
   /** The employee to show. */
   '/nhanvien/thongtinnhanvien': { doiTacID?: string };
+  /** The month's receipts; `index` 1 opens the paid tab. */
+  '/payment': { index?: number; year?: number; month?: number };
+  /** One receipt, with what its payment step hands back to. */
+  '/payment/bill-details': { re: Receipt; year?: number; month?: number; navigate?: PaymentReturn | null };
+  /** The payment of the first receipt of `list`. */
+  '/payment/pay': { list: Receipt[]; year: number; month: number; navigate?: PaymentReturn | null };
+  /** A utility's screen on tab `init` (0 consumption, 1 bill, 2 receipts) for a year and month. */
+  '/electricity': { init?: number; year?: number; month?: number };
+  '/water': { init?: number; year?: number; month?: number };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -148,6 +148,12 @@ export function dateFormat(text: string | null | undefined, shift = 0): string {
   return `${pad2(s.day)}/${pad2(s.month)}/${yearText(s.year, 4)}`;
 }
 
+/** The fields of an ISO date text after the shift of `dateFormat`; null when unreadable. */
+export function shiftedFields(text: string | null | undefined, shift = 0): DateFields | null {
+  const f = parseIsoDateTime(text);
+  return f ? addMilliseconds(f, shiftMs(shift)) : null;
+}
+
 /** "dd/MM/y HH:mm" of an ISO date-time text, with the shift of `dateFormat`. */
 export function dateTimeFormat(text: string | null | undefined, shift = 0): string {
   const f = parseIsoDateTime(text);
@@ -332,4 +338,26 @@ export function emptyValidator(value: string | null | undefined): string | null 
 /** Choice rule "something chosen": the empty text when nothing is, else null. */
 export function emptyValidatorDropdown(value: unknown): string | null {
   return value === null || value === undefined ? '' : null;
+}
+
+/**
+ * Money of the resident bills: whole đồng in the Vietnamese style whatever the
+ * language, "." between groups, then a no-break space and "₫"
+ * ("1.500.000 ₫", "-2.000 ₫"). `unit` "VND" writes "1.500.000 VND".
+ */
+export function formatCurrency(n: number, unit: '₫' | 'VND' = '₫'): string {
+  const amount = formatMoney(Number.isFinite(n) ? n : 0).replaceAll(',', '.');
+  return unit === '₫' ? `${amount}\u00A0₫` : `${amount} VND`;
+}
+
+/**
+ * The pattern "#,###,###" of the app's language by the standard locale data:
+ * whole numbers, "." between groups in Vietnamese, "," in English.
+ */
+export function formatGrouped(n: number, languageCode: string): string {
+  const value = Number.isFinite(n) ? roundHalfAwayFromZero(n) : 0;
+  return new Intl.NumberFormat(languageCode === 'vi' ? 'vi-VN' : 'en-US', {
+    maximumFractionDigits: 0,
+    useGrouping: true,
+  }).format(value);
 }

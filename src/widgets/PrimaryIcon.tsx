@@ -85,6 +85,7 @@ export const PrimaryIcons = {
   user_circle_outline: 'user_circle_outline',
   user_detail: 'user_detail',
   vattu_icon: 'vattu_icon',
+  vnpay: 'vnpay',
   water: 'water',
   window_alt: 'window_alt',
   wrench: 'wrench',

@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/Utils';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from './flowParts';
 import { maskEmail, maskPhone } from './mask';
-import { OtpCodeField } from './OtpCodeField';
+import { OtpCodeField } from '../../../widgets/OtpCodeField';
 import { ResetPassScreen } from './ResetPassScreen';
 import { defaultVerifyOTPDeps, OTP_LENGTH, type VerifyOTPDeps, VerifyOTPPrv } from './VerifyOTPPrv';
 

@@ -1,11 +1,13 @@
 // The segmented code input: six boxes, one digit each, over one real input
 // (so the keyboard, paste and the platform's code autofill all work). A new
-// `shakes` value shakes the boxes.
+// `shakes` value shakes the boxes. The masked form (a secret code) draws
+// small round cells with a dot for each digit and keeps the digits from the
+// platform's autofill and the browser's memory.
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../constants/colors';
-import { txtBold } from '../../../constants/textStyles';
-import { useNotifier } from '../../../utils/ChangeNotifier';
-import type { TextEditingController } from '../../../utils/TextEditingController';
+import { AppColors } from '../constants/colors';
+import { txtBold } from '../constants/textStyles';
+import { useNotifier } from '../utils/ChangeNotifier';
+import type { TextEditingController } from '../utils/TextEditingController';
 
 const SHAKE = `
 @keyframes otp-shake {
@@ -21,6 +23,8 @@ export function OtpCodeField({
   invalid,
   onChanged,
   label,
+  masked = false,
+  autoFocus = false,
 }: {
   controller: TextEditingController;
   length: number;
@@ -28,13 +32,15 @@ export function OtpCodeField({
   invalid: boolean;
   onChanged: () => void;
   label: string;
+  masked?: boolean;
+  autoFocus?: boolean;
 }) {
   const ctrl = useNotifier(controller);
   const chars = Array.from(ctrl.text);
   const box: CSSProperties = {
-    width: 44,
-    height: 52,
-    borderRadius: 10,
+    width: masked ? 36 : 44,
+    height: masked ? 36 : 52,
+    borderRadius: masked ? 18 : 10,
     background: AppColors.white,
     display: 'flex',
     alignItems: 'center',
@@ -66,7 +72,14 @@ export function OtpCodeField({
             border: `2px solid ${invalid ? AppColors.error : i === chars.length ? AppColors.primary : AppColors.line}`,
           }}
         >
-          {chars[i] ?? ''}
+          {masked
+            ? i < chars.length && (
+                <span
+                  data-testid="otp-dot"
+                  style={{ width: 12, height: 12, borderRadius: 6, background: AppColors.primary }}
+                />
+              )
+            : (chars[i] ?? '')}
         </div>
       ))}
       <input
@@ -74,7 +87,9 @@ export function OtpCodeField({
         aria-label={label}
         value={ctrl.text}
         inputMode="numeric"
-        autoComplete="one-time-code"
+        type={masked ? 'password' : 'text'}
+        autoComplete={masked ? 'off' : 'one-time-code'}
+        autoFocus={autoFocus}
         maxLength={length}
         onChange={(e) => {
           const next = e.target.value.replace(/\D/g, '').slice(0, length);

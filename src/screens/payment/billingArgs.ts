@@ -1,0 +1,31 @@
+// Reading the arguments of the billing routes: receipts come as records from
+// the screens that open them, or as plain maps (a restored page, the tests).
+import { Receipt } from '../../models/receipt';
+import type { PaymentReturn } from '../../routes/routeNames';
+
+const asMap = (v: unknown): Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+
+export function argMap(args: unknown): Record<string, unknown> {
+  return asMap(args);
+}
+
+/** A whole number argument; null when absent or not a whole number. */
+export function intArg(v: unknown): number | null {
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+/** A receipt argument; null when it is neither a receipt nor a readable receipt map. */
+export function receiptArg(v: unknown): Receipt | null {
+  if (v instanceof Receipt) return v;
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
+  try {
+    return Receipt.fromJson(v);
+  } catch {
+    return null;
+  }
+}
+
+export function navigateArg(v: unknown): PaymentReturn | null {
+  return typeof v === 'function' ? (v as PaymentReturn) : null;
+}
