@@ -252,3 +252,56 @@ describe('resident file store', () => {
     expect((await fetch(`${base}/resident/file?load=nothing-here`)).status).toBe(404);
   });
 });
+
+describe('the stand-in payment provider and the recorded payment', () => {
+  const authorize = async (body: Record<string, unknown>) => {
+    const r = await fetch(`${base}/payment-provider/authorize`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ receiptId: 'rcp-parking-cur', amount: 1200000, method: 0, ...body }),
+    });
+    return (await r.json()) as { status: string; reference?: string; message?: string };
+  };
+  const record = (payment_amount: number) =>
+    call('receipts_mobile_make_payment_receipts', {
+      data: {
+        receiptsId: 'rcp-parking-cur',
+        amount_money: 1200000,
+        payment_amount,
+        amount_owed: 0,
+        isMobile: true,
+      },
+    });
+  const receipt = async () =>
+    (await data('receipts_mobile_find_receipts_by_id', {
+      receiptId: 'rcp-parking-cur',
+    })) as unknown as Record<string, unknown>;
+
+  it('records a payment only against an unused approval of what is owed, then the receipt is paid', async () => {
+    expect((await record(1200000)).envelope?.message).toBe('Thanh toán chưa được xác nhận');
+    expect(await authorize({ password: '000000' })).toEqual({
+      status: 'REFUSED',
+      message: 'Mật khẩu thanh toán không đúng, còn 4 lần thử',
+    });
+    expect((await authorize({ password: '246810', amount: 1000 })).status).toBe('REFUSED');
+    expect((await authorize({ password: '246810' })).status).toBe('APPROVED');
+    expect((await record(1000)).envelope?.message).toBe('Số tiền thanh toán không hợp lệ');
+    expect((await record(1200000)).envelope?.code).toBe(0);
+    expect(await receipt()).toMatchObject({ payment_status: 'PAID', payment: 1200000 });
+    expect((await record(1200000)).envelope?.message).toBe('Hoá đơn đã được thanh toán');
+  });
+
+  it('locks after five wrong passwords, refuses a receipt with nothing to pay, and takes armed faults', async () => {
+    for (let i = 0; i < 5; i++) await authorize({ password: '999999' });
+    expect((await authorize({ password: '246810' })).message).toBe(
+      'Mật khẩu thanh toán đã bị khoá do nhập sai quá 5 lần',
+    );
+    await control('reset');
+    expect(await authorize({ password: '246810', receiptId: 'rcp-other-cur', amount: 0 })).toEqual({
+      status: 'REFUSED',
+      message: 'Số tiền thanh toán không hợp lệ',
+    });
+    await control('fail', { endpoint: 'payment_provider_authorize', kind: 'status0', message: 'Bận' });
+    expect(await authorize({ password: '246810' })).toEqual({ status: 'ERROR', message: 'Bận' });
+  });
+});

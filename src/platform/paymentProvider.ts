@@ -70,26 +70,25 @@ export function createHttpPaymentProvider(
   };
 }
 
-/** The twin for tests: approves the one password it is given, refuses any other. */
-export class MemoryPaymentProvider implements PaymentProviderImpl {
-  requests: Array<Omit<PaymentAuthorization, 'password'>> = [];
-  private next = 1;
-  failWith: string | null = null;
-
-  constructor(
-    private readonly password: string,
-    private readonly refusal = 'Mật khẩu thanh toán không đúng',
-  ) {}
-
-  authorize(request: PaymentAuthorization): Promise<PaymentDecision> {
-    const { password, ...rest } = request;
-    this.requests.push(rest);
-    if (this.failWith !== null) return Promise.reject(new PaymentProviderError(this.failWith));
-    if (password !== this.password || request.amount <= 0) {
-      return Promise.resolve({ approved: false, message: this.refusal });
-    }
-    return Promise.resolve({ approved: true, reference: `ref-${this.next++}` });
-  }
+/** The twin for tests: approves the one password it is given, refuses any other; keeps no password. */
+export function createMemoryPaymentProvider(
+  password: string,
+  refusal = 'Mật khẩu thanh toán không đúng',
+): PaymentProviderImpl & { asked: Array<Omit<PaymentAuthorization, 'password'>>; failWith: string | null } {
+  let next = 1;
+  const twin = {
+    asked: [] as Array<Omit<PaymentAuthorization, 'password'>>,
+    failWith: null as string | null,
+    authorize(request: PaymentAuthorization): Promise<PaymentDecision> {
+      const { password: given, ...rest } = request;
+      twin.asked.push(rest);
+      if (twin.failWith !== null) return Promise.reject(new PaymentProviderError(twin.failWith));
+      if (given !== password || request.amount <= 0)
+        return Promise.resolve({ approved: false, message: refusal });
+      return Promise.resolve({ approved: true, reference: `ref-${next++}` });
+    },
+  };
+  return twin;
 }
 
 let impl: PaymentProviderImpl | undefined;
@@ -106,11 +105,7 @@ export const paymentProvider: PaymentProviderImpl = {
   authorize: (request) => current().authorize(request),
 };
 
-/** Test hook: swaps the provider; returns the one it replaced. */
-export function setPaymentProviderImpl(
-  next: PaymentProviderImpl | undefined,
-): PaymentProviderImpl | undefined {
-  const prev = impl;
+/** Test hook: puts a provider in place (the twin in tests). */
+export function installPaymentProvider(next: PaymentProviderImpl): void {
   impl = next;
-  return prev;
 }

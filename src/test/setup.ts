@@ -13,6 +13,7 @@ import { createMemoryFilePicker, installFilePicker } from '../platform/filePicke
 import { createMemoryKeyboard, installKeyboard } from '../platform/keyboard';
 import { createMemoryLinks, installLinks } from '../platform/links';
 import { createMemoryLocalNotifications, installLocalNotifications } from '../platform/localNotifications';
+import { createMemoryPaymentProvider, installPaymentProvider } from '../platform/paymentProvider';
 import { createMemoryPermissions, installPermissions } from '../platform/permissions';
 import { createMemoryPrefs, installPrefs } from '../platform/prefs';
 import { createMemoryPush, installPush } from '../platform/push';
@@ -36,6 +37,7 @@ beforeEach(async () => {
   installLocalNotifications(createMemoryLocalNotifications());
   installPush(createMemoryPush());
   installTextScale(createMemoryTextScale());
+  installPaymentProvider(createMemoryPaymentProvider('000000'));
 });
 
 afterEach(() => {

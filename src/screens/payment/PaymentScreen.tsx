@@ -76,11 +76,11 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
       isPadding={false}
       appBar={<PrimaryAppbar title={s.pay} />}
       bottomNavigationBar={
-        <div style={{ background: AppColors.white, paddingTop: 12 }}>
+        <div data-testid="payment-bar" style={{ background: AppColors.white, paddingTop: 12 }}>
           <MethodRow prv={prv} />
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 12px' }}>
             <span style={txtRegular(14, '#4E4B66')}>{`${s.total}:`}</span>
-            <span data-testid="payment-total" style={txtBold(16, '#466FFF')}>
+            <span data-testid="payment-total" style={txtBold(16, AppColors.link)}>
               {formatCurrency(prv.sum, 'VND')}
             </span>
           </div>
@@ -226,7 +226,7 @@ function PinSheet({ prv }: { prv: PaymentPrv }) {
             {refusal}
           </div>
         )}
-        <div style={{ ...txtRegular(14, '#466FFF'), textAlign: 'center', marginTop: 12 }}>
+        <div style={{ ...txtRegular(14, AppColors.link), textAlign: 'center', marginTop: 12 }}>
           {s.forgot_pass.replace('?', '')}
         </div>
       </div>

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { ADMIN, expect, pushRoute, test } from './fixtures';
+
+async function enterAsResident(page: Page): Promise<void> {
+  await page.goto('/');
+  const screen = page.getByTestId('sign-in-screen');
+  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
+  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(ADMIN.user);
+  await screen.getByLabel('Mật khẩu', { exact: true }).fill(ADMIN.pass);
+  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const entered = await page.evaluate(() =>
+    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
+  );
+  expect(entered).toBe(true);
+  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+  await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const now = new Date();
+const thisMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+const monthBack = (back: number) => {
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return { year: d.getFullYear(), month: d.getMonth() + 1 };
+};
+const heading = (m: { year: number; month: number }) => `Tháng ${m.month}, ${m.year}`;
+
+/** Picks a year and month on the open wheel picker and confirms it. */
+async function pickMonth(page: Page, m: { year: number; month: number }): Promise<void> {
+  const sheet = page.locator('ion-datetime');
+  await expect(sheet).toBeVisible();
+  await sheet.evaluate(
+    (el, iso) => {
+      const dt = el as HTMLElement & { value: string; confirm?: (close?: boolean) => Promise<void> };
+      dt.value = iso;
+      el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso }, bubbles: true }));
+    },
+    `${m.year}-${String(m.month).padStart(2, '0')}-01T00:00:00`,
+  );
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  const field = page.getByTestId('payment-pin-sheet').getByLabel('Nhập mật khẩu thanh toán');
+  await field.pressSequentially(pin);
+}
+
+test.describe('resident bills', () => {
+  test('switching months shows only that month’s receipts', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/payment', {});
+    const list = page.getByTestId('payment-list-screen');
+    await expect(list.getByTestId('payment-month')).toHaveText(heading(thisMonth));
+    const items = list.getByTestId('payment-item');
+    await expect(items.filter({ hasText: 'Phí gửi xe' })).toContainText('1.200.000 ₫');
+    await expect(items.filter({ hasText: 'Tiền điện' })).toHaveCount(0);
+
+    const last = monthBack(1);
+    await page.getByRole('button', { name: 'Tháng', exact: true }).click();
+    await pickMonth(page, last);
+    await expect(list.getByTestId('payment-month')).toHaveText(heading(last));
+    for (const name of ['Tiền điện', 'Tiền nước', 'Phí quản lý']) {
+      await expect(items.filter({ hasText: name })).toHaveCount(1);
+    }
+    await expect(items.filter({ hasText: 'Phí gửi xe' })).toHaveCount(0);
+  });
+
+  test('a wrong password records nothing; the right one pays and the receipt shows as paid', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/payment', {});
+    const list = page.getByTestId('payment-list-screen');
+    const parking = list.getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
+    await parking.getByRole('button').first().click();
+
+    const details = page.getByTestId('bill-details-screen');
+    await expect(details).toContainText('1.200.000 VND');
+    await details.getByRole('button', { name: 'Thanh toán', exact: true }).click();
+
+    const pay = page.getByTestId('payment-screen');
+    await expect(pay).toContainText('Phí gửi xe');
+    await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
+    await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await standIn.calls(true);
+    await typePin(page, '111111');
+    await expect(page.getByTestId('payment-pin-sheet').getByRole('alert')).toHaveText(
+      'Mật khẩu thanh toán không đúng, còn 4 lần thử',
+    );
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain(
+      'receipts_mobile_make_payment_receipts',
+    );
+
+    await typePin(page, '246810');
+    const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Phí gửi xe' });
+    await expect(done).toBeVisible();
+    await done.getByRole('button', { name: 'Đóng' }).click();
+
+    await expect(list.getByTestId('payment-month')).toHaveText(heading(thisMonth));
+    const paid = list.getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
+    await expect(paid).toContainText('1.200.000 ₫');
+    await expect(paid).toContainText('Ngày thanh toán');
+  });
+
+  test('a failed payment shows its error and the receipt stays unpaid', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/payment', {});
+    const list = page.getByTestId('payment-list-screen');
+    await list
+      .getByTestId('payment-item')
+      .filter({ hasText: 'Phí gửi xe' })
+      .getByRole('button')
+      .first()
+      .click();
+    await page
+      .getByTestId('bill-details-screen')
+      .getByRole('button', { name: 'Thanh toán', exact: true })
+      .click();
+    await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await standIn.fail('receipts_mobile_make_payment_receipts', 'status0', { message: 'Máy chủ bận' });
+    await typePin(page, '246810');
+    await expect(page.getByText('Lỗi: Máy chủ bận')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
+    // A fresh list still has it among the unpaid receipts.
+    await pushRoute(page, '/payment', {});
+    const fresh = page.getByTestId('payment-list-screen').last();
+    await expect(fresh.getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' })).toContainText(
+      '1.200.000 ₫',
+    );
+  });
+
+  test('"RELOGIN" on the receipts leads to sign-in', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await standIn.fail('receipts_mobile_get_receipts_by_residentid_and_apartmentId', 'relogin');
+    await pushRoute(page, '/payment', {});
+    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page).toHaveURL(/\/sign-in/);
+  });
+});
