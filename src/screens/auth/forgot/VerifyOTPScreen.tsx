@@ -6,10 +6,10 @@ import { txtLinkSmall, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { useScreenHolder } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
+import { OtpCodeField } from '../../../widgets/OtpCodeField';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from './flowParts';
 import { maskEmail, maskPhone } from './mask';
-import { OtpCodeField } from '../../../widgets/OtpCodeField';
 import { ResetPassScreen } from './ResetPassScreen';
 import { defaultVerifyOTPDeps, OTP_LENGTH, type VerifyOTPDeps, VerifyOTPPrv } from './VerifyOTPPrv';
 
