@@ -9,11 +9,12 @@ async function enterAsResident(page: Page): Promise<void> {
   await screen.getByLabel('Mật khẩu', { exact: true }).fill(ADMIN.pass);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+  // The project choice, then the apartment choice, as a resident enters a project.
+  await pushRoute(page, '/select-project');
+  await page
+    .getByTestId('select-project-screen')
+    .getByRole('button', { name: /Dự án Sông Xanh/ })
+    .click();
   await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
