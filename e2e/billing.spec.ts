@@ -142,3 +142,59 @@ test.describe('resident bills', () => {
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });
+
+test.describe('resident electricity and water', () => {
+  const prev = monthBack(1);
+  const lastDay = new Date(prev.year, prev.month, 0).getDate();
+  const mm = String(prev.month).padStart(2, '0');
+
+  test('the consumption chart opens on last month; the bill tab splits its consumption', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/electricity', {});
+    const screen = page.getByTestId('electricity-screen');
+    const chart = screen.getByTestId('consumption-chart');
+    await expect(screen).toContainText(`Năm: ${prev.year}`);
+    await expect(chart.getByText(/^Tháng \d+$/)).toHaveText(
+      Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
+    );
+    await expect(chart.locator('[data-selected="true"]')).toHaveCount(1);
+
+    await page.locator('ion-segment-button').filter({ hasText: 'Hóa đơn' }).click();
+    const bill = page.getByTestId('bill-tab');
+    await expect(bill.getByTestId('bill-month')).toHaveText(heading(prev));
+    await expect(bill).toContainText(`Kỳ hóa đơn từ 01/${mm}/${prev.year} đến ${lastDay}/${mm}/${prev.year}`);
+    await expect(bill.getByTestId('bill-consumption')).toHaveText(/^[\d.]+ kWh$/);
+    await expect(bill.getByTestId('bill-step').first()).toContainText('50');
+    await expect(bill.getByTestId('bill-vat')).toContainText('8%');
+    await expect(bill.getByTestId('bill-total')).toContainText('Tổng cộng tiền thanh toán:');
+  });
+
+  test('paying from the receipts tab comes back to the receipts tab', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/electricity', { init: 2 });
+    const tab = page.getByTestId('receipts-tab');
+    const waiting = tab.getByTestId('payment-item').filter({ hasText: 'Chờ thanh toán' });
+    await expect(waiting.first()).toBeVisible();
+    const before = await waiting.count();
+    await waiting.first().getByRole('button').first().click();
+
+    await page
+      .getByTestId('bill-details-screen')
+      .getByRole('button', { name: 'Thanh toán', exact: true })
+      .click();
+    await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await typePin(page, '246810');
+    const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Tiền điện' });
+    await done.getByRole('button', { name: 'Đóng' }).click();
+
+    const again = page.getByTestId('receipts-tab');
+    await expect(again.getByTestId('payment-item').filter({ hasText: 'Chờ thanh toán' })).toHaveCount(
+      before - 1,
+    );
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+      ),
+    ).toEqual(['/home', '/electricity']);
+  });
+});

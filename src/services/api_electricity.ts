@@ -23,18 +23,18 @@ export class APIElectricity {
   private constructor() {}
 
   /** {"current", "last"}: this year's and last year's readings. */
-  static getIndicatorByYear(apartmentId: string, year: number): Promise<unknown> {
+  static getIndicatorByYear(apartmentId: string | null, year: number): Promise<unknown> {
     return ELECTRICITY_OPERATIONS.getIndicatorByYear.send({ apartmentId, year });
   }
 
   /** The year's bills; `isElectric` false asks for water. */
-  static getReceiptByYear(apartmentId: string, year: number, isElectric: boolean): Promise<unknown> {
+  static getReceiptByYear(apartmentId: string | null, year: number, isElectric: boolean): Promise<unknown> {
     return ELECTRICITY_OPERATIONS.getReceiptByYear.send({ year, apartmentId, isElectric });
   }
 
   /** One month's bill, or none. */
   static getMonthReceiptMonth(
-    apartmentId: string,
+    apartmentId: string | null,
     year: number,
     month: number,
     isElectric: boolean,

@@ -1,4 +1,5 @@
-// Route entries of the resident billing: receipts, their payment and the bill list.
+// Route entries of the resident billing: receipts, their payment, the bill
+// list and the electricity and water screens.
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const payment = () => import('../../screens/payment/index');
@@ -8,6 +9,10 @@ export const billingScreens: ScreenTable = {
   BillDetailsScreen: lazyScreen(() => payment().then((m) => m.BillDetailsScreen)),
   PaymentScreen: lazyScreen(() => payment().then((m) => m.PaymentScreen)),
   BillsScreen: lazyScreen(() => import('../../screens/bills/BillsScreen').then((m) => m.BillsScreen)),
+  ElectricityScreen: lazyScreen(() =>
+    import('../../screens/electricity/ElectricityScreen').then((m) => m.ElectricityScreen),
+  ),
+  WaterScreen: lazyScreen(() => import('../../screens/water/WaterScreen').then((m) => m.WaterScreen)),
 };
 
 // An unpaid electricity bill of the resident stand-in's seed (its first home).
@@ -28,4 +33,6 @@ export const billingSamples: SampleTable = {
   PaymentListScreen: { args: {} },
   BillDetailsScreen: { args: { re: sampleReceipt, year: 2026, month: 1 } },
   PaymentScreen: { args: { list: [sampleReceipt], year: 2026, month: 1 } },
+  ElectricityScreen: { args: {} },
+  WaterScreen: { args: { init: 1 } },
 };

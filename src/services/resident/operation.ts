@@ -13,8 +13,9 @@ export type VariableType =
   | 'GeneralCollectionFilterInput'
   | `${string}InputDto`;
 
+// A String variable may be sent as null: the server reads it as not given.
 type ValueOf<T extends VariableType> = T extends 'String'
-  ? string
+  ? string | null
   : T extends 'Float'
     ? number
     : T extends 'Boolean'

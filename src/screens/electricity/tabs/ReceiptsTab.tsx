@@ -1,0 +1,92 @@
+// The third tab of the utility screens: the utility's receipts of the chosen
+// year, each under the month it bills; a receipt opens its details, whose
+// payment returns here.
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { txtBold, txtSemiBold } from '../../../constants/textStyles';
+import { useS } from '../../../generated/l10n';
+import { genStatus } from '../../../models/info_content_view';
+import type { Receipt } from '../../../models/receipt';
+import { Nav } from '../../../routes/nav';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { PrimaryEmptyWidget } from '../../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
+import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { billMonthOf, monthHeading } from '../../payment/prv/receiptRules';
+import { PaymentItem } from '../../payment/widget/PaymentItem';
+import type { UtilityPrv } from '../prv/ElectricityPrv';
+
+// The status colour of "UNPAID", darkened so its white text reads.
+const WAIT_BADGE = '#B45309';
+
+/** Where a receipt of the year opens its details: the month it bills, else the holder's. */
+export function detailsArgsOf(re: Receipt, prv: Pick<UtilityPrv, 'year' | 'month' | 'navigate'>) {
+  const at = billMonthOf(re) ?? { year: prv.year, month: prv.month };
+  return { re, year: at.year, month: at.month, navigate: prv.navigate };
+}
+
+function WaitBadge() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtSemiBold(12, '#FFFFFF'),
+          background: WAIT_BADGE,
+          padding: '4px 10px',
+          borderTopRightRadius: 12,
+          borderBottomLeftRadius: 8,
+        }}
+      >
+        {genStatus('UNPAID')}
+      </span>
+    </div>
+  );
+}
+
+export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  const [load, setLoad] = useState(0);
+  useEffect(() => {
+    void prv.getReceiptByYear();
+  }, [prv, load]);
+
+  return (
+    <div data-testid="receipts-tab" style={{ padding: '0 12px' }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          e.detail.complete();
+          setLoad((n) => n + 1);
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {!prv.receiptsLoaded ? (
+        <PrimaryLoading />
+      ) : prv.receipts.length === 0 && prv.receiptsFailed ? (
+        <PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />
+      ) : prv.receipts.length === 0 ? (
+        <PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />
+      ) : (
+        <div style={{ paddingTop: 12 }}>
+          {prv.receipts.map((re, i) => (
+            <div key={`${re.id ?? ''}-${i}`}>
+              <div style={{ ...txtBold(12, '#6E7191'), margin: '0 12px 8px' }}>
+                {monthHeading(re.month_indicator ?? 0, re.year_indicator ?? 0, '  ')}
+              </div>
+              <PaymentItem
+                re={re}
+                isPaid={false}
+                selectable={false}
+                header={re.payment_status === 'UNPAID' ? <WaitBadge /> : undefined}
+                onTap={() => void Nav.push('/payment/bill-details', detailsArgsOf(re, prv))}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
