@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { Receipt } from '../../../models/receipt';
+import { monthHeading } from '../../payment/prv/receiptRules';
+import { tabAfterYear } from '../UtilityScreen';
+import { detailsArgsOf } from './ReceiptsTab';
+
+describe('the receipts of the year', () => {
+  const navigate = () => undefined;
+  const holder = { year: 2023, month: 9, navigate };
+
+  it.each([
+    ['2024-04-30T18:00:00Z', { year: 2024, month: 5 }],
+    ['2024-04-30T16:00:00Z', { year: 2024, month: 4 }],
+    [null, { year: 2023, month: 9 }],
+  ])('a receipt dated %s opens its details for %j with the holder’s way back', (date, at) => {
+    const re = Receipt.fromJson({ _id: 'r', date });
+    expect(detailsArgsOf(re, holder)).toEqual({ re, ...at, navigate });
+  });
+
+  it('heads a receipt with its month and year, 0 when missing', () => {
+    expect(monthHeading(5, 2024, '  ')).toBe('Tháng  5, 2024');
+    const re = Receipt.fromJson({ _id: 'r' });
+    expect(monthHeading(re.month_indicator ?? 0, re.year_indicator ?? 0, '  ')).toBe('Tháng  0, 0');
+  });
+
+  it.each([
+    ['electricity', 1, 2, 1],
+    ['water', 1, 2, 2],
+    ['water', 1, 0, 0],
+  ] as const)(
+    'after a year on %s with tab %s shown and %s remembered, tab %s shows',
+    (utility, shown, kept, next) => {
+      expect(tabAfterYear(utility, shown, kept)).toBe(next);
+    },
+  );
+});
