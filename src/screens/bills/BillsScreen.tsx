@@ -6,13 +6,12 @@ import { useS } from '../../generated/l10n';
 import { useNotifier, useScreenHolder } from '../../utils/ChangeNotifier';
 import { Utils } from '../../utils/Utils';
 import { ItemSelected } from '../../widgets/ItemSelected';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryBottomSheet } from '../../widgets/PrimaryBottomSheet';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCheckBox } from '../../widgets/PrimaryCheckBox';
-import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { TabController } from '../../widgets/TabController';
+import { FilterAppbar } from '../payment/widget/billingParts';
 import { BillsPrv } from './prv/BillsPrv';
 
 /** The categories of the filter sheet, written as they stand. */
@@ -42,19 +41,12 @@ export function BillsScreen() {
   return (
     <PrimaryScreen
       appBar={
-        <PrimaryAppbar
+        <FilterAppbar
           title={s.bills}
           tabController={tabs}
           tabs={[s.unpaid, s.paid]}
-          isScrollable={false}
-          actions={
-            <PrimaryIcon
-              icon={PrimaryIcons.filter}
-              color="#466FFF"
-              label={s.bills}
-              onTap={() => void Utils.showBottomSheet(<FilterSheet />)}
-            />
-          }
+          filterLabel={s.bills}
+          onFilter={() => void Utils.showBottomSheet(<FilterSheet />)}
         />
       }
       bottomNavigationBar={

@@ -6,11 +6,10 @@ import { useS } from '../../generated/l10n';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { useDisposeOnUnmount, useNotifier } from '../../utils/ChangeNotifier';
 import { CustomMonthPicker, showPicker } from '../../widgets/CustomMonthPicker';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
-import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { TabController } from '../../widgets/TabController';
 import { argMap, intArg } from '../payment/billingArgs';
+import { FilterAppbar } from '../payment/widget/billingParts';
 import type { UtilityPrv } from './prv/ElectricityPrv';
 import { BillTab } from './tabs/BillTab';
 import { ConsumptionTab } from './tabs/ConsumptionTab';
@@ -70,19 +69,12 @@ export function UtilityScreen({
     <PrimaryScreen
       isPadding={false}
       appBar={
-        <PrimaryAppbar
+        <FilterAppbar
           title={title}
           tabController={tabs}
           tabs={[s.details, s.bills, s.pay]}
-          isScrollable={false}
-          actions={
-            <PrimaryIcon
-              icon={PrimaryIcons.filter}
-              color="#466FFF"
-              label={s.year}
-              onTap={() => void chooseYear()}
-            />
-          }
+          filterLabel={s.year}
+          onFilter={() => void chooseYear()}
         />
       }
       body={

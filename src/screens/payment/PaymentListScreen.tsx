@@ -1,6 +1,5 @@
 // The month's receipts of the chosen apartment in two tabs, the unpaid and
 // the paid ones; the unpaid tab picks one receipt and goes on to pay it.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { txtBold } from '../../constants/textStyles';
 import { useS } from '../../generated/l10n';
@@ -9,16 +8,16 @@ import type { RouteScreenProps } from '../../routes/features/types';
 import { Nav } from '../../routes/nav';
 import { useNotifier, useScreenHolder } from '../../utils/ChangeNotifier';
 import { CustomMonthPicker, showPicker } from '../../widgets/CustomMonthPicker';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
-import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
+import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { TabController } from '../../widgets/TabController';
 import { argMap, intArg } from './billingArgs';
 import { PaymentListPrv } from './prv/PaymentListPrv';
 import { monthHeading } from './prv/receiptRules';
+import { FilterAppbar, PullToReload } from './widget/billingParts';
 import { PaymentItem } from './widget/PaymentItem';
 
 /** The receipt month picker: year and month, ten years either side of today. */
@@ -58,19 +57,12 @@ export function PaymentListScreen({ args }: RouteScreenProps) {
   return (
     <PrimaryScreen
       appBar={
-        <PrimaryAppbar
+        <FilterAppbar
           title={s.pay}
           tabController={tabs}
           tabs={[s.unpaid, s.paid]}
-          isScrollable={false}
-          actions={
-            <PrimaryIcon
-              icon={PrimaryIcons.filter}
-              color="#466FFF"
-              label={s.month}
-              onTap={() => void chooseMonth()}
-            />
-          }
+          filterLabel={s.month}
+          onFilter={() => void chooseMonth()}
         />
       }
       bottomNavigationBar={
@@ -109,15 +101,7 @@ function PaymentTab({
   const isPaid = type === 'PAID';
   return (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-          onRefresh();
-          e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToReload onReload={onRefresh} />
       <div style={{ padding: '12px 0', ...txtBold(14, '#14142B') }}>
         <div>{`${s.bills}:`}</div>
         <div data-testid="payment-month">{monthHeading(prv.month, prv.year)}</div>

@@ -1,6 +1,5 @@
 // The payment step: the receipt about to be paid with its total, the payment
 // method, and the payment password sheet that sends the payment on.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { AppColors } from '../../constants/colors';
@@ -25,6 +24,7 @@ import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { receiptRows } from './BillDetailsScreen';
 import { argMap, intArg, navigateArg, receiptArg } from './billingArgs';
 import { PaymentPrv } from './prv/PaymentPrv';
+import { PullToReload } from './widget/billingParts';
 
 export const PIN_LENGTH = 6;
 
@@ -91,14 +91,7 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
       }
       body={
         <div data-testid="payment-screen">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-              void prv.refresh().finally(() => e.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToReload onReload={() => prv.refresh()} />
           {!prv.isConfirming &&
             prv.receipts.map((r, i) => (
               <div key={`${r.id ?? ''}-${i}`} style={{ position: 'relative', padding: '28px 12px 0' }}>

@@ -1,7 +1,6 @@
 // The second tab of the utility screens: the chosen month's bill, its period,
 // consumption and meter code and, when the month has a bill, the readings,
 // the consumption split over the price steps, the VAT and the total.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
@@ -17,6 +16,7 @@ import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { LangPrv } from '../../account/LangPrv';
 import { monthHeading } from '../../payment/prv/receiptRules';
+import { PullToReload } from '../../payment/widget/billingParts';
 import type { UtilityPrv } from '../prv/ElectricityPrv';
 import { billFigures, billPeriod, UTILITY } from '../prv/utilityRules';
 
@@ -111,15 +111,7 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
         <PrimaryLoading />
       ) : (
         <PrimaryCard width="100%" padding="0 12px">
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-              setLoad((n) => n + 1);
-              e.detail.complete();
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
+          <PullToReload onReload={() => setLoad((n) => n + 1)} />
           <div style={{ display: 'flex', gap: 8, paddingTop: 12 }}>
             <span style={{ ...txtRegular(14, '#4E4B66'), flex: 4 }}>
               {s.bill_from_to(period.from, period.to)}

@@ -2,7 +2,6 @@
 // twelve columns in a chart wider than the screen, opened near the chosen
 // month. On the electricity screen the chosen month's column is selected and a
 // tapped column takes the selection; the water chart selects nothing.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Bar, BarChart, Cell, LabelList, XAxis, YAxis } from 'recharts';
 import { AppColors } from '../../../constants/colors';
@@ -13,6 +12,7 @@ import { errorText, RELOGIN } from '../../../utils/dialogs';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { PullToReload } from '../../payment/widget/billingParts';
 import type { UtilityPrv } from '../prv/ElectricityPrv';
 import { CHART_WIDTH, chartOffset, type ChartPoint, chartPoints } from '../prv/utilityRules';
 
@@ -63,15 +63,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
   const isElectric = prv.utility === 'electricity';
   return (
     <div data-testid="consumption-tab">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-          setLoad((n) => n + 1);
-          e.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToReload onReload={() => setLoad((n) => n + 1)} />
       <h2
         style={{
           ...txtBold(14, AppColors.link),

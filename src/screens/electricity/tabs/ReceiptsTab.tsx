@@ -1,7 +1,6 @@
 // The third tab of the utility screens: the utility's receipts of the chosen
 // year, each under the month it bills; a receipt opens its details, whose
 // payment returns here.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { txtBold, txtSemiBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/l10n';
@@ -14,6 +13,7 @@ import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { billMonthOf, monthHeading } from '../../payment/prv/receiptRules';
+import { PullToReload } from '../../payment/widget/billingParts';
 import { PaymentItem } from '../../payment/widget/PaymentItem';
 import type { UtilityPrv } from '../prv/ElectricityPrv';
 
@@ -54,15 +54,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
 
   return (
     <div data-testid="receipts-tab" style={{ padding: '0 12px' }}>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
-          e.detail.complete();
-          setLoad((n) => n + 1);
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToReload onReload={() => setLoad((n) => n + 1)} />
       {!prv.receiptsLoaded ? (
         <PrimaryLoading />
       ) : prv.receipts.length === 0 && prv.receiptsFailed ? (
