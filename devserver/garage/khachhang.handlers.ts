@@ -174,3 +174,18 @@ registerGarage('DeleteDoiTac', ({ query }) => {
   db.xe = db.xe.filter((x) => !gone.has(x.KhachHangID));
   return null;
 });
+
+// All or nothing: a vehicle with service orders is refused, naming its plate.
+registerGarage('DeleteHdXeApp', ({ query }) => {
+  const list = idsOfList(query, 'phương tiện').map((id) =>
+    requireRow('xe', 'HdXeID', id, 'hồ sơ phương tiện'),
+  );
+  for (const x of list) {
+    if (db.phieudichvu.some((o) => o.HdXeID === x.HdXeID)) {
+      throw new GarageFail(`Phương tiện ${String(x.BienSoXe)} đã có phiếu dịch vụ, không thể xóa`);
+    }
+  }
+  const gone = new Set(list.map((x) => x.HdXeID));
+  db.xe = db.xe.filter((x) => !gone.has(x.HdXeID));
+  return null;
+});

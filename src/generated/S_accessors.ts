@@ -1873,6 +1873,10 @@ export abstract class SMessages {
     return lookupMessage('Add customer', 'kh_add');
   }
 
+  get kh_add_appointment(): string {
+    return lookupMessage('Add an appointment', 'kh_add_appointment');
+  }
+
   get kh_address(): string {
     return lookupMessage('Address', 'kh_address');
   }
@@ -1885,12 +1889,32 @@ export abstract class SMessages {
     return lookupMessage('dd/mm/yyyy', 'kh_birth_hint');
   }
 
+  get kh_call(): string {
+    return lookupMessage('Call', 'kh_call');
+  }
+
+  get kh_care_content(): string {
+    return lookupMessage('Content: ', 'kh_care_content');
+  }
+
+  get kh_care_date(): string {
+    return lookupMessage('Care date:  ', 'kh_care_date');
+  }
+
+  get kh_care_phone(): string {
+    return lookupMessage('Phone: ', 'kh_care_phone');
+  }
+
   get kh_clear_search(): string {
     return lookupMessage('Clear search', 'kh_clear_search');
   }
 
   get kh_code(): string {
     return lookupMessage('Customer code', 'kh_code');
+  }
+
+  get kh_contact(): string {
+    return lookupMessage('Contact the customer', 'kh_contact');
   }
 
   get kh_copied(): string {
@@ -1903,6 +1927,18 @@ export abstract class SMessages {
 
   get kh_customer(): string {
     return lookupMessage('Customer', 'kh_customer');
+  }
+
+  get kh_detail_title(): string {
+    return lookupMessage('Customer information', 'kh_detail_title');
+  }
+
+  get kh_done(): string {
+    return lookupMessage('Done', 'kh_done');
+  }
+
+  get kh_edit(): string {
+    return lookupMessage('Edit the customer', 'kh_edit');
   }
 
   get kh_email(): string {
@@ -1925,8 +1961,20 @@ export abstract class SMessages {
     return lookupMessage('Partner group name', 'kh_group_hint');
   }
 
+  get kh_info_card(): string {
+    return lookupMessage('Details', 'kh_info_card');
+  }
+
   get kh_list_title(): string {
     return lookupMessage('Customer list', 'kh_list_title');
+  }
+
+  get kh_mail_subject(): string {
+    return lookupMessage('Customer notice', 'kh_mail_subject');
+  }
+
+  get kh_make(): string {
+    return lookupMessage('Make: ', 'kh_make');
   }
 
   get kh_menu_appointments(): string {
@@ -1949,6 +1997,10 @@ export abstract class SMessages {
     return lookupMessage('Warranty cards', 'kh_menu_warranty');
   }
 
+  get kh_model(): string {
+    return lookupMessage('Model: ', 'kh_model');
+  }
+
   get kh_name_hint(): string {
     return lookupMessage('Customer name', 'kh_name_hint');
   }
@@ -1960,12 +2012,120 @@ export abstract class SMessages {
     );
   }
 
+  get kh_no_appointments(): string {
+    return lookupMessage('No appointments yet!', 'kh_no_appointments');
+  }
+
+  get kh_no_care(): string {
+    return lookupMessage('No care entries yet!', 'kh_no_care');
+  }
+
+  get kh_no_orders(): string {
+    return lookupMessage('No repairs yet!', 'kh_no_orders');
+  }
+
+  get kh_no_vehicles(): string {
+    return lookupMessage('This customer has no vehicle yet', 'kh_no_vehicles');
+  }
+
+  get kh_not_done(): string {
+    return lookupMessage('Not done', 'kh_not_done');
+  }
+
+  get kh_order_no(): string {
+    return lookupMessage('Order no.: ', 'kh_order_no');
+  }
+
   get kh_phone(): string {
     return lookupMessage('Phone number', 'kh_phone');
   }
 
+  get kh_plate(): string {
+    return lookupMessage('Plate: ', 'kh_plate');
+  }
+
+  get kh_repair_date(): string {
+    return lookupMessage('Repair date: ', 'kh_repair_date');
+  }
+
+  get kh_repair_history(): string {
+    return lookupMessage('Repair history', 'kh_repair_history');
+  }
+
+  get kh_row_address(): string {
+    return lookupMessage('Address:', 'kh_row_address');
+  }
+
+  get kh_row_birth(): string {
+    return lookupMessage('Date of birth:', 'kh_row_birth');
+  }
+
+  get kh_row_code(): string {
+    return lookupMessage('Customer code:', 'kh_row_code');
+  }
+
+  get kh_row_email(): string {
+    return lookupMessage('Customer e-mail:', 'kh_row_email');
+  }
+
+  get kh_row_group(): string {
+    return lookupMessage('Customer group:', 'kh_row_group');
+  }
+
+  get kh_row_id_card(): string {
+    return lookupMessage('ID card number:', 'kh_row_id_card');
+  }
+
+  get kh_row_issued_at(): string {
+    return lookupMessage('Issued at:', 'kh_row_issued_at');
+  }
+
+  get kh_row_issued_on(): string {
+    return lookupMessage('Issued on:', 'kh_row_issued_on');
+  }
+
+  get kh_row_tax(): string {
+    return lookupMessage('Tax code:', 'kh_row_tax');
+  }
+
+  get kh_row_unit(): string {
+    return lookupMessage('Warranty unit:', 'kh_row_unit');
+  }
+
   get kh_save_no_record(): string {
     return lookupMessage('The server did not return the saved customer', 'kh_save_no_record');
+  }
+
+  get kh_send_mail(): string {
+    return lookupMessage('Send an e-mail', 'kh_send_mail');
+  }
+
+  get kh_sms(): string {
+    return lookupMessage('Text message', 'kh_sms');
+  }
+
+  get kh_stranger(): string {
+    return lookupMessage('Walk-in customer', 'kh_stranger');
+  }
+
+  get kh_tab_appointments(): string {
+    return lookupMessage('Appointments', 'kh_tab_appointments');
+  }
+
+  get kh_tab_care(): string {
+    return lookupMessage('Care', 'kh_tab_care');
+  }
+
+  get kh_tab_info(): string {
+    return lookupMessage('Details', 'kh_tab_info');
+  }
+
+  get kh_tab_orders(): string {
+    return lookupMessage('Services', 'kh_tab_orders');
+  }
+
+  get kh_tab_owned(): string {
+    return lookupMessage('Vehicles', 'kh_tab_owned');
   }
 
   get kh_tab_title(): string {
@@ -1986,6 +2146,10 @@ export abstract class SMessages {
 
   get kh_update(): string {
     return lookupMessage('Update', 'kh_update');
+  }
+
+  get kh_year(): string {
+    return lookupMessage('Year: ', 'kh_year');
   }
 
   get khachhang_code(): string {
@@ -4461,6 +4625,261 @@ export abstract class SMessages {
 
   get worker_num(): string {
     return lookupMessage('Worker amount', 'worker_num');
+  }
+
+  get xe_add(): string {
+    return lookupMessage('Add a vehicle', 'xe_add');
+  }
+
+  get xe_add_new(): string {
+    return lookupMessage('Add new', 'xe_add_new');
+  }
+
+  get xe_back(): string {
+    return lookupMessage('Back', 'xe_back');
+  }
+
+  get xe_back_to_top(): string {
+    return lookupMessage('Back to the top', 'xe_back_to_top');
+  }
+
+  get xe_badge(): string {
+    return lookupMessage('Badge due', 'xe_badge');
+  }
+
+  get xe_card(): string {
+    return lookupMessage('Vehicle', 'xe_card');
+  }
+
+  get xe_colour(): string {
+    return lookupMessage('Colour', 'xe_colour');
+  }
+
+  get xe_compulsory(): string {
+    return lookupMessage('Compulsory insurance due', 'xe_compulsory');
+  }
+
+  get xe_copy(): string {
+    return lookupMessage("Copy the owner's phone number", 'xe_copy');
+  }
+
+  get xe_date_hint(): string {
+    return lookupMessage('dd/mm/yyyy', 'xe_date_hint');
+  }
+
+  get xe_detail_title(): string {
+    return lookupMessage('Vehicle information', 'xe_detail_title');
+  }
+
+  get xe_edit(): string {
+    return lookupMessage('Edit the vehicle', 'xe_edit');
+  }
+
+  get xe_empty(): string {
+    return lookupMessage('No vehicle has been added yet!', 'xe_empty');
+  }
+
+  get xe_empty_make(): string {
+    return lookupMessage('<Empty>', 'xe_empty_make');
+  }
+
+  get xe_engine(): string {
+    return lookupMessage('Engine number', 'xe_engine');
+  }
+
+  get xe_front_tyre(): string {
+    return lookupMessage('Front tyre size', 'xe_front_tyre');
+  }
+
+  get xe_inspection(): string {
+    return lookupMessage('Inspection due', 'xe_inspection');
+  }
+
+  get xe_interior(): string {
+    return lookupMessage('Interior', 'xe_interior');
+  }
+
+  get xe_leave_confirm(): string {
+    return lookupMessage('Discard the vehicle being entered?', 'xe_leave_confirm');
+  }
+
+  get xe_list_title(): string {
+    return lookupMessage('Vehicle records', 'xe_list_title');
+  }
+
+  get xe_make(): string {
+    return lookupMessage('Make', 'xe_make');
+  }
+
+  get xe_make_hint(): string {
+    return lookupMessage('Choose a make', 'xe_make_hint');
+  }
+
+  get xe_model(): string {
+    return lookupMessage('Model', 'xe_model');
+  }
+
+  get xe_model_hint(): string {
+    return lookupMessage('Choose a model', 'xe_model_hint');
+  }
+
+  get xe_mortgage(): string {
+    return lookupMessage('Mortgage paper due', 'xe_mortgage');
+  }
+
+  get xe_new_quote(): string {
+    return lookupMessage('New quote', 'xe_new_quote');
+  }
+
+  get xe_next(): string {
+    return lookupMessage('Next', 'xe_next');
+  }
+
+  get xe_no_data(): string {
+    return lookupMessage('No data', 'xe_no_data');
+  }
+
+  get xe_no_edit_right(): string {
+    return lookupMessage(
+      'You have not been granted this feature. Please contact the administrator',
+      'xe_no_edit_right',
+    );
+  }
+
+  get xe_owner(): string {
+    return lookupMessage('Customer', 'xe_owner');
+  }
+
+  get xe_owner_address(): string {
+    return lookupMessage('Address', 'xe_owner_address');
+  }
+
+  get xe_owner_email(): string {
+    return lookupMessage('Customer e-mail', 'xe_owner_email');
+  }
+
+  get xe_owner_email_hint(): string {
+    return lookupMessage('name@example.com', 'xe_owner_email_hint');
+  }
+
+  get xe_owner_hint(): string {
+    return lookupMessage('Choose a customer', 'xe_owner_hint');
+  }
+
+  get xe_owner_name(): string {
+    return lookupMessage('Customer name', 'xe_owner_name');
+  }
+
+  get xe_owner_phone(): string {
+    return lookupMessage('Phone number', 'xe_owner_phone');
+  }
+
+  get xe_physical(): string {
+    return lookupMessage('Physical damage insurance due', 'xe_physical');
+  }
+
+  get xe_plate(): string {
+    return lookupMessage('Plate number', 'xe_plate');
+  }
+
+  get xe_plate_hint(): string {
+    return lookupMessage('Plate', 'xe_plate_hint');
+  }
+
+  get xe_rear_tyre(): string {
+    return lookupMessage('Rear tyre size', 'xe_rear_tyre');
+  }
+
+  get xe_row_badge(): string {
+    return lookupMessage('Badge due:', 'xe_row_badge');
+  }
+
+  get xe_row_colour(): string {
+    return lookupMessage('Colour:', 'xe_row_colour');
+  }
+
+  get xe_row_compulsory(): string {
+    return lookupMessage('Compulsory insurance due:', 'xe_row_compulsory');
+  }
+
+  get xe_row_engine(): string {
+    return lookupMessage('Engine number:', 'xe_row_engine');
+  }
+
+  get xe_row_front(): string {
+    return lookupMessage('Front tyre:', 'xe_row_front');
+  }
+
+  get xe_row_inspection(): string {
+    return lookupMessage('Inspection due:', 'xe_row_inspection');
+  }
+
+  get xe_row_interior(): string {
+    return lookupMessage('Interior:', 'xe_row_interior');
+  }
+
+  get xe_row_make(): string {
+    return lookupMessage('Make:', 'xe_row_make');
+  }
+
+  get xe_row_model(): string {
+    return lookupMessage('Model:', 'xe_row_model');
+  }
+
+  get xe_row_mortgage(): string {
+    return lookupMessage('Mortgage paper due:', 'xe_row_mortgage');
+  }
+
+  get xe_row_physical(): string {
+    return lookupMessage('Physical damage insurance due:', 'xe_row_physical');
+  }
+
+  get xe_row_plate(): string {
+    return lookupMessage('Plate:', 'xe_row_plate');
+  }
+
+  get xe_row_rear(): string {
+    return lookupMessage('Rear tyre:', 'xe_row_rear');
+  }
+
+  get xe_row_vin(): string {
+    return lookupMessage('VIN:', 'xe_row_vin');
+  }
+
+  get xe_row_year(): string {
+    return lookupMessage('Year:', 'xe_row_year');
+  }
+
+  get xe_save_no_record(): string {
+    return lookupMessage('The server sent back no saved vehicle', 'xe_save_no_record');
+  }
+
+  get xe_step_car(): string {
+    return lookupMessage('Vehicle', 'xe_step_car');
+  }
+
+  get xe_step_owner(): string {
+    return lookupMessage('Owner', 'xe_step_owner');
+  }
+
+  get xe_tab_info(): string {
+    return lookupMessage('Details', 'xe_tab_info');
+  }
+
+  get xe_tab_orders(): string {
+    return lookupMessage('Services', 'xe_tab_orders');
+  }
+
+  get xe_vin(): string {
+    return lookupMessage('VIN', 'xe_vin');
+  }
+
+  get xe_vin_hint(): string {
+    return lookupMessage('VIN', 'xe_vin_hint');
+  }
+
+  get xe_year(): string {
+    return lookupMessage('Year of manufacture', 'xe_year');
   }
 
   get year(): string {

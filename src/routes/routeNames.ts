@@ -3,7 +3,7 @@
 // other name opens the splash screen.
 import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
-import type { HdPhieuDichVuM } from '../models/gara';
+import type { DoiTacM, HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
 import type { New } from '../models/new';
 import type { Receipt } from '../models/receipt';
@@ -116,6 +116,10 @@ export interface RouteArgsMap {
   '/dichvu': { searchText?: string };
   /** The quote editor on this order (an empty order for a new quote). */
   '/dichvu/chitietdichvu/phieubaogia': { phieuDichVu: HdPhieuDichVuM };
+  /** The customer to show (an empty record when none). */
+  '/khachhang/thongtinchitiet': DoiTacM | undefined;
+  /** The repair history of a customer or of a vehicle (both empty: every order). */
+  '/khachhang/lichsusuachua': { khachHangID?: string; xeID?: string } | undefined;
   /** The reception editor; an empty id opens a new order. */
   '/home/taokhamxe': { hdPhieuDichVuID: string };
   /** The news of this type ("RESIDENT" from the home page). */

@@ -11,7 +11,7 @@ import { DoiTacM } from '../../models/gara';
 import { FunctionCheck } from '../../services/gara/functionCheck';
 import { Utils } from '../../utils/Utils';
 import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
-import { openCustomerForm } from './khachhang/screen/KhachHangScreen';
+import { openCustomerForm } from './khachhang/screen/customerOpeners';
 
 /** The menu codes in the order their rights are asked. */
 export const RIGHTS_ORDER = [

@@ -5,11 +5,11 @@ import type { DoiTacM, TaiKhoanNganHangM } from '../../../../models/gara';
 import { APIBase } from '../../../../services/gara/api_Base';
 import { APIKhachHang } from '../../../../services/gara/api_KhachHang';
 import { APITaiKhoanNganHang } from '../../../../services/gara/api_taiKhoanNganHang';
-import { isReloginFailure } from '../../../../services/gara/garageErrors';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import type { BuildContext } from '../../../../utils/dialogs';
 import { Utils } from '../../../../utils/Utils';
 import { orNull } from '../../../TabDanhMuc/catalogue/catalogueActions';
+import { readOrNull } from '../../shared/reads';
 
 export class GetKhachHangPrv extends ChangeNotifier {
   private async done<T>(result: Promise<T>): Promise<T> {
@@ -23,18 +23,13 @@ export class GetKhachHangPrv extends ChangeNotifier {
   /** One page of customers, or null on any failure; an expired sign-in takes the way back to sign-in. */
   getListKhachHang(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[] | null> {
     return this.done(
-      orNull(() =>
-        new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain).catch((e: unknown) => {
-          if (isReloginFailure(e)) Utils.showErrorMessage(e);
-          throw e;
-        }),
-      ),
+      readOrNull(() => new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain)),
     );
   }
 
   /** One customer, or null on any failure. */
   getInfoKhachHang(doiTacID: string): Promise<DoiTacM | null> {
-    return this.done(orNull(() => new APIKhachHang().getInfoKhachHang(doiTacID)));
+    return this.done(readOrNull(() => new APIKhachHang().getInfoKhachHang(doiTacID)));
   }
 
   /** Bank accounts matching the text (first 100), or null. */

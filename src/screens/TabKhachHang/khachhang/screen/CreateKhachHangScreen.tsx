@@ -15,18 +15,43 @@ import {
   useTextEditingController,
 } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
+import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '../../../../widgets/PrimaryDropDownSearch';
+import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { initialChoice, isEmptyRef } from '../../../TabDanhMuc/catalogue/catalogueActions';
 import { CatalogueForm } from '../../../TabDanhMuc/catalogue/CatalogueForm';
+import { CataloguePage } from '../../../TabDanhMuc/catalogue/CataloguePage';
 import { GetLoaiDoiTacPrv } from '../../../TabDanhMuc/loaikhachhang/GetLoaiDoiTacPrv';
 import { GetNhomDoiTacPrv } from '../../../TabDanhMuc/nhomkhachhang/GetNhomDoiTacPrv';
+import { useRight } from '../../../TabDichVu/dichvu/list/useRight';
 import { FilterKhachHangPrv } from '../prv/FilterKhachHangPrv';
+import { MENU_KHACH_HANG } from './customerOpeners';
 
-/** The route's form: a new customer, nothing run after the save. */
+/** The route's form: a new customer, nothing run after the save; only with "Add" on the customer list. */
 export function CreateKhachHangRoute(_props: RouteScreenProps) {
+  const s = useS();
   const [record] = useState(() => DoiTacM.fromJson({}));
-  return <CreateKhachHangScreen record={record} onSaved={() => undefined} />;
+  const right = useRight(MENU_KHACH_HANG, 'Add');
+  if (right.kind === 'done' && right.allowed)
+    return <CreateKhachHangScreen record={record} onSaved={() => undefined} />;
+  return (
+    <CataloguePage
+      testId="customer-form"
+      appBar={<PrimaryAppbar title={s.kh_form_title} />}
+      body={
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
+          {right.kind === 'pending' ? (
+            <PrimaryLoading />
+          ) : (
+            <span role="alert" style={{ textAlign: 'center' }}>
+              {right.kind === 'failed' ? s.err_x(right.text) : s.kh_no_add_right}
+            </span>
+          )}
+        </div>
+      }
+    />
+  );
 }
 
 export function CreateKhachHangScreen({ record, onSaved }: { record: DoiTacM; onSaved: () => void }) {

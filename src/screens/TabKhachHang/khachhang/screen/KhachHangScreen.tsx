@@ -38,19 +38,12 @@ import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { CatalogueListBar, CataloguePage } from '../../../TabDanhMuc/catalogue/CataloguePage';
 import { FilterKhachHangPrv } from '../prv/FilterKhachHangPrv';
 import { GetKhachHangPrv } from '../prv/GetKhachHangPrv';
+import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
 
-export const MENU_KHACH_HANG = 'DanhSachKhachHang';
 const LONG_PRESS_MS = 500;
 
 const ask = (right: string) =>
   new FunctionCheck().hasPermissionTest1(MENU_KHACH_HANG, right).catch(() => false);
-
-/** Opens the customer form; `onSaved` runs after a save, once the success message is closed. */
-export function openCustomerForm(record: DoiTacM, onSaved: () => void): Promise<DoiTacM | undefined> {
-  return import('./CreateKhachHangScreen').then(({ CreateKhachHangScreen }) =>
-    Utils.pushScreen<DoiTacM>(<CreateKhachHangScreen record={record} onSaved={onSaved} />),
-  );
-}
 
 export function KhachHangScreen() {
   const s = useS();
@@ -195,14 +188,6 @@ export function KhachHangScreen() {
         </>
       }
     />
-  );
-}
-
-/** Opens a customer's detail, or the pending page while it is not in the app. */
-function openCustomerDetail(customer: DoiTacM) {
-  void customer;
-  return import('../../../account/PendingScreen').then(({ PendingScreen }) =>
-    Utils.pushScreen(<PendingScreen name="ThongTinKhachHangScreen" />),
   );
 }
 
