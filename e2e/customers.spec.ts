@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, ADMIN, expect, signIn, test } from './fixtures';
+import { expectAccessible } from './sweep';
 
 async function openCustomerTab(page: Page, who = ADMIN) {
   await signIn(page, who);
@@ -97,5 +98,74 @@ test.describe('customers', () => {
     await expect(list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeVisible();
     await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
     await expect(list.getByTestId('customer-row').first()).toBeVisible();
+  });
+
+  test('detail: header, details, contact actions, tabs; edit from the detail reloads it', async ({
+    page,
+  }) => {
+    const list = await openList(page);
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    await expect(list.getByTestId('customer-row')).toHaveCount(1);
+    await list.getByTestId('customer-open').first().click();
+    const detail = page.getByTestId('customer-detail');
+    await expect(detail.getByTestId('owner-header')).toContainText('Bùi Hữu Hà');
+    await expect(detail.getByRole('tab')).toHaveText([
+      'Thông tin',
+      'Sở hữu',
+      'Lịch hẹn',
+      'Dịch vụ',
+      'Chăm sóc',
+    ]);
+    const info = detail.getByTestId('customer-info');
+    await expect(info).toContainText('KH0001');
+    await expect(info).toContainText('Số CMND:');
+
+    // The actions act only once the menu is open.
+    await info.getByRole('button', { name: 'Liên hệ khách hàng' }).click();
+    await expectAccessible(page, 'customer detail, contact menu open');
+    await info.getByRole('button', { name: 'Gọi SMS' }).click();
+    await info.getByRole('button', { name: 'Gửi Email' }).click();
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __contacts: { opened: string[] } }).__contacts.opened);
+    await expect
+      .poll(opened)
+      .toEqual([
+        'tel:0944792761',
+        'mailto:khach1%40gmail.com?subject=Th%C3%B4ng%20b%C3%A1o%20kh%C3%A1ch%20h%C3%A0ng&body=',
+      ]);
+
+    await detail.getByRole('tab', { name: 'Sở hữu' }).click();
+    await expect(detail.getByTestId('owned-vehicle').first()).toContainText('30E-742.55');
+    await expectAccessible(page, 'customer detail, owned vehicles');
+    await detail.getByRole('tab', { name: 'Lịch hẹn' }).click();
+    await expect(detail.getByText('Chưa có nhật ký lịch hẹn nào!')).toBeVisible();
+    await expectAccessible(page, 'customer detail, appointments');
+    await detail.getByRole('tab', { name: 'Chăm sóc' }).click();
+    await expect(detail.getByTestId('care-row').first()).toBeVisible();
+    await expectAccessible(page, 'customer detail, care');
+    await detail.getByRole('tab', { name: 'Dịch vụ' }).click();
+    await expect(detail.getByTestId('order-history-row').first()).toBeVisible();
+    await expectAccessible(page, 'customer detail, service orders');
+    await detail.getByTestId('order-history-row').first().click();
+    await expect(page.getByTestId('order-detail')).toBeVisible();
+    await page.getByTestId('order-detail').getByRole('button', { name: 'back' }).first().click();
+    await expect(page.getByTestId('order-detail')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Sửa khách hàng' }).click();
+    const form = page.getByTestId('customer-form');
+    await form.getByLabel('Địa chỉ', { exact: true }).fill('9 Hàng Bài, Hà Nội');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(detail.getByTestId('customer-info')).toContainText('9 Hàng Bài, Hà Nội');
+    // The header keeps the record the detail was opened with.
+    await expect(detail.getByTestId('owner-header')).toContainText('156 Nguyễn Trãi');
+  });
+
+  test('detail for a role with part of the rights: fewer tabs, no edit', async ({ page }) => {
+    const list = await openList(page, ACCOUNTANT);
+    await list.getByTestId('customer-open').first().click();
+    const detail = page.getByTestId('customer-detail');
+    await expect(detail.getByRole('tab')).toHaveText(['Thông tin', 'Sở hữu', 'Dịch vụ']);
+    await expect(page.getByRole('button', { name: 'Sửa khách hàng' })).toHaveCount(0);
   });
 });
