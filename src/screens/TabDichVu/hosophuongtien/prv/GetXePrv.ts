@@ -1,9 +1,13 @@
-// Throw-away access to the vehicle records: make one per call. Reads give
-// null on any failure and never raise.
+// Vehicle data access, made anew for each call: the record list, one vehicle,
+// the vehicles one customer owns, the save and the delete of several vehicles.
+import { S } from '../../../../generated/l10n';
 import type { HdXeM } from '../../../../models/gara';
+import { APIBase } from '../../../../services/gara/api_Base';
 import { APIXe } from '../../../../services/gara/api_xe';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { orNull } from '../../../TabDanhMuc/catalogue/catalogueActions';
+import type { BuildContext } from '../../../../utils/dialogs';
+import { Utils } from '../../../../utils/Utils';
+import { readOrNull } from '../../../TabKhachHang/shared/reads';
 
 export class GetXePrv extends ChangeNotifier {
   private async done<T>(result: Promise<T>): Promise<T> {
@@ -14,13 +18,46 @@ export class GetXePrv extends ChangeNotifier {
     }
   }
 
-  /** One page of vehicles matching the text (plate, owner ...). */
-  getListXe(pageNumber: number, pageSize: number, textContain: string): Promise<HdXeM[] | null> {
-    return this.done(orNull(() => new APIXe().getListXe(pageNumber, pageSize, textContain)));
+  /** One page of vehicle records matching the text, or null on any failure. */
+  getListXe(pageNumber: number, pageSize: number, cond: string): Promise<HdXeM[] | null> {
+    return this.done(readOrNull(() => new APIXe().getListXe(pageNumber, pageSize, cond)));
   }
 
-  /** One vehicle in full. */
-  getInfoXe(hdXeID: string): Promise<HdXeM | null> {
-    return this.done(orNull(() => new APIXe().getInfoXe(hdXeID)));
+  /** One vehicle, or null on any failure. */
+  getInfoXe(xeID: string): Promise<HdXeM | null> {
+    return this.done(readOrNull(() => new APIXe().getInfoXe(xeID)));
+  }
+
+  /** One page (20) of the vehicles a customer owns, or null on any failure. */
+  getListXeSoHuu(pageNumber: number, khachHangID: string): Promise<HdXeM[] | null> {
+    return this.done(readOrNull(() => new APIXe().getListXeSoHuu(pageNumber, khachHangID)));
+  }
+
+  /** Sends the vehicle; answers the server's copy. Failures are raised with the server's message. */
+  saveKhachHangXe(xe: HdXeM): Promise<HdXeM> {
+    return this.done(
+      new APIXe().saveKhachHangXe(xe).then((saved) => {
+        if (!saved) throw new Error(S.current.xe_save_no_record);
+        return saved;
+      }),
+    );
+  }
+
+  /**
+   * Deletes vehicles: "listID" is the JSON text of the ids, no body. Success
+   * shows "Xóa thành công!", whose closing runs `onDone`; a failure shows its
+   * text. Never raises.
+   */
+  async deleteXe(context: BuildContext, onDone: () => void, ids: string[]): Promise<boolean> {
+    try {
+      await new APIBase().PostBase('DeleteHdXeApp', { listID: JSON.stringify(ids) });
+      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDone });
+      return true;
+    } catch (e) {
+      Utils.showErrorMessage(context, e);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
   }
 }

@@ -12,7 +12,7 @@ import { Utils } from '../../../../utils/Utils';
 import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { GetDichVuPrv } from '../../../TabDichVu/dichvu/prv/GetDichVuPrv';
 import { GetLichHenPrv } from '../../lichhen/prv/GetLichHenPrv';
-import { NhatKyChamSocPrv, NO_PERIOD } from '../../nhatkychamsoc/NhatKyChamSocPrv';
+import { NhatKyChamSocPrv, NO_PERIOD } from '../../chamsoc/NhatKyChamSocPrv';
 import { openOrderDetail } from '../../shared/openOrderDetail';
 import {
   dayText,
@@ -24,7 +24,7 @@ import {
 } from '../../shared/parts';
 import { showReloginOf } from '../../shared/reads';
 import { usePagedRows } from '../../shared/usePagedRows';
-import { GetXePrv } from '../../xe/prv/GetXePrv';
+import { GetXePrv } from '../../../TabDichVu/hosophuongtien/prv/GetXePrv';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 
@@ -47,7 +47,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
       Utils.showErrorMessage(s.kh_no_add_right);
       return;
     }
-    const { openVehicleEditor } = await import('../../xe/screen/vehicleOpeners');
+    const { openVehicleEditor } = await import('../../../TabDichVu/hosophuongtien/vehicleOpeners');
     void openVehicleEditor('', doiTacM, () => undefined);
   };
   return (

@@ -1,6 +1,6 @@
 // How the vehicle screens are opened from other screens (each loaded on demand).
-import type { DoiTacM, HdXeM } from '../../../../models/gara';
-import { Utils } from '../../../../utils/Utils';
+import type { DoiTacM, HdXeM } from '../../../models/gara';
+import { Utils } from '../../../utils/Utils';
 
 /**
  * Opens the vehicle editor: `hdXeID` empty for a new vehicle, `owner` preset
@@ -11,7 +11,7 @@ export function openVehicleEditor(
   owner: DoiTacM,
   onSaved: () => void,
 ): Promise<HdXeM | undefined> {
-  return import('../../../account/PendingScreen').then(({ PendingScreen }) => {
+  return import('../../account/PendingScreen').then(({ PendingScreen }) => {
     void hdXeID;
     void owner;
     void onSaved;
