@@ -7,8 +7,8 @@ import { HdXeM } from '../../../../models/gara';
 import { installGarageFetch } from '../../../../services/gara/garageClient';
 import { envelope, recordingFetch, type RecordedCall } from '../../../../services/gara/testing';
 import { Utils } from '../../../../utils/Utils';
-import { GetLichHenPrv } from '../../../TabKhachHang/lichhen/prv/GetLichHenPrv';
 import { NhatKyChamSocPrv, NO_PERIOD } from '../../../TabKhachHang/chamsoc/NhatKyChamSocPrv';
+import { GetLichHenPrv } from '../../../TabKhachHang/lichhen/prv/GetLichHenPrv';
 import { FilterXePrv } from './FilterXePrv';
 import { GetXePrv } from './GetXePrv';
 

@@ -11,8 +11,9 @@ import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { Utils } from '../../../../utils/Utils';
 import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { GetDichVuPrv } from '../../../TabDichVu/dichvu/prv/GetDichVuPrv';
-import { GetLichHenPrv } from '../../lichhen/prv/GetLichHenPrv';
+import { GetXePrv } from '../../../TabDichVu/hosophuongtien/prv/GetXePrv';
 import { NhatKyChamSocPrv, NO_PERIOD } from '../../chamsoc/NhatKyChamSocPrv';
+import { GetLichHenPrv } from '../../lichhen/prv/GetLichHenPrv';
 import { openOrderDetail } from '../../shared/openOrderDetail';
 import {
   dayText,
@@ -24,7 +25,6 @@ import {
 } from '../../shared/parts';
 import { showReloginOf } from '../../shared/reads';
 import { usePagedRows } from '../../shared/usePagedRows';
-import { GetXePrv } from '../../../TabDichVu/hosophuongtien/prv/GetXePrv';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 
