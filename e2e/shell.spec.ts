@@ -12,12 +12,16 @@ test.describe('app shell', () => {
 
   test('a route name pushed through the helper opens its page with its arguments', async ({ page }) => {
     await signIn(page);
-    await pushRoute(page, '/khachhang/lichsusuachua');
+    // The arguments stay in memory: the address carries only the page's entry id.
+    await pushRoute(page, '/khachhang/lichsusuachua', {
+      khachHangID: 'b0000000-0000-4000-8000-000000000001',
+    });
     await expect(page).toHaveURL(/\/khachhang\/lichsusuachua\?nav=\d+$/);
+    const history = page.getByTestId('repair-history');
+    await expect(history.getByTestId('order-history-row').first()).toBeVisible();
     await expect(
-      page.getByTestId('placeholder-route').filter({ hasText: '/khachhang/lichsusuachua' }),
-    ).toBeVisible();
-    await expect(page.getByText('LichSuSuaChuaScreen')).toBeVisible();
+      history.getByTestId('order-history-row').filter({ hasNotText: /30E-742\.55|29H-628\.26/ }),
+    ).toHaveCount(0);
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

@@ -68,7 +68,7 @@ test.describe('garage sign-in', () => {
     await signIn(page, USERS.role);
     const stored = await storedPrefs(page);
     expect(stored.FullQuyen).toBe('b:0');
-    expect(JSON.parse(stored.PermissionsData.slice(2))).toHaveLength(31);
+    expect(JSON.parse(stored.PermissionsData.slice(2))).toHaveLength(33);
     expect(stored.ChucNangSuDung).toBeUndefined();
   });
 

@@ -169,7 +169,7 @@ describe('rights loading against the seeded users', () => {
     expect(await prefs.getBool('FullQuyen')).toBe(false);
     expect(await prefs.getStringList('ChucNangSuDung')).toBeNull();
     const rows = JSON.parse((await prefs.getString('PermissionsData'))!) as Record<string, string>[];
-    expect(rows).toHaveLength(34);
+    expect(rows).toHaveLength(33);
     expect(Object.keys(rows[0])).toEqual([
       'RoleMenuFunction_ID',
       'RoleMenuFunction_RoleID',

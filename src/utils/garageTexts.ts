@@ -5,6 +5,7 @@
 
 export const GarageTexts = {
   search: 'Tìm kiếm',
+  periodFilter: 'Lọc theo kỳ',
   cancelAction: 'Hủy bỏ',
   confirmAction: 'Xác nhận',
   needYear: 'Bạn vui lòng nhập năm tìm kiếm!!!',

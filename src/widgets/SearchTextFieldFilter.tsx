@@ -118,6 +118,7 @@ export function SearchTextFieldFilter({
           <button
             type="button"
             data-testid="search-filter-button"
+            aria-label={GarageTexts.periodFilter}
             onClick={openFilter}
             style={{
               border: 'none',

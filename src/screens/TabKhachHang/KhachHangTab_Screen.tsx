@@ -82,6 +82,12 @@ function openEntry(screen: string) {
     );
     return;
   }
+  if (screen === 'NhatKyChamSoc_Screen') {
+    void import('./chamsoc/NhatKyChamSoc_Screen').then((m) =>
+      Utils.pushScreen(createElement(m.NhatKyChamSoc_Screen)),
+    );
+    return;
+  }
   void import('../account/PendingScreen').then((m) =>
     Utils.pushScreen(createElement(m.PendingScreen, { name: screen })),
   );

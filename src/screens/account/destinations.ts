@@ -61,6 +61,10 @@ const pages: Partial<Record<AccountDestination, Opener>> = {
     import('./support/CustomerSupportScreen').then((m) => createElement(m.CustomerSupportScreen)),
   ...cataloguePages,
   SysUser_Screen: () => import('../phanquyen/PhanQuyenScreens').then((m) => createElement(m.SysUser_Screen)),
+  HoSoPhuongTienScreen: () =>
+    import('../TabDichVu/hosophuongtien/screens/HoSoPhuongTienScreen').then((m) =>
+      createElement(m.HoSoPhuongTienScreen),
+    ),
 };
 
 /** Destinations that are routes of the table. */

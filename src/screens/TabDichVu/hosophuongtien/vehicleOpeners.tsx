@@ -1,6 +1,9 @@
 // How the vehicle screens are opened from other screens (each loaded on demand).
+import { createElement } from 'react';
 import type { DoiTacM, HdXeM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
+
+export const MENU_XE = 'DanhSachHoSoPhuongTien';
 
 /**
  * Opens the vehicle editor: `hdXeID` empty for a new vehicle, `owner` preset
@@ -11,10 +14,21 @@ export function openVehicleEditor(
   owner: DoiTacM,
   onSaved: () => void,
 ): Promise<HdXeM | undefined> {
-  return import('../../account/PendingScreen').then(({ PendingScreen }) => {
-    void hdXeID;
-    void owner;
-    void onSaved;
-    return Utils.pushScreen<HdXeM>(<PendingScreen name="CreateXeScreen" />);
-  });
+  return import('./screens/CreateXeScreen').then(({ CreateXeScreen }) =>
+    Utils.pushScreen<HdXeM>(createElement(CreateXeScreen, { hdXeID, khachHang: owner, onSaved })),
+  );
+}
+
+/** Opens one vehicle's detail. */
+export function openVehicleDetail(hdXeID: string): Promise<unknown> {
+  return import('./screens/ThongTinPhuongTienScreen').then(({ ThongTinPhuongTienScreen }) =>
+    Utils.pushScreen(createElement(ThongTinPhuongTienScreen, { hdXeID })),
+  );
+}
+
+/** Opens the vehicle records list. */
+export function openVehicleList(): Promise<unknown> {
+  return import('./screens/HoSoPhuongTienScreen').then(({ HoSoPhuongTienScreen }) =>
+    Utils.pushScreen(createElement(HoSoPhuongTienScreen)),
+  );
 }

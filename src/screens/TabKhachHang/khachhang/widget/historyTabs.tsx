@@ -14,7 +14,7 @@ import { GetDichVuPrv } from '../../../TabDichVu/dichvu/prv/GetDichVuPrv';
 import { GetXePrv } from '../../../TabDichVu/hosophuongtien/prv/GetXePrv';
 import { NhatKyChamSocPrv, NO_PERIOD } from '../../chamsoc/NhatKyChamSocPrv';
 import { GetLichHenPrv } from '../../lichhen/prv/GetLichHenPrv';
-import { openOrderDetail } from '../../shared/openOrderDetail';
+import { openOrderRoute } from '../../shared/openOrderRoute';
 import {
   dayText,
   dayTimeText,
@@ -249,7 +249,7 @@ export function LichSuSuaChuaScreen({
             key={o.hdPhieuDichVuID}
             order={o}
             byVehicle={byVehicle}
-            onOpen={() => openOrderDetail(o.hdPhieuDichVuID)}
+            onOpen={() => openOrderRoute({ name: 'ChiTietDichVuScreen', phieuDichVuID: o.hdPhieuDichVuID })}
           />
         ))}
       </HistoryBody>

@@ -1,0 +1,136 @@
+// The vehicle records from the account tab: pages, refresh, search, the
+// detail with its history and the new quote, the two-step editor with a plate
+// clash, the delete; and the care log searched by text and period.
+import type { Locator, Page } from '@playwright/test';
+import { ADMIN, expect, signIn, test } from './fixtures';
+import { expectAccessible } from './sweep';
+
+async function openVehicles(page: Page) {
+  await signIn(page, ADMIN);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+  await page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }).click();
+  const list = page.getByTestId('vehicle-list');
+  await expect(list.getByTestId('vehicle-row').first()).toBeVisible();
+  return list;
+}
+
+const scrollToEnd = (inside: Locator) =>
+  inside.evaluate((el) => (el.closest('ion-content') as HTMLIonContentElement).scrollToBottom(0));
+
+async function pick(page: Page, form: Locator, label: string, search: string, entry: string) {
+  await form.getByText(label, { exact: true }).locator('xpath=../..').getByRole('combobox').click();
+  await page.keyboard.type(search);
+  await page.getByRole('listbox').getByText(entry, { exact: true }).click();
+}
+
+async function closeDialog(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+test.describe('vehicle records', () => {
+  test('pages, refresh, search, then the detail with its history', async ({ page, standIn }) => {
+    const list = await openVehicles(page);
+    const rows = list.getByTestId('vehicle-row');
+    await expect(rows).toHaveCount(20);
+    await expectAccessible(page, 'vehicle records');
+    await scrollToEnd(list);
+    await expect(rows).toHaveCount(22);
+
+    // The pull-down refresh waits a second, then loads page 1 again.
+    await standIn.calls(true);
+    await page
+      .locator('ion-refresher')
+      .evaluate((el) =>
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } })),
+      );
+    await expect
+      .poll(
+        async () => (await standIn.calls()).filter((c) => c.endpoint === 'GetListHoSoPhuongTien').length,
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe(1);
+    await expect(rows).toHaveCount(20);
+
+    await list.getByPlaceholder('Tìm kiếm').fill('30E-742');
+    await expect(rows).toHaveCount(1);
+    await rows.first().getByTestId('vehicle-open').click();
+    const detail = page.getByTestId('vehicle-detail');
+    await expect(detail.getByRole('region', { name: 'Thông tin xe' })).toContainText('30E-742.55');
+    await expect(detail.getByTestId('owner-header')).toContainText('Bùi Hữu Hà');
+    await expectAccessible(page, 'vehicle detail');
+    await detail.getByRole('tab', { name: 'Dịch vụ' }).click();
+    await expect(detail.getByTestId('order-history-row').first()).toBeVisible();
+    await expectAccessible(page, 'vehicle detail, its orders');
+    // The new quote opens the quote editor (its page, while that editor is not in the app).
+    await page.getByRole('button', { name: 'Tạo báo giá' }).click();
+    await expect(page.getByText('CreateBaoGiaEditorScreen').first()).toBeVisible();
+  });
+
+  test('two-step editor: a plate clash is refused and keeps the form; a new vehicle is saved and deleted', async ({
+    page,
+  }) => {
+    const list = await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    await form.getByLabel('Biển số xe', { exact: true }).fill('30E-742.55');
+    await pick(page, form, 'Hãng xe', 'Honda', '(HOND) Honda');
+    await form.getByLabel('Năm sản xuất', { exact: true }).fill('20a19');
+    await expect(form.getByLabel('Năm sản xuất', { exact: true })).toHaveValue('2019');
+    await expectAccessible(page, 'vehicle editor, vehicle step');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    await pick(page, form, 'Khách hàng', 'Bùi Hữu', 'KH0001 (Bùi Hữu Hà)');
+    await expect(form.getByLabel('Số điện thoại', { exact: true })).toHaveValue('0944792761');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'đã có hồ sơ');
+    await expect(form.getByLabel('Tên khách hàng', { exact: true })).toHaveValue('Bùi Hữu Hà');
+
+    await page.getByRole('button', { name: 'Trở lại' }).click();
+    await form.getByLabel('Biển số xe', { exact: true }).fill('30K-123.45');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+
+    await list.getByPlaceholder('Tìm kiếm').fill('30K-123');
+    const rows = list.getByTestId('vehicle-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Honda');
+    await rows.first().getByTestId('vehicle-open').click({ button: 'right' });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Xóa thành công!');
+    await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
+    await expect(list.getByText('30K-123.45')).toHaveCount(0);
+  });
+});
+
+test.describe('care log', () => {
+  test('pages on, searches by text and by period', async ({ page }) => {
+    await signIn(page, ADMIN);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+    await page.getByTestId('customer-tab').getByRole('button', { name: 'Nhật ký chăm sóc' }).click();
+    const log = page.getByTestId('care-log');
+    const rows = log.getByTestId('care-row');
+    await expect(rows).toHaveCount(20);
+    await expectAccessible(page, 'care log');
+    await scrollToEnd(log);
+    await expect(rows).toHaveCount(40);
+    await scrollToEnd(log);
+    await expect(rows).toHaveCount(46);
+
+    await log.getByPlaceholder('Tìm kiếm').fill('Nhắc khách');
+    await expect(rows).toHaveCount(20);
+    await expect(rows.filter({ hasNotText: 'Khách' })).toHaveCount(0);
+    await log.getByPlaceholder('Tìm kiếm').fill('không có ai như thế');
+    await expect(log.getByText('Chưa có nhật ký chăm sóc nào!')).toBeVisible();
+
+    await log.getByPlaceholder('Tìm kiếm').fill('');
+    await page.getByRole('button', { name: 'Lọc theo kỳ' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(rows.first()).toBeVisible();
+  });
+});
