@@ -107,6 +107,9 @@ registerGarage('SaveXeKhachHang', ({ body, session }) => {
       SoNgayQuaHan: 0,
     },
   );
+  // The record belongs to the branch it is saved in; the app sends the key empty.
+  if (typeof stored.SS_ClientID !== 'string' || stored.SS_ClientID === '')
+    stored.SS_ClientID = session.clientId;
   Object.assign(stored, {
     KhachHangCode: owner.MaSo,
     KhachHangName: owner.TenDoiTac,

@@ -112,6 +112,8 @@ export function SearchableDropdown<T = string>(props: SearchableDropdownProps<T>
                   background: 'transparent',
                   borderRadius: 5,
                   padding: '2px 4px',
+                  // A touch target of at least 24 px, the clear mark being close below.
+                  minHeight: 24,
                   cursor: 'pointer',
                 }}
               >
