@@ -112,6 +112,13 @@ test.describe('vehicle records', () => {
     await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
     await expect(list.getByText('30K-123.45')).toHaveCount(0);
   });
+  test('the home quick-create opens the vehicle records for a role without the daily statistics', async ({
+    page,
+  }) => {
+    await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Hồ sơ xe' }).click();
+    await expect(page.getByTestId('vehicle-list').getByTestId('vehicle-row').first()).toBeVisible();
+  });
 });
 
 test.describe('care log', () => {

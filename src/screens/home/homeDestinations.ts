@@ -44,6 +44,10 @@ const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
   BaoGia_Screen: statusList('BaoGia_Screen'),
   DangLam_Screen: statusList('DangLam_Screen'),
   KetThuc_Screen: statusList('KetThuc_Screen'),
+  HoSoPhuongTienScreen: () =>
+    import('../TabDichVu/hosophuongtien/screens/HoSoPhuongTienScreen').then((m) =>
+      createElement(m.HoSoPhuongTienScreen),
+    ),
 };
 
 /** Opens a destination; every call opens a fresh screen (a new empty order for the editors). */
