@@ -14,7 +14,7 @@ export interface LighthouseRun {
 
 export interface DebuggedChromium {
   port: number;
-  stop(): void;
+  stop(): Promise<void>;
 }
 
 /** Starts headless Chromium with its debugging port open, as Lighthouse drives it. */
@@ -45,9 +45,12 @@ export function startDebuggedChromium(executable: string): Promise<DebuggedChrom
       child.stderr.resume();
       resolve({
         port: Number(m[1]),
-        stop: () => {
+        // The profile is removed once Chromium has let go of it.
+        stop: async () => {
+          const exited = new Promise((done) => child.once('exit', done));
           child.kill();
-          rmSync(profile, { recursive: true, force: true });
+          await exited;
+          rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
         },
       });
     });

@@ -141,7 +141,7 @@ async function main(): Promise<void> {
         });
         results.lighthouse = { version: '12.2.3', app: appLh, reference: refLh, lcpRatio };
       } finally {
-        lh.stop();
+        await lh.stop();
       }
     }
 
