@@ -8,7 +8,7 @@ import { AppColors } from '../../../../constants/colors';
 import { txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
 import type { HdComboDichVuChiTietM, HdComboDichVuM } from '../../../../models/gara';
-import { errorText } from '../../../../utils/dialogs';
+import { errorText, showIfSignInExpired } from '../../../../utils/dialogs';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
@@ -58,6 +58,7 @@ export function CreateHdComboDichVuScreen({
     } else {
       // Saving now would send no lines and wipe the combo's: no save until they load.
       setLinesState({ kind: 'failed', text: errorText(access.failure) });
+      showIfSignInExpired(access.failure);
     }
   }, []);
 

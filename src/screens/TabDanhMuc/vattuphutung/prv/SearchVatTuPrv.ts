@@ -16,7 +16,7 @@ import type {
   SanPhamM,
 } from '../../../../models/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { type BuildContext, errorText } from '../../../../utils/dialogs';
+import { type BuildContext, errorText, showIfSignInExpired } from '../../../../utils/dialogs';
 import { runCatalogueSave } from '../../catalogue/catalogueActions';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
@@ -84,6 +84,8 @@ export class SearchVatTuPrv extends ChangeNotifier {
       } else {
         this.failure = errorText(access.failure);
         console.log('Error fetching data: ', this.failure);
+        // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
+        showIfSignInExpired(access.failure);
       }
     }
     this.end(epoch);

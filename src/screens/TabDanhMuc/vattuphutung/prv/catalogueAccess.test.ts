@@ -12,6 +12,7 @@ import {
 } from '../../../../models/gara';
 import { type FetchFn, installGarageFetch } from '../../../../services/gara/garageClient';
 import { envelope, recordCall, type RecordedCall } from '../../../../services/gara/testing';
+import { overlays } from '../../../../utils/overlayStore';
 import { Utils } from '../../../../utils/Utils';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
@@ -272,6 +273,18 @@ describe('SearchVatTuPrv', () => {
     // A list refusal reads as the list rule's failure.
     expect(h.failure).toBe('Failed to fetch data');
     expect(h.isLoading).toBe(false);
+  });
+
+  it('an expired sign-in on the first page takes the way back to sign-in', async () => {
+    const h = new SearchVatTuPrv();
+    auto = null;
+    const load = h.fetchFilteredData();
+    await settle();
+    pending.shift()!.reply(null, 0, 'RELOGIN');
+    await load;
+    expect(h.failure).not.toBeNull();
+    // The expired-session dialog is open over the list.
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
   });
 
   it('the session reset drops replies on their way and empties the list', async () => {
