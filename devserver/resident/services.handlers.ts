@@ -25,8 +25,7 @@ on('arisingservice_mobile_get_sheflife_list', (v) =>
 const registrationView = (r: Row): Row => {
   const a = apartment(r.apartmentId);
   const service = db.extraServices.find((s) => s._id === r.arisingServiceId);
-  const shelf = db.serviceShelfLives.find((s) => s._id === r.shelfLifeId);
-  const pay = ((service?.pay as Row[] | undefined) ?? []).find((p) => p.use_time === shelf?.use_time) ?? null;
+  const pay = ((service?.pay as Row[] | undefined) ?? []).find((p) => p._id === r.shelfLifeId) ?? null;
   return {
     ...r,
     cancel_reasons: r.cancel_reason ? [reasonOf(r.cancel_reason)].filter(Boolean) : [],

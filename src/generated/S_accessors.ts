@@ -297,7 +297,7 @@ export abstract class SMessages {
   }
 
   get cancel_reason(): string {
-    return lookupMessage('Reject_reason', 'cancel_reason');
+    return lookupMessage('Cancel reason', 'cancel_reason');
   }
 
   get cancel_reflection(): string {
@@ -1455,7 +1455,7 @@ export abstract class SMessages {
   }
 
   get executed(): string {
-    return lookupMessage('Executing', 'executed');
+    return lookupMessage('Executed', 'executed');
   }
 
   get executing(): string {
@@ -1854,7 +1854,7 @@ export abstract class SMessages {
   }
 
   get invalid_data(): string {
-    return lookupMessage('Invalid date', 'invalid_data');
+    return lookupMessage('Invalid data', 'invalid_data');
   }
 
   get issue_res_card(): string {
@@ -3140,7 +3140,7 @@ export abstract class SMessages {
   }
 
   get reflection(): string {
-    return lookupMessage('Refection', 'reflection');
+    return lookupMessage('Reflection', 'reflection');
   }
 
   get reflection_details(): string {

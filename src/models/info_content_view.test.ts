@@ -26,7 +26,7 @@ const STATUS_TEXTS: [string | null, string, string][] = [
   ['WAIT_HAND_OVER', 'Chờ bàn giao', 'Wait to hand over'],
   ['HANDED_OVER', 'Đã bàn giao', 'Handed over'],
   ['WAIT_EXECUTE', 'Chờ xử lý', 'Wait execute'],
-  ['EXECUTED', 'Đã xử lý', 'Executing'],
+  ['EXECUTED', 'Đã xử lý', 'Executed'],
   ['COMPLAIN', 'Khiếu nại', 'Complain'],
   ['FEEDBACK', 'Góp ý', 'Feedback'],
   ['UNPAID', 'Chờ thanh toán', 'Wait to pay'],

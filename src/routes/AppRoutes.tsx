@@ -17,6 +17,7 @@ import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
 import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
+import { servicesSamples, servicesScreens } from './features/services';
 import { signInSamples, signInScreens } from './features/signin';
 import {
   isLazyRouteScreen,
@@ -51,6 +52,7 @@ const screens: ScreenTable = {
   ...communityScreens,
   ...nhanVienScreens,
   ...billingScreens,
+  ...servicesScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -62,6 +64,7 @@ const samples: SampleTable = {
   ...communitySamples,
   ...nhanVienSamples,
   ...billingSamples,
+  ...servicesSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

@@ -49,6 +49,8 @@ export class ResidentInfoPrv extends ChangeNotifier {
     resident.account = userAccount.user;
     this.profile = resident;
     this.residentId = userAccount.resident?.id ?? null;
+    // The home page offers the resident services once a profile is there.
+    this.notifyListeners();
   }
 
   /**

@@ -39,6 +39,7 @@ import {
   type PrimaryIconGradient,
   type PrimaryIcons,
 } from '../../widgets/PrimaryIcon';
+import { ResidentHomeEntries } from '../services/ResidentHomeEntries';
 import { openHome, type HomeDestination } from './homeDestinations';
 import { HomePageTexts as T } from './homeTexts';
 import { NewsHome } from './NewsHome';
@@ -64,6 +65,7 @@ export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => 
         <IonRefresherContent />
       </IonRefresher>
       <HeaderTitle home={home} reloadKey={reloadKey} />
+      <ResidentHomeEntries />
       <QuantityLineCarHome reloadKey={reloadKey} />
       <div style={{ height: 10 }} />
       <QuantityCarHome reloadKey={reloadKey} />

@@ -1,0 +1,2 @@
+// The resident service screens, loaded together as one chunk.
+export { ServiceScreen } from './ServiceScreen';

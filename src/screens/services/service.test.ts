@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { S } from '../../generated/l10n';
+import { ExtraService } from '../../models/extra_service';
+import { ResponseResidentOwn } from '../../models/response_resident_own';
+import { Nav } from '../../routes/nav';
+import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
+import { isResidentWithApartment } from './residentParts';
+import { ServicePrv } from './service_prv';
+import { fixedTilesFor, openExtraService } from './ServiceScreen';
+
+describe('service menu tiles', () => {
+  it.each([
+    { name: 'no resident id', id: null, apartment: true, resident: false },
+    { name: 'no chosen apartment', id: 'res-001', apartment: false, resident: false },
+    { name: 'a resident with an apartment', id: 'res-001', apartment: true, resident: true },
+  ])('$name', ({ id, apartment, resident }) => {
+    const info = new ResidentInfoPrv();
+    info.residentId = id;
+    info.selectedApartment = apartment ? ResponseResidentOwn.fromJson({ apartmentId: 'apt-1' }) : null;
+    expect(isResidentWithApartment(info)).toBe(resident);
+    const titles = fixedTilesFor(resident).map((t) => t.title(S.current));
+    if (!resident) expect(titles).toEqual(['Thẻ phương tiện']);
+    else
+      expect(titles.slice(0, 8)).toEqual([
+        'Thẻ cư dân',
+        'Thẻ phương tiện',
+        'Vật nuôi',
+        'Thi công',
+        'Đăng ký chuyển đồ',
+        'Bưu phẩm',
+        'Đồ thất lạc',
+        'Nhận bàn giao',
+      ]);
+  });
+
+  it('an extra-service tile opens the month of the tap', () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    const service = ExtraService.fromJson({ _id: 'x' });
+    openExtraService(service, new Date(2025, 0, 31, 23, 59));
+    expect(push).toHaveBeenCalledWith('/extra-service', { service, year: 2025, month: 1 });
+    push.mockRestore();
+  });
+});
+
+describe('ServicePrv', () => {
+  it('sorts by creation time, oldest first, those without one last; a failure keeps the list', async () => {
+    const replies: Array<unknown[] | Error> = [
+      [
+        { _id: 'b', createdTime: '2024-02-01T00:00:00.000' },
+        { _id: 'none' },
+        { _id: 'a', createdTime: '2024-01-01T00:00:00.000' },
+      ],
+      new Error('Lỗi kết nối '),
+    ];
+    const showError = vi.fn();
+    const prv = new ServicePrv({
+      getExtraServiceList: () => {
+        const r = replies.shift()!;
+        return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+      },
+      showError,
+    });
+    await prv.getExtraService();
+    expect(prv.extraServices.map((s) => s.id)).toEqual(['a', 'b', 'none']);
+    await prv.getExtraService();
+    expect(prv.extraServices.map((s) => s.id)).toEqual(['a', 'b', 'none']);
+    expect(showError).toHaveBeenCalledTimes(1);
+  });
+});
