@@ -361,3 +361,24 @@ export function formatGrouped(n: number, languageCode: string): string {
     useGrouping: true,
   }).format(value);
 }
+
+/** A moment written as the resident server reads it: wall-clock fields with milliseconds, no zone. */
+export function residentIso(date: Date): string {
+  return formatDateFns(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
+/** A local moment as the resident server keeps it: 7 hours back, in `residentIso` form. */
+export function toResidentTime(date: Date): string {
+  return residentIso(new Date(date.getTime() - 7 * 3600e3));
+}
+
+/** A resident server time text read as the local moment it stands for (7 hours on); null when it does not read. */
+export function fromResidentTime(text: string | null | undefined): Date | null {
+  const d = parseServerDate(text);
+  return d ? new Date(d.getTime() + 7 * 3600e3) : null;
+}
+
+/** Local midnight of the start of tomorrow. */
+export function startOfTomorrow(now = new Date()): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}

@@ -6,6 +6,38 @@ const load = () => import('../../screens/services/screens');
 
 export const servicesScreens: ScreenTable = {
   ServiceScreen: lazyScreen(() => load().then((m) => m.ServiceScreen)),
+  ExtraServiceCardListScreen: lazyScreen(() => load().then((m) => m.ExtraServiceCardListScreen)),
+  ExtraServiceDetailsScreen: lazyScreen(() => load().then((m) => m.ExtraServiceDetailsScreen)),
+  ExtraServiceRegistrationScreen: lazyScreen(() => load().then((m) => m.ExtraServiceRegistrationScreen)),
 };
 
-export const servicesSamples: SampleTable = {};
+// Records of the resident stand-in's seed.
+const gym = {
+  _id: 'xsvc-gym',
+  createdTime: '2026-01-01T03:00:00.000',
+  name: 'Phòng tập gym',
+  pay: [{ _id: 'pay-gym-1m', code: 'PAY-GYM-1M', type_time: 'Tháng', use_time: 1, price: 300000 }],
+  service_icon: { file_id: 'file-icon-gym', name: 'gym.png' },
+};
+const registration = {
+  _id: 'sreg-3',
+  code: 'DKDV0003',
+  apartmentId: 'apt-s1-1203',
+  residentId: 'res-001',
+  phoneNumber: '0901234123',
+  arisingServiceId: 'xsvc-gym',
+  shelfLifeId: 'pay-gym-1m',
+  registration_date: '2026-12-24T20:00:00.000',
+  expiration_date: '2027-01-23T09:00:00.000',
+  status: 'NEW',
+  maximum_day: 10,
+  pay: gym.pay[0],
+};
+
+export const servicesSamples: SampleTable = {
+  ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 } },
+  ExtraServiceDetailsScreen: { args: registration },
+  ExtraServiceRegistrationScreen: {
+    args: { service: gym, isEdit: false, name: 'phòng tập gym', serviceId: 'xsvc-gym' },
+  },
+};

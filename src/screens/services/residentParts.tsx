@@ -1,11 +1,31 @@
 // Pieces the resident service screens share: who the user is on the resident
 // side, a load that runs once per opening of a page and again on each return
 // to it, and the month a list opens on.
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
+import { txtBold, txtMedium } from '../../constants/textStyles';
+import { S } from '../../generated/l10n';
+import { argbToCss, genStatusColor } from '../../models/info_content_view';
+import { LetterHistory } from '../../models/letter_history';
+import { TimelineModel } from '../../models/timeline_model';
+import { APIHistory, type LetterKind } from '../../services/api_history';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '../../utils/ChangeNotifier';
+import { Utils } from '../../utils/Utils';
+import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
+import { PrimaryIcons } from '../../widgets/PrimaryIcon';
+import { PrimaryLoading } from '../../widgets/PrimaryLoading';
+import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 
 /** A resident with a chosen apartment (both the resident id and the apartment are set). */
 export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): boolean {
@@ -71,4 +91,176 @@ export function useLoadPerBuild(build: number, load: () => Promise<void>): boole
 /** Today's local year and month (1 to 12), read at the call. */
 export function currentMonth(now = new Date()): { year: number; month: number } {
   return { year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+/**
+ * The body of a resident list: a pull-down reload, a header that always shows
+ * (a month picker), then the failure with a retry, the busy indicator, the
+ * empty view or the rows, in that order.
+ */
+export function LetterListBody({
+  loading,
+  failure,
+  isEmpty,
+  emptyText,
+  header,
+  onReload,
+  children,
+}: {
+  loading: boolean;
+  failure: string | null;
+  isEmpty: boolean;
+  emptyText: string;
+  header?: ReactNode;
+  onReload: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          onReload();
+          e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {header}
+      <div style={{ height: 12 }} />
+      {failure !== null && isEmpty && !loading ? (
+        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
+      ) : loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <PrimaryLoading />
+        </div>
+      ) : isEmpty ? (
+        <PrimaryEmptyWidget icon={PrimaryIcons.service_feedback} text={emptyText} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
+      )}
+    </>
+  );
+}
+
+/** Runs a status change after the user confirms it; the dialog closes before the call. */
+export function confirmThen(title: string, message: string, run: () => void): void {
+  Utils.showConfirmMessage(
+    message,
+    () => {
+      Utils.pop();
+      run();
+    },
+    title,
+  );
+}
+
+/** A title-and-value row of a letter card; the title ends with ":". */
+export function CardRow({
+  title,
+  value,
+  valueStyle,
+}: {
+  title: string;
+  value: string;
+  valueStyle?: CSSProperties;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+      <span style={{ ...txtMedium(14, '#6E7191'), flex: '0 0 40%' }}>{`${title}:`}</span>
+      <span
+        style={{ ...txtMedium(14, '#14142B'), flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...valueStyle }}
+      >
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** The status row's style: bold, in the status's colour. */
+export const statusStyle = (code: string | null | undefined): CSSProperties => ({
+  ...txtBold(14),
+  color: argbToCss(genStatusColor(code)),
+});
+
+/** A row of equal buttons under a letter card. */
+export function CardActions({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  );
+}
+
+/** The page a route shows when its arguments cannot be used. */
+export function BadArgsScreen({ title, what }: { title: string; what: string }) {
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={title} />}
+      body={<ErrorView error={new TypeError(what)} />}
+    />
+  );
+}
+
+/** A map argument of a route, or none. */
+export function argMap(args: unknown): Record<string, unknown> | null {
+  return typeof args === 'object' && args !== null && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : null;
+}
+
+/** A record argument: the record itself, or one read from its map (as the route sweep hands it). */
+export function argRecord<T extends object>(
+  value: unknown,
+  cls: { prototype: T; fromJson(json: unknown): unknown },
+): T | null {
+  if (value instanceof (cls as unknown as new () => T)) return value;
+  if (argMap(value) === null) return null;
+  try {
+    return cls.fromJson(value) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** History entries as the timeline shows them: oldest perform date first, the new status named and coloured. */
+export function historyTimeline(entries: readonly LetterHistory[]): TimelineModel[] {
+  return [...entries]
+    .sort((a, b) =>
+      (a.perform_date ?? '') < (b.perform_date ?? '')
+        ? -1
+        : (a.perform_date ?? '') > (b.perform_date ?? '')
+          ? 1
+          : 0,
+    )
+    .map(
+      (h, i) =>
+        new TimelineModel({
+          id: h.id ?? String(i),
+          date: h.perform_date,
+          title: h.content,
+          description: h.new_status ? `${S.current.status}: ${h.ns?.name ?? ''}` : null,
+          color: h.new_status ? argbToCss(genStatusColor(h.new_status)) : null,
+        }),
+    );
+}
+
+/** A letter's history, asked once when the screen opens; a failure leaves it empty and shows nothing. */
+export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
+  const [items, setItems] = useState<TimelineModel[]>([]);
+  useEffect(() => {
+    let shown = true;
+    APIHistory.getHistoryLetter(refId, type).then(
+      (data) => {
+        if (!shown) return;
+        const rows = Array.isArray(data) ? data : [];
+        setItems(historyTimeline(rows.map((e) => LetterHistory.fromMap(e))));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [refId, type]);
+  return items;
 }

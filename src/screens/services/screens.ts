@@ -1,2 +1,5 @@
 // The resident service screens, loaded together as one chunk.
+export { ExtraServiceCardListScreen } from './extra_service/ExtraServiceCardListScreen';
+export { ExtraServiceDetailsScreen } from './extra_service/ExtraServiceDetailsScreen';
+export { ExtraServiceRegistrationScreen } from './extra_service/ExtraServiceRegistrationScreen';
 export { ServiceScreen } from './ServiceScreen';

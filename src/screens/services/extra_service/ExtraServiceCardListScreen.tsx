@@ -1,0 +1,189 @@
+// One extra service's registrations of a month, grouped by status, with the
+// actions each status allows.
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { txtBold } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { ExtraService } from '../../../models/extra_service';
+import { genStatus } from '../../../models/info_content_view';
+import type { ServiceRegistration } from '../../../models/service_registration';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { Utils } from '../../../utils/Utils';
+import { ChooseMonthYear } from '../../../widgets/ChooseMonthYear';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryCard } from '../../../widgets/PrimaryCard';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import {
+  argMap,
+  argRecord,
+  BadArgsScreen,
+  CardActions,
+  CardRow,
+  LetterListBody,
+  statusStyle,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
+import { cycleText, ExtraServiceCardListPrv, registrationListOrder } from './extra_service_card_list_prv';
+
+export interface ExtraServiceListArgs {
+  service: ExtraService;
+  year: number;
+  month: number;
+  day?: number;
+}
+
+/** The list's arguments, or none when they cannot be used. */
+export function parseExtraServiceListArgs(args: unknown): ExtraServiceListArgs | null {
+  const map = argMap(args);
+  const service = argRecord(map?.service, ExtraService);
+  const year = map?.year;
+  const month = map?.month;
+  if (!service || !Number.isInteger(year) || !Number.isInteger(month)) return null;
+  const day = Number.isInteger(map?.day) ? (map?.day as number) : undefined;
+  return { service, year: year as number, month: month as number, day };
+}
+
+/** The form's arguments for a new registration, or for editing `data`. */
+export function registrationFormArgs(service: ExtraService, data?: ServiceRegistration) {
+  return {
+    service,
+    isEdit: data !== undefined,
+    name: (service.name ?? '').toLowerCase(),
+    serviceId: service.id ?? '',
+    ...(data !== undefined ? { data } : {}),
+  };
+}
+
+export function ExtraServiceCardListScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseExtraServiceListArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.service_name('')} what="extra-service list arguments" />;
+  return <CardList args={parsed} />;
+}
+
+function CardList({ args }: { args: ExtraServiceListArgs }) {
+  const s = useS();
+  // The picker opens on the first of the month when no day is given.
+  const prv = usePageHolder(
+    () => new ExtraServiceCardListPrv(args.service, args.year, args.month, args.day ?? 1),
+  );
+  const { build, reload } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getRegisterExtraServiceList());
+  const rows = registrationListOrder(prv.registrations);
+  const name = (args.service.name ?? '').toLowerCase();
+
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.service_name(name)}
+          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+        />
+      }
+      floatingActionButton={
+        <IonFabButton
+          title={s.reg_service}
+          aria-label={s.reg_service}
+          onClick={() => void Nav.push('/extra-service/register', registrationFormArgs(args.service))}
+        >
+          <IonIcon aria-hidden="true" icon={add} />
+        </IonFabButton>
+      }
+      body={
+        <div data-testid="extra-service-list">
+          <LetterListBody
+            loading={loading}
+            failure={prv.failure}
+            isEmpty={rows.length === 0}
+            emptyText={s.no_service_regitration}
+            onReload={reload}
+            header={
+              <ChooseMonthYear
+                title={s.his_reg_service}
+                year={prv.year}
+                month={prv.month}
+                day={prv.day}
+                onChoose={(y, m, d) => {
+                  prv.chooseMonthYear(y, m, d);
+                  reload();
+                }}
+              />
+            }
+          >
+            {rows.map((r, i) => (
+              <RegistrationCard key={`${r.id ?? ''}-${i}`} prv={prv} registration={r} />
+            ))}
+          </LetterListBody>
+        </div>
+      }
+    />
+  );
+}
+
+function RegistrationCard({
+  prv,
+  registration: r,
+}: {
+  prv: ExtraServiceCardListPrv;
+  registration: ServiceRegistration;
+}) {
+  const s = useS();
+  const cycle = cycleText(r.pay);
+  return (
+    <PrimaryCard
+      padding="12px 16px"
+      testId="registration-card"
+      onTap={() => void Nav.push('/extra-service/details', r)}
+    >
+      <CardRow title={s.reg_code} value={r.code ?? ''} valueStyle={txtBold(14, '#3462FF')} />
+      {cycle !== null && <CardRow title={s.payment_circle} value={cycle} />}
+      <CardRow title={s.reg_date} value={Utils.dateFormat(r.registration_date, 1)} />
+      <CardRow title={s.status} value={genStatus(r.status)} valueStyle={statusStyle(r.status)} />
+      {r.status === 'WAIT' && (
+        <CardActions>
+          <PrimaryButton
+            text={s.cancel_register}
+            buttonType={ButtonType.secondary}
+            secondaryBackgroundColor="#FFE5E5"
+            textColor="#EE2223"
+            buttonSize={ButtonSize.small}
+            width="100%"
+            onTap={() => prv.cancelRequetsAprrove(undefined, r)}
+          />
+        </CardActions>
+      )}
+      {r.status === 'NEW' && (
+        <CardActions>
+          <PrimaryButton
+            text={s.send_request}
+            buttonType={ButtonType.green}
+            buttonSize={ButtonSize.small}
+            isFit
+            width="100%"
+            onTap={() => prv.sendToApprove(undefined, r)}
+          />
+          <PrimaryButton
+            text={s.edit}
+            buttonType={ButtonType.primary}
+            buttonSize={ButtonSize.small}
+            isFit
+            width="100%"
+            onTap={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
+          />
+          <PrimaryButton
+            text={s.delete_letter}
+            buttonType={ButtonType.red}
+            buttonSize={ButtonSize.small}
+            isFit
+            width="100%"
+            onTap={() => prv.deleteLetter(undefined, r)}
+          />
+        </CardActions>
+      )}
+    </PrimaryCard>
+  );
+}

@@ -1,0 +1,194 @@
+// The extra-service registration form: a resident registers for an
+// apartment, a guest gives an address; save keeps it, send asks approval.
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useAppHolder } from '../../../app/holders';
+import { useS } from '../../../generated/LocalizationProvider';
+import { ExtraService } from '../../../models/extra_service';
+import type { ResponseResidentOwn } from '../../../models/response_resident_own';
+import { ServiceRegistration } from '../../../models/service_registration';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { Form } from '../../../utils/form';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { argMap, argRecord, BadArgsScreen, useLoadPerBuild, usePageHolder } from '../residentParts';
+import {
+  ExtraServiceRegistrationPrv,
+  payLabel,
+  type RegistrationFormArgs,
+} from './extra_service_registration_prv';
+
+/** The form's arguments, or none when they cannot be used. */
+export function parseRegistrationArgs(args: unknown): RegistrationFormArgs | null {
+  const map = argMap(args);
+  const service = argRecord(map?.service, ExtraService);
+  if (!map || !service) return null;
+  const isEdit = map.isEdit === true;
+  const data = isEdit ? argRecord(map.data, ServiceRegistration) : null;
+  if (isEdit && !data) return null;
+  return {
+    service,
+    isEdit,
+    name: typeof map.name === 'string' ? map.name : '',
+    serviceId: typeof map.serviceId === 'string' ? map.serviceId : (service.id ?? ''),
+    ...(data ? { data } : {}),
+  };
+}
+
+/** An apartment link as the choice shows it: apartment - floor - building, or its id without a name. */
+export function apartmentLabel(own: ResponseResidentOwn): string {
+  const name = own.apartment?.name;
+  if (!name) return own.apartmentId ?? '';
+  return [name, own.floor?.name ?? '', own.building?.name ?? ''].join(' - ');
+}
+
+const DAYS = Array.from({ length: 30 }, (_, i) => ({ value: i + 1, text: String(i + 1) }));
+
+export function ExtraServiceRegistrationScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseRegistrationArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.reg_service_a('')} what="extra-service form arguments" />;
+  return <RegistrationForm args={parsed} />;
+}
+
+function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
+  const s = useS();
+  const info = useAppHolder(ResidentInfoPrv);
+  const prv = usePageHolder(() => new ExtraServiceRegistrationPrv(args));
+  // The cycles load once per opening of the form, not on a return to it.
+  const loading = useLoadPerBuild(0, () => prv.getPaymentCycle());
+  const resident = prv.isResident;
+  const changed = () => {
+    if (prv.isValidate) prv.validate();
+  };
+  const showCycle = prv.pay.length > 0;
+  const showExpiry = showCycle && prv.payCode !== 'KHONGCO';
+
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar title={args.isEdit ? s.edit_service_a(args.name) : s.reg_service_a(args.name)} />
+      }
+      body={
+        loading ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <PrimaryLoading />
+          </div>
+        ) : (
+          <Form controller={prv.formKey}>
+            <div
+              data-testid="extra-service-form"
+              style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
+            >
+              {resident ? (
+                <PrimaryDropDown<string>
+                  label={s.apartment}
+                  value={prv.apartmentId || null}
+                  selectList={info.usableApartments.map((o) => ({
+                    value: o.apartmentId ?? '',
+                    text: apartmentLabel(o),
+                  }))}
+                  validator={Utils.emptyValidatorDropdown}
+                  onChange={(v) => {
+                    prv.onChooseApartment(v);
+                    changed();
+                  }}
+                />
+              ) : (
+                <PrimaryTextField
+                  label={s.address}
+                  hint={s.address}
+                  controller={prv.addressController}
+                  maxLength={550}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.addressValidate}
+                  onChanged={changed}
+                />
+              )}
+              {showCycle && (
+                <PrimaryDropDown<string>
+                  label={s.payment_circle}
+                  value={prv.shelfLifeId}
+                  selectList={prv.pay.map((p) => ({ value: p.id ?? '', text: payLabel(p) }))}
+                  validator={Utils.emptyValidatorDropdown}
+                  validateString={prv.payValidate}
+                  onChange={(v) => {
+                    prv.onSelectPaymentCycle(v);
+                    changed();
+                  }}
+                />
+              )}
+              <PrimaryTextField
+                label={s.reg_date}
+                hint="dd/mm/yyyy"
+                controller={prv.regDateController}
+                isReadOnly
+                isRequired
+                maxLength={500}
+                validator={Utils.emptyValidator}
+                validateString={prv.regDateValidate}
+                suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
+                onTap={() => void prv.pickRegDate().then(changed)}
+              />
+              {showExpiry && (
+                <>
+                  <PrimaryTextField
+                    label={s.expired_date}
+                    hint="dd/mm/yyyy"
+                    controller={prv.expiredDateController}
+                    isReadOnly
+                    background="#EFF0F6"
+                    suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
+                    onTap={() => prv.onTapExpiredDate()}
+                  />
+                  <PrimaryDropDown<number>
+                    label={s.max_day_pay}
+                    value={prv.maximumDay}
+                    selectList={DAYS}
+                    validator={Utils.emptyValidatorDropdown}
+                    validateString={prv.maxDayValidate}
+                    onChange={(v) => {
+                      prv.onChangeMaxPayDate(v);
+                      changed();
+                    }}
+                  />
+                </>
+              )}
+              <PrimaryTextField
+                label={s.note}
+                hint={s.note}
+                controller={prv.noteController}
+                maxLength={500}
+                maxLines={3}
+                keyboardType="multiline"
+                onChanged={changed}
+              />
+              <div style={{ display: 'flex', gap: 12 }}>
+                <PrimaryButton
+                  text={args.isEdit ? s.update : s.add_new}
+                  width="100%"
+                  isLoading={prv.isLoadingSave}
+                  onTap={() => void prv.onSendSummit(undefined, false)}
+                />
+                <PrimaryButton
+                  text={s.send_request}
+                  buttonType={ButtonType.green}
+                  width="100%"
+                  isLoading={prv.isLoadingSend}
+                  onTap={() => void prv.onSendSummit(undefined, true)}
+                />
+              </div>
+            </div>
+          </Form>
+        )
+      }
+    />
+  );
+}
