@@ -58,3 +58,77 @@ test.describe('service menu', () => {
     await expect(tiles).toHaveText(['Thẻ phương tiện', 'Phòng tập gym', 'Bể bơi bốn mùa', 'Dọn dẹp căn hộ']);
   });
 });
+
+/** Closes the success or error dialog showing `text`. */
+async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').last();
+  await expect(dialog.getByText(text)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+}
+
+/** Picks the option of the `index`-th drop-down of the form. */
+async function choose(page: Page, form: ReturnType<Page['getByTestId']>, index: number, option: string) {
+  await form.locator('ion-select').nth(index).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+}
+
+test.describe('extra services', () => {
+  test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Phòng tập gym' })
+      .click();
+    const list = page.getByTestId('extra-service-list');
+    const cards = list.getByTestId('registration-card');
+    // This month's cards: saved first, then waiting, approved, cancelled.
+    await expect(cards.first()).toContainText('Mới');
+    await expect(cards).toHaveCount(4);
+    const before = await cards.count();
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await expect(form).toBeVisible();
+    await choose(page, form, 1, '3 Tháng');
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).not.toHaveValue('');
+    await choose(page, form, 2, '5');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+
+    await expect(cards).toHaveCount(before + 1);
+    const sent = cards.filter({ hasText: 'Chờ duyệt' }).filter({ hasText: '3 Tháng' });
+    await expect(sent).toHaveCount(1);
+    await sent.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    await expect(cards.filter({ hasText: '3 Tháng' })).toContainText('Trạng thái:Huỷ');
+  });
+
+  test('a guest gives an address; a no-cycle service asks no expiry', async ({ page }) => {
+    await enterProject(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Bể bơi bốn mùa' })
+      .click();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await form.getByLabel('Địa chỉ').fill('  Nhà khách số 5  ');
+    await choose(page, form, 0, 'Ngày');
+    await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).toHaveCount(0);
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới thành công');
+    const card = page.getByTestId('extra-service-list').getByTestId('registration-card').first();
+    await expect(card).toContainText('Mới');
+    await card.getByText('Mã đăng ký').click();
+    const details = page.getByTestId('extra-service-details');
+    await expect(details).toContainText('Nhà khách số 5');
+  });
+});

@@ -36,7 +36,10 @@ const registration = {
 
 export const servicesSamples: SampleTable = {
   ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 } },
-  ExtraServiceDetailsScreen: { args: registration },
+  ExtraServiceDetailsScreen: {
+    args: registration,
+    noFaults: 'the details come with the route; a failed history only leaves the timeline empty',
+  },
   ExtraServiceRegistrationScreen: {
     args: { service: gym, isEdit: false, name: 'phòng tập gym', serviceId: 'xsvc-gym' },
   },

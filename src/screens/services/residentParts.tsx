@@ -2,12 +2,14 @@
 // side, a load that runs once per opening of a page and again on each return
 // to it, and the month a list opens on.
 import {
+  IonIcon,
   IonRefresher,
   IonRefresherContent,
   type RefresherEventDetail,
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
@@ -19,13 +21,16 @@ import { TimelineModel } from '../../models/timeline_model';
 import { APIHistory, type LetterKind } from '../../services/api_history';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '../../utils/ChangeNotifier';
+import type { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../widgets/PrimaryTextField';
 
 /** A resident with a chosen apartment (both the resident id and the apartment are set). */
 export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): boolean {
@@ -263,4 +268,95 @@ export function useLetterHistory(refId: string, type: LetterKind): TimelineModel
     };
   }, [refId, type]);
   return items;
+}
+
+/**
+ * A read-only date (or time) field that opens its picker: a tap anywhere on
+ * it does, and its calendar button does from the keyboard, so no control is
+ * nested in another.
+ */
+export function PickerField({
+  label,
+  hint,
+  controller,
+  validateString,
+  onPick,
+  background,
+}: {
+  label: string;
+  hint: string;
+  controller: TextEditingController;
+  validateString?: string | null;
+  onPick: () => void;
+  background?: string;
+}) {
+  return (
+    <div onClick={onPick}>
+      <PrimaryTextField
+        label={label}
+        hint={hint}
+        controller={controller}
+        isReadOnly
+        isRequired
+        validator={Utils.emptyValidator}
+        validateString={validateString}
+        background={background}
+        suffixIcon={
+          <button
+            type="button"
+            aria-label={label}
+            onClick={(e) => {
+              e.stopPropagation();
+              onPick();
+            }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              color: 'inherit',
+              display: 'inline-flex',
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * A letter's card: its rows open the letter, its action buttons sit beside
+ * them (not inside the opening control, so no control is nested in another).
+ */
+export function LetterCard({
+  onOpen,
+  actions,
+  children,
+  testId,
+}: {
+  onOpen: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <PrimaryCard padding="12px 16px" testId={testId}>
+      <div
+        role="button"
+        tabIndex={0}
+        style={{ cursor: 'pointer' }}
+        onClick={onOpen}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onOpen();
+          }
+        }}
+      >
+        {children}
+      </div>
+      {actions}
+    </PrimaryCard>
+  );
 }

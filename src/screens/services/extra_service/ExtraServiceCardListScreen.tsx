@@ -13,7 +13,6 @@ import { Utils } from '../../../utils/Utils';
 import { ChooseMonthYear } from '../../../widgets/ChooseMonthYear';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
-import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import {
   argMap,
@@ -21,6 +20,7 @@ import {
   BadArgsScreen,
   CardActions,
   CardRow,
+  LetterCard,
   LetterListBody,
   statusStyle,
   useBuildCount,
@@ -134,56 +134,59 @@ function RegistrationCard({
   const s = useS();
   const cycle = cycleText(r.pay);
   return (
-    <PrimaryCard
-      padding="12px 16px"
+    <LetterCard
       testId="registration-card"
-      onTap={() => void Nav.push('/extra-service/details', r)}
+      onOpen={() => void Nav.push('/extra-service/details', r)}
+      actions={
+        <>
+          {r.status === 'WAIT' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.cancel_register}
+                buttonType={ButtonType.secondary}
+                secondaryBackgroundColor="#FFE5E5"
+                textColor="#EE2223"
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => prv.cancelRequetsAprrove(undefined, r)}
+              />
+            </CardActions>
+          )}
+          {r.status === 'NEW' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.send_request}
+                buttonType={ButtonType.green}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.sendToApprove(undefined, r)}
+              />
+              <PrimaryButton
+                text={s.edit}
+                buttonType={ButtonType.primary}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
+              />
+              <PrimaryButton
+                text={s.delete_letter}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.deleteLetter(undefined, r)}
+              />
+            </CardActions>
+          )}
+        </>
+      }
     >
       <CardRow title={s.reg_code} value={r.code ?? ''} valueStyle={txtBold(14, '#3462FF')} />
       {cycle !== null && <CardRow title={s.payment_circle} value={cycle} />}
       <CardRow title={s.reg_date} value={Utils.dateFormat(r.registration_date, 1)} />
       <CardRow title={s.status} value={genStatus(r.status)} valueStyle={statusStyle(r.status)} />
-      {r.status === 'WAIT' && (
-        <CardActions>
-          <PrimaryButton
-            text={s.cancel_register}
-            buttonType={ButtonType.secondary}
-            secondaryBackgroundColor="#FFE5E5"
-            textColor="#EE2223"
-            buttonSize={ButtonSize.small}
-            width="100%"
-            onTap={() => prv.cancelRequetsAprrove(undefined, r)}
-          />
-        </CardActions>
-      )}
-      {r.status === 'NEW' && (
-        <CardActions>
-          <PrimaryButton
-            text={s.send_request}
-            buttonType={ButtonType.green}
-            buttonSize={ButtonSize.small}
-            isFit
-            width="100%"
-            onTap={() => prv.sendToApprove(undefined, r)}
-          />
-          <PrimaryButton
-            text={s.edit}
-            buttonType={ButtonType.primary}
-            buttonSize={ButtonSize.small}
-            isFit
-            width="100%"
-            onTap={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
-          />
-          <PrimaryButton
-            text={s.delete_letter}
-            buttonType={ButtonType.red}
-            buttonSize={ButtonSize.small}
-            isFit
-            width="100%"
-            onTap={() => prv.deleteLetter(undefined, r)}
-          />
-        </CardActions>
-      )}
-    </PrimaryCard>
+    </LetterCard>
   );
 }

@@ -1,7 +1,6 @@
 // The extra-service registration form: a resident registers for an
 // apartment, a guest gives an address; save keeps it, send asks approval.
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { useS } from '../../../generated/LocalizationProvider';
 import { ExtraService } from '../../../models/extra_service';
@@ -14,10 +13,18 @@ import { Utils } from '../../../utils/Utils';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
-import { argMap, argRecord, BadArgsScreen, useLoadPerBuild, usePageHolder } from '../residentParts';
+import {
+  argMap,
+  argRecord,
+  BadArgsScreen,
+  PickerField,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
 import {
   ExtraServiceRegistrationPrv,
   payLabel,
@@ -61,8 +68,9 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
   const s = useS();
   const info = useAppHolder(ResidentInfoPrv);
   const prv = usePageHolder(() => new ExtraServiceRegistrationPrv(args));
-  // The cycles load once per opening of the form, not on a return to it.
-  const loading = useLoadPerBuild(0, () => prv.getPaymentCycle());
+  // The cycles load once per opening of the form (again only on a retry), not on a return to it.
+  const [attempt, setAttempt] = useState(0);
+  const loading = useLoadPerBuild(attempt, () => prv.getPaymentCycle());
   const resident = prv.isResident;
   const changed = () => {
     if (prv.isValidate) prv.validate();
@@ -82,6 +90,13 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
           </div>
         ) : (
           <Form controller={prv.formKey}>
+            {prv.failure !== null && (
+              <PrimaryErrorWidget
+                errorType="error"
+                errorText={prv.failure}
+                onRetry={() => setAttempt((a) => a + 1)}
+              />
+            )}
             <div
               data-testid="extra-service-form"
               style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
@@ -125,28 +140,21 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                   }}
                 />
               )}
-              <PrimaryTextField
+              <PickerField
                 label={s.reg_date}
                 hint="dd/mm/yyyy"
                 controller={prv.regDateController}
-                isReadOnly
-                isRequired
-                maxLength={500}
-                validator={Utils.emptyValidator}
                 validateString={prv.regDateValidate}
-                suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
-                onTap={() => void prv.pickRegDate().then(changed)}
+                onPick={() => void prv.pickRegDate().then(changed)}
               />
               {showExpiry && (
                 <>
-                  <PrimaryTextField
+                  <PickerField
                     label={s.expired_date}
                     hint="dd/mm/yyyy"
                     controller={prv.expiredDateController}
-                    isReadOnly
                     background="#EFF0F6"
-                    suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} />}
-                    onTap={() => prv.onTapExpiredDate()}
+                    onPick={() => prv.onTapExpiredDate()}
                   />
                   <PrimaryDropDown<number>
                     label={s.max_day_pay}

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ExtraService } from '../../../models/extra_service';
-import { UserAccountHO } from '../../../models/user_account_HO';
 import { ResponseResidentOwn } from '../../../models/response_resident_own';
 import { ServiceRegistration } from '../../../models/service_registration';
+import { Pay } from '../../../models/service_registration';
+import { UserAccountHO } from '../../../models/user_account_HO';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { registrationListOrder } from './extra_service_card_list_prv';
 import {
@@ -11,7 +12,6 @@ import {
   payLabel,
   type RegistrationDeps,
 } from './extra_service_registration_prv';
-import { Pay } from '../../../models/service_registration';
 
 describe('registration list order', () => {
   it('groups NEW, WAIT, APPROVED, CANCEL, newest change first, others dropped', () => {

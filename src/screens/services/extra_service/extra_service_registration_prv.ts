@@ -10,6 +10,7 @@ import { Nav } from '../../../routes/nav';
 import { APIExtraService } from '../../../services/api_extra_service';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
+import { errorText } from '../../../utils/dialogs';
 import { FormController } from '../../../utils/form';
 import { formatDMY, fromResidentTime, residentIso, toResidentTime } from '../../../utils/formats';
 import { TextEditingController } from '../../../utils/TextEditingController';
@@ -93,6 +94,8 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   maxDayValidate: string | null = null;
   regDateValidate: string | null = null;
   isValidate = false;
+  /** The failure of the cycle load, until a load goes through. */
+  failure: string | null = null;
   /** Whether the user picked a date or a cycle since the form opened: until then stored dates go back as they came. */
   private datesTouched = false;
 
@@ -143,8 +146,11 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     try {
       const data = await this.deps.getPaymentCycle(this.serviceId);
       this.shelfLifes = (Array.isArray(data) ? data : []).map((e) => ShelfLife.fromMap(e));
+      this.failure = null;
     } catch (e) {
-      if (!this.disposed) this.deps.showError(e);
+      if (this.disposed) return;
+      this.failure = errorText(e);
+      this.deps.showError(e);
     }
     this.notifyListeners();
   }
