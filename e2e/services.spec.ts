@@ -132,3 +132,119 @@ test.describe('extra services', () => {
     await expect(details).toContainText('Nhà khách số 5');
   });
 });
+
+/** Picks a file through the browser's chooser opened by `open`. */
+async function pickFile(page: Page, open: () => Promise<void>, name: string, mimeType: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType, buffer: Buffer.from(name === 'meo.png' ? PNG : '%PDF-1.4\n') });
+}
+
+// A one-pixel PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+).toString('latin1');
+
+async function fillPetForm(page: Page) {
+  const form = page.getByTestId('pet-form');
+  await form.getByLabel('Tên vật nuôi').fill('Miu');
+  await choose(page, form, 0, 'Mèo');
+  await form.getByLabel('Màu sắc').fill('Vàng');
+  await form.getByLabel('Giống loài').fill('Mèo ta');
+  await choose(page, form, 1, 'Cái');
+  await form.getByLabel('Trọng lượng (kg)').fill('4.25');
+  return form;
+}
+
+test.describe('pets', () => {
+  test('a pet with a photo and two files is sent and opened', async ({ page }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Vật nuôi' })
+      .click();
+    const cards = page.getByTestId('pet-list').getByTestId('pet-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Kem');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = await fillPetForm(page);
+    await pickFile(
+      page,
+      async () => {
+        await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+        await page.getByText('Thư viện').click();
+      },
+      'meo.png',
+      'image/png',
+    );
+    await pickFile(
+      page,
+      () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
+      'tiem_phong.pdf',
+      'application/pdf',
+    );
+    await pickFile(
+      page,
+      () => form.getByRole('button', { name: 'Tải lên' }).last().click(),
+      'bien_ban.pdf',
+      'application/pdf',
+    );
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    const sent = cards.filter({ hasText: 'Miu' });
+    await expect(sent).toContainText('Chờ duyệt');
+    await sent.getByText('Tên vật nuôi').click();
+    const details = page.getByTestId('pet-details');
+    await expect(details).toContainText('4.25 kg');
+    await expect(details.getByText('tiem_phong.pdf')).toBeVisible();
+    await expect(details.getByText('bien_ban.pdf')).toBeVisible();
+  });
+
+  test('a save that does not reach the server shows the failure and keeps the form', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/pet/register', { isEdit: false });
+    const form = await fillPetForm(page);
+    await pickFile(
+      page,
+      async () => {
+        await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+        await page.getByText('Thư viện').click();
+      },
+      'meo.png',
+      'image/png',
+    );
+    await pickFile(
+      page,
+      () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
+      'tiem_phong.pdf',
+      'application/pdf',
+    );
+    await pickFile(
+      page,
+      () => form.getByRole('button', { name: 'Tải lên' }).last().click(),
+      'bien_ban.pdf',
+      'application/pdf',
+    );
+    await standIn.fail('pet_mobile_save_pet', 'status0');
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await expect(
+      page
+        .getByRole('dialog')
+        .last()
+        .getByText(/^Lỗi: /),
+    ).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(form.getByLabel('Tên vật nuôi')).toHaveValue('Miu');
+    await expect(form.getByLabel('Trọng lượng (kg)')).toHaveValue('4.25');
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới thành công');
+  });
+});

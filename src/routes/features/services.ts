@@ -9,6 +9,9 @@ export const servicesScreens: ScreenTable = {
   ExtraServiceCardListScreen: lazyScreen(() => load().then((m) => m.ExtraServiceCardListScreen)),
   ExtraServiceDetailsScreen: lazyScreen(() => load().then((m) => m.ExtraServiceDetailsScreen)),
   ExtraServiceRegistrationScreen: lazyScreen(() => load().then((m) => m.ExtraServiceRegistrationScreen)),
+  PetListScreen: lazyScreen(() => load().then((m) => m.PetListScreen)),
+  PetDetailsScreen: lazyScreen(() => load().then((m) => m.PetDetailsScreen)),
+  RegisterPetScreen: lazyScreen(() => load().then((m) => m.RegisterPetScreen)),
 };
 
 // Records of the resident stand-in's seed.
@@ -34,7 +37,30 @@ const registration = {
   pay: gym.pay[0],
 };
 
+const pet = {
+  _id: 'pet-3',
+  code: 'TC0003',
+  apartmentId: 'apt-s1-1203',
+  residentId: 'res-001',
+  pet_name: 'Kem',
+  pet_type: 'CAT',
+  color: 'Trắng xám',
+  species: 'Mèo Anh lông ngắn',
+  sex: 'FEMALE',
+  weight: 3.2,
+  check: true,
+  pet_status: 'NEW',
+  avt_pet: [{ file_id: 'file-thu-cung-3', name: 'thu_cung_3.png' }],
+  certificate: [{ file_id: 'file-tiem-phong-3', name: 'so_tiem_phong_3.pdf' }],
+  report: [],
+};
+
 export const servicesSamples: SampleTable = {
+  PetDetailsScreen: {
+    args: pet,
+    noFaults: 'the letter comes with the route; a failed history only leaves the timeline empty',
+  },
+  RegisterPetScreen: { args: { isEdit: true, data: pet } },
   ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 } },
   ExtraServiceDetailsScreen: {
     args: registration,

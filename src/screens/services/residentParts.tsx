@@ -108,6 +108,7 @@ export function LetterListBody({
   failure,
   isEmpty,
   emptyText,
+  emptyIcon = PrimaryIcons.service_feedback,
   header,
   onReload,
   children,
@@ -116,6 +117,7 @@ export function LetterListBody({
   failure: string | null;
   isEmpty: boolean;
   emptyText: string;
+  emptyIcon?: PrimaryIcons;
   header?: ReactNode;
   onReload: () => void;
   children: ReactNode;
@@ -140,7 +142,7 @@ export function LetterListBody({
           <PrimaryLoading />
         </div>
       ) : isEmpty ? (
-        <PrimaryEmptyWidget icon={PrimaryIcons.service_feedback} text={emptyText} />
+        <PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
       )}
@@ -165,10 +167,13 @@ export function CardRow({
   title,
   value,
   valueStyle,
+  trailing,
 }: {
   title: string;
   value: string;
   valueStyle?: CSSProperties;
+  /** Shown in place of the value text (a picture strip). */
+  trailing?: ReactNode;
 }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
@@ -176,7 +181,7 @@ export function CardRow({
       <span
         style={{ ...txtMedium(14, '#14142B'), flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...valueStyle }}
       >
-        {value}
+        {trailing || value}
       </span>
     </div>
   );

@@ -3,3 +3,6 @@ export { ExtraServiceCardListScreen } from './extra_service/ExtraServiceCardList
 export { ExtraServiceDetailsScreen } from './extra_service/ExtraServiceDetailsScreen';
 export { ExtraServiceRegistrationScreen } from './extra_service/ExtraServiceRegistrationScreen';
 export { ServiceScreen } from './ServiceScreen';
+export { PetDetailsScreen } from './pet/PetDetailsScreen';
+export { PetListScreen } from './pet/PetListScreen';
+export { RegisterPetScreen } from './pet/RegisterPetScreen';

@@ -1,0 +1,155 @@
+// The pet letters of the chosen apartment, grouped by status, with the
+// actions each status allows.
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useS } from '../../../generated/LocalizationProvider';
+import { genStatus } from '../../../models/info_content_view';
+import type { Pet } from '../../../models/pet';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { ApiService } from '../../../services/api_service';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { PrimaryImageNetwork } from '../../../widgets/PrimaryImageNetwork';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import {
+  CardActions,
+  CardRow,
+  LetterCard,
+  LetterListBody,
+  statusStyle,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
+import { genType, PetListPrv, petListOrder } from './prv/pet_list_prv';
+
+export function PetListScreen(_props: RouteScreenProps) {
+  const s = useS();
+  const prv = usePageHolder(() => new PetListPrv());
+  const { build, reload } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getPetList());
+  const rows = petListOrder(prv.pets);
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.reg_pet_list}
+          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+        />
+      }
+      floatingActionButton={
+        <IonFabButton
+          title={s.reg_pet}
+          aria-label={s.reg_pet}
+          onClick={() => void Nav.push('/pet/register', { isEdit: false })}
+        >
+          <IonIcon aria-hidden="true" icon={add} />
+        </IonFabButton>
+      }
+      body={
+        <div data-testid="pet-list" style={{ paddingTop: 12 }}>
+          <LetterListBody
+            loading={loading}
+            failure={prv.failure}
+            isEmpty={rows.length === 0}
+            emptyText={s.no_pet}
+            emptyIcon={PrimaryIcons.bone}
+            onReload={reload}
+          >
+            {rows.map((p, i) => (
+              <PetCard key={`${p.id ?? ''}-${i}`} prv={prv} pet={p} />
+            ))}
+          </LetterListBody>
+        </div>
+      }
+    />
+  );
+}
+
+function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
+  const s = useS();
+  const photos = p.avt_pet ?? [];
+  return (
+    <LetterCard
+      testId="pet-card"
+      onOpen={() => void Nav.push('/pet/details', p)}
+      actions={
+        <>
+          {p.pet_status === 'WAIT' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.cancel_register}
+                buttonType={ButtonType.secondary}
+                secondaryBackgroundColor="#FFE5E5"
+                textColor="#C81D1E"
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => prv.cancelRequetsAprrove(undefined, p)}
+              />
+            </CardActions>
+          )}
+          {p.pet_status === 'NEW' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.send_request}
+                buttonType={ButtonType.green}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.sendToApprove(undefined, p)}
+              />
+              <PrimaryButton
+                text={s.edit}
+                buttonType={ButtonType.primary}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
+              />
+              <PrimaryButton
+                text={s.delete_letter}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.deleteLetter(undefined, p)}
+              />
+            </CardActions>
+          )}
+        </>
+      }
+    >
+      <CardRow title={s.reg_code} value={p.code ?? ''} />
+      <CardRow title={s.pet_name} value={p.pet_name ?? ''} />
+      <CardRow title={s.pet_type} value={genType(p.pet_type ?? '')} />
+      <CardRow title={s.color} value={p.color ?? ''} />
+      <CardRow
+        title={s.pet_images}
+        value=""
+        trailing={
+          photos.length > 0 && (
+            <span style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+              {photos.map((f, i) => (
+                <PrimaryImageNetwork
+                  key={`${f.id ?? ''}-${i}`}
+                  url={f.id ? ApiService.shared.fileUrl(f.id) : null}
+                  width={60}
+                  height={60}
+                  borderRadius={8}
+                  openOnTap={false}
+                />
+              ))}
+            </span>
+          )
+        }
+      />
+      <CardRow
+        title={s.status}
+        value={genStatus(p.pet_status ?? '')}
+        valueStyle={statusStyle(p.pet_status)}
+      />
+    </LetterCard>
+  );
+}
