@@ -185,6 +185,18 @@ export async function showDateTimePicker({
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
 }
 
+/** The time picker alone, on the initial hour and minute; null when cancelled. */
+export async function showTimePicker(initial: Date): Promise<{ hour: number; minute: number } | null> {
+  dropFocus();
+  const time = await pickInDialog({
+    presentation: 'time',
+    initial,
+    cancelText: S.current.cancel,
+    doneText: S.current.confirm,
+  });
+  return time ? { hour: time.getHours(), minute: time.getMinutes() } : null;
+}
+
 /** Which wheels the wheel date picker shows. */
 export type WheelColumns = 'year' | 'month' | 'month-year' | 'date';
 

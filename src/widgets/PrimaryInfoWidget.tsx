@@ -53,7 +53,7 @@ function InfoRow({ item, footer }: { item: InfoContentView; footer?: ReactNode }
             type="button"
             onClick={() => openStoredFile(f)}
             style={{
-              ...txtMedium(14, '#4286C3'),
+              ...txtMedium(14, '#2F6EA5'),
               textAlign: 'left',
               border: 'none',
               background: 'transparent',

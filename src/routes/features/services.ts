@@ -12,6 +12,11 @@ export const servicesScreens: ScreenTable = {
   PetListScreen: lazyScreen(() => load().then((m) => m.PetListScreen)),
   PetDetailsScreen: lazyScreen(() => load().then((m) => m.PetDetailsScreen)),
   RegisterPetScreen: lazyScreen(() => load().then((m) => m.RegisterPetScreen)),
+  MissingObectScreen: lazyScreen(() => load().then((m) => m.MissingObectScreen)),
+  LostItemDetailsScreen: lazyScreen(() => load().then((m) => m.LostItemDetailsScreen)),
+  LootItemDetailsScreen: lazyScreen(() => load().then((m) => m.LootItemDetailsScreen)),
+  RegisterLostItemScreen: lazyScreen(() => load().then((m) => m.RegisterLostItemScreen)),
+  PickItemScreen: lazyScreen(() => load().then((m) => m.PickItemScreen)),
 };
 
 // Records of the resident stand-in's seed.
@@ -56,6 +61,18 @@ const pet = {
 };
 
 export const servicesSamples: SampleTable = {
+  LostItemDetailsScreen: {
+    args: {
+      lost: { _id: 'lost-1', code: 'MD0001', name: 'Ví da màu đen', status: 'NOTFOUND', lost_time: '18:30' },
+      status: 'NOTFOUND',
+    },
+  },
+  LootItemDetailsScreen: {
+    args: {
+      lost: { _id: 'loot-1', code: 'NL0001', name: 'Thẻ sinh viên', status: 'WAIT_RETURN' },
+      status: 'WAIT_RETURN',
+    },
+  },
   PetDetailsScreen: {
     args: pet,
     noFaults: 'the letter comes with the route; a failed history only leaves the timeline empty',

@@ -6,3 +6,6 @@ export { ServiceScreen } from './ServiceScreen';
 export { PetDetailsScreen } from './pet/PetDetailsScreen';
 export { PetListScreen } from './pet/PetListScreen';
 export { RegisterPetScreen } from './pet/RegisterPetScreen';
+export { LootItemDetailsScreen, LostItemDetailsScreen } from './missing_object/LostItemDetailsScreens';
+export { MissingObectScreen } from './missing_object/MissingObectScreen';
+export { PickItemScreen, RegisterLostItemScreen } from './missing_object/ReportItemScreens';

@@ -32,7 +32,13 @@ describe('pet texts', () => {
 
   it('lists NEW, WAIT, APPROVED, CANCEL and drops other statuses', () => {
     const p = (id: string, pet_status: string) => Pet.fromJson({ _id: id, pet_status });
-    const order = petListOrder([p('a', 'APPROVED'), p('x', 'DRAFT'), p('c', 'CANCEL'), p('w', 'WAIT'), p('n', 'NEW')]);
+    const order = petListOrder([
+      p('a', 'APPROVED'),
+      p('x', 'DRAFT'),
+      p('c', 'CANCEL'),
+      p('w', 'WAIT'),
+      p('n', 'NEW'),
+    ]);
     expect(order.map((x) => x.id)).toEqual(['n', 'w', 'a', 'c']);
   });
 });
@@ -56,7 +62,9 @@ function setUp(pet = Pet.fromJson({})) {
   info.selectedApartment = ResponseResidentOwn.fromJson({ apartmentId: 'apt-1' });
   const deps: RegisterPetDeps = {
     savePet: vi.fn(() => Promise.resolve({ _id: 'p' })),
-    upload: vi.fn((files) => Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name })))),
+    upload: vi.fn((files: readonly { name: string }[]) =>
+      Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),
+    ),
     selectImage: vi.fn(() => Promise.resolve([{ path: 'blob:1', name: 'meo.png' }])),
     selectFile: vi.fn(() => Promise.resolve([{ path: 'blob:2', name: 'giay.pdf' }])),
     info: () => info,
@@ -103,7 +111,12 @@ describe('RegisterPetPrv', () => {
   it('uploads the three groups, sends stored files first, and after a failed save uploads again', async () => {
     const stored = { file_id: 'old-cert', name: 'cu.pdf' };
     const { prv, deps, fill } = setUp(
-      Pet.fromJson({ _id: 'pet-9', code: 'TC9', certificate: [stored], avt_pet: [{ file_id: 'old-avt', name: 'a.png' }] }),
+      Pet.fromJson({
+        _id: 'pet-9',
+        code: 'TC9',
+        certificate: [stored],
+        avt_pet: [{ file_id: 'old-avt', name: 'a.png' }],
+      }),
     );
     fill();
     await prv.onSelectCertificate();
