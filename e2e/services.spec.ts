@@ -248,3 +248,60 @@ test.describe('pets', () => {
     await closeDialog(page, 'Thêm mới thành công');
   });
 });
+
+test.describe('lost and found', () => {
+  test('a lost item is reported and confirmed; a found item is reported', async ({ page }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Đồ thất lạc' })
+      .click();
+    const screen = page.getByTestId('missing-object-screen');
+    await expect(screen.getByTestId('lost-card').first()).toBeVisible();
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const lost = page.getByTestId('lost-form');
+    await lost.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await expect(lost.getByText('Không được để trống')).toHaveCount(3);
+    await lost.getByLabel('Tên vật phẩm').fill('Ô màu đỏ');
+    await expect(lost.getByText('Không được để trống')).toHaveCount(2);
+    await lost.getByRole('button', { name: 'Thời điểm thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await lost.getByRole('button', { name: 'Giờ thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(lost.getByRole('textbox', { name: 'Giờ thất lạc' })).toHaveValue('00:00');
+    await lost.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await closeDialog(page, 'Gửi duyệt phiếu thành công');
+
+    const reported = screen.getByTestId('lost-card').filter({ hasText: 'Ô màu đỏ' });
+    await expect(reported).toHaveCount(1);
+    await reported.getByText('Ô màu đỏ').click();
+    await page.getByTestId('lost-details').getByRole('button', { name: 'Đã tìm thấy' }).click();
+    await closeDialog(page, 'Xác nhận thành công');
+    await expect(screen.getByTestId('lost-card').filter({ hasText: 'Ô màu đỏ' })).toBeVisible();
+
+    await page.locator('ion-segment-button', { hasText: 'Vật phẩm tìm thấy' }).locator('visible=true').click();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const found = page.getByTestId('found-form');
+    await found.getByLabel('Tên vật phẩm').fill('Chìa khóa');
+    await found.getByLabel('Địa điểm thấy').fill('Sảnh A');
+    await found.getByRole('button', { name: 'Thời điểm thấy' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await found.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await closeDialog(page, 'Hình ảnh không được để trống');
+    await pickFile(
+      page,
+      async () => {
+        await found.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+        await page.getByText('Thư viện').click();
+      },
+      'meo.png',
+      'image/png',
+    );
+    await found.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await closeDialog(page, 'Gửi duyệt phiếu thành công');
+    await expect(screen.getByTestId('loot-card').filter({ hasText: 'Chìa khóa' })).toBeVisible();
+  });
+});
