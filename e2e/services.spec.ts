@@ -282,7 +282,10 @@ test.describe('lost and found', () => {
     await closeDialog(page, 'Xác nhận thành công');
     await expect(screen.getByTestId('lost-card').filter({ hasText: 'Ô màu đỏ' })).toBeVisible();
 
-    await page.locator('ion-segment-button', { hasText: 'Vật phẩm tìm thấy' }).locator('visible=true').click();
+    await page
+      .locator('ion-segment-button', { hasText: 'Vật phẩm tìm thấy' })
+      .locator('visible=true')
+      .click();
     await page.locator('ion-fab-button').locator('visible=true').click();
     const found = page.getByTestId('found-form');
     await found.getByLabel('Tên vật phẩm').fill('Chìa khóa');
