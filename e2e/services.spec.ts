@@ -308,3 +308,50 @@ test.describe('lost and found', () => {
     await expect(screen.getByTestId('loot-card').filter({ hasText: 'Chìa khóa' })).toBeVisible();
   });
 });
+
+test.describe('feedback tickets', () => {
+  test('a ticket is sent, seen on the waiting tab and cancelled', async ({ page }) => {
+    await enterAsResident(page);
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Góc phản ánh' }).click();
+    const list = page.getByTestId('reflection-screen');
+    await expect(list.getByTestId('ticket-card').first()).toBeVisible();
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 0, 'Khiếu nại');
+    await choose(page, form, 1, 'Vệ sinh chung');
+    await form.getByLabel('Mô tả').fill('Rác ở sảnh chưa được dọn');
+    await choose(page, form, 2, 'Chốt trực');
+    await form.getByRole('textbox', { name: 'Khu vực' }).click();
+    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await expect(form.getByTestId('choice-chip')).toHaveText(['Chốt lễ tân tòa S1']);
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'Gửi phản ánh thành công');
+
+    await expect(page.getByTestId('reflection-screen')).toHaveAttribute('data-tab', '1');
+    const sent = page
+      .getByTestId('reflection-screen')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' });
+    await expect(sent.first()).toContainText('Khiếu nại');
+    await sent.first().getByText('Mã phiếu').click();
+    await page.getByTestId('ticket-form').getByRole('button', { name: 'Hủy phản ánh' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Hủy phản ánh thành công');
+    await expect(page.getByTestId('reflection-screen')).toHaveAttribute('data-tab', '5');
+  });
+
+  test('a processed ticket opens with its result and attachments', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 3 });
+    const processed = page
+      .locator('[data-testid="reflection-screen"][data-tab="3"]')
+      .getByTestId('ticket-card');
+    await expect(processed).toHaveCount(2);
+    await processed.first().getByText('Mã phiếu').click();
+    const details = page.getByTestId('reflection-processed');
+    await expect(details.getByRole('button', { name: 'bien_ban_xu_ly.pdf' })).toBeVisible();
+    await expect(details.getByTestId('choice-chip')).toHaveText(['Tầng 1 (sảnh)-Tòa S1']);
+  });
+});

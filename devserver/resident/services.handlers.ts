@@ -94,7 +94,10 @@ on('ticket_mobile_get_ticket_by_status_and_residentId', (v) => {
     opinionContribute: db.opinions.find((o) => o._id === t.opinionContributeId) ?? null,
   }));
 });
-on('ticket_mobile_save_ticket', (v) => ({
-  _id: saveLetter(db.tickets, v.data, { prefix: 'ticket', code: 'PA', what: 'phản ánh' })._id,
-}));
+on('ticket_mobile_save_ticket', (v) => {
+  const row = saveLetter(db.tickets, v.data, { prefix: 'ticket', code: 'PA', what: 'phản ánh' });
+  // The server dates a ticket when it is written.
+  if (!row.date) row.date = row.createdTime;
+  return { _id: row._id };
+});
 on('ticket_mobile_change_status', (v) => ({ _id: patchLetter(db.tickets, v.data, 'phản ánh')._id }));

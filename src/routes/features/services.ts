@@ -17,6 +17,9 @@ export const servicesScreens: ScreenTable = {
   LootItemDetailsScreen: lazyScreen(() => load().then((m) => m.LootItemDetailsScreen)),
   RegisterLostItemScreen: lazyScreen(() => load().then((m) => m.RegisterLostItemScreen)),
   PickItemScreen: lazyScreen(() => load().then((m) => m.PickItemScreen)),
+  ReflectionScreen: lazyScreen(() => load().then((m) => m.ReflectionScreen)),
+  CreateReflection: lazyScreen(() => load().then((m) => m.CreateReflection)),
+  ReflectionProcessedDetails: lazyScreen(() => load().then((m) => m.ReflectionProcessedDetails)),
 };
 
 // Records of the resident stand-in's seed.
@@ -60,7 +63,23 @@ const pet = {
   report: [],
 };
 
+const processedTicket = {
+  _id: 'ticket-4',
+  code: 'PA0004',
+  ticket_type: 'COMPLAIN',
+  status: 'PROCESSED',
+  apartmentId: 'apt-s1-1203',
+  areaType: 'BUILDING',
+  floorIds: [{ _id: 'flr-s1-1' }],
+  files: [],
+};
+
 export const servicesSamples: SampleTable = {
+  ReflectionProcessedDetails: {
+    args: processedTicket,
+    noFaults: 'the ticket comes with the route; a failed zone look-up only leaves the zone choices empty',
+  },
+  CreateReflection: { args: { isEdit: false } },
   LostItemDetailsScreen: {
     args: {
       lost: { _id: 'lost-1', code: 'MD0001', name: 'Ví da màu đen', status: 'NOTFOUND', lost_time: '18:30' },

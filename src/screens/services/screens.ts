@@ -9,3 +9,6 @@ export { RegisterPetScreen } from './pet/RegisterPetScreen';
 export { LootItemDetailsScreen, LostItemDetailsScreen } from './missing_object/LostItemDetailsScreens';
 export { MissingObectScreen } from './missing_object/MissingObectScreen';
 export { PickItemScreen, RegisterLostItemScreen } from './missing_object/ReportItemScreens';
+export { CreateReflection } from './reflection/CreateReflection';
+export { ReflectionProcessedDetails } from './reflection/ReflectionProcessedDetails';
+export { ReflectionScreen } from './reflection/ReflectionScreen';

@@ -86,7 +86,9 @@ export function residentOperation<V extends Record<string, VariableType>>(spec: 
       const map: Record<string, unknown> = {};
       for (const name of Object.keys(variables)) {
         const value = (values as Record<string, unknown>)[name];
-        if (variables[name] === 'Float' && !Number.isInteger(value)) {
+        // An empty Float (a month not chosen yet) travels as null.
+        const empty = value === null || value === undefined;
+        if (variables[name] === 'Float' && !empty && !Number.isInteger(value)) {
           throw new TypeError(`${spec.field}: "${name}" must be a whole number`);
         }
         map[name] = value === undefined ? null : value;
