@@ -364,7 +364,7 @@ export function formatGrouped(n: number, languageCode: string): string {
 
 /** A moment written as the resident server reads it: wall-clock fields with milliseconds, no zone. */
 export function residentIso(date: Date): string {
-  return formatDateFns(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return `${toIsoLocal(date)}.${String(date.getMilliseconds()).padStart(3, '0')}`;
 }
 
 /** A local moment as the resident server keeps it: 7 hours back, in `residentIso` form. */

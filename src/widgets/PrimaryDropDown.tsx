@@ -194,13 +194,39 @@ function MultipleField<T>({
 
   return (
     <>
-      <div className={invalid ? 'primary-dropdown-invalid' : undefined} style={{ borderRadius: 12 }}>
+      {/* A tap on the field opens the choices; its list button does so from the keyboard, so no control nests another. */}
+      <div
+        className={invalid ? 'primary-dropdown-invalid' : undefined}
+        style={{ borderRadius: 12 }}
+        onClick={enable ? openDialog : undefined}
+      >
         <PrimaryTextField
           hint={hint}
           isReadOnly
           enable={enable}
-          onTap={openDialog}
-          suffixIcon={<IonIcon icon={listOutline} aria-hidden="true" />}
+          suffixIcon={
+            enable ? (
+              <button
+                type="button"
+                aria-label={hint}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  openDialog();
+                }}
+                style={{
+                  background: 'none',
+                  border: 'none',
+                  padding: 0,
+                  color: 'inherit',
+                  display: 'inline-flex',
+                }}
+              >
+                <IonIcon icon={listOutline} aria-hidden="true" />
+              </button>
+            ) : (
+              <IonIcon icon={listOutline} aria-hidden="true" />
+            )
+          }
         />
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>

@@ -68,6 +68,8 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
       body={
         <div
           data-testid="reflection-processed"
+          // Focusable, so the page can be scrolled from the keyboard (its fields are read-only).
+          tabIndex={0}
           style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
         >
           <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.general_info}</h2>
