@@ -3,12 +3,15 @@ import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const orders = () => import('../../screens/TabDichVu/dichvu/orderRoutes');
 const quote = () => import('../../screens/TabDichVu/dichvu/createDichVu/TaoBaoGia/CreateBaoGiaEditorScreen');
+const reception = () =>
+  import('../../screens/TabDichVu/dichvu/createDichVu/TiepNhanXe/CreateDichVuEditorScreen');
 
 export const dichVuScreens: ScreenTable = {
   DichVuScreen: lazyScreen(() => orders().then((m) => m.DichVuRoute)),
   GiaoXeScreen: lazyScreen(() => orders().then((m) => m.GiaoXeRoute)),
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
   CreateBaoGiaEditorScreen: lazyScreen(() => quote().then((m) => m.CreateBaoGiaEditorRoute)),
+  CreateDichVuEditorScreen: lazyScreen(() => reception().then((m) => m.CreateDichVuEditorRoute)),
 };
 
 export const dichVuSamples: SampleTable = {
@@ -24,4 +27,6 @@ export const dichVuSamples: SampleTable = {
     noFaults:
       "a new quote's first reads run side by side (settings, products, payment methods) and a failed setting or product list only leaves the form without it; the order's failed load and a refused save are checked by the quote editor's own tests",
   },
+  // A new reception.
+  CreateDichVuEditorScreen: { args: { hdPhieuDichVuID: '' } },
 };

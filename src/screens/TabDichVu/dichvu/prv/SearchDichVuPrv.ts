@@ -316,15 +316,26 @@ export class SearchDichVuPrv extends ChangeNotifier {
     );
   }
 
-  /** Loads a service combo's reception checklist into `listComboTiepNhan`. */
-  async fetchFilteredDataComboTiepNhan(hdComboDichVuID: string): Promise<void> {
+  /**
+   * Loads a service combo's reception checklist into `listComboTiepNhan`.
+   * Answers whether it came; when it did not, the previous list stays and
+   * `comboTiepNhanFailure` tells why.
+   */
+  async fetchFilteredDataComboTiepNhan(hdComboDichVuID: string): Promise<boolean> {
+    let came = false;
+    this.comboTiepNhanFailure = null;
     await this.loadList('listComboTiepNhan', async () => {
       const combos = new GetComBoDichVuPrv();
       const rows = await combos.getListComboDichVuTiepNhan(hdComboDichVuID);
-      if (!rows) throw combos.failure;
+      if (!rows) throw (this.comboTiepNhanFailure = combos.failure ?? new Error(hdComboDichVuID));
+      came = true;
       return rows;
     });
+    return came;
   }
+
+  /** Why the last checklist fetch failed (none when it came). */
+  comboTiepNhanFailure: unknown = null;
 
   private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
     key: K,

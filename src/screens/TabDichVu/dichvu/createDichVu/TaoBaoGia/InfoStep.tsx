@@ -380,7 +380,7 @@ function PartnerPicker({
 
 // ----- Fields
 
-function LabelledField({
+export function LabelledField({
   controller,
   label,
   hint,
@@ -419,7 +419,7 @@ function LabelledField({
 }
 
 /** A read-only date field: a tap, or its calendar button, opens the picker. */
-function DateField({
+export function DateField({
   controller,
   label,
   hint,

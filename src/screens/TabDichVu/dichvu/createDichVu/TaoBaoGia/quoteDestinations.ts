@@ -1,30 +1,27 @@
-// The pages the quote editor and its product pages open, each awaited for
-// what it closes with. A form whose feature is not in the app yet opens the
-// page naming it, which closes with nothing, so nothing changes.
+// The pages the quote editor, the reception editor and their product pages
+// open, each awaited for what it closes with.
 import { createElement } from 'react';
 import type { DoiTacM, HdPhieuDichVuChiTietM, HdXeM } from '../../../../../models/gara';
 import { DoiTacM as Partner } from '../../../../../models/gara';
 import { Utils } from '../../../../../utils/Utils';
 
-function pending<T>(name: string): Promise<T | undefined> {
-  return import('../../../../account/PendingScreen').then((m) =>
-    Utils.pushScreen<T>(createElement(m.PendingScreen, { name })),
+/** The line setup page on its own copy of the line; closes with the line set up, or with nothing. */
+export function openProductSetup(
+  line: HdPhieuDichVuChiTietM,
+  motMucThueSuat: boolean,
+  _second: boolean,
+  mode: 'add' | 'edit',
+): Promise<HdPhieuDichVuChiTietM | undefined> {
+  return import('../ProductSetup/ProductSetupScreen').then((m) =>
+    m.openProductSetupScreen(line, motMucThueSuat, mode),
   );
 }
 
-/** The line setup page: edits the line in place and closes with it, or with nothing. */
-export function openProductSetup(
-  _line: HdPhieuDichVuChiTietM,
-  _motMucThueSuat: boolean,
-  _second: boolean,
-  _mode: 'add' | 'edit',
-): Promise<HdPhieuDichVuChiTietM | undefined> {
-  return pending('ProductSetupScreen');
-}
-
 /** The vehicle form on an empty vehicle; closes with the saved vehicle or nothing. */
-export function openCreateXe(): Promise<HdXeM | undefined> {
-  return pending('CreateXeScreen');
+export function openCreateXe(onSaved: () => void = () => undefined): Promise<HdXeM | undefined> {
+  return import('../../../hosophuongtien/vehicleOpeners').then((m) =>
+    m.openVehicleEditor('', Partner.fromJson({}), onSaved),
+  );
 }
 
 /** The customer form on an empty partner; closes with the saved customer or nothing. */

@@ -1,0 +1,173 @@
+// The reception editor: two steps over one working order, "Khách hàng"
+// (document, dates, vehicle and customer) and "Thông tin tiếp nhận" (staff,
+// inspection combo with its check-list, request and findings), saved from the
+// last one. Leaving with a vehicle chosen or items ticked asks first.
+import { useEffect, useState } from 'react';
+import { appHolder } from '../../../../../app/holders';
+import { txtRegular } from '../../../../../constants/textStyles';
+import type { RouteScreenProps } from '../../../../../routes/features/types';
+import { Nav } from '../../../../../routes/nav';
+import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
+import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
+import { Utils } from '../../../../../utils/Utils';
+import { CusStepper, CusStepperType, CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
+import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
+import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
+import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
+import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { CarStep } from './CarStep';
+import { ReceptionEditorPrv } from './ReceptionEditorPrv';
+import { ReceptionTexts as T } from './receptionTexts';
+import { RepairStep } from './RepairStep';
+
+/**
+ * The route's argument: `{ hdPhieuDichVuID }`, the order to receive; none (or
+ * an empty id) opens a new reception. Anything else cannot be used.
+ */
+export function parseReceptionArgs(args: unknown): string | null {
+  if (args === undefined || args === null) return '';
+  if (typeof args !== 'object') return null;
+  const id = (args as { hdPhieuDichVuID?: unknown }).hdPhieuDichVuID;
+  if (id === undefined || id === null) return '';
+  return typeof id === 'string' ? id : null;
+}
+
+/** "/home/taokhamxe": the editor on the order it was pushed with. */
+export function CreateDichVuEditorRoute({ args }: RouteScreenProps) {
+  const [id] = useState(() => parseReceptionArgs(args));
+  if (id === null) {
+    return (
+      <PrimaryScreen
+        appBar={<PrimaryAppbar title={T.title} />}
+        body={<PrimaryErrorWidget errorType="error" errorText={T.badArgs} onRetry={() => Nav.pop()} />}
+      />
+    );
+  }
+  return <CreateDichVuEditorScreen phieuDichVuID={id} />;
+}
+
+export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: string }) {
+  const [state] = useState(() => new ReceptionEditorPrv(phieuDichVuID));
+  useDisposeOnUnmount(state);
+  useNotifier(state);
+  const saver = useNotifier(appHolder(SearchDichVuPrv));
+  useEffect(() => void state.start(), [state]);
+
+  const leave = () => {
+    if (!state.asksBeforeLeaving) return Nav.pop();
+    Utils.showConfirmMessage(
+      T.leaveQuestion,
+      () => {
+        Utils.pop();
+        Nav.pop();
+      },
+      T.warning,
+    );
+  };
+  const ready = state.load.kind === 'ready';
+  useHardwareBackButton(101, () => leave(), ready);
+  const appBar = (
+    <PrimaryAppbar title={T.title} leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />} />
+  );
+
+  if (state.load.kind === 'refused') {
+    return (
+      <PrimaryScreen
+        appBar={appBar}
+        body={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
+            <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
+              {T.noRight}
+            </span>
+          </div>
+        }
+      />
+    );
+  }
+  if (state.load.kind === 'failed') {
+    return (
+      <PrimaryScreen
+        appBar={appBar}
+        body={
+          <div data-testid="reception-editor-error" style={{ paddingTop: 48 }}>
+            <PrimaryErrorWidget errorType="error" errorText={state.load.text} onRetry={() => state.retry()} />
+          </div>
+        }
+      />
+    );
+  }
+  if (state.load.kind === 'loading' || !state.phieuDichVu) {
+    return (
+      <PrimaryScreen
+        appBar={appBar}
+        body={
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 64, opacity: 0.3 }}>
+            <PrimaryLoading />
+          </div>
+        }
+      />
+    );
+  }
+
+  const step = state.currentStep;
+  const steps: CusStep[] = [
+    {
+      title: T.stepCustomer,
+      content: <CarStep state={state} />,
+      state: step >= 1 ? CusStepState.complete : CusStepState.indexed,
+      isActive: true,
+    },
+    {
+      title: T.stepReception,
+      content: <RepairStep state={state} />,
+      state: CusStepState.indexed,
+      isActive: step >= 1,
+    },
+  ];
+  const last = step === steps.length - 1;
+  return (
+    <PrimaryScreen
+      isPadding={false}
+      appBar={appBar}
+      body={
+        <div data-testid="reception-editor" style={{ padding: 7 }}>
+          <CusStepper
+            type={CusStepperType.horizontal}
+            physics="clamping"
+            steps={steps}
+            currentStep={step}
+            connectorColor="#F79618"
+            onStepTapped={(i) => state.setStep(i)}
+            onStepCancel={step !== 0 ? () => state.setStep(step - 1) : undefined}
+            controlsBuilder={({ onStepCancel }) => (
+              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 50, marginBottom: 5 }}>
+                {onStepCancel && (
+                  <>
+                    <PrimaryButton
+                      text={T.back}
+                      buttonType={ButtonType.white}
+                      buttonSize={ButtonSize.small}
+                      width={110}
+                      onTap={onStepCancel}
+                    />
+                    <div style={{ width: 12 }} />
+                  </>
+                )}
+                <PrimaryButton
+                  text={last ? T.save : T.next}
+                  buttonType={ButtonType.yellow}
+                  buttonSize={ButtonSize.small}
+                  width={110}
+                  isLoading={saver.isSaving}
+                  onTap={() => (last ? void state.save() : state.setStep(step + 1))}
+                />
+              </div>
+            )}
+          />
+        </div>
+      }
+    />
+  );
+}
