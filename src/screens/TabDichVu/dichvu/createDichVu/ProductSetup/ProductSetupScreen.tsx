@@ -19,6 +19,7 @@ import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
 import { useOverlayClose } from '../../../../../utils/DialogHost';
 import { formatMoney } from '../../../../../utils/formats';
 import { integerText } from '../../../../../utils/formats';
+import { overlays } from '../../../../../utils/overlayStore';
 import type { TextEditingController } from '../../../../../utils/TextEditingController';
 import { Utils } from '../../../../../utils/Utils';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
@@ -91,7 +92,10 @@ export function ProductSetupScreen({
       },
       T.notice,
     );
-  useHardwareBackButton(102, () => leave());
+  // The page is an overlay: the back button asks here, above the overlay host
+  // (which would close the page), unless a dialog is open over the page.
+  const [depth] = useState(() => overlays.entries.length);
+  useHardwareBackButton(155, (next) => (overlays.entries.length > depth ? next() : leave()));
   const save = () => {
     const line = state.setValueModel();
     if (!line) {
@@ -454,6 +458,10 @@ function LabeledInputField({
         </span>
       )}
       <div
+        // A zero is selected whole as the field is entered, so the first key replaces it.
+        onFocus={() => {
+          if (controller.text === '0' || controller.text === '0.0') controller.selectAll();
+        }}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || controller.text === '') return;
           controller.text = ThousandsSeparatorInputFormatter.roundNumber(controller.text);
@@ -468,9 +476,6 @@ function LabeledInputField({
           keyboardType="number"
           onlyThousands
           onChanged={onChanged}
-          onTap={() => {
-            if (controller.text === '0' || controller.text === '0.0') controller.selectAll();
-          }}
         />
       </div>
     </div>
