@@ -65,6 +65,14 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 
 /** Runs axe over what is on the screen and fails on any serious or critical finding. */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // A page still fading in (or a sheet still sliding) is measured at part
+  // opacity, which reads as poor contrast: wait until nothing moves.
+  // Endless ones (a shimmer, a spinner) never end and are left alone.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map(
