@@ -1,6 +1,7 @@
 // Parking and resident cards: card letters, issued cards with their
 // vehicles, extension, cancelling and reporting a card lost.
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf, checkOwnRemove, checkOwnSave, type MoveRules, moveLetter, ownRows } from './letters';
 import {
   apartment,
   byId,
@@ -129,32 +130,63 @@ on('vehicle_vehicle_renewal_date', (v) => {
   return true;
 });
 
-on('card_mobile_lock_transport_card', (v) => ({ _id: patchLetter(db.manageCards, v.card, 'thẻ')._id }));
-on('card_mobile_missing_report_transport_card', (v) => ({
-  _id: patchLetter(db.manageCards, v.data, 'thẻ')._id,
+// A card's holder cancels it or reports it lost; nothing else of the card changes.
+const CARD_MOVES: MoveRules = {
+  what: 'thẻ',
+  status: 'status',
+  reason: 'reasons',
+  moves: [
+    {
+      from: ['ACTIVED', 'INACTIVED', 'LOCK', 'DESTROY'],
+      to: 'DESTROY',
+      by: 'author',
+      reason: 'NGUOIDUNGKHOA',
+    },
+    { from: ['ACTIVED', 'INACTIVED', 'LOCK', 'DESTROY'], to: 'LOST', by: 'author', reason: 'BAOMAT' },
+  ],
+};
+on('card_mobile_lock_transport_card', (v, ctx) => ({
+  _id: moveLetter(db.manageCards, v.card, callerOf(ctx), CARD_MOVES)._id,
+}));
+on('card_mobile_missing_report_transport_card', (v, ctx) => ({
+  _id: moveLetter(db.manageCards, v.data, callerOf(ctx), CARD_MOVES)._id,
 }));
 on('card_mobile_list_shelfLife_transport', () => db.shelfLives);
 on('query_Vehicles_dto', () => db.vehicleTypes);
 
-on('resident_mobile_save_resident_card', (v) => ({
-  _id: saveLetter(db.residentCards, v.data, {
-    prefix: 'rcard',
-    code: 'DKCD',
-    what: 'phiếu đăng ký thẻ cư dân',
+on('resident_mobile_save_resident_card', (v, ctx) => {
+  const what = 'phiếu đăng ký thẻ cư dân';
+  const data = checkOwnSave(db.residentCards, v.data, callerOf(ctx), {
+    what,
+    status: 'ticket_status',
+    starts: ['NEW', 'WAIT'],
     isEdit: v.isEdit,
-  })._id,
-}));
-on('card_mobile_get_resident_card_by_residentId', (v) =>
-  where(db.residentCards, { residentId: text(v.residentId) || '—', apartmentId: v.apartmentId }).map(
-    residentCardView,
-  ),
+  });
+  return {
+    _id: saveLetter(db.residentCards, data, { prefix: 'rcard', code: 'DKCD', what, isEdit: v.isEdit })._id,
+  };
+});
+on('card_mobile_get_resident_card_by_residentId', (v, ctx) =>
+  ownRows(db.residentCards, callerOf(ctx), v.apartmentId).map(residentCardView),
 );
-on('vehicle_mobile_get_resident_card', (v) =>
-  where(db.manageCards, { residentId: text(v.residentId) || '—', apartmentId: v.apartmentId })
+on('vehicle_mobile_get_resident_card', (v, ctx) =>
+  ownRows(db.manageCards, callerOf(ctx), v.apartmentId)
     .filter((m) => text(m.residentCardId) !== '')
     .map(cardView),
 );
-on('card_mobile_change_status_resident_card', (v) => ({
-  _id: patchLetter(db.residentCards, v.data, 'phiếu đăng ký thẻ cư dân')._id,
+on('card_mobile_change_status_resident_card', (v, ctx) => ({
+  _id: moveLetter(db.residentCards, v.data, callerOf(ctx), {
+    what: 'phiếu đăng ký thẻ cư dân',
+    status: 'ticket_status',
+    reason: 'reasons',
+    history: 'residentcard',
+    moves: [
+      { from: ['NEW'], to: 'WAIT', by: 'author' },
+      { from: ['WAIT'], to: 'CANCEL', by: 'author', reason: 'NGUOIDUNGHUY' },
+    ],
+  })._id,
 }));
-on('remove_ResidentCard_dto', (v) => removeLetter(db.residentCards, v._id, 'phiếu đăng ký thẻ cư dân'));
+on('remove_ResidentCard_dto', (v, ctx) => {
+  checkOwnRemove(db.residentCards, v._id, callerOf(ctx), 'ticket_status', 'phiếu đăng ký thẻ cư dân');
+  return removeLetter(db.residentCards, v._id, 'phiếu đăng ký thẻ cư dân');
+});

@@ -104,7 +104,7 @@ describe('resident stand-in reads', () => {
       'transfers waiting for the owner',
       'transfer_mobile_get_transfer_letter_wait_confirm',
       { residentId: 'res-001', apartmentId: 'apt-s1-1203' },
-      ['transfer-5'],
+      ['transfer-5', 'transfer-6', 'transfer-7'],
     ],
   ])('%s', async (_, field, vars, expected) => {
     expect(ids(await data(field, vars))).toEqual(expected);
