@@ -3268,7 +3268,7 @@ export abstract class SMessages {
   }
 
   get register_res_card(): string {
-    return lookupMessage('Đăng ký thẻ cư dân', 'register_res_card');
+    return lookupMessage('Register resident card', 'register_res_card');
   }
 
   get register_trans_card(): string {

@@ -17,6 +17,7 @@ import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
 import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
+import { residentCardsSamples, residentCardsScreens } from './features/residentCards';
 import { servicesSamples, servicesScreens } from './features/services';
 import { signInSamples, signInScreens } from './features/signin';
 import {
@@ -53,6 +54,7 @@ const screens: ScreenTable = {
   ...nhanVienScreens,
   ...billingScreens,
   ...servicesScreens,
+  ...residentCardsScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -65,6 +67,7 @@ const samples: SampleTable = {
   ...nhanVienSamples,
   ...billingSamples,
   ...servicesSamples,
+  ...residentCardsSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

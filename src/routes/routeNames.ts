@@ -5,8 +5,14 @@ import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
 import type { DoiTacM, HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
+import type { ManageCard } from '../models/manage_card';
 import type { New } from '../models/new';
+import type { Parcel } from '../models/parcel';
 import type { Receipt } from '../models/receipt';
+import type { ResidentCard } from '../models/resident_card';
+
+/** A list's action on one of its records, handed to a details screen with the record. */
+export type RecordAction<T> = (context: unknown, record: T) => void;
 
 /** Where a screen reached through the bills goes back to after a payment. */
 export type PaymentReturn = (context?: unknown) => void;
@@ -143,6 +149,22 @@ export interface RouteArgsMap {
   /** A utility's screen on tab `init` (0 consumption, 1 bill, 2 receipts) for a year and month. */
   '/electricity': { init?: number; year?: number; month?: number };
   '/water': { init?: number; year?: number; month?: number };
+  /** The parcels; `initTab` 1 opens the received tab. */
+  '/parcel': { initTab?: 0 | 1 } | undefined;
+  /** The parcel to show. */
+  '/parcel/details': Parcel;
+  /** The tab to open: 0 issued cards, 1 letters. */
+  '/residence-card': 0 | 1 | undefined;
+  /** A new letter, or the saved one to edit. */
+  '/resident-card/register': { isEdit: boolean; data?: ResidentCard } | undefined;
+  /** The card to show and the list's cancel-card action. */
+  '/residence-card/details': { card: ManageCard; lockCard?: RecordAction<ManageCard> };
+  /** The letter to show and the list's cancel and send actions. */
+  '/residence/letter-details': {
+    card: ResidentCard;
+    cancel?: RecordAction<ResidentCard>;
+    send?: RecordAction<ResidentCard>;
+  };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -24,12 +24,12 @@ export class APIDelivery {
     return ops.saveNewDelivery.send({ data, isEdit });
   }
 
-  static getDeliveryListByResidentId(residentId: string, apartmentId: string): Promise<unknown> {
+  static getDeliveryListByResidentId(residentId: string, apartmentId: string | null): Promise<unknown> {
     return ops.getDeliveryListByResidentId.send({ residentId, apartmentId });
   }
 
   /** The letters that wait for this resident's confirmation as the apartment's owner. */
-  static getWaitConfirmLetter(residentId: string, apartmentId: string): Promise<unknown> {
+  static getWaitConfirmLetter(residentId: string, apartmentId: string | null): Promise<unknown> {
     return ops.getWaitConfirmLetter.send({ residentId, apartmentId });
   }
 

@@ -25,12 +25,12 @@ export class APIResCard {
   }
 
   /** The resident's card letters. */
-  static getResidentCardById(residentId: string, apartmentId: string): Promise<unknown> {
+  static getResidentCardById(residentId: string, apartmentId: string | null): Promise<unknown> {
     return ops.getResidentCardById.send({ residentId, apartmentId });
   }
 
   /** The resident's issued cards. */
-  static getManageCardList(residentId: string, apartmentId: string): Promise<unknown> {
+  static getManageCardList(residentId: string, apartmentId: string | null): Promise<unknown> {
     return ops.getManageCardList.send({ residentId, apartmentId });
   }
 

@@ -18,6 +18,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton'
 import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
+import { downloadCallback } from './downloadPort';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { dropFocus } from './focus';
 import { parseIsoDateTime, toIsoLocal } from './formats';
@@ -428,7 +429,13 @@ export async function downloadFile({ id, url }: { id?: string | null; url?: stri
       showError(GarageTexts.downloadNotStarted);
       return;
     }
-    if (!(await downloader.open(taskId))) showError(GarageTexts.downloadNotStarted);
+    downloadCallback(taskId, 'enqueued', 0);
+    const opened = await downloader.open(taskId).catch((e: unknown) => {
+      downloadCallback(taskId, 'failed', 0);
+      throw e;
+    });
+    downloadCallback(taskId, opened ? 'complete' : 'failed', opened ? 100 : 0);
+    if (!opened) showError(GarageTexts.downloadNotStarted);
   } catch (e) {
     showError(e);
   }

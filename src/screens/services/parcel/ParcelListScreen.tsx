@@ -1,0 +1,159 @@
+// The resident's parcels at reception in two tabs, waiting and received,
+// for every month until a month is chosen in the filter.
+import { IonButton, IonIcon } from '@ionic/react';
+import { funnelOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { txtBold, txtMedium } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { argbToCss, genStatusColor } from '../../../models/info_content_view';
+import type { Parcel } from '../../../models/parcel';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { Utils } from '../../../utils/Utils';
+import { CustomMonthPicker, showPicker } from '../../../widgets/CustomMonthPicker';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { TabController } from '../../../widgets/TabController';
+import {
+  argMap,
+  BadArgsScreen,
+  LetterCard,
+  LetterListBody,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
+import { ParcelListPrv } from './parcel_list_prv';
+
+/** The list's arguments: none, or {"initTab": 0 or 1}; null when they cannot be used. */
+export function parseParcelListArgs(args: unknown): { initTab?: number } | null {
+  if (args === undefined || args === null) return {};
+  const map = argMap(args);
+  if (!map) return null;
+  if (map.initTab === undefined || map.initTab === null) return {};
+  return map.initTab === 0 || map.initTab === 1 ? { initTab: map.initTab } : null;
+}
+
+export function ParcelListScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseParcelListArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.parcel} what="parcel list arguments" />;
+  return <ParcelList initTab={parsed.initTab} />;
+}
+
+function ParcelList({ initTab }: { initTab?: number }) {
+  const s = useS();
+  const prv = usePageHolder(() => new ParcelListPrv());
+  const [tabs] = useState(() => new TabController(2, initTab ?? 0));
+  useNotifier(tabs);
+  // The route's tab decides at every load until a month is chosen.
+  const useRouteTab = useRef(true);
+  const { build, reload } = useBuildCount();
+  useEffect(() => {
+    if (useRouteTab.current && initTab !== undefined) tabs.animateTo(initTab);
+  }, [build, initTab, tabs]);
+  const loading = useLoadPerBuild(build, () => prv.getParcelList());
+
+  const chooseMonth = async () => {
+    const now = new Date();
+    const picked = await showPicker(
+      new CustomMonthPicker({
+        currentTime: new Date(prv.filterYear, prv.filterMonth - 1, 1),
+        minTime: new Date(now.getFullYear() - 10, 0, 1),
+        maxTime: new Date(now.getFullYear() + 10, 11, 31),
+      }),
+    );
+    if (!picked) return;
+    prv.onChooseMonthYear(picked);
+    useRouteTab.current = false;
+    reload();
+  };
+
+  const kind = tabs.index === 0 ? 'WAIT' : 'RECEIPTED';
+  const list = kind === 'WAIT' ? prv.waitParcels : prv.receiptedParcels;
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.parcel}
+          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          actions={
+            <IonButton fill="clear" aria-label={s.month} onClick={() => void chooseMonth()}>
+              <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
+            </IonButton>
+          }
+          tabController={tabs}
+          tabs={[s.wait_receipt, s.receipted]}
+          isScrollable={false}
+        />
+      }
+      body={
+        <div data-testid="parcel-list" data-tab={kind}>
+          <LetterListBody
+            loading={loading}
+            failure={prv.failure}
+            isEmpty={list.length === 0}
+            emptyText={s.no_parcel}
+            emptyIcon={PrimaryIcons.package}
+            onReload={reload}
+            header={
+              <div
+                data-testid="parcel-header"
+                style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 12 }}
+              >
+                <span style={txtBold(14, '#14142B')}>{prv.header}</span>
+                <span style={txtMedium(14, '#4E4B66')}>{`${s.amount}: ${list.length}`}</span>
+              </div>
+            }
+          >
+            {list.map((p, i) => (
+              <ParcelCard key={`${p.id ?? ''}-${i}`} parcel={p} received={kind === 'RECEIPTED'} />
+            ))}
+          </LetterListBody>
+        </div>
+      }
+    />
+  );
+}
+
+function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean }) {
+  const s = useS();
+  return (
+    <LetterCard testId="parcel-card" onOpen={() => void Nav.push('/parcel/details', p)}>
+      {received && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <span
+            style={{
+              ...txtMedium(12, '#FFFFFF'),
+              background: argbToCss(genStatusColor(p.status)),
+              borderRadius: 12,
+              padding: '2px 10px',
+            }}
+          >
+            {p.s?.name ?? ''}
+          </span>
+        </div>
+      )}
+      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+        <PrimaryIcon
+          icon={PrimaryIcons.package}
+          size={20}
+          color="#FFFFFF"
+          style={PrimaryIconStyle.round}
+          backgroundColor="#466FFF"
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+          <span style={txtBold(16, '#14142B')}>{p.name ?? ''}</span>
+          <span style={txtMedium(14, '#4E4B66')}>{`${s.parcel_code}: ${p.code ?? ''}`}</span>
+          <span style={txtMedium(14, '#4E4B66')}>
+            {received
+              ? `${s.receipt_date}: ${Utils.dateTimeFormat(p.time_out, 1)}`
+              : `${s.arrived_date}: ${Utils.dateTimeFormat(p.time_get, 1)}`}
+          </span>
+        </div>
+      </div>
+    </LetterCard>
+  );
+}

@@ -1,0 +1,135 @@
+// The resident-card application form: a new letter, or a saved one edited.
+import { IonCheckbox } from '@ionic/react';
+import { type CSSProperties, useEffect } from 'react';
+import { txtBold, txtMedium } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { ResidentCard } from '../../../models/resident_card';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { useDownloadPort } from '../../../utils/downloadPort';
+import { dropFocus } from '../../../utils/focus';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
+import { argMap, argRecord, BadArgsScreen, usePageHolder } from '../residentParts';
+import { RuleFileLinks } from '../ruleFiles';
+import { RegisterResidentCardPrv } from './register_resident_card_prv';
+
+/** The form's arguments: a new letter, or the saved one to edit; null when they cannot be used. */
+export function parseRegisterResidentCardArgs(
+  args: unknown,
+): { isEdit: boolean; data: ResidentCard | null } | null {
+  if (args === undefined || args === null) return { isEdit: false, data: null };
+  const map = argMap(args);
+  if (!map) return null;
+  const isEdit = map.isEdit === true;
+  if (!isEdit) return { isEdit, data: null };
+  const data = argRecord(map.data, {
+    prototype: ResidentCard.prototype,
+    fromJson: (j: unknown) => ResidentCard.fromMap(j),
+  });
+  return data ? { isEdit, data } : null;
+}
+
+export function RegisterResidentCard({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseRegisterResidentCardArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.register_res_card} what="resident card form arguments" />;
+  return <CardForm isEdit={parsed.isEdit} data={parsed.data} />;
+}
+
+const row: CSSProperties = { display: 'flex', gap: 12 };
+
+function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null }) {
+  const s = useS();
+  const prv = usePageHolder(() => new RegisterResidentCardPrv(data ?? new ResidentCard()));
+  useEffect(() => void prv.getRuleFiles(), [prv]);
+  useDownloadPort(([, status]) => {
+    if (status === 'complete') console.log('Download complete');
+  });
+  const submit = (send: boolean) => {
+    dropFocus();
+    void prv.onSubmitCard(undefined, send);
+  };
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={isEdit ? s.edit_res_card : s.register_res_card} />}
+      body={
+        <div
+          data-testid="resident-card-form"
+          style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 0 32px' }}
+        >
+          <SelectMediaWidget
+            title={s.cmnd_photos}
+            existedImages={prv.identityImages}
+            pickedImages={prv.identityFiles}
+            onSelect={() => void prv.onSelectIdentity()}
+            onRemovePicked={(i) => prv.onRemoveIdentity(i)}
+            onRemoveExisted={(i) => prv.onRemoveExistIdentity(i)}
+            isShowButton
+            isEdit
+          />
+          <SelectMediaWidget
+            title={s.res_photo}
+            existedImages={prv.residentImages}
+            pickedImages={prv.residentFiles}
+            onSelect={() => void prv.onSelectResPhoto()}
+            onRemovePicked={(i) => prv.onRemoveRes(i)}
+            onRemoveExisted={(i) => prv.onRemoveExistRes(i)}
+            isShowButton
+            isEdit
+          />
+          <SelectMediaWidget
+            title={s.related_photo}
+            existedImages={prv.otherImages}
+            pickedImages={prv.otherFiles}
+            onSelect={() => void prv.onSelectOtherImage()}
+            onRemovePicked={(i) => prv.onRemoveOtherImage(i)}
+            onRemoveExisted={(i) => prv.onRemoveExistOtherImage(i)}
+            isShowButton
+            isEdit
+          />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+            <IonCheckbox
+              checked={prv.confirmation}
+              aria-label={s.confirm_obey_regulation}
+              onIonChange={() => prv.toggleConfirm()}
+              style={{ '--size': '22px' } as CSSProperties}
+            />
+            <span
+              onClick={() => prv.toggleConfirm()}
+              style={{
+                ...txtMedium(14, '#14142B'),
+                cursor: 'pointer',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {s.confirm_obey_regulation}
+            </span>
+          </div>
+          <h2 style={{ ...txtBold(14, '#14142B'), margin: 0, textTransform: 'uppercase' }}>
+            {s.building_regulation}
+          </h2>
+          <RuleFileLinks files={prv.ruleFiles} />
+          <div style={row}>
+            <PrimaryButton
+              text={isEdit ? s.update : s.add_new}
+              width="100%"
+              isLoading={prv.isSaving}
+              onTap={() => submit(false)}
+            />
+            <PrimaryButton
+              text={s.send_request}
+              buttonType={ButtonType.green}
+              width="100%"
+              isLoading={prv.isSending}
+              onTap={() => submit(true)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

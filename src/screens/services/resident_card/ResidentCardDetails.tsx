@@ -1,0 +1,209 @@
+// One issued resident card, or one card letter with its history, read-only;
+// the actions are the list's, handed over with the record.
+import { useState } from 'react';
+import { txtBold } from '../../../constants/textStyles';
+import { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/LocalizationProvider';
+import type { FileUploadModel } from '../../../models/file_upload';
+import { genContentStyle, InfoContentView } from '../../../models/info_content_view';
+import { ManageCard } from '../../../models/manage_card';
+import { ResidentCard } from '../../../models/resident_card';
+import type { ResponseResidentInfo } from '../../../models/resident_info';
+import { residentFileUrl } from '../../../platform/imageFetch';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { TabController } from '../../../widgets/TabController';
+import { TimeLineView } from '../../../widgets/TimeLineView';
+import { addressOf } from '../letterOrder';
+import { argMap, argRecord, BadArgsScreen, useLetterHistory } from '../residentParts';
+import { type LetterAction, mayCancelCard } from './resident_card_prv';
+
+const ACCENT = '#6A45D4';
+const plain = txtBold(14, '#14142B');
+const accent = txtBold(14, ACCENT);
+
+const row = (title: string, content: string, contentStyle = plain) =>
+  new InfoContentView({ title, content, contentStyle, sideBySide: true });
+
+const phoneOf = (r: ResponseResidentInfo | null) => r?.phone_required ?? r?.phone ?? '';
+
+function photoRows(groups: Array<[string, readonly FileUploadModel[] | null]>): InfoContentView[] {
+  return groups
+    .filter(([, files]) => (files ?? []).length > 0)
+    .map(
+      ([title, files]) =>
+        new InfoContentView({
+          title,
+          images: (files ?? []).map((f) => residentFileUrl(f.id)).filter((u): u is string => !!u),
+        }),
+    );
+}
+
+/** The rows of an issued card. */
+export function cardRows(c: ManageCard): InfoContentView[] {
+  const s = S.current;
+  const letter = c.res_card;
+  const rows = [
+    row(s.card_num, c.serial_lot ?? '', accent),
+    row(s.full_name, c.re?.info_name ?? ''),
+    // The details always show both separators, even around empty names.
+    row(s.address, letter?.apartment ? addressOf(letter.apartment, ' - ') : ' -  - '),
+    row(s.phone_num, phoneOf(c.re)),
+    row(s.reg_letter_num, letter?.code ?? '', accent),
+    row(s.reg_date, Utils.dateFormat(letter?.createdTime, 1)),
+    row(s.card_status, c.s?.name ?? '', genContentStyle(c.status)),
+  ];
+  if (c.r) rows.push(row(s.lock_reason, c.r.name ?? ''));
+  if (c.note_reason) rows.push(row(s.note, c.note_reason));
+  return [
+    ...rows,
+    ...photoRows([
+      [s.cmnd_photos, c.identity_image],
+      [s.res_photo, c.resident_image],
+      [s.related_photo, c.other_image],
+    ]),
+  ];
+}
+
+/** The rows of a card letter. */
+export function letterRows(l: ResidentCard): InfoContentView[] {
+  const s = S.current;
+  const rows = [
+    row(s.letter_num, l.code ?? '', accent),
+    row(s.full_name, l.resident?.info_name ?? ''),
+    row(s.address, l.apartment ? addressOf(l.apartment, ' - ') : ' -  - '),
+    row(s.phone_num, phoneOf(l.resident)),
+    row(s.reg_date, Utils.dateFormat(l.createdTime, 1)),
+    row(s.letter_status, l.s?.name ?? '', genContentStyle(l.ticket_status)),
+  ];
+  if (l.r) rows.push(row(s.reject_reason, l.r.name ?? ''));
+  if (l.note_reason) rows.push(row(s.note, l.note_reason));
+  return [
+    ...rows,
+    ...photoRows([
+      [s.cmnd_photos, l.identity_image],
+      [s.res_photo, l.resident_image],
+      [s.related_photo, l.other_image],
+    ]),
+  ];
+}
+
+const asAction = <T,>(v: unknown): LetterAction<T> | null =>
+  typeof v === 'function' ? (v as LetterAction<T>) : null;
+
+/** A resident-card letter route argument (the record, or its map as the sweep hands it). */
+const asLetter = (v: unknown) =>
+  argRecord(v, { prototype: ResidentCard.prototype, fromJson: (j: unknown) => ResidentCard.fromMap(j) });
+const asCard = (v: unknown) =>
+  argRecord(v, { prototype: ManageCard.prototype, fromJson: (j: unknown) => ManageCard.fromMap(j) });
+
+export function ResidentCardDetails({ args }: RouteScreenProps) {
+  const s = useS();
+  const map = argMap(args);
+  const card = asCard(map?.card);
+  if (!card) return <BadArgsScreen title={s.res_card_details} what="resident card" />;
+  const lockCard = asAction<ManageCard>(map?.lockCard);
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={s.res_card_details} />}
+      body={
+        <div
+          data-testid="resident-card-details"
+          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
+        >
+          <PrimaryInfoWidget items={cardRows(card)} />
+          {mayCancelCard(card) && (
+            <PrimaryButton
+              text={s.cancel_card}
+              buttonType={ButtonType.red}
+              width="100%"
+              onTap={() => lockCard?.(undefined, card)}
+            />
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+export function ResidentLetterDetails({ args }: RouteScreenProps) {
+  const s = useS();
+  const map = argMap(args);
+  const letter = asLetter(map?.card);
+  if (!letter) return <BadArgsScreen title={s.resident_letter_details} what="resident card letter" />;
+  return (
+    <LetterDetails
+      letter={letter}
+      cancel={asAction<ResidentCard>(map?.cancel)}
+      send={asAction<ResidentCard>(map?.send)}
+    />
+  );
+}
+
+function LetterDetails({
+  letter,
+  cancel,
+  send,
+}: {
+  letter: ResidentCard;
+  cancel: LetterAction<ResidentCard> | null;
+  send: LetterAction<ResidentCard> | null;
+}) {
+  const s = useS();
+  const [tabs] = useState(() => new TabController(2));
+  useNotifier(tabs);
+  const histories = useLetterHistory(letter.id ?? '', 'residentcard');
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.resident_letter_details}
+          tabController={tabs}
+          tabs={[s.details, s.history]}
+          isScrollable={false}
+        />
+      }
+      body={
+        <div data-testid="resident-letter-details" style={{ padding: '12px 0 24px' }}>
+          {tabs.index === 0 ? (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <PrimaryInfoWidget items={letterRows(letter)} />
+              {letter.ticket_status === 'NEW' && (
+                <div style={{ display: 'flex', gap: 12 }}>
+                  <PrimaryButton
+                    text={s.edit}
+                    buttonType={ButtonType.orange}
+                    width="100%"
+                    onTap={() => void Nav.push('/resident-card/register', { isEdit: true, data: letter })}
+                  />
+                  <PrimaryButton
+                    text={s.send_request}
+                    buttonType={ButtonType.green}
+                    width="100%"
+                    onTap={() => send?.(undefined, letter)}
+                  />
+                </div>
+              )}
+              {letter.ticket_status === 'WAIT' && (
+                <PrimaryButton
+                  text={s.cancel_request}
+                  buttonType={ButtonType.red}
+                  width="100%"
+                  onTap={() => cancel?.(undefined, letter)}
+                />
+              )}
+            </div>
+          ) : (
+            <TimeLineView items={histories} />
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,222 @@
+// The resident's issued resident cards and card letters in two tabs, with
+// the actions each status allows.
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { txtMedium } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { argbToCss, genStatusColor } from '../../../models/info_content_view';
+import type { ManageCard } from '../../../models/manage_card';
+import type { ResidentCard } from '../../../models/resident_card';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { TabController } from '../../../widgets/TabController';
+import { addressOf } from '../letterOrder';
+import {
+  BadArgsScreen,
+  CardActions,
+  CardRow,
+  LetterCard,
+  LetterListBody,
+  statusStyle,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
+import { cardListOrder, letterListOrder, mayReportLost, ResidentCardPrv } from './resident_card_prv';
+
+/** The tab to open: none, 0 (cards) or 1 (letters); null when the argument cannot be used. */
+export function parseTabArg(args: unknown): { tab?: 0 | 1 } | null {
+  if (args === undefined || args === null) return {};
+  return args === 0 || args === 1 ? { tab: args } : null;
+}
+
+export function ResidentCardListScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseTabArg(args);
+  if (!parsed) return <BadArgsScreen title={s.res_card} what="resident card tab" />;
+  return <CardLists routeTab={parsed.tab} />;
+}
+
+function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
+  const s = useS();
+  const prv = usePageHolder(() => new ResidentCardPrv());
+  const [tabs] = useState(() => new TabController(2, routeTab ?? 0));
+  useNotifier(tabs);
+  const useRouteTab = useRef(true);
+  const { build, reload } = useBuildCount();
+  useEffect(() => {
+    if (useRouteTab.current && routeTab !== undefined) tabs.animateTo(routeTab);
+  }, [build, routeTab, tabs]);
+  const loading = useLoadPerBuild(build, () => prv.getData());
+  // A pull-down keeps the tab shown from then on, whatever the route asked for.
+  const refresh = () => {
+    useRouteTab.current = false;
+    reload();
+  };
+  const openForm = () => void Nav.push('/resident-card/register', { isEdit: false });
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.res_card}
+          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          tabController={tabs}
+          tabs={[s.card_status, s.letter_status]}
+          isScrollable={false}
+        />
+      }
+      floatingActionButton={
+        <IonFabButton title={s.register_res_card} aria-label={s.register_res_card} onClick={openForm}>
+          <IonIcon aria-hidden="true" icon={add} />
+        </IonFabButton>
+      }
+      body={
+        <div data-testid="resident-card-list" data-tab={tabs.index}>
+          {tabs.index === 0 ? (
+            <LetterListBody
+              loading={loading}
+              failure={prv.failure}
+              isEmpty={cardListOrder(prv.cards).length === 0}
+              emptyText={s.no_card}
+              emptyIcon={PrimaryIcons.identity_bg}
+              onReload={refresh}
+            >
+              {cardListOrder(prv.cards).map((c, i) => (
+                <CardItem key={`${c.id ?? ''}-${i}`} prv={prv} card={c} />
+              ))}
+            </LetterListBody>
+          ) : (
+            <LetterListBody
+              loading={loading}
+              failure={prv.failure}
+              isEmpty={letterListOrder(prv.letters).length === 0}
+              emptyText={s.no_letter}
+              emptyIcon={PrimaryIcons.identity_bg}
+              onReload={refresh}
+            >
+              {letterListOrder(prv.letters).map((l, i) => (
+                <LetterItem key={`${l.id ?? ''}-${i}`} prv={prv} letter={l} />
+              ))}
+            </LetterListBody>
+          )}
+        </div>
+      }
+    />
+  );
+}
+
+/** A status badge: the server's status name in white on the status colour. */
+export function StatusBadge({ code, name }: { code: string | null; name: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtMedium(12, '#FFFFFF'),
+          background: argbToCss(genStatusColor(code)),
+          borderRadius: 12,
+          padding: '2px 10px',
+        }}
+      >
+        {name ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function CardItem({ prv, card: c }: { prv: ResidentCardPrv; card: ManageCard }) {
+  const s = useS();
+  return (
+    <LetterCard
+      testId="resident-card"
+      onOpen={() => void Nav.push('/residence-card/details', { card: c, lockCard: prv.cancelResCard })}
+      actions={
+        mayReportLost(c) && (
+          <CardActions>
+            <PrimaryButton
+              text={s.missing_report}
+              buttonType={ButtonType.secondary}
+              buttonSize={ButtonSize.small}
+              textColor="#3462FF"
+              width="100%"
+              onTap={() => prv.missingReport(undefined, c)}
+            />
+          </CardActions>
+        )
+      }
+    >
+      <StatusBadge code={c.status} name={c.s?.name} />
+      <CardRow title={s.card_num} value={c.serial_lot ?? ''} />
+      <CardRow title={s.full_name} value={(c.re?.info_name ?? '').toUpperCase()} />
+      <CardRow title={s.address} value={addressOf(c.res_card?.apartment ?? null, ', ')} />
+    </LetterCard>
+  );
+}
+
+function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: ResidentCard }) {
+  const s = useS();
+  return (
+    <LetterCard
+      testId="resident-card-letter"
+      onOpen={() =>
+        void Nav.push('/residence/letter-details', {
+          card: l,
+          cancel: prv.cancelLetter,
+          send: prv.sendRequest,
+        })
+      }
+      actions={
+        <>
+          {l.ticket_status === 'NEW' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.send_request}
+                buttonType={ButtonType.green}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.sendRequest(undefined, l)}
+              />
+              <PrimaryButton
+                text={s.edit}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
+              />
+              <PrimaryButton
+                text={s.delete}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                isFit
+                width="100%"
+                onTap={() => prv.deleteLetter(undefined, l)}
+              />
+            </CardActions>
+          )}
+          {l.ticket_status === 'WAIT' && (
+            <CardActions>
+              <PrimaryButton
+                text={s.cancel_register}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => prv.cancelLetter(undefined, l)}
+              />
+            </CardActions>
+          )}
+        </>
+      }
+    >
+      <CardRow title={s.letter_num} value={l.code ?? ''} />
+      <CardRow title={s.full_name} value={(l.resident?.info_name ?? '').toUpperCase()} />
+      <CardRow title={s.address} value={addressOf(l.apartment, ', ')} />
+      <CardRow title={s.status} value={l.s?.name ?? ''} valueStyle={statusStyle(l.ticket_status)} />
+    </LetterCard>
+  );
+}
