@@ -3,8 +3,8 @@ import { Parcel } from '../../../models/parcel';
 import { ResponseResidentInfo } from '../../../models/resident_info';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { Utils } from '../../../utils/Utils';
-import { acceptParcel, parcelRows } from './ParcelDetailsScreen';
 import { type ParcelListDeps, ParcelListPrv, splitParcels } from './parcel_list_prv';
+import { acceptParcel, parcelRows } from './ParcelDetailsScreen';
 import { parseParcelListArgs } from './ParcelListScreen';
 
 const parcel = (id: string, status: string, time_get?: string, time_out?: string) =>

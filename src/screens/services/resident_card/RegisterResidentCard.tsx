@@ -11,9 +11,10 @@ import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
-import { argMap, argRecord, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
 import { RuleFileLinks } from '../ruleFiles';
 import { RegisterResidentCardPrv } from './register_resident_card_prv';
+import { mapRecordArg } from './ResidentCardDetails';
 
 /** The form's arguments: a new letter, or the saved one to edit; null when they cannot be used. */
 export function parseRegisterResidentCardArgs(
@@ -24,10 +25,7 @@ export function parseRegisterResidentCardArgs(
   if (!map) return null;
   const isEdit = map.isEdit === true;
   if (!isEdit) return { isEdit, data: null };
-  const data = argRecord(map.data, {
-    prototype: ResidentCard.prototype,
-    fromJson: (j: unknown) => ResidentCard.fromMap(j),
-  });
+  const data = mapRecordArg<ResidentCard>(map.data, ResidentCard);
   return data ? { isEdit, data } : null;
 }
 

@@ -21,7 +21,7 @@ import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import { TimeLineView } from '../../../widgets/TimeLineView';
 import { addressOf } from '../letterOrder';
-import { argMap, argRecord, BadArgsScreen, useLetterHistory } from '../residentParts';
+import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
 import { type LetterAction, mayCancelCard } from './resident_card_prv';
 
 const ACCENT = '#6A45D4';
@@ -97,11 +97,21 @@ export function letterRows(l: ResidentCard): InfoContentView[] {
 const asAction = <T,>(v: unknown): LetterAction<T> | null =>
   typeof v === 'function' ? (v as LetterAction<T>) : null;
 
-/** A resident-card letter route argument (the record, or its map as the sweep hands it). */
-const asLetter = (v: unknown) =>
-  argRecord(v, { prototype: ResidentCard.prototype, fromJson: (j: unknown) => ResidentCard.fromMap(j) });
-const asCard = (v: unknown) =>
-  argRecord(v, { prototype: ManageCard.prototype, fromJson: (j: unknown) => ManageCard.fromMap(j) });
+/** A record argument read by `fromMap`: the record itself, or one read from its map (as the sweep hands it). */
+export function mapRecordArg<T>(
+  value: unknown,
+  cls: (new () => T) & { fromMap(json: unknown): T },
+): T | null {
+  if (value instanceof cls) return value;
+  if (argMap(value) === null) return null;
+  try {
+    return cls.fromMap(value);
+  } catch {
+    return null;
+  }
+}
+const asLetter = (v: unknown) => mapRecordArg<ResidentCard>(v, ResidentCard);
+const asCard = (v: unknown) => mapRecordArg<ManageCard>(v, ManageCard);
 
 export function ResidentCardDetails({ args }: RouteScreenProps) {
   const s = useS();

@@ -6,7 +6,6 @@ import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { Utils } from '../../../utils/Utils';
 import { RegisterResidentCardPrv, type RegisterResidentCardDeps } from './register_resident_card_prv';
-import { cardRows, letterRows } from './ResidentCardDetails';
 import {
   cardListOrder,
   letterListOrder,
@@ -15,6 +14,7 @@ import {
   type ResidentCardDeps,
   ResidentCardPrv,
 } from './resident_card_prv';
+import { cardRows, letterRows } from './ResidentCardDetails';
 
 let confirm: (() => void) | undefined;
 beforeEach(() => {
@@ -154,7 +154,7 @@ describe('resident card actions', () => {
       expect(letter.ticket_status).toBe('WAIT');
       expect(card.status).toBe('ACTIVED');
       const push = vi.spyOn(Nav, 'pushAboveFirst').mockImplementation(() => {});
-      (vi.mocked(Utils.showSuccessMessage).mock.calls[0][1] as { onClose: () => void }).onClose();
+      (vi.mocked(Utils.showSuccessMessage).mock.calls[0][1] as unknown as { onClose: () => void }).onClose();
       expect(push).toHaveBeenCalledWith('/residence-card', tab);
     },
   );

@@ -1,0 +1,165 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+/** A resident of the stand-in project working in `apartment` (S1-1203, the one the resident owns, by default). */
+async function enterAsResident(page: Page, apartment = 'Căn hộ S1-1203 - Tầng 12'): Promise<void> {
+  await signIn(page);
+  const entered = await page.evaluate(() =>
+    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
+  );
+  expect(entered).toBe(true);
+  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+  await page.getByTestId('apartment-selection-screen').getByText(apartment).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openTile(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: tile }).click();
+}
+
+/** Closes the success or error dialog showing `text`. */
+async function closeDialog(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('dialog').last();
+  await expect(dialog.getByText(text)).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+}
+
+async function confirm(page: Page): Promise<void> {
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
+}
+
+const tab = (page: Page, name: string) =>
+  page.locator('ion-segment-button').filter({ hasText: name }).locator('visible=true');
+
+// A one-pixel PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Picks a photo from the gallery through the add button of `group`. */
+async function pickPhoto(page: Page, group: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await group.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+  await page.getByText('Thư viện').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+test.describe('parcels', () => {
+  test('all months first, then one month; a ready parcel is confirmed and found received', async ({
+    page,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Bưu phẩm');
+    const list = page.getByTestId('parcel-list');
+    await expect(list.getByTestId('parcel-header')).toHaveText(/Tất cả\s*Số lượng: 2/);
+    await expect(list.getByTestId('parcel-card').first()).toContainText('Hộp sách Tiki');
+
+    await tab(page, 'Đã nhận').click();
+    await expect(list).toHaveAttribute('data-tab', 'RECEIPTED');
+    const ready = list.getByTestId('parcel-card').filter({ hasText: 'Bộ bát đĩa sứ' });
+    await expect(ready).toContainText('Đã đến');
+    await ready.click();
+    const details = page.getByTestId('parcel-details');
+    await expect(details).toContainText('Hàng dễ vỡ');
+    await details.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Xác nhận thành công');
+
+    // The list opens afresh on the received tab.
+    await expect(list.locator('visible=true')).toHaveAttribute('data-tab', 'RECEIPTED');
+    await expect(
+      page.getByTestId('parcel-card').locator('visible=true').filter({ hasText: 'Bộ bát đĩa sứ' }),
+    ).toContainText('Đã nhận');
+    await page.getByRole('button', { name: 'Tháng' }).locator('visible=true').click();
+    const now = new Date();
+    const sheet = page.locator('ion-datetime');
+    await expect(sheet).toBeVisible();
+    await sheet.evaluate(
+      (el, iso) => {
+        (el as HTMLElement & { value: string }).value = iso;
+        el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso }, bubbles: true }));
+      },
+      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01T00:00:00`,
+    );
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect(page.getByTestId('parcel-header').locator('visible=true')).toContainText(
+      `Tháng ${now.getMonth() + 1},${now.getFullYear()}`,
+    );
+  });
+
+  test('a refused confirmation shows the server text and keeps the Confirm button', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/parcel', { initTab: 1 });
+    await page
+      .getByTestId('parcel-card')
+      .locator('visible=true')
+      .filter({ hasText: 'Bộ bát đĩa sứ' })
+      .click();
+    await standIn.fail('reception_mobile_change_status_parcel', 'status0', {
+      message: 'Quầy lễ tân đang bận',
+    });
+    const button = page.getByTestId('parcel-details').getByRole('button', { name: 'Xác nhận' });
+    await button.click();
+    await closeDialog(page, 'Lỗi: Quầy lễ tân đang bận');
+    await button.click();
+    await closeDialog(page, 'Xác nhận thành công');
+  });
+});
+
+test.describe('resident cards', () => {
+  test('apply for a card with a photo, send it, find it waiting; cancel an issued card', async ({ page }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    const list = page.getByTestId('resident-card-list');
+    await expect(list.getByTestId('resident-card').first()).toContainText('TC880003');
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('resident-card-form');
+    await expect(form.getByTestId('rule-files')).toContainText('Quy_dinh_the_cu_dan');
+    await pickPhoto(page, form.locator('div', { hasText: /^Ảnh CMND/ }).first(), 'cccd.png');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+
+    const letters = page.getByTestId('resident-card-letter').locator('visible=true');
+    await expect(page.getByTestId('resident-card-list').locator('visible=true')).toHaveAttribute(
+      'data-tab',
+      '1',
+    );
+    await expect(letters.filter({ hasText: 'Chờ duyệt' })).toHaveCount(2);
+
+    await tab(page, 'Trạng thái thẻ').click();
+    await page.getByTestId('resident-card').locator('visible=true').filter({ hasText: 'TC880003' }).click();
+    const details = page.getByTestId('resident-card-details');
+    await expect(details).toContainText('DKCD0001');
+    await details.getByRole('button', { name: 'Hủy thẻ' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Hủy thẻ cư dân thành công');
+    await expect(
+      page.getByTestId('resident-card').locator('visible=true').filter({ hasText: 'TC880003' }),
+    ).toContainText('Đã huỷ thẻ');
+  });
+
+  test('a saved letter is sent from its details; the history shows its steps', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/residence-card', 1);
+    const saved = page
+      .getByTestId('resident-card-letter')
+      .locator('visible=true')
+      .filter({ hasText: 'DKCD0003' });
+    await saved.getByText('Mã phiếu').click();
+    const details = page.getByTestId('resident-letter-details');
+    await tab(page, 'Lịch sử').click();
+    await expect(details).toContainText('Cư dân tạo phiếu');
+    await tab(page, 'Chi tiết').click();
+    await details.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Gửi duyệt thành công');
+    await expect(
+      page.getByTestId('resident-card-letter').locator('visible=true').filter({ hasText: 'DKCD0003' }),
+    ).toContainText('Chờ duyệt');
+  });
+});
