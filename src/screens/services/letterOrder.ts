@@ -1,5 +1,17 @@
-// The order of the resident card and goods-transfer lists: records grouped by
-// status in a fixed order, newest change first within a group.
+// The order of the resident card and goods-transfer lists (records grouped by
+// status in a fixed order, newest change first within a group), their
+// addresses and their status colours made readable on white.
+import type { CSSProperties } from 'react';
+import { txtBold } from '../../constants/textStyles';
+import { letterStatusColor } from '../reg_resident/letterParts';
+
+/** A status text in its status colour, darkened where needed to read on a white card. */
+export function statusTextStyle(code: string | null | undefined): CSSProperties {
+  return txtBold(14, letterStatusColor(code));
+}
+
+/** The background of a status badge with white text: the status colour, darkened where needed. */
+export const statusBadgeColor = (code: string | null | undefined): string => letterStatusColor(code);
 
 /** Descending by `updatedTime` as text; a record without one goes last in its group. */
 export function byUpdatedDesc(a: { updatedTime: string | null }, b: { updatedTime: string | null }): number {

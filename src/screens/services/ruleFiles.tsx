@@ -16,6 +16,7 @@ export function RuleFileLinks({ files }: { files: readonly FileUploadModel[] }) 
             background: 'none',
             border: 'none',
             padding: 0,
+            minHeight: 24,
             textAlign: 'left',
             textDecoration: 'underline',
             cursor: 'pointer',

@@ -5,7 +5,6 @@ import { funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
-import { argbToCss, genStatusColor } from '../../../models/info_content_view';
 import type { Parcel } from '../../../models/parcel';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
@@ -16,6 +15,7 @@ import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar'
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
+import { statusBadgeColor } from '../letterOrder';
 import {
   argMap,
   BadArgsScreen,
@@ -127,7 +127,7 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
           <span
             style={{
               ...txtMedium(12, '#FFFFFF'),
-              background: argbToCss(genStatusColor(p.status)),
+              background: statusBadgeColor(p.status),
               borderRadius: 12,
               padding: '2px 10px',
             }}

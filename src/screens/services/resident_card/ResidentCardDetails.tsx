@@ -5,7 +5,7 @@ import { txtBold } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { FileUploadModel } from '../../../models/file_upload';
-import { genContentStyle, InfoContentView } from '../../../models/info_content_view';
+import { InfoContentView } from '../../../models/info_content_view';
 import { ManageCard } from '../../../models/manage_card';
 import { ResidentCard } from '../../../models/resident_card';
 import type { ResponseResidentInfo } from '../../../models/resident_info';
@@ -20,7 +20,7 @@ import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import { TimeLineView } from '../../../widgets/TimeLineView';
-import { addressOf } from '../letterOrder';
+import { addressOf, statusTextStyle } from '../letterOrder';
 import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
 import { type LetterAction, mayCancelCard } from './resident_card_prv';
 
@@ -57,7 +57,7 @@ export function cardRows(c: ManageCard): InfoContentView[] {
     row(s.phone_num, phoneOf(c.re)),
     row(s.reg_letter_num, letter?.code ?? '', accent),
     row(s.reg_date, Utils.dateFormat(letter?.createdTime, 1)),
-    row(s.card_status, c.s?.name ?? '', genContentStyle(c.status)),
+    row(s.card_status, c.s?.name ?? '', statusTextStyle(c.status)),
   ];
   if (c.r) rows.push(row(s.lock_reason, c.r.name ?? ''));
   if (c.note_reason) rows.push(row(s.note, c.note_reason));
@@ -80,7 +80,7 @@ export function letterRows(l: ResidentCard): InfoContentView[] {
     row(s.address, l.apartment ? addressOf(l.apartment, ' - ') : ' -  - '),
     row(s.phone_num, phoneOf(l.resident)),
     row(s.reg_date, Utils.dateFormat(l.createdTime, 1)),
-    row(s.letter_status, l.s?.name ?? '', genContentStyle(l.ticket_status)),
+    row(s.letter_status, l.s?.name ?? '', statusTextStyle(l.ticket_status)),
   ];
   if (l.r) rows.push(row(s.reject_reason, l.r.name ?? ''));
   if (l.note_reason) rows.push(row(s.note, l.note_reason));

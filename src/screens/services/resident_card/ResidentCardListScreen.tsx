@@ -5,7 +5,6 @@ import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
-import { argbToCss, genStatusColor } from '../../../models/info_content_view';
 import type { ManageCard } from '../../../models/manage_card';
 import type { ResidentCard } from '../../../models/resident_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
@@ -16,14 +15,13 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryB
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { addressOf } from '../letterOrder';
+import { addressOf, statusBadgeColor, statusTextStyle } from '../letterOrder';
 import {
   BadArgsScreen,
   CardActions,
   CardRow,
   LetterCard,
   LetterListBody,
-  statusStyle,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -118,7 +116,7 @@ export function StatusBadge({ code, name }: { code: string | null; name: string 
       <span
         style={{
           ...txtMedium(12, '#FFFFFF'),
-          background: argbToCss(genStatusColor(code)),
+          background: statusBadgeColor(code),
           borderRadius: 12,
           padding: '2px 10px',
         }}
@@ -216,7 +214,7 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
       <CardRow title={s.letter_num} value={l.code ?? ''} />
       <CardRow title={s.full_name} value={(l.resident?.info_name ?? '').toUpperCase()} />
       <CardRow title={s.address} value={addressOf(l.apartment, ', ')} />
-      <CardRow title={s.status} value={l.s?.name ?? ''} valueStyle={statusStyle(l.ticket_status)} />
+      <CardRow title={s.status} value={l.s?.name ?? ''} valueStyle={statusTextStyle(l.ticket_status)} />
     </LetterCard>
   );
 }
