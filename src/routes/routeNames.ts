@@ -1,6 +1,7 @@
 // Every route name the app can be navigated to, in the order names are matched,
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
+import type { Delivery } from '../models/delivery';
 import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
 import type { DoiTacM, HdPhieuDichVuM } from '../models/gara';
@@ -164,6 +165,19 @@ export interface RouteArgsMap {
     card: ResidentCard;
     cancel?: RecordAction<ResidentCard>;
     send?: RecordAction<ResidentCard>;
+  };
+  /** The tab to open: 0 the resident's letters, 1 those waiting for the household owner. */
+  '/delivery': 0 | 1 | undefined;
+  /** A new letter, or the saved one to edit. */
+  '/delivery/register': { isEdit: boolean; data?: Delivery };
+  /** The letter to show, whether the viewer is its household owner, and the list's actions. */
+  '/delivery/details': {
+    card: Delivery;
+    isOwner?: boolean;
+    cancel?: RecordAction<Delivery>;
+    send?: RecordAction<Delivery>;
+    accept?: RecordAction<Delivery>;
+    refuse?: RecordAction<Delivery>;
   };
 }
 

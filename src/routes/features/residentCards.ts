@@ -10,6 +10,9 @@ export const residentCardsScreens: ScreenTable = {
   RegisterResidentCard: lazyScreen(() => load().then((m) => m.RegisterResidentCard)),
   ResidentCardDetails: lazyScreen(() => load().then((m) => m.ResidentCardDetails)),
   ResidentLetterDetails: lazyScreen(() => load().then((m) => m.ResidentLetterDetails)),
+  DeliveryListScreen: lazyScreen(() => load().then((m) => m.DeliveryListScreen)),
+  RegisterDelivery: lazyScreen(() => load().then((m) => m.RegisterDelivery)),
+  PackageDetailScreen: lazyScreen(() => load().then((m) => m.PackageDetailScreen)),
 };
 
 // Records of the resident stand-in's seed.
@@ -53,7 +56,34 @@ const issuedCard = {
   res_card: { _id: 'rcard-1', code: 'DKCD0001', apartment },
 };
 
+const transfer = {
+  _id: 'transfer-1',
+  code: 'VC0001',
+  apartmentId: 'apt-s1-1203',
+  residentId: 'res-001',
+  type_transfer: 'IN',
+  start_time: '2026-12-30T17:00:00.000',
+  end_time: '2026-12-31T17:00:00.000',
+  start_hour: '08:00',
+  end_hour: '11:00',
+  status: 'NEW',
+  help_check: true,
+  elevator: true,
+  item_added_list: [{ item_name: 'Tủ lạnh', dimension: '70x60x180', weight: 65.5, amount: 1 }],
+  image: [{ file_id: 'file-hang-hoa-1', name: 'hang-hoa_1.png' }],
+  a: apartment,
+  s: { _id: 'st-new', name: 'Mới' },
+};
+
 export const residentCardsSamples: SampleTable = {
+  RegisterDelivery: {
+    args: { isEdit: false },
+    noFaults: 'the only call on opening, the rule files, leaves the form as it is when it fails',
+  },
+  PackageDetailScreen: {
+    args: { card: transfer, isOwner: false },
+    noFaults: 'the letter comes with the route; its rule files and history show nothing when they fail',
+  },
   ParcelDetailsScreen: {
     args: parcel,
     noFaults: 'the parcel comes with the route; the page calls the server only on confirming',
