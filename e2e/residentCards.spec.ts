@@ -163,3 +163,86 @@ test.describe('resident cards', () => {
     ).toContainText('Chờ duyệt');
   });
 });
+
+/** Fills the window of a transfer (today, 00:00 to 00:00) and adds one package. */
+async function fillTransfer(page: Page): Promise<Locator> {
+  const form = page.getByTestId('delivery-form');
+  await expect(form).toBeVisible();
+  await form.getByRole('button', { name: 'Chuyển đồ vào' }).click();
+  for (const field of [
+    'Ngày (Thời gian bắt đầu)',
+    'Giờ (Thời gian bắt đầu)',
+    'Ngày (Thời gian kết thúc)',
+    'Giờ (Thời gian kết thúc)',
+  ]) {
+    await form.getByRole('button', { name: field }).click();
+    await confirm(page);
+  }
+  await form.getByRole('button', { name: 'Thêm hàng hóa' }).click();
+  const sheet = page.getByTestId('package-sheet');
+  await sheet.getByLabel('Tên hàng hóa').fill('Bàn học');
+  await sheet.getByLabel('Số lượng').fill('2');
+  await sheet.getByLabel('Trọng lượng (kg)').fill('12');
+  await sheet.getByLabel('Dài').fill('120');
+  await sheet.getByLabel('Rộng').fill('60');
+  await sheet.getByLabel('cao').fill('75');
+  await sheet.getByRole('button', { name: 'Thêm', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByTestId('package-card')).toContainText('Trọng lượng (kg): 12.0');
+  await form.getByLabel('Ghi chú').fill('Chuyển bàn học cho con');
+  return form;
+}
+
+test.describe('goods transfers', () => {
+  test('a transfer with a package and a time window is sent and listed waiting', async ({ page }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Đăng ký chuyển đồ');
+    const cards = page.getByTestId('delivery-card').locator('visible=true');
+    await expect(cards.first()).toContainText('VC0001');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = await fillTransfer(page);
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    // The owner's own letter goes straight to the management.
+    const sent = cards.filter({ hasText: 'Bàn học' });
+    await expect(sent).toContainText('Chờ duyệt');
+    await expect(sent).toContainText('Đăng ký chuyển đồ vào');
+    await sent.getByText('Mã phiếu').click();
+    await expect(page.getByTestId('delivery-details')).toContainText('Chuyển bàn học cho con');
+  });
+
+  test('the household owner accepts a dependant’s transfer', async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const waiting = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await waiting.getByText('Mã phiếu').click();
+    const details = page.getByTestId('delivery-details');
+    await expect(details).toContainText('Phạm Thị Hoa');
+    await details.getByRole('button', { name: 'Xác nhận' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Xác nhận phiếu thành công');
+    await expect(page.getByTestId('delivery-list').locator('visible=true')).toHaveAttribute('data-tab', '1');
+    await expect(
+      page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' }),
+    ).toContainText('Chờ duyệt');
+  });
+
+  test('a dependant’s letter waits for the owner; a failed save keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page, 'Căn hộ S1-0702 - Tầng 7');
+    await pushRoute(page, '/delivery/register', { isEdit: false });
+    const form = await fillTransfer(page);
+    await standIn.fail('transfer_mobile_save_tranferItems', 'status0', { message: 'Máy chủ bận' });
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Lỗi: Máy chủ bận');
+    await expect(form.getByTestId('package-card')).toContainText('Bàn học');
+    await expect(form.getByLabel('Ghi chú')).toHaveValue('Chuyển bàn học cho con');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    await expect(
+      page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'Bàn học' }),
+    ).toContainText('Chờ chủ hộ xác nhận');
+  });
+});
