@@ -193,6 +193,70 @@ describe('resident stand-in writes', () => {
   });
 });
 
+describe('resident cards, parcels and transfers on the stand-in', () => {
+  const refused = async (field: string, vars: Record<string, unknown>) => {
+    const { envelope } = await call(field, vars);
+    expect(envelope?.code).toBe(1);
+    return envelope?.message;
+  };
+
+  it('serve only the caller: own apartments and phone, a sent id narrowing and never widening', async () => {
+    const parcels = (vars: Record<string, unknown>) =>
+      data('reception_mobile_find_parcel_by_phone_and_month', { year: 2000, month: 1, ...vars });
+    expect(ids(await parcels({ phone: '0901234123', init: true }))).toHaveLength(7);
+    expect(await parcels({ phone: '0901234123', init: false })).toEqual([]);
+    expect(await parcels({ phone: '0912345678', init: true })).toEqual([]);
+    const letters = (apartmentId: unknown) =>
+      data('card_mobile_get_resident_card_by_residentId', { residentId: 'res-002', apartmentId });
+    expect(ids(await letters('apt-s1-1203'))).toHaveLength(5);
+    expect(await letters('apt-s2-1510')).toEqual([]);
+  });
+
+  it('apply only the status, reason and note, along the moves the stored status allows', async () => {
+    const move = (d: Record<string, unknown>) => call('transfer_mobile_change_status', { data: d });
+    const mine = (
+      await data('transfer_mobile_get_tranfer_items_by_residentId', { apartmentId: 'apt-s1-1203' })
+    )[0];
+    expect(mine._id).toBe('transfer-1');
+    // A saved letter cannot be approved by its author, nor accepted as its own owner.
+    expect(await refused('transfer_mobile_change_status', { data: { ...mine, status: 'APPROVED' } })).toMatch(
+      /Không thể chuyển/,
+    );
+    await move({ ...mine, status: 'WAIT_MANAGER', code: 'HACKED', describe: 'changed' });
+    const after = (await data('transfer_mobile_get_tranfer_items_by_residentId', {})).find(
+      (d) => d._id === 'transfer-1',
+    );
+    expect(after).toMatchObject({
+      status: 'WAIT_MANAGER',
+      code: 'VC0001',
+      describe: 'Chuyển đồ nội thất mới',
+    });
+    // The owner decides the dependant's letter once; a second decision is refused.
+    const dependant = {
+      _id: 'transfer-7',
+      status: 'CANCEL',
+      reasons: 'CHUHOTUCHOI',
+      note_reason: 'Trùng lịch',
+    };
+    await data('transfer_mobile_change_status', { data: dependant });
+    expect(
+      await refused('transfer_mobile_change_status', { data: { ...dependant, status: 'WAIT_MANAGER' } }),
+    ).toMatch(/Không thể chuyển/);
+  });
+
+  it('refuse confirming a parcel not yet ready, and cancelling a card reported lost', async () => {
+    const { envelope } = await call('reception_mobile_change_status_parcel', {
+      data: { _id: 'parcel-1', status: 'ACCEPT' },
+    });
+    expect(envelope?.code).toBe(1);
+    const cancel = { status: 'DESTROY', reasons: 'NGUOIDUNGKHOA' };
+    await data('card_mobile_lock_transport_card', { card: { _id: 'mcard-003', ...cancel } });
+    expect(
+      await refused('card_mobile_lock_transport_card', { card: { _id: 'mcard-005', ...cancel } }),
+    ).toMatch(/Không thể chuyển/);
+  });
+});
+
 describe('resident stand-in faults', () => {
   const field = 'resident_mobile_get_resident_own_info';
   it.each([

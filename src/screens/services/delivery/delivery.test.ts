@@ -13,8 +13,8 @@ import {
   waitingLetterOrder,
 } from './delivery_list_prv';
 import { detailButtons, ownerHistory } from './PackageDetailScreen';
-import { parseRegisterDeliveryArgs } from './RegisterDelivery';
 import { RegisterDeliveryPrv, type RegisterDeliveryDeps, sendStatus } from './register_delivery_prv';
+import { parseRegisterDeliveryArgs } from './RegisterDelivery';
 
 let confirm: (() => void) | undefined;
 beforeEach(() => {
