@@ -39,14 +39,14 @@ test.describe('service menu', () => {
     await backArrow(page).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
-    // A tile of a screen not in the app yet opens the page naming it.
+    // The construction tile opens the construction list.
     await openMenu(page);
     await page
       .getByTestId('service-screen')
       .getByTestId('service-tile')
       .filter({ hasText: 'Thi công' })
       .click();
-    await expect(page.getByTestId('placeholder-route')).toHaveText('/construction');
+    await expect(page.getByTestId('construction-list')).toBeVisible();
   });
 
   test('without a chosen apartment only the parking-card tile comes before the extra services', async ({

@@ -15,6 +15,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { runStartup } from './app/startup';
+import { downloader } from './platform/downloader';
+import { downloadCallback } from './platform/downloadPort';
 import { trustStore } from './platform/trustStore';
 import { AppRoutes } from './routes/AppRoutes';
 import { Nav } from './routes/nav';
@@ -34,8 +36,9 @@ installOrderTestHooks();
 
 void runStartup({
   initToolkit: () => setupIonicReact({ mode: 'md' }),
-  // The web has no background downloader; downloads run in the page (see README).
-  initDownloader: async () => {},
+  // The web has no background downloader; downloads run in the page (see README)
+  // and report their progress through the same port.
+  initDownloader: async () => downloader.registerCallback(downloadCallback),
   async trustCertificate() {
     const res = await fetch('/assets/ca/lets-encrypt-r3.pem').catch(() => undefined);
     const pem = res?.ok ? await res.text() : '';

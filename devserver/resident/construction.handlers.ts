@@ -89,6 +89,55 @@ on('constructiondocumenthistory_mobile_remove_construction_history', (v) => {
   return true;
 });
 
+/** The building's calendar day of a stored time (kept 7 hours behind), as a UTC midnight. */
+function buildingDay(value: unknown): number | null {
+  const m = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d)/.exec(text(value));
+  if (!m) return null;
+  const at = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]) + 7 * 3600e3;
+  const d = new Date(at);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : Number(text(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * Counts the working days of a letter and prices it from its type, as the
+ * real server does: what the client computed is not taken on trust.
+ */
+function priceLetter(letter: Row): void {
+  const start = buildingDay(letter.time_start);
+  const end = buildingDay(letter.time_end);
+  const type = typeView(letter.constructionTypeId) as Row | null;
+  if (start === null || end === null || !type || end < start) return;
+  const off = (db.dayOff[0] ?? {}) as Row;
+  let working = 0;
+  let offDays = 0;
+  for (let day = start; day <= end; day += 86400e3) {
+    if (off[`d_${new Date(day).getUTCDay()}`] === true) offDays++;
+    else working++;
+  }
+  const cost = (type.c ?? {}) as Row;
+  letter.working_day = working;
+  letter.off_day = offDays;
+  letter.construction_cost = cost.chargeFormCost === 'PAYINFULL' ? num(cost.cost) : num(cost.cost) * working;
+  letter.deposit_fee =
+    cost.chargeFormDeposit === 'PAYINFULL' ? num(cost.depositFee) : num(cost.depositFee) * working;
+}
+
+/** A receipt of a letter carries the letter's own amount, whatever the client wrote. */
+function receiptAmount(letter: Row, receipt: Row): Row {
+  const amount =
+    receipt.type === 'ContructionCost'
+      ? letter.construction_cost
+      : receipt.type === 'DepositFee'
+        ? letter.deposit_fee
+        : receipt.amount_due;
+  return { ...receipt, amount_due: amount, discount_money: amount };
+}
+
 function addHistory(letter: Row, history: unknown): void {
   if (typeof history !== 'object' || history === null || Array.isArray(history)) return;
   db.constructionHistories.push({
@@ -106,7 +155,7 @@ function addReceipts(letter: Row, receipts: unknown): void {
   for (const r of receipts) {
     if (typeof r !== 'object' || r === null) throw new ResidentFail('Dữ liệu không hợp lệ: receipt');
     db.receipts.push({
-      ...(r as Row),
+      ...receiptAmount(letter, r as Row),
       _id: newId('rcp'),
       createdTime: nowText(),
       updatedTime: nowText(),
@@ -125,6 +174,7 @@ on('constructionregistration_mobile_save_construction_registration', (v) => {
     what: 'phiếu đăng ký thi công',
   });
   letter.file_cancel ??= [];
+  priceLetter(letter);
   addHistory(letter, v.history);
   addReceipts(letter, v.receipt);
   return { _id: letter._id };
@@ -132,6 +182,9 @@ on('constructionregistration_mobile_save_construction_registration', (v) => {
 
 on('constructionregistration_mobile_change_status', (v) => {
   const letter = patchLetter(db.registrations, v.data, 'phiếu đăng ký thi công');
+  priceLetter(letter);
+  // A letter sent for approval goes on to the technical check.
+  if (letter.status === 'CONFIRM') letter.status = 'WAIT_TECHNICAL';
   addHistory(letter, v.history);
   addReceipts(letter, v.receipts);
   return { _id: letter._id, status: letter.status };

@@ -7,6 +7,27 @@ export function withOpacity(hex: string, p: number): string {
   return `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
 
+function luminance(r: number, g: number, b: number): number {
+  const lin = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/**
+ * A colour 0xAARRGGBB for text on a white card or the light page background:
+ * the colour itself, darkened in steps where needed until it reads at 4.5:1
+ * on both (4.7:1 on white).
+ */
+export function readableOnWhite(argb: number): string {
+  let [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
+  while (1.05 / (luminance(r, g, b) + 0.05) < 4.7) {
+    [r, g, b] = [r, g, b].map((c) => Math.floor(c * 0.9));
+  }
+  return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
 export const AppColors = {
   primary: '#466FFF',
   /** Links and text buttons on light backgrounds: the primary blue, darkened to read at 4.5:1 or more. */

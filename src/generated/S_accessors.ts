@@ -639,6 +639,32 @@ export abstract class SMessages {
     return lookupMessage('Construction list', 'cons_list');
   }
 
+  get cons_no_apartment_link(): string {
+    return lookupMessage(
+      'You have no apartment link to the apartment of this letter',
+      'cons_no_apartment_link',
+    );
+  }
+
+  get cons_no_end_date(): string {
+    return lookupMessage('The letter has no readable end date', 'cons_no_end_date');
+  }
+
+  get cons_no_profile(): string {
+    return lookupMessage('Your resident profile has not loaded yet, please try again', 'cons_no_profile');
+  }
+
+  get cons_no_receipt_settings(): string {
+    return lookupMessage(
+      'The receipt settings have not loaded yet, please try again',
+      'cons_no_receipt_settings',
+    );
+  }
+
+  get cons_no_type(): string {
+    return lookupMessage('The construction type was not found, please choose it again', 'cons_no_type');
+  }
+
   get cons_reg(): string {
     return lookupMessage('Construction registration', 'cons_reg');
   }

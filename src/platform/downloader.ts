@@ -4,7 +4,11 @@
 // into shared storage and shows its own progress notification; the browser
 // version fetches the file and saves it through the browser's own download.
 import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '../utils/fileNames';
+import type { DownloadTaskStatus } from './downloadPort';
 import { fileOpener } from './fileOpener';
+
+/** Told of every status or progress change of a task. */
+export type ProgressCallback = (id: string, status: DownloadTaskStatus, progress: number) => void;
 
 export interface DownloadRequest {
   url: string;
@@ -29,12 +33,18 @@ export interface DownloaderImpl {
   enqueue(request: DownloadRequest): Promise<string | null>;
   /** Opens the downloaded file of a task (waits for it to finish); false when it cannot. */
   open(taskId: string): Promise<boolean>;
+  /** The one callback told of every task's progress (given once at start-up). */
+  registerCallback(callback: ProgressCallback): void;
 }
 
 function createBrowserDownloader(): DownloaderImpl {
   const tasks = new Map<string, Promise<{ blob: Blob; name: string }>>();
   let next = 1;
+  let report: ProgressCallback = () => undefined;
   return {
+    registerCallback(callback) {
+      report = callback;
+    },
     async externalStorageDirectory() {
       return 'Download';
     },
@@ -56,8 +66,12 @@ function createBrowserDownloader(): DownloaderImpl {
         return { blob, name };
       })();
       tasks.set(id, job);
+      report(id, 'running', 0);
       // The caller learns of a failed fetch when it opens the task.
-      job.catch(() => undefined);
+      job.then(
+        () => report(id, 'complete', 100),
+        () => report(id, 'failed', 0),
+      );
       return id;
     },
     async open(taskId) {
@@ -76,6 +90,7 @@ export interface MemoryDownloader extends DownloaderImpl {
   directory: string | null;
   /** Answer of the next enqueue: a task id, null (not started) or an Error (thrown). */
   nextTask: string | null | Error;
+  callback: ProgressCallback | null;
 }
 
 export function createMemoryDownloader(): MemoryDownloader {
@@ -84,6 +99,10 @@ export function createMemoryDownloader(): MemoryDownloader {
     opened: [],
     directory: '/storage/emulated/0/Android/data/app/files',
     nextTask: 'task-1',
+    callback: null,
+    registerCallback(callback) {
+      mem.callback = callback;
+    },
     async externalStorageDirectory() {
       return mem.directory;
     },
@@ -112,4 +131,5 @@ export const downloader: DownloaderImpl = {
   externalStorageDirectory: () => current().externalStorageDirectory(),
   enqueue: (request) => current().enqueue(request),
   open: (taskId) => current().open(taskId),
+  registerCallback: (callback) => current().registerCallback(callback),
 };

@@ -13,6 +13,7 @@ import { PrimaryRouteFallback } from './fallback';
 import { accountSamples, accountScreens } from './features/account';
 import { billingSamples, billingScreens } from './features/billing';
 import { communitySamples, communityScreens } from './features/community';
+import { constructionSamples, constructionScreens } from './features/construction';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
@@ -55,6 +56,7 @@ const screens: ScreenTable = {
   ...billingScreens,
   ...servicesScreens,
   ...residentCardsScreens,
+  ...constructionScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -68,6 +70,7 @@ const samples: SampleTable = {
   ...billingSamples,
   ...servicesSamples,
   ...residentCardsSamples,
+  ...constructionSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

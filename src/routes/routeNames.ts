@@ -1,6 +1,7 @@
 // Every route name the app can be navigated to, in the order names are matched,
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
+import type { ConstructionDocument, ConstructionRegistration } from '../models/construction';
 import type { Delivery } from '../models/delivery';
 import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
@@ -179,6 +180,14 @@ export interface RouteArgsMap {
     accept?: RecordAction<Delivery>;
     refuse?: RecordAction<Delivery>;
   };
+  /** The construction list on tab `index` (0 letters, 1 waiting for the owner, 2 files). */
+  '/construction': { index?: number } | undefined;
+  /** The registration form: a new letter, or the saved `data` to edit. */
+  '/construction/create': { isEdit?: boolean; data?: ConstructionRegistration };
+  /** The letter to show. */
+  '/construction/reg-details': { cons: ConstructionRegistration };
+  /** The construction file to show. */
+  '/construction/doc-details': { cons: ConstructionDocument };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

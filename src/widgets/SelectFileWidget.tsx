@@ -5,6 +5,7 @@
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { readableOnWhite } from '../constants/colors';
 import { txtMedium } from '../constants/textStyles';
 import { useS } from '../generated/l10n';
 import type { StoredFileRef } from '../models/file_upload';
@@ -32,7 +33,13 @@ export interface SelectFileWidgetProps {
   isEdit: boolean;
 }
 
-const nameStyle = { ...txtMedium(14, '#4286C3'), flex: 1, minWidth: 0, textAlign: 'left' as const };
+// The link blue, darkened so a name reads on a white card.
+const nameStyle = {
+  ...txtMedium(14, readableOnWhite(0xff4286c3)),
+  flex: 1,
+  minWidth: 0,
+  textAlign: 'left' as const,
+};
 
 export function SelectFileWidget({
   title,

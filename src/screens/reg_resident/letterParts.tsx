@@ -1,5 +1,6 @@
 // Pieces shared by the letters list and the existing-dependant dialog.
-import { argbToCss, genStatusColor } from '../../models/info_content_view';
+import { readableOnWhite } from '../../constants/colors';
+import { genStatusColor } from '../../models/info_content_view';
 import type { ResidentApartment } from '../../services/ResidentInfoPrv';
 
 /** An apartment as the lists show it: apartment - floor - building (its id when it has no record). */
@@ -13,23 +14,10 @@ export function ownedApartments(list: readonly ResidentApartment[]): ResidentApa
   return list.filter((a) => a.type === 'BUY' || a.type === 'RENT');
 }
 
-function luminance(r: number, g: number, b: number): number {
-  const lin = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
 /**
  * The colour of a letter's status text: the status colour, darkened in steps
  * where needed until it reads at 4.5:1 on a white card.
  */
 export function letterStatusColor(status: string | null | undefined): string {
-  const argb = genStatusColor(status);
-  let [r, g, b] = [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
-  while (1.05 / (luminance(r, g, b) + 0.05) < 4.5) {
-    [r, g, b] = [r, g, b].map((c) => Math.floor(c * 0.9));
-  }
-  return argbToCss((0xff << 24) | (r << 16) | (g << 8) | b);
+  return readableOnWhite(genStatusColor(status));
 }
