@@ -97,3 +97,116 @@ test.describe('construction list', () => {
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });
+
+/** Picks a day on the open date picker and confirms it. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  const sheet = page.locator('ion-datetime');
+  await expect(sheet).toBeVisible();
+  const iso = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}T00:00:00`;
+  await sheet.evaluate((el, value) => {
+    (el as HTMLElement & { value: string }).value = value;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value }, bubbles: true }));
+  }, iso);
+  await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await expect(sheet).toBeHidden();
+}
+
+/** Picks a file through the browser's chooser opened by `open`. */
+async function pickFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+}
+
+const inDays = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+};
+const dmy = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+
+/** Fills the three steps of a new letter on apartment S1-1203, up to its save and send buttons. */
+async function fillNewLetter(page: Page, start: Date, end: Date) {
+  await page.locator('ion-fab-button').locator('visible=true').click();
+  const form = page.getByTestId('construction-form');
+  const step = (n: number) => form.locator('section').nth(n);
+  await step(0).locator('ion-select').nth(0).click();
+  await page.getByRole('radio').filter({ hasText: 'Căn hộ S1-1203' }).click();
+  await step(0).locator('ion-select').nth(1).click();
+  await page.getByRole('radio', { name: 'Cải tạo căn hộ', exact: true }).click();
+  await step(0).getByRole('button', { name: 'Thời gian bắt đầu' }).click();
+  await pickDay(page, start);
+  await step(0).getByRole('button', { name: 'Thời gian kết thúc' }).click();
+  await pickDay(page, end);
+  await step(0).getByLabel('Mô tả công việc').fill('Cải tạo phòng ngủ');
+  await step(0).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(form).toHaveAttribute('data-step', '1');
+  await step(1).getByLabel('Đơn vị thi công').fill('Công ty Xây dựng Minh Long');
+  await step(1).getByLabel('Địa chỉ').fill('12 Trần Duy Hưng, Hà Nội');
+  await step(1).getByLabel('Email').fill('lienhe@minhlong.vn');
+  await step(1).getByLabel('Người đại diện', { exact: true }).fill('Lê Văn Minh');
+  await step(1).getByLabel('SĐT người đại diện').fill('0988123456');
+  await step(1).getByLabel('CMND/ CCCD/ Hộ chiếu').fill('001088123456');
+  await step(1).getByLabel('Số lượng công nhân').fill('4');
+  await step(1).getByRole('button', { name: 'Tiếp tục' }).click();
+  await expect(form).toHaveAttribute('data-step', '2');
+  const dash = step(2).getByRole('button', { name: 'Thêm file' });
+  await pickFile(page, () => dash.first().click(), 'hien_trang.pdf');
+  await pickFile(page, () => dash.last().click(), 'cai_tao.pdf');
+  return { form, step };
+}
+
+test.describe('construction registration', () => {
+  test('a letter registered and sent on a bought flat is listed waiting for payment', async ({ page }) => {
+    await enterAsResident(page);
+    await openList(page);
+    const start = inDays(3);
+    const end = inDays(9);
+    const { step } = await fillNewLetter(page, start, end);
+    await step(2).getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    await expect(list(page)).toHaveAttribute('data-tab', '0');
+    const card = list(page)
+      .getByTestId('construction-letter-card')
+      .filter({ hasText: `Ngày bắt đầu:${dmy(start)}` });
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText(`Ngày kết thúc:${dmy(end)}`);
+    await expect(card).toContainText('Chờ thanh toán');
+    await expect(card.getByRole('button', { name: 'Hủy đăng ký' })).toBeVisible();
+  });
+
+  test('a refused save keeps every field and the drawings; the next save goes through', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openList(page);
+    const { form, step } = await fillNewLetter(page, inDays(2), inDays(4));
+    await standIn.fail('constructionregistration_mobile_save_construction_registration', 'status0', {
+      message: 'Đơn vị thi công chưa được duyệt',
+    });
+    await step(2).getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Lỗi: Đơn vị thi công chưa được duyệt');
+    const values = await form
+      .locator('input, textarea')
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+    for (const typed of [
+      dmy(inDays(2)),
+      dmy(inDays(4)),
+      'Cải tạo phòng ngủ',
+      'Công ty Xây dựng Minh Long',
+      '12 Trần Duy Hưng, Hà Nội',
+      'lienhe@minhlong.vn',
+      'Lê Văn Minh',
+      '0988123456',
+      '001088123456',
+      '4',
+    ])
+      expect(values).toContain(typed);
+    await expect(step(2).getByText('hien_trang.pdf')).toBeVisible();
+    await expect(step(2).getByText('cai_tao.pdf')).toBeVisible();
+    await step(2).getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới thành công');
+    await expect(list(page).getByTestId('construction-letter-card').first()).toContainText('Mới');
+  });
+});

@@ -9,6 +9,7 @@ export const constructionScreens: ScreenTable = {
   ConstructionDocumentDetailsScreen: lazyScreen(() =>
     load().then((m) => m.ConstructionDocumentDetailsScreen),
   ),
+  ConstructionRegScreen: lazyScreen(() => load().then((m) => m.ConstructionRegScreen)),
   ConstructionRegistrationDetailsScreen: lazyScreen(() =>
     load().then((m) => m.ConstructionRegistrationDetailsScreen),
   ),
@@ -47,7 +48,35 @@ const waitingPayment = {
   renovation_draw: [{ file_id: 'file-ban-ve-cai_tao_7', name: 'ban_ve_cai_tao_7.pdf' }],
 };
 
+// A saved letter of the seed, opened for editing.
+const savedLetter = {
+  _id: 'creg-004',
+  code: 'DKTC0004',
+  apartmentId: 'apt-s1-1203',
+  residentId: 'res-001',
+  status: 'NEW',
+  constructionTypeId: 'ctype-sua-chua',
+  construction_unit: 'Công ty TNHH Nội thất An Phát',
+  construction_add: '45 Lê Văn Lương, Thanh Xuân, Hà Nội',
+  deputy: 'Bùi Văn Thành',
+  deputy_phone: '0977123456',
+  deputy_identity: '001080123987',
+  worker_num: 2,
+  description: 'Sơn lại phòng khách, thay vòi sen',
+  create_date: '2026-11-03T03:00:00.000',
+  time_start: '2026-12-30T17:00:00.000',
+  time_end: '2027-01-05T17:00:00.000',
+  construction_cost: 500000,
+  deposit_fee: 2000000,
+  working_day: 6,
+  off_day: 1,
+  confirm: true,
+  current_draw: [{ file_id: 'file-ban-ve-hien_trang_4', name: 'ban_ve_hien_trang_4.pdf' }],
+  renovation_draw: [{ file_id: 'file-ban-ve-cai_tao_4', name: 'ban_ve_cai_tao_4.pdf' }],
+};
+
 export const constructionSamples: SampleTable = {
+  ConstructionRegScreen: { args: { isEdit: true, data: savedLetter } },
   ConstructionRegistrationDetailsScreen: {
     args: { cons: waitingPayment },
     noFaults: 'the letter comes with the route; its bills and timeline load only when their tabs are opened',

@@ -287,6 +287,7 @@ export function PickerField({
   validateString,
   onPick,
   background,
+  validator = Utils.emptyValidator,
 }: {
   label: string;
   hint: string;
@@ -294,6 +295,8 @@ export function PickerField({
   validateString?: string | null;
   onPick: () => void;
   background?: string;
+  /** The field's own check; by default "not blank". */
+  validator?: (value: string) => string | null;
 }) {
   return (
     <div onClick={onPick}>
@@ -303,7 +306,7 @@ export function PickerField({
         controller={controller}
         isReadOnly
         isRequired
-        validator={Utils.emptyValidator}
+        validator={validator}
         validateString={validateString}
         background={background}
         suffixIcon={

@@ -2,3 +2,4 @@
 export { ConstructionDocumentDetailsScreen } from './ConstructionDocumentDetailsScreen';
 export { ConstructionListScreen } from './ConstructionListScreen';
 export { ConstructionRegistrationDetailsScreen } from './ConstructionRegistrationDetailsScreen';
+export { ConstructionRegScreen } from './ConstructionRegScreen';

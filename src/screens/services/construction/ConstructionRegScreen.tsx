@@ -1,0 +1,450 @@
+// The construction registration form in three steps: the work, the
+// construction unit, the drawings and consent; a new letter or a saved one
+// edited, saved as a draft or sent for approval.
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { useAppHolder } from '../../../app/holders';
+import { txtBold, txtMedium } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { ConstructionRegistration } from '../../../models/construction';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { ResidentInfoPrv, type ResidentApartment } from '../../../services/ResidentInfoPrv';
+import { Form } from '../../../utils/form';
+import { allowFormatter } from '../../../utils/inputFormatters';
+import { RegexText } from '../../../utils/RegexText';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { SelectFileWidget } from '../../../widgets/SelectFileWidget';
+import { argMap, argRecord, BadArgsScreen, PickerField, usePageHolder } from '../residentParts';
+import { ConstructionAgreement } from './constructionParts';
+import { ConstructionRegPrv } from './prv/construction_reg_prv';
+
+/** The form's arguments: a new letter, or the saved one to edit; none when they cannot be used. */
+export function parseRegArgs(
+  args: unknown,
+): { isEdit: boolean; data: ConstructionRegistration | null } | null {
+  if (args === undefined || args === null) return { isEdit: false, data: null };
+  const map = argMap(args);
+  if (!map) return null;
+  const data =
+    map.data === undefined || map.data === null ? null : argRecord(map.data, ConstructionRegistration);
+  if (map.data !== undefined && map.data !== null && !data) return null;
+  return { isEdit: map.isEdit === true, data };
+}
+
+/** The caption colour of a step header box: current, done or still to come. */
+export function stepColor(step: number, current: number): string {
+  return step === current ? '#4E4B66' : step < current ? '#23D2C3' : '#D0D3E5';
+}
+
+/** An apartment choice: "apartment - floor - building", the bare id without the apartment record. */
+export function apartmentChoice(own: ResidentApartment): { value: string; text: string } {
+  const a = own.apartment;
+  const value = a?.id ?? own.apartmentId ?? '';
+  if (!a) return { value, text: own.apartmentId ?? '' };
+  return { value, text: `${a.name ?? ''} - ${a.f?.name ?? ''} - ${a.b?.name ?? ''}` };
+}
+
+export function ConstructionRegScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = parseRegArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.reg_const} what="construction form arguments" />;
+  return <RegForm isEdit={parsed.isEdit} data={parsed.data} />;
+}
+
+const invalid = (bad: boolean) => (bad ? '' : null);
+const digitsOrLetters = [allowFormatter(/[0-9a-zA-Z]/)];
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 12,
+  padding: '12px 16px 32px',
+};
+const grey = '#EFF0F6';
+
+function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistration | null }) {
+  const s = useS();
+  const prv = usePageHolder(() => new ConstructionRegPrv(data));
+  const info = useAppHolder(ResidentInfoPrv);
+  // The types, days off and receipt settings load once per opening of the form.
+  useEffect(() => {
+    void prv.getConstructionTypeList();
+  }, [prv]);
+  const changed1 = () => {
+    if (prv.step1Submitted) prv.validate1();
+  };
+  const changed2 = () => {
+    if (prv.step2Submitted) prv.validate2();
+  };
+  const pickThen = async (pick: () => Promise<void>) => {
+    await pick();
+    prv.countDate();
+    prv.calculateFee();
+    changed1();
+  };
+  return (
+    <PrimaryScreen
+      isPadding={false}
+      appBar={<PrimaryAppbar title={isEdit ? s.edit_reg_const : s.reg_const} />}
+      body={
+        <div data-testid="construction-form" data-step={prv.currentStep}>
+          <StepHeader current={prv.currentStep} labels={[s.step1, s.step2, s.step3]} />
+          <Pager prv={prv}>
+            <Form controller={prv.formKeyStep1}>
+              <div style={column}>
+                <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.cons_info}</h2>
+                <PrimaryDropDown<string>
+                  label={s.surface}
+                  hint={s.select_surface}
+                  value={prv.apartmentId}
+                  selectList={info.usableApartments.map(apartmentChoice)}
+                  validator={Utils.emptyValidatorDropdown}
+                  validateString={prv.apartmentError}
+                  onChange={(v) => {
+                    prv.onChangeApartment(v);
+                    changed1();
+                  }}
+                />
+                <PrimaryDropDown<string>
+                  label={s.cons_type}
+                  hint={s.select_cons_type}
+                  value={prv.consTypeId}
+                  selectList={prv.consTypeList.map((t) => ({
+                    value: t.id ?? '',
+                    text: t.name ?? t.code ?? '',
+                  }))}
+                  validator={Utils.emptyValidatorDropdown}
+                  validateString={prv.consTypeError}
+                  onChange={(v) => {
+                    prv.onChangeConsType(v);
+                    changed1();
+                  }}
+                />
+                <PrimaryTextField
+                  label={s.reg_date}
+                  hint={s.xe_date_hint}
+                  controller={prv.createDateController}
+                  isReadOnly
+                  enable={false}
+                  background={grey}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.createDateError}
+                  suffixIcon={<CalendarIcon />}
+                />
+                <PickerField
+                  label={s.start_time}
+                  hint={s.xe_date_hint}
+                  controller={prv.startDateController}
+                  validator={() => invalid(prv.startProblem() !== null)}
+                  validateString={prv.startDateError}
+                  onPick={() => void pickThen(() => prv.pickStartTime())}
+                />
+                <PickerField
+                  label={s.end_time}
+                  hint={s.xe_date_hint}
+                  controller={prv.endDateController}
+                  validator={() => invalid(prv.endProblem() !== null)}
+                  validateString={prv.endDateError}
+                  onPick={() => void pickThen(() => prv.pickEndTime())}
+                />
+                <PrimaryTextField
+                  label={s.cons_fee}
+                  controller={prv.feeController}
+                  isReadOnly
+                  enable={false}
+                  background={grey}
+                />
+                <PrimaryTextField
+                  label={s.deposit}
+                  controller={prv.depositController}
+                  isReadOnly
+                  enable={false}
+                  background={grey}
+                />
+                <div style={{ display: 'flex', gap: 12 }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <PrimaryTextField
+                      label={s.cons_day}
+                      controller={prv.workingDayController}
+                      keyboardType="number"
+                      isReadOnly
+                      enable={false}
+                      background={grey}
+                    />
+                  </div>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <PrimaryTextField
+                      label={s.off_day}
+                      controller={prv.offDayController}
+                      keyboardType="number"
+                      isReadOnly
+                      enable={false}
+                      background={grey}
+                    />
+                  </div>
+                </div>
+                <PrimaryTextField
+                  label={s.work_description}
+                  hint={s.work_description}
+                  controller={prv.descriptionController}
+                  keyboardType="multiline"
+                  maxLines={3}
+                  maxLength={1000}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.descriptionError}
+                  onChanged={changed1}
+                />
+                <PrimaryButton
+                  text={s.next}
+                  buttonSize={ButtonSize.large}
+                  width="100%"
+                  onTap={() => prv.onStep1Next()}
+                />
+              </div>
+            </Form>
+            <Form controller={prv.formKeyStep2}>
+              <div style={column}>
+                <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.cons_unit_info}</h2>
+                <PrimaryTextField
+                  label={s.cons_unit}
+                  hint={s.enter_cons_unit_name}
+                  controller={prv.unitNameController}
+                  maxLength={225}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.unitNameError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.address}
+                  hint={s.enter_address}
+                  controller={prv.unitAddressController}
+                  maxLength={225}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.unitAddressError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.email}
+                  hint={s.enter_email}
+                  controller={prv.unitEmailController}
+                  keyboardType="email"
+                  maxLength={255}
+                  blockSpace
+                  isRequired
+                  validator={(v) => invalid(v.trim() !== '' && !RegexText.isEmail(v.trim()))}
+                  validateString={prv.unitEmailError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.deputy}
+                  hint={s.enter_deputy_name}
+                  controller={prv.deputyController}
+                  maxLength={100}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.deputyError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.deputy_phone}
+                  hint={s.enter_phone}
+                  controller={prv.deputyPhoneController}
+                  keyboardType="number"
+                  onlyNum
+                  blockSpace
+                  blockSpecial
+                  maxLength={10}
+                  isRequired
+                  validator={(v) => invalid(v.length < 10)}
+                  validateString={prv.deputyPhoneError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.cmnd}
+                  hint={s.enter_identity}
+                  controller={prv.deputyIdentityController}
+                  maxLength={12}
+                  filter={digitsOrLetters}
+                  blockSpace
+                  blockSpecial
+                  isRequired
+                  validator={(v) => invalid(v.length < 9)}
+                  validateString={prv.deputyIdentityError}
+                  onChanged={changed2}
+                />
+                <PrimaryTextField
+                  label={s.worker_num}
+                  hint={s.enter_worker_num}
+                  controller={prv.workerNumController}
+                  keyboardType="number"
+                  onlyNum
+                  maxLength={3}
+                  isRequired
+                  validator={Utils.emptyValidator}
+                  validateString={prv.workerNumError}
+                  onChanged={changed2}
+                />
+                <PrimaryButton
+                  text={s.next}
+                  buttonSize={ButtonSize.large}
+                  width="100%"
+                  onTap={() => prv.onStep2Next()}
+                />
+              </div>
+            </Form>
+            <div style={column}>
+              <span style={txtMedium(13, '#6E7191')}>{s.limit_15mb}</span>
+              <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>
+                {s.cons_drawing}
+                <span style={{ color: '#C81D1E' }}> *</span>
+              </h2>
+              <SelectFileWidget
+                title={s.exist_drawing}
+                buttonLabel={s.add_file}
+                buttonIcon={
+                  <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />
+                }
+                existedFiles={prv.existedCurrentDrawings}
+                pickedFiles={prv.currentDrawingFiles}
+                onSelect={() => void prv.onSelectCurentDrawing()}
+                onRemovePicked={(i) => prv.onRemoveCurentDrawing(i)}
+                onRemoveExisted={(i) => prv.onRemoveExistedCurentDrawing(i)}
+                isShowButton
+                isEdit
+              />
+              <SelectFileWidget
+                title={s.renewal_drawing}
+                buttonLabel={s.add_file}
+                buttonIcon={
+                  <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />
+                }
+                existedFiles={prv.existedRenewDrawings}
+                pickedFiles={prv.renewDrawingFiles}
+                onSelect={() => void prv.onSelectRenewDrawing()}
+                onRemovePicked={(i) => prv.onRemoveRenewDrawing(i)}
+                onRemoveExisted={(i) => prv.onRemoveExistedRenewDrawing(i)}
+                isShowButton
+                isEdit
+              />
+              <ConstructionAgreement checked={prv.agreed} onToggle={() => prv.toggleAgree()} />
+              <div style={{ display: 'flex', gap: 12 }}>
+                <PrimaryButton
+                  text={isEdit ? s.update : s.add_new}
+                  buttonSize={ButtonSize.medium}
+                  width="100%"
+                  isLoading={prv.isSaving}
+                  onTap={() => void prv.onSendSubmit(undefined, false)}
+                />
+                <PrimaryButton
+                  text={s.send_request}
+                  buttonType={ButtonType.green}
+                  buttonSize={ButtonSize.medium}
+                  width="100%"
+                  isLoading={prv.isSending}
+                  onTap={() => void prv.onSendSubmit(undefined, true)}
+                />
+              </div>
+            </div>
+          </Pager>
+        </div>
+      }
+    />
+  );
+}
+
+function CalendarIcon() {
+  return <PrimaryIcon icon={PrimaryIcons.calendar} color="#466FFF" style={PrimaryIconStyle.none} />;
+}
+
+function StepHeader({ current, labels }: { current: number; labels: string[] }) {
+  return (
+    <>
+      <div style={{ display: 'flex' }}>
+        {labels.map((label, i) => (
+          <div
+            key={label}
+            aria-current={i === current ? 'step' : undefined}
+            style={{
+              flex: 1,
+              height: 50,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...txtBold(14, stepColor(i, current)),
+            }}
+          >
+            {label}
+          </div>
+        ))}
+      </div>
+      <div
+        role="progressbar"
+        aria-label={labels[current]}
+        aria-valuemin={1}
+        aria-valuemax={3}
+        aria-valuenow={current + 1}
+        style={{ height: 4, background: '#EFF0F6' }}
+      >
+        <div
+          style={{
+            height: 4,
+            width: `${((current + 1) / 3) * 100}%`,
+            background: '#23D2C3',
+            transition: 'width 250ms',
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/**
+ * The three step pages side by side, moved by code in 250 ms; a swipe back
+ * always works, a swipe forward only while the holder allows it.
+ */
+function Pager({ prv, children }: { prv: ConstructionRegPrv; children: ReactNode[] }) {
+  const start = useRef<number | null>(null);
+  const step = prv.currentStep;
+  const end = (x: number) => {
+    if (start.current === null) return;
+    const dx = x - start.current;
+    start.current = null;
+    if (dx < -60 && step < 2 && !prv.swipeLocked) prv.onPageChanged(step + 1);
+    else if (dx > 60 && step > 0) prv.onPageChanged(step - 1);
+  };
+  return (
+    <div
+      style={{ overflow: 'hidden', width: '100%' }}
+      onTouchStart={(e) => (start.current = e.touches[0].clientX)}
+      onTouchEnd={(e) => end(e.changedTouches[0].clientX)}
+    >
+      <div
+        style={{
+          display: 'flex',
+          width: '300%',
+          transform: `translateX(-${(step * 100) / 3}%)`,
+          transition: 'transform 250ms cubic-bezier(0.68, -0.55, 0.27, 1.55)',
+        }}
+      >
+        {children.map((page, i) => (
+          <section
+            key={i}
+            inert={i !== step}
+            aria-hidden={i !== step}
+            style={{ width: '33.3333%', flexShrink: 0 }}
+          >
+            {page}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
