@@ -15,12 +15,13 @@ import { Utils } from '../../../utils/Utils';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { SelectFileWidget } from '../../../widgets/SelectFileWidget';
 import { argMap, argRecord, BadArgsScreen, PickerField, usePageHolder } from '../residentParts';
-import { ConstructionAgreement } from './constructionParts';
+import { ConstructionAgreement, readableHex } from './constructionParts';
 import { ConstructionRegPrv } from './prv/construction_reg_prv';
 
 /** The form's arguments: a new letter, or the saved one to edit; none when they cannot be used. */
@@ -57,6 +58,9 @@ export function ConstructionRegScreen({ args }: RouteScreenProps) {
 }
 
 const invalid = (bad: boolean) => (bad ? '' : null);
+/** A held choice shown only once it is among the choices (the types arrive after the form opens). */
+const offered = (list: { value: string }[], value: string | null) =>
+  value !== null && list.some((e) => e.value === value) ? value : null;
 const digitsOrLetters = [allowFormatter(/[0-9a-zA-Z]/)];
 const column: CSSProperties = {
   display: 'flex',
@@ -80,6 +84,8 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
   const changed2 = () => {
     if (prv.step2Submitted) prv.validate2();
   };
+  const apartments = info.usableApartments.map(apartmentChoice);
+  const types = prv.consTypeList.map((t) => ({ value: t.id ?? '', text: t.name ?? t.code ?? '' }));
   const pickThen = async (pick: () => Promise<void>) => {
     await pick();
     prv.countDate();
@@ -93,6 +99,13 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
       body={
         <div data-testid="construction-form" data-step={prv.currentStep}>
           <StepHeader current={prv.currentStep} labels={[s.step1, s.step2, s.step3]} />
+          {prv.loadFailure !== null && (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={prv.loadFailure}
+              onRetry={() => void prv.reload()}
+            />
+          )}
           <Pager prv={prv}>
             <Form controller={prv.formKeyStep1}>
               <div style={column}>
@@ -100,8 +113,8 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 <PrimaryDropDown<string>
                   label={s.surface}
                   hint={s.select_surface}
-                  value={prv.apartmentId}
-                  selectList={info.usableApartments.map(apartmentChoice)}
+                  value={offered(apartments, prv.apartmentId)}
+                  selectList={apartments}
                   validator={Utils.emptyValidatorDropdown}
                   validateString={prv.apartmentError}
                   onChange={(v) => {
@@ -112,11 +125,8 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 <PrimaryDropDown<string>
                   label={s.cons_type}
                   hint={s.select_cons_type}
-                  value={prv.consTypeId}
-                  selectList={prv.consTypeList.map((t) => ({
-                    value: t.id ?? '',
-                    text: t.name ?? t.code ?? '',
-                  }))}
+                  value={offered(types, prv.consTypeId)}
+                  selectList={types}
                   validator={Utils.emptyValidatorDropdown}
                   validateString={prv.consTypeError}
                   onChange={(v) => {
@@ -378,7 +388,8 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              ...txtBold(14, stepColor(i, current)),
+              // The step colours, darkened where needed so the captions read.
+              ...txtBold(14, readableHex(stepColor(i, current))),
             }}
           >
             {label}

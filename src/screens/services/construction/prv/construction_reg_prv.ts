@@ -18,6 +18,7 @@ import { APIAuth } from '../../../../services/api_auth';
 import { APIConstruction } from '../../../../services/api_construction';
 import { ResidentInfoPrv } from '../../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { errorText } from '../../../../utils/dialogs';
 import { dropFocus } from '../../../../utils/focus';
 import { FormController } from '../../../../utils/form';
 import {
@@ -160,6 +161,8 @@ export class ConstructionRegPrv extends ChangeNotifier {
   depositFee = 0;
   workingDays: number | null = null;
   offDays: number | null = null;
+  /** Why the catalogues did not load; none once they have. */
+  loadFailure: string | null = null;
   private loaded: Promise<void> | null = null;
 
   constructor(
@@ -226,8 +229,10 @@ export class ConstructionRegPrv extends ChangeNotifier {
       if (this.disposed) return;
       if (Array.isArray(days) && days.length > 0) this.dayOff = DayOff.fromJson(days[0]);
       void this.getFixedDate();
+      this.loadFailure = null;
     } catch (e) {
       if (this.disposed) return;
+      this.loadFailure = errorText(e);
       this.deps.showError(e);
     }
     // The type choices fill in once they are here.
