@@ -288,8 +288,11 @@ export function PickerField({
   onPick,
   background,
   validator = Utils.emptyValidator,
+  buttonLabel,
 }: {
   label: string;
+  /** The name of the picker button, where the label alone does not tell the fields apart. */
+  buttonLabel?: string;
   hint: string;
   controller: TextEditingController;
   validateString?: string | null;
@@ -312,7 +315,7 @@ export function PickerField({
         suffixIcon={
           <button
             type="button"
-            aria-label={label}
+            aria-label={buttonLabel ?? label}
             onClick={(e) => {
               e.stopPropagation();
               onPick();

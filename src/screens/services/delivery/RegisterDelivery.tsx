@@ -165,7 +165,8 @@ function TimeRow({ prv, which, title }: { prv: RegisterDeliveryPrv; which: 'star
       <div style={pair}>
         <div style={half}>
           <PickerField
-            label={`${s.date} (${title})`}
+            label={s.date}
+            buttonLabel={`${s.date} (${title})`}
             hint="dd/mm/yyyy"
             controller={date.controller}
             validateString={date.message}
@@ -174,7 +175,8 @@ function TimeRow({ prv, which, title }: { prv: RegisterDeliveryPrv; which: 'star
         </div>
         <div style={half}>
           <PickerField
-            label={`${s.hour} (${title})`}
+            label={s.hour}
+            buttonLabel={`${s.hour} (${title})`}
             hint="hh:mm"
             controller={hour.controller}
             validateString={hour.message}
