@@ -262,3 +262,18 @@ registerGarage('ChangePwd', ({ query, session }) => {
   setPassword(user, next);
   return null;
 });
+
+/**
+ * Whether the signed-in user's role may use `fn` of `menu`, as the server
+ * checks it on deletes: the full-rights role, a menu row without a function
+ * (the whole menu), or a row naming the function.
+ */
+export function roleMay(userId: string, menu: string, fn: string): boolean {
+  const user = data.users.find((u) => u.UserID === userId);
+  const role = user && data.roles.find((r) => r.RoleID === user.RoleID);
+  if (!role) return false;
+  if (role.MaRole === 'QT_APP') return true;
+  return data.roleMenus.some(
+    (r) => r.RoleID === role.RoleID && r.MenuNum === menu && (r.FunctionNum === '' || r.FunctionNum === fn),
+  );
+}

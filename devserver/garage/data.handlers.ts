@@ -42,6 +42,7 @@ const tables = [
   'nhatkychamsoc',
   'baohanh',
   'khaosat',
+  'mauemail',
   'loaidoitac',
   'tinhchatdoitac',
   'nhomdoitac',

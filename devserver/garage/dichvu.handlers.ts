@@ -463,6 +463,14 @@ registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
   for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
+  // Each line's own months until its reminder.
+  const sent = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
+  for (const raw of sent) {
+    if (!raw || typeof raw !== 'object') continue;
+    const l = raw as Row;
+    const line = db.phieudichvuchitiet.find((x) => x.HdPhieuDichVuChiTietID === l.HdPhieuDichVuChiTietID);
+    if (line && 'SoThangNhacChiTiet' in l) line.SoThangNhacChiTiet = num(l.SoThangNhacChiTiet);
+  }
   return null;
 });
 

@@ -1,7 +1,12 @@
-// Appointments and reminders with their types, the care log, the warranty list
-// and the survey lines.
+// Appointments and reminders with their types, the care log, the warranty list,
+// the survey lines and the e-mail templates.
+import { roleMay } from './auth.handlers';
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
-import { bodyObject, db, inPeriod, newestFirst, ofBranch, type Row, upsert } from './data.handlers';
+import { listIds } from './danhmuc.handlers';
+import { bodyObject, db, inPeriod, isBlankId, newestFirst, ofBranch, type Row, upsert } from './data.handlers';
+
+/** What the server answers a delete the user's role does not allow. */
+const NO_DELETE_RIGHT = 'Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên';
 
 registerGarage('GetListLichThongBao', ({ query, session }) => {
   let rows = ofBranch(db.lichhen, session).filter((n) => inPeriod(n.NgayNhac, query));
@@ -48,10 +53,66 @@ registerGarage('SaveLichHen', ({ body, session }) => {
       ? {
           TenKhachHang: customer.TenDoiTac,
           MaSoKhachHang: customer.MaSo,
+          KhachHangName: customer.TenDoiTac,
+          KhachHangCode: customer.MaSo,
           DienThoaiKhachHang: customer.DienThoai,
         }
       : {}),
   });
+  fillStaffNames(stored);
+  return null;
+});
+
+/** The names the server keeps beside the creator's and the receiver's ids. */
+function fillStaffNames(row: Row): void {
+  for (const [idKey, nameKey] of [
+    ['SendUserID', 'SendUserName'],
+    ['ReceiveUserID', 'ReceiveUserName'],
+  ]) {
+    const who = db.nhanvien.find((e) => e.DoiTacID === row[idKey]);
+    if (who) row[nameKey] = who.TenDoiTac;
+  }
+}
+
+registerGarage('DeleteLichHen', ({ query, session }) => {
+  if (!roleMay(session.userId, 'DanhSachLichHen', 'Delete')) throw new GarageFail(NO_DELETE_RIGHT);
+  const ids = listIds(query);
+  db.lichhen = db.lichhen.filter((n) => !ids.includes(String(n.NotificationID)));
+  return null;
+});
+
+// Stores the appointment as sent (its completion included) and answers it.
+registerGarage('XacNhanNotificationByID', ({ body }) => {
+  const row = bodyObject(body);
+  if (isBlankId(row.NotificationID)) throw new GarageFail('Không tìm thấy lịch hẹn');
+  const known = db.lichhen.some((n) => n.NotificationID === row.NotificationID);
+  if (!known) throw new GarageFail('Không tìm thấy lịch hẹn');
+  const stored = upsert('lichhen', 'NotificationID', row);
+  fillStaffNames(stored);
+  return stored;
+});
+
+registerGarage('GetListMauEmail', ({ query }) =>
+  searchRows(db.mauemail, query.get('textContain'), ['MaSo', 'TenEmailTemplate', 'TieuDeMau', 'TieuDeEmail']),
+);
+
+registerGarage('SaveEmailTemplate', ({ body }) => {
+  const row = bodyObject(body);
+  const code = typeof row.MaSo === 'string' ? row.MaSo.trim() : '';
+  const name = typeof row.TenEmailTemplate === 'string' ? row.TenEmailTemplate.trim() : '';
+  if (code === '') throw new GarageFail('Vui lòng nhập mã mẫu');
+  if (name === '') throw new GarageFail('Vui lòng nhập tên mẫu');
+  const clash = db.mauemail.find(
+    (t) => String(t.MaSo).toLowerCase() === code.toLowerCase() && t.EmailTemplateID !== row.EmailTemplateID,
+  );
+  if (clash) throw new GarageFail(`Trùng mã ${code}`);
+  return upsert('mauemail', 'EmailTemplateID', row);
+});
+
+registerGarage('DeleteEmailTemplate', ({ query, session }) => {
+  if (!roleMay(session.userId, 'TaoMauEmail', 'Delete')) throw new GarageFail(NO_DELETE_RIGHT);
+  const ids = listIds(query);
+  db.mauemail = db.mauemail.filter((t) => !ids.includes(String(t.EmailTemplateID)));
   return null;
 });
 
