@@ -3,7 +3,16 @@
 import { roleMay } from './auth.handlers';
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { listIds } from './danhmuc.handlers';
-import { bodyObject, db, inPeriod, isBlankId, newestFirst, ofBranch, type Row, upsert } from './data.handlers';
+import {
+  bodyObject,
+  db,
+  inPeriod,
+  isBlankId,
+  newestFirst,
+  ofBranch,
+  type Row,
+  upsert,
+} from './data.handlers';
 
 /** What the server answers a delete the user's role does not allow. */
 const NO_DELETE_RIGHT = 'Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên';

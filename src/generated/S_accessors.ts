@@ -184,6 +184,18 @@ export abstract class SMessages {
     return lookupMessage('General information', 'base_info');
   }
 
+  get bh_empty(): string {
+    return lookupMessage('No warranty lines yet!', 'bh_empty');
+  }
+
+  bh_months(count: unknown): string {
+    return lookupMessage(`${String(count)} months`, 'bh_months', { count });
+  }
+
+  get bh_title(): string {
+    return lookupMessage('Warranty list', 'bh_title');
+  }
+
   get bill(): string {
     return lookupMessage('Bill', 'bill');
   }
@@ -1300,6 +1312,153 @@ export abstract class SMessages {
     return lookupMessage('Elevator card', 'elevator_card');
   }
 
+  get em_add(): string {
+    return lookupMessage('Add e-mail template', 'em_add');
+  }
+
+  get em_body(): string {
+    return lookupMessage('Content', 'em_body');
+  }
+
+  get em_body_hint(): string {
+    return lookupMessage('Enter your content...', 'em_body_hint');
+  }
+
+  get em_body_row(): string {
+    return lookupMessage('Content: ', 'em_body_row');
+  }
+
+  get em_code(): string {
+    return lookupMessage('Template code', 'em_code');
+  }
+
+  get em_empty(): string {
+    return lookupMessage('No e-mail template has been created yet!', 'em_empty');
+  }
+
+  get em_form_title(): string {
+    return lookupMessage('E-mail template', 'em_form_title');
+  }
+
+  get em_list_title(): string {
+    return lookupMessage('E-mail templates', 'em_list_title');
+  }
+
+  get em_name(): string {
+    return lookupMessage('Template name', 'em_name');
+  }
+
+  get em_name_hint(): string {
+    return lookupMessage('E-mail template name', 'em_name_hint');
+  }
+
+  get em_no_add_right(): string {
+    return lookupMessage(
+      'You have not been granted the right to add e-mail templates. Please contact the administrator',
+      'em_no_add_right',
+    );
+  }
+
+  get em_subject(): string {
+    return lookupMessage('E-mail subject', 'em_subject');
+  }
+
+  get em_subject_row(): string {
+    return lookupMessage('E-mail subject: ', 'em_subject_row');
+  }
+
+  get em_title(): string {
+    return lookupMessage('Template title', 'em_title');
+  }
+
+  get em_tool_bold(): string {
+    return lookupMessage('Bold', 'em_tool_bold');
+  }
+
+  get em_tool_bullets(): string {
+    return lookupMessage('Bulleted list', 'em_tool_bullets');
+  }
+
+  get em_tool_center(): string {
+    return lookupMessage('Align centre', 'em_tool_center');
+  }
+
+  get em_tool_color(): string {
+    return lookupMessage('Text colour', 'em_tool_color');
+  }
+
+  get em_tool_font(): string {
+    return lookupMessage('Font', 'em_tool_font');
+  }
+
+  em_tool_heading(level: unknown): string {
+    return lookupMessage(`Heading ${String(level)}`, 'em_tool_heading', { level });
+  }
+
+  get em_tool_highlight(): string {
+    return lookupMessage('Highlight', 'em_tool_highlight');
+  }
+
+  get em_tool_indent(): string {
+    return lookupMessage('Indent', 'em_tool_indent');
+  }
+
+  get em_tool_italic(): string {
+    return lookupMessage('Italic', 'em_tool_italic');
+  }
+
+  get em_tool_justify(): string {
+    return lookupMessage('Justify', 'em_tool_justify');
+  }
+
+  get em_tool_left(): string {
+    return lookupMessage('Align left', 'em_tool_left');
+  }
+
+  get em_tool_numbers(): string {
+    return lookupMessage('Numbered list', 'em_tool_numbers');
+  }
+
+  get em_tool_outdent(): string {
+    return lookupMessage('Outdent', 'em_tool_outdent');
+  }
+
+  get em_tool_paragraph(): string {
+    return lookupMessage('Paragraph', 'em_tool_paragraph');
+  }
+
+  get em_tool_redo(): string {
+    return lookupMessage('Redo', 'em_tool_redo');
+  }
+
+  get em_tool_right(): string {
+    return lookupMessage('Align right', 'em_tool_right');
+  }
+
+  get em_tool_rule(): string {
+    return lookupMessage('Insert rule', 'em_tool_rule');
+  }
+
+  get em_tool_size(): string {
+    return lookupMessage('Font size', 'em_tool_size');
+  }
+
+  get em_tool_strike(): string {
+    return lookupMessage('Strikethrough', 'em_tool_strike');
+  }
+
+  get em_tool_underline(): string {
+    return lookupMessage('Underline', 'em_tool_underline');
+  }
+
+  get em_tool_undo(): string {
+    return lookupMessage('Undo', 'em_tool_undo');
+  }
+
+  get em_toolbar(): string {
+    return lookupMessage('Formatting', 'em_toolbar');
+  }
+
   get email(): string {
     return lookupMessage('Email', 'email');
   }
@@ -2182,6 +2341,14 @@ export abstract class SMessages {
     return lookupMessage('Mã khách hàng', 'khachhang_code');
   }
 
+  get ks_empty(): string {
+    return lookupMessage('No survey answers yet!', 'ks_empty');
+  }
+
+  get ks_title(): string {
+    return lookupMessage('Customer survey', 'ks_title');
+  }
+
   get l_new(): string {
     return lookupMessage('New', 'l_new');
   }
@@ -2208,6 +2375,189 @@ export abstract class SMessages {
 
   get letter_status(): string {
     return lookupMessage('Letter status', 'letter_status');
+  }
+
+  get lh_add(): string {
+    return lookupMessage('Add appointment', 'lh_add');
+  }
+
+  get lh_by_month(): string {
+    return lookupMessage('Remind by month', 'lh_by_month');
+  }
+
+  get lh_call(): string {
+    return lookupMessage('Call', 'lh_call');
+  }
+
+  get lh_creator(): string {
+    return lookupMessage('Created by', 'lh_creator');
+  }
+
+  get lh_creator_hint(): string {
+    return lookupMessage('Employee who created it', 'lh_creator_hint');
+  }
+
+  get lh_customer(): string {
+    return lookupMessage('Customer', 'lh_customer');
+  }
+
+  get lh_customer_code(): string {
+    return lookupMessage('Customer code', 'lh_customer_code');
+  }
+
+  get lh_customer_info(): string {
+    return lookupMessage('Customer information', 'lh_customer_info');
+  }
+
+  get lh_customer_name(): string {
+    return lookupMessage('Customer name', 'lh_customer_name');
+  }
+
+  get lh_date_hint(): string {
+    return lookupMessage('dd/mm/yyyy', 'lh_date_hint');
+  }
+
+  get lh_day(): string {
+    return lookupMessage('Appointment date', 'lh_day');
+  }
+
+  get lh_detail_title(): string {
+    return lookupMessage('Appointment #', 'lh_detail_title');
+  }
+
+  get lh_done_check(): string {
+    return lookupMessage('Confirm completion', 'lh_done_check');
+  }
+
+  get lh_edit(): string {
+    return lookupMessage('Edit', 'lh_edit');
+  }
+
+  get lh_editor_title(): string {
+    return lookupMessage('Create appointment', 'lh_editor_title');
+  }
+
+  get lh_email(): string {
+    return lookupMessage('Send e-mail', 'lh_email');
+  }
+
+  get lh_empty(): string {
+    return lookupMessage('No customer appointments yet!', 'lh_empty');
+  }
+
+  get lh_end_date(): string {
+    return lookupMessage('End date', 'lh_end_date');
+  }
+
+  get lh_filter(): string {
+    return lookupMessage('Filters', 'lh_filter');
+  }
+
+  get lh_info(): string {
+    return lookupMessage('Appointment information', 'lh_info');
+  }
+
+  get lh_km_in(): string {
+    return lookupMessage('Km in', 'lh_km_in');
+  }
+
+  get lh_km_next(): string {
+    return lookupMessage('Next km', 'lh_km_next');
+  }
+
+  get lh_line_months(): string {
+    return lookupMessage('Months', 'lh_line_months');
+  }
+
+  get lh_lines(): string {
+    return lookupMessage('Service lines', 'lh_lines');
+  }
+
+  get lh_list_title(): string {
+    return lookupMessage('Care appointments', 'lh_list_title');
+  }
+
+  lh_load_error(errorText: unknown): string {
+    return lookupMessage(`Error: ${String(errorText)}`, 'lh_load_error', { errorText });
+  }
+
+  get lh_message(): string {
+    return lookupMessage('Message', 'lh_message');
+  }
+
+  get lh_message_row(): string {
+    return lookupMessage('Message:', 'lh_message_row');
+  }
+
+  get lh_model(): string {
+    return lookupMessage('Model', 'lh_model');
+  }
+
+  get lh_months(): string {
+    return lookupMessage('Months until reminder', 'lh_months');
+  }
+
+  get lh_no_add_right(): string {
+    return lookupMessage(
+      'You have not been granted the right to create appointments. Please contact the administrator',
+      'lh_no_add_right',
+    );
+  }
+
+  get lh_note(): string {
+    return lookupMessage('Note', 'lh_note');
+  }
+
+  get lh_phone(): string {
+    return lookupMessage('Phone number', 'lh_phone');
+  }
+
+  get lh_plate(): string {
+    return lookupMessage('Licence plate', 'lh_plate');
+  }
+
+  get lh_price(): string {
+    return lookupMessage('Price: ', 'lh_price');
+  }
+
+  get lh_qty(): string {
+    return lookupMessage('Qty: ', 'lh_qty');
+  }
+
+  get lh_receiver(): string {
+    return lookupMessage('Employee', 'lh_receiver');
+  }
+
+  get lh_receiver_hint(): string {
+    return lookupMessage('Employee who receives it', 'lh_receiver_hint');
+  }
+
+  get lh_remind_date(): string {
+    return lookupMessage('Reminder date', 'lh_remind_date');
+  }
+
+  get lh_reply(): string {
+    return lookupMessage('Reply', 'lh_reply');
+  }
+
+  get lh_reply_hint(): string {
+    return lookupMessage("Customer's reply", 'lh_reply_hint');
+  }
+
+  get lh_sms(): string {
+    return lookupMessage('Send a message', 'lh_sms');
+  }
+
+  get lh_staff(): string {
+    return lookupMessage('Staff in charge:', 'lh_staff');
+  }
+
+  get lh_time(): string {
+    return lookupMessage('Time', 'lh_time');
+  }
+
+  get lh_types(): string {
+    return lookupMessage('Notification type', 'lh_types');
   }
 
   get licene_plate(): string {

@@ -5,6 +5,8 @@ import { CrKhaoSatChiTietMBase } from '../Models_GaraBase';
 export class CrKhaoSatChiTietM extends CrKhaoSatChiTietMBase {
   declare ngayKhaoSat: GDate;
   declare nhanVienKhaoSatName: string;
+  /** Whether the server sent a survey date; without one `ngayKhaoSat` is only the moment of reading. */
+  declare hasNgayKhaoSat: boolean;
 
   static override fromJson(json: unknown): CrKhaoSatChiTietM {
     const record = new CrKhaoSatChiTietM();
@@ -20,7 +22,14 @@ export class CrKhaoSatChiTietM extends CrKhaoSatChiTietMBase {
 
 // Key, field (null: checked, not kept), read code, write code, position in the written map.
 const TABLE = fieldTable(CrKhaoSatChiTietM, [
-  ['NgayKhaoSat', 'ngayKhaoSat', 'D:now', '-', null],
+  [
+    'NgayKhaoSat',
+    'ngayKhaoSat',
+    'D:now',
+    '-',
+    null,
+    { afterRead: (r, raw) => (r.hasNgayKhaoSat = raw !== undefined && raw !== null) },
+  ],
   ['NhanVienKhaoSatName', 'nhanVienKhaoSatName', 'T', '-', null],
 ]);
 

@@ -15,6 +15,17 @@ export const khachHangScreens: ScreenTable = {
       (m) => m.ThongTinKhachHangRoute,
     ),
   ),
+  LichHenSreen: lazyScreen(() =>
+    import('../../screens/TabKhachHang/lichhen/lichhen_screen').then((m) => m.LichHenSreen),
+  ),
+  CreateLichHenEditorScreen: lazyScreen(() =>
+    import('../../screens/TabKhachHang/lichhen/createLichHen/TaoLichHen').then(
+      (m) => m.CreateLichHenEditorRoute,
+    ),
+  ),
+  ChiTietLichHenScreen: lazyScreen(() =>
+    import('../../screens/TabKhachHang/lichhen/ChiTiet/ChiTietLichHen').then((m) => m.ChiTietLichHenRoute),
+  ),
   LichSuSuaChuaScreen: lazyScreen(() =>
     import('../../screens/TabKhachHang/khachhang/screen/LichSuSuaChuaRoute').then(
       (m) => m.LichSuSuaChuaRoute,
@@ -29,6 +40,34 @@ export const khachHangSamples: SampleTable = {
       fields: { 'Khách hàng': 'Khách thử nghiệm', 'Số điện thoại': '0909123987' },
       button: 'Lưu lại',
       done: { text: 'Lưu thành công!' },
+    },
+  },
+  // A new appointment for a seeded customer type; the type is all the stand-in asks for.
+  CreateLichHenEditorScreen: {
+    args: {
+      model: {
+        NotificationTypeID: 'h0000000-0000-4000-8000-000000000001',
+        KhachHangID: 'b0000000-0000-4000-8000-000000000001',
+        MaSoKhachHang: 'KH0001',
+        TenKhachHang: 'Bùi Hữu Hà',
+        Message: 'Hẹn kiểm tra xe',
+      },
+    },
+    save: { fields: { Message: 'Hẹn kiểm tra phanh' }, button: 'Lưu lại', done: { text: 'Lưu thành công!' } },
+  },
+  // A seeded appointment in the server's form.
+  ChiTietLichHenScreen: {
+    args: {
+      lichHen: {
+        NotificationID: 'h1000000-0000-4000-8000-000000000001',
+        MaSoKhachHang: 'KH0001',
+        TenKhachHang: 'Bùi Hữu Hà',
+        DienThoaiKhachHang: '0944792761',
+        NgayNhac: '2026-12-23T12:30:00',
+        Message: 'Nhắc bảo dưỡng định kỳ',
+        ReceiveUserName: 'Hoàng Anh Khoa',
+        GhiChu: 'Khách hẹn gọi lại trước 1 ngày',
+      },
     },
   },
   // A seeded customer with vehicles, orders and care entries, in the server's form.

@@ -2,12 +2,13 @@
 // menu of the customer screens the user may view (each right asked in turn).
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
-import { type CSSProperties, createElement, useEffect, useState } from 'react';
+import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { S } from '../../generated/l10n';
 import { useS } from '../../generated/LocalizationProvider';
 import { DoiTacM } from '../../models/gara';
+import { Nav } from '../../routes/nav';
 import { FunctionCheck } from '../../services/gara/functionCheck';
 import { Utils } from '../../utils/Utils';
 import { PrimaryIcon, PrimaryIcons } from '../../widgets/PrimaryIcon';
@@ -88,9 +89,22 @@ function openEntry(screen: string) {
     );
     return;
   }
-  void import('../account/PendingScreen').then((m) =>
-    Utils.pushScreen(createElement(m.PendingScreen, { name: screen })),
-  );
+  if (screen === 'LichHenSreen') {
+    void Nav.push('/lichhen');
+    return;
+  }
+  const pages: Record<string, () => Promise<ReactNode>> = {
+    DanhSachBaoHanh_Screen: () =>
+      import('./baohanh/DanhSachBaoHanh_Screen').then((m) => createElement(m.DanhSachBaoHanh_Screen)),
+    PhieuKhaoSat_Screen: () =>
+      import('./khaosat/PhieuKhaoSat_Screen').then((m) => createElement(m.PhieuKhaoSat_Screen)),
+    EmailTemplateScreen: () =>
+      import('./email/EmailTemplateScreen').then((m) => createElement(m.EmailTemplateScreen)),
+  };
+  const open =
+    pages[screen] ??
+    (() => import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name: screen })));
+  void open().then((page) => Utils.pushScreen(page));
 }
 
 /** Asks "Add" before the form opens, as every create path does. */

@@ -7,12 +7,12 @@ import { listRequest } from './garageRequest';
 export const khaoSatChiTietEndpoint = 'GetListKhaoSatChiTiet';
 
 export class APIKhaoSat extends GarageApi {
-  /** One page (20) of survey lines. */
-  GetListKhaoSatChiTiet(pageNumber: number): Promise<CrKhaoSatChiTietM[]> {
+  /** One page (20) of survey lines, narrowed by a text when one is given. */
+  GetListKhaoSatChiTiet(pageNumber: number, textContain = ''): Promise<CrKhaoSatChiTietM[]> {
     return listRequest(
       this.client,
       khaoSatChiTietEndpoint,
-      { pageSize: 20, pageNumber, textContain: '', CrKhaoSatID: '', CrKhaoSatChiTietID: '' },
+      { pageSize: 20, pageNumber, textContain, CrKhaoSatID: '', CrKhaoSatChiTietID: '' },
       (json) => CrKhaoSatChiTietM.fromJson(json),
     );
   }

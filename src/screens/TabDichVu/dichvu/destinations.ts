@@ -48,6 +48,9 @@ export function openOrderDestination(d: OrderDestination): void {
     case 'RevenueStatisticsScreen':
       void openReport({ name: 'RevenueStatisticsScreen' });
       return;
+    case 'CreateLichHenDichVuScreen':
+      void import('../../TabKhachHang/lichhen/openers').then((m) => m.openLichHenDichVu(d.hdPhieuDichVuID));
+      return;
     case 'ThongTinPhuongTienScreen':
       void import('../hosophuongtien/vehicleOpeners').then((m) => m.openVehicleDetail(d.hdXeID));
       return;

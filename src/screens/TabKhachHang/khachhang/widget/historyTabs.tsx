@@ -2,7 +2,7 @@
 // orders and the care log, each loading its own pages.
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, carOutline, notificationsOutline } from 'ionicons/icons';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
@@ -13,6 +13,7 @@ import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { GetDichVuPrv } from '../../../TabDichVu/dichvu/prv/GetDichVuPrv';
 import { GetXePrv } from '../../../TabDichVu/hosophuongtien/prv/GetXePrv';
 import { NhatKyChamSocPrv, NO_PERIOD } from '../../chamsoc/NhatKyChamSocPrv';
+import { openLichHenEditor } from '../../lichhen/openers';
 import { GetLichHenPrv } from '../../lichhen/prv/GetLichHenPrv';
 import { openOrderRoute } from '../../shared/openOrderRoute';
 import {
@@ -113,13 +114,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
       }),
   );
   const openEditor = (model: NotificationM, isXacNhan: boolean, callback: () => void) =>
-    void import('../../../account/PendingScreen').then((m) =>
-      Utils.pushScreen(createElement(m.PendingScreen, { name: 'CreateLichHenEditorScreen' })).then(() => {
-        void model;
-        void isXacNhan;
-        void callback;
-      }),
-    );
+    void openLichHenEditor(model, callback, isXacNhan);
   const addAppointment = async () => {
     if (!(await addRight('DanhSachLichHen'))) {
       Utils.showErrorMessage(s.kh_no_add_right);

@@ -1,8 +1,11 @@
 // Appointment data access, made anew for each call.
-import type { NotificationM } from '../../../../models/gara';
+import { S } from '../../../../generated/l10n';
+import { NotificationM } from '../../../../models/gara';
+import { APIBase } from '../../../../services/gara/api_Base';
 import { APILichHen } from '../../../../services/gara/api_lichhen';
 import type { PeriodFields } from '../../../../services/gara/garageRequest';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { type BuildContext, Utils } from '../../../../utils/Utils';
 
 export class GetLichHenPrv extends ChangeNotifier {
   /**
@@ -29,5 +32,45 @@ export class GetLichHenPrv extends ChangeNotifier {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /** Saves an appointment (new or edited); the server's refusal is raised with its message. */
+  async saveLichHen(lichHen: NotificationM): Promise<NotificationM> {
+    try {
+      await new APILichHen().saveLichHen(lichHen);
+      return lichHen;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Sends the whole record to be confirmed; what the server answers is not used. Failures are raised. */
+  async XacNhanNotificationByID(lichHen: NotificationM): Promise<void> {
+    try {
+      await new APIBase().saveBase(
+        lichHen.toJson(),
+        (j) => NotificationM.fromJson(j),
+        'XacNhanNotificationByID',
+      );
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Deletes the appointments in one request ("listID" the JSON text of the
+   * ids); "Xóa thành công!", whose closing runs `callback`. A failure shows
+   * its text and runs nothing.
+   */
+  async deleteLichHen(_context: BuildContext, callback: () => void, ids: string[]): Promise<void> {
+    try {
+      await new APIBase().PostBase('DeleteLichHen', { listID: JSON.stringify(ids) });
+    } catch (e) {
+      this.notifyListeners();
+      Utils.showErrorMessage(e);
+      return;
+    }
+    this.notifyListeners();
+    Utils.showSuccessMessage(S.current.dm_deleted, { onClose: callback });
   }
 }

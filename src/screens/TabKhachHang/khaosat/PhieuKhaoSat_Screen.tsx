@@ -1,0 +1,111 @@
+// "Khảo sát khách hàng": the answer lines of the customer surveys, page
+// after page as the list is scrolled to its end; the search box narrows
+// them 300 ms after the last keystroke. Read only.
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { calculatorOutline, carSportOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { AppColors } from '../../../constants/colors';
+import { txtBold, txtRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
+import { CataloguePage } from '../../TabDanhMuc/catalogue/CataloguePage';
+import { HistoryBody } from '../shared/parts';
+import { usePagedRows } from '../shared/usePagedRows';
+import { GetKhaoSatPrv, surveyDateText } from './GetKhaoSatPrv';
+
+export function PhieuKhaoSat_Screen() {
+  const s = useS();
+  return (
+    <CataloguePage
+      testId="survey-list"
+      appBar={<PrimaryAppbar title={s.ks_title} />}
+      body={<DataKhaoSat_wg doiTacID="" />}
+    />
+  );
+}
+
+/** The survey lines with the search row above them (`doiTacID` is not sent: the list has no customer filter). */
+export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
+  const s = useS();
+  const searchText = useRef('');
+  const list = usePagedRows((page) => new GetKhaoSatPrv().getListKhaoSatChiTiet(page, searchText.current));
+  return (
+    <>
+      <div style={{ height: 5 }} />
+      <SearchTextFieldFilter
+        onChanged={(text) => (searchText.current = text)}
+        onSearch={() => void list.reload()}
+      />
+      <div style={{ height: 5 }} />
+      <HistoryBody
+        loading={list.loading}
+        failed={list.failed}
+        empty={list.rows.length === 0}
+        icon={PrimaryIcons.khaosatkhachhang_icon}
+        emptyText={s.ks_empty}
+        onRetry={() => void list.reload()}
+      >
+        {list.rows.map((k, i) => (
+          <div
+            key={`${k.crKhaoSatChiTietID}-${i}`}
+            data-testid="survey-row"
+            style={{
+              display: 'flex',
+              gap: 12,
+              alignItems: 'center',
+              background: AppColors.white,
+              padding: '10px 12px',
+              margin: '4px 0',
+              borderRadius: 6,
+              borderBottom: `1px solid ${AppColors.line}`,
+            }}
+          >
+            <span
+              aria-hidden="true"
+              style={{
+                width: 50,
+                height: 50,
+                flex: 'none',
+                borderRadius: 25,
+                border: '1px solid #9E9E9E',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: '#1E4FD8' }} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ ...txtBold(14), display: 'block' }}>{k.crKhaoSatName}</span>
+              <span
+                style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center', minHeight: 16 }}
+              >
+                <IonIcon aria-hidden="true" icon={calculatorOutline} style={{ fontSize: 14 }} />
+                {surveyDateText(k)}
+              </span>
+              <span style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center' }}>
+                <PrimaryIcon icon={PrimaryIcons.services_carpenter_icon} size={14} padding={0} />
+                {k.nhanVienKhaoSatName}
+              </span>
+            </span>
+          </div>
+        ))}
+        {list.loadingMore && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+            <IonSpinner name="circular" />
+          </div>
+        )}
+      </HistoryBody>
+      {list.rows.length > 0 && (
+        <IonInfiniteScroll
+          threshold="1px"
+          onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent loadingSpinner={null} />
+        </IonInfiniteScroll>
+      )}
+    </>
+  );
+}
