@@ -4,11 +4,11 @@
 // hostile template before the editor gets it, and the rows of the warranty
 // and survey lists.
 import { describe, expect, it } from 'vitest';
+import templates from '../../../../devserver/fixtures/garage/mauemail.json';
 import { CrKhaoSatChiTietM, DvBaoHanhChiTietM } from '../../../models/gara';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { warrantyRowTexts } from '../baohanh/DanhSachBaoHanh_Screen';
 import { surveyDateText } from '../khaosat/GetKhaoSatPrv';
-import templates from '../../../../devserver/fixtures/garage/mauemail.json';
 import { convertHtmlToString } from './htmlText';
 
 describe('convertHtmlToString', () => {

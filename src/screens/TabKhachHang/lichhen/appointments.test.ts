@@ -10,7 +10,6 @@ import { installGarageFetch } from '../../../services/gara/garageClient';
 import { envelope, recordingFetch, type RecordedCall } from '../../../services/gara/testing';
 import { confirmPeriod } from '../../../utils/period';
 import { Utils } from '../../../utils/Utils';
-import { takeCreator } from './createLichHen/TaoLichHen';
 import {
   applyMonthText,
   lineMonthInput,
@@ -18,6 +17,7 @@ import {
   switchByMonths,
   wholeMonths,
 } from './createLichHen/reminderRules';
+import { takeCreator } from './createLichHen/TaoLichHen';
 import { SearchProvider } from './prv/search_prv';
 
 const ymd = (d: Date | null | undefined) =>
