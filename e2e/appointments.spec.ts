@@ -1,0 +1,205 @@
+// Appointments and care in Chromium against the stand-in: the appointment
+// list with its filter, add, edit and delete; a confirmation from a
+// customer's appointments tab; a return-visit reminder from an order; the
+// e-mail templates with a hostile body; the warranty search; a refused
+// confirmation that keeps what was typed.
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test } from './fixtures';
+
+const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+const closeDialog = async (page: Page, text: string) => {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+};
+
+async function openFromCustomerTab(page: Page, entry: string) {
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+  await page.getByTestId('customer-tab').getByRole('button', { name: entry }).click();
+}
+
+async function pick(page: Page, label: string, text: string) {
+  await page.getByTestId('appointment-editor').getByLabel(label, { exact: true }).first().click();
+  await page.getByRole('option').filter({ hasText: text }).first().click();
+}
+
+test.describe('appointments', () => {
+  test('list, filter by type, add, edit through the swipe pane, delete', async ({ page }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    const rows = list.getByTestId('appointment-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows).toHaveCount(20);
+
+    // The filter panel: one type, then "Tìm kiếm".
+    await list.getByRole('button', { name: 'Bộ lọc' }).click();
+    const filter = page.getByTestId('appointment-filter');
+    await filter.getByRole('button', { name: 'Nhắc đăng kiểm' }).click();
+    await filter.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await expect(filter).toBeHidden();
+    await expect(rows.first()).toContainText('Nhắc đăng kiểm');
+    const typed = await rows.count();
+    for (let i = 0; i < typed; i++) await expect(rows.nth(i)).toContainText('Nhắc đăng kiểm');
+
+    // A search drops the filter.
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    await expect(rows.first()).toContainText('Bùi Hữu Hà');
+
+    // Add one for that customer.
+    await list.getByRole('button', { name: 'add' }).click();
+    const editor = shown(page, 'appointment-editor');
+    await pick(page, 'Khách hàng', 'Bùi Hữu Hà');
+    await pick(page, 'Loại thông báo', 'Nhắc đăng kiểm');
+    await editor.getByLabel('Message', { exact: true }).fill('Hẹn thay lốp E2E');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(editor).toHaveCount(0);
+    // The list shows it at the next reload.
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu');
+    await expect(list.getByText('Hẹn thay lốp E2E')).toBeVisible();
+
+    // Edit it through the swipe pane.
+    const mine = rows.filter({ hasText: 'Hẹn thay lốp E2E' });
+    await mine.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await mine.getByText('Chỉnh sửa').click();
+    await editor.getByLabel('Message', { exact: true }).fill('Hẹn thay lốp E2E đã đổi');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(list.getByText('Hẹn thay lốp E2E đã đổi')).toBeVisible();
+
+    // Its detail shows the real time, employee and note.
+    await mine.getByRole('button').first().click();
+    const detail = shown(page, 'appointment-detail');
+    await expect(detail).toContainText('Hẹn thay lốp E2E đã đổi');
+    await detail.getByRole('button', { name: 'Đóng' }).click();
+
+    // Select it with a long press and delete it.
+    await mine.getByRole('button').first().click({ button: 'right' });
+    await expect(page.getByText('Đã chọn 1')).toBeVisible();
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Xóa thành công!');
+    await expect(list.getByText('Hẹn thay lốp E2E đã đổi')).toHaveCount(0);
+  });
+
+  test('confirmed from a customer tab, and a refused confirmation keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/khachhang/thongtinchitiet', {
+      DoiTacID: 'b0000000-0000-4000-8000-000000000003',
+      MaSo: 'KH0003',
+      TenDoiTac: 'Hồ Ngọc Phúc',
+    });
+    await shown(page, 'customer-detail').getByRole('tab', { name: 'Lịch hẹn' }).click();
+    const tab = page.getByTestId('appointments');
+    const message = 'Nhắc gia hạn bảo hiểm cho xe 30A-283.28';
+    const open = tab.getByTestId('appointment-row').filter({ hasText: message });
+    await expect(open.getByTestId('completion-badge')).toHaveText('Chưa hoàn thành');
+    await open.click();
+    const editor = shown(page, 'appointment-editor');
+    await editor.getByRole('checkbox', { name: 'Xác nhận hoàn thành' }).check();
+    await editor.getByLabel('Phản hồi', { exact: true }).fill('Khách đã đến');
+
+    await standIn.fail('XacNhanNotificationByID', 'status0', { message: 'Máy chủ đang bận' });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Máy chủ đang bận');
+    await expect(editor.getByLabel('Phản hồi', { exact: true })).toHaveValue('Khách đã đến');
+
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(editor).toHaveCount(0);
+    await expect(open.getByTestId('completion-badge')).toHaveText('Hoàn thành');
+  });
+
+  test('a return-visit reminder set from an order, by months', async ({ page }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000037' });
+    const detail = shown(page, 'order-detail');
+    await detail.getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Lịch nhắc hẹn').click();
+    const form = page.getByTestId('reminder-form');
+    const end = form.getByLabel('Ngày kết thúc', { exact: true });
+    await expect(end).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    const [d, m, y] = (await end.inputValue()).split('/').map(Number);
+    await form.getByRole('checkbox', { name: 'Nhắc theo tháng' }).check();
+    await form.getByLabel('Số tháng nhắc lại', { exact: true }).fill('6');
+    // Six months on; the stand-in's dates never fall past the 28th of a month here.
+    const target = new Date(y, m - 1 + 6, Math.min(d, 28));
+    const pad = (n: number) => String(n).padStart(2, '0');
+    if (d <= 28)
+      await expect(form.getByRole('textbox', { name: 'Ngày nhắc hẹn' })).toHaveValue(
+        `${pad(target.getDate())}/${pad(target.getMonth() + 1)}/${target.getFullYear()}`,
+      );
+    await form.getByTestId('reminder-line').first().getByRole('textbox').fill('03');
+    await expect(form.getByTestId('reminder-line').first().getByRole('textbox')).toHaveValue('3');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+  });
+});
+
+test.describe('care screens', () => {
+  test('the hostile template opens with no script run, is edited and saved; a template deleted', async ({
+    page,
+  }) => {
+    await openFromCustomerTab(page, 'Tạo mẫu gửi Email');
+    const list = page.getByTestId('email-templates');
+    const rows = list.getByTestId('template-row');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.filter({ hasText: 'MAU01' })).toContainText('Kính gửi quý khách,Xe của quý khách');
+
+    await rows.filter({ hasText: 'MAU03' }).click();
+    const editor = page.getByTestId('email-template-editor');
+    const body = editor.getByRole('textbox', { name: 'Nội dung' });
+    await expect(body).toContainText('Ưu đãi 20% thay dầu');
+    await expect(editor.locator('script, [onerror]')).toHaveCount(0);
+    await expect(editor.locator('a[href^="javascript"]')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __mailScriptRan?: boolean }).__mailScriptRan),
+    ).toBe(undefined);
+    await editor.getByLabel('Tiêu đề Email', { exact: true }).fill('Ưu đãi tháng sau');
+    await body.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' cho khách quen');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(editor).toHaveCount(0);
+    await expect(rows.filter({ hasText: 'MAU03' })).toContainText('Ưu đãi tháng sau');
+
+    await rows.filter({ hasText: 'MAU02' }).click({ button: 'right' });
+    await expect(page.getByText('Đã chọn 1')).toBeVisible();
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Xóa thành công!');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'MAU02' })).toHaveCount(0);
+  });
+
+  test('the warranty list searched by text', async ({ page }) => {
+    await openFromCustomerTab(page, 'Phiếu bảo hành');
+    const warranty = page.getByTestId('warranty-list');
+    const rows = warranty.getByTestId('warranty-row');
+    await expect(rows).toHaveCount(20);
+    await warranty.getByPlaceholder('Tìm kiếm').fill('Trần Văn Trang');
+    await expect(rows.first()).toContainText('Trần Văn Trang');
+    const n = await rows.count();
+    expect(n).toBeLessThan(20);
+    for (let i = 0; i < n; i++) await expect(rows.nth(i)).toContainText('Trần Văn Trang');
+    await expect(rows.first()).toContainText('tháng');
+  });
+
+  test('the survey lines page past the first page', async ({ page }) => {
+    await openFromCustomerTab(page, 'Khảo sát khách hàng');
+    const rows = page.getByTestId('survey-list').getByTestId('survey-row');
+    await expect(rows).toHaveCount(20);
+    await rows.last().scrollIntoViewIfNeeded();
+    await page
+      .locator('ion-content:visible')
+      .last()
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows).toHaveCount(28);
+  });
+});
