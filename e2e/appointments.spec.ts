@@ -43,20 +43,20 @@ test.describe('appointments', () => {
     for (let i = 0; i < typed; i++) await expect(rows.nth(i)).toContainText('Nhắc đăng kiểm');
 
     // A search drops the filter.
-    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
-    await expect(rows.first()).toContainText('Bùi Hữu Hà');
+    await list.getByPlaceholder('Tìm kiếm').fill('Hồ Anh Long');
+    await expect(rows.first()).toContainText('Hồ Anh Long');
 
     // Add one for that customer.
     await list.getByRole('button', { name: 'add' }).click();
     const editor = shown(page, 'appointment-editor');
-    await pick(page, 'Khách hàng', 'Bùi Hữu Hà');
+    await pick(page, 'Khách hàng', 'Hồ Anh Long');
     await pick(page, 'Loại thông báo', 'Nhắc đăng kiểm');
     await editor.getByLabel('Message', { exact: true }).fill('Hẹn thay lốp E2E');
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await closeDialog(page, 'Lưu thành công!');
     await expect(editor).toHaveCount(0);
     // The list shows it at the next reload.
-    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu');
+    await list.getByPlaceholder('Tìm kiếm').fill('Hồ Anh');
     await expect(list.getByText('Hẹn thay lốp E2E')).toBeVisible();
 
     // Edit it through the swipe pane.

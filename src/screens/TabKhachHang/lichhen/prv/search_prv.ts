@@ -12,6 +12,7 @@ import { type NotificationM, TimeM } from '../../../../models/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { assignPeriod } from '../../../../utils/period';
 import { type BuildContext, Utils } from '../../../../utils/Utils';
+import { showReloginOf } from '../../shared/reads';
 import { GetLichHenPrv } from './GetLichHenPrv';
 
 export class SearchProvider extends ChangeNotifier {
@@ -84,6 +85,7 @@ export class SearchProvider extends ChangeNotifier {
       if (gen !== this.generation) return;
       console.log(`Error fetching data: ${String(e)}`);
       this.failure = e;
+      showReloginOf(e);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -104,6 +106,7 @@ export class SearchProvider extends ChangeNotifier {
     } catch (e) {
       if (gen !== this.generation) return;
       console.log(`Error fetching data: ${String(e)}`);
+      showReloginOf(e);
     }
     this.isLoadingMore = false;
     this.notifyListeners();
