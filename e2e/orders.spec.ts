@@ -44,7 +44,7 @@ test.describe('service orders', () => {
 
     await pushRoute(page, '/khachhang');
     await pushRoute(page, '/lichhen');
-    await expect(shownPage(page, '/lichhen')).toBeVisible();
+    await expect(page.locator('[data-testid="appointment-list"]:not(.ion-page-hidden)')).toBeVisible();
     await h.evaluate((o, orderId) => o.OpenDichVu(null, [orderId]), id(3));
     await expect(page.getByText('Mở lại thành công!')).toBeVisible();
     await closeDialog(page);
