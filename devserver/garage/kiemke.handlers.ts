@@ -137,6 +137,8 @@ function readIds(value: unknown): string[] {
 registerGarage('SaveKiemKeKhoApp', ({ body, session }) => {
   const payload = bodyObject(body);
   const model = normalizeDates(bodyObject(payload.model));
+  // The app writes an unset moment as ""; the server keeps and sends null.
+  if (model.ThoiDiemPhatSinh === '') model.ThoiDiemPhatSinh = null;
   const lines = readLines(payload.ListKiemKeKhoChiTiet ?? []);
   const removed = readIds(payload.listIDDelete);
   const batch = requireBatch(text(model.XuLyKiemKeID));

@@ -50,7 +50,15 @@ export function XuLyKiemKe_Screen() {
   const [list] = useState(
     () =>
       new CatalogueListState<XuLyKiemKeM>({
-        fetchPage: (page, text) => new XuLyKiemKePrv().getListXuLyKiemKe(page, text),
+        fetchPage: async (page, text) => {
+          try {
+            return await new XuLyKiemKePrv().getListXuLyKiemKe(page, text);
+          } catch (e) {
+            // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
+            showIfSignInExpired(e);
+            throw e;
+          }
+        },
         idOf: (b) => b.xuLyKiemKeID,
       }),
   );
@@ -221,7 +229,9 @@ function BatchCard({
         </span>
         <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 4 }}>
           <span style={spread}>
-            <span style={txtBold(15, AppColors.strong)}>{batch.soHieu}</span>
+            <span data-testid="batch-code" style={txtBold(15, AppColors.strong)}>
+              {batch.soHieu}
+            </span>
             <span style={txtRegular(13, AppColors.text)}>{dmy(batch.ngayPhatSinh)}</span>
           </span>
           <span style={spread}>

@@ -108,7 +108,12 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
               />
             </div>
           ) : (
-            <ul style={{ listStyle: 'none', margin: '0 0 120px', padding: 0 }}>
+            // Reachable from the keyboard, so the cards can be scrolled without a pointer.
+            <ul
+              tabIndex={0}
+              aria-label={`${s.kk_summary_title}${soHieu}`}
+              style={{ listStyle: 'none', margin: '0 0 120px', padding: 0 }}
+            >
               {lines.map((line, i) => (
                 <SummaryCard key={`${line.sanPhamID}-${i}`} line={line} />
               ))}
@@ -216,7 +221,7 @@ function SummaryCard({ line }: { line: XuLyKiemKeChiTietM }) {
           >
             {line.sanPhamName}
           </span>
-          <span style={txtRegular(12, '#1E88E5')}>{`${s.kk_warehouse_prefix}${line.khoKiemKeCode} `}</span>
+          <span style={txtRegular(12, '#1565C0')}>{`${s.kk_warehouse_prefix}${line.khoKiemKeCode} `}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 8 }}>
           {columns.map(([qtyLabel, qty, valueLabel, value], i) => (

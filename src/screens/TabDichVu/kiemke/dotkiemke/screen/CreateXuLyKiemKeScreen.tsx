@@ -1,10 +1,7 @@
 // The batch editor: code (or automatic numbering), date, closing date,
 // warehouse, ledger account, content and note of one stock-taking batch,
 // written into the caller's record as the user goes and saved in one request.
-import { IonIcon } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { AppColors } from '../../../../../constants/colors';
 import { useS } from '../../../../../generated/LocalizationProvider';
 import { GDate } from '../../../../../models/codec';
 import type { KhoM, TaiKhoanM, XuLyKiemKeM } from '../../../../../models/gara';
@@ -16,7 +13,7 @@ import { codeAndName } from '../../../../TabDanhMuc/catalogue/catalogueActions';
 import { CatalogueForm } from '../../../../TabDanhMuc/catalogue/CatalogueForm';
 import { RefPicker } from '../../../../TabDanhMuc/catalogue/RefPicker';
 import { TaiKhoanPrv } from '../../../../TabDanhMuc/TaiKhoanPrv';
-import { datePickerRange } from '../../stockDates';
+import { datePickerRange, StockDateField } from '../../stockDates';
 import { XuLyKiemKePrv } from '../prv/XuLyKiemKePrv';
 
 /** The warehouses for the typed text: always the first 50, so a later page brings nothing new. */
@@ -61,10 +58,6 @@ export function CreateXuLyKiemKeScreen({ model, onSuccess }: { model: XuLyKiemKe
     (key === 'ngayPhatSinh' ? date : closing).text = formatDMY(picked);
   };
 
-  const calendar = (
-    <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20, color: AppColors.primary }} />
-  );
-
   return (
     <CatalogueForm
       title={s.kk_batch_title}
@@ -85,21 +78,17 @@ export function CreateXuLyKiemKeScreen({ model, onSuccess }: { model: XuLyKiemKe
         }}
         onChanged={(t) => (model.soHieu = t)}
       />
-      <PrimaryTextField
+      <StockDateField
         label={s.kk_date}
         hint={s.kk_date_hint}
         controller={date}
-        isReadOnly
-        onTap={() => void pickDate('ngayPhatSinh')}
-        suffixIcon={calendar}
+        onPick={() => void pickDate('ngayPhatSinh')}
       />
-      <PrimaryTextField
+      <StockDateField
         label={s.kk_closing_date}
         hint={s.kk_date_hint}
         controller={closing}
-        isReadOnly
-        onTap={() => void pickDate('ngayChotSo')}
-        suffixIcon={calendar}
+        onPick={() => void pickDate('ngayChotSo')}
       />
       <RefPicker<KhoM>
         label={s.kk_warehouse}

@@ -3,7 +3,7 @@
 // picker and set in the line dialog; saved with its lines and the ids of the
 // saved lines removed, in one request.
 import { IonButton, IonIcon } from '@ionic/react';
-import { calendarOutline, cart, scanOutline, trash } from 'ionicons/icons';
+import { cart, scanOutline, trash } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../../constants/colors';
 import { txtRegular } from '../../../../../constants/textStyles';
@@ -21,7 +21,7 @@ import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { CatalogueForm } from '../../../../TabDanhMuc/catalogue/CatalogueForm';
 import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
-import { datePickerRange } from '../../stockDates';
+import { datePickerRange, StockDateField } from '../../stockDates';
 import { addByBarcode, removeAll, removeLine } from '../countLines';
 import { KiemKeKhoPrv } from '../prv/KiemKeKhoPrv';
 import { AddProductKiemKe, CountLineRows, editCountLine } from './AddProductKiemKe';
@@ -227,19 +227,11 @@ export function CreateKiemKeKhoScreen({
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <PrimaryTextField
+          <StockDateField
             label={s.kk_sheet_date}
             hint={s.kk_date_hint}
             controller={date}
-            isReadOnly
-            onTap={() => void pickDate()}
-            suffixIcon={
-              <IonIcon
-                aria-hidden="true"
-                icon={calendarOutline}
-                style={{ fontSize: 20, color: AppColors.primary }}
-              />
-            }
+            onPick={() => void pickDate()}
           />
         </div>
       </div>
