@@ -70,6 +70,7 @@ export class BatchSheets extends ChangeNotifier {
       const rows = await this.options.load(id);
       if (this.disposed) return false;
       this.cache.set(id, rows);
+      this.failed.delete(id);
       this.empty.set(id, rows.length === 0);
       this.loading.set(id, false);
       this.notifyListeners();
