@@ -63,8 +63,11 @@ export async function openRoute(page: Page, row: SweptRoute): Promise<void> {
 // WCAG 2.2 A and AA, with the 2.0 and 2.1 rules they take in.
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
-/** Runs axe over what is on the screen and fails on any serious or critical finding. */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+/**
+ * Runs axe over what is on the screen (or only the part `include` selects,
+ * such as the pushed page on top) and fails on any serious or critical finding.
+ */
+export async function expectAccessible(page: Page, where: string, include?: string): Promise<void> {
   // A page still fading in (or a sheet still sliding) is measured at part
   // opacity, which reads as poor contrast: wait until nothing moves.
   // Endless ones (a shimmer, a spinner) never end and are left alone.
@@ -73,7 +76,9 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+  const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
+  if (include) builder.include(include);
+  const { violations } = await builder.analyze();
   const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const report = grave.map(
     (v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`,

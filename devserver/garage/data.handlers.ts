@@ -58,6 +58,9 @@ const tables = [
   'soquy',
   'khovattu',
   'congno',
+  'xulykiemke',
+  'kiemkekho',
+  'kiemkekhochitiet',
 ] as const;
 
 export type TableName = (typeof tables)[number];

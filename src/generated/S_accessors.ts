@@ -2341,6 +2341,194 @@ export abstract class SMessages {
     return lookupMessage('Mã khách hàng', 'khachhang_code');
   }
 
+  get kk_account(): string {
+    return lookupMessage('Account', 'kk_account');
+  }
+
+  get kk_add_sheet(): string {
+    return lookupMessage('Add sheet', 'kk_add_sheet');
+  }
+
+  get kk_auto_number(): string {
+    return lookupMessage('Automatic number', 'kk_auto_number');
+  }
+
+  get kk_batch_title(): string {
+    return lookupMessage('Add stock-taking batch', 'kk_batch_title');
+  }
+
+  get kk_batches_empty(): string {
+    return lookupMessage('No stock-taking batches!', 'kk_batches_empty');
+  }
+
+  get kk_book_qty(): string {
+    return lookupMessage('Book qty', 'kk_book_qty');
+  }
+
+  get kk_book_value(): string {
+    return lookupMessage('Book value', 'kk_book_value');
+  }
+
+  get kk_build_done(): string {
+    return lookupMessage('Summary built', 'kk_build_done');
+  }
+
+  get kk_build_failed(): string {
+    return lookupMessage('The summary could not be built', 'kk_build_failed');
+  }
+
+  get kk_closing_date(): string {
+    return lookupMessage('Closing date', 'kk_closing_date');
+  }
+
+  get kk_closing_prefix(): string {
+    return lookupMessage('Closing date: ', 'kk_closing_prefix');
+  }
+
+  get kk_confirm_delete_sheet(): string {
+    return lookupMessage('Are you sure you want to delete this sheet?', 'kk_confirm_delete_sheet');
+  }
+
+  get kk_content(): string {
+    return lookupMessage('Content', 'kk_content');
+  }
+
+  get kk_counted_by(): string {
+    return lookupMessage('Counted by', 'kk_counted_by');
+  }
+
+  get kk_counted_by_prefix(): string {
+    return lookupMessage('Counted by: ', 'kk_counted_by_prefix');
+  }
+
+  get kk_counted_qty(): string {
+    return lookupMessage('Counted qty', 'kk_counted_qty');
+  }
+
+  get kk_counted_value(): string {
+    return lookupMessage('Counted value', 'kk_counted_value');
+  }
+
+  get kk_date(): string {
+    return lookupMessage('Date', 'kk_date');
+  }
+
+  get kk_date_hint(): string {
+    return lookupMessage('dd/mm/yyyy', 'kk_date_hint');
+  }
+
+  get kk_delete_sheet(): string {
+    return lookupMessage('Delete sheet', 'kk_delete_sheet');
+  }
+
+  get kk_diff_qty(): string {
+    return lookupMessage('Qty difference', 'kk_diff_qty');
+  }
+
+  get kk_diff_value(): string {
+    return lookupMessage('Value difference', 'kk_diff_value');
+  }
+
+  get kk_edit_batch(): string {
+    return lookupMessage('Edit details', 'kk_edit_batch');
+  }
+
+  get kk_menu_close(): string {
+    return lookupMessage('Close the summary menu', 'kk_menu_close');
+  }
+
+  get kk_menu_open(): string {
+    return lookupMessage('Open the summary menu', 'kk_menu_open');
+  }
+
+  get kk_no_data(): string {
+    return lookupMessage('No data', 'kk_no_data');
+  }
+
+  get kk_no_match(): string {
+    return lookupMessage('The barcode matches no product', 'kk_no_match');
+  }
+
+  get kk_note(): string {
+    return lookupMessage('Note', 'kk_note');
+  }
+
+  get kk_products_failed(): string {
+    return lookupMessage('The product list could not be loaded', 'kk_products_failed');
+  }
+
+  get kk_qty_prefix(): string {
+    return lookupMessage('Qty: ', 'kk_qty_prefix');
+  }
+
+  get kk_quantity(): string {
+    return lookupMessage('Quantity', 'kk_quantity');
+  }
+
+  get kk_reload(): string {
+    return lookupMessage('Reload sheets', 'kk_reload');
+  }
+
+  get kk_scan(): string {
+    return lookupMessage('Scan barcode', 'kk_scan');
+  }
+
+  get kk_scan_failed(): string {
+    return lookupMessage('Barcode scan failed', 'kk_scan_failed');
+  }
+
+  get kk_sheet_content(): string {
+    return lookupMessage('Count content', 'kk_sheet_content');
+  }
+
+  get kk_sheet_date(): string {
+    return lookupMessage('Date', 'kk_sheet_date');
+  }
+
+  get kk_sheet_failed(): string {
+    return lookupMessage('The count sheet could not be loaded', 'kk_sheet_failed');
+  }
+
+  get kk_sheet_number(): string {
+    return lookupMessage('Number', 'kk_sheet_number');
+  }
+
+  get kk_sheet_title(): string {
+    return lookupMessage('Add count sheet', 'kk_sheet_title');
+  }
+
+  get kk_sheets_failed(): string {
+    return lookupMessage('The count sheets could not be loaded', 'kk_sheets_failed');
+  }
+
+  get kk_summary(): string {
+    return lookupMessage('Stock-taking summary', 'kk_summary');
+  }
+
+  get kk_summary_title(): string {
+    return lookupMessage('Stock-taking summary: #', 'kk_summary_title');
+  }
+
+  get kk_title(): string {
+    return lookupMessage('Stock-taking', 'kk_title');
+  }
+
+  get kk_value(): string {
+    return lookupMessage('Value', 'kk_value');
+  }
+
+  get kk_value_prefix(): string {
+    return lookupMessage('Value: ', 'kk_value_prefix');
+  }
+
+  get kk_warehouse(): string {
+    return lookupMessage('Warehouse', 'kk_warehouse');
+  }
+
+  get kk_warehouse_prefix(): string {
+    return lookupMessage('Warehouse: ', 'kk_warehouse_prefix');
+  }
+
   get ks_empty(): string {
     return lookupMessage('No survey answers yet!', 'ks_empty');
   }

@@ -19,7 +19,7 @@ import { PrimaryDropDownSearch } from '../../widgets/PrimaryDropDownSearch';
 import type { SearchableDropdownMenuItem } from '../../widgets/SearchableDropdownController';
 import { SearchTextFieldFilter } from '../../widgets/SearchTextFieldFilter';
 import { TaiKhoanPrv } from '../TabDanhMuc/TaiKhoanPrv';
-import { XuLyKiemKePrv } from '../TabDichVu/kiemke/XuLyKiemKePrv';
+import { XuLyKiemKePrv } from '../TabDichVu/kiemke/dotkiemke/prv/XuLyKiemKePrv';
 import { BaoCaoPrv } from './BaoCaoPrv';
 import {
   Figure,

@@ -15,11 +15,14 @@ export function CatalogueForm({
   testId,
   showSave,
   onSave,
+  actions,
   children,
 }: {
   title: string;
   testId: string;
   showSave: boolean;
+  /** Buttons at the end of the title bar. */
+  actions?: ReactNode;
   /** Runs the save; the button is busy until it settles. */
   onSave: () => Promise<unknown>;
   children: ReactNode;
@@ -39,7 +42,7 @@ export function CatalogueForm({
   return (
     <CataloguePage
       testId={testId}
-      appBar={<PrimaryAppbar title={title} />}
+      appBar={<PrimaryAppbar title={title} actions={actions} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>{children}</div>
       }

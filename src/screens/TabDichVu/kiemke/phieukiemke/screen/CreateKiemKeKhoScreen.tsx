@@ -1,0 +1,299 @@
+// The count sheet editor: number (or automatic numbering), date, who counted
+// and what, and the lines, added by a barcode scan or through the product
+// picker and set in the line dialog; saved with its lines and the ids of the
+// saved lines removed, in one request.
+import { IonButton, IonIcon } from '@ionic/react';
+import { cart, scanOutline, trash } from 'ionicons/icons';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../../../constants/colors';
+import { txtRegular } from '../../../../../constants/textStyles';
+import { useS } from '../../../../../generated/LocalizationProvider';
+import { GDate } from '../../../../../models/codec';
+import { type KiemKeKhoChiTietM, KiemKeKhoM, type SanPhamM } from '../../../../../models/gara';
+import { barcode, possibleFormats } from '../../../../../platform/barcode';
+import { errorText, showIfSignInExpired } from '../../../../../utils/dialogs';
+import { formatDMY } from '../../../../../utils/formats';
+import { useTextEditingController } from '../../../../../utils/TextEditingController';
+import { Utils } from '../../../../../utils/Utils';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
+import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
+import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
+import { CatalogueForm } from '../../../../TabDanhMuc/catalogue/CatalogueForm';
+import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
+import { datePickerRange, StockDateField } from '../../stockDates';
+import { addByBarcode, removeAll, removeLine } from '../countLines';
+import { KiemKeKhoPrv } from '../prv/KiemKeKhoPrv';
+import { AddProductKiemKe, CountLineRows, editCountLine } from './AddProductKiemKe';
+
+/** One page that holds the whole catalogue: the source of barcode matching. */
+const WHOLE_CATALOGUE = 100000000;
+
+type SheetState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; text: string };
+
+export function CreateKiemKeKhoScreen({
+  id,
+  xuLyKiemKeID,
+  onSuccess,
+}: {
+  id: string;
+  xuLyKiemKeID: string;
+  onSuccess: () => void;
+}) {
+  const s = useS();
+  const isNew = id === '';
+  const [blank] = useState(() => {
+    const record = KiemKeKhoM.fromJson({});
+    record.xuLyKiemKeID = xuLyKiemKeID;
+    return record;
+  });
+  // The sheet edited: the blank one, replaced by the loaded one for an existing sheet.
+  const sheet = useRef(blank);
+  // The one list of lines the picker and the selected lines screen change too.
+  const lines = useRef<KiemKeKhoChiTietM[]>(sheet.current.listKiemKeKhoChiTiet);
+  const listIDDelete = useRef<string[]>([]);
+  const products = useRef<SanPhamM[] | null>(null);
+  const number = useTextEditingController('');
+  const date = useTextEditingController(isNew ? formatDMY(new Date()) : '');
+  const countedBy = useTextEditingController('');
+  const content = useTextEditingController('');
+  const [sheetState, setSheetState] = useState<SheetState>({ kind: isNew ? 'ready' : 'loading' });
+  const [, redraw] = useState(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const fetchDataKiemKeKho = useCallback(async () => {
+    setSheetState({ kind: 'loading' });
+    try {
+      const loaded = await new KiemKeKhoPrv().getInfoKiemKe(id);
+      if (!alive.current) return;
+      sheet.current = loaded;
+      lines.current = loaded.listKiemKeKhoChiTiet;
+      number.text = loaded.soHieu;
+      date.text = Utils.dateFormat(loaded.ngayPhatSinh.toIso8601String());
+      countedBy.text = loaded.thongTinNhanVienKiemKe;
+      content.text = loaded.noiDungKiemKe;
+      setSheetState({ kind: 'ready' });
+    } catch (e) {
+      if (!alive.current) return;
+      // Saving the blank form now would make a second sheet: no save until it loads.
+      setSheetState({ kind: 'failed', text: errorText(e) });
+      showIfSignInExpired(e);
+    }
+  }, [id, number, date, countedBy, content]);
+
+  /** Every product once; answers whether they are here. */
+  const fetchData = useCallback(async () => {
+    const access = new VatTuPhuTungPrv();
+    const rows = await access.getListVatTuPhuTungPrv(1, WHOLE_CATALOGUE, '', '');
+    if (!alive.current) return false;
+    if (rows) {
+      products.current = rows;
+      return true;
+    }
+    console.log('Error fetching data: ', errorText(access.failure));
+    showIfSignInExpired(access.failure);
+    return false;
+  }, []);
+
+  useEffect(() => {
+    if (!isNew) void fetchDataKiemKeKho();
+    void fetchData();
+  }, [isNew, fetchDataKiemKeKho, fetchData]);
+
+  const addProductByBarcode = async (code: string) => {
+    // A catalogue that failed to load is asked again before the code is matched.
+    if (products.current === null && !(await fetchData())) {
+      Utils.showErrorMessage(s.kk_products_failed);
+      return;
+    }
+    if (!addByBarcode(lines.current, products.current ?? [], code)) {
+      Utils.showSnackBar(s.kk_no_match);
+      return;
+    }
+    redraw((n) => n + 1);
+  };
+
+  const scanBarcode = async () => {
+    let text: string;
+    try {
+      text = await barcode.scan({
+        formats: possibleFormats,
+        cameraIndex: -1,
+        cancelText: 'Cancel',
+        flashOnText: 'Flash on',
+        flashOffText: 'Flash off',
+        autoFocus: true,
+        aspectTolerance: 0,
+        useFlash: false,
+      });
+    } catch (e) {
+      console.log('Lỗi khi quét mã vạch: ', e);
+      Utils.showErrorMessage(`${s.kk_scan_failed}: ${errorText(e)}`);
+      return;
+    }
+    if (text !== '') await addProductByBarcode(text);
+  };
+
+  const openPicker = async (list: KiemKeKhoChiTietM[]) => {
+    const back = await Utils.pushScreen<KiemKeKhoChiTietM[]>(<AddProductKiemKe selectedProducts={list} />);
+    if (Array.isArray(back)) lines.current = back;
+    redraw((n) => n + 1);
+  };
+
+  const pickDate = async () => {
+    const { first, last } = datePickerRange();
+    const picked = await Utils.showDatePickers(null, last, sheet.current.ngayPhatSinh.toDate(), first);
+    if (!picked) return;
+    sheet.current.ngayPhatSinh = GDate.fromDate(picked);
+    date.text = formatDMY(picked);
+  };
+
+  const save = () =>
+    new KiemKeKhoPrv().saveKiemKeKho(null, onSuccess, sheet.current, lines.current, listIDDelete.current);
+
+  const record = sheet.current;
+  const list = lines.current;
+  let box;
+  if (sheetState.kind === 'loading') {
+    box = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <PrimaryLoading />
+      </div>
+    );
+  } else if (sheetState.kind === 'failed') {
+    box = (
+      <div style={{ paddingTop: 48 }}>
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={`${s.kk_sheet_failed}: ${sheetState.text}`}
+          onRetry={() => void fetchDataKiemKeKho()}
+        />
+      </div>
+    );
+  } else if (list.length === 0) {
+    box = (
+      <button type="button" onClick={() => void openPicker([])} style={emptyStyle}>
+        <IonIcon aria-hidden="true" icon={cart} style={{ fontSize: 48, color: AppColors.primary }} />
+        <span style={txtRegular(14, AppColors.text)}>{s.vt_lines_empty}</span>
+        <span style={addPill}>{s.vt_add_product}</span>
+      </button>
+    );
+  } else {
+    box = (
+      <CountLineRows
+        lines={list}
+        withCode
+        onTap={(line) => void editCountLine(line).then((changed) => changed && redraw((n) => n + 1))}
+        onRemove={(i) => {
+          removeLine(list, i, listIDDelete.current);
+          redraw((n) => n + 1);
+        }}
+      />
+    );
+  }
+
+  return (
+    <CatalogueForm
+      title={s.kk_sheet_title}
+      testId="count-sheet-form"
+      showSave={sheetState.kind === 'ready'}
+      onSave={save}
+      actions={
+        <IonButton fill="clear" aria-label={s.kk_scan} onClick={() => void scanBarcode()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={scanOutline} style={{ color: '#FFFFFF' }} />
+        </IonButton>
+      }
+    >
+      <div style={{ display: 'flex', gap: 10 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PrimaryTextField
+            label={s.kk_sheet_number}
+            hint={s.kk_sheet_number}
+            controller={number}
+            enable={record.soHieuTuDong === false}
+            checkButton
+            modelCheck={record.soHieuTuDong}
+            onChangedCheckBox={(v) => {
+              record.soHieuTuDong = v;
+              redraw((n) => n + 1);
+            }}
+            onChanged={(t) => (record.soHieu = t)}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <StockDateField
+            label={s.kk_sheet_date}
+            hint={s.kk_date_hint}
+            controller={date}
+            onPick={() => void pickDate()}
+          />
+        </div>
+      </div>
+      <PrimaryTextField
+        label={s.kk_counted_by}
+        hint={s.kk_counted_by}
+        controller={countedBy}
+        onChanged={(t) => (record.thongTinNhanVienKiemKe = t)}
+      />
+      <PrimaryTextField
+        label={s.kk_sheet_content}
+        hint={s.kk_sheet_content}
+        controller={content}
+        onChanged={(t) => (record.noiDungKiemKe = t)}
+      />
+      {sheetState.kind === 'ready' && list.length > 0 && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+          <PrimaryButton
+            text={s.vt_pick_more}
+            icon={<IonIcon aria-hidden="true" icon={cart} />}
+            buttonType={ButtonType.primary}
+            buttonSize={ButtonSize.xsmall}
+            onTap={() => void openPicker(list)}
+          />
+          <PrimaryButton
+            text={s.delete}
+            icon={<IonIcon aria-hidden="true" icon={trash} />}
+            buttonType={ButtonType.red}
+            buttonSize={ButtonSize.xsmall}
+            onTap={() => {
+              removeAll(list, listIDDelete.current);
+              redraw((n) => n + 1);
+            }}
+          />
+        </div>
+      )}
+      <div
+        data-testid="count-lines"
+        style={{ height: 300, overflowY: 'auto', background: AppColors.white, borderRadius: 8 }}
+      >
+        {box}
+      </div>
+    </CatalogueForm>
+  );
+}
+
+const emptyStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 12,
+  width: '100%',
+  height: '100%',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+const addPill: CSSProperties = {
+  padding: '8px 20px',
+  borderRadius: 20,
+  background: AppColors.primary,
+  ...txtRegular(14, '#FFFFFF'),
+};

@@ -1,0 +1,69 @@
+// The line dialog of a count sheet: counted quantity and counted value of one
+// line. It yields both, or nothing when cancelled.
+import { useRef, useState } from 'react';
+import { useS } from '../../../../../generated/LocalizationProvider';
+import { useOverlayClose } from '../../../../../utils/DialogHost';
+import { parseFormattedNumber } from '../../../../../utils/formats';
+import { useTextEditingController } from '../../../../../utils/TextEditingController';
+import { Utils } from '../../../../../utils/Utils';
+import { ButtonRow } from '../../../../../widgets/ButtonRow';
+import { DialogType } from '../../../../../widgets/CustomDialog';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
+import { PrimaryDialog } from '../../../../../widgets/PrimaryDialog';
+import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
+import { countDialogStart, type CountValues } from '../countLines';
+
+/** Shows the line dialog titled with the product's name; resolves with its values, or nothing. */
+export function showCountDialog(title: string, soLuong: number, giaTri: number) {
+  return Utils.showDialog<CountValues>(
+    <PrimaryDialog
+      type={DialogType.custom}
+      title={title}
+      child={<FormNhapKiemKe soLuong={soLuong} giaTri={giaTri} />}
+    />,
+  );
+}
+
+export function FormNhapKiemKe({ soLuong, giaTri }: { soLuong: number; giaTri: number }) {
+  const s = useS();
+  const close = useOverlayClose();
+  const [start] = useState(() => countDialogStart(soLuong, giaTri));
+  // The field texts are only read when they change: an untouched value keeps its cents.
+  const current = useRef<CountValues>({ ...start.values });
+  const quantity = useTextEditingController(start.soLuongText);
+  const value = useTextEditingController(start.giaTriText);
+  const field = (label: string, controller: typeof value, key: keyof CountValues) => (
+    <PrimaryTextField
+      label={label}
+      hint="0"
+      controller={controller}
+      textAlign="right"
+      keyboardType="number"
+      onlyNum
+      onlyThousands
+      onChanged={(t) => (current.current[key] = parseFormattedNumber(t))}
+    />
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
+      {field(s.kk_quantity, quantity, 'soLuong')}
+      {field(s.kk_value, value, 'giaTri')}
+      <ButtonRow gap={10}>
+        <PrimaryButton
+          text={s.vt_cancel}
+          buttonType={ButtonType.red}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => close()}
+        />
+        <PrimaryButton
+          text={s.confirm}
+          buttonType={ButtonType.primary}
+          buttonSize={ButtonSize.xsmall}
+          width="100%"
+          onTap={() => close({ ...current.current })}
+        />
+      </ButtonRow>
+    </div>
+  );
+}
