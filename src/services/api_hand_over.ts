@@ -10,7 +10,11 @@ export const HAND_OVER_OPERATIONS = {
     phone: 'String',
     data: 'Dictionary',
   }),
-  verifyOtp: mutation('handover_mobile_verify_otp', { phone: 'String', apartmentId: 'String', otp: 'String' }),
+  verifyOtp: mutation('handover_mobile_verify_otp', {
+    phone: 'String',
+    apartmentId: 'String',
+    otp: 'String',
+  }),
   saveApointmentScheduleList: mutation('handover_mobile_save_appointment_schedule', { data: 'Dictionary' }),
   getApointmentScheduleList: mutation(
     'handover_mobile_get_apointment_schedule',
