@@ -144,9 +144,8 @@ function HandOverCard({ handOver: h }: { handOver: HandOver }) {
   const s = useS();
   const hasError = (h.status_error ?? '') !== '';
   return (
-    <div style={{ position: 'relative' }}>
+    <div data-testid="hand-over-card" style={{ position: 'relative' }}>
       <LetterCard
-        testId="hand-over-card"
         onOpen={() => void Nav.push('/hand-over/accept', { status: h.status, handover: h, vote: false })}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>

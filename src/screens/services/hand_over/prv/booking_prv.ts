@@ -255,7 +255,11 @@ export class BookingPrv extends ChangeNotifier {
     });
     try {
       await APIHandOver.saveApointmentScheduleList(changed.toMap());
-      this.ui.showSuccess(S.current.success_can_schedule(this.shownApartment), () => backToList(this.ui, 0));
+      this.ui.showSuccess(S.current.success_can_schedule(this.shownApartment), () => {
+        // The reason dialog stayed open under the message; it goes with the form.
+        if (note !== null) this.ui.closeDialog();
+        backToList(this.ui, 0);
+      });
     } catch (e) {
       this.ui.showError(e);
     } finally {
