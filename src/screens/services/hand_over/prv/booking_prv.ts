@@ -9,6 +9,7 @@ import { Apartment } from '../../../../models/response_resident_own';
 import { APIHandOver } from '../../../../services/api_hand_over';
 import { ResidentInfoPrv } from '../../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
+import { errorText, RELOGIN } from '../../../../utils/dialogs';
 import { FormController } from '../../../../utils/form';
 import {
   dateFormat,
@@ -91,8 +92,10 @@ export class BookingPrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (!this.disposed) {
-        this.apartmentFailure = e instanceof Error ? e.message : String(e);
+        this.apartmentFailure = errorText(e);
         this.notifyListeners();
+        // Shown in place with a retry; an expired sign-in still leads back to sign-in.
+        if (this.apartmentFailure === RELOGIN) this.ui.showError(e);
       }
       throw e;
     }
