@@ -9,6 +9,7 @@ import { argbToCss, genStatusColorHandOver, genStatusHandOver } from '../../../m
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { useNotifier } from '../../../utils/ChangeNotifier';
+import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
@@ -55,6 +56,8 @@ function Acceptance({ record }: { record: HandOver }) {
     p.dialogs = { errorReport: (owner) => <ErrorReportDialog prv={owner} /> };
     return p;
   });
+  // Download reports of the drawings and rule files redraw the screen while it holds the port.
+  useDownloadPort();
   // The rule files and the employee in charge load once per opening.
   useEffect(() => {
     void prv.getRuleFiles().catch(() => undefined);

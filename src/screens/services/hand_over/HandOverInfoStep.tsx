@@ -9,6 +9,7 @@ import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Form } from '../../../utils/form';
 import { doubleText } from '../../../utils/formats';
 import { onlyNumFormatter } from '../../../utils/inputFormatters';
+import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { ButtonSize, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import {
@@ -31,6 +32,7 @@ const plannedArea = (n: number | null | undefined) => (n === null || n === undef
 export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
   const s = useS();
   useNotifier(prv);
+  useDownloadPort();
   // The step's section has its own open state: it starts closed whatever the first page shows.
   const [open, setOpen] = useState(false);
   const h = prv.handOverCopy;
