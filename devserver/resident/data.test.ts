@@ -257,6 +257,111 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
   });
 });
 
+describe('resident stand-in hand-over', () => {
+  const refused = async (field: string, vars: Record<string, unknown>) => {
+    const { envelope } = await call(field, vars);
+    expect(envelope?.code, field).not.toBe(0);
+    return envelope?.message;
+  };
+  const booking = {
+    _id: null,
+    customersId: 'res-001',
+    apartmentId: 'apt-s1-1203',
+    status: 'WAIT',
+    hour: '09:00',
+  };
+  const freeApartment = () =>
+    data('handover_mobile_save_appointment_schedule', {
+      data: { _id: 'appt-6', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' },
+    });
+
+  it('saves a new appointment only with the code sent for its resident and apartment, within five tries', async () => {
+    await freeApartment();
+    await refused('handover_mobile_save_appointment_schedule', { data: booking });
+    await data('handover_mobile_check_existed_apointment_schedule', {
+      phone: 'res-001',
+      apartmentId: 'apt-s1-1203',
+      data: booking,
+    });
+    // The code is bound to the apartment it was sent for.
+    await refused('handover_mobile_verify_otp', {
+      phone: 'res-001',
+      apartmentId: 'apt-s1-1501',
+      otp: '123456',
+    });
+    for (let i = 0; i < 5; i++)
+      await refused('handover_mobile_verify_otp', {
+        phone: 'res-001',
+        apartmentId: 'apt-s1-1203',
+        otp: '000000',
+      });
+    await refused('handover_mobile_verify_otp', {
+      phone: 'res-001',
+      apartmentId: 'apt-s1-1203',
+      otp: '123456',
+    });
+    // A new code gives new tries.
+    await data('authorization_mobile_send_OTP_add_email', {
+      email: 'email',
+      isNew: false,
+      accountId: 'acc-001',
+    });
+    await data('handover_mobile_verify_otp', { phone: 'res-001', apartmentId: 'apt-s1-1203', otp: '123456' });
+    await data('handover_mobile_save_appointment_schedule', { data: booking });
+    // Used once.
+    await refused('handover_mobile_save_appointment_schedule', { data: booking });
+    const listed = await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' });
+    expect(listed.filter((a) => a.apartmentId === 'apt-s1-1203' && a.status === 'WAIT')).toHaveLength(1);
+  });
+
+  it('moves a hand-over to HANDING and COMPLETE, taking only verdicts, date, hour and areas', async () => {
+    await refused('handover_mobile_save_handover', { data: { _id: 'ho-1', status: 'COMPLETE' } });
+    await data('handover_mobile_save_handover', {
+      data: { _id: 'ho-1', status: 'HANDING', label: 'Đổi tên', residentId: 'res-002' },
+    });
+    const entries = (await data('handover_mobile_get_handover_by_Id', { id: 'ho-1' })) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(entries).toMatchObject({
+      status: 'HANDING',
+      residentId: 'res-001',
+      label: 'Bàn giao căn hộ S2-2001',
+    });
+    const judge = (list: unknown, ok: boolean) =>
+      (list as Array<Record<string, unknown>>).map((e) => ({
+        ...e,
+        achieve: ok,
+        not_achieve: !ok,
+        name_additional: 'x',
+      }));
+    await data('handover_mobile_check_complete', {
+      data: {
+        _id: 'ho-1',
+        date: '2027-01-05T00:00:00',
+        real_acreage: 80.5,
+        material_list: judge(entries.material_list, true),
+        list_assets_additional: judge(entries.list_assets_additional, false),
+      },
+    });
+    const done = (await data('handover_mobile_get_handover_by_Id', { id: 'ho-1' })) as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(done).toMatchObject({ status: 'COMPLETE', status_error: 'WAIT', real_acreage: 80.5 });
+    expect((done.list_assets_additional as Array<Record<string, unknown>>)[0]).toMatchObject({
+      not_achieve: true,
+      name_additional: 'Chậu rửa và vòi bếp',
+    });
+    await data('handover_mobile_save_handover', {
+      data: { _id: 'ho-1', status: 'COMPLETE', status_error: 'COMPLETE' },
+    });
+    expect(await data('handover_mobile_get_handover_by_Id', { id: 'ho-1' })).toMatchObject({
+      status_error: 'COMPLETE',
+    });
+  });
+});
+
 describe('resident stand-in faults', () => {
   const field = 'resident_mobile_get_resident_own_info';
   it.each([

@@ -1,14 +1,21 @@
 // Hand-over of bought apartments: appointments, the hand-over records with
 // their check-lists, error reports, arising work and the rule files.
+//
+// A new appointment needs the one-time code sent for it: the apartment check
+// issues a code bound to the resident and the apartment (every stand-in code
+// is STANDIN_OTP), good for five minutes and five tries; only a verified code
+// lets the appointment be saved.
+import { STANDIN_OTP } from '../account/account.handlers';
+import { onReset } from '../fixtures';
 import { registerResident as on, ResidentFail } from './core';
 import {
   apartment,
   byId,
+  isMap,
   db,
   employee,
   ME,
   nowText,
-  patchLetter,
   reasonOf,
   requireMap,
   type Row,
@@ -20,6 +27,22 @@ import {
 
 const OPEN = ['WAIT', 'NEW', 'APPROVEDFIRST', 'APPROVEDSECOND'];
 
+export const OTP_LIFE_MS = 5 * 60_000;
+export const OTP_TRIES = 5;
+
+interface IssuedCode {
+  expires: number;
+  tries: number;
+  verified: boolean;
+}
+/** Codes sent for a booking, by resident and apartment. */
+const codes = new Map<string, IssuedCode>();
+const codeKey = (residentId: unknown, apartmentId: unknown) => `${text(residentId)}|${text(apartmentId)}`;
+const issue = (key: string) =>
+  codes.set(key, { expires: Date.now() + OTP_LIFE_MS, tries: 0, verified: false });
+
+onReset(() => codes.clear());
+
 on('salecontract_mobile_get_apartment_list_contract', (v) => ({
   list: v.phone === ME ? db.contracts.map(apartment) : [],
 }));
@@ -30,11 +53,44 @@ on('handover_mobile_check_existed_apointment_schedule', (v) => {
     (a) => a.apartmentId === v.apartmentId && a.customersId === v.phone && OPEN.includes(text(a.status)),
   );
   if (taken) throw new ResidentFail('Căn hộ đã có lịch hẹn bàn giao');
+  if (!db.contracts.includes(text(v.apartmentId)) || v.phone !== ME)
+    throw new ResidentFail('Căn hộ không thuộc hợp đồng mua bán của cư dân');
+  issue(codeKey(v.phone, v.apartmentId));
+  return true;
+});
+
+on('handover_mobile_verify_otp', (v) => {
+  const key = codeKey(v.phone, v.apartmentId);
+  const code = codes.get(key);
+  if (!code || code.expires < Date.now()) {
+    codes.delete(key);
+    throw new ResidentFail('Mã OTP đã hết hạn, vui lòng gửi lại mã', 3);
+  }
+  if (code.tries >= OTP_TRIES) throw new ResidentFail('Đã nhập sai mã quá số lần cho phép', 3);
+  if (text(v.otp) !== STANDIN_OTP) {
+    code.tries++;
+    throw new ResidentFail('Mã OTP không đúng', 3);
+  }
+  code.verified = true;
   return true;
 });
 
 on('handover_mobile_save_appointment_schedule', (v) => {
-  const row = saveLetter(db.appointments, v.data, { prefix: 'appt', code: 'LH', what: 'lịch hẹn' });
+  const sent = requireMap(v.data);
+  if (text(sent._id) === '') {
+    // A new appointment: only with the verified code of its resident and apartment.
+    const key = codeKey(sent.customersId, sent.apartmentId);
+    const code = codes.get(key);
+    if (!code?.verified || code.expires < Date.now())
+      throw new ResidentFail('Lịch hẹn chưa được xác thực bằng mã OTP');
+    codes.delete(key);
+    if (sent.status !== 'WAIT') throw new ResidentFail('Trạng thái lịch hẹn không hợp lệ');
+  } else {
+    const row = byId(db.appointments, sent._id, 'lịch hẹn');
+    if (sent.status === 'CANCEL' && !OPEN.includes(text(row.status)))
+      throw new ResidentFail('Lịch hẹn không thể huỷ');
+  }
+  const row = saveLetter(db.appointments, sent, { prefix: 'appt', code: 'LH', what: 'lịch hẹn' });
   return { _id: row._id };
 });
 
@@ -87,7 +143,8 @@ const entries = (h: Row) => [
 ];
 
 on('handover_check_handle', (v) => {
-  byId(db.handovers, requireMap(v.data)._id, 'biên bản bàn giao');
+  const h = byId(db.handovers, requireMap(v.data)._id, 'biên bản bàn giao');
+  if (h.status === 'CANCEL' || h.status === 'COMPLETE') throw new ResidentFail('Biên bản đã đóng');
   return true;
 });
 
@@ -99,7 +156,7 @@ on('handover_check_report', (v) => {
 
 on('handover_error_report', (v) => {
   const h = byId(db.handovers, requireMap(v.data)._id, 'biên bản bàn giao');
-  const defect = db.defects.find((d) => d._id === v.reason) ?? null;
+  const defect = db.defects.find((d) => d.code === v.reason || d._id === v.reason) ?? null;
   Object.assign(h, {
     cancel_reason: text(v.reason) || null,
     cancel_note: text(v.note) || null,
@@ -111,38 +168,96 @@ on('handover_error_report', (v) => {
   return true;
 });
 
+const HAND_OVER_STATUS: Record<string, string> = {
+  WAIT: 'Chờ bàn giao',
+  HANDING: 'Đang bàn giao',
+  COMPLETE: 'Đã bàn giao',
+  CANCEL: 'Huỷ',
+};
+const HANDLING_DEFECTS = { _id: 'hst-wait', code: 'WAIT', name: 'Chờ xử lý lỗi', order: 1 };
+const VERDICT_KEYS = ['achieve', 'not_achieve', 'reason_not_archive', 'file_reason_archive'];
+const FIGURE_KEYS = ['date', 'hour', 'real_acreage', 'real_floor_area'];
+
+/**
+ * Copies what a resident may set on a hand-over: the verdict of each listed
+ * entry (matched by id) and the real date, hour and areas. Everything else
+ * the client sends is left as stored.
+ */
+function takeAcceptance(h: Row, sent: Row): void {
+  for (const key of ['material_list', 'list_assets_additional']) {
+    if (!Array.isArray(sent[key])) continue;
+    for (const e of sent[key] as unknown[]) {
+      if (!isMap(e)) continue;
+      const entry = ((h[key] as Row[] | null) ?? []).find((o) => o._id === e._id);
+      if (!entry) continue;
+      for (const k of VERDICT_KEYS) if (k in e) entry[k] = e[k];
+    }
+  }
+  for (const k of FIGURE_KEYS) if (k in sent) h[k] = sent[k];
+}
+
+function moveTo(h: Row, status: string): void {
+  h.status = status;
+  h.s = { ...((h.s as Row | null) ?? {}), code: status, name: HAND_OVER_STATUS[status] ?? status };
+}
+
 on('handover_mobile_check_complete', (v) => {
   const sent = requireMap(v.data);
   const h = byId(db.handovers, sent._id, 'biên bản bàn giao');
+  if (h.status !== 'WAIT' && h.status !== 'HANDING')
+    throw new ResidentFail('Biên bản không ở trạng thái bàn giao');
   const judged = (e: Row) => e.achieve !== null && e.achieve !== undefined;
   const list =
     Array.isArray(sent.material_list) || Array.isArray(sent.list_assets_additional)
       ? entries(sent)
       : entries(h);
   if (!list.every(judged)) throw new ResidentFail('Còn hạng mục chưa được kiểm tra');
+  takeAcceptance(h, sent);
+  moveTo(h, 'COMPLETE');
+  const failed = entries(h).some((e) => e.not_achieve === true || e.achieve !== true);
+  // Failed entries become defects for the building's staff to process.
+  h.status_error = failed ? 'WAIT' : null;
+  h.se = failed ? { ...HANDLING_DEFECTS } : null;
+  h.apartment_status = 'HANDED_OVER';
+  h.updatedTime = nowText();
   return true;
 });
 
-/** Saves the check-lists and status; entries keep the positions, kinds and units the server joins to them. */
+/**
+ * Takes verdicts, date, hour and areas, and the two status moves a resident
+ * makes: a waiting hand-over starts ("HANDING"), and a complete one closes
+ * its defect processing ("status_error" "COMPLETE"). Any other move is refused.
+ */
 on('handover_mobile_save_handover', (v) => {
   const sent = requireMap(v.data);
   const h = byId(db.handovers, sent._id, 'biên bản bàn giao');
-  const merge = (key: string) => {
-    if (!Array.isArray(sent[key])) return;
-    const old = (h[key] as Row[] | null) ?? [];
-    sent[key] = (sent[key] as Row[]).map((e) => ({ ...(old.find((o) => o._id === e._id) ?? {}), ...e }));
-  };
-  merge('material_list');
-  merge('list_assets_additional');
-  patchLetter(db.handovers, sent, 'biên bản bàn giao');
-  if (sent.status === 'COMPLETE') h.s = { ...(h.s as Row), code: 'COMPLETE', name: 'Đã bàn giao' };
-  if (sent.status_error === 'COMPLETE')
+  const status = text(sent.status) || text(h.status);
+  const starts = status === 'HANDING' && (h.status === 'WAIT' || h.status === 'HANDING');
+  const closesDefects =
+    status === 'COMPLETE' &&
+    h.status === 'COMPLETE' &&
+    sent.status_error === 'COMPLETE' &&
+    text(h.status_error) !== '';
+  if (status !== h.status && !starts) throw new ResidentFail('Không thể chuyển trạng thái biên bản');
+  if ('status_error' in sent && sent.status_error !== h.status_error && !closesDefects)
+    throw new ResidentFail('Không thể chuyển trạng thái xử lý lỗi');
+  if (h.status === 'COMPLETE' || h.status === 'CANCEL') {
+    if (!closesDefects) throw new ResidentFail('Biên bản đã đóng');
+  } else takeAcceptance(h, sent);
+  if (starts) moveTo(h, 'HANDING');
+  if (closesDefects) {
+    h.status_error = 'COMPLETE';
     h.se = { ...((h.se as Row) ?? {}), code: 'COMPLETE', name: 'Đã xử lý xong' };
+  }
+  h.updatedTime = nowText();
   return { _id: h._id };
 });
 
+/** A new code for the account's pending bookings: each starts a fresh life and fresh tries. */
 on('authorization_mobile_send_OTP_add_email', (v) => {
-  if (text(v.accountId) === '') throw new ResidentFail('Không tìm thấy tài khoản');
+  const owner = db.residents.find((r) => isMap(r.account) && r.account._id === text(v.accountId));
+  if (!owner) throw new ResidentFail('Không tìm thấy tài khoản');
+  for (const key of [...codes.keys()]) if (key.startsWith(`${text(owner._id)}|`)) issue(key);
   return true;
 });
 

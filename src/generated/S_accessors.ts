@@ -180,6 +180,10 @@ export abstract class SMessages {
     return lookupMessage('Back side', 'back_side');
   }
 
+  get back_to_hand_over(): string {
+    return lookupMessage('Back to hand over', 'back_to_hand_over');
+  }
+
   get base_info(): string {
     return lookupMessage('General information', 'base_info');
   }
@@ -1913,6 +1917,13 @@ export abstract class SMessages {
 
   get handing_over(): string {
     return lookupMessage('Inprocess hand over', 'handing_over');
+  }
+
+  get handover_check_alone(): string {
+    return lookupMessage(
+      'Open a hand-over from the hand-over list to check its items.',
+      'handover_check_alone',
+    );
   }
 
   get happened(): string {

@@ -15,6 +15,7 @@ import { billingSamples, billingScreens } from './features/billing';
 import { communitySamples, communityScreens } from './features/community';
 import { constructionSamples, constructionScreens } from './features/construction';
 import { dichVuSamples, dichVuScreens } from './features/dichvu';
+import { handOverSamples, handOverScreens } from './features/handover';
 import { homeScreens } from './features/home';
 import { khachHangSamples, khachHangScreens } from './features/khachhang';
 import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
@@ -57,6 +58,7 @@ const screens: ScreenTable = {
   ...servicesScreens,
   ...residentCardsScreens,
   ...constructionScreens,
+  ...handOverScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -71,6 +73,7 @@ const samples: SampleTable = {
   ...servicesSamples,
   ...residentCardsSamples,
   ...constructionSamples,
+  ...handOverSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

@@ -10,6 +10,11 @@ export const HAND_OVER_OPERATIONS = {
     phone: 'String',
     data: 'Dictionary',
   }),
+  verifyOtp: mutation('handover_mobile_verify_otp', {
+    phone: 'String',
+    apartmentId: 'String',
+    otp: 'String',
+  }),
   saveApointmentScheduleList: mutation('handover_mobile_save_appointment_schedule', { data: 'Dictionary' }),
   getApointmentScheduleList: mutation(
     'handover_mobile_get_apointment_schedule',
@@ -55,6 +60,15 @@ export class APIHandOver {
     return ops.veryfyExistScheduleAndSendOTP.send({ apartmentId, phone: residentId, data });
   }
 
+  /**
+   * Has the server judge the one-time code of a booking: the code is bound to
+   * the resident and apartment it was sent for, and the server saves a new
+   * appointment only once its code was accepted here.
+   */
+  static verifyOtp(residentId: string, apartmentId: string, otp: string): Promise<unknown> {
+    return ops.verifyOtp.send({ phone: residentId, apartmentId, otp });
+  }
+
   static saveApointmentScheduleList(data: unknown): Promise<unknown> {
     return ops.saveApointmentScheduleList.send({ data });
   }
@@ -77,7 +91,8 @@ export class APIHandOver {
     return ops.getHanOverPerson.send({ appointmentScheduleId });
   }
 
-  static getResultsWorkByVirtualId(handOverId: string, virtualId: string): Promise<unknown> {
+  /** The arising work of one entry, or of the whole hand-over when `virtualId` is null. */
+  static getResultsWorkByVirtualId(handOverId: string, virtualId: string | null): Promise<unknown> {
     return ops.getResultsWorkByVirtualId.send({ virtualId, handOverId });
   }
 

@@ -382,3 +382,41 @@ export function fromResidentTime(text: string | null | undefined): Date | null {
 export function startOfTomorrow(now = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
 }
+
+// ----- Hours and areas -----
+
+/** An hour of the day as "HH:mm" (24-hour clock), the one form written in every language. */
+export function hourMinuteText(hour: number, minute: number): string {
+  return `${pad2(hour)}:${pad2(minute)}`;
+}
+
+const HOUR_RE = /^(\d{1,2})(?:[:h.](\d{1,2}))?(?::\d{1,2})?\s*(AM|PM|SA|CH|A\.M\.|P\.M\.)?$/;
+
+/**
+ * Reads an hour text leniently: "14:30", "8", "08:05:00", "2:30 PM" (14:30),
+ * "12:15 AM" (0:15), "9:00 SA" and "2:30 CH" as a Vietnamese phone writes
+ * them. Null for anything else, or an hour or minute out of range.
+ */
+export function parseHourMinute(text: string | null | undefined): { hour: number; minute: number } | null {
+  const m = HOUR_RE.exec((text ?? '').trim().toUpperCase());
+  if (!m) return null;
+  let hour = Number(m[1]);
+  const minute = m[2] === undefined ? 0 : Number(m[2]);
+  const period = m[3]?.replaceAll('.', '');
+  if (period) {
+    if (hour < 1 || hour > 12) return null;
+    const afternoon = period === 'PM' || period === 'CH';
+    hour = (hour % 12) + (afternoon ? 12 : 0);
+  }
+  return hour < 24 && minute < 60 ? { hour, minute } : null;
+}
+
+/**
+ * An area as "#######.###": no grouping, at most three decimals, "." as the
+ * point in every language, so the text reads back as the same number.
+ */
+export function areaText(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const rounded = Number(n.toFixed(3));
+  return String(rounded === 0 ? 0 : rounded);
+}

@@ -531,6 +531,15 @@ const OPERATIONS: Row[] = [
     { apartmentId: 'ap1', phone: 'r1', data: M },
   ],
   [
+    () => APIHandOver.verifyOtp('r1', 'ap1', '654321'),
+    'handover_mobile_verify_otp',
+    'mutation',
+    'M',
+    'phone: String, apartmentId: String, otp: String',
+    ENV,
+    { phone: 'r1', apartmentId: 'ap1', otp: '654321' },
+  ],
+  [
     () => APIHandOver.saveApointmentScheduleList(M),
     'handover_mobile_save_appointment_schedule',
     'mutation',

@@ -9,7 +9,7 @@ import { APIAuth } from '../../../../services/api_auth';
 import { APILost } from '../../../../services/api_lost';
 import { ResidentInfoPrv } from '../../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
-import { formatDMY, startOfTomorrow, toResidentTime } from '../../../../utils/formats';
+import { formatDMY, hourMinuteText, startOfTomorrow, toResidentTime } from '../../../../utils/formats';
 import { showTimePicker } from '../../../../utils/pickers';
 import { TextEditingController } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
@@ -35,8 +35,7 @@ const appDeps: ReportDeps = {
 };
 
 /** Hours and minutes with two digits each, joined by ":". */
-export const hourText = (h: number, m: number) =>
-  `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+export const hourText = hourMinuteText;
 
 const blankMessage = (c: TextEditingController) => (c.text.trim() === '' ? S.current.not_blank : null);
 

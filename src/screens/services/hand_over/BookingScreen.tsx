@@ -1,0 +1,267 @@
+// One hand-over appointment: the form of a new booking, or an appointment
+// shown with its cancel and re-book actions by status.
+import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { txtBold } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import { AppointmentSchedule } from '../../../models/hand_over';
+import { argbToCss, genStatus, genStatusColor } from '../../../models/info_content_view';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { useOverlayClose } from '../../../utils/DialogHost';
+import { Form } from '../../../utils/form';
+import { Utils } from '../../../utils/Utils';
+import { DialogType } from '../../../widgets/CustomDialog';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
+import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
+import { PickField, ReadOnlyField } from './handOverParts';
+import { BookingPrv } from './prv/booking_prv';
+import { apartmentText } from './prv/hand_over_prv';
+
+/** The route's arguments: "book" (true when missing) and the appointment shown. */
+export function bookingArgs(args: unknown): { book: boolean; schedule: AppointmentSchedule | null } | null {
+  if (args === undefined || args === null) return { book: true, schedule: null };
+  const map = argMap(args);
+  if (!map) return null;
+  const book = map.book !== false;
+  if (book) return { book, schedule: null };
+  const value = map.schedule;
+  if (value instanceof AppointmentSchedule) return { book, schedule: value };
+  if (argMap(value) === null) return null;
+  try {
+    return { book, schedule: AppointmentSchedule.fromMap(value) };
+  } catch {
+    return null;
+  }
+}
+
+export function BookingScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const parsed = bookingArgs(args);
+  if (!parsed) return <BadArgsScreen title={s.booking_hand_over} what="hand-over appointment" />;
+  return <BookingForm book={parsed.book} schedule={parsed.schedule} />;
+}
+
+const shownText = txtBold(14, '#6E7191');
+
+function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentSchedule | null }) {
+  const s = useS();
+  const prv = usePageHolder(() => {
+    const p = new BookingPrv(schedule);
+    p.dialogs = {
+      cancelReason: (owner) => <CancelReasonDialog prv={owner} />,
+      newSchedule: (owner) => <NewScheduleDialog prv={owner} />,
+    };
+    return p;
+  });
+  const [attempt, setAttempt] = useState(0);
+  // The contract apartments load once per opening (and on a retry).
+  useEffect(() => {
+    void prv.getApartmentListContract().catch(() => undefined);
+  }, [prv, attempt]);
+
+  const items = prv.apartments.map((a) => ({ value: a.id ?? '', text: apartmentText(a, ' - ') }));
+  // A shown appointment names its apartment even when it is not among the contracts.
+  if (schedule?.apartmentId && !items.some((i) => i.value === schedule.apartmentId))
+    items.push({ value: schedule.apartmentId, text: apartmentText(schedule.a, ' - ') });
+  const status = schedule?.status ?? null;
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={book ? s.booking_hand_over_0 : s.booking_hand_over} />}
+      body={
+        <Form controller={prv.formKey}>
+          <div
+            data-testid="booking-form"
+            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
+          >
+            {prv.apartmentFailure !== null && (
+              <PrimaryErrorWidget
+                errorType="error"
+                errorText={prv.apartmentFailure}
+                onRetry={() => setAttempt((a) => a + 1)}
+              />
+            )}
+            <PrimaryDropDown<string>
+              label={s.surface}
+              value={prv.selectedApartmentId}
+              selectList={items}
+              enable={book}
+              validator={Utils.emptyValidatorDropdown}
+              validateString={prv.apartmentError}
+              onChange={(v) => prv.onChangeApartment(v)}
+            />
+            <PickField
+              label={s.hand_date}
+              hint="dd/mm/yyyy"
+              icon={calendarOutline}
+              controller={prv.dateController}
+              validateString={prv.dateError}
+              enable={book}
+              textStyle={book ? undefined : shownText}
+              onPick={() => void prv.pickHandOverDate()}
+            />
+            <PickField
+              label={s.hand_time}
+              hint="hh:mm"
+              icon={timeOutline}
+              controller={prv.timeController}
+              validateString={prv.timeError}
+              enable={book}
+              textStyle={book ? undefined : shownText}
+              onPick={() => void prv.pickHandOverTime()}
+            />
+            {!book && schedule && (
+              <>
+                <ReadOnlyField
+                  label={s.status}
+                  text={genStatus(status)}
+                  textStyle={txtBold(14, argbToCss(genStatusColor(status ?? '')))}
+                />
+                {schedule.cancel_reason && (
+                  <ReadOnlyField label={s.cancel_reason} text={schedule.r?.name ?? ''} />
+                )}
+                {schedule.cancel_note && (
+                  <ReadOnlyField label={s.note_can_reason} text={schedule.cancel_note} />
+                )}
+              </>
+            )}
+            <div style={{ display: 'flex', gap: 12 }}>
+              {book && (
+                <PrimaryButton
+                  text={s.send_request}
+                  buttonType={ButtonType.green}
+                  buttonSize={ButtonSize.large}
+                  width="100%"
+                  isLoading={prv.isBusy}
+                  onTap={() => void prv.send()}
+                />
+              )}
+              {!book && status !== 'CANCEL' && (
+                <PrimaryButton
+                  text={s.can_schedule}
+                  buttonType={ButtonType.red}
+                  buttonSize={ButtonSize.large}
+                  width="100%"
+                  isLoading={prv.isBusy}
+                  onTap={() => prv.cancel(status)}
+                />
+              )}
+              {!book && status === 'APPROVEDSECOND' && (
+                <PrimaryButton
+                  text={s.re_book}
+                  buttonType={ButtonType.yellow}
+                  buttonSize={ButtonSize.large}
+                  width="100%"
+                  isLoading={prv.isBusy}
+                  onTap={() => prv.reBook()}
+                />
+              )}
+            </div>
+          </div>
+        </Form>
+      }
+    />
+  );
+}
+
+function CancelReasonDialog({ prv }: { prv: BookingPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  const close = useOverlayClose();
+  return (
+    <PrimaryDialog
+      type={DialogType.custom}
+      child={
+        <Form controller={prv.reasonFormKey}>
+          <div
+            style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}
+          >
+            <PrimaryTextField
+              label={s.cancel_reason}
+              controller={prv.reasonController}
+              maxLines={3}
+              keyboardType="multiline"
+              isRequired
+              validator={Utils.emptyValidator}
+              validateString={prv.reasonError}
+              onChanged={() => {
+                prv.reasonFormKey.validate();
+                prv.genReasonValidateString();
+                prv.notifyListeners();
+              }}
+            />
+            <div style={{ display: 'flex', gap: 12 }}>
+              <PrimaryButton
+                text={s.cancel}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => close()}
+              />
+              <PrimaryButton
+                text={s.confirm}
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => prv.confirmCancelWithReason()}
+              />
+            </div>
+          </div>
+        </Form>
+      }
+    />
+  );
+}
+
+function NewScheduleDialog({ prv }: { prv: BookingPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  const close = useOverlayClose();
+  return (
+    <PrimaryDialog
+      type={DialogType.custom}
+      title={s.new_schedule}
+      child={
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+          <PickField
+            label={s.hand_date}
+            hint="dd/mm/yyyy"
+            icon={calendarOutline}
+            controller={prv.dateController}
+            onPick={() => void prv.pickHandOverDate()}
+          />
+          <PickField
+            label={s.hand_time}
+            hint="hh:mm"
+            icon={timeOutline}
+            controller={prv.timeController}
+            onPick={() => void prv.pickHandOverTime()}
+          />
+          <div style={{ display: 'flex', gap: 12 }}>
+            <PrimaryButton
+              text={s.cancel}
+              buttonType={ButtonType.red}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => close()}
+            />
+            <PrimaryButton
+              text={s.confirm}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => {
+                close();
+                void prv.sendReBook();
+              }}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

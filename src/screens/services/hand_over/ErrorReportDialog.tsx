@@ -1,0 +1,70 @@
+// The error report of a waiting hand-over: a defect of the catalogue and a note.
+import { useS } from '../../../generated/LocalizationProvider';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { Form } from '../../../utils/form';
+import { Utils } from '../../../utils/Utils';
+import { DialogType } from '../../../widgets/CustomDialog';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
+import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import type { AcceptHandOverPrv } from './prv/accept_hand_over_prv';
+
+export const NOTE_MAX = 550;
+
+export function ErrorReportDialog({ prv }: { prv: AcceptHandOverPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  return (
+    <PrimaryDialog
+      type={DialogType.custom}
+      child={
+        <Form controller={prv.reasonFormKey}>
+          <div
+            data-testid="error-report-dialog"
+            style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}
+          >
+            <PrimaryDropDown<string>
+              label={s.err_reason}
+              hint={s.err_reason}
+              value={prv.selectedReason}
+              selectList={prv.defects.map((d) => ({ value: d.code ?? '', text: d.name ?? '' }))}
+              validator={Utils.emptyValidatorDropdown}
+              validateString={prv.reasonValidateString}
+              onChange={(v) => {
+                prv.onChangeValue(v);
+                prv.onChangeReportForm();
+              }}
+            />
+            <PrimaryTextField
+              label={s.note}
+              controller={prv.noteController}
+              maxLines={3}
+              maxLength={NOTE_MAX}
+              keyboardType="multiline"
+              isRequired
+              validator={Utils.emptyValidator}
+              validateString={prv.noteValidateString}
+              onChanged={() => prv.onChangeReportForm()}
+            />
+            <div style={{ display: 'flex', gap: 12 }}>
+              <PrimaryButton
+                text={s.cancel}
+                buttonType={ButtonType.red}
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => prv.cancelReport()}
+              />
+              <PrimaryButton
+                text={s.save}
+                buttonSize={ButtonSize.small}
+                width="100%"
+                onTap={() => void prv.submitError()}
+              />
+            </div>
+          </div>
+        </Form>
+      }
+    />
+  );
+}
