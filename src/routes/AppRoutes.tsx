@@ -21,6 +21,7 @@ import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
 import { residentCardsSamples, residentCardsScreens } from './features/residentCards';
 import { servicesSamples, servicesScreens } from './features/services';
 import { signInSamples, signInScreens } from './features/signin';
+import { transportCardSamples, transportCardScreens } from './features/transportCard';
 import {
   isLazyRouteScreen,
   type RouteSample,
@@ -57,6 +58,7 @@ const screens: ScreenTable = {
   ...servicesScreens,
   ...residentCardsScreens,
   ...constructionScreens,
+  ...transportCardScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -71,6 +73,7 @@ const samples: SampleTable = {
   ...servicesSamples,
   ...residentCardsSamples,
   ...constructionSamples,
+  ...transportCardSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).
