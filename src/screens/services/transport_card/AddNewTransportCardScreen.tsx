@@ -3,7 +3,7 @@
 // vehicle with its photos.
 import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -17,6 +17,7 @@ import { DashButton } from '../../../widgets/DashButton';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
@@ -24,7 +25,7 @@ import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
 import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
 import { AddNewTransportCardPrv, isResidentMode } from './prv/add_new_transport_card_prv';
 import { termText } from './prv/terms';
-import { genTransIcon } from './transportParts';
+import { genTransIcon, readable, useKeyedLoad } from './transportParts';
 
 export { genTransIcon };
 
@@ -44,6 +45,9 @@ export function parseAddTransportArgs(args: unknown): { isEdit: boolean; data: T
   }
 }
 
+/** The blue of links, dark enough to read on the page. */
+const LINK = readable('#466FFF');
+
 const identityChars = [allowFormatter(/[0-9A-Za-zÀ-ỹ]/)];
 const plateChars = [allowFormatter(/[0-9A-Za-z-]/)];
 const decimalChars = [allowFormatter(/[0-9.]/)];
@@ -59,9 +63,9 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
   const s = useS();
   const prv = usePageHolder(() => new AddNewTransportCardPrv(data ?? new TransportCard()));
   // The choices and rules load once per opening; the pages show at once, and fill in when they arrive.
-  useEffect(() => {
-    prv.getInitData().catch(() => undefined);
-  }, [prv]);
+  const [attempt, setAttempt] = useState(0);
+  const { failure } = useKeyedLoad(attempt, () => prv.getInitData());
+  const retry = failure !== null ? () => setAttempt((a) => a + 1) : null;
   const customer = !isResidentMode(appHolder(ResidentInfoPrv));
   const onVehiclePage = prv.step === 1;
   const title = onVehiclePage
@@ -79,7 +83,12 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
         onVehiclePage ? (
           <VehiclePage prv={prv} customer={customer} />
         ) : (
-          <ApplicantPage prv={prv} customer={customer} isEdit={isEdit} />
+          <>
+            {failure !== null && retry && (
+              <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={retry} />
+            )}
+            <ApplicantPage prv={prv} customer={customer} isEdit={isEdit} />
+          </>
         )
       }
     />
@@ -138,7 +147,7 @@ function ApplicantPage({
       <DashButton
         title={s.transport_list}
         text={s.add_transport}
-        icon={<PrimaryIcon icon={PrimaryIcons.add_to_queue} color="#466FFF" size={20} />}
+        icon={<PrimaryIcon icon={PrimaryIcons.add_to_queue} color={LINK} size={20} />}
         isShow
         onTap={() => prv.addTransport()}
       />
@@ -151,7 +160,7 @@ function ApplicantPage({
         onToggle={() => prv.toggleIntergate()}
       />
       <Tick checked={prv.confirmation} label={s.confirm_obey_regulation} onToggle={() => prv.toggleObey()} />
-      <h3 style={{ ...txtBold(14, '#466FFF'), margin: 0, textTransform: 'uppercase' }}>
+      <h3 style={{ ...txtBold(14, LINK), margin: 0, textTransform: 'uppercase' }}>
         {s.building_regulation_trans}
       </h3>
       {prv.ruleFiles.map((f, i) => (
@@ -159,7 +168,7 @@ function ApplicantPage({
           key={`${f.id ?? ''}-${i}`}
           type="button"
           style={{
-            ...txtRegular(13, '#466FFF'),
+            ...txtRegular(13, LINK),
             background: 'none',
             border: 'none',
             padding: 0,

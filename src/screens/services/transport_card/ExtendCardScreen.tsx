@@ -1,6 +1,6 @@
 // Extending one vehicle of an issued parking card: the term, the current,
 // today's and the new expiry, and the confirmation.
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { ListTransport } from '../../../models/list_transport';
@@ -11,13 +11,14 @@ import { Utils } from '../../../utils/Utils';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
 import { ExtendTransportPrv } from './prv/extend_transport_prv';
 import { termText } from './prv/terms';
 import type { CardAction } from './prv/transport_card_prv';
-import { argOf, opOf } from './transportParts';
+import { argOf, opOf, useKeyedLoad } from './transportParts';
 
 export function ExtendCardScreen({ args }: RouteScreenProps) {
   const s = useS();
@@ -42,10 +43,9 @@ function ExtendForm({
 }) {
   const s = useS();
   const prv = usePageHolder(() => new ExtendTransportPrv(item, card, index, cancel));
-  // The terms load once per opening; a failed load leaves the choice empty.
-  useEffect(() => {
-    prv.getShelfLife().catch(() => undefined);
-  }, [prv]);
+  // The terms load once per opening (again on a retry), not on every redraw.
+  const [attempt, setAttempt] = useState(0);
+  const { failure } = useKeyedLoad(attempt, () => prv.getShelfLife());
   const back = () => Nav.replace('/transport/details-card', { card, cancel });
   return (
     <PrimaryScreen
@@ -55,6 +55,13 @@ function ExtendForm({
           data-testid="extend-card"
           style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
         >
+          {failure !== null && (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={failure}
+              onRetry={() => setAttempt((a) => a + 1)}
+            />
+          )}
           <h2 style={{ ...txtMedium(14, '#6E7191'), margin: 0 }}>{s.trans_info}</h2>
           <PrimaryDropDown<string>
             label={s.used_expired_date}

@@ -1,18 +1,17 @@
 // One issued parking card: the holder, the status and the vehicles, each of
 // which may be opened, extended or taken off the card; the card itself may
 // be cancelled.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
-import { genContentStyle, InfoContentView } from '../../../models/info_content_view';
+import { InfoContentView } from '../../../models/info_content_view';
 import type { ListTransport } from '../../../models/list_transport';
 import { ManageCard } from '../../../models/manage_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
-import { errorText } from '../../../utils/dialogs';
 import { Utils } from '../../../utils/Utils';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
@@ -23,7 +22,15 @@ import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { argMap, BadArgsScreen, CardActions, useBuildCount, usePageHolder } from '../residentParts';
 import { cardCancellable, ManageCardDetailsPrv, vehiclesChangeable } from './prv/manage_card_details_prv';
 import { type CardAction, TransportCardPrv } from './prv/transport_card_prv';
-import { argOf, IntegratedTick, opOf, type VehicleLine, VehicleCard } from './transportParts';
+import {
+  argOf,
+  IntegratedTick,
+  opOf,
+  statusValueStyle,
+  useKeyedLoad,
+  type VehicleLine,
+  VehicleCard,
+} from './transportParts';
 
 /** The card's rows, from the loaded card and its letter. */
 export function cardRows(c: ManageCard, info: ResidentInfoPrv): InfoContentView[] {
@@ -40,7 +47,7 @@ export function cardRows(c: ManageCard, info: ResidentInfoPrv): InfoContentView[
     row(s.phone_num, c.phone_number ?? t?.re?.phone_required ?? t?.re?.phone ?? ''),
     row(s.reg_letter_num, t?.code ?? '', purple),
     row(s.reg_date, Utils.dateFormat(c.registration_date, 1)),
-    row(s.card_status, c.s?.name ?? '', genContentStyle(c.status ?? '')),
+    row(s.card_status, c.s?.name ?? '', statusValueStyle(c.status)),
   ];
   if (c.r) rows.push(row(s.lock_reason, c.r.name ?? ''));
   if (c.note_reason) rows.push(row(s.note, c.note_reason));
@@ -79,27 +86,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
   const [own] = useState(() => (cancel ? null : new TransportCardPrv()));
   const cancelCard = cancel ?? own!.cancelTransportCard;
   const { build, reload } = useBuildCount();
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    prv.getManageCardById(card.id ?? '').then(
-      () => {
-        if (!current) return;
-        setFailure(null);
-        setLoading(false);
-      },
-      (e: unknown) => {
-        if (!current) return;
-        setFailure(errorText(e));
-        setLoading(false);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [build, card.id, prv]);
+  const { loading, failure } = useKeyedLoad(build, () => prv.getManageCardById(card.id ?? ''));
   const info = appHolder(ResidentInfoPrv);
   const detail = prv.detailCard;
   const changeable = vehiclesChangeable(detail);

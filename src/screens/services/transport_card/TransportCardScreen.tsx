@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
-import { argbToCss, genStatus, genStatusColor } from '../../../models/info_content_view';
+import { genStatus } from '../../../models/info_content_view';
 import type { ManageCard } from '../../../models/manage_card';
 import type { TransportCard } from '../../../models/transportation_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
@@ -37,11 +37,12 @@ import {
   TransportCardPrv,
   vehicleSummary,
 } from './prv/transport_card_prv';
+import { statusColour } from './transportParts';
 
 /** The tab a route argument names: 1 the letters, anything else the issued cards. */
 export const tabOfArgs = (args: unknown) => (args === 1 ? 1 : 0);
 
-const colourOf = (code: string | null | undefined) => argbToCss(genStatusColor(code ?? ''));
+const colourOf = statusColour;
 
 export function TransportCardScreen({ args }: RouteScreenProps) {
   const s = useS();
@@ -50,8 +51,13 @@ export function TransportCardScreen({ args }: RouteScreenProps) {
   useNotifier(tabs);
   useEffect(() => tabs.animateTo(tabOfArgs(args)), [args, tabs]);
   const { build, reload } = useBuildCount();
-  const cardsLoading = useLoadPerBuild(build, () => prv.getTransportCardList());
-  const lettersLoading = useLoadPerBuild(build, () => prv.getTransportLetterList());
+  // Only the tab on show loads: on opening, on a return, on pull-down and when it is picked.
+  const tab = tabs.index;
+  const loading = useLoadPerBuild(build * 2 + tab, () =>
+    tab === 0 ? prv.getTransportCardList() : prv.getTransportLetterList(),
+  );
+  const cardsLoading = loading;
+  const lettersLoading = loading;
   const info = appHolder(ResidentInfoPrv);
   const cards = cardListOrder(prv.cards);
   const letters = letterListOrder(prv.letters);

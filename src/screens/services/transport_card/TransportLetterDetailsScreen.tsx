@@ -5,7 +5,7 @@ import { appHolder } from '../../../app/holders';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
-import { genContentStyle, InfoContentView } from '../../../models/info_content_view';
+import { InfoContentView } from '../../../models/info_content_view';
 import { TransportCard, type TransportItem } from '../../../models/transportation_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
@@ -22,7 +22,14 @@ import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
 import { apartmentText } from './prv/add_new_transport_card_prv';
 import { termText } from './prv/terms';
 import { type LetterAction, letterApplicantName, TransportCardPrv } from './prv/transport_card_prv';
-import { argOf, IntegratedTick, opOf, type VehicleLine, VehicleCard } from './transportParts';
+import {
+  argOf,
+  IntegratedTick,
+  opOf,
+  statusValueStyle,
+  type VehicleLine,
+  VehicleCard,
+} from './transportParts';
 
 /** The letter's applicant rows. */
 export function letterRows(l: TransportCard, info: ResidentInfoPrv): InfoContentView[] {
@@ -36,7 +43,7 @@ export function letterRows(l: TransportCard, info: ResidentInfoPrv): InfoContent
     row(s.cmnd, l.identity ?? ''),
     row(s.phone_num, l.phone_number ?? l.re?.phone_required ?? ''),
     row(s.reg_date, Utils.dateFormat(l.registration_date, 1)),
-    row(s.letter_status, l.s?.name ?? '', genContentStyle(l.ticket_status ?? '')),
+    row(s.letter_status, l.s?.name ?? '', statusValueStyle(l.ticket_status)),
   ];
   if (l.reasons) rows.push(row(s.cancel_reason, l.r?.name ?? ''));
   if (l.note_reason) rows.push(row(s.note, l.note_reason));
