@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test } from './fixtures';
 
-/** A resident working in apartment S1-1203, on the parking cards from the service menu. */
-async function openParkingCards(page: Page): Promise<void> {
+/** On the parking cards from the service menu: as a resident of apartment S1-1203, or with no apartment chosen. */
+async function openParkingCards(page: Page, { apartment = true } = {}): Promise<void> {
   await signIn(page);
   const entered = await page.evaluate(() =>
     (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
   );
   expect(entered).toBe(true);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-  await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
+  if (apartment) {
+    await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+    await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
+  }
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
   await page
@@ -42,16 +44,26 @@ const PNG = Buffer.from(
   'base64',
 );
 
-/** Adds a bicycle with one photo and a one-year term to the open letter form. */
-async function addBicycle(page: Page): Promise<void> {
+/** Picks a photo into the photo group at `index` of the vehicle page. */
+async function pickPhoto(page: Page, index: number, name: string): Promise<void> {
+  const vehicle = page.getByTestId('transport-vehicle-form');
+  const chooser = page.waitForEvent('filechooser');
+  await vehicle.getByRole('button', { name: 'Thêm hình ảnh' }).nth(index).click();
+  await page.getByText('Thư viện').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** Adds a bicycle with one photo (and two of the identity paper for a customer) and a one-year term. */
+async function addBicycle(page: Page, { customer = false } = {}): Promise<void> {
   await page.getByTestId('transport-letter-form').getByRole('button', { name: 'Thêm phương tiện' }).click();
   const vehicle = page.getByTestId('transport-vehicle-form');
   await choose(page, vehicle, 0, 'Xe đạp');
   await choose(page, vehicle, 1, '1 năm');
-  const chooser = page.waitForEvent('filechooser');
-  await vehicle.getByRole('button', { name: 'Thêm hình ảnh' }).click();
-  await page.getByText('Thư viện').click();
-  await (await chooser).setFiles({ name: 'xe_dap.png', mimeType: 'image/png', buffer: PNG });
+  await pickPhoto(page, 0, 'xe_dap.png');
+  if (customer) {
+    await pickPhoto(page, 1, 'cccd_truoc.png');
+    await pickPhoto(page, 1, 'cccd_sau.png');
+  }
   await expect(vehicle.locator('img').first()).toBeVisible();
   await vehicle.getByRole('button', { name: 'Thêm mới' }).click();
   await expect(page.getByTestId('listed-vehicle')).toContainText('Xe đạp');
@@ -76,6 +88,39 @@ test.describe('parking cards', () => {
     await expect(sent).toHaveCount(1);
     await sent.getByText('Mã phiếu:').click();
     await expect(page.getByTestId('transport-letter-details')).toContainText('Xe đạp');
+  });
+
+  test('without an apartment the applicant writes address and identity, sends, then cancels', async ({
+    page,
+  }) => {
+    await openParkingCards(page, { apartment: false });
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('transport-letter-form');
+    await expect(form).toContainText('Thông tin người đăng ký');
+    await addBicycle(page, { customer: true });
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    // The applicant's fields are checked first; nothing is sent.
+    await expect(form.getByText('Không được để trống').first()).toBeVisible();
+    await form.getByLabel('Địa chỉ').fill('25 Lê Văn Lương, Hà Nội');
+    await form.getByLabel('CMND/ CCCD/ Hộ chiếu').fill('001090123456');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt phiếu thành công');
+    const waiting = page
+      .getByTestId('transport-letters')
+      .getByTestId('transport-letter')
+      .filter({ hasText: 'Xe đạp' })
+      .filter({ hasText: 'Chờ duyệt' })
+      .first();
+    await waiting.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    await expect(
+      page
+        .getByTestId('transport-letters')
+        .getByTestId('transport-letter')
+        .filter({ hasText: 'Xe đạp' })
+        .last(),
+    ).toBeVisible();
   });
 
   test('a failed send keeps the letter with its vehicle, and the next send goes through', async ({

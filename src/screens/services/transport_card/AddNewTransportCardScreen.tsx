@@ -360,6 +360,7 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
             onRemoveExisted={prv.onRemoveExistRes}
             isShowButton
             isEdit
+            keepAddButton
           />
         </>
       )}
@@ -372,6 +373,7 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
         onRemoveExisted={prv.onRemoveExistOther}
         isShowButton
         isEdit
+        keepAddButton
       />
       {customer && (
         <SelectMediaWidget
@@ -383,6 +385,7 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
           onRemoveExisted={prv.onRemoveExistedCusIdentity}
           isShowButton
           isEdit
+          keepAddButton
         />
       )}
       <PrimaryButton
