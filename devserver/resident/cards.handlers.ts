@@ -110,22 +110,65 @@ on('card_mobile_get_card_by_id', (v) => cardView(byId(db.manageCards, v.cardId, 
 on('card_mobile_get_list_transport_by_managecardId', (v) =>
   where(db.listTransports, { manageCardId: text(v.managecardId) || '—' }).map(listTransportView),
 );
-on('card_mobile_remove_lissTransort', (v) => removeLetter(db.listTransports, v.id, 'phương tiện'));
+/** Takes a vehicle off its card; a card keeps at least one vehicle. */
+on('card_mobile_remove_lissTransort', (v) => {
+  const row = byId(db.listTransports, v.id, 'phương tiện');
+  if (db.listTransports.filter((l) => l.manageCardId === row.manageCardId).length < 2)
+    throw new ResidentFail('Thẻ phải có ít nhất 1 phương tiện');
+  return removeLetter(db.listTransports, v.id, 'phương tiện');
+});
 
-/** Extends the vehicles to their new expiry; a card locked because its period ran out is active again. */
+const UNITS: Record<string, 'month' | 'year' | 'day'> = { tháng: 'month', năm: 'year', ngày: 'day' };
+
+/**
+ * A vehicle's expiry after a term, as the server counts it: the calendar day
+ * of the stored expiry in the project's time (UTC+7) moved on by the term,
+ * at midnight; a day beyond its month carries over. An unknown unit keeps it.
+ */
+export function renewedExpiry(stored: unknown, term: Row | null): string | null {
+  const t = Date.parse(`${text(stored).slice(0, 23)}Z`);
+  if (Number.isNaN(t)) return null;
+  const local = new Date(t + 7 * 3600e3);
+  const [y, m, d] = [local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()];
+  const n = typeof term?.use_time === 'number' ? term.use_time : Number(term?.use_time ?? 0) || 0;
+  const unit = UNITS[text(term?.type_time).normalize('NFC').toLowerCase()];
+  const next =
+    unit === 'month'
+      ? Date.UTC(y, m + n, d)
+      : unit === 'year'
+        ? Date.UTC(y + n, m, d)
+        : unit === 'day'
+          ? Date.UTC(y, m, d + n)
+          : null;
+  if (next === null) return text(stored);
+  return new Date(next - 7 * 3600e3).toISOString().slice(0, 23);
+}
+
+/** Whether a card's vehicles may be renewed: an active card, or one locked only because its term ran out. */
+const renewable = (card: Row | undefined) =>
+  !!card && (card.status === 'ACTIVED' || (card.status === 'LOCK' && card.reasons === 'KHOAHETHAN'));
+
+/**
+ * Extends the vehicles by the chosen term, counted here from each stored
+ * expiry (the client's own date is not taken); a card locked because its
+ * period ran out is active again.
+ */
 on('vehicle_vehicle_renewal_date', (v) => {
   if (!Array.isArray(v.transportIds)) throw new ResidentFail('Dữ liệu không hợp lệ: transportIds');
+  const term = shelfLife(v.shelflifeId);
+  if (!term) throw new ResidentFail('Không tìm thấy thời hạn sử dụng');
   for (const sent of v.transportIds as unknown[]) {
     const map = requireMap(sent, 'transportIds');
     const row = byId(db.listTransports, map._id, 'phương tiện');
+    const card = db.manageCards.find((m) => m._id === row.manageCardId);
+    if (!renewable(card)) throw new ResidentFail('Thẻ không còn hoạt động, không thể gia hạn');
     Object.assign(row, {
-      expire_date: map.expire_date,
-      shelfLifeId: text(v.shelflifeId) || map.shelfLifeId,
+      expire_date: renewedExpiry(row.expire_date, term),
+      shelfLifeId: term._id,
       updatedTime: nowText(),
     });
-    const card = db.manageCards.find((m) => m._id === row.manageCardId);
-    if (card && card.status === 'LOCK' && card.reasons === 'KHOAHETHAN')
-      Object.assign(card, { status: 'ACTIVED', reasons: null, note_reason: null });
+    if (card!.status === 'LOCK')
+      Object.assign(card!, { status: 'ACTIVED', reasons: null, note_reason: null });
   }
   return true;
 });
