@@ -11,8 +11,8 @@ import { TransportCard, type TransportItem } from '../../../models/transportatio
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { useDownloadPort } from '../../../utils/downloadPort';
 import { allowFormatter } from '../../../utils/inputFormatters';
-import { Utils } from '../../../utils/Utils';
 import { DashButton } from '../../../widgets/DashButton';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
@@ -23,9 +23,10 @@ import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
 import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
+import { RuleFileLinks } from '../ruleFiles';
 import { AddNewTransportCardPrv, isResidentMode } from './prv/add_new_transport_card_prv';
 import { termText } from './prv/terms';
-import { genTransIcon, readable, useKeyedLoad } from './transportParts';
+import { genTransIcon, useKeyedLoad } from './transportParts';
 
 export { genTransIcon };
 
@@ -46,7 +47,7 @@ export function parseAddTransportArgs(args: unknown): { isEdit: boolean; data: T
 }
 
 /** The blue of links, dark enough to read on the page. */
-const LINK = readable('#466FFF');
+const LINK = '#2B4ECC';
 
 const identityChars = [allowFormatter(/[0-9A-Za-zÀ-ỹ]/)];
 const plateChars = [allowFormatter(/[0-9A-Za-z-]/)];
@@ -65,6 +66,8 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
   // The choices and rules load once per opening; the pages show at once, and fill in when they arrive.
   const [attempt, setAttempt] = useState(0);
   const { failure } = useKeyedLoad(attempt, () => prv.getInitData());
+  // Download reports of the rule files redraw the form.
+  useDownloadPort(() => prv.notifyListeners());
   const retry = failure !== null ? () => setAttempt((a) => a + 1) : null;
   const customer = !isResidentMode(appHolder(ResidentInfoPrv));
   const onVehiclePage = prv.step === 1;
@@ -163,22 +166,7 @@ function ApplicantPage({
       <h3 style={{ ...txtBold(14, LINK), margin: 0, textTransform: 'uppercase' }}>
         {s.building_regulation_trans}
       </h3>
-      {prv.ruleFiles.map((f, i) => (
-        <button
-          key={`${f.id ?? ''}-${i}`}
-          type="button"
-          style={{
-            ...txtRegular(13, LINK),
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            textAlign: 'left',
-          }}
-          onClick={() => void Utils.downloadFile(undefined, { id: f.id })}
-        >
-          {f.name ?? ''}
-        </button>
-      ))}
+      <RuleFileLinks files={prv.ruleFiles} />
       <div style={{ display: 'flex', gap: 12 }}>
         <PrimaryButton
           text={isEdit ? s.update : s.add_new}

@@ -5,11 +5,11 @@ import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { txtBold, txtRegular, txtSemiBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
-import { argbToCss, genStatusColor } from '../../../models/info_content_view';
 import { errorText } from '../../../utils/dialogs';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
+import { letterStatusColor } from '../../reg_resident/letterParts';
 import { argMap } from '../residentParts';
 
 /** The icon of a vehicle type: bicycle, motorbike, or a car for any other type. */
@@ -112,26 +112,8 @@ export function opOf<F extends (...a: never[]) => unknown>(value: unknown): F | 
   return typeof value === 'function' ? (value as F) : null;
 }
 
-function luminance([r, g, b]: number[]): number {
-  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r! / 255) + 0.7152 * lin(g! / 255) + 0.0722 * lin(b! / 255);
-}
-
-/**
- * A "#rrggbb" colour darkened until text in it reads on a white page (and
- * white text on it reads): the status colours are pale for some statuses.
- */
-export function readable(css: string): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(css);
-  if (!m) return css;
-  let rgb = [0, 2, 4].map((i) => parseInt(m[1]!.slice(i, i + 2), 16));
-  while (1.05 / (luminance(rgb) + 0.05) < 4.6) rgb = rgb.map((c) => Math.floor(c * 0.9));
-  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
-}
-
 /** A status's colour, readable as text on the page. */
-export const statusColour = (code: string | null | undefined) =>
-  readable(argbToCss(genStatusColor(code ?? '')));
+export const statusColour = (code: string | null | undefined) => letterStatusColor(code);
 
 /** The status value's style on the details cards: bold, in its readable colour. */
 export const statusValueStyle = (code: string | null | undefined) => ({
