@@ -287,7 +287,7 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
       managecardId: 'mcard-001',
     });
     expect(renewed!.expire_date).not.toBe('2099-01-01T00:00:00.000');
-    expect(renewed!.expire_date > (vehicle!.expire_date as string)).toBe(true);
+    expect(String(renewed!.expire_date) > String(vehicle!.expire_date)).toBe(true);
     // A card keeps its last vehicle.
     expect(await refused('card_mobile_remove_lissTransort', { id: vehicle!._id })).toMatch(/ít nhất 1/);
   });
