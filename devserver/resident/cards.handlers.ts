@@ -1,14 +1,22 @@
 // Parking and resident cards: card letters, issued cards with their
 // vehicles, extension, cancelling and reporting a card lost.
 import { registerResident as on, ResidentFail } from './core';
-import { callerOf, checkOwnRemove, checkOwnSave, type MoveRules, moveLetter, ownRows } from './letters';
+import {
+  actsFor,
+  callerOf,
+  checkOwnRemove,
+  checkOwnSave,
+  type MoveRules,
+  moveLetter,
+  ownRows,
+  phonesOf,
+} from './letters';
 import {
   apartment,
   byId,
   db,
   newId,
   nowText,
-  patchLetter,
   reasonOf,
   removeLetter,
   requireMap,
@@ -62,14 +70,64 @@ function cardView(m: Row): Row {
   };
 }
 
-/** A list of a resident, or of a customer known by phone only. */
-const whose = (rows: Row[], v: Row) =>
-  text(v.residentId) !== ''
-    ? where(rows, { residentId: v.residentId, apartmentId: v.apartmentId })
-    : where(rows, { phone_number: text(v.phone) || '—' });
+/** Whether a parking card or letter is the caller's: under the caller's record, or a customer's by the caller's phone. */
+function isMine(row: Row, caller: string): boolean {
+  if (text(row.residentId) !== '') return row.residentId === caller;
+  return phonesOf(caller).includes(text(row.phone_number));
+}
 
-on('card_mobile_save_transport_card_letter', (v) => {
-  const data = requireMap(v.data);
+/**
+ * The caller's parking cards or letters: in the sent apartment when one is
+ * sent (one the caller has no link to gives nothing), else in the caller's
+ * apartments or in none (a letter written without an apartment). The sent
+ * resident id and phone only narrow the list, never widen it.
+ */
+function whose(rows: Row[], v: Row, caller: string): Row[] {
+  const apartmentId = text(v.apartmentId);
+  if (apartmentId !== '' && !actsFor(caller, apartmentId)) return [];
+  const byResident = text(v.residentId) !== '';
+  return rows.filter(
+    (r) =>
+      isMine(r, caller) &&
+      (!byResident || r.residentId === v.residentId) &&
+      (byResident || text(r.phone_number) === text(v.phone)) &&
+      (apartmentId !== ''
+        ? r.apartmentId === apartmentId
+        : text(r.apartmentId) === '' || actsFor(caller, r.apartmentId)),
+  );
+}
+
+const LETTER = 'phiếu đăng ký thẻ xe';
+
+/** The caller's own letter, or the refusal the server gives for another's. */
+function myLetter(id: unknown, caller: string): Row {
+  const row = byId(db.transportLetters, id, LETTER);
+  if (!isMine(row, caller)) throw new ResidentFail(`Không tìm thấy ${LETTER}`);
+  return row;
+}
+
+/** The caller's own issued card. */
+function myCard(id: unknown, caller: string): Row {
+  const row = byId(db.manageCards, id, 'thẻ');
+  if (!isMine(row, caller)) throw new ResidentFail('Không tìm thấy thẻ');
+  return row;
+}
+
+/**
+ * Saves the caller's letter: a resident's under the caller, for an apartment
+ * the caller acts for (a customer's letter has none), new as saved or sent,
+ * and edited only while it is the caller's own unsent letter.
+ */
+on('card_mobile_save_transport_card_letter', (v, ctx) => {
+  const caller = callerOf(ctx);
+  const data: Row = { ...requireMap(v.data) };
+  if (text(data.residentId) !== '') data.residentId = caller;
+  if (text(data.apartmentId) !== '' && !actsFor(caller, data.apartmentId))
+    throw new ResidentFail('Căn hộ không hợp lệ');
+  if (!['NEW', 'WAIT'].includes(text(data.ticket_status)))
+    throw new ResidentFail(`Trạng thái ${LETTER} không hợp lệ`);
+  if (v.isEdit === true && myLetter(data._id, caller).ticket_status !== 'NEW')
+    throw new ResidentFail(`Chỉ sửa được ${LETTER} mới của bạn`);
   if (Array.isArray(data.transports_list))
     data.transports_list = (data.transports_list as Row[]).map((i) => ({
       ...i,
@@ -80,52 +138,111 @@ on('card_mobile_save_transport_card_letter', (v) => {
   const row = saveLetter(db.transportLetters, data, {
     prefix: 'tcard',
     code: 'DKX',
-    what: 'phiếu đăng ký thẻ xe',
+    what: LETTER,
     isEdit: v.isEdit,
   });
   return { _id: row._id };
 });
 
-on('card_mobile_send_to_approved_transportation_card', (v) => {
-  const row = byId(db.transportLetters, v.id, 'phiếu đăng ký thẻ xe');
+on('card_mobile_send_to_approved_transportation_card', (v, ctx) => {
+  const row = myLetter(v.id, callerOf(ctx));
   if (row.ticket_status !== 'NEW') throw new ResidentFail('Chỉ gửi duyệt được phiếu mới');
   Object.assign(row, { ticket_status: 'WAIT', updatedTime: nowText() });
   return { _id: row._id };
 });
 
-on('card_mobile_change_status_transportcard', (v) => ({
-  _id: patchLetter(db.transportLetters, v.data, 'phiếu đăng ký thẻ xe')._id,
+// The resident cancels a letter that waits for approval; nothing else of it changes.
+on('card_mobile_change_status_transportcard', (v, ctx) => ({
+  _id: moveLetter(db.transportLetters, v.data, callerOf(ctx), {
+    what: LETTER,
+    status: 'ticket_status',
+    reason: 'reasons',
+    note: 'note_reason',
+    history: 'transportcard',
+    moves: [{ from: ['WAIT'], to: 'CANCEL', by: 'author', reason: 'NGUOIDUNGHUY' }],
+  })._id,
 }));
-on('remove_TransportCard_dto', (v) => removeLetter(db.transportLetters, v._id, 'phiếu đăng ký thẻ xe'));
+on('remove_TransportCard_dto', (v, ctx) => {
+  if (myLetter(v._id, callerOf(ctx)).ticket_status !== 'NEW')
+    throw new ResidentFail(`Chỉ xóa được ${LETTER} mới của bạn`);
+  return removeLetter(db.transportLetters, v._id, LETTER);
+});
 
-on('vehicle_mobile_get_transportation_card_list_by_residentId', (v) =>
-  whose(db.transportLetters, v).map(transportLetterView),
+on('vehicle_mobile_get_transportation_card_list_by_residentId', (v, ctx) =>
+  whose(db.transportLetters, v, callerOf(ctx)).map(transportLetterView),
 );
-on('card_mobile_get_transport_card_list_by_residentId_and_apartmentId', (v) =>
-  whose(db.manageCards, v)
+on('card_mobile_get_transport_card_list_by_residentId_and_apartmentId', (v, ctx) =>
+  whose(db.manageCards, v, callerOf(ctx))
     .filter((m) => text(m.transportCardId) !== '')
     .map(cardView),
 );
-on('card_mobile_get_card_by_id', (v) => cardView(byId(db.manageCards, v.cardId, 'thẻ')));
-on('card_mobile_get_list_transport_by_managecardId', (v) =>
-  where(db.listTransports, { manageCardId: text(v.managecardId) || '—' }).map(listTransportView),
+on('card_mobile_get_card_by_id', (v, ctx) => cardView(myCard(v.cardId, callerOf(ctx))));
+on('card_mobile_get_list_transport_by_managecardId', (v, ctx) =>
+  where(db.listTransports, { manageCardId: myCard(v.managecardId, callerOf(ctx))._id }).map(
+    listTransportView,
+  ),
 );
-on('card_mobile_remove_lissTransort', (v) => removeLetter(db.listTransports, v.id, 'phương tiện'));
+/** Takes a vehicle off its card; a card keeps at least one vehicle. */
+on('card_mobile_remove_lissTransort', (v, ctx) => {
+  const row = byId(db.listTransports, v.id, 'phương tiện');
+  if (!vehiclesChangeable(myCard(row.manageCardId, callerOf(ctx))))
+    throw new ResidentFail('Thẻ không còn hoạt động');
+  if (db.listTransports.filter((l) => l.manageCardId === row.manageCardId).length < 2)
+    throw new ResidentFail('Thẻ phải có ít nhất 1 phương tiện');
+  return removeLetter(db.listTransports, v.id, 'phương tiện');
+});
 
-/** Extends the vehicles to their new expiry; a card locked because its period ran out is active again. */
-on('vehicle_vehicle_renewal_date', (v) => {
+const UNITS: Record<string, 'month' | 'year' | 'day'> = { tháng: 'month', năm: 'year', ngày: 'day' };
+
+/**
+ * A vehicle's expiry after a term, as the server counts it: the calendar day
+ * of the stored expiry in the project's time (UTC+7) moved on by the term,
+ * at midnight; a day beyond its month carries over. An unknown unit keeps it.
+ */
+export function renewedExpiry(stored: unknown, term: Row | null): string | null {
+  const t = Date.parse(`${text(stored).slice(0, 23)}Z`);
+  if (Number.isNaN(t)) return null;
+  const local = new Date(t + 7 * 3600e3);
+  const [y, m, d] = [local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()];
+  const n = typeof term?.use_time === 'number' ? term.use_time : Number(term?.use_time ?? 0) || 0;
+  const unit = UNITS[text(term?.type_time).normalize('NFC').toLowerCase()];
+  const next =
+    unit === 'month'
+      ? Date.UTC(y, m + n, d)
+      : unit === 'year'
+        ? Date.UTC(y + n, m, d)
+        : unit === 'day'
+          ? Date.UTC(y, m, d + n)
+          : null;
+  if (next === null) return text(stored);
+  return new Date(next - 7 * 3600e3).toISOString().slice(0, 23);
+}
+
+/** Whether a card's vehicles may be renewed: an active card, or one locked only because its term ran out. */
+const vehiclesChangeable = (card: Row) =>
+  card.status === 'ACTIVED' || (card.status === 'LOCK' && card.reasons === 'KHOAHETHAN');
+
+/**
+ * Extends the vehicles by the chosen term, counted here from each stored
+ * expiry (the client's own date is not taken); a card locked because its
+ * period ran out is active again.
+ */
+on('vehicle_vehicle_renewal_date', (v, ctx) => {
   if (!Array.isArray(v.transportIds)) throw new ResidentFail('Dữ liệu không hợp lệ: transportIds');
+  const term = shelfLife(v.shelflifeId);
+  if (!term) throw new ResidentFail('Không tìm thấy thời hạn sử dụng');
   for (const sent of v.transportIds as unknown[]) {
     const map = requireMap(sent, 'transportIds');
     const row = byId(db.listTransports, map._id, 'phương tiện');
+    const card = myCard(row.manageCardId, callerOf(ctx));
+    if (!vehiclesChangeable(card)) throw new ResidentFail('Thẻ không còn hoạt động, không thể gia hạn');
     Object.assign(row, {
-      expire_date: map.expire_date,
-      shelfLifeId: text(v.shelflifeId) || map.shelfLifeId,
+      expire_date: renewedExpiry(row.expire_date, term),
+      shelfLifeId: term._id,
       updatedTime: nowText(),
     });
-    const card = db.manageCards.find((m) => m._id === row.manageCardId);
-    if (card && card.status === 'LOCK' && card.reasons === 'KHOAHETHAN')
-      Object.assign(card, { status: 'ACTIVED', reasons: null, note_reason: null });
+    if (card!.status === 'LOCK')
+      Object.assign(card!, { status: 'ACTIVED', reasons: null, note_reason: null });
   }
   return true;
 });

@@ -255,6 +255,42 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
       await refused('card_mobile_lock_transport_card', { card: { _id: 'mcard-005', ...cancel } }),
     ).toMatch(/Không thể chuyển/);
   });
+  it('parking letters: only a waiting letter is cancelled, only a saved one sent, a renewal counted here', async () => {
+    const letters = (apartmentId: unknown) =>
+      data('vehicle_mobile_get_transportation_card_list_by_residentId', {
+        residentId: 'res-001',
+        apartmentId,
+        isLetter: true,
+      });
+    expect(await letters('apt-s2-1510')).toEqual([]);
+    const waiting = (await letters('apt-s1-1203')).find((l) => l.ticket_status === 'WAIT')!;
+    const saved = (await letters('apt-s1-1203')).find((l) => l.ticket_status === 'NEW')!;
+    const cancel = { ticket_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };
+    expect(
+      await refused('card_mobile_change_status_transportcard', { data: { ...saved, ...cancel } }),
+    ).toMatch(/Không thể chuyển/);
+    await data('card_mobile_change_status_transportcard', { data: { ...waiting, ...cancel, code: 'X' } });
+    const after = (await letters('apt-s1-1203')).find((l) => l._id === waiting._id)!;
+    expect([after.ticket_status, after.code]).toEqual(['CANCEL', waiting.code]);
+    expect(await refused('card_mobile_send_to_approved_transportation_card', { id: waiting._id })).toMatch(
+      /phiếu mới/,
+    );
+    const [vehicle] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    await call('vehicle_vehicle_renewal_date', {
+      transportIds: [{ ...vehicle, expire_date: '2099-01-01T00:00:00.000' }],
+      shelflifeId: 'shelf-1-m',
+      isRenew: true,
+    });
+    const [renewed] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    expect(renewed!.expire_date).not.toBe('2099-01-01T00:00:00.000');
+    expect(String(renewed!.expire_date) > String(vehicle!.expire_date)).toBe(true);
+    // A card keeps its last vehicle.
+    expect(await refused('card_mobile_remove_lissTransort', { id: vehicle!._id })).toMatch(/ít nhất 1/);
+  });
 });
 
 describe('resident stand-in hand-over', () => {

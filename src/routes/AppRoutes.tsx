@@ -22,6 +22,7 @@ import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
 import { residentCardsSamples, residentCardsScreens } from './features/residentCards';
 import { servicesSamples, servicesScreens } from './features/services';
 import { signInSamples, signInScreens } from './features/signin';
+import { transportCardSamples, transportCardScreens } from './features/transportCard';
 import {
   isLazyRouteScreen,
   type RouteSample,
@@ -59,6 +60,7 @@ const screens: ScreenTable = {
   ...residentCardsScreens,
   ...constructionScreens,
   ...handOverScreens,
+  ...transportCardScreens,
 };
 
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
@@ -74,6 +76,7 @@ const samples: SampleTable = {
   ...residentCardsSamples,
   ...constructionSamples,
   ...handOverSamples,
+  ...transportCardSamples,
 };
 
 // Pages are pushed only once their screen's code is there (see lazyScreen).

@@ -7,11 +7,13 @@ import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
 import type { DoiTacM, HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
+import type { ListTransport } from '../models/list_transport';
 import type { ManageCard } from '../models/manage_card';
 import type { New } from '../models/new';
 import type { Parcel } from '../models/parcel';
 import type { Receipt } from '../models/receipt';
 import type { ResidentCard } from '../models/resident_card';
+import type { TransportCard, TransportItem } from '../models/transportation_card';
 
 /** A list's action on one of its records, handed to a details screen with the record. */
 export type RecordAction<T> = (context: unknown, record: T) => void;
@@ -188,6 +190,29 @@ export interface RouteArgsMap {
   '/construction/reg-details': { cons: ConstructionRegistration };
   /** The construction file to show. */
   '/construction/doc-details': { cons: ConstructionDocument };
+  /** The parking cards on tab 0 (issued cards, the default) or 1 (letters). */
+  '/transport/add': number | undefined;
+  /** A card letter, with the list's operations on it (a fresh list's when absent). */
+  '/transport/details-letter': {
+    card: TransportCard;
+    sendRequest?: RecordAction<TransportCard>;
+    cancel?: RecordAction<TransportCard>;
+  };
+  /** A vehicle of an issued card. */
+  '/transport/details-transport': { item: ListTransport };
+  /** A vehicle of a card letter. */
+  '/transport/details-transport-letter': { item: TransportItem };
+  /** A new letter, or the saved letter `data` to edit. */
+  '/add_transportcard': { isEdit: boolean; data?: TransportCard } | undefined;
+  /** An issued card and the list's card-cancel operation. */
+  '/transport/details-card': { card: ManageCard; cancel?: RecordAction<ManageCard> | null };
+  /** Extending the vehicle `item` (at `index` on `card`). */
+  '/transport/extend': {
+    card: ManageCard;
+    index: number;
+    item: ListTransport;
+    cancel?: RecordAction<ManageCard> | null;
+  };
 }
 
 export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;

@@ -73,11 +73,19 @@ export class APITransport {
     return ops.removeTransportationCard.send({ _id });
   }
 
-  static getTransportLetterList(residentId: string, apartmentId: string, phone: string): Promise<unknown> {
+  static getTransportLetterList(
+    residentId: string | null,
+    apartmentId: string | null,
+    phone: string | null,
+  ): Promise<unknown> {
     return ops.getTransportLetterList.send({ residentId, apartmentId, isLetter: true, phone });
   }
 
-  static getTransportCardList(residentId: string, apartmentId: string, phone: string): Promise<unknown> {
+  static getTransportCardList(
+    residentId: string | null,
+    apartmentId: string | null,
+    phone: string | null,
+  ): Promise<unknown> {
     return ops.getTransportCardList.send({ residentId, apartmentId, phone });
   }
 

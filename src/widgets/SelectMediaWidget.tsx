@@ -18,6 +18,8 @@ export interface SelectMediaWidgetProps {
   isShowButton: boolean;
   /** The add button and every remove mark exist only while editing. */
   isEdit: boolean;
+  /** Keeps the add row above the strip once photos are picked, for groups that take several photos. */
+  keepAddButton?: boolean;
 }
 
 export function SelectMediaWidget({
@@ -29,13 +31,14 @@ export function SelectMediaWidget({
   onRemoveExisted,
   isShowButton,
   isEdit,
+  keepAddButton = false,
 }: SelectMediaWidgetProps) {
   const s = useS();
   const empty = existedImages.length === 0 && pickedImages.length === 0;
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {/* once a photo is picked the add row (button and title) gives way to the strip */}
-      {pickedImages.length === 0 && (
+      {(keepAddButton || pickedImages.length === 0) && (
         <DashButton
           stretch
           text={s.add_photo}

@@ -1,0 +1,157 @@
+// One parking-card letter: the applicant, the vehicles and the status with
+// the actions it allows, and the letter's history as a timeline.
+import { useState } from 'react';
+import { appHolder } from '../../../app/holders';
+import { txtBold, txtMedium } from '../../../constants/textStyles';
+import { S } from '../../../generated/l10n';
+import { useS } from '../../../generated/LocalizationProvider';
+import { InfoContentView } from '../../../models/info_content_view';
+import { TransportCard, type TransportItem } from '../../../models/transportation_card';
+import type { RouteScreenProps } from '../../../routes/features/types';
+import { Nav } from '../../../routes/nav';
+import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { useNotifier } from '../../../utils/ChangeNotifier';
+import { Utils } from '../../../utils/Utils';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
+import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
+import { TabController } from '../../../widgets/TabController';
+import { TimeLineView } from '../../../widgets/TimeLineView';
+import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
+import { apartmentText } from './prv/add_new_transport_card_prv';
+import { termText } from './prv/terms';
+import { type LetterAction, letterApplicantName, TransportCardPrv } from './prv/transport_card_prv';
+import {
+  argOf,
+  IntegratedTick,
+  opOf,
+  statusValueStyle,
+  type VehicleLine,
+  VehicleCard,
+} from './transportParts';
+
+/** The letter's applicant rows. */
+export function letterRows(l: TransportCard, info: ResidentInfoPrv): InfoContentView[] {
+  const s = S.current;
+  const row = (title: string, content: string, contentStyle?: InfoContentView['contentStyle']) =>
+    new InfoContentView({ title, content, contentStyle, sideBySide: true });
+  const rows = [
+    row(s.letter_num, l.code ?? '', txtBold(16, '#6C2BD9')),
+    row(s.full_name, letterApplicantName(l, info)),
+    row(s.address, l.address ?? apartmentText(info, ' - ')),
+    row(s.cmnd, l.identity ?? ''),
+    row(s.phone_num, l.phone_number ?? l.re?.phone_required ?? ''),
+    row(s.reg_date, Utils.dateFormat(l.registration_date, 1)),
+    row(s.letter_status, l.s?.name ?? '', statusValueStyle(l.ticket_status)),
+  ];
+  if (l.reasons) rows.push(row(s.cancel_reason, l.r?.name ?? ''));
+  if (l.note_reason) rows.push(row(s.note, l.note_reason));
+  return rows;
+}
+
+/** A letter vehicle's lines: a bicycle has only its type and term. */
+export function letterVehicleLines(v: TransportItem): VehicleLine[] {
+  const s = S.current;
+  const lines: VehicleLine[] = [{ label: s.transport, value: v.vehicleType?.name }];
+  if (v.vehicleType?.code !== 'BICYCLE')
+    lines.push(
+      { label: s.licene_plate, value: v.number_plate },
+      { label: s.reg_num, value: v.registration_number },
+      { label: s.num_seat, value: v.seats },
+    );
+  lines.push({ label: s.used_expired_date, value: v.shelflife ? termText(v.shelflife) : '' });
+  return lines;
+}
+
+export function TransportLetterDetailsScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const map = argMap(args);
+  const letter = argOf(map?.card, TransportCard);
+  if (!letter) return <BadArgsScreen title={s.trans_reg_card_details} what="card letter" />;
+  return (
+    <Details
+      letter={letter}
+      send={opOf<LetterAction>(map?.sendRequest)}
+      cancel={opOf<LetterAction>(map?.cancel)}
+    />
+  );
+}
+
+function Details({
+  letter,
+  send,
+  cancel,
+}: {
+  letter: TransportCard;
+  send: LetterAction | null;
+  cancel: LetterAction | null;
+}) {
+  const s = useS();
+  const [tabs] = useState(() => new TabController(2));
+  useNotifier(tabs);
+  // Without the list's operations (a letter opened on its own) a list holder of this page runs them.
+  const [own] = useState(() => (send && cancel ? null : new TransportCardPrv()));
+  const sendRequest = send ?? own!.sendApprove;
+  const cancelLetter = cancel ?? own!.cancelLetter;
+  const histories = useLetterHistory(letter.id ?? '', 'transportcard');
+  const info = appHolder(ResidentInfoPrv);
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.trans_reg_card_details}
+          tabController={tabs}
+          tabs={[s.details, s.history]}
+          isScrollable={false}
+        />
+      }
+      body={
+        <div data-testid="transport-letter-details" style={{ padding: '12px 0 32px' }}>
+          {tabs.index === 0 ? (
+            <>
+              <PrimaryInfoWidget items={letterRows(letter, info)} />
+              <h3 style={{ ...txtMedium(14, '#6E7191'), margin: '16px 0 8px' }}>{s.list_transport}</h3>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+                {(letter.transports_list ?? []).map((v, i) => (
+                  <VehicleCard
+                    key={`${v.id ?? ''}-${i}`}
+                    typeCode={v.vehicleType?.code}
+                    lines={letterVehicleLines(v)}
+                    onOpen={() => void Nav.push('/transport/details-transport-letter', { item: v })}
+                  />
+                ))}
+              </div>
+              <IntegratedTick checked={letter.integrated === true} />
+              {letter.ticket_status === 'WAIT' && (
+                <PrimaryButton
+                  text={s.reg_cancel}
+                  buttonType={ButtonType.red}
+                  onTap={() => cancelLetter(undefined, letter)}
+                />
+              )}
+              {letter.ticket_status === 'NEW' && (
+                <div style={{ display: 'flex', gap: 12 }}>
+                  <PrimaryButton
+                    text={s.edit}
+                    buttonType={ButtonType.orange}
+                    width="100%"
+                    onTap={() => void Nav.push('/add_transportcard', { isEdit: true, data: letter })}
+                  />
+                  <PrimaryButton
+                    text={s.send_request}
+                    buttonType={ButtonType.green}
+                    width="100%"
+                    onTap={() => sendRequest(undefined, letter)}
+                  />
+                </div>
+              )}
+            </>
+          ) : (
+            <TimeLineView items={histories} />
+          )}
+        </div>
+      }
+    />
+  );
+}
