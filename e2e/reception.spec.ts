@@ -96,6 +96,17 @@ test.describe('reception editor', () => {
     await page.getByRole('button', { name: 'Lưu sản phẩm' }).click();
 
     await expect(q.getByTestId('quote-line')).toHaveCount(1);
+    // The row opens the setup again on its own values; leaving it asks and changes nothing.
+    await q.getByTestId('quote-line').click();
+    await expect(setup(page).getByLabel('Số lượng', { exact: true })).toHaveValue('2.0');
+    await expect(page.getByTestId('setup-discount')).toHaveText(moneyText(Math.round(0.2 * price)));
+    await setup(page)
+      .locator('xpath=ancestor::*[@role="dialog"][1]')
+      .getByRole('button', { name: 'back' })
+      .click();
+    await expect(page.getByText('Bạn xác nhận không sửa sản phẩm?')).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(setup(page)).toHaveCount(0);
     await expect(q.getByTestId('quote-goods-total')).toHaveText(
       moneyText(2 * price - Math.round(0.2 * price)),
     );
@@ -131,6 +142,44 @@ test.describe('reception editor', () => {
     await page.getByRole('button', { name: 'back' }).last().click();
     await expect(page.getByText('Bạn chắc chắn muốn huỷ phiếu không?')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('"Khám xe" on an order shows its ticked items; a change of combo asks first, and leaving asks', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000033' });
+    const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    await detail.getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Khám xe').click();
+    const editor = reception(page);
+    await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
+    await editor.getByRole('button', { name: /Thông tin tiếp nhận$/ }).click();
+    await expect(editor.getByRole('combobox', { name: 'Combo dịch vụ thăm khám' })).toContainText(
+      'Gói chăm sóc điều hoà',
+    );
+    const rows = editor.getByTestId('checklist-row');
+    await expect(rows).toHaveCount(4);
+    await expect(editor.getByTestId('checklist').getByRole('checkbox', { checked: true })).toHaveCount(4);
+
+    // Another combo asks first; "Huỷ" keeps the combo and its ticks.
+    await choose(page, editor, 'Combo dịch vụ thăm khám', /cấp nhỏ/);
+    const question = page.getByRole('dialog').last();
+    await expect(question).toContainText('Bạn có chắc chắn muốn thay đổi combo không?');
+    await question.getByRole('button', { name: 'Huỷ' }).click();
+    await expect(editor.getByRole('combobox', { name: 'Combo dịch vụ thăm khám' })).toContainText(
+      'Gói chăm sóc điều hoà',
+    );
+    await expect(editor.getByTestId('checklist').getByRole('checkbox', { checked: true })).toHaveCount(4);
+
+    await editor.getByRole('button', { name: 'Lọc', exact: true }).click();
+    await rows.first().getByRole('checkbox').click();
+    await expect(rows).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'back' }).last().click();
+    await expect(page.getByText('Bạn chắc chắn muốn huỷ phiếu không?')).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(detail.getByTestId('detail-status')).toBeVisible();
   });
 
   test('without the reception right the editor refuses', async ({ page }) => {
