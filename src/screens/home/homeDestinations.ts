@@ -44,6 +44,8 @@ const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
   BaoGia_Screen: statusList('BaoGia_Screen'),
   DangLam_Screen: statusList('DangLam_Screen'),
   KetThuc_Screen: statusList('KetThuc_Screen'),
+  ThanhToanScreen: () =>
+    import('../TabDichVu/dichvu/ThanhToanScreen').then((m) => createElement(m.ThanhToanScreen)),
   HoSoPhuongTienScreen: () =>
     import('../TabDichVu/hosophuongtien/screens/HoSoPhuongTienScreen').then((m) =>
       createElement(m.HoSoPhuongTienScreen),
