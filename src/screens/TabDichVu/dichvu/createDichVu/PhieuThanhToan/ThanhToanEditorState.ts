@@ -15,6 +15,7 @@ import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { errorText } from '../../../../../utils/dialogs';
 import { parseFormattedNumber } from '../../../../../utils/formats';
 import { ThousandsSeparatorInputFormatter } from '../../../../../widgets/ThousandsSeparatorInputFormatter';
+import { loadFailureText } from '../../prv/failures';
 import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
@@ -108,7 +109,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
     const dv = new GetDichVuPrv();
     if (o.tinhTrangDichVu === 3) {
       const r = await dv.getDataTienThanhToan(payerId, o.vuViecID);
-      if (!r) throw dv.failure ?? new Error(T.noAmounts);
+      if (!r) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noAmounts);
       return {
         due: r.tienConPhaiThu,
         paid: r.tienDaThanhToan,
@@ -117,7 +118,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       };
     }
     const paid = await dv.getDataTienDaThanhToan(payerId, this.phieuDichVuID);
-    if (paid === null) throw dv.failure ?? new Error(T.noPaid);
+    if (paid === null) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noPaid);
     return { due: payerShare(o, payerId) - paid, finished: false };
   }
 
