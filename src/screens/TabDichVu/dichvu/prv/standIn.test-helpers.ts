@@ -29,6 +29,7 @@ export async function useOrdersStandIn(): Promise<OrdersStandIn> {
     import('../../../../../devserver/garage/dichvu.handlers'),
     import('../../../../../devserver/garage/chungtu.handlers'),
     import('../../../../../devserver/garage/sanpham.handlers'),
+    import('../../../../../devserver/garage/tempreport.handlers'),
   ]));
   resetAll();
   clearFaults();

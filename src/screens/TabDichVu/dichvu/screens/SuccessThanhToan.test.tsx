@@ -92,7 +92,12 @@ describe('the looks of a save', () => {
 });
 
 it('draws the transfer QR of a complete account on the device', async () => {
-  const choice = { ...emptyChoice(), soTaiKhoan: '0071000123456', nganHangCode: 'VIETCOMBANK', soPhieuDichVu: 'PDV1' };
+  const choice = {
+    ...emptyChoice(),
+    soTaiKhoan: '0071000123456',
+    nganHangCode: 'VIETCOMBANK',
+    soPhieuDichVu: 'PDV1',
+  };
   const prv = appHolder(PhieuThanhToanPrv);
   prv.isSuccess = true;
   render(<SuccessThanhToan phieuThanhToan={voucher()} choice={choice} />);
