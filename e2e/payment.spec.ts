@@ -4,6 +4,7 @@
 // prices approved, and the voucher list searched and a voucher shared.
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test } from './fixtures';
+import { expectAccessible } from './sweep';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
@@ -42,6 +43,7 @@ test.describe('payments', () => {
     await openPayment(page, 25);
     const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
     await expect(amount).toHaveValue('1,076,350');
+    await expectAccessible(page, 'the payment editor');
     // A transfer needs an account, and one with neither number nor bank code is refused.
     await choose(page, 'Hình thức thanh toán', /^CK-/);
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
@@ -63,6 +65,7 @@ test.describe('payments', () => {
     await expect(result(page).getByTestId('payment-number')).toHaveText(/^PTT\d{4}-\d{4}$/);
     await expect(result(page).getByTestId('payment-qr')).toHaveAttribute('data-payload', /970436/);
     await expect(editor(page)).toHaveCount(0);
+    await expectAccessible(page, 'the payment result');
 
     await useTwin(page);
     await result(page).getByRole('button', { name: 'In phiếu' }).click();
@@ -127,6 +130,7 @@ test.describe('hand-back and approval', () => {
     await page.getByTestId('feature-menu').getByText('Duyệt giá bảo hiểm').click();
     const approval = page.getByTestId('approval-editor');
     await expect(approval.getByTestId('approval-line')).toHaveCount(4);
+    await expectAccessible(page, 'the price approval');
     const price = approval.getByLabel('Đơn giá Lọc gió động cơ', { exact: true });
     await expect(price).toHaveValue('250,000');
     await price.fill('210000');

@@ -25,7 +25,6 @@ import { ButtonRow } from '../../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../../widgets/ColorLoader3';
 import { DialogType } from '../../../widgets/CustomDialog';
 import { NgayFiltersView } from '../../../widgets/NgayFiltersView';
-import { AppbarBackButton } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
@@ -34,6 +33,7 @@ import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { LangPrv } from '../../account/LangPrv';
 import { documentFileName } from '../../printer/documentFileName';
 import { PaymentTexts as T } from './createDichVu/PhieuThanhToan/paymentTexts';
+import { OrderBar } from './list/OrderBar';
 import { PhieuThanhToanPrv } from './prv/PhieuThanhToanPrv';
 import { withOrderDocument } from './screens/quoteDocument';
 
@@ -85,13 +85,7 @@ export function ThanhToanScreen() {
   const rows = prv.listPhieuThanhToan;
   return (
     <IonPage data-testid="voucher-list">
-      <div style={appBar}>
-        <AppbarBackButton />
-        <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, flex: 1, textAlign: 'center' }}>
-          {T.listTitle}
-        </h1>
-        <span style={{ width: 48 }} />
-      </div>
+      <OrderBar title={T.listTitle} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
         <div style={searchBox}>
           <IonIcon icon={searchOutline} aria-hidden="true" />
@@ -296,14 +290,6 @@ function VoucherCard({
 }
 
 const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFA41C',
-  minHeight: 56,
-  paddingTop: 'var(--ion-safe-area-top, 0)',
-  color: AppColors.white,
-};
 const searchBox: CSSProperties = {
   flex: 7,
   display: 'flex',

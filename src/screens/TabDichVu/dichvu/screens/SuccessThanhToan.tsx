@@ -17,7 +17,6 @@ import { formatMoney } from '../../../../utils/formats';
 import { Utils } from '../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
-import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
 import {
   emptyChoice,
@@ -25,6 +24,7 @@ import {
   transferQrPayload,
 } from '../createDichVu/PhieuThanhToan/paymentLogic';
 import { PaymentTexts as T } from '../createDichVu/PhieuThanhToan/paymentTexts';
+import { OrderBar } from '../list/OrderBar';
 import { PhieuThanhToanPrv } from '../prv/PhieuThanhToanPrv';
 import { withOrderDocument } from './quoteDocument';
 
@@ -74,20 +74,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
 
   return (
     <IonPage data-testid="payment-result">
-      <div style={appBar}>
-        <span style={{ width: 48 }} />
-        <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, flex: 1, textAlign: 'center' }}>
-          {T.resultTitle}
-        </h1>
-        <button
-          type="button"
-          aria-label={T.home}
-          onClick={() => Nav.pushAndClear('/home', { checkUpdate: false })}
-          style={iconButton}
-        >
-          <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} />
-        </button>
-      </div>
+      <OrderBar title={T.resultTitle} leading={<span />} end={<HomeButton />} />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         {look === 'saving' ? (
           <PrimaryLoading />
@@ -173,6 +160,19 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
   );
 }
 
+function HomeButton() {
+  return (
+    <button
+      type="button"
+      aria-label={T.home}
+      onClick={() => Nav.pushAndClear('/home', { checkUpdate: false })}
+      style={iconButton}
+    >
+      <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: '#14142A' }} />
+    </button>
+  );
+}
+
 function Row({
   label,
   value,
@@ -249,25 +249,26 @@ export function SuccessThanhToanRoute({ args }: RouteScreenProps) {
   if (!voucher)
     return (
       <IonPage data-testid="payment-result">
-        <div style={appBar}>
-          <span style={{ width: 48 }} />
-          <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, flex: 1, textAlign: 'center' }}>
-            {T.resultTitle}
-          </h1>
-          <button
-            type="button"
-            aria-label={T.home}
-            onClick={() => Nav.pushAndClear('/home', { checkUpdate: false })}
-            style={iconButton}
-          >
-            <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: AppColors.white }} />
-          </button>
-        </div>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={T.noVoucher}
-          onRetry={() => Nav.pushAndClear('/home', { checkUpdate: false })}
-        />
+        <OrderBar title={T.resultTitle} leading={<span />} end={<HomeButton />} />
+        <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
+          <div style={{ paddingTop: 48 }}>
+            <p
+              role="alert"
+              style={{ ...txtRegular(15, AppColors.black), textAlign: 'center', margin: '0 16px 16px' }}
+            >
+              {T.noVoucher}
+            </p>
+            <div style={{ padding: '0 16px' }}>
+              <PrimaryButton
+                text={T.home}
+                buttonType={ButtonType.primary}
+                buttonSize={ButtonSize.medium}
+                width="100%"
+                onTap={() => Nav.pushAndClear('/home', { checkUpdate: false })}
+              />
+            </div>
+          </div>
+        </IonContent>
       </IonPage>
     );
   return <SuccessThanhToan phieuThanhToan={voucher} choice={readChoice(a.choice)} />;
@@ -288,13 +289,6 @@ function readChoice(json: unknown): PaymentChoice {
   };
 }
 
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFA41C',
-  minHeight: 56,
-  paddingTop: 'var(--ion-safe-area-top, 0)',
-};
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',

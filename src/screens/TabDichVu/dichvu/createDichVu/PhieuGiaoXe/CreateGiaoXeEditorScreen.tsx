@@ -10,7 +10,7 @@ import { txtBold, txtRegular } from '../../../../../constants/textStyles';
 import { GDate } from '../../../../../models/codec';
 import { HdPhieuDichVuM } from '../../../../../models/gara';
 import type { RouteScreenProps } from '../../../../../routes/features/types';
-import { errorText } from '../../../../../utils/dialogs';
+import { errorText, showIfSignInExpired } from '../../../../../utils/dialogs';
 import { formatMoneyIn } from '../../../../../utils/formats';
 import { useTextEditingController } from '../../../../../utils/TextEditingController';
 import { Utils } from '../../../../../utils/Utils';
@@ -65,7 +65,11 @@ type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 're
 export async function loadHandBackOrder(phieuDichVuID: string): Promise<HdPhieuDichVuM> {
   const dv = new GetDichVuPrv();
   const order = await dv.getInfoDichVuByID(phieuDichVuID);
-  if (!order) throw new Error(loadFailureText(dv.failure));
+  if (!order) {
+    // An expired sign-in still takes the way back to sign-in.
+    showIfSignInExpired(dv.failure);
+    throw new Error(loadFailureText(dv.failure));
+  }
   if (phieuDichVuID !== '' && order.hdPhieuDichVuID !== phieuDichVuID) throw new Error(T.otherOrder);
   return order;
 }

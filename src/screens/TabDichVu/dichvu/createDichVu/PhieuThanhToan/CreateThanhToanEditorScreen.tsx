@@ -7,7 +7,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
-import { txtBold, txtRegular } from '../../../../../constants/textStyles';
+import { txtRegular } from '../../../../../constants/textStyles';
 import type { HdChungTuM } from '../../../../../models/gara';
 import { Nav } from '../../../../../routes/nav';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';
@@ -16,13 +16,13 @@ import { Utils } from '../../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { CustomDialog, DialogType } from '../../../../../widgets/CustomDialog';
 import { NhapForm, type NhapFormResult } from '../../../../../widgets/NhapForm';
-import { AppbarBackButton } from '../../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { TextFormWidget } from '../../../../../widgets/TextFormWidget';
 import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/NhanVienPrv';
 import { GetKhachHangPrv } from '../../../../TabKhachHang/khachhang/prv/GetKhachHangPrv';
+import { OrderBar } from '../../list/OrderBar';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
 import { isNoId, type PaymentChoice } from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
@@ -63,9 +63,7 @@ export function CreateThanhToanEditorScreen({
   if (state.phase.kind === 'failed')
     return (
       <IonPage data-testid="payment-editor">
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-          <AppbarBackButton />
-        </div>
+        <OrderBar title={T.title} />
         <div style={centre}>
           <span
             role="alert"
@@ -86,13 +84,7 @@ export function CreateThanhToanEditorScreen({
 
   return (
     <IonPage data-testid="payment-editor">
-      <div style={appBar}>
-        <AppbarBackButton />
-        <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, flex: 1, textAlign: 'center' }}>
-          {T.title}
-        </h1>
-        <span style={{ width: 48 }} />
-      </div>
+      <OrderBar title={T.title} />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         <PaymentForm state={state} />
         <div style={{ padding: '12px 16px 24px' }}>
@@ -362,11 +354,3 @@ const centre: CSSProperties = {
 };
 const row: CSSProperties = { display: 'flex', gap: 10 };
 const half: CSSProperties = { flex: 1, minWidth: 0 };
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  background: '#FFA41C',
-  minHeight: 56,
-  paddingTop: 'var(--ion-safe-area-top, 0)',
-  color: AppColors.white,
-};
