@@ -155,7 +155,10 @@ export class ThanhToanEditorState extends ChangeNotifier {
 
   chooseMethod(m: HinhThucThanhToanM | null): void {
     if (!m) {
+      // Id, code and name go together; the method's remembered flag stays.
       this.phieuThanhToan.hinhThucThanhToanID = '';
+      this.phieuThanhToan.hinhThucThanhToanCode = '';
+      this.phieuThanhToan.hinhThucThanhToanName = '';
     } else {
       this.phieuThanhToan.hinhThucThanhToanID = m.hinhThucThanhToanID;
       this.phieuThanhToan.hinhThucThanhToanCode = m.maSo;
@@ -169,6 +172,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
   chooseAccount(a: TaiKhoanNganHangM | null): void {
     if (!a) {
       this.phieuThanhToan.taiKhoanNganHangID = '';
+      this.phieuThanhToan.taiKhoanNganHangCode = '';
+      this.phieuThanhToan.taiKhoanNganHangName = '';
     } else {
       this.phieuThanhToan.taiKhoanNganHangID = a.taiKhoanNganHangID;
       this.phieuThanhToan.taiKhoanNganHangCode = a.maSo;
