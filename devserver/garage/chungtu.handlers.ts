@@ -9,6 +9,7 @@ import {
   nowIso,
   num,
   ofBranch,
+  paidBy,
   type Row,
   upsert,
 } from './data.handlers';
@@ -32,23 +33,45 @@ registerGarage('GetListHinhThucByMaXuLy', ({ query }) => {
   return db.hinhthucthanhtoan.filter((m) => m.KhongSuDung !== true && (code === '' || m.MaXuLy === code));
 });
 
+/** What one payer still owes on an order: its share (as the payment form computes it) less what it has paid. */
+export function owedBy(order: Row, payerId: unknown): number {
+  const share =
+    order.XeLamBaoHiem === true
+      ? payerId === order.DoiTuongThanhToanID
+        ? num(order.tienThanhToanBH)
+        : num(order.TienThanhToanKH) - num(order.TienDiemQuyDoi)
+      : num(order.TongTienThanhToan);
+  return share - paidBy(order.HdPhieuDichVuID, payerId);
+}
+
+// The amount of a payment is the one the form writes, "TienCoThue"; it may not
+// exceed what the payer still owes. The stored voucher comes back with its number.
 registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const voucher = bodyObject(body);
-  const amount = num(voucher.TienThanhToan);
+  const amount = num(voucher.TienCoThue);
   if (!(amount > 0)) throw new GarageFail('Số tiền thanh toán phải lớn hơn 0');
   const orderId = voucher.HdChungTuRefID;
   const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === orderId);
-  if (order) {
-    recompute(order);
-    if (amount > num(order.TienConPhaiThu) + 0.5) {
-      throw new GarageFail('Số tiền thanh toán vượt quá số tiền còn phải thu');
-    }
+  if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ được thanh toán');
+  recompute(order);
+  if (amount > owedBy(order, voucher.KhachHangID) + 0.5) {
+    throw new GarageFail('Số tiền thanh toán vượt quá số tiền còn phải thu');
   }
   const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === voucher.HinhThucThanhToanID);
-  if (method?.HasTaiKhoanNganHang === true && !voucher.TaiKhoanNganHangID) {
+  if (!method) throw new GarageFail('Vui lòng chọn hình thức thanh toán');
+  if (method.HasTaiKhoanNganHang === true && !voucher.TaiKhoanNganHangID) {
     throw new GarageFail('Vui lòng chọn tài khoản ngân hàng');
   }
   const now = nowIso();
+  const typed =
+    voucher.SoHieuTuDong === false && typeof voucher.SoChungTu === 'string' ? voucher.SoChungTu.trim() : '';
+  if (
+    typed !== '' &&
+    db.chungtu.some((v) => v.SoChungTu === typed && v.HdChungTuID !== voucher.HdChungTuID)
+  ) {
+    throw new GarageFail('Số chứng từ đã tồn tại');
+  }
+  const payer = db.khachhang.find((p) => p.DoiTacID === voucher.KhachHangID);
   const stored: Row = upsert('chungtu', 'HdChungTuID', voucher, {
     IsSystem: false,
     DraftID: '',
@@ -59,13 +82,17 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     NgayHachToan: now,
     SS_ClientID: session.clientId,
   });
-  if (!stored.SoChungTu) stored.SoChungTu = nextNumber('chungtu', 'PTT');
   Object.assign(stored, {
+    SoChungTu: typed !== '' ? typed : nextNumber('chungtu', 'PTT'),
+    TienThanhToan: amount,
     TienDaThanhToan: amount,
-    HinhThucThanhToanName: method?.TenHinhThucThanhToan ?? stored.HinhThucThanhToanName ?? '',
-    SoChungTuRef: order?.SoChungTu ?? stored.SoChungTuRef ?? '',
+    HinhThucThanhToanCode: method.MaSo,
+    HinhThucThanhToanName: method.TenHinhThucThanhToan,
+    SoChungTuRef: order.SoChungTu,
+    TenKhachHang: stored.TenKhachHang || (payer?.TenDoiTac ?? stored.TenNguoiGiaoDich ?? ''),
+    KhachHangCode: stored.KhachHangCode || (payer?.MaSo ?? ''),
   });
-  if (order) recompute(order);
+  recompute(order);
   return stored;
 });
 

@@ -181,6 +181,13 @@ const dateKey = /Ngay(?!.*(Text|Txt)$)|^Han|ValidTo/;
 export const isBlankId = (v: unknown) =>
   typeof v !== 'string' || v === '' || v === '00000000-0000-0000-0000-000000000000';
 
+/** The amount of the vouchers a payer has paid on an order, by "TienCoThue" (all payers when none is named). */
+export function paidBy(orderId: unknown, payerId: unknown): number {
+  return db.chungtu
+    .filter((v) => v.HdChungTuRefID === orderId && (!payerId || v.KhachHangID === payerId))
+    .reduce((s, v) => s + num(v.TienCoThue), 0);
+}
+
 /** Inserts or updates the row whose `idKey` matches; a blank id makes a new row. Returns the stored row. */
 export function upsert(table: TableName, idKey: string, incoming: Row, defaults: Row = {}): Row {
   const clean = normalizeDates(incoming);

@@ -18,6 +18,7 @@ import {
   nowIso,
   num,
   ofBranch,
+  paidBy,
   parseDate,
   requireRow,
   type Row,
@@ -85,7 +86,7 @@ function orderOfBody(body: Row): Row {
 }
 
 function paidOn(orderId: unknown): number {
-  return db.chungtu.filter((v) => v.HdChungTuRefID === orderId).reduce((s, v) => s + num(v.TienThanhToan), 0);
+  return paidBy(orderId, null);
 }
 
 /**
@@ -102,7 +103,7 @@ function deriveShares(o: Row): void {
     .filter(
       (v) => v.HdChungTuRefID === o.HdPhieuDichVuID && insurer > 0 && v.KhachHangID === o.DoiTuongThanhToanID,
     )
-    .reduce((s, v) => s + num(v.TienThanhToan), 0);
+    .reduce((s, v) => s + num(v.TienCoThue), 0);
   const paid = paidOn(o.HdPhieuDichVuID);
   Object.assign(o, {
     TienPhaiThanhToan: total,
@@ -331,14 +332,10 @@ registerGarage('GetDataTienThanhToanApp', ({ query }) => {
   return listRow(order);
 });
 
-registerGarage('GetTienDaThanhToanApp', ({ query }) => {
-  const doiTacID = query.get('doiTacID') ?? '';
-  const orderId = query.get('hdPhieuDichVuID');
-  return db.chungtu
-    .filter((v) => v.HdChungTuRefID === orderId)
-    .filter((v) => !doiTacID || v.KhachHangID === doiTacID || v.DoiTuongThanhToanID === doiTacID)
-    .reduce((s, v) => s + num(v.TienThanhToan), 0);
-});
+// What one payer has paid on an order, by the amounts the vouchers carry ("TienCoThue").
+registerGarage('GetTienDaThanhToanApp', ({ query }) =>
+  paidBy(query.get('hdPhieuDichVuID'), query.get('doiTacID') ?? ''),
+);
 
 registerGarage('GetSoKmTruocByHdXeApp', ({ query }) => {
   const xeID = query.get('hdXeID');
@@ -381,19 +378,23 @@ registerGarage('FinishGara', ({ body, session }) => {
   return order.HdPhieuDichVuID;
 });
 
+// The hand-back stores what the editor sends: the confirmation (1 or 0), the
+// date and time ("MM/dd/yyyy HH:mm", empty for none), the condition and the note.
 registerGarage('SavePhieuGiaoXe', ({ body, session }) => {
   const model = bodyObject(body);
   const order = orderOfBody(model);
   if (order.TinhTrangDichVu !== 3) throw new GarageFail('Phiếu chưa kết thúc, chưa thể giao xe');
   if (order.XacNhanGiaoXe === 1) throw new GarageFail('Xe đã được giao');
+  const confirmed = num(model.XacNhanGiaoXe) === 1 ? 1 : 0;
+  const dates = normalizeDates(model);
   Object.assign(order, {
-    XacNhanGiaoXe: 1,
-    NgayGiaoXeFull:
-      typeof model.NgayGiaoXeFull === 'string' ? normalizeDates(model).NgayGiaoXeFull : nowIso(),
+    XacNhanGiaoXe: confirmed,
+    NgayGiaoXeFull: typeof dates.NgayGiaoXeFull === 'string' ? dates.NgayGiaoXeFull : null,
     SoKMBanGiao: model.SoKMBanGiao ?? order.SoKMBanGiao ?? '',
-    TinhTrangSau: model.TinhTrangSau ?? order.TinhTrangSau,
+    TinhTrangSau: typeof model.TinhTrangSau === 'string' ? model.TinhTrangSau : order.TinhTrangSau,
+    GhiChu: typeof model.GhiChu === 'string' ? model.GhiChu : order.GhiChu,
   });
-  addStep(order, 4, session);
+  if (confirmed === 1) addStep(order, 4, session);
   return null;
 });
 

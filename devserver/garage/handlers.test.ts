@@ -396,17 +396,25 @@ describe('an order from reception to hand-back', () => {
     const voucher = HdChungTuM.fromJson({
       HdChungTuRefID: id,
       KhachHangID: xe.khachHangID,
-      TienThanhToan: 500000,
+      HinhThucThanhToanID: db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!.HinhThucThanhToanID,
+      TienCoThue: 500000,
     });
     await expect(new APIHdChungTu(client()).savePhieuThanhToan(voucher)).rejects.toMatchObject({
       error: 'Số tiền thanh toán vượt quá số tiền còn phải thu',
     });
-    voucher.tienThanhToan = 220000;
+    voucher.tienCoThue = 220000;
     const saved = await new APIHdChungTu(client()).savePhieuThanhToan(voucher);
     expect(saved?.soChungTu).toMatch(/^PTT/);
     expect(await new APIDichVu(client()).GetDataTienDaThanhToan(xe.khachHangID, id)).toBe(220000);
 
+    // The hand-back stores what is sent: confirmed, with its date and condition.
+    done.xacNhanGiaoXe = 1;
+    done.ngayGiaoXeFull = GDate.local(2026, 12, 25, 14, 7);
+    done.tinhTrangSau = 'Xe sạch, đủ đồ';
     await new APIDichVu(client()).saveGiaoXe(done);
+    const stored = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect([stored.XacNhanGiaoXe, stored.TinhTrangSau]).toEqual([1, 'Xe sạch, đủ đồ']);
+    expect(String(stored.NgayGiaoXeFull)).toMatch(/^2026-12-25T14:07/);
     const handBack = await new APIDichVu(client()).getDichVuGiaoXe(1, done.soChungTu);
     expect(handBack.some((o) => o.hdPhieuDichVuID === id)).toBe(false);
   });

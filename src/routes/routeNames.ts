@@ -5,7 +5,7 @@ import type { ConstructionDocument, ConstructionRegistration } from '../models/c
 import type { Delivery } from '../models/delivery';
 import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
-import type { DoiTacM, HdPhieuDichVuM } from '../models/gara';
+import type { DoiTacM, HdChungTuM, HdPhieuDichVuM } from '../models/gara';
 import type { ResidentResitration } from '../models/ho_model';
 import type { ListTransport } from '../models/list_transport';
 import type { ManageCard } from '../models/manage_card';
@@ -17,6 +17,16 @@ import type { TransportCard, TransportItem } from '../models/transportation_card
 
 /** A list's action on one of its records, handed to a details screen with the record. */
 export type RecordAction<T> = (context: unknown, record: T) => void;
+
+/** The chosen payment method's flag and bank account that travel with a payment voucher. */
+export interface PaymentChoiceArgs {
+  hasTaiKhoanNganHang: boolean;
+  isDoiTac: boolean;
+  soTaiKhoan: string;
+  nganHangCode: string;
+  tenChuTaiKhoan: string;
+  soPhieuDichVu: string;
+}
 
 /** Where a screen reached through the bills goes back to after a payment. */
 export type PaymentReturn = (context?: unknown) => void;
@@ -105,6 +115,7 @@ export const ROUTES = [
   ['/nhanvien/thongtinnhanvien', 'ThongTinNhanVienScreen'],
   ['/nhanvien/congviec', 'CongViecNhanVienScreen'],
   ['/giaoxe', 'GiaoXeScreen'],
+  ['/dichvu/ketquathanhtoan', 'SuccessThanhToan'],
 ] as const;
 
 export type RouteName = (typeof ROUTES)[number][0];
@@ -130,6 +141,10 @@ export interface RouteArgsMap {
   '/khachhang/thongtinchitiet': DoiTacM | undefined;
   /** The repair history of a customer or of a vehicle (both empty: every order). */
   '/khachhang/lichsusuachua': { khachHangID?: string; xeID?: string } | undefined;
+  /** The outcome of a payment: the voucher sent and what was chosen for it. */
+  '/dichvu/ketquathanhtoan': { voucher: HdChungTuM; choice: PaymentChoiceArgs };
+  /** The hand-back editor of an order, and what to run once it is saved. */
+  '/giaoxe/phieugiaoxe': { hdPhieuDichVuID: string; onSaved: () => void };
   /** The reception editor; an empty id opens a new order. */
   '/home/taokhamxe': { hdPhieuDichVuID: string };
   /** The news of this type ("RESIDENT" from the home page). */

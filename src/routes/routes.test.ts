@@ -9,8 +9,8 @@ import { ROUTES, resolveRoute } from './routeNames';
 
 describe('route table', () => {
   it('has the 83 names, each once', () => {
-    expect(ROUTES).toHaveLength(83);
-    expect(new Set(ROUTES.map(([n]) => n)).size).toBe(83);
+    expect(ROUTES).toHaveLength(84);
+    expect(new Set(ROUTES.map(([n]) => n)).size).toBe(84);
   });
 
   it.each([

@@ -2,6 +2,9 @@
 import { lazyScreen, type SampleTable, type ScreenTable } from './types';
 
 const orders = () => import('../../screens/TabDichVu/dichvu/orderRoutes');
+const handBack = () =>
+  import('../../screens/TabDichVu/dichvu/createDichVu/PhieuGiaoXe/CreateGiaoXeEditorScreen');
+const paymentResult = () => import('../../screens/TabDichVu/dichvu/screens/SuccessThanhToan');
 const quote = () => import('../../screens/TabDichVu/dichvu/createDichVu/TaoBaoGia/CreateBaoGiaEditorScreen');
 const reception = () =>
   import('../../screens/TabDichVu/dichvu/createDichVu/TiepNhanXe/CreateDichVuEditorScreen');
@@ -12,6 +15,8 @@ export const dichVuScreens: ScreenTable = {
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
   CreateBaoGiaEditorScreen: lazyScreen(() => quote().then((m) => m.CreateBaoGiaEditorRoute)),
   CreateDichVuEditorScreen: lazyScreen(() => reception().then((m) => m.CreateDichVuEditorRoute)),
+  CreateGiaoXeEditorScreen: lazyScreen(() => handBack().then((m) => m.CreateGiaoXeEditorRoute)),
+  SuccessThanhToan: lazyScreen(() => paymentResult().then((m) => m.SuccessThanhToanRoute)),
 };
 
 export const dichVuSamples: SampleTable = {
@@ -20,6 +25,16 @@ export const dichVuSamples: SampleTable = {
     args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },
     noFaults:
       "the detail's first call reads the order's steps, whose failure is only logged (the steps keep what they held); the order's own failed load shows the error with a retry",
+  },
+  // The hand-back of a finished order of the seeds that waits for it.
+  CreateGiaoXeEditorScreen: {
+    args: { hdPhieuDichVuID: 'c0000000-0000-4000-8000-000000000041', onSaved: () => undefined },
+  },
+  // Opened without a voucher it says so and offers the way home.
+  SuccessThanhToan: {
+    args: {},
+    noFaults:
+      'the result page makes no server call of its own; the payment end-to-end tests cover a refused save',
   },
   // A new quote.
   CreateBaoGiaEditorScreen: {

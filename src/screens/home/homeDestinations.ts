@@ -46,6 +46,8 @@ const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
   KetThuc_Screen: statusList('KetThuc_Screen'),
   XuLyKiemKe_Screen: () =>
     import('../TabDichVu/kiemke/dotkiemke/XuLyKiemKe_Screen').then((m) => createElement(m.XuLyKiemKe_Screen)),
+  ThanhToanScreen: () =>
+    import('../TabDichVu/dichvu/ThanhToanScreen').then((m) => createElement(m.ThanhToanScreen)),
   HoSoPhuongTienScreen: () =>
     import('../TabDichVu/hosophuongtien/screens/HoSoPhuongTienScreen').then((m) =>
       createElement(m.HoSoPhuongTienScreen),

@@ -40,6 +40,21 @@ export function openOrderDestination(d: OrderDestination): void {
     case 'CreateGiaoXeEditorScreen':
       void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: d.hdPhieuDichVuID, onSaved: d.onSaved });
       return;
+    case 'CreateThanhToanEditorScreen':
+      void import('./createDichVu/PhieuThanhToan/CreateThanhToanEditorScreen').then((m) =>
+        Utils.pushScreen(
+          createElement(m.CreateThanhToanEditorScreen, {
+            phieuDichVuID: d.hdPhieuDichVuID,
+            phieuThanhToan: d.voucher,
+          }),
+        ),
+      );
+      return;
+    case 'CreateDuyetGiaBHEditorScreen':
+      void import('./createDichVu/DuyetGiaBaoHiem/CreateDuyetGiaBHEditorScreen').then((m) =>
+        Utils.pushScreen(createElement(m.CreateDuyetGiaBHEditorScreen, { phieuDichVuID: d.hdPhieuDichVuID })),
+      );
+      return;
     case 'CreateGiaoViecEditorScreen':
       void import('./screens/CreateGiaoViecEditorScreen').then((m) =>
         Utils.pushScreen(createElement(m.CreateGiaoViecEditorScreen, { hdPhieuDichVuID: d.hdPhieuDichVuID })),

@@ -4,7 +4,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { txtBold } from '../../../../constants/textStyles';
 import { Nav } from '../../../../routes/nav';
-import { useInOverlay } from '../../../../utils/DialogHost';
+import { useInOverlay, useOverlayTitleId } from '../../../../utils/DialogHost';
 import { AppbarBackButton } from '../../../../widgets/PrimaryAppbar';
 import { readableText } from './orderListLogic';
 
@@ -22,6 +22,8 @@ export function OrderBar({
   end?: ReactNode;
 }) {
   const inOverlay = useInOverlay();
+  // Inside a pushed page the title names it.
+  const titleId = useOverlayTitleId();
   const text = readableText(color);
   return (
     <IonHeader style={{ boxShadow: 'none' }}>
@@ -29,7 +31,9 @@ export function OrderBar({
         <IonButtons slot="start" style={{ color: text }}>
           {leading ?? (Nav.canPop() || inOverlay ? <AppbarBackButton /> : null)}
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center', ...txtBold(15, text) }}>{title}</IonTitle>
+        <IonTitle id={titleId} style={{ textAlign: 'center', ...txtBold(15, text) }}>
+          {title}
+        </IonTitle>
         {end !== undefined && (
           <IonButtons slot="end" style={{ color: text }}>
             {end}

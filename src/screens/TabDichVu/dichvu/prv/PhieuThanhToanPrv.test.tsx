@@ -87,7 +87,7 @@ describe('saving a voucher', () => {
     const order = due();
     h.phieuThanhToan = HdChungTuM.fromJson({
       HdChungTuRefID: order.HdPhieuDichVuID,
-      TienThanhToan: 0,
+      TienCoThue: 0,
       HinhThucThanhToanID: standIn.db.hinhthucthanhtoan[0].HinhThucThanhToanID,
     });
     let seen = snapshots(h);
@@ -101,7 +101,7 @@ describe('saving a voucher', () => {
     expect(screen.getByText(/^Lỗi: .*Số tiền thanh toán phải lớn hơn 0/s)).toBeTruthy();
     act(() => overlays.clear());
 
-    h.phieuThanhToan.tienThanhToan = 100000;
+    h.phieuThanhToan.tienCoThue = 100000;
     seen = snapshots(h);
     await h.savePhieuThanhToan();
     expect(seen.slice(-3)).toEqual([

@@ -11,7 +11,7 @@ import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '../../../../models/g
 import { APIHdChungTu } from '../../../../services/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import { type BuildContext, Utils } from '../../../../utils/Utils';
-import { writeFailure } from './failures';
+import { loadFailureText, writeFailure } from './failures';
 import { BusyFlags, PagedRows } from './holderParts';
 
 type Flag = 'isLoading' | 'isLoadingMore' | 'isSaving';
@@ -26,11 +26,20 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   listHinhThucThanhToan: HinhThucThanhToanM[] = [];
   /** The last save that ended was accepted (read `isSaving` first). */
   isSuccess = false;
+  /**
+   * The last save ended refused or failed. Cleared when a save starts, so
+   * between the two notifications of an accepted save (`isSaving` cleared,
+   * `isSuccess` not yet set) a screen sees neither outcome.
+   */
+  isFailed = false;
+  /** Why the last first page did not arrive; null once one has arrived. The list shows it with a retry. */
+  listFailure: string | null = null;
   /** The number of the last page loaded. */
   pageNumber = 1;
   /** The search text, sent as `textContain`. */
   searchText = '';
 
+  private failure: unknown = null;
   private readonly vouchers = new PagedRows<HdChungTuM>();
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
@@ -62,6 +71,8 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     this.timeM = TimeM.fromJson({});
     this.listHinhThucThanhToan = [];
     this.isSuccess = false;
+    this.isFailed = false;
+    this.listFailure = null;
     this.pageNumber = 1;
     this.searchText = '';
     this.vouchers.clear();
@@ -77,6 +88,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     if (rows === undefined) return;
     if (!this.vouchers.counts(ticket)) return;
     this.vouchers.end(ticket);
+    this.listFailure = rows ? null : loadFailureText(this.failure);
     this.notifyListeners();
     if (rows) {
       this.vouchers.replace(rows, 20);
@@ -109,7 +121,8 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     let rows: HdChungTuM[] | null = null;
     try {
       rows = await new APIHdChungTu().GetDataHdChungTu(pageNumber, this.timeM, this.searchText);
-    } catch {
+    } catch (e) {
+      this.failure = e;
       rows = null;
     }
     if (s !== this.session) return undefined;
@@ -131,6 +144,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    */
   async savePhieuThanhToan(_context?: BuildContext): Promise<void> {
     const done = this.busy.raise('isSaving');
+    this.isFailed = false;
     const s = this.session;
     try {
       const stored = await new APIHdChungTu().savePhieuThanhToan(this.phieuThanhToan);
@@ -144,6 +158,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
       if (s !== this.session) return;
       done();
       this.isSuccess = false;
+      this.isFailed = true;
       Utils.showErrorMessage(writeFailure(e));
       this.notifyListeners();
     }

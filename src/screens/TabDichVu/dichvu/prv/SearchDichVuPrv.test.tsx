@@ -181,13 +181,6 @@ describe('failed loads', () => {
       (h: SearchDichVuPrv) => h.listComboTiepNhan,
       true,
     ],
-    [
-      'fetchDataListDichVuDuyetGia',
-      'GetDataSourceNhapPhatSinhApp',
-      (h: SearchDichVuPrv) => h.fetchDataListDichVuDuyetGia(id(27), false),
-      (h: SearchDichVuPrv) => h.listDuyetGia,
-      true,
-    ],
   ])('%s', async (_n, endpoint, load, rows, notifies) => {
     const h = new SearchDichVuPrv();
     await load(h);
@@ -203,6 +196,20 @@ describe('failed loads', () => {
     expect(heard.mock.calls.length > 0).toBe(notifies);
     expect(h.isLoading).toBe(false);
     expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('the approval lines are emptied before a load, so a failed one shows no lines of another order', async () => {
+    const h = new SearchDichVuPrv();
+    await h.fetchDataListDichVuDuyetGia(id(27), false);
+    expect(h.listDuyetGia.length).toBeGreaterThan(0);
+    expect(h.duyetGiaFailure).toBeNull();
+    standIn.fail('GetDataSourceNhapPhatSinhApp', 'http500');
+    log.mockClear();
+    await h.fetchDataListDichVuDuyetGia(id(25), false);
+    expect(h.listDuyetGia).toEqual([]);
+    expect(h.duyetGiaFailure).not.toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error fetching data: /));
+    expect([h.isLoading, overlays.entries.length]).toEqual([false, 0]);
   });
 
   it('the steps always ask for page 1, whatever the page number', async () => {
@@ -271,7 +278,7 @@ const actions: ActionCase[] = [
     (h) => h.updateDuyetBaoHiemApp(id(25), [HdPhieuDichVuChiTietM.fromJson({})], true),
     'isSaving',
     'Lưu thành công!',
-    () => expect(nav.replace).toHaveBeenCalledWith(...detail(25)),
+    () => expect(nav.popAndReplace).toHaveBeenCalledWith(...detail(25)),
   ],
   [
     'saveGiaoViec',

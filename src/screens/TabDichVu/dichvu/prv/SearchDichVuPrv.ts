@@ -485,7 +485,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
       'isSaving',
       DichVuTexts.saved,
       (dv) => dv.updateDuyetBaoHiemApp(orderId, lines, isChange),
-      (id) => Nav.replace(...detailOf(id)),
+      // The approval page goes, and the detail beneath it opens afresh.
+      (id) => closeCurrentThen(...detailOf(id || orderId)),
     );
   }
 
@@ -640,12 +641,25 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return arrived;
   }
 
-  /** Loads the order's lines offered for the insurer's approval into `listDuyetGia`; a failure is only printed. */
+  /** Why the last load of the approval lines failed; null after one that arrived. */
+  duyetGiaFailure: string | null = null;
+
+  /**
+   * Loads the order's lines offered for the insurer's approval into
+   * `listDuyetGia`. The list is emptied first, so a failed load never leaves
+   * the lines of another order on show; the failure is printed and kept in
+   * `duyetGiaFailure`.
+   */
   async fetchDataListDichVuDuyetGia(orderId: string, duyetGiaBaoHiem: boolean): Promise<void> {
+    this.listDuyetGia = [];
+    this.duyetGiaFailure = null;
     await this.loadList('listDuyetGia', async () => {
       const dv = new GetDichVuPrv();
       const rows = await dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem);
-      if (!rows) throw dv.failure;
+      if (!rows) {
+        this.duyetGiaFailure = loadFailureText(dv.failure);
+        throw dv.failure;
+      }
       return rows;
     });
   }

@@ -15,7 +15,11 @@ let handlers: Promise<unknown> | undefined;
 export interface OrdersStandIn {
   calls: RecordedCall[];
   /** Fails the next call(s) of `endpoint` in one of the ways the real server fails. */
-  fail(endpoint: string, kind: FaultKind, extra?: { message?: string; times?: number }): void;
+  fail(
+    endpoint: string,
+    kind: FaultKind,
+    extra?: { message?: string; times?: number; delayMs?: number },
+  ): void;
   db: typeof db;
 }
 
@@ -25,6 +29,7 @@ export async function useOrdersStandIn(): Promise<OrdersStandIn> {
     import('../../../../../devserver/garage/dichvu.handlers'),
     import('../../../../../devserver/garage/chungtu.handlers'),
     import('../../../../../devserver/garage/sanpham.handlers'),
+    import('../../../../../devserver/garage/tempreport.handlers'),
   ]));
   resetAll();
   clearFaults();

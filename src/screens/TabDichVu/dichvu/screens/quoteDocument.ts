@@ -18,13 +18,14 @@ export interface QuoteDocumentRun {
   share(order: HdPhieuDichVuM): Promise<void>;
 }
 
-/** Fetches the quote, then runs `act` on it; `failText` when the fetch or `act` fails. */
-export async function withQuote(
-  order: HdPhieuDichVuM,
+/** Fetches the server's document `code` of an order, then runs `act` on it; `failText` when the fetch or `act` fails. */
+export async function withOrderDocument(
+  orderId: string,
+  code: string,
   failText: string,
   act: (bytes: Uint8Array) => Promise<void>,
 ): Promise<void> {
-  const bytes = await new TempReportPrv().GetHtmlWithExcel(order.hdPhieuDichVuID, MaBaoCao.baoGia);
+  const bytes = await new TempReportPrv().GetHtmlWithExcel(orderId, code);
   if (!bytes) {
     Utils.showErrorMessage(failText);
     return;
@@ -34,6 +35,15 @@ export async function withQuote(
   } catch {
     Utils.showErrorMessage(failText);
   }
+}
+
+/** Fetches the quote, then runs `act` on it; `failText` when the fetch or `act` fails. */
+export function withQuote(
+  order: HdPhieuDichVuM,
+  failText: string,
+  act: (bytes: Uint8Array) => Promise<void>,
+): Promise<void> {
+  return withOrderDocument(order.hdPhieuDichVuID, MaBaoCao.baoGia, failText, act);
 }
 
 export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {

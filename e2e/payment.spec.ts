@@ -1,0 +1,160 @@
+// Payments, hand-backs and approvals in Chromium against the stand-in: a
+// payment from the order detail with its result and print, a refused payment
+// retried, a vehicle handed back from the hand-back list, the insurer's
+// prices approved, and the voucher list searched and a voucher shared.
+import type { Page } from '@playwright/test';
+import { expect, pushRoute, signIn, test } from './fixtures';
+import { expectAccessible } from './sweep';
+
+const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+const editor = (page: Page) => page.getByTestId('payment-editor');
+const result = (page: Page) => page.locator('[data-testid="payment-result"]:not(.ion-page-hidden)');
+/** The plate of a finished order of the first branch whose vehicle waits to be handed back. */
+const PLATE = '30A-576.56';
+const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng', exact: true }).click();
+
+type PdfCalls = Array<{ kind: string; name: string; pdf: boolean }>;
+const useTwin = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pdfOutput: { useTwin(): void } }).__pdfOutput.useTwin());
+const pdfCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __pdfOutput: { calls(): PdfCalls } }).__pdfOutput.calls());
+
+async function choose(page: Page, picker: string, option: string | RegExp): Promise<void> {
+  await editor(page).getByRole('combobox', { name: picker }).click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+/** Opens the payment editor of an order from its detail and waits for the amount it proposes. */
+async function openPayment(page: Page, order: number): Promise<void> {
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(order) });
+  await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+  await expect(editor(page).getByLabel('Tiền thanh toán', { exact: true })).not.toHaveValue('');
+}
+
+test.describe('payments', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('a payment from the detail: the amount due, a transfer with its account, the result and its print', async ({
+    page,
+  }) => {
+    await openPayment(page, 25);
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    await expect(amount).toHaveValue('1,076,350');
+    await expectAccessible(page, 'the payment editor');
+    // A transfer needs an account, and one with neither number nor bank code is refused.
+    await choose(page, 'Hình thức thanh toán', /^CK-/);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Lỗi: Vui lòng chọn tài khoản!!!')).toBeVisible();
+    await closeDialog(page);
+    await choose(page, 'Tài khoản thanh toán', /Tài khoản chưa khai báo số/);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(
+      page.getByText('Lỗi: Tài khoản bạn chọn đã thiếu hoặc không đúng thông tin!!!'),
+    ).toBeVisible();
+    await closeDialog(page);
+    await choose(page, 'Tài khoản thanh toán', /^0071000123456-/);
+    await amount.fill('500000');
+    await expect(amount).toHaveValue('500,000');
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('500,000đ');
+    await expect(result(page).getByTestId('payment-number')).toHaveText(/^PTT\d{4}-\d{4}$/);
+    await expect(result(page).getByTestId('payment-qr')).toHaveAttribute('data-payload', /970436/);
+    await expect(editor(page)).toHaveCount(0);
+    await expectAccessible(page, 'the payment result');
+
+    await useTwin(page);
+    await result(page).getByRole('button', { name: 'In phiếu' }).click();
+    await expect.poll(async () => (await pdfCalls(page)).length).toBe(1);
+    expect(await pdfCalls(page)).toEqual([
+      expect.objectContaining({ kind: 'print', name: 'Document', pdf: true }),
+    ]);
+
+    // "Xem phiếu" opens the paid order above the result.
+    await result(page).getByRole('button', { name: 'Xem phiếu' }).click();
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+  });
+
+  test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({
+    page,
+    standIn,
+  }) => {
+    await openPayment(page, 33);
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    await standIn.fail('SaveThanhToanApp', 'status0', { message: 'Sổ quỹ đang khóa' });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Lưu thất bại')).toBeVisible();
+    await expect(page.getByRole('dialog').getByText(/Sổ quỹ đang khóa/)).toBeVisible();
+    await closeDialog(page);
+    await expect(result(page).getByRole('button', { name: 'In phiếu' })).toHaveCount(0);
+
+    await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await expect(editor(page).getByRole('combobox', { name: 'Hình thức thanh toán' })).toContainText(
+      'TM-Tiền mặt',
+    );
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('1,001,000đ');
+  });
+});
+
+test.describe('hand-back and approval', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  test('a vehicle handed back from the hand-back list', async ({ page }) => {
+    await pushRoute(page, '/giaoxe');
+    const list = page.locator('[data-testid="hand-back-list"]:not(.ion-page-hidden)');
+    await list.getByPlaceholder('Tìm kiếm').fill(PLATE);
+    await expect(list.getByRole('button', { name: 'Giao xe', exact: true })).toHaveCount(1);
+    await list.getByRole('button', { name: 'Giao xe', exact: true }).click();
+    const form = page.locator('[data-testid="hand-back-editor"]:not(.ion-page-hidden)');
+    await expect(form.getByTestId('hand-back-summary')).toContainText(PLATE);
+    await form.getByRole('checkbox', { name: 'Xác nhận giao xe' }).click();
+    await form.getByLabel('Tình trạng xe giao', { exact: true }).fill('Xe sạch, đủ đồ');
+    await form.getByRole('button', { name: 'Giao xe' }).click();
+    await expect(page.getByText('Lưu thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect(form).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Giao xe', exact: true })).toHaveCount(0);
+  });
+
+  test("the insurer's prices approved from the detail's menu", async ({ page }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
+    await detail(page).getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Duyệt giá bảo hiểm').click();
+    const approval = page.getByTestId('approval-editor');
+    await expect(approval.getByTestId('approval-line')).toHaveCount(4);
+    await expectAccessible(page, 'the price approval');
+    const price = approval.getByLabel('Đơn giá Lọc gió động cơ', { exact: true });
+    await expect(price).toHaveValue('250,000');
+    await price.fill('210000');
+    await expect(price).toHaveValue('210,000');
+    await approval.getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Lưu thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect(approval).toHaveCount(0);
+    await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+  });
+});
+
+test('the voucher list: a search, and a voucher shared as a downloaded file', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Dịch vụ' }).first().click();
+  await page.getByTestId('features').getByRole('button', { name: 'Danh sách thanh toán' }).click();
+  const list = page.getByTestId('voucher-list');
+  await expect(list.getByTestId('voucher-row').first()).toBeVisible();
+  await list.getByLabel('Tìm kiếm').fill('PTT2612-0002');
+  await expect(list.getByTestId('voucher-row')).toHaveCount(1);
+  await list.getByLabel('Tìm kiếm').fill('zzzz-none');
+  await expect(list.getByText('Chưa có phiếu nào!')).toBeVisible();
+  await list.getByLabel('Tìm kiếm').fill('PTT2612-0002');
+  const download = page.waitForEvent('download');
+  await list.getByRole('button', { name: 'Chia sẻ phiếu thanh toán PTT2612-0002' }).click();
+  expect((await download).suggestedFilename()).toBe('PDV2612-0027.pdf');
+});

@@ -1,0 +1,322 @@
+// The payment vouchers of the garage with a search box, a period filter and
+// endless paging; each row prints its order's settlement or shares its
+// payment voucher. The rows live in the app-wide voucher holder.
+import {
+  IonContent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonPage,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/react';
+import { closeCircle, filterOutline, printOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
+import { type CSSProperties, useEffect, useState } from 'react';
+import { useAppHolder } from '../../../app/holders';
+import { AppColors } from '../../../constants/colors';
+import { txtBold, txtRegular } from '../../../constants/textStyles';
+import { type HdChungTuM, TimeM } from '../../../models/gara';
+import { pdfOutput } from '../../../platform/pdfOutput';
+import { MaBaoCao } from '../../../services/gara/api_tempreport';
+import { useOverlayClose } from '../../../utils/DialogHost';
+import { formatMoneyIn } from '../../../utils/formats';
+import { assignPeriod, confirmPeriod } from '../../../utils/period';
+import { Utils } from '../../../utils/Utils';
+import { ButtonRow } from '../../../widgets/ButtonRow';
+import { ColorLoader3 } from '../../../widgets/ColorLoader3';
+import { DialogType } from '../../../widgets/CustomDialog';
+import { NgayFiltersView } from '../../../widgets/NgayFiltersView';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
+import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
+import { PrimaryIcon } from '../../../widgets/PrimaryIcon';
+import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { LangPrv } from '../../account/LangPrv';
+import { documentFileName } from '../../printer/documentFileName';
+import { PaymentTexts as T } from './createDichVu/PhieuThanhToan/paymentTexts';
+import { OrderBar } from './list/OrderBar';
+import { PhieuThanhToanPrv } from './prv/PhieuThanhToanPrv';
+import { withOrderDocument } from './screens/quoteDocument';
+
+export function ThanhToanScreen() {
+  const prv = useAppHolder(PhieuThanhToanPrv);
+  const lang = useAppHolder(LangPrv).locale.languageCode;
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
+
+  useEffect(() => {
+    prv.refreshData();
+    prv.searchText = '';
+    prv.timeM = TimeM.fromJson({});
+    void prv.getListPhieuThanhToan();
+  }, [prv]);
+
+  const search = (value: string) => {
+    setText(value);
+    prv.searchText = value;
+    prv.pageNumber = 1;
+    void prv.getListPhieuThanhToan();
+  };
+  const runRow = async (id: string, act: () => Promise<void>) => {
+    if (busy.has(id)) return;
+    setBusy((b) => new Set(b).add(id));
+    try {
+      await act();
+    } finally {
+      setBusy((b) => {
+        const next = new Set(b);
+        next.delete(id);
+        return next;
+      });
+    }
+  };
+  const print = (v: HdChungTuM) =>
+    runRow(v.hdChungTuID, () =>
+      withOrderDocument(v.hdChungTuRefID, MaBaoCao.quyetToan, T.badDocument, (b) =>
+        pdfOutput.print(b, 'Document'),
+      ),
+    );
+  const share = (v: HdChungTuM) =>
+    runRow(v.hdChungTuID, () =>
+      withOrderDocument(v.hdChungTuRefID, MaBaoCao.phieuThanhToan, T.shareFailed, (b) =>
+        pdfOutput.share(b, documentFileName(v.soChungTuRef), T.shareSubject),
+      ),
+    );
+
+  const rows = prv.listPhieuThanhToan;
+  return (
+    <IonPage data-testid="voucher-list">
+      <OrderBar title={T.listTitle} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
+        <div style={searchBox}>
+          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <input
+            aria-label={T.search}
+            placeholder={T.search}
+            value={text}
+            onChange={(e) => search(e.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              ...txtRegular(14),
+            }}
+          />
+          {text !== '' && (
+            <button type="button" aria-label={T.clear} onClick={() => search('')} style={plainButton}>
+              <IonIcon
+                icon={closeCircle}
+                aria-hidden="true"
+                style={{ color: AppColors.error, fontSize: 20 }}
+              />
+            </button>
+          )}
+        </div>
+        <button
+          type="button"
+          aria-label={T.filter}
+          onClick={() => void openPeriod(prv)}
+          style={{ ...plainButton, flex: 1 }}
+        >
+          <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+        </button>
+      </div>
+      <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
+        {prv.isLoading && !prv.isLoadingMore ? (
+          <PrimaryLoading />
+        ) : prv.listFailure !== null ? (
+          <PrimaryErrorWidget errorType="error" errorText={prv.listFailure} onRetry={() => search(text)} />
+        ) : rows.length === 0 ? (
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
+            <PrimaryIcon icon="online_poll_survey_icon" size={130} color="#466FFF" />
+            <div style={{ height: 10 }} />
+            <span style={txtRegular(14, AppColors.secondary)}>{T.empty}</span>
+          </div>
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
+            {rows.map((v, i) => (
+              <VoucherCard
+                key={`${v.hdChungTuID}-${i}`}
+                voucher={v}
+                lang={lang}
+                busy={busy.has(v.hdChungTuID)}
+                onPrint={() => void print(v)}
+                onShare={() => void share(v)}
+              />
+            ))}
+          </ul>
+        )}
+        <IonInfiniteScroll
+          disabled={prv.isLoading || !prv.hasMore || rows.length === 0}
+          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+            void prv.loadNextPage().finally(() => void e.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The period dialog edits a copy; "Tìm kiếm" hands it to the holder and searches. */
+async function openPeriod(prv: PhieuThanhToanPrv): Promise<void> {
+  const copy = TimeM.fromJson({});
+  assignPeriod(copy, prv.timeM);
+  await Utils.showDialog(<PeriodDialog prv={prv} draft={copy} />);
+}
+
+function PeriodDialog({ prv, draft }: { prv: PhieuThanhToanPrv; draft: TimeM }) {
+  const close = useOverlayClose();
+  const [busy, setBusy] = useState(false);
+  return (
+    <PrimaryDialog
+      type={DialogType.custom}
+      child={
+        <div style={{ width: '100%' }}>
+          <NgayFiltersView model={draft} />
+          <div style={{ height: 10 }} />
+          <ButtonRow gap={12}>
+            <PrimaryButton
+              text={T.cancel}
+              buttonType={ButtonType.red}
+              buttonSize={ButtonSize.xsmall}
+              width="100%"
+              onTap={() => close(undefined)}
+            />
+            <PrimaryButton
+              text={T.search}
+              buttonType={ButtonType.primary}
+              buttonSize={ButtonSize.xsmall}
+              width="100%"
+              isLoading={busy}
+              onTap={() => {
+                if (!confirmPeriod(draft)) return;
+                const period = TimeM.fromJson({});
+                assignPeriod(period, draft);
+                prv.timeM = period;
+                prv.pageNumber = 1;
+                setBusy(true);
+                void prv.getListPhieuThanhToan().finally(() => close(undefined));
+              }}
+            />
+          </ButtonRow>
+        </div>
+      }
+    />
+  );
+}
+
+function VoucherCard({
+  voucher: v,
+  lang,
+  busy,
+  onPrint,
+  onShare,
+}: {
+  voucher: HdChungTuM;
+  lang: string;
+  busy: boolean;
+  onPrint: () => void;
+  onShare: () => void;
+}) {
+  const label = (t: string) => <span style={txtBold(13, AppColors.strong)}>{t}</span>;
+  const value = (t: string) => (
+    <span
+      style={{
+        ...txtRegular(13, AppColors.secondary),
+        display: 'block',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {t}
+    </span>
+  );
+  return (
+    <li
+      data-testid="voucher-row"
+      style={{ background: AppColors.white, margin: '5px 10px 0', padding: 12, borderRadius: 8 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={txtBold(14, AppColors.black)}>{v.soChungTu}</span>
+        <span style={txtRegular(13, '#05B6FC')}>{v.ngayPhatSinhFull.format('dd/MM/yyyy')}</span>
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {label(T.orderRef)}
+          {value(v.soChungTuRef)}
+          <hr style={rule} />
+          {label(T.method)}
+          {value(v.hinhThucThanhToanCode)}
+        </div>
+        <div style={{ width: 1, height: 60, background: '#DDDDDD' }} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {label(T.customerName)}
+          {value(v.tenNguoiGiaoDich)}
+          <hr style={rule} />
+          {label(T.paid)}
+          {value(formatMoneyIn(v.tienCoThue, lang))}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, width: 44, alignItems: 'center' }}>
+          {busy ? (
+            <ColorLoader3 radius={10} dotRadius={4} />
+          ) : (
+            <>
+              <button
+                type="button"
+                aria-label={`${T.printRow} ${v.soChungTu}`}
+                onClick={onPrint}
+                style={{ ...roundButton, background: '#1F6FEB' }}
+              >
+                <IonIcon icon={printOutline} aria-hidden="true" />
+              </button>
+              <button
+                type="button"
+                aria-label={`${T.shareRow} ${v.soChungTu}`}
+                onClick={onShare}
+                style={{ ...roundButton, background: '#007A80' }}
+              >
+                <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+              </button>
+            </>
+          )}
+        </div>
+      </div>
+    </li>
+  );
+}
+
+const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
+const searchBox: CSSProperties = {
+  flex: 7,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  background: AppColors.white,
+  border: `1px solid ${AppColors.line}`,
+  borderRadius: 12,
+  padding: '6px 10px',
+};
+const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 6,
+  cursor: 'pointer',
+  display: 'flex',
+  justifyContent: 'center',
+};
+const roundButton: CSSProperties = {
+  border: 'none',
+  borderRadius: 18,
+  width: 36,
+  height: 36,
+  color: AppColors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+  fontSize: 18,
+};
