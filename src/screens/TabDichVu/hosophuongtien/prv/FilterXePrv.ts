@@ -2,11 +2,11 @@
 // vehicle the editor saves or loads. Returns to its start state at sign-out
 // and at the branch switch.
 import { resetWithSession } from '../../../../app/holders';
-import { S } from '../../../../generated/l10n';
 import { HdXeM } from '../../../../models/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import type { BuildContext } from '../../../../utils/dialogs';
 import { Utils } from '../../../../utils/Utils';
+import { runCatalogueSave } from '../../../TabDanhMuc/catalogue/catalogueActions';
 import { GetXePrv } from './GetXePrv';
 
 const PAGE_SIZE = 20;
@@ -101,21 +101,12 @@ export class FilterXePrv extends ChangeNotifier {
     this.isSaving = true;
     this.notifyListeners();
     try {
-      const saved = await new GetXePrv().saveKhachHangXe(xe);
-      this.modelXe = saved;
-      this.isSaving = false;
-      this.notifyListeners();
-      Utils.showSuccessMessage(context, S.current.dm_saved, {
-        onClose: () => {
-          onSaved();
-          Utils.pop(context, saved);
-        },
+      return await runCatalogueSave(context, {
+        order: 'savedFirst',
+        send: async () => (this.modelXe = await new GetXePrv().saveKhachHangXe(xe)),
+        onSaved,
+        result: (saved) => saved,
       });
-      return true;
-    } catch (e) {
-      this.isSaving = false;
-      Utils.showErrorMessage(context, e);
-      return false;
     } finally {
       this.isSaving = false;
       this.notifyListeners();

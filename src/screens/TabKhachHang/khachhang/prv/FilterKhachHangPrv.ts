@@ -2,11 +2,10 @@
 // form edits and the form's save. Returns to its start state at sign-out and
 // at the branch switch.
 import { resetWithSession } from '../../../../app/holders';
-import { S } from '../../../../generated/l10n';
 import { DoiTacM } from '../../../../models/gara';
 import { ChangeNotifier } from '../../../../utils/ChangeNotifier';
 import type { BuildContext } from '../../../../utils/dialogs';
-import { Utils } from '../../../../utils/Utils';
+import { runCatalogueSave } from '../../../TabDanhMuc/catalogue/catalogueActions';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 
 const PAGE_SIZE = 20;
@@ -77,21 +76,12 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     this.isSaving = true;
     this.notifyListeners();
     try {
-      this.model = await new GetKhachHangPrv().saveKhachHang(this.model);
-      this.isSaving = false;
-      this.notifyListeners();
-      const saved = this.model;
-      Utils.showSuccessMessage(context, S.current.dm_saved, {
-        onClose: () => {
-          onSaved();
-          Utils.pop(context, saved);
-        },
+      return await runCatalogueSave(context, {
+        order: 'savedFirst',
+        send: async () => (this.model = await new GetKhachHangPrv().saveKhachHang(this.model)),
+        onSaved,
+        result: (saved) => saved,
       });
-      return true;
-    } catch (e) {
-      this.isSaving = false;
-      Utils.showErrorMessage(context, e);
-      return false;
     } finally {
       this.isSaving = false;
       this.notifyListeners();
