@@ -396,7 +396,8 @@ describe('an order from reception to hand-back', () => {
     const voucher = HdChungTuM.fromJson({
       HdChungTuRefID: id,
       KhachHangID: xe.khachHangID,
-      HinhThucThanhToanID: db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!.HinhThucThanhToanID,
+      HinhThucThanhToanID: db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!
+        .HinhThucThanhToanID,
       TienCoThue: 500000,
     });
     await expect(new APIHdChungTu(client()).savePhieuThanhToan(voucher)).rejects.toMatchObject({

@@ -1,6 +1,5 @@
 // Where the order screens lead. Screens that have a route are pushed by name
-// with their arguments; the editors of other features open a page naming
-// them until those features fill this table.
+// with their arguments; the editors without one are pushed as pages.
 import { createElement } from 'react';
 import type { HdChungTuM, HdPhieuDichVuM } from '../../../models/gara';
 import { Nav } from '../../../routes/nav';
@@ -18,12 +17,6 @@ export type OrderDestination =
   | { name: 'CreateLichHenDichVuScreen'; hdPhieuDichVuID: string }
   | { name: 'ThongTinPhuongTienScreen'; hdXeID: string }
   | { name: 'RevenueStatisticsScreen' };
-
-function pending(name: string): void {
-  void import('../../account/PendingScreen').then((m) =>
-    Utils.pushScreen(createElement(m.PendingScreen, { name })),
-  );
-}
 
 /** Opens a destination above the current page; nothing waits for it to close. */
 export function openOrderDestination(d: OrderDestination): void {
@@ -69,7 +62,5 @@ export function openOrderDestination(d: OrderDestination): void {
     case 'ThongTinPhuongTienScreen':
       void import('../hosophuongtien/vehicleOpeners').then((m) => m.openVehicleDetail(d.hdXeID));
       return;
-    default:
-      pending(d.name);
   }
 }
