@@ -114,7 +114,7 @@ test.describe('garage catalogues', () => {
 
   test('a new bank account with its bank and ledger account', async ({ page }) => {
     const accounts = await openCatalogue(page, ADMIN, 'Tài khoản ngân hàng', 'bank-accounts-screen');
-    await expect(rows(accounts)).toHaveCount(5);
+    await expect(rows(accounts)).toHaveCount(9);
     await page.getByRole('button', { name: 'add' }).click();
     const form = page.getByTestId('bank-account-form');
     await pick(page, form, 'Ngân hàng', 'ACB');
@@ -124,7 +124,7 @@ test.describe('garage catalogues', () => {
     await form.getByLabel('Chủ tài khoản').fill('Công ty TNHH Velmo Việt Nam');
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await closeSuccess(page, 'Thiết lập thành công!');
-    await expect(rows(accounts)).toHaveCount(6);
+    await expect(rows(accounts)).toHaveCount(10);
     await rows(accounts).filter({ hasText: 'ACB-01' }).click();
     await expect(page.getByTestId('bank-account-form').getByText('ACB', { exact: true })).toBeVisible();
   });

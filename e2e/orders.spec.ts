@@ -16,8 +16,6 @@ const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
 
 const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng', exact: true }).click();
-const shownPage = (page: Page, route: string) =>
-  page.locator(`[data-testid="placeholder-page"][data-route="${route}"]:not(.ion-page-hidden)`);
 const shownDetail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
 
 test.describe('service orders', () => {
@@ -98,7 +96,7 @@ test.describe('service orders', () => {
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
     await expect(shownDetail(page).getByTestId('action-bar')).toBeVisible();
     await pushRoute(page, '/giaoxe/phieugiaoxe');
-    await expect(shownPage(page, '/giaoxe/phieugiaoxe')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu', '/giaoxe/phieugiaoxe']);
     await h.evaluate(async (o, orderId) => {
       await o.getPhieuDichVuNhanSuGiaoViecApp(null, orderId);
       o.setModel(o.modelPhieuDichVu);

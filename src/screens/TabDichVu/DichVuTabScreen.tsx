@@ -403,7 +403,14 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
           <PrimaryIcon icon="car_repair_service_icon" color="#466FFF" size={32} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap', overflowX: 'auto' }}>
+          <span
+            style={{
+              ...txtBold(14, AppColors.strong),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {o.tenKhachHang}
           </span>
           {line(bookmarkOutline, o.soChungTu)}
