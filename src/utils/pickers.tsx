@@ -8,6 +8,7 @@ import { txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
 import { S } from '../generated/l10n';
 import { appInfo } from '../platform/appInfo';
 import { downloader } from '../platform/downloader';
+import { downloadCallback } from '../platform/downloadPort';
 import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '../platform/filePicker';
 import { residentFileUrl } from '../platform/imageFetch';
 import { type PermissionKind, permissions } from '../platform/permissions';
@@ -18,7 +19,6 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton'
 import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
-import { downloadCallback } from './downloadPort';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { dropFocus } from './focus';
 import { parseIsoDateTime, toIsoLocal } from './formats';

@@ -18,7 +18,7 @@ import { APIHistory } from '../../../services/api_history';
 import { APIRule } from '../../../services/api_rules';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { useNotifier } from '../../../utils/ChangeNotifier';
-import { useDownloadPort } from '../../../utils/downloadPort';
+import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';

@@ -11,8 +11,8 @@ import { TransportCard, type TransportItem } from '../../../models/transportatio
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
-import { useDownloadPort } from '../../../utils/downloadPort';
 import { allowFormatter } from '../../../utils/inputFormatters';
+import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { DashButton } from '../../../widgets/DashButton';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
