@@ -4,8 +4,6 @@
 // them change the one list of lines they are handed.
 import {
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -13,8 +11,8 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/react';
-import { add, cube, remove, removeCircle } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { cube, removeCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
@@ -25,13 +23,10 @@ import { Utils } from '../../../../utils/Utils';
 import { ButtonRow } from '../../../../widgets/ButtonRow';
 import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
-import { PrimaryDropDown } from '../../../../widgets/PrimaryDropDown';
-import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';
-import { PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
-import { SearchTextFieldFilter } from '../../../../widgets/SearchTextFieldFilter';
 import { EMPTY_GUID } from '../../catalogue/catalogueActions';
 import { CataloguePage } from '../../catalogue/CataloguePage';
+import { ProductPickerPage, ProductPickerRow } from '../ProductPickerPage';
 import { SearchVatTuPrv } from '../prv/SearchVatTuPrv';
 import { VatTuPhuTungPrv } from '../prv/VatTuPhuTungPrv';
 import { applyLineValues, linePrice, lineQuantity, lineValues, makeComboLine } from './comboLines';
@@ -56,10 +51,8 @@ export async function editLine(line: HdComboDichVuChiTietM): Promise<boolean> {
  * closes with it ("Lưu lại"); going back hands nothing back.
  */
 export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComboDichVuChiTietM[] }) {
-  const s = useS();
   const holder = useAppHolder(SearchVatTuPrv);
   const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
-  const [chosenType, setChosenType] = useState<string | null>(null);
   const [loading, setLoading] = useState({ products: true, types: true });
   const [lines, setLines] = useState(selectedProducts);
   const [, redraw] = useState(0);
@@ -103,140 +96,34 @@ export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComb
     if (r.done) Utils.pop(null, r.lines);
   };
 
-  const typeItems = [
-    { value: EMPTY_GUID, text: s.vt_all_types },
-    ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
-  ];
   const busy = loading.products || loading.types;
-  const products = holder.listSanPham;
 
   return (
-    <CataloguePage
+    <ProductPickerPage
       testId="combo-product-picker"
-      appBar={<PrimaryAppbar title={s.vt_picker_title} />}
-      body={
-        <>
-          <SearchTextFieldFilter
-            delayMs={0}
-            hint={s.vt_search_product}
-            onChanged={(text) => holder.setSearchText(text)}
-            onSearch={() => void holder.fetchFilteredData()}
-          />
-          <div style={{ padding: '0 10px 8px' }}>
-            <PrimaryDropDown<string>
-              hint={s.vt_all_types}
-              selectList={typeItems}
-              value={chosenType}
-              onChange={(v) => {
-                setChosenType(v);
-                holder.setID(v);
-                void holder.fetchFilteredData();
-              }}
-            />
-          </div>
-          {busy ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <PrimaryLoading />
-            </div>
-          ) : products.length === 0 ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
-            </div>
-          ) : (
-            <ul style={{ listStyle: 'none', margin: '0 0 16px', padding: 0 }}>
-              {products.map((p, i) => (
-                <PickerRow
-                  key={`${p.sanPhamID}-${i}`}
-                  product={p}
-                  onPick={() => void pick(p)}
-                  onCount={() => redraw((n) => n + 1)}
-                />
-              ))}
-            </ul>
-          )}
-          <IonInfiniteScroll
-            threshold="1px"
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
-        </>
-      }
-      bottomBar={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 16px' }}>
-          <button type="button" onClick={() => void openSelected()} style={summaryStyle}>
-            <span>{s.vt_added_count}</span>
-            <span style={txtBold(14, AppColors.strong)}>{`${lines.length}${s.vt_products_suffix}`}</span>
-          </button>
-          <PrimaryButton
-            text={s.dm_save}
-            buttonType={ButtonType.yellow}
-            buttonSize={ButtonSize.large}
-            width="100%"
-            onTap={() => Utils.pop(null, lines)}
-          />
-        </div>
-      }
+      holder={holder}
+      types={types}
+      busy={busy}
+      loader={<PrimaryLoading />}
+      lineCount={lines.length}
+      renderRow={(p) => (
+        <ProductPickerRow
+          product={p}
+          icon={cube}
+          iconColor={AppColors.text}
+          trailing={
+            <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap' }}>
+              {formatMoney(p.giaBan1)}
+            </span>
+          }
+          detail={<span style={txtBold(13, AppColors.text)}>{doubleText(p.thueSuatGTGT)}</span>}
+          onPick={() => void pick(p)}
+          onCount={() => redraw((n) => n + 1)}
+        />
+      )}
+      onOpenSelected={() => void openSelected()}
+      onSave={() => Utils.pop(null, lines)}
     />
-  );
-}
-
-function PickerRow({
-  product,
-  onPick,
-  onCount,
-}: {
-  product: SanPhamM;
-  onPick: () => void;
-  onCount: () => void;
-}) {
-  const s = useS();
-  return (
-    <li style={{ borderBottom: `1px solid ${AppColors.line}`, background: AppColors.white, padding: 8 }}>
-      <button type="button" onClick={onPick} style={rowButton}>
-        <span aria-hidden="true" style={picture}>
-          <IonIcon icon={cube} style={{ fontSize: 28, color: AppColors.text }} />
-        </span>
-        <span style={{ ...txtBold(14, AppColors.strong), ...threeLines, flex: 1, minWidth: 0 }}>
-          {`(${product.maSo}) - ${product.tenSanPham}`}
-        </span>
-        <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap' }}>
-          {formatMoney(product.giaBan1)}
-        </span>
-      </button>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 60 }}
-      >
-        <span style={txtBold(13, AppColors.text)}>{doubleText(product.thueSuatGTGT)}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <button
-            type="button"
-            aria-label={s.vt_minus}
-            style={counterButton}
-            onClick={() => {
-              product.giamSoDem();
-              onCount();
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={remove} />
-          </button>
-          <span style={txtBold(14, AppColors.strong)} data-testid="picker-count">
-            {product.soDem}
-          </span>
-          <button
-            type="button"
-            aria-label={s.vt_plus}
-            style={counterButton}
-            onClick={() => {
-              product.tangSoDem();
-              onCount();
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={add} />
-          </button>
-        </span>
-      </div>
-    </li>
   );
 }
 
@@ -323,58 +210,3 @@ export function ListSanPhamComboSelectScreen({ lines }: { lines: HdComboDichVuCh
     />
   );
 }
-
-const rowButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 10,
-  width: '100%',
-  border: 'none',
-  background: 'transparent',
-  textAlign: 'left',
-  padding: 0,
-  cursor: 'pointer',
-};
-
-const picture: CSSProperties = {
-  display: 'flex',
-  width: 50,
-  height: 50,
-  flexShrink: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: 6,
-  background: AppColors.line,
-};
-
-const threeLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};
-
-const counterButton: CSSProperties = {
-  width: 32,
-  height: 32,
-  borderRadius: 16,
-  border: `1px solid ${AppColors.line}`,
-  background: AppColors.white,
-  color: AppColors.strong,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
-const summaryStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  border: 'none',
-  background: AppColors.white,
-  borderRadius: 8,
-  padding: '10px 12px',
-  cursor: 'pointer',
-  ...txtRegular(14, AppColors.text),
-};

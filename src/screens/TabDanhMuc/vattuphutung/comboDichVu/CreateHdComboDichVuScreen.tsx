@@ -1,25 +1,19 @@
 // The combo editor: code, name and note, and the combo's lines, picked in the
 // product picker and set in the line dialog; saved with all its lines at once.
-import { IonIcon } from '@ionic/react';
-import { cart, trash } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
-import { AppColors } from '../../../../constants/colors';
-import { txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
 import type { HdComboDichVuChiTietM, HdComboDichVuM } from '../../../../models/gara';
 import { errorText, showIfSignInExpired } from '../../../../utils/dialogs';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
-import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
-import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
 import { CatalogueForm, FormTextField, useEditRight } from '../../catalogue/CatalogueForm';
+import { EditorLines, type LinesLoadState } from '../EditorLines';
 import { SearchVatTuPrv } from '../prv/SearchVatTuPrv';
 import { VatTuPhuTungPrv } from '../prv/VatTuPhuTungPrv';
 import { AddProductCombo, ComboLineRows, editLine } from './AddProductCombo';
 
-type LinesState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; text: string };
+type LinesState = LinesLoadState;
 
 export function CreateHdComboDichVuScreen({
   model,
@@ -80,43 +74,16 @@ export function CreateHdComboDichVuScreen({
   };
 
   const list = lines.current;
-  let box;
-  if (linesState.kind === 'loading') {
-    box = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <PrimaryLoading />
-      </div>
-    );
-  } else if (linesState.kind === 'failed') {
-    box = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={linesState.text}
-          onRetry={() => void getListComboChiTiet(model.hdComboDichVuID)}
-        />
-      </div>
-    );
-  } else if (list.length === 0) {
-    box = (
-      <button type="button" onClick={() => void openPicker([])} style={emptyStyle}>
-        <IonIcon aria-hidden="true" icon={cart} style={{ fontSize: 48, color: AppColors.primary }} />
-        <span style={txtRegular(14, AppColors.text)}>{s.vt_lines_empty}</span>
-        <span style={addPill}>{s.vt_add_product}</span>
-      </button>
-    );
-  } else {
-    box = (
-      <ComboLineRows
-        lines={list}
-        onTap={(line) => void editLine(line).then((changed) => changed && redraw((n) => n + 1))}
-        onRemove={(i) => {
-          list.splice(i, 1);
-          redraw((n) => n + 1);
-        }}
-      />
-    );
-  }
+  const rows = (
+    <ComboLineRows
+      lines={list}
+      onTap={(line) => void editLine(line).then((changed) => changed && redraw((n) => n + 1))}
+      onRemove={(i) => {
+        list.splice(i, 1);
+        redraw((n) => n + 1);
+      }}
+    />
+  );
 
   return (
     <CatalogueForm
@@ -128,54 +95,20 @@ export function CreateHdComboDichVuScreen({
       <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
       <FormTextField label={s.vt_combo_name} hint={s.vt_combo_name_hint} controller={name} />
       <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
-      {linesState.kind === 'ready' && list.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <PrimaryButton
-            text={s.vt_pick_more}
-            icon={<IonIcon aria-hidden="true" icon={cart} />}
-            buttonType={ButtonType.primary}
-            buttonSize={ButtonSize.xsmall}
-            onTap={() => void openPicker(list)}
-          />
-          <PrimaryButton
-            text={s.delete}
-            icon={<IonIcon aria-hidden="true" icon={trash} />}
-            buttonType={ButtonType.red}
-            buttonSize={ButtonSize.xsmall}
-            onTap={() => {
-              lines.current = [];
-              redraw((n) => n + 1);
-            }}
-          />
-        </div>
-      )}
-      <div
-        data-testid="combo-lines"
-        style={{ height: 300, overflowY: 'auto', background: AppColors.white, borderRadius: 8 }}
-      >
-        {box}
-      </div>
+      <EditorLines
+        testId="combo-lines"
+        state={linesState}
+        lineCount={list.length}
+        failedText={linesState.kind === 'failed' ? linesState.text : ''}
+        onRetry={() => void getListComboChiTiet(model.hdComboDichVuID)}
+        onAdd={() => void openPicker([])}
+        onPickMore={() => void openPicker(list)}
+        onClear={() => {
+          lines.current = [];
+          redraw((n) => n + 1);
+        }}
+        rows={rows}
+      />
     </CatalogueForm>
   );
 }
-
-const emptyStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  width: '100%',
-  height: '100%',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
-const addPill: CSSProperties = {
-  padding: '8px 20px',
-  borderRadius: 20,
-  background: AppColors.primary,
-  color: '#FFFFFF',
-  ...txtRegular(14, '#FFFFFF'),
-};

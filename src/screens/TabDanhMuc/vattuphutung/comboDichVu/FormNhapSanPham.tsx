@@ -3,16 +3,13 @@
 import { useRef, useState } from 'react';
 import { useS } from '../../../../generated/LocalizationProvider';
 import { useOverlayClose } from '../../../../utils/DialogHost';
-import { parseFormattedNumber } from '../../../../utils/formats';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
-import { ButtonRow } from '../../../../widgets/ButtonRow';
 import { DialogType } from '../../../../widgets/CustomDialog';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../../widgets/PrimaryDialog';
-import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { RefPicker } from '../../catalogue/RefPicker';
 import { LoaiDoanhThuPrv } from '../../loaidoanhthu/LoaiDoanhThuPrv';
+import { LineDialogButtons, LineNumberField } from '../LineDialogParts';
 import { lineDialogStart, type LineValues } from './comboLines';
 
 /** The revenue types for the typed text: always the first 50, so a later page brings nothing new. */
@@ -37,16 +34,7 @@ export function FormNhapSanPham({ given }: { given: LineValues }) {
   const quantity = useTextEditingController(start.soLuongText);
   const vat = useTextEditingController(start.thueSuatText);
   const numberField = (label: string, controller: typeof price, key: 'donGia' | 'soLuong' | 'thueSuat') => (
-    <PrimaryTextField
-      label={label}
-      hint="0"
-      controller={controller}
-      textAlign="right"
-      keyboardType="number"
-      onlyNum
-      onlyThousands
-      onChanged={(t) => (current.current[key] = parseFormattedNumber(t))}
-    />
+    <LineNumberField label={label} controller={controller} onChanged={(v) => (current.current[key] = v)} />
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
@@ -70,22 +58,7 @@ export function FormNhapSanPham({ given }: { given: LineValues }) {
         }}
         onClear={() => (current.current.hdLoaiDoanhThuID = '')}
       />
-      <ButtonRow gap={10}>
-        <PrimaryButton
-          text={s.vt_cancel}
-          buttonType={ButtonType.red}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close()}
-        />
-        <PrimaryButton
-          text={s.confirm}
-          buttonType={ButtonType.primary}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close({ ...current.current })}
-        />
-      </ButtonRow>
+      <LineDialogButtons onCancel={() => close()} onConfirm={() => close({ ...current.current })} />
     </div>
   );
 }

@@ -4,8 +4,6 @@
 // of them change the one list of lines they are handed.
 import {
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -13,8 +11,8 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/react';
-import { add, image, remove, removeCircle } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { image, removeCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../../constants/textStyles';
@@ -25,12 +23,13 @@ import { ButtonRow } from '../../../../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
-import { PrimaryDropDown } from '../../../../../widgets/PrimaryDropDown';
-import { PrimaryEmptyWidget } from '../../../../../widgets/PrimaryEmptyWidget';
-import { PrimaryIcons } from '../../../../../widgets/PrimaryIcon';
-import { SearchTextFieldFilter } from '../../../../../widgets/SearchTextFieldFilter';
 import { EMPTY_GUID } from '../../../../TabDanhMuc/catalogue/catalogueActions';
 import { CataloguePage } from '../../../../TabDanhMuc/catalogue/CataloguePage';
+import {
+  lineClamp,
+  ProductPickerPage,
+  ProductPickerRow,
+} from '../../../../TabDanhMuc/vattuphutung/ProductPickerPage';
 import { SearchVatTuPrv } from '../../../../TabDanhMuc/vattuphutung/prv/SearchVatTuPrv';
 import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
 import { applyCountValues, countQuantity, countValue, makeCountLine, mergeLine } from '../countLines';
@@ -55,10 +54,8 @@ export async function editCountLine(line: KiemKeKhoChiTietM): Promise<boolean> {
  * and closes with it ("Lưu lại"); going back hands nothing back.
  */
 export function AddProductKiemKe({ selectedProducts }: { selectedProducts: KiemKeKhoChiTietM[] }) {
-  const s = useS();
   const holder = useAppHolder(SearchVatTuPrv);
   const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
-  const [chosenType, setChosenType] = useState<string | null>(null);
   // The product and type loads each clear their own flag, a failed one too.
   const [loading, setLoading] = useState({ products: true, types: true });
   const [lines, setLines] = useState(selectedProducts);
@@ -99,137 +96,29 @@ export function AddProductKiemKe({ selectedProducts }: { selectedProducts: KiemK
     if (r.done) Utils.pop(null, r.lines);
   };
 
-  const typeItems = [
-    { value: EMPTY_GUID, text: s.vt_all_types },
-    ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
-  ];
   const busy = loading.products || loading.types;
-  const products = holder.listSanPham;
 
   return (
-    <CataloguePage
+    <ProductPickerPage
       testId="count-product-picker"
-      appBar={<PrimaryAppbar title={s.vt_picker_title} />}
-      body={
-        <>
-          <SearchTextFieldFilter
-            delayMs={0}
-            hint={s.vt_search_product}
-            onChanged={(text) => holder.setSearchText(text)}
-            onSearch={() => void holder.fetchFilteredData()}
-          />
-          <div style={{ padding: '0 10px 8px' }}>
-            <PrimaryDropDown<string>
-              hint={s.vt_all_types}
-              selectList={typeItems}
-              value={chosenType}
-              onChange={(v) => {
-                setChosenType(v);
-                holder.setID(v);
-                void holder.fetchFilteredData();
-              }}
-            />
-          </div>
-          {busy ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <ColorLoader3 radius={15} dotRadius={6} />
-            </div>
-          ) : products.length === 0 ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
-            </div>
-          ) : (
-            <ul style={{ listStyle: 'none', margin: '0 0 16px', padding: 0 }}>
-              {products.map((p, i) => (
-                <ProductRow
-                  key={`${p.sanPhamID}-${i}`}
-                  product={p}
-                  onPick={() => void pick(p)}
-                  onCount={() => redraw((n) => n + 1)}
-                />
-              ))}
-            </ul>
-          )}
-          <IonInfiniteScroll
-            threshold="1px"
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
-        </>
-      }
-      bottomBar={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 16px' }}>
-          <button type="button" onClick={() => void openSelected()} style={summaryStyle}>
-            <span>{s.vt_added_count}</span>
-            <span style={txtBold(14, AppColors.strong)}>{`${lines.length}${s.vt_products_suffix}`}</span>
-          </button>
-          <PrimaryButton
-            text={s.dm_save}
-            buttonType={ButtonType.yellow}
-            buttonSize={ButtonSize.large}
-            width="100%"
-            onTap={() => Utils.pop(null, lines)}
-          />
-        </div>
-      }
+      holder={holder}
+      types={types}
+      busy={busy}
+      loader={<ColorLoader3 radius={15} dotRadius={6} />}
+      lineCount={lines.length}
+      renderRow={(p) => (
+        <ProductPickerRow
+          product={p}
+          icon={image}
+          iconColor={AppColors.primary}
+          detail={<span style={{ ...txtRegular(13, AppColors.text), ...lineClamp(2) }}>{p.quyCachGoi}</span>}
+          onPick={() => void pick(p)}
+          onCount={() => redraw((n) => n + 1)}
+        />
+      )}
+      onOpenSelected={() => void openSelected()}
+      onSave={() => Utils.pop(null, lines)}
     />
-  );
-}
-
-function ProductRow({
-  product,
-  onPick,
-  onCount,
-}: {
-  product: SanPhamM;
-  onPick: () => void;
-  onCount: () => void;
-}) {
-  const s = useS();
-  return (
-    <li style={{ borderBottom: `1px solid ${AppColors.line}`, background: AppColors.white, padding: 8 }}>
-      <button type="button" onClick={onPick} style={rowButton}>
-        <span aria-hidden="true" style={picture}>
-          <IonIcon icon={image} style={{ fontSize: 28, color: AppColors.primary }} />
-        </span>
-        <span style={{ ...txtBold(14, AppColors.strong), ...clamp(3), flex: 1, minWidth: 0 }}>
-          {`(${product.maSo}) - ${product.tenSanPham}`}
-        </span>
-      </button>
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 60 }}
-      >
-        <span style={{ ...txtRegular(13, AppColors.text), ...clamp(2) }}>{product.quyCachGoi}</span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-          <button
-            type="button"
-            aria-label={s.vt_minus}
-            style={counterButton}
-            onClick={() => {
-              product.giamSoDem();
-              onCount();
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={remove} />
-          </button>
-          <span style={txtBold(14, AppColors.strong)} data-testid="picker-count">
-            {product.soDem}
-          </span>
-          <button
-            type="button"
-            aria-label={s.vt_plus}
-            style={counterButton}
-            onClick={() => {
-              product.tangSoDem();
-              onCount();
-            }}
-          >
-            <IonIcon aria-hidden="true" icon={add} />
-          </button>
-        </span>
-      </div>
-    </li>
   );
 }
 
@@ -256,7 +145,7 @@ export function CountLineRows({
         <IonItemSliding key={`${line.sanPhamID ?? ''}-${i}`}>
           <IonItem button detail={false} onClick={() => onTap(line)}>
             <IonLabel>
-              <div style={{ ...txtBold(14, AppColors.strong), ...clamp(3), whiteSpace: 'normal' }}>
+              <div style={{ ...txtBold(14, AppColors.strong), ...lineClamp(3), whiteSpace: 'normal' }}>
                 {withCode && (
                   <span style={{ color: AppColors.text }}>{`(${line.sanPhamCode ?? ''}) - `}</span>
                 )}
@@ -332,58 +221,3 @@ export function ListKiemKeComboSelectScreen({ listSelected }: { listSelected: Ki
     />
   );
 }
-
-const clamp = (n: number): CSSProperties => ({
-  display: '-webkit-box',
-  WebkitLineClamp: n,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-});
-
-const rowButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'flex-start',
-  gap: 10,
-  width: '100%',
-  border: 'none',
-  background: 'transparent',
-  textAlign: 'left',
-  padding: 0,
-  cursor: 'pointer',
-};
-
-const picture: CSSProperties = {
-  display: 'flex',
-  width: 50,
-  height: 50,
-  flexShrink: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  borderRadius: 6,
-  background: AppColors.line,
-};
-
-const counterButton: CSSProperties = {
-  width: 32,
-  height: 32,
-  borderRadius: 16,
-  border: `1px solid ${AppColors.line}`,
-  background: AppColors.white,
-  color: AppColors.strong,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-
-const summaryStyle: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  border: 'none',
-  background: AppColors.white,
-  borderRadius: 8,
-  padding: '10px 12px',
-  cursor: 'pointer',
-  ...txtRegular(14, AppColors.text),
-};

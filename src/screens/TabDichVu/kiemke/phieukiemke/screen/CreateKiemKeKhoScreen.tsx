@@ -3,10 +3,8 @@
 // picker and set in the line dialog; saved with its lines and the ids of the
 // saved lines removed, in one request.
 import { IonButton, IonIcon } from '@ionic/react';
-import { cart, scanOutline, trash } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../../constants/colors';
-import { txtRegular } from '../../../../../constants/textStyles';
+import { scanOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '../../../../../generated/LocalizationProvider';
 import { GDate } from '../../../../../models/codec';
 import { type KiemKeKhoChiTietM, KiemKeKhoM, type SanPhamM } from '../../../../../models/gara';
@@ -15,11 +13,9 @@ import { errorText, showIfSignInExpired } from '../../../../../utils/dialogs';
 import { formatDMY } from '../../../../../utils/formats';
 import { useTextEditingController } from '../../../../../utils/TextEditingController';
 import { Utils } from '../../../../../utils/Utils';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
-import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
-import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { CatalogueForm } from '../../../../TabDanhMuc/catalogue/CatalogueForm';
+import { EditorLines, type LinesLoadState } from '../../../../TabDanhMuc/vattuphutung/EditorLines';
 import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
 import { datePickerRange, StockDateField } from '../../stockDates';
 import { addByBarcode, removeAll, removeLine } from '../countLines';
@@ -29,7 +25,7 @@ import { AddProductKiemKe, CountLineRows, editCountLine } from './AddProductKiem
 /** One page that holds the whole catalogue: the source of barcode matching. */
 const WHOLE_CATALOGUE = 100000000;
 
-type SheetState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; text: string };
+type SheetState = LinesLoadState;
 
 export function CreateKiemKeKhoScreen({
   id,
@@ -159,44 +155,17 @@ export function CreateKiemKeKhoScreen({
 
   const record = sheet.current;
   const list = lines.current;
-  let box;
-  if (sheetState.kind === 'loading') {
-    box = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <PrimaryLoading />
-      </div>
-    );
-  } else if (sheetState.kind === 'failed') {
-    box = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={`${s.kk_sheet_failed}: ${sheetState.text}`}
-          onRetry={() => void fetchDataKiemKeKho()}
-        />
-      </div>
-    );
-  } else if (list.length === 0) {
-    box = (
-      <button type="button" onClick={() => void openPicker([])} style={emptyStyle}>
-        <IonIcon aria-hidden="true" icon={cart} style={{ fontSize: 48, color: AppColors.primary }} />
-        <span style={txtRegular(14, AppColors.text)}>{s.vt_lines_empty}</span>
-        <span style={addPill}>{s.vt_add_product}</span>
-      </button>
-    );
-  } else {
-    box = (
-      <CountLineRows
-        lines={list}
-        withCode
-        onTap={(line) => void editCountLine(line).then((changed) => changed && redraw((n) => n + 1))}
-        onRemove={(i) => {
-          removeLine(list, i, listIDDelete.current);
-          redraw((n) => n + 1);
-        }}
-      />
-    );
-  }
+  const rows = (
+    <CountLineRows
+      lines={list}
+      withCode
+      onTap={(line) => void editCountLine(line).then((changed) => changed && redraw((n) => n + 1))}
+      onRemove={(i) => {
+        removeLine(list, i, listIDDelete.current);
+        redraw((n) => n + 1);
+      }}
+    />
+  );
 
   return (
     <CatalogueForm
@@ -247,53 +216,20 @@ export function CreateKiemKeKhoScreen({
         controller={content}
         onChanged={(t) => (record.noiDungKiemKe = t)}
       />
-      {sheetState.kind === 'ready' && list.length > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <PrimaryButton
-            text={s.vt_pick_more}
-            icon={<IonIcon aria-hidden="true" icon={cart} />}
-            buttonType={ButtonType.primary}
-            buttonSize={ButtonSize.xsmall}
-            onTap={() => void openPicker(list)}
-          />
-          <PrimaryButton
-            text={s.delete}
-            icon={<IonIcon aria-hidden="true" icon={trash} />}
-            buttonType={ButtonType.red}
-            buttonSize={ButtonSize.xsmall}
-            onTap={() => {
-              removeAll(list, listIDDelete.current);
-              redraw((n) => n + 1);
-            }}
-          />
-        </div>
-      )}
-      <div
-        data-testid="count-lines"
-        style={{ height: 300, overflowY: 'auto', background: AppColors.white, borderRadius: 8 }}
-      >
-        {box}
-      </div>
+      <EditorLines
+        testId="count-lines"
+        state={sheetState}
+        lineCount={list.length}
+        failedText={sheetState.kind === 'failed' ? `${s.kk_sheet_failed}: ${sheetState.text}` : ''}
+        onRetry={() => void fetchDataKiemKeKho()}
+        onAdd={() => void openPicker([])}
+        onPickMore={() => void openPicker(list)}
+        onClear={() => {
+          removeAll(list, listIDDelete.current);
+          redraw((n) => n + 1);
+        }}
+        rows={rows}
+      />
     </CatalogueForm>
   );
 }
-
-const emptyStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  width: '100%',
-  height: '100%',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-};
-
-const addPill: CSSProperties = {
-  padding: '8px 20px',
-  borderRadius: 20,
-  background: AppColors.primary,
-  ...txtRegular(14, '#FFFFFF'),
-};

@@ -3,14 +3,11 @@
 import { useRef, useState } from 'react';
 import { useS } from '../../../../../generated/LocalizationProvider';
 import { useOverlayClose } from '../../../../../utils/DialogHost';
-import { parseFormattedNumber } from '../../../../../utils/formats';
 import { useTextEditingController } from '../../../../../utils/TextEditingController';
 import { Utils } from '../../../../../utils/Utils';
-import { ButtonRow } from '../../../../../widgets/ButtonRow';
 import { DialogType } from '../../../../../widgets/CustomDialog';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../../../widgets/PrimaryDialog';
-import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
+import { LineDialogButtons, LineNumberField } from '../../../../TabDanhMuc/vattuphutung/LineDialogParts';
 import { countDialogStart, type CountValues } from '../countLines';
 
 /** Shows the line dialog titled with the product's name; resolves with its values, or nothing. */
@@ -33,37 +30,13 @@ export function FormNhapKiemKe({ soLuong, giaTri }: { soLuong: number; giaTri: n
   const quantity = useTextEditingController(start.soLuongText);
   const value = useTextEditingController(start.giaTriText);
   const field = (label: string, controller: typeof value, key: keyof CountValues) => (
-    <PrimaryTextField
-      label={label}
-      hint="0"
-      controller={controller}
-      textAlign="right"
-      keyboardType="number"
-      onlyNum
-      onlyThousands
-      onChanged={(t) => (current.current[key] = parseFormattedNumber(t))}
-    />
+    <LineNumberField label={label} controller={controller} onChanged={(v) => (current.current[key] = v)} />
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
       {field(s.kk_quantity, quantity, 'soLuong')}
       {field(s.kk_value, value, 'giaTri')}
-      <ButtonRow gap={10}>
-        <PrimaryButton
-          text={s.vt_cancel}
-          buttonType={ButtonType.red}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close()}
-        />
-        <PrimaryButton
-          text={s.confirm}
-          buttonType={ButtonType.primary}
-          buttonSize={ButtonSize.xsmall}
-          width="100%"
-          onTap={() => close({ ...current.current })}
-        />
-      </ButtonRow>
+      <LineDialogButtons onCancel={() => close()} onConfirm={() => close({ ...current.current })} />
     </div>
   );
 }

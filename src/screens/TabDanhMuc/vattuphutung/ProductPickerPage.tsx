@@ -1,0 +1,242 @@
+// The product picker page shared by the pickers that build a list of lines
+// from the app-wide product list: search at every keystroke, the type filter,
+// the paged product rows with their counters, and the bottom bar with the
+// number of lines picked so far and "Lưu lại". The caller keeps the lines and
+// decides what a picked product and the buttons do.
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
+import { AppColors } from '../../../constants/colors';
+import { txtBold, txtRegular } from '../../../constants/textStyles';
+import { useS } from '../../../generated/LocalizationProvider';
+import type { LoaiSanPhamM, SanPhamM } from '../../../models/gara';
+import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
+import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
+import { PrimaryEmptyWidget } from '../../../widgets/PrimaryEmptyWidget';
+import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
+import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
+import { EMPTY_GUID } from '../catalogue/catalogueActions';
+import { CataloguePage } from '../catalogue/CataloguePage';
+import type { SearchVatTuPrv } from './prv/SearchVatTuPrv';
+
+export function ProductPickerPage({
+  testId,
+  holder,
+  types,
+  busy,
+  loader,
+  lineCount,
+  renderRow,
+  onOpenSelected,
+  onSave,
+}: {
+  testId: string;
+  holder: SearchVatTuPrv;
+  types: LoaiSanPhamM[];
+  busy: boolean;
+  /** Shown in place of the rows while `busy`. */
+  loader: ReactNode;
+  lineCount: number;
+  renderRow: (product: SanPhamM) => ReactNode;
+  onOpenSelected: () => void;
+  onSave: () => void;
+}) {
+  const s = useS();
+  const [chosenType, setChosenType] = useState<string | null>(null);
+
+  const typeItems = [
+    { value: EMPTY_GUID, text: s.vt_all_types },
+    ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
+  ];
+  const products = holder.listSanPham;
+
+  return (
+    <CataloguePage
+      testId={testId}
+      appBar={<PrimaryAppbar title={s.vt_picker_title} />}
+      body={
+        <>
+          <SearchTextFieldFilter
+            delayMs={0}
+            hint={s.vt_search_product}
+            onChanged={(text) => holder.setSearchText(text)}
+            onSearch={() => void holder.fetchFilteredData()}
+          />
+          <div style={{ padding: '0 10px 8px' }}>
+            <PrimaryDropDown<string>
+              hint={s.vt_all_types}
+              selectList={typeItems}
+              value={chosenType}
+              onChange={(v) => {
+                setChosenType(v);
+                holder.setID(v);
+                void holder.fetchFilteredData();
+              }}
+            />
+          </div>
+          {busy ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>{loader}</div>
+          ) : products.length === 0 ? (
+            <div style={{ paddingTop: 48 }}>
+              <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
+            </div>
+          ) : (
+            <ul style={{ listStyle: 'none', margin: '0 0 16px', padding: 0 }}>
+              {products.map((p, i) => (
+                <Fragment key={`${p.sanPhamID}-${i}`}>{renderRow(p)}</Fragment>
+              ))}
+            </ul>
+          )}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+      bottomBar={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 16px' }}>
+          <button type="button" onClick={onOpenSelected} style={summaryStyle}>
+            <span>{s.vt_added_count}</span>
+            <span style={txtBold(14, AppColors.strong)}>{`${lineCount}${s.vt_products_suffix}`}</span>
+          </button>
+          <PrimaryButton
+            text={s.dm_save}
+            buttonType={ButtonType.yellow}
+            buttonSize={ButtonSize.large}
+            width="100%"
+            onTap={onSave}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * One product of the picker: a tap on its picture or name picks it; the
+ * counter below changes the product's own count. `trailing` follows the name,
+ * `detail` leads the counter row.
+ */
+export function ProductPickerRow({
+  product,
+  icon,
+  iconColor,
+  trailing,
+  detail,
+  onPick,
+  onCount,
+}: {
+  product: SanPhamM;
+  icon: string;
+  iconColor: string;
+  trailing?: ReactNode;
+  detail: ReactNode;
+  onPick: () => void;
+  onCount: () => void;
+}) {
+  const s = useS();
+  return (
+    <li style={{ borderBottom: `1px solid ${AppColors.line}`, background: AppColors.white, padding: 8 }}>
+      <button type="button" onClick={onPick} style={rowButton}>
+        <span aria-hidden="true" style={picture}>
+          <IonIcon icon={icon} style={{ fontSize: 28, color: iconColor }} />
+        </span>
+        <span style={{ ...txtBold(14, AppColors.strong), ...lineClamp(3), flex: 1, minWidth: 0 }}>
+          {`(${product.maSo}) - ${product.tenSanPham}`}
+        </span>
+        {trailing}
+      </button>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 60 }}
+      >
+        {detail}
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <button
+            type="button"
+            aria-label={s.vt_minus}
+            style={counterButton}
+            onClick={() => {
+              product.giamSoDem();
+              onCount();
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={remove} />
+          </button>
+          <span style={txtBold(14, AppColors.strong)} data-testid="picker-count">
+            {product.soDem}
+          </span>
+          <button
+            type="button"
+            aria-label={s.vt_plus}
+            style={counterButton}
+            onClick={() => {
+              product.tangSoDem();
+              onCount();
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={add} />
+          </button>
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/** Cuts a text after `n` lines. */
+export const lineClamp = (n: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: n,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+const rowButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 10,
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  padding: 0,
+  cursor: 'pointer',
+};
+
+const picture: CSSProperties = {
+  display: 'flex',
+  width: 50,
+  height: 50,
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 6,
+  background: AppColors.line,
+};
+
+const counterButton: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+  border: `1px solid ${AppColors.line}`,
+  background: AppColors.white,
+  color: AppColors.strong,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+const summaryStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  border: 'none',
+  background: AppColors.white,
+  borderRadius: 8,
+  padding: '10px 12px',
+  cursor: 'pointer',
+  ...txtRegular(14, AppColors.text),
+};
