@@ -2,6 +2,7 @@
 // side, a load that runs once per opening of a page and again on each return
 // to it, and the month a list opens on.
 import {
+  IonFabButton,
   IonIcon,
   IonRefresher,
   IonRefresherContent,
@@ -9,12 +10,12 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { calendarOutline } from 'ionicons/icons';
+import { add, calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
 import { txtBold, txtMedium } from '../../constants/textStyles';
-import { S } from '../../generated/l10n';
+import { S, useS } from '../../generated/l10n';
 import { argbToCss, genStatusColor } from '../../models/info_content_view';
 import { LetterHistory } from '../../models/letter_history';
 import { TimelineModel } from '../../models/timeline_model';
@@ -24,6 +25,7 @@ import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '../../uti
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
@@ -199,6 +201,76 @@ export function CardActions({ children }: { children: ReactNode }) {
     <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={(e) => e.stopPropagation()}>
       {children}
     </div>
+  );
+}
+
+/** The round add button in the corner of a list page, named by its label. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IonFabButton title={label} aria-label={label} onClick={onClick}>
+      <IonIcon aria-hidden="true" icon={add} />
+    </IonFabButton>
+  );
+}
+
+/** The send, edit and delete buttons under a letter that is not sent yet. */
+export function NewLetterActions({
+  deleteText,
+  onSend,
+  onEdit,
+  onDelete,
+}: {
+  deleteText: string;
+  onSend: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const s = useS();
+  return (
+    <CardActions>
+      <PrimaryButton
+        text={s.send_request}
+        buttonType={ButtonType.green}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onSend}
+      />
+      <PrimaryButton
+        text={s.edit}
+        buttonType={ButtonType.primary}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onEdit}
+      />
+      <PrimaryButton
+        text={deleteText}
+        buttonType={ButtonType.red}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onDelete}
+      />
+    </CardActions>
+  );
+}
+
+/** The light red cancel button under a letter that waits for approval. */
+export function CancelRegisterAction({ textColor, onTap }: { textColor: string; onTap: () => void }) {
+  const s = useS();
+  return (
+    <CardActions>
+      <PrimaryButton
+        text={s.cancel_register}
+        buttonType={ButtonType.secondary}
+        secondaryBackgroundColor="#FFE5E5"
+        textColor={textColor}
+        buttonSize={ButtonSize.small}
+        width="100%"
+        onTap={onTap}
+      />
+    </CardActions>
   );
 }
 

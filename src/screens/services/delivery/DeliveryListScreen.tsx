@@ -1,7 +1,5 @@
 // Goods-transfer letters in two tabs: the resident's own, and those waiting
 // for the resident as household owner; each tab loads whenever it is shown.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -17,6 +15,7 @@ import { TabController } from '../../../widgets/TabController';
 import { statusTextStyle } from '../letterOrder';
 import { parseTabArg } from '../resident_card/ResidentCardListScreen';
 import {
+  AddFab,
   BadArgsScreen,
   CardActions,
   CardRow,
@@ -71,13 +70,10 @@ function DeliveryLists({ initialTab }: { initialTab: 0 | 1 }) {
         />
       }
       floatingActionButton={
-        <IonFabButton
-          title={s.reg_deliver}
-          aria-label={s.reg_deliver}
+        <AddFab
+          label={s.reg_deliver}
           onClick={() => void Nav.push('/delivery/register', { isEdit: false })}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
+        />
       }
       body={
         <div data-testid="delivery-list" data-tab={tabs.index}>

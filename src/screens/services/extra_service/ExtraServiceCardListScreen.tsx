@@ -1,7 +1,5 @@
 // One extra service's registrations of a month, grouped by status, with the
 // actions each status allows.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { txtBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { ExtraService } from '../../../models/extra_service';
@@ -12,16 +10,17 @@ import { Nav } from '../../../routes/nav';
 import { Utils } from '../../../utils/Utils';
 import { ChooseMonthYear } from '../../../widgets/ChooseMonthYear';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import {
+  AddFab,
   argMap,
   argRecord,
   BadArgsScreen,
-  CardActions,
+  CancelRegisterAction,
   CardRow,
   LetterCard,
   LetterListBody,
+  NewLetterActions,
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
@@ -85,13 +84,10 @@ function CardList({ args }: { args: ExtraServiceListArgs }) {
         />
       }
       floatingActionButton={
-        <IonFabButton
-          title={s.reg_service}
-          aria-label={s.reg_service}
+        <AddFab
+          label={s.reg_service}
           onClick={() => void Nav.push('/extra-service/register', registrationFormArgs(args.service))}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
+        />
       }
       body={
         <div data-testid="extra-service-list">
@@ -140,45 +136,15 @@ function RegistrationCard({
       actions={
         <>
           {r.status === 'WAIT' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.cancel_register}
-                buttonType={ButtonType.secondary}
-                secondaryBackgroundColor="#FFE5E5"
-                textColor="#EE2223"
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => prv.cancelRequetsAprrove(undefined, r)}
-              />
-            </CardActions>
+            <CancelRegisterAction textColor="#EE2223" onTap={() => prv.cancelRequetsAprrove(undefined, r)} />
           )}
           {r.status === 'NEW' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.send_request}
-                buttonType={ButtonType.green}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.sendToApprove(undefined, r)}
-              />
-              <PrimaryButton
-                text={s.edit}
-                buttonType={ButtonType.primary}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
-              />
-              <PrimaryButton
-                text={s.delete_letter}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.deleteLetter(undefined, r)}
-              />
-            </CardActions>
+            <NewLetterActions
+              deleteText={s.delete_letter}
+              onSend={() => prv.sendToApprove(undefined, r)}
+              onEdit={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
+              onDelete={() => prv.deleteLetter(undefined, r)}
+            />
           )}
         </>
       }

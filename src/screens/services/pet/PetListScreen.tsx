@@ -1,7 +1,5 @@
 // The pet letters of the chosen apartment, grouped by status, with the
 // actions each status allows.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useS } from '../../../generated/LocalizationProvider';
 import { genStatus } from '../../../models/info_content_view';
 import type { Pet } from '../../../models/pet';
@@ -9,15 +7,16 @@ import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { ApiService } from '../../../services/api_service';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryImageNetwork } from '../../../widgets/PrimaryImageNetwork';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import {
-  CardActions,
+  AddFab,
+  CancelRegisterAction,
   CardRow,
   LetterCard,
   LetterListBody,
+  NewLetterActions,
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
@@ -40,13 +39,7 @@ export function PetListScreen(_props: RouteScreenProps) {
         />
       }
       floatingActionButton={
-        <IonFabButton
-          title={s.reg_pet}
-          aria-label={s.reg_pet}
-          onClick={() => void Nav.push('/pet/register', { isEdit: false })}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
+        <AddFab label={s.reg_pet} onClick={() => void Nav.push('/pet/register', { isEdit: false })} />
       }
       body={
         <div data-testid="pet-list" style={{ paddingTop: 12 }}>
@@ -78,45 +71,15 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
       actions={
         <>
           {p.pet_status === 'WAIT' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.cancel_register}
-                buttonType={ButtonType.secondary}
-                secondaryBackgroundColor="#FFE5E5"
-                textColor="#C81D1E"
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => prv.cancelRequetsAprrove(undefined, p)}
-              />
-            </CardActions>
+            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(undefined, p)} />
           )}
           {p.pet_status === 'NEW' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.send_request}
-                buttonType={ButtonType.green}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.sendToApprove(undefined, p)}
-              />
-              <PrimaryButton
-                text={s.edit}
-                buttonType={ButtonType.primary}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
-              />
-              <PrimaryButton
-                text={s.delete_letter}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.deleteLetter(undefined, p)}
-              />
-            </CardActions>
+            <NewLetterActions
+              deleteText={s.delete_letter}
+              onSend={() => prv.sendToApprove(undefined, p)}
+              onEdit={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
+              onDelete={() => prv.deleteLetter(undefined, p)}
+            />
           )}
         </>
       }

@@ -1,7 +1,5 @@
 // The resident's issued resident cards and card letters in two tabs, with
 // the actions each status allows.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -17,11 +15,13 @@ import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import { addressOf, statusBadgeColor, statusTextStyle } from '../letterOrder';
 import {
+  AddFab,
   BadArgsScreen,
   CardActions,
   CardRow,
   LetterCard,
   LetterListBody,
+  NewLetterActions,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -69,11 +69,7 @@ function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
           isScrollable={false}
         />
       }
-      floatingActionButton={
-        <IonFabButton title={s.register_res_card} aria-label={s.register_res_card} onClick={openForm}>
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
-      }
+      floatingActionButton={<AddFab label={s.register_res_card} onClick={openForm} />}
       body={
         <div data-testid="resident-card-list" data-tab={tabs.index}>
           {tabs.index === 0 ? (
@@ -171,31 +167,12 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
       actions={
         <>
           {l.ticket_status === 'NEW' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.send_request}
-                buttonType={ButtonType.green}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.sendRequest(undefined, l)}
-              />
-              <PrimaryButton
-                text={s.edit}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
-              />
-              <PrimaryButton
-                text={s.delete}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.deleteLetter(undefined, l)}
-              />
-            </CardActions>
+            <NewLetterActions
+              deleteText={s.delete}
+              onSend={() => prv.sendRequest(undefined, l)}
+              onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
+              onDelete={() => prv.deleteLetter(undefined, l)}
+            />
           )}
           {l.ticket_status === 'WAIT' && (
             <CardActions>

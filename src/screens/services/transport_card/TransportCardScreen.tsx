@@ -1,8 +1,6 @@
 // The parking cards of the chosen apartment: the issued cards and the card
 // letters in two tabs, each grouped by status, with the actions each status
 // allows and the add button for a new letter.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold } from '../../../constants/textStyles';
@@ -20,10 +18,13 @@ import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import {
+  AddFab,
+  CancelRegisterAction,
   CardActions,
   CardRow,
   LetterCard,
   LetterListBody,
+  NewLetterActions,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -73,13 +74,10 @@ export function TransportCardScreen({ args }: RouteScreenProps) {
         />
       }
       floatingActionButton={
-        <IonFabButton
-          title={s.add_trans_card}
-          aria-label={s.add_trans_card}
+        <AddFab
+          label={s.add_trans_card}
           onClick={() => void Nav.push('/add_transportcard', { isEdit: false })}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
+        />
       }
       body={
         <div data-testid="transport-card-screen" style={{ paddingTop: 12 }}>
@@ -191,45 +189,15 @@ function LetterView({
       actions={
         <>
           {l.ticket_status === 'WAIT' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.cancel_register}
-                buttonType={ButtonType.secondary}
-                secondaryBackgroundColor="#FFE5E5"
-                textColor="#C81D1E"
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => prv.cancelLetter(undefined, l)}
-              />
-            </CardActions>
+            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelLetter(undefined, l)} />
           )}
           {l.ticket_status === 'NEW' && (
-            <CardActions>
-              <PrimaryButton
-                text={s.send_request}
-                buttonType={ButtonType.green}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.sendApprove(undefined, l)}
-              />
-              <PrimaryButton
-                text={s.edit}
-                buttonType={ButtonType.primary}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => void Nav.push('/add_transportcard', { isEdit: true, data: l })}
-              />
-              <PrimaryButton
-                text={s.delete}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                isFit
-                width="100%"
-                onTap={() => prv.deleteLetter(undefined, l)}
-              />
-            </CardActions>
+            <NewLetterActions
+              deleteText={s.delete}
+              onSend={() => prv.sendApprove(undefined, l)}
+              onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: l })}
+              onDelete={() => prv.deleteLetter(undefined, l)}
+            />
           )}
         </>
       }
