@@ -3,7 +3,6 @@
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { calendarOutline, personCircle, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { type DvBaoHanhChiTietM, TimeM } from '../../../models/gara';
@@ -11,7 +10,7 @@ import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { CataloguePage } from '../../TabDanhMuc/catalogue/CataloguePage';
-import { dayTimeText, HistoryBody } from '../shared/parts';
+import { dayTimeText, HistoryBody, listCardRow } from '../shared/parts';
 import { usePagedRows } from '../shared/usePagedRows';
 import { GetDanhSachBaoHanhPrv } from './GetDanhSachBaoHanhPrv';
 
@@ -55,20 +54,7 @@ export function DanhSachBaoHanh_Screen() {
             {list.rows.map((w, i) => {
               const t = warrantyRowTexts(w, s.bh_months);
               return (
-                <div
-                  key={`${w.dvBaoHanhChiTietID}-${i}`}
-                  data-testid="warranty-row"
-                  style={{
-                    display: 'flex',
-                    gap: 12,
-                    alignItems: 'center',
-                    background: AppColors.white,
-                    padding: '10px 12px',
-                    margin: '4px 0',
-                    borderRadius: 6,
-                    borderBottom: `1px solid ${AppColors.line}`,
-                  }}
-                >
+                <div key={`${w.dvBaoHanhChiTietID}-${i}`} data-testid="warranty-row" style={listCardRow}>
                   <span
                     aria-hidden="true"
                     style={{

@@ -4,14 +4,13 @@
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { calculatorOutline, carSportOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { CataloguePage } from '../../TabDanhMuc/catalogue/CataloguePage';
-import { HistoryBody } from '../shared/parts';
+import { HistoryBody, listCardRow } from '../shared/parts';
 import { usePagedRows } from '../shared/usePagedRows';
 import { GetKhaoSatPrv, surveyDateText } from './GetKhaoSatPrv';
 
@@ -48,20 +47,7 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
         onRetry={() => void list.reload()}
       >
         {list.rows.map((k, i) => (
-          <div
-            key={`${k.crKhaoSatChiTietID}-${i}`}
-            data-testid="survey-row"
-            style={{
-              display: 'flex',
-              gap: 12,
-              alignItems: 'center',
-              background: AppColors.white,
-              padding: '10px 12px',
-              margin: '4px 0',
-              borderRadius: 6,
-              borderBottom: `1px solid ${AppColors.line}`,
-            }}
-          >
+          <div key={`${k.crKhaoSatChiTietID}-${i}`} data-testid="survey-row" style={listCardRow}>
             <span
               aria-hidden="true"
               style={{

@@ -28,6 +28,18 @@ export const plainButton: CSSProperties = {
   cursor: 'pointer',
 };
 
+/** A white card row of a history list: icon on the left, lines beside it. */
+export const listCardRow: CSSProperties = {
+  display: 'flex',
+  gap: 12,
+  alignItems: 'center',
+  background: AppColors.white,
+  padding: '10px 12px',
+  margin: '4px 0',
+  borderRadius: 6,
+  borderBottom: `1px solid ${AppColors.line}`,
+};
+
 export const smallFab: CSSProperties = {
   width: 44,
   height: 44,

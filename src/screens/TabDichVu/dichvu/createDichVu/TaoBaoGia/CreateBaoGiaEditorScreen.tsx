@@ -10,12 +10,12 @@ import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNot
 import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
 import { Utils } from '../../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
-import { CusStepper, CusStepperType, CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
+import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
 import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { EditorStepperBody } from '../EditorStepperBody';
 import { BaoGiaEditorPrv } from './BaoGiaEditorPrv';
 import { InfoStep } from './InfoStep';
 import { LinesStep } from './LinesStep';
@@ -104,47 +104,20 @@ export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
     { title: T.stepLines, content: <LinesStep state={state} />, state: stateOf(1), isActive: step >= 1 },
     { title: T.stepPayment, content: <PaymentStep state={state} />, state: stateOf(2), isActive: step >= 2 },
   ];
-  const last = step === steps.length - 1;
   return (
     <PrimaryScreen
       isPadding={false}
       appBar={appBar}
       body={
-        <div data-testid="quote-editor" style={{ padding: 7 }}>
-          <CusStepper
-            type={CusStepperType.horizontal}
-            physics="clamping"
-            steps={steps}
-            currentStep={step}
-            connectorColor="#F79618"
-            onStepTapped={(i) => state.setStep(i)}
-            onStepCancel={step !== 0 ? () => state.setStep(step - 1) : undefined}
-            controlsBuilder={({ onStepCancel }) => (
-              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 20, marginBottom: 5 }}>
-                {onStepCancel && (
-                  <>
-                    <PrimaryButton
-                      text={T.back}
-                      buttonType={ButtonType.white}
-                      buttonSize={ButtonSize.small}
-                      width={110}
-                      onTap={onStepCancel}
-                    />
-                    <div style={{ width: 12 }} />
-                  </>
-                )}
-                <PrimaryButton
-                  text={last ? T.save : T.next}
-                  buttonType={ButtonType.yellow}
-                  buttonSize={ButtonSize.small}
-                  width={110}
-                  isLoading={saver.isSaving}
-                  onTap={() => (last ? void state.save() : state.setStep(step + 1))}
-                />
-              </div>
-            )}
-          />
-        </div>
+        <EditorStepperBody
+          testId="quote-editor"
+          steps={steps}
+          step={step}
+          state={state}
+          isSaving={saver.isSaving}
+          controlsMarginTop={20}
+          texts={T}
+        />
       }
     />
   );

@@ -10,13 +10,13 @@ import { Nav } from '../../../../../routes/nav';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
 import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
 import { Utils } from '../../../../../utils/Utils';
-import { CusStepper, CusStepperType, CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
+import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
 import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { EditorStepperBody } from '../EditorStepperBody';
 import { CarStep } from './CarStep';
 import { ReceptionEditorPrv } from './ReceptionEditorPrv';
 import { ReceptionTexts as T } from './receptionTexts';
@@ -126,47 +126,20 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
       isActive: step >= 1,
     },
   ];
-  const last = step === steps.length - 1;
   return (
     <PrimaryScreen
       isPadding={false}
       appBar={appBar}
       body={
-        <div data-testid="reception-editor" style={{ padding: 7 }}>
-          <CusStepper
-            type={CusStepperType.horizontal}
-            physics="clamping"
-            steps={steps}
-            currentStep={step}
-            connectorColor="#F79618"
-            onStepTapped={(i) => state.setStep(i)}
-            onStepCancel={step !== 0 ? () => state.setStep(step - 1) : undefined}
-            controlsBuilder={({ onStepCancel }) => (
-              <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 50, marginBottom: 5 }}>
-                {onStepCancel && (
-                  <>
-                    <PrimaryButton
-                      text={T.back}
-                      buttonType={ButtonType.white}
-                      buttonSize={ButtonSize.small}
-                      width={110}
-                      onTap={onStepCancel}
-                    />
-                    <div style={{ width: 12 }} />
-                  </>
-                )}
-                <PrimaryButton
-                  text={last ? T.save : T.next}
-                  buttonType={ButtonType.yellow}
-                  buttonSize={ButtonSize.small}
-                  width={110}
-                  isLoading={saver.isSaving}
-                  onTap={() => (last ? void state.save() : state.setStep(step + 1))}
-                />
-              </div>
-            )}
-          />
-        </div>
+        <EditorStepperBody
+          testId="reception-editor"
+          steps={steps}
+          step={step}
+          state={state}
+          isSaving={saver.isSaving}
+          controlsMarginTop={50}
+          texts={T}
+        />
       }
     />
   );
