@@ -5,6 +5,7 @@
 // confirmation that keeps what was typed.
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test } from './fixtures';
+import { waitStill } from './sweep';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
 const closeDialog = async (page: Page, text: string) => {
@@ -100,6 +101,7 @@ test.describe('appointments', () => {
     await expect(open.getByTestId('completion-badge')).toHaveText('Chưa hoàn thành');
     await open.click();
     const editor = shown(page, 'appointment-editor');
+    await waitStill(page);
     await editor.getByRole('checkbox', { name: 'Xác nhận hoàn thành' }).check();
     await editor.getByLabel('Phản hồi', { exact: true }).fill('Khách đã đến');
 
@@ -124,6 +126,7 @@ test.describe('appointments', () => {
     const end = form.getByLabel('Ngày kết thúc', { exact: true });
     await expect(end).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const [d, m, y] = (await end.inputValue()).split('/').map(Number);
+    await waitStill(page);
     await form.getByRole('checkbox', { name: 'Nhắc theo tháng' }).check();
     await form.getByLabel('Số tháng nhắc lại', { exact: true }).fill('6');
     // Six months on; the stand-in's dates never fall past the 28th of a month here.

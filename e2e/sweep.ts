@@ -64,18 +64,24 @@ export async function openRoute(page: Page, row: SweptRoute): Promise<void> {
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
 /**
- * Runs axe over what is on the screen (or only the part `include` selects,
- * such as the pushed page on top) and fails on any serious or critical finding.
+ * Waits until nothing on the screen moves: a page still sliding in takes no
+ * taps, and one still fading in is measured at part opacity, which reads as
+ * poor contrast. Endless animations (a shimmer, a spinner) are left alone.
  */
-export async function expectAccessible(page: Page, where: string, include?: string): Promise<void> {
-  // A page still fading in (or a sheet still sliding) is measured at part
-  // opacity, which reads as poor contrast: wait until nothing moves.
-  // Endless ones (a shimmer, a spinner) never end and are left alone.
+export async function waitStill(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
   );
+}
+
+/**
+ * Runs axe over what is on the screen (or only the part `include` selects,
+ * such as the pushed page on top) and fails on any serious or critical finding.
+ */
+export async function expectAccessible(page: Page, where: string, include?: string): Promise<void> {
+  await waitStill(page);
   const builder = new AxeBuilder({ page }).withTags(WCAG_TAGS);
   if (include) builder.include(include);
   const { violations } = await builder.analyze();
