@@ -125,7 +125,11 @@ test.describe('extra services', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
     await form.getByRole('button', { name: 'Thêm mới' }).click();
     await closeDialog(page, 'Thêm mới thành công');
-    const card = page.getByTestId('extra-service-list').getByTestId('registration-card').first();
+    // The new registration: none of the seeded codes.
+    const card = page
+      .getByTestId('extra-service-list')
+      .getByTestId('registration-card')
+      .filter({ hasNotText: /DKDV000[1-8]/ });
     await expect(card).toContainText('Mới');
     await card.getByText('Mã đăng ký').click();
     const details = page.getByTestId('extra-service-details');
