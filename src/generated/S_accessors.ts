@@ -2827,12 +2827,12 @@ export abstract class SMessages {
     return lookupMessage('Material details', 'material_details');
   }
 
-  get material_list(): string {
-    return lookupMessage('Material list', 'material_list');
+  get material_grade(): string {
+    return lookupMessage('Material and grade', 'material_grade');
   }
 
-  get material_specification(): string {
-    return lookupMessage('Material specification', 'material_specification');
+  get material_list(): string {
+    return lookupMessage('Material list', 'material_list');
   }
 
   get matial_status(): string {
@@ -5047,16 +5047,16 @@ export abstract class SMessages {
     return lookupMessage('Selected products', 'vt_selected_title');
   }
 
-  get vt_specs(): string {
-    return lookupMessage('Specifications', 'vt_specs');
-  }
-
-  get vt_specs_short(): string {
-    return lookupMessage('Specs', 'vt_specs_short');
-  }
-
   get vt_taxed(): string {
     return lookupMessage('Taxed', 'vt_taxed');
+  }
+
+  get vt_tech_data(): string {
+    return lookupMessage('Technical data', 'vt_tech_data');
+  }
+
+  get vt_tech_data_short(): string {
+    return lookupMessage('Tech data', 'vt_tech_data_short');
   }
 
   get vt_type(): string {

@@ -190,7 +190,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
       <FormTextField label={s.vt_product_name} hint={s.vt_product_name} controller={c.tenSanPham} />
       <FormTextField label={s.unit_count} hint={s.vt_unit_hint} controller={c.quyCachGoi} />
       <PrimaryCheckBox text={s.vt_apply_all} value={applyAll} onChanged={(v) => setApplyAll(v ?? false)} />
-      <FormTextField label={s.vt_specs} hint="" controller={c.thongSoKyThuat} />
+      <FormTextField label={s.vt_tech_data} hint="" controller={c.thongSoKyThuat} />
       <FormTextField label={s.vt_usage} hint="" controller={c.thongTinSuDung} />
       <div style={{ display: 'flex', gap: 10 }}>
         {numberField(s.vt_dealer_warranty, c.soThangBaoHanhDaiLy)}

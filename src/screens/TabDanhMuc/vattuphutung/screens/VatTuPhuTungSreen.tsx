@@ -249,7 +249,7 @@ export function ChiTietVatTu_Screen({ model }: { model: SanPhamM }) {
             <DetailRow label={s.unit_count} value={shown.quyCachGoi} />
           </DetailCard>
           <DetailCard title={s.vt_card_extra}>
-            <DetailRow label={s.vt_specs_short} value={shown.thongSoKyThuat} />
+            <DetailRow label={s.vt_tech_data_short} value={shown.thongSoKyThuat} />
             <DetailRow label={s.vt_dealer_warranty_short} value={doubleText(shown.soThangBaoHanhDaiLy)} />
             <DetailRow label={s.vt_retail_warranty_short} value={doubleText(shown.soThangBaoHanh)} />
             <DetailRow label={s.vt_taxed} value={shown.khongChiuThueGTGT ? s.vt_no : s.vt_yes} />

@@ -253,11 +253,7 @@ function DetailsDialog({
   const rows: ReactNode[] = [
     <DetailRow key="loc" label={s.location} value={positionName} />,
     <DetailRow key="asset" label={s.asset} value={item.name} />,
-    <DetailRow
-      key="material"
-      label={asset ? s.material0 : s.material_specification}
-      value={item.material ?? ''}
-    />,
+    <DetailRow key="material" label={asset ? s.material0 : s.material_grade} value={item.material ?? ''} />,
     <DetailRow key="brand" label={s.brand} value={item.trademark ?? ''} />,
   ];
   if (asset) {
