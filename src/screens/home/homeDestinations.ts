@@ -1,6 +1,5 @@
 // Where the home page and the service tab lead: route names where the route
-// table has them, pages pushed directly otherwise. A screen whose feature is
-// not in the app yet opens a page that names it.
+// table has them, pages pushed directly otherwise.
 import { createElement, type ReactNode } from 'react';
 import { HdPhieuDichVuM, NotificationM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
@@ -31,13 +30,22 @@ export type HomeDestination =
 
 export type HomeDestinationName = HomeDestination['name'];
 
-const pending = (name: string) => () =>
-  import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name }));
-
 /** Pages pushed directly (each load makes a fresh screen). */
 const statusList = (name: 'TiepDon_Screen' | 'BaoGia_Screen' | 'DangLam_Screen' | 'KetThuc_Screen') => () =>
   import('../TabDichVu/dichvu/StatusListScreens').then((m) => createElement(m[name]));
-const pages: Partial<Record<HomeDestinationName, () => Promise<ReactNode>>> = {
+type PageName = Exclude<
+  HomeDestinationName,
+  | 'NotificationScreen'
+  | 'DichVuScreen'
+  | 'ChiTietDichVuScreen'
+  | 'CreateDichVuEditorScreen'
+  | 'CreateBaoGiaEditorScreen'
+  | 'CreateLichHenEditorScreen'
+  | 'CongViecNhanVienScreen'
+  | 'GiaoXeScreen'
+  | 'ThongKeDayScreen'
+>;
+const pages: Record<PageName, () => Promise<ReactNode>> = {
   SoBaoGiaChiTietScreen: () =>
     import('../TabDichVu/SoBaoGiaChiTietScreen').then((m) => createElement(m.SoBaoGiaChiTietScreen)),
   TiepDon_Screen: statusList('TiepDon_Screen'),
@@ -80,8 +88,7 @@ export function openHome(d: HomeDestination): void {
     case 'ThongKeDayScreen':
       return void openThongKeDay();
     default: {
-      const open = pages[d.name] ?? pending(d.name);
-      void open().then((page) => Utils.pushScreen(page));
+      void pages[d.name]().then((page) => Utils.pushScreen(page));
     }
   }
 }
