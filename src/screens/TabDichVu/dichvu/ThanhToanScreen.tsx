@@ -17,16 +17,9 @@ import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { type HdChungTuM, TimeM } from '../../../models/gara';
 import { pdfOutput } from '../../../platform/pdfOutput';
 import { MaBaoCao } from '../../../services/gara/api_tempreport';
-import { useOverlayClose } from '../../../utils/DialogHost';
 import { formatMoneyIn } from '../../../utils/formats';
-import { assignPeriod, confirmPeriod } from '../../../utils/period';
 import { Utils } from '../../../utils/Utils';
-import { ButtonRow } from '../../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../../widgets/ColorLoader3';
-import { DialogType } from '../../../widgets/CustomDialog';
-import { NgayFiltersView } from '../../../widgets/NgayFiltersView';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
-import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcon } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
@@ -34,6 +27,7 @@ import { LangPrv } from '../../account/LangPrv';
 import { documentFileName } from '../../printer/documentFileName';
 import { PaymentTexts as T } from './createDichVu/PhieuThanhToan/paymentTexts';
 import { OrderBar } from './list/OrderBar';
+import { PeriodSearchDialog } from './list/PeriodSearchDialog';
 import { PhieuThanhToanPrv } from './prv/PhieuThanhToanPrv';
 import { withOrderDocument } from './screens/quoteDocument';
 
@@ -160,51 +154,16 @@ export function ThanhToanScreen() {
   );
 }
 
-/** The period dialog edits a copy; "Tìm kiếm" hands it to the holder and searches. */
-async function openPeriod(prv: PhieuThanhToanPrv): Promise<void> {
-  const copy = TimeM.fromJson({});
-  assignPeriod(copy, prv.timeM);
-  await Utils.showDialog(<PeriodDialog prv={prv} draft={copy} />);
-}
-
-function PeriodDialog({ prv, draft }: { prv: PhieuThanhToanPrv; draft: TimeM }) {
-  const close = useOverlayClose();
-  const [busy, setBusy] = useState(false);
-  return (
-    <PrimaryDialog
-      type={DialogType.custom}
-      child={
-        <div style={{ width: '100%' }}>
-          <NgayFiltersView model={draft} />
-          <div style={{ height: 10 }} />
-          <ButtonRow gap={12}>
-            <PrimaryButton
-              text={T.cancel}
-              buttonType={ButtonType.red}
-              buttonSize={ButtonSize.xsmall}
-              width="100%"
-              onTap={() => close(undefined)}
-            />
-            <PrimaryButton
-              text={T.search}
-              buttonType={ButtonType.primary}
-              buttonSize={ButtonSize.xsmall}
-              width="100%"
-              isLoading={busy}
-              onTap={() => {
-                if (!confirmPeriod(draft)) return;
-                const period = TimeM.fromJson({});
-                assignPeriod(period, draft);
-                prv.timeM = period;
-                prv.pageNumber = 1;
-                setBusy(true);
-                void prv.getListPhieuThanhToan().finally(() => close(undefined));
-              }}
-            />
-          </ButtonRow>
-        </div>
-      }
-    />
+/** The period dialog edits a copy; "Tìm kiếm" writes it into the holder's period and searches. */
+function openPeriod(prv: PhieuThanhToanPrv): Promise<unknown> {
+  return Utils.showDialog(
+    <PeriodSearchDialog
+      period={prv.timeM}
+      onSearch={() => {
+        prv.pageNumber = 1;
+        return prv.getListPhieuThanhToan();
+      }}
+    />,
   );
 }
 
