@@ -5,7 +5,7 @@
 // decides what a picked product and the buttons do.
 import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
-import { type CSSProperties, Fragment, type ReactNode, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -19,6 +19,36 @@ import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { EMPTY_GUID } from '../catalogue/catalogueActions';
 import { CataloguePage } from '../catalogue/CataloguePage';
 import type { SearchVatTuPrv } from './prv/SearchVatTuPrv';
+import { VatTuPhuTungPrv } from './prv/VatTuPhuTungPrv';
+
+/**
+ * The picker's loads, once on opening: the first page of every product and
+ * the product types (`allTypes` includes the hidden ones). Each load clears
+ * its own part of `busy`, a failed one too.
+ */
+export function useProductPickerLoad(
+  holder: SearchVatTuPrv,
+  allTypes: boolean,
+): { types: LoaiSanPhamM[]; busy: boolean } {
+  const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
+  const [loading, setLoading] = useState({ products: true, types: true });
+  useEffect(() => {
+    holder.setSearchText('');
+    holder.setID(EMPTY_GUID);
+    void holder
+      .fetchFilteredData()
+      .catch((e: unknown) => console.log('Error fetching data: ', e))
+      .finally(() => setLoading((l) => ({ ...l, products: false })));
+    const prv = new VatTuPhuTungPrv();
+    void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))
+      .then((rows) => setTypes(rows ?? []))
+      // Without types the filter offers "every type" only; the picker works on.
+      .finally(() => setLoading((l) => ({ ...l, types: false })));
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { types, busy: loading.products || loading.types };
+}
 
 export function ProductPickerPage({
   testId,

@@ -12,23 +12,21 @@ import {
   IonList,
 } from '@ionic/react';
 import { cube, removeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
-import type { HdComboDichVuChiTietM, LoaiSanPhamM, SanPhamM } from '../../../../models/gara';
+import type { HdComboDichVuChiTietM, SanPhamM } from '../../../../models/gara';
 import { doubleText, formatMoney } from '../../../../utils/formats';
 import { Utils } from '../../../../utils/Utils';
 import { ButtonRow } from '../../../../widgets/ButtonRow';
 import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
 import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
-import { EMPTY_GUID } from '../../catalogue/catalogueActions';
 import { CataloguePage } from '../../catalogue/CataloguePage';
-import { ProductPickerPage, ProductPickerRow } from '../ProductPickerPage';
+import { ProductPickerPage, ProductPickerRow, useProductPickerLoad } from '../ProductPickerPage';
 import { SearchVatTuPrv } from '../prv/SearchVatTuPrv';
-import { VatTuPhuTungPrv } from '../prv/VatTuPhuTungPrv';
 import { applyLineValues, linePrice, lineQuantity, lineValues, makeComboLine } from './comboLines';
 import { showLineDialog } from './FormNhapSanPham';
 
@@ -52,26 +50,9 @@ export async function editLine(line: HdComboDichVuChiTietM): Promise<boolean> {
  */
 export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComboDichVuChiTietM[] }) {
   const holder = useAppHolder(SearchVatTuPrv);
-  const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
-  const [loading, setLoading] = useState({ products: true, types: true });
+  const { types, busy } = useProductPickerLoad(holder, false);
   const [lines, setLines] = useState(selectedProducts);
   const [, redraw] = useState(0);
-
-  useEffect(() => {
-    holder.setSearchText('');
-    holder.setID(EMPTY_GUID);
-    void holder
-      .fetchFilteredData()
-      .catch((e: unknown) => console.log('Error fetching data: ', e))
-      .finally(() => setLoading((l) => ({ ...l, products: false })));
-    void new VatTuPhuTungPrv()
-      .getListLoaiSanPham(1, 100, '')
-      .then((rows) => setTypes(rows ?? []))
-      // Without types the filter offers "every type" only; the picker works on.
-      .finally(() => setLoading((l) => ({ ...l, types: false })));
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pick = async (p: SanPhamM) => {
     const line = makeComboLine(p);
@@ -95,8 +76,6 @@ export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComb
     redraw((n) => n + 1);
     if (r.done) Utils.pop(null, r.lines);
   };
-
-  const busy = loading.products || loading.types;
 
   return (
     <ProductPickerPage

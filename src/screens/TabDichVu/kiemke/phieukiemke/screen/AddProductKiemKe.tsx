@@ -12,26 +12,25 @@ import {
   IonList,
 } from '@ionic/react';
 import { image, removeCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../../constants/textStyles';
 import { useS } from '../../../../../generated/LocalizationProvider';
-import type { KiemKeKhoChiTietM, LoaiSanPhamM, SanPhamM } from '../../../../../models/gara';
+import type { KiemKeKhoChiTietM, SanPhamM } from '../../../../../models/gara';
 import { Utils } from '../../../../../utils/Utils';
 import { ButtonRow } from '../../../../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
-import { EMPTY_GUID } from '../../../../TabDanhMuc/catalogue/catalogueActions';
 import { CataloguePage } from '../../../../TabDanhMuc/catalogue/CataloguePage';
 import {
   lineClamp,
   ProductPickerPage,
   ProductPickerRow,
+  useProductPickerLoad,
 } from '../../../../TabDanhMuc/vattuphutung/ProductPickerPage';
 import { SearchVatTuPrv } from '../../../../TabDanhMuc/vattuphutung/prv/SearchVatTuPrv';
-import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
 import { applyCountValues, countQuantity, countValue, makeCountLine, mergeLine } from '../countLines';
 import { showCountDialog } from './FormNhapKiemKe';
 
@@ -55,27 +54,9 @@ export async function editCountLine(line: KiemKeKhoChiTietM): Promise<boolean> {
  */
 export function AddProductKiemKe({ selectedProducts }: { selectedProducts: KiemKeKhoChiTietM[] }) {
   const holder = useAppHolder(SearchVatTuPrv);
-  const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
-  // The product and type loads each clear their own flag, a failed one too.
-  const [loading, setLoading] = useState({ products: true, types: true });
+  const { types, busy } = useProductPickerLoad(holder, true);
   const [lines, setLines] = useState(selectedProducts);
   const [, redraw] = useState(0);
-
-  useEffect(() => {
-    holder.setSearchText('');
-    holder.setID(EMPTY_GUID);
-    void holder
-      .fetchFilteredData()
-      .catch((e: unknown) => console.log('Error fetching data: ', e))
-      .finally(() => setLoading((l) => ({ ...l, products: false })));
-    void new VatTuPhuTungPrv()
-      .getListLoaiSanPhamAll(1, 100, '')
-      .then((rows) => setTypes(rows ?? []))
-      // Without types the filter offers "every type" only; the picker works on.
-      .finally(() => setLoading((l) => ({ ...l, types: false })));
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const pick = async (p: SanPhamM) => {
     const line = makeCountLine(p);
@@ -95,8 +76,6 @@ export function AddProductKiemKe({ selectedProducts }: { selectedProducts: KiemK
     redraw((n) => n + 1);
     if (r.done) Utils.pop(null, r.lines);
   };
-
-  const busy = loading.products || loading.types;
 
   return (
     <ProductPickerPage
