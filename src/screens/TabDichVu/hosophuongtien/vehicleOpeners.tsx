@@ -25,10 +25,3 @@ export function openVehicleDetail(hdXeID: string): Promise<unknown> {
     Utils.pushScreen(createElement(ThongTinPhuongTienScreen, { hdXeID })),
   );
 }
-
-/** Opens the vehicle records list. */
-export function openVehicleList(): Promise<unknown> {
-  return import('./screens/HoSoPhuongTienScreen').then(({ HoSoPhuongTienScreen }) =>
-    Utils.pushScreen(createElement(HoSoPhuongTienScreen)),
-  );
-}
