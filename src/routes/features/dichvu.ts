@@ -9,7 +9,7 @@ const quote = () => import('../../screens/TabDichVu/dichvu/createDichVu/TaoBaoGi
 const reception = () =>
   import('../../screens/TabDichVu/dichvu/createDichVu/TiepNhanXe/CreateDichVuEditorScreen');
 
-export const dichVuScreens: ScreenTable = {
+export const dichVuScreens = {
   DichVuScreen: lazyScreen(() => orders().then((m) => m.DichVuRoute)),
   GiaoXeScreen: lazyScreen(() => orders().then((m) => m.GiaoXeRoute)),
   ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
@@ -17,7 +17,7 @@ export const dichVuScreens: ScreenTable = {
   CreateDichVuEditorScreen: lazyScreen(() => reception().then((m) => m.CreateDichVuEditorRoute)),
   CreateGiaoXeEditorScreen: lazyScreen(() => handBack().then((m) => m.CreateGiaoXeEditorRoute)),
   SuccessThanhToan: lazyScreen(() => paymentResult().then((m) => m.SuccessThanhToanRoute)),
-};
+} satisfies ScreenTable;
 
 export const dichVuSamples: SampleTable = {
   // The detail opens on an order of the stand-in's seeds.

@@ -24,11 +24,19 @@ export const RIGHTS_ORDER = [
   'TaoMauEmail',
 ] as const;
 
+type MenuScreen =
+  | 'KhachHangScreen'
+  | 'LichHenSreen'
+  | 'NhatKyChamSoc_Screen'
+  | 'PhieuKhaoSat_Screen'
+  | 'DanhSachBaoHanh_Screen'
+  | 'EmailTemplateScreen';
+
 interface MenuEntry {
   code: (typeof RIGHTS_ORDER)[number];
   text: () => string;
   icon: PrimaryIcons;
-  screen: string;
+  screen: MenuScreen;
 }
 
 /** The menu in display order. */
@@ -76,35 +84,26 @@ export function visibleEntries(permissions: Partial<Record<string, boolean>>): M
   return MENU.filter((m) => permissions[m.code] === true);
 }
 
-function openEntry(screen: string) {
-  if (screen === 'KhachHangScreen') {
-    void import('./khachhang/screen/KhachHangScreen').then((m) =>
-      Utils.pushScreen(createElement(m.KhachHangScreen)),
-    );
-    return;
-  }
-  if (screen === 'NhatKyChamSoc_Screen') {
-    void import('./chamsoc/NhatKyChamSoc_Screen').then((m) =>
-      Utils.pushScreen(createElement(m.NhatKyChamSoc_Screen)),
-    );
-    return;
-  }
+/** The pages the menu pushes; the appointments list is a route. */
+const pages: Record<Exclude<MenuScreen, 'LichHenSreen'>, () => Promise<ReactNode>> = {
+  KhachHangScreen: () =>
+    import('./khachhang/screen/KhachHangScreen').then((m) => createElement(m.KhachHangScreen)),
+  NhatKyChamSoc_Screen: () =>
+    import('./chamsoc/NhatKyChamSoc_Screen').then((m) => createElement(m.NhatKyChamSoc_Screen)),
+  DanhSachBaoHanh_Screen: () =>
+    import('./baohanh/DanhSachBaoHanh_Screen').then((m) => createElement(m.DanhSachBaoHanh_Screen)),
+  PhieuKhaoSat_Screen: () =>
+    import('./khaosat/PhieuKhaoSat_Screen').then((m) => createElement(m.PhieuKhaoSat_Screen)),
+  EmailTemplateScreen: () =>
+    import('./email/EmailTemplateScreen').then((m) => createElement(m.EmailTemplateScreen)),
+};
+
+function openEntry(screen: MenuScreen) {
   if (screen === 'LichHenSreen') {
     void Nav.push('/lichhen');
     return;
   }
-  const pages: Record<string, () => Promise<ReactNode>> = {
-    DanhSachBaoHanh_Screen: () =>
-      import('./baohanh/DanhSachBaoHanh_Screen').then((m) => createElement(m.DanhSachBaoHanh_Screen)),
-    PhieuKhaoSat_Screen: () =>
-      import('./khaosat/PhieuKhaoSat_Screen').then((m) => createElement(m.PhieuKhaoSat_Screen)),
-    EmailTemplateScreen: () =>
-      import('./email/EmailTemplateScreen').then((m) => createElement(m.EmailTemplateScreen)),
-  };
-  const open =
-    pages[screen] ??
-    (() => import('../account/PendingScreen').then((m) => createElement(m.PendingScreen, { name: screen })));
-  void open().then((page) => Utils.pushScreen(page));
+  void pages[screen]().then((page) => Utils.pushScreen(page));
 }
 
 /** Asks "Add" before the form opens, as every create path does. */

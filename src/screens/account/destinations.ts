@@ -1,7 +1,6 @@
-// Where the account tab's rows lead. The language and password screens and
-// the help centre are pushed as pages; the employee list has a route; the
-// catalogue screens of the other features open a page that names them until
-// those features fill this table.
+// Where the account tab's rows lead. The language and password screens, the
+// help centre and the catalogue screens are pushed as pages; the employee list
+// has a route; the user guide is a link the account screen opens itself.
 import { createElement, type ReactNode } from 'react';
 import { Nav } from '../../routes/nav';
 import { Utils } from '../../utils/Utils';
@@ -35,7 +34,7 @@ type Opener = () => Promise<ReactNode>;
 
 // The garage catalogues, each loaded with the catalogues' chunk.
 const catalogue = () => import('../TabDanhMuc/catalogueScreens');
-const cataloguePages: Partial<Record<AccountDestination, Opener>> = {
+const cataloguePages = {
   HangSanXuat_Screen: () => catalogue().then((m) => createElement(m.HangSanXuat_Screen)),
   DongXe_Screen: () => catalogue().then((m) => createElement(m.DongXe_Screen)),
   LoSanPham_Screen: () => catalogue().then((m) => createElement(m.LoSanPham_Screen)),
@@ -52,9 +51,9 @@ const cataloguePages: Partial<Record<AccountDestination, Opener>> = {
   NhomSanPham_Screen: () => catalogue().then((m) => createElement(m.NhomSanPham_Screen)),
   NhomIn_Screen: () => catalogue().then((m) => createElement(m.NhomIn_Screen)),
   HdComboDichVu_Screen: () => catalogue().then((m) => createElement(m.HdComboDichVu_Screen)),
-};
+} satisfies Partial<Record<AccountDestination, Opener>>;
 
-const pages: Partial<Record<AccountDestination, Opener>> = {
+const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination>, Opener> = {
   ChangePassScreen: () => import('./ChangePassScreen').then((m) => createElement(m.ChangePassScreen)),
   LanguageScreen: () => import('./LanguageScreen').then((m) => createElement(m.LanguageScreen)),
   CustomerSupportScreen: () =>
@@ -68,17 +67,19 @@ const pages: Partial<Record<AccountDestination, Opener>> = {
 };
 
 /** Destinations that are routes of the table. */
-const routes: Partial<Record<AccountDestination, string>> = {
+const routes = {
   NhanVien_GaraScreen: '/nhanvien',
-};
+} satisfies Partial<Record<AccountDestination, string>>;
+type RoutedDestination = keyof typeof routes;
 
-export function openAccountDestination(name: AccountDestination): void {
-  const route = routes[name];
-  if (route) {
-    void Nav.push(route);
+function isRouted(name: AccountDestination): name is RoutedDestination {
+  return name in routes;
+}
+
+export function openAccountDestination(name: Exclude<AccountDestination, 'userGuide'>): void {
+  if (isRouted(name)) {
+    void Nav.push(routes[name]);
     return;
   }
-  const open =
-    pages[name] ?? (() => import('./PendingScreen').then((m) => createElement(m.PendingScreen, { name })));
-  void open().then((page) => Utils.pushScreen(page));
+  void pages[name]().then((page) => Utils.pushScreen(page));
 }

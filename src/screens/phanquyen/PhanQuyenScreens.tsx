@@ -36,12 +36,6 @@ export function SysUser_Screen() {
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
   const load = useCallback(async () => {
     if (running.current) return;
     running.current = true;
@@ -54,7 +48,12 @@ export function SysUser_Screen() {
     setLoading(false);
   }, []);
   useEffect(() => {
+    // Set again on every mount: a remount keeps the refs of the first one.
+    alive.current = true;
     void load();
+    return () => {
+      alive.current = false;
+    };
   }, [load]);
 
   const body = loading ? (

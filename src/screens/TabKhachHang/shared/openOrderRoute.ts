@@ -4,7 +4,6 @@
 import { createElement } from 'react';
 import type { HdPhieuDichVuM } from '../../../models/gara';
 import { dichVuScreens } from '../../../routes/features/dichvu';
-import { isLazyRouteScreen } from '../../../routes/features/types';
 import { overlays } from '../../../utils/overlayStore';
 import { Utils } from '../../../utils/Utils';
 import { openOrderDestination } from '../../TabDichVu/dichvu/destinations';
@@ -21,14 +20,6 @@ export function openOrderRoute(d: OrderRoute): void {
   const args =
     d.name === 'ChiTietDichVuScreen' ? { phieuDichVuID: d.phieuDichVuID } : { phieuDichVu: d.phieuDichVu };
   const Screen = dichVuScreens[d.name];
-  if (Screen) {
-    // The screen's code is loaded before its page is drawn.
-    void (isLazyRouteScreen(Screen) ? Screen.preload() : Promise.resolve()).then(() =>
-      Utils.pushScreen(createElement(Screen, { args })),
-    );
-    return;
-  }
-  void import('../../account/PendingScreen').then((m) =>
-    Utils.pushScreen(createElement(m.PendingScreen, { name: d.name })),
-  );
+  // The screen's code is loaded before its page is drawn.
+  void Screen.preload().then(() => Utils.pushScreen(createElement(Screen, { args })));
 }
