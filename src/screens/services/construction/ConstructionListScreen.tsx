@@ -1,8 +1,6 @@
 // The resident's construction permits in three tabs: the own letters on the
 // chosen apartment, the letters that wait for the resident as owner, and the
 // construction files. Each tab loads when it comes into view and on a pull.
-import { IonFabButton, IonIcon } from '@ionic/react';
-import { add } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -18,6 +16,7 @@ import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/Pr
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import {
+  AddFab,
   argMap,
   CardActions,
   LetterCard,
@@ -70,13 +69,7 @@ export function ConstructionListScreen({ args }: RouteScreenProps) {
         />
       }
       floatingActionButton={
-        <IonFabButton
-          title={s.cons_reg}
-          aria-label={s.cons_reg}
-          onClick={() => void Nav.push('/construction/create', { isEdit: false })}
-        >
-          <IonIcon aria-hidden="true" icon={add} />
-        </IonFabButton>
+        <AddFab label={s.cons_reg} onClick={() => void Nav.push('/construction/create', { isEdit: false })} />
       }
       body={
         <div data-testid="construction-list" data-tab={tabs.index} style={{ paddingTop: 12 }}>

@@ -1,6 +1,6 @@
 // One registration letter read-only: its details, its bills with a way to
 // pay them, and its timeline.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { txtBold } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
@@ -20,7 +20,14 @@ import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import { TimeLineView } from '../../../widgets/TimeLineView';
-import { argMap, argRecord, BadArgsScreen, useBuildCount, usePageHolder } from '../residentParts';
+import {
+  argMap,
+  argRecord,
+  BadArgsScreen,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
 import { letterStatusText } from './ConstructionListScreen';
 import {
   ApartmentCard,
@@ -153,15 +160,7 @@ function DetailsTab({ letter: l }: { letter: ConstructionRegistration }) {
 function ConstructionHistoryTab({ id }: { id: string }) {
   const prv = usePageHolder(() => new ConstructionHistoryPrv());
   const { build, reload } = useBuildCount();
-  const [loading, setLoading] = useState(true);
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    void prv.getHistoryList(undefined, id).finally(() => live && setLoading(false));
-    return () => {
-      live = false;
-    };
-  }, [prv, id, build]);
+  const loading = useLoadPerBuild(build, () => prv.getHistoryList(undefined, id));
   if (loading && prv.timeline.length === 0)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>

@@ -6,13 +6,11 @@ import type { ReactNode } from 'react';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import { AssetItemViewModel, ItemViewModel } from '../../../models/asset_Item_view_model';
-import type { FileUploadModel } from '../../../models/file_upload';
 import type { HandOver } from '../../../models/hand_over';
 import { areaText } from '../../../utils/formats';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
-import { SelectFileWidget } from '../../../widgets/SelectFileWidget';
-import { handOverPlanText, ReadOnlyField, Section } from './handOverParts';
+import { handOverPlanText, ReadOnlyField, ReadOnlyFiles, Section } from './handOverParts';
 import { type AcceptHandOverPrv, DetailType } from './prv/accept_hand_over_prv';
 import { AssetItem } from './widget/AssetItem';
 
@@ -171,19 +169,6 @@ export function PlannedTime({ h }: { h: HandOver }) {
 export function EmployeeField({ name }: { name: string | null }) {
   const s = useS();
   return name === null ? null : <ReadOnlyField label={s.hand_over_employee} text={name} />;
-}
-
-export function ReadOnlyFiles({ title, files }: { title?: string; files: readonly FileUploadModel[] }) {
-  return (
-    <SelectFileWidget
-      title={title}
-      existedFiles={files}
-      pickedFiles={[]}
-      onSelect={() => undefined}
-      isShowButton={false}
-      isEdit={false}
-    />
-  );
 }
 
 /** The drawings and the hand-over rules. */

@@ -1,13 +1,15 @@
 // Pieces the hand-over screens share: collapsible sections, read-only
-// fields, the pages moved by code, and how a hand-over names its apartment.
+// fields and files, the pages moved by code, and how a hand-over names its apartment.
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { txtBoldUnderline } from '../../../constants/textStyles';
+import type { FileUploadModel } from '../../../models/file_upload';
 import type { HandOver } from '../../../models/hand_over';
 import { type TextEditingController, useTextEditingController } from '../../../utils/TextEditingController';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { SelectFileWidget } from '../../../widgets/SelectFileWidget';
 import { apartmentText } from './prv/hand_over_prv';
 
 /** The "Plan" entry of a hand-over: the apartment id without its apartment, else the label, else the apartment's names. */
@@ -234,5 +236,19 @@ export function PickField({
         }
       />
     </div>
+  );
+}
+
+/** Stored files, read-only: they can only be opened or downloaded. */
+export function ReadOnlyFiles({ title, files }: { title?: string; files: readonly FileUploadModel[] }) {
+  return (
+    <SelectFileWidget
+      title={title}
+      existedFiles={files}
+      pickedFiles={[]}
+      onSelect={() => undefined}
+      isShowButton={false}
+      isEdit={false}
+    />
   );
 }

@@ -16,8 +16,7 @@ import { DialogType } from '../../../../widgets/CustomDialog';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
 import { PrimaryCard } from '../../../../widgets/PrimaryCard';
 import { PrimaryDialog } from '../../../../widgets/PrimaryDialog';
-import { SelectFileWidget } from '../../../../widgets/SelectFileWidget';
-import { Collapse, ReadOnlyField } from '../handOverParts';
+import { Collapse, ReadOnlyField, ReadOnlyFiles } from '../handOverParts';
 import { DetailType } from '../prv/accept_hand_over_prv';
 import { ReasonDailog } from './ReasonDailog';
 
@@ -218,19 +217,6 @@ function DetailRow({
   );
 }
 
-function Files({ title, files }: { title?: string; files: readonly FileUploadModel[] }) {
-  return (
-    <SelectFileWidget
-      title={title}
-      existedFiles={files}
-      pickedFiles={[]}
-      onSelect={() => undefined}
-      isShowButton={false}
-      isEdit={false}
-    />
-  );
-}
-
 function DetailsDialog({
   item,
   detailType,
@@ -278,21 +264,21 @@ function DetailsDialog({
       child={
         <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
           <div>{rows}</div>
-          <Files title={s.file_image} files={item.images} />
+          <ReadOnlyFiles title={s.file_image} files={item.images} />
           {item.reason !== null && (
             <>
               <span style={txtBold(13)}>{s.not_pass_reason}</span>
               <ReadOnlyField text={item.reason} maxLines={2} />
             </>
           )}
-          {item.reasonFiles.length > 0 && <Files title={s.file_image} files={item.reasonFiles} />}
+          {item.reasonFiles.length > 0 && <ReadOnlyFiles title={s.file_image} files={item.reasonFiles} />}
           {first?.result && (
             <>
               <span style={txtBold(13)}>{s.processing_result}</span>
               <ReadOnlyField label={s.processing_content} text={first.result} maxLines={2} />
             </>
           )}
-          {first?.file && first.file.length > 0 && <Files title={s.file_image} files={first.file} />}
+          {first?.file && first.file.length > 0 && <ReadOnlyFiles title={s.file_image} files={first.file} />}
           {isEditable && (
             <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
               {!item.notAchieve && (
