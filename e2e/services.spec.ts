@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test } from './fixtures';
 
 /** Enters the stand-in project as its seeded resident, by the steps of entering a project. */
@@ -163,6 +163,31 @@ async function fillPetForm(page: Page) {
   return form;
 }
 
+/** Gives the pet form its photo and its two files. */
+async function attachPetFiles(page: Page, form: Locator) {
+  await pickFile(
+    page,
+    async () => {
+      await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+      await page.getByText('Thư viện').click();
+    },
+    'meo.png',
+    'image/png',
+  );
+  await pickFile(
+    page,
+    () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
+    'tiem_phong.pdf',
+    'application/pdf',
+  );
+  await pickFile(
+    page,
+    () => form.getByRole('button', { name: 'Tải lên' }).last().click(),
+    'bien_ban.pdf',
+    'application/pdf',
+  );
+}
+
 test.describe('pets', () => {
   test('a pet with a photo and two files is sent and opened', async ({ page }) => {
     await enterAsResident(page);
@@ -177,27 +202,7 @@ test.describe('pets', () => {
     await expect(cards.first()).toContainText('Kem');
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = await fillPetForm(page);
-    await pickFile(
-      page,
-      async () => {
-        await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
-        await page.getByText('Thư viện').click();
-      },
-      'meo.png',
-      'image/png',
-    );
-    await pickFile(
-      page,
-      () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
-      'tiem_phong.pdf',
-      'application/pdf',
-    );
-    await pickFile(
-      page,
-      () => form.getByRole('button', { name: 'Tải lên' }).last().click(),
-      'bien_ban.pdf',
-      'application/pdf',
-    );
+    await attachPetFiles(page, form);
     await form.getByRole('button', { name: 'Gửi duyệt' }).click();
     await closeDialog(page, 'Gửi duyệt thành công');
     const sent = cards.filter({ hasText: 'Miu' });
@@ -216,27 +221,7 @@ test.describe('pets', () => {
     await enterAsResident(page);
     await pushRoute(page, '/pet/register', { isEdit: false });
     const form = await fillPetForm(page);
-    await pickFile(
-      page,
-      async () => {
-        await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
-        await page.getByText('Thư viện').click();
-      },
-      'meo.png',
-      'image/png',
-    );
-    await pickFile(
-      page,
-      () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
-      'tiem_phong.pdf',
-      'application/pdf',
-    );
-    await pickFile(
-      page,
-      () => form.getByRole('button', { name: 'Tải lên' }).last().click(),
-      'bien_ban.pdf',
-      'application/pdf',
-    );
+    await attachPetFiles(page, form);
     await standIn.fail('pet_mobile_save_pet', 'status0');
     await form.getByRole('button', { name: 'Thêm mới' }).click();
     await expect(

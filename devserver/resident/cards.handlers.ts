@@ -6,10 +6,10 @@ import {
   callerOf,
   checkOwnRemove,
   checkOwnSave,
+  isAuthor,
   type MoveRules,
   moveLetter,
   ownRows,
-  phonesOf,
 } from './letters';
 import {
   apartment,
@@ -70,12 +70,6 @@ function cardView(m: Row): Row {
   };
 }
 
-/** Whether a parking card or letter is the caller's: under the caller's record, or a customer's by the caller's phone. */
-function isMine(row: Row, caller: string): boolean {
-  if (text(row.residentId) !== '') return row.residentId === caller;
-  return phonesOf(caller).includes(text(row.phone_number));
-}
-
 /**
  * The caller's parking cards or letters: in the sent apartment when one is
  * sent (one the caller has no link to gives nothing), else in the caller's
@@ -88,7 +82,7 @@ function whose(rows: Row[], v: Row, caller: string): Row[] {
   const byResident = text(v.residentId) !== '';
   return rows.filter(
     (r) =>
-      isMine(r, caller) &&
+      isAuthor(r, caller) &&
       (!byResident || r.residentId === v.residentId) &&
       (byResident || text(r.phone_number) === text(v.phone)) &&
       (apartmentId !== ''
@@ -102,14 +96,14 @@ const LETTER = 'phiếu đăng ký thẻ xe';
 /** The caller's own letter, or the refusal the server gives for another's. */
 function myLetter(id: unknown, caller: string): Row {
   const row = byId(db.transportLetters, id, LETTER);
-  if (!isMine(row, caller)) throw new ResidentFail(`Không tìm thấy ${LETTER}`);
+  if (!isAuthor(row, caller)) throw new ResidentFail(`Không tìm thấy ${LETTER}`);
   return row;
 }
 
 /** The caller's own issued card. */
 function myCard(id: unknown, caller: string): Row {
   const row = byId(db.manageCards, id, 'thẻ');
-  if (!isMine(row, caller)) throw new ResidentFail('Không tìm thấy thẻ');
+  if (!isAuthor(row, caller)) throw new ResidentFail('Không tìm thấy thẻ');
   return row;
 }
 

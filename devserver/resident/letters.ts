@@ -69,7 +69,8 @@ export interface MoveRules {
   history?: string;
 }
 
-function isAuthor(row: Row, caller: string): boolean {
+/** Whether a letter or card is the caller's: under the caller's record, or a customer's by the caller's phone. */
+export function isAuthor(row: Row, caller: string): boolean {
   if (text(row.residentId) !== '') return row.residentId === caller;
   // A customer's card or letter is known by its phone only.
   return phonesOf(caller).includes(text(row.phone_number));

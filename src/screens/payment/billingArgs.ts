@@ -2,12 +2,11 @@
 // the screens that open them, or as plain maps (a restored page, the tests).
 import { Receipt } from '../../models/receipt';
 import type { PaymentReturn } from '../../routes/routeNames';
+import { argRecord, argMap as mapOf } from '../services/residentParts';
 
-const asMap = (v: unknown): Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
+/** The route's map of arguments; an empty one when there is none. */
 export function argMap(args: unknown): Record<string, unknown> {
-  return asMap(args);
+  return mapOf(args) ?? {};
 }
 
 /** A whole number argument; null when absent or not a whole number. */
@@ -17,13 +16,7 @@ export function intArg(v: unknown): number | null {
 
 /** A receipt argument; null when it is neither a receipt nor a readable receipt map. */
 export function receiptArg(v: unknown): Receipt | null {
-  if (v instanceof Receipt) return v;
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return null;
-  try {
-    return Receipt.fromJson(v);
-  } catch {
-    return null;
-  }
+  return argRecord(v, Receipt);
 }
 
 export function navigateArg(v: unknown): PaymentReturn | null {

@@ -10,7 +10,7 @@ import { Utils } from '../../../utils/Utils';
 import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { letterStatusColor } from '../../reg_resident/letterParts';
-import { argMap } from '../residentParts';
+import { argMap, LetterCard } from '../residentParts';
 
 /** The icon of a vehicle type: bicycle, motorbike, or a car for any other type. */
 export function genTransIcon(code: string | null | undefined): PrimaryIcons {
@@ -57,26 +57,15 @@ export function VehicleCard({
       </div>
     </div>
   );
+  if (onOpen)
+    return (
+      <LetterCard onOpen={onOpen} actions={footer} testId={testId}>
+        {body}
+      </LetterCard>
+    );
   return (
     <PrimaryCard padding="12px 16px" testId={testId}>
-      {onOpen ? (
-        <div
-          role="button"
-          tabIndex={0}
-          style={{ cursor: 'pointer' }}
-          onClick={onOpen}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              onOpen();
-            }
-          }}
-        >
-          {body}
-        </div>
-      ) : (
-        body
-      )}
+      {body}
       {footer}
     </PrimaryCard>
   );
