@@ -65,15 +65,9 @@ test.describe('vehicle records', () => {
     await detail.getByRole('tab', { name: 'Dịch vụ' }).click();
     await expect(detail.getByTestId('order-history-row').first()).toBeVisible();
     await expectAccessible(page, 'vehicle detail, its orders');
-    // The new quote opens the quote editor above the detail (its pending page while it is not in the app).
+    // The new quote opens the quote editor above the detail.
     await page.getByRole('button', { name: 'Tạo báo giá' }).click();
-    await expect(
-      page
-        .getByTestId('quote-editor')
-        .or(page.getByTestId('placeholder-page'))
-        .filter({ visible: true })
-        .first(),
-    ).toBeVisible();
+    await expect(page.getByTestId('quote-editor').filter({ visible: true }).first()).toBeVisible();
   });
 
   test('two-step editor: a plate clash is refused and keeps the form; a new vehicle is saved and deleted', async ({
