@@ -6,6 +6,7 @@ import type { Delivery } from '../models/delivery';
 import type { DependenceSignUp } from '../models/dependence_sign_up';
 import type { Event } from '../models/event';
 import type { DoiTacM, HdChungTuM, HdPhieuDichVuM } from '../models/gara';
+import type { AppointmentSchedule, HandOver } from '../models/hand_over';
 import type { ResidentResitration } from '../models/ho_model';
 import type { ListTransport } from '../models/list_transport';
 import type { ManageCard } from '../models/manage_card';
@@ -197,6 +198,14 @@ export interface RouteArgsMap {
     accept?: RecordAction<Delivery>;
     refuse?: RecordAction<Delivery>;
   };
+  /** The hand-over home on tab `init` (0 appointments, 1 hand-over records). */
+  '/hand-over': { init?: 0 | 1 } | undefined;
+  /** The booking form (`book` true or absent), or the booked appointment `schedule` to show. */
+  '/hand-over/booking': { book?: boolean; schedule?: AppointmentSchedule } | undefined;
+  /** The appointment to save once its one-time code is confirmed, and its apartment's text. */
+  '/handover-otp': { apart: string; data: AppointmentSchedule };
+  /** The hand-over record to accept; `status` and `vote` as the list hands them. */
+  '/hand-over/accept': { status?: string | null; handover: HandOver; vote?: boolean };
   /** The construction list on tab `index` (0 letters, 1 waiting for the owner, 2 files). */
   '/construction': { index?: number } | undefined;
   /** The registration form: a new letter, or the saved `data` to edit. */

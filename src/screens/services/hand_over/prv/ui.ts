@@ -2,6 +2,7 @@
 // pickers, the banner and navigation. Tests hand the holders a twin.
 import type { ReactNode } from 'react';
 import { Nav } from '../../../../routes/nav';
+import type { RouteArgs, RouteName } from '../../../../routes/routeNames';
 import { dropFocus } from '../../../../utils/focus';
 import { type DatePickerRange, showDatePickers, showTimePicker } from '../../../../utils/pickers';
 import { Utils } from '../../../../utils/Utils';
@@ -20,9 +21,9 @@ export interface HandOverUi {
   pickDate(range: DatePickerRange): Promise<Date | null>;
   pickTime(initial: Date): Promise<{ hour: number; minute: number } | null>;
   dropFocus(): void;
-  push(name: string, args?: unknown): void;
+  push<N extends RouteName>(name: N, args?: RouteArgs<N>): void;
   /** Opens the route directly above the first page, closing every page between. */
-  pushAboveFirst(name: string, args?: unknown): void;
+  pushAboveFirst<N extends RouteName>(name: N, args?: RouteArgs<N>): void;
   now(): Date;
 }
 
