@@ -10,6 +10,7 @@ import { installGarageFetch } from '../../../services/gara/garageClient';
 import { envelope, recordingFetch, type RecordedCall } from '../../../services/gara/testing';
 import { confirmPeriod } from '../../../utils/period';
 import { Utils } from '../../../utils/Utils';
+import { SearchDichVuPrv } from '../../TabDichVu/dichvu/prv/SearchDichVuPrv';
 import {
   applyMonthText,
   lineMonthInput,
@@ -18,6 +19,7 @@ import {
   wholeMonths,
 } from './createLichHen/reminderRules';
 import { takeCreator } from './createLichHen/TaoLichHen';
+import { loadReminderOrder } from './createLichHen/TaoLichHenDichVu';
 import { SearchProvider } from './prv/search_prv';
 
 const ymd = (d: Date | null | undefined) =>
@@ -301,5 +303,19 @@ describe('saving an appointment', () => {
     const model = NotificationM.fromJson(json);
     await takeCreator(model);
     expect([model.sendUserID, model.sendUserName]).toEqual(creator);
+  });
+});
+
+describe("the reminder's order", () => {
+  it("a failed load gives the server's reason and never hands on the order the holder held before", async () => {
+    vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
+    const prv = appHolder(SearchDichVuPrv);
+    answer = () => ({ body: envelope({ HdPhieuDichVuID: 'o1', MaPhieu: 'PDV1' }) });
+    expect((await loadReminderOrder(prv, 'o1')).hdPhieuDichVuID).toBe('o1');
+
+    answer = () => ({ body: envelope(null, { status: 0, message: 'Phiếu đã bị xoá' }) });
+    await expect(loadReminderOrder(prv, 'o2')).rejects.toThrow('Phiếu đã bị xoá');
+    expect(prv.orderFailure).toBe('Phiếu đã bị xoá');
+    expect(prv.modelPhieuDichVu.hdPhieuDichVuID).toBe('o1');
   });
 });

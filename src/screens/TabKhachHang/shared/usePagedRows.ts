@@ -1,9 +1,9 @@
 // The paging state of a screen's own list (not an app-wide holder): the rows
 // loaded so far, the next page to ask for, one busy flag for the first page
 // and one for the pages after it. A failed page leaves the counter (the same
-// page is asked again) and clears its busy flag; a load asked while one runs
-// does nothing; replies that come after a restart or after the list has gone
-// are dropped.
+// page is asked again) and clears its busy flag; a next page asked while a
+// load runs does nothing, a restart (a new search) supersedes whatever runs;
+// replies that come after a restart or after the list has gone are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export interface PagedRows<T> {
@@ -29,10 +29,11 @@ export function usePagedRows<T>(load: (page: number) => Promise<T[] | null>): Pa
 
   const run = useCallback(async (first: boolean) => {
     const st = state.current;
-    if (st.busy) return;
+    if (st.busy && !first) return;
     if (first) {
       st.generation++;
       st.next = 1;
+      setLoadingMore(false);
     }
     const gen = st.generation;
     const page = st.next;

@@ -636,10 +636,14 @@ export class SearchDichVuPrv extends ChangeNotifier {
     done();
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
+    this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);
     this.notifyListeners();
-    if (!arrived) Utils.showErrorMessage(loadFailureText(order ? null : dv.failure));
+    if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;
   }
+
+  /** Why the last order load failed (the server's reason where it gave one); null after one that arrived. */
+  orderFailure: string | null = null;
 
   /** Why the last load of the approval lines failed; null after one that arrived. */
   duyetGiaFailure: string | null = null;

@@ -34,7 +34,8 @@ type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'do
 export async function loadReminderOrder(prv: SearchDichVuPrv, id: string): Promise<HdPhieuDichVuM> {
   if (id === '') return HdPhieuDichVuM.fromJson({});
   const arrived = await prv.getInfoDichVuByID(null, id);
-  if (!arrived || prv.modelPhieuDichVu.hdPhieuDichVuID !== id) throw new Error('order not loaded');
+  if (!arrived || prv.modelPhieuDichVu.hdPhieuDichVuID !== id)
+    throw new Error(prv.orderFailure ?? 'order not loaded');
   return prv.modelPhieuDichVu;
 }
 
@@ -48,7 +49,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
       (order) => live && setLoad({ kind: 'done', order }),
       (e: unknown) => {
         console.log(`Error fetching data: ${String(e)}`);
-        if (live) setLoad({ kind: 'failed', text: s.nv_load_failed });
+        if (live) setLoad({ kind: 'failed', text: prv.orderFailure ?? s.nv_load_failed });
       },
     );
     return () => {
