@@ -149,10 +149,12 @@ test('the voucher list: a search, and a voucher shared as a downloaded file', as
   await page.getByTestId('features').getByRole('button', { name: 'Danh sách thanh toán' }).click();
   const list = page.getByTestId('voucher-list');
   await expect(list.getByTestId('voucher-row').first()).toBeVisible();
+  await expectAccessible(page, 'the voucher list');
   await list.getByLabel('Tìm kiếm').fill('PTT2612-0002');
   await expect(list.getByTestId('voucher-row')).toHaveCount(1);
   await list.getByLabel('Tìm kiếm').fill('zzzz-none');
   await expect(list.getByText('Chưa có phiếu nào!')).toBeVisible();
+  await expectAccessible(page, 'the voucher list, nothing found');
   await list.getByLabel('Tìm kiếm').fill('PTT2612-0002');
   const download = page.waitForEvent('download');
   await list.getByRole('button', { name: 'Chia sẻ phiếu thanh toán PTT2612-0002' }).click();
