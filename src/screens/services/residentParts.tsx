@@ -10,7 +10,7 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { add, calendarOutline } from 'ionicons/icons';
+import { add, calendarOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
@@ -464,5 +464,23 @@ export function LetterCard({
       </div>
       {actions}
     </PrimaryCard>
+  );
+}
+
+/**
+ * The visible delete button of a removable row (beside its swipe option, for
+ * those who do not swipe): a red bin named "Delete" and the row's name.
+ */
+export function RowDeleteButton({ name, onPress }: { name: string; onPress: () => void }) {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      aria-label={`${s.delete} ${name}`}
+      onClick={onPress}
+      style={{ background: 'none', border: 'none', padding: 8, color: '#C81D1E', cursor: 'pointer' }}
+    >
+      <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
+    </button>
   );
 }
