@@ -291,6 +291,26 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
     // A card keeps its last vehicle.
     expect(await refused('card_mobile_remove_lissTransort', { id: vehicle!._id })).toMatch(/ít nhất 1/);
   });
+
+  it('offers terms in days, months and years, and a term in days renews by that many days', async () => {
+    const terms = await data('card_mobile_list_shelfLife_transport');
+    expect(new Set(terms.map((t) => t.type_time))).toEqual(new Set(['ngày', 'tháng', 'năm']));
+    const days = terms.find((t) => t.type_time === 'ngày')!;
+    const [vehicle] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    await data('vehicle_vehicle_renewal_date', {
+      transportIds: [vehicle],
+      shelflifeId: days._id,
+      isRenew: true,
+    });
+    const [renewed] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    // The project's calendar day (UTC+7) of a stored time.
+    const day = (t: unknown) => Math.floor((Date.parse(`${String(t).slice(0, 23)}Z`) + 7 * 3600e3) / 86400e3);
+    expect(day(renewed!.expire_date) - day(vehicle!.expire_date)).toBe(days.use_time);
+  });
 });
 
 describe('resident stand-in hand-over', () => {
