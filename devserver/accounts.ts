@@ -3,6 +3,7 @@
 // from what the servers accept.
 import { SEED as residentAccounts, STANDIN_OTP } from './account/account.handlers';
 import { loadFixture } from './fixtures';
+import { DEFAULT_SIGN_IN, SIGN_INS } from './fixtures/resident/people';
 import { PROJECTS } from './resident/project.handlers';
 
 interface GarageSeed {
@@ -73,6 +74,8 @@ export function accountsText(): string {
         (u.phone || u.email ? `  (${[u.phone, u.email].filter(Boolean).join(', ')})` : ''),
     ),
     `  project registration codes: ${Object.keys(PROJECTS).join(', ')}`,
+    `Stand-in resident server sign-ins (POST /resident/oauth/credential {"userName": ...}; no token is ${DEFAULT_SIGN_IN}):`,
+    ...SIGN_INS.map((a) => `  ${a.userName}  ${a.fullName}  (${a.residentId ?? 'no resident record'})`),
   ];
   return lines.join('\n');
 }

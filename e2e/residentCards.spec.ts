@@ -143,6 +143,28 @@ test.describe('resident cards', () => {
     ).toContainText('Đã huỷ thẻ');
   });
 
+  test('a dialog closed over the list reloads it once; a redraw does not', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    const card = page.getByTestId('resident-card').locator('visible=true').filter({ hasText: 'TC880003' });
+    await expect(card).toBeVisible();
+    const loads = async () =>
+      (await standIn.calls()).filter((c) => c.endpoint === 'card_mobile_get_resident_card_by_residentId')
+        .length;
+    await standIn.calls(true);
+    await card.getByRole('button', { name: 'Báo mất' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog.getByRole('button', { name: 'Xác nhận', exact: true })).toBeVisible();
+    expect(await loads()).toBe(0);
+    await dialog.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect.poll(loads).toBe(1);
+    // Switching tabs redraws the list without asking again.
+    await tab(page, 'Trạng thái phiếu').click();
+    await tab(page, 'Trạng thái thẻ').click();
+    await expect(card).toBeVisible();
+    expect(await loads()).toBe(1);
+  });
+
   test('a saved letter is sent from its details; the history shows its steps', async ({ page }) => {
     await enterAsResident(page);
     await pushRoute(page, '/residence-card', 1);

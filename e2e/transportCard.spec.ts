@@ -141,6 +141,15 @@ test.describe('parking cards', () => {
     await expect(page.getByTestId('transport-letters')).toBeVisible();
   });
 
+  test('a listed vehicle is taken off by its delete button, without a swipe', async ({ page }) => {
+    await openParkingCards(page);
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await addBicycle(page);
+    await page.getByTestId('listed-vehicle').getByRole('button', { name: 'Xóa Xe đạp' }).click();
+    await expect(page.getByTestId('listed-vehicle')).toHaveCount(0);
+    await expect(page.getByTestId('transport-letter-form')).toBeVisible();
+  });
+
   test('a vehicle of an active card is extended by a year', async ({ page }) => {
     await openParkingCards(page);
     await page.getByTestId('transport-card').filter({ hasText: 'TX880001' }).getByText('Mã thẻ:').click();

@@ -4,28 +4,32 @@
 // anonymous calls; a token that is unknown or expired answers "RELOGIN".
 //
 // POST /resident/oauth/token       refresh-token grant, client by HTTP Basic
-// POST /resident/oauth/credential  stand-in only: issues a credential in the
-//                                  stored form ({"expired": true} for one
-//                                  that has already expired)
+// POST /resident/oauth/credential  stand-in only: signs an account in and
+//                                  issues its credential in the stored form
+//                                  ({"userName": ...} picks the account, the
+//                                  default one when absent; {"expired": true}
+//                                  gives one that has already expired)
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import { onReset } from '../fixtures';
+import { DEFAULT_SIGN_IN } from '../fixtures/resident/people';
 import type { Reply } from '../garage/core';
 import { registerRoute } from '../server';
 import { setResidentTokenCheck } from './core';
+import { forgetAccess, rememberAccess, signedInAs, signInNamed } from './signins';
 
 export const RESIDENT_CLIENT_ID = process.env.RESIDENT_CLIENT_ID ?? 'velmo-resident-app';
 const LIFETIME_S = 3600;
 
 interface Grant {
   scopes: string[];
+  userName: string;
 }
 
-const access = new Map<string, { expiresAt: number }>();
 const refresh = new Map<string, Grant>();
 
 onReset(() => {
-  access.clear();
+  forgetAccess();
   refresh.clear();
 });
 
@@ -39,16 +43,14 @@ function issue(
   const accessToken = token();
   const refreshToken = token();
   const expiresAt = expired ? Date.now() - 60_000 : Date.now() + LIFETIME_S * 1000;
-  access.set(accessToken, { expiresAt });
+  rememberAccess(accessToken, grant.userName, expiresAt);
   refresh.set(refreshToken, grant);
   return { accessToken, refreshToken, expiresAt };
 }
 
 /** Whether a bearer token of a resident request is accepted. */
 export function residentTokenLive(t: string | undefined): boolean {
-  if (t === undefined) return true;
-  const a = access.get(t);
-  return a !== undefined && a.expiresAt > Date.now();
+  return signedInAs(t) !== undefined;
 }
 
 setResidentTokenCheck(residentTokenLive);
@@ -72,7 +74,7 @@ registerRoute('/resident/oauth/token', (req, body) => {
   refresh.delete(old);
   const asked = (form.get('scope') ?? '').split(' ').filter((s) => s !== '');
   const scopes = asked.length > 0 ? asked.filter((s) => grant.scopes.includes(s)) : grant.scopes;
-  const next = issue({ scopes: grant.scopes });
+  const next = issue(grant);
   return json(200, {
     access_token: next.accessToken,
     token_type: 'Bearer',
@@ -84,14 +86,16 @@ registerRoute('/resident/oauth/token', (req, body) => {
 
 registerRoute('/resident/oauth/credential', (req, body) => {
   if (req.method !== 'POST') return json(405, { error: 'invalid_request' });
-  let expired = false;
+  let asked: { expired?: unknown; userName?: unknown };
   try {
-    expired = (JSON.parse(body || '{}') as { expired?: unknown }).expired === true;
+    asked = JSON.parse(body || '{}') as typeof asked;
   } catch {
     return json(400, { error: 'invalid_request' });
   }
+  const account = signInNamed(typeof asked.userName === 'string' ? asked.userName : DEFAULT_SIGN_IN);
+  if (!account) return json(400, { error: 'invalid_grant' });
   const scopes = ['resident'];
-  const c = issue({ scopes }, expired);
+  const c = issue({ scopes, userName: account.userName }, asked.expired === true);
   const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
   return json(200, {
     accessToken: c.accessToken,

@@ -23,13 +23,21 @@ beforeEach(async () => {
 type Envelope = { code: number; message: string; data: unknown };
 
 /** Sends one operation as the app does: its variables declared, its field aliased `response`. */
-async function call(field: string, vars: Record<string, unknown> = {}, selection = 'code message data') {
+async function call(
+  field: string,
+  vars: Record<string, unknown> = {},
+  selection = 'code message data',
+  token?: string,
+) {
   const names = Object.keys(vars);
   const defs = names.length ? `(${names.map((k) => `$${k}: Dictionary`).join(', ')})` : '';
   const args = names.length ? `(${names.map((k) => `${k}: $${k}`).join(', ')})` : '';
   const r = await fetch(`${base}/resident/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: {
+      'content-type': 'application/json',
+      ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+    },
     body: JSON.stringify({
       query: `mutation ${defs} { response: ${field}${args} { ${selection} } }`,
       variables: vars,
@@ -290,6 +298,79 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
     expect(String(renewed!.expire_date) > String(vehicle!.expire_date)).toBe(true);
     // A card keeps its last vehicle.
     expect(await refused('card_mobile_remove_lissTransort', { id: vehicle!._id })).toMatch(/ít nhất 1/);
+  });
+
+  it('offers terms in days, months and years, and a term in days renews by that many days', async () => {
+    const terms = await data('card_mobile_list_shelfLife_transport');
+    expect(new Set(terms.map((t) => t.type_time))).toEqual(new Set(['ngày', 'tháng', 'năm']));
+    const days = terms.find((t) => t.type_time === 'ngày')!;
+    const [vehicle] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    await data('vehicle_vehicle_renewal_date', {
+      transportIds: [vehicle],
+      shelflifeId: days._id,
+      isRenew: true,
+    });
+    const [renewed] = await data('card_mobile_get_list_transport_by_managecardId', {
+      managecardId: 'mcard-001',
+    });
+    // The project's calendar day (UTC+7) of a stored time.
+    const day = (t: unknown) => Math.floor((Date.parse(`${String(t).slice(0, 23)}Z`) + 7 * 3600e3) / 86400e3);
+    expect(day(renewed!.expire_date) - day(vehicle!.expire_date)).toBe(days.use_time);
+  });
+});
+
+describe('resident stand-in callers', () => {
+  /** Signs an account in; its access token. */
+  const signIn = async (userName: string) => {
+    const r = await fetch(`${base}/resident/oauth/credential`, {
+      method: 'POST',
+      body: JSON.stringify({ userName }),
+    });
+    expect(r.status, userName).toBe(200);
+    return ((await r.json()) as { accessToken: string }).accessToken;
+  };
+  const as = async (token: string | undefined, field: string, vars: Record<string, unknown> = {}) => {
+    const { envelope } = await call(field, vars, 'code message data', token);
+    expect(envelope?.code, envelope?.message).toBe(0);
+    return envelope!.data as Array<Record<string, unknown>>;
+  };
+  const transfers = (token?: string) => as(token, 'transfer_mobile_get_tranfer_items_by_residentId');
+
+  it('takes the caller from the token: a second account sees only its own letters', async () => {
+    const hoa = await signIn('phamhoa');
+    const hers = await transfers(hoa);
+    expect(ids(hers).sort()).toEqual(['transfer-7', 'transfer-8']);
+    expect(hers.every((d) => d.residentId === 'res-004')).toBe(true);
+    // The default account, with its own token or none, does not see them.
+    for (const token of [await signIn('cudan01'), undefined]) {
+      const mine = await transfers(token);
+      expect(mine.length).toBeGreaterThan(0);
+      expect(mine.every((d) => d.residentId === 'res-001')).toBe(true);
+    }
+    // A sent resident id is only a filter: hers stay hers.
+    expect(
+      await as(hoa, 'vehicle_mobile_get_transportation_card_list_by_residentId', { residentId: 'res-001' }),
+    ).toEqual([]);
+    const me = (await as(hoa, 'authorization_me_resident_app')) as unknown as { resident: { _id: string } };
+    expect(me.resident._id).toBe('res-004');
+  });
+
+  it('knows a customer without a resident record, and refuses an unknown token', async () => {
+    const customer = await signIn('khachxe');
+    const me = (await as(customer, 'authorization_me_resident_app')) as unknown as Record<string, unknown>;
+    expect(me.resident).toBeNull();
+    expect(me.user).toMatchObject({ userName: 'khachxe', phone: '0938000222' });
+    expect(await transfers(customer)).toEqual([]);
+    expect(
+      (await call('transfer_mobile_get_tranfer_items_by_residentId', {}, undefined, 'not-a-token')).envelope,
+    ).toEqual({ code: 1, message: 'RELOGIN', data: null });
+    const r = await fetch(`${base}/resident/oauth/credential`, {
+      method: 'POST',
+      body: JSON.stringify({ userName: 'nobody' }),
+    });
+    expect(r.status).toBe(400);
   });
 });
 

@@ -2,15 +2,20 @@
 // asks (the resident of the request's token), which apartments that resident
 // may act for, and which status moves a letter allows and to whom. Ids the
 // client sends only narrow a list; they never widen it to another resident.
+import { SIGN_INS } from '../fixtures/resident/people';
 import { type ResidentContext, ResidentFail } from './core';
-import { byId, db, ME, newId, nowText, ownsApartment, requireMap, type Row, text } from './store';
+import { signedInAs } from './signins';
+import { byId, db, newId, nowText, ownsApartment, requireMap, type Row, text } from './store';
 
 /**
- * The resident a request stands for. The stand-in signs in one resident, so
- * every token it hands out is that resident's.
+ * The resident a request stands for, from its bearer token: the signed-in
+ * account's resident record, or the account itself for a customer without
+ * one. An unknown or expired token is refused as the server refuses it.
  */
-export function callerOf(_ctx: ResidentContext): string {
-  return ME;
+export function callerOf(ctx: ResidentContext): string {
+  const who = signedInAs(ctx.token);
+  if (!who) throw new ResidentFail('RELOGIN');
+  return who.caller;
 }
 
 const USABLE = new Set(['BUY', 'RENT', 'DEPENDENT_HOST']);
@@ -29,7 +34,11 @@ export function actsFor(residentId: string, apartmentId: unknown): boolean {
 /** The phone numbers a resident is known by: the record's and the account's. */
 export function phonesOf(residentId: string): string[] {
   const r = db.residents.find((x) => x._id === residentId);
-  if (!r) return [];
+  if (!r) {
+    // A customer's own account, with no resident record.
+    const customer = SIGN_INS.find((a) => a.residentId === null && a.caller === residentId);
+    return customer ? [customer.phone, customer.userName] : [];
+  }
   const account = (r.account ?? {}) as Row;
   return [r.phone_required, r.phone, account.phone, account.userName].map(text).filter((p) => p !== '');
 }

@@ -1,7 +1,8 @@
 // The signed-in resident, the apartment links, the dependants and the
 // look-up lists of the resident forms (places, relationships, nationalities,
 // ethnic groups, provinces, districts, wards, areas, opinion types).
-import { registerResident as on } from './core';
+import { registerResident as on, ResidentFail } from './core';
+import { signedInAs } from './signins';
 import {
   apartment,
   building,
@@ -20,17 +21,28 @@ import {
   whole,
 } from './store';
 
-/** The signed-in user as the project's server knows it. The stand-in has one resident, who is always "me". */
-on('authorization_me_resident_app', () => {
-  const me = resident(ME);
+/**
+ * The signed-in user as the project's server knows it: the account of the
+ * request's token, with its resident record (none for a customer).
+ */
+on('authorization_me_resident_app', (_v, ctx) => {
+  const who = signedInAs(ctx.token);
+  if (!who) throw new ResidentFail('RELOGIN');
+  const me = who.residentId ? resident(who.residentId) : null;
   return {
-    _id: 'ua-001',
+    _id: who.residentId === ME ? 'ua-001' : `ua-${who.userName}`,
     createdTime: me?.createdTime ?? null,
     updatedTime: nowText(),
     resident: me,
-    user: me?.account ?? null,
+    user: me?.account ?? {
+      _id: who.caller,
+      userName: who.userName,
+      phone: who.phone,
+      fullName: who.fullName,
+      type: me ? 'RESIDENT' : 'CUSTOMER',
+    },
     host: 'songxanh.vn',
-    type: 'RESIDENT',
+    type: me ? 'RESIDENT' : 'CUSTOMER',
     isSystem: false,
     tenantId: 'tenant-songxanh',
     deploymentId: 'deploy-songxanh',

@@ -10,7 +10,7 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { add, calendarOutline } from 'ionicons/icons';
+import { add, calendarOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
@@ -22,6 +22,7 @@ import { TimelineModel } from '../../models/timeline_model';
 import { APIHistory, type LetterKind } from '../../services/api_history';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '../../utils/ChangeNotifier';
+import { overlays } from '../../utils/overlayStore';
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
@@ -56,19 +57,41 @@ export function usePageHolder<T extends ChangeNotifier>(make: () => T): T {
  * A counter that changes once when the page is first drawn and once on each
  * return to it from a page above; loads keyed on it run once per opening or
  * return, never on a mere redraw. `reload` bumps it by hand (pull-down, retry,
- * another month).
+ * another month). With `afterDialogs` it also changes once each time the page
+ * is uncovered again by the dialogs, sheets or component pages opened over it
+ * (several stacked count as one, when the last of them closes). A list passes
+ * false while its last load failed, so that closing the failure's own dialog
+ * does not ask again at once; the pull-down and the retry still do.
  */
-export function useBuildCount(): { build: number; reload: () => void } {
+export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean } = {}): {
+  build: number;
+  reload: () => void;
+} {
   const [build, setBuild] = useState(0);
   const left = useRef(false);
+  // How many overlays were open when the page last became the current one.
+  const base = useRef(overlays.entries.length);
   useIonViewDidLeave(() => {
     left.current = true;
   });
   useIonViewWillEnter(() => {
+    base.current = overlays.entries.length;
     if (!left.current) return;
     left.current = false;
     setBuild((b) => b + 1);
   });
+  useEffect(() => {
+    if (!afterDialogs) return;
+    let open = overlays.entries.length;
+    return overlays.subscribe(() => {
+      const now = overlays.entries.length;
+      const closed = now < open;
+      open = now;
+      if (!closed || left.current || now > base.current) return;
+      base.current = now;
+      setBuild((b) => b + 1);
+    });
+  }, [afterDialogs]);
   const reload = useCallback(() => setBuild((b) => b + 1), []);
   return { build, reload };
 }
@@ -441,5 +464,23 @@ export function LetterCard({
       </div>
       {actions}
     </PrimaryCard>
+  );
+}
+
+/**
+ * The visible delete button of a removable row (beside its swipe option, for
+ * those who do not swipe): a red bin named "Delete" and the row's name.
+ */
+export function RowDeleteButton({ name, onPress }: { name: string; onPress: () => void }) {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      aria-label={`${s.delete} ${name}`}
+      onClick={onPress}
+      style={{ background: 'none', border: 'none', padding: 8, color: '#C81D1E', cursor: 'pointer' }}
+    >
+      <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
+    </button>
   );
 }

@@ -18,7 +18,14 @@ import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/Pr
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
-import { argMap, argRecord, BadArgsScreen, PickerField, usePageHolder } from '../residentParts';
+import {
+  argMap,
+  argRecord,
+  BadArgsScreen,
+  PickerField,
+  RowDeleteButton,
+  usePageHolder,
+} from '../residentParts';
 import { RuleFileLinks } from '../ruleFiles';
 import { decimalText, RegisterDeliveryPrv, type TransferType } from './register_delivery_prv';
 
@@ -227,14 +234,7 @@ function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => vo
             {line(`${s.dimention} (cm): `, item.dimension ?? '')}
             {line(`${s.amount}: `, item.amount === null ? '' : String(item.amount))}
           </div>
-          <button
-            type="button"
-            aria-label={`${s.delete} ${item.item_name ?? ''}`}
-            onClick={onRemove}
-            style={{ background: 'none', border: 'none', padding: 8, color: '#C81D1E', cursor: 'pointer' }}
-          >
-            <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
-          </button>
+          <RowDeleteButton name={item.item_name ?? ''} onPress={onRemove} />
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={onRemove}>

@@ -50,7 +50,8 @@ function ParcelList({ initTab }: { initTab?: number }) {
   useNotifier(tabs);
   // The route's tab decides at every load until a month is chosen.
   const useRouteTab = useRef(true);
-  const { build, reload } = useBuildCount();
+  // A dialog closing over the list reloads it too, unless the last load failed.
+  const { build, reload } = useBuildCount({ afterDialogs: prv.failure === null });
   useEffect(() => {
     if (useRouteTab.current && initTab !== undefined) tabs.animateTo(initTab);
   }, [build, initTab, tabs]);

@@ -47,7 +47,8 @@ function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
   const [tabs] = useState(() => new TabController(2, routeTab ?? 0));
   useNotifier(tabs);
   const useRouteTab = useRef(true);
-  const { build, reload } = useBuildCount();
+  // A dialog closing over the list reloads it too, unless the last load failed.
+  const { build, reload } = useBuildCount({ afterDialogs: prv.failure === null });
   useEffect(() => {
     if (useRouteTab.current && routeTab !== undefined) tabs.animateTo(routeTab);
   }, [build, routeTab, tabs]);

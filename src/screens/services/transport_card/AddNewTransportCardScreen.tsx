@@ -22,7 +22,7 @@ import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
 import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
-import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, BadArgsScreen, RowDeleteButton, usePageHolder } from '../residentParts';
 import { RuleFileLinks } from '../ruleFiles';
 import { AddNewTransportCardPrv, isResidentMode } from './prv/add_new_transport_card_prv';
 import { termText } from './prv/terms';
@@ -205,7 +205,7 @@ function Tick({ checked, label, onToggle }: { checked: boolean; label: string; o
   );
 }
 
-/** A vehicle of the letter: a tap edits it, a swipe (or its delete option) takes it off the list. */
+/** A vehicle of the letter: a tap edits it, a swipe or its delete button takes it off the list. */
 function ListedVehicle({
   prv,
   vehicle: v,
@@ -227,36 +227,49 @@ function ListedVehicle({
   return (
     <IonItemSliding data-testid="listed-vehicle">
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' } as CSSProperties}>
-        <button
-          type="button"
+        <div
           style={{
             display: 'flex',
-            gap: 12,
+            alignItems: 'center',
             flex: 1,
             background: '#FFFFFF',
-            border: 'none',
             borderRadius: 12,
             boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
-            padding: '12px 16px',
-            textAlign: 'left',
           }}
-          onClick={() => prv.onTapEditTransport(v, index)}
         >
-          <PrimaryIcon
-            icon={genTransIcon(type?.code)}
-            size={32}
-            color="#FFFFFF"
-            style="gradient"
-            gradients="yellow"
+          <button
+            type="button"
+            style={{
+              display: 'flex',
+              gap: 12,
+              flex: 1,
+              background: 'none',
+              border: 'none',
+              padding: '12px 0 12px 16px',
+              textAlign: 'left',
+            }}
+            onClick={() => prv.onTapEditTransport(v, index)}
+          >
+            <PrimaryIcon
+              icon={genTransIcon(type?.code)}
+              size={32}
+              color="#FFFFFF"
+              style="gradient"
+              gradients="yellow"
+            />
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <span style={{ ...txtBold(14, '#14142B') }}>{`${s.transport}: ${type?.name ?? ''}`}</span>
+              {!bicycle && line(s.licene_plate, v.number_plate)}
+              {!bicycle && line(s.reg_num, v.registration_number)}
+              {!bicycle && line(s.num_seat, v.seats)}
+              {line(s.used_expired_date, term ? termText(term) : '')}
+            </span>
+          </button>
+          <RowDeleteButton
+            name={[type?.name, bicycle ? null : v.number_plate].filter((t) => !!t).join(' ')}
+            onPress={() => prv.onRemoveTransport(index)}
           />
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <span style={{ ...txtBold(14, '#14142B') }}>{`${s.transport}: ${type?.name ?? ''}`}</span>
-            {!bicycle && line(s.licene_plate, v.number_plate)}
-            {!bicycle && line(s.reg_num, v.registration_number)}
-            {!bicycle && line(s.num_seat, v.seats)}
-            {line(s.used_expired_date, term ? termText(term) : '')}
-          </span>
-        </button>
+        </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={() => prv.onRemoveTransport(index)}>
         <IonItemOption
