@@ -1,6 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// Local-time sums (card terms, midnights, periods) are checked in the zone of
+// the residents and garages, not the machine's; an explicit TZ still wins, so
+// the suite can be run under another zone on purpose. Set before the workers
+// start, as a zone is read when a thread starts.
+process.env.TZ ??= 'Asia/Ho_Chi_Minh';
+
 export default defineConfig({
   plugins: [react()],
   test: {

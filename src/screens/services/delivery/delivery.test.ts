@@ -308,6 +308,12 @@ describe('transfer form', () => {
       new Date(2026, 11, 27),
       'Ngày kết thúc phải lớn hơn hoặc bằng ngày bắt đầu ',
     ],
+    [
+      'a start before today and an end before it',
+      new Date(2026, 11, 25),
+      new Date(2026, 11, 24),
+      'Ngày bắt đầu phải lớn hơn hoặc bằng ngày hiện tại,  Ngày kết thúc phải lớn hơn hoặc bằng ngày bắt đầu ',
+    ],
   ])('%s fails in one dialog and keeps the form', async (_, start, end, message) => {
     const { prv, deps } = formSetUp();
     vi.mocked(deps.pickDate).mockResolvedValueOnce(start).mockResolvedValueOnce(end);

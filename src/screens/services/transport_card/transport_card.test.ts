@@ -269,14 +269,14 @@ describe('issued card offers', () => {
 });
 
 describe('extension', () => {
-  function extend(renew: ExtendTransportDeps['renew']) {
-    const vehicle = ListTransport.fromMap({
-      _id: 'tv-1',
-      expire_date: '2024-01-30T17:00:00.000',
-      shelfLifeId: 'old',
-    });
+  function extend(
+    renew: ExtendTransportDeps['renew'],
+    expire_date = '2024-01-30T17:00:00.000',
+    termOffered: { use_time: number; type_time: string } = { use_time: 1, type_time: 'Tháng' },
+  ) {
+    const vehicle = ListTransport.fromMap({ _id: 'tv-1', expire_date, shelfLifeId: 'old' });
     const deps: ExtendTransportDeps = {
-      getShelfLife: () => Promise.resolve([{ _id: 'm1', use_time: 1, type_time: 'Tháng' }]),
+      getShelfLife: () => Promise.resolve([{ _id: 'm1', ...termOffered }]),
       renew,
       showError: vi.fn(),
       showSuccess: vi.fn(),
@@ -302,6 +302,31 @@ describe('extension', () => {
     expect(ids[0]).toMatchObject({ _id: 'tv-1', expire_date: '2024-03-01T17:00:00.000', shelfLifeId: 'm1' });
     expect(Object.keys(ids[0]!)).toHaveLength(22);
     expect(vehicle.expire_date).toBe('2024-03-01T17:00:00.000');
+  });
+
+  // The stored expiry is the resident's midnight 7 hours back; the sum is of
+  // calendar days, so a day past the month's end carries into the next.
+  it.each([
+    ['31/01/2024', 1, 'tháng', '02/03/2024', '2024-01-30T17:00:00.000', '2024-03-01T17:00:00.000'],
+    ['31/01/2025', 1, 'Tháng', '03/03/2025', '2025-01-30T17:00:00.000', '2025-03-02T17:00:00.000'],
+    ['29/02/2024', 1, 'năm', '01/03/2025', '2024-02-28T17:00:00.000', '2025-02-28T17:00:00.000'],
+    ['31/01/2024', 30, 'ngày', '01/03/2024', '2024-01-30T17:00:00.000', '2024-02-29T17:00:00.000'],
+    ['28/12/2024', 7, 'ngày', '04/01/2025', '2024-12-27T17:00:00.000', '2025-01-03T17:00:00.000'],
+  ] as const)('%s plus %i %s is %s (stored %s, sent %s)', async (oldText, n, unit, newText, stored, sent) => {
+    const renew = vi.fn(() => Promise.resolve(true));
+    const { prv } = extend(renew, stored, { use_time: n, type_time: unit });
+    await prv.getShelfLife();
+    prv.onChange('m1');
+    expect([prv.oldExpiryText, prv.newExpiryText]).toEqual([oldText, newText]);
+    await prv.onSubmit();
+    const [ids] = renew.mock.calls[0] as unknown as [Array<Record<string, unknown>>];
+    expect(ids[0]!.expire_date).toBe(sent);
+
+    const [d, m, y] = oldText.split('/').map(Number) as [number, number, number];
+    const [nd, nm, ny] = newText.split('/');
+    expect(genExpireDate(term(n, unit), new Date(y, m - 1, d, 23, 59))).toBe(
+      `${ny}-${nm}-${nd}T00:00:00.000`,
+    );
   });
 
   it('a failed renewal leaves the vehicle as it was, so the retry sends the same request', async () => {
