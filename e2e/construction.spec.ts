@@ -59,6 +59,50 @@ test.describe('construction list', () => {
     ).toEqual(['/home', '/construction']);
   });
 
+  test('the owner refuses a waiting letter with a note; a cancelled refusal sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openList(page);
+    await tab(page, 'Phiếu chờ xác nhận').click();
+    const card = letterCard(page, 'DKTC0009');
+    const refuse = async () => {
+      await card.getByRole('button', { name: 'Từ chối', exact: true }).click();
+      const dialog = page.getByRole('dialog').last();
+      await expect(dialog.getByLabel('Lý do từ chối')).toHaveValue('Chủ hộ từ chối');
+      return dialog;
+    };
+    // Cancel closes the dialog and leaves the letter waiting.
+    await standIn.calls(true);
+    let dialog = await refuse();
+    await dialog.getByLabel('Ghi chú').fill('Không đồng ý');
+    await dialog.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(page.getByLabel('Lý do từ chối')).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain(
+      'constructionregistration_owner_refuse_or_accept',
+    );
+    // Confirm sends the refusal with the owner's reason and the trimmed note.
+    dialog = await refuse();
+    await dialog.getByLabel('Ghi chú').fill('  Sai hạng mục  ');
+    const sent = page.waitForRequest((r) =>
+      (r.postData() ?? '').includes('constructionregistration_owner_refuse_or_accept'),
+    );
+    await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    const data = ((await sent).postDataJSON() as { variables: { data: Record<string, unknown> } }).variables
+      .data;
+    expect(data).toMatchObject({
+      code: 'DKTC0009',
+      status: 'CANCEL',
+      cancel_reason: 'CHUHOTUCHOI',
+      reason_description: 'Sai hạng mục',
+    });
+    await closeDialog(page, 'Từ chối phiếu thành công');
+    await expect(list(page)).toHaveAttribute('data-tab', '1');
+    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
+  });
+
   test('a letter waiting for payment shows its bills, each with a way to pay', async ({ page }) => {
     await enterAsResident(page);
     await openList(page);
