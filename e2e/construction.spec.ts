@@ -59,6 +59,50 @@ test.describe('construction list', () => {
     ).toEqual(['/home', '/construction']);
   });
 
+  test('the owner refuses a waiting letter with a note; a cancelled refusal sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openList(page);
+    await tab(page, 'Phiếu chờ xác nhận').click();
+    const card = letterCard(page, 'DKTC0009');
+    const refuse = async () => {
+      await card.getByRole('button', { name: 'Từ chối', exact: true }).click();
+      const dialog = page.getByRole('dialog').last();
+      await expect(dialog.getByLabel('Lý do từ chối')).toHaveValue('Chủ hộ từ chối');
+      return dialog;
+    };
+    // Cancel closes the dialog and leaves the letter waiting.
+    await standIn.calls(true);
+    let dialog = await refuse();
+    await dialog.getByLabel('Ghi chú').fill('Không đồng ý');
+    await dialog.getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(page.getByLabel('Lý do từ chối')).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain(
+      'constructionregistration_owner_refuse_or_accept',
+    );
+    // Confirm sends the refusal with the owner's reason and the trimmed note.
+    dialog = await refuse();
+    await dialog.getByLabel('Ghi chú').fill('  Sai hạng mục  ');
+    const sent = page.waitForRequest((r) =>
+      (r.postData() ?? '').includes('constructionregistration_owner_refuse_or_accept'),
+    );
+    await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    const data = ((await sent).postDataJSON() as { variables: { data: Record<string, unknown> } }).variables
+      .data;
+    expect(data).toMatchObject({
+      code: 'DKTC0009',
+      status: 'CANCEL',
+      cancel_reason: 'CHUHOTUCHOI',
+      reason_description: 'Sai hạng mục',
+    });
+    await closeDialog(page, 'Từ chối phiếu thành công');
+    await expect(list(page)).toHaveAttribute('data-tab', '1');
+    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
+  });
+
   test('a letter waiting for payment shows its bills, each with a way to pay', async ({ page }) => {
     await enterAsResident(page);
     await openList(page);
@@ -125,8 +169,8 @@ const inDays = (n: number) => {
 const dmy = (d: Date) =>
   `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 
-/** Fills the three steps of a new letter on apartment S1-1203, up to its save and send buttons. */
-async function fillNewLetter(page: Page, start: Date, end: Date) {
+/** Opens a new letter and fills its first step for apartment S1-1203, up to the construction unit. */
+async function fillWorkStep(page: Page, start: Date, end: Date) {
   await page.locator('ion-fab-button').locator('visible=true').click();
   const form = page.getByTestId('construction-form');
   const step = (n: number) => form.locator('section').nth(n);
@@ -141,6 +185,12 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
   await step(0).getByLabel('Mô tả công việc').fill('Cải tạo phòng ngủ');
   await step(0).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '1');
+  return { form, step };
+}
+
+/** Fills the three steps of a new letter on apartment S1-1203, up to its save and send buttons. */
+async function fillNewLetter(page: Page, start: Date, end: Date) {
+  const { form, step } = await fillWorkStep(page, start, end);
   await step(1).getByLabel('Đơn vị thi công').fill('Công ty Xây dựng Minh Long');
   await step(1).getByLabel('Địa chỉ').fill('12 Trần Duy Hưng, Hà Nội');
   await step(1).getByLabel('Email').fill('lienhe@minhlong.vn');
@@ -173,6 +223,43 @@ test.describe('construction registration', () => {
     await expect(card).toContainText(`Ngày kết thúc:${dmy(end)}`);
     await expect(card).toContainText('Chờ thanh toán');
     await expect(card.getByRole('button', { name: 'Hủy đăng ký' })).toBeVisible();
+  });
+
+  test('the unit step holds until each field is filled and well formed', async ({ page }) => {
+    await enterAsResident(page);
+    await openList(page);
+    const { form, step } = await fillWorkStep(page, inDays(3), inDays(9));
+    const unit = step(1);
+    const field = (label: string) => unit.getByLabel(label, { exact: true });
+    const next = unit.getByRole('button', { name: 'Tiếp tục' });
+    const blankable = ['Đơn vị thi công', 'Địa chỉ', 'Người đại diện', 'Số lượng công nhân'];
+    const checked = ['SĐT người đại diện', 'CMND/ CCCD/ Hộ chiếu'];
+    // Every blank field is marked but the e-mail, which may stay empty.
+    await next.click();
+    await expect(form).toHaveAttribute('data-step', '1');
+    for (const label of [...blankable, ...checked])
+      await expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+    await expect(field('Email')).not.toHaveAttribute('aria-invalid');
+    await expect(unit.getByText('Không được để trống')).toHaveCount(6);
+    // Filled, but with a malformed e-mail, a short phone and a short identity number.
+    for (const label of blankable) await field(label).fill('4');
+    await field('Email').fill('lienhe@');
+    await field('SĐT người đại diện').fill('098812');
+    await field('CMND/ CCCD/ Hộ chiếu').fill('00108');
+    await next.click();
+    await expect(form).toHaveAttribute('data-step', '1');
+    for (const label of blankable) await expect(field(label)).not.toHaveAttribute('aria-invalid');
+    for (const label of ['Email', ...checked])
+      await expect(field(label)).toHaveAttribute('aria-invalid', 'true');
+    await expect(unit.getByText('Email không đúng định dạng')).toBeVisible();
+    await expect(unit.getByText('Số điện thoại không được nhỏ hơn 10 ký tự')).toBeVisible();
+    await expect(unit.getByText('Không được ít hơn 9 ký tự')).toBeVisible();
+    // Corrected, the step passes.
+    await field('Email').fill('lienhe@minhlong.vn');
+    await field('SĐT người đại diện').fill('0988123456');
+    await field('CMND/ CCCD/ Hộ chiếu').fill('001088123456');
+    await next.click();
+    await expect(form).toHaveAttribute('data-step', '2');
   });
 
   test('a refused save keeps every field and the drawings; the next save goes through', async ({

@@ -186,7 +186,6 @@ function LetterItem({
   const s = useS();
   const status = letterStatusText(l, s.wait_approve);
   const buttons = letterButtons(tab, l.status);
-  const small = { buttonSize: ButtonSize.small, isFit: true, width: '100%' } as const;
   const refuse = async () => {
     const note = await Utils.showDialog<string>(<RefuseLetterDialog />);
     if (note !== undefined) prv.refuseLetter(undefined, l, note);
@@ -199,61 +198,31 @@ function LetterItem({
         buttons === 'none' ? null : (
           <CardActions>
             {buttons === 'cancel' && (
-              <PrimaryButton
-                {...small}
+              <CardButton
                 text={s.cancel_register}
-                buttonType={ButtonType.secondary}
-                secondaryBackgroundColor="#FFE5E5"
-                textColor="#C81D1E"
+                tint="red"
                 onTap={() => prv.cancelRequetsAprrove(undefined, l)}
               />
             )}
             {buttons === 'new' && (
               <>
-                <PrimaryButton
-                  {...small}
+                <CardButton
                   text={s.send_request}
-                  buttonType={ButtonType.secondary}
-                  secondaryBackgroundColor="#D9F8D2"
-                  textColor="#1E7B0B"
+                  tint="green"
                   onTap={() => prv.sendToApprove(undefined, l)}
                 />
-                <PrimaryButton
-                  {...small}
+                <CardButton
                   text={s.edit}
-                  buttonType={ButtonType.secondary}
-                  secondaryBackgroundColor="#E0E8FF"
-                  textColor="#2A4BC7"
+                  tint="blue"
                   onTap={() => void Nav.push('/construction/create', { isEdit: true, data: l })}
                 />
-                <PrimaryButton
-                  {...small}
-                  text={s.delete_letter}
-                  buttonType={ButtonType.secondary}
-                  secondaryBackgroundColor="#FFE5E5"
-                  textColor="#C81D1E"
-                  onTap={() => prv.deleteLetter(undefined, l)}
-                />
+                <CardButton text={s.delete_letter} tint="red" onTap={() => prv.deleteLetter(undefined, l)} />
               </>
             )}
             {buttons === 'owner' && (
               <>
-                <PrimaryButton
-                  {...small}
-                  text={s.refuse}
-                  buttonType={ButtonType.secondary}
-                  secondaryBackgroundColor="#FFE5E5"
-                  textColor="#C81D1E"
-                  onTap={() => void refuse()}
-                />
-                <PrimaryButton
-                  {...small}
-                  text={s.confirm}
-                  buttonType={ButtonType.secondary}
-                  secondaryBackgroundColor="#D9F8D2"
-                  textColor="#1E7B0B"
-                  onTap={() => prv.acceptLetter(undefined, l)}
-                />
+                <CardButton text={s.refuse} tint="red" onTap={() => void refuse()} />
+                <CardButton text={s.confirm} tint="green" onTap={() => prv.acceptLetter(undefined, l)} />
               </>
             )}
           </CardActions>
@@ -271,6 +240,27 @@ function LetterItem({
       <TableLine label={s.deposit} value={formatCurrency(l.deposit_fee ?? 0)} />
       <TableLine label={s.status_letter} value={status.text} style={status.style} />
     </LetterCard>
+  );
+}
+
+/** The pale fill and dark text of a card action, by what the action does. */
+const tints = {
+  red: { secondaryBackgroundColor: '#FFE5E5', textColor: '#C81D1E' },
+  green: { secondaryBackgroundColor: '#D9F8D2', textColor: '#1E7B0B' },
+  blue: { secondaryBackgroundColor: '#E0E8FF', textColor: '#2A4BC7' },
+} as const;
+
+function CardButton({ text, tint, onTap }: { text: string; tint: keyof typeof tints; onTap: () => void }) {
+  return (
+    <PrimaryButton
+      text={text}
+      buttonType={ButtonType.secondary}
+      buttonSize={ButtonSize.small}
+      isFit
+      width="100%"
+      {...tints[tint]}
+      onTap={onTap}
+    />
   );
 }
 

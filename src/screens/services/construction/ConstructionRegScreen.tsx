@@ -18,7 +18,7 @@ import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
-import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { PrimaryTextField, type PrimaryTextFieldProps } from '../../../widgets/PrimaryTextField';
 import { SelectFileWidget } from '../../../widgets/SelectFileWidget';
 import { argMap, argRecord, BadArgsScreen, PickerField, usePageHolder } from '../residentParts';
 import { ConstructionAgreement, readableHex } from './constructionParts';
@@ -68,7 +68,8 @@ const column: CSSProperties = {
   gap: 12,
   padding: '12px 16px 32px',
 };
-const grey = '#EFF0F6';
+/** A field the form fills in itself: read-only on a grey ground. */
+const shownOnly = { isReadOnly: true, enable: false, background: '#EFF0F6' } as const;
 
 function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistration | null }) {
   const s = useS();
@@ -86,6 +87,78 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
   };
   const apartments = info.usableApartments.map(apartmentChoice);
   const types = prv.consTypeList.map((t) => ({ value: t.id ?? '', text: t.name ?? t.code ?? '' }));
+  // The construction unit's fields, all required; each change is checked again once Next was tapped.
+  const unitFields: PrimaryTextFieldProps[] = [
+    {
+      label: s.cons_unit,
+      hint: s.enter_cons_unit_name,
+      controller: prv.unitNameController,
+      maxLength: 225,
+      validateString: prv.unitNameError,
+    },
+    {
+      label: s.address,
+      hint: s.enter_address,
+      controller: prv.unitAddressController,
+      maxLength: 225,
+      validateString: prv.unitAddressError,
+    },
+    {
+      label: s.email,
+      hint: s.enter_email,
+      controller: prv.unitEmailController,
+      keyboardType: 'email',
+      maxLength: 255,
+      blockSpace: true,
+      validator: (v) => invalid(v.trim() !== '' && !RegexText.isEmail(v.trim())),
+      validateString: prv.unitEmailError,
+    },
+    {
+      label: s.deputy,
+      hint: s.enter_deputy_name,
+      controller: prv.deputyController,
+      maxLength: 100,
+      validateString: prv.deputyError,
+    },
+    {
+      label: s.deputy_phone,
+      hint: s.enter_phone,
+      controller: prv.deputyPhoneController,
+      keyboardType: 'number',
+      onlyNum: true,
+      blockSpace: true,
+      blockSpecial: true,
+      maxLength: 10,
+      validator: (v) => invalid(v.length < 10),
+      validateString: prv.deputyPhoneError,
+    },
+    {
+      label: s.cmnd,
+      hint: s.enter_identity,
+      controller: prv.deputyIdentityController,
+      maxLength: 12,
+      filter: digitsOrLetters,
+      blockSpace: true,
+      blockSpecial: true,
+      validator: (v) => invalid(v.length < 9),
+      validateString: prv.deputyIdentityError,
+    },
+    {
+      label: s.worker_num,
+      hint: s.enter_worker_num,
+      controller: prv.workerNumController,
+      keyboardType: 'number',
+      onlyNum: true,
+      maxLength: 3,
+      validateString: prv.workerNumError,
+    },
+  ];
+  const drawingPicker = {
+    buttonLabel: s.add_file,
+    buttonIcon: <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />,
+    isShowButton: true,
+    isEdit: true,
+  } as const;
   const pickThen = async (pick: () => Promise<void>) => {
     await pick();
     prv.countDate();
@@ -138,9 +211,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   label={s.reg_date}
                   hint={s.xe_date_hint}
                   controller={prv.createDateController}
-                  isReadOnly
-                  enable={false}
-                  background={grey}
+                  {...shownOnly}
                   isRequired
                   validator={Utils.emptyValidator}
                   validateString={prv.createDateError}
@@ -162,29 +233,15 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   validateString={prv.endDateError}
                   onPick={() => void pickThen(() => prv.pickEndTime())}
                 />
-                <PrimaryTextField
-                  label={s.cons_fee}
-                  controller={prv.feeController}
-                  isReadOnly
-                  enable={false}
-                  background={grey}
-                />
-                <PrimaryTextField
-                  label={s.deposit}
-                  controller={prv.depositController}
-                  isReadOnly
-                  enable={false}
-                  background={grey}
-                />
+                <PrimaryTextField label={s.cons_fee} controller={prv.feeController} {...shownOnly} />
+                <PrimaryTextField label={s.deposit} controller={prv.depositController} {...shownOnly} />
                 <div style={{ display: 'flex', gap: 12 }}>
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <PrimaryTextField
                       label={s.cons_day}
                       controller={prv.workingDayController}
                       keyboardType="number"
-                      isReadOnly
-                      enable={false}
-                      background={grey}
+                      {...shownOnly}
                     />
                   </div>
                   <div style={{ flex: 1, minWidth: 0 }}>
@@ -192,9 +249,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                       label={s.off_day}
                       controller={prv.offDayController}
                       keyboardType="number"
-                      isReadOnly
-                      enable={false}
-                      background={grey}
+                      {...shownOnly}
                     />
                   </div>
                 </div>
@@ -221,87 +276,15 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
             <Form controller={prv.formKeyStep2}>
               <div style={column}>
                 <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.cons_unit_info}</h2>
-                <PrimaryTextField
-                  label={s.cons_unit}
-                  hint={s.enter_cons_unit_name}
-                  controller={prv.unitNameController}
-                  maxLength={225}
-                  isRequired
-                  validator={Utils.emptyValidator}
-                  validateString={prv.unitNameError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.address}
-                  hint={s.enter_address}
-                  controller={prv.unitAddressController}
-                  maxLength={225}
-                  isRequired
-                  validator={Utils.emptyValidator}
-                  validateString={prv.unitAddressError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.email}
-                  hint={s.enter_email}
-                  controller={prv.unitEmailController}
-                  keyboardType="email"
-                  maxLength={255}
-                  blockSpace
-                  isRequired
-                  validator={(v) => invalid(v.trim() !== '' && !RegexText.isEmail(v.trim()))}
-                  validateString={prv.unitEmailError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.deputy}
-                  hint={s.enter_deputy_name}
-                  controller={prv.deputyController}
-                  maxLength={100}
-                  isRequired
-                  validator={Utils.emptyValidator}
-                  validateString={prv.deputyError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.deputy_phone}
-                  hint={s.enter_phone}
-                  controller={prv.deputyPhoneController}
-                  keyboardType="number"
-                  onlyNum
-                  blockSpace
-                  blockSpecial
-                  maxLength={10}
-                  isRequired
-                  validator={(v) => invalid(v.length < 10)}
-                  validateString={prv.deputyPhoneError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.cmnd}
-                  hint={s.enter_identity}
-                  controller={prv.deputyIdentityController}
-                  maxLength={12}
-                  filter={digitsOrLetters}
-                  blockSpace
-                  blockSpecial
-                  isRequired
-                  validator={(v) => invalid(v.length < 9)}
-                  validateString={prv.deputyIdentityError}
-                  onChanged={changed2}
-                />
-                <PrimaryTextField
-                  label={s.worker_num}
-                  hint={s.enter_worker_num}
-                  controller={prv.workerNumController}
-                  keyboardType="number"
-                  onlyNum
-                  maxLength={3}
-                  isRequired
-                  validator={Utils.emptyValidator}
-                  validateString={prv.workerNumError}
-                  onChanged={changed2}
-                />
+                {unitFields.map((field, i) => (
+                  <PrimaryTextField
+                    key={i}
+                    isRequired
+                    validator={Utils.emptyValidator}
+                    onChanged={changed2}
+                    {...field}
+                  />
+                ))}
                 <PrimaryButton
                   text={s.next}
                   buttonSize={ButtonSize.large}
@@ -318,31 +301,21 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
               </h2>
               <SelectFileWidget
                 title={s.exist_drawing}
-                buttonLabel={s.add_file}
-                buttonIcon={
-                  <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />
-                }
+                {...drawingPicker}
                 existedFiles={prv.existedCurrentDrawings}
                 pickedFiles={prv.currentDrawingFiles}
                 onSelect={() => void prv.onSelectCurentDrawing()}
                 onRemovePicked={(i) => prv.onRemoveCurentDrawing(i)}
                 onRemoveExisted={(i) => prv.onRemoveExistedCurentDrawing(i)}
-                isShowButton
-                isEdit
               />
               <SelectFileWidget
                 title={s.renewal_drawing}
-                buttonLabel={s.add_file}
-                buttonIcon={
-                  <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />
-                }
+                {...drawingPicker}
                 existedFiles={prv.existedRenewDrawings}
                 pickedFiles={prv.renewDrawingFiles}
                 onSelect={() => void prv.onSelectRenewDrawing()}
                 onRemovePicked={(i) => prv.onRemoveRenewDrawing(i)}
                 onRemoveExisted={(i) => prv.onRemoveExistedRenewDrawing(i)}
-                isShowButton
-                isEdit
               />
               <ConstructionAgreement checked={prv.agreed} onToggle={() => prv.toggleAgree()} />
               <div style={{ display: 'flex', gap: 12 }}>

@@ -5,9 +5,9 @@ import { useS } from '../../../generated/LocalizationProvider';
 import { useOverlayClose } from '../../../utils/DialogHost';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { DialogType } from '../../../widgets/CustomDialog';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { DialogActions } from '../letterDialogs';
 
 export function RefuseLetterDialog() {
   const s = useS();
@@ -23,21 +23,7 @@ export function RefuseLetterDialog() {
           <div style={{ height: 10 }} />
           <PrimaryTextField label={s.note} hint={s.note} controller={note} maxLength={500} maxLines={3} />
           <div style={{ height: 20 }} />
-          <div style={{ display: 'flex', gap: 10 }}>
-            <PrimaryButton
-              text={s.cancel}
-              buttonType={ButtonType.red}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => close()}
-            />
-            <PrimaryButton
-              text={s.confirm}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => close(note.text)}
-            />
-          </div>
+          <DialogActions gap={10} okText={s.confirm} onOk={() => close(note.text)} />
         </div>
       }
     />

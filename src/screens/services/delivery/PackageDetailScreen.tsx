@@ -25,6 +25,7 @@ import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
 import { TimeLineView } from '../../../widgets/TimeLineView';
+import { EditSendActions } from '../letterDetails';
 import { addressOf, statusTextStyle } from '../letterOrder';
 import { sortedRuleFiles } from '../resident_card/register_resident_card_prv';
 import { argMap, argRecord, BadArgsScreen } from '../residentParts';
@@ -235,20 +236,10 @@ function Details({
                 />
               )}
               {buttons === 'edit' && (
-                <div style={{ display: 'flex', gap: 12 }}>
-                  <PrimaryButton
-                    text={s.edit}
-                    buttonType={ButtonType.orange}
-                    width="100%"
-                    onTap={() => void Nav.push('/delivery/register', { isEdit: true, data: letter })}
-                  />
-                  <PrimaryButton
-                    text={s.send_request}
-                    buttonType={ButtonType.green}
-                    width="100%"
-                    onTap={run(actions.send)}
-                  />
-                </div>
+                <EditSendActions
+                  onEdit={() => void Nav.push('/delivery/register', { isEdit: true, data: letter })}
+                  onSend={run(actions.send)}
+                />
               )}
             </div>
           ) : (

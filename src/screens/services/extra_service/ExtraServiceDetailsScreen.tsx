@@ -1,25 +1,14 @@
 // One extra-service registration read-only: its data and its history.
-import { useState } from 'react';
 import { txtBold } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
 import { genStatus, InfoContentView } from '../../../models/info_content_view';
 import { ServiceRegistration } from '../../../models/service_registration';
 import type { RouteScreenProps } from '../../../routes/features/types';
-import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
-import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
-import { TabController } from '../../../widgets/TabController';
-import { TimeLineView } from '../../../widgets/TimeLineView';
-import {
-  argRecord,
-  BadArgsScreen,
-  statusStyle,
-  useResidentTestAtBuild,
-  useLetterHistory,
-} from '../residentParts';
+import { LetterDetailsTabs } from '../letterDetails';
+import { argRecord, BadArgsScreen, statusStyle, useResidentTestAtBuild } from '../residentParts';
 import { cycleText } from './extra_service_card_list_prv';
 
 /** The rows of the details tab, for a resident viewer or a guest. */
@@ -80,28 +69,15 @@ export function ExtraServiceDetailsScreen({ args }: RouteScreenProps) {
 function Details({ registration }: { registration: ServiceRegistration }) {
   const s = useS();
   const resident = useResidentTestAtBuild();
-  const [tabController] = useState(() => new TabController(2));
-  useNotifier(tabController);
-  const histories = useLetterHistory(registration.id ?? '', 'serviceregistration');
   return (
-    <PrimaryScreen
-      appBar={
-        <PrimaryAppbar
-          title={s.details}
-          tabController={tabController}
-          tabs={[s.details, s.history]}
-          isScrollable={false}
-        />
-      }
-      body={
-        <div data-testid="extra-service-details" style={{ padding: '12px 0' }}>
-          {tabController.index === 0 ? (
-            <PrimaryInfoWidget items={registrationRows(registration, resident)} />
-          ) : (
-            <TimeLineView items={histories} />
-          )}
-        </div>
-      }
-    />
+    <LetterDetailsTabs
+      title={s.details}
+      testId="extra-service-details"
+      padding="12px 0"
+      refId={registration.id ?? ''}
+      kind="serviceregistration"
+    >
+      <PrimaryInfoWidget items={registrationRows(registration, resident)} />
+    </LetterDetailsTabs>
   );
 }

@@ -19,6 +19,7 @@ import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { DialogActions } from '../letterDialogs';
 import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
 import { PickField, ReadOnlyField } from './handOverParts';
 import { BookingPrv } from './prv/booking_prv';
@@ -173,7 +174,6 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
 function CancelReasonDialog({ prv }: { prv: BookingPrv }) {
   const s = useS();
   useNotifier(prv);
-  const close = useOverlayClose();
   return (
     <PrimaryDialog
       type={DialogType.custom}
@@ -196,21 +196,7 @@ function CancelReasonDialog({ prv }: { prv: BookingPrv }) {
                 prv.notifyListeners();
               }}
             />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <PrimaryButton
-                text={s.cancel}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => close()}
-              />
-              <PrimaryButton
-                text={s.confirm}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => prv.confirmCancelWithReason()}
-              />
-            </div>
+            <DialogActions okText={s.confirm} onOk={() => prv.confirmCancelWithReason()} />
           </div>
         </Form>
       }
@@ -242,24 +228,13 @@ function NewScheduleDialog({ prv }: { prv: BookingPrv }) {
             controller={prv.timeController}
             onPick={() => void prv.pickHandOverTime()}
           />
-          <div style={{ display: 'flex', gap: 12 }}>
-            <PrimaryButton
-              text={s.cancel}
-              buttonType={ButtonType.red}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => close()}
-            />
-            <PrimaryButton
-              text={s.confirm}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => {
-                close();
-                void prv.sendReBook();
-              }}
-            />
-          </div>
+          <DialogActions
+            okText={s.confirm}
+            onOk={() => {
+              close();
+              void prv.sendReBook();
+            }}
+          />
         </div>
       }
     />

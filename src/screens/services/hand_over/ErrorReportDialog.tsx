@@ -4,10 +4,10 @@ import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Form } from '../../../utils/form';
 import { Utils } from '../../../utils/Utils';
 import { DialogType } from '../../../widgets/CustomDialog';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../widgets/PrimaryDialog';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
+import { DialogActions } from '../letterDialogs';
 import type { AcceptHandOverPrv } from './prv/accept_hand_over_prv';
 
 export const NOTE_MAX = 550;
@@ -47,21 +47,11 @@ export function ErrorReportDialog({ prv }: { prv: AcceptHandOverPrv }) {
               validateString={prv.noteValidateString}
               onChanged={() => prv.onChangeReportForm()}
             />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <PrimaryButton
-                text={s.cancel}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => prv.cancelReport()}
-              />
-              <PrimaryButton
-                text={s.save}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => void prv.submitError()}
-              />
-            </div>
+            <DialogActions
+              okText={s.save}
+              onCancel={() => prv.cancelReport()}
+              onOk={() => void prv.submitError()}
+            />
           </div>
         </Form>
       }

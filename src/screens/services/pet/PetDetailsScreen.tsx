@@ -1,5 +1,4 @@
 // One pet letter read-only: its data, files and agreement, and its history.
-import { useState } from 'react';
 import { txtBold } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -7,15 +6,12 @@ import { genStatus, InfoContentView } from '../../../models/info_content_view';
 import { Pet } from '../../../models/pet';
 import { residentFileUrl } from '../../../platform/imageFetch';
 import type { RouteScreenProps } from '../../../routes/features/types';
-import { useNotifier } from '../../../utils/ChangeNotifier';
 import { useOverlayClose } from '../../../utils/DialogHost';
 import { Utils } from '../../../utils/Utils';
-import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { AppbarBackButton } from '../../../widgets/PrimaryAppbar';
 import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
-import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
-import { TabController } from '../../../widgets/TabController';
-import { TimeLineView } from '../../../widgets/TimeLineView';
-import { argRecord, BadArgsScreen, statusStyle, useLetterHistory } from '../residentParts';
+import { LetterDetailsTabs } from '../letterDetails';
+import { argRecord, BadArgsScreen, statusStyle } from '../residentParts';
 import { PetRegulation } from './PetRegulation';
 import { genType } from './prv/pet_list_prv';
 import { weightText } from './prv/register_pet_prv';
@@ -72,36 +68,21 @@ export function PetDetailsScreen({ args }: RouteScreenProps) {
 
 function Details({ pet }: { pet: Pet }) {
   const s = useS();
-  const [tabController] = useState(() => new TabController(2));
-  useNotifier(tabController);
-  const histories = useLetterHistory(pet.id ?? '', 'pet');
   return (
-    <PrimaryScreen
-      appBar={
-        <PrimaryAppbar
-          title={s.details}
-          tabController={tabController}
-          tabs={[s.details, s.history]}
-          isScrollable={false}
-        />
-      }
-      body={
-        <div data-testid="pet-details" style={{ padding: '12px 0' }}>
-          {tabController.index === 0 ? (
-            <>
-              <PrimaryInfoWidget title={s.reg_pet_info} items={petRows(pet)} />
-              <div style={{ height: 12 }} />
-              <AgreementRow
-                checked={pet.check === true}
-                onRegulation={() => void Utils.showBottomSheet(<RegulationSheet />)}
-              />
-            </>
-          ) : (
-            <TimeLineView items={histories} />
-          )}
-        </div>
-      }
-    />
+    <LetterDetailsTabs
+      title={s.details}
+      testId="pet-details"
+      padding="12px 0"
+      refId={pet.id ?? ''}
+      kind="pet"
+    >
+      <PrimaryInfoWidget title={s.reg_pet_info} items={petRows(pet)} />
+      <div style={{ height: 12 }} />
+      <AgreementRow
+        checked={pet.check === true}
+        onRegulation={() => void Utils.showBottomSheet(<RegulationSheet />)}
+      />
+    </LetterDetailsTabs>
   );
 }
 

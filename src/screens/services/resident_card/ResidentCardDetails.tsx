@@ -1,6 +1,5 @@
 // One issued resident card, or one card letter with its history, read-only;
 // the actions are the list's, handed over with the record.
-import { useState } from 'react';
 import { txtBold } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -12,16 +11,14 @@ import type { ResponseResidentInfo } from '../../../models/resident_info';
 import { residentFileUrl } from '../../../platform/imageFetch';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
-import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
-import { TabController } from '../../../widgets/TabController';
-import { TimeLineView } from '../../../widgets/TimeLineView';
+import { EditSendActions, LetterDetailsTabs } from '../letterDetails';
 import { addressOf, statusTextStyle } from '../letterOrder';
-import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
+import { argMap, BadArgsScreen } from '../residentParts';
 import { type LetterAction, mayCancelCard } from './resident_card_prv';
 
 const ACCENT = '#6A45D4';
@@ -166,54 +163,31 @@ function LetterDetails({
   send: LetterAction<ResidentCard> | null;
 }) {
   const s = useS();
-  const [tabs] = useState(() => new TabController(2));
-  useNotifier(tabs);
-  const histories = useLetterHistory(letter.id ?? '', 'residentcard');
   return (
-    <PrimaryScreen
-      appBar={
-        <PrimaryAppbar
-          title={s.resident_letter_details}
-          tabController={tabs}
-          tabs={[s.details, s.history]}
-          isScrollable={false}
-        />
-      }
-      body={
-        <div data-testid="resident-letter-details" style={{ padding: '12px 0 24px' }}>
-          {tabs.index === 0 ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <PrimaryInfoWidget items={letterRows(letter)} />
-              {letter.ticket_status === 'NEW' && (
-                <div style={{ display: 'flex', gap: 12 }}>
-                  <PrimaryButton
-                    text={s.edit}
-                    buttonType={ButtonType.orange}
-                    width="100%"
-                    onTap={() => void Nav.push('/resident-card/register', { isEdit: true, data: letter })}
-                  />
-                  <PrimaryButton
-                    text={s.send_request}
-                    buttonType={ButtonType.green}
-                    width="100%"
-                    onTap={() => send?.(undefined, letter)}
-                  />
-                </div>
-              )}
-              {letter.ticket_status === 'WAIT' && (
-                <PrimaryButton
-                  text={s.cancel_request}
-                  buttonType={ButtonType.red}
-                  width="100%"
-                  onTap={() => cancel?.(undefined, letter)}
-                />
-              )}
-            </div>
-          ) : (
-            <TimeLineView items={histories} />
-          )}
-        </div>
-      }
-    />
+    <LetterDetailsTabs
+      title={s.resident_letter_details}
+      testId="resident-letter-details"
+      padding="12px 0 24px"
+      refId={letter.id ?? ''}
+      kind="residentcard"
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <PrimaryInfoWidget items={letterRows(letter)} />
+        {letter.ticket_status === 'NEW' && (
+          <EditSendActions
+            onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: letter })}
+            onSend={() => send?.(undefined, letter)}
+          />
+        )}
+        {letter.ticket_status === 'WAIT' && (
+          <PrimaryButton
+            text={s.cancel_request}
+            buttonType={ButtonType.red}
+            width="100%"
+            onTap={() => cancel?.(undefined, letter)}
+          />
+        )}
+      </div>
+    </LetterDetailsTabs>
   );
 }

@@ -10,15 +10,11 @@ import { TransportCard, type TransportItem } from '../../../models/transportatio
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
-import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryInfoWidget } from '../../../widgets/PrimaryInfoWidget';
-import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
-import { TabController } from '../../../widgets/TabController';
-import { TimeLineView } from '../../../widgets/TimeLineView';
-import { argMap, BadArgsScreen, useLetterHistory } from '../residentParts';
+import { EditSendActions, LetterDetailsTabs } from '../letterDetails';
+import { argMap, BadArgsScreen } from '../residentParts';
 import { apartmentText } from './prv/add_new_transport_card_prv';
 import { termText } from './prv/terms';
 import { type LetterAction, letterApplicantName, TransportCardPrv } from './prv/transport_card_prv';
@@ -88,70 +84,45 @@ function Details({
   cancel: LetterAction | null;
 }) {
   const s = useS();
-  const [tabs] = useState(() => new TabController(2));
-  useNotifier(tabs);
   // Without the list's operations (a letter opened on its own) a list holder of this page runs them.
   const [own] = useState(() => (send && cancel ? null : new TransportCardPrv()));
   const sendRequest = send ?? own!.sendApprove;
   const cancelLetter = cancel ?? own!.cancelLetter;
-  const histories = useLetterHistory(letter.id ?? '', 'transportcard');
   const info = appHolder(ResidentInfoPrv);
   return (
-    <PrimaryScreen
-      appBar={
-        <PrimaryAppbar
-          title={s.trans_reg_card_details}
-          tabController={tabs}
-          tabs={[s.details, s.history]}
-          isScrollable={false}
+    <LetterDetailsTabs
+      title={s.trans_reg_card_details}
+      testId="transport-letter-details"
+      padding="12px 0 32px"
+      refId={letter.id ?? ''}
+      kind="transportcard"
+    >
+      <PrimaryInfoWidget items={letterRows(letter, info)} />
+      <h3 style={{ ...txtMedium(14, '#6E7191'), margin: '16px 0 8px' }}>{s.list_transport}</h3>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {(letter.transports_list ?? []).map((v, i) => (
+          <VehicleCard
+            key={`${v.id ?? ''}-${i}`}
+            typeCode={v.vehicleType?.code}
+            lines={letterVehicleLines(v)}
+            onOpen={() => void Nav.push('/transport/details-transport-letter', { item: v })}
+          />
+        ))}
+      </div>
+      <IntegratedTick checked={letter.integrated === true} />
+      {letter.ticket_status === 'WAIT' && (
+        <PrimaryButton
+          text={s.reg_cancel}
+          buttonType={ButtonType.red}
+          onTap={() => cancelLetter(undefined, letter)}
         />
-      }
-      body={
-        <div data-testid="transport-letter-details" style={{ padding: '12px 0 32px' }}>
-          {tabs.index === 0 ? (
-            <>
-              <PrimaryInfoWidget items={letterRows(letter, info)} />
-              <h3 style={{ ...txtMedium(14, '#6E7191'), margin: '16px 0 8px' }}>{s.list_transport}</h3>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-                {(letter.transports_list ?? []).map((v, i) => (
-                  <VehicleCard
-                    key={`${v.id ?? ''}-${i}`}
-                    typeCode={v.vehicleType?.code}
-                    lines={letterVehicleLines(v)}
-                    onOpen={() => void Nav.push('/transport/details-transport-letter', { item: v })}
-                  />
-                ))}
-              </div>
-              <IntegratedTick checked={letter.integrated === true} />
-              {letter.ticket_status === 'WAIT' && (
-                <PrimaryButton
-                  text={s.reg_cancel}
-                  buttonType={ButtonType.red}
-                  onTap={() => cancelLetter(undefined, letter)}
-                />
-              )}
-              {letter.ticket_status === 'NEW' && (
-                <div style={{ display: 'flex', gap: 12 }}>
-                  <PrimaryButton
-                    text={s.edit}
-                    buttonType={ButtonType.orange}
-                    width="100%"
-                    onTap={() => void Nav.push('/add_transportcard', { isEdit: true, data: letter })}
-                  />
-                  <PrimaryButton
-                    text={s.send_request}
-                    buttonType={ButtonType.green}
-                    width="100%"
-                    onTap={() => sendRequest(undefined, letter)}
-                  />
-                </div>
-              )}
-            </>
-          ) : (
-            <TimeLineView items={histories} />
-          )}
-        </div>
-      }
-    />
+      )}
+      {letter.ticket_status === 'NEW' && (
+        <EditSendActions
+          onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: letter })}
+          onSend={() => sendRequest(undefined, letter)}
+        />
+      )}
+    </LetterDetailsTabs>
   );
 }

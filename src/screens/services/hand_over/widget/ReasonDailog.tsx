@@ -7,10 +7,10 @@ import { useOverlayClose } from '../../../../utils/DialogHost';
 import { Form } from '../../../../utils/form';
 import { Utils } from '../../../../utils/Utils';
 import { DialogType } from '../../../../widgets/CustomDialog';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../../../widgets/PrimaryDialog';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { SelectMediaWidget } from '../../../../widgets/SelectMediaWidget';
+import { DialogActions } from '../../letterDialogs';
 import { REASON_MAX, ReasonDialogState } from './reason_dialog_state';
 
 export function ReasonDailog({
@@ -56,22 +56,11 @@ export function ReasonDailog({
               isShowButton
               isEdit
             />
-            <div style={{ display: 'flex', gap: 12 }}>
-              <PrimaryButton
-                text={s.cancel}
-                buttonType={ButtonType.red}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                onTap={() => close()}
-              />
-              <PrimaryButton
-                text={s.save}
-                buttonSize={ButtonSize.small}
-                width="100%"
-                isLoading={state.isBusy}
-                onTap={() => void state.save().then((saved) => saved && close())}
-              />
-            </div>
+            <DialogActions
+              okText={s.save}
+              isLoading={state.isBusy}
+              onOk={() => void state.save().then((saved) => saved && close())}
+            />
           </div>
         </Form>
       }
