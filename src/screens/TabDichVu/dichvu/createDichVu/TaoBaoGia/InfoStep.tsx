@@ -22,6 +22,7 @@ import { ThousandsSeparatorInputFormatter } from '../../../../../widgets/Thousan
 import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/NhanVienPrv';
 import { GetKhachHangPrv } from '../../../../TabKhachHang/khachhang/prv/GetKhachHangPrv';
 import { GetXePrv } from '../../../hosophuongtien/prv/GetXePrv';
+import { pickOrderDateTime } from '../orderDateTime';
 import { type BaoGiaEditorPrv, dateTime, isNoId, type PartnerKind, PARTNER_FIELDS } from './BaoGiaEditorPrv';
 import { openCreateKhachHang, openCreateNhanVien, openCreateXe } from './quoteDestinations';
 import { QuoteTexts as T } from './quoteTexts';
@@ -68,12 +69,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
   const year = new Date().getFullYear();
 
   const pickQuoteDate = async () => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o.ngayPhatSinhFull.toDate(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o.ngayPhatSinhFull.toDate());
     if (!picked) return;
     o.ngayPhatSinhFull = GDate.fromDate(picked);
     f.ngayPhatSinhFull.text = dateTime(o.ngayPhatSinhFull);
@@ -219,14 +215,8 @@ function CustomerSheet({ state }: { state: BaoGiaEditorPrv }) {
 function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
   const o = state.phieuDichVu;
   const f = state.fields;
-  const year = new Date().getFullYear();
   const pick = async (which: 'ngayBatDauSuaChua' | 'ngayHoanThanhCongViec') => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o[which]?.toDate() ?? new Date(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o[which]?.toDate() ?? new Date());
     if (!picked) return;
     o[which] = GDate.fromDate(picked);
     f[which].text = dateTime(o[which]);

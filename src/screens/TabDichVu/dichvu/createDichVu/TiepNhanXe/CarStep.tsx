@@ -3,12 +3,12 @@
 // control writes into the working order at once.
 import type { HdXeM } from '../../../../../models/gara';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';
-import { Utils } from '../../../../../utils/Utils';
 import { PrimaryCheckBox } from '../../../../../widgets/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '../../../../../widgets/SearchableDropdownController';
 import { GetXePrv } from '../../../hosophuongtien/prv/GetXePrv';
+import { pickOrderDateTime } from '../orderDateTime';
 import { isNoId } from '../TaoBaoGia/BaoGiaEditorPrv';
 import {
   DateField,
@@ -27,15 +27,9 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
   if (!o) return null;
   const f = state.fields;
   const locked = state.khoaKhachHang;
-  const year = new Date().getFullYear();
 
   const pick = async (which: 'ngayTiepNhan' | 'ngayPhatSinhFull') => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o[which]?.toDate() ?? new Date(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o[which]?.toDate() ?? new Date());
     if (picked) state.setDate(which, picked);
   };
 
