@@ -2,17 +2,15 @@
 // document, with a search box, a period filter and endless paging.
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonPage,
   type InfiniteScrollCustomEvent,
 } from '@ionic/react';
-import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
-import { txtBold, txtRegular } from '../../constants/textStyles';
+import { txtBold } from '../../constants/textStyles';
 import { type HdPhieuDichVuChiTietM, TimeM } from '../../models/gara';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { formatMoneyIn } from '../../utils/formats';
@@ -24,9 +22,14 @@ import { NgayFiltersView } from '../../widgets/NgayFiltersView';
 import { AppbarBackButton } from '../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryDialog } from '../../widgets/PrimaryDialog';
-import { PrimaryIcon } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { LangPrv } from '../account/LangPrv';
+import {
+  DocumentCardHead,
+  DocumentColumns,
+  DocumentSearchRow,
+  NoDocuments,
+} from './dichvu/list/documentListParts';
 import { SearchDichVuPrv } from './dichvu/prv/SearchDichVuPrv';
 import { startsGroup } from './serviceTabLogic';
 
@@ -73,56 +76,17 @@ export function SoBaoGiaChiTietScreen() {
         </h1>
         <span style={{ width: 48 }} />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
-        <div style={searchBox}>
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <input
-            aria-label={QuoteBookTexts.search}
-            placeholder={QuoteBookTexts.search}
-            value={text}
-            onChange={(e) => search(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              ...txtRegular(14),
-            }}
-          />
-          {text !== '' && (
-            <button
-              type="button"
-              aria-label={QuoteBookTexts.clear}
-              onClick={() => search('')}
-              style={plainButton}
-            >
-              <IonIcon
-                icon={closeCircle}
-                aria-hidden="true"
-                style={{ color: AppColors.error, fontSize: 20 }}
-              />
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          aria-label={QuoteBookTexts.filter}
-          onClick={() => void openPeriod(prv)}
-          style={plainButton}
-        >
-          <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
-      </div>
+      <DocumentSearchRow
+        text={text}
+        texts={QuoteBookTexts}
+        onSearch={search}
+        onFilter={() => void openPeriod(prv)}
+      />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         {prv.isLoading ? (
           <PrimaryLoading />
         ) : lines.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-            <PrimaryIcon icon="online_poll_survey_icon" size={130} color="#466FFF" />
-            <div style={{ height: 10 }} />
-            <span style={txtRegular(14, AppColors.secondary)}>{QuoteBookTexts.empty}</span>
-          </div>
+          <NoDocuments text={QuoteBookTexts.empty} />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
             {lines.map((l, i) => (
@@ -191,54 +155,32 @@ function PeriodDialog({ prv, draft }: { prv: SearchDichVuPrv; draft: TimeM }) {
 }
 
 function QuoteLine({ line: l, first, lang }: { line: HdPhieuDichVuChiTietM; first: boolean; lang: string }) {
-  const label = (t: string) => <span style={txtBold(13, AppColors.strong)}>{t}</span>;
-  const value = (t: string) => (
-    <span
-      style={{
-        ...txtRegular(13, AppColors.secondary),
-        display: 'block',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {t}
-    </span>
-  );
   return (
     <li
       data-testid="quote-line"
       data-first={first}
       style={{ background: AppColors.white, margin: first ? '5px 10px 0' : '0 10px', padding: 12 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={txtBold(14, AppColors.black)}>{l.soChungTu}</span>
-        <span style={txtRegular(13, '#05B6FC')}>
-          {l.ngayPhatSinh ? l.ngayPhatSinh.format('dd/MM/yyyy') : ''}
-        </span>
-      </div>
+      <DocumentCardHead
+        number={l.soChungTu}
+        date={l.ngayPhatSinh ? l.ngayPhatSinh.format('dd/MM/yyyy') : ''}
+      />
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {label(QuoteBookTexts.customer)}
-          {value(`${l.bienSoXe} - ${l.tenKhachHang}`)}
-          <hr style={rule} />
-          {label(QuoteBookTexts.product)}
-          {value(`${l.maSoSanPham} - ${l.noiDungChiTiet}`)}
-        </div>
-        <div style={{ width: 1, height: 60, background: '#DDDDDD' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {label(QuoteBookTexts.advisor)}
-          {value(l.nhanVienCoVanName)}
-          <hr style={rule} />
-          {label(QuoteBookTexts.amount)}
-          {value(formatMoneyIn(l.tienCoThue, lang))}
-        </div>
+        <DocumentColumns
+          left={[
+            [QuoteBookTexts.customer, `${l.bienSoXe} - ${l.tenKhachHang}`],
+            [QuoteBookTexts.product, `${l.maSoSanPham} - ${l.noiDungChiTiet}`],
+          ]}
+          right={[
+            [QuoteBookTexts.advisor, l.nhanVienCoVanName],
+            [QuoteBookTexts.amount, formatMoneyIn(l.tienCoThue, lang)],
+          ]}
+        />
       </div>
     </li>
   );
 }
 
-const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
 const appBar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
@@ -246,21 +188,4 @@ const appBar: CSSProperties = {
   minHeight: 56,
   paddingTop: 'var(--ion-safe-area-top, 0)',
   color: AppColors.white,
-};
-const searchBox: CSSProperties = {
-  flex: 7,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  background: AppColors.white,
-  border: `1px solid ${AppColors.line}`,
-  borderRadius: 12,
-  padding: '6px 10px',
-};
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 6,
-  cursor: 'pointer',
-  display: 'flex',
 };

@@ -1,15 +1,36 @@
 // The product picker page shared by the pickers that build a list of lines
 // from the app-wide product list: search at every keystroke, the type filter,
 // the paged product rows with their counters, and the bottom bar with the
-// number of lines picked so far and "Lưu lại". The caller keeps the lines and
-// decides what a picked product and the buttons do.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { add, remove } from 'ionicons/icons';
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from 'react';
+// number of lines picked so far and "Lưu lại"; the page of the lines picked
+// so far, and the line rows it and the editors show. The caller keeps the
+// lines and decides what a picked product and the buttons do.
+import {
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '@ionic/react';
+import { add, remove, removeCircle } from 'ionicons/icons';
+import {
+  type ComponentType,
+  type CSSProperties,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { LoaiSanPhamM, SanPhamM } from '../../../models/gara';
+import { Utils } from '../../../utils/Utils';
+import { ButtonRow } from '../../../widgets/ButtonRow';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
@@ -142,6 +163,142 @@ export function ProductPickerPage({
         </div>
       }
     />
+  );
+}
+
+/** What the picked lines page hands back: the lines, and whether the user is done picking. */
+export interface PickedLines<L> {
+  lines: L[];
+  done: boolean;
+}
+
+/**
+ * Opens the page of the lines picked so far. The lines it hands back go to
+ * `setLines`; when the user is done there, the picker closes with them too.
+ */
+export async function openPickedLines<L>(page: ReactElement, setLines: (lines: L[]) => void): Promise<void> {
+  const r = await Utils.pushScreen<PickedLines<L>>(page);
+  if (!r) return;
+  setLines(r.lines);
+  if (r.done) Utils.pop(null, r.lines);
+}
+
+/**
+ * The lines picked so far, to change or remove; "Lưu lại" also ends the
+ * picking. `Rows` draws the lines; `edit` opens one and answers whether it
+ * changed. A removed line just leaves the list: the picker's lines are not
+ * yet the document's, so nothing is kept for deletion here.
+ */
+export function PickedLinesPage<L>({
+  testId,
+  lines,
+  Rows,
+  edit,
+}: {
+  testId: string;
+  lines: L[];
+  Rows: ComponentType<{ lines: L[]; onTap: (line: L) => void; onRemove: (index: number) => void }>;
+  edit: (line: L) => Promise<boolean>;
+}) {
+  const s = useS();
+  const [, redraw] = useState(0);
+  return (
+    <CataloguePage
+      testId={testId}
+      appBar={<PrimaryAppbar title={s.vt_selected_title} />}
+      body={
+        <Rows
+          lines={lines}
+          onTap={(line) => void edit(line).then((changed) => changed && redraw((n) => n + 1))}
+          onRemove={(i) => {
+            lines.splice(i, 1);
+            redraw((n) => n + 1);
+          }}
+        />
+      }
+      bottomBar={
+        <div style={{ padding: '8px 16px 16px' }}>
+          <ButtonRow gap={10}>
+            <PrimaryButton
+              text={s.vt_pick_more}
+              buttonType={ButtonType.green}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => Utils.pop(null, { lines, done: false } satisfies PickedLines<L>)}
+            />
+            <PrimaryButton
+              text={s.dm_save}
+              buttonType={ButtonType.yellow}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => Utils.pop(null, { lines, done: true } satisfies PickedLines<L>)}
+            />
+          </ButtonRow>
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The rows of a document's lines: a tap opens the line, a swipe to the left
+ * offers its removal. `title` is the row's first line, `left` and `right`
+ * share the second; `removeColor` tints the removal and `removeIconColor`
+ * its icon.
+ */
+export function LineRows<L extends { sanPhamID?: string | null }>({
+  lines,
+  title,
+  left,
+  right,
+  removeColor,
+  removeIconColor,
+  onTap,
+  onRemove,
+}: {
+  lines: L[];
+  title: (line: L) => ReactNode;
+  left: (line: L) => ReactNode;
+  right: (line: L) => ReactNode;
+  removeColor: string;
+  removeIconColor?: string;
+  onTap: (line: L) => void;
+  onRemove: (index: number) => void;
+}) {
+  const s = useS();
+  return (
+    <IonList lines="full" style={{ padding: 0 }}>
+      {lines.map((line, i) => (
+        <IonItemSliding key={`${line.sanPhamID ?? ''}-${i}`}>
+          <IonItem button detail={false} onClick={() => onTap(line)}>
+            <IonLabel>
+              {title(line)}
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  marginTop: 4,
+                  ...txtRegular(13, AppColors.text),
+                }}
+              >
+                {left(line)}
+                {right(line)}
+              </div>
+            </IonLabel>
+          </IonItem>
+          <IonItemOptions side="end">
+            <IonItemOption color={removeColor} aria-label={s.vt_remove_line} onClick={() => onRemove(i)}>
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={removeCircle}
+                style={{ color: removeIconColor }}
+              />
+            </IonItemOption>
+          </IonItemOptions>
+        </IonItemSliding>
+      ))}
+    </IonList>
   );
 }
 

@@ -9,11 +9,10 @@ import {
   IonPage,
   type InfiniteScrollCustomEvent,
 } from '@ionic/react';
-import { closeCircle, filterOutline, printOutline, searchOutline, shareSocialOutline } from 'ionicons/icons';
+import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
-import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { type HdChungTuM, TimeM } from '../../../models/gara';
 import { pdfOutput } from '../../../platform/pdfOutput';
 import { MaBaoCao } from '../../../services/gara/api_tempreport';
@@ -21,11 +20,11 @@ import { formatMoneyIn } from '../../../utils/formats';
 import { Utils } from '../../../utils/Utils';
 import { ColorLoader3 } from '../../../widgets/ColorLoader3';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
-import { PrimaryIcon } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
 import { LangPrv } from '../../account/LangPrv';
 import { documentFileName } from '../../printer/documentFileName';
 import { PaymentTexts as T } from './createDichVu/PhieuThanhToan/paymentTexts';
+import { DocumentCardHead, DocumentColumns, DocumentSearchRow, NoDocuments } from './list/documentListParts';
 import { OrderBar } from './list/OrderBar';
 import { PeriodSearchDialog } from './list/PeriodSearchDialog';
 import { PhieuThanhToanPrv } from './prv/PhieuThanhToanPrv';
@@ -80,53 +79,20 @@ export function ThanhToanScreen() {
   return (
     <IonPage data-testid="voucher-list">
       <OrderBar title={T.listTitle} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
-        <div style={searchBox}>
-          <IonIcon icon={searchOutline} aria-hidden="true" />
-          <input
-            aria-label={T.search}
-            placeholder={T.search}
-            value={text}
-            onChange={(e) => search(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              ...txtRegular(14),
-            }}
-          />
-          {text !== '' && (
-            <button type="button" aria-label={T.clear} onClick={() => search('')} style={plainButton}>
-              <IonIcon
-                icon={closeCircle}
-                aria-hidden="true"
-                style={{ color: AppColors.error, fontSize: 20 }}
-              />
-            </button>
-          )}
-        </div>
-        <button
-          type="button"
-          aria-label={T.filter}
-          onClick={() => void openPeriod(prv)}
-          style={{ ...plainButton, flex: 1 }}
-        >
-          <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 24 }} />
-        </button>
-      </div>
+      <DocumentSearchRow
+        text={text}
+        texts={T}
+        filterFlex={1}
+        onSearch={search}
+        onFilter={() => void openPeriod(prv)}
+      />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         {prv.isLoading && !prv.isLoadingMore ? (
           <PrimaryLoading />
         ) : prv.listFailure !== null ? (
           <PrimaryErrorWidget errorType="error" errorText={prv.listFailure} onRetry={() => search(text)} />
         ) : rows.length === 0 ? (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-            <PrimaryIcon icon="online_poll_survey_icon" size={130} color="#466FFF" />
-            <div style={{ height: 10 }} />
-            <span style={txtRegular(14, AppColors.secondary)}>{T.empty}</span>
-          </div>
+          <NoDocuments text={T.empty} />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 16px' }}>
             {rows.map((v, i) => (
@@ -180,45 +146,23 @@ function VoucherCard({
   onPrint: () => void;
   onShare: () => void;
 }) {
-  const label = (t: string) => <span style={txtBold(13, AppColors.strong)}>{t}</span>;
-  const value = (t: string) => (
-    <span
-      style={{
-        ...txtRegular(13, AppColors.secondary),
-        display: 'block',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {t}
-    </span>
-  );
   return (
     <li
       data-testid="voucher-row"
       style={{ background: AppColors.white, margin: '5px 10px 0', padding: 12, borderRadius: 8 }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <span style={txtBold(14, AppColors.black)}>{v.soChungTu}</span>
-        <span style={txtRegular(13, '#05B6FC')}>{v.ngayPhatSinhFull.format('dd/MM/yyyy')}</span>
-      </div>
+      <DocumentCardHead number={v.soChungTu} date={v.ngayPhatSinhFull.format('dd/MM/yyyy')} />
       <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {label(T.orderRef)}
-          {value(v.soChungTuRef)}
-          <hr style={rule} />
-          {label(T.method)}
-          {value(v.hinhThucThanhToanCode)}
-        </div>
-        <div style={{ width: 1, height: 60, background: '#DDDDDD' }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {label(T.customerName)}
-          {value(v.tenNguoiGiaoDich)}
-          <hr style={rule} />
-          {label(T.paid)}
-          {value(formatMoneyIn(v.tienCoThue, lang))}
-        </div>
+        <DocumentColumns
+          left={[
+            [T.orderRef, v.soChungTuRef],
+            [T.method, v.hinhThucThanhToanCode],
+          ]}
+          right={[
+            [T.customerName, v.tenNguoiGiaoDich],
+            [T.paid, formatMoneyIn(v.tienCoThue, lang)],
+          ]}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, width: 44, alignItems: 'center' }}>
           {busy ? (
             <ColorLoader3 radius={10} dotRadius={4} />
@@ -248,25 +192,6 @@ function VoucherCard({
   );
 }
 
-const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
-const searchBox: CSSProperties = {
-  flex: 7,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 6,
-  background: AppColors.white,
-  border: `1px solid ${AppColors.line}`,
-  borderRadius: 12,
-  padding: '6px 10px',
-};
-const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  padding: 6,
-  cursor: 'pointer',
-  display: 'flex',
-  justifyContent: 'center',
-};
 const roundButton: CSSProperties = {
   border: 'none',
   borderRadius: 18,

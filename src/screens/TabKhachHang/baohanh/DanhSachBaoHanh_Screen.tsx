@@ -1,17 +1,22 @@
 // "Danh sách bảo hành": the warranty lines, searched by text and period,
 // further pages as the list is scrolled to its end. Read only.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calendarOutline, personCircle, personOutline, shieldCheckmarkOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
-import { type DvBaoHanhChiTietM, TimeM } from '../../../models/gara';
+import type { DvBaoHanhChiTietM } from '../../../models/gara';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
-import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { CataloguePage } from '../../TabDanhMuc/catalogue/CataloguePage';
-import { dayTimeText, HistoryBody, listCardRow } from '../shared/parts';
-import { usePagedRows } from '../shared/usePagedRows';
+import {
+  dayTimeText,
+  listBadge,
+  listCardRow,
+  NextPageSpinner,
+  PagedHistoryBody,
+  usePeriodSearchedRows,
+} from '../shared/parts';
 import { GetDanhSachBaoHanhPrv } from './GetDanhSachBaoHanhPrv';
 
 /** What a warranty row shows: the serial, the activation (none: empty), the customer and the months. */
@@ -26,10 +31,8 @@ export function warrantyRowTexts(line: DvBaoHanhChiTietM, months: (n: number) =>
 
 export function DanhSachBaoHanh_Screen() {
   const s = useS();
-  const searchText = useRef('');
-  const [timeM] = useState(() => TimeM.fromJson({}));
-  const list = usePagedRows((page) =>
-    new GetDanhSachBaoHanhPrv().getListDvBaoHanh(page, searchText.current, timeM),
+  const { list, searchRow } = usePeriodSearchedRows((page, text, period) =>
+    new GetDanhSachBaoHanhPrv().getListDvBaoHanh(page, text, period),
   );
   return (
     <CataloguePage
@@ -37,36 +40,13 @@ export function DanhSachBaoHanh_Screen() {
       appBar={<PrimaryAppbar title={s.bh_title} />}
       body={
         <>
-          <SearchTextFieldFilter
-            isFilter
-            model={timeM}
-            onChanged={(text) => (searchText.current = text)}
-            onSearch={() => void list.reload()}
-          />
-          <HistoryBody
-            loading={list.loading}
-            failed={list.failed}
-            empty={list.rows.length === 0}
-            icon={PrimaryIcons.add_group_member_icon}
-            emptyText={s.bh_empty}
-            onRetry={() => void list.reload()}
-          >
+          {searchRow}
+          <PagedHistoryBody list={list} icon={PrimaryIcons.add_group_member_icon} emptyText={s.bh_empty}>
             {list.rows.map((w, i) => {
               const t = warrantyRowTexts(w, s.bh_months);
               return (
                 <div key={`${w.dvBaoHanhChiTietID}-${i}`} data-testid="warranty-row" style={listCardRow}>
-                  <span
-                    aria-hidden="true"
-                    style={{
-                      width: 50,
-                      height: 50,
-                      flex: 'none',
-                      border: '1px solid #F0F0F0',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
+                  <span aria-hidden="true" style={squareBadge}>
                     <IonIcon icon={personCircle} style={{ fontSize: 35, color: '#1E4FD8' }} />
                   </span>
                   <span style={{ flex: 1, minWidth: 0 }}>
@@ -78,20 +58,8 @@ export function DanhSachBaoHanh_Screen() {
                 </div>
               );
             })}
-            {list.loadingMore && (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                <IonSpinner name="circular" />
-              </div>
-            )}
-          </HistoryBody>
-          {list.rows.length > 0 && (
-            <IonInfiniteScroll
-              threshold="1px"
-              onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
-            >
-              <IonInfiniteScrollContent loadingSpinner={null} />
-            </IonInfiniteScroll>
-          )}
+            <NextPageSpinner shown={list.loadingMore} />
+          </PagedHistoryBody>
         </>
       }
     />
@@ -106,3 +74,5 @@ function Line({ icon, text }: { icon: string; text: string }) {
     </span>
   );
 }
+
+const squareBadge: CSSProperties = { ...listBadge, borderRadius: 0, border: '1px solid #F0F0F0' };

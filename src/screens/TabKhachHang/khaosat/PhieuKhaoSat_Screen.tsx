@@ -1,7 +1,7 @@
 // "Khảo sát khách hàng": the answer lines of the customer surveys, page
 // after page as the list is scrolled to its end; the search box narrows
 // them 300 ms after the last keystroke. Read only.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { calculatorOutline, carSportOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
@@ -10,7 +10,7 @@ import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { CataloguePage } from '../../TabDanhMuc/catalogue/CataloguePage';
-import { HistoryBody, listCardRow } from '../shared/parts';
+import { listBadge, listCardRow, NextPageSpinner, PagedHistoryBody } from '../shared/parts';
 import { usePagedRows } from '../shared/usePagedRows';
 import { GetKhaoSatPrv, surveyDateText } from './GetKhaoSatPrv';
 
@@ -38,29 +38,10 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
         onSearch={() => void list.reload()}
       />
       <div style={{ height: 5 }} />
-      <HistoryBody
-        loading={list.loading}
-        failed={list.failed}
-        empty={list.rows.length === 0}
-        icon={PrimaryIcons.khaosatkhachhang_icon}
-        emptyText={s.ks_empty}
-        onRetry={() => void list.reload()}
-      >
+      <PagedHistoryBody list={list} icon={PrimaryIcons.khaosatkhachhang_icon} emptyText={s.ks_empty}>
         {list.rows.map((k, i) => (
           <div key={`${k.crKhaoSatChiTietID}-${i}`} data-testid="survey-row" style={listCardRow}>
-            <span
-              aria-hidden="true"
-              style={{
-                width: 50,
-                height: 50,
-                flex: 'none',
-                borderRadius: 25,
-                border: '1px solid #9E9E9E',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
+            <span aria-hidden="true" style={listBadge}>
               <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: '#1E4FD8' }} />
             </span>
             <span style={{ flex: 1, minWidth: 0 }}>
@@ -78,20 +59,8 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
             </span>
           </div>
         ))}
-        {list.loadingMore && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-            <IonSpinner name="circular" />
-          </div>
-        )}
-      </HistoryBody>
-      {list.rows.length > 0 && (
-        <IonInfiniteScroll
-          threshold="1px"
-          onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
-      )}
+        <NextPageSpinner shown={list.loadingMore} />
+      </PagedHistoryBody>
     </>
   );
 }

@@ -1,17 +1,19 @@
 // Pieces the customer and vehicle screens share: the owner header, the
 // label/value card, the tab row, list frames and the order history row.
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
 import { callOutline, mailOutline, locationOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { GDate } from '../../../models/codec';
-import type { HdPhieuDichVuM } from '../../../models/gara';
+import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
+import { SearchTextFieldFilter } from '../../../widgets/SearchTextFieldFilter';
 import { readableText, statusColor } from '../../TabDichVu/dichvu/list/orderListLogic';
+import { type PagedRows, usePagedRows } from './usePagedRows';
 
 /** A date as "dd/MM/yyyy", empty when there is none. */
 export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
@@ -29,6 +31,18 @@ export const plainButton: CSSProperties = {
 };
 
 /** A white card row of a history list: icon on the left, lines beside it. */
+/** The round picture at the start of a list row. */
+export const listBadge: CSSProperties = {
+  width: 50,
+  height: 50,
+  flex: 'none',
+  borderRadius: 25,
+  border: '1px solid #9E9E9E',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export const listCardRow: CSSProperties = {
   display: 'flex',
   gap: 12,
@@ -239,6 +253,77 @@ export function HistoryBody({
   );
 }
 
+/**
+ * A history body over a screen's paged list: its states, its rows, and the
+ * scroll at the end of the rows that asks for the next page.
+ */
+export function PagedHistoryBody<T>({
+  list,
+  icon,
+  emptyText,
+  children,
+}: {
+  list: PagedRows<T>;
+  icon: PrimaryIcons;
+  emptyText: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <HistoryBody
+        loading={list.loading}
+        failed={list.failed}
+        empty={list.rows.length === 0}
+        icon={icon}
+        emptyText={emptyText}
+        onRetry={() => void list.reload()}
+      >
+        {children}
+      </HistoryBody>
+      {list.rows.length > 0 && (
+        <IonInfiniteScroll
+          threshold="1px"
+          onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent loadingSpinner={null} />
+        </IonInfiniteScroll>
+      )}
+    </>
+  );
+}
+
+/**
+ * A screen's paged list searched by text and period: `searchRow` is the
+ * search box with its period button, and each search there loads the list
+ * again from page 1 with the text and period of that moment.
+ */
+export function usePeriodSearchedRows<T>(
+  load: (page: number, text: string, period: TimeM) => Promise<T[] | null>,
+): { list: PagedRows<T>; searchRow: ReactElement } {
+  const searchText = useRef('');
+  const [timeM] = useState(() => TimeM.fromJson({}));
+  const list = usePagedRows((page) => load(page, searchText.current, timeM));
+  const searchRow = (
+    <SearchTextFieldFilter
+      isFilter
+      model={timeM}
+      onChanged={(text) => (searchText.current = text)}
+      onSearch={() => void list.reload()}
+    />
+  );
+  return { list, searchRow };
+}
+
+/** The spinner under the rows while the next page loads. */
+export function NextPageSpinner({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
 /** One service order of a history: number, date, plate and the status badge; a tap opens the order. */
 export function OrderHistoryRow({
   order,
@@ -270,19 +355,7 @@ export function OrderHistoryRow({
         boxSizing: 'border-box',
       }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 50,
-          height: 50,
-          flex: 'none',
-          borderRadius: 25,
-          border: '1px solid #9E9E9E',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span aria-hidden="true" style={listBadge}>
         <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color="#1E4FD8" />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>

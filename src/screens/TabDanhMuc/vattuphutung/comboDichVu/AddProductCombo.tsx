@@ -2,39 +2,27 @@
 // (type filter, search at every keystroke, paging), the selected lines
 // screen, and the line rows both of them and the combo editor show. All of
 // them change the one list of lines they are handed.
-import {
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
-import { cube, removeCircle } from 'ionicons/icons';
+import { cube } from 'ionicons/icons';
 import { useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
-import { txtBold, txtRegular } from '../../../../constants/textStyles';
+import { txtBold } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
 import type { HdComboDichVuChiTietM, SanPhamM } from '../../../../models/gara';
 import { doubleText, formatMoney } from '../../../../utils/formats';
 import { Utils } from '../../../../utils/Utils';
-import { ButtonRow } from '../../../../widgets/ButtonRow';
-import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
-import { ButtonSize, ButtonType, PrimaryButton } from '../../../../widgets/PrimaryButton';
 import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
-import { CataloguePage } from '../../catalogue/CataloguePage';
-import { ProductPickerPage, ProductPickerRow, useProductPickerLoad } from '../ProductPickerPage';
+import {
+  LineRows,
+  openPickedLines,
+  PickedLinesPage,
+  ProductPickerPage,
+  ProductPickerRow,
+  useProductPickerLoad,
+} from '../ProductPickerPage';
 import { SearchVatTuPrv } from '../prv/SearchVatTuPrv';
 import { applyLineValues, linePrice, lineQuantity, lineValues, makeComboLine } from './comboLines';
 import { showLineDialog } from './FormNhapSanPham';
-
-/** What the selected lines screen hands back: the lines, and whether the user is done picking. */
-export interface SelectedLinesResult {
-  lines: HdComboDichVuChiTietM[];
-  done: boolean;
-}
 
 /** Opens the line dialog on a line; a confirmed dialog writes into it. Answers whether it did. */
 export async function editLine(line: HdComboDichVuChiTietM): Promise<boolean> {
@@ -69,13 +57,11 @@ export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComb
     redraw((n) => n + 1);
   };
 
-  const openSelected = async () => {
-    const r = await Utils.pushScreen<SelectedLinesResult>(<ListSanPhamComboSelectScreen lines={lines} />);
-    if (!r) return;
-    setLines(r.lines);
-    redraw((n) => n + 1);
-    if (r.done) Utils.pop(null, r.lines);
-  };
+  const openSelected = () =>
+    openPickedLines<HdComboDichVuChiTietM>(<ListSanPhamComboSelectScreen lines={lines} />, (l) => {
+      setLines(l);
+      redraw((n) => n + 1);
+    });
 
   return (
     <ProductPickerPage
@@ -118,74 +104,19 @@ export function ComboLineRows({
 }) {
   const s = useS();
   return (
-    <IonList lines="full" style={{ padding: 0 }}>
-      {lines.map((line, i) => (
-        <IonItemSliding key={`${line.sanPhamID ?? ''}-${i}`}>
-          <IonItem button detail={false} onClick={() => onTap(line)}>
-            <IonLabel>
-              <div style={txtBold(14, AppColors.strong)}>{line.sanPhamName}</div>
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  marginTop: 4,
-                  ...txtRegular(13, AppColors.text),
-                }}
-              >
-                <span>{`${s.vt_price_prefix}${linePrice(line.donGia)}`}</span>
-                <span>{`${s.vt_qty_prefix}${lineQuantity(line.soLuong)}`}</span>
-              </div>
-            </IonLabel>
-          </IonItem>
-          <IonItemOptions side="end">
-            <IonItemOption color="danger" aria-label={s.vt_remove_line} onClick={() => onRemove(i)}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={removeCircle} />
-            </IonItemOption>
-          </IonItemOptions>
-        </IonItemSliding>
-      ))}
-    </IonList>
+    <LineRows
+      lines={lines}
+      title={(line) => <div style={txtBold(14, AppColors.strong)}>{line.sanPhamName}</div>}
+      left={(line) => <span>{`${s.vt_price_prefix}${linePrice(line.donGia)}`}</span>}
+      right={(line) => <span>{`${s.vt_qty_prefix}${lineQuantity(line.soLuong)}`}</span>}
+      removeColor="danger"
+      onTap={onTap}
+      onRemove={onRemove}
+    />
   );
 }
 
 /** The lines picked so far, to change or remove; "Lưu lại" also ends the picking. */
 export function ListSanPhamComboSelectScreen({ lines }: { lines: HdComboDichVuChiTietM[] }) {
-  const s = useS();
-  const [, redraw] = useState(0);
-  return (
-    <CataloguePage
-      testId="combo-selected-lines"
-      appBar={<PrimaryAppbar title={s.vt_selected_title} />}
-      body={
-        <ComboLineRows
-          lines={lines}
-          onTap={(line) => void editLine(line).then((changed) => changed && redraw((n) => n + 1))}
-          onRemove={(i) => {
-            lines.splice(i, 1);
-            redraw((n) => n + 1);
-          }}
-        />
-      }
-      bottomBar={
-        <div style={{ padding: '8px 16px 16px' }}>
-          <ButtonRow gap={10}>
-            <PrimaryButton
-              text={s.vt_pick_more}
-              buttonType={ButtonType.green}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => Utils.pop(null, { lines, done: false } satisfies SelectedLinesResult)}
-            />
-            <PrimaryButton
-              text={s.dm_save}
-              buttonType={ButtonType.yellow}
-              buttonSize={ButtonSize.small}
-              width="100%"
-              onTap={() => Utils.pop(null, { lines, done: true } satisfies SelectedLinesResult)}
-            />
-          </ButtonRow>
-        </div>
-      }
-    />
-  );
+  return <PickedLinesPage testId="combo-selected-lines" lines={lines} Rows={ComboLineRows} edit={editLine} />;
 }

@@ -13,7 +13,6 @@ import type { RouteScreenProps } from '../../../../../routes/features/types';
 import { errorText, showIfSignInExpired } from '../../../../../utils/dialogs';
 import { formatMoneyIn } from '../../../../../utils/formats';
 import { useTextEditingController } from '../../../../../utils/TextEditingController';
-import { Utils } from '../../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { PrimaryButton, ButtonSize, ButtonType } from '../../../../../widgets/PrimaryButton';
 import { PrimaryCheckBox } from '../../../../../widgets/PrimaryCheckBox';
@@ -27,6 +26,7 @@ import { textArg } from '../../orderRoutes';
 import { loadFailureText } from '../../prv/failures';
 import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { pickOrderDateTime } from '../orderDateTime';
 
 export const HandBackTexts = {
   title: 'Phiếu giao xe',
@@ -123,13 +123,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
     if (picking) return;
     setPicking(true);
     try {
-      const year = new Date().getFullYear();
-      const picked = await Utils.showDateTimePicker(
-        null,
-        new Date(year + 1, 0, 1),
-        o.ngayGiaoXeFull?.toDate() ?? new Date(),
-        new Date(year - 100, 0, 1),
-      );
+      const picked = await pickOrderDateTime(o.ngayGiaoXeFull?.toDate() ?? new Date());
       if (!picked) return;
       o.ngayGiaoXeFull = GDate.fromDate(picked);
       dateCtl.text = o.ngayGiaoXeFull.format(DMY_HM);

@@ -24,6 +24,7 @@ import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/NhanVienPrv';
 import { GetKhachHangPrv } from '../../../../TabKhachHang/khachhang/prv/GetKhachHangPrv';
 import { OrderBar } from '../../list/OrderBar';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
+import { pickOrderDateTime } from '../orderDateTime';
 import { isNoId, type PaymentChoice } from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
 import { ThanhToanEditorState } from './ThanhToanEditorState';
@@ -117,14 +118,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.amountGeneration]);
 
-  const year = new Date().getFullYear();
   const pickDate = async () => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      v.ngayPhatSinhFull.toDate(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(v.ngayPhatSinhFull.toDate());
     if (!picked) return;
     state.setDate(picked);
     dateCtl.text = v.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm');

@@ -5,16 +5,12 @@ import { useEffect, useState } from 'react';
 import { appHolder } from '../../../../../app/holders';
 import { HdPhieuDichVuM } from '../../../../../models/gara';
 import type { RouteScreenProps } from '../../../../../routes/features/types';
-import { Nav } from '../../../../../routes/nav';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
-import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
-import { Utils } from '../../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
-import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
-import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { BadEditorArgs, EditorLoadFailed, useLeavingAppBar } from '../editorFrame';
 import { EditorStepperBody } from '../EditorStepperBody';
 import { BaoGiaEditorPrv } from './BaoGiaEditorPrv';
 import { InfoStep } from './InfoStep';
@@ -38,12 +34,7 @@ export function parseQuoteArgs(args: unknown): HdPhieuDichVuM | null {
 export function CreateBaoGiaEditorRoute({ args }: RouteScreenProps) {
   const [model] = useState(() => parseQuoteArgs(args));
   if (!model) {
-    return (
-      <PrimaryScreen
-        appBar={<PrimaryAppbar title={T.title} />}
-        body={<PrimaryErrorWidget errorType="error" errorText={T.badArgs} onRetry={() => Nav.pop()} />}
-      />
-    );
+    return <BadEditorArgs title={T.title} text={T.badArgs} />;
   }
   return <CreateBaoGiaEditorScreen model={model} />;
 }
@@ -55,32 +46,14 @@ export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
   const saver = useNotifier(appHolder(SearchDichVuPrv));
   useEffect(() => state.start(), [state]);
 
-  const leave = () => {
-    if (!state.asksBeforeLeaving) return Nav.pop();
-    Utils.showConfirmMessage(
-      T.leaveQuestion,
-      () => {
-        Utils.pop();
-        Nav.pop();
-      },
-      T.warning,
-    );
-  };
-  const ready = state.load.kind === 'ready';
-  useHardwareBackButton(101, () => leave(), ready);
-
-  const appBar = (
-    <PrimaryAppbar title={T.title} leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />} />
-  );
+  const appBar = useLeavingAppBar(state, T);
   if (state.load.kind === 'failed') {
     return (
-      <PrimaryScreen
+      <EditorLoadFailed
         appBar={appBar}
-        body={
-          <div data-testid="quote-editor-error" style={{ paddingTop: 48 }}>
-            <PrimaryErrorWidget errorType="error" errorText={state.load.text} onRetry={() => state.retry()} />
-          </div>
-        }
+        testId="quote-editor-error"
+        text={state.load.text}
+        onRetry={() => state.retry()}
       />
     );
   }

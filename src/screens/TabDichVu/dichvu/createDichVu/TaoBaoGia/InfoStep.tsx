@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { appsOutline, calendarOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GDate } from '../../../../../models/codec';
-import type { DoiTacM } from '../../../../../models/gara';
+import type { DoiTacM, HdPhieuDichVuM, HdXeM } from '../../../../../models/gara';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';
 import { useOverlayClose } from '../../../../../utils/DialogHost';
 import type { TextEditingController } from '../../../../../utils/TextEditingController';
@@ -22,11 +22,34 @@ import { ThousandsSeparatorInputFormatter } from '../../../../../widgets/Thousan
 import { NhanVienPrv } from '../../../../TabDanhMuc/nhanvien/NhanVienPrv';
 import { GetKhachHangPrv } from '../../../../TabKhachHang/khachhang/prv/GetKhachHangPrv';
 import { GetXePrv } from '../../../hosophuongtien/prv/GetXePrv';
+import { pickOrderDateTime } from '../orderDateTime';
 import { type BaoGiaEditorPrv, dateTime, isNoId, type PartnerKind, PARTNER_FIELDS } from './BaoGiaEditorPrv';
 import { openCreateKhachHang, openCreateNhanVien, openCreateXe } from './quoteDestinations';
 import { QuoteTexts as T } from './quoteTexts';
 
 const paired = (a: string, b: string) => `${a} (${b})`;
+
+/** A vehicle as the plate dropdowns list it: the plate, and the plate with its owner. */
+export const vehicleEntry = (
+  id: string,
+  plate: string,
+  owner: string,
+): SearchableDropdownMenuItem<string> => ({
+  value: id,
+  label: plate,
+  child: paired(plate, owner),
+});
+
+/** The order's vehicle as the plate dropdown first shows it; none while the order has no vehicle. */
+export const orderVehicleEntry = (o: HdPhieuDichVuM): SearchableDropdownMenuItem<string> | null =>
+  isNoId(o.hdXeID) ? null : vehicleEntry(o.hdXeID, o.hoSoPhuongTien?.bienSoXe ?? o.bienSoXe, o.tenKhachHang);
+
+/** A page of vehicles as the plate dropdown's rows; a tap on one hands it to `onPick`. */
+export const vehicleItems = (
+  rows: HdXeM[],
+  onPick: (x: HdXeM) => void,
+): SearchableDropdownMenuItem<string>[] =>
+  rows.map((x) => ({ ...vehicleEntry(x.hdXeID, x.bienSoXe, x.tenKhachHang), onTap: () => onPick(x) }));
 
 export function InfoStep({ state }: { state: BaoGiaEditorPrv }) {
   useNotifier(state);
@@ -46,12 +69,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
   const year = new Date().getFullYear();
 
   const pickQuoteDate = async () => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o.ngayPhatSinhFull.toDate(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o.ngayPhatSinhFull.toDate());
     if (!picked) return;
     o.ngayPhatSinhFull = GDate.fromDate(picked);
     f.ngayPhatSinhFull.text = dateTime(o.ngayPhatSinhFull);
@@ -67,12 +85,6 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
     o.ngayDuKienGiaoXe = GDate.fromDate(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate()));
     f.ngayDuKienGiaoXe.text = Utils.dateFormat(o.ngayDuKienGiaoXe.toIso8601String());
   };
-
-  const vehicleEntry = (id: string, plate: string, owner: string): SearchableDropdownMenuItem<string> => ({
-    value: id,
-    label: plate,
-    child: paired(plate, owner),
-  });
 
   return (
     <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -123,17 +135,10 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
             hint={T.plate}
             buttonRight
             textButtonRight={T.addNew}
-            initialValue={
-              isNoId(o.hdXeID)
-                ? null
-                : vehicleEntry(o.hdXeID, o.hoSoPhuongTien?.bienSoXe ?? o.bienSoXe, o.tenKhachHang)
-            }
+            initialValue={orderVehicleEntry(o)}
             paginatedRequest={async (page, text) => {
               const rows = (await new GetXePrv().getListXe(page, 50, text ?? '')) ?? [];
-              return rows.map((x) => ({
-                ...vehicleEntry(x.hdXeID, x.bienSoXe, x.tenKhachHang),
-                onTap: () => void state.chooseVehicle(x),
-              }));
+              return vehicleItems(rows, (x) => void state.chooseVehicle(x));
             }}
             onChanged={() => undefined}
             onTapClean={() => state.clearVehicle()}
@@ -210,14 +215,8 @@ function CustomerSheet({ state }: { state: BaoGiaEditorPrv }) {
 function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
   const o = state.phieuDichVu;
   const f = state.fields;
-  const year = new Date().getFullYear();
   const pick = async (which: 'ngayBatDauSuaChua' | 'ngayHoanThanhCongViec') => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o[which]?.toDate() ?? new Date(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o[which]?.toDate() ?? new Date());
     if (!picked) return;
     o[which] = GDate.fromDate(picked);
     f[which].text = dateTime(o[which]);

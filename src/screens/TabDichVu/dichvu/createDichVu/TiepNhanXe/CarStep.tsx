@@ -3,24 +3,23 @@
 // control writes into the working order at once.
 import type { HdXeM } from '../../../../../models/gara';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';
-import { Utils } from '../../../../../utils/Utils';
 import { PrimaryCheckBox } from '../../../../../widgets/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '../../../../../widgets/SearchableDropdownController';
 import { GetXePrv } from '../../../hosophuongtien/prv/GetXePrv';
+import { pickOrderDateTime } from '../orderDateTime';
 import { isNoId } from '../TaoBaoGia/BaoGiaEditorPrv';
-import { DateField, LabelledField } from '../TaoBaoGia/InfoStep';
+import {
+  DateField,
+  LabelledField,
+  orderVehicleEntry,
+  vehicleEntry,
+  vehicleItems,
+} from '../TaoBaoGia/InfoStep';
 import { openCreateXe } from '../TaoBaoGia/quoteDestinations';
 import type { ReceptionEditorPrv } from './ReceptionEditorPrv';
 import { ReceptionTexts as T } from './receptionTexts';
-
-const paired = (a: string, b: string) => `${a} (${b})`;
-const vehicleEntry = (id: string, plate: string, owner: string): SearchableDropdownMenuItem<string> => ({
-  value: id,
-  label: plate,
-  child: paired(plate, owner),
-});
 
 export function CarStep({ state }: { state: ReceptionEditorPrv }) {
   useNotifier(state);
@@ -28,15 +27,9 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
   if (!o) return null;
   const f = state.fields;
   const locked = state.khoaKhachHang;
-  const year = new Date().getFullYear();
 
   const pick = async (which: 'ngayTiepNhan' | 'ngayPhatSinhFull') => {
-    const picked = await Utils.showDateTimePicker(
-      null,
-      new Date(year + 1, 0, 1),
-      o[which]?.toDate() ?? new Date(),
-      new Date(year - 100, 0, 1),
-    );
+    const picked = await pickOrderDateTime(o[which]?.toDate() ?? new Date());
     if (picked) state.setDate(which, picked);
   };
 
@@ -83,18 +76,10 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
           hint={T.plateHint}
           buttonRight
           textButtonRight={T.addNew}
-          initialValue={
-            isNoId(o.hdXeID)
-              ? null
-              : vehicleEntry(o.hdXeID, o.hoSoPhuongTien?.bienSoXe ?? o.bienSoXe, o.tenKhachHang)
-          }
+          initialValue={orderVehicleEntry(o)}
           paginatedRequest={async (page, text) => {
             const rows = await new GetXePrv().getListXe(page, 20, text ?? '');
-            if (!rows) return null;
-            return rows.map((x) => ({
-              ...vehicleEntry(x.hdXeID, x.bienSoXe, x.tenKhachHang),
-              onTap: () => state.chooseVehicle(x),
-            }));
+            return rows ? vehicleItems(rows, (x) => state.chooseVehicle(x)) : null;
           }}
           onChanged={() => undefined}
           onTapClean={() => state.clearVehicle()}

@@ -6,16 +6,12 @@ import { useEffect, useState } from 'react';
 import { appHolder } from '../../../../../app/holders';
 import { txtRegular } from '../../../../../constants/textStyles';
 import type { RouteScreenProps } from '../../../../../routes/features/types';
-import { Nav } from '../../../../../routes/nav';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
-import { useHardwareBackButton } from '../../../../../utils/deviceHooks';
-import { Utils } from '../../../../../utils/Utils';
 import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
-import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
-import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { BadEditorArgs, EditorLoadFailed, useLeavingAppBar } from '../editorFrame';
 import { EditorStepperBody } from '../EditorStepperBody';
 import { CarStep } from './CarStep';
 import { ReceptionEditorPrv } from './ReceptionEditorPrv';
@@ -38,12 +34,7 @@ export function parseReceptionArgs(args: unknown): string | null {
 export function CreateDichVuEditorRoute({ args }: RouteScreenProps) {
   const [id] = useState(() => parseReceptionArgs(args));
   if (id === null) {
-    return (
-      <PrimaryScreen
-        appBar={<PrimaryAppbar title={T.title} />}
-        body={<PrimaryErrorWidget errorType="error" errorText={T.badArgs} onRetry={() => Nav.pop()} />}
-      />
-    );
+    return <BadEditorArgs title={T.title} text={T.badArgs} />;
   }
   return <CreateDichVuEditorScreen phieuDichVuID={id} />;
 }
@@ -55,22 +46,7 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
   const saver = useNotifier(appHolder(SearchDichVuPrv));
   useEffect(() => void state.start(), [state]);
 
-  const leave = () => {
-    if (!state.asksBeforeLeaving) return Nav.pop();
-    Utils.showConfirmMessage(
-      T.leaveQuestion,
-      () => {
-        Utils.pop();
-        Nav.pop();
-      },
-      T.warning,
-    );
-  };
-  const ready = state.load.kind === 'ready';
-  useHardwareBackButton(101, () => leave(), ready);
-  const appBar = (
-    <PrimaryAppbar title={T.title} leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />} />
-  );
+  const appBar = useLeavingAppBar(state, T);
 
   if (state.load.kind === 'refused') {
     return (
@@ -88,13 +64,11 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
   }
   if (state.load.kind === 'failed') {
     return (
-      <PrimaryScreen
+      <EditorLoadFailed
         appBar={appBar}
-        body={
-          <div data-testid="reception-editor-error" style={{ paddingTop: 48 }}>
-            <PrimaryErrorWidget errorType="error" errorText={state.load.text} onRetry={() => state.retry()} />
-          </div>
-        }
+        testId="reception-editor-error"
+        text={state.load.text}
+        onRetry={() => state.retry()}
       />
     );
   }
