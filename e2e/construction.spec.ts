@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
-
-/** A resident working in apartment S1-1203 (bought), by the steps of entering a project. */
-async function enterAsResident(page: Page): Promise<void> {
-  await signIn(page);
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-  await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { enterAsResident, expect, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
 async function openList(page: Page): Promise<void> {

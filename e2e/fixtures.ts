@@ -215,4 +215,23 @@ export async function signIn(page: Page, who: { user: string; pass: string } = A
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
+/** Enters the stand-in resident project by the steps of entering a project; resolves true once entered. */
+export function enterProject(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
+  );
+}
+
+/** The apartment the seeded resident owns (bought) in the stand-in project. */
+export const OWN_APARTMENT = 'Căn hộ S1-1203 - Tầng 12';
+
+/** Signs the garage user in, enters the resident project and chooses `apartment`; resolves on the home screen. */
+export async function enterAsResident(page: Page, apartment = OWN_APARTMENT): Promise<void> {
+  await signIn(page);
+  expect(await enterProject(page)).toBe(true);
+  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
+  await page.getByTestId('apartment-selection-screen').getByText(apartment).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
 export { expect };

@@ -1,16 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, test } from './fixtures';
 
 /** The seeded resident in apartment S1-1203, on the hand-over home from the service menu. */
 async function openHandOver(page: Page): Promise<Locator> {
-  await signIn(page);
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-  await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await enterAsResident(page);
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
   await page
     .getByTestId('service-screen')

@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, test } from './fixtures';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const screen = page.getByTestId('sign-in-screen');
-  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
-  await screen.getByLabel('Tên tài khoản', { exact: true }).fill('admin');
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill('Admin@123');
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-/** Enters the stand-in project as its seeded resident, by the steps of entering a project. */
-const enterProject = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
+import { enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
 test.describe('guest projects', () => {
   test('entering an approved project leads to the apartment choice, and an apartment to home', async ({

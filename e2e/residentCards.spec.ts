@@ -1,17 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
-
-/** A resident of the stand-in project working in `apartment` (S1-1203, the one the resident owns, by default). */
-async function enterAsResident(page: Page, apartment = 'Căn hộ S1-1203 - Tầng 12'): Promise<void> {
-  await signIn(page);
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-  await page.getByTestId('apartment-selection-screen').getByText(apartment).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { enterAsResident, expect, pushRoute, test } from './fixtures';
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();

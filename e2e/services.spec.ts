@@ -1,21 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import {
+  enterAsResident,
+  enterProject as enterResidentProject,
+  expect,
+  pushRoute,
+  signIn,
+  test,
+} from './fixtures';
 
-/** Enters the stand-in project as its seeded resident, by the steps of entering a project. */
+/** Enters the stand-in project as its seeded resident, with no apartment chosen. */
 async function enterProject(page: Page): Promise<void> {
   await signIn(page);
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-}
-
-/** A resident working in apartment S1-1203. */
-async function enterAsResident(page: Page): Promise<void> {
-  await enterProject(page);
-  await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-  await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await enterResidentProject(page)).toBe(true);
 }
 
 /** The back arrow of the page on show. */

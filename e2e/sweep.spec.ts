@@ -7,6 +7,7 @@ import { expect, pushRoute, signIn } from './fixtures';
 import {
   armNextCall,
   closeErrorDialog,
+  enterFor,
   expectAccessible,
   expectFailureShown,
   expectSaved,
@@ -51,7 +52,7 @@ for (const [route] of ROUTES) {
           await page.goto('/');
           await expect(page.getByTestId('sign-in-screen')).toBeVisible();
           if (!row.isPublic) {
-            await signIn(page);
+            await enterFor(page, row);
             // The home screen's own first loads are over before the fault is armed.
             await waitDrawn(page, '/home');
           }

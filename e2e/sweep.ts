@@ -4,7 +4,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { RouteSample } from '../src/routes/features/types';
-import { expect, pushRoute, signIn, type StandIn, test } from './fixtures';
+import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
 
 export interface SweptRoute {
   route: string;
@@ -56,8 +56,14 @@ export async function waitDrawn(page: Page, route: string): Promise<void> {
  */
 export async function openRoute(page: Page, row: SweptRoute): Promise<void> {
   if (row.route === '/sign-in') return;
-  if (!row.isPublic) await signIn(page);
+  await enterFor(page, row);
   await pushRoute(page, row.route, row.sample.args);
+}
+
+/** Signs in for a route that needs it, and enters the resident project for a resident's screen. */
+export async function enterFor(page: Page, row: SweptRoute): Promise<void> {
+  if (row.sample.resident) await enterAsResident(page);
+  else if (!row.isPublic) await signIn(page);
 }
 
 // WCAG 2.2 A and AA, with the 2.0 and 2.1 rules they take in.

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, enterProject, expect, signIn, test } from './fixtures';
 
 /** On the parking cards from the service menu: as a resident of apartment S1-1203, or with no apartment chosen. */
 async function openParkingCards(page: Page, { apartment = true } = {}): Promise<void> {
-  await signIn(page);
-  const entered = await page.evaluate(() =>
-    (window as unknown as { __resident: { enterProject(): Promise<boolean> } }).__resident.enterProject(),
-  );
-  expect(entered).toBe(true);
-  if (apartment) {
-    await pushRoute(page, '/selection', 'Dự án Sông Xanh');
-    await page.getByTestId('apartment-selection-screen').getByText('Căn hộ S1-1203 - Tầng 12').click();
+  if (apartment) await enterAsResident(page);
+  else {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
   }
-  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
   await page
     .getByTestId('service-screen')

@@ -35,6 +35,7 @@ export const communitySamples: SampleTable = {
     },
   },
   NewListScreen: { args: 'RESIDENT' },
+  EventListScreen: { resident: true },
   EventDetailsScreen: {
     args: {
       event: {

@@ -76,6 +76,10 @@ const transfer = {
 };
 
 export const residentCardsSamples: SampleTable = {
+  // The lists are of the chosen apartment and the resident's phone.
+  ParcelListScreen: { resident: true },
+  ResidentCardListScreen: { resident: true },
+  DeliveryListScreen: { resident: true },
   RegisterDelivery: {
     args: { isEdit: false },
     noFaults: 'the only call on opening, the rule files, leaves the form as it is when it fails',

@@ -75,6 +75,7 @@ const processedTicket = {
 };
 
 export const servicesSamples: SampleTable = {
+  PetListScreen: { resident: true },
   ReflectionProcessedDetails: {
     args: processedTicket,
     noFaults: 'the ticket comes with the route; a failed zone look-up only leaves the zone choices empty',

@@ -57,6 +57,8 @@ export interface RouteSample {
   save?: { fields: Record<string, string>; button: string; done: { text: string } | { route: string } };
   /** Why the fault sweep leaves this route out, when it must (the sweep prints it). */
   noFaults?: string;
+  /** The screen works for a resident with a chosen apartment: the sweeps enter the resident project first. */
+  resident?: true;
 }
 
 /** A feature's sweep samples: screen name -> sample. */
