@@ -4,7 +4,7 @@
 // e-mail templates with a hostile body; the warranty search; a refused
 // confirmation that keeps what was typed.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { expect, pushRoute, signIn, test, tick } from './fixtures';
 import { waitStill } from './sweep';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -102,7 +102,7 @@ test.describe('appointments', () => {
     await open.click();
     const editor = shown(page, 'appointment-editor');
     await waitStill(page);
-    await editor.getByRole('checkbox', { name: 'Xác nhận hoàn thành' }).check();
+    await tick(editor.getByRole('checkbox', { name: 'Xác nhận hoàn thành' }));
     await editor.getByLabel('Phản hồi', { exact: true }).fill('Khách đã đến');
 
     await standIn.fail('XacNhanNotificationByID', 'status0', { message: 'Máy chủ đang bận' });
@@ -127,7 +127,7 @@ test.describe('appointments', () => {
     await expect(end).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const [d, m, y] = (await end.inputValue()).split('/').map(Number);
     await waitStill(page);
-    await form.getByRole('checkbox', { name: 'Nhắc theo tháng' }).check();
+    await tick(form.getByRole('checkbox', { name: 'Nhắc theo tháng' }));
     await form.getByLabel('Số tháng nhắc lại', { exact: true }).fill('6');
     // Six months on; the stand-in's dates never fall past the 28th of a month here.
     const target = new Date(y, m - 1 + 6, Math.min(d, 28));

@@ -1,7 +1,7 @@
 // Each Playwright worker runs its own stand-in server (which also serves the
 // build), so tests in different workers never see each other's data or faults.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface StandIn {
   url: string;
@@ -232,6 +232,17 @@ export async function enterAsResident(page: Page, apartment = OWN_APARTMENT): Pr
   await pushRoute(page, '/selection', 'Dự án Sông Xanh');
   await page.getByTestId('apartment-selection-screen').getByText(apartment).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/**
+ * Ticks a check box. The toolkit takes no taps while a page is still settling
+ * in (a busy machine can start the transition after the page looked still),
+ * so a tap that changed nothing is made again.
+ */
+export async function tick(box: Locator): Promise<void> {
+  await expect(async () => {
+    await box.check({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 export { expect };

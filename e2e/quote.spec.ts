@@ -2,7 +2,7 @@
 // from its route and saved, an insured order's quote from the detail, a
 // refused order load and a refused save.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { expect, pushRoute, signIn, test, tick } from './fixtures';
 
 const ROUTE = '/dichvu/chitietdichvu/phieubaogia';
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -52,8 +52,8 @@ test.describe('quote editor', () => {
     await expect(picker.getByTestId('product-row').first()).toBeVisible();
     await picker.getByRole('switch', { name: 'Chọn nhiều' }).click();
     const rows = picker.getByTestId('product-row');
-    await rows.nth(0).getByRole('checkbox').check();
-    await rows.nth(1).getByRole('checkbox').check();
+    await tick(rows.nth(0).getByRole('checkbox'));
+    await tick(rows.nth(1).getByRole('checkbox'));
     await page.getByRole('button', { name: 'Thêm', exact: true }).click();
     await expect(page.getByTestId('picker-count')).toHaveText('2 sản phẩm');
     await page.getByRole('button', { name: 'Lưu lại' }).last().click();

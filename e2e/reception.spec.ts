@@ -3,7 +3,7 @@
 // a line set up through "Thêm nhanh"; a check-list that fails to load; the
 // refusal without the right.
 import type { Page } from '@playwright/test';
-import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, pushRoute, signIn, test, tick } from './fixtures';
 import { expectAccessible } from './sweep';
 
 const ROUTE = '/home/taokhamxe';
@@ -44,7 +44,7 @@ test.describe('reception editor', () => {
     await choose(page, editor, 'Combo dịch vụ thăm khám');
     const rows = editor.getByTestId('checklist-row');
     await expect(rows).toHaveCount(20);
-    await rows.nth(0).getByRole('checkbox').check();
+    await tick(rows.nth(0).getByRole('checkbox'));
     await rows.nth(2).click();
     await rows.nth(3).click();
     await rows.nth(3).click();
