@@ -34,6 +34,7 @@ import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { statusBadgeColor } from './letterOrder';
 
 /** A resident with a chosen apartment (both the resident id and the apartment are set). */
 export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): boolean {
@@ -276,6 +277,40 @@ export function NewLetterActions({
         onTap={onDelete}
       />
     </CardActions>
+  );
+}
+
+/**
+ * The buttons under a letter by its status: send, edit and delete while it is
+ * new, the given cancel button while it waits for approval, none after that.
+ */
+export function LetterStatusActions({
+  status,
+  whileWaiting,
+  ...newActions
+}: {
+  status: string | null | undefined;
+  whileWaiting: ReactNode;
+} & Parameters<typeof NewLetterActions>[0]) {
+  if (status === 'NEW') return <NewLetterActions {...newActions} />;
+  return status === 'WAIT' ? whileWaiting : null;
+}
+
+/** A status badge: the server's status name in white on the status colour. */
+export function StatusBadge({ code, name }: { code: string | null; name: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtMedium(12, '#FFFFFF'),
+          background: statusBadgeColor(code),
+          borderRadius: 12,
+          padding: '2px 10px',
+        }}
+      >
+        {name ?? ''}
+      </span>
+    </div>
   );
 }
 

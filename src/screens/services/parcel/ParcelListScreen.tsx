@@ -15,12 +15,12 @@ import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar'
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { statusBadgeColor } from '../letterOrder';
 import {
   argMap,
   BadArgsScreen,
   LetterCard,
   LetterListBody,
+  StatusBadge,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -123,20 +123,7 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
   const s = useS();
   return (
     <LetterCard testId="parcel-card" onOpen={() => void Nav.push('/parcel/details', p)}>
-      {received && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <span
-            style={{
-              ...txtMedium(12, '#FFFFFF'),
-              background: statusBadgeColor(p.status),
-              borderRadius: 12,
-              padding: '2px 10px',
-            }}
-          >
-            {p.s?.name ?? ''}
-          </span>
-        </div>
-      )}
+      {received && <StatusBadge code={p.status} name={p.s?.name} />}
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <PrimaryIcon
           icon={PrimaryIcons.package}
