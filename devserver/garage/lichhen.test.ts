@@ -2,50 +2,15 @@
 // The stand-in's appointments and e-mail templates through the client's own
 // calls: deletes of a list of ids guarded by the role's Delete right, the
 // template save and search, and the confirmation of an appointment.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EmailTemplateM, NotificationM } from '../../src/models/gara';
-import { prefs } from '../../src/platform/prefs';
-import { secureStore } from '../../src/platform/secureStore';
-import { APIBase, GarageHttpClient } from '../../src/services/gara';
-import { createServer } from '../server';
-import { createSession } from '../sessions';
 import { db } from './data.handlers';
+import { ADMIN, KETOAN, KYTHUAT, startGarageStandIn } from './testServer';
 
-const ADMIN = 'u0000000-0000-4000-8000-000000000001';
-const KETOAN = 'u0000000-0000-4000-8000-000000000002';
-const KYTHUAT = 'u0000000-0000-4000-8000-000000000003';
 const NO_DELETE_RIGHT = 'Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên';
 
-let base = '';
-let close: () => void = () => {};
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
-
-async function signedInAs(userId: string) {
-  const token = createSession({
-    maKhachHang: 'VELMO',
-    domain: 'velmo',
-    userId,
-    userName: 'x',
-    clientId: 'd0000000-0000-4000-8000-000000000001',
-  }).token;
-  await prefs.setString('UserID', userId);
-  await prefs.setString('maKhachHang', 'VELMO');
-  await secureStore.write('access_token', token);
-}
-const api = () => new APIBase(new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 }));
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await signedInAs(ADMIN);
-});
+const { api, signedInAs } = startGarageStandIn();
+beforeEach(() => signedInAs(ADMIN));
 
 const tables = [
   ['DeleteLichHen', () => db.lichhen.map((r) => String(r.NotificationID))],

@@ -1,43 +1,14 @@
 // @vitest-environment node
 // The stand-in's accounts and roles: no password in the account list, a
 // two-level menu tree, and a role save only for a caller with the right.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SysMenuM, SysUserM, SysUserRoleM } from '../../src/models/gara';
-import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
-import { APIBase, GarageHttpClient } from '../../src/services/gara';
-import { createServer } from '../server';
-import { createSession } from '../sessions';
+import { ADMIN, KETOAN, KYTHUAT, startGarageStandIn } from './testServer';
 
-const ADMIN = 'u0000000-0000-4000-8000-000000000001';
-const KETOAN = 'u0000000-0000-4000-8000-000000000002';
-const KYTHUAT = 'u0000000-0000-4000-8000-000000000003';
 const ROLE_KETOAN = 'r0000000-0000-4000-8000-000000000002';
 
-let base = '';
-let close: () => void = () => {};
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
-
-async function signedInAs(userId: string) {
-  const token = createSession({
-    maKhachHang: 'VELMO',
-    domain: 'velmo',
-    userId,
-    userName: 'x',
-    clientId: 'd0000000-0000-4000-8000-000000000001',
-  }).token;
-  await prefs.setString('UserID', userId);
-  await prefs.setString('maKhachHang', 'VELMO');
-  await secureStore.write('access_token', token);
-}
-const api = () => new APIBase(new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 }));
+const { base, api, signedInAs } = startGarageStandIn();
 const save = (userId: string, roleId: string) =>
   api().saveBase(
     SysUserRoleM.fromJson({ UserRole_ID: '', UserRole_UserID: userId, UserRole_RoleID: roleId }).toJson(),
@@ -45,15 +16,10 @@ const save = (userId: string, roleId: string) =>
     'SaveUserRole',
   );
 
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
 describe('accounts and roles', () => {
   it('lists the accounts without any password or hash', async () => {
     await signedInAs(ADMIN);
-    const reply = await fetch(`${base}/api/qel/gara/GetListUser`, {
+    const reply = await fetch(`${base()}/api/qel/gara/GetListUser`, {
       headers: { Authorization: `Bearer ${await secureStore.read('access_token')}` },
     });
     const text = await reply.text();

@@ -2,6 +2,7 @@
 // side, a load that runs once per opening of a page and again on each return
 // to it, and the month a list opens on.
 import {
+  IonButton,
   IonFabButton,
   IonIcon,
   IonRefresher,
@@ -10,7 +11,7 @@ import {
   useIonViewDidLeave,
   useIonViewWillEnter,
 } from '@ionic/react';
-import { add, calendarOutline, trashOutline } from 'ionicons/icons';
+import { add, calendarOutline, funnelOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
@@ -25,6 +26,7 @@ import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '../../uti
 import { overlays } from '../../utils/overlayStore';
 import type { TextEditingController } from '../../utils/TextEditingController';
 import { Utils } from '../../utils/Utils';
+import { CustomMonthPicker, showPicker } from '../../widgets/CustomMonthPicker';
 import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
@@ -34,6 +36,7 @@ import { PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../widgets/PrimaryTextField';
+import { statusBadgeColor } from './letterOrder';
 
 /** A resident with a chosen apartment (both the resident id and the apartment are set). */
 export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): boolean {
@@ -121,6 +124,39 @@ export function useLoadPerBuild(build: number, load: () => Promise<void>): boole
 /** Today's local year and month (1 to 12), read at the call. */
 export function currentMonth(now = new Date()): { year: number; month: number } {
   return { year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+/**
+ * The app-bar button of a month list: it opens the month picker, ten years
+ * either side of today, on the list's month (today's while it has none) and
+ * hands on the month chosen; a cancel hands on nothing.
+ */
+export function MonthFilterButton({
+  year,
+  month,
+  onPick,
+}: {
+  year: number | null;
+  month: number | null;
+  onPick: (picked: Date) => void;
+}) {
+  const s = useS();
+  const choose = async () => {
+    const now = currentMonth();
+    const picked = await showPicker(
+      new CustomMonthPicker({
+        currentTime: new Date(year ?? now.year, (month ?? now.month) - 1, 1),
+        minTime: new Date(now.year - 10, 0, 1),
+        maxTime: new Date(now.year + 10, 11, 31),
+      }),
+    );
+    if (picked) onPick(picked);
+  };
+  return (
+    <IonButton fill="clear" aria-label={s.month} onClick={() => void choose()}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
+    </IonButton>
+  );
 }
 
 /**
@@ -276,6 +312,40 @@ export function NewLetterActions({
         onTap={onDelete}
       />
     </CardActions>
+  );
+}
+
+/**
+ * The buttons under a letter by its status: send, edit and delete while it is
+ * new, the given cancel button while it waits for approval, none after that.
+ */
+export function LetterStatusActions({
+  status,
+  whileWaiting,
+  ...newActions
+}: {
+  status: string | null | undefined;
+  whileWaiting: ReactNode;
+} & Parameters<typeof NewLetterActions>[0]) {
+  if (status === 'NEW') return <NewLetterActions {...newActions} />;
+  return status === 'WAIT' ? whileWaiting : null;
+}
+
+/** A status badge: the server's status name in white on the status colour. */
+export function StatusBadge({ code, name }: { code: string | null; name: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtMedium(12, '#FFFFFF'),
+          background: statusBadgeColor(code),
+          borderRadius: 12,
+          padding: '2px 10px',
+        }}
+      >
+        {name ?? ''}
+      </span>
+    </div>
   );
 }
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DependenceSignUp } from '../../../models/dependence_sign_up';
 import { ResponseResidentInfo } from '../../../models/resident_info';
 import { APIResidentAddApartment } from '../../../services/api_resident_add_apartment';
 import { ResidentApartment } from '../../../services/ResidentInfoPrv';
+import { stubDialogs } from '../../../test/dialogStubs';
 import { Utils } from '../../../utils/Utils';
 import { existingDependantLetter, missingChoices, submitExistingDependant } from '../AddExistedResident';
 import { letterStatusColor } from '../letterParts';
@@ -11,17 +12,10 @@ import { isCancellable, letterOrder, RegisterResidentPrv } from './RegisterResid
 const letter = (id: string, status: string, updatedTime?: string) =>
   DependenceSignUp.fromMap({ _id: id, status, updatedTime, ticket_code: `DKPT-${id}` });
 
-let confirm: (() => void) | undefined;
+const { confirm } = stubDialogs();
 beforeEach(() => {
-  confirm = undefined;
-  vi.spyOn(Utils, 'showConfirmMessage').mockImplementation((...a: unknown[]) => {
-    confirm = a.find((x) => typeof x === 'function') as () => void;
-  });
-  vi.spyOn(Utils, 'pop').mockImplementation(() => {});
   vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
-  vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 describe('the letters', () => {
   it('come new first, then cancelled, then the rest, newest first in each; new and waiting may be called back', () => {
@@ -54,7 +48,7 @@ describe('the letters', () => {
     else send.mockResolvedValue({ _id: 'x' });
     const l = letter('x', 'WAIT');
     new RegisterResidentPrv().cancelLetter(l);
-    if (confirmed) confirm?.();
+    if (confirmed) confirm();
     await vi.waitFor(() => expect(send.mock.calls.length).toBe(confirmed ? 1 : 0));
     await Promise.resolve();
     if (confirmed) expect(send.mock.calls[0][0]).toMatchObject({ status: 'CANCEL', reasons: 'NGUOIDUNGHUY' });

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Delivery } from '../../../models/delivery';
 import { LetterHistory } from '../../../models/letter_history';
 import { ResponseResidentInfo } from '../../../models/resident_info';
 import { ResponseResidentOwn } from '../../../models/response_resident_own';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { stubDialogs } from '../../../test/dialogStubs';
 import { Utils } from '../../../utils/Utils';
 import {
   type DeliveryListDeps,
@@ -16,17 +17,10 @@ import { detailButtons, ownerHistory } from './PackageDetailScreen';
 import { RegisterDeliveryPrv, type RegisterDeliveryDeps, sendStatus } from './register_delivery_prv';
 import { parseRegisterDeliveryArgs } from './RegisterDelivery';
 
-let confirm: (() => void) | undefined;
+const { confirm } = stubDialogs();
 beforeEach(() => {
-  confirm = undefined;
-  vi.spyOn(Utils, 'showConfirmMessage').mockImplementation((...a: unknown[]) => {
-    confirm = a.find((x) => typeof x === 'function') as () => void;
-  });
-  vi.spyOn(Utils, 'pop').mockImplementation(() => {});
-  vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
   vi.spyOn(Nav, 'pushAboveFirst').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 function info(type: string | null = 'BUY') {
   const i = new ResidentInfoPrv();
@@ -111,7 +105,7 @@ describe('transfer actions', () => {
     const { prv, deps } = listSetUp('DEPENDENT_HOST');
     const d = letter('1', 'NEW');
     prv.sendToApprove(undefined, d);
-    confirm?.();
+    confirm();
     await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());
     const sent = vi.mocked(deps.changeStatus).mock.calls[0][0] as Record<string, unknown>;
     expect(sent).toMatchObject({ _id: '1', status: 'WAIT_OWNER', isMobile: true });
@@ -137,10 +131,10 @@ describe('transfer actions', () => {
     });
     vi.mocked(deps.changeStatus).mockRejectedValueOnce(new Error('Không thể chuyển'));
     prv.acceptLetter(undefined, d);
-    confirm?.();
+    confirm();
     await vi.waitFor(() => expect(deps.showError).toHaveBeenCalled());
     expect(Utils.pop).not.toHaveBeenCalled();
-    confirm?.();
+    confirm();
     await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());
     expect(vi.mocked(deps.changeStatus).mock.calls[1][0]).toMatchObject({
       status: 'WAIT_MANAGER',

@@ -20,7 +20,7 @@ import {
   CardRow,
   LetterCard,
   LetterListBody,
-  NewLetterActions,
+  LetterStatusActions,
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
@@ -134,19 +134,16 @@ function RegistrationCard({
       testId="registration-card"
       onOpen={() => void Nav.push('/extra-service/details', r)}
       actions={
-        <>
-          {r.status === 'WAIT' && (
+        <LetterStatusActions
+          status={r.status}
+          whileWaiting={
             <CancelRegisterAction textColor="#EE2223" onTap={() => prv.cancelRequetsAprrove(undefined, r)} />
-          )}
-          {r.status === 'NEW' && (
-            <NewLetterActions
-              deleteText={s.delete_letter}
-              onSend={() => prv.sendToApprove(undefined, r)}
-              onEdit={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
-              onDelete={() => prv.deleteLetter(undefined, r)}
-            />
-          )}
-        </>
+          }
+          deleteText={s.delete_letter}
+          onSend={() => prv.sendToApprove(undefined, r)}
+          onEdit={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
+          onDelete={() => prv.deleteLetter(undefined, r)}
+        />
       }
     >
       <CardRow title={s.reg_code} value={r.code ?? ''} valueStyle={txtBold(14, '#3462FF')} />

@@ -1,16 +1,22 @@
 // Lost and found by month, in two tabs: lost-item reports and found items.
-import { IonButton, IonFabButton, IonIcon } from '@ionic/react';
-import { add, funnelOutline } from 'ionicons/icons';
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { useNotifier } from '../../../utils/ChangeNotifier';
-import { CustomMonthPicker, showPicker } from '../../../widgets/CustomMonthPicker';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { argMap, BadArgsScreen, useBuildCount, useLoadPerBuild, usePageHolder } from '../residentParts';
+import {
+  argMap,
+  BadArgsScreen,
+  MonthFilterButton,
+  useBuildCount,
+  useLoadPerBuild,
+  usePageHolder,
+} from '../residentParts';
 import { MissingObjectPrv } from './prv/missing_object_prv';
 import { MissingObjectTab, PickedItemTab } from './tab/MissingObjectTabs';
 
@@ -44,20 +50,6 @@ function LostAndFound({ args }: { args: MissingObjectArgs | undefined }) {
   const { build, reload } = useBuildCount();
   const loading = useLoadPerBuild(build, () => prv.getLostItemList());
 
-  const chooseMonth = async () => {
-    const now = new Date();
-    const picked = await showPicker(
-      new CustomMonthPicker({
-        currentTime: new Date(prv.year, prv.month - 1, 1),
-        minTime: new Date(now.getFullYear() - 10, 0, 1),
-        maxTime: new Date(now.getFullYear() + 10, 11, 31),
-      }),
-    );
-    if (!picked) return;
-    prv.onChooseMonthYear(picked);
-    reload();
-  };
-
   return (
     <PrimaryScreen
       appBar={
@@ -65,9 +57,14 @@ function LostAndFound({ args }: { args: MissingObjectArgs | undefined }) {
           title={s.missing_obj}
           leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
           actions={
-            <IonButton fill="clear" aria-label={s.month} onClick={() => void chooseMonth()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
-            </IonButton>
+            <MonthFilterButton
+              year={prv.year}
+              month={prv.month}
+              onPick={(picked) => {
+                prv.onChooseMonthYear(picked);
+                reload();
+              }}
+            />
           }
           tabController={tabs}
           tabs={[s.history_find_obj, s.found_object]}

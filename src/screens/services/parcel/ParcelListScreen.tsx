@@ -1,7 +1,5 @@
 // The resident's parcels at reception in two tabs, waiting and received,
 // for every month until a month is chosen in the filter.
-import { IonButton, IonIcon } from '@ionic/react';
-import { funnelOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
@@ -10,17 +8,17 @@ import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
-import { CustomMonthPicker, showPicker } from '../../../widgets/CustomMonthPicker';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { statusBadgeColor } from '../letterOrder';
 import {
   argMap,
   BadArgsScreen,
   LetterCard,
   LetterListBody,
+  MonthFilterButton,
+  StatusBadge,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -57,16 +55,7 @@ function ParcelList({ initTab }: { initTab?: number }) {
   }, [build, initTab, tabs]);
   const loading = useLoadPerBuild(build, () => prv.getParcelList());
 
-  const chooseMonth = async () => {
-    const now = new Date();
-    const picked = await showPicker(
-      new CustomMonthPicker({
-        currentTime: new Date(prv.filterYear, prv.filterMonth - 1, 1),
-        minTime: new Date(now.getFullYear() - 10, 0, 1),
-        maxTime: new Date(now.getFullYear() + 10, 11, 31),
-      }),
-    );
-    if (!picked) return;
+  const chooseMonth = (picked: Date) => {
     prv.onChooseMonthYear(picked);
     useRouteTab.current = false;
     reload();
@@ -80,11 +69,7 @@ function ParcelList({ initTab }: { initTab?: number }) {
         <PrimaryAppbar
           title={s.parcel}
           leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
-          actions={
-            <IonButton fill="clear" aria-label={s.month} onClick={() => void chooseMonth()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
-            </IonButton>
-          }
+          actions={<MonthFilterButton year={prv.filterYear} month={prv.filterMonth} onPick={chooseMonth} />}
           tabController={tabs}
           tabs={[s.wait_receipt, s.receipted]}
           isScrollable={false}
@@ -123,20 +108,7 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
   const s = useS();
   return (
     <LetterCard testId="parcel-card" onOpen={() => void Nav.push('/parcel/details', p)}>
-      {received && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <span
-            style={{
-              ...txtMedium(12, '#FFFFFF'),
-              background: statusBadgeColor(p.status),
-              borderRadius: 12,
-              padding: '2px 10px',
-            }}
-          >
-            {p.s?.name ?? ''}
-          </span>
-        </div>
-      )}
+      {received && <StatusBadge code={p.status} name={p.s?.name} />}
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <PrimaryIcon
           icon={PrimaryIcons.package}

@@ -16,7 +16,7 @@ import {
   CardRow,
   LetterCard,
   LetterListBody,
-  NewLetterActions,
+  LetterStatusActions,
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
@@ -69,19 +69,16 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
       testId="pet-card"
       onOpen={() => void Nav.push('/pet/details', p)}
       actions={
-        <>
-          {p.pet_status === 'WAIT' && (
+        <LetterStatusActions
+          status={p.pet_status}
+          whileWaiting={
             <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(undefined, p)} />
-          )}
-          {p.pet_status === 'NEW' && (
-            <NewLetterActions
-              deleteText={s.delete_letter}
-              onSend={() => prv.sendToApprove(undefined, p)}
-              onEdit={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
-              onDelete={() => prv.deleteLetter(undefined, p)}
-            />
-          )}
-        </>
+          }
+          deleteText={s.delete_letter}
+          onSend={() => prv.sendToApprove(undefined, p)}
+          onEdit={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
+          onDelete={() => prv.deleteLetter(undefined, p)}
+        />
       }
     >
       <CardRow title={s.reg_code} value={p.code ?? ''} />

@@ -1,7 +1,7 @@
 // The resident's feedback tickets in six tabs by status, narrowed to a month
 // when one is chosen.
-import { IonButton, IonFabButton, IonIcon } from '@ionic/react';
-import { add, funnelOutline } from 'ionicons/icons';
+import { IonFabButton, IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { txtBold } from '../../../constants/textStyles';
@@ -13,12 +13,19 @@ import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
-import { CustomMonthPicker, showPicker } from '../../../widgets/CustomMonthPicker';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { argMap, CardRow, LetterCard, LetterListBody, usePageHolder, useBuildCount } from '../residentParts';
+import {
+  argMap,
+  CardRow,
+  LetterCard,
+  LetterListBody,
+  MonthFilterButton,
+  usePageHolder,
+  useBuildCount,
+} from '../residentParts';
 import { ReflectionPrv, ticketListOrder } from './prv/reflection_prv';
 
 /** The tab a route argument asks for: its "initTab" (0 to 5), else the first. */
@@ -52,20 +59,6 @@ export function ReflectionScreen({ args }: RouteScreenProps) {
     };
   }, [prv, tab, build, info.residentId]);
 
-  const chooseMonth = async () => {
-    const now = new Date();
-    const picked = await showPicker(
-      new CustomMonthPicker({
-        currentTime: new Date(prv.year ?? now.getFullYear(), (prv.month ?? now.getMonth() + 1) - 1, 1),
-        minTime: new Date(now.getFullYear() - 10, 0, 1),
-        maxTime: new Date(now.getFullYear() + 10, 11, 31),
-      }),
-    );
-    if (!picked) return;
-    prv.onChooseMonthYear(picked);
-    reload();
-  };
-
   const rows = ticketListOrder(prv.reflectionList(tab));
   return (
     <PrimaryScreen
@@ -74,9 +67,14 @@ export function ReflectionScreen({ args }: RouteScreenProps) {
           title={s.reflection}
           leading={<AppbarBackButton onPress={() => Nav.pushAndClear('/home')} />}
           actions={
-            <IonButton fill="clear" aria-label={s.month} onClick={() => void chooseMonth()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
-            </IonButton>
+            <MonthFilterButton
+              year={prv.year}
+              month={prv.month}
+              onPick={(picked) => {
+                prv.onChooseMonthYear(picked);
+                reload();
+              }}
+            />
           }
           tabController={tabs}
           tabs={[s.all, s.wait_execute, s.executing, s.executed, s.newl, s.cancel]}

@@ -1,7 +1,6 @@
 // The resident's issued resident cards and card letters in two tabs, with
 // the actions each status allows.
 import { useEffect, useRef, useState } from 'react';
-import { txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { ManageCard } from '../../../models/manage_card';
 import type { ResidentCard } from '../../../models/resident_card';
@@ -13,7 +12,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryB
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { TabController } from '../../../widgets/TabController';
-import { addressOf, statusBadgeColor, statusTextStyle } from '../letterOrder';
+import { addressOf, statusTextStyle } from '../letterOrder';
 import {
   AddFab,
   BadArgsScreen,
@@ -21,7 +20,8 @@ import {
   CardRow,
   LetterCard,
   LetterListBody,
-  NewLetterActions,
+  LetterStatusActions,
+  StatusBadge,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -106,24 +106,6 @@ function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
   );
 }
 
-/** A status badge: the server's status name in white on the status colour. */
-export function StatusBadge({ code, name }: { code: string | null; name: string | null | undefined }) {
-  return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-      <span
-        style={{
-          ...txtMedium(12, '#FFFFFF'),
-          background: statusBadgeColor(code),
-          borderRadius: 12,
-          padding: '2px 10px',
-        }}
-      >
-        {name ?? ''}
-      </span>
-    </div>
-  );
-}
-
 function CardItem({ prv, card: c }: { prv: ResidentCardPrv; card: ManageCard }) {
   const s = useS();
   return (
@@ -166,16 +148,13 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
         })
       }
       actions={
-        <>
-          {l.ticket_status === 'NEW' && (
-            <NewLetterActions
-              deleteText={s.delete}
-              onSend={() => prv.sendRequest(undefined, l)}
-              onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
-              onDelete={() => prv.deleteLetter(undefined, l)}
-            />
-          )}
-          {l.ticket_status === 'WAIT' && (
+        <LetterStatusActions
+          status={l.ticket_status}
+          deleteText={s.delete}
+          onSend={() => prv.sendRequest(undefined, l)}
+          onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
+          onDelete={() => prv.deleteLetter(undefined, l)}
+          whileWaiting={
             <CardActions>
               <PrimaryButton
                 text={s.cancel_register}
@@ -185,8 +164,8 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
                 onTap={() => prv.cancelLetter(undefined, l)}
               />
             </CardActions>
-          )}
-        </>
+          }
+        />
       }
     >
       <CardRow title={s.letter_num} value={l.code ?? ''} />

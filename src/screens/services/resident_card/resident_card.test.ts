@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManageCard } from '../../../models/manage_card';
 import { ResidentCard } from '../../../models/resident_card';
 import { ResponseResidentOwn } from '../../../models/response_resident_own';
 import { Nav } from '../../../routes/nav';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
+import { stubDialogs } from '../../../test/dialogStubs';
 import { Utils } from '../../../utils/Utils';
 import { RegisterResidentCardPrv, type RegisterResidentCardDeps } from './register_resident_card_prv';
 import {
@@ -16,16 +17,7 @@ import {
 } from './resident_card_prv';
 import { cardRows, letterRows } from './ResidentCardDetails';
 
-let confirm: (() => void) | undefined;
-beforeEach(() => {
-  confirm = undefined;
-  vi.spyOn(Utils, 'showConfirmMessage').mockImplementation((...a: unknown[]) => {
-    confirm = a.find((x) => typeof x === 'function') as () => void;
-  });
-  vi.spyOn(Utils, 'pop').mockImplementation(() => {});
-  vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const { confirm } = stubDialogs();
 
 function info(apartment: string | null = 'apt-1') {
   const i = new ResidentInfoPrv();
@@ -144,7 +136,7 @@ describe('resident card actions', () => {
       const { prv, deps } = listSetUp();
       const record = action === 'cancelLetter' || action === 'sendRequest' ? letter : card;
       (prv[action] as (c: unknown, r: unknown) => void)(undefined, record);
-      confirm?.();
+      confirm();
       await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());
       const sent = vi.mocked(deps[op]).mock.calls[0][0] as Record<string, unknown>;
       expect(sent).toMatchObject(changed);
@@ -164,8 +156,8 @@ describe('resident card actions', () => {
     let refuse: (e: Error) => void = () => {};
     vi.mocked(deps.changeStatus).mockImplementationOnce(() => new Promise((_, r) => (refuse = r)));
     prv.cancelLetter(undefined, letter);
-    confirm?.();
-    confirm?.();
+    confirm();
+    confirm();
     expect(deps.changeStatus).toHaveBeenCalledTimes(1);
     expect(Utils.pop).not.toHaveBeenCalled();
     refuse(new Error('Không thể chuyển'));

@@ -24,7 +24,7 @@ import {
   CardRow,
   LetterCard,
   LetterListBody,
-  NewLetterActions,
+  LetterStatusActions,
   useBuildCount,
   useLoadPerBuild,
   usePageHolder,
@@ -187,19 +187,16 @@ function LetterView({
         })
       }
       actions={
-        <>
-          {l.ticket_status === 'WAIT' && (
+        <LetterStatusActions
+          status={l.ticket_status}
+          whileWaiting={
             <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelLetter(undefined, l)} />
-          )}
-          {l.ticket_status === 'NEW' && (
-            <NewLetterActions
-              deleteText={s.delete}
-              onSend={() => prv.sendApprove(undefined, l)}
-              onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: l })}
-              onDelete={() => prv.deleteLetter(undefined, l)}
-            />
-          )}
-        </>
+          }
+          deleteText={s.delete}
+          onSend={() => prv.sendApprove(undefined, l)}
+          onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: l })}
+          onDelete={() => prv.deleteLetter(undefined, l)}
+        />
       }
     >
       <CardRow title={s.letter_num} value={l.code ?? ''} valueStyle={txtBold(16)} />
