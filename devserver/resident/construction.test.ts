@@ -97,6 +97,19 @@ describe('construction stand-in roads', () => {
     expect((await letters()).find((l) => l._id === 'creg-004')?.status).toBe('WAIT_TECHNICAL');
   });
 
+  it('a seeded letter cancelled by the resident keeps its days and fee', async () => {
+    const before = await letters();
+    for (const letter of before.filter((l) => l.status !== 'CANCEL')) {
+      await data('constructionregistration_mobile_change_status', {
+        data: { ...letter, status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY', isMobile: true },
+        history: { status: 'CANCEL', residentId: 'res-001' },
+      });
+    }
+    const figures = (rows: Row[]) =>
+      rows.map((l) => [l.code, l.working_day, l.off_day, l.construction_cost, l.deposit_fee]);
+    expect(figures(await letters())).toEqual(figures(before));
+  });
+
   it('an accepted waiting letter waits for payment with its receipts; it no longer waits for the owner', async () => {
     const [waiting] = (await data('constructionregistration_get_list_wait_confirm', {
       residentId: 'res-001',
