@@ -24,6 +24,23 @@ test.describe('app shell', () => {
     ).toHaveCount(0);
   });
 
+  test('a page opened again after going back shows each time, for its new entry', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    const account = page.getByTestId('account-screen');
+    // The toolkit keeps a page closed by going back and hands its element to the next page of that route.
+    for (const opening of [1, 2, 3]) {
+      await account.getByRole('button', { name: 'Nhân viên gara' }).click();
+      const shown = page
+        .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        .filter({ has: page.getByTestId('employee-list') });
+      await expect(shown, `opening ${opening}`).toBeVisible();
+      await expect(account).toBeHidden();
+      await shown.getByRole('button', { name: 'back' }).click();
+      await expect(account, `back ${opening}`).toBeVisible();
+    }
+  });
+
   test('names outside the table open the splash screen', async ({ page }) => {
     for (const path of ['/Home', '/home/', '/no-such-route']) {
       await page.goto(path);

@@ -120,9 +120,17 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
-  const [own, setOwn] = useState(() => ({ pathname: location.pathname, search: location.search }));
-  // A page replaced by a page of the same route keeps its element in Ionic;
-  // it then takes the new entry (and starts afresh), since its own is gone.
+  const [own, setOwn] = useState(() => ({
+    pathname: location.pathname,
+    search: location.search,
+    restarting: false,
+  }));
+  // Ionic hands a new entry of a route the element of an earlier page of that
+  // route: of the page it replaced, or of a closed one (Ionic keeps a page
+  // closed by going back, for the browser's forward button). The page then
+  // takes the new entry and its screen starts afresh, since its own entry is
+  // gone; but the screen's new page element may only come once Ionic has seen
+  // the old one go, or Ionic leaves it hidden. So for one turn nothing is drawn.
   const shownId = navIdOf(location.search);
   if (
     location.pathname === own.pathname &&
@@ -131,8 +139,13 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     !Nav.hasEntry(navIdOf(own.search)) &&
     Nav.hasEntry(shownId)
   ) {
-    setOwn({ pathname: location.pathname, search: location.search });
+    setOwn({ pathname: location.pathname, search: location.search, restarting: true });
   }
+  useEffect(() => {
+    if (!own.restarting) return;
+    const t = setTimeout(() => setOwn((o) => ({ ...o, restarting: false })), 0);
+    return () => clearTimeout(t);
+  }, [own]);
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
@@ -144,6 +157,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);
   if (!allowed) return <ToSignIn />;
+  if (own.restarting) return null;
   return (
     // A screen that fails before it draws its own frame still leaves a page
     // with a way back.
