@@ -40,12 +40,14 @@ const BUSY = '[aria-busy="true"], ion-spinner, ion-loading, ion-progress-bar[typ
 
 /**
  * "First data has drawn": the route's page is the one shown (its address is
- * the route and the page transition has ended) and no busy indicator is left
- * anywhere on the screen.
+ * the route and the page transition has ended, leaving the page visible) and
+ * no busy indicator is left anywhere on the screen.
  */
 export async function waitDrawn(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL((url) => url.pathname === route);
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  // A page that never finished its entrance stays at opacity 0: a blank screen.
+  await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
 }
 

@@ -2,7 +2,7 @@
 // "Giao xe" starts the hand-back. The list lives in the app-wide holder.
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
@@ -13,7 +13,8 @@ import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton }
 import { OrderListTexts as T } from './list/orderListTexts';
 import { SearchDichVuPrv } from './prv/SearchDichVuPrv';
 
-export function GiaoXeScreen() {
+/** `gate`, when given, stands in place of the search and the list (a right still asked or refused). */
+export function GiaoXeScreen({ gate }: { gate?: ReactNode }) {
   const prv = useAppHolder(SearchDichVuPrv);
   useEffect(() => prv.setSearchText(''), [prv]);
   const search = (text: string) => {
@@ -23,10 +24,14 @@ export function GiaoXeScreen() {
   return (
     <IonPage data-testid="hand-back-list">
       <OrderBar title={T.handBackTitle} />
-      <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
-        <OrderSearchBox onSearch={search} onClear={() => search('')} />
-      </div>
-      <DataGiaoXeScreen />
+      {gate ?? (
+        <>
+          <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+            <OrderSearchBox onSearch={search} onClear={() => search('')} />
+          </div>
+          <DataGiaoXeScreen />
+        </>
+      )}
     </IonPage>
   );
 }

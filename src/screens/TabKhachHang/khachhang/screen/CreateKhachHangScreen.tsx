@@ -15,13 +15,11 @@ import {
   useTextEditingController,
 } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
-import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '../../../../widgets/PrimaryDropDownSearch';
 import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { initialChoice, isEmptyRef } from '../../../TabDanhMuc/catalogue/catalogueActions';
 import { CatalogueForm } from '../../../TabDanhMuc/catalogue/CatalogueForm';
-import { CataloguePage } from '../../../TabDanhMuc/catalogue/CataloguePage';
 import { GetLoaiDoiTacPrv } from '../../../TabDanhMuc/loaikhachhang/GetLoaiDoiTacPrv';
 import { GetNhomDoiTacPrv } from '../../../TabDanhMuc/nhomkhachhang/GetNhomDoiTacPrv';
 import { useRight } from '../../../TabDichVu/dichvu/list/useRight';
@@ -33,28 +31,33 @@ export function CreateKhachHangRoute(_props: RouteScreenProps) {
   const s = useS();
   const [record] = useState(() => DoiTacM.fromJson({}));
   const right = useRight(MENU_KHACH_HANG, 'Add');
-  if (right.kind === 'done' && right.allowed)
-    return <CreateKhachHangScreen record={record} onSaved={() => undefined} />;
-  return (
-    <CataloguePage
-      testId="customer-form"
-      appBar={<PrimaryAppbar title={s.kh_form_title} />}
-      body={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
-          {right.kind === 'pending' ? (
-            <PrimaryLoading />
-          ) : (
-            <span role="alert" style={{ textAlign: 'center' }}>
-              {right.kind === 'failed' ? s.err_x(right.text) : s.kh_no_add_right}
-            </span>
-          )}
-        </div>
-      }
-    />
-  );
+  // The question and a refusal show inside the form's own page: a page put in
+  // the place of the one the router showed would stay invisible.
+  const gate =
+    right.kind === 'done' && right.allowed ? undefined : (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
+        {right.kind === 'pending' ? (
+          <PrimaryLoading />
+        ) : (
+          <span role="alert" style={{ textAlign: 'center' }}>
+            {right.kind === 'failed' ? s.err_x(right.text) : s.kh_no_add_right}
+          </span>
+        )}
+      </div>
+    );
+  return <CreateKhachHangScreen record={record} onSaved={() => undefined} gate={gate} />;
 }
 
-export function CreateKhachHangScreen({ record, onSaved }: { record: DoiTacM; onSaved: () => void }) {
+export function CreateKhachHangScreen({
+  record,
+  onSaved,
+  gate,
+}: {
+  record: DoiTacM;
+  onSaved: () => void;
+  /** Stands in place of the fields and the save while a right is asked or refused. */
+  gate?: ReactNode;
+}) {
   const s = useS();
   const filled = !isEmptyRef(record.doiTacID);
   const from = (v: string) => (filled ? v : '');
@@ -117,6 +120,13 @@ export function CreateKhachHangScreen({ record, onSaved }: { record: DoiTacM; on
     </LabelledField>
   );
 
+  // The same page as the form's, so that the page the router showed stays the one on screen.
+  if (gate !== undefined)
+    return (
+      <CatalogueForm title={s.kh_form_title} testId="customer-form" showSave={false} onSave={saveAndPop}>
+        {gate}
+      </CatalogueForm>
+    );
   return (
     <CatalogueForm title={s.kh_form_title} testId="customer-form" showSave onSave={saveAndPop}>
       {field(tax, s.kh_tax_code, s.kh_tax_code, person)}

@@ -48,10 +48,13 @@ export function CreateLichHenEditorScreen({
   model,
   callback,
   isXacNhan,
+  gate,
 }: {
   model: NotificationM;
   callback: () => void;
   isXacNhan: boolean;
+  /** Stands in place of the form and its save while the right is asked or refused. */
+  gate?: ReactNode;
 }) {
   const s = useS();
   const prv = useAppHolder(SearchProvider);
@@ -99,6 +102,15 @@ export function CreateLichHenEditorScreen({
     });
   };
 
+  // The same page as the form's, so that the page the router showed stays the one on screen.
+  if (gate !== undefined)
+    return (
+      <CataloguePage
+        testId="appointment-editor"
+        appBar={<PrimaryAppbar title={s.lh_editor_title} />}
+        body={gate}
+      />
+    );
   return (
     <CataloguePage
       testId="appointment-editor"
@@ -234,24 +246,21 @@ export function CreateLichHenEditorRoute({ args }: RouteScreenProps) {
   const s = useS();
   const [parsed] = useState(() => parseEditorArgs(args));
   const right = useRight('TaoLichHen', 'SetView');
-  if (right.kind === 'done' && right.allowed) return <CreateLichHenEditorScreen {...parsed} />;
-  return (
-    <CataloguePage
-      testId="appointment-editor"
-      appBar={<PrimaryAppbar title={s.lh_editor_title} />}
-      body={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
-          {right.kind === 'pending' ? (
-            <PrimaryLoading />
-          ) : (
-            <span role="alert" style={{ textAlign: 'center' }}>
-              {right.kind === 'failed' ? s.err_x(right.text) : s.lh_no_add_right}
-            </span>
-          )}
-        </div>
-      }
-    />
-  );
+  // The question and the refusal show inside the editor's own page: a page put
+  // in the place of the one the router showed would stay invisible.
+  const gate =
+    right.kind === 'done' && right.allowed ? undefined : (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
+        {right.kind === 'pending' ? (
+          <PrimaryLoading />
+        ) : (
+          <span role="alert" style={{ textAlign: 'center' }}>
+            {right.kind === 'failed' ? s.err_x(right.text) : s.lh_no_add_right}
+          </span>
+        )}
+      </div>
+    );
+  return <CreateLichHenEditorScreen {...parsed} gate={gate} />;
 }
 
 function Tappable({ children, onTap }: { children: ReactNode; onTap: () => void }) {

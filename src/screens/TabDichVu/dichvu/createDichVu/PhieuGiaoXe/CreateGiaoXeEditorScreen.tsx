@@ -3,7 +3,7 @@
 // note; "Giao xe" saves it through the app-wide order holder.
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { bookmarkOutline, calendarOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../../constants/textStyles';
@@ -20,9 +20,8 @@ import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { LangPrv } from '../../../../account/LangPrv';
 import { OrderBar } from '../../list/OrderBar';
-import { OrderListTexts } from '../../list/orderListTexts';
 import { useRight } from '../../list/useRight';
-import { textArg } from '../../orderRoutes';
+import { rightGate, textArg } from '../../orderRoutes';
 import { loadFailureText } from '../../prv/failures';
 import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
@@ -57,6 +56,8 @@ export interface CreateGiaoXeEditorScreenProps {
   phieuDichVuID: string;
   /** Runs after a successful save, before the page closes. */
   onSaved: () => void;
+  /** Stands in place of the form, and holds the load back, while the right is asked or refused. */
+  gate?: ReactNode;
 }
 
 type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; order: HdPhieuDichVuM };
@@ -74,10 +75,12 @@ export async function loadHandBackOrder(phieuDichVuID: string): Promise<HdPhieuD
   return order;
 }
 
-export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved }: CreateGiaoXeEditorScreenProps) {
+export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: CreateGiaoXeEditorScreenProps) {
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
+  const gated = gate !== undefined;
   useEffect(() => {
+    if (gated) return;
     let live = true;
     setLoad({ kind: 'loading' });
     loadHandBackOrder(phieuDichVuID).then(
@@ -87,12 +90,14 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved }: CreateGiaoX
     return () => {
       live = false;
     };
-  }, [phieuDichVuID, attempt]);
+  }, [phieuDichVuID, attempt, gated]);
 
   return (
     <IonPage data-testid="hand-back-editor">
       <OrderBar title={T.title} />
-      {load.kind === 'loading' ? (
+      {gated ? (
+        gate
+      ) : load.kind === 'loading' ? (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 48 }}>
           <span style={txtRegular(15, AppColors.black)}>{T.loading}</span>
           <ColorLoader3 radius={15} dotRadius={6} />
@@ -210,29 +215,12 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
 
 /** "/giaoxe/phieugiaoxe": the hand-back editor, for users with the right "GiaoXe" only. */
 export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps) {
-  const right = useRight('GiaoXe');
+  const gate = rightGate(useRight('GiaoXe'));
   const id = textArg(args, 'hdPhieuDichVuID');
   const given =
     typeof args === 'object' && args !== null ? (args as Record<string, unknown>).onSaved : undefined;
   const onSaved = typeof given === 'function' ? (given as () => void) : () => undefined;
-  if (right.kind === 'done' && right.allowed)
-    return <CreateGiaoXeEditorScreen key={id} phieuDichVuID={id} onSaved={onSaved} />;
-  return (
-    <IonPage data-testid="hand-back-editor">
-      <OrderBar title={T.title} />
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px', flex: 1 }}>
-        {right.kind === 'pending' ? (
-          <ColorLoader3 radius={15} dotRadius={6} />
-        ) : (
-          <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
-            {right.kind === 'failed'
-              ? `${OrderListTexts.errorPrefix}${right.text}`
-              : OrderListTexts.noDeleteRight}
-          </span>
-        )}
-      </div>
-    </IonPage>
-  );
+  return <CreateGiaoXeEditorScreen key={id} phieuDichVuID={id} onSaved={onSaved} gate={gate} />;
 }
 
 const card: CSSProperties = {
