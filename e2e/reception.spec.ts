@@ -84,6 +84,8 @@ test.describe('reception editor', () => {
     await expect(s.getByRole('combobox', { name: 'Hình thức thanh toán' })).toContainText('GCN');
     await expectAccessible(page, 'the line setup');
     expect(price).toBeGreaterThan(0);
+    // One caption over the quantity field, which it names.
+    await expect(s.getByText('Số lượng', { exact: true })).toHaveCount(1);
     await s.getByRole('button', { name: 'Thêm một' }).click();
     await expect(s.getByLabel('Số lượng', { exact: true })).toHaveValue('2.0');
     await expect(page.getByTestId('setup-total')).toHaveText(moneyText(2 * price));

@@ -38,6 +38,8 @@ export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
 export interface PrimaryTextFieldProps {
   label?: string;
   hint?: string;
+  /** The input's name for assistive technology when it shows no label (a caption beside it names it). */
+  ariaLabel?: string;
   /** Holds the text; owned and disposed by the owner. Needed for the submit rewrite. */
   controller?: TextEditingController;
   /** Starting text of a field without `controller`. */
@@ -139,6 +141,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const {
     label,
     hint,
+    ariaLabel,
     controller,
     initialValue,
     isRequired = false,
@@ -255,7 +258,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     spellCheck: false,
     autoCapitalize: CAPITALIZE[textCapitalization],
     inputMode: keyboardType ? INPUT_MODES[keyboardType] : undefined,
-    'aria-label': label === undefined ? hint : undefined,
+    'aria-label': label === undefined ? (ariaLabel ?? hint) : undefined,
     'aria-invalid': invalid || undefined,
     onChange,
     onKeyDown,

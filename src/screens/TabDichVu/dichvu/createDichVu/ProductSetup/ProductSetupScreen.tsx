@@ -292,7 +292,7 @@ function QuantityRow({ state }: { state: ProductSetupState }) {
   const c = state.fields.quantity;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <span id="setup-quantity-label" style={txtBodySmallBold()}>
+      <span aria-hidden="true" style={txtBodySmallBold()}>
         {T.quantity}
       </span>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -307,7 +307,7 @@ function QuantityRow({ state }: { state: ProductSetupState }) {
         <div style={{ width: 110 }}>
           <PrimaryTextField
             controller={c}
-            label={T.quantity}
+            ariaLabel={T.quantity}
             hint={T.zero}
             textAlign="center"
             keyboardType="number"
