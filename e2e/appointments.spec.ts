@@ -127,6 +127,11 @@ test.describe('appointments', () => {
     await expect(end).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const [d, m, y] = (await end.inputValue()).split('/').map(Number);
     await waitStill(page);
+    // The two mileage fields share the row inside the screen.
+    const next = form.getByLabel('Km tiếp', { exact: true });
+    await expect
+      .poll(async () => ((b) => b.x + b.width)((await next.boundingBox())!))
+      .toBeLessThanOrEqual(page.viewportSize()!.width);
     await tick(form.getByRole('checkbox', { name: 'Nhắc theo tháng' }));
     await form.getByLabel('Số tháng nhắc lại', { exact: true }).fill('6');
     // Six months on; the stand-in's dates never fall past the 28th of a month here.

@@ -131,6 +131,13 @@ test.describe('hand-back and approval', () => {
     const approval = page.getByTestId('approval-editor');
     await expect(approval.getByTestId('approval-line')).toHaveCount(4);
     await expectAccessible(page, 'the price approval');
+    // A long product name shortens the price field's label; the quantity stays on the screen.
+    for (const line of await approval.getByTestId('approval-line').all()) {
+      const quantity = line.getByText(/^SL: /);
+      await expect
+        .poll(async () => ((b) => b.x + b.width)((await quantity.boundingBox())!))
+        .toBeLessThanOrEqual(page.viewportSize()!.width);
+    }
     const price = approval.getByLabel('Đơn giá Lọc gió động cơ', { exact: true });
     await expect(price).toHaveValue('250,000');
     await price.fill('210000');

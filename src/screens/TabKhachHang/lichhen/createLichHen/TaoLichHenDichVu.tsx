@@ -139,8 +139,8 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
       {readOnly(s.lh_customer_name, order.tenKhachHang)}
       {readOnly(s.lh_phone, order.dienThoaiKhachHang)}
       <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>{readOnly(s.lh_km_in, order.soKM, '0', 'right')}</div>
-        <div style={{ flex: 1 }}>{readOnly(s.lh_km_next, order.soKMTiepTheo, '0', 'right')}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{readOnly(s.lh_km_in, order.soKM, '0', 'right')}</div>
+        <div style={{ flex: 1, minWidth: 0 }}>{readOnly(s.lh_km_next, order.soKMTiepTheo, '0', 'right')}</div>
       </div>
       <PrimaryCheckBox
         text={s.lh_by_month}

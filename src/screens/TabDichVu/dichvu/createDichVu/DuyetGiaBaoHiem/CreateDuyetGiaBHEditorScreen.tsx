@@ -124,7 +124,7 @@ function LineRow({
           >{`${T.previous}${formatMoney(l.donGiaTruoc)}`}</div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 6 }}>
             <div
-              style={{ flex: 1 }}
+              style={{ flex: 1, minWidth: 0 }}
               onClick={() => {
                 if (controller.text === '0' || controller.text === '0.0') controller.selectAll();
               }}
