@@ -63,7 +63,14 @@ describe('voucher list', () => {
     standIn.fail('GetListPhieuThanhToanApp', 'slow', { delayMs: 60 } as never);
     const old = h.getListPhieuThanhToan();
     h.searchText = '';
-    await Promise.all([old, h.getListPhieuThanhToan()]);
+    await h.getListPhieuThanhToan();
+    // The superseded load still runs, so the list stays busy until it ends...
+    expect(h.isLoading).toBe(true);
+    const told = vi.fn();
+    h.addListener(told);
+    await old;
+    // ...and its end is told, or the list's spinner would never go.
+    expect([h.isLoading, told.mock.calls.length > 0]).toEqual([false, true]);
     expect(h.listPhieuThanhToan).toHaveLength(20);
   });
 });

@@ -86,7 +86,11 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     const ticket = this.vouchers.startFirst();
     const rows = await this.page(1);
     if (rows === undefined) return;
-    if (!this.vouchers.counts(ticket)) return;
+    if (!this.vouchers.counts(ticket)) {
+      // Superseded: its rows are dropped, but its busy flag came down.
+      this.notifyListeners();
+      return;
+    }
     this.vouchers.end(ticket);
     this.listFailure = rows ? null : loadFailureText(this.failure);
     this.notifyListeners();
@@ -104,7 +108,12 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     const next = this.pageNumber + 1;
     const rows = await this.page(next);
     more();
-    if (rows === undefined || !this.vouchers.counts(ticket)) return;
+    if (rows === undefined) return;
+    if (!this.vouchers.counts(ticket)) {
+      // Superseded: its rows are dropped, but its busy flags came down.
+      this.notifyListeners();
+      return;
+    }
     this.vouchers.end(ticket);
     if (rows) {
       this.pageNumber = next;
