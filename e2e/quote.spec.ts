@@ -3,6 +3,7 @@
 // refused order load and a refused save.
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test, tick } from './fixtures';
+import { waitDrawn } from './sweep';
 
 const ROUTE = '/dichvu/chitietdichvu/phieubaogia';
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -124,6 +125,8 @@ test.describe('quote editor', () => {
     await page.getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect(page.getByTestId('quote-editor-error')).toContainText('Không tải được phiếu dịch vụ');
     await expect(editor(page)).toHaveCount(0);
+    // The error shows on the page the editor opened with, which is on the screen.
+    await waitDrawn(page, '/dichvu/chitietdichvu/phieubaogia');
   });
 
   test('a refused save keeps every field', async ({ page, standIn }) => {

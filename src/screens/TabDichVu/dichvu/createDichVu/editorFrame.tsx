@@ -55,8 +55,13 @@ export function BadEditorArgs({ title, text }: { title: string; text: string }) 
   );
 }
 
-/** The editor whose order could not be loaded: the server's reason and a retry. */
-export function EditorLoadFailed({
+/**
+ * The editor whose order could not be loaded: the server's reason and a retry.
+ * A plain function, not a component: the editor returns its page from it, so
+ * the page stays the one its loading state drew (a page put in the place of
+ * the one the router showed would stay invisible).
+ */
+export function editorLoadFailed({
   appBar,
   testId,
   text,

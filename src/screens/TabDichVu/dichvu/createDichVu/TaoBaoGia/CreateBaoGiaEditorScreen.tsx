@@ -10,7 +10,7 @@ import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
-import { BadEditorArgs, EditorLoadFailed, useLeavingAppBar } from '../editorFrame';
+import { BadEditorArgs, editorLoadFailed, useLeavingAppBar } from '../editorFrame';
 import { EditorStepperBody } from '../EditorStepperBody';
 import { BaoGiaEditorPrv } from './BaoGiaEditorPrv';
 import { InfoStep } from './InfoStep';
@@ -48,14 +48,12 @@ export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
 
   const appBar = useLeavingAppBar(state, T);
   if (state.load.kind === 'failed') {
-    return (
-      <EditorLoadFailed
-        appBar={appBar}
-        testId="quote-editor-error"
-        text={state.load.text}
-        onRetry={() => state.retry()}
-      />
-    );
+    return editorLoadFailed({
+      appBar,
+      testId: 'quote-editor-error',
+      text: state.load.text,
+      onRetry: () => state.retry(),
+    });
   }
   if (state.load.kind === 'loading') {
     return (

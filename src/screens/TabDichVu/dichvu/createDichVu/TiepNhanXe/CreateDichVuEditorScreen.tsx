@@ -11,7 +11,7 @@ import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
 import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
-import { BadEditorArgs, EditorLoadFailed, useLeavingAppBar } from '../editorFrame';
+import { BadEditorArgs, editorLoadFailed, useLeavingAppBar } from '../editorFrame';
 import { EditorStepperBody } from '../EditorStepperBody';
 import { CarStep } from './CarStep';
 import { ReceptionEditorPrv } from './ReceptionEditorPrv';
@@ -63,14 +63,12 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
     );
   }
   if (state.load.kind === 'failed') {
-    return (
-      <EditorLoadFailed
-        appBar={appBar}
-        testId="reception-editor-error"
-        text={state.load.text}
-        onRetry={() => state.retry()}
-      />
-    );
+    return editorLoadFailed({
+      appBar,
+      testId: 'reception-editor-error',
+      text: state.load.text,
+      onRetry: () => state.retry(),
+    });
   }
   if (state.load.kind === 'loading' || !state.phieuDichVu) {
     return (
