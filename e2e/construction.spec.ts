@@ -188,6 +188,8 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
   await step(1).getByLabel('Số lượng công nhân').fill('4');
   await step(1).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '2');
+  // The new step opens at its top, under the step header.
+  await expect(form.locator('[aria-current="step"]')).toBeInViewport();
   const dash = step(2).getByRole('button', { name: 'Thêm file' });
   await pickFile(page, () => dash.first().click(), 'hien_trang.pdf');
   await pickFile(page, () => dash.last().click(), 'cai_tao.pdf');

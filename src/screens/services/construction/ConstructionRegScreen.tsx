@@ -396,7 +396,15 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
  */
 function Pager({ prv, children }: { prv: ConstructionRegPrv; children: ReactNode[] }) {
   const start = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const step = prv.currentStep;
+  const shownStep = useRef(step);
+  // A new step starts at its top, with the step header, not where the last one was scrolled to.
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    void box.current?.closest('ion-content')?.scrollToTop(250);
+  }, [step]);
   const end = (x: number) => {
     if (start.current === null) return;
     const dx = x - start.current;
@@ -406,6 +414,7 @@ function Pager({ prv, children }: { prv: ConstructionRegPrv; children: ReactNode
   };
   return (
     <div
+      ref={box}
       style={{ overflow: 'hidden', width: '100%' }}
       onTouchStart={(e) => (start.current = e.touches[0].clientX)}
       onTouchEnd={(e) => end(e.changedTouches[0].clientX)}
