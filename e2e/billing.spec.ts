@@ -83,6 +83,15 @@ test.describe('resident bills', () => {
 
     const pay = page.getByTestId('payment-screen');
     await expect(pay).toContainText('Phí gửi xe');
+    // The receipt's badge does not cover its first caption.
+    const badge = (await pay.locator('[data-icon="spreadsheet"]').first().boundingBox())!;
+    const caption = (await pay.getByText('Tên hóa đơn:').first().boundingBox())!;
+    const apart =
+      badge.y + badge.height <= caption.y ||
+      caption.y + caption.height <= badge.y ||
+      badge.x >= caption.x + caption.width ||
+      caption.x >= badge.x + badge.width;
+    expect(apart).toBe(true);
     await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.calls(true);

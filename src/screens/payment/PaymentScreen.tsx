@@ -95,7 +95,8 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
           {!prv.isConfirming &&
             prv.receipts.map((r, i) => (
               <div key={`${r.id ?? ''}-${i}`} style={{ position: 'relative', padding: '28px 12px 0' }}>
-                <div style={{ position: 'absolute', top: 8, left: 28, zIndex: 1 }}>
+                {/* The badge sits on the card's top edge at the end side, clear of the captions. */}
+                <div style={{ position: 'absolute', top: 8, right: 28, zIndex: 1 }}>
                   <PrimaryIcon
                     icon={PrimaryIcons.spreadsheet}
                     style={PrimaryIconStyle.gradient}
