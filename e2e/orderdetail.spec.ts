@@ -34,6 +34,8 @@ test.describe('order detail', () => {
     await expect(page.getByText('Lưu thành công!')).toBeVisible();
     await closeDialog(page);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+    // The detail opened afresh in place of itself is shown, not left transparent.
+    await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
 
     // Every step confirmed, each only once the server took it.
     const steps = detail(page).getByTestId('process-step');

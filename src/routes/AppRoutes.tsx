@@ -124,6 +124,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     pathname: location.pathname,
     search: location.search,
     restarting: false,
+    replaced: false,
   }));
   // Ionic hands a new entry of a route the element of an earlier page of that
   // route: of the page it replaced, or of a closed one (Ionic keeps a page
@@ -139,11 +140,25 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     !Nav.hasEntry(navIdOf(own.search)) &&
     Nav.hasEntry(shownId)
   ) {
-    setOwn({ pathname: location.pathname, search: location.search, restarting: true });
+    setOwn({
+      pathname: location.pathname,
+      search: location.search,
+      restarting: true,
+      replaced: Nav.replaced(navIdOf(own.search), shownId),
+    });
   }
   useEffect(() => {
     if (!own.restarting) return;
     const t = setTimeout(() => setOwn((o) => ({ ...o, restarting: false })), 0);
+    return () => clearTimeout(t);
+  }, [own]);
+  // A page replaced by an entry of its own route is, to Ionic, one page going
+  // from itself to itself: that transition is made with the old element, and
+  // the new element that comes with the fresh screen is taken as its repeat
+  // and left invisible. It is shown here, as Ionic shows such a page.
+  useEffect(() => {
+    if (own.restarting || !own.replaced) return;
+    const t = setTimeout(() => showReplacedPage(navIdOf(own.search)), 0);
     return () => clearTimeout(t);
   }, [own]);
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
@@ -171,6 +186,13 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       </Suspense>
     </ScreenErrorBoundary>
   );
+}
+
+/** Shows the top page of the outlet if it is still entry `id`'s. */
+function showReplacedPage(id: number | undefined): void {
+  if (id === undefined || navIdOf(window.location.search) !== id) return;
+  const shown = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  shown[shown.length - 1]?.classList.remove('ion-page-invisible');
 }
 
 function failedPage(error: unknown) {

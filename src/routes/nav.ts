@@ -22,6 +22,8 @@ let router: Router | undefined;
 let nextId = 1;
 let stack: Entry[] = [];
 const entries = new Map<number, Entry>();
+// Entries closed by a replace, mapped to the entry that took their place.
+const replacedBy = new Map<number, number>();
 const waiting: Array<() => void> = [];
 
 function urlOf(entry: Entry): string {
@@ -127,7 +129,10 @@ export const Nav = {
   replace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
     const entry = makeEntry(name, args);
     const old = stack.pop();
-    if (old) settle(old, undefined);
+    if (old) {
+      settle(old, undefined);
+      replacedBy.set(old.id, entry.id);
+    }
     stack.push(entry);
     navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
   },
@@ -202,6 +207,11 @@ export const Nav = {
     return stack.map((e) => e.name);
   },
 
+  /** Whether the page with entry id `to` was opened by a replace in place of the page with entry id `from`. */
+  replaced(from: number | undefined, to: number | undefined): boolean {
+    return from !== undefined && to !== undefined && replacedBy.get(from) === to;
+  },
+
   /** Arguments of the page with entry id `id` (from its `nav` query). */
   argsOf(id: number | undefined): unknown {
     return id === undefined ? undefined : entries.get(id)?.args;
@@ -268,6 +278,7 @@ export const Nav = {
     for (const e of stack) settle(e, undefined);
     stack = [];
     entries.clear();
+    replacedBy.clear();
     waiting.length = 0;
     expected = [];
     queue = Promise.resolve();
