@@ -1,5 +1,5 @@
 import { PUBLIC_ROUTES, ROUTES } from '../src/routes/routeNames';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens on the splash screen at phone size and leads to sign-in', async ({ page }) => {
@@ -39,6 +39,28 @@ test.describe('app shell', () => {
       await shown.getByRole('button', { name: 'back' }).click();
       await expect(account, `back ${opening}`).toBeVisible();
     }
+  });
+
+  test('a service list opened from the service menu goes back to that menu, and the menu to home', async ({
+    page,
+  }) => {
+    await enterAsResident(page);
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+    const menu = page.getByTestId('service-screen');
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    for (const opening of [1, 2]) {
+      await menu.getByTestId('service-tile').filter({ hasText: 'Thi công' }).click();
+      const list = shown.filter({ has: page.getByTestId('construction-list') });
+      await expect(list, `opening ${opening}`).toBeVisible();
+      await list.getByRole('button', { name: 'back' }).click();
+      await expect(menu, `back ${opening}`).toBeVisible();
+    }
+    const stack = () =>
+      page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
+    expect(await stack()).toEqual(['/home', '/services']);
+    await shown.filter({ has: menu }).getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

@@ -186,6 +186,16 @@ export const Nav = {
     );
   },
 
+  /**
+   * The back arrow of a page that leads to `name`: closes the page when `name`
+   * is the page beneath it, and opens `name` in its place otherwise, so going
+   * back never stacks a second copy of the page beneath.
+   */
+  backTo<N extends RouteName>(name: N, args?: RouteArgs<N>): void {
+    if (stack.at(-2)?.name === name) Nav.pop();
+    else Nav.replace(name, args);
+  },
+
   /** Closes the current page, handing `result` to whoever awaited its push. */
   pop(result?: unknown): void {
     const top = stack.pop();

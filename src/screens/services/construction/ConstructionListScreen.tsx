@@ -63,7 +63,7 @@ export function ConstructionListScreen({ args }: RouteScreenProps) {
       appBar={
         <PrimaryAppbar
           title={s.cons_list}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           tabController={tabs}
           tabs={[s.my_letter, s.wait_confirm_letter, s.cons_file]}
         />

@@ -63,7 +63,7 @@ function DeliveryLists({ initialTab }: { initialTab: 0 | 1 }) {
       appBar={
         <PrimaryAppbar
           title={s.transfer_list}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           tabController={tabs}
           tabs={[s.my_letter, s.wait_confirm_letter]}
           isScrollable={false}

@@ -80,7 +80,7 @@ function CardList({ args }: { args: ExtraServiceListArgs }) {
       appBar={
         <PrimaryAppbar
           title={s.service_name(name)}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
         />
       }
       floatingActionButton={

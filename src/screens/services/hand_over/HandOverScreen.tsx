@@ -69,7 +69,7 @@ export function HandOverScreen({ args }: RouteScreenProps) {
       appBar={
         <PrimaryAppbar
           title={s.hand_over}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           tabController={tabs}
           tabs={[s.booking, s.booking_his]}
         />

@@ -55,7 +55,7 @@ function LostAndFound({ args }: { args: MissingObjectArgs | undefined }) {
       appBar={
         <PrimaryAppbar
           title={s.missing_obj}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           actions={
             <MonthFilterButton
               year={prv.year}

@@ -68,7 +68,7 @@ function ParcelList({ initTab }: { initTab?: number }) {
       appBar={
         <PrimaryAppbar
           title={s.parcel}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           actions={<MonthFilterButton year={prv.filterYear} month={prv.filterMonth} onPick={chooseMonth} />}
           tabController={tabs}
           tabs={[s.wait_receipt, s.receipted]}

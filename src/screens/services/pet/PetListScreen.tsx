@@ -35,7 +35,7 @@ export function PetListScreen(_props: RouteScreenProps) {
       appBar={
         <PrimaryAppbar
           title={s.reg_pet_list}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
         />
       }
       floatingActionButton={

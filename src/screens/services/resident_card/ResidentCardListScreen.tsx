@@ -64,7 +64,7 @@ function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
       appBar={
         <PrimaryAppbar
           title={s.res_card}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           tabController={tabs}
           tabs={[s.card_status, s.letter_status]}
           isScrollable={false}

@@ -67,7 +67,7 @@ export function TransportCardScreen({ args }: RouteScreenProps) {
       appBar={
         <PrimaryAppbar
           title={s.transport_card}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/services')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/services')} />}
           tabController={tabs}
           tabs={[s.card_status, s.letter_status]}
           isScrollable={false}
