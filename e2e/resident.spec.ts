@@ -1,6 +1,10 @@
 import type { Page } from '@playwright/test';
 import { enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
+/** The route names of the app's page stack, bottom first. */
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
+
 test.describe('guest projects', () => {
   test('entering an approved project leads to the apartment choice, and an apartment to home', async ({
     page,
@@ -42,6 +46,8 @@ test.describe('guest projects', () => {
     await expect(details).toBeHidden();
     await page.getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('select-project-screen')).toBeVisible();
+    // Back to the project choice it came from, with no second copy of it stacked.
+    expect(await stackNames(page)).toEqual(['/home', '/select-project']);
   });
 });
 
@@ -172,6 +178,14 @@ test.describe('dependant letters', () => {
     await expect(fresh.nth(0)).toContainText('Nguyễn Thị Thu');
     await expect(fresh.nth(0)).toContainText('Đã huỷ');
     await expect(fresh.nth(0).getByRole('button', { name: 'Hủy đăng ký' })).toHaveCount(0);
+    // The back arrow returns to the home page beneath, with no second home page stacked.
+    await page
+      .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      .filter({ has: page.getByTestId('letters-screen') })
+      .getByRole('button', { name: 'back' })
+      .click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/home']);
   });
 
   test('a known person added to an apartment is listed as waiting', async ({ page }) => {

@@ -32,7 +32,7 @@ export function ProjectRegistrationScreen() {
         <PrimaryAppbar
           title=""
           // The project choice takes this page's place, whatever lay beneath.
-          leading={<AppbarBackButton onPress={() => Nav.replace('/select-project')} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/select-project')} />}
           actions={<SignOutAction kind="short" />}
         />
       }

@@ -63,7 +63,7 @@ export function RegisterResidentScreen() {
       appBar={
         <PrimaryAppbar
           title={s.add_dependent_person}
-          leading={<AppbarBackButton onPress={() => Nav.replace('/home', { checkUpdate: false })} />}
+          leading={<AppbarBackButton onPress={() => Nav.backTo('/home', { checkUpdate: false })} />}
         />
       }
       floatingActionButton={
