@@ -2,8 +2,7 @@
 // The stand-in catalogue endpoints in-process: ledger accounts by number,
 // revenue types on two levels, the saves that fill references and refuse a
 // duplicate code, and the deletes that refuse a record in use.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   HdHangSanXuatM,
   HdLoaiDoanhThuM,
@@ -14,23 +13,14 @@ import {
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import { APIBase, GarageHttpClient } from '../../src/services/gara';
-import { createServer } from '../server';
 import { createSession } from '../sessions';
+import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const stand = serveStandIn();
 
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetStandIn(stand.base);
   const branch = String(db.donvi[0].DonViID);
   const { token } = createSession({
     maKhachHang: 'GARA01',
@@ -47,7 +37,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const api = () => new APIBase(new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 }));
+const api = () => new APIBase(new GarageHttpClient({ baseUrl: stand.base, timeoutMs: 5000 }));
 const ledger = (json: Record<string, unknown>) => TaiKhoanM.fromJson(json);
 
 describe('catalogue stand-in', () => {

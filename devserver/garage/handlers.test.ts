@@ -2,8 +2,7 @@
 // The API classes against the stand-in garage server in-process: paging,
 // search and period filters, an order's road from reception to hand-back,
 // payments, and one injected fault of each kind.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GDate } from '../../src/models/codec';
 import {
   DoiTacM,
@@ -53,26 +52,17 @@ import {
   GarageTypeError,
   isReloginFailure,
 } from '../../src/services/gara';
-import { createServer } from '../server';
 import { createSession } from '../sessions';
+import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';
 
-let base = '';
-let close: () => void = () => {};
+const stand = serveStandIn();
 let token = '';
-
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
 
 const branch = () => String(db.donvi[0].DonViID);
 
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetStandIn(stand.base);
   token = createSession({
     maKhachHang: 'GARA01',
     domain: 'gara01',
@@ -88,10 +78,13 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const client = (timeoutMs = 5000) => new GarageHttpClient({ baseUrl: base, timeoutMs });
+const client = (timeoutMs = 5000) => new GarageHttpClient({ baseUrl: stand.base, timeoutMs });
 const allTime = () => TimeM.empty();
 const fault = (endpoint: string, kind: string, extra: object = {}) =>
-  fetch(`${base}/__control/fail`, { method: 'POST', body: JSON.stringify({ endpoint, kind, ...extra }) });
+  fetch(`${stand.base}/__control/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ endpoint, kind, ...extra }),
+  });
 
 describe('lists', () => {
   it('pages by 20 and a search narrows the list', async () => {

@@ -2,29 +2,19 @@
 // The stand-in parts catalogue in-process: the five deletes (a malformed
 // list, a product on an order line or a type with products refused), and a
 // product saved with automatic numbering and no code.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SanPhamM } from '../../src/models/gara';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import { APIBase, APISanPham, GarageHttpClient } from '../../src/services/gara';
-import { createServer } from '../server';
 import { createSession } from '../sessions';
+import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const stand = serveStandIn();
 
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetStandIn(stand.base);
   const branch = String(db.donvi[0].DonViID);
   const { token } = createSession({
     maKhachHang: 'VELMO',
@@ -41,7 +31,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-const client = () => new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 });
+const client = () => new GarageHttpClient({ baseUrl: stand.base, timeoutMs: 5000 });
 const del = (endpoint: string, ids: unknown) =>
   new APIBase(client()).PostBase(endpoint, { listID: typeof ids === 'string' ? ids : JSON.stringify(ids) });
 

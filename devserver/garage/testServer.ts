@@ -1,13 +1,12 @@
 // The stand-in for the garage tests that talk to it through the client's own
 // calls: one server per test file on a free local port, its data reset before
 // each test, and a sign-in to the VELMO garage as a seeded account.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import { APIBase, GarageHttpClient } from '../../src/services/gara';
-import { createServer } from '../server';
 import { createSession } from '../sessions';
+import { resetStandIn, serveStandIn } from '../testServer';
 
 /** Seeded accounts of the VELMO garage. */
 export const ADMIN = 'u0000000-0000-4000-8000-000000000001';
@@ -20,24 +19,16 @@ export const KYTHUAT = 'u0000000-0000-4000-8000-000000000003';
  * console output is silenced. Nobody is signed in until `signedInAs`.
  */
 export function startGarageStandIn() {
-  let base = '';
-  let close: () => void = () => {};
-  beforeAll(async () => {
-    const server = await createServer();
-    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    close = () => server.close();
-  });
-  afterAll(() => close());
+  const stand = serveStandIn();
   beforeEach(async () => {
-    await fetch(`${base}/__control/reset`, { method: 'POST' });
+    await resetStandIn(stand.base);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   return {
     /** The server's address, known once it has started. */
-    base: () => base,
+    base: () => stand.base,
     /** The garage client pointed at the server, with the stored sign-in. */
-    api: () => new APIBase(new GarageHttpClient({ baseUrl: base, timeoutMs: 5000 })),
+    api: () => new APIBase(new GarageHttpClient({ baseUrl: stand.base, timeoutMs: 5000 })),
     /** Stores a fresh session of `userId` where the client reads it. */
     signedInAs: async (userId: string) => {
       const token = createSession({

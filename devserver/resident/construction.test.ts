@@ -1,20 +1,10 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetStandIn, serveStandIn } from '../testServer';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const stand = serveStandIn();
 beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
+  await resetStandIn(stand.base);
 });
 
 type Row = Record<string, unknown>;
@@ -24,7 +14,7 @@ async function data(field: string, vars: Row = {}): Promise<unknown> {
   const names = Object.keys(vars);
   const defs = names.length ? `(${names.map((k) => `$${k}: Dictionary`).join(', ')})` : '';
   const args = names.length ? `(${names.map((k) => `${k}: $${k}`).join(', ')})` : '';
-  const r = await fetch(`${base}/resident/graphql`, {
+  const r = await fetch(`${stand.base}/resident/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

@@ -1,8 +1,7 @@
 // @vitest-environment node
 // The stand-in's replies are read by the app's own records: a key of the
 // wrong kind anywhere in the seed (or in what a handler joins) fails here.
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { Area } from '../../src/models/area';
 import { ComplainReason } from '../../src/models/complain_reason';
 import {
@@ -39,17 +38,9 @@ import { ServiceRegistration } from '../../src/models/service_registration';
 import { ShelfLife, TransportCard, VehicleType } from '../../src/models/transportation_card';
 import { UserAccountHO } from '../../src/models/user_account_HO';
 import { WorkArising } from '../../src/models/workarising';
-import { createServer } from '../server';
+import { serveStandIn } from '../testServer';
 
-let base = '';
-let close: () => void = () => {};
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const stand = serveStandIn();
 
 type Reader = { fromJson?: (v: never) => unknown; fromMap?: (v: never) => unknown };
 const read = (cls: Reader) => (v: unknown) =>
@@ -59,7 +50,7 @@ async function data(field: string, vars: Record<string, unknown>): Promise<unkno
   const names = Object.keys(vars);
   const defs = names.length ? `(${names.map((k) => `$${k}: Dictionary`).join(', ')})` : '';
   const args = names.length ? `(${names.map((k) => `${k}: $${k}`).join(', ')})` : '';
-  const r = await fetch(`${base}/resident/graphql`, {
+  const r = await fetch(`${stand.base}/resident/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveStandIn } from '../testServer';
 
-let base = '';
-let close: () => void = () => {};
-
-beforeAll(async () => {
-  const server = await createServer();
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  close = () => server.close();
-});
-afterAll(() => close());
+const stand = serveStandIn();
 
 const control = (action: string, body?: object) =>
-  fetch(`${base}/__control/${action}`, { method: 'POST', body: body ? JSON.stringify(body) : undefined });
+  fetch(`${stand.base}/__control/${action}`, {
+    method: 'POST',
+    body: body ? JSON.stringify(body) : undefined,
+  });
 beforeEach(async () => {
   await control('reset');
 });
@@ -32,7 +25,7 @@ async function call(
   const names = Object.keys(vars);
   const defs = names.length ? `(${names.map((k) => `$${k}: Dictionary`).join(', ')})` : '';
   const args = names.length ? `(${names.map((k) => `${k}: $${k}`).join(', ')})` : '';
-  const r = await fetch(`${base}/resident/graphql`, {
+  const r = await fetch(`${stand.base}/resident/graphql`, {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
@@ -324,7 +317,7 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
 describe('resident stand-in callers', () => {
   /** Signs an account in; its access token. */
   const signIn = async (userName: string) => {
-    const r = await fetch(`${base}/resident/oauth/credential`, {
+    const r = await fetch(`${stand.base}/resident/oauth/credential`, {
       method: 'POST',
       body: JSON.stringify({ userName }),
     });
@@ -366,7 +359,7 @@ describe('resident stand-in callers', () => {
     expect(
       (await call('transfer_mobile_get_tranfer_items_by_residentId', {}, undefined, 'not-a-token')).envelope,
     ).toEqual({ code: 1, message: 'RELOGIN', data: null });
-    const r = await fetch(`${base}/resident/oauth/credential`, {
+    const r = await fetch(`${stand.base}/resident/oauth/credential`, {
       method: 'POST',
       body: JSON.stringify({ userName: 'nobody' }),
     });
@@ -518,14 +511,14 @@ describe('resident file store', () => {
     const form = new FormData();
     form.append('name', 'scan.bin');
     form.append('file', new File([bytes], 'scan.bin', { type: 'application/octet-stream' }));
-    const up = await fetch(`${base}/resident/file`, { method: 'POST', body: form });
+    const up = await fetch(`${stand.base}/resident/file`, { method: 'POST', body: form });
     expect(up.status).toBe(200);
     const id = await up.text();
-    const back = await fetch(`${base}/resident/file/?load=${encodeURIComponent(id)}`);
+    const back = await fetch(`${stand.base}/resident/file/?load=${encodeURIComponent(id)}`);
     expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
 
     const head = async (fileId: string) => {
-      const r = await fetch(`${base}/resident/file?load=${fileId}`);
+      const r = await fetch(`${stand.base}/resident/file?load=${fileId}`);
       return [
         r.headers.get('content-type'),
         Buffer.from(await r.arrayBuffer())
@@ -535,13 +528,13 @@ describe('resident file store', () => {
     };
     expect(await head('file-rule-handover-1')).toEqual(['application/pdf', '%PDF']);
     expect(await head('file-thu-cung-1')).toEqual(['image/png', '\x89PNG']);
-    expect((await fetch(`${base}/resident/file?load=nothing-here`)).status).toBe(404);
+    expect((await fetch(`${stand.base}/resident/file?load=nothing-here`)).status).toBe(404);
   });
 });
 
 describe('the stand-in payment provider and the recorded payment', () => {
   const authorize = async (body: Record<string, unknown>) => {
-    const r = await fetch(`${base}/payment-provider/authorize`, {
+    const r = await fetch(`${stand.base}/payment-provider/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ receiptId: 'rcp-parking-cur', amount: 1200000, method: 0, ...body }),
