@@ -46,7 +46,7 @@ export class ItemViewModel {
       m.achieve ?? false,
       m.not_achieve ?? false,
       '',
-      m.material_specification,
+      m.materialGrade,
       m.note,
       m.trademark,
       m.reason_not_archive,

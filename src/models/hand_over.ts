@@ -10,6 +10,7 @@ import {
   keysOf,
   list,
   mapRecord,
+  named,
   realText,
   record,
   sameValue,
@@ -197,7 +198,8 @@ const MATERIALS = {
   ...HEAD,
   assetPositionId: text,
   materialListId: text,
-  material_specification: text,
+  // The resident server's key of the material's grade and make-up.
+  material_specification: named(text, 'materialGrade'),
   trademark: text,
   note: text,
   code: text,
