@@ -3,8 +3,10 @@
 // shows "Error: " and the failure, and a refusal leaves nothing.
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { txtRegular } from '../../../../constants/textStyles';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { errorText } from '../../../../utils/dialogs';
+import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { OrderListTexts } from './orderListTexts';
 
 export type RightState =
@@ -33,6 +35,31 @@ export function useRight(code: string | null, fn = 'SetView'): RightState {
     };
   }, [code, fn]);
   return state;
+}
+
+/**
+ * What a screen behind a right shows in place of its content while the right
+ * is asked, has failed or is refused; nothing once granted. It goes inside the
+ * screen's own page: a page put in the place of the one the router showed
+ * would stay invisible.
+ */
+export function rightGate(
+  right: RightState,
+  refusal: string = OrderListTexts.noDeleteRight,
+  failed: (text: string) => string = (text) => `${OrderListTexts.errorPrefix}${text}`,
+): ReactNode | undefined {
+  if (right.kind === 'done' && right.allowed) return undefined;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px', flex: 1 }}>
+      {right.kind === 'pending' ? (
+        <ColorLoader3 radius={15} dotRadius={6} />
+      ) : (
+        <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
+          {right.kind === 'failed' ? failed(right.text) : refusal}
+        </span>
+      )}
+    </div>
+  );
 }
 
 /** Draws `children` once the right is granted. */

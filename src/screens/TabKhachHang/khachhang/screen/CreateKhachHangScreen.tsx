@@ -16,13 +16,12 @@ import {
 } from '../../../../utils/TextEditingController';
 import { Utils } from '../../../../utils/Utils';
 import { PrimaryDropDownSearch } from '../../../../widgets/PrimaryDropDownSearch';
-import { PrimaryLoading } from '../../../../widgets/PrimaryLoading';
 import { PrimaryTextField } from '../../../../widgets/PrimaryTextField';
 import { initialChoice, isEmptyRef } from '../../../TabDanhMuc/catalogue/catalogueActions';
 import { CatalogueForm } from '../../../TabDanhMuc/catalogue/CatalogueForm';
 import { GetLoaiDoiTacPrv } from '../../../TabDanhMuc/loaikhachhang/GetLoaiDoiTacPrv';
 import { GetNhomDoiTacPrv } from '../../../TabDanhMuc/nhomkhachhang/GetNhomDoiTacPrv';
-import { useRight } from '../../../TabDichVu/dichvu/list/useRight';
+import { rightGate, useRight } from '../../../TabDichVu/dichvu/list/useRight';
 import { FilterKhachHangPrv } from '../prv/FilterKhachHangPrv';
 import { MENU_KHACH_HANG } from './customerOpeners';
 
@@ -31,20 +30,7 @@ export function CreateKhachHangRoute(_props: RouteScreenProps) {
   const s = useS();
   const [record] = useState(() => DoiTacM.fromJson({}));
   const right = useRight(MENU_KHACH_HANG, 'Add');
-  // The question and a refusal show inside the form's own page: a page put in
-  // the place of the one the router showed would stay invisible.
-  const gate =
-    right.kind === 'done' && right.allowed ? undefined : (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
-        {right.kind === 'pending' ? (
-          <PrimaryLoading />
-        ) : (
-          <span role="alert" style={{ textAlign: 'center' }}>
-            {right.kind === 'failed' ? s.err_x(right.text) : s.kh_no_add_right}
-          </span>
-        )}
-      </div>
-    );
+  const gate = rightGate(right, s.kh_no_add_right, (text) => s.err_x(text));
   return <CreateKhachHangScreen record={record} onSaved={() => undefined} gate={gate} />;
 }
 

@@ -22,7 +22,7 @@ import { FormSaveBar } from '../../../TabDanhMuc/catalogue/CatalogueForm';
 import { CataloguePage } from '../../../TabDanhMuc/catalogue/CataloguePage';
 import { RefPicker } from '../../../TabDanhMuc/catalogue/RefPicker';
 import { NhanVienPrv } from '../../../TabDanhMuc/nhanvien/NhanVienPrv';
-import { useRight } from '../../../TabDichVu/dichvu/list/useRight';
+import { rightGate, useRight } from '../../../TabDichVu/dichvu/list/useRight';
 import { GetKhachHangPrv } from '../../khachhang/prv/GetKhachHangPrv';
 import { GetLoaiLichHenPrv } from '../filter/prv/LoaiLichHen_prv';
 import { SearchProvider } from '../prv/search_prv';
@@ -246,20 +246,7 @@ export function CreateLichHenEditorRoute({ args }: RouteScreenProps) {
   const s = useS();
   const [parsed] = useState(() => parseEditorArgs(args));
   const right = useRight('TaoLichHen', 'SetView');
-  // The question and the refusal show inside the editor's own page: a page put
-  // in the place of the one the router showed would stay invisible.
-  const gate =
-    right.kind === 'done' && right.allowed ? undefined : (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
-        {right.kind === 'pending' ? (
-          <PrimaryLoading />
-        ) : (
-          <span role="alert" style={{ textAlign: 'center' }}>
-            {right.kind === 'failed' ? s.err_x(right.text) : s.lh_no_add_right}
-          </span>
-        )}
-      </div>
-    );
+  const gate = rightGate(right, s.lh_no_add_right, (text) => s.err_x(text));
   return <CreateLichHenEditorScreen {...parsed} gate={gate} />;
 }
 
