@@ -69,7 +69,7 @@ export default tseslint.config(
     files: [
       'devserver/**/*.ts',
       'scripts/**/*.{ts,mjs}',
-      'e2e/**/*.ts',
+      'e2e/**/*.{ts,mjs}',
       'server/**/*.ts',
       '*.config.{ts,js}',
     ],

@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import type { FixtureOptions } from './e2e/fixtures';
 
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
-export default defineConfig({
+export default defineConfig<FixtureOptions>({
   testDir: 'e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
@@ -10,6 +11,13 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 3,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/sweepReporter.ts']],
+  projects: [
+    // Every spec against the production build that the stand-in serves.
+    { name: 'build' },
+    // The journeys once more against the development build that `npm start` serves: React's
+    // development mode runs effects twice, and a screen that breaks only there is broken too.
+    { name: 'dev', testMatch: 'journeys/**/*.spec.ts', use: { devBuild: true } },
+  ],
   use: {
     viewport: { width: 360, height: 690 },
     locale: 'vi-VN',

@@ -22,18 +22,25 @@ export interface ConsoleWatch {
   uncaught: string[];
 }
 
-/** Starts a stand-in server on a free port and resolves with its address. */
-function startServer(): Promise<{ url: string; child: ChildProcess }> {
+/** Starts a child that prints "<tag> listening <port>" and resolves with its address. */
+function startChild(
+  args: string[],
+  env: Record<string, string>,
+  tag: string,
+  what: string,
+  waitMs: number,
+): Promise<{ url: string; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'], {
-      env: { ...process.env, PORT: '0', STATIC_DIR: 'dist-e2e', EXIT_WITH_STDIN: '1' },
+    const child = spawn(process.execPath, args, {
+      env: { ...process.env, ...env },
       stdio: ['pipe', 'pipe', 'inherit'],
     });
     let out = '';
-    const timer = setTimeout(() => reject(new Error('stand-in server did not start')), 20_000);
+    const timer = setTimeout(() => reject(new Error(`${what} did not start`)), waitMs);
+    const listening = new RegExp(`\\[${tag}\\] listening (\\d+)`);
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /\[devserver\] listening (\d+)/.exec(out);
+      const m = listening.exec(out);
       if (m) {
         clearTimeout(timer);
         child.stdout!.removeAllListeners('data');
@@ -41,8 +48,34 @@ function startServer(): Promise<{ url: string; child: ChildProcess }> {
         resolve({ url: `http://127.0.0.1:${m[1]}`, child });
       }
     });
-    child.on('exit', (code) => reject(new Error(`stand-in server exited (${code})`)));
+    child.on('exit', (code) => reject(new Error(`${what} exited (${code})`)));
   });
+}
+
+/** Starts a stand-in server on a free port (it also serves the production build). */
+const startServer = () =>
+  startChild(
+    ['node_modules/tsx/dist/cli.mjs', 'devserver/main.ts'],
+    { PORT: '0', STATIC_DIR: 'dist-e2e', EXIT_WITH_STDIN: '1' },
+    'devserver',
+    'stand-in server',
+    20_000,
+  );
+
+/** Starts the development build (Vite's dev server) pointed at a stand-in server. */
+const startDevApp = (standIn: string, slot: number) =>
+  startChild(
+    ['e2e/devApp.mjs'],
+    { STANDIN_URL: standIn, DEVAPP_SLOT: String(slot) },
+    'devapp',
+    'development server',
+    60_000,
+  );
+
+/** Asks the development server for the start page and its entry, so the first test doesn't wait for Vite's first transforms. */
+async function warmUp(url: string): Promise<void> {
+  await fetch(url).then((r) => r.text());
+  await fetch(`${url}/src/main.tsx`).then((r) => r.text());
 }
 
 /** Keys whose values are secrets: passwords, tokens, one-time codes. */
@@ -96,21 +129,31 @@ function readStorage(): Promise<string> {
     .then(() => dumps.join('\n'));
 }
 
+/** Options a Playwright project sets for its workers. */
+export interface FixtureOptions {
+  devBuild: boolean;
+}
+
 export const test = base.extend<
   { standIn: StandIn; consoleWatch: ConsoleWatch; secretScan: void },
-  { server: { url: string } }
+  FixtureOptions & { server: { url: string; app: string } }
 >({
+  // The journeys also run against the development build (the Playwright project "dev").
+  devBuild: [false, { option: true, scope: 'worker' }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ devBuild }, use, workerInfo) => {
       const { url, child } = await startServer();
-      await use({ url });
-      child.stdin!.end();
-      child.kill();
+      const dev = devBuild ? await startDevApp(url, workerInfo.parallelIndex) : undefined;
+      if (dev) await warmUp(dev.url);
+      await use({ url, app: dev?.url ?? url });
+      for (const c of [dev?.child, child]) {
+        c?.stdin!.end();
+        c?.kill();
+      }
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 90_000 },
   ],
-  baseURL: async ({ server }, use) => use(server.url),
+  baseURL: async ({ server }, use) => use(server.app),
   // Every test starts on fresh stand-in data with no fault armed, whether or not it asks for the stand-in.
   standIn: [
     async ({ server }, use) => {
