@@ -109,6 +109,35 @@ export function paymentRows(o: HdPhieuDichVuM): [string, string][] {
   return rows.filter(([, , shown]) => shown).map(([l, v]) => [l, v]);
 }
 
+/**
+ * The rows under the order's lines that lead from their sum to the order's
+ * total: the lines' amounts with VAT, the order discount and, before VAT, the
+ * VAT it takes off the lines, then the total. None without an order discount
+ * (the lines then add up to the total by themselves). An insured order's
+ * deductions are in the payment block; under its lines only the discount shows.
+ */
+export function linesSummaryRows(
+  o: Pick<
+    HdPhieuDichVuM,
+    'listPhieuDichVuChiTiet' | 'tienChietKhau' | 'tyLeChietKhau' | 'tongTienThanhToan' | 'xeLamBaoHiem'
+  >,
+): [string, string][] {
+  if (!o.tienChietKhau) return [];
+  const lines = o.listPhieuDichVuChiTiet.reduce(
+    (s, l) => s + (Number.isFinite(l.tienCoThue) ? l.tienCoThue : 0),
+    0,
+  );
+  const rows: [string, string][] = [
+    [T.linesTotal, money(lines)],
+    [T.orderDiscount, `-${withRate(o.tienChietKhau, o.tyLeChietKhau)}`],
+  ];
+  if (o.xeLamBaoHiem) return rows;
+  const vatCut = lines - o.tienChietKhau - o.tongTienThanhToan;
+  if (Math.round(vatCut) !== 0) rows.push([T.discountVat, `-${money(vatCut)}`]);
+  rows.push([T.orderTotal, money(o.tongTienThanhToan)]);
+  return rows;
+}
+
 /** The zero id and "null" mean no record, as the empty text does. */
 export function isNoId(id: string | null | undefined): boolean {
   return !id || id === 'null' || id === '00000000-0000-0000-0000-000000000000';
