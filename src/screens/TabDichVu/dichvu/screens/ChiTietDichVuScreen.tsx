@@ -179,7 +179,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
         </div>
       </IonContent>
       <IonFooter>
-        <DetailActionBar order={order} rights={rights} prv={prv} />
+        <DetailActionBar order={order} rights={rights} prv={prv} onHandedBack={() => void loadDichVu()} />
       </IonFooter>
       {busy && (
         <div data-testid="detail-busy" style={barrier}>

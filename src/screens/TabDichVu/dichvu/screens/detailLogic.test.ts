@@ -35,11 +35,19 @@ describe('order detail actions', () => {
       ['Sửa phiếu~', 'Thanh toán', 'Kết thúc lệnh~'],
       ['0~', '1~', '2', '3', '5~', '6', '7~', '8'],
     ],
-    [3, false, true, ['Thanh toán'], ['0', '1', '2', '3', '5', '6', '9']],
+    [3, false, true, ['Thanh toán', 'Giao xe'], ['0', '1', '2', '3', '5', '6', '9']],
+    [3, true, false, ['Thanh toán', 'Giao xe'], ['0~', '1~', '2', '3', '5~', '6', '8']],
     [9, false, false, [], ['0', '1', '2', '3', '5', '6', '9']],
   ])('status %i locked %s insured %s', (s, locked, insured, barWant, menuWant) => {
     expect(bar(state(s, locked, insured))).toEqual(barWant);
     expect(menu(state(s, locked, insured))).toEqual(menuWant);
+  });
+
+  it('leads a finished order to its hand-back until the vehicle has been handed back', () => {
+    const handBack = (xacNhanGiaoXe: number) =>
+      barButtons({ ...state(3, false, false), xacNhanGiaoXe }, all).map((b) => b.action);
+    expect(handBack(0)).toEqual(['pay', 'handBack']);
+    expect(handBack(1)).toEqual(['pay']);
   });
 
   it('shows nothing a right was not granted for', () => {

@@ -22,14 +22,16 @@ export const DETAIL_RIGHTS = [
   'KetThucLenh',
   'DuyetGiaBaoHiem',
   'XacNhanQuyTrinh',
+  'GiaoXe',
 ] as const;
 export type DetailRight = (typeof DETAIL_RIGHTS)[number];
 /** The answers so far; a code without an answer counts as refused. */
 export type DetailRights = Partial<Record<DetailRight, boolean>>;
 
-type OrderState = Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'isLocked' | 'xeLamBaoHiem'>;
+type OrderState = Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'isLocked' | 'xeLamBaoHiem'> &
+  Partial<Pick<HdPhieuDichVuM, 'xacNhanGiaoXe'>>;
 
-export type BarAction = 'edit' | 'pay' | 'quote' | 'convert' | 'finish';
+export type BarAction = 'edit' | 'pay' | 'quote' | 'convert' | 'finish' | 'handBack';
 
 export interface BarButton {
   action: BarAction;
@@ -50,6 +52,10 @@ export function barButtons(order: OrderState, rights: DetailRights): BarButton[]
   if (s === 0 && rights.TaoBaoGia) out.push({ action: 'quote', label: T.makeQuote, row: 2, inert: locked });
   if (s === 1 && rights.ChuyenLenh) out.push({ action: 'convert', label: T.convert, row: 2, inert: locked });
   if (s === 2 && rights.KetThucLenh) out.push({ action: 'finish', label: T.finish, row: 2, inert: locked });
+  // A finished order whose vehicle is not yet back with its owner leads to its hand-back.
+  if (s === 3 && order.xacNhanGiaoXe !== 1 && rights.GiaoXe) {
+    out.push({ action: 'handBack', label: T.handBack, row: 2, inert: false });
+  }
   return out;
 }
 

@@ -69,6 +69,7 @@ export const DetailTexts = {
   makeQuote: 'Lập báo giá',
   convert: 'Chuyển lệnh',
   finish: 'Kết thúc lệnh',
+  handBack: 'Giao xe',
   intake: 'Khám xe',
   assignWork: 'Giao việc',
   reminder: 'Lịch nhắc hẹn',
