@@ -6,7 +6,7 @@ import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Bar, BarChart, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { useAppHolder } from '../../app/holders';
-import { AppColors } from '../../constants/colors';
+import { AppColors, risingGreen } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import type { HdPhieuDichVuM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
@@ -209,7 +209,7 @@ function MonthlyChart({ month, shared }: { month: MonthYear; shared: Shared }) {
       {(data) => {
         const m = data.doanhThuThang;
         const compared = comparedWithLastMonth(m.tienCoThue, m.doanhThuThangTruoc);
-        const colour = compared.isTang ? '#0E8A7E' : '#C62828';
+        const colour = compared.isTang ? risingGreen : '#C62828';
         return (
           <>
             <div style={{ textAlign: 'center', padding: '12px 0' }}>

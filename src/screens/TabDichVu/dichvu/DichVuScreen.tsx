@@ -162,7 +162,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
       <OrderListContent
         onRefresh={fetchData}
         onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
-        hasMore={prv.hasMorePhieuDichVu}
+        hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
       >
         <OrderRows
           loading={prv.isLoading}
