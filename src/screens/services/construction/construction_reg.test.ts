@@ -129,6 +129,7 @@ async function filled(linkType = 'BUY') {
     c.text = v;
   await t.prv.onSelectCurentDrawing();
   await t.prv.onSelectRenewDrawing();
+  t.prv.toggleAgree();
   t.prv.fixedDateService = FixedDateService.fromMap({ cut_service_date: 7 });
   return t;
 }
@@ -229,6 +230,7 @@ describe('construction registration submission', () => {
       working_day: 5,
       off_day: 2,
       isContructionCost: true,
+      confirm: true,
       current_draw: [{ file_id: 'f-1', name: 'a.pdf' }],
       renovation_draw: [{ file_id: 'f-2', name: 'b.pdf' }],
     });
@@ -256,7 +258,6 @@ describe('construction registration submission', () => {
     await prv.getConstructionTypeList();
     prv.onChangeApartment('apt-1');
     prv.onChangeConsType('t-1');
-    prv.toggleAgree();
     await prv.onSendSubmit(undefined, true);
     const s = S.current;
     expect(vi.mocked(deps.showError).mock.calls[0][0]).toEqual(
@@ -382,6 +383,7 @@ describe('construction drawings and cancellation files on the wire', () => {
         create_date: '2026-05-01T03:00:00.000',
         time_start: '2026-05-10T17:00:00.000',
         time_end: '2026-05-16T17:00:00.000',
+        confirm: true,
         current_draw: [{ file_id: 'f-1', name: 'a.pdf' }],
         renovation_draw: [{ file_id: 'f-2', name: 'b.pdf' }],
         ...extra,
@@ -439,10 +441,10 @@ describe('construction registration checks', () => {
     }
   });
 
-  it('a new form starts ticked on today with forward swiping locked; a type change before the dates computes nothing', () => {
+  it('a new form starts unticked on today with forward swiping locked; a type change before the dates computes nothing', () => {
     const { prv } = setUp();
     expect([prv.agreed, prv.swipeLocked, prv.currentStep, prv.createDateController.text]).toEqual([
-      true,
+      false,
       true,
       0,
       '06/05/2026',
@@ -450,6 +452,14 @@ describe('construction registration checks', () => {
     prv.feeController.text = 'như cũ';
     prv.onChangeConsType('t-1');
     expect(prv.feeController.text).toBe('như cũ');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('an edited letter whose consent is %s starts ticked: %s', (confirm, ticked) => {
+    expect(setUp(ConstructionRegistration.fromJson({ _id: 'l-1', confirm })).prv.agreed).toBe(ticked);
   });
 
   it('step headers, apartment choices and route arguments', () => {

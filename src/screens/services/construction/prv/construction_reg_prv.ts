@@ -156,7 +156,8 @@ export class ConstructionRegPrv extends ChangeNotifier {
   endDate: Date | null = null;
   hasCostReceipt = false;
   hasDepositReceipt = false;
-  agreed = true;
+  /** The consent to the construction rules: never given for the resident, so a new letter starts without it. */
+  agreed = false;
   isSaving = false;
   isSending = false;
   constructionFee = 0;
@@ -179,7 +180,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       this.createDateController.text = formatDMY(this.createDate);
       return;
     }
-    this.agreed = l.confirm ?? true;
+    this.agreed = l.confirm === true;
     this.existedCurrentDrawings = [...(l.current_draw ?? [])];
     this.existedRenewDrawings = [...(l.renovation_draw ?? [])];
     this.apartmentId = l.apartmentId;
