@@ -56,6 +56,42 @@ describe('the letters', () => {
   });
 });
 
+describe('loading the letters', () => {
+  it('tells the listeners on a reply and on a failure, and keeps the letters a failure finds', async () => {
+    const get = vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment');
+    const prv = new RegisterResidentPrv();
+    const heard = vi.fn();
+    prv.addListener(heard);
+    get.mockResolvedValueOnce([{ _id: 'a', status: 'NEW' }]);
+    await prv.getListForm();
+    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([1, ['a'], null]);
+    get.mockRejectedValueOnce(new Error('Mất kết nối'));
+    await prv.getListForm();
+    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([
+      2,
+      ['a'],
+      'Mất kết nối',
+    ]);
+  });
+
+  it('drops the reply of an apartment no longer chosen, whenever it arrives', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment').mockImplementation(
+      () => new Promise((r) => answers.push(r)),
+    );
+    const prv = new RegisterResidentPrv();
+    prv.onChangeApartment('apt-a');
+    const first = prv.getListForm();
+    prv.onChangeApartment('apt-b');
+    const second = prv.getListForm();
+    answers[1]([{ _id: 'of-b', status: 'NEW' }]);
+    await second;
+    answers[0]([{ _id: 'of-a', status: 'NEW' }]);
+    await first;
+    expect(prv.listForm.map((l) => l.id)).toEqual(['of-b']);
+  });
+});
+
 describe('an existing dependant', () => {
   const person = ResponseResidentInfo.fromJson({
     _id: 'res-9',
