@@ -112,7 +112,7 @@ describe('an existing dependant', () => {
       floorId: 'f-1',
       type: held,
     });
-    const at = new Date(2026, 4, 10, 9, 30, 0);
+    const at = new Date(2026, 4, 10, 9, 30, 0, 45);
     const map = existingDependantLetter(person, own, 'rel-2', 'res-me', at).toMap() as Record<
       string,
       unknown
@@ -131,7 +131,7 @@ describe('an existing dependant', () => {
       dependentId: 'res-me',
       type,
       status: 'WAIT',
-      sent_date: '2026-05-10T09:30:00',
+      sent_date: '2026-05-10T09:30:00.045',
     });
     expect(map._id ?? null).toBeNull();
   });
