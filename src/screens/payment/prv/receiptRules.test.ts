@@ -37,10 +37,10 @@ describe('receipt figures', () => {
 
   it.each([
     [1500000, '₫', '1.500.000\u00A0₫'],
-    [1500000, 'VND', '1.500.000 VND'],
+    [1500000, 'VND', '1.500.000\u00A0VND'],
     [-2000.4, '₫', '-2.000\u00A0₫'],
-    [999.5, 'VND', '1.000 VND'],
-    [0, 'VND', '0 VND'],
+    [999.5, 'VND', '1.000\u00A0VND'],
+    [0, 'VND', '0\u00A0VND'],
   ] as const)('formatCurrency(%s, %s) is %s', (n, unit, text) => {
     expect(formatCurrency(n, unit)).toBe(text);
   });
