@@ -5,7 +5,7 @@
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
-import { APIDichVu, APIHdChungTu, GarageHttpClient } from '../../src/services/gara';
+import { APIDichVu, APIHdChungTu, APITempReport, GarageHttpClient } from '../../src/services/gara';
 import { db, isoLocal } from './data.handlers';
 import { orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
@@ -195,5 +195,41 @@ describe('an order made from an empty record', () => {
     await api().saveGiaoXe(back);
     expect(await api().getDichVuGiaoXe(1, number)).toEqual([]);
     expect((await api().getInfoDichVuByID(id)).tongTienThanhToan).toBe(2347313);
+  });
+});
+
+describe('the documents of an order', () => {
+  /** The text of a document's page, as a PDF viewer reads it. */
+  async function pageText(bytes: Uint8Array): Promise<string> {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+    const content = await (await doc.getPage(1)).getTextContent();
+    return content.items
+      .map((i) => ('str' in i ? i.str : ''))
+      .join(' ')
+      .replace(/\s+/g, ' ');
+  }
+
+  it('a quote reads the order in Vietnamese, with its date, vehicle and figures that agree', async () => {
+    await stand.signedInAs(ADMIN);
+    const order = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.XeLamBaoHiem !== true)!;
+    // An order saved by the app carries none of the vehicle's names and no date but its own.
+    Object.assign(order, { TenHangSanXuat: null, NgayPhatSinh: null });
+    const bytes = await new APITempReport(client()).GetHtmlWithExcel(
+      String(order.HdPhieuDichVuID),
+      'GR-BaoGia',
+    );
+    const text = await pageText(bytes);
+    expect(text).toContain('BÁO GIÁ SỬA CHỮA');
+    expect(text).toContain(`Khách hàng: ${String(order.TenKhachHang)}`);
+    expect(text).not.toMatch(/null|undefined|\?/);
+    const d = new Date(String(order.NgayPhatSinhFull));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(text).toContain(`Ngày: ${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`);
+    const money = (n: number) => `${n.toLocaleString('en-US')} VNĐ`;
+    const total = Number(order.TongTienThanhToan);
+    const paid = Number(order.TienDaThanhToan);
+    expect(text).toContain(`Tổng cộng: ${money(total)}`);
+    expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
   });
 });
