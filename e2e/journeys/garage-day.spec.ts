@@ -131,6 +131,53 @@ async function checkStatusList(page: Page, t: Truth, base: number[]): Promise<vo
   await expect(list).toBeHidden();
 }
 
+/** The customer's and the vehicle's repair history list the order with its plate and status. */
+async function checkHistories(page: Page, t: Truth, customer: string): Promise<void> {
+  await home(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+  await page.getByTestId('customer-tab').getByRole('button', { name: 'Danh sách khách hàng' }).click();
+  const customers = page.getByTestId('customer-list');
+  await customers.getByPlaceholder('Tìm kiếm').fill(customer);
+  await expect(customers.getByTestId('customer-row')).toHaveCount(1);
+  await customers.getByTestId('customer-open').first().click();
+  const owner = page.getByTestId('customer-detail');
+  await owner.getByRole('tab', { name: 'Dịch vụ' }).click();
+  const byOwner = owner.getByTestId('order-history-row').filter({ hasText: t.number });
+  await expect(byOwner).toHaveCount(1);
+  await expect(byOwner).toContainText(t.plate);
+  await expect(byOwner.getByTestId('status-badge')).toHaveText(STATUS_NAMES[t.status]);
+
+  await home(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+  await page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }).click();
+  const vehicles = page.getByTestId('vehicle-list');
+  await vehicles.getByPlaceholder('Tìm kiếm').fill(t.plate);
+  await expect(vehicles.getByTestId('vehicle-row')).toHaveCount(1);
+  await vehicles.getByTestId('vehicle-open').first().click();
+  const car = page.getByTestId('vehicle-detail');
+  await car.getByRole('tab', { name: 'Dịch vụ' }).click();
+  const byCar = car.getByTestId('order-history-row').filter({ hasText: t.number });
+  await expect(byCar).toHaveCount(1);
+  await expect(byCar).toContainText(t.plate);
+  await expect(byCar.getByTestId('status-badge')).toHaveText(STATUS_NAMES[t.status]);
+}
+
+/** A finished order counts in today's revenue of the daily report, at its total. */
+async function checkDailyRevenue(page: Page, t: Truth): Promise<void> {
+  await home(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Báo cáo' }).click();
+  await page.getByTestId('reports-tab').getByRole('button', { name: 'Báo cáo doanh thu theo ngày' }).click();
+  const today = page.getByTestId('daily-revenue').getByTestId('revenue-day').first();
+  const d = new Date();
+  const day = `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+  await expect(today).toContainText(day);
+  await today.getByRole('button').first().click();
+  const row = today.getByTestId('day-panel').getByTestId('journal-row').filter({ hasText: t.number });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(`BKS:${t.plate}`);
+  await expect(row).toContainText(new RegExp(moneyText(t.total).replaceAll(',', '[.,]')));
+}
+
 /** Every place the order shows up at this step. */
 async function checkEverywhere(page: Page, t: Truth, base: number[]): Promise<void> {
   await checkDetail(page, t);
@@ -375,6 +422,7 @@ test.describe('a garage day with one order', () => {
     const who = fresh();
     let t = await receive(page, who);
     await checkEverywhere(page, t, base);
+    await checkHistories(page, t, who.customer);
 
     t = await makeQuote(page, t);
     await checkEverywhere(page, t, base);
@@ -388,6 +436,8 @@ test.describe('a garage day with one order', () => {
 
     t = await finish(page, t);
     await checkEverywhere(page, t, base);
+    await checkHistories(page, t, who.customer);
+    await checkDailyRevenue(page, t);
 
     const part = Math.round(t.total / 3);
     const first = await pay(page, t, part);
@@ -398,6 +448,7 @@ test.describe('a garage day with one order', () => {
     expect(t.paid).toBe(t.total);
     await checkEverywhere(page, t, base);
     await checkVouchers(page, [first.voucher, rest.voucher]);
+    await checkDailyRevenue(page, t);
 
     await handBack(page, t);
     await checkDetail(page, t);
