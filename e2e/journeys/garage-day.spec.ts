@@ -181,6 +181,19 @@ async function checkHistories(page: Page, t: Truth, customer: string): Promise<v
   await expect(byCar.getByTestId('status-badge')).toHaveText(STATUS_NAMES[t.status]);
 }
 
+/** The home page's figures: cars received today, and this month's revenue of finished orders. */
+async function homeFigures(page: Page): Promise<{ cars: number; revenue: number }> {
+  await home(page);
+  const figures = page.getByTestId('home-figures');
+  await expect(figures).toContainText('Doanh thu tháng này');
+  const text = await figures.innerText();
+  const cars = /Xe vào hôm nay\s*(\d+) \|/.exec(text);
+  const revenue = /Doanh thu tháng này\s*([\d,]+) VNĐ/.exec(text);
+  expect(cars, text).not.toBeNull();
+  expect(revenue, text).not.toBeNull();
+  return { cars: Number(cars![1]), revenue: money(revenue![1]) };
+}
+
 /** A finished order counts in today's revenue of the daily report, at its total. */
 async function checkDailyRevenue(page: Page, t: Truth): Promise<void> {
   await home(page);
@@ -544,10 +557,12 @@ test.describe('a garage day with one order', () => {
     test.setTimeout(180_000);
     await signIn(page);
     const base = await counters(page);
+    const figures = await homeFigures(page);
     const who = fresh();
     let t = await receive(page, who);
     await checkEverywhere(page, t, base);
     await checkHistories(page, t, who.customer);
+    expect(await homeFigures(page)).toEqual({ cars: figures.cars + 1, revenue: figures.revenue });
 
     t = await makeQuote(page, t);
     await checkEverywhere(page, t, base);
@@ -563,6 +578,7 @@ test.describe('a garage day with one order', () => {
     await checkEverywhere(page, t, base);
     await checkHistories(page, t, who.customer);
     await checkDailyRevenue(page, t);
+    expect(await homeFigures(page)).toEqual({ cars: figures.cars + 1, revenue: figures.revenue + t.total });
 
     const part = Math.round(t.total / 3);
     const first = await pay(page, t, part);
