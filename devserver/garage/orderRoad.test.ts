@@ -5,8 +5,15 @@
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
-import { APIDichVu, APIHdChungTu, APITempReport, GarageHttpClient } from '../../src/services/gara';
+import {
+  APIDichVu,
+  APIDichVuBaoHanh,
+  APIHdChungTu,
+  APITempReport,
+  GarageHttpClient,
+} from '../../src/services/gara';
 import { db, isoLocal } from './data.handlers';
+import { addMonths } from './dichvu.handlers';
 import { orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
@@ -68,6 +75,14 @@ describe('the amounts the server derives for an order', () => {
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
     expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
   });
+});
+
+it.each([
+  ['2026-01-31', 1, '2026-02-28'],
+  ['2026-06-20', 6, '2026-12-20'],
+  ['2026-08-31', 6, '2027-02-28'],
+])('a warranty from %s for %i months ends on %s', (from, months, to) => {
+  expect(isoLocal(addMonths(new Date(`${from}T09:00:00`), months)).slice(0, 10)).toBe(to);
 });
 
 describe('an order made from an empty record', () => {
@@ -158,6 +173,12 @@ describe('an order made from an empty record', () => {
     expect(String(stored.SS_ClientID)).toBe(branch);
     expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
     expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
+    // Its two products carry a warranty of six months from the completion date.
+    const warranties = await new APIDichVuBaoHanh(client()).GetDataDvBaoHanh(1, number, TimeM.empty());
+    expect(warranties.map((w) => [w.bienSoXe, w.soThangBaoHanh])).toEqual([
+      [xe.BienSoXe, 6],
+      [xe.BienSoXe, 6],
+    ]);
     const dayRows = await api().getBaoCaoChiTietDoanhThuNgay(today);
     expect(dayRows.find((r) => r.soChungTu === number)?.doanhThu).toBe(2347313);
 
