@@ -267,13 +267,18 @@ function storeOrder(model: Row, session: Session): Row {
     fields.SoHieuTuDong === false && typeof fields.SoChungTu === 'string' ? fields.SoChungTu.trim() : '';
   for (const k of SERVER_ORDER_KEYS) delete fields[k];
   for (const k of PICKED_ORDER_DATES) if (fields[k] == null) delete fields[k];
+  // A number typed with the automatic numbering off must be one no other order has.
+  if (
+    typedNumber !== '' &&
+    db.phieudichvu.some((o) => o.SoChungTu === typedNumber && o.HdPhieuDichVuID !== existing?.HdPhieuDichVuID)
+  ) {
+    throw new GarageFail('Số chứng từ đã tồn tại');
+  }
   let order: Row;
   if (existing) {
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields);
+    if (typedNumber !== '') order.SoChungTu = typedNumber;
   } else {
-    if (typedNumber !== '' && db.phieudichvu.some((o) => o.SoChungTu === typedNumber)) {
-      throw new GarageFail('Số chứng từ đã tồn tại');
-    }
     const now = nowIso();
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
       EntityTableName: 'HdPhieuDichVu',

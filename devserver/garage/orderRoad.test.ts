@@ -254,3 +254,36 @@ describe('the documents of an order', () => {
     expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
   });
 });
+
+describe('a save of a stored order', () => {
+  it('keeps the branch, user, dates and number the server set; a typed number replaces it only when unused', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.SS_ClientID === branch)!;
+    const kept = ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+      (k) => stored[k],
+    );
+    const id = String(stored.HdPhieuDichVuID);
+    const loaded = await api().getInfoDichVuByID(id);
+    Object.assign(loaded, {
+      sS_ClientID: '',
+      sS_UserID: '',
+      ngayTiepNhan: null,
+      vuViecID: '',
+      soChungTu: '',
+    });
+    await api().saveDichVu(loaded, false);
+    const after = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect(
+      ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+        (k) => after[k],
+      ),
+    ).toEqual(kept);
+
+    const other = String(db.phieudichvu.find((o) => o.HdPhieuDichVuID !== id)!.SoChungTu);
+    Object.assign(loaded, { soHieuTuDong: false, soChungTu: other });
+    await expect(api().saveDichVu(loaded, false)).rejects.toMatchObject({ error: 'Số chứng từ đã tồn tại' });
+    loaded.soChungTu = 'BG-RIENG-01';
+    await api().saveDichVu(loaded, false);
+    expect(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.SoChungTu).toBe('BG-RIENG-01');
+  });
+});
