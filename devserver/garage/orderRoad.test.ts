@@ -37,7 +37,13 @@ describe('the amounts the server derives for an order', () => {
     [
       'a typed discount of 100,000 cuts the VAT in proportion',
       { ChkTienChietKhau: true, TienChietKhau: 100000 },
-      { TienChietKhau: 100000, TongTienHang: 2140000, TienThue: 207313, TongTienThanhToan: 2347313 },
+      {
+        TienChietKhau: 100000,
+        TongTienHang: 2140000,
+        TienThue: 207313,
+        TienCoThue: 2347313,
+        TongTienThanhToan: 2347313,
+      },
     ],
     [
       'a 5 % discount of the net',
@@ -170,6 +176,8 @@ describe('an order made from an empty record', () => {
       100000,
       number,
     ]);
+    // The hand-back's revenue is the same amount.
+    expect(done.tienCoThue).toBe(2347313);
     expect(String(stored.SS_ClientID)).toBe(branch);
     expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
     expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
