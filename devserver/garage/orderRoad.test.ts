@@ -178,8 +178,9 @@ describe('an order made from an empty record', () => {
     ]);
     // The hand-back's revenue is the same amount.
     expect(done.tienCoThue).toBe(2347313);
-    expect(String(stored.SS_ClientID)).toBe(branch);
-    expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
+    const finished = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect([finished.SS_ClientID, finished.SS_UserID]).toEqual([branch, ADMIN]);
+    expect(String(finished.NgayTiepNhan).slice(0, 10)).toBe(today);
     expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
     // Its two products carry a warranty of six months from the completion date.
     const warranties = await new APIDichVuBaoHanh(client()).GetDataDvBaoHanh(1, number, TimeM.empty());
