@@ -214,7 +214,6 @@ const SERVER_ORDER_KEYS = [
   'VuViecID',
   'NgayPhatSinh',
   'NgayHachToan',
-  'NgayTiepNhan',
   'NgayBaoGia',
   'LanBaoGia',
   'IsLocked',
@@ -228,8 +227,8 @@ const SERVER_ORDER_KEYS = [
   'TrangThaiThanhToan',
 ] as const;
 
-/** Dates a user may pick; a blank one leaves the stored date as it is. */
-const PICKED_ORDER_DATES = ['NgayPhatSinhFull', 'NgayBatDauSuaChua'] as const;
+/** Dates a user may pick; a blank one leaves the stored date as it is (a new order's is the moment of the save). */
+const PICKED_ORDER_DATES = ['NgayPhatSinhFull', 'NgayTiepNhan', 'NgayBatDauSuaChua'] as const;
 
 /** The customer's and vehicle's names an order carries for its lists and search, from their records when the save leaves them blank. */
 function fillNames(order: Row): void {
@@ -286,6 +285,7 @@ function storeOrder(model: Row, session: Session): Row {
       DraftID: '',
       TinhTrangDichVu: 0,
       NgayPhatSinhFull: now,
+      NgayTiepNhan: now,
       XacNhanGiaoXe: 0,
       IsLocked: false,
       SS_IsLocked: false,
@@ -293,7 +293,6 @@ function storeOrder(model: Row, session: Session): Row {
     Object.assign(order, {
       SS_ClientID: session.clientId,
       SS_UserID: session.userId,
-      NgayTiepNhan: now,
       SoChungTu: typedNumber !== '' ? typedNumber : nextNumber('phieudichvu', 'PDV'),
       VuViecID: order.HdPhieuDichVuID,
       LanBaoGia: 0,

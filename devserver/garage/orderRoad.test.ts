@@ -4,6 +4,7 @@
 // number, derived amounts) and every list that shows the order shows the same
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
+import { GDate } from '../../src/models/codec';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
 import {
   APIDichVu,
@@ -287,6 +288,13 @@ describe('a save of a stored order', () => {
         (k) => after[k],
       ),
     ).toEqual(kept);
+
+    // A reception date picked in the editor is taken.
+    loaded.ngayTiepNhan = GDate.local(2026, 12, 20, 8, 15);
+    await api().saveDichVu(loaded, false);
+    expect(String(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.NgayTiepNhan)).toMatch(
+      /^2026-12-20T08:15/,
+    );
 
     const other = String(db.phieudichvu.find((o) => o.HdPhieuDichVuID !== id)!.SoChungTu);
     Object.assign(loaded, { soHieuTuDong: false, soChungTu: other });
