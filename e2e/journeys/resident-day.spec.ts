@@ -120,6 +120,11 @@ test.describe('a resident’s day', () => {
     await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
     await page.getByTestId('account-screen').getByRole('button', { name: 'Cư dân' }).click();
     const projects = page.getByTestId('select-project-screen');
+    // Opened from the account tab, the project choice leads back to it.
+    await expect(projects).toBeVisible();
+    await tapBack(page);
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Cư dân' }).click();
     const cards = projects.getByTestId('project-card');
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0).getByTestId('project-location')).toHaveText(
