@@ -90,6 +90,10 @@ test.describe('quote editor', () => {
     await page.getByRole('button', { name: 'Xem chi tiết' }).click();
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
     await expect(detail(page)).toContainText(total);
+    // Under the lines, the order discount and the VAT it takes off lead to the same total.
+    const summary = detail(page).getByTestId('lines-summary');
+    await expect(summary).toContainText('Chiết khấu phiếu');
+    await expect(summary).toContainText(`Tổng tiền của phiếu${total}`);
   });
 
   test('an insured order\'s quote from the detail\'s "Sửa phiếu"', async ({ page }) => {

@@ -340,7 +340,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         {component}
       </div>
       {validateString != null && (
-        <div style={{ ...txtRegular(13, '#FF4141'), margin: '4px 4px 0 4px' }}>{validateString}</div>
+        <div style={{ ...txtRegular(13, '#C62828'), margin: '4px 4px 0 4px' }}>{validateString}</div>
       )}
     </div>
   );
