@@ -32,6 +32,7 @@ import { askRight } from '../../list/useRight';
 import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
 import { QuoteTexts as T } from './quoteTexts';
 import {
   calculateStatistics,
@@ -212,6 +213,10 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   settingThueVATCheTai = '';
   settingChiTietBaoHiem = '';
   settingLoaiSanPhamBaoHiem = ' ';
+  /** Why the insurance settings could not be read (step "Dịch vụ" shows it with a retry); null otherwise. */
+  insuranceFailure: string | null = null;
+  /** Both insurance settings have arrived; a line is worked out here only from then on. */
+  insuranceReady = false;
   readonly cancelText = 'Cancel';
   readonly flashOnText = 'Flash on';
   readonly flashOffText = 'Flash off';
@@ -227,6 +232,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
+  private insuranceRead: Promise<void> | null = null;
 
   constructor(readonly model: HdPhieuDichVuM) {
     super();
@@ -365,16 +371,25 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * The insurance settings, the commission methods, and the default method.
    * The default waits for the order, so it lands on the order being edited.
    */
-  async getKeyValue(): Promise<void> {
+  getKeyValue(): Promise<void> {
+    const read = this.readKeyValue();
+    this.insuranceRead = read;
+    return read;
+  }
+
+  private async readKeyValue(): Promise<void> {
+    this.insuranceFailure = null;
     try {
-      const a = new GetDichVuPrv();
-      const detail = await a.getKeyValueApp(AppVarGaraConst.garaChiTietBaoHiem);
-      if (detail === null) throw a.failure;
-      this.settingChiTietBaoHiem = detail;
-      const b = new GetDichVuPrv();
-      const type = await b.getKeyValueApp(AppVarGaraConst.garaLoaiSanPhamBaoHiem);
-      if (type === null) throw b.failure;
-      this.settingLoaiSanPhamBaoHiem = type;
+      let rule;
+      try {
+        rule = await readInsuranceRule();
+      } catch (e) {
+        this.insuranceFailure = insuranceFailureText(e);
+        throw e;
+      }
+      this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
+      this.settingLoaiSanPhamBaoHiem = rule.loaiSanPhamBaoHiem;
+      this.insuranceReady = true;
       this.notifyListeners();
       const methods = await appHolder(PhieuThanhToanPrv).getListHinhThucThanhToanByMaXuLy('TT-HHKH');
       if (methods === null) throw new Error('TT-HHKH');
@@ -395,6 +410,18 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Waits until the insurance settings have been read (they are asked for
+   * once the order has loaded); false, with the failure shown, when they
+   * could not be.
+   */
+  async insuranceSettled(): Promise<boolean> {
+    await this.loaded.catch(() => undefined);
+    await this.insuranceRead;
+    if (this.insuranceFailure !== null) Utils.showErrorMessage(this.insuranceFailure);
+    return this.insuranceReady;
   }
 
   /** Every product of the garage, for matching scanned codes. */
@@ -495,6 +522,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** Appends the chosen combo's lines and recomputes every line. A failed download changes nothing. */
   async downloadCombo(): Promise<void> {
+    if (!(await this.insuranceSettled())) return;
     const rows = await new VatTuPhuTungPrv().SetDataCTByComboApp(this.phieuDichVu.hdComboDichVuID);
     if (!rows) return;
     this.listComboChiTiet = rows;
@@ -532,6 +560,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * the line's amounts and the totals follow. False when no product matched.
    */
   addProductByBarcode(text: string): boolean {
+    // Scans wait for the insurance settings (`scan`); without them no line is worked out.
+    if (!this.insuranceReady) return false;
     const p = this.getProductByBarcode(text);
     this.daTimThaySanPham = p !== undefined;
     if (!p) {
@@ -565,7 +595,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '') this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
     this.notifyListeners();
   }
 
