@@ -102,7 +102,7 @@ describe('loading', () => {
       s.start();
       await vi.waitFor(() => expect(s.load.kind).toBe('failed'));
     });
-    expect(s.load).toEqual({ kind: 'failed', text: T.noRight });
+    expect(s.load).toEqual({ kind: 'failed', text: T.noRight, refused: true });
     expect(standIn.calls.map((c) => c.endpoint)).toEqual([]);
   });
 

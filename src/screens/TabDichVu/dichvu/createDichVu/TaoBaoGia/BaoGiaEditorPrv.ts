@@ -183,7 +183,14 @@ export function lineOfProduct(p: SanPhamM, typeCode: string = p.loaiSanPhamCode)
   return l;
 }
 
-export type LoadState = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+/** How the editor's load went; `refused` marks a failure that is a missing right (no retry can mend it). */
+export type LoadState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; text: string; refused?: true }
+  | { kind: 'ready' };
+
+/** A load refused for want of a right. */
+class RightRefused extends Error {}
 
 /** Which record the editor was opened with decides how it loads. */
 export type LoadBranch = 'order' | 'vehicle' | 'new';
@@ -287,7 +294,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     try {
       const branch = this.branch;
       // A new quote is a right of its own; an existing order's quote is the detail's to offer.
-      if (branch !== 'order' && !(await askRight('TaoBaoGia'))) throw new Error(T.noRight);
+      if (branch !== 'order' && !(await askRight('TaoBaoGia'))) throw new RightRefused(T.noRight);
       this.nhanVienID = await prefs.getString('NhanVienID');
       this.tenNhanVien = await prefs.getString('TenNhanVien');
       this.settingXKThuCong = await new GetDichVuPrv().getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
@@ -303,7 +310,10 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.notifyListeners();
     } catch (e) {
       console.log(`${T.fetchFailed}${String(e)}`);
-      this.load = { kind: 'failed', text: errorText(e) };
+      this.load =
+        e instanceof RightRefused
+          ? { kind: 'failed', text: e.message, refused: true }
+          : { kind: 'failed', text: errorText(e) };
       this.notifyListeners();
       throw e;
     }
