@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
@@ -173,7 +173,24 @@ async function fillWorkStep(page: Page, start: Date, end: Date) {
   await step(0).getByLabel('Mô tả công việc').fill('Cải tạo phòng ngủ');
   await step(0).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '1');
+  await expectHeaderShown(page, form);
+  // It stays there while the step is scrolled down to its last field.
+  await step(1).getByRole('button', { name: 'Tiếp tục' }).scrollIntoViewIfNeeded();
+  await expectHeaderShown(page, form);
   return { form, step };
+}
+
+/** The current step's caption is on screen, below the app bar and not under it. */
+async function expectHeaderShown(page: Page, form: Locator) {
+  const caption = form.locator('[aria-current="step"]');
+  await expect(caption).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const bar = await page.locator('.ion-page:not(.ion-page-hidden) ion-header').last().boundingBox();
+      const box = await caption.boundingBox();
+      return bar && box ? Math.round(box.y - (bar.y + bar.height)) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
 }
 
 /** Fills the three steps of a new letter on apartment S1-1203, up to its save and send buttons. */
@@ -189,10 +206,17 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
   await step(1).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '2');
   // The new step opens at its top, under the step header.
-  await expect(form.locator('[aria-current="step"]')).toBeInViewport();
+  await expectHeaderShown(page, form);
   const dash = step(2).getByRole('button', { name: 'Thêm file' });
   await pickFile(page, () => dash.first().click(), 'hien_trang.pdf');
   await pickFile(page, () => dash.last().click(), 'cai_tao.pdf');
+  // The consent starts unticked: a send without it is refused, naming it.
+  const consent = step(2).getByRole('checkbox');
+  await expect(consent).not.toBeChecked();
+  await step(2).getByRole('button', { name: 'Gửi duyệt' }).click();
+  await closeDialog(page, 'Lỗi: Bạn cần đồng ý tuân thủ quy định về đăng ký thi công');
+  await consent.click();
+  await expect(consent).toBeChecked();
   return { form, step };
 }
 

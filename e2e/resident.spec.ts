@@ -207,7 +207,7 @@ test.describe('dependant letters', () => {
     await expect(cards.filter({ hasText: 'Phạm Thị Hoa' })).toContainText('Chờ duyệt');
   });
 
-  test('a new person through both pages with a photo', async ({ page }) => {
+  test('a new person through both pages with a photo', async ({ page, standIn }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);
     await pushRoute(page, '/reg_resident/add');
@@ -222,8 +222,17 @@ test.describe('dependant letters', () => {
     await choose(page, 'Quốc tịch', 'Việt Nam');
     await choose(page, 'Loại cư trú', 'Tạm trú');
     await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+    // A district list that fails to load says so, and its retry loads it; the same for the wards.
+    await standIn.fail('district_mobile_get_dictric_by_province_code', 'status0', { message: 'Mất kết nối' });
     await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
+    await expect(form.getByRole('alert')).toHaveText(/^Lỗi: /);
+    await form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    await standIn.fail('wards_mobile_get_wards_by_district_code', 'status0', { message: 'Mất kết nối' });
     await choose(page, 'Quận/Huyện', 'Cầu Giấy');
+    await expect(form.getByRole('alert')).toHaveText(/^Lỗi: /);
+    await form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(form.getByRole('alert')).toHaveCount(0);
     await choose(page, 'Phường /xã', 'Dịch Vọng');
     // Without a resident photo the page stays.
     await form.getByRole('button', { name: 'Tiếp tục' }).click();

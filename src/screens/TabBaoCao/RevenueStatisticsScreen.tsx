@@ -11,6 +11,7 @@ import { txtBold, txtRegular } from '../../constants/textStyles';
 import type { HdPhieuDichVuM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
 import { useDisposeOnUnmount } from '../../utils/ChangeNotifier';
+import { shortMonthLabel } from '../../utils/chartLabels';
 import { useInOverlay } from '../../utils/DialogHost';
 import { formatCompactIn, formatMoneyIn } from '../../utils/formats';
 import { overlays } from '../../utils/overlayStore';
@@ -267,7 +268,14 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
                   data={data.months.map((r) => ({ thang: r.thangDoanhThu, value: r.tienCoThue }))}
                   margin={{ top: 20, right: 4, left: 0, bottom: 0 }}
                 >
-                  <XAxis dataKey="thang" type="category" tick={{ fontSize: 11 }} />
+                  <XAxis
+                    dataKey="thang"
+                    type="category"
+                    tick={{ fontSize: 11 }}
+                    tickFormatter={shortMonthLabel}
+                    interval="preserveStartEnd"
+                    minTickGap={4}
+                  />
                   <YAxis
                     tickFormatter={(v: number) => shared.compact(v)}
                     tick={{ fontSize: 11 }}

@@ -347,9 +347,13 @@ function CalendarIcon() {
   return <PrimaryIcon icon={PrimaryIcons.calendar} color="#466FFF" style={PrimaryIconStyle.none} />;
 }
 
+/** The step captions and progress, held at the top of the page under the app bar while the step scrolls. */
 function StepHeader({ current, labels }: { current: number; labels: string[] }) {
   return (
-    <>
+    <div
+      data-testid="construction-steps"
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}
+    >
       <div style={{ display: 'flex' }}>
         {labels.map((label, i) => (
           <div
@@ -386,7 +390,7 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
           }}
         />
       </div>
-    </>
+    </div>
   );
 }
 
