@@ -25,6 +25,8 @@ import { Utils } from '../../../../../utils/Utils';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../../../../widgets/PrimaryCard';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
+import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryPageFrame } from '../../../../../widgets/PrimaryPageFrame';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '../../../../../widgets/SearchableDropdownController';
@@ -97,6 +99,8 @@ export function ProductSetupScreen({
   const [depth] = useState(() => overlays.entries.length);
   useHardwareBackButton(155, (next) => (overlays.entries.length > depth ? next() : leave()));
   const save = () => {
+    // The figures are final only once the insurance settings have arrived.
+    if (!state.settingsReady) return;
     const line = state.setValueModel();
     if (!line) {
       Utils.showErrorMessage(T.noType);
@@ -124,7 +128,13 @@ export function ProductSetupScreen({
       title={T.title}
       leading={<AppbarBackButton onPress={leave} />}
       actions={
-        <button type="button" aria-label={T.save} onClick={save} style={iconButton}>
+        <button
+          type="button"
+          aria-label={T.save}
+          aria-disabled={!state.settingsReady || undefined}
+          onClick={save}
+          style={{ ...iconButton, opacity: state.settingsReady ? 1 : 0.5 }}
+        >
           <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 26, color: '#FFFFFF' }} />
         </button>
       }
@@ -136,6 +146,19 @@ export function ProductSetupScreen({
       appBar={appBar}
       body={
         <div data-testid="product-setup" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {state.settingsFailure !== null ? (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={state.settingsFailure}
+              onRetry={() => void state.getKeyValue()}
+            />
+          ) : (
+            !state.settingsReady && (
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <PrimaryLoading width={24} height={24} />
+              </div>
+            )
+          )}
           <PrimaryDropDownSearch
             label={T.productType}
             hint={T.productType}
