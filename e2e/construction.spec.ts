@@ -143,11 +143,16 @@ async function pickDay(page: Page, day: Date): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** Picks a file through the browser's chooser opened by `open`. */
-async function pickFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+/** Picks a file through the browser's chooser opened by `open`; a PDF unless other content is given. */
+async function pickFile(
+  page: Page,
+  open: () => Promise<void>,
+  name: string,
+  buffer = Buffer.from('%PDF-1.4\n'),
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
 }
 
 const inDays = (n: number) => {
@@ -208,6 +213,14 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
   // The new step opens at its top, under the step header.
   await expectHeaderShown(page, form);
   const dash = step(2).getByRole('button', { name: 'Thêm file' });
+  // A text file renamed as a picture, and a drawing of 15 MiB, are refused when picked and not listed.
+  await pickFile(page, () => dash.first().click(), 'ghi_chu.png', Buffer.from('Bản vẽ hiện trạng'));
+  await closeDialog(page, 'Lỗi: Bạn chỉ có thể upload file jpeg, jpg, png');
+  const big = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15 * 1024 * 1024)]);
+  await pickFile(page, () => dash.last().click(), 'lon.pdf', big);
+  await closeDialog(page, 'Lỗi: Giới hạn mỗi file tải lên không vượt quá 15MB/file');
+  await expect(step(2).getByText('ghi_chu.png')).toHaveCount(0);
+  await expect(step(2).getByText('lon.pdf')).toHaveCount(0);
   await pickFile(page, () => dash.first().click(), 'hien_trang.pdf');
   await pickFile(page, () => dash.last().click(), 'cai_tao.pdf');
   // The consent starts unticked: a send without it is refused, naming it.
