@@ -175,7 +175,16 @@ async function fillWorkStep(page: Page, start: Date, end: Date) {
   await pickDay(page, start);
   await step(0).getByRole('button', { name: 'Thời gian kết thúc' }).click();
   await pickDay(page, end);
-  await step(0).getByLabel('Mô tả công việc').fill('Cải tạo phòng ngủ');
+  // The description counts its characters, and its box grows to show a long text whole.
+  const description = step(0).getByLabel('Mô tả công việc');
+  await description.fill('Thay sàn gỗ, sơn lại tường và trần, đi lại đường điện. '.repeat(8));
+  const counter = step(0).locator(`[id="${await description.getAttribute('aria-describedby')}"]`);
+  await expect(counter).toHaveText('440/1000');
+  const box = await description.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  expect(box[1]).toBeGreaterThan(60);
+  expect(box[0] - box[1]).toBeLessThanOrEqual(1);
+  await description.fill('Cải tạo phòng ngủ');
+  await expect(counter).toHaveText('17/1000');
   await step(0).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '1');
   await expectHeaderShown(page, form);
