@@ -243,6 +243,37 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
 }
 
 test.describe('construction registration', () => {
+  test('leaving a half-filled letter asks first; an untouched one just closes', async ({ page }) => {
+    await enterAsResident(page);
+    await openList(page);
+    // A page left keeps its element until the toolkit has cleared it: the form is the one on screen.
+    const form = page.getByTestId('construction-form').locator('visible=true');
+    const back = () =>
+      form
+        .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+        .getByRole('button', { name: 'back' })
+        .click();
+    const question = page.getByText('Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await expect(form).toBeVisible();
+    await back();
+    await expect(form).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await form.locator('section').first().getByLabel('Mô tả công việc').fill('Sơn lại phòng khách');
+    await back();
+    await expect(question).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(form.locator('section').first().getByLabel('Mô tả công việc')).toHaveValue(
+      'Sơn lại phòng khách',
+    );
+    await back();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+  });
+
   test('a letter registered and sent on a bought flat is listed waiting for payment', async ({ page }) => {
     await enterAsResident(page);
     await openList(page);
