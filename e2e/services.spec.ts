@@ -119,7 +119,7 @@ test.describe('extra services', () => {
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).toHaveCount(0);
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await closeDialog(page, 'Thêm mới thành công');
     // The new registration: none of the seeded codes.
     const card = page
@@ -223,7 +223,7 @@ test.describe('pets', () => {
     const form = await fillPetForm(page);
     await attachPetFiles(page, form);
     await standIn.fail('pet_mobile_save_pet', 'status0');
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await expect(
       page
         .getByRole('dialog')
@@ -233,7 +233,7 @@ test.describe('pets', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect(form.getByLabel('Tên vật nuôi')).toHaveValue('Miu');
     await expect(form.getByLabel('Trọng lượng (kg)')).toHaveValue('4.25');
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await closeDialog(page, 'Thêm mới thành công');
   });
 });

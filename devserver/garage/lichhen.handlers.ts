@@ -55,6 +55,7 @@ registerGarage('SaveLichHen', ({ body, session }) => {
     XacNhanHoanThanh: false,
     SS_ClientID: session.clientId,
   });
+  if (isBlankId(stored.SS_ClientID)) stored.SS_ClientID = session.clientId;
   Object.assign(stored, {
     NotificationTypeName: type.TenNotificationType,
     NotificationTypeCode: type.MaSo,

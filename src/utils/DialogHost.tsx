@@ -230,7 +230,9 @@ function SheetFrame({ depth, titleId, onDismiss, children }: FrameProps & { onDi
           bottom: kb,
           maxHeight: `calc(100% - ${kb}px)`,
           overflowY: 'auto',
-          background: 'transparent',
+          // Opaque, so a sheet whose content draws no panel of its own does not lie over the page.
+          background: AppColors.background,
+          borderRadius: '12px 12px 0 0',
           animation: 'velmo-sheet-in 250ms ease-out both',
         }}
       >

@@ -23,7 +23,7 @@ import { pickedFileProblem } from './fileCheck';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { dropFocus } from './focus';
 import { parseIsoDateTime, toIsoLocal } from './formats';
-import { GarageTexts, WheelPickerTexts } from './garageTexts';
+import { GarageTexts } from './garageTexts';
 
 // ----- Dates -----
 
@@ -203,8 +203,8 @@ export async function showTimePicker(initial: Date): Promise<{ hour: number; min
 export type WheelColumns = 'year' | 'month' | 'month-year' | 'date';
 
 /**
- * The wheel date picker in a bottom sheet, with the actions "Cancel" and
- * "Done" in every language. Resolves with the confirmed date, or null.
+ * The wheel date picker in a bottom sheet, with the catalogue's cancel and
+ * done actions in the chosen language. Resolves with the confirmed date, or null.
  */
 export async function showWheelDatePicker(opts: {
   columns: WheelColumns;
@@ -240,10 +240,10 @@ function WheelPanel({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button type="button" style={linkButton} onClick={() => close(null)}>
-          {WheelPickerTexts.cancel}
+          {S.current.cancel}
         </button>
         <button type="button" style={linkButton} onClick={() => close(readPicked(value))}>
-          {WheelPickerTexts.done}
+          {S.current.done}
         </button>
       </div>
       <IonDatetime

@@ -2,6 +2,7 @@
 // and ignores taps; a button without an action looks the same and does nothing.
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../constants/colors';
 import {
   gradientPrimary,
   gradientPrimaryBlack,
@@ -99,7 +100,8 @@ export function PrimaryButton({
   width,
 }: PrimaryButtonProps) {
   const size = sizes[buttonSize];
-  const color = textColor ?? '#FFFFFF';
+  // A white button sits on white sheets: its label takes the link colour, not white on white.
+  const color = textColor ?? (buttonType === ButtonType.white ? AppColors.link : '#FFFFFF');
   const spinner = isFit ? 24 : 20;
   // The wrapper takes the width the surrounding layout gives (all of a
   // column, the content's in a row) unless a width is set.

@@ -194,7 +194,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
               />
               <div style={{ display: 'flex', gap: 12 }}>
                 <PrimaryButton
-                  text={args.isEdit ? s.update : s.add_new}
+                  text={args.isEdit ? s.update : s.save}
                   width="100%"
                   isLoading={prv.isLoadingSave}
                   onTap={() => void prv.onSendSummit(undefined, false)}

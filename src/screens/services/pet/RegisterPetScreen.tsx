@@ -213,7 +213,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
             {prv.isShowRegulation && <PetRegulation />}
             <div style={row}>
               <PrimaryButton
-                text={isEdit ? s.update : s.add_new}
+                text={isEdit ? s.update : s.save}
                 width="100%"
                 isLoading={prv.isLoadingSave}
                 onTap={() => void prv.onSendSummitPet(undefined, false)}
