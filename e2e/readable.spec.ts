@@ -59,6 +59,15 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
     html: `<div style="overflow-x:auto;white-space:nowrap">${'<button>Sự kiện sắp tới</button>'.repeat(5)}</div>`,
   },
   {
+    name: 'a pager showing one of three steps',
+    html: `<div style="overflow:hidden"><div style="display:flex;width:300%">${'<section style="width:33.3%"><label>Km vào <input></label></section>'.repeat(3)}</div></div>`,
+  },
+  {
+    name: 'a field cut off by a clipping page',
+    html: `<div style="overflow:hidden"><div class="row"><input style="width:200px;flex:none"><input style="width:200px;flex:none" aria-label="Lần báo"></div></div>`,
+    finds: /past the right edge .*<input>/,
+  },
+  {
     name: 'a drawer shut past a clipping edge',
     html: `<div style="overflow:hidden;position:relative;height:100px"><nav style="position:absolute;left:100%;width:280px">Menu</nav></div>`,
   },

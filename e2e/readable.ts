@@ -137,6 +137,11 @@ export async function inspectScreen(png: string): Promise<string[]> {
   for (const el of elements) {
     const r = el.getBoundingClientRect();
     if (r.right <= vw + 1 || r.width <= 1 || r.height <= 1 || !shown(el)) continue;
+    // A box that only holds other boxes (a pager's track, a row) may run on under a clipping
+    // parent that fits: what it shows is then judged by its own children.
+    const holdsOnlyBoxes =
+      (el.children.length > 0 || el.shadowRoot !== null) &&
+      ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue?.trim());
     let excused = false;
     for (let a = parentOf(el); a && !excused; a = parentOf(a)) {
       const ox = getComputedStyle(a).overflowX;
@@ -148,6 +153,7 @@ export async function inspectScreen(png: string): Promise<string[]> {
       }
       // Wholly outside a box that clips it: hidden by design (a closed drawer, a slide not shown).
       if ((ox === 'hidden' || ox === 'clip') && r.left >= ar.right - 1) excused = true;
+      if ((ox === 'hidden' || ox === 'clip') && holdsOnlyBoxes && ar.right <= vw + 1) excused = true;
     }
     if (!excused) past.add(el);
   }
@@ -243,6 +249,8 @@ export async function inspectScreen(png: string): Promise<string[]> {
       continue;
     }
     const r = el.getBoundingClientRect();
+    // Only a control wholly in view: of one cut by the screen's edge the label may be out of sight.
+    if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) continue;
     const x0 = Math.max(0, Math.ceil(r.left));
     const y0 = Math.max(0, Math.ceil(r.top));
     const x1 = Math.min(vw, Math.floor(r.right));
