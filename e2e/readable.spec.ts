@@ -68,6 +68,15 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
     finds: /past the right edge .*<input>/,
   },
   {
+    name: 'a form spilling inside a page-tall sideways scroller',
+    html: `<div style="overflow-x:auto;height:600px"><div class="row"><input style="width:200px;flex:none"><input style="width:200px;flex:none" aria-label="Lần báo"></div></div>`,
+    finds: /past the right edge .*Lần báo/,
+  },
+  {
+    name: 'a tall chart marked as scrolling sideways',
+    html: `<div data-scroll-x style="overflow-x:auto;height:600px"><svg width="850" height="580"><text x="800" y="20">T12</text></svg></div>`,
+  },
+  {
     name: 'a drawer shut past a clipping edge',
     html: `<div style="overflow:hidden;position:relative;height:100px"><nav style="position:absolute;left:100%;width:280px">Menu</nav></div>`,
   },

@@ -3,8 +3,9 @@
 // not reopened), and a screenshot of each size is kept for a reviewer.
 //
 // 1. Width: nothing reaches past the right edge, except inside a container
-//    that scrolls sideways by design (computed overflow-x auto or scroll, or
-//    marked `data-scroll-x`).
+//    that scrolls sideways by design: a strip no taller than 40 % of the
+//    screen with computed overflow-x auto or scroll (tabs, chips, a chart), or
+//    a box marked `data-scroll-x` (a wide table, a tall chart).
 // 2. Text: no visible "null", "undefined", "NaN", "[object Object]",
 //    "Invalid Date", ISO time stamp or GUID.
 // 3. Controls: every button and link in view shows a label or a boundary with
@@ -146,7 +147,10 @@ export async function inspectScreen(png: string): Promise<string[]> {
     for (let a = parentOf(el); a && !excused; a = parentOf(a)) {
       const ox = getComputedStyle(a).overflowX;
       const ar = a.getBoundingClientRect();
-      if (a.hasAttribute('data-scroll-x') || ox === 'auto' || ox === 'scroll') {
+      // A strip (tabs, chips, a chart) scrolls sideways by design; a page-tall box that does is
+      // a form or a pager that spilled, unless it is marked as meant to.
+      const strip = (ox === 'auto' || ox === 'scroll') && ar.height <= vh * 0.4;
+      if (a.hasAttribute('data-scroll-x') || strip) {
         // A sideways scroller: its content may run on; the scroller itself must fit.
         excused = ar.right <= vw + 1;
         break;
