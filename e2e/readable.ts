@@ -138,6 +138,8 @@ export async function inspectScreen(png: string): Promise<string[]> {
   for (const el of elements) {
     const r = el.getBoundingClientRect();
     if (r.right <= vw + 1 || r.width <= 1 || r.height <= 1 || !shown(el)) continue;
+    // A tap's ripple spreads past its button for a moment, clipped by it.
+    if ((el.getRootNode() as ShadowRoot).host?.tagName === 'ION-RIPPLE-EFFECT') continue;
     // A box that only holds other boxes (a pager's track, a row) may run on under a clipping
     // parent that fits: what it shows is then judged by its own children.
     const holdsOnlyBoxes =
