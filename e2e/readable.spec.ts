@@ -32,6 +32,15 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
     finds: /raw value "2026-12-21T00:00"/,
   },
   {
+    name: 'axis labels piled on one another',
+    html: `<svg width="300" height="40"><g>${[0, 20, 40].map((x) => `<g><text x="${x}" y="20">21/12/2026</text></g>`).join('')}</g></svg>`,
+    finds: /chart labels overlap/,
+  },
+  {
+    name: 'axis labels thinned out',
+    html: `<svg width="300" height="40"><g>${[0, 100, 200].map((x) => `<g><text x="${x}" y="20">21/12</text></g>`).join('')}</g></svg>`,
+  },
+  {
     name: 'a white icon button on a white bar',
     html: `<div style="background:#fff;padding:8px"><button aria-label="Lưu" style="background:#fff;border:0;color:#fff">✔</button></div>`,
     finds: /control hardly visible .*Lưu/,
@@ -89,7 +98,10 @@ test.describe('readable at phone width', () => {
       const findings = await readableFindings(tab, c.name, { shots: false });
       if (c.finds) {
         // Seen at both phone sizes.
-        expect(findings.filter((f) => c.finds!.test(f))).toHaveLength(2);
+        expect(findings.filter((f) => c.finds!.test(f)).map((f) => f.split(':')[0])).toEqual([
+          '360×690',
+          '412×915',
+        ]);
       } else {
         expect(findings).toEqual([]);
       }

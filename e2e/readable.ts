@@ -7,7 +7,7 @@
 //    screen with computed overflow-x auto or scroll (tabs, chips, a chart), or
 //    a box marked `data-scroll-x` (a wide table, a tall chart).
 // 2. Text: no visible "null", "undefined", "NaN", "[object Object]",
-//    "Invalid Date", ISO time stamp or GUID.
+//    "Invalid Date", ISO time stamp or GUID; chart labels do not overlap.
 // 3. Controls: every button and link in view shows a label or a boundary with
 //    at least 3:1 contrast against what surrounds it (measured on the
 //    screenshot's pixels, so gradients and icon fills count as drawn).
@@ -208,6 +208,28 @@ export async function inspectScreen(png: string): Promise<string[]> {
     ) {
       if (el.value && shown(el)) checkRaw(el.value, el);
     }
+  }
+
+  // Chart labels side by side (an axis' ticks: texts of one group) must not overlap.
+  const tickGroups = new Map<Element, DOMRect[]>();
+  const crowded = new Set<Element>();
+  for (const t of texts) {
+    const label = t.parentElement!.closest('text');
+    const group = label?.parentElement?.parentElement;
+    if (!label || !group || !label.closest('svg')) continue;
+    const list = tickGroups.get(group) ?? [];
+    if (list.length === 0) tickGroups.set(group, list);
+    const r = label.getBoundingClientRect();
+    const hit = list.find(
+      (o) =>
+        Math.min(r.right, o.right) - Math.max(r.left, o.left) > 2 &&
+        Math.min(r.bottom, o.bottom) - Math.max(r.top, o.top) > 2,
+    );
+    if (hit && !crowded.has(group)) {
+      crowded.add(group);
+      found.push(`chart labels overlap: "${label.textContent}" over its neighbour: ${describe(group)}`);
+    }
+    list.push(r);
   }
 
   // 3. Controls, on the screenshot's pixels.
