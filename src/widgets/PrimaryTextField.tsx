@@ -254,6 +254,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : '#6E7191' }),
     flex: 1,
     minWidth: 0,
+    // No intrinsic width: a field takes the room its row gives it, so three fields side by
+    // side fit a phone instead of each asking for the width of twenty characters.
+    width: 0,
     border: 'none',
     outline: 'none',
     background: 'transparent',

@@ -12,6 +12,7 @@ import {
   removeOutline,
 } from 'ionicons/icons';
 import { createElement, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AppColors } from '../../../../../constants/colors';
 import { txtBodySmallBold, txtRegular } from '../../../../../constants/textStyles';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '../../../../../models/gara';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
@@ -42,6 +43,12 @@ import { keptQuantity, ProductSetupState, type SetupMode } from './productSetupS
 import { ProductSetupTexts as T } from './productSetupTexts';
 
 const paired = (a: string, b: string) => `${a} (${b})`;
+/** "code - name" of a line's type or product; a part the line lacks is left out with its separator. */
+const codeAndName = (code: string, name: string) =>
+  [code, name]
+    .map((t) => t.trim())
+    .filter(Boolean)
+    .join(' - ');
 const entry = (id: string, text: string, onTap?: () => void): SearchableDropdownMenuItem<string> => ({
   value: id,
   label: text,
@@ -135,7 +142,11 @@ export function ProductSetupScreen({
           onClick={save}
           style={{ ...iconButton, opacity: state.settingsReady ? 1 : 0.5 }}
         >
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 26, color: '#FFFFFF' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={checkmark}
+            style={{ fontSize: 26, color: AppColors.appbarIcon }}
+          />
         </button>
       }
     />
@@ -165,7 +176,7 @@ export function ProductSetupScreen({
             initialValue={
               isNoId(l.loaiSanPhamID)
                 ? null
-                : entry(l.loaiSanPhamID, `${l.loaiSanPhamCode} - ${l.loaiSanPhamName}`)
+                : entry(l.loaiSanPhamID, codeAndName(l.loaiSanPhamCode, l.loaiSanPhamName))
             }
             paginatedRequest={async (_page, text) => {
               const rows = await new VatTuPhuTungPrv().getListLoaiSanPham(1, 20, text ?? '');
@@ -187,7 +198,7 @@ export function ProductSetupScreen({
                 buttonRight
                 textButtonRight={T.addNew}
                 initialValue={
-                  isNoId(l.sanPhamID) ? null : entry(l.sanPhamID, `${l.sanPhamCode} - ${l.sanPhamName}`)
+                  isNoId(l.sanPhamID) ? null : entry(l.sanPhamID, codeAndName(l.sanPhamCode, l.sanPhamName))
                 }
                 paginatedRequest={async (page, text) => {
                   const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(
