@@ -4,7 +4,7 @@
 // detail, the insurer's prices approved, and the voucher list searched and a
 // voucher shared.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -186,4 +186,15 @@ test('the voucher list: a search, and a voucher shared as a downloaded file', as
   const download = page.waitForEvent('download');
   await list.getByRole('button', { name: 'Chia sẻ phiếu thanh toán PTT2612-0002' }).click();
   expect((await download).suggestedFilename()).toBe('PDV2612-0027.pdf');
+});
+
+test('without the hand-back right the editor refuses in the error form, with no retry', async ({ page }) => {
+  await signIn(page, ACCOUNTANT);
+  await pushRoute(page, '/giaoxe/phieugiaoxe', { hdPhieuDichVuID: id(36) });
+  const form = page.locator('[data-testid="hand-back-editor"]:not(.ion-page-hidden)');
+  await expect(form.getByRole('alert')).toHaveText(
+    'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+  );
+  await expect(form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Giao xe' })).toHaveCount(0);
 });

@@ -166,3 +166,15 @@ test.describe('quote editor', () => {
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 });
+
+test('a new quote refused for want of the right shows the refusal in the error form, with no retry', async ({
+  page,
+}) => {
+  await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+  await pushRoute(page, ROUTE, {});
+  const refusal = page.getByTestId('quote-editor-error');
+  await expect(refusal.getByRole('alert')).toHaveText(
+    'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+  );
+  await expect(refusal.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
+});

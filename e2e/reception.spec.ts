@@ -207,8 +207,9 @@ test.describe('reception editor', () => {
     await signIn(page, ACCOUNTANT);
     await pushRoute(page, ROUTE, { hdPhieuDichVuID: '' });
     await expect(page.getByRole('alert')).toHaveText(
-      'Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+      'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
     );
+    await expect(page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
     await expect(reception(page)).toHaveCount(0);
   });
 });

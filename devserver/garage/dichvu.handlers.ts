@@ -967,19 +967,55 @@ registerGarage('GetChartSoLuongXe', ({ session }) => {
   return rows;
 });
 
-// A benchmark run asks for a long order list (BENCH_ORDERS=<count>): the
-// seeded orders are repeated, each copy an order of its own (of no branch in
-// particular, so every branch lists it), until there are that many.
-function repeatOrders(count: number): void {
+// A benchmark run asks for a long order list (BENCH_ORDERS=<count>): every
+// branch gets that many orders, its seeded ones and copies of the seeds, each
+// copy an order of its own that belongs to the branch it is listed for.
+export function repeatOrders(count: number): void {
   const seeded = db.phieudichvu.slice();
-  for (let i = 0; seeded.length > 0 && db.phieudichvu.length < count; i++) {
-    const base = seeded[i % seeded.length]!;
-    db.phieudichvu.push({
-      ...base,
-      HdPhieuDichVuID: newId(),
-      SoChungTu: `${String(base.SoChungTu)}-${i + 1}`,
-    });
+  for (const branch of db.donvi) {
+    const id = branch.DonViID;
+    let listed = seeded.filter((o) => o.SS_ClientID === undefined || o.SS_ClientID === id).length;
+    for (let i = 0; seeded.length > 0 && listed < count; i++, listed++) {
+      const base = seeded[i % seeded.length]!;
+      db.phieudichvu.push({
+        ...base,
+        HdPhieuDichVuID: newId(),
+        SS_ClientID: id,
+        SoChungTu: `${String(base.SoChungTu)}-${i + 1}`,
+      });
+    }
   }
 }
 const benchOrders = Number(process.env.BENCH_ORDERS ?? 0);
 if (benchOrders > 0) onReset(() => repeatOrders(benchOrders));
+
+/** The seeded quote a benchmark run fills with many lines (PDV2612-0015). */
+export const BENCH_LINES_ORDER = 'c0000000-0000-4000-8000-000000000015';
+
+// A benchmark run asks for a long quote (BENCH_ORDER_LINES=<count>): that
+// order gets copies of the seeded lines, as lines of its own, until it has
+// that many, and its totals are worked out again from them.
+export function fillOrderLines(orderId: string, count: number): void {
+  const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === orderId);
+  if (!order) return;
+  const seeded = db.phieudichvuchitiet.slice();
+  let held = linesOf(orderId).length;
+  for (let i = 0; seeded.length > 0 && held < count; i++, held++) {
+    const base = seeded[i % seeded.length]!;
+    db.phieudichvuchitiet.push({
+      ...base,
+      HdPhieuDichVuChiTietID: newId(),
+      HdPhieuDichVuID: orderId,
+      HdPhieuDichVuCode: order.SoChungTu,
+      SoChungTu: order.SoChungTu,
+      BienSoXe: order.BienSoXe,
+      TenKhachHang: order.TenKhachHang,
+      LineNo: held + 1,
+      LanBaoGia: order.LanBaoGia ?? base.LanBaoGia,
+      TrangThaiDichVu: 0,
+    });
+  }
+  recompute(order);
+}
+const benchLines = Number(process.env.BENCH_ORDER_LINES ?? 0);
+if (benchLines > 0) onReset(() => fillOrderLines(BENCH_LINES_ORDER, benchLines));

@@ -12,11 +12,13 @@ import {
   IonPage,
 } from '@ionic/react';
 import { barChartOutline, close, filterOutline, lockClosed, trashOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
+import { AppColors } from '../../../constants/colors';
 import { txtRegular } from '../../../constants/textStyles';
 import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
+import { LightIcon } from '../../../widgets/LightIcon';
 import { openOrderDestination } from './destinations';
 import { OrderBar } from './list/OrderBar';
 import { monthHeads, monthKey, readableText, type RowSlot, rowSlots } from './list/orderListLogic';
@@ -24,17 +26,28 @@ import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton }
 import { OrderListTexts as T, STATUS_CHIPS } from './list/orderListTexts';
 import { OrderRowCard } from './list/OrderRowCard';
 import { PeriodSearchDialog } from './list/PeriodSearchDialog';
-import { askRight, RightGate } from './list/useRight';
+import { askRight, type ListRights, RightView, useListRights } from './list/useRight';
 import { SearchDichVuPrv } from './prv/SearchDichVuPrv';
 
 /** How long a press must last to select a row. */
 const LONG_PRESS_MS = 500;
+
+/** The rights the rows and the month headers ask about: asked once per opening of the list. */
+const LIST_RIGHTS = [
+  'ThongKeDoanhThuThangNam',
+  'GiaoViec',
+  'TaoLichNhacHenTrongPhieu',
+  'MoLai',
+  'MoKhoaPhieu',
+  'KhoaPhieu',
+] as const;
 
 export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
   const prv = useAppHolder(SearchDichVuPrv);
   const [trashCan, setTrashCan] = useState<string[]>([]);
   const [selectedTinhTrang, setSelectedTinhTrang] = useState(-1);
   const [timeM] = useState(() => TimeM.fromJson({}));
+  const rights = useListRights(LIST_RIGHTS);
   const selected = useRef(selectedTinhTrang);
   selected.current = selectedTinhTrang;
 
@@ -57,8 +70,10 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
     void prv.fetchFilteredData();
   };
 
-  const toggle = (id: string) =>
-    setTrashCan((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
+  const toggle = useCallback(
+    (id: string) => setTrashCan((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id])),
+    [],
+  );
 
   const askDelete = () => {
     const ids = trashCan;
@@ -134,7 +149,13 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
           <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
-            <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
+            {/* The link blue: the thin outline in the theme's lighter blue read at under 3:1. */}
+            <IonIcon
+              slot="icon-only"
+              icon={filterOutline}
+              aria-hidden="true"
+              style={{ color: AppColors.link }}
+            />
           </IonButton>
           <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
             {STATUS_CHIPS.map((c) => {
@@ -162,7 +183,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
       <OrderListContent
         onRefresh={fetchData}
         onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
-        hasMore={prv.hasMorePhieuDichVu}
+        hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
       >
         <OrderRows
           loading={prv.isLoading}
@@ -175,7 +196,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                 <MonthHeader
                   month={heads[i]}
                   extra={
-                    <RightGate code="ThongKeDoanhThuThangNam">
+                    <RightView state={rights('ThongKeDoanhThuThangNam')}>
                       <button
                         type="button"
                         style={{
@@ -190,7 +211,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                         <IonIcon icon={barChartOutline} aria-hidden="true" />
                         <span style={txtRegular(13, '#A85400')}>{T.statistics}</span>
                       </button>
-                    </RightGate>
+                    </RightView>
                   }
                 />
               )}
@@ -198,7 +219,8 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                 order={order}
                 selected={trashCan.includes(order.hdPhieuDichVuID)}
                 selecting={selecting}
-                onToggle={() => toggle(order.hdPhieuDichVuID)}
+                rights={rights}
+                onToggle={toggle}
               />
             </div>
           ))}
@@ -208,18 +230,27 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
   );
 }
 
-function SwipeRow({
+/**
+ * A row: the card inside a sliding item whose pane stays empty until the row
+ * is first slid (or opened), so that drawing a row builds no pane buttons.
+ * The rights come from the list.
+ */
+const SwipeRow = memo(function SwipeRow({
   order,
   selected,
   selecting,
-  onToggle,
+  rights,
+  onToggle: toggleOrder,
 }: {
   order: HdPhieuDichVuM;
   selected: boolean;
   selecting: boolean;
-  onToggle: () => void;
+  rights: ListRights;
+  onToggle: (id: string) => void;
 }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [paneBuilt, setPaneBuilt] = useState(false);
+  const onToggle = () => toggleOrder(order.hdPhieuDichVuID);
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
     timer: null,
     long: false,
@@ -229,7 +260,12 @@ function SwipeRow({
     press.current.timer = null;
   };
   return (
-    <IonItemSliding ref={sliding} data-testid="order-row" data-order-id={order.hdPhieuDichVuID}>
+    <IonItemSliding
+      ref={sliding}
+      data-testid="order-row"
+      data-order-id={order.hdPhieuDichVuID}
+      onIonDrag={paneBuilt ? undefined : () => setPaneBuilt(true)}
+    >
       <IonItem lines="none" style={{ '--padding-start': 0, '--inner-padding-end': 0 } as CSSProperties}>
         <button
           type="button"
@@ -270,34 +306,44 @@ function SwipeRow({
               { mark: 'calendar', text: order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), size: 11 },
             ]}
             trailing={
-              <IonIcon
+              <LightIcon
                 icon={lockClosed}
+                size={20}
                 {...(order.sS_IsLocked
-                  ? { role: 'img', 'aria-label': T.lockedMark }
+                  ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
                   : { 'aria-hidden': 'true' })}
-                data-testid={order.sS_IsLocked ? 'row-locked' : undefined}
-                style={{ fontSize: 20, color: order.sS_IsLocked ? '#FF4141' : '#FFFFFF', marginBottom: 12 }}
+                color={order.sS_IsLocked ? '#FF4141' : '#FFFFFF'}
+                style={{ marginBottom: 12 }}
               />
             }
           />
         </button>
       </IonItem>
       <IonItemOptions side="end" style={{ width: '47%' }}>
-        {rowSlots(order).map((slot) => (
-          <Slot key={slot.action} slot={slot} order={order} close={() => void sliding.current?.close()} />
-        ))}
+        {paneBuilt &&
+          rowSlots(order).map((slot) => (
+            <Slot
+              key={slot.action}
+              slot={slot}
+              order={order}
+              right={rights(slot.right)}
+              close={() => void sliding.current?.close()}
+            />
+          ))}
       </IonItemOptions>
     </IonItemSliding>
   );
-}
+});
 
 function Slot({
   slot,
   order,
+  right,
   close: closePane,
 }: {
   slot: RowSlot;
   order: HdPhieuDichVuM;
+  right: ReturnType<ListRights>;
   close: () => void;
 }) {
   const prv = useAppHolder(SearchDichVuPrv);
@@ -348,8 +394,7 @@ function Slot({
       </span>
     </IonItemOption>
   );
-  if (slot.right === null) return option;
-  return <RightGate code={slot.right}>{option}</RightGate>;
+  return <RightView state={right}>{option}</RightView>;
 }
 
 function confirm(message: string, then: () => Promise<void>) {

@@ -1,11 +1,12 @@
 // One order row: the leading box (the repair mark, or the check picture of a
 // selected row), a bold title, up to three marked lines, an optional trailing
-// mark and the status badge at the bottom-right corner.
-import { IonIcon } from '@ionic/react';
+// mark and the status badge at the bottom-right corner. Lists draw hundreds of
+// these, so a card is plain elements only.
 import { calendarOutline, carOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import type { HdPhieuDichVuM } from '../../../../models/gara';
+import { LightIcon } from '../../../../widgets/LightIcon';
 import { PrimaryIcon, PrimaryIcons } from '../../../../widgets/PrimaryIcon';
 import { statusColor } from './orderListLogic';
 import { StatusBadge } from './orderListParts';
@@ -85,7 +86,7 @@ export function OrderRowCard({
         <div style={{ ...txtBold(14, '#14142A'), whiteSpace: 'nowrap', overflowX: 'auto' }}>{title}</div>
         {lines.map((l, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
-            <IonIcon icon={MARKS[l.mark]} aria-hidden="true" style={{ fontSize: 12, flex: 'none' }} />
+            <LightIcon icon={MARKS[l.mark]} size={12} aria-hidden="true" />
             <span style={{ ...txtRegular(l.size ?? 12, '#4E4B66'), overflowWrap: 'anywhere' }}>{l.text}</span>
           </div>
         ))}

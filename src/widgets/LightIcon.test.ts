@@ -1,0 +1,21 @@
+import { carOutline, lockClosed } from 'ionicons/icons';
+import { describe, expect, it } from 'vitest';
+import { iconMask } from './LightIcon';
+
+const pictureOf = (mask: string) =>
+  decodeURIComponent(/^url\("data:image\/svg\+xml,([^"]*)"\)/.exec(mask)![1]!);
+
+describe('iconMask', () => {
+  it('writes the outline strokes into the picture, which the icon element would style by class', () => {
+    const svg = pictureOf(iconMask(carOutline));
+    expect(svg).not.toContain("class='ionicon-");
+    expect(svg).toContain("fill='none' stroke='#000' stroke-width='32'");
+    expect(svg.startsWith('<svg')).toBe(true);
+  });
+
+  it('keeps a filled icon as it is and escapes what would end the CSS address', () => {
+    const mask = iconMask(lockClosed);
+    expect(pictureOf(mask)).toBe(lockClosed.slice(lockClosed.indexOf(',') + 1));
+    expect(mask.slice(5, -2 - ' center / contain no-repeat'.length)).not.toMatch(/["#<>]/);
+  });
+});
