@@ -749,7 +749,7 @@ registerGarage('CloseDichVu', ({ query }) => setLocked(ordersOfList(query), true
 
 registerGarage('OpenDichVu', ({ query }) => setLocked(ordersOfList(query), false));
 
-/** Deletes the listed orders with their lines, checks, steps and staff; all or none. */
+/** Deletes the listed orders with their lines, checks, steps, staff and warranties; all or none. */
 registerGarage('DeletePhieuDichVuApp', ({ query }) => {
   const list = ordersOfList(query);
   for (const o of list) {
@@ -767,6 +767,7 @@ registerGarage('DeletePhieuDichVuApp', ({ query }) => {
   db.phieudichvutiepnhan = db.phieudichvutiepnhan.filter(keep);
   db.phieudichvuquytrinh = db.phieudichvuquytrinh.filter(keep);
   db.phieudichvunhansu = db.phieudichvunhansu.filter(keep);
+  db.baohanh = db.baohanh.filter(keep);
   return null;
 });
 
