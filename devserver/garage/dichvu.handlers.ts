@@ -605,12 +605,67 @@ registerGarage('SaveGiaoViec', ({ body }) => {
   return null;
 });
 
-registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
+/** The return-visit type of reminder ("Nhắc bảo dưỡng định kỳ"). */
+const RETURN_VISIT_TYPE = 'LTB02';
+
+/**
+ * An order's return-visit reminder in the reminder list: one per order, on
+ * its return date, for its customer and vehicle; none once the order no
+ * longer asks for one.
+ */
+function syncReturnVisit(order: Row, session: Session): void {
+  const mine = (n: Row) => n.DataRefID === order.HdPhieuDichVuID && n.DataRefName === 'HdPhieuDichVu';
+  const type = db.loailichhen.find((t) => t.MaSo === RETURN_VISIT_TYPE);
+  if (order.NhacQuayLai !== true || typeof order.NgayQuayLai !== 'string' || !type) {
+    db.lichhen = db.lichhen.filter((n) => !mine(n));
+    return;
+  }
+  const existing = db.lichhen.find(mine);
+  const fields: Row = {
+    NotificationTypeID: type.NotificationTypeID,
+    NotificationTypeCode: type.MaSo,
+    NotificationTypeName: type.TenNotificationType,
+    NgayNhac: order.NgayQuayLai,
+    Message: `${String(type.TenNotificationType)} cho xe ${String(order.BienSoXe ?? '')}`,
+    KhachHangID: order.KhachHangID,
+    KhachHangCode: order.KhachHangCode,
+    KhachHangName: order.TenKhachHang,
+    MaSoKhachHang: order.KhachHangCode,
+    TenKhachHang: order.TenKhachHang,
+    DienThoaiKhachHang: order.DienThoaiKhachHang,
+    HdXeID: order.HdXeID,
+    XeID: order.HdXeID,
+    BienSoXe: order.BienSoXe,
+    TenDongXe: order.TenDongXe,
+    DataRefID: order.HdPhieuDichVuID,
+    DataRefName: 'HdPhieuDichVu',
+  };
+  if (existing) {
+    Object.assign(existing, fields);
+    return;
+  }
+  db.lichhen.unshift({
+    IsSystem: false,
+    DraftID: '',
+    EntityTableName: 'Notification',
+    NotificationID: newId(),
+    GhiChu: '',
+    IsRead: false,
+    XacNhanHoanThanh: false,
+    SendUserID: session.userId,
+    ReceiveUserID: session.userId,
+    ...fields,
+    SS_ClientID: order.SS_ClientID,
+  });
+}
+
+registerGarage('SaveLichNhacQuayLaiApp', ({ body, session }) => {
   const model = normalizeDates(bodyObject(body));
   const order = orderOfBody(model);
   for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
+  syncReturnVisit(order, session);
   // Each line's own months until its reminder.
   const sent = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
   for (const raw of sent) {

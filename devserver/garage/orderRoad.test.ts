@@ -10,6 +10,7 @@ import {
   APIDichVu,
   APIDichVuBaoHanh,
   APIHdChungTu,
+  APILichHen,
   APITempReport,
   GarageHttpClient,
 } from '../../src/services/gara';
@@ -302,5 +303,32 @@ describe('a save of a stored order', () => {
     loaded.soChungTu = 'BG-RIENG-01';
     await api().saveDichVu(loaded, false);
     expect(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.SoChungTu).toBe('BG-RIENG-01');
+  });
+});
+
+describe("an order's return-visit reminder", () => {
+  it('is listed among the reminders on its date, moves with it, and goes when the order no longer asks', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 3 && o.SS_ClientID === branch)!;
+    const id = String(stored.HdPhieuDichVuID);
+    const reminders = () =>
+      new APILichHen(client()).getLichThongBao(1, 50, TimeM.empty(), String(stored.KhachHangID), '', []);
+    const mine = async () =>
+      (await reminders())
+        .filter((n) => n.bienSoXe === stored.BienSoXe && n.message.startsWith('Nhắc bảo dưỡng'))
+        .map((n) => n.ngayNhac?.format('dd/MM/yyyy'))
+        .sort();
+    const before = await mine();
+
+    const order = await api().getInfoDichVuByID(id);
+    Object.assign(order, { nhacQuayLai: true, ngayQuayLai: GDate.local(2027, 3, 15, 8, 0) });
+    await api().saveLichNhacQuayLaiApp(order);
+    expect(await mine()).toEqual([...before, '15/03/2027'].sort());
+    order.ngayQuayLai = GDate.local(2027, 4, 1, 8, 0);
+    await api().saveLichNhacQuayLaiApp(order);
+    expect((await mine()).filter((d) => d !== undefined && !before.includes(d))).toEqual(['01/04/2027']);
+    order.nhacQuayLai = false;
+    await api().saveLichNhacQuayLaiApp(order);
+    expect(await mine()).toEqual(before);
   });
 });
