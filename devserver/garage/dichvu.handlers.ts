@@ -267,13 +267,18 @@ function storeOrder(model: Row, session: Session): Row {
     fields.SoHieuTuDong === false && typeof fields.SoChungTu === 'string' ? fields.SoChungTu.trim() : '';
   for (const k of SERVER_ORDER_KEYS) delete fields[k];
   for (const k of PICKED_ORDER_DATES) if (fields[k] == null) delete fields[k];
+  // A number typed with the automatic numbering off must be one no other order has.
+  if (
+    typedNumber !== '' &&
+    db.phieudichvu.some((o) => o.SoChungTu === typedNumber && o.HdPhieuDichVuID !== existing?.HdPhieuDichVuID)
+  ) {
+    throw new GarageFail('Số chứng từ đã tồn tại');
+  }
   let order: Row;
   if (existing) {
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields);
+    if (typedNumber !== '') order.SoChungTu = typedNumber;
   } else {
-    if (typedNumber !== '' && db.phieudichvu.some((o) => o.SoChungTu === typedNumber)) {
-      throw new GarageFail('Số chứng từ đã tồn tại');
-    }
     const now = nowIso();
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
       EntityTableName: 'HdPhieuDichVu',
@@ -456,8 +461,70 @@ registerGarage('FinishGara', ({ body, session }) => {
   // The completion date is the one the client sends; the moment of the call only when it sends none.
   order.NgayHoanThanhCongViec = normalizeDates(model).NgayHoanThanhCongViec ?? nowIso();
   order.XacNhanHoanThanh = true;
+  activateWarranties(order);
   return order.HdPhieuDichVuID;
 });
+
+/** The same day `months` later; a day the month lacks becomes its last day. */
+export function addMonths(d: Date, months: number): Date {
+  const last = new Date(d.getFullYear(), d.getMonth() + months + 1, 0).getDate();
+  return new Date(
+    d.getFullYear(),
+    d.getMonth() + months,
+    Math.min(d.getDate(), last),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  );
+}
+
+/**
+ * A finished order's lines of products with a warranty start it: one warranty
+ * row per line, from the completion date for the product's months, for the
+ * order's customer and vehicle. A line that has one keeps it.
+ */
+function activateWarranties(order: Row): void {
+  const from = parseDate(order.NgayHoanThanhCongViec) ?? new Date();
+  const customer = db.khachhang.find((k) => k.DoiTacID === order.KhachHangID);
+  for (const l of linesOf(order.HdPhieuDichVuID)) {
+    const product = db.sanpham.find((p) => p.SanPhamID === l.SanPhamID);
+    const months = num(product?.SoThangBaoHanh);
+    if (!product || months <= 0) continue;
+    if (db.baohanh.some((w) => w.HdPhieuDichVuChiTietID === l.HdPhieuDichVuChiTietID)) continue;
+    const n = db.baohanh.length + 1;
+    db.baohanh.unshift({
+      DvBaoHanhChiTietID: newId(),
+      DvBaoHanhID: newId(),
+      DvBaoHanhCode: `BH${String(n).padStart(4, '0')}`,
+      DvBaoHanhName: '',
+      SerialBaoHanh: `SN${String(order.SoChungTu).replace(/\D/g, '').slice(-6)}${String(num(l.LineNo)).padStart(2, '0')}`,
+      SoChungTuBan: order.SoChungTu,
+      BienSoXe: order.BienSoXe,
+      TrangThaiBaoHanh: 1,
+      SoThangBaoHanh: months,
+      NgayKichHoat: isoLocal(from),
+      NgayHetBaoHanh: isoLocal(addMonths(from, months)),
+      NgayXuatKho: isoLocal(from),
+      KhachHangID: order.KhachHangID,
+      KhachHangCode: order.KhachHangCode,
+      KhachHangName: order.TenKhachHang,
+      NguoiSuDungID: order.KhachHangID,
+      NguoiSuDungCode: order.KhachHangCode,
+      NguoiSuDungName: order.TenKhachHang,
+      TenNguoiSuDung: order.TenKhachHang,
+      EmailNSD: customer?.Email ?? '',
+      DiaChiNSD: customer?.DiaChi ?? order.DiaChiKhachHang ?? '',
+      DienThoaiNSD: customer?.DienThoai ?? order.DienThoaiKhachHang ?? '',
+      SanPhamID: product.SanPhamID,
+      SanPhamCode: product.MaSo,
+      SanPhamName: product.TenSanPham,
+      HdPhieuDichVuID: order.HdPhieuDichVuID,
+      HdPhieuDichVuCode: order.SoChungTu,
+      HdPhieuDichVuChiTietID: l.HdPhieuDichVuChiTietID,
+      SS_ClientID: order.SS_ClientID,
+    });
+  }
+}
 
 // The hand-back stores what the editor sends: the confirmation (1 or 0), the
 // date and time ("MM/dd/yyyy HH:mm", empty for none), the condition and the note.

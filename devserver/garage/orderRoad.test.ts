@@ -5,8 +5,15 @@
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
-import { APIDichVu, APIHdChungTu, GarageHttpClient } from '../../src/services/gara';
+import {
+  APIDichVu,
+  APIDichVuBaoHanh,
+  APIHdChungTu,
+  APITempReport,
+  GarageHttpClient,
+} from '../../src/services/gara';
 import { db, isoLocal } from './data.handlers';
+import { addMonths } from './dichvu.handlers';
 import { orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
@@ -68,6 +75,14 @@ describe('the amounts the server derives for an order', () => {
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
     expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
   });
+});
+
+it.each([
+  ['2026-01-31', 1, '2026-02-28'],
+  ['2026-06-20', 6, '2026-12-20'],
+  ['2026-08-31', 6, '2027-02-28'],
+])('a warranty from %s for %i months ends on %s', (from, months, to) => {
+  expect(isoLocal(addMonths(new Date(`${from}T09:00:00`), months)).slice(0, 10)).toBe(to);
 });
 
 describe('an order made from an empty record', () => {
@@ -158,6 +173,12 @@ describe('an order made from an empty record', () => {
     expect(String(stored.SS_ClientID)).toBe(branch);
     expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
     expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
+    // Its two products carry a warranty of six months from the completion date.
+    const warranties = await new APIDichVuBaoHanh(client()).GetDataDvBaoHanh(1, number, TimeM.empty());
+    expect(warranties.map((w) => [w.bienSoXe, w.soThangBaoHanh])).toEqual([
+      [xe.BienSoXe, 6],
+      [xe.BienSoXe, 6],
+    ]);
     const dayRows = await api().getBaoCaoChiTietDoanhThuNgay(today);
     expect(dayRows.find((r) => r.soChungTu === number)?.doanhThu).toBe(2347313);
 
@@ -195,5 +216,74 @@ describe('an order made from an empty record', () => {
     await api().saveGiaoXe(back);
     expect(await api().getDichVuGiaoXe(1, number)).toEqual([]);
     expect((await api().getInfoDichVuByID(id)).tongTienThanhToan).toBe(2347313);
+  });
+});
+
+describe('the documents of an order', () => {
+  /** The text of a document's page, as a PDF viewer reads it. */
+  async function pageText(bytes: Uint8Array): Promise<string> {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+    const content = await (await doc.getPage(1)).getTextContent();
+    return content.items
+      .map((i) => ('str' in i ? i.str : ''))
+      .join(' ')
+      .replace(/\s+/g, ' ');
+  }
+
+  it('a quote reads the order in Vietnamese, with its date, vehicle and figures that agree', async () => {
+    await stand.signedInAs(ADMIN);
+    const order = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.XeLamBaoHiem !== true)!;
+    // An order saved by the app carries none of the vehicle's names and no date but its own.
+    Object.assign(order, { TenHangSanXuat: null, NgayPhatSinh: null });
+    const bytes = await new APITempReport(client()).GetHtmlWithExcel(
+      String(order.HdPhieuDichVuID),
+      'GR-BaoGia',
+    );
+    const text = await pageText(bytes);
+    expect(text).toContain('BÁO GIÁ SỬA CHỮA');
+    expect(text).toContain(`Khách hàng: ${String(order.TenKhachHang)}`);
+    expect(text).not.toMatch(/null|undefined|\?/);
+    const d = new Date(String(order.NgayPhatSinhFull));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(text).toContain(`Ngày: ${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`);
+    const money = (n: number) => `${n.toLocaleString('en-US')} VNĐ`;
+    const total = Number(order.TongTienThanhToan);
+    const paid = Number(order.TienDaThanhToan);
+    expect(text).toContain(`Tổng cộng: ${money(total)}`);
+    expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
+  });
+});
+
+describe('a save of a stored order', () => {
+  it('keeps the branch, user, dates and number the server set; a typed number replaces it only when unused', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.SS_ClientID === branch)!;
+    const kept = ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+      (k) => stored[k],
+    );
+    const id = String(stored.HdPhieuDichVuID);
+    const loaded = await api().getInfoDichVuByID(id);
+    Object.assign(loaded, {
+      sS_ClientID: '',
+      sS_UserID: '',
+      ngayTiepNhan: null,
+      vuViecID: '',
+      soChungTu: '',
+    });
+    await api().saveDichVu(loaded, false);
+    const after = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect(
+      ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+        (k) => after[k],
+      ),
+    ).toEqual(kept);
+
+    const other = String(db.phieudichvu.find((o) => o.HdPhieuDichVuID !== id)!.SoChungTu);
+    Object.assign(loaded, { soHieuTuDong: false, soChungTu: other });
+    await expect(api().saveDichVu(loaded, false)).rejects.toMatchObject({ error: 'Số chứng từ đã tồn tại' });
+    loaded.soChungTu = 'BG-RIENG-01';
+    await api().saveDichVu(loaded, false);
+    expect(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.SoChungTu).toBe('BG-RIENG-01');
   });
 });

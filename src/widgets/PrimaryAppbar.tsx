@@ -166,6 +166,11 @@ function SegmentRow({
               '--indicator-height': '4px',
               '--color': '#6E7191',
               '--color-checked': '#14142A',
+              // Narrow padding and no minimum width, so a row of four short tabs fits a phone
+              // instead of scrolling its last one out of sight.
+              '--padding-start': '10px',
+              '--padding-end': '10px',
+              minWidth: 'auto',
               textTransform: 'none',
               ...(i === index ? txtLinkSmall() : txtRegular()),
             } as CSSProperties

@@ -254,6 +254,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : '#6E7191' }),
     flex: 1,
     minWidth: 0,
+    // No intrinsic width: a field takes the room its row gives it, so three fields side by
+    // side fit a phone instead of each asking for the width of twenty characters.
+    width: 0,
     border: 'none',
     outline: 'none',
     background: 'transparent',
@@ -364,7 +367,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {(validateString != null || counted) && (
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '4px 4px 0 4px' }}>
           {validateString != null && (
-            <div style={{ ...txtRegular(13, '#FF4141'), flex: 1, minWidth: 0 }}>{validateString}</div>
+            <div style={{ ...txtRegular(13, '#C62828'), flex: 1, minWidth: 0 }}>{validateString}</div>
           )}
           {counted && (
             <div
