@@ -1,7 +1,8 @@
 // The phone-width check on screens a route reaches only by a few taps: the
-// later steps of the reception and quote editors, the line setup, and the
-// home screen's branch chooser and its chart, the water chart. The route sweep sees each route as it first
-// draws; these are the rest of what a user meets there.
+// later steps of the reception and quote editors, the line setup, the home
+// screen's chart and branch chooser, the events' tab row and the water chart.
+// The route sweep sees each route as it first draws; these are the rest of
+// what a user meets there.
 import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
 import { expectReadable } from './readable';
@@ -54,6 +55,15 @@ test.describe('readable at phone width, inside a route', () => {
     await page.getByTestId('branch-pill').click();
     await expect(page.getByTestId('branch-sheet')).toBeVisible();
     await expectReadable(page, 'home branch chooser');
+  });
+
+  test("the events' four tabs all in view", async ({ page }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/events', {});
+    const tabs = page.locator('ion-segment-button').filter({ visible: true });
+    await expect(tabs).toHaveCount(4);
+    for (const tab of await tabs.all()) await expect(tab).toBeInViewport({ ratio: 1 });
+    await expectReadable(page, 'events tabs');
   });
 
   test('the water chart, its value axis in view', async ({ page }) => {
