@@ -32,6 +32,15 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
     finds: /raw value "2026-12-21T00:00"/,
   },
   {
+    name: 'axis labels piled on one another',
+    html: `<svg width="300" height="40"><g>${[0, 20, 40].map((x) => `<g><text x="${x}" y="20">21/12/2026</text></g>`).join('')}</g></svg>`,
+    finds: /chart labels overlap/,
+  },
+  {
+    name: 'axis labels thinned out',
+    html: `<svg width="300" height="40"><g>${[0, 100, 200].map((x) => `<g><text x="${x}" y="20">21/12</text></g>`).join('')}</g></svg>`,
+  },
+  {
     name: 'a white icon button on a white bar',
     html: `<div style="background:#fff;padding:8px"><button aria-label="Lưu" style="background:#fff;border:0;color:#fff">✔</button></div>`,
     finds: /control hardly visible .*Lưu/,
@@ -59,6 +68,24 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
     html: `<div style="overflow-x:auto;white-space:nowrap">${'<button>Sự kiện sắp tới</button>'.repeat(5)}</div>`,
   },
   {
+    name: 'a pager showing one of three steps',
+    html: `<div style="overflow:hidden"><div style="display:flex;width:300%">${'<section style="width:33.3%"><label>Km vào <input></label></section>'.repeat(3)}</div></div>`,
+  },
+  {
+    name: 'a field cut off by a clipping page',
+    html: `<div style="overflow:hidden"><div class="row"><input style="width:200px;flex:none"><input style="width:200px;flex:none" aria-label="Lần báo"></div></div>`,
+    finds: /past the right edge .*<input>/,
+  },
+  {
+    name: 'a form spilling inside a page-tall sideways scroller',
+    html: `<div style="overflow-x:auto;height:600px"><div class="row"><input style="width:200px;flex:none"><input style="width:200px;flex:none" aria-label="Lần báo"></div></div>`,
+    finds: /past the right edge .*Lần báo/,
+  },
+  {
+    name: 'a tall chart marked as scrolling sideways',
+    html: `<div data-scroll-x style="overflow-x:auto;height:600px"><svg width="850" height="580"><text x="800" y="20">T12</text></svg></div>`,
+  },
+  {
     name: 'a drawer shut past a clipping edge',
     html: `<div style="overflow:hidden;position:relative;height:100px"><nav style="position:absolute;left:100%;width:280px">Menu</nav></div>`,
   },
@@ -71,7 +98,10 @@ test.describe('readable at phone width', () => {
       const findings = await readableFindings(tab, c.name, { shots: false });
       if (c.finds) {
         // Seen at both phone sizes.
-        expect(findings.filter((f) => c.finds!.test(f))).toHaveLength(2);
+        expect(findings.filter((f) => c.finds!.test(f)).map((f) => f.split(':')[0])).toEqual([
+          '360×690',
+          '412×915',
+        ]);
       } else {
         expect(findings).toEqual([]);
       }

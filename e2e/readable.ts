@@ -3,10 +3,11 @@
 // not reopened), and a screenshot of each size is kept for a reviewer.
 //
 // 1. Width: nothing reaches past the right edge, except inside a container
-//    that scrolls sideways by design (computed overflow-x auto or scroll, or
-//    marked `data-scroll-x`).
+//    that scrolls sideways by design: a strip no taller than 40 % of the
+//    screen with computed overflow-x auto or scroll (tabs, chips, a chart), or
+//    a box marked `data-scroll-x` (a wide table, a tall chart).
 // 2. Text: no visible "null", "undefined", "NaN", "[object Object]",
-//    "Invalid Date", ISO time stamp or GUID.
+//    "Invalid Date", ISO time stamp or GUID; chart labels do not overlap.
 // 3. Controls: every button and link in view shows a label or a boundary with
 //    at least 3:1 contrast against what surrounds it (measured on the
 //    screenshot's pixels, so gradients and icon fills count as drawn).
@@ -137,17 +138,28 @@ export async function inspectScreen(png: string): Promise<string[]> {
   for (const el of elements) {
     const r = el.getBoundingClientRect();
     if (r.right <= vw + 1 || r.width <= 1 || r.height <= 1 || !shown(el)) continue;
+    // A tap's ripple spreads past its button for a moment, clipped by it.
+    if ((el.getRootNode() as ShadowRoot).host?.tagName === 'ION-RIPPLE-EFFECT') continue;
+    // A box that only holds other boxes (a pager's track, a row) may run on under a clipping
+    // parent that fits: what it shows is then judged by its own children.
+    const holdsOnlyBoxes =
+      (el.children.length > 0 || el.shadowRoot !== null) &&
+      ![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue?.trim());
     let excused = false;
     for (let a = parentOf(el); a && !excused; a = parentOf(a)) {
       const ox = getComputedStyle(a).overflowX;
       const ar = a.getBoundingClientRect();
-      if (a.hasAttribute('data-scroll-x') || ox === 'auto' || ox === 'scroll') {
+      // A strip (tabs, chips, a chart) scrolls sideways by design; a page-tall box that does is
+      // a form or a pager that spilled, unless it is marked as meant to.
+      const strip = (ox === 'auto' || ox === 'scroll') && ar.height <= vh * 0.4;
+      if (a.hasAttribute('data-scroll-x') || strip) {
         // A sideways scroller: its content may run on; the scroller itself must fit.
         excused = ar.right <= vw + 1;
         break;
       }
       // Wholly outside a box that clips it: hidden by design (a closed drawer, a slide not shown).
       if ((ox === 'hidden' || ox === 'clip') && r.left >= ar.right - 1) excused = true;
+      if ((ox === 'hidden' || ox === 'clip') && holdsOnlyBoxes && ar.right <= vw + 1) excused = true;
     }
     if (!excused) past.add(el);
   }
@@ -198,6 +210,28 @@ export async function inspectScreen(png: string): Promise<string[]> {
     }
   }
 
+  // Chart labels side by side (an axis' ticks: texts of one group) must not overlap.
+  const tickGroups = new Map<Element, DOMRect[]>();
+  const crowded = new Set<Element>();
+  for (const t of texts) {
+    const label = t.parentElement!.closest('text');
+    const group = label?.parentElement?.parentElement;
+    if (!label || !group || !label.closest('svg')) continue;
+    const list = tickGroups.get(group) ?? [];
+    if (list.length === 0) tickGroups.set(group, list);
+    const r = label.getBoundingClientRect();
+    const hit = list.find(
+      (o) =>
+        Math.min(r.right, o.right) - Math.max(r.left, o.left) > 2 &&
+        Math.min(r.bottom, o.bottom) - Math.max(r.top, o.top) > 2,
+    );
+    if (hit && !crowded.has(group)) {
+      crowded.add(group);
+      found.push(`chart labels overlap: "${label.textContent}" over its neighbour: ${describe(group)}`);
+    }
+    list.push(r);
+  }
+
   // 3. Controls, on the screenshot's pixels.
   const CONTROL =
     'button, a[href], [role="button"], [role="link"], input[type="button"], input[type="submit"], ion-button, ion-back-button, ion-menu-button, ion-fab-button, ion-tab-button, ion-segment-button';
@@ -243,6 +277,8 @@ export async function inspectScreen(png: string): Promise<string[]> {
       continue;
     }
     const r = el.getBoundingClientRect();
+    // Only a control wholly in view: of one cut by the screen's edge the label may be out of sight.
+    if (r.left < -1 || r.top < -1 || r.right > vw + 1 || r.bottom > vh + 1) continue;
     const x0 = Math.max(0, Math.ceil(r.left));
     const y0 = Math.max(0, Math.ceil(r.top));
     const x1 = Math.min(vw, Math.floor(r.right));

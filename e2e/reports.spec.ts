@@ -134,6 +134,34 @@ test.describe('reports as the accountant', () => {
     await expect.poll(() => report.getByTestId('debt-row').count()).toBeGreaterThan(20);
   });
 
+  test.describe('totals on their way show the loader, never a "0"', () => {
+    for (const [name, testId, endpoint, totals] of [
+      ['Tổng hợp kho', 'stock-summary', 'GetSumBangTongHopChiTietSanPham', ['stock-totals']],
+      ['Tổng hợp công nợ', 'debt-summary', 'GetSumTongHopCongNo', ['debt-totals']],
+      ['Sổ quỹ tiền mặt', 'cash-book', 'GetSumSoQuy', ['total-in', 'total-out', 'closing-balance']],
+    ] as const) {
+      test(name, async ({ page, standIn }) => {
+        const tab = await openReportsTab(page);
+        await standIn.fail(endpoint, 'slow', { delayMs: 1500 });
+        await tab.getByRole('button', { name }).click();
+        if (testId === 'cash-book') {
+          const dialog = page.getByTestId('book-dialog');
+          await choose(page, dialog, 0, '1111 - Tiền Việt Nam');
+          await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        }
+        const report = page.getByTestId(testId);
+        for (const id of totals) {
+          await expect(report.getByTestId(id).locator('[aria-busy="true"]').first()).toBeVisible();
+          await expect(report.getByTestId(id).getByText('0', { exact: true })).toHaveCount(0);
+        }
+        for (const id of totals) {
+          await expect(report.getByTestId(id).locator('[aria-busy="true"]')).toHaveCount(0);
+          await expect(report.getByTestId(id)).toContainText(/\d/);
+        }
+      });
+    }
+  });
+
   test('a failing next page of the cash book is shown, and its retry loads page 2', async ({
     page,
     standIn,

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
+// A 1 × 1 picture: the app takes a picked picture only when its first bytes are one.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The route names of the app's page stack, bottom first. */
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
@@ -241,7 +247,7 @@ test.describe('dependant letters', () => {
     await form.getByRole('button', { name: 'Thêm hình ảnh' }).first().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('option', { name: 'Thư viện' }).click();
-    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: PNG });
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
     // The social pictures load.
     const facebook = form.getByRole('img', { name: 'Facebook' });

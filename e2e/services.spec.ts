@@ -139,14 +139,14 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string, mim
   await open();
   await (
     await chooser
-  ).setFiles({ name, mimeType, buffer: Buffer.from(name === 'meo.png' ? PNG : '%PDF-1.4\n') });
+  ).setFiles({ name, mimeType, buffer: name === 'meo.png' ? PNG : Buffer.from('%PDF-1.4\n') });
 }
 
-// A one-pixel PNG.
+// A one-pixel PNG: the app takes a picked picture only when its first bytes are one.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
-).toString('latin1');
+);
 
 async function fillPetForm(page: Page) {
   const form = page.getByTestId('pet-form');
@@ -170,6 +170,10 @@ async function attachPetFiles(page: Page, form: Locator) {
     'meo.png',
     'image/png',
   );
+  // The picked photo shows, and can be taken away again.
+  const photo = form.getByTestId('local-picture');
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await pickFile(
     page,
     () => form.getByRole('button', { name: 'Tải lên' }).first().click(),

@@ -214,7 +214,6 @@ const SERVER_ORDER_KEYS = [
   'VuViecID',
   'NgayPhatSinh',
   'NgayHachToan',
-  'NgayTiepNhan',
   'NgayBaoGia',
   'LanBaoGia',
   'IsLocked',
@@ -228,8 +227,8 @@ const SERVER_ORDER_KEYS = [
   'TrangThaiThanhToan',
 ] as const;
 
-/** Dates a user may pick; a blank one leaves the stored date as it is. */
-const PICKED_ORDER_DATES = ['NgayPhatSinhFull', 'NgayBatDauSuaChua'] as const;
+/** Dates a user may pick; a blank one leaves the stored date as it is (a new order's is the moment of the save). */
+const PICKED_ORDER_DATES = ['NgayPhatSinhFull', 'NgayTiepNhan', 'NgayBatDauSuaChua'] as const;
 
 /** The customer's and vehicle's names an order carries for its lists and search, from their records when the save leaves them blank. */
 function fillNames(order: Row): void {
@@ -267,13 +266,18 @@ function storeOrder(model: Row, session: Session): Row {
     fields.SoHieuTuDong === false && typeof fields.SoChungTu === 'string' ? fields.SoChungTu.trim() : '';
   for (const k of SERVER_ORDER_KEYS) delete fields[k];
   for (const k of PICKED_ORDER_DATES) if (fields[k] == null) delete fields[k];
+  // A number typed with the automatic numbering off must be one no other order has.
+  if (
+    typedNumber !== '' &&
+    db.phieudichvu.some((o) => o.SoChungTu === typedNumber && o.HdPhieuDichVuID !== existing?.HdPhieuDichVuID)
+  ) {
+    throw new GarageFail('Số chứng từ đã tồn tại');
+  }
   let order: Row;
   if (existing) {
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields);
+    if (typedNumber !== '') order.SoChungTu = typedNumber;
   } else {
-    if (typedNumber !== '' && db.phieudichvu.some((o) => o.SoChungTu === typedNumber)) {
-      throw new GarageFail('Số chứng từ đã tồn tại');
-    }
     const now = nowIso();
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
       EntityTableName: 'HdPhieuDichVu',
@@ -281,6 +285,7 @@ function storeOrder(model: Row, session: Session): Row {
       DraftID: '',
       TinhTrangDichVu: 0,
       NgayPhatSinhFull: now,
+      NgayTiepNhan: now,
       XacNhanGiaoXe: 0,
       IsLocked: false,
       SS_IsLocked: false,
@@ -288,7 +293,6 @@ function storeOrder(model: Row, session: Session): Row {
     Object.assign(order, {
       SS_ClientID: session.clientId,
       SS_UserID: session.userId,
-      NgayTiepNhan: now,
       SoChungTu: typedNumber !== '' ? typedNumber : nextNumber('phieudichvu', 'PDV'),
       VuViecID: order.HdPhieuDichVuID,
       LanBaoGia: 0,
@@ -456,8 +460,70 @@ registerGarage('FinishGara', ({ body, session }) => {
   // The completion date is the one the client sends; the moment of the call only when it sends none.
   order.NgayHoanThanhCongViec = normalizeDates(model).NgayHoanThanhCongViec ?? nowIso();
   order.XacNhanHoanThanh = true;
+  activateWarranties(order);
   return order.HdPhieuDichVuID;
 });
+
+/** The same day `months` later; a day the month lacks becomes its last day. */
+export function addMonths(d: Date, months: number): Date {
+  const last = new Date(d.getFullYear(), d.getMonth() + months + 1, 0).getDate();
+  return new Date(
+    d.getFullYear(),
+    d.getMonth() + months,
+    Math.min(d.getDate(), last),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  );
+}
+
+/**
+ * A finished order's lines of products with a warranty start it: one warranty
+ * row per line, from the completion date for the product's months, for the
+ * order's customer and vehicle. A line that has one keeps it.
+ */
+function activateWarranties(order: Row): void {
+  const from = parseDate(order.NgayHoanThanhCongViec) ?? new Date();
+  const customer = db.khachhang.find((k) => k.DoiTacID === order.KhachHangID);
+  for (const l of linesOf(order.HdPhieuDichVuID)) {
+    const product = db.sanpham.find((p) => p.SanPhamID === l.SanPhamID);
+    const months = num(product?.SoThangBaoHanh);
+    if (!product || months <= 0) continue;
+    if (db.baohanh.some((w) => w.HdPhieuDichVuChiTietID === l.HdPhieuDichVuChiTietID)) continue;
+    const n = db.baohanh.length + 1;
+    db.baohanh.unshift({
+      DvBaoHanhChiTietID: newId(),
+      DvBaoHanhID: newId(),
+      DvBaoHanhCode: `BH${String(n).padStart(4, '0')}`,
+      DvBaoHanhName: '',
+      SerialBaoHanh: `SN${String(order.SoChungTu).replace(/\D/g, '').slice(-6)}${String(num(l.LineNo)).padStart(2, '0')}`,
+      SoChungTuBan: order.SoChungTu,
+      BienSoXe: order.BienSoXe,
+      TrangThaiBaoHanh: 1,
+      SoThangBaoHanh: months,
+      NgayKichHoat: isoLocal(from),
+      NgayHetBaoHanh: isoLocal(addMonths(from, months)),
+      NgayXuatKho: isoLocal(from),
+      KhachHangID: order.KhachHangID,
+      KhachHangCode: order.KhachHangCode,
+      KhachHangName: order.TenKhachHang,
+      NguoiSuDungID: order.KhachHangID,
+      NguoiSuDungCode: order.KhachHangCode,
+      NguoiSuDungName: order.TenKhachHang,
+      TenNguoiSuDung: order.TenKhachHang,
+      EmailNSD: customer?.Email ?? '',
+      DiaChiNSD: customer?.DiaChi ?? order.DiaChiKhachHang ?? '',
+      DienThoaiNSD: customer?.DienThoai ?? order.DienThoaiKhachHang ?? '',
+      SanPhamID: product.SanPhamID,
+      SanPhamCode: product.MaSo,
+      SanPhamName: product.TenSanPham,
+      HdPhieuDichVuID: order.HdPhieuDichVuID,
+      HdPhieuDichVuCode: order.SoChungTu,
+      HdPhieuDichVuChiTietID: l.HdPhieuDichVuChiTietID,
+      SS_ClientID: order.SS_ClientID,
+    });
+  }
+}
 
 // The hand-back stores what the editor sends: the confirmation (1 or 0), the
 // date and time ("MM/dd/yyyy HH:mm", empty for none), the condition and the note.
@@ -539,12 +605,67 @@ registerGarage('SaveGiaoViec', ({ body }) => {
   return null;
 });
 
-registerGarage('SaveLichNhacQuayLaiApp', ({ body }) => {
+/** The return-visit type of reminder ("Nhắc bảo dưỡng định kỳ"). */
+const RETURN_VISIT_TYPE = 'LTB02';
+
+/**
+ * An order's return-visit reminder in the reminder list: one per order, on
+ * its return date, for its customer and vehicle; none once the order no
+ * longer asks for one.
+ */
+function syncReturnVisit(order: Row, session: Session): void {
+  const mine = (n: Row) => n.DataRefID === order.HdPhieuDichVuID && n.DataRefName === 'HdPhieuDichVu';
+  const type = db.loailichhen.find((t) => t.MaSo === RETURN_VISIT_TYPE);
+  if (order.NhacQuayLai !== true || typeof order.NgayQuayLai !== 'string' || !type) {
+    db.lichhen = db.lichhen.filter((n) => !mine(n));
+    return;
+  }
+  const existing = db.lichhen.find(mine);
+  const fields: Row = {
+    NotificationTypeID: type.NotificationTypeID,
+    NotificationTypeCode: type.MaSo,
+    NotificationTypeName: type.TenNotificationType,
+    NgayNhac: order.NgayQuayLai,
+    Message: `${String(type.TenNotificationType)} cho xe ${String(order.BienSoXe ?? '')}`,
+    KhachHangID: order.KhachHangID,
+    KhachHangCode: order.KhachHangCode,
+    KhachHangName: order.TenKhachHang,
+    MaSoKhachHang: order.KhachHangCode,
+    TenKhachHang: order.TenKhachHang,
+    DienThoaiKhachHang: order.DienThoaiKhachHang,
+    HdXeID: order.HdXeID,
+    XeID: order.HdXeID,
+    BienSoXe: order.BienSoXe,
+    TenDongXe: order.TenDongXe,
+    DataRefID: order.HdPhieuDichVuID,
+    DataRefName: 'HdPhieuDichVu',
+  };
+  if (existing) {
+    Object.assign(existing, fields);
+    return;
+  }
+  db.lichhen.unshift({
+    IsSystem: false,
+    DraftID: '',
+    EntityTableName: 'Notification',
+    NotificationID: newId(),
+    GhiChu: '',
+    IsRead: false,
+    XacNhanHoanThanh: false,
+    SendUserID: session.userId,
+    ReceiveUserID: session.userId,
+    ...fields,
+    SS_ClientID: order.SS_ClientID,
+  });
+}
+
+registerGarage('SaveLichNhacQuayLaiApp', ({ body, session }) => {
   const model = normalizeDates(bodyObject(body));
   const order = orderOfBody(model);
   for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
+  syncReturnVisit(order, session);
   // Each line's own months until its reminder.
   const sent = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
   for (const raw of sent) {
@@ -683,7 +804,7 @@ registerGarage('CloseDichVu', ({ query }) => setLocked(ordersOfList(query), true
 
 registerGarage('OpenDichVu', ({ query }) => setLocked(ordersOfList(query), false));
 
-/** Deletes the listed orders with their lines, checks, steps and staff; all or none. */
+/** Deletes the listed orders with their lines, checks, steps, staff and warranties; all or none. */
 registerGarage('DeletePhieuDichVuApp', ({ query }) => {
   const list = ordersOfList(query);
   for (const o of list) {
@@ -701,6 +822,7 @@ registerGarage('DeletePhieuDichVuApp', ({ query }) => {
   db.phieudichvutiepnhan = db.phieudichvutiepnhan.filter(keep);
   db.phieudichvuquytrinh = db.phieudichvuquytrinh.filter(keep);
   db.phieudichvunhansu = db.phieudichvunhansu.filter(keep);
+  db.baohanh = db.baohanh.filter(keep);
   return null;
 });
 

@@ -67,7 +67,14 @@ registerGarage('SaveLichHen', ({ body, session }) => {
           KhachHangCode: customer.MaSo,
           DienThoaiKhachHang: customer.DienThoai,
         }
-      : {}),
+      : // No customer: the server keeps no name of one, whatever the client sent.
+        {
+          TenKhachHang: '',
+          MaSoKhachHang: '',
+          KhachHangName: '',
+          KhachHangCode: '',
+          DienThoaiKhachHang: '',
+        }),
   });
   fillStaffNames(stored);
   return null;

@@ -4,9 +4,18 @@
 // number, derived amounts) and every list that shows the order shows the same
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
+import { GDate } from '../../src/models/codec';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
-import { APIDichVu, APIHdChungTu, APITempReport, GarageHttpClient } from '../../src/services/gara';
+import {
+  APIDichVu,
+  APIDichVuBaoHanh,
+  APIHdChungTu,
+  APILichHen,
+  APITempReport,
+  GarageHttpClient,
+} from '../../src/services/gara';
 import { db, isoLocal } from './data.handlers';
+import { addMonths } from './dichvu.handlers';
 import { orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
@@ -30,7 +39,13 @@ describe('the amounts the server derives for an order', () => {
     [
       'a typed discount of 100,000 cuts the VAT in proportion',
       { ChkTienChietKhau: true, TienChietKhau: 100000 },
-      { TienChietKhau: 100000, TongTienHang: 2140000, TienThue: 207313, TongTienThanhToan: 2347313 },
+      {
+        TienChietKhau: 100000,
+        TongTienHang: 2140000,
+        TienThue: 207313,
+        TienCoThue: 2347313,
+        TongTienThanhToan: 2347313,
+      },
     ],
     [
       'a 5 % discount of the net',
@@ -68,6 +83,14 @@ describe('the amounts the server derives for an order', () => {
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
     expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
   });
+});
+
+it.each([
+  ['2026-01-31', 1, '2026-02-28'],
+  ['2026-06-20', 6, '2026-12-20'],
+  ['2026-08-31', 6, '2027-02-28'],
+])('a warranty from %s for %i months ends on %s', (from, months, to) => {
+  expect(isoLocal(addMonths(new Date(`${from}T09:00:00`), months)).slice(0, 10)).toBe(to);
 });
 
 describe('an order made from an empty record', () => {
@@ -155,9 +178,18 @@ describe('an order made from an empty record', () => {
       100000,
       number,
     ]);
-    expect(String(stored.SS_ClientID)).toBe(branch);
-    expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
+    // The hand-back's revenue is the same amount.
+    expect(done.tienCoThue).toBe(2347313);
+    const finished = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect([finished.SS_ClientID, finished.SS_UserID]).toEqual([branch, ADMIN]);
+    expect(String(finished.NgayTiepNhan).slice(0, 10)).toBe(today);
     expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
+    // Its two products carry a warranty of six months from the completion date.
+    const warranties = await new APIDichVuBaoHanh(client()).GetDataDvBaoHanh(1, number, TimeM.empty());
+    expect(warranties.map((w) => [w.bienSoXe, w.soThangBaoHanh])).toEqual([
+      [xe.BienSoXe, 6],
+      [xe.BienSoXe, 6],
+    ]);
     const dayRows = await api().getBaoCaoChiTietDoanhThuNgay(today);
     expect(dayRows.find((r) => r.soChungTu === number)?.doanhThu).toBe(2347313);
 
@@ -231,5 +263,72 @@ describe('the documents of an order', () => {
     const paid = Number(order.TienDaThanhToan);
     expect(text).toContain(`Tổng cộng: ${money(total)}`);
     expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
+  });
+});
+
+describe('a save of a stored order', () => {
+  it('keeps the branch, user, dates and number the server set; a typed number replaces it only when unused', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.SS_ClientID === branch)!;
+    const kept = ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+      (k) => stored[k],
+    );
+    const id = String(stored.HdPhieuDichVuID);
+    const loaded = await api().getInfoDichVuByID(id);
+    Object.assign(loaded, {
+      sS_ClientID: '',
+      sS_UserID: '',
+      ngayTiepNhan: null,
+      vuViecID: '',
+      soChungTu: '',
+    });
+    await api().saveDichVu(loaded, false);
+    const after = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect(
+      ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+        (k) => after[k],
+      ),
+    ).toEqual(kept);
+
+    // A reception date picked in the editor is taken.
+    loaded.ngayTiepNhan = GDate.local(2026, 12, 20, 8, 15);
+    await api().saveDichVu(loaded, false);
+    expect(String(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.NgayTiepNhan)).toMatch(
+      /^2026-12-20T08:15/,
+    );
+
+    const other = String(db.phieudichvu.find((o) => o.HdPhieuDichVuID !== id)!.SoChungTu);
+    Object.assign(loaded, { soHieuTuDong: false, soChungTu: other });
+    await expect(api().saveDichVu(loaded, false)).rejects.toMatchObject({ error: 'Số chứng từ đã tồn tại' });
+    loaded.soChungTu = 'BG-RIENG-01';
+    await api().saveDichVu(loaded, false);
+    expect(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.SoChungTu).toBe('BG-RIENG-01');
+  });
+});
+
+describe("an order's return-visit reminder", () => {
+  it('is listed among the reminders on its date, moves with it, and goes when the order no longer asks', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 3 && o.SS_ClientID === branch)!;
+    const id = String(stored.HdPhieuDichVuID);
+    const reminders = () =>
+      new APILichHen(client()).getLichThongBao(1, 50, TimeM.empty(), String(stored.KhachHangID), '', []);
+    const mine = async () =>
+      (await reminders())
+        .filter((n) => n.bienSoXe === stored.BienSoXe && n.message.startsWith('Nhắc bảo dưỡng'))
+        .map((n) => n.ngayNhac?.format('dd/MM/yyyy'))
+        .sort();
+    const before = await mine();
+
+    const order = await api().getInfoDichVuByID(id);
+    Object.assign(order, { nhacQuayLai: true, ngayQuayLai: GDate.local(2027, 3, 15, 8, 0) });
+    await api().saveLichNhacQuayLaiApp(order);
+    expect(await mine()).toEqual([...before, '15/03/2027'].sort());
+    order.ngayQuayLai = GDate.local(2027, 4, 1, 8, 0);
+    await api().saveLichNhacQuayLaiApp(order);
+    expect((await mine()).filter((d) => d !== undefined && !before.includes(d))).toEqual(['01/04/2027']);
+    order.nhacQuayLai = false;
+    await api().saveLichNhacQuayLaiApp(order);
+    expect(await mine()).toEqual(before);
   });
 });

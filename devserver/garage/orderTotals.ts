@@ -35,12 +35,10 @@ export interface OrderTotals {
  */
 export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: number): OrderTotals {
   let net = 0;
-  let withTax = 0;
   let insurerNet = 0;
   let lineTax = 0;
   for (const l of lines) {
     net += num(l.TienChuaThue);
-    withTax += num(l.TienCoThue);
     insurerNet += num(l.TienChuaThueBH);
     lineTax += num(l.TienThue);
   }
@@ -99,9 +97,11 @@ export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: 
   if (afterVat) discount = discountOn(R((noSanctionVat ? R(afterPenalty) : R(net)) + R(tax)));
 
   const vat = oneRate ? tax : R(bh) + R(kh);
+  const total = R(R(goods) + R(vat));
   return {
     TienChuaThue: net,
-    TienCoThue: withTax,
+    // The order's amount with VAT is what it comes to after its discount, as its revenue counts.
+    TienCoThue: total,
     TienThanhToanKHKhac: otherDeduction,
     TienChietKhau: discount,
     TongTienHang: goods,
@@ -109,6 +109,6 @@ export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: 
     TienThueKH: kh,
     TienThueBH: bh,
     TienThue: tax,
-    TongTienThanhToan: R(R(goods) + R(vat)),
+    TongTienThanhToan: total,
   };
 }

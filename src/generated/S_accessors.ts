@@ -2560,6 +2560,10 @@ export abstract class SMessages {
     return lookupMessage('Language', 'language');
   }
 
+  get leave_form_confirm(): string {
+    return lookupMessage('Leave this page? What you have entered will not be kept.', 'leave_form_confirm');
+  }
+
   get legend(): string {
     return lookupMessage('Legend', 'legend');
   }

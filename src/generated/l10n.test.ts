@@ -183,7 +183,7 @@ describe('catalogue data', () => {
     const keys = Object.keys(enTexts);
     const templates = keys.filter((k) => placeholders(enTexts[k]) !== '');
     const accessorOnly = Object.keys(defaults).filter((k) => !(k in enTexts));
-    expect(keys.length - templates.length).toBe(1294);
+    expect(keys.length - templates.length).toBe(1295);
     expect(templates.length).toBe(35);
     expect(accessorOnly.sort()).toEqual([
       'car_info',
@@ -198,7 +198,7 @@ describe('catalogue data', () => {
 
   it('has one accessor per key, 1201 in all', () => {
     const names = new Set([...Object.keys(enTexts), ...Object.keys(defaults)].map((k) => k.trim()));
-    expect(names.size).toBe(1336);
+    expect(names.size).toBe(1337);
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const members = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
     expect(new Set(members)).toEqual(names);

@@ -64,6 +64,19 @@ export function buttonBackground(type: ButtonType | undefined, secondaryBackgrou
   return gradients[type ?? ButtonType.primary];
 }
 
+/**
+ * The label colour of a fill: white on the deep fills; on the light ones
+ * (yellow, orange, green) white would read at barely 2:1, so they take a dark
+ * label, and the white button, which sits on white sheets, the link colour.
+ */
+function defaultLabelColor(type: ButtonType | undefined): string {
+  if (type === ButtonType.white) return AppColors.link;
+  if (type === ButtonType.yellow || type === ButtonType.orange || type === ButtonType.green) {
+    return AppColors.strong;
+  }
+  return AppColors.white;
+}
+
 export interface PrimaryButtonProps {
   text: string;
   onTap?: () => void;
@@ -100,8 +113,7 @@ export function PrimaryButton({
   width,
 }: PrimaryButtonProps) {
   const size = sizes[buttonSize];
-  // A white button sits on white sheets: its label takes the link colour, not white on white.
-  const color = textColor ?? (buttonType === ButtonType.white ? AppColors.link : '#FFFFFF');
+  const color = textColor ?? defaultLabelColor(buttonType);
   const spinner = isFit ? 24 : 20;
   // The wrapper takes the width the surrounding layout gives (all of a
   // column, the content's in a row) unless a width is set.

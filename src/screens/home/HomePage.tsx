@@ -175,7 +175,8 @@ const pill: CSSProperties = {
   borderRadius: 13,
   border: '2px solid transparent',
   background:
-    'linear-gradient(#F58220, #F58220) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
+    // A deep orange, so the white name stands out on the light orange header.
+    'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
   color: AppColors.white,
   cursor: 'pointer',
 };

@@ -120,7 +120,10 @@ export const FIXED_TILES: readonly FixedTile[] = [
     route: '/water',
     residentOnly: true,
   },
-  // Screens no other page opens: the menu is their way in.
+  // Screens no other page opens: the menu is their way in. The sample pages
+  // (the fixed project choice, the sample personal card), the hand-over's
+  // general-information page, whose buttons do nothing, and its check page,
+  // which works only inside an acceptance, get no tile.
   {
     title: (s) => s.event,
     icon: PrimaryIcons.event,

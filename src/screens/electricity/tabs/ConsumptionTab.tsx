@@ -154,6 +154,7 @@ function UtilityChart({
       </BarChart>
       <div
         ref={scroller}
+        data-scroll-x
         tabIndex={0}
         role="region"
         aria-label={`${s.year} ${name}`}

@@ -98,11 +98,16 @@ describe('order lines table', () => {
       line('DV', 'Dịch vụ', 'Thay dầu'),
       line('VT', 'Vật tư', 'Má phanh'),
       line('VT', 'Phụ tùng', 'Gạt mưa'),
+      line('LSP04', '', 'Công thay dầu'),
+      line('', 'Vật tư', 'Nước làm mát'),
     ]);
     expect(groups.map((g) => [g.group, g.lines.map((l) => l.noiDungChiTiet)])).toEqual([
       ['VT-Vật tư', ['Lọc dầu', 'Má phanh']],
       ['DV-Dịch vụ', ['Thay dầu']],
       ['VT-Phụ tùng', ['Gạt mưa']],
+      // A part that is missing takes its separator with it.
+      ['LSP04', ['Công thay dầu']],
+      ['Vật tư', ['Nước làm mát']],
     ]);
   });
 
