@@ -46,6 +46,25 @@ async function closeDialogWith(page: Page, text: string | RegExp): Promise<void>
   await expect(dialog).toHaveCount(0);
 }
 
+/**
+ * A save, once refused by the server when `fault` is given: the error is
+ * shown and closed, `kept` checks that nothing typed or chosen was lost, and
+ * the same save goes through on the retry.
+ */
+async function save(
+  page: Page,
+  click: () => Promise<void>,
+  fault?: { standIn: StandIn; endpoint: string; kept?: () => Promise<void> },
+): Promise<void> {
+  if (fault) {
+    await fault.standIn.fail(fault.endpoint, 'http500');
+    await click();
+    await closeDialogWith(page, /Lỗi/);
+    await fault.kept?.();
+  }
+  await click();
+}
+
 /** Leaves whatever is open for the home page, as a new start of the same session. */
 async function home(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -186,7 +205,7 @@ async function checkEverywhere(page: Page, t: Truth, base: number[]): Promise<vo
 }
 
 /** The reception of a new car whose owner is new too; returns the saved order. */
-async function receive(page: Page, who: ReturnType<typeof fresh>): Promise<Truth> {
+async function receive(page: Page, who: ReturnType<typeof fresh>, standIn?: StandIn): Promise<Truth> {
   await home(page);
   await pushRoute(page, '/home/taokhamxe', { hdPhieuDichVuID: '' });
   const editor = reception(page);
@@ -212,8 +231,23 @@ async function receive(page: Page, who: ReturnType<typeof fresh>): Promise<Truth
   await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText(who.plate);
   await expect(editor.getByLabel('Tên khách hàng', { exact: true })).toHaveValue(who.customer);
   await editor.getByRole('button', { name: 'Tiếp theo' }).click();
-  await editor.getByLabel('Yêu cầu', { exact: true }).fill('Bảo dưỡng định kỳ, kêu gầm');
-  await editor.getByRole('button', { name: 'Lưu lại' }).click();
+  const request = editor.getByLabel('Yêu cầu', { exact: true });
+  await request.fill('Bảo dưỡng định kỳ, kêu gầm');
+  await save(
+    page,
+    () => editor.getByRole('button', { name: 'Lưu lại' }).click(),
+    standIn && {
+      standIn,
+      endpoint: 'SavePhieuDichVu',
+      kept: async () => {
+        await expect(request).toHaveValue('Bảo dưỡng định kỳ, kêu gầm');
+        await editor.getByRole('button', { name: 'Trở lại' }).click();
+        await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText(who.plate);
+        await expect(editor.getByLabel('Tên khách hàng', { exact: true })).toHaveValue(who.customer);
+        await editor.getByRole('button', { name: 'Tiếp theo' }).click();
+      },
+    },
+  );
   await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   await page.getByRole('button', { name: 'Xem chi tiết' }).click();
   const d = detail(page);
@@ -225,7 +259,7 @@ async function receive(page: Page, who: ReturnType<typeof fresh>): Promise<Truth
 }
 
 /** The quote drawn up from the reception: two products, a line discount, an order discount and one VAT rate. */
-async function makeQuote(page: Page, t: Truth): Promise<Truth> {
+async function makeQuote(page: Page, t: Truth, standIn?: StandIn): Promise<Truth> {
   await checkDetailOpen(page, t);
   await detail(page).getByRole('button', { name: 'Lập báo giá' }).click();
   const q = quote(page);
@@ -278,7 +312,21 @@ async function makeQuote(page: Page, t: Truth): Promise<Truth> {
 
   await q.getByRole('button', { name: 'Tiếp theo' }).click();
   await expect(q.getByTestId('payment-grand-total')).toHaveText(moneyText(total));
-  await q.getByRole('button', { name: 'Lưu lại' }).click();
+  await save(
+    page,
+    () => q.getByRole('button', { name: 'Lưu lại' }).click(),
+    standIn && {
+      standIn,
+      endpoint: 'SavePhieuDichVu',
+      kept: async () => {
+        await expect(q.getByTestId('payment-grand-total')).toHaveText(moneyText(total));
+        await q.getByRole('button', { name: /Dịch vụ$/ }).click();
+        await expect(lines).toHaveCount(2);
+        await expect(q.getByTestId('quote-grand-total')).toHaveText(moneyText(total));
+        await q.getByRole('button', { name: /Thanh toán$/ }).click();
+      },
+    },
+  );
   await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   await page.getByRole('button', { name: 'Xem chi tiết' }).click();
   await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
@@ -293,21 +341,38 @@ async function checkDetailOpen(page: Page, t: Truth): Promise<void> {
 }
 
 /** The detail's action, its question answered, and the server's "Lưu thành công!". */
-async function confirmAction(page: Page, action: string): Promise<void> {
-  await detail(page).getByRole('button', { name: action, exact: true }).click();
-  await lastDialog(page).getByRole('button', { name: 'Xác nhận', exact: true }).click();
+async function confirmAction(
+  page: Page,
+  t: Truth,
+  action: string,
+  fault?: { standIn: StandIn; endpoint: string },
+): Promise<void> {
+  await save(
+    page,
+    async () => {
+      await detail(page).getByRole('button', { name: action, exact: true }).click();
+      await lastDialog(page).getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    },
+    fault && {
+      ...fault,
+      kept: async () => {
+        await expect(detail(page).getByTestId('detail-status')).toHaveText(STATUS_NAMES[t.status]);
+        await expect(detail(page).getByTestId('order-total')).toHaveText(`${moneyText(t.total)} VNĐ`);
+      },
+    },
+  );
   await closeDialogWith(page, 'Lưu thành công!');
 }
 
-async function convert(page: Page, t: Truth): Promise<Truth> {
+async function convert(page: Page, t: Truth, standIn?: StandIn): Promise<Truth> {
   await checkDetailOpen(page, t);
-  await confirmAction(page, 'Chuyển lệnh');
+  await confirmAction(page, t, 'Chuyển lệnh', standIn && { standIn, endpoint: 'TaoLenhSuaChua' });
   await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   return { ...t, status: 2 };
 }
 
 /** Two staff ticked on the first line of the job sheet, saved with "Giao việc". */
-async function assign(page: Page, t: Truth): Promise<void> {
+async function assign(page: Page, t: Truth, standIn?: StandIn): Promise<void> {
   await checkDetailOpen(page, t);
   await detail(page).getByRole('button', { name: 'Tính năng' }).click();
   await page.getByTestId('feature-menu').getByText('Giao việc').click();
@@ -320,16 +385,25 @@ async function assign(page: Page, t: Truth): Promise<void> {
   await tick(staff.getByRole('checkbox').nth(1));
   await page.getByRole('button', { name: 'Lưu lại' }).last().click();
   await expect(sheet.getByTestId('job-lines').getByText('Đã chọn: 2')).toBeVisible();
-  await page
-    .getByRole('dialog', { name: 'Giao việc' })
-    .getByRole('button', { name: 'Giao việc', exact: true })
-    .click();
+  await save(
+    page,
+    () =>
+      page
+        .getByRole('dialog', { name: 'Giao việc' })
+        .getByRole('button', { name: 'Giao việc', exact: true })
+        .click(),
+    standIn && {
+      standIn,
+      endpoint: 'SaveGiaoViec',
+      kept: () => expect(sheet.getByTestId('job-lines').getByText('Đã chọn: 2')).toBeVisible(),
+    },
+  );
   await closeDialogWith(page, 'Lưu thành công!');
   await expect(detail(page)).toHaveAttribute('data-order-id', t.id);
 }
 
 /** Every step of the order's process confirmed, each once the server took it. */
-async function confirmSteps(page: Page, t: Truth): Promise<void> {
+async function confirmSteps(page: Page, t: Truth, standIn?: StandIn): Promise<void> {
   await checkDetailOpen(page, t);
   const d = detail(page);
   await expect(d.getByTestId('process-step').first()).toBeVisible();
@@ -337,19 +411,31 @@ async function confirmSteps(page: Page, t: Truth): Promise<void> {
     const open = d.locator('[data-testid="process-step"][data-confirmed="false"]');
     if ((await open.count()) === 0) break;
     await open.first().click();
-    await page.getByLabel('Nội dung xác nhận').fill('Xong');
-    await lastDialog(page).getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    const note = page.getByLabel('Nội dung xác nhận');
+    await note.fill('Xong');
+    const fault = standIn && {
+      standIn,
+      endpoint: 'UpdateXacNhanQuyTrinh',
+      kept: () => expect(note).toHaveValue('Xong'),
+    };
+    // One refusal, on the first step.
+    standIn = undefined;
+    await save(
+      page,
+      () => lastDialog(page).getByRole('button', { name: 'Xác nhận', exact: true }).click(),
+      fault,
+    );
     await closeDialogWith(page, 'Lưu thành công!');
     await expect(d.getByTestId('detail-status')).toHaveText('Đang làm');
   }
 }
 
-async function finish(page: Page, t: Truth): Promise<Truth> {
-  await checkDetailOpen(page, t);
+/** "Kết thúc lệnh" with no end date yet: the end date asked first, taken as the pickers offer it. */
+async function askFinish(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: 'Kết thúc lệnh' }).click();
   await expect(page.getByText('Bạn cần phải có ngày hoàn thành trước khi kết thúc lệnh!!!!')).toBeVisible();
   await page.getByRole('button', { name: 'Ngày kết thúc', exact: true }).click();
-  // The date picker, then the time picker, each taken as offered.
+  // The date picker, then the time picker.
   const confirms = page.getByRole('button', { name: 'Xác nhận', exact: true });
   for (let i = 0; i < 4 && (await confirms.count()) > 1; i++) {
     await confirms.last().click();
@@ -357,13 +443,33 @@ async function finish(page: Page, t: Truth): Promise<Truth> {
   }
   await expect(confirms).toHaveCount(1);
   await confirms.click();
+}
+
+async function finish(page: Page, t: Truth, standIn?: StandIn): Promise<Truth> {
+  await checkDetailOpen(page, t);
+  if (standIn) {
+    await standIn.fail('FinishGara', 'http500');
+    await askFinish(page);
+    await closeDialogWith(page, /Lỗi/);
+    await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+    await expect(detail(page).getByTestId('order-total')).toHaveText(`${moneyText(t.total)} VNĐ`);
+    // The end date picked stays with the order: the retry asks for it no more.
+    await detail(page).getByRole('button', { name: 'Kết thúc lệnh' }).click();
+  } else {
+    await askFinish(page);
+  }
   await closeDialogWith(page, 'Lưu thành công!');
   await expect(detail(page).getByTestId('detail-status')).toHaveText('Kết thúc');
   return { ...t, status: 3 };
 }
 
 /** A cash voucher of `amount` from the detail; returns its number. */
-async function pay(page: Page, t: Truth, amount: number): Promise<{ truth: Truth; voucher: string }> {
+async function pay(
+  page: Page,
+  t: Truth,
+  amount: number,
+  standIn?: StandIn,
+): Promise<{ truth: Truth; voucher: string }> {
   await checkDetailOpen(page, t);
   await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
   const editor = page.getByTestId('payment-editor');
@@ -372,8 +478,18 @@ async function pay(page: Page, t: Truth, amount: number): Promise<{ truth: Truth
   await choose(page, editor, 'Hình thức thanh toán', /^TM-/);
   await field.fill(String(amount));
   await editor.getByLabel('Nội dung', { exact: true }).fill(`Thu tiền ${t.number}`);
-  await editor.getByRole('button', { name: 'Lưu lại' }).click();
   const result = shown(page, 'payment-result');
+  if (standIn) {
+    // A refused payment shows its failure; the retry opens the editor on what was typed.
+    await standIn.fail('SaveThanhToanApp', 'http500');
+    await editor.getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result.getByText('Lưu thất bại')).toBeVisible();
+    await closeDialogWith(page, /Lỗi/);
+    await result.getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await expect(field).toHaveValue(moneyText(amount));
+    await expect(editor.getByLabel('Nội dung', { exact: true })).toHaveValue(`Thu tiền ${t.number}`);
+  }
+  await editor.getByRole('button', { name: 'Lưu lại' }).click();
   await expect(result.getByText('Thực hiện thành công')).toBeVisible();
   await expect(result.getByTestId('payment-amount')).toHaveText(`${moneyText(amount)}đ`);
   const voucher = (await result.getByTestId('payment-number').innerText()).trim();
@@ -382,7 +498,7 @@ async function pay(page: Page, t: Truth, amount: number): Promise<{ truth: Truth
 }
 
 /** The hand-back list has the finished order until it is handed back from there. */
-async function handBack(page: Page, t: Truth): Promise<void> {
+async function handBack(page: Page, t: Truth, standIn?: StandIn): Promise<void> {
   await home(page);
   await pushRoute(page, '/giaoxe');
   const list = shown(page, 'hand-back-list');
@@ -392,8 +508,17 @@ async function handBack(page: Page, t: Truth): Promise<void> {
   const form = shown(page, 'hand-back-editor');
   await expect(form.getByTestId('hand-back-summary')).toContainText(t.plate);
   await form.getByRole('checkbox', { name: 'Xác nhận giao xe' }).click();
-  await form.getByLabel('Tình trạng xe giao', { exact: true }).fill('Xe sạch, đủ đồ');
-  await form.getByRole('button', { name: 'Giao xe' }).click();
+  const state = form.getByLabel('Tình trạng xe giao', { exact: true });
+  await state.fill('Xe sạch, đủ đồ');
+  await save(
+    page,
+    () => form.getByRole('button', { name: 'Giao xe' }).click(),
+    standIn && {
+      standIn,
+      endpoint: 'SavePhieuGiaoXe',
+      kept: () => expect(state).toHaveValue('Xe sạch, đủ đồ'),
+    },
+  );
   await closeDialogWith(page, 'Lưu thành công!');
   await expect(form).toHaveCount(0);
   await expect(list.getByRole('button', { name: 'Giao xe', exact: true })).toHaveCount(0);
@@ -453,7 +578,90 @@ test.describe('a garage day with one order', () => {
     await handBack(page, t);
     await checkDetail(page, t);
   });
-});
 
-export type { StandIn };
-export { tick, ACCOUNTANT };
+  test('as ketoan: the order in work found from its status list, with what was paid, and its voucher', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await signIn(page);
+    const who = fresh();
+    let t = await receive(page, who);
+    t = await makeQuote(page, t);
+    t = await convert(page, t);
+    const paid = await pay(page, t, Math.round(t.total / 2));
+    t = paid.truth;
+
+    // The admin signs out; the accountant signs in.
+    await home(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
+    await lastDialog(page).getByRole('button', { name: 'Đăng xuất' }).click();
+    await expect(page).toHaveURL(/\/sign-in/);
+    await signIn(page, ACCOUNTANT);
+
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+    await page
+      .getByTestId('status-counters')
+      .getByRole('button', { name: /^Đang làm/ })
+      .click();
+    const list = page.locator('[data-testid="status-list"][data-status="2"]');
+    await expect(list.getByText('Danh sách đang làm')).toBeVisible();
+    await list.getByPlaceholder('Tìm kiếm').fill(t.plate);
+    await list.getByTestId('order-row').filter({ hasText: t.plate }).click();
+    // The detail of the tapped order is what shows, not the list.
+    const d = detail(page);
+    await expect(d).toHaveAttribute('data-order-id', t.id);
+    await expect(list).toBeHidden();
+    await expect(d.getByTestId('order-total')).toHaveText(`${moneyText(t.total)} VNĐ`);
+    await expect(d.getByTestId('paid')).toContainText(`Còn phải thu ${moneyText(t.total - t.paid)}`);
+    // Without those rights the detail offers no conversion, finish or payment.
+    for (const action of ['Chuyển lệnh', 'Kết thúc lệnh', 'Thanh toán', 'Giao xe'])
+      await expect(d.getByRole('button', { name: action, exact: true })).toHaveCount(0);
+    await d.getByRole('button', { name: 'back' }).first().click();
+    await expect(list.getByTestId('order-row').filter({ hasText: t.plate })).toBeVisible();
+
+    await checkDetail(page, t);
+    await checkOrderList(page, t);
+    await checkVouchers(page, [paid.voucher]);
+  });
+
+  test('one refused save at each step: nothing typed is lost, the retry goes through, no amount changes', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(150_000);
+    await signIn(page);
+    const who = fresh();
+    let t = await receive(page, who, standIn);
+    await checkDetail(page, t);
+    t = await makeQuote(page, t, standIn);
+    await checkDetail(page, t);
+    t = await convert(page, t, standIn);
+    await checkDetail(page, t);
+    await assign(page, t, standIn);
+    await confirmSteps(page, t, standIn);
+    await checkDetail(page, t);
+    t = await finish(page, t, standIn);
+    await checkDetail(page, t);
+    const part = Math.round(t.total / 4);
+    t = (await pay(page, t, part, standIn)).truth;
+    await checkDetail(page, t);
+    t = (await pay(page, t, t.total - t.paid)).truth;
+    await checkDetail(page, t);
+    await handBack(page, t, standIn);
+    await checkDetail(page, t);
+    // Each save met its refusal once; no retry was sent twice.
+    const calls = await standIn.calls();
+    expect(calls.filter((c) => c.endpoint === 'SavePhieuDichVu' && c.fault).length).toBe(2);
+    for (const endpoint of [
+      'TaoLenhSuaChua',
+      'SaveGiaoViec',
+      'FinishGara',
+      'SaveThanhToanApp',
+      'SavePhieuGiaoXe',
+    ]) {
+      expect(calls.filter((c) => c.endpoint === endpoint && c.fault).length, endpoint).toBe(1);
+    }
+    expect(calls.filter((c) => c.endpoint === 'SaveThanhToanApp' && !c.fault).length).toBe(2);
+  });
+});

@@ -85,8 +85,8 @@ describe('opening on an order', () => {
     expect(s.phieuThanhToan.hdChungTuRefID).not.toBe(a.HdPhieuDichVuID);
   });
 
-  it('a retry shows the voucher at once with its method and account remembered', async () => {
-    const v = HdChungTuM.fromJson({ HinhThucThanhToanID: 'm', TienCoThue: 5 });
+  it('a retry shows the voucher at once with its method, account and amount remembered', async () => {
+    const v = HdChungTuM.fromJson({ HinhThucThanhToanID: 'm', TienCoThue: 105678 });
     const choice = {
       hasTaiKhoanNganHang: true,
       isDoiTac: false,
@@ -98,6 +98,7 @@ describe('opening on an order', () => {
     const s = new ThanhToanEditorState('', v, choice);
     await s.load();
     expect([s.phase.kind, s.phieuThanhToan, s.choice]).toEqual(['ready', v, choice]);
+    expect(s.amountText).toBe('105,678');
     expect(standIn.calls).toHaveLength(0);
   });
 });

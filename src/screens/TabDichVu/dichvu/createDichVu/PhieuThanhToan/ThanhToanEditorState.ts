@@ -50,6 +50,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
       // A retry: the voucher of the failed save with what was chosen for it.
       this.phieuThanhToan = voucher;
       this.choice = { ...(choice ?? emptyChoice()) };
+      // The amount typed for it shows again.
+      this.amountText = roundText(voucher.tienCoThue);
       this.phase = { kind: 'ready' };
     } else {
       this.phase = { kind: 'loading' };
