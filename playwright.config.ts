@@ -5,6 +5,8 @@ const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig<FixtureOptions>({
   testDir: 'e2e',
+  // Playwright empties its output folder at each run; the sweeps' screenshots sit beside it in test-results/screens.
+  outputDir: 'test-results/playwright',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,

@@ -233,7 +233,7 @@ test.describe('account tab', () => {
       'Danh mục vật tư - phụ tùng',
       'Khác',
     ]);
-    await expect(tab.getByRole('button')).toHaveCount(24);
+    await expect(tab.getByRole('button')).toHaveCount(25);
     await expect(tab.getByText(/^Phiên bản: /)).toBeVisible();
 
     await tab.getByRole('button', { name: 'Ngôn ngữ' }).click();
@@ -295,6 +295,7 @@ test.describe('account tab', () => {
     ]);
     await expect(tab.getByRole('button')).toHaveText([
       'Ngôn ngữ›',
+      'Cư dân›',
       'Tài khoản ngân hàng›',
       'Nhóm khách hàng›',
       'Hãng xe›',

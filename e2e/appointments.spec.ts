@@ -84,6 +84,27 @@ test.describe('appointments', () => {
     await expect(list.getByText('Hẹn thay lốp E2E đã đổi')).toHaveCount(0);
   });
 
+  test('a customer cleared in the editor leaves neither its id nor its name', async ({ page }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    const first = list.getByTestId('appointment-row').first();
+    await expect(first).toBeVisible();
+    await first.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await first.getByText('Chỉnh sửa').click();
+    const editor = shown(page, 'appointment-editor');
+    const customer = editor.getByRole('combobox', { name: 'Khách hàng' });
+    const name = /\((.+)\)$/.exec((await customer.textContent()) ?? '')?.[1];
+    expect(name).toBeTruthy();
+    await customer.getByRole('button', { name: 'clear' }).click();
+    await expect(customer).not.toContainText(name!);
+    await editor.getByLabel('Message', { exact: true }).fill('Lịch hẹn không còn khách E2E');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    const row = list.getByTestId('appointment-row').filter({ hasText: 'Lịch hẹn không còn khách E2E' });
+    await expect(row).toBeVisible();
+    await expect(row).not.toContainText(name!);
+  });
+
   test('confirmed from a customer tab, and a refused confirmation keeps what was typed', async ({
     page,
     standIn,

@@ -39,7 +39,7 @@ async function pickMonth(page: Page, m: { year: number; month: number }): Promis
     },
     `${m.year}-${String(m.month).padStart(2, '0')}-01T00:00:00`,
   );
-  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByRole('button', { name: 'Xong', exact: true }).click();
 }
 
 async function typePin(page: Page, pin: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
@@ -143,11 +143,16 @@ async function pickDay(page: Page, day: Date): Promise<void> {
   await expect(sheet).toBeHidden();
 }
 
-/** Picks a file through the browser's chooser opened by `open`. */
-async function pickFile(page: Page, open: () => Promise<void>, name: string): Promise<void> {
+/** Picks a file through the browser's chooser opened by `open`; a PDF unless other content is given. */
+async function pickFile(
+  page: Page,
+  open: () => Promise<void>,
+  name: string,
+  buffer = Buffer.from('%PDF-1.4\n'),
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await open();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await (await chooser).setFiles({ name, mimeType: 'application/octet-stream', buffer });
 }
 
 const inDays = (n: number) => {
@@ -170,10 +175,36 @@ async function fillWorkStep(page: Page, start: Date, end: Date) {
   await pickDay(page, start);
   await step(0).getByRole('button', { name: 'Thời gian kết thúc' }).click();
   await pickDay(page, end);
-  await step(0).getByLabel('Mô tả công việc').fill('Cải tạo phòng ngủ');
+  // The description counts its characters, and its box grows to show a long text whole.
+  const description = step(0).getByLabel('Mô tả công việc');
+  await description.fill('Thay sàn gỗ, sơn lại tường và trần, đi lại đường điện. '.repeat(8));
+  const counter = step(0).locator(`[id="${await description.getAttribute('aria-describedby')}"]`);
+  await expect(counter).toHaveText('440/1000');
+  const box = await description.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+  expect(box[1]).toBeGreaterThan(60);
+  expect(box[0] - box[1]).toBeLessThanOrEqual(1);
+  await description.fill('Cải tạo phòng ngủ');
+  await expect(counter).toHaveText('17/1000');
   await step(0).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '1');
+  await expectHeaderShown(page, form);
+  // It stays there while the step is scrolled down to its last field.
+  await step(1).getByRole('button', { name: 'Tiếp tục' }).scrollIntoViewIfNeeded();
+  await expectHeaderShown(page, form);
   return { form, step };
+}
+
+/** The current step's caption is on screen, below the app bar and not under it. */
+async function expectHeaderShown(page: Page, form: Locator) {
+  const caption = form.locator('[aria-current="step"]');
+  await expect(caption).toBeInViewport();
+  await expect
+    .poll(async () => {
+      const bar = await page.locator('.ion-page:not(.ion-page-hidden) ion-header').last().boundingBox();
+      const box = await caption.boundingBox();
+      return bar && box ? Math.round(box.y - (bar.y + bar.height)) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
 }
 
 /** Fills the three steps of a new letter on apartment S1-1203, up to its save and send buttons. */
@@ -189,14 +220,60 @@ async function fillNewLetter(page: Page, start: Date, end: Date) {
   await step(1).getByRole('button', { name: 'Tiếp tục' }).click();
   await expect(form).toHaveAttribute('data-step', '2');
   // The new step opens at its top, under the step header.
-  await expect(form.locator('[aria-current="step"]')).toBeInViewport();
+  await expectHeaderShown(page, form);
   const dash = step(2).getByRole('button', { name: 'Thêm file' });
+  // A text file renamed as a picture, and a drawing of 15 MiB, are refused when picked and not listed.
+  await pickFile(page, () => dash.first().click(), 'ghi_chu.png', Buffer.from('Bản vẽ hiện trạng'));
+  await closeDialog(page, 'Lỗi: Bạn chỉ có thể upload file jpeg, jpg, png');
+  const big = Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(15 * 1024 * 1024)]);
+  await pickFile(page, () => dash.last().click(), 'lon.pdf', big);
+  await closeDialog(page, 'Lỗi: Giới hạn mỗi file tải lên không vượt quá 15MB/file');
+  await expect(step(2).getByText('ghi_chu.png')).toHaveCount(0);
+  await expect(step(2).getByText('lon.pdf')).toHaveCount(0);
   await pickFile(page, () => dash.first().click(), 'hien_trang.pdf');
   await pickFile(page, () => dash.last().click(), 'cai_tao.pdf');
+  // The consent starts unticked: a send without it is refused, naming it.
+  const consent = step(2).getByRole('checkbox');
+  await expect(consent).not.toBeChecked();
+  await step(2).getByRole('button', { name: 'Gửi duyệt' }).click();
+  await closeDialog(page, 'Lỗi: Bạn cần đồng ý tuân thủ quy định về đăng ký thi công');
+  await consent.click();
+  await expect(consent).toBeChecked();
   return { form, step };
 }
 
 test.describe('construction registration', () => {
+  test('leaving a half-filled letter asks first; an untouched one just closes', async ({ page }) => {
+    await enterAsResident(page);
+    await openList(page);
+    // A page left keeps its element until the toolkit has cleared it: the form is the one on screen.
+    const form = page.getByTestId('construction-form').locator('visible=true');
+    const back = () =>
+      form
+        .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+        .getByRole('button', { name: 'back' })
+        .click();
+    const question = page.getByText('Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await expect(form).toBeVisible();
+    await back();
+    await expect(form).toHaveCount(0);
+    await expect(question).toHaveCount(0);
+
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await form.locator('section').first().getByLabel('Mô tả công việc').fill('Sơn lại phòng khách');
+    await back();
+    await expect(question).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(form.locator('section').first().getByLabel('Mô tả công việc')).toHaveValue(
+      'Sơn lại phòng khách',
+    );
+    await back();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+  });
+
   test('a letter registered and sent on a bought flat is listed waiting for payment', async ({ page }) => {
     await enterAsResident(page);
     await openList(page);

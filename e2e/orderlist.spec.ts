@@ -54,6 +54,63 @@ test.describe('order list', () => {
     await expect(rowOf(page, 'PDV2612-0011').getByTestId('row-locked')).toBeVisible();
   });
 
+  test('the loader shows while a first page is on its way; a failed one replaces the rows of another status', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await standIn.fail('GetDataPhieuDichVuFilter', 'slow', { delayMs: 1500 });
+    await pushRoute(page, '/dichvu');
+    await expect(list(page).getByTestId('order-list-loading')).toBeVisible();
+    await expect(list(page).getByText('Chưa có dịch vụ sửa chữa nào!')).toHaveCount(0);
+    await expect(list(page).getByTestId('order-row').first()).toBeVisible();
+
+    await list(page).getByRole('radio', { name: 'Báo giá' }).click();
+    await expect(rowOf(page, 'PDV2612-0011')).toBeVisible();
+    await standIn.fail('GetDataPhieuDichVuFilter', 'status0');
+    await list(page).getByRole('radio', { name: 'Tất cả' }).click();
+    await expect(list(page).getByRole('alert')).toHaveText('Lỗi: Lỗi máy chủ');
+    await expect(list(page).getByTestId('order-row')).toHaveCount(0);
+    await list(page).getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(
+      list(page).getByTestId('status-badge').filter({ hasNotText: 'Báo giá' }).first(),
+    ).toBeVisible();
+    await expect(list(page).getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the back-to-top button takes a tap once the list has scrolled', async ({ page }) => {
+    await signIn(page);
+    await pushRoute(page, '/dichvu');
+    await expect(list(page).getByTestId('order-row').first()).toBeVisible();
+    const content = list(page).locator('ion-content');
+    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 600));
+    const top = list(page).getByRole('button', { name: 'Lên đầu danh sách' });
+    await top.click();
+    await expect
+      .poll(() =>
+        content.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop),
+      )
+      .toBe(0);
+  });
+
+  test('a status list opened after a search of the order list lists every order of its status', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/dichvu');
+    await list(page).getByPlaceholder('Tìm kiếm').fill('30A-334.00');
+    await expect(list(page).getByTestId('order-row').filter({ hasNotText: '30A-334.00' })).toHaveCount(0);
+    await list(page).getByRole('button', { name: 'back' }).click();
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+    await page
+      .getByTestId('status-counters')
+      .getByRole('button', { name: /Báo giá \d+ phiếu/ })
+      .click();
+    const quotes = page.locator('[data-testid="status-list"][data-status="1"]');
+    await expect(quotes.getByTestId('order-row').filter({ hasText: '29H-693.93' }).first()).toBeVisible();
+    await expect(quotes.getByPlaceholder('Tìm kiếm')).toHaveValue('');
+  });
+
   test('a delete is refused to a user without the delete right and the selection ends', async ({ page }) => {
     await signIn(page, ACCOUNTANT);
     await pushRoute(page, '/dichvu');

@@ -1,9 +1,10 @@
 // Payments, hand-backs and approvals in Chromium against the stand-in: a
 // payment from the order detail with its result and print, a refused payment
-// retried, a vehicle handed back from the hand-back list, the insurer's
-// prices approved, and the voucher list searched and a voucher shared.
+// retried, a vehicle handed back from the hand-back list and from its order's
+// detail, the insurer's prices approved, and the voucher list searched and a
+// voucher shared.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -58,11 +59,13 @@ test.describe('payments', () => {
     await choose(page, 'Tài khoản thanh toán', /^0071000123456-/);
     await amount.fill('500000');
     await expect(amount).toHaveValue('500,000');
+    await editor(page).getByLabel('Nội dung', { exact: true }).fill('Thanh toán đợt 1');
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
 
     await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
     await expect(result(page).getByTestId('payment-amount')).toHaveText('500,000đ');
     await expect(result(page).getByTestId('payment-number')).toHaveText(/^PTT\d{4}-\d{4}$/);
+    await expect(result(page).getByTestId('payment-content')).toHaveText('Thanh toán đợt 1');
     await expect(result(page).getByTestId('payment-qr')).toHaveAttribute('data-payload', /970436/);
     await expect(editor(page)).toHaveCount(0);
     await expectAccessible(page, 'the payment result');
@@ -124,6 +127,23 @@ test.describe('hand-back and approval', () => {
     await expect(list.getByRole('button', { name: 'Giao xe', exact: true })).toHaveCount(0);
   });
 
+  test('a finished order is handed back from its detail, which then shows it handed back', async ({
+    page,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(51) });
+    const handBack = detail(page).getByTestId('bar-handBack');
+    await handBack.getByRole('button', { name: 'Giao xe' }).click();
+    const form = page.locator('[data-testid="hand-back-editor"]:not(.ion-page-hidden)');
+    await expect(form.getByTestId('hand-back-summary')).toContainText('30G-212.65');
+    await form.getByRole('checkbox', { name: 'Xác nhận giao xe' }).click();
+    await form.getByRole('button', { name: 'Giao xe' }).click();
+    await expect(page.getByText('Lưu thành công!')).toBeVisible();
+    await closeDialog(page);
+    await expect(form).toHaveCount(0);
+    await expect(detail(page).getByTestId('action-bar')).toBeVisible();
+    await expect(detail(page).getByTestId('bar-handBack')).toHaveCount(0);
+  });
+
   test("the insurer's prices approved from the detail's menu", async ({ page }) => {
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
     await detail(page).getByRole('button', { name: 'Tính năng' }).click();
@@ -166,4 +186,15 @@ test('the voucher list: a search, and a voucher shared as a downloaded file', as
   const download = page.waitForEvent('download');
   await list.getByRole('button', { name: 'Chia sẻ phiếu thanh toán PTT2612-0002' }).click();
   expect((await download).suggestedFilename()).toBe('PDV2612-0027.pdf');
+});
+
+test('without the hand-back right the editor refuses in the error form, with no retry', async ({ page }) => {
+  await signIn(page, ACCOUNTANT);
+  await pushRoute(page, '/giaoxe/phieugiaoxe', { hdPhieuDichVuID: id(36) });
+  const form = page.locator('[data-testid="hand-back-editor"]:not(.ion-page-hidden)');
+  await expect(form.getByRole('alert')).toHaveText(
+    'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+  );
+  await expect(form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Giao xe' })).toHaveCount(0);
 });

@@ -90,6 +90,10 @@ test.describe('quote editor', () => {
     await page.getByRole('button', { name: 'Xem chi tiết' }).click();
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
     await expect(detail(page)).toContainText(total);
+    // Under the lines, the order discount and the VAT it takes off lead to the same total.
+    const summary = detail(page).getByTestId('lines-summary');
+    await expect(summary).toContainText('Chiết khấu phiếu');
+    await expect(summary).toContainText(`Tổng tiền của phiếu${total}`);
   });
 
   test('an insured order\'s quote from the detail\'s "Sửa phiếu"', async ({ page }) => {
@@ -161,4 +165,16 @@ test.describe('quote editor', () => {
     await save.click();
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
+});
+
+test('a new quote refused for want of the right shows the refusal in the error form, with no retry', async ({
+  page,
+}) => {
+  await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+  await pushRoute(page, ROUTE, {});
+  const refusal = page.getByTestId('quote-editor-error');
+  await expect(refusal.getByRole('alert')).toHaveText(
+    'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+  );
+  await expect(refusal.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
 });

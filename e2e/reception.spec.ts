@@ -1,7 +1,7 @@
 // The reception editor in Chromium against the stand-in: a vehicle received
 // with a combo's ticked check-list and saved, its quote drawn up at once with
-// a line set up through "Thêm nhanh"; a check-list that fails to load; the
-// refusal without the right.
+// a line set up through "Thêm nhanh"; an owner typed without a vehicle; a
+// check-list that fails to load; the refusal without the right.
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, expect, pushRoute, signIn, test, tick } from './fixtures';
 import { expectAccessible } from './sweep';
@@ -120,6 +120,25 @@ test.describe('reception editor', () => {
     await expect(detail.getByTestId('detail-status')).toHaveText('Báo giá');
   });
 
+  test('an owner typed without a chosen vehicle is flagged at the field, and no more once one is picked', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, ROUTE, { hdPhieuDichVuID: '' });
+    const editor = reception(page);
+    await expect(editor).toBeVisible();
+    const flag = 'Chưa chọn khách hàng: hãy chọn biển số xe, hoặc Thêm mới xe cùng chủ xe';
+    await expect(editor.getByText(flag)).toHaveCount(0);
+    await editor.getByLabel('Tên khách hàng', { exact: true }).fill('Trần Văn Bình');
+    await expect(editor.getByText(flag)).toHaveCount(1);
+    await editor.getByLabel('Số điện thoại', { exact: true }).fill('0912345678');
+    await expect(editor.getByText(flag)).toHaveCount(2);
+    await expectAccessible(page, 'the reception with an owner not chosen');
+    await choose(page, editor, 'Biển số xe');
+    await expect(editor.getByLabel('Tên khách hàng', { exact: true })).toBeDisabled();
+    await expect(editor.getByText(flag)).toHaveCount(0);
+  });
+
   test('a check-list that fails to load shows no items and says so; an untouched reception closes at once', async ({
     page,
     standIn,
@@ -188,8 +207,9 @@ test.describe('reception editor', () => {
     await signIn(page, ACCOUNTANT);
     await pushRoute(page, ROUTE, { hdPhieuDichVuID: '' });
     await expect(page.getByRole('alert')).toHaveText(
-      'Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
+      'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
     );
+    await expect(page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
     await expect(reception(page)).toHaveCount(0);
   });
 });

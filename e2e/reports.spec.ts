@@ -26,6 +26,15 @@ async function choose(page: Page, scope: Locator, index: number, text: string): 
   await page.getByRole('option', { name: text }).click();
 }
 
+/** The contrast of a computed `rgb(r, g, b)` colour against white (WCAG's formula). */
+function contrastOnWhite(rgb: string): number {
+  const [r, g, b] = (rgb.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+    const v = Number(c) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 1.05 / (0.2126 * r + 0.7152 * g + 0.0722 * b + 0.05);
+}
+
 /** Scrolls the report's list to its end, which asks for the next page. */
 async function scrollToEnd(report: Locator): Promise<void> {
   await report.locator('ion-content').evaluate(async (el) => {
@@ -125,6 +134,34 @@ test.describe('reports as the accountant', () => {
     await expect.poll(() => report.getByTestId('debt-row').count()).toBeGreaterThan(20);
   });
 
+  test.describe('totals on their way show the loader, never a "0"', () => {
+    for (const [name, testId, endpoint, totals] of [
+      ['Tổng hợp kho', 'stock-summary', 'GetSumBangTongHopChiTietSanPham', ['stock-totals']],
+      ['Tổng hợp công nợ', 'debt-summary', 'GetSumTongHopCongNo', ['debt-totals']],
+      ['Sổ quỹ tiền mặt', 'cash-book', 'GetSumSoQuy', ['total-in', 'total-out', 'closing-balance']],
+    ] as const) {
+      test(name, async ({ page, standIn }) => {
+        const tab = await openReportsTab(page);
+        await standIn.fail(endpoint, 'slow', { delayMs: 1500 });
+        await tab.getByRole('button', { name }).click();
+        if (testId === 'cash-book') {
+          const dialog = page.getByTestId('book-dialog');
+          await choose(page, dialog, 0, '1111 - Tiền Việt Nam');
+          await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        }
+        const report = page.getByTestId(testId);
+        for (const id of totals) {
+          await expect(report.getByTestId(id).locator('[aria-busy="true"]').first()).toBeVisible();
+          await expect(report.getByTestId(id).getByText('0', { exact: true })).toHaveCount(0);
+        }
+        for (const id of totals) {
+          await expect(report.getByTestId(id).locator('[aria-busy="true"]')).toHaveCount(0);
+          await expect(report.getByTestId(id)).toContainText(/\d/);
+        }
+      });
+    }
+  });
+
   test('a failing next page of the cash book is shown, and its retry loads page 2', async ({
     page,
     standIn,
@@ -198,6 +235,9 @@ test.describe('reports as the accountant', () => {
     const month = screen.getByTestId('month-page');
     await expect(month.getByTestId('month-revenue')).toHaveText(/^[\d.]+ VNĐ$/, { timeout: 10_000 });
     await expect(month.getByTestId('month-compared')).toContainText(' so tháng trước');
+    // Rising or falling, the comparison reads at 4.5:1 or more on the white card.
+    const colour = await month.getByTestId('month-compared').evaluate((e) => getComputedStyle(e).color);
+    expect(contrastOnWhite(colour)).toBeGreaterThanOrEqual(4.5);
     await expect(month.getByTestId('spark-line').locator('path.recharts-curve')).toHaveCount(1);
     await expect(month.getByTestId('figure-row')).toHaveCount(5);
 

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
+// A 1 × 1 picture: the app takes a picked picture only when its first bytes are one.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The route names of the app's page stack, bottom first. */
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
@@ -207,7 +213,7 @@ test.describe('dependant letters', () => {
     await expect(cards.filter({ hasText: 'Phạm Thị Hoa' })).toContainText('Chờ duyệt');
   });
 
-  test('a new person through both pages with a photo', async ({ page }) => {
+  test('a new person through both pages with a photo', async ({ page, standIn }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);
     await pushRoute(page, '/reg_resident/add');
@@ -222,8 +228,17 @@ test.describe('dependant letters', () => {
     await choose(page, 'Quốc tịch', 'Việt Nam');
     await choose(page, 'Loại cư trú', 'Tạm trú');
     await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+    // A district list that fails to load says so, and its retry loads it; the same for the wards.
+    await standIn.fail('district_mobile_get_dictric_by_province_code', 'status0', { message: 'Mất kết nối' });
     await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
+    await expect(form.getByRole('alert')).toHaveText(/^Lỗi: /);
+    await form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(form.getByRole('alert')).toHaveCount(0);
+    await standIn.fail('wards_mobile_get_wards_by_district_code', 'status0', { message: 'Mất kết nối' });
     await choose(page, 'Quận/Huyện', 'Cầu Giấy');
+    await expect(form.getByRole('alert')).toHaveText(/^Lỗi: /);
+    await form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(form.getByRole('alert')).toHaveCount(0);
     await choose(page, 'Phường /xã', 'Dịch Vọng');
     // Without a resident photo the page stays.
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
@@ -232,7 +247,7 @@ test.describe('dependant letters', () => {
     await form.getByRole('button', { name: 'Thêm hình ảnh' }).first().click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('option', { name: 'Thư viện' }).click();
-    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: PNG });
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
     // The social pictures load.
     const facebook = form.getByRole('img', { name: 'Facebook' });

@@ -70,7 +70,7 @@ test.describe('parcels', () => {
       },
       `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01T00:00:00`,
     );
-    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await page.getByRole('button', { name: 'Xong', exact: true }).click();
     await expect(page.getByTestId('parcel-header').locator('visible=true')).toContainText(
       `Tháng ${now.getMonth() + 1},${now.getFullYear()}`,
     );

@@ -119,7 +119,7 @@ test.describe('extra services', () => {
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).toHaveCount(0);
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await closeDialog(page, 'Thêm mới thành công');
     // The new registration: none of the seeded codes.
     const card = page
@@ -139,14 +139,14 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string, mim
   await open();
   await (
     await chooser
-  ).setFiles({ name, mimeType, buffer: Buffer.from(name === 'meo.png' ? PNG : '%PDF-1.4\n') });
+  ).setFiles({ name, mimeType, buffer: name === 'meo.png' ? PNG : Buffer.from('%PDF-1.4\n') });
 }
 
-// A one-pixel PNG.
+// A one-pixel PNG: the app takes a picked picture only when its first bytes are one.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
-).toString('latin1');
+);
 
 async function fillPetForm(page: Page) {
   const form = page.getByTestId('pet-form');
@@ -170,6 +170,10 @@ async function attachPetFiles(page: Page, form: Locator) {
     'meo.png',
     'image/png',
   );
+  // The picked photo shows, and can be taken away again.
+  const photo = form.getByTestId('local-picture');
+  await expect(photo).toBeVisible();
+  await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(1);
   await pickFile(
     page,
     () => form.getByRole('button', { name: 'Tải lên' }).first().click(),
@@ -219,7 +223,7 @@ test.describe('pets', () => {
     const form = await fillPetForm(page);
     await attachPetFiles(page, form);
     await standIn.fail('pet_mobile_save_pet', 'status0');
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await expect(
       page
         .getByRole('dialog')
@@ -229,7 +233,7 @@ test.describe('pets', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect(form.getByLabel('Tên vật nuôi')).toHaveValue('Miu');
     await expect(form.getByLabel('Trọng lượng (kg)')).toHaveValue('4.25');
-    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await form.getByRole('button', { name: 'Lưu', exact: true }).click();
     await closeDialog(page, 'Thêm mới thành công');
   });
 });

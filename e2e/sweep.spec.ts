@@ -1,9 +1,11 @@
 // The sweeps over every route of the route table (see README.md here): axe
-// once the page's first data has drawn; each fault kind of the stand-in armed
+// and the phone-width check once the page's first data has drawn (and once
+// its save form is filled); each fault kind of the stand-in armed
 // for the page's first server call, and for its save; a double tap on the save.
 // A route whose screen has not landed is reported, not passed.
 import { ROUTES } from '../src/routes/routeNames';
 import { expect, pushRoute, signIn } from './fixtures';
+import { expectReadable } from './readable';
 import {
   armNextCall,
   closeErrorDialog,
@@ -24,7 +26,7 @@ for (const [route] of ROUTES) {
     // Decided from the worker's copy of the route table, before any page opens.
     test.skip(({ routeTable }) => !rowOf(routeTable, route).hasScreen, 'placeholder: no screen yet');
 
-    test('accessibility', async ({ page, routeTable, standIn }) => {
+    test('accessibility and phone width', async ({ page, routeTable, standIn }) => {
       const row = rowOf(routeTable, route);
       if (route === '/') {
         // The splash screen moves on by itself; it stays while it signs a
@@ -33,6 +35,7 @@ for (const [route] of ROUTES) {
         await standIn.fail('LoginApp', 'slow', { delayMs: 2000 });
         await page.goto('/');
         await expect(page.getByTestId('splash-screen')).toBeVisible();
+        await expectReadable(page, route);
         return expectAccessible(page, route);
       }
       await page.goto('/');
@@ -40,6 +43,11 @@ for (const [route] of ROUTES) {
       await openRoute(page, row);
       await waitDrawn(page, route);
       await expectAccessible(page, route);
+      await expectReadable(page, route);
+      if (row.sample.save) {
+        await fillSaveForm(page, row.sample.save);
+        await expectReadable(page, `${route} filled`);
+      }
     });
 
     test.describe('faults', () => {
@@ -142,7 +150,9 @@ test.describe('account tab sweep', () => {
         await expect(page.getByRole('dialog')).toBeVisible();
       }
       await waitDrawn(page, '/home');
-      await expectAccessible(page, `the account tab${row ? ` › ${row}` : ''}`);
+      const where = `the account tab${row ? ` › ${row}` : ''}`;
+      await expectAccessible(page, where);
+      await expectReadable(page, where);
     });
   }
 });

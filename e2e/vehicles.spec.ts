@@ -106,6 +106,23 @@ test.describe('vehicle records', () => {
     await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
     await expect(list.getByText('30K-123.45')).toHaveCount(0);
   });
+  test('the editor refills its fields from the record when a step is drawn again', async ({ page }) => {
+    await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    const year = form.getByLabel('Năm sản xuất', { exact: true });
+    for (const [typed, shown] of [
+      ['2019.5', '2019'],
+      ['1.2.3', ''],
+    ]) {
+      await year.fill(typed);
+      await page.getByRole('button', { name: 'Tiếp theo' }).click();
+      await expect(form.getByLabel('Tên khách hàng', { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Trở lại' }).click();
+      await expect(year).toHaveValue(shown);
+    }
+  });
+
   test('the home quick-create opens the vehicle records for a role without the daily statistics', async ({
     page,
   }) => {

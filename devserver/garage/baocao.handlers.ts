@@ -232,7 +232,7 @@ function debtRows(req: GarageRequest): Row[] {
   }
   for (const o of ofBranch(db.phieudichvu, req.session)) {
     if (o.TinhTrangDichVu === 3)
-      add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, num(o.TienCoThue), 0);
+      add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, num(o.TongTienThanhToan), 0);
   }
   for (const v of ofBranch(db.chungtu, req.session)) {
     add(v.KhachHangID, v.KhachHangCode, v.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));

@@ -4,8 +4,10 @@ import {
   bodyObject,
   db,
   inPeriod,
+  isBlankId,
   newestFirst,
   nextNumber,
+  normalizeDates,
   nowIso,
   num,
   ofBranch,
@@ -72,18 +74,36 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     throw new GarageFail('Số chứng từ đã tồn tại');
   }
   const payer = db.khachhang.find((p) => p.DoiTacID === voucher.KhachHangID);
-  const stored: Row = upsert('chungtu', 'HdChungTuID', voucher, {
+  const existing = isBlankId(voucher.HdChungTuID)
+    ? undefined
+    : db.chungtu.find((v) => v.HdChungTuID === voucher.HdChungTuID);
+  // The branch comes from the session; the voucher's day is the date picked in the form (now when none).
+  const sent = normalizeDates(voucher);
+  for (const k of [
+    'SS_ClientID',
+    'SS_UserID',
+    'NgayPhatSinh',
+    'NgayHachToan',
+    'LoaiChungTuCode',
+    'LoaiChungTuName',
+  ]) {
+    delete sent[k];
+  }
+  const picked = typeof sent.NgayPhatSinhFull === 'string' ? sent.NgayPhatSinhFull : null;
+  if (picked === null) delete sent.NgayPhatSinhFull;
+  const stored: Row = upsert('chungtu', 'HdChungTuID', existing ? sent : { ...sent, HdChungTuID: '' }, {
     IsSystem: false,
     DraftID: '',
-    LoaiChungTuCode: 'PTT',
-    LoaiChungTuName: 'Phiếu thanh toán',
-    NgayPhatSinh: now,
     NgayPhatSinhFull: now,
-    NgayHachToan: now,
     SS_ClientID: session.clientId,
+    SS_UserID: session.userId,
   });
   Object.assign(stored, {
-    SoChungTu: typed !== '' ? typed : nextNumber('chungtu', 'PTT'),
+    LoaiChungTuCode: 'PTT',
+    LoaiChungTuName: 'Phiếu thanh toán',
+    NgayPhatSinh: stored.NgayPhatSinhFull,
+    NgayHachToan: stored.NgayPhatSinhFull,
+    SoChungTu: typed !== '' ? typed : existing ? existing.SoChungTu : nextNumber('chungtu', 'PTT'),
     TienThanhToan: amount,
     TienDaThanhToan: amount,
     HinhThucThanhToanCode: method.MaSo,
@@ -91,6 +111,7 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     SoChungTuRef: order.SoChungTu,
     TenKhachHang: stored.TenKhachHang || (payer?.TenDoiTac ?? stored.TenNguoiGiaoDich ?? ''),
     KhachHangCode: stored.KhachHangCode || (payer?.MaSo ?? ''),
+    BienSoXe: order.BienSoXe,
   });
   recompute(order);
   return stored;

@@ -178,8 +178,9 @@ export function normalizeDates(row: Row): Row {
 
 const dateKey = /Ngay(?!.*(Text|Txt)$)|^Han|ValidTo/;
 
+/** No record: not a text, the empty text, the text "null" (how the app writes an unset id) or the zero id. */
 export const isBlankId = (v: unknown) =>
-  typeof v !== 'string' || v === '' || v === '00000000-0000-0000-0000-000000000000';
+  typeof v !== 'string' || v === '' || v === 'null' || v === '00000000-0000-0000-0000-000000000000';
 
 /** The amount of the vouchers a payer has paid on an order, by "TienCoThue" (all payers when none is named). */
 export function paidBy(orderId: unknown, payerId: unknown): number {
@@ -228,6 +229,9 @@ const settings: Record<string, string> = {
   Gara_HachToanTuDong_THueVATCheTai: '10',
   PhieuBaoGia_ShowXKThuCong_APP: '1',
 };
+
+/** A garage setting's text by its code; the empty text for an unknown code. */
+export const garageSetting = (code: string): string => settings[code] ?? '';
 
 registerGarage('GetKeyValueApp', ({ body }) => {
   const code = bodyObject(body).Code;

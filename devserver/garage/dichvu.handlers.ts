@@ -8,6 +8,7 @@ import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import {
   bodyObject,
   db,
+  garageSetting,
   inPeriod,
   isBlankId,
   isoLocal,
@@ -24,6 +25,7 @@ import {
   type Row,
   upsert,
 } from './data.handlers';
+import { orderTotals } from './orderTotals';
 
 const orderSearch = [
   'SoChungTu',
@@ -90,10 +92,13 @@ function paidOn(orderId: unknown): number {
 }
 
 /**
- * Orders whose amounts came from the client's totals (a quote save): the
- * server keeps them as sent and derives only what is due and paid by whom.
+ * Orders the client has saved with its lines: the server derives their
+ * amounts from the lines and the order's discount, VAT and insurance fields
+ * (the seeded orders keep the amounts they were stored with). Kept by id, so
+ * that it holds whichever step stores the order next.
  */
-const clientAmounts = new WeakSet<Row>();
+const chainOrders = new Set<unknown>();
+onReset(() => chainOrders.clear());
 
 /** What is due from the insurer and the customer of an order whose amounts the client sent. */
 function deriveShares(o: Row): void {
@@ -121,7 +126,7 @@ function deriveShares(o: Row): void {
 /** Recomputes the order's totals from its lines and the vouchers paid on it. */
 export function recompute(o: Row): void {
   const lines = linesOf(o.HdPhieuDichVuID);
-  if (clientAmounts.has(o)) {
+  if (chainOrders.has(o.HdPhieuDichVuID)) {
     let dv = 0;
     let pt = 0;
     for (const l of lines) {
@@ -129,7 +134,10 @@ export function recompute(o: Row): void {
       if (l.HdLoaiDoanhThuCode === 'DTDV') dv += n;
       else pt += n;
     }
-    Object.assign(o, { DoanhThuDichVu: dv, DoanhThuPhuTung: pt });
+    Object.assign(o, orderTotals(o, lines, num(garageSetting('Gara_HachToanTuDong_THueVATCheTai'))), {
+      DoanhThuDichVu: dv,
+      DoanhThuPhuTung: pt,
+    });
     deriveShares(o);
   } else if (lines.length > 0 || o.TienCoThue === undefined) {
     let net = 0;
@@ -189,40 +197,113 @@ function addStep(o: Row, status: number, session: Session, text?: string): void 
   });
 }
 
+/**
+ * What the server keeps of an order itself: a save's values under these keys
+ * are not taken (the client writes its empty record's blanks and dates there).
+ * The branch and user come from the session, the number, the case and the
+ * dates from the server, the lock, the hand-back and what was paid from
+ * their own calls.
+ */
+const SERVER_ORDER_KEYS = [
+  'EntityTableName',
+  'IsSystem',
+  'DraftID',
+  'SS_ClientID',
+  'SS_UserID',
+  'SoChungTu',
+  'VuViecID',
+  'NgayPhatSinh',
+  'NgayHachToan',
+  'NgayTiepNhan',
+  'NgayBaoGia',
+  'LanBaoGia',
+  'IsLocked',
+  'SS_IsLocked',
+  'XacNhanHoanThanh',
+  'XacNhanGiaoXe',
+  'NgayGiaoXeFull',
+  'TienDaThanhToan',
+  'TienConPhaiThu',
+  'TienConPhaiThanhToan',
+  'TrangThaiThanhToan',
+] as const;
+
+/** Dates a user may pick; a blank one leaves the stored date as it is. */
+const PICKED_ORDER_DATES = ['NgayPhatSinhFull', 'NgayBatDauSuaChua'] as const;
+
+/** The customer's and vehicle's names an order carries for its lists and search, from their records when the save leaves them blank. */
+function fillNames(order: Row): void {
+  const customer = db.khachhang.find((k) => k.DoiTacID === order.KhachHangID);
+  const vehicle = db.xe.find((x) => x.HdXeID === order.HdXeID);
+  const blank = (k: string) => typeof order[k] !== 'string' || (order[k] as string).trim() === '';
+  const fill: [string, unknown][] = [
+    ['BienSoXe', vehicle?.BienSoXe],
+    ['TenDongXe', vehicle?.HdDongXeName],
+    ['TenKhachHang', customer?.TenDoiTac],
+    ['KhachHangName', customer?.TenDoiTac],
+    ['KhachHangCode', customer?.MaSo],
+    ['DienThoaiKhachHang', customer?.DienThoai],
+    ['DiaChiKhachHang', customer?.DiaChi],
+  ];
+  for (const [k, v] of fill) if (blank(k) && typeof v === 'string') order[k] = v;
+}
+
 /** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
-function storeOrder(model: Row, session: Session, keepAmounts = false): Row {
+function storeOrder(model: Row, session: Session): Row {
   const {
     ListPhieuDichVuChiTiet: lines,
     ListPhieuDichVuTiepNhan: checks,
     HoSoPhuongTien: _vehicle,
-    ...fields
+    ...sent
   } = model;
-  const isNew =
-    isBlankId(fields.HdPhieuDichVuID) ||
-    !db.phieudichvu.some((o) => o.HdPhieuDichVuID === fields.HdPhieuDichVuID);
-  if (isNew && (isBlankId(fields.KhachHangID) || isBlankId(fields.HdXeID))) {
+  const existing = isBlankId(sent.HdPhieuDichVuID)
+    ? undefined
+    : db.phieudichvu.find((o) => o.HdPhieuDichVuID === sent.HdPhieuDichVuID);
+  if (!existing && (isBlankId(sent.KhachHangID) || isBlankId(sent.HdXeID))) {
     throw new GarageFail('Vui lòng chọn khách hàng và xe trước khi lưu phiếu');
   }
-  const now = nowIso();
-  const order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
-    EntityTableName: 'HdPhieuDichVu',
-    IsSystem: false,
-    DraftID: '',
-    TinhTrangDichVu: 0,
-    NgayPhatSinh: now,
-    NgayPhatSinhFull: now,
-    NgayTiepNhan: now,
-    XacNhanGiaoXe: 0,
-    IsLocked: false,
-    SS_IsLocked: false,
-    SS_ClientID: session.clientId,
-    SS_UserID: session.userId,
-  });
-  if (isNew) {
-    order.SoChungTu = isBlankId(order.SoChungTu) ? nextNumber('phieudichvu', 'PDV') : order.SoChungTu;
-    order.VuViecID = order.VuViecID && !isBlankId(order.VuViecID) ? order.VuViecID : order.HdPhieuDichVuID;
+  const fields = normalizeDates(sent);
+  const typedNumber =
+    fields.SoHieuTuDong === false && typeof fields.SoChungTu === 'string' ? fields.SoChungTu.trim() : '';
+  for (const k of SERVER_ORDER_KEYS) delete fields[k];
+  for (const k of PICKED_ORDER_DATES) if (fields[k] == null) delete fields[k];
+  // A number typed with the automatic numbering off must be one no other order has.
+  if (
+    typedNumber !== '' &&
+    db.phieudichvu.some((o) => o.SoChungTu === typedNumber && o.HdPhieuDichVuID !== existing?.HdPhieuDichVuID)
+  ) {
+    throw new GarageFail('Số chứng từ đã tồn tại');
+  }
+  let order: Row;
+  if (existing) {
+    order = upsert('phieudichvu', 'HdPhieuDichVuID', fields);
+    if (typedNumber !== '') order.SoChungTu = typedNumber;
+  } else {
+    const now = nowIso();
+    order = upsert('phieudichvu', 'HdPhieuDichVuID', fields, {
+      EntityTableName: 'HdPhieuDichVu',
+      IsSystem: false,
+      DraftID: '',
+      TinhTrangDichVu: 0,
+      NgayPhatSinhFull: now,
+      XacNhanGiaoXe: 0,
+      IsLocked: false,
+      SS_IsLocked: false,
+    });
+    Object.assign(order, {
+      SS_ClientID: session.clientId,
+      SS_UserID: session.userId,
+      NgayTiepNhan: now,
+      SoChungTu: typedNumber !== '' ? typedNumber : nextNumber('phieudichvu', 'PDV'),
+      VuViecID: order.HdPhieuDichVuID,
+      LanBaoGia: 0,
+    });
     addStep(order, 0, session);
   }
+  // The document date is the one picked in the editor; the day it falls on is the order's day.
+  order.NgayPhatSinh = order.NgayPhatSinhFull;
+  order.NgayHachToan = order.NgayPhatSinhFull;
+  fillNames(order);
   if (Array.isArray(lines)) {
     db.phieudichvuchitiet = db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID !== order.HdPhieuDichVuID);
     lines.forEach((l, i) => {
@@ -253,7 +334,7 @@ function storeOrder(model: Row, session: Session, keepAmounts = false): Row {
       }),
     );
   }
-  if (keepAmounts) clientAmounts.add(order);
+  if (Array.isArray(lines)) chainOrders.add(order.HdPhieuDichVuID);
   recompute(order);
   return order;
 }
@@ -349,8 +430,13 @@ registerGarage('SavePhieuDichVu', ({ body, session }) => {
   const model = bodyObject(b.model);
   const existing = db.phieudichvu.find((o) => o.HdPhieuDichVuID === model.HdPhieuDichVuID);
   if (existing) refuseLocked(existing);
-  const order = storeOrder(model, session, true);
+  const order = storeOrder(model, session);
   if (b.isKhamXe === true) order.XeLamBaoHiem = order.XeLamBaoHiem ?? false;
+  // A save that makes the order a quote dates and counts the quote.
+  if (num(order.TinhTrangDichVu) >= 1 && num(order.LanBaoGia) < 1) {
+    order.LanBaoGia = 1;
+    order.NgayBaoGia = order.NgayBaoGia ?? nowIso();
+  }
   return { HdPhieuDichVuID: order.HdPhieuDichVuID };
 });
 
@@ -375,8 +461,70 @@ registerGarage('FinishGara', ({ body, session }) => {
   // The completion date is the one the client sends; the moment of the call only when it sends none.
   order.NgayHoanThanhCongViec = normalizeDates(model).NgayHoanThanhCongViec ?? nowIso();
   order.XacNhanHoanThanh = true;
+  activateWarranties(order);
   return order.HdPhieuDichVuID;
 });
+
+/** The same day `months` later; a day the month lacks becomes its last day. */
+export function addMonths(d: Date, months: number): Date {
+  const last = new Date(d.getFullYear(), d.getMonth() + months + 1, 0).getDate();
+  return new Date(
+    d.getFullYear(),
+    d.getMonth() + months,
+    Math.min(d.getDate(), last),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+  );
+}
+
+/**
+ * A finished order's lines of products with a warranty start it: one warranty
+ * row per line, from the completion date for the product's months, for the
+ * order's customer and vehicle. A line that has one keeps it.
+ */
+function activateWarranties(order: Row): void {
+  const from = parseDate(order.NgayHoanThanhCongViec) ?? new Date();
+  const customer = db.khachhang.find((k) => k.DoiTacID === order.KhachHangID);
+  for (const l of linesOf(order.HdPhieuDichVuID)) {
+    const product = db.sanpham.find((p) => p.SanPhamID === l.SanPhamID);
+    const months = num(product?.SoThangBaoHanh);
+    if (!product || months <= 0) continue;
+    if (db.baohanh.some((w) => w.HdPhieuDichVuChiTietID === l.HdPhieuDichVuChiTietID)) continue;
+    const n = db.baohanh.length + 1;
+    db.baohanh.unshift({
+      DvBaoHanhChiTietID: newId(),
+      DvBaoHanhID: newId(),
+      DvBaoHanhCode: `BH${String(n).padStart(4, '0')}`,
+      DvBaoHanhName: '',
+      SerialBaoHanh: `SN${String(order.SoChungTu).replace(/\D/g, '').slice(-6)}${String(num(l.LineNo)).padStart(2, '0')}`,
+      SoChungTuBan: order.SoChungTu,
+      BienSoXe: order.BienSoXe,
+      TrangThaiBaoHanh: 1,
+      SoThangBaoHanh: months,
+      NgayKichHoat: isoLocal(from),
+      NgayHetBaoHanh: isoLocal(addMonths(from, months)),
+      NgayXuatKho: isoLocal(from),
+      KhachHangID: order.KhachHangID,
+      KhachHangCode: order.KhachHangCode,
+      KhachHangName: order.TenKhachHang,
+      NguoiSuDungID: order.KhachHangID,
+      NguoiSuDungCode: order.KhachHangCode,
+      NguoiSuDungName: order.TenKhachHang,
+      TenNguoiSuDung: order.TenKhachHang,
+      EmailNSD: customer?.Email ?? '',
+      DiaChiNSD: customer?.DiaChi ?? order.DiaChiKhachHang ?? '',
+      DienThoaiNSD: customer?.DienThoai ?? order.DienThoaiKhachHang ?? '',
+      SanPhamID: product.SanPhamID,
+      SanPhamCode: product.MaSo,
+      SanPhamName: product.TenSanPham,
+      HdPhieuDichVuID: order.HdPhieuDichVuID,
+      HdPhieuDichVuCode: order.SoChungTu,
+      HdPhieuDichVuChiTietID: l.HdPhieuDichVuChiTietID,
+      SS_ClientID: order.SS_ClientID,
+    });
+  }
+}
 
 // The hand-back stores what the editor sends: the confirmation (1 or 0), the
 // date and time ("MM/dd/yyyy HH:mm", empty for none), the condition and the note.
@@ -624,6 +772,8 @@ registerGarage('DeletePhieuDichVuApp', ({ query }) => {
 });
 
 // ---------------------------------------------------------------- revenue
+/** An order's revenue: what it is to be paid, after the order discount. */
+const revenueOf = (o: Row) => num(o.TongTienThanhToan);
 const finished = (session: Session) => orders(session).filter((o) => o.TinhTrangDichVu === 3);
 const dayKey = (v: unknown) => {
   const d = parseDate(v);
@@ -643,8 +793,8 @@ registerGarage('GetBaoCaoDoanhThuNgay', ({ query, session }) => {
       NgayPhatSinh: day,
       NgayHachToan: day,
       NoiDung: `Doanh thu ngày ${day.slice(8, 10)}/${day.slice(5, 7)}/${day.slice(0, 4)}`,
-      DoanhThu: list.reduce((s, o) => s + num(o.TienCoThue), 0),
-      GiaTriTien: list.reduce((s, o) => s + num(o.TienCoThue), 0),
+      DoanhThu: list.reduce((s, o) => s + revenueOf(o), 0),
+      GiaTriTien: list.reduce((s, o) => s + revenueOf(o), 0),
       SoLuotHangMuc: list.length,
       TongThanhToan: list.reduce((s, o) => s + num(o.TienDaThanhToan), 0),
     }));
@@ -666,8 +816,8 @@ registerGarage('GetDataChiTietDoanhThuTheoNgay', ({ query, session }) => {
     DoiTacCode: o.KhachHangCode,
     DoiTacName: o.KhachHangName,
     BienSoXe: o.BienSoXe,
-    DoanhThu: num(o.TienCoThue),
-    GiaTriTien: num(o.TienCoThue),
+    DoanhThu: revenueOf(o),
+    GiaTriTien: revenueOf(o),
     SoLuotHangMuc: linesOf(o.HdPhieuDichVuID).length,
     TongThanhToan: num(o.TienDaThanhToan),
   }));
@@ -699,7 +849,7 @@ registerGarage('GetDataChiTietThongTinDoanhThuTheoNgay', ({ query, session }) =>
 function revenueRow(list: Row[], extra: Row): Row {
   const sum = (k: string) => list.reduce((s, o) => s + num(o[k]), 0);
   return {
-    TienCoThue: sum('TienCoThue'),
+    TienCoThue: list.reduce((s, o) => s + revenueOf(o), 0),
     TienChuaThue: sum('TienChuaThue'),
     TienThue: sum('TienThue'),
     TienChietKhau: sum('TienChietKhau'),
@@ -730,7 +880,7 @@ registerGarage('GetBaoCaoDoanhThuThang', ({ query, session }) => {
         NgayPhatSinh: isoLocal(new Date(year, m - 1, 1)),
         DoanhThuThangTruoc: all
           .filter((o) => inMonth(o, prev.m, prev.y))
-          .reduce((s, o) => s + num(o.TienCoThue), 0),
+          .reduce((s, o) => s + revenueOf(o), 0),
       },
     );
   });
@@ -782,7 +932,7 @@ registerGarage('GetLineData', ({ session }) => {
   const prevDate = new Date(today.getFullYear(), today.getMonth() - 1, 1);
   const lastMonth = all.filter((o) => inMonth(o, prevDate.getMonth() + 1, prevDate.getFullYear()));
   const revenue = (list: Row[]) =>
-    list.filter((o) => o.TinhTrangDichVu === 3).reduce((s, o) => s + num(o.TienCoThue), 0);
+    list.filter((o) => o.TinhTrangDichVu === 3).reduce((s, o) => s + revenueOf(o), 0);
   const todayCars = carsOn(dayOf(0));
   const yesterdayCars = carsOn(dayOf(-1));
   return {
@@ -812,7 +962,7 @@ registerGarage('GetChartSoLuongXe', ({ session }) => {
       Nam: d.getFullYear(),
       NgayPhatSinh: k,
       SoLuong: list.length,
-      DoanhThu: list.reduce((s, o) => s + num(o.TienCoThue), 0),
+      DoanhThu: list.reduce((s, o) => s + revenueOf(o), 0),
     });
   }
   return rows;

@@ -45,6 +45,8 @@ registerGarage('SaveKhachHang', ({ body, session }) => {
     TinhChatDoiTacName: kh.TenTinhChatDoiTac,
     SS_ClientID: session.clientId,
   });
+  // The branch of a new customer is the session's, whatever blank the record carried.
+  if (isBlankId(stored.SS_ClientID)) stored.SS_ClientID = session.clientId;
   // The endpoint saves customers: the nature is the server's, whatever the record carried.
   Object.assign(stored, {
     TinhChatDoiTacID: kh.TinhChatDoiTacID,

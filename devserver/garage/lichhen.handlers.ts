@@ -55,6 +55,7 @@ registerGarage('SaveLichHen', ({ body, session }) => {
     XacNhanHoanThanh: false,
     SS_ClientID: session.clientId,
   });
+  if (isBlankId(stored.SS_ClientID)) stored.SS_ClientID = session.clientId;
   Object.assign(stored, {
     NotificationTypeName: type.TenNotificationType,
     NotificationTypeCode: type.MaSo,
@@ -66,7 +67,14 @@ registerGarage('SaveLichHen', ({ body, session }) => {
           KhachHangCode: customer.MaSo,
           DienThoaiKhachHang: customer.DienThoai,
         }
-      : {}),
+      : // No customer: the server keeps no name of one, whatever the client sent.
+        {
+          TenKhachHang: '',
+          MaSoKhachHang: '',
+          KhachHangName: '',
+          KhachHangCode: '',
+          DienThoaiKhachHang: '',
+        }),
   });
   fillStaffNames(stored);
   return null;

@@ -1,60 +1,74 @@
 // Documents rendered as PDF from the garage's print templates. The stand-in
-// lays out a one-page PDF with the document's main lines, enough for preview,
-// print and share to have a real file.
-import { GarageFail, registerGarage, withoutMarks } from './core';
-import { db, type Row } from './data.handlers';
+// lays out a one-page PDF of the document's main lines, drawn from the
+// order's and voucher's own fields in a font that carries Vietnamese, with
+// the figures the order itself shows: total, paid and still due.
+import { GarageFail, registerGarage } from './core';
+import { db, num, paidBy, parseDate, type Row } from './data.handlers';
+import { recompute } from './dichvu.handlers';
+import { type PdfLine, textPdf } from './pdfText';
 
 const templates: Record<string, string> = {
-  'GR-BaoGia': 'BAO GIA SUA CHUA',
-  'GR-PTT': 'PHIEU THANH TOAN',
-  'GR-QuyetToan': 'QUYET TOAN SUA CHUA',
+  'GR-BaoGia': 'BÁO GIÁ SỬA CHỮA',
+  'GR-PTT': 'PHIẾU THANH TOÁN',
+  'GR-QuyetToan': 'QUYẾT TOÁN SỬA CHỮA',
 };
 
-// The standard PDF fonts have no Vietnamese marks; the stand-in writes plain letters.
-const plain = (s: unknown) =>
-  withoutMarks(String(s ?? ''))
-    .replace(/[^\x20-\x7e]/g, '?')
-    .replace(/([\\()])/g, '\\$1');
+/** A field as text; nothing stored (null, missing, the text "null") prints as nothing. */
+export const field = (v: unknown): string =>
+  v === null || v === undefined || v === 'null' || v === 'undefined' ? '' : String(v).trim();
 
-const money = (v: unknown) => `${Math.round(Number(v) || 0).toLocaleString('en-US')} VND`;
+const money = (v: unknown) => `${Math.round(num(v)).toLocaleString('en-US')} VNĐ`;
 
-/** A minimal one-page PDF (Helvetica, A4) with one text line per entry. */
-export function simplePdf(lines: string[]): Buffer {
-  const text = lines
-    .map((l, i) => `BT /F1 ${i === 0 ? 16 : 11} Tf 50 ${790 - i * 20} Td (${plain(l)}) Tj ET`)
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((o, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
-}
+const day = (...values: unknown[]) => {
+  for (const v of values) {
+    const d = parseDate(v);
+    if (d) {
+      const p = (n: number) => String(n).padStart(2, '0');
+      return `${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`;
+    }
+  }
+  return '';
+};
 
-function orderLines(order: Row): string[] {
-  const lines = db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID === order.HdPhieuDichVuID);
-  return [
-    `So phieu: ${order.SoChungTu}    Ngay: ${String(order.NgayPhatSinh).slice(0, 10)}`,
-    `Khach hang: ${order.TenKhachHang}    Dien thoai: ${order.DienThoaiKhachHang}`,
-    `Bien so: ${order.BienSoXe}    Xe: ${order.TenHangSanXuat} ${order.TenDongXe}`,
+const joined = (...parts: unknown[]) =>
+  parts
+    .map(field)
+    .filter((p) => p !== '')
+    .join(' ');
+
+/** The document lines of an order: who, which vehicle, the lines, and the amounts as the order has them. */
+export function orderLines(order: Row): string[] {
+  recompute(order);
+  const lines = db.phieudichvuchitiet
+    .filter((l) => l.HdPhieuDichVuID === order.HdPhieuDichVuID)
+    .sort((a, b) => num(a.LineNo) - num(b.LineNo));
+  const vehicle = db.xe.find((x) => x.HdXeID === order.HdXeID);
+  const model = joined(
+    field(order.TenHangSanXuat) || vehicle?.ThuongHieuName,
+    field(order.TenDongXe) || vehicle?.HdDongXeName,
+  );
+  const total = num(order.TongTienThanhToan);
+  const paid = paidBy(order.HdPhieuDichVuID, null);
+  const linesTotal = lines.reduce((s, l) => s + num(l.TienCoThue), 0);
+  const out = [
+    `Số phiếu: ${field(order.SoChungTu)}    Ngày: ${day(order.NgayPhatSinhFull, order.NgayPhatSinh, order.NgayTiepNhan)}`,
+    `Khách hàng: ${field(order.TenKhachHang)}    Điện thoại: ${field(order.DienThoaiKhachHang)}`,
+    `Biển số: ${field(order.BienSoXe) || field(vehicle?.BienSoXe)}    Xe: ${model}`,
     '',
-    ...lines.map((l, i) => `${i + 1}. ${l.TenSanPhamDichVu} x ${l.SoLuongHoaDon}  ${money(l.TienCoThue)}`),
+    ...lines.map(
+      (l, i) =>
+        `${i + 1}. ${field(l.TenSanPhamDichVu) || field(l.NoiDungChiTiet) || field(l.SanPhamName)} x ${num(l.SoLuongHoaDon)}    ${money(l.TienCoThue)}`,
+    ),
     '',
-    `Tong cong: ${money(order.TienCoThue)}`,
-    `Da thanh toan: ${money(order.TienDaThanhToan)}    Con phai thu: ${money(order.TienConPhaiThu)}`,
+    `Cộng tiền hàng: ${money(linesTotal)}`,
   ];
+  if (num(order.TienChietKhau) !== 0) out.push(`Chiết khấu: -${money(order.TienChietKhau)}`);
+  out.push(
+    `Tiền thuế: ${money(order.TienThue)}`,
+    `Tổng cộng: ${money(total)}`,
+    `Đã thanh toán: ${money(paid)}    Còn phải thu: ${money(total - paid)}`,
+  );
+  return out;
 }
 
 registerGarage('GetHtmlWithExcel', ({ query }) => {
@@ -69,20 +83,30 @@ registerGarage('GetHtmlWithExcel', ({ query }) => {
       db.chungtu.find((v) => v.HdChungTuID === id) ??
       (id === '' ? db.chungtu[0] : db.chungtu.find((v) => v.HdChungTuRefID === id));
     if (!voucher) throw new GarageFail('Không tìm thấy phiếu thanh toán');
-    name = String(voucher.SoChungTu);
+    name = field(voucher.SoChungTu);
     body = [
-      `So phieu: ${voucher.SoChungTu}    Ngay: ${String(voucher.NgayPhatSinh).slice(0, 10)}`,
-      `Nguoi nop: ${voucher.TenNguoiGiaoDich ?? voucher.TenKhachHang}`,
-      `Noi dung: ${voucher.NoiDungPhatSinh}`,
-      `Hinh thuc: ${voucher.HinhThucThanhToanName}`,
-      `So tien: ${money(voucher.TienThanhToan)}`,
+      `Số phiếu: ${name}    Ngày: ${day(voucher.NgayPhatSinhFull, voucher.NgayPhatSinh)}`,
+      `Phiếu dịch vụ: ${field(voucher.SoChungTuRef)}    Biển số: ${field(voucher.BienSoXe)}`,
+      `Người nộp: ${field(voucher.TenNguoiGiaoDich) || field(voucher.TenKhachHang)}`,
+      `Nội dung: ${field(voucher.NoiDungPhatSinh)}`,
+      `Hình thức: ${field(voucher.HinhThucThanhToanName)}`,
+      `Số tiền: ${money(voucher.TienCoThue)}`,
     ];
   } else {
     const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id);
     if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
-    name = String(order.SoChungTu);
+    name = field(order.SoChungTu);
     body = orderLines(order);
   }
-  const pdf = simplePdf(['VELMO GARA', title, '', ...body]);
-  return { pdfContent: pdf.toString('base64'), fileName: `${code}_${name}.pdf`, originalData: null };
+  const lines: PdfLine[] = [
+    { text: 'VELMO GARA', size: 16 },
+    { text: title, size: 14 },
+    { text: '' },
+    ...body.map((text) => ({ text })),
+  ];
+  return {
+    pdfContent: textPdf(lines).toString('base64'),
+    fileName: `${code}_${name}.pdf`,
+    originalData: null,
+  };
 });

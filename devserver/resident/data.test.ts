@@ -62,7 +62,7 @@ describe('resident stand-in reads', () => {
       'the resident’s links, inactive one included',
       'resident_mobile_get_resident_own_info',
       { residentId: 'res-001' },
-      ['own-001', 'own-002', 'own-003', 'own-004'],
+      ['own-001', 'own-002', 'own-003', 'own-004', 'own-010', 'own-011'],
     ],
     [
       'another resident’s links',

@@ -43,8 +43,13 @@ const issue = (key: string) =>
 
 onReset(() => codes.clear());
 
+/** Whether the resident bought the apartment: a "BUY" link, handed over yet or not. */
+const boughtBy = (residentId: unknown, apartmentId: string) =>
+  db.owns.some((o) => o.residentId === residentId && o.apartmentId === apartmentId && o.type === 'BUY');
+
+// A sale contract lists only the caller's own apartments.
 on('salecontract_mobile_get_apartment_list_contract', (v) => ({
-  list: v.phone === ME ? db.contracts.map(apartment) : [],
+  list: v.phone === ME ? db.contracts.filter((id) => boughtBy(v.phone, id)).map(apartment) : [],
 }));
 
 on('handover_mobile_check_existed_apointment_schedule', (v) => {

@@ -59,5 +59,11 @@ export const AppColors = {
   orangeAccent: '#FFAB40',
 } as const;
 
+/**
+ * The green of a rising figure (revenue at least that of the month before) as
+ * text on white: the success green, darkened to read at 4.5:1 or more.
+ */
+export const risingGreen = readableOnWhite(0xff23d2c3);
+
 /** Translucent green of the send and confirm buttons of the resident letter lists. */
 export const greenColor7 = withOpacity('#31DE14', 0.38);

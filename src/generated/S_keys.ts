@@ -630,6 +630,7 @@ export interface SMessages {
   readonly l_new: string;
   readonly l_w_e: string;
   readonly language: string;
+  readonly leave_form_confirm: string;
   readonly legend: string;
   readonly letter_info: string;
   readonly letter_num: string;

@@ -125,6 +125,8 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     search: location.search,
     restarting: false,
     replaced: false,
+    // Whether this element shows one of several entries of its route on the stack.
+    shared: false,
   }));
   // Ionic hands a new entry of a route the element of an earlier page of that
   // route: of the page it replaced, or of a closed one (Ionic keeps a page
@@ -132,19 +134,29 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // takes the new entry and its screen starts afresh, since its own entry is
   // gone; but the screen's new page element may only come once Ionic has seen
   // the old one go, or Ionic leaves it hidden. So for one turn nothing is drawn.
+  //
+  //
+  // Ionic also keeps one element for a route pushed above itself with other
+  // arguments (the detail of one order opened from that of another): the
+  // page takes the entry pushed above it, and takes the one beneath back when
+  // the user returns to it, though both are open. Either way the fresh
+  // screen's element is shown here, as for a replace.
   const shownId = navIdOf(location.search);
+  const ownId = navIdOf(own.search);
   if (
     location.pathname === own.pathname &&
     shownId !== undefined &&
-    shownId !== navIdOf(own.search) &&
-    !Nav.hasEntry(navIdOf(own.search)) &&
+    shownId !== ownId &&
     Nav.hasEntry(shownId)
   ) {
+    const route = resolveRoute(location.pathname).name;
+    const stillOpen = Nav.hasEntry(ownId);
     setOwn({
       pathname: location.pathname,
       search: location.search,
       restarting: true,
-      replaced: Nav.replaced(navIdOf(own.search), shownId),
+      replaced: Nav.replaced(ownId, shownId) || stillOpen || own.shared,
+      shared: stillOpen || Nav.stackNames().filter((n) => n === route).length > 1,
     });
   }
   useEffect(() => {

@@ -61,6 +61,14 @@ function forgetClosed(): void {
   }
 }
 
+/**
+ * Overlays held under a route page pushed above them show again once their
+ * page is on top, and close with it.
+ */
+function releaseOverlays(): void {
+  overlays.releaseHeld(stack.at(-1)?.id, (id) => stack.some((e) => e.id === id));
+}
+
 function withRouter(run: (r: Router) => void): void {
   if (router) run(router);
   else waiting.push(() => run(router!));
@@ -136,6 +144,10 @@ export const Nav = {
   /** Opens the named route above the current page; resolves with the value the page pops with. */
   push<N extends RouteName>(name: N | string, args?: RouteArgs<N>): Promise<unknown> {
     const entry = makeEntry(name, args);
+    // A route is drawn beneath the overlays: the pages, sheets and dialogs open
+    // now stay with the page below and come back with it.
+    const below = stack.at(-1);
+    if (below) overlays.hold(below.id);
     stack.push(entry);
     return new Promise((resolve) => {
       entry.resolve = resolve;
@@ -152,6 +164,7 @@ export const Nav = {
       replacedBy.set(old.id, entry.id);
     }
     stack.push(entry);
+    releaseOverlays();
     navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
   },
 
@@ -165,6 +178,7 @@ export const Nav = {
     const entry = makeEntry(name, args);
     for (const old of stack) settle(old, undefined);
     stack = [entry];
+    releaseOverlays();
     // Nothing still on its way to the router goes on (no second step of an earlier move).
     expected = [];
     navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
@@ -179,6 +193,7 @@ export const Nav = {
     const [first, ...above] = stack;
     for (const old of above) settle(old, undefined);
     stack = first ? [first, entry] : [entry];
+    releaseOverlays();
     if (!first) return navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
     if (above.length === 0) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
     if (above.length === 1) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
@@ -197,6 +212,7 @@ export const Nav = {
     stack.pop();
     settle(below, undefined);
     stack.push(entry);
+    releaseOverlays();
     navigate(
       entry,
       (r) => (r.canGoBack() ? r.goBack() : r.navigateRoot(urlOf(below))),
@@ -218,6 +234,7 @@ export const Nav = {
   pop(result?: unknown): void {
     const top = stack.pop();
     if (top) settle(top, result);
+    releaseOverlays();
     move((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
   },
 
@@ -268,6 +285,7 @@ export const Nav = {
     const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
     if (at >= 0) {
       for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
+      releaseOverlays();
       // Moves towards the pages just dropped are no longer awaited.
       expected = expected.filter((e) => stack.some((kept) => kept.id === e.id));
       return;

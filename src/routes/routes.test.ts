@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '../utils/ChangeNotifier';
+import { overlays } from '../utils/overlayStore';
 import { AppRoutes } from './AppRoutes';
 import { usePageHolder, withPageHolder } from './features/types';
 import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from './nav';
@@ -153,6 +154,48 @@ describe('Nav', () => {
     Nav.replace('/lichhen');
     await expect(pushed).resolves.toBeUndefined();
     expect(Nav.stackNames()).toEqual(['/home', '/lichhen']);
+  });
+
+  describe('a route pushed over open overlays', () => {
+    beforeEach(() => {
+      overlays.clear();
+      Nav.attach(router);
+      Nav.syncTo('/home', undefined);
+    });
+    const kinds = () => overlays.shown.map((e) => e.kind);
+
+    it('holds them hidden with the page beneath, shows them when it is back on top, and a dialog opened above stays', async () => {
+      const list = overlays.show('page', 'list', true);
+      void Nav.push('/chitietdichvu', { phieuDichVuID: 'A' });
+      expect(kinds()).toEqual([]);
+      expect(overlays.entries).toHaveLength(1);
+      // The detail's own dialog and its back are its own; the list is not closed by them.
+      void overlays.show('dialog', 'error', true);
+      expect(overlays.closeTop()).toBe(true);
+      expect(overlays.closeTopPage()).toBe(false);
+      // A page opened in place of the detail keeps the list held.
+      Nav.replace('/chitietdichvu', { phieuDichVuID: 'B' });
+      expect(kinds()).toEqual([]);
+      Nav.pop();
+      expect(kinds()).toEqual(['page']);
+      overlays.closeTop('done');
+      await expect(list).resolves.toBe('done');
+    });
+
+    it('closes them when their page closes, as a cleared stack or a page above the first does', async () => {
+      void Nav.push('/dichvu');
+      const first = overlays.show('page', 'list', true);
+      void Nav.push('/chitietdichvu', { phieuDichVuID: 'A' });
+      Nav.pushAboveFirst('/khachhang');
+      await expect(first).resolves.toBeUndefined();
+      expect(overlays.entries).toEqual([]);
+
+      const second = overlays.show('sheet', 'choice', true);
+      void Nav.push('/chitietdichvu', { phieuDichVuID: 'B' });
+      Nav.pushAndClear('/home');
+      await expect(second).resolves.toBeUndefined();
+      expect(overlays.entries).toEqual([]);
+    });
   });
 });
 

@@ -103,33 +103,39 @@ describe('project lists', () => {
   it.each([
     ['getProjectList', 'getProjectListApi', 'projectList'],
     ['getRegisterList', 'getProjectListNotApprovedRegistrationApi', 'registerList'],
-  ] as const)('%s replaces the list, keeps it on a data-less reply or a failure', async (load, api, list) => {
-    const failure = list === 'projectList' ? 'projectListFailure' : 'registerListFailure';
-    const prv = appHolder(HOAccountServicePrv);
-    const notified = vi.fn();
-    prv.addListener(notified);
-    const reply = vi.spyOn(APIHOAccount, api);
+  ] as const)(
+    '%s replaces the list, keeps it on a data-less reply or a failure, and tells only of a change',
+    async (load, api, list) => {
+      const failure = list === 'projectList' ? 'projectListFailure' : 'registerListFailure';
+      const prv = appHolder(HOAccountServicePrv);
+      const notified = vi.fn();
+      prv.addListener(notified);
+      const reply = vi.spyOn(APIHOAccount, api);
 
-    reply.mockResolvedValueOnce([{ _id: 'x-1' }, { _id: 'x-2' }]);
-    await prv[load]();
-    expect(prv[list].map((r) => r.id)).toEqual(['x-1', 'x-2']);
-
-    reply.mockResolvedValueOnce(null);
-    await prv[load]();
-    expect(prv[list]).toHaveLength(2);
-    expect(notified).toHaveBeenCalledTimes(2);
-
-    reply.mockRejectedValueOnce(new Error('Lỗi máy chủ'));
-    await prv[load]();
-    expect(prv[list]).toHaveLength(2);
-    expect(shown).toEqual(['Lỗi máy chủ']);
-    expect(prv[failure]).toBe('Lỗi máy chủ');
-
-    reply.mockResolvedValueOnce([]);
-    await prv[load]();
-    expect(prv[list]).toEqual([]);
-    expect(prv[failure]).toBeNull();
-  });
+      // Each reply in turn: what the list holds after it, its failure, and whether listeners heard of it.
+      const steps: Array<[string, unknown, string[], string | null, boolean]> = [
+        ['a list', [{ _id: 'x-1' }, { _id: 'x-2' }], ['x-1', 'x-2'], null, true],
+        ['a reply without data', null, ['x-1', 'x-2'], null, false],
+        ['a refusal', new Error('Lỗi máy chủ'), ['x-1', 'x-2'], 'Lỗi máy chủ', false],
+        ['a second refusal', new Error('Lỗi máy chủ'), ['x-1', 'x-2'], 'Lỗi máy chủ', false],
+        ['a reply without data after a refusal', undefined, ['x-1', 'x-2'], null, true],
+        ['an empty list', [], [], null, true],
+      ];
+      for (const [what, answer, ids, failed, heard] of steps) {
+        if (answer instanceof Error) reply.mockRejectedValueOnce(answer);
+        else reply.mockResolvedValueOnce(answer);
+        notified.mockClear();
+        await prv[load]();
+        expect([what, prv[list].map((r) => r.id), prv[failure], notified.mock.calls.length > 0]).toEqual([
+          what,
+          ids,
+          failed,
+          heard,
+        ]);
+      }
+      expect(shown).toEqual(['Lỗi máy chủ', 'Lỗi máy chủ']);
+    },
+  );
 
   it('the short sign-out forgets the lists and the project the resident client points at', async () => {
     const prv = appHolder(HOAccountServicePrv);

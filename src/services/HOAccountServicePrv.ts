@@ -73,33 +73,47 @@ export class HOAccountServicePrv extends ChangeNotifier {
   /**
    * Loads the approved projects. A reply without data keeps the list; a
    * failure is shown and kept in `projectListFailure`, and the list stays.
-   * Never fails.
+   * Listeners hear of a new list (or of a failure that a reply has cleared),
+   * not of a refusal that left the list as it was: the page that asked shows
+   * the refusal when its load ends. Never fails.
    */
   async getProjectList(): Promise<void> {
-    try {
-      const data = await APIHOAccount.getProjectListApi();
-      if (data !== null && data !== undefined) this.projectList = listOf(data, (j) => Project.fromMap(j));
-      this.projectListFailure = null;
-    } catch (e) {
-      this.projectListFailure = String(failureText(e));
-      Utils.showErrorMessage(failureText(e));
-    }
-    this.notifyListeners();
+    await this.loadList(
+      () => APIHOAccount.getProjectListApi(),
+      (data) => (this.projectList = listOf(data, (j) => Project.fromMap(j))),
+      'projectListFailure',
+    );
   }
 
   /** Loads the registrations not approved yet, as `getProjectList` does. Never fails. */
   async getRegisterList(): Promise<void> {
+    await this.loadList(
+      () => APIHOAccount.getProjectListNotApprovedRegistrationApi(),
+      (data) => (this.registerList = listOf(data, (j) => ResidentResitration.fromMap(j))),
+      'registerListFailure',
+    );
+  }
+
+  private async loadList(
+    ask: () => Promise<unknown>,
+    fill: (data: unknown) => void,
+    failure: 'projectListFailure' | 'registerListFailure',
+  ): Promise<void> {
+    let changed: boolean;
     try {
-      const data = await APIHOAccount.getProjectListNotApprovedRegistrationApi();
+      const data = await ask();
+      changed = this[failure] !== null;
       if (data !== null && data !== undefined) {
-        this.registerList = listOf(data, (j) => ResidentResitration.fromMap(j));
+        fill(data);
+        changed = true;
       }
-      this.registerListFailure = null;
+      this[failure] = null;
     } catch (e) {
-      this.registerListFailure = String(failureText(e));
+      this[failure] = String(failureText(e));
       Utils.showErrorMessage(failureText(e));
+      return;
     }
-    this.notifyListeners();
+    if (changed) this.notifyListeners();
   }
 
   /**

@@ -68,8 +68,8 @@ const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
-  const { entries, banner } = useNotifier(overlays);
-  const hasEntries = entries.length > 0;
+  const { entries, shown, banner } = useNotifier(overlays);
+  const hasEntries = shown.length > 0;
 
   // The hardware back button closes the topmost overlay before the router
   // goes back a page.
@@ -82,7 +82,7 @@ export function DialogHost() {
   );
 
   // Opening an overlay takes the focus from the field below it (closing the keyboard).
-  const count = entries.length;
+  const count = shown.length;
   useEffect(() => {
     if (count > 0) dropFocus();
   }, [count]);
@@ -135,13 +135,16 @@ function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) 
   const named = { depth, titleId: scope.titleId };
   return (
     <OverlayContext.Provider value={scope}>
-      {entry.kind === 'dialog' && <DialogFrame {...named}>{content}</DialogFrame>}
-      {entry.kind === 'sheet' && (
-        <SheetFrame {...named} onDismiss={() => scope.close(undefined)}>
-          {content}
-        </SheetFrame>
-      )}
-      {entry.kind === 'page' && <PageFrame {...named}>{content}</PageFrame>}
+      {/* Held under a route page pushed above it: kept, with its state, but not drawn. */}
+      <div style={{ display: entry.heldBy === undefined ? 'contents' : 'none' }}>
+        {entry.kind === 'dialog' && <DialogFrame {...named}>{content}</DialogFrame>}
+        {entry.kind === 'sheet' && (
+          <SheetFrame {...named} onDismiss={() => scope.close(undefined)}>
+            {content}
+          </SheetFrame>
+        )}
+        {entry.kind === 'page' && <PageFrame {...named}>{content}</PageFrame>}
+      </div>
     </OverlayContext.Provider>
   );
 }
@@ -230,7 +233,9 @@ function SheetFrame({ depth, titleId, onDismiss, children }: FrameProps & { onDi
           bottom: kb,
           maxHeight: `calc(100% - ${kb}px)`,
           overflowY: 'auto',
-          background: 'transparent',
+          // Opaque, so a sheet whose content draws no panel of its own does not lie over the page.
+          background: AppColors.background,
+          borderRadius: '12px 12px 0 0',
           animation: 'velmo-sheet-in 250ms ease-out both',
         }}
       >

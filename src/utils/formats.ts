@@ -343,11 +343,12 @@ export function emptyValidatorDropdown(value: unknown): string | null {
 /**
  * Money of the resident bills: whole đồng in the Vietnamese style whatever the
  * language, "." between groups, then a no-break space and "₫"
- * ("1.500.000 ₫", "-2.000 ₫"). `unit` "VND" writes "1.500.000 VND".
+ * ("1.500.000 ₫", "-2.000 ₫"). `unit` "VND" writes "1.500.000 VND", with the
+ * same no-break space, so that an amount and its unit never wrap apart.
  */
 export function formatCurrency(n: number, unit: '₫' | 'VND' = '₫'): string {
   const amount = formatMoney(Number.isFinite(n) ? n : 0).replaceAll(',', '.');
-  return unit === '₫' ? `${amount}\u00A0₫` : `${amount} VND`;
+  return `${amount}\u00A0${unit}`;
 }
 
 /**

@@ -23,8 +23,3 @@ export const GarageTexts = {
   valueMode: 'Giá trị',
   downloadNotStarted: 'Không thể tải file xuống',
 } as const;
-
-export const WheelPickerTexts = {
-  cancel: 'Cancel',
-  done: 'Done',
-} as const;

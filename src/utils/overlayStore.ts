@@ -13,6 +13,12 @@ export interface OverlayEntry {
   readonly content: ReactNode;
   /** Whether a tap on the barrier (or the back button) closes it with no result. */
   readonly dismissible: boolean;
+  /**
+   * The nav entry of the route page this overlay was open over when a route
+   * was pushed above it: the overlay is kept (hidden) while that page is not
+   * the top one, and shown again when the user comes back to it.
+   */
+  readonly heldBy?: number;
 }
 
 interface OpenEntry extends OverlayEntry {
@@ -43,8 +49,41 @@ export class OverlayStore extends ChangeNotifier {
   private bannerState: BannerState | null = null;
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** Every open overlay, held ones included (they stay drawn, hidden, and keep their state). */
   get entries(): readonly OverlayEntry[] {
     return this.open;
+  }
+
+  /** The overlays on screen: those not held under a route page pushed above them. */
+  get shown(): readonly OverlayEntry[] {
+    return this.open.filter((e) => e.heldBy === undefined);
+  }
+
+  /**
+   * A route page is pushed above the page `owner` while overlays are open:
+   * they stay with `owner`, hidden, until it is the top page again.
+   */
+  hold(owner: number): void {
+    if (!this.open.some((e) => e.heldBy === undefined)) return;
+    this.open = this.open.map((e) => (e.heldBy === undefined ? { ...e, heldBy: owner } : e));
+    this.notifyListeners();
+  }
+
+  /**
+   * After a move of the route pages: the overlays of the page now on top are
+   * shown again, and those of a page that has closed close too.
+   */
+  releaseHeld(top: number | undefined, isOpen: (page: number) => boolean): void {
+    const held = this.open.filter((e) => e.heldBy !== undefined);
+    if (held.length === 0) return;
+    const gone = held.filter((e) => !isOpen(e.heldBy!));
+    const back = held.filter((e) => e.heldBy === top);
+    if (gone.length === 0 && back.length === 0) return;
+    this.open = this.open
+      .filter((e) => !gone.includes(e))
+      .map((e) => (back.includes(e) ? { ...e, heldBy: undefined } : e));
+    this.notifyListeners();
+    for (const e of gone) e.resolve(undefined);
   }
 
   get banner(): BannerState | null {
@@ -76,18 +115,19 @@ export class OverlayStore extends ChangeNotifier {
     return true;
   }
 
-  /** Closes the topmost overlay; false when none is open. */
+  /** Closes the topmost overlay on screen; false when none is shown. */
   closeTop(result?: unknown): boolean {
-    const top = this.open[this.open.length - 1];
+    const top = this.shown.at(-1);
     return top ? this.close(top.id, result) : false;
   }
 
-  /** Closes the topmost pushed page (with what is above it); false when no page is open. */
+  /** Closes the topmost pushed page on screen (with what is above it); false when no page is shown. */
   closeTopPage(result?: unknown): boolean {
-    const at = this.open.map((e) => e.kind).lastIndexOf('page');
+    const shown = this.shown;
+    const at = shown.map((e) => e.kind).lastIndexOf('page');
     if (at < 0) return false;
-    for (const above of this.open.slice(at + 1).reverse()) this.close(above.id);
-    return this.close(this.open[at].id, result);
+    for (const above of shown.slice(at + 1).reverse()) this.close(above.id);
+    return this.close(shown[at].id, result);
   }
 
   /** Closes every pushed page (and whatever is open above the lowest one), as a cleared stack does. */

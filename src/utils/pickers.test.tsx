@@ -133,6 +133,23 @@ describe('selectImage', () => {
     }
   });
 
+  it.each([
+    ['a text file renamed .png', new Blob(['Bản vẽ']), 'Lỗi: Bạn chỉ có thể upload file jpeg, jpg, png'],
+    [
+      'a photo of 15 MiB',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), new Uint8Array(15 * 1024 * 1024 - 4)]),
+      'Lỗi: Giới hạn mỗi file tải lên không vượt quá 15MB/file',
+    ],
+  ])('%s is refused at once and the sheet stays for another', async (_, blob, message) => {
+    const result = await openSheet();
+    picker.nextImage = { ...file('anh.png'), blob };
+    fireEvent.click(screen.getByText('Thư viện'));
+    await flush();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText('Thư viện')).toBeTruthy();
+    expect(result()).toBe('pending');
+  });
+
   it('a refusal for good gives null without a sheet', async () => {
     perms.statuses.camera = 'permanentlyDenied';
     const result = await openSheet();
@@ -161,6 +178,18 @@ describe('selectFile', () => {
         screen.getByText('Lỗi: Bạn chỉ có thể upload file jpeg, jpg, png, pdf, doc, docx, xls, xlsx'),
       ).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['a PDF', '%PDF-1.4\n', true],
+    ['a text file renamed .pdf', 'Bản vẽ', false],
+  ])('%s named ban_ve.pdf is taken: %s', async (_, content, taken) => {
+    const picked = { ...file('ban_ve.pdf'), blob: new Blob([content]) };
+    picker.nextDocuments = [picked];
+    const r = await Utils.selectFile({});
+    await flush();
+    expect(r).toEqual(taken ? [picked] : null);
+    expect(screen.queryAllByText(/^Lỗi: /)).toHaveLength(taken ? 0 : 1);
   });
 
   it('gives null when cancelled or when the platform picker fails', async () => {

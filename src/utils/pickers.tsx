@@ -19,10 +19,11 @@ import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton'
 import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
 import { useOverlayClose } from './DialogHost';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
+import { pickedFileProblem } from './fileCheck';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { dropFocus } from './focus';
 import { parseIsoDateTime, toIsoLocal } from './formats';
-import { GarageTexts, WheelPickerTexts } from './garageTexts';
+import { GarageTexts } from './garageTexts';
 
 // ----- Dates -----
 
@@ -202,8 +203,8 @@ export async function showTimePicker(initial: Date): Promise<{ hour: number; min
 export type WheelColumns = 'year' | 'month' | 'month-year' | 'date';
 
 /**
- * The wheel date picker in a bottom sheet, with the actions "Cancel" and
- * "Done" in every language. Resolves with the confirmed date, or null.
+ * The wheel date picker in a bottom sheet, with the catalogue's cancel and
+ * done actions in the chosen language. Resolves with the confirmed date, or null.
  */
 export async function showWheelDatePicker(opts: {
   columns: WheelColumns;
@@ -239,10 +240,10 @@ function WheelPanel({
     >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button type="button" style={linkButton} onClick={() => close(null)}>
-          {WheelPickerTexts.cancel}
+          {S.current.cancel}
         </button>
         <button type="button" style={linkButton} onClick={() => close(readPicked(value))}>
-          {WheelPickerTexts.done}
+          {S.current.done}
         </button>
       </div>
       <IonDatetime
@@ -318,13 +319,23 @@ export class PickRefusedError extends Error {
 /**
  * One image from the camera or the gallery: a list of one, null when the
  * user cancels; a file that is not a jpg, jpeg or png picture (in any letter
- * case) is refused with `pick_image_error`.
+ * case) is refused with `pick_image_error`, and so is one whose first bytes
+ * hold no picture; one of 15 MiB or more is refused with `limit_15mb`.
  */
 export async function imagePicker(source: ImageSource): Promise<PickedFile[] | null> {
   const picked = await platformFilePicker.pickImage(source);
   if (!picked) return null;
   if (!isImageFile(picked.name || picked.path)) throw new PickRefusedError(S.current.pick_image_error);
+  await refuseBadContent([picked]);
   return [picked];
+}
+
+/** Refuses, with its message, the first file that is too large or does not hold what its name says. */
+async function refuseBadContent(files: readonly PickedFile[]): Promise<void> {
+  for (const f of files) {
+    const problem = await pickedFileProblem(f);
+    if (problem !== null) throw new PickRefusedError(problem);
+  }
 }
 
 /** The camera-or-gallery sheet; resolves with a list of one image, or null. */
@@ -372,15 +383,19 @@ function ImageSourceSheet() {
 
 /**
  * One document of the accepted kinds: the picked files whose extension is
- * accepted, null when the user cancels; a first file of another kind is
- * refused with `pick_file_error`. Letter case does not matter.
+ * accepted, null when the user cancels; a file too large or whose first
+ * bytes do not match its kind is refused as `imagePicker` refuses; a first
+ * file of another kind is refused with `pick_file_error`. Letter case does
+ * not matter.
  */
 export async function filePicker(): Promise<PickedFile[] | null> {
   const picked = await platformFilePicker.pickDocument(documentExtensions);
   if (!picked || picked.length === 0) return null;
   if (!isDocumentFile(picked[0].name || picked[0].path))
     throw new PickRefusedError(S.current.pick_file_error);
-  return picked.filter((f) => isDocumentFile(f.name || f.path));
+  const accepted = picked.filter((f) => isDocumentFile(f.name || f.path));
+  await refuseBadContent(accepted);
+  return accepted;
 }
 
 /** Asks for storage, then picks one document; a refused file is shown in the error dialog. */

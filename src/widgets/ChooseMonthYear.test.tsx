@@ -65,17 +65,17 @@ describe('ChooseMonthYear', () => {
     expect(screen.getByTestId('wheels').getAttribute('data-presentation')).toBe('date');
   });
 
-  it('a confirmed date is shown and handed over as year, month, day; Cancel does nothing', async () => {
+  it('a confirmed date is shown and handed over as year, month, day; cancel does nothing', async () => {
     const onChoose = setup(2025, 1, 1);
     fireEvent.click(screen.getByText('Thời gian'));
     await flush();
-    fireEvent.click(screen.getByText('Cancel'));
+    fireEvent.click(screen.getByText('Huỷ'));
     await flush();
     expect(onChoose).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Thời gian'));
     await flush();
     fireEvent.click(screen.getByText('turn'));
-    fireEvent.click(screen.getByText('Done'));
+    fireEvent.click(screen.getByText('Xong'));
     await flush();
     expect(onChoose).toHaveBeenCalledWith(2025, 8, 7);
     expect(screen.getByTestId('choose-month-year-date').textContent).toBe('07/08/2025');
@@ -105,7 +105,7 @@ describe('CustomMonthPicker', () => {
     await flush();
     expect(screen.getByTestId('wheels').getAttribute('data-presentation')).toBe(columns);
     fireEvent.click(screen.getByText('turn'));
-    fireEvent.click(screen.getByText('Done'));
+    fireEvent.click(screen.getByText('Xong'));
     await flush();
     expect(result).toEqual(confirmed);
     expect(onConfirm).toHaveBeenCalledWith(confirmed);

@@ -59,7 +59,7 @@ export class CustomMonthPicker {
 }
 
 /**
- * Shows the wheel picker for `model` in a bottom sheet ("Cancel" / "Done").
+ * Shows the wheel picker for `model` in a bottom sheet (cancel / done).
  * Resolves with the confirmed date (also handed to `onConfirm`), or null on cancel.
  */
 export async function showPicker(

@@ -10,7 +10,8 @@ export interface MyTabBarProps {
   tabs: string[];
 }
 
-const primaryColor = '#FF9800';
+// A deep orange: white titles on it, and it as a title on white, both read at better than 4.5:1.
+const primaryColor = '#C2410C';
 const secondaryColor = '#FFFFFF';
 const fontSize = 15;
 

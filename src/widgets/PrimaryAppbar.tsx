@@ -12,7 +12,7 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
-import { txtLinkSmall, txtRegular } from '../constants/textStyles';
+import { scaledFont, txtLinkSmall, txtRegular } from '../constants/textStyles';
 import { Nav } from '../routes/nav';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { useInOverlay, useOverlayTitleId } from '../utils/DialogHost';
@@ -141,6 +141,7 @@ function SegmentRow({
   isScrollable: boolean;
   onSelect?: (i: number) => void;
 }) {
+  const compact = isScrollable && tabs.length >= 4;
   return (
     <IonSegment
       scrollable={isScrollable}
@@ -166,8 +167,14 @@ function SegmentRow({
               '--indicator-height': '4px',
               '--color': '#6E7191',
               '--color-checked': '#14142A',
+              // Narrow padding and no minimum width, so a row of four short tabs fits a phone
+              // instead of scrolling its last one out of sight; four or more take a size less.
+              '--padding-start': compact ? '6px' : '10px',
+              '--padding-end': compact ? '6px' : '10px',
+              minWidth: 'auto',
               textTransform: 'none',
               ...(i === index ? txtLinkSmall() : txtRegular()),
+              ...(compact ? { fontSize: scaledFont(13) } : {}),
             } as CSSProperties
           }
         >

@@ -2,6 +2,7 @@
 // and ignores taps; a button without an action looks the same and does nothing.
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '../constants/colors';
 import {
   gradientPrimary,
   gradientPrimaryBlack,
@@ -63,6 +64,19 @@ export function buttonBackground(type: ButtonType | undefined, secondaryBackgrou
   return gradients[type ?? ButtonType.primary];
 }
 
+/**
+ * The label colour of a fill: white on the deep fills; on the light ones
+ * (yellow, orange, green) white would read at barely 2:1, so they take a dark
+ * label, and the white button, which sits on white sheets, the link colour.
+ */
+function defaultLabelColor(type: ButtonType | undefined): string {
+  if (type === ButtonType.white) return AppColors.link;
+  if (type === ButtonType.yellow || type === ButtonType.orange || type === ButtonType.green) {
+    return AppColors.strong;
+  }
+  return AppColors.white;
+}
+
 export interface PrimaryButtonProps {
   text: string;
   onTap?: () => void;
@@ -99,7 +113,7 @@ export function PrimaryButton({
   width,
 }: PrimaryButtonProps) {
   const size = sizes[buttonSize];
-  const color = textColor ?? '#FFFFFF';
+  const color = textColor ?? defaultLabelColor(buttonType);
   const spinner = isFit ? 24 : 20;
   // The wrapper takes the width the surrounding layout gives (all of a
   // column, the content's in a row) unless a width is set.

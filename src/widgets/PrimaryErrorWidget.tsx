@@ -1,4 +1,5 @@
-// What a list shows when loading failed: the failure and a retry control.
+// What a list shows when loading failed: the failure and a retry control; a
+// refusal shows the same way without the retry.
 import { IonButton, IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import { useS } from '../generated/l10n';
@@ -7,7 +8,8 @@ export interface PrimaryErrorWidgetProps {
   /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
   errorType: string;
   errorText?: string | null;
-  onRetry: () => void;
+  /** The retry control; left out where trying again can only fail again (a refused right). */
+  onRetry?: () => void;
 }
 
 export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErrorWidgetProps) {
@@ -24,10 +26,12 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
           <div style={{ height: 10 }} />
         </>
       )}
-      <IonButton fill="clear" onClick={onRetry} style={{ textTransform: 'none' }}>
-        <IonIcon aria-hidden="true" slot="start" icon={reload} />
-        {s.retry}
-      </IonButton>
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry} style={{ textTransform: 'none' }}>
+          <IonIcon aria-hidden="true" slot="start" icon={reload} />
+          {s.retry}
+        </IonButton>
+      )}
     </div>
   );
 }

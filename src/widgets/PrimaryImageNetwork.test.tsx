@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFileOpener, installFileOpener } from '../platform/fileOpener';
 import {
   createMemoryImageFetch,
@@ -134,5 +135,45 @@ describe('PrimaryImageNetwork', () => {
     fireEvent.click(screen.getByTestId('primary-image'));
     await act(async () => {});
     expect(links.opened).toEqual(opened);
+  });
+});
+
+describe('a picked picture', () => {
+  let revoked: Set<string>;
+  let made: number;
+  let spies: Array<{ mockRestore: () => void }>;
+
+  beforeEach(() => {
+    revoked = new Set();
+    made = 0;
+    spies = [
+      vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picked-${++made}`),
+      vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u: string) => void revoked.add(u)),
+    ];
+  });
+
+  afterEach(() => spies.forEach((s) => s.mockRestore()));
+
+  const shown = () => screen.getByTestId('local-picture').getAttribute('src') ?? '';
+
+  it('shows a live address under StrictMode, swaps it with the file and releases every one', async () => {
+    const other = new Blob(['y'], { type: 'image/png' });
+    const view = (file: Blob) => (
+      <StrictMode>
+        <PrimaryImageNetwork file={file} openOnTap={false} />
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(view(picked));
+    await screen.findByTestId('local-picture');
+    const first = shown();
+    expect(revoked.has(first)).toBe(false);
+
+    rerender(view(other));
+    await waitFor(() => expect(shown()).not.toBe(first));
+    expect(revoked.has(first)).toBe(true);
+    expect(revoked.has(shown())).toBe(false);
+
+    unmount();
+    expect(revoked.size).toBe(made);
   });
 });

@@ -3,7 +3,7 @@
 // picture, so it shows a picture of its kind instead and opens as a document.
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { imageCache } from '../platform/imageFetch';
 import { openDocumentUrl } from './openDocument';
 import { showPhotoViewer } from './PhotoViewer';
@@ -126,16 +126,24 @@ function LocalPicture({
   ) : null;
 }
 
-/** An object URL for a local file, released when the file changes or the view goes. */
+/**
+ * An object URL for a local file, released when the file changes or the view
+ * goes. The address is made in the effect that releases it, so development
+ * mode's second run of the effect makes a fresh one instead of showing the
+ * address its first clean-up has already revoked.
+ */
 export function useObjectUrl(file: Blob | null | undefined): string | null {
-  const src = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(
-    () => () => {
-      if (src) URL.revokeObjectURL(src);
-    },
-    [src],
-  );
-  return src;
+  const [made, setMade] = useState<{ file: Blob; src: string } | null>(null);
+  useEffect(() => {
+    if (!file) return;
+    const src = URL.createObjectURL(file);
+    setMade({ file, src });
+    return () => {
+      URL.revokeObjectURL(src);
+      setMade((m) => (m?.src === src ? null : m));
+    };
+  }, [file]);
+  return file && made?.file === file ? made.src : null;
 }
 
 type Phase = { url: string; src: string } | { url: string; failed: true } | null;

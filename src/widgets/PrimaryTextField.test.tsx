@@ -136,6 +136,30 @@ describe('PrimaryTextField', () => {
     expect(container.textContent).not.toMatch(/\d\/4/);
   });
 
+  it.each([
+    ['a 255-character name', { maxLength: 255 }, 'Lê Văn Minh', '11/255'],
+    ['a 1000-character note', { maxLength: 1000, maxLines: 3 }, 'Sơn lại\nphòng ngủ', '17/1000'],
+    ['a 100-character name, counted by letters', { maxLength: 100 }, 'Mèo 🐱', '5/100'],
+    ['a 10-digit phone', { maxLength: 10, onlyNum: true }, '0988', null],
+    ['a counter turned off', { maxLength: 255, showCounter: false }, 'abc', null],
+    ['a shown-only field', { maxLength: 255, enable: false }, 'abc', null],
+  ])('%s counts: %s', (_, opts, text, counted) => {
+    const c = new TextEditingController(text);
+    render(<PrimaryTextField label="Ô" controller={c} {...opts} />);
+    const counter = screen.queryByTestId('text-counter');
+    expect(counter?.textContent ?? null).toBe(counted);
+    if (counted) expect(screen.getByLabelText('Ô').getAttribute('aria-describedby')).toBe(counter?.id);
+  });
+
+  it('the counter follows typing up to the cap, beside the owner message', () => {
+    render(<PrimaryTextField label="Ghi chú" maxLength={100} validateString="Không được để trống" />);
+    const input = screen.getByLabelText('Ghi chú');
+    expect(screen.getByTestId('text-counter').textContent).toBe('0/100');
+    fireEvent.change(input, { target: { value: 'x'.repeat(120) } });
+    expect(screen.getByTestId('text-counter').textContent).toBe('100/100');
+    expect(screen.getByText('Không được để trống')).toBeTruthy();
+  });
+
   it('shows the owner message under the input', () => {
     render(<PrimaryTextField label="Email" validateString="Email không hợp lệ" />);
     expect(screen.getByText('Email không hợp lệ')).toBeTruthy();

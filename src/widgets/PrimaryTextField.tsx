@@ -61,6 +61,13 @@ export interface PrimaryTextFieldProps {
   textAlign?: 'start' | 'end' | 'left' | 'right' | 'center';
   maxLines?: number;
   maxLength?: number;
+  /**
+   * Shows how many of `maxLength` characters the text holds, and lets a
+   * multi-line box grow to show all of it. On by default where the cap is
+   * 100 characters or more (names, addresses, notes), so that a long text is
+   * never cut without notice; off for short codes and numbers.
+   */
+  showCounter?: boolean;
   onlyNum?: boolean;
   onlyThousands?: boolean;
   onlyText?: boolean;
@@ -128,6 +135,9 @@ const CAPITALIZE: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
+/** The cap from which a field counts its characters by default. */
+const COUNTED_FROM = 100;
+
 /** The caption over a form field: one line, cut with an ellipsis when too long. */
 export const fieldLabelStyle: CSSProperties = {
   ...txtBodySmallRegular({ color: '#4E4B66' }),
@@ -157,6 +167,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textCapitalization = 'none',
     textAlign = 'start',
     maxLines = 1,
+    maxLength,
+    showCounter = maxLength !== undefined && maxLength >= COUNTED_FROM,
     onlyThousands = false,
     prefixIcon,
     suffixIcon,
@@ -181,6 +193,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const invalid = useFormFieldValidation(() => validator?.(ctrl.text), isRequired && validator !== undefined);
   const chain = primaryTextFieldFormatters(props);
   const multiline = maxLines >= 2;
+  const counted = showCounter && maxLength !== undefined && maxLength > 0 && enable && !isReadOnly;
 
   // Keep the caret where the filters put it (React resets it when the value changes).
   const { selectionBase, selectionExtent } = ctrl.value;
@@ -191,6 +204,14 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     const end = Math.max(selectionBase, selectionExtent);
     if (el.selectionStart !== start || el.selectionEnd !== end) el.setSelectionRange(start, end);
   }, [ctrl.version, selectionBase, selectionExtent]);
+
+  // A counted note box grows with its text instead of scrolling inside itself.
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!counted || !multiline || !el) return;
+    el.style.height = 'auto';
+    if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
+  }, [counted, multiline, ctrl.text]);
 
   const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const old = ctrl.value;
@@ -233,6 +254,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : '#6E7191' }),
     flex: 1,
     minWidth: 0,
+    // No intrinsic width: a field takes the room its row gives it, so three fields side by
+    // side fit a phone instead of each asking for the width of twenty characters.
+    width: 0,
     border: 'none',
     outline: 'none',
     background: 'transparent',
@@ -260,6 +284,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     inputMode: keyboardType ? INPUT_MODES[keyboardType] : undefined,
     'aria-label': label === undefined ? (ariaLabel ?? hint) : undefined,
     'aria-invalid': invalid || undefined,
+    'aria-describedby': counted ? `${id}-count` : undefined,
     onChange,
     onKeyDown,
     onFocus: () => setFocused(true),
@@ -339,8 +364,21 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         </div>
         {component}
       </div>
-      {validateString != null && (
-        <div style={{ ...txtRegular(13, '#FF4141'), margin: '4px 4px 0 4px' }}>{validateString}</div>
+      {(validateString != null || counted) && (
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '4px 4px 0 4px' }}>
+          {validateString != null && (
+            <div style={{ ...txtRegular(13, '#C62828'), flex: 1, minWidth: 0 }}>{validateString}</div>
+          )}
+          {counted && (
+            <div
+              id={`${id}-count`}
+              data-testid="text-counter"
+              style={{ ...txtRegular(12, '#6E7191'), marginLeft: 'auto', flexShrink: 0 }}
+            >
+              {`${Array.from(ctrl.text).length}/${maxLength}`}
+            </div>
+          )}
+        </div>
       )}
     </div>
   );

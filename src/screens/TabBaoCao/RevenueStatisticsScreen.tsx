@@ -6,11 +6,12 @@ import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Bar, BarChart, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { useAppHolder } from '../../app/holders';
-import { AppColors } from '../../constants/colors';
+import { AppColors, risingGreen } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import type { HdPhieuDichVuM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
 import { useDisposeOnUnmount } from '../../utils/ChangeNotifier';
+import { shortMonthLabel } from '../../utils/chartLabels';
 import { useInOverlay } from '../../utils/DialogHost';
 import { formatCompactIn, formatMoneyIn } from '../../utils/formats';
 import { overlays } from '../../utils/overlayStore';
@@ -209,7 +210,7 @@ function MonthlyChart({ month, shared }: { month: MonthYear; shared: Shared }) {
       {(data) => {
         const m = data.doanhThuThang;
         const compared = comparedWithLastMonth(m.tienCoThue, m.doanhThuThangTruoc);
-        const colour = compared.isTang ? '#0E8A7E' : '#C62828';
+        const colour = compared.isTang ? risingGreen : '#C62828';
         return (
           <>
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
@@ -267,7 +268,14 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
                   data={data.months.map((r) => ({ thang: r.thangDoanhThu, value: r.tienCoThue }))}
                   margin={{ top: 20, right: 4, left: 0, bottom: 0 }}
                 >
-                  <XAxis dataKey="thang" type="category" tick={{ fontSize: 11 }} />
+                  <XAxis
+                    dataKey="thang"
+                    type="category"
+                    tick={{ fontSize: 11 }}
+                    tickFormatter={shortMonthLabel}
+                    interval="preserveStartEnd"
+                    minTickGap={4}
+                  />
                   <YAxis
                     tickFormatter={(v: number) => shared.compact(v)}
                     tick={{ fontSize: 11 }}

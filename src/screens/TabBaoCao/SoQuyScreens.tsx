@@ -15,6 +15,7 @@ import { ClosingBalance, dayPills, runningBalances } from './bookLogic';
 import {
   Figure,
   LabelledAmount,
+  loadingFigure,
   pause,
   REFRESH_PAUSE_MS,
   ReportColors,
@@ -163,7 +164,7 @@ function BookScreen({
   const pills = dayPills(rows);
   const balances = runningBalances(opening, rows, textSearch !== '');
   const totals = prv.tongSoLieuSoQuy;
-  const sumText = (n: number) => (prv.isLoadingSum ? '0' : formatMoney(n));
+  const sumText = (n: number) => (prv.isLoadingSum ? loadingFigure() : formatMoney(n));
 
   return (
     <ReportPage
@@ -212,7 +213,7 @@ function AccountLine({ text }: { text: string }) {
 function ClosingBar({ closing, loadingSum }: { closing: ClosingBalance; loadingSum: boolean }) {
   const value = closing.value;
   let figure: ReactNode = null;
-  if (loadingSum) figure = '0';
+  if (loadingSum) figure = loadingFigure();
   else if (value !== null) figure = formatMoney(value);
   else if (closing.pending) figure = <PrimaryLoading width={18} height={18} />;
   return (

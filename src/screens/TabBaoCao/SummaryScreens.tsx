@@ -31,6 +31,7 @@ import {
   DialogActions,
   DialogName,
   heldList,
+  loadingFigure,
 } from './reportParts';
 import { ReportTexts } from './reportTexts';
 
@@ -247,7 +248,7 @@ function FilterPanel({
 }
 
 function StockTotals({ totals, loading }: { totals: TongSoLieuModel; loading: boolean }) {
-  const t = (n: number) => (loading ? '0' : formatMoney(n));
+  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
   return (
     <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: 8 }}>
       <Figure label={ReportTexts.openingQty} value={t(totals.tongSoLuongDK)} color={ReportColors.amber} />
@@ -312,7 +313,7 @@ function DebtGrid({
   const heads = isTotal
     ? [ReportTexts.totalDebit, ReportTexts.totalCredit]
     : [ReportTexts.debit, ReportTexts.credit];
-  const t = (n: number) => (loading ? '0' : formatMoney(n));
+  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
   const cell: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' };
   return (
     <div

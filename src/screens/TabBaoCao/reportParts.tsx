@@ -210,7 +210,7 @@ const centred: CSSProperties = {
 };
 
 /** A bold label above its figure, both centred. */
-export function Figure({ label, value, color }: { label: string; value: string; color: string }) {
+export function Figure({ label, value, color }: { label: string; value: ReactNode; color: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={txtBold(12, AppColors.strong)}>{label}</span>
@@ -220,6 +220,9 @@ export function Figure({ label, value, color }: { label: string; value: string; 
 }
 
 /** A white card row: label at the left, figure at the right. */
+/** What a total shows while it loads: the small loader, never a "0" that could pass for the figure. */
+export const loadingFigure = () => <PrimaryLoading width={18} height={18} />;
+
 export function LabelledAmount({
   label,
   value,

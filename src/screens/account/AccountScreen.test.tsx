@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetHolders } from '../../app/holders';
 import { prefs } from '../../platform/prefs';
+import { Nav } from '../../routes/nav';
 import { ACCOUNT_RIGHTS, type AccountRight, AccountScreen, setAccountRightsQuestion } from './AccountScreen';
 import { AccountTexts as T } from './accountTexts';
 
@@ -30,6 +31,7 @@ describe('AccountScreen', () => {
       T.utilities,
       T.changePassword,
       T.language,
+      'Cư dân',
       T.general,
       T.bankAccounts,
       T.paymentMethods,
@@ -65,7 +67,15 @@ describe('AccountScreen', () => {
     render(<AccountScreen />);
     await waitFor(() => expect(screen.getByTestId('account-name').textContent).toBe(T.defaultName));
     expect(screen.getByTestId('account-role').textContent).toBe(T.rolePrefix);
-    expect(labels()).toEqual([T.utilities, T.language, T.other, T.userGuide, T.helpCentre, T.signOut]);
+    expect(labels()).toEqual([
+      T.utilities,
+      T.language,
+      'Cư dân',
+      T.other,
+      T.userGuide,
+      T.helpCentre,
+      T.signOut,
+    ]);
     expect(screen.getByTestId('account-avatar').dataset.picture).toBe('false');
   });
 
@@ -78,6 +88,7 @@ describe('AccountScreen', () => {
     expect(labels()).toEqual([
       T.utilities,
       T.language,
+      'Cư dân',
       T.general,
       T.revenueTypes,
       T.other,
@@ -100,5 +111,16 @@ describe('AccountScreen', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByText(T.vehicleModels)).toBeNull();
     expect(screen.queryByText(T.lots)).toBeNull();
+  });
+});
+
+describe('the resident row', () => {
+  it('opens the project choice', async () => {
+    const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+    ask([]);
+    render(<AccountScreen />);
+    screen.getByRole('button', { name: /Cư dân/ }).click();
+    expect(push).toHaveBeenCalledWith('/select-project');
+    push.mockRestore();
   });
 });

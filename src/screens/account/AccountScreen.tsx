@@ -1,5 +1,5 @@
 // The account tab of the home screen: who is signed in, password change and
-// language, the garage catalogues the user's role may see (each row appears as
+// language, the way in to the resident side, the garage catalogues the user's role may see (each row appears as
 // its right is answered), the user guide, the help centre, the version and
 // sign-out. The home screen embeds it as a tab's content.
 import { type ReactNode, useEffect, useState } from 'react';
@@ -7,6 +7,7 @@ import { useAppHolder } from '../../app/holders';
 import { config } from '../../config';
 import { AppColors } from '../../constants/colors';
 import { txtMedium, txtRegular, txtSemiBold } from '../../constants/textStyles';
+import { useS } from '../../generated/LocalizationProvider';
 import { residentFileUrl } from '../../platform/imageFetch';
 import { links } from '../../platform/links';
 import { prefs } from '../../platform/prefs';
@@ -55,8 +56,11 @@ export function setAccountRightsQuestion(ask: (code: AccountRight) => Promise<bo
   askRight = ask;
 }
 
+type Texts = ReturnType<typeof useS>;
+
 interface Row {
-  label: string;
+  /** A fixed text, or a catalogue text that follows the chosen language. */
+  label: string | ((s: Texts) => string);
   icon: PrimaryIcons;
   right?: AccountRight;
   open: AccountDestination;
@@ -68,6 +72,8 @@ const SECTIONS: Array<{ title: string; rows: Row[] }> = [
     rows: [
       { label: T.changePassword, icon: PrimaryIcons.lock, right: 'DoiMatKhau', open: 'ChangePassScreen' },
       { label: T.language, icon: PrimaryIcons.planet, open: 'LanguageScreen' },
+      // The way in to the resident side: the project choice, then the apartment.
+      { label: (s) => s.resident, icon: PrimaryIcons.home_smile, open: 'SelectProjectScreen' },
     ],
   },
   {
@@ -251,6 +257,7 @@ function useAccountState() {
 }
 
 export function AccountScreen() {
+  const s = useS();
   const { names, rights, version } = useAccountState();
   const resident = useAppHolder(ResidentInfoPrv);
   const avatar = residentFileUrl(resident.profile?.account?.avatar ?? null);
@@ -281,9 +288,12 @@ export function AccountScreen() {
           if (rows.length === 0) return null;
           return (
             <AccountSection key={section.title} title={section.title}>
-              {rows.map((row) => (
-                <AccountItem key={row.label} label={row.label} icon={row.icon} onTap={() => openRow(row)} />
-              ))}
+              {rows.map((row) => {
+                const label = typeof row.label === 'string' ? row.label : row.label(s);
+                return (
+                  <AccountItem key={row.open} label={label} icon={row.icon} onTap={() => openRow(row)} />
+                );
+              })}
             </AccountSection>
           );
         })}

@@ -1,6 +1,6 @@
 // Where the account tab's rows lead. The language and password screens, the
 // help centre and the catalogue screens are pushed as pages; the employee list
-// has a route; the user guide is a link the account screen opens itself.
+// and the resident project choice have routes; the user guide is a link the account screen opens itself.
 import { createElement, type ReactNode } from 'react';
 import { Nav } from '../../routes/nav';
 import { Utils } from '../../utils/Utils';
@@ -28,7 +28,8 @@ export type AccountDestination =
   | 'VatTuPhuTungSreen'
   | 'HdComboDichVu_Screen'
   | 'LoSanPham_Screen'
-  | 'SysUser_Screen';
+  | 'SysUser_Screen'
+  | 'SelectProjectScreen';
 
 type Opener = () => Promise<ReactNode>;
 
@@ -69,6 +70,7 @@ const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination>
 /** Destinations that are routes of the table. */
 const routes = {
   NhanVien_GaraScreen: '/nhanvien',
+  SelectProjectScreen: '/select-project',
 } satisfies Partial<Record<AccountDestination, string>>;
 type RoutedDestination = keyof typeof routes;
 

@@ -10,7 +10,7 @@ import type { Project } from '../../models/ho_model';
 import { Nav } from '../../routes/nav';
 import { HOAccountServicePrv } from '../../services/HOAccountServicePrv';
 import { useHardwareBackButton } from '../../utils/deviceHooks';
-import { PrimaryAppbar } from '../../widgets/PrimaryAppbar';
+import { AppbarBackButton, PrimaryAppbar } from '../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '../../widgets/PrimaryIcon';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
@@ -22,15 +22,24 @@ export function SelectProjectScreen() {
   const s = useS();
   const session = useAppHolder(HOAccountServicePrv);
 
-  // The system back does nothing here: the ways out are a project, the registrations and sign-out.
+  // Opened as the guest's first page, the system back does nothing here: the
+  // ways out are a project, the registrations and sign-out. Opened from the
+  // account tab, the back arrow returns to it.
+  const [canGoBack] = useState(() => Nav.canPop());
   const [shown, setShown] = useState(true);
   useIonViewDidEnter(() => setShown(true));
   useIonViewWillLeave(() => setShown(false));
-  useHardwareBackButton(100, () => undefined, shown);
+  useHardwareBackButton(100, () => undefined, shown && !canGoBack);
 
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title="" leading={<></>} actions={<SignOutAction kind="short" />} />}
+      appBar={
+        <PrimaryAppbar
+          title=""
+          leading={canGoBack ? <AppbarBackButton /> : <></>}
+          actions={<SignOutAction kind="short" />}
+        />
+      }
       body={
         <div data-testid="select-project-screen">
           <h1 style={{ ...txtDisplayMedium(), color: AppColors.strong, textAlign: 'center' }}>
@@ -89,27 +98,48 @@ function RegistrationHint() {
   );
 }
 
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
+/**
+ * What a project card reads: the record's name and address where it has them;
+ * in their place the word "project" with the project's code (or domain), and
+ * the word "address" with a dash, marked as placeholders.
+ */
+export function projectCardTexts(
+  project: Pick<Project, 'project_name' | 'project_location' | 'project_code' | 'domain'>,
+  s: { project: string; address: string },
+): { name: string; location: string; namePlaceholder: boolean; locationPlaceholder: boolean } {
+  const name = project.project_name?.trim() ?? '';
+  const location = project.project_location?.trim() ?? '';
+  const code = project.project_code?.trim() || project.domain?.trim() || '';
+  return {
+    name: name || [s.project, code].filter(Boolean).join(' '),
+    location: location || `${s.address}: —`,
+    namePlaceholder: !name,
+    locationPlaceholder: !location,
+  };
+}
+
+const placeholder: CSSProperties = { fontStyle: 'italic', opacity: 0.8 };
 
 function ProjectCard({ project, onTap }: { project: Project; onTap: () => void }) {
   const s = useS();
-  const unnamed = !project.project_name && !project.project_location;
+  const t = projectCardTexts(project, s);
   return (
     <PrimaryCard width="100%" padding={16} margin="0 0 12px" onTap={onTap} testId="project-card">
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <PrimaryIcon icon={PrimaryIcons.home} style={PrimaryIconStyle.round} size={24} padding={10} />
         <div style={{ minWidth: 0 }}>
-          <div style={txtBold(16, AppColors.strong)}>{project.project_name ?? ''}</div>
-          <div style={txtRegular(14, AppColors.secondary)}>{project.project_location ?? ''}</div>
-          {/* A card with neither text still tells a screen reader what it is. */}
-          {unnamed && <span style={visuallyHidden}>{s.project}</span>}
+          <div
+            data-testid="project-name"
+            style={{ ...txtBold(16, AppColors.strong), ...(t.namePlaceholder ? placeholder : {}) }}
+          >
+            {t.name}
+          </div>
+          <div
+            data-testid="project-location"
+            style={{ ...txtRegular(14, AppColors.secondary), ...(t.locationPlaceholder ? placeholder : {}) }}
+          >
+            {t.location}
+          </div>
         </div>
       </div>
     </PrimaryCard>

@@ -28,6 +28,7 @@ import {
 import { prefs } from '../../platform/prefs';
 import { APIDichVu } from '../../services/gara';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
+import { shortDayLabel } from '../../utils/chartLabels';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { showIfSignInExpired } from '../../utils/dialogs';
 import { Utils } from '../../utils/Utils';
@@ -174,7 +175,8 @@ const pill: CSSProperties = {
   borderRadius: 13,
   border: '2px solid transparent',
   background:
-    'linear-gradient(#F58220, #F58220) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
+    // A deep orange, so the white name stands out on the light orange header.
+    'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
   color: AppColors.white,
   cursor: 'pointer',
 };
@@ -616,7 +618,7 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
 }
 
 function ChartColumns({ points }: { points: ChartModel[] }) {
-  const data = points.map((p) => ({ label: p.ngayPhatSinh, value: p.soLuong }));
+  const data = points.map((p) => ({ label: shortDayLabel(p.ngayPhatSinh), value: p.soLuong }));
   // Sized from its box; a hidden page (width 0) keeps the last width, so
   // page changes above the home page do not redraw the chart.
   const box = useRef<HTMLDivElement>(null);
@@ -638,7 +640,8 @@ function ChartColumns({ points }: { points: ChartModel[] }) {
     <div ref={box} style={{ height: 280 }} aria-hidden="true">
       {width > 0 && (
         <BarChart width={width} height={280} data={data} margin={{ top: 24, right: 8, left: -16, bottom: 0 }}>
-          <XAxis dataKey="label" tick={{ fontSize: 10 }} interval={0} />
+          {/* Labels that would touch are thinned out, keeping the first and the last. */}
+          <XAxis dataKey="label" tick={{ fontSize: 10 }} interval="preserveStartEnd" minTickGap={6} />
           <YAxis allowDecimals={false} tick={{ fontSize: 10 }} />
           <Bar dataKey="value" name={T.series} fill="#466FFF" radius={10} isAnimationActive={false}>
             <LabelList dataKey="value" position="top" style={{ fontSize: 11 }} />

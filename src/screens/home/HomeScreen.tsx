@@ -252,7 +252,7 @@ function itemStyle(selected: boolean): CSSProperties {
     padding: '8px 0',
     border: 'none',
     background: 'transparent',
-    color: selected ? AppColors.primary : AppColors.faint,
+    color: selected ? AppColors.primary : AppColors.secondary,
     cursor: 'pointer',
   };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { New } from '../../models/new';
 import { Nav } from '../../routes/nav';
 import { NewsHome } from './NewsHome';
@@ -44,4 +44,51 @@ it('a card opens the item, telling the strip of an unread one; "Tất cả" open
   ]);
   fireEvent.click(screen.getByRole('button', { name: 'Tất cả' }));
   expect(push).toHaveBeenLastCalledWith('/news', 'RESIDENT');
+});
+
+describe('the strip’s news', () => {
+  function holder(
+    replies: Array<unknown[] | Error | Promise<unknown[]>>,
+    accountId: string | null = 'acc-001',
+  ) {
+    const getNewList = vi.fn((_skip: number, _type: string, _account: string) => {
+      const next = replies.shift() ?? [];
+      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    });
+    return { home: new HomePrv({ getNewList, accountId: () => accountId }), getNewList };
+  }
+  const ids = (home: HomePrv) => home.listNews.map((n) => n.id);
+
+  it('come from the first page of the resident news of the signed-in account', async () => {
+    const { home, getNewList } = holder([[{ _id: 'n1' }, { _id: 'n2' }]]);
+    await home.loadNews();
+    expect(getNewList).toHaveBeenCalledWith(0, 'RESIDENT', 'acc-001');
+    expect(ids(home)).toEqual(['n1', 'n2']);
+  });
+
+  it('are not asked for by a user who has entered no project', async () => {
+    const { home, getNewList } = holder([], null);
+    await home.initial();
+    expect(getNewList).not.toHaveBeenCalled();
+    expect(home.isRefreshing).toBe(false);
+  });
+
+  it('keep what was shown when a reload fails, and the refresh flag clears', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { home } = holder([[{ _id: 'n1' }], new Error('down')]);
+    await home.loadNews();
+    await home.initial();
+    expect(ids(home)).toEqual(['n1']);
+    expect(home.isRefreshing).toBe(false);
+  });
+
+  it('drop the reply of a load overtaken by a later one', async () => {
+    let late!: (v: unknown[]) => void;
+    const { home } = holder([new Promise<unknown[]>((r) => (late = r)), [{ _id: 'fresh' }]]);
+    const first = home.loadNews();
+    await home.loadNews();
+    late([{ _id: 'stale' }]);
+    await first;
+    expect(ids(home)).toEqual(['fresh']);
+  });
 });

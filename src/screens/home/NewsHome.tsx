@@ -1,20 +1,28 @@
-// The resident news strip at the foot of the home page: the home holder's news
-// items side by side, each opening its details; "Tất cả" opens the news list.
-import type { CSSProperties } from 'react';
+// The resident news strip at the foot of the home page: the first page of the
+// resident's news side by side, each opening its details; "Tất cả" opens the
+// news list.
+import { type CSSProperties, useEffect } from 'react';
+import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtLinkSmall, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
 import type { New } from '../../models/new';
 import { Nav } from '../../routes/nav';
+import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { useNotifier } from '../../utils/ChangeNotifier';
 import { PrimaryImageNetwork } from '../../widgets/PrimaryImageNetwork';
 import { PrimaryLoading } from '../../widgets/PrimaryLoading';
 import { newDate, newPictureUrl } from '../news/newsParts';
-import type { HomePrv } from './prv/HomePrv';
+import { HOME_NEWS_TYPE, type HomePrv } from './prv/HomePrv';
 
 export function NewsHome({ home }: { home: HomePrv }) {
   const s = useS();
   useNotifier(home);
+  // Loaded again whenever another resident (another project) is entered.
+  const residentId = useAppHolder(ResidentInfoPrv).residentId;
+  useEffect(() => {
+    if (residentId) void home.loadNews();
+  }, [home, residentId]);
   if (home.isRefreshing) return <PrimaryLoading />;
   if (home.listNews.length === 0) return null;
   const open = (item: New) => {
@@ -25,7 +33,7 @@ export function NewsHome({ home }: { home: HomePrv }) {
     <section data-testid="home-news" aria-label={s.residence_news}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <h2 style={{ ...txtLinkSmall({ color: AppColors.strong }), margin: 0 }}>{s.residence_news}</h2>
-        <button type="button" style={allLink} onClick={() => void Nav.push('/news', 'RESIDENT')}>
+        <button type="button" style={allLink} onClick={() => void Nav.push('/news', HOME_NEWS_TYPE)}>
           {s.all}
         </button>
       </div>

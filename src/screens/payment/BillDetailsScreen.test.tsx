@@ -49,10 +49,10 @@ describe('BillDetailsScreen', () => {
     ]);
     for (const value of [
       'rcp-9',
-      '50.000 VND',
-      '1.000.000 VND',
-      '400.000 VND',
-      '600.000 VND',
+      '50.000\u00A0VND',
+      '1.000.000\u00A0VND',
+      '400.000\u00A0VND',
+      '600.000\u00A0VND',
       '01/06/2024',
     ]) {
       expect(texts).toContain(value);

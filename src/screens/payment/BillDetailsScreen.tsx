@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../widgets/PrimaryButton';
 import { PrimaryInfoWidget } from '../../widgets/PrimaryInfoWidget';
 import { PrimaryScreen } from '../../widgets/PrimaryScreen';
 import { argMap, intArg, navigateArg, receiptArg } from './billingArgs';
-import { amountToPay, paidAmount, payDate } from './prv/receiptRules';
+import { amountToPay, dueDate, paidAmount, payDate } from './prv/receiptRules';
 
 const vnd = (n: number) => formatCurrency(n, 'VND');
 
@@ -42,9 +42,8 @@ export function receiptRows(r: Receipt, all: boolean): InfoContentView[] {
     new InfoContentView({ title: s.need_pay, content: vnd(amountToPay(r)) }),
   );
   if (!all) return rows;
-  if (r.expiration_date !== null && r.expiration_date !== undefined) {
-    rows.push(new InfoContentView({ title: s.due_bill, content: Utils.dateFormat(r.expiration_date, 1) }));
-  }
+  const due = dueDate(r);
+  if (due !== null) rows.push(new InfoContentView({ title: s.due_bill, content: Utils.dateFormat(due, 1) }));
   if ((r.transactions ?? []).length > 0) {
     rows.push(new InfoContentView({ title: s.pay_date, content: Utils.dateFormat(payDate(r), 1) }));
   }

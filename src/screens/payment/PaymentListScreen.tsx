@@ -58,7 +58,7 @@ export function PaymentListScreen({ args }: RouteScreenProps) {
     <PrimaryScreen
       appBar={
         <FilterAppbar
-          title={s.pay}
+          title={s.bill}
           tabController={tabs}
           tabs={[s.unpaid, s.paid]}
           filterLabel={s.month}

@@ -13,7 +13,7 @@ import { APIRelation } from '../../services/api_relation';
 import { APIResidentAddApartment } from '../../services/api_resident_add_apartment';
 import { type ResidentApartment, ResidentInfoPrv } from '../../services/ResidentInfoPrv';
 import { useOverlayClose } from '../../utils/DialogHost';
-import { toIsoLocal } from '../../utils/formats';
+import { residentIso } from '../../utils/formats';
 import { Utils } from '../../utils/Utils';
 import { ButtonRow } from '../../widgets/ButtonRow';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../widgets/PrimaryButton';
@@ -65,7 +65,7 @@ export function existingDependantLetter(
     dependentId,
     type: apartment.type === 'BUY' ? 'DEPENDENT_HOST' : 'DEPENDENT_RENT',
     status: 'WAIT',
-    sent_date: toIsoLocal(now),
+    sent_date: residentIso(now),
   });
 }
 

@@ -311,6 +311,13 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
         message={prv.districtError}
         enable={edit}
       />
+      {prv.districtFailure !== null && (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={prv.districtFailure}
+          onRetry={() => void prv.retryPlaces().then(changed)}
+        />
+      )}
       <Choice
         label={s.block}
         items={lookups(prv.listWard, 'code')}
@@ -319,6 +326,13 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
         message={prv.wardError}
         enable={edit}
       />
+      {prv.wardFailure !== null && (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={prv.wardFailure}
+          onRetry={() => void prv.retryPlaces().then(changed)}
+        />
+      )}
       <PhotoStrip prv={prv} title={s.res_photo} picked="resImages" stored="existingResImages" edit={edit} />
       <Gap />
       <PhotoStrip

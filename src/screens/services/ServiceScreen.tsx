@@ -107,13 +107,6 @@ export const FIXED_TILES: readonly FixedTile[] = [
     residentOnly: true,
   },
   {
-    title: (s) => s.bills,
-    icon: PrimaryIcons.spreadsheet,
-    gradient: gradientGreen,
-    route: '/bill-list',
-    residentOnly: true,
-  },
-  {
     title: (s) => s.electricity,
     icon: PrimaryIcons.electricity,
     gradient: gradientYellow,
@@ -125,6 +118,24 @@ export const FIXED_TILES: readonly FixedTile[] = [
     icon: PrimaryIcons.water,
     gradient: gradientTurquoise,
     route: '/water',
+    residentOnly: true,
+  },
+  // Screens no other page opens: the menu is their way in. The sample pages
+  // (the fixed project choice, the sample personal card), the hand-over's
+  // general-information page, whose buttons do nothing, and its check page,
+  // which works only inside an acceptance, get no tile.
+  {
+    title: (s) => s.event,
+    icon: PrimaryIcons.event,
+    gradient: gradientPink,
+    route: '/events',
+    residentOnly: true,
+  },
+  {
+    title: (s) => s.dependent_person,
+    icon: PrimaryIcons.add_group_member_icon,
+    gradient: gradientPurple,
+    route: '/reg_resident',
     residentOnly: true,
   },
 ];

@@ -21,7 +21,7 @@ describe('service menu tiles', () => {
     const titles = fixedTilesFor(resident).map((t) => t.title(S.current));
     if (!resident) expect(titles).toEqual(['Thẻ phương tiện']);
     else
-      expect(titles.slice(0, 8)).toEqual([
+      expect(titles).toEqual([
         'Thẻ cư dân',
         'Thẻ phương tiện',
         'Vật nuôi',
@@ -30,7 +30,18 @@ describe('service menu tiles', () => {
         'Bưu phẩm',
         'Đồ thất lạc',
         'Nhận bàn giao',
+        S.current.bill,
+        S.current.electricity,
+        S.current.water,
+        'Sự kiện',
+        'Người phụ thuộc',
       ]);
+  });
+
+  it('every resident route no other page opens has a tile; the bill frame has none', () => {
+    const routes = fixedTilesFor(true).map((t) => t.route);
+    expect(routes).toEqual(expect.arrayContaining(['/events', '/reg_resident']));
+    expect(routes).not.toContain('/bill-list');
   });
 
   it('an extra-service tile opens the month of the tap', () => {

@@ -9,6 +9,7 @@ import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
 import type { DoiTacM } from '../../../models/gara';
 import { useOverlayTitleId } from '../../../utils/DialogHost';
+import { useAliveRef } from '../../../utils/useAliveRef';
 import { Utils } from '../../../utils/Utils';
 import { ButtonRow } from '../../../widgets/ButtonRow';
 import { ColorLoader3 } from '../../../widgets/ColorLoader3';
@@ -39,13 +40,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
   const search = useRef('');
   const running = useRef(false);
   const again = useRef(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
   const loadData = useCallback(async () => {
     // A search made while a fetch runs is fetched once that one ends.
     if (running.current) {
@@ -69,7 +64,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
     } while (again.current);
     running.current = false;
     setLoading(false);
-  }, []);
+  }, [alive]);
   useEffect(() => {
     void loadData();
   }, [loadData]);

@@ -2,7 +2,7 @@
 // seven rows, and the employee form with its five fields.
 import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline, pencil, person, personOutline } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { appHolder, useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
@@ -10,6 +10,7 @@ import { useS } from '../../../generated/LocalizationProvider';
 import { DoiTacM } from '../../../models/gara';
 import { FunctionCheck } from '../../../services/gara/functionCheck';
 import { useTextEditingController } from '../../../utils/TextEditingController';
+import { useAliveRef } from '../../../utils/useAliveRef';
 import { Utils } from '../../../utils/Utils';
 import { DialogType } from '../../../widgets/CustomDialog';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
@@ -83,13 +84,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
   const [record, setRecord] = useState<DoiTacM>(() => DoiTacM.fromJson({}));
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
   const id = nhanVien.doiTacID;
   const loadData = useCallback(async () => {
     setLoading(true);
@@ -98,7 +93,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
     if (found) setRecord(found);
     setFailed(found === null);
     setLoading(false);
-  }, [id]);
+  }, [alive, id]);
   useEffect(() => {
     void loadData();
   }, [loadData]);

@@ -14,6 +14,7 @@ import {
 import { barChartOutline, close, filterOutline, lockClosed, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
+import { AppColors } from '../../../constants/colors';
 import { txtRegular } from '../../../constants/textStyles';
 import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
@@ -148,7 +149,13 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
           <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
-            <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
+            {/* The link blue: the thin outline in the theme's lighter blue read at under 3:1. */}
+            <IonIcon
+              slot="icon-only"
+              icon={filterOutline}
+              aria-hidden="true"
+              style={{ color: AppColors.link }}
+            />
           </IonButton>
           <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
             {STATUS_CHIPS.map((c) => {
@@ -176,7 +183,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
       <OrderListContent
         onRefresh={fetchData}
         onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
-        hasMore={prv.hasMorePhieuDichVu}
+        hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
       >
         <OrderRows
           loading={prv.isLoading}

@@ -16,7 +16,6 @@ import { SearchDichVuPrv } from './prv/SearchDichVuPrv';
 /** `gate`, when given, stands in place of the search and the list (a right still asked or refused). */
 export function GiaoXeScreen({ gate }: { gate?: ReactNode }) {
   const prv = useAppHolder(SearchDichVuPrv);
-  useEffect(() => prv.setSearchText(''), [prv]);
   const search = (text: string) => {
     prv.setSearchText(text);
     void prv.fetchFilteredDataGiaoXe();
@@ -43,6 +42,8 @@ export function DataGiaoXeScreen() {
     await prv.fetchFilteredDataGiaoXe();
   };
   useEffect(() => {
+    // The box opens empty: the search text is cleared before the first page is asked for.
+    prv.setSearchText('');
     void fetchData();
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -53,7 +54,7 @@ export function DataGiaoXeScreen() {
     <OrderListContent
       onRefresh={fetchData}
       onNextPage={rows.length > 0 ? () => prv.loadNextPageGiaoXe() : undefined}
-      hasMore={prv.hasMorePhieuGiaoXe}
+      hasMore={prv.hasMorePhieuGiaoXe && prv.giaoXeFailure === null}
     >
       <OrderRows
         loading={prv.isLoading}

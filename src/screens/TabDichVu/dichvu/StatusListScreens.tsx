@@ -16,8 +16,6 @@ type StatusScreenName = keyof typeof STATUS_LISTS;
 function StatusListScreen({ name }: { name: StatusScreenName }) {
   const prv = useAppHolder(SearchDichVuPrv);
   const { title, status } = STATUS_LISTS[name];
-  // The box opens empty, so the list does too (the order list's search stays behind).
-  useEffect(() => prv.setSearchText(''), [prv]);
   const search = (text: string) => {
     prv.setSearchText(text);
     void prv.fetchFilteredData();
@@ -41,6 +39,9 @@ export function DataChung_Screen({ trangThai }: { trangThai: number }) {
     await prv.fetchFilteredData();
   };
   useEffect(() => {
+    // The box opens empty, so the list does too (the order list's search stays behind): the text
+    // is cleared in the same effect that asks for the first page, before it is asked for.
+    prv.setSearchText('');
     void fetchData();
     // Runs once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -51,7 +52,7 @@ export function DataChung_Screen({ trangThai }: { trangThai: number }) {
     <OrderListContent
       onRefresh={fetchData}
       onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
-      hasMore={prv.hasMorePhieuDichVu}
+      hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
     >
       <OrderRows
         loading={prv.isLoading}

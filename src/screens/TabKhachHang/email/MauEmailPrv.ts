@@ -22,6 +22,7 @@ export class MauEmailPrv extends ChangeNotifier {
   async getListEmailTemplate(): Promise<EmailTemplateM[] | null> {
     const gen = this.generation;
     this.isLoading = true;
+    this.notifyListeners();
     try {
       const rows = await new APIBase().getListBase('GetListMauEmail', (j) => EmailTemplateM.fromJson(j), {
         textContain: this.searchText,

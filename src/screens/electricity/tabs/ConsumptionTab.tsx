@@ -98,6 +98,9 @@ function ValueLabel(props: { x?: unknown; y?: unknown; width?: unknown; value?: 
   );
 }
 
+/** Width of the value axis beside the scrolling months. */
+const AXIS_WIDTH = 44;
+
 function UtilityChart({
   points,
   name,
@@ -131,63 +134,76 @@ function UtilityChart({
     setTip(index);
   };
 
+  const margin = { top: 24, right: 14, left: 14, bottom: 0 };
   return (
-    <div
-      ref={scroller}
-      tabIndex={0}
-      role="region"
-      aria-label={`${s.year} ${name}`}
-      data-testid="consumption-chart"
-      style={{ overflowX: 'auto', padding: '10px 0', position: 'relative' }}
-    >
-      <div style={{ width: CHART_WIDTH, position: 'relative' }}>
-        {tip !== null && points[tip] && (
-          <div
-            role="status"
-            data-testid="chart-tooltip"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: Math.min(CHART_WIDTH - 140, 14 + (tip * (CHART_WIDTH - 28)) / 12),
-              padding: '4px 8px',
-              borderRadius: 6,
-              background: 'rgba(0, 0, 0, 0.7)',
-              color: '#FFFFFF',
-              zIndex: 1,
-              ...txtRegular(12, '#FFFFFF'),
-            }}
-          >
-            {`${name} · ${points[tip].label}: ${Math.round(points[tip].value)}`}
-          </div>
-        )}
-        <BarChart
-          width={CHART_WIDTH}
-          height={height}
-          data={points}
-          margin={{ top: 24, right: 14, left: 14, bottom: 0 }}
-        >
-          <XAxis dataKey="label" type="category" interval={0} tick={{ fontSize: 12 }} />
-          <YAxis tick={{ fontSize: 12 }} width={44} />
-          <Bar
-            dataKey="value"
-            name={name}
-            fill={COLUMN}
-            barSize={Math.round(((CHART_WIDTH - 72) / 12) * 0.7)}
-            animationDuration={1500}
-            onClick={(_d: unknown, index: number) => tap(index)}
-          >
-            {points.map((p, i) => (
-              <Cell
-                key={p.label}
-                cursor="pointer"
-                fill={COLUMN}
-                fillOpacity={!selectable || i === selected ? 1 : 0.1}
-                data-selected={selectable && i === selected ? 'true' : undefined}
-              />
-            ))}
-            <LabelList dataKey="value" content={ValueLabel} />
-          </Bar>
-        </BarChart>
+    <div data-testid="consumption-chart" style={{ display: 'flex', padding: '10px 0' }}>
+      {/* The value axis stays in view while the months scroll: a chart of its own with the same
+          data (so the same scale) and an empty month axis of the same height. */}
+      <BarChart
+        aria-hidden="true"
+        accessibilityLayer={false}
+        width={AXIS_WIDTH + margin.left}
+        height={height}
+        data={points}
+        margin={{ ...margin, right: 0 }}
+        style={{ flexShrink: 0 }}
+      >
+        <XAxis dataKey="label" type="category" tick={false} axisLine={false} tickLine={false} />
+        <YAxis tick={{ fontSize: 12 }} width={AXIS_WIDTH} />
+        <Bar dataKey="value" fill="transparent" isAnimationActive={false} />
+      </BarChart>
+      <div
+        ref={scroller}
+        data-scroll-x
+        tabIndex={0}
+        role="region"
+        aria-label={`${s.year} ${name}`}
+        style={{ overflowX: 'auto', position: 'relative', flex: 1, minWidth: 0 }}
+      >
+        <div style={{ width: CHART_WIDTH, position: 'relative' }}>
+          {tip !== null && points[tip] && (
+            <div
+              role="status"
+              data-testid="chart-tooltip"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: Math.min(CHART_WIDTH - 140, 14 + (tip * (CHART_WIDTH - 28)) / 12),
+                padding: '4px 8px',
+                borderRadius: 6,
+                background: 'rgba(0, 0, 0, 0.7)',
+                color: '#FFFFFF',
+                zIndex: 1,
+                ...txtRegular(12, '#FFFFFF'),
+              }}
+            >
+              {`${name} · ${points[tip].label}: ${Math.round(points[tip].value)}`}
+            </div>
+          )}
+          <BarChart width={CHART_WIDTH} height={height} data={points} margin={{ ...margin, left: 0 }}>
+            <XAxis dataKey="label" type="category" interval={0} tick={{ fontSize: 12 }} />
+            <YAxis hide />
+            <Bar
+              dataKey="value"
+              name={name}
+              fill={COLUMN}
+              barSize={Math.round(((CHART_WIDTH - 72) / 12) * 0.7)}
+              animationDuration={1500}
+              onClick={(_d: unknown, index: number) => tap(index)}
+            >
+              {points.map((p, i) => (
+                <Cell
+                  key={p.label}
+                  cursor="pointer"
+                  fill={COLUMN}
+                  fillOpacity={!selectable || i === selected ? 1 : 0.1}
+                  data-selected={selectable && i === selected ? 'true' : undefined}
+                />
+              ))}
+              <LabelList dataKey="value" content={ValueLabel} />
+            </Bar>
+          </BarChart>
+        </div>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Receipt } from '../../../models/receipt';
 import { monthHeading } from '../../payment/prv/receiptRules';
 import { tabAfterYear } from '../UtilityScreen';
-import { detailsArgsOf } from './ReceiptsTab';
+import { detailsArgsOf, waitsForPayment } from './ReceiptsTab';
 
 describe('the receipts of the year', () => {
   const navigate = () => undefined;
@@ -33,4 +33,16 @@ describe('the receipts of the year', () => {
       expect(tabAfterYear(utility, shown, kept)).toBe(next);
     },
   );
+});
+
+describe('the waiting badge', () => {
+  it.each([
+    ['an unpaid bill with an amount', { payment_status: 'UNPAID', discount_money: 120000 }, true],
+    ['an unpaid bill of 0 ₫', { payment_status: 'UNPAID', discount_money: 0 }, false],
+    ['an unpaid bill with no amount yet', { payment_status: 'UNPAID' }, false],
+    ['an owed bill', { payment_status: 'OWE', discount_money: 120000 }, false],
+    ['a paid bill', { payment_status: 'PAID', discount_money: 120000 }, false],
+  ])('%s: %s', (_, fields, shown) => {
+    expect(waitsForPayment(Receipt.fromJson({ _id: 'r', ...fields }))).toBe(shown);
+  });
 });

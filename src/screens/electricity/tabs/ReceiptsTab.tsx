@@ -12,13 +12,18 @@ import { PrimaryEmptyWidget } from '../../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
 import { PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import { PrimaryLoading } from '../../../widgets/PrimaryLoading';
-import { billMonthOf, monthHeading } from '../../payment/prv/receiptRules';
+import { amountToPay, billMonthOf, monthHeading } from '../../payment/prv/receiptRules';
 import { PullToReload } from '../../payment/widget/billingParts';
 import { PaymentItem } from '../../payment/widget/PaymentItem';
 import type { UtilityPrv } from '../prv/ElectricityPrv';
 
 // The status colour of "UNPAID", darkened so its white text reads.
 const WAIT_BADGE = '#B45309';
+
+/** Whether a receipt carries the "waiting for payment" badge: unpaid, with something left to pay. */
+export function waitsForPayment(re: Receipt): boolean {
+  return re.payment_status === 'UNPAID' && amountToPay(re) > 0;
+}
 
 /** Where a receipt of the year opens its details: the month it bills, else the holder's. */
 export function detailsArgsOf(re: Receipt, prv: Pick<UtilityPrv, 'year' | 'month' | 'navigate'>) {
@@ -72,7 +77,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
                 re={re}
                 isPaid={false}
                 selectable={false}
-                header={re.payment_status === 'UNPAID' ? <WaitBadge /> : undefined}
+                header={waitsForPayment(re) ? <WaitBadge /> : undefined}
                 onTap={() => void Nav.push('/payment/bill-details', detailsArgsOf(re, prv))}
               />
             </div>

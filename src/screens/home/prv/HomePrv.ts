@@ -1,13 +1,15 @@
 // The home screen's holder: the branch calls of the header and the state the
 // home page's parts share while the home screen lives.
-import { resetSessionState } from '../../../app/holders';
+import { appHolder, resetSessionState } from '../../../app/holders';
 import { DonViM } from '../../../models/gara';
-import type { New } from '../../../models/new';
+import { New } from '../../../models/new';
 import { prefs } from '../../../platform/prefs';
 import { Nav } from '../../../routes/nav';
+import { APINew } from '../../../services/api_new';
 import { serverMessageOf } from '../../../services/gara';
 import { APIBase } from '../../../services/gara/api_Base';
 import { signInPrefKeys } from '../../../services/gara/garageRequest';
+import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { ChangeNotifier } from '../../../utils/ChangeNotifier';
 import { errorText } from '../../../utils/dialogs';
 
@@ -25,24 +27,74 @@ export const BranchTexts = {
 /** Notifies once per completed branch switch; the home screen starts afresh at each. */
 export const branchSwitches = new ChangeNotifier();
 
+/** Where the home page's news strip reads the resident's news. */
+export interface HomeNewsDeps {
+  getNewList: (skip: number, type: string, accountId: string) => Promise<unknown>;
+  /** The signed-in resident's account id; null for a user who has entered no project. */
+  accountId: () => string | null;
+}
+
+const appNewsDeps: HomeNewsDeps = {
+  getNewList: (skip, type, accountId) => APINew.getNewList(skip, type, accountId),
+  accountId: () => {
+    const info = appHolder(ResidentInfoPrv);
+    return info.residentId ? (info.profile?.account?.id ?? '') : null;
+  },
+};
+
+/** The news the strip shows: the resident news. */
+export const HOME_NEWS_TYPE = 'RESIDENT';
+
 export class HomePrv extends ChangeNotifier {
   /** While true a loading card covers the home screen. */
   isLoading = false;
   /** True while `initial` runs. */
   isRefreshing = false;
+  /** The first page of the resident's news, shown in the home page's strip. */
   listNews: New[] = [];
   private switching = false;
+  /** Raised by every news load: a reply to an earlier one is dropped. */
+  private newsGeneration = 0;
+
+  constructor(private readonly news: HomeNewsDeps = appNewsDeps) {
+    super();
+  }
+
+  /**
+   * Loads the first page of the resident's news into the strip. Only the
+   * latest load's reply is kept; a failure keeps what the strip showed and is
+   * only written to the console. Does nothing for a user who has entered no
+   * project.
+   */
+  async loadNews(): Promise<void> {
+    const accountId = this.news.accountId();
+    if (accountId === null) return;
+    const asked = ++this.newsGeneration;
+    try {
+      const data = await this.news.getNewList(0, HOME_NEWS_TYPE, accountId);
+      if (asked !== this.newsGeneration) return;
+      this.listNews = Array.isArray(data) ? data.map((j) => New.fromJson(j)) : [];
+      this.notifyListeners();
+    } catch (e) {
+      if (asked === this.newsGeneration) console.log('Error fetching data: ', e);
+    }
+  }
 
   /** A news item of the strip was opened: the strip redraws unless it was read already. */
   markRead(item: New): void {
     if (item.isRead !== true) this.notifyListeners();
   }
 
+  /** The pull-down: the news strip loads its first page again. */
   async initial(): Promise<void> {
     this.isRefreshing = true;
     this.notifyListeners();
-    this.isRefreshing = false;
-    this.notifyListeners();
+    try {
+      await this.loadNews();
+    } finally {
+      this.isRefreshing = false;
+      this.notifyListeners();
+    }
   }
 
   private async busy<T>(work: () => Promise<T>): Promise<T> {

@@ -65,9 +65,9 @@ describe('PaymentListPrv', () => {
     expect(prv.loaded).toBe(false);
     prv.onChooseMonthYear(new Date(2024, 4, 1));
     await prv.getReceiptsList();
-    may.resolve([{ _id: 'may', payment_status: 'UNPAID' }]);
+    may.resolve([{ _id: 'may', payment_status: 'UNPAID', discount_money: 1000 }]);
     await vi.waitFor(() => expect(prv.loaded).toBe(true));
-    april.resolve([{ _id: 'april', payment_status: 'UNPAID' }]);
+    april.resolve([{ _id: 'april', payment_status: 'UNPAID', discount_money: 1000 }]);
     await new Promise((r) => setTimeout(r, 0));
     expect([prv.year, prv.month, prv.unpaidReceipts.map((r) => r.id)]).toEqual([2024, 5, ['may']]);
   });
@@ -81,7 +81,7 @@ describe('PaymentListPrv', () => {
 
   it('keeps the lists of a failed reload and shows its error', async () => {
     const { prv, deps } = setUp([
-      Promise.resolve([{ _id: 'a', payment_status: 'OWE' }]),
+      Promise.resolve([{ _id: 'a', payment_status: 'OWE', discount_money: 1000 }]),
       Promise.reject(new Error('Lỗi kết nối ')),
     ]);
     await prv.getReceiptsList();
@@ -94,8 +94,8 @@ describe('PaymentListPrv', () => {
   it('selects exactly the tapped receipt, and keeps it on a second tap', async () => {
     const { prv } = setUp([
       Promise.resolve([
-        { _id: 'a', payment_status: 'UNPAID' },
-        { _id: 'b', payment_status: 'UNPAID' },
+        { _id: 'a', payment_status: 'UNPAID', discount_money: 1000 },
+        { _id: 'b', payment_status: 'UNPAID', discount_money: 1000 },
       ]),
     ]);
     await prv.getReceiptsList();

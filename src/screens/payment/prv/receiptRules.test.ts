@@ -5,6 +5,7 @@ import { formatCurrency } from '../../../utils/formats';
 import {
   amountToPay,
   billMonthOf,
+  dueDate,
   paidAmount,
   payDate,
   splitReceipts,
@@ -36,10 +37,10 @@ describe('receipt figures', () => {
 
   it.each([
     [1500000, '₫', '1.500.000\u00A0₫'],
-    [1500000, 'VND', '1.500.000 VND'],
+    [1500000, 'VND', '1.500.000\u00A0VND'],
     [-2000.4, '₫', '-2.000\u00A0₫'],
-    [999.5, 'VND', '1.000 VND'],
-    [0, 'VND', '0 VND'],
+    [999.5, 'VND', '1.000\u00A0VND'],
+    [0, 'VND', '0\u00A0VND'],
   ] as const)('formatCurrency(%s, %s) is %s', (n, unit, text) => {
     expect(formatCurrency(n, unit)).toBe(text);
   });
@@ -48,9 +49,9 @@ describe('receipt figures', () => {
 describe('the month split', () => {
   it('keeps the server order of the unpaid and sorts the paid by day, then by createdTime', () => {
     const rows = [
-      { _id: 'u1', payment_status: 'UNPAID' },
+      { _id: 'u1', payment_status: 'UNPAID', discount_money: 5000 },
       { _id: 'p-early', payment_status: 'PAID', date: '2024-05-02T01:00:00.000Z', createdTime: 'b' },
-      { _id: 'o1', payment_status: 'OWE' },
+      { _id: 'o1', payment_status: 'OWE', discount_money: 1, transactions: [pay(0.5, 't')] },
       { _id: 'x', payment_status: 'PARTIAL', date: '2024-05-02T23:00:00.000Z', createdTime: 'c' },
       { _id: 'later', payment_status: 'PAID', date: '2024-05-03T00:00:00.000Z', createdTime: 'a' },
       { _id: 'none', date: '2024-05-02T10:00:00.000Z' },
@@ -58,6 +59,37 @@ describe('the month split', () => {
     const { unpaid, paid } = splitReceipts(rows);
     expect(unpaid.map((r) => r.id)).toEqual(['u1', 'o1']);
     expect(paid.map((r) => r.id)).toEqual(['later', 'x', 'p-early', 'none']);
+  });
+
+  it.each([
+    { name: 'no amount set yet', r: { payment_status: 'UNPAID' } },
+    { name: 'an amount of 0', r: { payment_status: 'UNPAID', discount_money: 0 } },
+    {
+      name: 'owed but settled in full',
+      r: { payment_status: 'OWE', discount_money: 300000, transactions: [pay(300000, 't')] },
+    },
+    {
+      name: 'overpaid',
+      r: { payment_status: 'UNPAID', discount_money: 100, transactions: [pay(150, 't')] },
+    },
+  ])('a bill with nothing left to pay is not listed as unpaid: $name', ({ r }) => {
+    const { unpaid, paid } = splitReceipts([receipt(r)]);
+    expect(unpaid).toEqual([]);
+    expect(paid).toHaveLength(1);
+  });
+});
+
+describe('the due date', () => {
+  it.each([
+    {
+      name: 'the expiration date, not the issue date',
+      r: { date: '2026-12-25T00:00:00Z', expiration_date: '2027-01-09T00:00:00Z' },
+      due: '2027-01-09T00:00:00Z',
+    },
+    { name: 'none without an expiration date', r: { date: '2026-12-25T00:00:00Z' }, due: null },
+    { name: 'none for a blank one', r: { date: '2026-12-25T00:00:00Z', expiration_date: ' ' }, due: null },
+  ])('$name', ({ r, due }) => {
+    expect(dueDate(receipt(r))).toBe(due);
   });
 });
 

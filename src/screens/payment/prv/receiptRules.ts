@@ -29,8 +29,23 @@ export function payDate(r: Receipt): string | null {
   return latest;
 }
 
+/**
+ * The day the receipt must be paid by: its `expiration_date`, the one the
+ * details show. `date` is the day the bill was issued and never stands in for
+ * it. Null when the server sent none.
+ */
+export function dueDate(r: Receipt): string | null {
+  const due = r.expiration_date?.trim();
+  return due ? due : null;
+}
+
+/**
+ * Whether the receipt belongs to the unpaid list: its status still waits for
+ * money and something is left to pay. A bill of 0 ₫ (no amount set, or
+ * settled in full) is never listed as waiting for payment.
+ */
 export function isUnpaid(r: Receipt): boolean {
-  return UNPAID_STATUSES.has(r.payment_status ?? '');
+  return UNPAID_STATUSES.has(r.payment_status ?? '') && amountToPay(r) > 0;
 }
 
 /** The calendar day of a time text as written (no shift), as "yyyy-mm-dd"; "" when unreadable. */

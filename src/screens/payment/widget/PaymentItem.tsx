@@ -1,7 +1,7 @@
 // The receipt card of the receipt list and of the utility receipts tabs: the
 // fee's icon, the bill's name, the amount (paid or still to pay) and its date,
 // and, where the list picks a receipt, the selection circle.
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/l10n';
 import type { Receipt } from '../../../models/receipt';
@@ -16,7 +16,7 @@ import {
   PrimaryIcons,
   PrimaryIconStyle,
 } from '../../../widgets/PrimaryIcon';
-import { amountToPay, paidAmount, payDate } from '../prv/receiptRules';
+import { amountToPay, dueDate, paidAmount, payDate } from '../prv/receiptRules';
 
 const FEE_ICONS: Record<string, [PrimaryIcons, PrimaryIconGradient]> = {
   WaterFee: [PrimaryIcons.water, 'green'],
@@ -71,7 +71,7 @@ export function PaymentItem({
       ]
     : [
         [s.need_pay, formatCurrency(amountToPay(re))],
-        [s.due_bill, Utils.dateFormat(re.date, 1)],
+        [s.due_bill, Utils.dateFormat(dueDate(re), 1)],
       ];
   return (
     <PrimaryCard margin="0 0 12px" padding={0} testId="payment-item">
@@ -96,12 +96,23 @@ export function PaymentItem({
           {genIcon(re.type)}
           <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
             <span style={txtBold(14, '#14142B')}>{re.reason ?? ''}</span>
-            {rows.map(([label, value]) => (
-              <span key={label} style={{ display: 'flex', gap: 8 }}>
-                <span style={{ ...txtRegular(13, '#6E7191'), flex: 1 }}>{`${label}:`}</span>
-                <span style={{ ...txtBold(13, '#4E4B66'), flex: 1 }}>{value}</span>
-              </span>
-            ))}
+            {/* Labels keep their words whole: the label column is as wide as its
+                longest label and the values take the rest. */}
+            <span
+              style={{ display: 'grid', gridTemplateColumns: 'max-content minmax(0, 1fr)', gap: '4px 8px' }}
+            >
+              {rows.map(([label, value]) => (
+                <Fragment key={label}>
+                  <span style={{ ...txtRegular(13, '#6E7191'), whiteSpace: 'nowrap' }}>{`${label}:`}</span>
+                  <span
+                    data-testid="payment-item-value"
+                    style={{ ...txtBold(13, '#4E4B66'), overflowWrap: 'anywhere' }}
+                  >
+                    {value}
+                  </span>
+                </Fragment>
+              ))}
+            </span>
           </span>
         </button>
         {selectable && !isPaid && (

@@ -93,6 +93,37 @@ describe('look-ups', () => {
     ]);
     expect(prv.listDistrict.map((d) => d.code)).toEqual(['D01']);
   });
+
+  it.each([
+    ['district', 'getDistric', 'districtFailure', (p: AddNewResidentPrv) => p.onChangeProvince('01')],
+    ['ward', 'getWards', 'wardFailure', (p: AddNewResidentPrv) => p.onChangeDistrict('D01')],
+  ] as const)(
+    'a failed %s list is kept to show with a retry, which loads it',
+    async (_, api, failure, choose) => {
+      const prv = new AddNewResidentPrv();
+      await prv.onChangeProvince('01');
+      const heard = vi.fn();
+      prv.addListener(heard);
+      vi.mocked(APIProvince[api]).mockRejectedValueOnce(new Error('Mất kết nối'));
+      await choose(prv);
+      expect([prv[failure], heard.mock.calls.length > 0]).toEqual(['Mất kết nối', true]);
+      await prv.retryPlaces();
+      expect(prv[failure]).toBeNull();
+      expect(prv.listDistrict.map((d) => d.code)).toEqual(['D01']);
+      if (api === 'getWards') expect(prv.listWard.map((w) => w.code)).toEqual(['WD01']);
+    },
+  );
+
+  it('drops the districts of a province no longer chosen, and its failure', async () => {
+    const prv = new AddNewResidentPrv();
+    let fail: (e: Error) => void = () => undefined;
+    vi.mocked(APIProvince.getDistric).mockImplementationOnce(() => new Promise((_, r) => (fail = r)));
+    const first = prv.onChangeProvince('01');
+    await prv.onChangeProvince('79');
+    fail(new Error('Mất kết nối'));
+    await first;
+    expect([prv.districtFailure, prv.listDistrict.map((d) => d.code)]).toEqual([null, ['D79']]);
+  });
 });
 
 describe('page-one rules', () => {

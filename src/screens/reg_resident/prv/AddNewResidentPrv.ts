@@ -95,6 +95,9 @@ export class AddNewResidentPrv extends ChangeNotifier {
   birthDate: Date | null = null;
   /** The failure of the last look-up load; none once one succeeds. */
   lookupFailure: string | null = null;
+  /** Why the districts of the chosen province, or the wards of the chosen district, did not load. */
+  districtFailure: string | null = null;
+  wardFailure: string | null = null;
 
   readonly fullNameController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
@@ -195,15 +198,13 @@ export class AddNewResidentPrv extends ChangeNotifier {
     const province = this.selectedProvince;
     if (province !== null) {
       void (async () => {
-        try {
-          await this.getDistricByProvinceCode(province);
-          this.selectedDistrict = l.d?.code ?? null;
-          if (this.selectedDistrict === null) return;
-          await this.getWardscByDistrictCode(this.selectedDistrict);
-          this.selectedWard = l.w?.code ?? null;
-        } catch {
-          // The lists stay as they were; the letter's values show as they are.
-        }
+        // A list that fails shows its failure with a retry; the letter's values stay as they are.
+        if (!(await this.loadDistricts(province))) return;
+        this.selectedDistrict = l.d?.code ?? null;
+        if (this.selectedDistrict === null) return;
+        await this.loadWards(this.selectedDistrict);
+        this.selectedWard = l.w?.code ?? null;
+        this.notifyListeners();
       })();
     }
     this.notifyListeners();
@@ -240,6 +241,49 @@ export class AddNewResidentPrv extends ChangeNotifier {
     this.listWard = byName(listOf(data, (j) => Ward.fromMap(j)));
   }
 
+  /**
+   * The districts of a province, its failure kept for the screen to show with
+   * a retry. A reply that comes after another province was chosen is dropped.
+   * Whether the list arrived.
+   */
+  private async loadDistricts(code: string): Promise<boolean> {
+    try {
+      await this.getDistricByProvinceCode(code);
+      if (this.selectedProvince !== code) return false;
+      this.districtFailure = null;
+      return true;
+    } catch (e) {
+      if (this.selectedProvince === code) this.districtFailure = errorText(e);
+      return false;
+    } finally {
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+
+  /** The wards of a district, as `loadDistricts` loads the districts. */
+  private async loadWards(code: string): Promise<boolean> {
+    try {
+      await this.getWardscByDistrictCode(code);
+      if (this.selectedDistrict !== code) return false;
+      this.wardFailure = null;
+      return true;
+    } catch (e) {
+      if (this.selectedDistrict === code) this.wardFailure = errorText(e);
+      return false;
+    } finally {
+      if (!this.disposed) this.notifyListeners();
+    }
+  }
+
+  /** Asks again for the district or ward list that failed. */
+  async retryPlaces(): Promise<void> {
+    if (this.districtFailure !== null && this.selectedProvince !== null) {
+      await this.loadDistricts(this.selectedProvince);
+    } else if (this.wardFailure !== null && this.selectedDistrict !== null) {
+      await this.loadWards(this.selectedDistrict);
+    }
+  }
+
   async onChangeProvince(code: string | null): Promise<void> {
     if (code !== null) {
       if (code !== this.selectedProvince) {
@@ -251,7 +295,8 @@ export class AddNewResidentPrv extends ChangeNotifier {
         this.listWard = [];
         if (this.isStep1Submitted) this.districtError = S.current.not_blank;
       }
-      await this.getDistricByProvinceCode(code).catch(() => undefined);
+      this.districtFailure = this.wardFailure = null;
+      await this.loadDistricts(code);
     }
     this.notifyListeners();
   }
@@ -265,7 +310,8 @@ export class AddNewResidentPrv extends ChangeNotifier {
         this.listWard = [];
         if (this.isStep1Submitted) this.wardError = S.current.not_blank;
       }
-      await this.getWardscByDistrictCode(code).catch(() => undefined);
+      this.wardFailure = null;
+      await this.loadWards(code);
     }
     this.notifyListeners();
   }

@@ -56,6 +56,42 @@ describe('the letters', () => {
   });
 });
 
+describe('loading the letters', () => {
+  it('tells the listeners on a reply and on a failure, and keeps the letters a failure finds', async () => {
+    const get = vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment');
+    const prv = new RegisterResidentPrv();
+    const heard = vi.fn();
+    prv.addListener(heard);
+    get.mockResolvedValueOnce([{ _id: 'a', status: 'NEW' }]);
+    await prv.getListForm();
+    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([1, ['a'], null]);
+    get.mockRejectedValueOnce(new Error('Mất kết nối'));
+    await prv.getListForm();
+    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([
+      2,
+      ['a'],
+      'Mất kết nối',
+    ]);
+  });
+
+  it('drops the reply of an apartment no longer chosen, whenever it arrives', async () => {
+    const answers: Array<(v: unknown) => void> = [];
+    vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment').mockImplementation(
+      () => new Promise((r) => answers.push(r)),
+    );
+    const prv = new RegisterResidentPrv();
+    prv.onChangeApartment('apt-a');
+    const first = prv.getListForm();
+    prv.onChangeApartment('apt-b');
+    const second = prv.getListForm();
+    answers[1]([{ _id: 'of-b', status: 'NEW' }]);
+    await second;
+    answers[0]([{ _id: 'of-a', status: 'NEW' }]);
+    await first;
+    expect(prv.listForm.map((l) => l.id)).toEqual(['of-b']);
+  });
+});
+
 describe('an existing dependant', () => {
   const person = ResponseResidentInfo.fromJson({
     _id: 'res-9',
@@ -76,7 +112,7 @@ describe('an existing dependant', () => {
       floorId: 'f-1',
       type: held,
     });
-    const at = new Date(2026, 4, 10, 9, 30, 0);
+    const at = new Date(2026, 4, 10, 9, 30, 0, 45);
     const map = existingDependantLetter(person, own, 'rel-2', 'res-me', at).toMap() as Record<
       string,
       unknown
@@ -95,7 +131,7 @@ describe('an existing dependant', () => {
       dependentId: 'res-me',
       type,
       status: 'WAIT',
-      sent_date: '2026-05-10T09:30:00',
+      sent_date: '2026-05-10T09:30:00.045',
     });
     expect(map._id ?? null).toBeNull();
   });

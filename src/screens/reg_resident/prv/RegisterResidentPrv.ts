@@ -32,17 +32,28 @@ export class RegisterResidentPrv extends ChangeNotifier {
   /** The failure of the last load; none once one succeeds. */
   failure: string | null = null;
 
-  /** Loads the letters; a failure is shown and keeps the letters of the last load. Never fails. */
+  private loads = 0;
+
+  /**
+   * Loads the letters and tells the listeners. A failure is shown and keeps
+   * the letters of the last load. A reply that arrives after a newer load was
+   * asked for (another apartment chosen meanwhile) is dropped, so the list
+   * always belongs to the chosen apartment. Never fails.
+   */
   async getListForm(): Promise<void> {
+    const load = ++this.loads;
     const residentId = appHolder(ResidentInfoPrv).residentId ?? '';
     try {
       const data = await APIResidentAddApartment.getFormResidentAddApartment(residentId, this.apartmentId);
+      if (load !== this.loads || this.disposed) return;
       this.listForm = (Array.isArray(data) ? data : []).map((j) => DependenceSignUp.fromMap(j));
       this.failure = null;
     } catch (e) {
+      if (load !== this.loads || this.disposed) return;
       this.failure = errorText(e);
       Utils.showErrorMessage(e);
     }
+    this.notifyListeners();
   }
 
   onChangeApartment(apartmentId: string): void {
@@ -71,6 +82,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
           }
           letter.status = sent.status;
           letter.reasons = sent.reasons;
+          if (!this.disposed) this.notifyListeners();
           Utils.pop();
           Utils.showSuccessMessage(S.current.success_can_req, { onClose: showLetters });
         })();

@@ -12,7 +12,8 @@ import { Form } from '../../../utils/form';
 import { allowFormatter } from '../../../utils/inputFormatters';
 import { RegexText } from '../../../utils/RegexText';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
@@ -85,6 +86,29 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
   const changed2 = () => {
     if (prv.step2Submitted) prv.validate2();
   };
+  // What the resident has entered; leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    ...[
+      prv.startDateController,
+      prv.endDateController,
+      prv.descriptionController,
+      prv.unitNameController,
+      prv.unitAddressController,
+      prv.unitEmailController,
+      prv.deputyController,
+      prv.deputyPhoneController,
+      prv.deputyIdentityController,
+      prv.workerNumController,
+    ].map((c) => c.text),
+    prv.apartmentId,
+    prv.consTypeId,
+    prv.currentDrawingFiles.length,
+    prv.renewDrawingFiles.length,
+    prv.existedCurrentDrawings.length,
+    prv.existedRenewDrawings.length,
+    prv.agreed,
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
   const apartments = info.usableApartments.map(apartmentChoice);
   const types = prv.consTypeList.map((t) => ({ value: t.id ?? '', text: t.name ?? t.code ?? '' }));
   // The construction unit's fields, all required; each change is checked again once Next was tapped.
@@ -168,7 +192,12 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
   return (
     <PrimaryScreen
       isPadding={false}
-      appBar={<PrimaryAppbar title={isEdit ? s.edit_reg_const : s.reg_const} />}
+      appBar={
+        <PrimaryAppbar
+          title={isEdit ? s.edit_reg_const : s.reg_const}
+          leading={<AppbarBackButton onPress={leave} />}
+        />
+      }
       body={
         <div data-testid="construction-form" data-step={prv.currentStep}>
           <StepHeader current={prv.currentStep} labels={[s.step1, s.step2, s.step3]} />
@@ -347,9 +376,13 @@ function CalendarIcon() {
   return <PrimaryIcon icon={PrimaryIcons.calendar} color="#466FFF" style={PrimaryIconStyle.none} />;
 }
 
+/** The step captions and progress, held at the top of the page under the app bar while the step scrolls. */
 function StepHeader({ current, labels }: { current: number; labels: string[] }) {
   return (
-    <>
+    <div
+      data-testid="construction-steps"
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}
+    >
       <div style={{ display: 'flex' }}>
         {labels.map((label, i) => (
           <div
@@ -386,7 +419,7 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
           }}
         />
       </div>
-    </>
+    </div>
   );
 }
 

@@ -369,12 +369,12 @@ describe('registration timeline and bills', () => {
     expect(f).toEqual({
       [s.bill_name]: 'Phí thi công',
       [s.bill_code]: 'r-1',
-      [s.total_bill]: '1.500.000 VND',
+      [s.total_bill]: '1.500.000\u00A0VND',
       [s.vat]: '8.0 %',
       [s.discount]: '10.0 %',
-      [s.total_pay]: '1.350.000 VND',
-      [s.paid_payment]: '350.000 VND',
-      [s.need_pay]: '1.000.000 VND',
+      [s.total_pay]: '1.350.000\u00A0VND',
+      [s.paid_payment]: '350.000\u00A0VND',
+      [s.need_pay]: '1.000.000\u00A0VND',
       [s.due_bill]: '21/05/2026',
       [s.pay_date]: '09/05/2026',
     });
@@ -388,11 +388,11 @@ describe('registration timeline and bills', () => {
       discount_percent: 50000,
       discount_money: 450000,
     });
-    expect(f[s.discount]).toBe('50.000 VND');
-    expect(f[s.paid_payment]).toBe('0 VND');
-    expect(f[s.need_pay]).toBe('450.000 VND');
+    expect(f[s.discount]).toBe('50.000\u00A0VND');
+    expect(f[s.paid_payment]).toBe('0\u00A0VND');
+    expect(f[s.need_pay]).toBe('450.000\u00A0VND');
     expect(f).not.toHaveProperty(s.pay_date);
-    expect(figures({})[s.need_pay]).toBe('0 VND');
+    expect(figures({})[s.need_pay]).toBe('0\u00A0VND');
   });
 
   it('a receipt is paid under the month of its date, else the current month', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import {
   ConstructionRegistration,
@@ -8,6 +8,9 @@ import {
 } from '../../../models/construction';
 import { ResponseResidentInfo } from '../../../models/resident_info';
 import { ResponseResidentOwn } from '../../../models/response_resident_own';
+import { ApiService } from '../../../services/api_service';
+import { installResidentFetch } from '../../../services/resident/transport';
+import { MAX_UPLOAD_BYTES, uploadSingleFile } from '../../../services/resident/upload';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { apartmentChoice, parseRegArgs, stepColor } from './ConstructionRegScreen';
 import { ConstructionRegPrv, type ConstructionRegDeps, countDays, feeOf } from './prv/construction_reg_prv';
@@ -126,6 +129,7 @@ async function filled(linkType = 'BUY') {
     c.text = v;
   await t.prv.onSelectCurentDrawing();
   await t.prv.onSelectRenewDrawing();
+  t.prv.toggleAgree();
   t.prv.fixedDateService = FixedDateService.fromMap({ cut_service_date: 7 });
   return t;
 }
@@ -226,6 +230,7 @@ describe('construction registration submission', () => {
       working_day: 5,
       off_day: 2,
       isContructionCost: true,
+      confirm: true,
       current_draw: [{ file_id: 'f-1', name: 'a.pdf' }],
       renovation_draw: [{ file_id: 'f-2', name: 'b.pdf' }],
     });
@@ -253,7 +258,6 @@ describe('construction registration submission', () => {
     await prv.getConstructionTypeList();
     prv.onChangeApartment('apt-1');
     prv.onChangeConsType('t-1');
-    prv.toggleAgree();
     await prv.onSendSubmit(undefined, true);
     const s = S.current;
     expect(vi.mocked(deps.showError).mock.calls[0][0]).toEqual(
@@ -306,6 +310,95 @@ describe('construction registration submission', () => {
   });
 });
 
+describe('construction drawings and cancellation files on the wire', () => {
+  afterEach(() => installResidentFetch(null));
+
+  const drawing = (name: string, size = 3) => ({
+    path: `blob:local/${name}`,
+    name,
+    blob: new Blob([new Uint8Array(size)]),
+  });
+
+  /** The real upload against a file server that counts what reaches it. */
+  function uploads(deps: ConstructionRegDeps): string[] {
+    ApiService.resetShared();
+    ApiService.shared.setAPI('toa-a.example.vn', 'tok');
+    const names: string[] = [];
+    installResidentFetch(async (_url, init) => {
+      const name = String((init.body as FormData).get('name'));
+      names.push(name);
+      return new Response(`id-${name}`);
+    });
+    deps.upload = uploadSingleFile;
+    return names;
+  }
+
+  it.each([
+    ['a renovation drawing', 'cur.pdf', MAX_UPLOAD_BYTES - 1, 'big.pdf', MAX_UPLOAD_BYTES],
+    ['a present-state drawing', 'big.pdf', MAX_UPLOAD_BYTES, 'ren.pdf', 3],
+  ])('%s of 15 MiB stops the send before any drawing is stored', async (_, cur, curSize, ren, renSize) => {
+    const { prv, deps } = await filled();
+    const sentNames = uploads(deps);
+    prv.currentDrawingFiles = [drawing(cur, curSize)];
+    prv.renewDrawingFiles = [drawing(ren, renSize)];
+    await prv.onSendSubmit(undefined, true);
+    expect(sentNames).toEqual([]);
+    expect(deps.save).not.toHaveBeenCalled();
+    expect(deps.showError).toHaveBeenCalledWith(new Error(S.current.not_upload_15mb));
+    expect([prv.uploadedCurrentDrawings, prv.uploadedRenewDrawings]).toEqual([[], []]);
+    expect([prv.isSending, prv.isSaving]).toEqual([false, false]);
+  });
+
+  it('uploads both kinds in order and files each reply under its own kind', async () => {
+    const { prv, deps } = await filled();
+    const sentNames = uploads(deps);
+    prv.currentDrawingFiles = [drawing('c1.pdf'), drawing('c2.pdf')];
+    prv.renewDrawingFiles = [drawing('r1.pdf')];
+    await prv.onSendSubmit(undefined, true);
+    expect(sentNames).toEqual(['c1.pdf', 'c2.pdf', 'r1.pdf']);
+    expect(sent(deps)[0]).toMatchObject({
+      current_draw: [
+        { file_id: 'id-c1.pdf', name: 'c1.pdf' },
+        { file_id: 'id-c2.pdf', name: 'c2.pdf' },
+      ],
+      renovation_draw: [{ file_id: 'id-r1.pdf', name: 'r1.pdf' }],
+    });
+  });
+
+  it.each([
+    ['a new letter', null, null],
+    ['an edited letter without cancellation files', {}, []],
+    [
+      'an edited letter with cancellation files',
+      { file_cancel: [{ file_id: 'h-1', name: 'huy.pdf' }] },
+      [{ file_id: 'h-1', name: 'huy.pdf' }],
+    ],
+  ])('%s sends the cancellation files the record holds', async (_, extra, expected) => {
+    const letter =
+      extra &&
+      ConstructionRegistration.fromJson({
+        _id: 'l-1',
+        apartmentId: 'apt-1',
+        constructionTypeId: 't-1',
+        create_date: '2026-05-01T03:00:00.000',
+        time_start: '2026-05-10T17:00:00.000',
+        time_end: '2026-05-16T17:00:00.000',
+        confirm: true,
+        current_draw: [{ file_id: 'f-1', name: 'a.pdf' }],
+        renovation_draw: [{ file_id: 'f-2', name: 'b.pdf' }],
+        ...extra,
+      });
+    const { prv, deps } = letter ? setUp(letter) : await filled();
+    await prv.getConstructionTypeList();
+    prv.onChangeApartment('apt-1');
+    prv.onChangeConsType('t-1');
+    await prv.onSendSubmit(undefined, false);
+    const register = sent(deps)[0];
+    expect('file_cancel' in register).toBe(true);
+    expect(register.file_cancel).toEqual(expected);
+  });
+});
+
 describe('construction registration checks', () => {
   it.each([
     ['a start of today is refused', new Date(2026, 4, 6), null, () => S.current.start_date_after_now_equal],
@@ -348,10 +441,10 @@ describe('construction registration checks', () => {
     }
   });
 
-  it('a new form starts ticked on today with forward swiping locked; a type change before the dates computes nothing', () => {
+  it('a new form starts unticked on today with forward swiping locked; a type change before the dates computes nothing', () => {
     const { prv } = setUp();
     expect([prv.agreed, prv.swipeLocked, prv.currentStep, prv.createDateController.text]).toEqual([
-      true,
+      false,
       true,
       0,
       '06/05/2026',
@@ -359,6 +452,14 @@ describe('construction registration checks', () => {
     prv.feeController.text = 'như cũ';
     prv.onChangeConsType('t-1');
     expect(prv.feeController.text).toBe('như cũ');
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, false],
+  ])('an edited letter whose consent is %s starts ticked: %s', (confirm, ticked) => {
+    expect(setUp(ConstructionRegistration.fromJson({ _id: 'l-1', confirm })).prv.agreed).toBe(ticked);
   });
 
   it('step headers, apartment choices and route arguments', () => {

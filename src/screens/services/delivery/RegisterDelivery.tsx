@@ -12,6 +12,7 @@ import { denyFormatter } from '../../../utils/inputFormatters';
 import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { Utils } from '../../../utils/Utils';
 import { DashButton } from '../../../widgets/DashButton';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '../../../widgets/PrimaryIcon';
@@ -59,9 +60,29 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
   const changed = () => {
     if (prv.submitted) prv.validate();
   };
+  // What the resident has entered (the package being added included); leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    prv.transferType,
+    prv.supportChecked,
+    prv.elevator,
+    prv.note.text,
+    ...[prv.startDateField, prv.endDateField, prv.startHourField, prv.endHourField].map((f) => f.text),
+    ...[prv.packageName, prv.weight, prv.long, prv.width, prv.height, prv.amount].map((f) => f.text),
+    prv.color.text,
+    prv.describe.text,
+    prv.packages.length,
+    prv.existingImages.length,
+    prv.pickedPhotos.length,
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={isEdit ? s.edit_reg_deliver : s.reg_deliver} />}
+      appBar={
+        <PrimaryAppbar
+          title={isEdit ? s.edit_reg_deliver : s.reg_deliver}
+          leading={<AppbarBackButton onPress={leave} />}
+        />
+      }
       body={
         <div
           data-testid="delivery-form"

@@ -10,7 +10,8 @@ import type { RouteScreenProps } from '../../../routes/features/types';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { Form } from '../../../utils/form';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
@@ -75,13 +76,26 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
   const changed = () => {
     if (prv.isValidate) prv.validate();
   };
+  // What the resident has entered; leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    prv.noteController.text,
+    prv.addressController.text,
+    prv.regDateController.text,
+    prv.apartmentId,
+    prv.shelfLifeId,
+    prv.maximumDay,
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
   const showCycle = prv.pay.length > 0;
   const showExpiry = showCycle && prv.payCode !== 'KHONGCO';
 
   return (
     <PrimaryScreen
       appBar={
-        <PrimaryAppbar title={args.isEdit ? s.edit_service_a(args.name) : s.reg_service_a(args.name)} />
+        <PrimaryAppbar
+          title={args.isEdit ? s.edit_service_a(args.name) : s.reg_service_a(args.name)}
+          leading={<AppbarBackButton onPress={leave} />}
+        />
       }
       body={
         loading ? (
@@ -180,7 +194,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
               />
               <div style={{ display: 'flex', gap: 12 }}>
                 <PrimaryButton
-                  text={args.isEdit ? s.update : s.add_new}
+                  text={args.isEdit ? s.update : s.save}
                   width="100%"
                   isLoading={prv.isLoadingSave}
                   onTap={() => void prv.onSendSummit(undefined, false)}

@@ -405,7 +405,7 @@ describe('AcceptHandOverPrv', () => {
     prv.infoStep2Next();
     expect(prv.currentPage).toBe(2);
     expect(prv.handOverCopy).toMatchObject({
-      date: '2027-01-05T00:00:00',
+      date: '2027-01-05T00:00:00.000',
       hour: '14:30',
       real_acreage: 80.5,
       real_floor_area: 95,
@@ -445,6 +445,21 @@ describe('AcceptHandOverPrv', () => {
     ]);
     expect([prv.isComplete, prv.isLoadingCheck, prv.currentPage]).toEqual([true, false, 0]);
     expect(ui.showSuccess).toHaveBeenCalledWith(expect.stringContaining('[BG 1]'), expect.any(Function));
+  });
+
+  it('writes the hand-over day in the resident form, with milliseconds, in the working copy and the completion', async () => {
+    const { sent } = serve({ handover_mobile_check_complete: true });
+    const prv = new AcceptHandOverPrv(record({ material_list: null, list_assets_additional: null }), twin());
+    await prv.pickHandOverDate();
+    await prv.pickHandOverHour();
+    prv.floorAreaController.text = '95';
+    prv.infoStep2Next();
+    prv.checkHandOver();
+    await flush();
+    expect([prv.handOverCopy.date, sent('handover_mobile_check_complete')[0].data]).toEqual([
+      '2027-01-05T00:00:00.000',
+      expect.objectContaining({ date: '2027-01-05T00:00:00.000' }),
+    ]);
   });
 
   it('with no entries the completion goes at once and the list opens on the hand-overs', async () => {

@@ -1,7 +1,8 @@
 // The forms that report a lost item and a found item.
 import { useS } from '../../../generated/LocalizationProvider';
 import type { RouteScreenProps } from '../../../routes/features/types';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { PrimaryTextField } from '../../../widgets/PrimaryTextField';
@@ -59,12 +60,25 @@ function PicturesAndNote({ prv }: { prv: Holder }) {
 
 const column = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' } as const;
 
+/** The report's app bar, whose back asks first once something has been entered. */
+function ReportAppbar({ prv, title, extra }: { prv: Holder; title: string; extra: () => string }) {
+  const entered = useChangedSince(() => [
+    prv.nameController.text,
+    prv.noteController.text,
+    prv.dateController.text,
+    extra(),
+    prv.picked.length,
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
+  return <PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />;
+}
+
 export function RegisterLostItemScreen(_props: RouteScreenProps) {
   const s = useS();
   const prv = usePageHolder(() => new RegisterLostItemPrv());
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={s.reg_missing_obj} />}
+      appBar={<ReportAppbar prv={prv} title={s.reg_missing_obj} extra={() => prv.lostHourController.text} />}
       body={
         <div data-testid="lost-form" style={column}>
           <NameField prv={prv} />
@@ -94,7 +108,7 @@ export function PickItemScreen(_props: RouteScreenProps) {
   const prv = usePageHolder(() => new PickItemPrv());
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={s.found_object} />}
+      appBar={<ReportAppbar prv={prv} title={s.found_object} extra={() => prv.placeController.text} />}
       body={
         <div data-testid="found-form" style={column}>
           <NameField prv={prv} />

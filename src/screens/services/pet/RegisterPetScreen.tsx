@@ -9,7 +9,8 @@ import type { RouteScreenProps } from '../../../routes/features/types';
 import { Form } from '../../../utils/form';
 import { allowFormatter, denyFormatter } from '../../../utils/inputFormatters';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
@@ -58,9 +59,30 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
   const changed = () => {
     if (prv.isValidate) prv.validate();
   };
+  // What the resident has entered; leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    ...[
+      prv.petNameController,
+      prv.petTypeController,
+      prv.colorController,
+      prv.speciesController,
+      prv.sexController,
+      prv.weightController,
+      prv.describeController,
+    ].map((c) => c.text),
+    ...[prv.images, prv.certificates, prv.reports].map((l) => l.length),
+    ...[prv.existedImages, prv.existedCertificates, prv.existedReports].map((l) => l.length),
+    prv.isAgree,
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={isEdit ? s.edit_reg_pet : s.reg_pet} />}
+      appBar={
+        <PrimaryAppbar
+          title={isEdit ? s.edit_reg_pet : s.reg_pet}
+          leading={<AppbarBackButton onPress={leave} />}
+        />
+      }
       body={
         <Form controller={prv.formKey}>
           <div
@@ -191,7 +213,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
             {prv.isShowRegulation && <PetRegulation />}
             <div style={row}>
               <PrimaryButton
-                text={isEdit ? s.update : s.add_new}
+                text={isEdit ? s.update : s.save}
                 width="100%"
                 isLoading={prv.isLoadingSave}
                 onTap={() => void prv.onSendSummitPet(undefined, false)}

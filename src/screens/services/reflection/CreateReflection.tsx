@@ -6,7 +6,8 @@ import type { RouteScreenProps } from '../../../routes/features/types';
 import { Form } from '../../../utils/form';
 import { TextEditingController } from '../../../utils/TextEditingController';
 import { Utils } from '../../../utils/Utils';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';
@@ -49,9 +50,19 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
   const editable = prv.canEdit;
   const zones = prv.isBuilding ? prv.floors : prv.areas;
   const title = isNew ? s.add_reflection : editable ? s.edit_reflection : s.reflection_details;
+  // What the resident has entered; leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    ...[prv.typeController, prv.reasonController, prv.descriptionController, prv.zoneTypeController].map(
+      (c) => c.text,
+    ),
+    prv.selectedZones.map((z) => z._id).join(','),
+    prv.newImages.length,
+    prv.existedImages.length,
+  ]);
+  const leave = useLeaveQuestion(() => editable && entered.changed());
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={title} />}
+      appBar={<PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />}
       body={
         <Form controller={prv.formKey}>
           <div

@@ -7,7 +7,8 @@ import { ResidentCard } from '../../../models/resident_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { dropFocus } from '../../../utils/focus';
 import { useDownloadPort } from '../../../utils/useDownloadPort';
-import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryScreen } from '../../../widgets/PrimaryScreen';
 import { SelectMediaWidget } from '../../../widgets/SelectMediaWidget';
@@ -49,9 +50,21 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
     dropFocus();
     void prv.onSubmitCard(undefined, send);
   };
+  // What the resident has entered; leaving with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    prv.confirmation,
+    ...[prv.identityFiles, prv.residentFiles, prv.otherFiles].map((l) => l.length),
+    ...[prv.identityImages, prv.residentImages, prv.otherImages].map((l) => l.length),
+  ]);
+  const leave = useLeaveQuestion(entered.changed);
   return (
     <PrimaryScreen
-      appBar={<PrimaryAppbar title={isEdit ? s.edit_res_card : s.register_res_card} />}
+      appBar={
+        <PrimaryAppbar
+          title={isEdit ? s.edit_res_card : s.register_res_card}
+          leading={<AppbarBackButton onPress={leave} />}
+        />
+      }
       body={
         <div
           data-testid="resident-card-form"

@@ -82,9 +82,10 @@ describe('resident card lists', () => {
     ['LOCK', 'KHOAHETHAN', true, true],
     ['INACTIVED', null, true, false],
     ['LOST', 'BAOMAT', false, false],
-    ['DESTROY', 'NGUOIDUNGKHOA', false, true],
-    ['DESTROY', 'KHONGDUDIEUKIEN', true, true],
-    ['DESTROY', null, true, true],
+    ['DESTROY', 'NGUOIDUNGKHOA', false, false],
+    ['DESTROY', 'KHONGDUDIEUKIEN', true, false],
+    ['DESTROY', null, true, false],
+    [null, null, true, false],
   ])('a %s card (reason %s): cancel %s, report lost %s', (status, reason, cancel, lost) => {
     const card = ManageCard.fromMap({ status, r: reason ? { code: reason } : null });
     expect(mayCancelCard(card)).toBe(cancel);

@@ -60,9 +60,13 @@ export function mayCancelCard(card: ManageCard): boolean {
   return !(card.status === 'LOST' || (card.status === 'DESTROY' && card.r?.code === 'NGUOIDUNGKHOA'));
 }
 
-/** Whether a card may be reported lost from the list. */
+/**
+ * Whether a card may be reported lost from the list: only a card still in
+ * use, active or locked. A cancelled, lost or inactive card has nothing left
+ * to report.
+ */
 export function mayReportLost(card: ManageCard): boolean {
-  return card.status !== 'LOST' && card.status !== 'INACTIVED';
+  return card.status === 'ACTIVED' || card.status === 'LOCK';
 }
 
 export class ResidentCardPrv extends ChangeNotifier {

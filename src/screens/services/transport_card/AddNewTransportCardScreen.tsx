@@ -14,6 +14,7 @@ import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';
 import { allowFormatter } from '../../../utils/inputFormatters';
 import { useDownloadPort } from '../../../utils/useDownloadPort';
 import { DashButton } from '../../../widgets/DashButton';
+import { useChangedSince, useLeaveQuestion } from '../../../widgets/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '../../../widgets/PrimaryButton';
 import { PrimaryDropDown } from '../../../widgets/PrimaryDropDown';
@@ -78,7 +79,21 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
     : isEdit
       ? s.edit_reg_transport
       : s.reg_transport_card;
-  const back = () => (onVehiclePage ? prv.backStepScreen() : Nav.replace('/transport/add', 1));
+  // What the resident has entered; leaving the letter with any of it changed asks first.
+  const entered = useChangedSince(() => [
+    prv.integrated,
+    prv.confirmation,
+    prv.addressController.text,
+    prv.identityController.text,
+    prv.vehicleList.length,
+    ...[prv.resImages, prv.otherImages, prv.cusIdentityImages].map((l) => l.length),
+    ...[prv.existedResImages, prv.existedOtherImages, prv.existedCusIdentityImages].map((l) => l.length),
+  ]);
+  // The vehicle page goes back to the letter; the letter goes back to the card list.
+  const back = useLeaveQuestion(
+    () => !onVehiclePage && entered.changed(),
+    () => (onVehiclePage ? prv.backStepScreen() : Nav.replace('/transport/add', 1)),
+  );
   return (
     <PrimaryScreen
       appBar={<PrimaryAppbar title={title} leading={<AppbarBackButton onPress={back} />} />}

@@ -234,8 +234,8 @@ describe('issued card offers', () => {
     ['LOCK', 'KHOAHETHAN', null, true, true, true],
     ['LOCK', 'OTHER', null, false, true, true],
     ['LOST', 'BAOMAT', null, false, false, false],
-    ['DESTROY', 'NGUOIDUNGKHOA', 'NGUOIDUNGKHOA', false, false, true],
-    ['DESTROY', 'X', 'X', false, true, true],
+    ['DESTROY', 'NGUOIDUNGKHOA', 'NGUOIDUNGKHOA', false, false, false],
+    ['DESTROY', 'X', 'X', false, true, false],
     ['INACTIVED', null, null, false, true, false],
   ])(
     '%s/%s: vehicles %s, cancel card %s, report lost %s',

@@ -6,6 +6,7 @@ import { useS } from '../../../../generated/LocalizationProvider';
 import type { HdComboDichVuChiTietM, HdComboDichVuM } from '../../../../models/gara';
 import { errorText, showIfSignInExpired } from '../../../../utils/dialogs';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
+import { useAliveRef } from '../../../../utils/useAliveRef';
 import { Utils } from '../../../../utils/Utils';
 import { CatalogueForm, FormTextField, useEditRight } from '../../catalogue/CatalogueForm';
 import { EditorLines, type LinesLoadState } from '../EditorLines';
@@ -33,28 +34,25 @@ export function CreateHdComboDichVuScreen({
   const lines = useRef<HdComboDichVuChiTietM[]>([]);
   const [linesState, setLinesState] = useState<LinesState>({ kind: isNew ? 'ready' : 'loading' });
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
 
-  const getListComboChiTiet = useCallback(async (id: string) => {
-    setLinesState({ kind: 'loading' });
-    const access = new VatTuPhuTungPrv();
-    const rows = await access.SetDataCTByComboApp(id);
-    if (!alive.current) return;
-    if (rows) {
-      lines.current = rows;
-      setLinesState({ kind: 'ready' });
-    } else {
-      // Saving now would send no lines and wipe the combo's: no save until they load.
-      setLinesState({ kind: 'failed', text: errorText(access.failure) });
-      showIfSignInExpired(access.failure);
-    }
-  }, []);
+  const getListComboChiTiet = useCallback(
+    async (id: string) => {
+      setLinesState({ kind: 'loading' });
+      const access = new VatTuPhuTungPrv();
+      const rows = await access.SetDataCTByComboApp(id);
+      if (!alive.current) return;
+      if (rows) {
+        lines.current = rows;
+        setLinesState({ kind: 'ready' });
+      } else {
+        // Saving now would send no lines and wipe the combo's: no save until they load.
+        setLinesState({ kind: 'failed', text: errorText(access.failure) });
+        showIfSignInExpired(access.failure);
+      }
+    },
+    [alive],
+  );
 
   useEffect(() => {
     if (!isNew) void getListComboChiTiet(model.hdComboDichVuID);

@@ -70,7 +70,8 @@ export function editorLoadFailed({
   appBar: ReactElement;
   testId: string;
   text: string;
-  onRetry: () => void;
+  /** Left out for a refusal, which a retry could only repeat. */
+  onRetry?: () => void;
 }) {
   return (
     <PrimaryScreen

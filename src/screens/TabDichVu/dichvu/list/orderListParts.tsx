@@ -134,13 +134,17 @@ export function OrderListContent({
         </IonInfiniteScroll>
       )}
       {showTop && (
+        // In the content's fixed slot, above the scrolling rows: inside the scroll area the rows'
+        // sliding items are drawn over it and take its taps.
         <button
           type="button"
+          slot="fixed"
           aria-label={T.backToTop}
           onClick={() => void content.current?.scrollToTop(1000)}
           style={{
             ...plainButton,
-            position: 'fixed',
+            position: 'absolute',
+            zIndex: 10,
             right: 20,
             bottom: 20,
             width: 40,
@@ -171,11 +175,14 @@ export function OrderRows({
   loading: boolean;
   rows: ReactNode[];
   emptyText: string;
-  /** Why the first page did not arrive: shown with a retry while no row is there. */
+  /**
+   * Why the last first page did not arrive: shown with a retry in place of the rows, which belong
+   * to an earlier search or status and would pass for the answer to this one.
+   */
   failure?: string | null;
   onRetry: () => void;
 }) {
-  if (failure && rows.length === 0 && !loading)
+  if (failure && !loading)
     return (
       <div style={centred}>
         <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />

@@ -1,12 +1,14 @@
 // A control shown only with a right: the question runs when the control is
 // built; while it runs a small spinner stands in its place, a failed question
-// shows "Error: " and the failure, and a refusal leaves nothing.
+// shows "Error: " and the failure, and a refusal leaves nothing. A screen
+// behind a right shows its refusal as "Lỗi: " and the refusal, with no retry.
 import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { txtRegular } from '../../../../constants/textStyles';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { errorText } from '../../../../utils/dialogs';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
+import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
 import { OrderListTexts } from './orderListTexts';
 
 export type RightState =
@@ -53,10 +55,13 @@ export function rightGate(
     <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px', flex: 1 }}>
       {right.kind === 'pending' ? (
         <ColorLoader3 radius={15} dotRadius={6} />
-      ) : (
+      ) : right.kind === 'failed' ? (
         <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
-          {right.kind === 'failed' ? failed(right.text) : refusal}
+          {failed(right.text)}
         </span>
+      ) : (
+        // The refusal in the error form of every other refusal, without a retry: it could only refuse again.
+        <PrimaryErrorWidget errorType="error" errorText={refusal} />
       )}
     </div>
   );

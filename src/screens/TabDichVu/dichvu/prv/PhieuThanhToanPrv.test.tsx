@@ -73,6 +73,15 @@ describe('voucher list', () => {
     expect([h.isLoading, told.mock.calls.length > 0]).toEqual([false, true]);
     expect(h.listPhieuThanhToan).toHaveLength(20);
   });
+  it('tells its listeners of the loading flag as soon as a page is asked for', async () => {
+    const h = new PhieuThanhToanPrv();
+    const heard: boolean[] = [];
+    h.addListener(() => heard.push(h.isLoading));
+    const first = h.getListPhieuThanhToan();
+    expect(heard).toEqual([true]);
+    await first;
+    expect(heard.at(-1)).toBe(false);
+  });
 });
 
 describe('saving a voucher', () => {

@@ -126,6 +126,8 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   /** One page: the rows, null on failure, undefined when a session reset came in between. */
   private async page(pageNumber: number): Promise<HdChungTuM[] | null | undefined> {
     const done = this.busy.raise('isLoading');
+    // The list shows its loader from the moment the page is asked for.
+    this.notifyListeners();
     const s = this.session;
     let rows: HdChungTuM[] | null = null;
     try {

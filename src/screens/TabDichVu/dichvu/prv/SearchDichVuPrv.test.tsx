@@ -115,6 +115,23 @@ describe('paging', () => {
     },
   );
 
+  it.each(lists)(
+    '%s: listeners hear of the loading flag as soon as a page is asked for',
+    async (_n, _e, first, next) => {
+      const h = new SearchDichVuPrv();
+      const heard: boolean[] = [];
+      h.addListener(() => heard.push(h.isLoading || h.isLoadingMore));
+      const firstPage = first(h);
+      expect(heard).toEqual([true]);
+      await firstPage;
+      heard.length = 0;
+      const nextPage = next(h);
+      expect(heard).toEqual([true]);
+      await nextPage;
+      expect(heard.at(-1)).toBe(false);
+    },
+  );
+
   it('later pages of the hand-back list come from the hand-back query with the search text', async () => {
     const h = new SearchDichVuPrv();
     h.setSearchText('30');

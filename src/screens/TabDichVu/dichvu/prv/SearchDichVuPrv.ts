@@ -200,6 +200,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   async fetchFilteredData(): Promise<void> {
     const ticket = this.orders.startFirst();
     const done = this.busy.raise('isLoading');
+    // The list shows its loader from now, not only once the reply is in.
+    this.notifyListeners();
     const s = this.session;
     const dv = new GetDichVuPrv();
     const rows = await dv.getDichVu(this.pageNumber, 20, this.period, this.searchText, this.trangThaiDichVu);
@@ -230,10 +232,14 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Loads page `pageNumber` of the hand-back list for the search text and replaces it. */
   async fetchFilteredDataGiaoXe(): Promise<void> {
     const ticket = this.handBack.startFirst();
+    const done = this.busy.raise('isLoading');
+    this.notifyListeners();
     const s = this.session;
     const dv = new GetDichVuPrv();
     const rows = await dv.getGiaoXe(this.pageNumber, this.searchText);
-    if (this.stale(s) || !this.handBack.counts(ticket)) return;
+    if (this.stale(s)) return;
+    done();
+    if (!this.handBack.counts(ticket)) return this.notifyListeners();
     this.handBack.end(ticket);
     this.giaoXeFailure = rows ? null : firstPageFailure(dv.failure);
     if (rows) {
@@ -258,6 +264,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   async getSoChiTietBaoGia(): Promise<void> {
     const ticket = this.quoteBook.startFirst();
     const done = this.busy.raise('isLoading');
+    this.notifyListeners();
     const s = this.session;
     let rows: HdPhieuDichVuChiTietM[] | null = null;
     let failure: unknown = null;
@@ -293,6 +300,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const ticket = list.startNext();
     if (ticket === null) return null;
     const done = this.busy.raise('isLoadingMore');
+    this.notifyListeners();
     const s = this.session;
     const rows = await read(new GetDichVuPrv());
     if (this.stale(s)) return null;
@@ -342,6 +350,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     read: () => Promise<this[K]>,
   ): Promise<void> {
     const done = this.busy.raise('isLoading');
+    this.notifyListeners();
     const s = this.session;
     try {
       const rows = await read();

@@ -39,7 +39,14 @@ import { askRight } from '../list/useRight';
 import { SearchDichVuPrv } from '../prv/SearchDichVuPrv';
 import { VatPhamDaMuaList } from '../widgets/VatPhamDaMuaList';
 import { DetailActionBar, FeatureMenu } from './DetailActions';
-import { DETAIL_RIGHTS, type DetailRights, isNoId, paymentRows, wavePath } from './detailLogic';
+import {
+  DETAIL_RIGHTS,
+  type DetailRights,
+  isNoId,
+  linesSummaryRows,
+  paymentRows,
+  wavePath,
+} from './detailLogic';
 import { DetailTexts as T } from './detailTexts';
 import { ProcessSteps } from './ProcessSteps';
 import { type QuoteDocumentRun, useQuoteDocument } from './quoteDocument';
@@ -172,7 +179,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
         </div>
       </IonContent>
       <IonFooter>
-        <DetailActionBar order={order} rights={rights} prv={prv} />
+        <DetailActionBar order={order} rights={rights} prv={prv} onHandedBack={() => void loadDichVu()} />
       </IonFooter>
       {busy && (
         <div data-testid="detail-busy" style={barrier}>
@@ -512,6 +519,13 @@ function ProductsSection({ order, products }: { order: HdPhieuDichVuM; products:
   return (
     <Block title={T.products} testId="block-products" open={products.open} onToggle={products.toggle}>
       <VatPhamDaMuaList order={order} />
+      {linesSummaryRows(order).length > 0 && (
+        <div data-testid="lines-summary">
+          {linesSummaryRows(order).map(([label, value]) => (
+            <Row key={label} label={label} value={value} />
+          ))}
+        </div>
+      )}
     </Block>
   );
 }

@@ -4,13 +4,14 @@
 // sheet saves only the order it was opened for, so after a failed load it
 // shows the failure with a retry and offers no save.
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { type CSSProperties, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useReducer, useState } from 'react';
 import { appHolder, useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
 import type { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '../../../../models/gara';
 import { doubleText, formatMoney } from '../../../../utils/formats';
+import { useAliveRef } from '../../../../utils/useAliveRef';
 import { Utils } from '../../../../utils/Utils';
 import { HomeTitleWidget } from '../../../../widgets/HomeTitleWidget';
 import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
@@ -43,13 +44,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
   const [order, setOrder] = useState<HdPhieuDichVuM | null>(null);
   const [loading, setLoading] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
 
   const getModelPhieuDichVu = useCallback(async () => {
     setLoading(true);
@@ -60,7 +55,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
     // Only this sheet's own order is ever shown or saved.
     setOrder(arrived && sameOrderId(current, hdPhieuDichVuID) ? current : null);
     setLoading(false);
-  }, [hdPhieuDichVuID]);
+  }, [alive, hdPhieuDichVuID]);
   useEffect(() => {
     void getModelPhieuDichVu();
   }, [getModelPhieuDichVu]);

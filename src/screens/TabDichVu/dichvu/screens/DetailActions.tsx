@@ -7,6 +7,7 @@ import {
   arrowForwardCircleOutline,
   calendarOutline,
   cardOutline,
+  carOutline,
   createOutline,
   ellipsisVertical,
   eyeOutline,
@@ -39,16 +40,20 @@ const BAR_LOOK: Record<BarAction, { type: ButtonType; icon: string }> = {
   quote: { type: ButtonType.yellow, icon: arrowForwardCircleOutline },
   convert: { type: ButtonType.orange, icon: arrowForwardCircleOutline },
   finish: { type: ButtonType.red, icon: arrowForwardCircleOutline },
+  handBack: { type: ButtonType.green, icon: carOutline },
 };
 
 export function DetailActionBar({
   order,
   rights,
   prv,
+  onHandedBack,
 }: {
   order: HdPhieuDichVuM;
   rights: DetailRights;
   prv: SearchDichVuPrv;
+  /** Runs after the hand-back opened from the bar has been saved. */
+  onHandedBack?: () => void;
 }) {
   const buttons = barButtons(order, rights);
   const run = (action: BarAction) => {
@@ -75,6 +80,12 @@ export function DetailActionBar({
         );
       case 'finish':
         return finishFlow(prv);
+      case 'handBack':
+        return openOrderDestination({
+          name: 'CreateGiaoXeEditorScreen',
+          hdPhieuDichVuID: id,
+          onSaved: onHandedBack ?? (() => undefined),
+        });
     }
   };
   const row = (n: 1 | 2) =>

@@ -11,7 +11,7 @@ import { emptyChoice } from '../createDichVu/PhieuThanhToan/paymentLogic';
 import { PaymentTexts as T } from '../createDichVu/PhieuThanhToan/paymentTexts';
 import { PhieuThanhToanPrv } from '../prv/PhieuThanhToanPrv';
 import { type OrdersStandIn, useOrdersStandIn } from '../prv/standIn.test-helpers';
-import { resultLook, SuccessThanhToan } from './SuccessThanhToan';
+import { paymentContent, resultLook, SuccessThanhToan } from './SuccessThanhToan';
 
 let standIn: OrdersStandIn;
 beforeEach(async () => {
@@ -40,6 +40,7 @@ function voucher(amount = 150000): HdChungTuM {
     HinhThucThanhToanName: 'Tiền mặt',
     TienCoThue: amount,
     NgayPhatSinhFull: '2026-12-20T14:35:00',
+    NoiDungPhatSinh: 'Thanh toán đợt 1',
   });
 }
 
@@ -61,6 +62,7 @@ describe('the looks of a save', () => {
     expect(screen.getByTestId('payment-amount').textContent).toBe('150,000đ');
     expect(screen.getByTestId('payment-number').textContent).toMatch(/^PTT\d{4}-\d{4}$/);
     expect(screen.getByText('20/12/2026 14:35')).toBeTruthy();
+    expect(screen.getByTestId('payment-content').textContent).toBe('Thanh toán đợt 1');
     expect(screen.getByRole('button', { name: T.print })).toBeTruthy();
     expect(screen.queryByRole('button', { name: T.retry })).toBeNull();
     expect(screen.queryByText(T.qr)).toBeNull();
@@ -79,6 +81,13 @@ describe('the looks of a save', () => {
     expect(screen.getByRole('button', { name: T.retry })).toBeTruthy();
     expect(screen.queryByRole('button', { name: T.print })).toBeNull();
     expect(screen.getByText(/Phiếu đã khóa sổ/)).toBeTruthy();
+  });
+
+  it.each([
+    [{ noiDungPhatSinh: 'Đặt cọc', ghiChu: 'Khách quen' }, 'Đặt cọc'],
+    [{ noiDungPhatSinh: ' ', ghiChu: 'Khách quen' }, 'Khách quen'],
+  ])('the content row of %o reads %j', (v, text) => {
+    expect(paymentContent(v)).toBe(text);
   });
 
   it.each([

@@ -44,6 +44,14 @@ export function resultLook(prv: Pick<PhieuThanhToanPrv, 'isSaving' | 'isSuccess'
   return prv.isFailed ? 'failure' : 'saving';
 }
 
+/**
+ * What the "Nội dung" row shows: the content typed in the editor's field of
+ * that name (the voucher's `noiDungPhatSinh`), or its note when none was typed.
+ */
+export function paymentContent(v: Pick<HdChungTuM, 'noiDungPhatSinh' | 'ghiChu'>): string {
+  return v.noiDungPhatSinh.trim() !== '' ? v.noiDungPhatSinh : v.ghiChu;
+}
+
 export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToanProps) {
   const prv = useAppHolder(PhieuThanhToanPrv);
   const look = resultLook(prv);
@@ -109,6 +117,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '6px 0' }}>
                 <span style={txtRegular(14, '#6E7191')}>{T.content}</span>
                 <span
+                  data-testid="payment-content"
                   style={{
                     ...txtRegular(14, AppColors.black),
                     width: '60%',
@@ -116,7 +125,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
                     overflowWrap: 'anywhere',
                   }}
                 >
-                  {v.ghiChu}
+                  {paymentContent(v)}
                 </span>
               </div>
               {choice.soTaiKhoan !== '' && <TransferQr choice={choice} amount={v.tienCoThue} />}

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '../../../../models/gara';
 import { documentFileName } from '../../../printer/documentFileName';
 import { lineCells, lineGroups } from '../widgets/VatPhamDaMuaList';
-import { barButtons, DETAIL_RIGHTS, menuItems, paymentRows, stepsAllConfirmed } from './detailLogic';
+import {
+  barButtons,
+  DETAIL_RIGHTS,
+  linesSummaryRows,
+  menuItems,
+  paymentRows,
+  stepsAllConfirmed,
+} from './detailLogic';
 
 const all = Object.fromEntries(DETAIL_RIGHTS.map((r) => [r, true]));
 const state = (tinhTrangDichVu: number, isLocked: boolean, xeLamBaoHiem: boolean) => ({
@@ -28,11 +35,19 @@ describe('order detail actions', () => {
       ['Sửa phiếu~', 'Thanh toán', 'Kết thúc lệnh~'],
       ['0~', '1~', '2', '3', '5~', '6', '7~', '8'],
     ],
-    [3, false, true, ['Thanh toán'], ['0', '1', '2', '3', '5', '6', '9']],
+    [3, false, true, ['Thanh toán', 'Giao xe'], ['0', '1', '2', '3', '5', '6', '9']],
+    [3, true, false, ['Thanh toán', 'Giao xe'], ['0~', '1~', '2', '3', '5~', '6', '8']],
     [9, false, false, [], ['0', '1', '2', '3', '5', '6', '9']],
   ])('status %i locked %s insured %s', (s, locked, insured, barWant, menuWant) => {
     expect(bar(state(s, locked, insured))).toEqual(barWant);
     expect(menu(state(s, locked, insured))).toEqual(menuWant);
+  });
+
+  it('leads a finished order to its hand-back until the vehicle has been handed back', () => {
+    const handBack = (xacNhanGiaoXe: number) =>
+      barButtons({ ...state(3, false, false), xacNhanGiaoXe }, all).map((b) => b.action);
+    expect(handBack(0)).toEqual(['pay', 'handBack']);
+    expect(handBack(1)).toEqual(['pay']);
   });
 
   it('shows nothing a right was not granted for', () => {
@@ -83,11 +98,16 @@ describe('order lines table', () => {
       line('DV', 'Dịch vụ', 'Thay dầu'),
       line('VT', 'Vật tư', 'Má phanh'),
       line('VT', 'Phụ tùng', 'Gạt mưa'),
+      line('LSP04', '', 'Công thay dầu'),
+      line('', 'Vật tư', 'Nước làm mát'),
     ]);
     expect(groups.map((g) => [g.group, g.lines.map((l) => l.noiDungChiTiet)])).toEqual([
       ['VT-Vật tư', ['Lọc dầu', 'Má phanh']],
       ['DV-Dịch vụ', ['Thay dầu']],
       ['VT-Phụ tùng', ['Gạt mưa']],
+      // A part that is missing takes its separator with it.
+      ['LSP04', ['Công thay dầu']],
+      ['Vật tư', ['Nước làm mát']],
     ]);
   });
 
@@ -115,5 +135,31 @@ describe('document file names', () => {
     ['', '', '_.pdf'],
   ])('%j with prefix %j is %j', (no, prefix, want) => {
     expect(documentFileName(no, prefix)).toBe(want);
+  });
+});
+
+describe('the rows from the lines to the total', () => {
+  const order = (extra: Record<string, unknown>) =>
+    HdPhieuDichVuM.fromJson({
+      ListPhieuDichVuChiTiet: [{ TienCoThue: 2079000 }, { TienCoThue: 378000 }],
+      TongTienThanhToan: 2347313,
+      ...extra,
+    });
+
+  it('take off the order discount and the VAT it cuts, ending at the total', () => {
+    expect(linesSummaryRows(order({ TienChietKhau: 100000, ChkTienChietKhau: true }))).toEqual([
+      ['Cộng tiền hàng', '2,457,000'],
+      ['Chiết khấu phiếu', '-100,000 (0 %)'],
+      ['Thuế giảm theo chiết khấu', '-9,687'],
+      ['Tổng tiền của phiếu', '2,347,313'],
+    ]);
+  });
+
+  it('are none without a discount, and only the discount for an insured order', () => {
+    expect(linesSummaryRows(order({ TongTienThanhToan: 2457000 }))).toEqual([]);
+    expect(linesSummaryRows(order({ TienChietKhau: 100000, XeLamBaoHiem: true })).map(([l]) => l)).toEqual([
+      'Cộng tiền hàng',
+      'Chiết khấu phiếu',
+    ]);
   });
 });

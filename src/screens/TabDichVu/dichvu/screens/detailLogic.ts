@@ -22,14 +22,16 @@ export const DETAIL_RIGHTS = [
   'KetThucLenh',
   'DuyetGiaBaoHiem',
   'XacNhanQuyTrinh',
+  'GiaoXe',
 ] as const;
 export type DetailRight = (typeof DETAIL_RIGHTS)[number];
 /** The answers so far; a code without an answer counts as refused. */
 export type DetailRights = Partial<Record<DetailRight, boolean>>;
 
-type OrderState = Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'isLocked' | 'xeLamBaoHiem'>;
+type OrderState = Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'isLocked' | 'xeLamBaoHiem'> &
+  Partial<Pick<HdPhieuDichVuM, 'xacNhanGiaoXe'>>;
 
-export type BarAction = 'edit' | 'pay' | 'quote' | 'convert' | 'finish';
+export type BarAction = 'edit' | 'pay' | 'quote' | 'convert' | 'finish' | 'handBack';
 
 export interface BarButton {
   action: BarAction;
@@ -50,6 +52,10 @@ export function barButtons(order: OrderState, rights: DetailRights): BarButton[]
   if (s === 0 && rights.TaoBaoGia) out.push({ action: 'quote', label: T.makeQuote, row: 2, inert: locked });
   if (s === 1 && rights.ChuyenLenh) out.push({ action: 'convert', label: T.convert, row: 2, inert: locked });
   if (s === 2 && rights.KetThucLenh) out.push({ action: 'finish', label: T.finish, row: 2, inert: locked });
+  // A finished order whose vehicle is not yet back with its owner leads to its hand-back.
+  if (s === 3 && order.xacNhanGiaoXe !== 1 && rights.GiaoXe) {
+    out.push({ action: 'handBack', label: T.handBack, row: 2, inert: false });
+  }
   return out;
 }
 
@@ -107,6 +113,35 @@ export function paymentRows(o: HdPhieuDichVuM): [string, string][] {
     [T.insurerCommission, withRate(o.tienHoaHongBaoHiem, o.tyLeHoaHongBaoHiem), insured],
   ];
   return rows.filter(([, , shown]) => shown).map(([l, v]) => [l, v]);
+}
+
+/**
+ * The rows under the order's lines that lead from their sum to the order's
+ * total: the lines' amounts with VAT, the order discount and, before VAT, the
+ * VAT it takes off the lines, then the total. None without an order discount
+ * (the lines then add up to the total by themselves). An insured order's
+ * deductions are in the payment block; under its lines only the discount shows.
+ */
+export function linesSummaryRows(
+  o: Pick<
+    HdPhieuDichVuM,
+    'listPhieuDichVuChiTiet' | 'tienChietKhau' | 'tyLeChietKhau' | 'tongTienThanhToan' | 'xeLamBaoHiem'
+  >,
+): [string, string][] {
+  if (!o.tienChietKhau) return [];
+  const lines = o.listPhieuDichVuChiTiet.reduce(
+    (s, l) => s + (Number.isFinite(l.tienCoThue) ? l.tienCoThue : 0),
+    0,
+  );
+  const rows: [string, string][] = [
+    [T.linesTotal, money(lines)],
+    [T.orderDiscount, `-${withRate(o.tienChietKhau, o.tyLeChietKhau)}`],
+  ];
+  if (o.xeLamBaoHiem) return rows;
+  const vatCut = lines - o.tienChietKhau - o.tongTienThanhToan;
+  if (Math.round(vatCut) !== 0) rows.push([T.discountVat, `-${money(vatCut)}`]);
+  rows.push([T.orderTotal, money(o.tongTienThanhToan)]);
+  return rows;
 }
 
 /** The zero id and "null" mean no record, as the empty text does. */

@@ -19,16 +19,23 @@ type Line = Pick<
   | 'tienCoThue'
 >;
 
-/** The product-type groups of the lines: the text "code-name" and its lines, in first-appearance order. */
+/**
+ * The product-type groups of the lines: the text "code-name" and its lines, in
+ * first-appearance order. A type without a name (or code) shows the part it
+ * has, without a dangling "-".
+ */
 export function lineGroups<L extends Line>(lines: readonly L[]): { group: string; lines: L[] }[] {
-  const groups = new Map<string, L[]>();
+  const groups = new Map<string, { group: string; lines: L[] }>();
   for (const l of lines) {
-    const key = `${l.loaiSanPhamCode}-${l.loaiSanPhamName}`;
+    const key = `${l.loaiSanPhamCode}\u0000${l.loaiSanPhamName}`;
     const g = groups.get(key);
-    if (g) g.push(l);
-    else groups.set(key, [l]);
+    if (g) g.lines.push(l);
+    else {
+      const group = [l.loaiSanPhamCode, l.loaiSanPhamName].filter((t) => t.trim() !== '').join('-');
+      groups.set(key, { group, lines: [l] });
+    }
   }
-  return [...groups].map(([group, ls]) => ({ group, lines: ls }));
+  return [...groups.values()];
 }
 
 /** The cells of a line's row. */

@@ -148,7 +148,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
   const s = useS();
   const holder = useNotifier(appHolder(FilterXePrv));
   const [step, setStep] = useState(0);
-  const [, redraw] = useState(0);
+  const [drawn, redraw] = useState(0);
   const date = (d: GDate | null) => (d ? Utils.dateTimeFormat(d.toIso8601String()) : '');
   const c = {
     plate: useTextEditingController(xe.bienSoXe),
@@ -169,6 +169,34 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
     badge: useTextEditingController(date(xe.hanPhuHieuXeTai)),
     mortgage: useTextEditingController(date(xe.hanGiayTheChapNH)),
   };
+  // Each new drawing of the form (a step change, a redraw) sets every field again from the record,
+  // so the fields show what a save would send: a year typed as "2019.5" or "1.2.3" shows (and is
+  // kept) as the whole year the record holds, "2019" or nothing.
+  useEffect(() => {
+    xe.namSanXuat = Math.trunc(xe.namSanXuat);
+    c.plate.text = xe.bienSoXe;
+    c.year.text = xe.namSanXuat ? String(xe.namSanXuat) : '';
+    c.vin.text = xe.soKhung;
+    c.engine.text = xe.soDongCo;
+    c.interior.text = xe.noiThatXe;
+    c.colour.text = xe.mauXe;
+    c.front.text = xe.coLopTruoc;
+    c.rear.text = xe.coLopSau;
+    c.name.text = xe.tenKhachHang;
+    c.phone.text = xe.dienThoaiKhachHang1;
+    c.address.text = xe.diaChiKhachHang;
+    c.email.text = xe.emailKhachHang;
+    const dates: Array<[TextEditingController, GDate | null]> = [
+      [c.inspection, xe.hanDangKiem],
+      [c.compulsory, xe.hanBaoHiemBatBuoc],
+      [c.physical, xe.hanBaoHiemVatChat],
+      [c.badge, xe.hanPhuHieuXeTai],
+      [c.mortgage, xe.hanGiayTheChapNH],
+    ];
+    for (const [field, d] of dates) if (d) field.text = date(d);
+    // The controllers are stable; the record is the one this form edits.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [step, drawn]);
   const ownerShown = useRef(0);
   const showOwner = () => {
     c.name.text = xe.tenKhachHang;

@@ -4,13 +4,14 @@
 // count sheets, after which the lines are fetched anew.
 import { IonIcon } from '@ionic/react';
 import { checkmark, close, menu } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
 import type { XuLyKiemKeChiTietM } from '../../../../models/gara';
 import { isReloginFailure } from '../../../../services/gara/garageErrors';
 import { errorText, showIfSignInExpired } from '../../../../utils/dialogs';
+import { useAliveRef } from '../../../../utils/useAliveRef';
 import { Utils } from '../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
@@ -31,13 +32,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
   const [first, setFirst] = useState<FirstLoad>({ kind: 'loading' });
   const [menuOpen, setMenuOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
 
   const getDataThongKe = useCallback(async () => {
     setFirst({ kind: 'loading' });
@@ -52,7 +47,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
       setFirst({ kind: 'failed', text: errorText(e) });
       showIfSignInExpired(e);
     }
-  }, [xuLyKiemKeID]);
+  }, [alive, xuLyKiemKeID]);
 
   useEffect(() => {
     void getDataThongKe();

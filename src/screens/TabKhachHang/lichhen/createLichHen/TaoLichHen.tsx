@@ -128,8 +128,17 @@ export function CreateLichHenEditorScreen({
             }}
             load={(page, text) => new GetKhachHangPrv().getListKhachHang(page, 20, text)}
             entry={(c) => ({ id: c.doiTacID, name: c.tenDoiTac, shown: `${c.maSo} (${c.tenDoiTac})` })}
-            onPick={(c) => (model.khachHangID = c.doiTacID)}
-            onClear={() => (model.khachHangID = '')}
+            // The id, code and name change together, so the record shows the customer it sends.
+            onPick={(c) => {
+              model.khachHangID = c.doiTacID;
+              model.maSoKhachHang = c.maSo;
+              model.tenKhachHang = c.tenDoiTac;
+            }}
+            onClear={() => {
+              model.khachHangID = '';
+              model.maSoKhachHang = '';
+              model.tenKhachHang = '';
+            }}
           />
           <Tappable onTap={() => void pickDate()}>
             <PrimaryTextField

@@ -99,6 +99,8 @@ export function feeOf(
 
 const numberText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 const fileMaps = (files: readonly ConstructionFile[]) => files.map((f) => f.toJson());
+const drawingOf = (r: { data: unknown; name: string | null }) =>
+  ConstructionFile.fromJson({ file_id: String(r.data), name: r.name });
 
 export class ConstructionRegPrv extends ChangeNotifier {
   isEditing = true;
@@ -154,7 +156,8 @@ export class ConstructionRegPrv extends ChangeNotifier {
   endDate: Date | null = null;
   hasCostReceipt = false;
   hasDepositReceipt = false;
-  agreed = true;
+  /** The consent to the construction rules: never given for the resident, so a new letter starts without it. */
+  agreed = false;
   isSaving = false;
   isSending = false;
   constructionFee = 0;
@@ -177,7 +180,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       this.createDateController.text = formatDMY(this.createDate);
       return;
     }
-    this.agreed = l.confirm ?? true;
+    this.agreed = l.confirm === true;
     this.existedCurrentDrawings = [...(l.current_draw ?? [])];
     this.existedRenewDrawings = [...(l.renovation_draw ?? [])];
     this.apartmentId = l.apartmentId;
@@ -484,8 +487,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
 
   private async uploadInto(files: readonly PickedFile[], into: ConstructionFile[]): Promise<void> {
     if (files.length === 0) return;
-    for (const r of await this.deps.upload(files))
-      into.push(ConstructionFile.fromJson({ file_id: String(r.data), name: r.name }));
+    for (const r of await this.deps.upload(files)) into.push(drawingOf(r));
   }
 
   async uploadCurrentDrawing(): Promise<void> {
@@ -494,6 +496,20 @@ export class ConstructionRegPrv extends ChangeNotifier {
 
   async uploadRenewDrawing(): Promise<void> {
     await this.uploadInto(this.renewDrawingFiles, this.uploadedRenewDrawings);
+  }
+
+  /**
+   * Both kinds of new drawing in one upload, so that the upload checks every
+   * file of the send before the first one goes out: a drawing it refuses
+   * leaves no drawing of the other kind stored without its letter.
+   */
+  async uploadDrawings(): Promise<void> {
+    const current = this.currentDrawingFiles;
+    const renew = this.renewDrawingFiles;
+    if (current.length + renew.length === 0) return;
+    const replies = (await this.deps.upload([...current, ...renew])).map(drawingOf);
+    this.uploadedCurrentDrawings.push(...replies.slice(0, current.length));
+    this.uploadedRenewDrawings.push(...replies.slice(current.length));
   }
 
   /** The problems that keep the letter from going out, in their fixed order. */
@@ -586,8 +602,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
           }),
         );
     }
-    await this.uploadCurrentDrawing();
-    await this.uploadRenewDrawing();
+    await this.uploadDrawings();
     let createDate: string;
     if (this.isEditing) createDate = toResidentTime(this.createDate!);
     else {
@@ -628,7 +643,10 @@ export class ConstructionRegPrv extends ChangeNotifier {
       isMobile: true,
       current_draw: fileMaps([...this.existedCurrentDrawings, ...this.uploadedCurrentDrawings]),
       renovation_draw: fileMaps([...this.existedRenewDrawings, ...this.uploadedRenewDrawings]),
-    }).toJson();
+    });
+    // A letter the form builds has no cancellation files (null on the wire);
+    // an edited one keeps those the server gave it.
+    register.file_cancel = this.registration ? [...(this.registration.file_cancel ?? [])] : null;
     const history = this.registration
       ? null
       : ConstructionHistory.fromJson({
@@ -637,7 +655,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
           date: residentIso(now),
           residentId: info.residentId,
         }).toJson();
-    return { register, history, receipts };
+    return { register: register.toJson(), history, receipts };
   }
 
   override dispose(): void {

@@ -19,6 +19,7 @@ import {
   parseDecimal,
   parseHourMinute,
   parseServerDate,
+  residentIso,
   toIsoLocal,
 } from '../../../../utils/formats';
 import { TextEditingController } from '../../../../utils/TextEditingController';
@@ -318,7 +319,7 @@ export class AcceptHandOverPrv extends ChangeNotifier {
       return;
     }
     const copy = this.handOverCopy;
-    copy.date = this.handOverDate ? toIsoLocal(this.handOverDate) : null;
+    copy.date = this.handOverDate ? residentIso(this.handOverDate) : null;
     copy.hour = this.hourController.text.trim();
     copy.real_acreage = parseDecimal(this.acreageController.text);
     copy.real_floor_area = parseDecimal(this.floorAreaController.text);
@@ -364,7 +365,7 @@ export class AcceptHandOverPrv extends ChangeNotifier {
     const failures = entries.filter(failed).length;
     const data = {
       ...this.handOverCopy.toMap(),
-      date: this.handOverDate ? toIsoLocal(this.handOverDate) : null,
+      date: this.handOverDate ? residentIso(this.handOverDate) : null,
     };
     if (failures === 0) {
       void this.completeWithoutFailures(data);

@@ -114,8 +114,11 @@ export function letterApplicantName(letter: TransportCard, info: ResidentInfoPrv
   );
 }
 
-/** Whether the list offers reporting the card lost. */
-export const canReportLost = (card: ManageCard) => card.status !== 'LOST' && card.status !== 'INACTIVED';
+/**
+ * Whether the list offers reporting the card lost: only for a card still in
+ * use, active or locked; never for a cancelled, lost or inactive one.
+ */
+export const canReportLost = (card: ManageCard) => card.status === 'ACTIVED' || card.status === 'LOCK';
 
 /** The operations a details screen receives from the list: each takes a build context and the record. */
 export type LetterAction = RecordAction<TransportCard>;

@@ -12,6 +12,7 @@ import {
   removeOutline,
 } from 'ionicons/icons';
 import { createElement, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AppColors } from '../../../../../constants/colors';
 import { txtBodySmallBold, txtRegular } from '../../../../../constants/textStyles';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '../../../../../models/gara';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
@@ -25,6 +26,8 @@ import { Utils } from '../../../../../utils/Utils';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
 import { PrimaryCard } from '../../../../../widgets/PrimaryCard';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
+import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryPageFrame } from '../../../../../widgets/PrimaryPageFrame';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '../../../../../widgets/SearchableDropdownController';
@@ -40,6 +43,12 @@ import { keptQuantity, ProductSetupState, type SetupMode } from './productSetupS
 import { ProductSetupTexts as T } from './productSetupTexts';
 
 const paired = (a: string, b: string) => `${a} (${b})`;
+/** "code - name" of a line's type or product; a part the line lacks is left out with its separator. */
+const codeAndName = (code: string, name: string) =>
+  [code, name]
+    .map((t) => t.trim())
+    .filter(Boolean)
+    .join(' - ');
 const entry = (id: string, text: string, onTap?: () => void): SearchableDropdownMenuItem<string> => ({
   value: id,
   label: text,
@@ -97,6 +106,8 @@ export function ProductSetupScreen({
   const [depth] = useState(() => overlays.entries.length);
   useHardwareBackButton(155, (next) => (overlays.entries.length > depth ? next() : leave()));
   const save = () => {
+    // The figures are final only once the insurance settings have arrived.
+    if (!state.settingsReady) return;
     const line = state.setValueModel();
     if (!line) {
       Utils.showErrorMessage(T.noType);
@@ -124,8 +135,18 @@ export function ProductSetupScreen({
       title={T.title}
       leading={<AppbarBackButton onPress={leave} />}
       actions={
-        <button type="button" aria-label={T.save} onClick={save} style={iconButton}>
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 26, color: '#FFFFFF' }} />
+        <button
+          type="button"
+          aria-label={T.save}
+          aria-disabled={!state.settingsReady || undefined}
+          onClick={save}
+          style={{ ...iconButton, opacity: state.settingsReady ? 1 : 0.5 }}
+        >
+          <IonIcon
+            aria-hidden="true"
+            icon={checkmark}
+            style={{ fontSize: 26, color: AppColors.appbarIcon }}
+          />
         </button>
       }
     />
@@ -136,13 +157,26 @@ export function ProductSetupScreen({
       appBar={appBar}
       body={
         <div data-testid="product-setup" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {state.settingsFailure !== null ? (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={state.settingsFailure}
+              onRetry={() => void state.getKeyValue()}
+            />
+          ) : (
+            !state.settingsReady && (
+              <div style={{ display: 'flex', justifyContent: 'center' }}>
+                <PrimaryLoading width={24} height={24} />
+              </div>
+            )
+          )}
           <PrimaryDropDownSearch
             label={T.productType}
             hint={T.productType}
             initialValue={
               isNoId(l.loaiSanPhamID)
                 ? null
-                : entry(l.loaiSanPhamID, `${l.loaiSanPhamCode} - ${l.loaiSanPhamName}`)
+                : entry(l.loaiSanPhamID, codeAndName(l.loaiSanPhamCode, l.loaiSanPhamName))
             }
             paginatedRequest={async (_page, text) => {
               const rows = await new VatTuPhuTungPrv().getListLoaiSanPham(1, 20, text ?? '');
@@ -164,7 +198,7 @@ export function ProductSetupScreen({
                 buttonRight
                 textButtonRight={T.addNew}
                 initialValue={
-                  isNoId(l.sanPhamID) ? null : entry(l.sanPhamID, `${l.sanPhamCode} - ${l.sanPhamName}`)
+                  isNoId(l.sanPhamID) ? null : entry(l.sanPhamID, codeAndName(l.sanPhamCode, l.sanPhamName))
                 }
                 paginatedRequest={async (page, text) => {
                   const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(

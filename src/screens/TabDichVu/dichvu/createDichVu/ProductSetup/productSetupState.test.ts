@@ -1,6 +1,9 @@
 // The line setup's figures and what its save writes into the line.
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetHolders } from '../../../../../app/holders';
 import { DoiTacM, HdPhieuDichVuChiTietM, SanPhamM } from '../../../../../models/gara';
+import { type OrdersStandIn, useOrdersStandIn } from '../../prv/standIn.test-helpers';
 import { computeFigures, keptQuantity, type LineFigures, ProductSetupState } from './productSetupState';
 
 const figures = (f: Partial<LineFigures>): LineFigures => ({
@@ -82,10 +85,10 @@ function savedLine(fields: Partial<HdPhieuDichVuChiTietM>): HdPhieuDichVuChiTiet
   });
 }
 
-/** Opens the page on the line without its server reads, as the page does before they answer. */
-function opened(line: HdPhieuDichVuChiTietM, settings?: [string, string]): ProductSetupState {
+/** Opens the page on the line without its server reads, the insurance settings as given (the rule off by default). */
+function opened(line: HdPhieuDichVuChiTietM, settings: [string, string] = ['', ' ']): ProductSetupState {
   const s = new ProductSetupState(line, false, 'edit');
-  if (settings) [s.settingChiTietBaoHiem, s.settingLoaiSanPhamBaoHiem] = settings;
+  s.applySettings({ chiTietBaoHiem: settings[0], loaiSanPhamBaoHiem: settings[1] });
   s.inData();
   return s;
 }
@@ -192,5 +195,46 @@ describe('the line setup', () => {
       loaiSanPhamID: '',
       loaiSanPhamCode: '',
     });
+  });
+});
+
+describe('before the insurance settings have arrived', () => {
+  let standIn: OrdersStandIn;
+  beforeEach(async () => {
+    resetHolders();
+    standIn = await useOrdersStandIn();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+
+  // An insurance-type line (type "LSP05" in the stand-in's settings) with the insurer's 270,000.
+  const insured = () =>
+    savedLine({
+      loaiSanPhamCode: 'LSP05',
+      soLuongHoaDon: 2,
+      donGia: 150_000,
+      tyLeChietKhauCT: 10,
+      tienChietKhauCT: 30_000,
+      tienChuaThueBH: 270_000,
+    });
+
+  it.each([
+    ['on their way', 'slow'],
+    ['after a failed read', 'http500'],
+  ] as const)('%s, the line keeps its amounts while the quantity is edited', async (_n, fault) => {
+    standIn.fail('GetKeyValueApp', fault, { delayMs: 100 } as never);
+    const s = new ProductSetupState(insured(), false, 'edit');
+    s.start();
+    s.incrementQuantity();
+    if (fault === 'http500') {
+      await vi.waitFor(() => expect(s.settingsFailure).not.toBeNull());
+    }
+    expect(s.settingsReady).toBe(false);
+    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 270_000, 0]);
+
+    // Once both settings are in, the figures follow the rule with what was typed.
+    await act(() => s.getKeyValue());
+    expect([s.settingsReady, s.settingsFailure]).toEqual([true, null]);
+    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 405_000, 0]);
+    expect(s.setValueModel()).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 405_000, tienCoThue: 0 });
   });
 });

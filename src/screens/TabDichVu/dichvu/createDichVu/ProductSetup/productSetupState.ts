@@ -4,7 +4,6 @@
 // only through the copy handed back by `save`.
 import { appHolder } from '../../../../../app/holders';
 import {
-  AppVarGaraConst,
   type DoiTacM,
   type HdLoaiDoanhThuM,
   HdPhieuDichVuChiTietM,
@@ -23,9 +22,10 @@ import {
 import { TextEditingController } from '../../../../../utils/TextEditingController';
 import { ThousandsSeparatorInputFormatter } from '../../../../../widgets/ThousandsSeparatorInputFormatter';
 import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
-import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
 import { isNoId } from '../TaoBaoGia/BaoGiaEditorPrv';
+import { insuranceFailureText, readInsuranceRule } from '../TaoBaoGia/insuranceSettings';
+import type { InsuranceRule } from '../TaoBaoGia/quoteTotals';
 import { ProductSetupTexts as T } from './productSetupTexts';
 
 const R = roundHalfAwayFromZero;
@@ -127,6 +127,14 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   totalAmount = 0;
   settingChiTietBaoHiem = '';
   settingLoaiSanPhamBaoHiem = ' ';
+  /**
+   * Both insurance settings have arrived. Until then the figures stay those
+   * of the line as it came and the page cannot be saved: worked out without
+   * the rule, an insurer's amount would move into the customer's column.
+   */
+  settingsReady = false;
+  /** Why the settings could not be read (shown with a retry); null while they load or once read. */
+  settingsFailure: string | null = null;
   tenSanPham = '';
   showThueNgoai = false;
   listLoaiSanPham: LoaiSanPhamM[] = [];
@@ -151,7 +159,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     >;
   }
 
-  /** Opens the page: the settings and the methods beside, the line's own figures at once. */
+  /** Opens the page: the settings and the methods beside, the line's own values at once. */
   start(): void {
     void this.getKeyValue();
     this.inData();
@@ -159,21 +167,25 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     void this.getKeyValueHinhThuc();
   }
 
-  /** The insurance settings; once both are read the figures are worked out again. */
+  /** The insurance settings (again, after a failure); once both are read the figures are worked out. */
   async getKeyValue(): Promise<void> {
+    this.settingsFailure = null;
+    this.notifyListeners();
     try {
-      const a = new GetDichVuPrv();
-      const detail = await a.getKeyValueApp(AppVarGaraConst.garaChiTietBaoHiem);
-      if (detail === null) throw a.failure;
-      this.settingChiTietBaoHiem = detail;
-      const b = new GetDichVuPrv();
-      const type = await b.getKeyValueApp(AppVarGaraConst.garaLoaiSanPhamBaoHiem);
-      if (type === null) throw b.failure;
-      this.settingLoaiSanPhamBaoHiem = type;
-      this.updateTotal();
+      this.applySettings(await readInsuranceRule());
     } catch (e) {
       console.log(`${T.fetchFailed}${String(e)}`);
+      this.settingsFailure = insuranceFailureText(e);
+      this.notifyListeners();
     }
+  }
+
+  /** The settings arrived: from now on the figures follow the insurance rule. */
+  applySettings(rule: InsuranceRule): void {
+    this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
+    this.settingLoaiSanPhamBaoHiem = rule.loaiSanPhamBaoHiem;
+    this.settingsReady = true;
+    this.updateTotal();
   }
 
   /** The line's values into the state and the fields, then the figures. */
@@ -186,6 +198,10 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     // saving the line unchanged must keep it.
     this.discountAmount = l.tienChietKhauCT;
     this.taxAmount = l.tienThue;
+    // The line's own amounts, until the settings allow working them out.
+    this.netAmount = l.tienChuaThue;
+    this.insurerAmount = l.tienChuaThueBH;
+    this.totalAmount = l.tienCoThue;
     const f = this.fields;
     f.name.text = l.noiDungChiTiet;
     f.unit.text = l.donViTinhText;
@@ -230,6 +246,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
 
   /** The figures from the price text, with the discount and tax texts that follow them. */
   updateTotal(): void {
+    if (!this.settingsReady) return this.notifyListeners();
     const out = computeFigures(this, P(this.fields.price.text), this.isInsuranceLine);
     if (out.discountText !== undefined) this.fields.discount.text = out.discountText;
     if (out.taxText !== undefined) this.fields.tax.text = out.taxText;

@@ -13,6 +13,7 @@ import { Utils } from '../../../../../utils/Utils';
 import { ColorLoader3 } from '../../../../../widgets/ColorLoader3';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../../widgets/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '../../../../../widgets/PrimaryButton';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryPageFrame } from '../../../../../widgets/PrimaryPageFrame';
 import { AddProductState, ALL_TYPES } from './addProductState';
 import { openListSelectSanPham } from './ListSelectSanPhamScreen';
@@ -96,7 +97,15 @@ export function AddProductDialog({
             data-testid="product-list"
             style={{ height: 480, overflowY: 'auto', background: '#F8FAFE' }}
           >
-            {state.isLoading ? (
+            {state.settingsFailure !== null ? (
+              <div style={{ padding: 32 }}>
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={state.settingsFailure}
+                  onRetry={() => state.retrySettings()}
+                />
+              </div>
+            ) : state.isLoading ? (
               <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>

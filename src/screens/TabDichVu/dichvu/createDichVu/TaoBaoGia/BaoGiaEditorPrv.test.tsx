@@ -102,7 +102,7 @@ describe('loading', () => {
       s.start();
       await vi.waitFor(() => expect(s.load.kind).toBe('failed'));
     });
-    expect(s.load).toEqual({ kind: 'failed', text: T.noRight });
+    expect(s.load).toEqual({ kind: 'failed', text: T.noRight, refused: true });
     expect(standIn.calls.map((c) => c.endpoint)).toEqual([]);
   });
 
@@ -178,6 +178,40 @@ describe('lines', () => {
     scanner.failure = new Error('denied');
     await act(() => s.scan());
     expect(s.lines).toHaveLength(0);
+  });
+
+  /** A new quote opened with the insurance pair answered by `fault`: the load's two settings go first. */
+  async function openedWithInsurance(fault: 'slow' | 'http500'): Promise<BaoGiaEditorPrv> {
+    for (const delayMs of [0, 0]) standIn.fail('GetKeyValueApp', 'slow', { delayMs } as never);
+    standIn.fail('GetKeyValueApp', fault, { delayMs: 150 } as never);
+    const s = new BaoGiaEditorPrv(HdPhieuDichVuM.fromJson({}));
+    s.start();
+    await act(() => vi.waitFor(() => expect(s.load.kind).toBe('ready')));
+    await act(() => vi.waitFor(() => expect(s.listSanPham.length).toBeGreaterThan(0)));
+    return s;
+  }
+
+  it('a scan waits for the insurance settings before it works out the line', async () => {
+    const s = await openedWithInsurance('slow');
+    expect(s.insuranceReady).toBe(false);
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(1);
+    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+  });
+
+  it('a scan adds nothing while the settings cannot be read, and goes through after the retry', async () => {
+    const s = await openedWithInsurance('http500');
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(0);
+    expect(s.insuranceFailure).not.toBeNull();
+    expect(await screen.findByText(/^Lỗi: /)).toBeTruthy();
+    await act(() => s.getKeyValue());
+    expect(s.insuranceFailure).toBeNull();
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
   });
 
   it('appends a combo twice and moves insurance-type lines to the insurer', async () => {

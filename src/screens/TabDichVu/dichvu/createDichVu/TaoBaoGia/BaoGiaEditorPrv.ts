@@ -32,6 +32,7 @@ import { askRight } from '../../list/useRight';
 import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { PhieuThanhToanPrv } from '../../prv/PhieuThanhToanPrv';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
+import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
 import { QuoteTexts as T } from './quoteTexts';
 import {
   calculateStatistics,
@@ -182,7 +183,14 @@ export function lineOfProduct(p: SanPhamM, typeCode: string = p.loaiSanPhamCode)
   return l;
 }
 
-export type LoadState = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+/** How the editor's load went; `refused` marks a failure that is a missing right (no retry can mend it). */
+export type LoadState =
+  | { kind: 'loading' }
+  | { kind: 'failed'; text: string; refused?: true }
+  | { kind: 'ready' };
+
+/** A load refused for want of a right. */
+class RightRefused extends Error {}
 
 /** Which record the editor was opened with decides how it loads. */
 export type LoadBranch = 'order' | 'vehicle' | 'new';
@@ -212,6 +220,10 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   settingThueVATCheTai = '';
   settingChiTietBaoHiem = '';
   settingLoaiSanPhamBaoHiem = ' ';
+  /** Why the insurance settings could not be read (step "Dịch vụ" shows it with a retry); null otherwise. */
+  insuranceFailure: string | null = null;
+  /** Both insurance settings have arrived; a line is worked out here only from then on. */
+  insuranceReady = false;
   readonly cancelText = 'Cancel';
   readonly flashOnText = 'Flash on';
   readonly flashOffText = 'Flash off';
@@ -227,6 +239,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
+  private insuranceRead: Promise<void> | null = null;
 
   constructor(readonly model: HdPhieuDichVuM) {
     super();
@@ -281,7 +294,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     try {
       const branch = this.branch;
       // A new quote is a right of its own; an existing order's quote is the detail's to offer.
-      if (branch !== 'order' && !(await askRight('TaoBaoGia'))) throw new Error(T.noRight);
+      if (branch !== 'order' && !(await askRight('TaoBaoGia'))) throw new RightRefused(T.noRight);
       this.nhanVienID = await prefs.getString('NhanVienID');
       this.tenNhanVien = await prefs.getString('TenNhanVien');
       this.settingXKThuCong = await new GetDichVuPrv().getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
@@ -297,7 +310,10 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.notifyListeners();
     } catch (e) {
       console.log(`${T.fetchFailed}${String(e)}`);
-      this.load = { kind: 'failed', text: errorText(e) };
+      this.load =
+        e instanceof RightRefused
+          ? { kind: 'failed', text: e.message, refused: true }
+          : { kind: 'failed', text: errorText(e) };
       this.notifyListeners();
       throw e;
     }
@@ -365,16 +381,25 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * The insurance settings, the commission methods, and the default method.
    * The default waits for the order, so it lands on the order being edited.
    */
-  async getKeyValue(): Promise<void> {
+  getKeyValue(): Promise<void> {
+    const read = this.readKeyValue();
+    this.insuranceRead = read;
+    return read;
+  }
+
+  private async readKeyValue(): Promise<void> {
+    this.insuranceFailure = null;
     try {
-      const a = new GetDichVuPrv();
-      const detail = await a.getKeyValueApp(AppVarGaraConst.garaChiTietBaoHiem);
-      if (detail === null) throw a.failure;
-      this.settingChiTietBaoHiem = detail;
-      const b = new GetDichVuPrv();
-      const type = await b.getKeyValueApp(AppVarGaraConst.garaLoaiSanPhamBaoHiem);
-      if (type === null) throw b.failure;
-      this.settingLoaiSanPhamBaoHiem = type;
+      let rule;
+      try {
+        rule = await readInsuranceRule();
+      } catch (e) {
+        this.insuranceFailure = insuranceFailureText(e);
+        throw e;
+      }
+      this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
+      this.settingLoaiSanPhamBaoHiem = rule.loaiSanPhamBaoHiem;
+      this.insuranceReady = true;
       this.notifyListeners();
       const methods = await appHolder(PhieuThanhToanPrv).getListHinhThucThanhToanByMaXuLy('TT-HHKH');
       if (methods === null) throw new Error('TT-HHKH');
@@ -395,6 +420,18 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * Waits until the insurance settings have been read (they are asked for
+   * once the order has loaded); false, with the failure shown, when they
+   * could not be.
+   */
+  async insuranceSettled(): Promise<boolean> {
+    await this.loaded.catch(() => undefined);
+    await this.insuranceRead;
+    if (this.insuranceFailure !== null) Utils.showErrorMessage(this.insuranceFailure);
+    return this.insuranceReady;
   }
 
   /** Every product of the garage, for matching scanned codes. */
@@ -495,6 +532,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** Appends the chosen combo's lines and recomputes every line. A failed download changes nothing. */
   async downloadCombo(): Promise<void> {
+    if (!(await this.insuranceSettled())) return;
     const rows = await new VatTuPhuTungPrv().SetDataCTByComboApp(this.phieuDichVu.hdComboDichVuID);
     if (!rows) return;
     this.listComboChiTiet = rows;
@@ -532,6 +570,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * the line's amounts and the totals follow. False when no product matched.
    */
   addProductByBarcode(text: string): boolean {
+    // Scans wait for the insurance settings (`scan`); without them no line is worked out.
+    if (!this.insuranceReady) return false;
     const p = this.getProductByBarcode(text);
     this.daTimThaySanPham = p !== undefined;
     if (!p) {
@@ -565,7 +605,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '') this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
     this.notifyListeners();
   }
 

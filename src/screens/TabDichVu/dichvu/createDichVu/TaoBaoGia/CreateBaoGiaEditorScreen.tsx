@@ -52,7 +52,7 @@ export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
       appBar,
       testId: 'quote-editor-error',
       text: state.load.text,
-      onRetry: () => state.retry(),
+      onRetry: state.load.refused ? undefined : () => state.retry(),
     });
   }
   if (state.load.kind === 'loading') {

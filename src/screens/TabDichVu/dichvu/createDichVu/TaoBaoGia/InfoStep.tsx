@@ -388,6 +388,7 @@ export function LabelledField({
   textAlign,
   number = false,
   check,
+  validateString,
 }: {
   controller: TextEditingController;
   label: string;
@@ -397,6 +398,8 @@ export function LabelledField({
   textAlign?: 'start' | 'end';
   number?: boolean;
   check?: { value: boolean; onChanged: (v: boolean) => void };
+  /** A message shown in red under the field. */
+  validateString?: string | null;
 }) {
   return (
     <div style={{ paddingTop: 8 }}>
@@ -412,6 +415,7 @@ export function LabelledField({
         checkButton={check !== undefined}
         modelCheck={check?.value}
         onChangedCheckBox={check?.onChanged}
+        validateString={validateString}
       />
     </div>
   );

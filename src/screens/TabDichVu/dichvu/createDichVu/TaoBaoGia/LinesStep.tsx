@@ -13,6 +13,7 @@ import type { TextEditingController } from '../../../../../utils/TextEditingCont
 import { Utils } from '../../../../../utils/Utils';
 import { PrimaryCheckBox } from '../../../../../widgets/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '../../../../../widgets/PrimaryDropDownSearch';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { TextFormWidget } from '../../../../../widgets/TextFormWidget';
 import { GetComBoDichVuPrv } from '../../../../TabDanhMuc/comboDichVu/prv/GetComBoDichVuPrv';
@@ -65,6 +66,13 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 4px' }}>
+      {state.insuranceFailure !== null && (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={state.insuranceFailure}
+          onRetry={() => void state.getKeyValue()}
+        />
+      )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <PrimaryDropDownSearch

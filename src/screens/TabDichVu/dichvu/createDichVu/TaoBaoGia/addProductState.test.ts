@@ -85,11 +85,48 @@ describe('the insurance rule', () => {
     expect(s.tongTien).toBe(10_000);
   });
 
-  it('stays off when the settings cannot be read', async () => {
-    standIn.fail('GetKeyValueApp', 'http500');
-    const passed = [line(2, 100_000, 'LSP05')];
-    await opened(passed);
-    expect(passed[0]).toMatchObject({ tienChuaThue: 200_000, tienCoThue: 200_000 });
+  // A line already worked out with the rule (the insurer's 200,000), as the quote hands it in.
+  const insured = () =>
+    Object.assign(line(2, 100_000, 'LSP05'), { tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
+
+  it.each([
+    ['the first setting', 1],
+    ['the second setting', 2],
+  ])(
+    'a failed read of %s leaves every line as it came, offers a retry, and the retry applies the rule',
+    async (_n, failing) => {
+      if (failing === 2) standIn.fail('GetKeyValueApp', 'slow', { delayMs: 0 } as never);
+      standIn.fail('GetKeyValueApp', 'http500');
+      const passed = [insured(), line(1, 10_000, 'LSP01')];
+      const s = await opened(passed);
+      expect(s.settingsFailure).not.toBeNull();
+      expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
+      expect(passed[1]).toMatchObject({ tienChuaThue: 0, tienCoThue: 0 });
+      s.addTicked();
+      expect(passed).toHaveLength(2);
+
+      await act(async () => {
+        s.retrySettings();
+        await s.whenSettled();
+      });
+      expect(s.settingsFailure).toBeNull();
+      expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
+      expect(s.tongTien).toBe(10_000);
+    },
+  );
+
+  it('works out no line while the settings are on their way', async () => {
+    standIn.fail('GetKeyValueApp', 'slow', { delayMs: 80 } as never);
+    const passed = [insured()];
+    const s = new AddProductState(passed, false);
+    s.start();
+    await vi.waitFor(() => expect(s.products.length).toBeGreaterThan(0));
+    expect([s.isLoading, s.settingsReady]).toEqual([true, false]);
+    s.statistics();
+    expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000 });
+    await act(() => s.whenSettled());
+    expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
+    expect(s.isLoading).toBe(false);
   });
 
   it('is a plain pass without settings', () => {

@@ -2,17 +2,12 @@
 // app-wide product search, the ticked products with their counters, the
 // lines being built (the very list the caller handed in) and their total.
 import { appHolder } from '../../../../../app/holders';
-import {
-  AppVarGaraConst,
-  type HdPhieuDichVuChiTietM,
-  type LoaiSanPhamM,
-  type SanPhamM,
-} from '../../../../../models/gara';
+import type { HdPhieuDichVuChiTietM, LoaiSanPhamM, SanPhamM } from '../../../../../models/gara';
 import { ChangeNotifier } from '../../../../../utils/ChangeNotifier';
 import { SearchVatTuPrv } from '../../../../TabDanhMuc/vattuphutung/prv/SearchVatTuPrv';
 import { VatTuPhuTungPrv } from '../../../../TabDanhMuc/vattuphutung/prv/VatTuPhuTungPrv';
-import { GetDichVuPrv } from '../../prv/GetDichVuPrv';
 import { lineOfProduct } from './BaoGiaEditorPrv';
+import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
 import { computeLineAmounts, type InsuranceRule, isInsuranceLine } from './quoteTotals';
 
 export const ALL_TYPES = '00000000-0000-0000-0000-000000000000';
@@ -48,6 +43,10 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   chiTietBaoHiem = '';
   loaiSanPhamBaoHiem = ' ';
   tongTien = 0;
+  /** Why the insurance settings could not be read (shown with a retry); null while they load or once read. */
+  settingsFailure: string | null = null;
+  /** Both insurance settings have arrived: only then are lines worked out. */
+  settingsReady = false;
   private settled: Promise<void> = Promise.resolve();
   private loadingTypes = false;
   private fetching = 0;
@@ -66,31 +65,46 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
 
   /**
    * Opens the picker: the settings, the types and the first page of every
-   * product. The lines passed in are recomputed once both settings have
-   * arrived (or failed), so the insurance rule is never off for them by chance.
+   * product. The lines passed in are recomputed only once both settings have
+   * arrived; until then (and after a failed read) they stay as they came and
+   * the catalogue is not offered, so no line is ever worked out without the
+   * insurance rule.
    */
   start(): void {
-    this.settled = this.getKeyValue();
-    void this.settled.then(() => this.statistics());
+    this.loadSettings();
     void this._loadDataLoaiSanPham();
     this.search.setSearchText('');
     this.search.setID(ALL_TYPES);
     void this.fetchData();
   }
 
-  private async getKeyValue(): Promise<void> {
-    const a = new GetDichVuPrv();
-    const detail = await a.getKeyValueApp(AppVarGaraConst.garaChiTietBaoHiem);
-    if (detail === null) return console.log(`Error fetching data: ${String(a.failure)}`);
-    const b = new GetDichVuPrv();
-    const type = await b.getKeyValueApp(AppVarGaraConst.garaLoaiSanPhamBaoHiem);
-    if (type === null) return console.log(`Error fetching data: ${String(b.failure)}`);
-    this.chiTietBaoHiem = detail;
-    this.loaiSanPhamBaoHiem = type;
+  /** The settings read again after a failure. */
+  retrySettings(): void {
+    this.loadSettings();
+  }
+
+  private loadSettings(): void {
+    this.settingsFailure = null;
+    this.syncLoading();
+    this.settled = readInsuranceRule().then(
+      (rule) => {
+        this.chiTietBaoHiem = rule.chiTietBaoHiem;
+        this.loaiSanPhamBaoHiem = rule.loaiSanPhamBaoHiem;
+        this.settingsReady = true;
+        this.syncLoading();
+        this.statistics();
+      },
+      (e: unknown) => {
+        console.log(`Error fetching data: ${String(e)}`);
+        this.settingsFailure = insuranceFailureText(e);
+        this.syncLoading();
+      },
+    );
   }
 
   private syncLoading(): void {
-    this.isLoading = this.loadingTypes || this.fetching > 0;
+    const settingsLoading = !this.settingsReady && this.settingsFailure === null;
+    this.isLoading = this.loadingTypes || this.fetching > 0 || settingsLoading;
     this.notifyListeners();
   }
 
@@ -181,6 +195,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
 
   /** "Thêm": every ticked product becomes a line; the ticks and counters start again. */
   addTicked(): void {
+    if (!this.settingsReady) return;
     for (const p of this.listSanPhamChon) this.listChiTiet.push(this.convertToHdPhieuDichVuChiTietM(p));
     for (const p of this.products) {
       p.soDem = 1;
@@ -203,8 +218,11 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
     this.statistics();
   }
 
+  /** The lines worked out again and totalled; before the settings have arrived, only totalled as they are. */
   statistics(): void {
-    this.tongTien = pickerStatistics(this.listChiTiet, this);
+    this.tongTien = this.settingsReady
+      ? pickerStatistics(this.listChiTiet, this)
+      : this.listChiTiet.reduce((n, l) => n + l.tienCoThue, 0);
     this.notifyListeners();
   }
 

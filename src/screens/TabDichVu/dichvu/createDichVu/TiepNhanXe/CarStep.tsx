@@ -27,6 +27,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
   if (!o) return null;
   const f = state.fields;
   const locked = state.khoaKhachHang;
+  const flags = state.ownerFlags;
 
   const pick = async (which: 'ngayTiepNhan' | 'ngayPhatSinhFull') => {
     const picked = await pickOrderDateTime(o[which]?.toDate() ?? new Date());
@@ -102,6 +103,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
         hint={T.customerName}
         enable={!locked}
         onChanged={(t) => state.type('tenKhachHang', t)}
+        validateString={flags.tenKhachHang}
       />
       <div style={{ paddingTop: 8 }}>
         <PrimaryTextField
@@ -112,6 +114,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
           keyboardType="phone"
           onlyNum
           onChanged={(t) => state.type('dienThoaiKhachHang', t)}
+          validateString={flags.dienThoaiKhachHang}
         />
       </div>
       <LabelledField

@@ -4,10 +4,10 @@
 // last one. Leaving with a vehicle chosen or items ticked asks first.
 import { useEffect, useState } from 'react';
 import { appHolder } from '../../../../../app/holders';
-import { txtRegular } from '../../../../../constants/textStyles';
 import type { RouteScreenProps } from '../../../../../routes/features/types';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
 import { CusStepState, type CusStep } from '../../../../../widgets/CusStepper';
+import { PrimaryErrorWidget } from '../../../../../widgets/PrimaryErrorWidget';
 import { PrimaryLoading } from '../../../../../widgets/PrimaryLoading';
 import { PrimaryScreen } from '../../../../../widgets/PrimaryScreen';
 import { SearchDichVuPrv } from '../../prv/SearchDichVuPrv';
@@ -54,9 +54,8 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
         appBar={appBar}
         body={
           <div style={{ display: 'flex', justifyContent: 'center', padding: '48px 16px' }}>
-            <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
-              {T.noRight}
-            </span>
+            {/* No retry: a refused right could only be refused again. */}
+            <PrimaryErrorWidget errorType="error" errorText={T.noRight} />
           </div>
         }
       />

@@ -12,9 +12,11 @@ import { type OrdersStandIn, useOrdersStandIn } from '../../prv/standIn.test-hel
 import {
   asksBeforeLeaving,
   markChecked,
+  ownerNotChosen,
   ReceptionEditorPrv,
   updateProductCheckedStatus,
 } from './ReceptionEditorPrv';
+import { ReceptionTexts as T } from './receptionTexts';
 
 const item = (id: string) =>
   Object.assign(HdComboDichVuTiepNhanM.fromJson({}), { hdComboDichVuTiepNhanID: id });
@@ -88,6 +90,41 @@ describe('check-list ticks', () => {
     },
   ])('leaving asks first: $name → $asks', ({ json, asks }) => {
     expect(asksBeforeLeaving(HdPhieuDichVuM.fromJson(json))).toBe(asks);
+  });
+});
+
+describe('an owner typed without a chosen customer', () => {
+  const order = (khachHangID: string, tenKhachHang: string, dienThoaiKhachHang: string) => ({
+    khachHangID,
+    tenKhachHang,
+    dienThoaiKhachHang,
+  });
+  const flagged = T.noCustomerChosen;
+  it.each([
+    ['name and phone, no customer', order('', 'Trần Văn Bình', '0912345678'), [flagged, flagged]],
+    [
+      'only the phone, the zero id',
+      order('00000000-0000-0000-0000-000000000000', ' ', '0912'),
+      [null, flagged],
+    ],
+    ['nothing typed', order('', '', ''), [null, null]],
+    ['a chosen customer', order('b0000000-0000-4000-8000-000000000001', 'Bùi Hữu Hà', '0944'), [null, null]],
+  ])('%s', (_, o, [name, phone]) => {
+    expect(ownerNotChosen(o)).toEqual({ tenKhachHang: name, dienThoaiKhachHang: phone });
+  });
+
+  it('is flagged as the name is typed, and no more once a vehicle and its owner are picked', () => {
+    const s = new ReceptionEditorPrv('');
+    s.phieuDichVu = HdPhieuDichVuM.fromJson({});
+    const heard = vi.fn();
+    s.addListener(heard);
+    s.type('tenKhachHang', 'T');
+    expect(s.ownerFlags.tenKhachHang).toBe(flagged);
+    expect(heard).toHaveBeenCalledTimes(1);
+    s.type('tenKhachHang', 'Tr');
+    expect(heard).toHaveBeenCalledTimes(1);
+    s.phieuDichVu.khachHangID = 'b0000000-0000-4000-8000-000000000001';
+    expect(s.ownerFlags).toEqual({ tenKhachHang: null, dienThoaiKhachHang: null });
   });
 });
 

@@ -90,6 +90,21 @@ export function asksBeforeLeaving(order: HdPhieuDichVuM | null): boolean {
   return order !== null && (!isNoId(order.hdXeID) || order.listPhieuDichVuTiepNhan.length > 0);
 }
 
+/**
+ * The owner's name or phone typed while no customer is chosen: the order
+ * cannot be saved so (the server takes the customer of the picked vehicle),
+ * and the form says so at those fields. None once a vehicle and its owner are
+ * picked, or while both fields are empty.
+ */
+export function ownerNotChosen(
+  order: Pick<HdPhieuDichVuM, 'khachHangID' | 'tenKhachHang' | 'dienThoaiKhachHang'> | null,
+): { tenKhachHang: string | null; dienThoaiKhachHang: string | null } {
+  const none = { tenKhachHang: null, dienThoaiKhachHang: null };
+  if (!order || !isNoId(order.khachHangID)) return none;
+  const flag = (text: string) => (text.trim() !== '' ? T.noCustomerChosen : null);
+  return { tenKhachHang: flag(order.tenKhachHang), dienThoaiKhachHang: flag(order.dienThoaiKhachHang) };
+}
+
 type Staff = Pick<DoiTacM, 'doiTacID' | 'maSo' | 'tenDoiTac'>;
 
 export class ReceptionEditorPrv extends ChangeNotifier {
@@ -261,7 +276,15 @@ export class ReceptionEditorPrv extends ChangeNotifier {
   /** A typed field written into the order. */
   type(field: Exclude<ReceptionField, 'ngayTiepNhan' | 'ngayPhatSinhFull'>, text: string): void {
     if (!this.phieuDichVu) return;
+    const before = JSON.stringify(ownerNotChosen(this.phieuDichVu));
     this.phieuDichVu[field] = text;
+    // The owner's fields say at once whether they stand without a chosen customer.
+    if (JSON.stringify(ownerNotChosen(this.phieuDichVu)) !== before) this.notifyListeners();
+  }
+
+  /** The texts the owner's name and phone fields show under them (none when all is well). */
+  get ownerFlags(): ReturnType<typeof ownerNotChosen> {
+    return ownerNotChosen(this.phieuDichVu);
   }
 
   // ----- Step "Thông tin tiếp nhận"

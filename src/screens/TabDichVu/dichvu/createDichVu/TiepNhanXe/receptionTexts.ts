@@ -31,6 +31,7 @@ export const ReceptionTexts = {
   customerName: 'Tên khách hàng',
   phone: 'Số điện thoại',
   address: 'Địa chỉ',
+  noCustomerChosen: 'Chưa chọn khách hàng: hãy chọn biển số xe, hoặc Thêm mới xe cùng chủ xe',
   kmIn: 'Số KM vào',
   kmInHint: 'Số km vào',
   // Step "Thông tin tiếp nhận"

@@ -12,6 +12,7 @@ import { barcode, possibleFormats } from '../../../../../platform/barcode';
 import { errorText, showIfSignInExpired } from '../../../../../utils/dialogs';
 import { formatDMY } from '../../../../../utils/formats';
 import { useTextEditingController } from '../../../../../utils/TextEditingController';
+import { useAliveRef } from '../../../../../utils/useAliveRef';
 import { Utils } from '../../../../../utils/Utils';
 import { PrimaryTextField } from '../../../../../widgets/PrimaryTextField';
 import { CatalogueForm } from '../../../../TabDanhMuc/catalogue/CatalogueForm';
@@ -55,13 +56,7 @@ export function CreateKiemKeKhoScreen({
   const content = useTextEditingController('');
   const [sheetState, setSheetState] = useState<SheetState>({ kind: isNew ? 'ready' : 'loading' });
   const [, redraw] = useState(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAliveRef();
 
   const fetchDataKiemKeKho = useCallback(async () => {
     setSheetState({ kind: 'loading' });
@@ -81,7 +76,7 @@ export function CreateKiemKeKhoScreen({
       setSheetState({ kind: 'failed', text: errorText(e) });
       showIfSignInExpired(e);
     }
-  }, [id, number, date, countedBy, content]);
+  }, [alive, id, number, date, countedBy, content]);
 
   /** Every product once; answers whether they are here. */
   const fetchData = useCallback(async () => {
@@ -95,7 +90,7 @@ export function CreateKiemKeKhoScreen({
     console.log('Error fetching data: ', errorText(access.failure));
     showIfSignInExpired(access.failure);
     return false;
-  }, []);
+  }, [alive]);
 
   useEffect(() => {
     if (!isNew) void fetchDataKiemKeKho();

@@ -1,0 +1,289 @@
+// @vitest-environment node
+// One order made by the app's own records and calls, from an empty reception
+// to the hand-back: the server keeps what it owns (branch, user, dates,
+// number, derived amounts) and every list that shows the order shows the same
+// order with the same amounts.
+import { describe, expect, it } from 'vitest';
+import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
+import {
+  APIDichVu,
+  APIDichVuBaoHanh,
+  APIHdChungTu,
+  APITempReport,
+  GarageHttpClient,
+} from '../../src/services/gara';
+import { db, isoLocal } from './data.handlers';
+import { addMonths } from './dichvu.handlers';
+import { orderTotals } from './orderTotals';
+import { ADMIN, startGarageStandIn } from './testServer';
+
+const stand = startGarageStandIn();
+const client = () => new GarageHttpClient({ baseUrl: stand.base(), timeoutMs: 5000 });
+const api = () => new APIDichVu(client());
+const branch = 'd0000000-0000-4000-8000-000000000001';
+
+describe('the amounts the server derives for an order', () => {
+  // Parts 1,890,000 at 10 % and labour 350,000 at 8 %: 2,240,000 net, 217,000 VAT, 2,457,000 in all.
+  const lines = [
+    { TienChuaThue: 1890000, TienThue: 189000, TienCoThue: 2079000, ThueSuat: 10 },
+    { TienChuaThue: 350000, TienThue: 28000, TienCoThue: 378000, ThueSuat: 8 },
+  ];
+  it.each([
+    [
+      'no discount',
+      {},
+      { TienChietKhau: 0, TongTienHang: 2240000, TienThue: 217000, TongTienThanhToan: 2457000 },
+    ],
+    [
+      'a typed discount of 100,000 cuts the VAT in proportion',
+      { ChkTienChietKhau: true, TienChietKhau: 100000 },
+      { TienChietKhau: 100000, TongTienHang: 2140000, TienThue: 207313, TongTienThanhToan: 2347313 },
+    ],
+    [
+      'a 5 % discount of the net',
+      { TyLeChietKhau: 5 },
+      { TienChietKhau: 112000, TongTienHang: 2128000, TienThue: 206150, TongTienThanhToan: 2334150 },
+    ],
+    [
+      'one VAT rate over the goods total',
+      { ChkTienChietKhau: true, TienChietKhau: 100000, MotMucThueSuat: true, ThueSuat: 10 },
+      { TongTienHang: 2140000, TienThue: 214000, TongTienThanhToan: 2354000 },
+    ],
+    [
+      'a typed amount wins over a rate; a stale total sent by the client is not taken',
+      {
+        ChkTienChietKhau: true,
+        TienChietKhau: 100000,
+        TyLeChietKhau: 50,
+        TongTienThanhToan: 0,
+        TienThue: null,
+      },
+      { TienChietKhau: 100000, TongTienThanhToan: 2347313 },
+    ],
+  ])('%s', (_, order, expected) => {
+    expect(orderTotals(order, lines, 10)).toMatchObject(expected);
+  });
+
+  it('an insured repair: the insurer column is the other deduction, off the amount after sanction', () => {
+    const insuredLines = [...lines, { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0 }];
+    const t = orderTotals(
+      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 },
+      insuredLines,
+      10,
+    );
+    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2240000, TienSauCheTai: 1440000 });
+    // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
+    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
+  });
+});
+
+it.each([
+  ['2026-01-31', 1, '2026-02-28'],
+  ['2026-06-20', 6, '2026-12-20'],
+  ['2026-08-31', 6, '2027-02-28'],
+])('a warranty from %s for %i months ends on %s', (from, months, to) => {
+  expect(isoLocal(addMonths(new Date(`${from}T09:00:00`), months)).slice(0, 10)).toBe(to);
+});
+
+describe('an order made from an empty record', () => {
+  it('is stored with the session branch, user, dates and number, and keeps its discount to the hand-back', async () => {
+    await stand.signedInAs(ADMIN);
+    const xe = db.xe.find((x) => x.SS_ClientID === branch)!;
+    const countsBefore = await api().getListTinhTrang();
+    const carsBefore = Number((await api().getDataLineThongKe()).tatCaXeHomNay);
+
+    // Reception: the editor's record from an empty map, the vehicle and customer picked.
+    const draft = HdPhieuDichVuM.fromJson({});
+    Object.assign(draft, {
+      hdXeID: xe.HdXeID,
+      khachHangID: xe.KhachHangID,
+      bienSoXe: xe.BienSoXe,
+      tenKhachHang: xe.TenKhachHang,
+      yeuCauDichVu: 'Kiểm tra phanh',
+    });
+    const id = await api().saveDichVu(draft, true);
+    const stored = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect(stored.SS_ClientID).toBe(branch);
+    expect(stored.SS_UserID).toBe(ADMIN);
+    expect(String(stored.SoChungTu)).toMatch(/^PDV\d{4}-\d{4}$/);
+    const today = isoLocal(new Date()).slice(0, 10);
+    for (const k of ['NgayPhatSinh', 'NgayPhatSinhFull', 'NgayTiepNhan']) {
+      expect(String(stored[k]).slice(0, 10)).toBe(today);
+    }
+    const number = String(stored.SoChungTu);
+
+    const all = await api().getDichVu(TimeM.empty(), xe.BienSoXe as string, -1, 1, 20);
+    expect(all.map((o) => o.soChungTu)).toContain(number);
+    expect((await api().getDichVu(TimeM.empty(), number, 0, 1, 20)).map((o) => o.hdPhieuDichVuID)).toEqual([
+      id,
+    ]);
+    const countsAfter = await api().getListTinhTrang();
+    expect(countsAfter[0].soPhieuDichVu).toBe(countsBefore[0].soPhieuDichVu + 1);
+    expect(Number((await api().getDataLineThongKe()).tatCaXeHomNay)).toBe(carsBefore + 1);
+    for (const history of [
+      await api().getListLichSuDichVu(1, xe.KhachHangID as string, ''),
+      await api().getListLichSuDichVu(1, '', xe.HdXeID as string),
+    ]) {
+      expect(history.map((o) => o.soChungTu)).toContain(number);
+    }
+
+    // Quote: two lines and an order discount of 100,000, sent with the totals left blank.
+    const received = await api().getInfoDichVuByID(id);
+    received.listPhieuDichVuChiTiet = [
+      HdPhieuDichVuChiTietM.fromJson({
+        SanPhamID: db.sanpham[0].SanPhamID,
+        SoLuongHoaDon: 2,
+        DonGia: 945000,
+        ThueSuat: 10,
+        TienChuaThue: 1890000,
+        TienThue: 189000,
+        TienCoThue: 2079000,
+      }),
+      HdPhieuDichVuChiTietM.fromJson({
+        SanPhamID: db.sanpham[1].SanPhamID,
+        HdLoaiDoanhThuCode: 'DTDV',
+        SoLuongHoaDon: 1,
+        DonGia: 350000,
+        ThueSuat: 8,
+        TienChuaThue: 350000,
+        TienThue: 28000,
+        TienCoThue: 378000,
+      }),
+    ];
+    Object.assign(received, { tinhTrangDichVu: 1, chkTienChietKhau: true, tienChietKhau: 100000 });
+    await api().saveDichVu(received, false);
+    const quoted = await api().getInfoDichVuByID(id);
+    expect([quoted.tienChietKhau, quoted.tongTienThanhToan, quoted.soChungTu]).toEqual([
+      100000,
+      2347313,
+      number,
+    ]);
+    expect(quoted.lanBaoGia).toBe(1);
+
+    // Repair order and finish keep the agreed amounts, the number and the dates.
+    await api().saveTaoLenhSuaChua(quoted);
+    await api().saveKetThucLenhSua(await api().getInfoDichVuByID(id));
+    const done = await api().getInfoDichVuByID(id);
+    expect([done.tinhTrangDichVu, done.tongTienThanhToan, done.tienChietKhau, done.soChungTu]).toEqual([
+      3,
+      2347313,
+      100000,
+      number,
+    ]);
+    expect(String(stored.SS_ClientID)).toBe(branch);
+    expect(String(stored.NgayTiepNhan).slice(0, 10)).toBe(today);
+    expect((await api().getDichVuGiaoXe(1, number)).map((o) => o.hdPhieuDichVuID)).toEqual([id]);
+    // Its two products carry a warranty of six months from the completion date.
+    const warranties = await new APIDichVuBaoHanh(client()).GetDataDvBaoHanh(1, number, TimeM.empty());
+    expect(warranties.map((w) => [w.bienSoXe, w.soThangBaoHanh])).toEqual([
+      [xe.BienSoXe, 6],
+      [xe.BienSoXe, 6],
+    ]);
+    const dayRows = await api().getBaoCaoChiTietDoanhThuNgay(today);
+    expect(dayRows.find((r) => r.soChungTu === number)?.doanhThu).toBe(2347313);
+
+    // Two vouchers, part then the rest: both kept, each numbered, the newest listed first.
+    const method = db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!;
+    const pay = async (amount: number, text: string) => {
+      const v = HdChungTuM.fromJson({});
+      Object.assign(v, {
+        hdChungTuRefID: id,
+        khachHangID: xe.KhachHangID,
+        hinhThucThanhToanID: method.HinhThucThanhToanID,
+        tienCoThue: amount,
+        noiDungPhatSinh: text,
+      });
+      return (await new APIHdChungTu(client()).savePhieuThanhToan(v))!;
+    };
+    const first = await pay(1000000, 'Đặt cọc');
+    const second = await pay(1347313, 'Thanh toán nốt');
+    expect(first.soChungTu).not.toBe(second.soChungTu);
+    const vouchers = db.chungtu.filter((v) => v.HdChungTuRefID === id);
+    expect(vouchers.map((v) => [v.SS_ClientID, String(v.NgayPhatSinh).slice(0, 10)])).toEqual([
+      [branch, today],
+      [branch, today],
+    ]);
+    const listed = await new APIHdChungTu(client()).GetDataHdChungTu(1, TimeM.empty(), '');
+    expect(listed.slice(0, 2).map((v) => v.soChungTu)).toEqual([second.soChungTu, first.soChungTu]);
+    const paid = await api().GetDataTienThanhToan(xe.KhachHangID as string, id);
+    expect([paid.tongTienThanhToan, paid.tienDaThanhToan, paid.tienConPhaiThu]).toEqual([
+      2347313, 2347313, 0,
+    ]);
+
+    // Hand-back: the order leaves the hand-back list and keeps its amounts.
+    const back = await api().getInfoDichVuByID(id);
+    back.xacNhanGiaoXe = 1;
+    await api().saveGiaoXe(back);
+    expect(await api().getDichVuGiaoXe(1, number)).toEqual([]);
+    expect((await api().getInfoDichVuByID(id)).tongTienThanhToan).toBe(2347313);
+  });
+});
+
+describe('the documents of an order', () => {
+  /** The text of a document's page, as a PDF viewer reads it. */
+  async function pageText(bytes: Uint8Array): Promise<string> {
+    const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+    const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
+    const content = await (await doc.getPage(1)).getTextContent();
+    return content.items
+      .map((i) => ('str' in i ? i.str : ''))
+      .join(' ')
+      .replace(/\s+/g, ' ');
+  }
+
+  it('a quote reads the order in Vietnamese, with its date, vehicle and figures that agree', async () => {
+    await stand.signedInAs(ADMIN);
+    const order = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.XeLamBaoHiem !== true)!;
+    // An order saved by the app carries none of the vehicle's names and no date but its own.
+    Object.assign(order, { TenHangSanXuat: null, NgayPhatSinh: null });
+    const bytes = await new APITempReport(client()).GetHtmlWithExcel(
+      String(order.HdPhieuDichVuID),
+      'GR-BaoGia',
+    );
+    const text = await pageText(bytes);
+    expect(text).toContain('BÁO GIÁ SỬA CHỮA');
+    expect(text).toContain(`Khách hàng: ${String(order.TenKhachHang)}`);
+    expect(text).not.toMatch(/null|undefined|\?/);
+    const d = new Date(String(order.NgayPhatSinhFull));
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(text).toContain(`Ngày: ${p(d.getDate())}/${p(d.getMonth() + 1)}/${d.getFullYear()}`);
+    const money = (n: number) => `${n.toLocaleString('en-US')} VNĐ`;
+    const total = Number(order.TongTienThanhToan);
+    const paid = Number(order.TienDaThanhToan);
+    expect(text).toContain(`Tổng cộng: ${money(total)}`);
+    expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
+  });
+});
+
+describe('a save of a stored order', () => {
+  it('keeps the branch, user, dates and number the server set; a typed number replaces it only when unused', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.SS_ClientID === branch)!;
+    const kept = ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+      (k) => stored[k],
+    );
+    const id = String(stored.HdPhieuDichVuID);
+    const loaded = await api().getInfoDichVuByID(id);
+    Object.assign(loaded, {
+      sS_ClientID: '',
+      sS_UserID: '',
+      ngayTiepNhan: null,
+      vuViecID: '',
+      soChungTu: '',
+    });
+    await api().saveDichVu(loaded, false);
+    const after = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+    expect(
+      ['SS_ClientID', 'SS_UserID', 'NgayTiepNhan', 'NgayPhatSinh', 'VuViecID', 'SoChungTu'].map(
+        (k) => after[k],
+      ),
+    ).toEqual(kept);
+
+    const other = String(db.phieudichvu.find((o) => o.HdPhieuDichVuID !== id)!.SoChungTu);
+    Object.assign(loaded, { soHieuTuDong: false, soChungTu: other });
+    await expect(api().saveDichVu(loaded, false)).rejects.toMatchObject({ error: 'Số chứng từ đã tồn tại' });
+    loaded.soChungTu = 'BG-RIENG-01';
+    await api().saveDichVu(loaded, false);
+    expect(db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!.SoChungTu).toBe('BG-RIENG-01');
+  });
+});

@@ -1,0 +1,114 @@
+// The amounts of a service order as the server derives them from its lines
+// and the order's own discount, VAT and insurance fields. The quote editor
+// runs the same chain, so the total a quote agreed is the total the repair
+// order, the finish, the payments and the hand-back keep: a later save that
+// sends the order back cannot blank or shift them.
+import { num, type Row } from './data.handlers';
+
+/** Rounds half away from zero to a whole number; anything not finite counts as 0. */
+export const roundAmount = (n: number) => (Number.isFinite(n) ? Math.sign(n) * Math.round(Math.abs(n)) : 0);
+const R = roundAmount;
+
+/** The order amounts the chain writes. */
+export interface OrderTotals {
+  TienChuaThue: number;
+  TienCoThue: number;
+  TienThanhToanKHKhac: number;
+  TienChietKhau: number;
+  TongTienHang: number;
+  TienSauCheTai: number;
+  TienThueKH: number;
+  TienThueBH: number;
+  TienThue: number;
+  TongTienThanhToan: number;
+}
+
+/**
+ * The totals of `order` over `lines`. `sanctionVatRate` is the garage's VAT
+ * rate in percent on the customer's share of an insured repair.
+ *
+ * - The lines' customer amounts make the net; an insurance-type line's
+ *   amount (its insurer column) is the other deduction of an insured repair.
+ * - The order discount is the typed amount, or its rate of the net; before
+ *   VAT it comes off the goods total and cuts each line's VAT in proportion.
+ * - The total to pay is the goods total and the VAT, each rounded.
+ */
+export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: number): OrderTotals {
+  let net = 0;
+  let withTax = 0;
+  let insurerNet = 0;
+  let lineTax = 0;
+  for (const l of lines) {
+    net += num(l.TienChuaThue);
+    withTax += num(l.TienCoThue);
+    insurerNet += num(l.TienChuaThueBH);
+    lineTax += num(l.TienThue);
+  }
+  const insured = order.XeLamBaoHiem === true;
+  const oneRate = order.MotMucThueSuat === true;
+  const afterVat = order.TinhChietKhauSauThue === true;
+  const noSanctionVat = insured && order.KhongTinhThueCheTai === true;
+  const rate = num(order.ThueSuat);
+  const insurerDeduction = num(order.TienKhauTruBaoHiem);
+  const penaltyCost = num(order.TienChiPhiCheTai);
+  const otherDeduction = R(insurerNet);
+
+  const typedDiscount = order.ChkTienChietKhau === true;
+  const discountOn = (base: number) =>
+    typedDiscount ? num(order.TienChietKhau) : R((base * num(order.TyLeChietKhau)) / 100);
+  let discount = afterVat ? num(order.TienChietKhau) : discountOn(R(net));
+
+  const goods = afterVat ? R(net) : R(net) - R(discount);
+  const afterPenalty = insured
+    ? R(goods) - R(penaltyCost) - R(insurerDeduction) - R(otherDeduction)
+    : num(order.TienSauCheTai);
+
+  // The VAT split between the customer and the insurer.
+  const d = net === 0 ? 1 : net;
+  const p = afterVat ? 0 : (discount / d) * 100;
+  let kh: number;
+  if (insured) {
+    kh =
+      !oneRate && !(lineTax > 0)
+        ? 0
+        : R(((insurerDeduction + penaltyCost + otherDeduction) * sanctionVatRate) / 100);
+  } else if (oneRate) {
+    kh = R((goods * rate) / 100);
+  } else {
+    kh = R(lineTax - (lineTax * p) / 100);
+  }
+  let bh: number;
+  if (oneRate) {
+    if (rate === 0) {
+      kh = 0;
+      bh = 0;
+    } else {
+      bh = insured ? R((goods * rate) / 100) - kh : 0;
+    }
+  } else if (insured) {
+    let t = 0;
+    for (const l of lines) t += goods * (num(l.ThueSuat) / 100) * (num(l.TienChuaThue) / d);
+    bh = R(t) - kh;
+  } else {
+    bh = 0;
+  }
+  if (bh < 0) bh = 0;
+  if (noSanctionVat) kh = 0;
+  let tax = kh + bh;
+  if (oneRate) tax = R((R(noSanctionVat ? afterPenalty : goods) * rate) / 100);
+  if (afterVat) discount = discountOn(R((noSanctionVat ? R(afterPenalty) : R(net)) + R(tax)));
+
+  const vat = oneRate ? tax : R(bh) + R(kh);
+  return {
+    TienChuaThue: net,
+    TienCoThue: withTax,
+    TienThanhToanKHKhac: otherDeduction,
+    TienChietKhau: discount,
+    TongTienHang: goods,
+    TienSauCheTai: afterPenalty,
+    TienThueKH: kh,
+    TienThueBH: bh,
+    TienThue: tax,
+    TongTienThanhToan: R(R(goods) + R(vat)),
+  };
+}

@@ -1,0 +1,60 @@
+// Reaching an order's detail from wherever it is listed: from a status list
+// pushed over the service tab, and from the detail of another order, whose
+// load may fail. Going back finds the page the user came from.
+import type { Page } from '@playwright/test';
+import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
+
+const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+/** The detail on screen once its order has drawn. */
+const shownOrder = (page: Page) =>
+  page.locator('[data-testid="order-detail"][data-order-id]:not(.ion-page-hidden)');
+
+test.describe('the detail of an order', () => {
+  test('a tap in "Danh sách đang làm" shows that order above the list, and back shows the list again', async ({
+    page,
+  }) => {
+    await signIn(page, ACCOUNTANT);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+    await page
+      .getByTestId('status-counters')
+      .getByRole('button', { name: /^Đang làm/ })
+      .click();
+    const list = page.getByTestId('status-list');
+    await expect(list.getByText('Danh sách đang làm')).toBeVisible();
+    const row = list.getByTestId('order-row').first();
+    await expect(row).toBeVisible();
+    const plate = (await row.textContent()) ?? '';
+    await row.click();
+    await expect(page).toHaveURL(/\/chitietdichvu/);
+    await expect(detail(page).getByTestId('order-total')).toBeVisible();
+    await expect(list).toBeHidden();
+    expect(plate).not.toBe('');
+    await detail(page).getByRole('button', { name: 'back' }).first().click();
+    await expect(list.getByText('Danh sách đang làm')).toBeVisible();
+  });
+
+  test('the detail of order B pushed over that of order A shows B; a failed load of B shows its error; back shows A', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+    await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(23));
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
+    await expect(shownOrder(page).getByText(/PDV2612-0011/)).toBeVisible();
+
+    await standIn.fail('GetPhieuDichVu', 'http500');
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(12) });
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(detail(page).getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeVisible();
+
+    await page.goBack();
+    await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
+    await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+    await shownOrder(page).getByRole('button', { name: 'back' }).first().click();
+    await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(23));
+    await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  });
+});
