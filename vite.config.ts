@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { ionicChunks } from './scripts/ionicChunks';
 
 // The installed version the update check compares with the server's is the
 // package version unless the build names another.
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     startupPreloads(),
+    ionicChunks(),
     securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
   define: {

@@ -6,6 +6,8 @@ import { CPU_SLOWDOWN, median, throttledPage } from './lib';
 
 /** An order of the stand-in's seeds. */
 const SAMPLE_ORDER = 'c0000000-0000-4000-8000-000000000023';
+/** The stand-in's quote that a benchmark run fills with lines (PDV2612-0015, BENCH_ORDER_LINES). */
+export const LONG_QUOTE = 'c0000000-0000-4000-8000-000000000015';
 const LIST_ENDPOINT = 'GetDataPhieuDichVuFilter';
 const ROWS_WANTED = 1000;
 const SCROLL_MS = 5000;
@@ -42,7 +44,7 @@ function watchList(endpoint: string): void {
   };
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
+export async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`);
   const screen = page.getByTestId('sign-in-screen');
   await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
@@ -52,7 +54,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('home-screen').waitFor({ timeout: 60_000 });
 }
 
-const push = (page: Page, name: string, args?: unknown) =>
+export const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__nav.push(n as string, a), [name, args] as const);
 
 const shownList = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
@@ -168,30 +170,50 @@ export interface HeapFigures {
   after50: number;
 }
 
-/** Opens and closes a page `times` times, each time waiting for it to draw and to go. */
-async function cycle(page: Page, times: number, route: string, args: unknown, drawn: string): Promise<void> {
+/** Opens a screen, waits for it to draw and to settle, then closes every page it opened. */
+async function cycle(
+  page: Page,
+  times: number,
+  open: (page: Page) => Promise<void>,
+  pagesLeft: number,
+): Promise<void> {
   for (let i = 0; i < times; i++) {
     const depth = await page.evaluate(() => window.__nav.stackNames().length);
-    await push(page, route, args);
-    await page.locator(`${drawn}:not(.ion-page-hidden)`).first().waitFor();
+    await open(page);
     await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, [aria-busy="true"]'));
-    await page.evaluate(() => window.__nav.pop());
-    await page.waitForFunction((d) => window.__nav.stackNames().length === d, depth);
-    await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length <= 2);
+    for (let d = await page.evaluate(() => window.__nav.stackNames().length); d > depth; d--) {
+      await page.evaluate(() => window.__nav.pop());
+      await page.waitForFunction((at) => window.__nav.stackNames().length < at, d);
+      await page.waitForTimeout(400);
+    }
+    await page.waitForFunction(
+      (left) => document.querySelectorAll('ion-router-outlet > .ion-page').length <= left,
+      pagesLeft,
+    );
   }
 }
 
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
+
 export async function measureMemory(browser: Browser, url: string): Promise<Record<string, HeapFigures>> {
-  const targets: Record<string, { route: string; args: unknown; drawn: string }> = {
+  const targets: Record<string, { open: (page: Page) => Promise<void>; pagesLeft: number }> = {
     'order detail': {
-      route: '/chitietdichvu',
-      args: { phieuDichVuID: SAMPLE_ORDER },
-      drawn: '[data-testid="order-detail"]',
+      open: async (page) => {
+        await push(page, '/chitietdichvu', { phieuDichVuID: SAMPLE_ORDER });
+        await shown(page, '[data-testid="order-detail"]').waitFor();
+      },
+      pagesLeft: 2,
     },
+    // The editor takes the order's record, which only the detail hands it: opened from "Sửa phiếu".
     'quote editor': {
-      route: '/dichvu/chitietdichvu/phieubaogia',
-      args: { phieuDichVuID: SAMPLE_ORDER },
-      drawn: 'ion-router-outlet > .ion-page',
+      open: async (page) => {
+        await push(page, '/chitietdichvu', { phieuDichVuID: LONG_QUOTE });
+        const detail = shown(page, '[data-testid="order-detail"]');
+        await detail.getByRole('button', { name: 'Sửa phiếu' }).click();
+        await page.getByTestId('quote-editor').filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+      },
+      // Going back two pages at once, the router keeps the farther one hidden until the next move.
+      pagesLeft: 3,
     },
   };
   const out: Record<string, HeapFigures> = {};
@@ -205,9 +227,9 @@ export async function measureMemory(browser: Browser, url: string): Promise<Reco
         await cdp.send('HeapProfiler.collectGarbage');
         return (await cdp.send('Runtime.getHeapUsage')).usedSize;
       };
-      await cycle(page, 5, t.route, t.args, t.drawn);
+      await cycle(page, 5, t.open, t.pagesLeft);
       const after5 = await heap();
-      await cycle(page, 45, t.route, t.args, t.drawn);
+      await cycle(page, 45, t.open, t.pagesLeft);
       const after50 = await heap();
       out[what] = { after5, after50 };
     } finally {

@@ -18,13 +18,15 @@ import {
 } from './lib';
 import { measureLighthouse, startDebuggedChromium } from './lighthouse';
 import { measureMemory, measureOrderList } from './orders';
+import { measureQuote, QUOTE_LINES } from './quote';
 import { measureStartup, type StartupRun } from './startup';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const LIGHTHOUSE_RUNS = Math.max(0, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? RUNS));
 const ORDER_RUNS = Math.max(1, Number(process.env.BENCH_ORDER_RUNS ?? 3));
-/** Which parts run: all by default, or those named in BENCH_PARTS ("startup,lighthouse,orders,memory"). */
-const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,lighthouse,orders,memory').split(','));
+const QUOTE_RUNS = Math.max(1, Number(process.env.BENCH_QUOTE_RUNS ?? 3));
+/** Which parts run: all by default, or those named in BENCH_PARTS ("startup,lighthouse,orders,quote,memory"). */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,lighthouse,orders,quote,memory').split(','));
 
 interface Row {
   figure: string;
@@ -47,7 +49,7 @@ async function main(): Promise<void> {
   const executable = findChromium();
   log('building the app and the reference');
   buildBoth();
-  const app = await serve(APP_DIR, { BENCH_ORDERS: '1000' });
+  const app = await serve(APP_DIR, { BENCH_ORDERS: '1000', BENCH_ORDER_LINES: String(QUOTE_LINES) });
   const baseline = await serve(BASELINE_DIR);
   const browser = await chromium.launch({ executablePath: executable, args: ['--no-sandbox'] });
   const rows: Row[] = [];
@@ -86,9 +88,36 @@ async function main(): Promise<void> {
         app: kib(median(appRuns.map((r) => r.code.gzip))),
         reference: kib(median(refRuns.map((r) => r.code.gzip))),
         result: times(codeRatio),
-        target: '≤ 1.30 ×',
-        met: codeRatio <= 1.3,
+        target: '≤ 1.20 ×',
+        met: codeRatio <= 1.2,
       });
+      // The same without a network line: on a phone the code is read from local storage.
+      const appLocal: StartupRun[] = [];
+      const refLocal: StartupRun[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        appLocal.push(await measureStartup(browser, `${app.url}/`, APP_DIR, 'app', false));
+        refLocal.push(await measureStartup(browser, `${baseline.url}/`, BASELINE_DIR, 'baseline', false));
+        log(
+          `start-up without a line ${i + 1}/${RUNS}: app ${ms(appLocal[i]!.readyMs)}, reference ${ms(refLocal[i]!.readyMs)}`,
+        );
+      }
+      const localRatio = medianRatio(
+        appLocal.map((r) => r.readyMs),
+        refLocal.map((r) => r.readyMs),
+      );
+      rows.push({
+        figure: 'Start-up without a network line',
+        app: ms(median(appLocal.map((r) => r.readyMs))),
+        reference: ms(median(refLocal.map((r) => r.readyMs))),
+        result: times(localRatio),
+        target: '≤ 1.20 ×',
+        met: localRatio <= 1.2,
+      });
+      results.startupWithoutLine = {
+        app: appLocal.map((r) => r.readyMs),
+        reference: refLocal.map((r) => r.readyMs),
+        ratio: localRatio,
+      };
       results.startup = {
         app: appRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
         reference: refRuns.map((r) => ({ readyMs: r.readyMs, code: r.code })),
@@ -123,13 +152,14 @@ async function main(): Promise<void> {
           target: '≤ 1.20 ×',
           met: lcpRatio <= 1.2,
         });
+        const tbt = median(appLh.map((r) => r.tbtMs));
         rows.push({
           figure: 'Lighthouse TBT (mobile)',
-          app: ms(median(appLh.map((r) => r.tbtMs))),
+          app: ms(tbt),
           reference: ms(median(refLh.map((r) => r.tbtMs))),
-          result: '',
-          target: '',
-          met: null,
+          result: ms(tbt),
+          target: '≤ 150 ms',
+          met: tbt <= 150,
         });
         rows.push({
           figure: 'Lighthouse performance score',
@@ -167,6 +197,27 @@ async function main(): Promise<void> {
       results.orderList = list;
     }
 
+    if (PARTS.has('quote')) {
+      const quote = await measureQuote(browser, app.url, QUOTE_RUNS);
+      rows.push({
+        figure: `Quote editor, ${quote.lines} lines: frame drawing it after its order arrived`,
+        app: ms(quote.firstFrameMs),
+        reference: '',
+        result: ms(quote.firstFrameMs),
+        target: '',
+        met: null,
+      });
+      rows.push({
+        figure: 'Quote editor: a typed quantity to its new total',
+        app: ms(quote.typedToTotalMs),
+        reference: '',
+        result: ms(quote.typedToTotalMs),
+        target: '≤ 16 ms',
+        met: quote.typedToTotalMs <= 16,
+      });
+      results.quote = quote;
+    }
+
     if (PARTS.has('memory')) {
       const memory = await measureMemory(browser, app.url);
       for (const [what, m] of Object.entries(memory)) {
@@ -176,8 +227,8 @@ async function main(): Promise<void> {
           app: `${kib(m.after5)} → ${kib(m.after50)}`,
           reference: '',
           result: times(ratio),
-          target: '≤ 1.10 ×',
-          met: ratio <= 1.1,
+          target: '≤ 1.05 ×',
+          met: ratio <= 1.05,
         });
       }
       results.memory = memory;

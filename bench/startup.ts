@@ -64,8 +64,9 @@ export async function measureStartup(
   url: string,
   distDir: string,
   kind: 'app' | 'baseline',
+  network = true,
 ): Promise<StartupRun> {
-  const { page, close } = await throttledPage(browser, { network: true });
+  const { page, close } = await throttledPage(browser, { network });
   try {
     await page.addInitScript(watchReady, kind);
     await page.goto(url, { waitUntil: 'commit' });

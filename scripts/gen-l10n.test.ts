@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { accessorsPath, checkSources, generateAccessorsSource, readSources } from './gen-l10n';
+import { checkSources, generateKeysSource, keysPath, readSources } from './gen-l10n';
 
 describe('gen-l10n', () => {
-  it('the committed accessors match the language files (run `npx tsx scripts/gen-l10n.ts`)', async () => {
-    const committed = await readFile(accessorsPath, 'utf8');
-    expect(
-      committed === (await generateAccessorsSource()),
-      'src/generated/S_accessors.ts is out of date',
-    ).toBe(true);
+  it('the committed keys match the language files (run `npx tsx scripts/gen-l10n.ts`)', async () => {
+    const committed = await readFile(keysPath, 'utf8');
+    expect(committed === (await generateKeysSource()), 'src/generated/S_keys.ts is out of date').toBe(true);
   });
 
   it('reports keys missing from a language and templates whose arguments differ', () => {
@@ -22,7 +19,7 @@ describe('gen-l10n', () => {
       '"a" has no English text',
       '"b" has no Vietnamese text',
       '"t" uses different arguments in the two languages',
-      '"b " and "b" make the same accessor',
+      '"b " and "b" are read under the same name',
     ]);
   });
 

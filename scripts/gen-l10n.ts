@@ -1,18 +1,20 @@
-// Generates src/generated/S_accessors.ts, the typed accessors of the message
-// catalogue, from the two language files and the few accessor defaults that
-// are not the English text. Run after editing any of them:
+// Generates src/generated/S_keys.ts, the keys of the message catalogue as a
+// type (a text per key, a function of its arguments for a template) and the
+// little the one lookup needs at run time (templates' argument names, keys
+// written with stray blanks), from the two language files and the few default
+// texts that are not the English text. Run after editing any of them:
 //   npx tsx scripts/gen-l10n.ts
 // A unit test regenerates the file in memory and fails when the committed copy
 // is stale.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import * as prettier from 'prettier';
 // The generator reads placeholders exactly as the catalogue engine fills them in.
-import { placeholder, placeholderNames } from '../src/generated/intl/message_lookup';
+import { placeholderNames } from '../src/generated/intl/message_lookup';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const intlDir = `${root}src/generated/intl/`;
-export const accessorsPath = `${root}src/generated/S_accessors.ts`;
+export const keysPath = `${root}src/generated/S_keys.ts`;
 
 type Texts = Record<string, string>;
 
@@ -31,16 +33,9 @@ async function readTexts(file: string): Promise<Texts> {
   return texts;
 }
 
-/** Accessor name of a key: the key without the stray blanks some keys carry ("customer_info "). */
+/** The name a key is read under: the key without the stray blanks some keys carry ("customer_info "). */
 export function accessorName(key: string): string {
   return key.trim();
-}
-
-function templateLiteral(text: string, names: string[]): string {
-  const escaped = text.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${');
-  const filled =
-    names.length === 0 ? escaped : escaped.replace(placeholder, (_m, name: string) => `\${String(${name})}`);
-  return '`' + filled + '`';
 }
 
 export interface CatalogueSources {
@@ -71,9 +66,9 @@ export function checkSources({ vi, en, defaults }: CatalogueSources): string[] {
   const seen = new Map<string, string>();
   for (const key of new Set([...Object.keys(en), ...Object.keys(defaults)])) {
     const name = accessorName(key);
-    if (!identifier.test(name)) problems.push(`"${key}" does not make an accessor name`);
+    if (!identifier.test(name)) problems.push(`"${key}" does not make a member name`);
     const other = seen.get(name);
-    if (other !== undefined) problems.push(`"${key}" and "${other}" make the same accessor`);
+    if (other !== undefined) problems.push(`"${key}" and "${other}" are read under the same name`);
     seen.set(name, key);
     if (!(key in en) && placeholderNames(defaults[key]).length > 0)
       problems.push(`"${key}" has only a default template`);
@@ -81,50 +76,61 @@ export function checkSources({ vi, en, defaults }: CatalogueSources): string[] {
   return problems;
 }
 
-function accessorSource(key: string, text: string): string {
+function memberSource(key: string, text: string): string {
   const name = accessorName(key);
   const names = placeholderNames(text);
-  const keyLiteral = JSON.stringify(key);
-  if (names.length === 0) {
-    return `  get ${name}(): string {\n    return lookupMessage(${JSON.stringify(text)}, ${keyLiteral});\n  }\n`;
-  }
-  const params = names.map((n) => `${n}: unknown`).join(', ');
-  return (
-    `  ${name}(${params}): string {\n` +
-    `    return lookupMessage(${templateLiteral(text, names)}, ${keyLiteral}, { ${names.join(', ')} });\n` +
-    `  }\n`
-  );
+  if (names.length === 0) return `  readonly ${name}: string;\n`;
+  return `  ${name}(${names.map((n) => `${n}: unknown`).join(', ')}): string;\n`;
 }
 
-/** The source of S_accessors.ts, formatted as the repository's Prettier settings want it. */
-export async function generateAccessorsSource(sources?: CatalogueSources): Promise<string> {
+/** The source of S_keys.ts, formatted as the repository's Prettier settings want it. */
+export async function generateKeysSource(sources?: CatalogueSources): Promise<string> {
   const src = sources ?? (await readSources());
   const problems = checkSources(src);
   if (problems.length > 0) throw new Error(`message catalogue is inconsistent:\n${problems.join('\n')}`);
   const keys = Array.from(new Set([...Object.keys(src.en), ...Object.keys(src.defaults)])).sort((a, b) =>
     accessorName(a) < accessorName(b) ? -1 : accessorName(a) > accessorName(b) ? 1 : 0,
   );
-  const body = keys.map((key) => accessorSource(key, src.defaults[key] ?? src.en[key])).join('\n');
+  const textOf = (key: string) => src.defaults[key] ?? src.en[key];
+  const members = keys.map((key) => memberSource(key, textOf(key))).join('');
+  const args = keys
+    .filter((key) => placeholderNames(textOf(key)).length > 0)
+    .map((key) => `  ${accessorName(key)}: ${JSON.stringify(placeholderNames(textOf(key)))},\n`)
+    .join('');
+  const spellings = keys
+    .filter((key) => accessorName(key) !== key)
+    .map((key) => `  ${accessorName(key)}: ${JSON.stringify(key)},\n`)
+    .join('');
   const source =
     '// Generated by scripts/gen-l10n.ts from src/generated/intl/*.json; do not edit by hand.\n' +
-    '// Run `npx tsx scripts/gen-l10n.ts` after changing a text.\n' +
-    "import { lookupMessage } from './intl/messages_all';\n\n" +
+    '// Run `npx tsx scripts/gen-l10n.ts` after changing a text.\n\n' +
     '/**\n' +
-    ' * One accessor per message key, named as the key. Each answers in the current\n' +
-    ' * locale and falls back to the default text it carries (the English text, or\n' +
-    ' * the Vietnamese one for keys that neither language file holds).\n' +
+    " * The catalogue's messages, read as members of `S` under their key: a text,\n" +
+    ' * or a function of its arguments for a template. A type only: every member\n' +
+    ' * is answered by the one lookup in l10n.ts.\n' +
     ' */\n' +
-    'export abstract class SMessages {\n' +
-    body +
-    '}\n';
-  const options = (await prettier.resolveConfig(accessorsPath)) ?? {};
-  return prettier.format(source, { ...options, filepath: accessorsPath });
+    'export interface SMessages {\n' +
+    members +
+    '}\n\n' +
+    '/** A key of the catalogue, as it is read. */\n' +
+    'export type MessageKey = keyof SMessages;\n\n' +
+    "/** The templates' argument names, in the order their functions take them. */\n" +
+    'export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]>>> = {\n' +
+    args +
+    '};\n\n' +
+    '/** Keys stored with stray blanks, by the name they are read under. */\n' +
+    'export const KEY_SPELLINGS: Readonly<Partial<Record<MessageKey, string>>> = {\n' +
+    spellings +
+    '};\n';
+  const options = (await prettier.resolveConfig(keysPath)) ?? {};
+  return prettier.format(source, { ...options, filepath: keysPath });
 }
 
 async function main(): Promise<void> {
-  const source = await generateAccessorsSource();
-  await writeFile(accessorsPath, source, 'utf8');
-  console.log(`wrote ${accessorsPath}`);
+  const source = await generateKeysSource();
+  await writeFile(keysPath, source, 'utf8');
+  await rm(`${root}src/generated/S_accessors.ts`, { force: true });
+  console.log(`wrote ${keysPath}`);
 }
 
 if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -196,11 +196,21 @@ describe('catalogue data', () => {
     ]);
   });
 
-  it('has one accessor per key, 1201 in all', () => {
+  it('answers every key through the one lookup, none through a member of its own', async () => {
+    await S.load('en');
+    const s = S.current;
     const names = new Set([...Object.keys(enTexts), ...Object.keys(defaults)].map((k) => k.trim()));
     expect(names.size).toBe(1337);
-    const proto = Object.getPrototypeOf(S.prototype) as object;
-    const members = Object.getOwnPropertyNames(proto).filter((n) => n !== 'constructor');
-    expect(new Set(members)).toEqual(names);
+    for (const name of names) {
+      const read = text(s, name, ['x', 'y', 'z']);
+      expect(typeof read, name).toBe('string');
+      expect(read, name).not.toBe('');
+    }
+    expect(Object.getOwnPropertyNames(S.prototype).sort()).toEqual(['constructor', 'text']);
+    // What is not a key is not made up: no text for it, and an instance is no promise.
+    expect(Reflect.get(s, 'no_such_key')).toBeUndefined();
+    expect(Reflect.get(s, 'then')).toBeUndefined();
+    expect(s.text('bill_from_to', { from: 'a', to: 'b' })).toBe('Paid Bill from a to b');
+    expect(s.text('customer_info')).toBe('Thông tin khách hàng');
   });
 });

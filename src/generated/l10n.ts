@@ -1,16 +1,47 @@
-// The message catalogue `S`: one accessor per message key (generated into
-// S_accessors.ts), answering in the locale of the most recent load. Screens
-// read it through `useS()` so they redraw when the language changes; code
-// without a component (holders, validators, status texts) uses `S.current`.
+// The message catalogue `S`: one typed lookup, answering in the locale of the
+// most recent load. Its messages are read as members under their key
+// (`s.expired_login`, `s.err_x(reason)`; the keys are typed from the catalogue
+// in S_keys.ts) or through `s.text(key, args)`; both go through one function.
+// Screens read it through `useS()` so they redraw when the language changes;
+// code without a component (holders, validators, status texts) uses `S.current`.
 import { useSyncExternalStore } from 'react';
+import defaultTexts from './intl/accessor_defaults.json';
+import type { MessageArgs } from './intl/message_lookup';
 import {
   canonicalizedLocale,
   initializeMessages,
+  lookupMessage,
+  lookupMessageIn,
   resetMessagesForTesting,
   setDefaultLocale,
+  shippedKey,
   shortLocale,
 } from './intl/messages_all';
-import { SMessages } from './S_accessors';
+import { KEY_SPELLINGS, MESSAGE_ARGS, type MessageKey, type SMessages } from './S_keys';
+
+export type { MessageKey } from './S_keys';
+
+/** The language whose texts stand in where the loaded locale has none. */
+const FALLBACK_LOCALE = 'en';
+const defaults: Readonly<Record<string, string>> = defaultTexts;
+
+/**
+ * The one lookup: the text of `key` in the loaded locale, else its default
+ * text (the few defaults that are not English, then the English text, whose
+ * table a load brings in when its locale has no table of its own).
+ */
+function message(key: string, args: MessageArgs): string {
+  return lookupMessage(key, args) ?? defaults[key] ?? lookupMessageIn(FALLBACK_LOCALE, key, args) ?? key;
+}
+
+/** A message read as a member: a text, or for a template the function of its arguments. */
+function member(name: string): string | ((...values: unknown[]) => string) | undefined {
+  const key = KEY_SPELLINGS[name as MessageKey] ?? name;
+  if (!shippedKey(key) && !(key in defaults)) return undefined;
+  const params = MESSAGE_ARGS[name as MessageKey];
+  if (params === undefined) return message(key, {});
+  return (...values: unknown[]) => message(key, Object.fromEntries(params.map((p, i) => [p, values[i]])));
+}
 
 /** A locale as the app hands it around: language code, optional region. */
 export interface Locale {
@@ -59,8 +90,25 @@ export class AppLocalizationDelegate {
 let currentInstance: S | undefined;
 const listeners = new Set<() => void>();
 
-export class S extends SMessages {
+// The messages are members of every instance, answered by the lookup.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface S extends SMessages {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class S {
   static readonly delegate = new AppLocalizationDelegate();
+
+  constructor() {
+    return new Proxy(this, {
+      get: (target, prop, receiver) =>
+        typeof prop === 'string' && !(prop in target) ? member(prop) : Reflect.get(target, prop, receiver),
+    });
+  }
+
+  /** The text of `key`, with a template's arguments (by name) in place. */
+  text(key: MessageKey, args: MessageArgs = {}): string {
+    return message(KEY_SPELLINGS[key] ?? key, args);
+  }
 
   /** The instance made by the most recent load; reading it before the first load is a programming error. */
   static get current(): S {
@@ -78,7 +126,8 @@ export class S extends SMessages {
    */
   static async load(locale: LocaleInput): Promise<S> {
     const name = canonicalizedLocale(localeName(locale));
-    await initializeMessages(name);
+    // A locale without a table of its own answers in the default texts.
+    if (!(await initializeMessages(name))) await initializeMessages(FALLBACK_LOCALE);
     setDefaultLocale(name);
     const instance = new S();
     currentInstance = instance;

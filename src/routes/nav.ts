@@ -24,6 +24,11 @@ let stack: Entry[] = [];
 const entries = new Map<number, Entry>();
 // Entries closed by a replace, mapped to the entry that took their place.
 const replacedBy = new Map<number, number>();
+// A closed page's arguments (often whole records) stay only while the page may
+// still be drawn on its way out: the most recently closed few are kept, older
+// ones are let go, so visiting pages again and again does not pile them up.
+export const CLOSED_ENTRIES_KEPT = 8;
+const closed: number[] = [];
 const waiting: Array<() => void> = [];
 
 function urlOf(entry: Entry): string {
@@ -31,16 +36,29 @@ function urlOf(entry: Entry): string {
 }
 
 function makeEntry(name: string, args: unknown): Entry {
+  forgetClosed();
   const resolved = resolveRoute(name);
   const entry: Entry = { id: nextId++, name: resolved.name, args };
   entries.set(entry.id, entry);
   return entry;
 }
 
+/** Settles the awaited result of a page that leaves the stack. */
 function settle(entry: Entry, result: unknown): void {
   const resolve = entry.resolve;
   entry.resolve = undefined;
   resolve?.(result);
+  closed.push(entry.id);
+}
+
+/** Lets go of the pages closed before the last few; run when a page opens, with the stack in order. */
+function forgetClosed(): void {
+  while (closed.length > CLOSED_ENTRIES_KEPT) {
+    const id = closed.shift()!;
+    if (stack.some((e) => e.id === id)) continue;
+    entries.delete(id);
+    replacedBy.delete(id);
+  }
 }
 
 /**
@@ -307,6 +325,7 @@ export const Nav = {
     stack = [];
     entries.clear();
     replacedBy.clear();
+    closed.length = 0;
     waiting.length = 0;
     expected = [];
     queue = Promise.resolve();

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../utils/ChangeNotifier';
 import { overlays } from '../utils/overlayStore';
 import { AppRoutes } from './AppRoutes';
 import { usePageHolder, withPageHolder } from './features/types';
-import { Nav, navIdOf } from './nav';
+import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from './nav';
 import { ROUTES, resolveRoute } from './routeNames';
 
 describe('route table', () => {
@@ -55,6 +55,32 @@ describe('Nav', () => {
     expect(Nav.argsOf(navIdOf(url.slice(url.indexOf('?'))))).toEqual({ phieuDichVuID: 'a/b?c' });
     Nav.pop('saved');
     await expect(pushed).resolves.toBe('saved');
+  });
+
+  it('lets go of the arguments of long-closed pages, keeping those of the pages still open', () => {
+    Nav.attach(router);
+    void Nav.push('/khachhang', { keep: 'bottom' });
+    const bottom = navIdOf(calls[0].slice(calls[0].indexOf('?')))!;
+    const ids: number[] = [];
+    for (let i = 0; i < CLOSED_ENTRIES_KEPT + 5; i++) {
+      void Nav.push('/chitietdichvu', { phieuDichVuID: String(i) });
+      const url = calls.at(-1)!;
+      ids.push(navIdOf(url.slice(url.indexOf('?')))!);
+      Nav.pop();
+    }
+    void Nav.push('/lichhen');
+    expect(Nav.argsOf(bottom)).toEqual({ keep: 'bottom' });
+    expect(ids.map((id) => Nav.argsOf(id) !== undefined)).toEqual(
+      ids.map((_, i) => i >= ids.length - CLOSED_ENTRIES_KEPT),
+    );
+    // A page cleared away with the stack goes the same way in time.
+    Nav.pushAndClear('/home');
+    for (let i = 0; i <= CLOSED_ENTRIES_KEPT; i++) {
+      void Nav.push('/chitietdichvu');
+      Nav.pop();
+    }
+    void Nav.push('/lichhen');
+    expect(Nav.argsOf(bottom)).toBeUndefined();
   });
 
   it('sends unknown names to the splash screen', () => {

@@ -1,7 +1,7 @@
-// Registration of the language tables and the lookup every accessor of `S`
+// Registration of the language tables and the lookup every message of `S`
 // goes through. Tables are registered by locale name when a locale is loaded;
-// a lookup answers from the table of the default locale name and falls back
-// to the accessor's own default text where there is no table or no entry.
+// a lookup answers from the table of the default locale name; `S` falls back
+// to the default texts where there is no table or no entry.
 import type { MessageArgs, MessageLookup } from './message_lookup';
 import { messages as viMessages } from './messages_vi';
 
@@ -119,12 +119,21 @@ function tableFor(localeName: string | undefined): MessageLookup | undefined {
 }
 
 /**
- * The text of `key` in the default locale. Without a table, or without an
- * entry for the key, the accessor's default text (arguments already in place).
+ * The text of `key` in the default locale's table, the arguments in place;
+ * undefined where there is no table or no entry.
  */
-export function lookupMessage(defaultText: string, key: string, args: MessageArgs = {}): string {
-  const entry = tableFor(defaultLocaleName)?.messages.get(key);
-  return entry === undefined ? defaultText : entry(args);
+export function lookupMessage(key: string, args: MessageArgs = {}): string | undefined {
+  return tableFor(defaultLocaleName)?.messages.get(key)?.(args);
+}
+
+/** The text of `key` in the table registered under `localeName` (a fallback language's), if any. */
+export function lookupMessageIn(localeName: string, key: string, args: MessageArgs = {}): string | undefined {
+  return registry?.get(localeName)?.messages.get(key)?.(args);
+}
+
+/** Whether the table of the first language, which ships with the first code, has `key`. */
+export function shippedKey(key: string): boolean {
+  return viMessages().messages.has(key);
 }
 
 /** Locale names that have a registered table (for tests and diagnostics). */
