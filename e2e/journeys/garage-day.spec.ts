@@ -181,6 +181,22 @@ async function checkHistories(page: Page, t: Truth, customer: string): Promise<v
   await expect(byCar.getByTestId('status-badge')).toHaveText(STATUS_NAMES[t.status]);
 }
 
+/** A finished order's lines of products with a warranty start one each, for its customer. */
+async function checkWarranties(page: Page, customer: string, lines: number): Promise<void> {
+  await home(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+  await page.getByTestId('customer-tab').getByRole('button', { name: 'Phiếu bảo hành' }).click();
+  const warranty = page.getByTestId('warranty-list');
+  await expect(warranty.getByTestId('warranty-row').first()).toBeVisible();
+  await warranty.getByPlaceholder('Tìm kiếm').fill(customer);
+  const rows = warranty.getByTestId('warranty-row');
+  await expect(rows).toHaveCount(lines);
+  for (let i = 0; i < lines; i++) {
+    await expect(rows.nth(i)).toContainText(customer);
+    await expect(rows.nth(i)).toContainText('6 tháng');
+  }
+}
+
 /** The home page's figures: cars received today, and this month's revenue of finished orders. */
 async function homeFigures(page: Page): Promise<{ cars: number; revenue: number }> {
   await home(page);
@@ -578,6 +594,8 @@ test.describe('a garage day with one order', () => {
     await checkEverywhere(page, t, base);
     await checkHistories(page, t, who.customer);
     await checkDailyRevenue(page, t);
+    // Both products of the quote carry a six-month warranty.
+    await checkWarranties(page, who.customer, 2);
     expect(await homeFigures(page)).toEqual({ cars: figures.cars + 1, revenue: figures.revenue + t.total });
 
     const part = Math.round(t.total / 3);
