@@ -151,7 +151,12 @@ registerGarage('GetListNhatKyChamSoc', ({ query, session }) => {
     'SoChungTu',
     'DienThoai',
   ]);
-  return pageOf(newestFirst(rows, 'NgayChamSoc'), query);
+  // A care entry of an order shows the order as it stands now (its number and status).
+  const withOrder = (c: Row): Row => {
+    const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === c.ChungTuRefID);
+    return order ? { ...c, SoChungTu: order.SoChungTu, TinhTrangDichVu: order.TinhTrangDichVu } : c;
+  };
+  return pageOf(newestFirst(rows, 'NgayChamSoc'), query).map(withOrder);
 });
 
 registerGarage('GetListDvBaoHanh', ({ query, session }) => {

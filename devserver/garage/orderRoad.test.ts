@@ -11,6 +11,7 @@ import {
   APIDichVuBaoHanh,
   APIHdChungTu,
   APILichHen,
+  APINhatKyChamSoc,
   APITempReport,
   GarageHttpClient,
 } from '../../src/services/gara';
@@ -331,4 +332,19 @@ describe("an order's return-visit reminder", () => {
     await api().saveLichNhacQuayLaiApp(order);
     expect(await mine()).toEqual(before);
   });
+});
+
+it("a care entry of an order shows the order's status as it stands", async () => {
+  await stand.signedInAs(ADMIN);
+  const entry = db.nhatkychamsoc.find(
+    (c) => c.TinhTrangDichVu === 2 && c.SS_ClientID === branch && typeof c.ChungTuRefID === 'string',
+  )!;
+  const id = String(entry.ChungTuRefID);
+  const statusOf = async () =>
+    (await new APINhatKyChamSoc(client()).GetListNhatKyChamSoc(1, '', String(entry.SoChungTu), TimeM.empty()))
+      .filter((c) => c.chungTuRefID === id)
+      .map((c) => c.tinhTrangDichVu);
+  expect(await statusOf()).toContain(2);
+  await api().saveKetThucLenhSua(await api().getInfoDichVuByID(id));
+  expect(new Set(await statusOf())).toEqual(new Set([3]));
 });
