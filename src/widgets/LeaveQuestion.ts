@@ -8,29 +8,41 @@ import { useHardwareBackButton } from '../utils/deviceHooks';
 import { popTop } from '../utils/dialogs';
 import { Utils } from '../utils/Utils';
 
+/** The question's own texts, where a form asks in its own words. */
+export interface LeaveQuestionTexts {
+  question: string;
+  title: string;
+}
+
 /**
  * What leaving the form does: asks first while `asks()` holds, else leaves at
  * once, by `leaveBy` (the page closes, by default). The device's back button
- * does the same (a dialog open over the form closes first, as everywhere).
+ * does the same (a dialog open over the form closes first, as everywhere)
+ * while `listening` holds.
  */
-export function useLeaveQuestion(asks: () => boolean, leaveBy: () => void = () => popTop()): () => void {
+export function useLeaveQuestion(
+  asks: () => boolean,
+  leaveBy: () => void = () => popTop(),
+  texts?: LeaveQuestionTexts,
+  listening = true,
+): () => void {
   const leave = () => {
     if (!asks()) return leaveBy();
     const s = S.current;
     Utils.showConfirmMessage(
-      s.leave_form_confirm,
+      texts?.question ?? s.leave_form_confirm,
       () => {
         Utils.pop();
         leaveBy();
       },
-      s.notification,
+      texts?.title ?? s.notification,
     );
   };
   // Only while the form is the page shown: a page pushed above it answers its own back.
   const [shown, setShown] = useState(true);
   useIonViewDidEnter(() => setShown(true));
   useIonViewWillLeave(() => setShown(false));
-  useHardwareBackButton(101, () => leave(), shown);
+  useHardwareBackButton(101, () => leave(), shown && listening);
   return leave;
 }
 

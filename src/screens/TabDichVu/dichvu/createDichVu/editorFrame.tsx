@@ -3,8 +3,7 @@
 // argument that cannot be used and for a failed load.
 import type { ReactElement } from 'react';
 import { Nav } from '../../../../routes/nav';
-import { useHardwareBackButton } from '../../../../utils/deviceHooks';
-import { Utils } from '../../../../utils/Utils';
+import { useLeaveQuestion } from '../../../../widgets/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '../../../../widgets/PrimaryAppbar';
 import { PrimaryErrorWidget } from '../../../../widgets/PrimaryErrorWidget';
 import { PrimaryScreen } from '../../../../widgets/PrimaryScreen';
@@ -24,19 +23,13 @@ export function useLeavingAppBar(
   state: LeavingEditor,
   texts: { title: string; leaveQuestion: string; warning: string },
 ): ReactElement {
-  const leave = () => {
-    if (!state.asksBeforeLeaving) return Nav.pop();
-    Utils.showConfirmMessage(
-      texts.leaveQuestion,
-      () => {
-        Utils.pop();
-        Nav.pop();
-      },
-      texts.warning,
-    );
-  };
   const ready = state.load.kind === 'ready';
-  useHardwareBackButton(101, () => leave(), ready);
+  const leave = useLeaveQuestion(
+    () => state.asksBeforeLeaving,
+    () => Nav.pop(),
+    { question: texts.leaveQuestion, title: texts.warning },
+    ready,
+  );
   return (
     <PrimaryAppbar
       title={texts.title}
