@@ -5,8 +5,6 @@ import {
   IonButton,
   IonFabButton,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
   useIonViewDidLeave,
   useIonViewWillEnter,
@@ -17,6 +15,7 @@ import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
 import { txtBold, txtMedium } from '../../constants/textStyles';
 import { S, useS } from '../../generated/l10n';
+import { IonRefresher, IonRefresherContent } from '../../ionic';
 import { argbToCss, genStatusColor } from '../../models/info_content_view';
 import { LetterHistory } from '../../models/letter_history';
 import { TimelineModel } from '../../models/timeline_model';
