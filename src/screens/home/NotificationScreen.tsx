@@ -1,18 +1,13 @@
 // The garage's notifications, 20 a page: pull down for the first page again,
 // scroll to the end for the next one.
-import {
-  IonFabButton,
-  IonIcon,
-  IonPage,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonFabButton } from '../../ionic';
 import {
   IonContent,
   IonFab,

@@ -3,7 +3,6 @@
 // to it, and the month a list opens on.
 import {
   IonButton,
-  IonFabButton,
   IonIcon,
   type RefresherEventDetail,
   useIonViewDidLeave,
@@ -15,6 +14,7 @@ import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
 import { txtBold, txtMedium } from '../../constants/textStyles';
 import { S, useS } from '../../generated/l10n';
+import { IonFabButton } from '../../ionic';
 import { IonRefresher, IonRefresherContent } from '../../ionic';
 import { argbToCss, genStatusColor } from '../../models/info_content_view';
 import { LetterHistory } from '../../models/letter_history';

@@ -2,7 +2,7 @@
 // holder, searched as the text changes, filtered in the side panel, paged as
 // the list is scrolled to its end. Rows open the detail, swipe to edit, and
 // are selected by a long press for deleting.
-import { IonIcon, IonItem, IonItemOption, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import {
   call,
   chatbubbleEllipses,
@@ -18,6 +18,7 @@ import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
 import {
   IonContent,
   IonInfiniteScroll,

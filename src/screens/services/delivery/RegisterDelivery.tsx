@@ -1,9 +1,10 @@
 // The goods-transfer form: a new letter, or a saved one edited.
-import { IonIcon, IonItem, IonItemOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
 import { IonCheckbox, IonItemOptions, IonItemSliding } from '../../../ionic';
 import { Delivery, type ItemDeliver } from '../../../models/delivery';
 import type { RouteScreenProps } from '../../../routes/features/types';

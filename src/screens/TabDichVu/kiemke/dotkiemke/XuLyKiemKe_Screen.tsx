@@ -2,12 +2,13 @@
 // batches, and under an expanded batch its count sheets with the batch's
 // actions (reload, add a sheet, edit the batch, its summary). A sheet opens
 // by a tap and is deleted by a swipe.
-import { IonIcon, IonItem, IonItemOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, gitNetworkOutline, reload, trash } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../../ionic';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,

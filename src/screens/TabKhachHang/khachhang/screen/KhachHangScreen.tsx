@@ -1,6 +1,6 @@
 // "Danh sách khách hàng": search, pages on scroll, copy a phone number, swipe
 // a row to edit it, select rows by long press and delete them.
-import { IonIcon, IonItem, IonItemOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   closeCircle,
@@ -16,6 +16,7 @@ import { appHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../../ionic';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
