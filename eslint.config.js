@@ -1,11 +1,17 @@
 // Lint rules for the app, the stand-in servers and the tests. The import
 // boundaries keep shared layers (widgets, utils, platform, models, services)
 // from reaching into feature screens.
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// The toolkit components that have wrappers of our own (src/ionic/, written by
+// scripts/gen-ionic-wrappers.mjs): taken from '@ionic/react', their
+// definitions would all load with the start-up.
+const wrappedIonic = JSON.parse(readFileSync(new URL('./src/ionic/wrapped.json', import.meta.url), 'utf8'));
 
 export default tseslint.config(
   {
@@ -74,6 +80,25 @@ export default tseslint.config(
       '*.config.{ts,js}',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ionic/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/react',
+              importNames: wrappedIonic,
+              allowTypeImports: true,
+              message: 'Take it from src/ionic, so that it is defined where it is drawn, not at start-up.',
+            },
+          ],
+        },
+      ],
+    },
   },
   // Playwright fixtures take a `use` callback that is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type IonicChunk, IONIC_MANIFEST, screenComponentsInEntry } from '../scripts/ionicChunks';
 import { expect, test } from './fixtures';
 
 interface ManifestChunk {
@@ -51,4 +52,12 @@ test('the sign-in screen answers before any feature screen is loaded', async ({ 
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
   );
   expect(loaded.filter((file) => chunkOf.has(file)).map((file) => chunkOf.get(file))).toEqual([]);
+});
+
+test('a toolkit component that only feature screens draw is defined with them, not at start-up', () => {
+  const chunks = JSON.parse(readFileSync(join('dist-e2e', IONIC_MANIFEST), 'utf8')) as IonicChunk[];
+  const entry = chunks.find((c) => c.isEntry);
+  expect(entry?.defines.length).toBeGreaterThan(5);
+  expect(chunks.some((c) => !c.isEntry && c.defines.length > 0)).toBe(true);
+  expect(screenComponentsInEntry(chunks)).toEqual([]);
 });

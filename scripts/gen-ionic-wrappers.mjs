@@ -4,8 +4,8 @@
 // not with the start-up. Read from the toolkit's React package, so that the
 // wrappers keep its events and types; run again after upgrading the toolkit:
 //   node scripts/gen-ionic-wrappers.mjs
-// Components the React package builds its own way (routing links, inline
-// overlays, the router outlet, tabs, app and icon) stay with it.
+// Components the React package builds its own way (the other routing links
+// and inline overlays, the router outlet, tabs, app and icon) stay with it.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -24,6 +24,30 @@ for (const m of source.matchAll(pattern)) {
 }
 if (wrappers.length < 50)
   throw new Error(`only ${wrappers.length} components found; has the package changed?`);
+
+// Components the React package wraps its own way that screens draw: plain
+// wrappers serve them as well, as the app never gives them a router link (it
+// navigates through its own helper), and the popover is drawn inline as the
+// element itself, its content in place while it is closed.
+const OVERLAY_EVENTS = {
+  onIonPopoverDidPresent: 'ionPopoverDidPresent',
+  onIonPopoverWillPresent: 'ionPopoverWillPresent',
+  onIonPopoverWillDismiss: 'ionPopoverWillDismiss',
+  onIonPopoverDidDismiss: 'ionPopoverDidDismiss',
+  onDidPresent: 'didPresent',
+  onWillPresent: 'willPresent',
+  onWillDismiss: 'willDismiss',
+  onDidDismiss: 'didDismiss',
+};
+for (const [name, tag, events] of [
+  ['IonItem', 'ion-item', {}],
+  ['IonItemOption', 'ion-item-option', {}],
+  ['IonFabButton', 'ion-fab-button', { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }],
+  ['IonPopover', 'ion-popover', OVERLAY_EVENTS],
+]) {
+  const pairs = Object.entries(events).map(([k, v]) => `${k}: '${v}'`);
+  wrappers.push({ name, tag, events: pairs.length ? `{ ${pairs.join(', ')} }` : '{}' });
+}
 wrappers.sort((a, b) => a.name.localeCompare(b.name));
 
 /** The component names the wrappers cover, for the lint rule that keeps screens on them. */

@@ -1,14 +1,7 @@
 // The page a route opens until its feature's screens are in the app: it names
 // the route and the screen it will show, and offers the way back.
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonBackButton, IonPage } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic';
 import type { ScreenName } from './routeNames';
 
 export function PlaceholderScreen({ route, screen }: { route: string; screen: ScreenName }) {

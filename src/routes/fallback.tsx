@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonSpinner } from '../ionic';
 
 /** Shown while a feature's chunk loads. */
 export function PrimaryRouteFallback() {

@@ -16,8 +16,8 @@ import { showDatePickers } from './pickers';
 import { Utils } from './Utils';
 
 // The toolkit's calendar needs a real browser; a stand-in shows the value it is given.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../ionic', async (original) => ({
+  ...(await original<typeof import('../ionic')>()),
   IonDatetime: (p: { value?: string; presentation?: string }) => (
     <div data-testid="datetime" data-value={p.value} data-presentation={p.presentation} />
   ),

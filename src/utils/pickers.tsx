@@ -1,11 +1,11 @@
 // Date and time pickers, runtime permissions, image and document picking,
 // file download and the installed version. The platform work goes through the
 // adapters of src/platform; what the user sees goes through the dialog host.
-import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
 import { AppColors } from '../constants/colors';
 import { txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
 import { S } from '../generated/l10n';
+import { IonDatetime } from '../ionic';
 import { appInfo } from '../platform/appInfo';
 import { downloader } from '../platform/downloader';
 import { downloadCallback } from '../platform/downloadPort';

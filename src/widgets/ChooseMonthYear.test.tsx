@@ -9,8 +9,8 @@ import { CustomMonthPicker, showPicker } from './CustomMonthPicker';
 
 // The toolkit's wheels need a real browser; the stand-in shows the value it
 // opens on and can turn to a given date.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../ionic', async (original) => ({
+  ...(await original<typeof import('../ionic')>()),
   IonDatetime: (p: {
     value?: string;
     presentation?: string;

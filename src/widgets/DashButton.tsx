@@ -1,7 +1,7 @@
 // The dashed "add" button of forms (attachments, photos), with an optional caption.
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { txtBodySmallRegular, txtLinkMedium } from '../constants/textStyles';
+import { IonRippleEffect } from '../ionic';
 import { dropFocus } from '../utils/focus';
 
 export interface DashButtonProps {

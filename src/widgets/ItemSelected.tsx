@@ -1,8 +1,8 @@
 // A choosable list row: optional icon, text and a check mark that springs in
 // while the row is selected. Choosing is the owner's business.
-import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { txtLinkSmall } from '../constants/textStyles';
+import { IonRippleEffect } from '../ionic';
 import { PrimaryIcon, PrimaryIcons } from './PrimaryIcon';
 
 export interface ItemSelectedProps {

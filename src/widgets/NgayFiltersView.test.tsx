@@ -8,8 +8,8 @@ import { Utils } from '../utils/Utils';
 import { NgayFiltersView, openingOf } from './NgayFiltersView';
 
 // The toolkit's select popover needs a real browser; a native select stands in.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../ionic', async (original) => ({
+  ...(await original<typeof import('../ionic')>()),
   ...(await import('../test/nativeSelect')).nativeSelectStandIns,
 }));
 

@@ -1,9 +1,10 @@
 // The full-screen picture viewer: one page per address (or the one picked
 // file), paged sideways, double tap to zoom, a close button and, for
 // addresses, a download button for the first address.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '../ionic';
 import { imageCache, isResidentFileUrl } from '../platform/imageFetch';
 import { useOverlayClose } from '../utils/DialogHost';
 import { Utils } from '../utils/Utils';

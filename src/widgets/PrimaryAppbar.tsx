@@ -1,18 +1,10 @@
 // The frosted app bar: back control, centred title, trailing actions and an
 // optional tab row under it.
-import {
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { scaledFont, txtLinkSmall, txtRegular } from '../constants/textStyles';
+import { IonButtons, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '../ionic';
 import { Nav } from '../routes/nav';
 import { useNotifier } from '../utils/ChangeNotifier';
 import { useInOverlay, useOverlayTitleId } from '../utils/DialogHost';

@@ -1,6 +1,5 @@
 // The app's gradient button. It keeps no state: a busy button shows a spinner
 // and ignores taps; a button without an action looks the same and does nothing.
-import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../constants/colors';
 import {
@@ -14,6 +13,7 @@ import {
   gradientPrimaryYellow,
 } from '../constants/gradients';
 import { txtLinkMedium, txtLinkSmall, txtSemiBold } from '../constants/textStyles';
+import { IonRippleEffect, IonSpinner } from '../ionic';
 import { AutoSizeText } from './AutoSizeText';
 import { ScaleDownToFit } from './ScaleDownToFit';
 

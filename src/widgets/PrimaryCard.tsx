@@ -1,6 +1,6 @@
 // The white card that rows, fields and panels of every screen sit in.
-import { IonRippleEffect } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { IonRippleEffect } from '../ionic';
 
 export interface PrimaryCardProps {
   children?: ReactNode;

@@ -1,7 +1,7 @@
 // A caption followed by a 24 × 24 check box; without `onChanged` it only shows its value.
-import { IonCheckbox } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { txtLinkXSmall } from '../constants/textStyles';
+import { IonCheckbox } from '../ionic';
 
 export interface PrimaryCheckBoxProps {
   text: string;

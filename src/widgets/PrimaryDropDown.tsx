@@ -2,11 +2,12 @@
 // select popover). Multiple mode: a read-only field that opens a dialog of
 // check cards; the ticked entries show as chips under it. The owner keeps the
 // entries and the choice and learns of every change through callbacks.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, listOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular, txtDisplayMedium, txtRegular } from '../constants/textStyles';
 import { useS } from '../generated/l10n';
+import { IonSelect, IonSelectOption } from '../ionic';
 import type { MultiSelectViewModel } from '../models/multi_select_view_model';
 import { ChangeNotifier, useNotifier } from '../utils/ChangeNotifier';
 import { useOverlayClose } from '../utils/DialogHost';

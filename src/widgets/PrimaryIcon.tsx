@@ -1,6 +1,5 @@
 // The app's icon: a picture from assets/icons/<member>.svg, optionally tinted,
 // on a bare, round or gradient background, with an optional badge.
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import {
   gradientBlue,
@@ -13,6 +12,7 @@ import {
   gradientTurquoise,
   gradientYellow,
 } from '../constants/gradients';
+import { IonRippleEffect } from '../ionic';
 import './PrimaryIcon.css';
 
 /** The app's icon vocabulary; each member names the picture assets/icons/<member>.svg. */

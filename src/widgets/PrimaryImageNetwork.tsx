@@ -1,9 +1,10 @@
 // One picture in a list, card or form: fetched from an address or taken from a
 // file just picked on the device. A stored document does not decode as a
 // picture, so it shows a picture of its kind instead and opens as a document.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
+import { IonRippleEffect } from '../ionic';
 import { imageCache } from '../platform/imageFetch';
 import { openDocumentUrl } from './openDocument';
 import { showPhotoViewer } from './PhotoViewer';

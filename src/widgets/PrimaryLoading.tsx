@@ -1,5 +1,5 @@
 // The plain busy indicator that lists show while they wait; screens centre it.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic';
 
 export interface PrimaryLoadingProps {
   width?: number;

@@ -1,8 +1,9 @@
 // The page frame of every screen: the app bar over the content (the content
 // runs behind the translucent bar), an optional bottom bar and floating button.
-import { IonContent, IonFab, IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ScreenErrorBoundary } from '../app/ErrorView';
+import { IonContent, IonFab, IonFooter } from '../ionic';
 import { dropFocusOnTapOutside } from '../utils/focus';
 
 export interface PrimaryScreenProps {

@@ -7,8 +7,8 @@ import { overlays } from '../utils/overlayStore';
 import { SearchTextFieldFilter } from './SearchTextFieldFilter';
 
 // The toolkit's select popover needs a real browser; a native select stands in.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../ionic', async (original) => ({
+  ...(await original<typeof import('../ionic')>()),
   ...(await import('../test/nativeSelect')).nativeSelectStandIns,
 }));
 

@@ -2,7 +2,7 @@
 // tapping it opens a floating card under the field (or above it when the room
 // below is short) with a search box and a list that loads its next page near
 // the end; choosing an entry shows it in the field with a mark that clears it.
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, close, search } from 'ionicons/icons';
 import {
   type ReactNode,
@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { dvHeight } from '../constants/spacing';
 import { txtLinkXSmall } from '../constants/textStyles';
+import { IonRippleEffect, IonSpinner } from '../ionic';
 import { useDisposeOnUnmount, useNotifier } from '../utils/ChangeNotifier';
 import { useHardwareBackButton, useKeyboardHeight } from '../utils/deviceHooks';
 import { GarageTexts } from '../utils/garageTexts';

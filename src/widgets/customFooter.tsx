@@ -1,7 +1,7 @@
 // The load-more footer of lists that fetch their next page when pulled up.
-import { IonSpinner } from '@ionic/react';
 import { txtRegular } from '../constants/textStyles';
 import { S } from '../generated/l10n';
+import { IonSpinner } from '../ionic';
 
 /** Where a load-more list stands. */
 export const LoadStatus = {

@@ -2,11 +2,12 @@
 // first ask, in a dialog, for the period and the ledger account (and for the
 // bank book a bank account); the report then opens above that dialog, and
 // going back shows the dialog again with its choices.
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { reorderThreeOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
+import { IonRippleEffect } from '../../ionic';
 import { TimeM } from '../../models/gara';
 import { APITaiKhoanNganHang } from '../../services/gara';
 import { useOverlayTitleId } from '../../utils/DialogHost';

@@ -2,12 +2,12 @@
 // this year, with their charts. The screen has a service-order holder of its
 // own (the app-wide one and its lists are left alone); each month or year page
 // chooses its month and loads in turn, and keeps its own figures.
-import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Bar, BarChart, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { useAppHolder } from '../../app/holders';
 import { AppColors, risingGreen } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
+import { IonSegment, IonSegmentButton } from '../../ionic';
 import type { HdPhieuDichVuM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
 import { useDisposeOnUnmount } from '../../utils/ChangeNotifier';

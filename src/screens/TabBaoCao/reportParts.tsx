@@ -1,19 +1,17 @@
 // The parts the report screens share: the page (app bar, fixed head, the
 // scrolling list with pull-down refresh and pull-up paging, an optional
 // bottom bar), the list area's four states, and a labelled figure.
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonPage,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../ionic';
 import { useInOverlay, useOverlayClose, useOverlayTitleId } from '../../utils/DialogHost';
 import { GarageTexts } from '../../utils/garageTexts';
 import { ButtonRow } from '../../widgets/ButtonRow';

@@ -1,16 +1,11 @@
 // The quote book: the quote lines of the garage's orders, grouped by
 // document, with a search box, a period filter and endless paging.
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/react';
+import { IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold } from '../../constants/textStyles';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '../../ionic';
 import { type HdPhieuDichVuChiTietM, TimeM } from '../../models/gara';
 import { useOverlayClose } from '../../utils/DialogHost';
 import { formatMoneyIn } from '../../utils/formats';

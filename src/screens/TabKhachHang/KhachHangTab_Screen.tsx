@@ -1,12 +1,13 @@
 // The customer tab of the home screen: the card that adds a customer, and the
 // menu of the customer screens the user may view (each right asked in turn).
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { S } from '../../generated/l10n';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonRippleEffect } from '../../ionic';
 import { DoiTacM } from '../../models/gara';
 import { Nav } from '../../routes/nav';
 import { FunctionCheck } from '../../services/gara/functionCheck';

@@ -1,14 +1,9 @@
 // The events of the resident's project in four tabs: coming, happening, past
 // and the resident's own history; each tab pages five events at a time.
-import {
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { S } from '../../generated/l10n';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '../../ionic';
 import type { Event } from '../../models/event';
 import { Nav } from '../../routes/nav';
 import { useNotifier, useScreenHolder } from '../../utils/ChangeNotifier';

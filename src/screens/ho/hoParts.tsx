@@ -1,8 +1,9 @@
 // Pieces shared by the project choice and the registrations list: the area
 // that reloads its holder's list each time it is built or pulled down, and
 // what stands in an empty list.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../ionic';
 import { PrimaryEmptyWidget } from '../../widgets/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '../../widgets/PrimaryErrorWidget';
 import type { PrimaryIcons } from '../../widgets/PrimaryIcon';

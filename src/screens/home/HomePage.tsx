@@ -1,6 +1,6 @@
 // The home page: the header (bell, branch pill, service search, quick-create
 // menu), the figures and the cars-in chart.
-import { IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import {
   chevronDown,
   chevronForward,
@@ -18,6 +18,7 @@ import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtLinkSmall, txtLinkXSmall, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonRefresher, IonRefresherContent } from '../../ionic';
 import {
   buildDonViTree,
   ChartModel,

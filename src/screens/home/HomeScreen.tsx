@@ -1,4 +1,4 @@
-import { IonIcon, IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { appHolder } from '../../app/holders';
@@ -6,6 +6,7 @@ import { config } from '../../config';
 import { AppColors } from '../../constants/colors';
 import { txtBodySmallRegular, txtMedium } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonRippleEffect } from '../../ionic';
 import { links } from '../../platform/links';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { handleMesage, takeInitialMessage } from '../../services/firebase_api';

@@ -1,24 +1,21 @@
 // The garage's notifications, 20 a page: pull down for the first page again,
 // scroll to the end for the next one.
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonFabButton } from '../../ionic';
+import {
+  IonContent,
+  IonFab,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../ionic';
 import type { SysNotificationsM } from '../../models/gara';
 import { showIfSignInExpired } from '../../utils/dialogs';
 import { ColorLoader3 } from '../../widgets/ColorLoader3';

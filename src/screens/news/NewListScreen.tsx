@@ -1,16 +1,10 @@
 // The news list: the first item on a large card, the others compact; pull
 // down reloads from the first page, pull up appends the next one.
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { S } from '../../generated/l10n';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../ionic';
 import type { New } from '../../models/new';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { Nav } from '../../routes/nav';

@@ -4,15 +4,7 @@
 // print and share where it offers them. pdf.js reads the bytes with
 // evaluation of fonts' code turned off and no document scripting (this
 // viewer runs none).
-import {
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonSegment,
-  IonSegmentButton,
-  IonLabel,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import {
   phoneLandscapeOutline,
   phonePortraitOutline,
@@ -20,6 +12,7 @@ import {
   shareSocialOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel } from '../../ionic';
 import { pdfOutput } from '../../platform/pdfOutput';
 import { useInOverlay } from '../../utils/DialogHost';
 import { Utils } from '../../utils/Utils';

@@ -1,19 +1,15 @@
 // The dependant letters of the resident's apartments, filtered by apartment,
 // with the call-back of a new or waiting letter and the two ways to register
 // a dependant.
-import {
-  IonFabButton,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '../../app/holders';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtMedium, txtRegular } from '../../constants/textStyles';
 import { S } from '../../generated/l10n';
+import { IonFabButton } from '../../ionic';
+import { IonRefresher, IonRefresherContent } from '../../ionic';
 import type { DependenceSignUp } from '../../models/dependence_sign_up';
 import { Nav } from '../../routes/nav';
 import { ResidentInfoPrv } from '../../services/ResidentInfoPrv';

@@ -1,6 +1,5 @@
 // The resident service menu: the fixed tiles the user may open, then one
 // tile per extra service of the project.
-import { IonRippleEffect } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   gradientBlue,
@@ -12,6 +11,7 @@ import {
 } from '../../constants/gradients';
 import { txtBold, txtMedium } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonRippleEffect } from '../../ionic';
 import type { ExtraService } from '../../models/extra_service';
 import type { RouteScreenProps } from '../../routes/features/types';
 import { Nav } from '../../routes/nav';

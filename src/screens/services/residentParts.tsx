@@ -3,10 +3,7 @@
 // to it, and the month a list opens on.
 import {
   IonButton,
-  IonFabButton,
   IonIcon,
-  IonRefresher,
-  IonRefresherContent,
   type RefresherEventDetail,
   useIonViewDidLeave,
   useIonViewWillEnter,
@@ -17,6 +14,8 @@ import { ErrorView } from '../../app/ErrorView';
 import { appHolder } from '../../app/holders';
 import { txtBold, txtMedium } from '../../constants/textStyles';
 import { S, useS } from '../../generated/l10n';
+import { IonFabButton } from '../../ionic';
+import { IonRefresher, IonRefresherContent } from '../../ionic';
 import { argbToCss, genStatusColor } from '../../models/info_content_view';
 import { LetterHistory } from '../../models/letter_history';
 import { TimelineModel } from '../../models/timeline_model';

@@ -1,8 +1,9 @@
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { AppColors } from '../../constants/colors';
 import { txtBold, txtRegular } from '../../constants/textStyles';
 import { useS } from '../../generated/LocalizationProvider';
+import { IonContent, IonProgressBar } from '../../ionic';
 import { connectivity } from '../../platform/connectivity';
 import { Nav } from '../../routes/nav';
 import { PrfData } from '../../services/prf_data';

@@ -1,13 +1,14 @@
 // The one catalogue list screen: each catalogue gives its source, texts, row
 // and form, and the points where it differs (search field, loading view,
 // progress row, rights, delete order). See README.md in this folder.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import type { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '../../../ionic';
 import { FunctionCheck } from '../../../services/gara/functionCheck';
 import { useDisposeOnUnmount, useNotifier } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';

@@ -2,11 +2,12 @@
 // optional floating button and bottom bar. Catalogue screens are pushed as
 // component pages, so the page draws its own scroll area (an Ionic content,
 // which the infinite scroll of the lists needs as its scroll parent).
-import { IonContent, IonFab, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { close, trash } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonContent, IonFab, IonFooter, IonHeader, IonTitle, IonToolbar } from '../../../ionic';
 import { useInOverlay } from '../../../utils/DialogHost';
 import { dropFocusOnTapOutside } from '../../../utils/focus';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';

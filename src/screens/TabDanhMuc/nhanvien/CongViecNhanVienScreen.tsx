@@ -1,19 +1,18 @@
 // The work schedule: the jobs given to employees on order lines, narrowed by
 // employee (or a search text) and period, 20 a page, with the date and order
 // headings the neighbouring rows call for. An order number opens its detail.
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { closeCircle, closeOutline, funnelOutline, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../../ionic';
 import type { HdPhieuDichVuNhanSuM, TimeM } from '../../../models/gara';
 import { Nav } from '../../../routes/nav';
 import { useDisposeOnUnmount, useNotifier } from '../../../utils/ChangeNotifier';

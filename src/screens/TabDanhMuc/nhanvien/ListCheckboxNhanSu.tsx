@@ -2,11 +2,11 @@
 // 10000), narrowed by a search, ticked when the line's id list holds them.
 // It edits the list it is given, in place, so ticks stay even when the
 // check-list is closed some other way than "Lưu lại".
-import { IonCheckbox } from '@ionic/react';
 import { type CSSProperties, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import type { DoiTacM } from '../../../models/gara';
 import { useOverlayTitleId } from '../../../utils/DialogHost';
 import { useAliveRef } from '../../../utils/useAliveRef';

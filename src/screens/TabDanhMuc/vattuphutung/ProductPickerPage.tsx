@@ -4,17 +4,7 @@
 // number of lines picked so far and "Lưu lại"; the page of the lines picked
 // so far, and the line rows it and the editors show. The caller keeps the
 // lines and decides what a picked product and the buttons do.
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, remove, removeCircle } from 'ionicons/icons';
 import {
   type ComponentType,
@@ -28,6 +18,15 @@ import {
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '../../../ionic';
 import type { LoaiSanPhamM, SanPhamM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
 import { ButtonRow } from '../../../widgets/ButtonRow';

@@ -2,20 +2,14 @@
 // a period, grouped under month headers, paged by 20; a row's swipe pane
 // assigns work, sets a reminder, reopens, locks or unlocks; long-pressed rows
 // are selected for deletion. Everything listed lives in the app-wide holder.
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import { barChartOutline, close, filterOutline, lockClosed, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
 import { txtRegular } from '../../../constants/textStyles';
+import { IonItem, IonItemOption } from '../../../ionic';
+import { IonItemOptions, IonItemSliding } from '../../../ionic';
 import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { Utils } from '../../../utils/Utils';
 import { LightIcon } from '../../../widgets/LightIcon';

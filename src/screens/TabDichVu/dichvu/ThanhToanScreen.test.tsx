@@ -14,8 +14,8 @@ import { type OrdersStandIn, useOrdersStandIn } from './prv/standIn.test-helpers
 import { ThanhToanScreen } from './ThanhToanScreen';
 
 // The toolkit's select popover needs a real browser; a native select stands in.
-vi.mock('@ionic/react', async (original) => ({
-  ...(await original<typeof import('@ionic/react')>()),
+vi.mock('../../../ionic', async (original) => ({
+  ...(await original<typeof import('../../../ionic')>()),
   ...(await import('../../../test/nativeSelect')).nativeSelectStandIns,
 }));
 

@@ -1,18 +1,12 @@
 // The payment vouchers of the garage with a search box, a period filter and
 // endless paging; each row prints its order's settlement or shares its
 // payment voucher. The rows live in the app-wide voucher holder.
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonPage,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/react';
+import { IonIcon, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '../../../ionic';
 import { type HdChungTuM, TimeM } from '../../../models/gara';
 import { pdfOutput } from '../../../platform/pdfOutput';
 import { MaBaoCao } from '../../../services/gara/api_tempreport';

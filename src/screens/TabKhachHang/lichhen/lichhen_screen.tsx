@@ -2,20 +2,7 @@
 // holder, searched as the text changes, filtered in the side panel, paged as
 // the list is scrolled to its end. Rows open the detail, swipe to edit, and
 // are selected by a long press for deleting.
-import {
-  IonContent,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonMenu,
-  IonPage,
-  IonSpinner,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import {
   call,
   chatbubbleEllipses,
@@ -31,6 +18,17 @@ import { useAppHolder } from '../../../app/holders';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonMenu,
+  IonSpinner,
+} from '../../../ionic';
 import { NotificationM } from '../../../models/gara';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';

@@ -1,11 +1,12 @@
 // Pieces the customer and vehicle screens share: the owner header, the
 // label/value card, the tab row, list frames and the order history row.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { callOutline, mailOutline, locationOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '../../../ionic';
 import type { GDate } from '../../../models/codec';
 import { type HdPhieuDichVuM, TimeM } from '../../../models/gara';
 import { PrimaryErrorWidget } from '../../../widgets/PrimaryErrorWidget';

@@ -1,12 +1,12 @@
 // The help centre: support topics, frequent questions, guides and the ways to
 // reach the support team. A static page: nothing on it leads anywhere yet.
-import { IonRippleEffect } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
 import { mailOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '../../../config';
 import { AppColors } from '../../../constants/colors';
 import { txtMedium, txtRegular, txtSemiBold } from '../../../constants/textStyles';
+import { IonRippleEffect } from '../../../ionic';
 import { Form, useFormController } from '../../../utils/form';
 import { PrimaryCard } from '../../../widgets/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';

@@ -1,9 +1,9 @@
 // The one-time-code screen of sign-up and of password recovery.
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtLinkSmall, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonSpinner } from '../../../ionic';
 import { useScreenHolder } from '../../../utils/ChangeNotifier';
 import { Utils } from '../../../utils/Utils';
 import { OtpCodeField } from '../../../widgets/OtpCodeField';

@@ -1,11 +1,11 @@
 // Pieces shared by the recovery and sign-up screens: the transparent bar with
 // its back control, which closes a pushed page or goes back a route, and the
 // big title under it.
-import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../constants/colors';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { defaultLocale } from '../../../generated/intl/messages_all';
+import { IonButtons, IonHeader, IonToolbar } from '../../../ionic';
 import { Nav } from '../../../routes/nav';
 import { useInOverlay, useOverlayClose } from '../../../utils/DialogHost';
 import { AppbarBackButton } from '../../../widgets/PrimaryAppbar';

@@ -1,7 +1,8 @@
 // The parts the billing screens share: the app bar with fixed tabs and the
 // filter icon, and the pull-down that loads a list again.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent } from '../../../ionic';
 import { PrimaryAppbar } from '../../../widgets/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '../../../widgets/PrimaryIcon';
 import type { TabController } from '../../../widgets/TabController';

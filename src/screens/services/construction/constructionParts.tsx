@@ -1,10 +1,10 @@
 // Pieces the construction screens share: the apartment line, the drawings
 // list, the agreement row and the regulation sheet.
-import { IonCheckbox } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { readableOnWhite } from '../../../constants/colors';
 import { txtBold, txtMedium, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import type { ConstructionFile } from '../../../models/construction';
 import { genStatusColor } from '../../../models/info_content_view';
 import type { ResidentApartment } from '../../../services/ResidentInfoPrv';

@@ -1,11 +1,11 @@
 // One goods-transfer letter with its packages and rules, and its history;
 // the actions are the list's, offered by the viewer's role and the status.
-import { IonCheckbox } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { S } from '../../../generated/l10n';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import { Delivery, type ItemDeliver } from '../../../models/delivery';
 import type { FileUploadModel } from '../../../models/file_upload';
 import { argbToCss, genStatusColor, InfoContentView } from '../../../models/info_content_view';

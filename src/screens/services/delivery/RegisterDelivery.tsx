@@ -1,9 +1,11 @@
 // The goods-transfer form: a new letter, or a saved one edited.
-import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
+import { IonCheckbox, IonItemOptions, IonItemSliding } from '../../../ionic';
 import { Delivery, type ItemDeliver } from '../../../models/delivery';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { useNotifier } from '../../../utils/ChangeNotifier';

@@ -1,12 +1,13 @@
 // The resident's hand-over home: the appointments and the hand-over records
 // in two tabs, and the button that books a new appointment.
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { gradientYellow } from '../../../constants/gradients';
 import { txtBold, txtSemiBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonFabButton } from '../../../ionic';
 import type { AppointmentSchedule, HandOver } from '../../../models/hand_over';
 import {
   argbToCss,

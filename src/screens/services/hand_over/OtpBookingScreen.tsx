@@ -1,11 +1,11 @@
 // The one-time code of a hand-over booking: six boxes, a resend after the
 // countdown, and Confirm, which has the server judge the code and then saves
 // the appointment.
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { txtBold, txtLinkSmall, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonSpinner } from '../../../ionic';
 import { AppointmentSchedule } from '../../../models/hand_over';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { ResidentInfoPrv } from '../../../services/ResidentInfoPrv';

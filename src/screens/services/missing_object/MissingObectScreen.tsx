@@ -1,8 +1,9 @@
 // Lost and found by month, in two tabs: lost-item reports and found items.
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonFabButton } from '../../../ionic';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';
 import { useNotifier } from '../../../utils/ChangeNotifier';

@@ -1,9 +1,9 @@
 // The pet registration form: a new letter or a saved one edited, saved as
 // is or sent for approval.
-import { IonCheckbox } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import { Pet } from '../../../models/pet';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Form } from '../../../utils/form';

@@ -1,11 +1,12 @@
 // The resident's feedback tickets in six tabs by status, narrowed to a month
 // when one is chosen.
-import { IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useAppHolder } from '../../../app/holders';
 import { txtBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonFabButton } from '../../../ionic';
 import { argbToCss, genStatus, genStatusColor } from '../../../models/info_content_view';
 import type { Reflection } from '../../../models/reflection';
 import type { RouteScreenProps } from '../../../routes/features/types';

@@ -1,8 +1,8 @@
 // The resident-card application form: a new letter, or a saved one edited.
-import { IonCheckbox } from '@ionic/react';
 import { type CSSProperties, useEffect } from 'react';
 import { txtBold, txtMedium } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import { ResidentCard } from '../../../models/resident_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { dropFocus } from '../../../utils/focus';

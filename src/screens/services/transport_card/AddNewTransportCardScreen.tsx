@@ -1,12 +1,14 @@
 // The parking-card letter form: the applicant page (customer fields, the
 // vehicle list, the two ticks, the rules, save and send) and the page of one
 // vehicle with its photos.
-import { IonCheckbox, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { appHolder } from '../../../app/holders';
 import { txtBold, txtRegular } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../ionic';
+import { IonCheckbox, IonItemOptions, IonItemSliding } from '../../../ionic';
 import { TransportCard, type TransportItem } from '../../../models/transportation_card';
 import type { RouteScreenProps } from '../../../routes/features/types';
 import { Nav } from '../../../routes/nav';

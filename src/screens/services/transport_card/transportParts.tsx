@@ -1,10 +1,10 @@
 // Pieces the parking-card screens share: the vehicle-type icon, a vehicle's
 // card, the read-only integration tick, and reading records out of the
 // route arguments.
-import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { txtBold, txtRegular, txtSemiBold } from '../../../constants/textStyles';
 import { useS } from '../../../generated/LocalizationProvider';
+import { IonCheckbox } from '../../../ionic';
 import { errorText } from '../../../utils/dialogs';
 import { Utils } from '../../../utils/Utils';
 import { PrimaryCard } from '../../../widgets/PrimaryCard';

@@ -1,12 +1,13 @@
 // The parts and supplies catalogue: the app-wide product list searched at
 // every keystroke, the product detail, and the delete of a selection.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { construct, create } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../ionic';
 import { SanPhamM } from '../../../../models/gara';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { doubleText, formatMoneyIn } from '../../../../utils/formats';

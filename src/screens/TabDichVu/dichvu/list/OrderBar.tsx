@@ -1,8 +1,8 @@
 // The coloured title bar of the order screens: back button (or the given
 // leading control), the centred white title, and optional end controls.
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
 import { txtBold } from '../../../../constants/textStyles';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '../../../../ionic';
 import { Nav } from '../../../../routes/nav';
 import { useInOverlay, useOverlayTitleId } from '../../../../utils/DialogHost';
 import { AppbarBackButton } from '../../../../widgets/PrimaryAppbar';

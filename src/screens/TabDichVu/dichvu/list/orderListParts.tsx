@@ -1,19 +1,17 @@
 // The parts the order lists share: the debounced search box, the page with its
 // pull-down refresh, pull-up paging and back-to-top button, the list area's
 // states, the month header and the status badge.
+import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import {
   IonContent,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
-import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { txtBold, txtRegular } from '../../../../constants/textStyles';
+} from '../../../../ionic';
 import { useTextEditingController } from '../../../../utils/TextEditingController';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';
 import { PrimaryEmptyWidget } from '../../../../widgets/PrimaryEmptyWidget';

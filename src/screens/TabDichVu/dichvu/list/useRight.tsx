@@ -2,9 +2,9 @@
 // built; while it runs a small spinner stands in its place, a failed question
 // shows "Error: " and the failure, and a refusal leaves nothing. A screen
 // behind a right shows its refusal as "Lỗi: " and the refusal, with no retry.
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { txtRegular } from '../../../../constants/textStyles';
+import { IonSpinner } from '../../../../ionic';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { errorText } from '../../../../utils/dialogs';
 import { ColorLoader3 } from '../../../../widgets/ColorLoader3';

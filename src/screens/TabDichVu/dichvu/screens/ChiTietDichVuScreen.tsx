@@ -3,15 +3,7 @@
 // feature menu. Everything shown is read from the app-wide holder's current
 // order at each draw; a failed load shows the failure with a retry and offers
 // no action on whatever order the holder held before.
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   chevronDown,
   chevronForward,
@@ -23,6 +15,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { useAppHolder } from '../../../../app/holders';
 import { txtBold, txtRegular, txtSemiBold } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/l10n';
+import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '../../../../ionic';
 import type { HdPhieuDichVuM } from '../../../../models/gara';
 import { useNotifier } from '../../../../utils/ChangeNotifier';
 import { formatMoney } from '../../../../utils/formats';

@@ -3,12 +3,13 @@
 // its fresh detail. The order is loaded into the app-wide order holder; the
 // sheet saves only the order it was opened for, so after a failed load it
 // shows the failure with a retry and offers no save.
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
 import { type CSSProperties, useCallback, useEffect, useReducer, useState } from 'react';
 import { appHolder, useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonRefresher, IonRefresherContent } from '../../../../ionic';
 import type { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '../../../../models/gara';
 import { doubleText, formatMoney } from '../../../../utils/formats';
 import { useAliveRef } from '../../../../utils/useAliveRef';

@@ -1,7 +1,7 @@
 // The detail's action bar and feature menu: what each offers by right,
 // status and lock, their confirmations, and the finish flow with its
 // completion-date dialog.
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import {
   alertCircleOutline,
   arrowForwardCircleOutline,
@@ -20,6 +20,8 @@ import {
   timeOutline,
 } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { IonItem, IonPopover } from '../../../../ionic';
+import { IonContent, IonLabel, IonList } from '../../../../ionic';
 import { GDate } from '../../../../models/codec';
 import { HdChungTuM, type HdPhieuDichVuM } from '../../../../models/gara';
 import { useOverlayClose } from '../../../../utils/DialogHost';

@@ -1,13 +1,14 @@
 // The outcome of a payment: the saving look while the save runs, then the
 // receipt with "Xem phiếu" and "In phiếu", or the failure with a retry that
 // reopens the editor on the same voucher and choices. It is the only page.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, checkmark, close, documentTextOutline, homeOutline, printOutline } from 'ionicons/icons';
 import QRCode from 'qrcode';
 import { type CSSProperties, createElement, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
+import { IonContent } from '../../../../ionic';
 import { HdChungTuM } from '../../../../models/gara';
 import { pdfOutput } from '../../../../platform/pdfOutput';
 import type { RouteScreenProps } from '../../../../routes/features/types';

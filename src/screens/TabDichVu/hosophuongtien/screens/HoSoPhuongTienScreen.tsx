@@ -1,22 +1,21 @@
 // "Hồ sơ phương tiện": the vehicle records, searched as the text changes,
 // refreshed by a pull, paged on by a pull-up; rows select by long press and
 // are deleted together; a row opens the vehicle's detail.
-import {
-  IonContent,
-  IonFab,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { add, arrowUp, closeCircle, copyOutline, search } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { appHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import {
+  IonContent,
+  IonFab,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '../../../../ionic';
 import { DoiTacM, type HdXeM } from '../../../../models/gara';
 import { clipboard } from '../../../../platform/clipboard';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';

@@ -1,12 +1,13 @@
 // One vehicle record: the owner's header, then its data and its service
 // orders in two tabs. The edit action (with the right) opens the vehicle
 // editor, whose save reloads the vehicle; the floating button starts a quote.
-import { IonButton, IonFab, IonIcon } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonFab } from '../../../../ionic';
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '../../../../models/gara';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { dropFocusOnTapOutside } from '../../../../utils/focus';

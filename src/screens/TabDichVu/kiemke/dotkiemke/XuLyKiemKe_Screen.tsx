@@ -2,23 +2,22 @@
 // batches, and under an expanded batch its count sheets with the batch's
 // actions (reload, add a sheet, edit the batch, its summary). A sheet opens
 // by a tap and is deleted by a swipe.
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, gitNetworkOutline, reload, trash } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../../ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSpinner,
+} from '../../../../ionic';
 import type { GDate } from '../../../../models/codec';
 import { type KiemKeKhoM, XuLyKiemKeM } from '../../../../models/gara';
 import { useDisposeOnUnmount, useNotifier } from '../../../../utils/ChangeNotifier';

@@ -1,14 +1,6 @@
 // "Danh sách khách hàng": search, pages on scroll, copy a phone number, swipe
 // a row to edit it, select rows by long press and delete them.
-import {
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-} from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   closeCircle,
@@ -24,6 +16,13 @@ import { appHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonItem, IonItemOption } from '../../../../ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+} from '../../../../ionic';
 import { DoiTacM } from '../../../../models/gara';
 import { clipboard } from '../../../../platform/clipboard';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';

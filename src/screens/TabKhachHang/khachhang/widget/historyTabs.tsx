@@ -1,11 +1,12 @@
 // The customer detail's history tabs: owned vehicles, appointments, service
 // orders and the care log, each loading its own pages.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { add, carOutline, notificationsOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '../../../../ionic';
 import { type CrNhatKyChamSocM, type DoiTacM, type HdXeM, NotificationM } from '../../../../models/gara';
 import { FunctionCheck } from '../../../../services/gara/functionCheck';
 import { Utils } from '../../../../utils/Utils';

@@ -1,12 +1,12 @@
 // The appointment list's side panel: appointment types as chips and the
 // period. It works on a copy of the search holder's period and type list;
 // "Tìm kiếm" hands both over (the search text is dropped) and reloads.
-import { IonContent } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appHolder } from '../../../../app/holders';
 import { AppColors } from '../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../constants/textStyles';
 import { useS } from '../../../../generated/LocalizationProvider';
+import { IonContent } from '../../../../ionic';
 import type { NotificationTypeM } from '../../../../models/gara';
 import { confirmPeriod } from '../../../../utils/period';
 import { NgayFiltersView } from '../../../../widgets/NgayFiltersView';

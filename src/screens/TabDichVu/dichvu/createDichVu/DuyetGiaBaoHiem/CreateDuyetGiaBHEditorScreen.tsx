@@ -1,12 +1,13 @@
 // The insurer's approval of an insured order's line prices: each line awaiting
 // approval with its previous price, the approved price and a not-approved
 // mark; "Lưu lại" sends every line back in one request.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../../constants/textStyles';
+import { IonContent } from '../../../../../ionic';
 import type { HdPhieuDichVuChiTietM } from '../../../../../models/gara';
 import { formatMoney, groupedDecimal, parseFormattedNumber } from '../../../../../utils/formats';
 import { TextEditingController } from '../../../../../utils/TextEditingController';

@@ -1,12 +1,13 @@
 // The hand-back document of a finished order: a summary of the order, the
 // confirmation, the hand-back date and time, the vehicle's condition and a
 // note; "Giao xe" saves it through the app-wide order holder.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { bookmarkOutline, calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useAppHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtBold, txtRegular } from '../../../../../constants/textStyles';
+import { IonContent } from '../../../../../ionic';
 import { GDate } from '../../../../../models/codec';
 import { HdPhieuDichVuM } from '../../../../../models/gara';
 import type { RouteScreenProps } from '../../../../../routes/features/types';

@@ -2,12 +2,13 @@
 // account, with fee, cashier, date, numbering, content and note. "Lưu lại"
 // runs the checks, then replaces every page with the result screen and only
 // then starts the save on the app-wide voucher holder.
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { appHolder } from '../../../../../app/holders';
 import { AppColors } from '../../../../../constants/colors';
 import { txtRegular } from '../../../../../constants/textStyles';
+import { IonContent } from '../../../../../ionic';
 import type { HdChungTuM } from '../../../../../models/gara';
 import { Nav } from '../../../../../routes/nav';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';

@@ -1,10 +1,11 @@
 // The product picker: the catalogue searched by text and type and paged by
 // scrolling; a product tapped opens the line setup, or in "Chọn nhiều" the
 // ticked products become lines at once. "Lưu lại" hands the lines back.
-import { IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircle, cubeOutline, removeCircleOutline, search } from 'ionicons/icons';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '../../../../../constants/textStyles';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '../../../../../ionic';
 import type { HdPhieuDichVuChiTietM, SanPhamM } from '../../../../../models/gara';
 import { useDisposeOnUnmount, useNotifier } from '../../../../../utils/ChangeNotifier';
 import { useOverlayClose } from '../../../../../utils/DialogHost';

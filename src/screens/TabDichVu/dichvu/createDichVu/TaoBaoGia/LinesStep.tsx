@@ -1,10 +1,11 @@
 // Step "Dịch vụ": the quote's lines (from a combo, the product picker, the
 // line setup or the scanner) and the order-level inputs of the totals chain
 // that belong to the goods: discount, insured amounts, one VAT rate.
-import { IonIcon, IonList } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { cartOutline, cloudDownloadOutline, scanOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '../../../../../constants/textStyles';
+import { IonList } from '../../../../../ionic';
 import type { HdPhieuDichVuChiTietM } from '../../../../../models/gara';
 import { HdPhieuDichVuChiTietM as Line } from '../../../../../models/gara';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';

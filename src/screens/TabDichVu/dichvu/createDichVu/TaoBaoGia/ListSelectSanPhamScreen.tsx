@@ -1,9 +1,9 @@
 // The lines gathered in the product picker, before they are saved: remove
 // one by swiping, reopen one in the line setup, go back for more, or save
 // straight back to the picker's caller.
-import { IonList } from '@ionic/react';
 import { useState } from 'react';
 import { txtBodySmallBold, txtBodySmallRegular } from '../../../../../constants/textStyles';
+import { IonList } from '../../../../../ionic';
 import type { HdPhieuDichVuChiTietM } from '../../../../../models/gara';
 import { useOverlayClose } from '../../../../../utils/DialogHost';
 import { doubleText, formatMoney } from '../../../../../utils/formats';

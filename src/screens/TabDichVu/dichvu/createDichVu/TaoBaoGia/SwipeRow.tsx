@@ -1,8 +1,10 @@
 // A list row that swipes from its trailing edge to reveal one red remove
 // action a fifth of the row wide; opening one row closes any other.
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { removeCircleOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { IonItem, IonItemOption } from '../../../../../ionic';
+import { IonItemOptions, IonItemSliding } from '../../../../../ionic';
 
 export function SwipeRow({
   children,

@@ -1,11 +1,12 @@
 // Step "Thông tin tiếp nhận" of the reception: the inspection mechanic, the
 // service advisor, the inspection combo with its check-list panel, and four
 // free texts (request, fault, inspection result, advice).
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type CSSProperties } from 'react';
 import { appHolder } from '../../../../../app/holders';
 import { txtBodySmallBold, txtRegular } from '../../../../../constants/textStyles';
+import { IonCheckbox } from '../../../../../ionic';
 import type { DoiTacM, HdComboDichVuTiepNhanM } from '../../../../../models/gara';
 import { useNotifier } from '../../../../../utils/ChangeNotifier';
 import type { TextEditingController } from '../../../../../utils/TextEditingController';
