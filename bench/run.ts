@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import * as prettier from 'prettier';
 import { findChromium } from '../scripts/find-chromium.mjs';
 import {
   APP_DIR,
@@ -240,7 +241,13 @@ async function main(): Promise<void> {
   }
 
   results.table = rows;
-  writeFileSync(join(ROOT, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  // Written as the repository's formatter wants it, so the file can be committed as it is.
+  const resultsPath = join(ROOT, 'bench', 'results.json');
+  const options = (await prettier.resolveConfig(resultsPath)) ?? {};
+  writeFileSync(
+    resultsPath,
+    await prettier.format(JSON.stringify(results), { ...options, filepath: resultsPath }),
+  );
   printTable(rows);
 }
 
