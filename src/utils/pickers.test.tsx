@@ -49,8 +49,6 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
-// The picker panels load with the first picker opened; load them once up front.
-beforeAll(() => import('./datePanels'));
 const file = (name: string) => ({ name, path: `blob:${name}` });
 
 describe('requestPermistion', () => {

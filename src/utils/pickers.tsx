@@ -1,9 +1,11 @@
 // Date and time pickers, runtime permissions, image and document picking,
 // file download and the installed version. The platform work goes through the
 // adapters of src/platform; what the user sees goes through the dialog host.
+import { useState } from 'react';
 import { AppColors } from '../constants/colors';
-import { txtBodySmallRegular } from '../constants/textStyles';
+import { txtBodySmallRegular, txtLinkSmall } from '../constants/textStyles';
 import { S } from '../generated/l10n';
+import { IonDatetime } from '../ionic';
 import { appInfo } from '../platform/appInfo';
 import { downloader } from '../platform/downloader';
 import { downloadCallback } from '../platform/downloadPort';
@@ -15,12 +17,12 @@ import { ItemSelected } from '../widgets/ItemSelected';
 import { PrimaryBottomSheet } from '../widgets/PrimaryBottomSheet';
 import { ButtonSize, ButtonType, PrimaryButton } from '../widgets/PrimaryButton';
 import { PrimaryIcon, PrimaryIcons } from '../widgets/PrimaryIcon';
-import type { PickerProps } from './datePanels';
 import { useOverlayClose } from './DialogHost';
 import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
 import { pickedFileProblem } from './fileCheck';
 import { documentExtensions, isDocumentFile, isImageFile } from './fileNames';
 import { dropFocus } from './focus';
+import { parseIsoDateTime, toIsoLocal } from './formats';
 import { GarageTexts } from './garageTexts';
 
 // ----- Dates -----
@@ -37,12 +39,93 @@ export function clampDate(d: Date, first: Date, last: Date): Date {
   return d;
 }
 
-// The toolkit's date and time component comes with the first picker opened,
-// not with the start-up that imports these helpers.
-const datePanels = () => import('./datePanels');
+function isoDay(d: Date): string {
+  return toIsoLocal(startOfDay(d)).slice(0, 10);
+}
+
+function readPicked(value: string | string[] | null | undefined): Date | null {
+  const text = Array.isArray(value) ? value[0] : value;
+  const f = parseIsoDateTime(text ?? '');
+  if (!f) return null;
+  return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, 0, 0);
+}
+
+// The pickers follow the language the app shows (set on the document root).
+function pickerLocale(): string {
+  const lang = typeof document === 'undefined' ? '' : document.documentElement.lang;
+  return lang.startsWith('en') ? 'en-US' : 'vi-VN';
+}
+
+type Presentation = 'date' | 'time' | 'month' | 'month-year' | 'year' | 'date-time';
+
+interface PickerProps {
+  presentation: Presentation;
+  initial: Date;
+  first?: Date;
+  last?: Date;
+  preferWheel?: boolean;
+  cancelText: string;
+  doneText: string;
+}
+
+/** The calendar (or clock, or wheels) of the toolkit with a cancel and a done action. */
+function DatetimePanel({
+  presentation,
+  initial,
+  first,
+  last,
+  preferWheel,
+  cancelText,
+  doneText,
+}: PickerProps) {
+  const close = useOverlayClose();
+  const [value, setValue] = useState(() => toIsoLocal(initial));
+  return (
+    <div
+      style={{
+        background: AppColors.white,
+        borderRadius: 16,
+        padding: 12,
+        margin: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <IonDatetime
+        presentation={presentation}
+        preferWheel={preferWheel}
+        value={value}
+        min={first ? isoDay(first) : undefined}
+        max={last ? `${isoDay(last)}T23:59:59` : undefined}
+        locale={pickerLocale()}
+        hourCycle="h23"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, width: '100%', marginTop: 8 }}>
+        <button type="button" onClick={() => close(null)} style={linkButton}>
+          {cancelText}
+        </button>
+        <button type="button" onClick={() => close(readPicked(value))} style={linkButton}>
+          {doneText}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const linkButton = {
+  ...txtLinkSmall({ color: AppColors.primary }),
+  background: 'none',
+  border: 'none',
+  padding: '8px 12px',
+  cursor: 'pointer',
+} as const;
 
 async function pickInDialog(props: PickerProps): Promise<Date | null> {
-  const { DatetimePanel } = await datePanels();
   return (await showDialogNode<Date | null>(<DatetimePanel {...props} />)) ?? null;
 }
 
@@ -130,13 +213,53 @@ export async function showWheelDatePicker(opts: {
   max: Date;
 }): Promise<Date | null> {
   const initial = clampDate(opts.current, opts.min, opts.max);
-  const { WheelPanel } = await datePanels();
   const picked = await showBottomSheetNode<Date | null>(
     <PrimaryBottomSheet>
       <WheelPanel columns={opts.columns} initial={initial} min={opts.min} max={opts.max} />
     </PrimaryBottomSheet>,
   );
   return picked ?? null;
+}
+
+function WheelPanel({
+  columns,
+  initial,
+  min,
+  max,
+}: {
+  columns: WheelColumns;
+  initial: Date;
+  min: Date;
+  max: Date;
+}) {
+  const close = useOverlayClose();
+  const [value, setValue] = useState(() => toIsoLocal(initial));
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', paddingBottom: 'var(--ion-safe-area-bottom, 0px)' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" style={linkButton} onClick={() => close(null)}>
+          {S.current.cancel}
+        </button>
+        <button type="button" style={linkButton} onClick={() => close(readPicked(value))}>
+          {S.current.done}
+        </button>
+      </div>
+      <IonDatetime
+        presentation={columns}
+        preferWheel
+        value={value}
+        min={isoDay(min)}
+        max={`${isoDay(max)}T23:59:59`}
+        locale="vi-VN"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === 'string') setValue(v);
+        }}
+      />
+    </div>
+  );
 }
 
 // ----- Permissions -----

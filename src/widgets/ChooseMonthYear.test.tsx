@@ -33,8 +33,6 @@ afterEach(() => {
 });
 
 const flush = () => act(async () => {});
-// The picker panels load with the first picker opened; load them once up front.
-beforeAll(() => import('../utils/datePanels'));
 const now = new Date();
 const openedOn = () => screen.getByTestId('wheels').getAttribute('data-value');
 
