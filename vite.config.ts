@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
@@ -75,6 +76,8 @@ export default defineConfig(({ mode }) => ({
     ionicChunks(),
     securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
   ],
+  // `@/…` names a module by its place under src/, for imports across layers.
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
   },

@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, posix } from 'node:path';
 import { type IonicChunk, IONIC_MANIFEST, screenComponentsInEntry } from '../scripts/ionicChunks';
 import { expect, test } from './fixtures';
 
@@ -10,16 +10,37 @@ interface ManifestChunk {
   isDynamicEntry?: boolean;
 }
 
-const FEATURES = 'src/routes/features';
+const ROUTES = 'src/routes';
 
-/** The screen modules the route table loads on demand ("src/screens/…"), from the feature files. */
-function lazyScreenModules(): string[] {
-  const modules = new Set<string>();
-  for (const file of readdirSync(FEATURES)) {
-    const text = readFileSync(join(FEATURES, file), 'utf8');
-    for (const m of text.matchAll(/import\(\s*'\.\.\/\.\.\/(screens\/[^']+)'\)/g)) modules.add(`src/${m[1]}`);
+/**
+ * The chunks of the modules the route table loads on demand: every
+ * `import('…')` of the route table's files, resolved beside the file that
+ * writes it and looked up in the build manifest. Each must be a chunk of its
+ * own (a screen also imported by the start-up code would be merged into it
+ * and have none); one that is not fails the test, so the list cannot come
+ * out empty unnoticed.
+ */
+function lazyScreenChunks(manifest: Record<string, ManifestChunk>): Map<string, string> {
+  const chunks = Object.values(manifest).filter((c) => c.isDynamicEntry);
+  const chunkOf = new Map<string, string>();
+  const files = readdirSync(ROUTES, { recursive: true, encoding: 'utf8' }).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+  );
+  for (const file of files) {
+    const text = readFileSync(join(ROUTES, file), 'utf8');
+    for (const m of text.matchAll(/import\(\s*'((?:\.|@\/)[^']+)'\s*\)/g)) {
+      const module = m[1].startsWith('@/')
+        ? `src/${m[1].slice(2)}`
+        : posix.normalize(posix.join(ROUTES, posix.dirname(file.replaceAll('\\', '/')), m[1]));
+      // A chunk other chunks also import is listed by its name rather than its source.
+      const chunk = chunks.find((c) =>
+        c.src ? c.src.replace(/\.tsx?$/, '') === module : c.name === posix.basename(module),
+      );
+      expect(chunk, `${module} (imported by ${file}) is loaded with the start-up code`).toBeDefined();
+      chunkOf.set(`/${chunk!.file}`, module);
+    }
   }
-  return [...modules];
+  return chunkOf;
 }
 
 test('the sign-in screen answers before any feature screen is loaded', async ({ page }) => {
@@ -27,22 +48,8 @@ test('the sign-in screen answers before any feature screen is loaded', async ({ 
     string,
     ManifestChunk
   >;
-  const chunks = Object.values(manifest);
-  const lazy = lazyScreenModules();
-  expect(lazy.length).toBeGreaterThan(5);
-  // Each lazily loaded screen is a chunk of its own: a screen also imported
-  // by the start-up code would be merged into it and have none.
-  const chunkOf = new Map<string, string>();
-  for (const module of lazy) {
-    // A chunk other chunks also import is listed by its name rather than its source.
-    const chunk = chunks.find(
-      (c) =>
-        c.isDynamicEntry &&
-        (c.src ? c.src.replace(/\.tsx?$/, '') === module : c.name === module.split('/').at(-1)),
-    );
-    expect(chunk, `${module} is loaded with the start-up code`).toBeDefined();
-    chunkOf.set(`/${chunk!.file}`, module);
-  }
+  const chunkOf = lazyScreenChunks(manifest);
+  expect(chunkOf.size).toBeGreaterThan(5);
 
   await page.goto('/');
   const signIn = page.getByTestId('sign-in-screen');

@@ -19,6 +19,9 @@ const modules = import.meta.glob<Record<string, unknown>>(
   { eager: true },
 );
 
+/** The record modules the patterns above match: the resident records, the garage's and their bases. */
+const RECORD_MODULES = 145;
+
 /** Every exported class with a static `fromJson` (and the `fromMap` readers beside them), each once. */
 const readers: Array<[string, Reader]> = [];
 const seenReaders = new Set<unknown>();
@@ -166,12 +169,10 @@ const runs = { numRuns: 60 };
 
 describe('record readers on hostile JSON', () => {
   it('finds the records of every record folder', () => {
-    for (const folder of [/^gara\//, /^Models_GaraBase\//, /^[^/]+\.ts /]) {
-      expect(
-        readers.some(([name]) => folder.test(name)),
-        String(folder),
-      ).toBe(true);
-    }
+    // A folder moved or renamed leaves the patterns above matching less: the
+    // count says so instead of the suite silently checking fewer readers.
+    expect(Object.keys(modules)).toHaveLength(RECORD_MODULES);
+    expect(readers).toHaveLength(100);
   });
 
   it.each(readers)('%s gives a record or a typed failure', (_name, read) => {

@@ -131,6 +131,7 @@ describe('records over a base', () => {
   // Both tables fill one store per record: a shared field or key would let
   // one reading silently overwrite the other.
   const bases = import.meta.glob('../Models_GaraBase/*Base.ts', { eager: true }) as Record<string, object>;
+  it('finds every base record module', () => expect(Object.keys(bases)).toHaveLength(31));
   const baseTables = Object.assign({}, ...Object.values(bases)) as Record<
     string,
     Table & { fields: string[] }
