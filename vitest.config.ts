@@ -10,7 +10,13 @@ process.env.TZ ??= 'Asia/Ho_Chi_Minh';
 
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      // The stand-in servers, which tests beside the screens run in-process.
+      '@devserver': fileURLToPath(new URL('./devserver', import.meta.url)),
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: [
