@@ -8,10 +8,12 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// The toolkit components that have wrappers of our own (src/ionic/, written by
+// The toolkit components that have wrappers of our own (src/shared/ui/ionic/, written by
 // scripts/gen-ionic-wrappers.mjs): taken from '@ionic/react', their
 // definitions would all load with the start-up.
-const wrappedIonic = JSON.parse(readFileSync(new URL('./src/ionic/wrapped.json', import.meta.url), 'utf8'));
+const wrappedIonic = JSON.parse(
+  readFileSync(new URL('./src/shared/ui/ionic/wrapped.json', import.meta.url), 'utf8'),
+);
 
 export default tseslint.config(
   {
@@ -21,7 +23,7 @@ export default tseslint.config(
       'bench/.out/**',
       'node_modules/**',
       'test-results/**',
-      'src/generated/intl/*.json',
+      'src/shared/i18n/intl/*.json',
       '.e2e-profile/**',
       'android/**',
     ],
@@ -83,7 +85,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ionic/**'],
+    ignores: ['src/shared/ui/ionic/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -93,7 +95,8 @@ export default tseslint.config(
               name: '@ionic/react',
               importNames: wrappedIonic,
               allowTypeImports: true,
-              message: 'Take it from src/ionic, so that it is defined where it is drawn, not at start-up.',
+              message:
+                'Take it from src/shared/ui/ionic, so that it is defined where it is drawn, not at start-up.',
             },
           ],
         },

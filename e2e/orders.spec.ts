@@ -2,8 +2,8 @@
 // from the detail and from a deep stack, a step confirmation, the quote book,
 // and one fault of each kind reaching the holder.
 import type { JSHandle, Page } from '@playwright/test';
-import type { SearchDichVuPrv } from '../src/screens/TabDichVu/dichvu/prv/SearchDichVuPrv';
-import type { OrderTestHooks } from '../src/screens/TabDichVu/dichvu/prv/standInHooks';
+import type { OrderTestHooks } from '../src/garage/orders/data/standInHooks';
+import type { SearchDichVuPrv } from '../src/garage/orders/SearchDichVuPrv';
 import { expect, pushRoute, signIn, test } from './fixtures';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;

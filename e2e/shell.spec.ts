@@ -1,4 +1,4 @@
-import { PUBLIC_ROUTES, ROUTES } from '../src/routes/routeNames';
+import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
 import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
 
 test.describe('app shell', () => {

@@ -3,7 +3,7 @@
 // its save form is filled); each fault kind of the stand-in armed
 // for the page's first server call, and for its save; a double tap on the save.
 // A route whose screen has not landed is reported, not passed.
-import { ROUTES } from '../src/routes/routeNames';
+import { ROUTES } from '../src/navigation/routeNames';
 import { expect, pushRoute, signIn } from './fixtures';
 import { expectReadable } from './readable';
 import {

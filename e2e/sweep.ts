@@ -3,7 +3,7 @@
 // reaches it, and the wait for a page's first data.
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import type { RouteSample } from '../src/routes/features/types';
+import type { RouteSample } from '../src/navigation/routeScreens';
 import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
 
 export interface SweptRoute {

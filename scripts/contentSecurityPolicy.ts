@@ -3,7 +3,7 @@
 // for. Written at build time from the same settings the app reads, so a build
 // for other servers gets a policy for those servers. The development server
 // gets none: its module loader and fast refresh run inline scripts.
-import { defaultAddresses } from '../src/configDefaults';
+import { defaultAddresses } from '../src/app/configDefaults';
 
 type Env = Record<string, string | undefined>;
 

@@ -1,4 +1,4 @@
-// Writes src/ionic/: one thin wrapper of our own per toolkit component (the
+// Writes src/shared/ui/ionic/: one thin wrapper of our own per toolkit component (the
 // toolkit's React output, over @ionic/core/components/ion-*.js), so that a
 // component's definition loads with the chunk of the screens that draw it and
 // not with the start-up. Read from the toolkit's React package, so that the
@@ -11,7 +11,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const OUT = join(ROOT, 'src', 'ionic');
+const OUT = join(ROOT, 'src', 'shared', 'ui', 'ionic');
 const source = readFileSync(join(ROOT, 'node_modules', '@ionic', 'react', 'dist', 'index.js'), 'utf8');
 
 const pattern =
@@ -89,5 +89,5 @@ ${wrappers.map((w) => `export { ${w.name} } from './${w.name}';`).join('\n')}
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
   write();
-  console.log(`${wrappers.length} wrappers written to src/ionic/`);
+  console.log(`${wrappers.length} wrappers written to src/shared/ui/ionic/`);
 }

@@ -6,7 +6,7 @@ import { checkSources, generateKeysSource, keysPath, readSources } from './gen-l
 describe('gen-l10n', () => {
   it('the committed keys match the language files (run `npx tsx scripts/gen-l10n.ts`)', async () => {
     const committed = await readFile(keysPath, 'utf8');
-    expect(committed === (await generateKeysSource()), 'src/generated/S_keys.ts is out of date').toBe(true);
+    expect(committed === (await generateKeysSource()), 'src/shared/i18n/S_keys.ts is out of date').toBe(true);
   });
 
   it('reports keys missing from a language and templates whose arguments differ', () => {

@@ -1,4 +1,4 @@
-// Moves imports of the toolkit's components from '@ionic/react' to src/ionic (our
+// Moves imports of the toolkit's components from '@ionic/react' to src/shared/ui/ionic (our
 // wrappers), in app code and in the tests' stand-ins for them. Run from the
 // repository root after new code took them from '@ionic/react' (the lint rule says so):
 //   node scripts/ionic-imports.mjs && npx eslint --fix src && npx prettier --write src
@@ -8,7 +8,7 @@ import ts from 'typescript';
 
 const ROOT = process.cwd();
 const SRC = join(ROOT, 'src');
-const IONIC = join(SRC, 'ionic');
+const IONIC = join(SRC, 'shared', 'ui', 'ionic');
 const WRAPPED = new Set(JSON.parse(readFileSync(join(IONIC, 'wrapped.json'), 'utf8')));
 
 function* files(dir) {

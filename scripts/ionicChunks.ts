@@ -5,7 +5,7 @@
 // The toolkit's React package imports every component's definition in its one
 // module; the definitions have no effect until a wrapper defines its element,
 // so they are marked free of side effects: a definition then lands in the chunk
-// of the code that uses it (our wrappers in src/ionic/ for the screens).
+// of the code that uses it (our wrappers in src/shared/ui/ionic/ for the screens).
 import type { Plugin } from 'vite';
 
 export const IONIC_MANIFEST = '.vite/ionic-components.json';
@@ -22,7 +22,7 @@ export interface IonicChunk {
 }
 
 const DEFINITION = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.js$/;
-const WRAPPERS = /[\\/]src[\\/]ionic[\\/]/;
+const WRAPPERS = /[\\/]src[\\/]shared[\\/]ui[\\/]ionic[\\/]/;
 const OWN = /[\\/]src[\\/]/;
 
 /** "IonItemSliding" → "ion-item-sliding". */

@@ -3,16 +3,16 @@
 // revenue types on two levels, the saves that fill references and refuse a
 // duplicate code, and the deletes that refuse a record in use.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIBase, GarageHttpClient } from '../../src/api/garage';
 import {
   HdHangSanXuatM,
   HdLoaiDoanhThuM,
   HinhThucThanhToanM,
   KhoanMucM,
   TaiKhoanM,
-} from '../../src/models/gara';
+} from '../../src/garage/models';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
-import { APIBase, GarageHttpClient } from '../../src/services/gara';
 import { createSession } from '../sessions';
 import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';

@@ -3,27 +3,7 @@
 // search and period filters, an order's road from reception to hand-back,
 // payments, and one injected fault of each kind.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { GDate } from '../../src/models/codec';
-import {
-  DoiTacM,
-  HdComboDichVuChiTietM,
-  HdComboDichVuM,
-  HdChungTuM,
-  HdDongXeM,
-  HdPhieuDichVuChiTietM,
-  HdPhieuDichVuM,
-  HdXeM,
-  LoaiDoiTacM,
-  LoaiSanPhamM,
-  NhomDoiTacM,
-  NhomInM,
-  NhomSanPhamM,
-  NotificationM,
-  SanPhamM,
-  TimeM,
-} from '../../src/models/gara';
-import { prefs } from '../../src/platform/prefs';
-import { secureStore } from '../../src/platform/secureStore';
+import { GDate } from '../../src/api/codec';
 import {
   APIBase,
   APIDichVu,
@@ -51,7 +31,27 @@ import {
   GarageRequestError,
   GarageTypeError,
   isReloginFailure,
-} from '../../src/services/gara';
+} from '../../src/api/garage';
+import {
+  DoiTacM,
+  HdComboDichVuChiTietM,
+  HdComboDichVuM,
+  HdChungTuM,
+  HdDongXeM,
+  HdPhieuDichVuChiTietM,
+  HdPhieuDichVuM,
+  HdXeM,
+  LoaiDoiTacM,
+  LoaiSanPhamM,
+  NhomDoiTacM,
+  NhomInM,
+  NhomSanPhamM,
+  NotificationM,
+  SanPhamM,
+  TimeM,
+} from '../../src/garage/models';
+import { prefs } from '../../src/platform/prefs';
+import { secureStore } from '../../src/platform/secureStore';
 import { createSession } from '../sessions';
 import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';

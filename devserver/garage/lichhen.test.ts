@@ -3,7 +3,7 @@
 // calls: deletes of a list of ids guarded by the role's Delete right, the
 // template save and search, and the confirmation of an appointment.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { EmailTemplateM, NotificationM } from '../../src/models/gara';
+import { EmailTemplateM, NotificationM } from '../../src/garage/models';
 import { db } from './data.handlers';
 import { ADMIN, KETOAN, KYTHUAT, startGarageStandIn } from './testServer';
 

@@ -4,8 +4,7 @@
 // number, derived amounts) and every list that shows the order shows the same
 // order with the same amounts.
 import { describe, expect, it } from 'vitest';
-import { GDate } from '../../src/models/codec';
-import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/models/gara';
+import { GDate } from '../../src/api/codec';
 import {
   APIDichVu,
   APIDichVuBaoHanh,
@@ -14,7 +13,8 @@ import {
   APINhatKyChamSoc,
   APITempReport,
   GarageHttpClient,
-} from '../../src/services/gara';
+} from '../../src/api/garage';
+import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/garage/models';
 import { db, isoLocal } from './data.handlers';
 import { addMonths } from './dichvu.handlers';
 import { orderTotals } from './orderTotals';

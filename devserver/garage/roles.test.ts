@@ -2,7 +2,7 @@
 // The stand-in's accounts and roles: no password in the account list, a
 // two-level menu tree, and a role save only for a caller with the right.
 import { describe, expect, it } from 'vitest';
-import { SysMenuM, SysUserM, SysUserRoleM } from '../../src/models/gara';
+import { SysMenuM, SysUserM, SysUserRoleM } from '../../src/garage/models';
 import { secureStore } from '../../src/platform/secureStore';
 import { ADMIN, KETOAN, KYTHUAT, startGarageStandIn } from './testServer';
 

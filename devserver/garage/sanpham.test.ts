@@ -3,10 +3,10 @@
 // list, a product on an order line or a type with products refused), and a
 // product saved with automatic numbering and no code.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SanPhamM } from '../../src/models/gara';
+import { APIBase, APISanPham, GarageHttpClient } from '../../src/api/garage';
+import { SanPhamM } from '../../src/garage/models';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
-import { APIBase, APISanPham, GarageHttpClient } from '../../src/services/gara';
 import { createSession } from '../sessions';
 import { resetStandIn, serveStandIn } from '../testServer';
 import { db } from './data.handlers';

@@ -2,9 +2,9 @@
 // calls: one server per test file on a free local port, its data reset before
 // each test, and a sign-in to the VELMO garage as a seeded account.
 import { beforeEach, vi } from 'vitest';
+import { APIBase, GarageHttpClient } from '../../src/api/garage';
 import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
-import { APIBase, GarageHttpClient } from '../../src/services/gara';
 import { createSession } from '../sessions';
 import { resetStandIn, serveStandIn } from '../testServer';
 

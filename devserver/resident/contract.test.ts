@@ -2,8 +2,8 @@
 // The stand-in's replies are read by the app's own records: a key of the
 // wrong kind anywhere in the seed (or in what a handler joins) fails here.
 import { expect, it } from 'vitest';
-import { Area } from '../../src/models/area';
-import { ComplainReason } from '../../src/models/complain_reason';
+import { Area } from '../../src/resident/models/Area';
+import { ComplainReason } from '../../src/resident/models/ComplainReason';
 import {
   ConstructionDocument,
   ConstructionDocumentHistory,
@@ -12,32 +12,32 @@ import {
   ConstructionType,
   DayOff,
   FixedDateService,
-} from '../../src/models/construction';
-import { Delivery } from '../../src/models/delivery';
-import { DependenceSignUp } from '../../src/models/dependence_sign_up';
-import { Event } from '../../src/models/event';
-import { ExtraService } from '../../src/models/extra_service';
-import { FileUploadModel } from '../../src/models/file_upload';
-import { AppointmentSchedule, Defect, HandOver } from '../../src/models/hand_over';
-import { Indicator } from '../../src/models/indicator';
-import { LetterHistory } from '../../src/models/letter_history';
-import { ListTransport } from '../../src/models/list_transport';
-import { ManageCard } from '../../src/models/manage_card';
-import { LootItem, MissingObject } from '../../src/models/missing_object';
-import { New } from '../../src/models/new';
-import { Parcel } from '../../src/models/parcel';
-import { Pet } from '../../src/models/pet';
-import { Distric, Ethnic, Nationality, Province, Ward } from '../../src/models/province';
-import { Receipt } from '../../src/models/receipt';
-import { Reflection } from '../../src/models/reflection';
-import { RelationShip } from '../../src/models/relationship';
-import { ResidentCard } from '../../src/models/resident_card';
-import { ResponseResidentInfo } from '../../src/models/resident_info';
-import { Apartment, Floor, ResponseResidentOwn } from '../../src/models/response_resident_own';
-import { ServiceRegistration } from '../../src/models/service_registration';
-import { ShelfLife, TransportCard, VehicleType } from '../../src/models/transportation_card';
-import { UserAccountHO } from '../../src/models/user_account_HO';
-import { WorkArising } from '../../src/models/workarising';
+} from '../../src/resident/models/construction';
+import { Delivery } from '../../src/resident/models/delivery';
+import { DependenceSignUp } from '../../src/resident/models/DependenceSignUp';
+import { Event } from '../../src/resident/models/event';
+import { ExtraService } from '../../src/resident/models/extraService';
+import { AppointmentSchedule, Defect, HandOver } from '../../src/resident/models/handOver';
+import { Indicator } from '../../src/resident/models/Indicator';
+import { LetterHistory } from '../../src/resident/models/LetterHistory';
+import { ListTransport } from '../../src/resident/models/ListTransport';
+import { ManageCard } from '../../src/resident/models/ManageCard';
+import { LootItem, MissingObject } from '../../src/resident/models/missingObject';
+import { New } from '../../src/resident/models/new';
+import { Parcel } from '../../src/resident/models/parcel';
+import { Pet } from '../../src/resident/models/pet';
+import { Distric, Ethnic, Nationality, Province, Ward } from '../../src/resident/models/province';
+import { Receipt } from '../../src/resident/models/receipt';
+import { Reflection } from '../../src/resident/models/reflection';
+import { RelationShip } from '../../src/resident/models/RelationShip';
+import { ResidentCard } from '../../src/resident/models/ResidentCard';
+import { ResponseResidentInfo } from '../../src/resident/models/ResponseResidentInfo';
+import { Apartment, Floor, ResponseResidentOwn } from '../../src/resident/models/responseResidentOwn';
+import { ServiceRegistration } from '../../src/resident/models/serviceRegistration';
+import { ShelfLife, TransportCard, VehicleType } from '../../src/resident/models/transportationCard';
+import { UserAccountHO } from '../../src/resident/models/UserAccountHO';
+import { WorkArising } from '../../src/resident/models/workarising';
+import { FileUploadModel } from '../../src/shared/ui/models/fileUpload';
 import { serveStandIn } from '../testServer';
 
 const stand = serveStandIn();

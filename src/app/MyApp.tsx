@@ -4,12 +4,12 @@
 import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
-import { LocalizationProvider } from '../generated/LocalizationProvider';
-import { AppRouterOutlet, type AppRoutes } from '../routes/AppRoutes';
-import { LangPrv } from '../screens/account/LangPrv';
+import { AppRouterOutlet, type AppRoutes } from '@/routes/AppRoutes';
+import { LangPrv } from '@/shared/i18n/LangPrv';
+import { LocalizationProvider } from '@/shared/i18n/LocalizationProvider';
+import { provideHolder, useAppHolder } from '@/shared/state/holders';
+import { ErrorBoundary } from '@/shared/ui/ErrorView';
 import { AppOverlays } from './AppOverlays';
-import { ErrorBoundary } from './ErrorView';
-import { provideHolder, useAppHolder } from './holders';
 import { installScaling } from './scale';
 
 export function MyApp({ routes, languageIndex }: { routes: AppRoutes; languageIndex: number }) {

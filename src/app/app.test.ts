@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { appHolder, createdHolders, provideHolder, resetHolders } from './holders';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder, createdHolders, provideHolder, resetHolders } from '@/shared/state/holders';
 import { clampTextScale, scaleFactors } from './scale';
 import { runStartup, type StartupSteps } from './startup';
 

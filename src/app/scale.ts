@@ -1,6 +1,6 @@
 // Screen-size scaling against the 360 × 690 design size, and the clamp on the
 // system text scale.
-import { type TextScaleImpl, textScale } from '../platform/textScale';
+import { type TextScaleImpl, textScale } from '@/platform/textScale';
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 690;

@@ -3,7 +3,7 @@
 // finished file to be opened. On the phone the platform's downloader saves
 // into shared storage and shows its own progress notification; the browser
 // version fetches the file and saves it through the browser's own download.
-import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '../utils/fileNames';
+import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '@/shared/format/fileNames';
 import type { DownloadTaskStatus } from './downloadPort';
 import { fileOpener } from './fileOpener';
 

@@ -1,7 +1,7 @@
 // Handing a file the app holds in memory (a fetched document, a picked file) to
 // the platform: the web view saves or shows it from an object URL, so no file
 // address and no credential leaves the app.
-import { safeFileName } from '../utils/fileNames';
+import { safeFileName } from '@/shared/format/fileNames';
 
 export interface FileOpenerImpl {
   /** Shows or saves `blob` under `name`, as the platform does for its type. */

@@ -4,7 +4,7 @@
 // and then in the viewer is fetched once and no bare file address (which would
 // need the credential) is handed to anything outside the app. Other addresses
 // are complete public picture addresses that the web view loads itself.
-import { config } from '../config';
+import { config } from '@/app/config';
 
 /** Where the resident server keeps files, as the resident data layer knows it. */
 export interface ResidentFileSource {

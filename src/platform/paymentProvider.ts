@@ -5,8 +5,8 @@
 // Wire form: POST JSON {receiptId, amount, method, password} to the
 // provider's address; the reply is {"status": "APPROVED", "reference"} or
 // {"status": "REFUSED", "message"}. Anything else is a failure.
-import { config } from '../config';
-import { S } from '../generated/l10n';
+import { config } from '@/app/config';
+import { S } from '@/shared/i18n/l10n';
 
 export interface PaymentAuthorization {
   receiptId: string;

@@ -4,34 +4,9 @@
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { ErrorView, ScreenErrorBoundary } from '../app/ErrorView';
-import { SplashRoute } from '../screens/splash/SplashScreen';
-import { PrimaryAppbar } from '../widgets/PrimaryAppbar';
-import { PrimaryScreen } from '../widgets/PrimaryScreen';
-import { mayOpen } from './access';
-import { PrimaryRouteFallback } from './fallback';
-import { accountSamples, accountScreens } from './features/account';
-import { billingSamples, billingScreens } from './features/billing';
-import { communitySamples, communityScreens } from './features/community';
-import { constructionSamples, constructionScreens } from './features/construction';
-import { dichVuSamples, dichVuScreens } from './features/dichvu';
-import { handOverSamples, handOverScreens } from './features/handover';
-import { homeScreens } from './features/home';
-import { khachHangSamples, khachHangScreens } from './features/khachhang';
-import { nhanVienSamples, nhanVienScreens } from './features/nhanvien';
-import { residentCardsSamples, residentCardsScreens } from './features/residentCards';
-import { servicesSamples, servicesScreens } from './features/services';
-import { signInSamples, signInScreens } from './features/signin';
-import { transportCardSamples, transportCardScreens } from './features/transportCard';
-import {
-  isLazyRouteScreen,
-  type RouteSample,
-  type RouteScreen,
-  type SampleTable,
-  type ScreenTable,
-} from './features/types';
-import { Nav, navIdOf } from './nav';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { SplashRoute } from '@/account/splash/SplashScreen';
+import { mayOpen } from '@/navigation/access';
+import { Nav, navIdOf } from '@/navigation/Nav';
 import {
   isRouteName,
   PUBLIC_ROUTES,
@@ -39,9 +14,34 @@ import {
   ROUTES,
   type RouteName,
   type ScreenName,
-} from './routeNames';
+} from '@/navigation/routeNames';
+import {
+  isLazyRouteScreen,
+  type RouteSample,
+  type RouteScreen,
+  type SampleTable,
+  type ScreenTable,
+} from '@/navigation/routeScreens';
+import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { accountSamples, accountScreens } from './account';
+import { billingSamples, billingScreens } from './billing';
+import { communitySamples, communityScreens } from './community';
+import { constructionSamples, constructionScreens } from './construction';
+import { khachHangSamples, khachHangScreens } from './customers';
+import { PrimaryRouteFallback } from './fallback';
+import { handOverSamples, handOverScreens } from './handover';
+import { homeScreens } from './home';
+import { dichVuSamples, dichVuScreens } from './orders';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { residentCardsSamples, residentCardsScreens } from './residentCards';
+import { servicesSamples, servicesScreens } from './services';
+import { signInSamples, signInScreens } from './signin';
+import { nhanVienSamples, nhanVienScreens } from './staff';
+import { transportCardSamples, transportCardScreens } from './transportCard';
 
-export type { RouteScreenProps } from './features/types';
+export type { RouteScreenProps } from '@/navigation/routeScreens';
 
 // Screens that are in the app, one table per feature (each loads as its own
 // chunk). A name missing here opens the placeholder page.

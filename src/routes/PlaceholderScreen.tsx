@@ -1,8 +1,8 @@
 // The page a route opens until its feature's screens are in the app: it names
 // the route and the screen it will show, and offers the way back.
 import { IonBackButton, IonPage } from '@ionic/react';
-import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '../ionic';
-import type { ScreenName } from './routeNames';
+import type { ScreenName } from '@/navigation/routeNames';
+import { IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@/shared/ui/ionic';
 
 export function PlaceholderScreen({ route, screen }: { route: string; screen: ScreenName }) {
   return (

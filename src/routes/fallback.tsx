@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { IonSpinner } from '../ionic';
+import { IonSpinner } from '@/shared/ui/ionic';
 
 /** Shown while a feature's chunk loads. */
 export function PrimaryRouteFallback() {

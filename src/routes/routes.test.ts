@@ -1,12 +1,12 @@
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../utils/ChangeNotifier';
-import { overlays } from '../utils/overlayStore';
+import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from '@/navigation/Nav';
+import { ROUTES, resolveRoute } from '@/navigation/routeNames';
+import { usePageHolder, withPageHolder } from '@/navigation/routeScreens';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { overlays } from '@/shared/ui/overlayStore';
 import { AppRoutes } from './AppRoutes';
-import { usePageHolder, withPageHolder } from './features/types';
-import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from './nav';
-import { ROUTES, resolveRoute } from './routeNames';
 
 describe('route table', () => {
   it('has the 83 names, each once', () => {
@@ -278,7 +278,7 @@ describe('Nav with a router whose reports lag', () => {
 
 describe('lazily loaded screens', () => {
   it('are pushed only once their code has loaded, and a failed load can be tried again', async () => {
-    const { lazyScreen } = await import('./features/types');
+    const { lazyScreen } = await import('@/navigation/routeScreens');
     let fail = true;
     const Screen = () => null;
     const lazy = lazyScreen(async () => {

@@ -3,7 +3,7 @@
 // does nothing while none is open); the pop and the success banner do
 // nothing. Every spy of the test file is undone after each test.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Utils } from '../utils/Utils';
+import { Utils } from '@/shared/ui/Utils';
 
 export function stubDialogs(): { confirm: () => void } {
   let pending: (() => void) | undefined;

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installGarageFetch } from '@/api/garage/garageClient';
+import { recordingFetch } from '@/api/garage/testing';
+import { Nav } from '@/navigation/Nav';
+import { createMemoryConnectivity, installConnectivity } from '@/platform/connectivity';
+import { registerDeviceToTopic } from '@/platform/FirebaseApi';
+import { PrfData } from '@/platform/PrfData';
+import { Utils } from '@/shared/ui/Utils';
+import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
+import { rememberedSignIn } from './SplashScreen';
+
+vi.mock('@/platform/FirebaseApi', () => ({
+  registerDeviceToTopic: vi.fn(),
+  deleteDeviceFromTopic: vi.fn(),
+}));
+
+beforeEach(async () => {
+  await resetSignInState();
+  vi.mocked(registerDeviceToTopic).mockClear();
+});
+afterEach(() => installGarageFetch(null));
+
+describe('automatic sign-in', () => {
+  it('signs in with the trimmed remembered texts and makes the home screen the only page', async () => {
+    await routeGarageToStandIn();
+    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const seen: number[] = [];
+    await rememberedSignIn({ code: ' VELMO', acc: 'admin ', pass: 'Admin@123' }, (p) => seen.push(p));
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: 'VELMO', acc: 'admin', pass: 'Admin@123' });
+    await vi.waitFor(() => expect(registerDeviceToTopic).toHaveBeenCalledWith('velmo-gara-7f3a'));
+    expect(nav).toHaveBeenCalledWith('/home', { checkUpdate: true });
+    expect(seen).toEqual([0.3, 0.5, 0.7, 0.9, 1]);
+  });
+
+  it('stays with the no-network message when offline', async () => {
+    installConnectivity(createMemoryConnectivity(false));
+    const t = recordingFetch([]);
+    installGarageFetch(t.fetch);
+    const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    const replace = vi.spyOn(Nav, 'replace').mockImplementation(() => {});
+    const seen: number[] = [];
+    await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'x' }, (p) => seen.push(p));
+    expect(error).toHaveBeenCalledWith('Mất kết nối mạng. Vui lòng kiểm tra lại');
+    expect(replace).not.toHaveBeenCalled();
+    expect(t.calls).toHaveLength(0);
+    expect(seen.at(-1)).toBe(0.7);
+  });
+
+  it('opens the sign-in screen with the failure when the password is no longer accepted', async () => {
+    await routeGarageToStandIn();
+    const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    const replace = vi.spyOn(Nav, 'replace').mockImplementation(() => {});
+    await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'old' }, () => {});
+    expect(replace).toHaveBeenCalledWith('/sign-in');
+    expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');
+    expect(registerDeviceToTopic).not.toHaveBeenCalled();
+  });
+});

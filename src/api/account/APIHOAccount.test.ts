@@ -1,0 +1,134 @@
+import { type FieldNode, type OperationDefinitionNode, parse } from 'graphql';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '@/app/config';
+import { secureStore } from '@/platform/secureStore';
+import { S } from '@/shared/i18n/l10n';
+import { APIHOAccount } from './APIHOAccount';
+
+interface Sent {
+  url: string;
+  authorization: string | null;
+  body: { query: string; variables: Record<string, unknown> };
+}
+
+function serve(reply: (sent: Sent) => Response | Promise<Response>): Sent[] {
+  const sent: Sent[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const headers = new Headers(init?.headers);
+    const s: Sent = {
+      url: String(input),
+      authorization: headers.get('authorization'),
+      body: JSON.parse(String(init?.body)),
+    };
+    sent.push(s);
+    return reply(s);
+  });
+  return sent;
+}
+
+const json = (value: unknown, status = 200) =>
+  new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json' } });
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('APIHOAccount through the account gateway', () => {
+  it('sends "Bearer " before a sign-in and the stored token after it', async () => {
+    const sent = serve(() => json({ data: { response: { code: 0, data: { ok: 1 } } } }));
+    await expect(APIHOAccount.getProjectSuggestion()).resolves.toEqual({ ok: 1 });
+    await secureStore.write('access_token', 'tok-1');
+    await APIHOAccount.getProjectSuggestion();
+    expect(sent.map((s) => s.authorization)).toEqual(['Bearer ', 'Bearer tok-1']);
+    // the garage API's base address, where the sign-in goes, followed by "/graphql"
+    expect(sent[0].url).toBe(`${config.garageBaseUrl}/api/qel/gara/graphql`);
+  });
+
+  it.each([
+    ['code 3 with a message', { code: 3, message: 'X' }, 'X'],
+    ['code 3 without a message', { code: 3 }, ''],
+  ])('fails with the server message: %s', async (_name, response, text) => {
+    serve(() => json({ data: { response } }));
+    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(new Error(text));
+  });
+
+  it('fails with a type failure when the reply has no response', async () => {
+    serve(() => json({ data: { other: 1 } }));
+    await expect(APIHOAccount.getProjectListApi()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['an HTTP error status', () => json({ errors: [{ message: 'boom' }] }, 500)],
+    ['GraphQL errors', () => json({ errors: [{ message: 'bad field' }], data: null })],
+    [
+      'an unreachable server',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('turns %s into the connection text of the current language', async (_name, reply) => {
+    serve(reply);
+    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(S.current.err_conn);
+    await S.load('en');
+    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow('Error Connection');
+  });
+
+  it.each([
+    [
+      'createAccount',
+      () => APIHOAccount.createAccount('0901', 'p@ssword', 'a@b.com', 'An'),
+      'guest_qltn_register_account',
+      { phone: '0901', password: 'p@ssword', email: 'a@b.com', fullName: 'An' },
+    ],
+    [
+      'getUserInformationByUsername',
+      () => APIHOAccount.getUserInformationByUsername('an'),
+      'authorization_mobile_find_user_info_by_username',
+      { username: 'an' },
+    ],
+    [
+      'sendOtpResetPassword',
+      () => APIHOAccount.sendOtpResetPassword('a@b.com'),
+      'authorization_mobile_send_OTP_reset_password',
+      { email: 'a@b.com' },
+    ],
+    [
+      'verifyOtp',
+      () => APIHOAccount.verifyOtp('123456', 'signup:a@b.com'),
+      'authorization_veryfyOTP',
+      { otp: '123456', sendTo: 'signup:a@b.com' },
+    ],
+    [
+      'resetPassword',
+      () => APIHOAccount.resetPassword('an', 'x'),
+      'authorization_mobile_reset_password',
+      { username: 'an', new_password: 'x' },
+    ],
+    [
+      'getProjectListNotApprovedRegistrationApi',
+      () => APIHOAccount.getProjectListNotApprovedRegistrationApi(),
+      'guest_qltn_my_not_approved_registrations',
+      {},
+    ],
+    [
+      'getProjectListApi',
+      () => APIHOAccount.getProjectListApi(),
+      'guest_qltn_my_approved_registrations_1hld8x3wv',
+      {},
+    ],
+  ])('%s sends its field aliased response with its variables', async (_n, call, field, variables) => {
+    const sent = serve(() => json({ data: { response: { code: 0, message: '', data: [] } } }));
+    await expect(call()).resolves.toEqual([]);
+    // one field, aliased response, selecting exactly code, message and data
+    const [operation] = parse(sent[0].body.query).definitions as OperationDefinitionNode[];
+    const [response] = operation.selectionSet.selections as FieldNode[];
+    expect(operation.selectionSet.selections).toHaveLength(1);
+    expect([response.alias?.value, response.name.value]).toEqual(['response', field]);
+    expect(response.selectionSet?.selections.map((f) => (f as FieldNode).name.value)).toEqual([
+      'code',
+      'message',
+      'data',
+    ]);
+    expect(sent[0].body.query).not.toContain('__typename');
+    expect(sent[0].body.variables ?? {}).toEqual(variables);
+    expect(Object.keys(sent[0].body.variables ?? {})).toEqual(Object.keys(variables));
+  });
+});

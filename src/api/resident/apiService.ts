@@ -1,0 +1,227 @@
+// The client of the resident server. Every resident operation hands a GraphQL
+// document with its variables to one of two paths (mutation or query) and
+// unwraps the reply envelope { code, message, data }: code 0 gives the data,
+// any other code raises the message. "RELOGIN" raised this way is shown by
+// `Utils.showErrorMessage` as an expired sign-in that leads back to "/sign-in".
+import type { MutationOptions, QueryOptions } from '@apollo/client/core';
+import { config } from '@/app/config';
+import { setResidentFileSource } from '@/platform/imageFetch';
+import { isSecureAddress } from '@/platform/links';
+import { ResponseModule } from '@/resident/models/response';
+import { S } from '@/shared/i18n/l10n';
+import {
+  deleteCredential,
+  loadCredential,
+  RELOGIN,
+  refreshCredential,
+  type ResidentCredential,
+  storedAccessToken,
+} from './credential';
+import { type GraphqlStack, loadGraphqlStack } from './graphql';
+import { residentFetch } from './transport';
+
+export { RELOGIN } from './credential';
+
+type JsonMap = Record<string, unknown>;
+
+/** A resident operation refused by the server (or failed on the way); `message` is the text to show. */
+export class ResidentError extends Error {
+  override name = 'ResidentError';
+  constructor(
+    message: string,
+    readonly code: number,
+  ) {
+    super(message);
+  }
+}
+
+/** Code the query path gives a client failure whose text is exactly "RELOGIN". */
+export const RELOGIN_CODE = 10;
+
+const errConn = () => S.current.err_conn;
+
+/** The Authorization value of resident requests: the stored OAuth access token, "Bearer " while none is stored. */
+export async function residentAuthorization(): Promise<string> {
+  return `Bearer ${(await storedAccessToken()) ?? ''}`;
+}
+
+/**
+ * Unwraps a reply map: code 0 gives `data` (possibly none); any other code
+ * raises the message itself ("" when the server sent none). A reply without
+ * the envelope's shape raises a decoding failure.
+ */
+export function unwrapResponse(reply: unknown): unknown {
+  const { response } = ResponseModule.fromJson(reply);
+  if (response.code === 0) return response.data;
+  throw new ResidentError(response.message ?? '', response.code);
+}
+
+const hostName =
+  /^(?=.{1,253}$)[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?)*$/;
+
+export class ApiService {
+  private static instance: ApiService | undefined;
+
+  /** The one instance, made at first use. */
+  static get shared(): ApiService {
+    return (ApiService.instance ??= new ApiService());
+  }
+
+  /** Test hook: the next `shared` is a new instance. */
+  static resetShared(): void {
+    ApiService.instance = undefined;
+  }
+
+  /** The resident GraphQL address; `setAPI` does not change where operations go. */
+  readonly graphqlUrl = `${config.residentBaseUrl}/graphql`;
+  /** The OAuth2 client id of the resident service. */
+  readonly clientId = config.residentClientId;
+  /** Base address of upload requests while no upload address is set. */
+  httpBaseUrl: string = this.graphqlUrl;
+  /** Upload address; a stored file is at this address + "?load=" + its id. "" until a project is entered. */
+  uploadUrl = '';
+  /** The garage sign-in token given by `setAPI`; used for uploads only, never sent with an operation. */
+  token: string | null = null;
+
+  /** A new GraphQL client on a fresh, empty cache. */
+  async getClientGraphQLfromHO() {
+    const { buildGraphqlClient } = await loadGraphqlStack();
+    return buildGraphqlClient({ uri: this.graphqlUrl, authorization: residentAuthorization });
+  }
+
+  /** The mutation path: every failure comes back as a substitute envelope. */
+  async mutationhqlQuery(options: MutationOptions): Promise<JsonMap> {
+    let stack: GraphqlStack | undefined;
+    try {
+      stack = await loadGraphqlStack();
+      const client = await this.getClientGraphQLfromHO();
+      const result = await client.mutate(options);
+      if (result.data) return result.data as JsonMap;
+      return { response: { code: 1, message: errConn() } };
+    } catch (e) {
+      return { response: clientFailure(stack, e, false) };
+    }
+  }
+
+  /** The query path: a failure while building the client, or one not of the client's kind, reaches the caller. */
+  async graphqlQuery(options: QueryOptions): Promise<JsonMap> {
+    const stack = await loadGraphqlStack();
+    const client = await this.getClientGraphQLfromHO();
+    try {
+      const result = await client.query(options);
+      if (result.data) return result.data as JsonMap;
+      return { response: { code: 1, message: errConn(), data: null } };
+    } catch (e) {
+      if (!(e instanceof stack.ApolloError)) throw e;
+      return { response: { ...clientFailure(stack, e, true), data: null } };
+    }
+  }
+
+  /**
+   * Points uploads at a project: the upload address is on the host "api." +
+   * the project's domain. The domain comes from the server, so only a plain
+   * host name is taken; anything else leaves uploads without an address.
+   */
+  setAPI(domain: string, token: string): void {
+    const host = domain.trim();
+    const valid = hostName.test(host);
+    this.httpBaseUrl = valid ? `https://${host}` : this.graphqlUrl;
+    this.token = token;
+    // A build may name one file address for every project (the stand-in servers do).
+    this.uploadUrl = config.residentFileUrl || (valid ? `https://api.${host}/headless/stream/upload` : '');
+    // Pictures, documents and downloads of the chosen project come from its file store.
+    const fileUrl = this.uploadUrl;
+    setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);
+  }
+
+  /** Leaves the project entered: no upload or file address and no sign-in token (sign-out). */
+  clearProject(): void {
+    this.httpBaseUrl = this.graphqlUrl;
+    this.uploadUrl = '';
+    this.token = null;
+    setResidentFileSource(null);
+  }
+
+  /** The address a stored resident file is fetched from. */
+  fileUrl(fileId: string): string {
+    return `${this.uploadUrl}?load=${encodeURIComponent(fileId)}`;
+  }
+
+  /** Removes the stored resident credential (sign-out). Never fails. */
+  deleteCre(): Promise<void> {
+    return deleteCredential();
+  }
+
+  /** The stored credential, or none when there is no usable one. Never fails. */
+  getExistClient(): Promise<ResidentCredential | null> {
+    return loadCredential();
+  }
+
+  /** Renews and stores the credential; fails with "RELOGIN". */
+  refresh(credential: ResidentCredential): Promise<ResidentCredential> {
+    return refreshCredential(credential, this.clientId);
+  }
+
+  /**
+   * Posts one multipart upload. The token is the project's sign-in token when
+   * one was set, else the stored resident access token; without either no
+   * Authorization is sent. Answers {"data", "name"} on success, or an error map.
+   */
+  async postApi(token: string | null, body: FormData, name: string, address: string): Promise<JsonMap> {
+    const target = address || this.httpBaseUrl;
+    const bearer = token ?? (await storedAccessToken());
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    // A token goes only over https (or to this device).
+    if (bearer && isSecureAddress(target)) headers.Authorization = `Bearer ${bearer}`;
+    let reply: globalThis.Response;
+    try {
+      reply = await residentFetch(target, { method: 'POST', headers, body });
+    } catch {
+      return { status: 'internet_error', message: 'network_connection_err' };
+    }
+    const text = await reply.text();
+    if (reply.ok) return { data: text, name };
+    try {
+      const map: unknown = JSON.parse(text);
+      if (typeof map === 'object' && map !== null && !Array.isArray(map)) {
+        // A refusal is never an upload, whatever its body holds: without
+        // "data" the caller reports the upload error.
+        const { data: _refused, ...error } = map as JsonMap;
+        return error;
+      }
+    } catch {
+      // Not JSON: answered below.
+    }
+    return { status: 'error', message: `Upload refused (${reply.status})` };
+  }
+}
+
+/**
+ * The substitute envelope of a failed operation. The client's own failures
+ * (no connection, a refused or unreadable reply, GraphQL errors) read as the
+ * connection failure, except the exact text "RELOGIN", which keeps its
+ * meaning on both paths so an expired sign-in always leads back to sign-in.
+ */
+function clientFailure(
+  stack: GraphqlStack | undefined,
+  e: unknown,
+  queryPath: boolean,
+): { code: number; message: string } {
+  if (stack && e instanceof stack.ApolloError) {
+    if (e.message === RELOGIN) return { code: queryPath ? RELOGIN_CODE : 1, message: RELOGIN };
+    return { code: 1, message: errConn() };
+  }
+  return { code: 1, message: e instanceof Error ? e.message : String(e) };
+}
+
+/** Sends a resident mutation document (parsed on every call) on the mutation path and unwraps the reply. */
+export async function residentMutation(document: string, variables: JsonMap = {}): Promise<unknown> {
+  const { parse } = await loadGraphqlStack();
+  return unwrapResponse(await ApiService.shared.mutationhqlQuery({ mutation: parse(document), variables }));
+}
+
+/** Sends a resident document on the query path and unwraps the reply. */
+export async function residentQuery(document: string, variables: JsonMap = {}): Promise<unknown> {
+  const { parse } = await loadGraphqlStack();
+  return unwrapResponse(await ApiService.shared.graphqlQuery({ query: parse(document), variables }));
+}

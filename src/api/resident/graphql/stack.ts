@@ -1,0 +1,73 @@
+// The GraphQL clients of the account and resident servers, and the document
+// parser. A client is made for every single operation, with its own empty
+// in-memory cache, so no reply is ever answered from an earlier one. Loaded on
+// demand through `loadGraphqlStack`.
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  type NormalizedCacheObject,
+} from '@apollo/client/core';
+import { setContext } from '@apollo/client/link/context';
+import { config } from '@/app/config';
+import { residentFetch } from '../transport';
+
+export { ApolloError } from '@apollo/client/core';
+export { parse } from 'graphql';
+
+export interface GraphqlClientOptions {
+  /** Where every operation is posted. */
+  uri: string;
+  /** Fixed headers sent with every request (the project registration code). */
+  headers?: Record<string, string>;
+  /** The value of the Authorization header, worked out per request. */
+  authorization: () => Promise<string>;
+}
+
+export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<NormalizedCacheObject> {
+  const auth = setContext(async (_, prior: { headers?: Record<string, string> }) => ({
+    headers: { ...prior.headers, Authorization: await opts.authorization() },
+  }));
+  const http = new HttpLink({
+    uri: opts.uri,
+    headers: opts.headers,
+    // A server that does not answer within the request time-out is a transport failure.
+    fetch: (input, init) =>
+      residentFetch(String(input), { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
+  });
+  return new ApolloClient({
+    link: ApolloLink.from([auth, http]),
+    // The documents are fixed texts: send them exactly, without added type names.
+    cache: new InMemoryCache({ addTypename: false }),
+    // The cache is new and empty for every operation, so reading it first can
+    // never answer; skipping it also lets a document that declares a mutation
+    // go through the query path, as some operations do.
+    defaultOptions: { query: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
+    // The client belongs to one operation; nothing to inspect or keep.
+    devtools: { enabled: false },
+  });
+}
+
+/**
+ * The account server's client: the given Authorization on every request, the
+ * plain fetch with the request time-out, replies never cached.
+ */
+export function buildAccountClient(uri: string, authorization: string): ApolloClient<unknown> {
+  const auth = new ApolloLink((operation, forward) => {
+    operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+      headers: { ...headers, Authorization: authorization },
+    }));
+    return forward(operation);
+  });
+  const http = new HttpLink({
+    uri,
+    fetch: (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
+  });
+  return new ApolloClient({
+    link: auth.concat(http),
+    // The documents are sent exactly as written, without added type names.
+    cache: new InMemoryCache({ addTypename: false }),
+    defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
+  });
+}

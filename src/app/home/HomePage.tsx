@@ -1,0 +1,648 @@
+// The home page: the header (bell, branch pill, service search, quick-create
+// menu), the figures and the cars-in chart.
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
+import {
+  chevronDown,
+  chevronForward,
+  closeCircle,
+  folderOutline,
+  locationOutline,
+  mapOutline,
+  searchOutline,
+  trendingDown,
+  trendingUp,
+} from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
+import { APIDichVu } from '@/api/garage';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
+import { openHome, type HomeDestination } from '@/garage/home/homeDestinations';
+import { HomePageTexts as T } from '@/garage/home/homeTexts';
+import { type Access, useRight } from '@/garage/home/rights';
+import { buildDonViTree, ChartModel, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
+import { prefs } from '@/platform/prefs';
+import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
+import { shortDayLabel } from '@/shared/format/chartLabels';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtLinkSmall, txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import {
+  PrimaryIcon,
+  PrimaryIconStyle,
+  type PrimaryIconGradient,
+  type PrimaryIcons,
+} from '@/shared/ui/PrimaryIcon';
+import { Utils } from '@/shared/ui/Utils';
+import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
+import { NewsHome } from './NewsHome';
+
+/** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
+export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
+  const [reloadKey, setReloadKey] = useState(0);
+  // The resident news strip only for a user with a resident profile.
+  const residentId = useAppHolder(ResidentInfoPrv).residentId;
+  return (
+    <div data-testid="home-page" style={{ paddingBottom: 96 }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          void onRefresh()
+            .then(() => setReloadKey((k) => k + 1))
+            .finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <HeaderTitle home={home} reloadKey={reloadKey} />
+      <ResidentHomeEntries />
+      <QuantityLineCarHome reloadKey={reloadKey} />
+      <div style={{ height: 10 }} />
+      <QuantityCarHome reloadKey={reloadKey} />
+      <div style={{ height: 24 }} />
+      {residentId && <NewsHome home={home} />}
+    </div>
+  );
+}
+
+// ----- Header
+
+function HeaderTitle({ home, reloadKey }: { home: HomePrv; reloadKey: number }) {
+  const notes = useAppHolder(NotificationPrv);
+  const count = notes.listNotificationDayNow.length;
+  return (
+    <header style={band}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingTop: 30 }}>
+        <span style={{ width: 40 }} />
+        <h1 style={{ margin: 0, ...txtBold(24, AppColors.strong) }}>
+          {T.brand}
+          <span style={{ color: AppColors.white }}>{T.smart}</span>
+        </h1>
+        <span data-testid="home-bell" aria-busy={notes.isLoadingDayNow}>
+          <PrimaryIcon
+            icon={'bell_outline' as PrimaryIcons}
+            size={27}
+            style={PrimaryIconStyle.gradient}
+            gradients="white"
+            badgeText={badgeText(count)}
+            label={`${T.notifications} (${badgeText(count)})`}
+            onTap={() => openHome({ name: 'NotificationScreen' })}
+          />
+        </span>
+      </div>
+      <div style={{ margin: '24px 33px 0' }}>
+        <ChiNhanh_Widget home={home} />
+      </div>
+      <div style={{ margin: '20px 13px 0' }}>
+        <TraCuuScreen />
+      </div>
+      <div style={{ margin: '20px 0 0' }}>
+        <CreateMenuScreen reloadKey={reloadKey} />
+      </div>
+    </header>
+  );
+}
+
+const band: CSSProperties = {
+  margin: '0 -12px',
+  padding: '0 12px 16px',
+  background: 'linear-gradient(160deg, #FFA41C 0%, #FFF3E0 60%, #FFFFFF 100%)',
+};
+
+/** The branch pill: the working branch's name; a tap opens the branch tree. */
+function ChiNhanh_Widget({ home }: { home: HomePrv }) {
+  const [name, setName] = useState('');
+  const nodes = useRef<DonViNode[]>([]);
+  const loading = useRef(false);
+  const sheetOpen = useRef(false);
+  useEffect(() => {
+    void prefs.getString(TEN_DON_VI).then((v) => setName(v ?? ''));
+  }, []);
+
+  const open = async () => {
+    // One load and one sheet at a time.
+    if (loading.current || sheetOpen.current) return;
+    loading.current = true;
+    try {
+      nodes.current = buildDonViTree(await home.getListDonVi());
+    } catch (e) {
+      console.log(`Error: ${String(e)}`);
+    } finally {
+      loading.current = false;
+    }
+    sheetOpen.current = true;
+    try {
+      await Utils.showBottomSheet(<BranchSheet home={home} nodes={nodes.current} />);
+    } finally {
+      sheetOpen.current = false;
+    }
+  };
+
+  return (
+    <button type="button" data-testid="branch-pill" onClick={() => void open()} style={pill}>
+      <IonIcon icon={locationOutline} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+      <span style={{ width: 20, flex: 'none' }} />
+      <span
+        style={{
+          ...txtBold(14, AppColors.white),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {name}
+      </span>
+    </button>
+  );
+}
+
+const pill: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: '8px 16px',
+  borderRadius: 13,
+  border: '2px solid transparent',
+  background:
+    // A deep orange, so the white name stands out on the light orange header.
+    'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
+  color: AppColors.white,
+  cursor: 'pointer',
+};
+
+function BranchSheet({ home, nodes }: { home: HomePrv; nodes: DonViNode[] }) {
+  const close = useOverlayClose();
+  const choose = async (id: string) => {
+    try {
+      if (await home.switchBranch(id)) close(undefined);
+    } catch (e) {
+      Utils.showErrorMessage(e instanceof BranchSwitchError ? e.message : e);
+    }
+  };
+  return (
+    <div data-testid="branch-sheet" style={{ paddingTop: 8 }}>
+      <h2 style={{ ...txtLinkSmall({ color: AppColors.strong }), textAlign: 'center', margin: 0 }}>
+        {T.branches}
+      </h2>
+      <div role="tree" aria-label={T.branches} style={{ height: 400, overflowY: 'auto' }}>
+        <TreeLevel nodes={nodes} level={0} onChoose={(id) => void choose(id)} />
+      </div>
+    </div>
+  );
+}
+
+function TreeLevel({
+  nodes,
+  level,
+  onChoose,
+}: {
+  nodes: DonViNode[];
+  level: number;
+  onChoose: (id: string) => void;
+}) {
+  return (
+    <>
+      {nodes.map((n) => (
+        <TreeRow key={n.donViID} node={n} level={level} onChoose={onChoose} />
+      ))}
+    </>
+  );
+}
+
+function TreeRow({
+  node,
+  level,
+  onChoose,
+}: {
+  node: DonViNode;
+  level: number;
+  onChoose: (id: string) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  const folder = node.children.length > 0;
+  return (
+    <div role="treeitem" aria-expanded={folder ? open : undefined} aria-selected={false}>
+      <button
+        type="button"
+        onClick={() => (folder ? setOpen(!open) : onChoose(node.donViID))}
+        style={{ ...treeRow, paddingLeft: level * 16 + 8 }}
+      >
+        <IonIcon
+          icon={folder ? folderOutline : mapOutline}
+          aria-hidden="true"
+          style={{ fontSize: 22, color: folder ? AppColors.secondary : '#F58220' }}
+        />
+        <span style={{ width: 8 }} />
+        <span style={{ ...txtLinkSmall({ color: AppColors.strong }), flex: 1, textAlign: 'left' }}>
+          {node.tenDonVi}
+        </span>
+        {folder && <IonIcon icon={open ? chevronDown : chevronForward} aria-hidden="true" />}
+      </button>
+      {folder && open && (
+        <div role="group">
+          <TreeLevel nodes={node.children} level={level + 1} onChoose={onChoose} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const treeRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 44,
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+};
+
+/** The service search box: the search icon opens the order list with the typed text. */
+function TraCuuScreen() {
+  const [text, setText] = useState('');
+  return (
+    <div style={searchBox}>
+      <input
+        aria-label={T.searchHint}
+        placeholder={T.searchHint}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          ...txtRegular(14, AppColors.strong),
+        }}
+      />
+      {text !== '' && (
+        <button type="button" aria-label={T.clear} onClick={() => setText('')} style={iconButton}>
+          <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: AppColors.error, fontSize: 20 }} />
+        </button>
+      )}
+      <button
+        type="button"
+        aria-label={T.search}
+        onClick={() => openHome({ name: 'DichVuScreen', searchText: text })}
+        style={iconButton}
+      >
+        <IonIcon
+          icon={searchOutline}
+          aria-hidden="true"
+          style={{ color: AppColors.secondary, fontSize: 25 }}
+        />
+      </button>
+    </div>
+  );
+}
+
+const searchBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  background: AppColors.white,
+  borderRadius: 12,
+  padding: '4px 8px 4px 16px',
+  border: `1px solid ${AppColors.line}`,
+};
+const iconButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 6,
+  cursor: 'pointer',
+  display: 'flex',
+};
+
+// ----- Quick-create menu
+
+interface Entry {
+  label: string;
+  icon: PrimaryIcons;
+  gradients: PrimaryIconGradient;
+  to: HomeDestination;
+}
+interface Slot {
+  menu: string;
+  granted: Entry;
+  refused?: Entry;
+}
+
+/** The four quick-create slots by right; a slot without its right shows its other entry, or nothing. */
+export const QUICK_CREATE: readonly Slot[] = [
+  {
+    menu: 'TiepNhanXe',
+    granted: {
+      label: T.tiepNhanXe,
+      icon: 'add_files_icon',
+      gradients: 'blue',
+      to: { name: 'CreateDichVuEditorScreen' },
+    },
+  },
+  {
+    menu: 'TaoBaoGia',
+    granted: {
+      label: T.taoBaoGia,
+      icon: 'add_note_icon',
+      gradients: 'red',
+      to: { name: 'CreateBaoGiaEditorScreen' },
+    },
+  },
+  {
+    menu: 'TaoLichHen',
+    granted: {
+      label: T.taoLichHen,
+      icon: 'calendar',
+      gradients: 'turquoise',
+      to: { name: 'CreateLichHenEditorScreen' },
+    },
+    refused: {
+      label: T.nhatKyGiaoViec,
+      icon: 'news',
+      gradients: 'purple',
+      to: { name: 'CongViecNhanVienScreen' },
+    },
+  },
+  {
+    menu: 'ThongKeDoanhThuNgay',
+    granted: {
+      label: T.thongKeNgay,
+      icon: 'monthly_maintenance_contract_icon',
+      gradients: 'yellow',
+      to: { name: 'ThongKeDayScreen' },
+    },
+    refused: { label: T.hoSoXe, icon: 'car', gradients: 'yellow', to: { name: 'HoSoPhuongTienScreen' } },
+  },
+];
+
+function CreateMenuScreen({ reloadKey }: { reloadKey: number }) {
+  return (
+    <nav aria-label={T.quickCreate} data-testid="quick-create" style={menuCard}>
+      {QUICK_CREATE.map((slot) => (
+        <QuickSlot key={slot.menu} slot={slot} reloadKey={reloadKey} />
+      ))}
+    </nav>
+  );
+}
+
+function QuickSlot({ slot, reloadKey }: { slot: Slot; reloadKey: number }) {
+  const access = useRight(slot.menu, reloadKey);
+  if (access.kind === 'pending')
+    return (
+      <div style={{ width: 80, textAlign: 'center' }}>
+        <ColorLoader3 radius={10} dotRadius={4} />
+      </div>
+    );
+  if (access.kind === 'failed')
+    return <span style={{ width: 80 }}>{T.errorPrefix + String(access.error)}</span>;
+  const entry = access.kind === 'granted' ? slot.granted : slot.refused;
+  return entry ? <FeatureIcon entry={entry} width={80} /> : null;
+}
+
+/** A round gradient icon over its label; a tap opens the entry's screen. */
+export function FeatureIcon({ entry, width }: { entry: Entry; width: number }) {
+  return (
+    <button type="button" onClick={() => openHome(entry.to)} style={{ ...featureButton, width }}>
+      <PrimaryIcon
+        icon={entry.icon}
+        size={24}
+        padding={12}
+        style={PrimaryIconStyle.gradient}
+        gradients={entry.gradients}
+        color={AppColors.white}
+      />
+      <span style={{ ...txtLinkXSmall({ color: AppColors.secondary }), textAlign: 'center', marginTop: 12 }}>
+        {entry.label}
+      </span>
+    </button>
+  );
+}
+
+const menuCard: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-around',
+  background: AppColors.white,
+  borderRadius: 15,
+  boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
+  padding: '12px 4px',
+};
+const featureButton: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  padding: 0,
+};
+
+// ----- Figures and chart
+
+type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
+
+/** Loads `read` on mount and whenever `key` changes; `retry` loads again. */
+function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
+  const [state, setState] = useState<Load<T>>({ kind: 'loading' });
+  const [tries, setTries] = useState(0);
+  const readRef = useRef(read);
+  readRef.current = read;
+  useEffect(() => {
+    let live = true;
+    setState((s) => (s.kind === 'ok' ? s : { kind: 'loading' }));
+    readRef.current().then(
+      (value) => live && setState({ kind: 'ok', value }),
+      (error: unknown) => {
+        console.log(`Error: ${String(error)}`);
+        if (!live) return;
+        showIfSignInExpired(error);
+        setState({ kind: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, tries]);
+  return [state, useCallback(() => setTries((t) => t + 1), [])];
+}
+
+/** What a gated part shows instead of its content, or null when it may draw. */
+function gateView(access: Access, onLock: ReactNode): ReactNode {
+  switch (access.kind) {
+    case 'pending':
+      return (
+        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      );
+    case 'failed':
+      return <p style={{ ...txtRegular(14, AppColors.error), textAlign: 'center' }}>{T.failedCheck}</p>;
+    case 'offline':
+      return (
+        <p role="alert" style={{ ...txtRegular(14, AppColors.error), textAlign: 'center' }}>
+          {T.offline}
+        </p>
+      );
+    case 'refused':
+      return onLock;
+    default:
+      return null;
+  }
+}
+
+export function NoRightBox() {
+  return (
+    <div
+      style={{
+        ...whiteBox,
+        height: 200,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <img src="assets/images/lockcar.jpg" alt="" width={140} height={140} style={{ objectFit: 'contain' }} />
+      <span style={txtRegular(13, AppColors.secondary)}>{T.noRight}</span>
+    </div>
+  );
+}
+
+export const whiteBox: CSSProperties = { background: AppColors.white, borderRadius: 12, padding: 16 };
+
+function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
+  const access = useRight('BieuDoDong', reloadKey, true);
+  const [figures, retry] = useLoad(() => new APIDichVu().getDataLineThongKe(), reloadKey);
+  const gate = gateView(access, <NoRightBox />);
+  if (gate) return <div data-testid="home-figures">{gate}</div>;
+  if (figures.kind === 'loading')
+    return <div data-testid="home-figures">{gateView({ kind: 'pending' }, null)}</div>;
+  if (figures.kind === 'failed')
+    return (
+      <div data-testid="home-figures" style={whiteBox}>
+        <PrimaryErrorWidget errorType="error" errorText={String(figures.error)} onRetry={retry} />
+      </div>
+    );
+  const m: LineHomeModel = figures.value;
+  const blocks: Array<[string, HomeSection]> = [
+    [T.dangLam, m.dangLamSection],
+    [T.xeHomNay, m.xeHomNaySection],
+    [T.xeThangNay, m.xeThangNaySection],
+    [T.doanhThuThangNay, m.doanhThuThangNaySection],
+  ];
+  return (
+    <div
+      data-testid="home-figures"
+      style={{ ...whiteBox, display: 'flex', flexDirection: 'column', gap: 10 }}
+    >
+      {blocks.map(([label, section]) => (
+        <FigureBlock key={label} label={label} section={section} />
+      ))}
+    </div>
+  );
+}
+
+/** The bar and icon colour of a section. */
+export function sectionColor(section: HomeSection): string {
+  return section.trend === 'none' ? AppColors.primary : section.trend === 'up' ? '#23D2C3' : AppColors.error;
+}
+
+function FigureBlock({ label, section }: { label: string; section: HomeSection }) {
+  const color = sectionColor(section);
+  return (
+    <div>
+      <div style={txtLinkSmall({ color: AppColors.secondary })}>{label}</div>
+      <div
+        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 5 }}
+      >
+        {section.trend !== 'none' && (
+          <IonIcon
+            icon={section.trend === 'up' ? trendingUp : trendingDown}
+            aria-hidden="true"
+            style={{ color }}
+          />
+        )}
+        <span style={txtRegular(12, AppColors.secondary)}>{section.line}</span>
+      </div>
+      <div
+        role="progressbar"
+        aria-label={label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(section.fill * 1000) / 10}
+        style={{
+          height: '1.5vh',
+          minHeight: 6,
+          background: AppColors.highlight,
+          borderRadius: 8,
+          marginTop: 5,
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          style={{ width: `${section.fill * 100}%`, height: '100%', background: color, borderRadius: 8 }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
+  const s = useS();
+  const access = useRight('BieuDoCot', reloadKey);
+  const [chart, retry] = useLoad(() => new APIDichVu().GetChartSoLuongXe(), reloadKey);
+  if (access.kind === 'pending') return gateView(access, null);
+  if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
+  if (access.kind !== 'granted') return <div />;
+  return (
+    <section data-testid="home-chart" aria-label={s.quantity_car} style={whiteBox}>
+      <h2 style={{ ...txtLinkSmall({ color: AppColors.secondary }), margin: 0 }}>{s.quantity_car}</h2>
+      {chart.kind === 'failed' ? (
+        <PrimaryErrorWidget errorType="error" errorText={String(chart.error)} onRetry={retry} />
+      ) : chart.kind === 'loading' ? (
+        gateView({ kind: 'pending' }, null)
+      ) : (
+        <ChartColumns points={chart.value} />
+      )}
+    </section>
+  );
+}
+
+function ChartColumns({ points }: { points: ChartModel[] }) {
+  const data = points.map((p) => ({ label: shortDayLabel(p.ngayPhatSinh), value: p.soLuong }));
+  // Sized from its box; a hidden page (width 0) keeps the last width, so
+  // page changes above the home page do not redraw the chart.
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.clientWidth;
+      if (w > 0) setWidth(w);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={box} style={{ height: 280 }} aria-hidden="true">
+      {width > 0 && (
+        <BarChart width={width} height={280} data={data} margin={{ top: 24, right: 8, left: -16, bottom: 0 }}>
+          {/* Labels that would touch are thinned out, keeping the first and the last. */}
+          <XAxis dataKey="label" tick={{ fontSize: 10 }} interval="preserveStartEnd" minTickGap={6} />
+          <YAxis allowDecimals={false} tick={{ fontSize: 10 }} />
+          <Bar dataKey="value" name={T.series} fill="#466FFF" radius={10} isAnimationActive={false}>
+            <LabelList dataKey="value" position="top" style={{ fontSize: 11 }} />
+          </Bar>
+        </BarChart>
+      )}
+    </div>
+  );
+}

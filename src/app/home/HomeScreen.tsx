@@ -1,0 +1,265 @@
+import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { SplashPrv } from '@/account/splash/data/SplashPrv';
+import { AccountScreen } from '@/account/tab/AccountScreen';
+import { FunctionCheck } from '@/api/garage';
+import { KhachHangTab_Screen } from '@/garage/customers/KhachHangTabScreen';
+import {
+  BackPressGuard,
+  HomeSlot,
+  itemForSlot,
+  slotForItem,
+  wantsUpdate,
+} from '@/garage/home/data/homeLogic';
+import { NotificationPrv } from '@/garage/home/data/NotificationPrv';
+import { HomeTexts } from '@/garage/home/homeTexts';
+import { DichVuTabScreen } from '@/garage/orders/DichVuTabScreen';
+import { BaoCaoTab_Screen } from '@/garage/reports/BaoCaoTabScreen';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
+import { links } from '@/platform/links';
+import { ChatMessageBloc } from '@/resident/community/data/chatMessageBloc';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
+import { ButtonRow } from '@/shared/ui/ButtonRow';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
+import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
+import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { IonRippleEffect } from '@/shared/ui/ionic';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { Utils } from '@/shared/ui/Utils';
+import { config } from '../config';
+import { HomePage } from './HomePage';
+import { branchSwitches, HomePrv } from './HomePrv';
+
+/** Whether the splash screen opened the home screen after the automatic sign-in (then the version is checked). */
+function fromSplash(args: unknown): boolean {
+  return (
+    typeof args === 'object' && args !== null && (args as { checkUpdate?: unknown }).checkUpdate === true
+  );
+}
+
+/**
+ * The main screen after sign-in: a bottom bar over the home page, the service
+ * tab, the reports tab (only with the right "BaoCaoTab"), the customer tab and
+ * the account tab.
+ */
+export function HomeScreen({ args }: RouteScreenProps) {
+  // A branch switch starts a fresh home screen, even where the router keeps this page.
+  const epoch = useNotifier(branchSwitches).version;
+  return <HomeFrame key={epoch} isFromSplash={epoch === 0 && fromSplash(args)} />;
+}
+
+function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
+  const s = useS();
+  const [slot, setSlot] = useState<HomeSlot>(HomeSlot.home);
+  const [hasReports, setHasReports] = useState(false);
+  // The reports item is not known until the right has been asked.
+  const [askingReports, setAskingReports] = useState(true);
+  const guard = useRef(new BackPressGuard());
+  // The chat state exists from the first home screen on, so an expired sign-in can reset it.
+  appHolder(ChatMessageBloc);
+
+  const [home] = useState(() => new HomePrv());
+  useNotifier(home);
+  const askReports = useCallback(async (live: () => boolean) => {
+    try {
+      const allowed = await new FunctionCheck().hasPermissionTest1('BaoCaoTab', 'SetView');
+      if (live()) setHasReports(allowed);
+    } catch {
+      // Without an answer the reports item stays hidden.
+    }
+    if (live()) setAskingReports(false);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void loadToday();
+    void (async () => {
+      await askReports(() => live);
+      // The opening message is handed on whatever the rights answer was.
+      if (live) handleMesage(await takeInitialMessage());
+    })();
+    if (isFromSplash) void checkVersion();
+    return () => {
+      live = false;
+    };
+  }, [isFromSplash, askReports]);
+
+  // The pull-down reloads today's notifications and asks the reports right again;
+  // the home page reloads its figures and chart itself.
+  const refresh = useCallback(async () => {
+    await home.initial();
+    await Promise.all([loadToday(), askReports(() => true)]);
+  }, [home, askReports]);
+
+  // The second back press within a second leaves the app; the first is swallowed.
+  const [shown, setShown] = useState(true);
+  useIonViewDidEnter(() => setShown(true));
+  useIonViewWillLeave(() => setShown(false));
+  useHardwareBackButton(
+    100,
+    (next) => {
+      if (guard.current.press(Date.now())) next();
+    },
+    shown,
+  );
+
+  const items: Array<{ label: string; icon: string; slot: HomeSlot }> = [
+    { label: s.home, icon: homeOutline, slot: HomeSlot.home },
+    { label: s.service_car, icon: carOutline, slot: HomeSlot.services },
+    ...(hasReports ? [{ label: HomeTexts.reports, icon: receiptOutline, slot: HomeSlot.reports }] : []),
+    { label: s.client, icon: peopleOutline, slot: HomeSlot.customers },
+    { label: HomeTexts.system, icon: personCircleOutline, slot: HomeSlot.system },
+  ];
+  const lit = itemForSlot(slot, hasReports);
+
+  return (
+    <PrimaryScreen
+      isPadding={slot !== HomeSlot.system}
+      body={
+        <div data-testid="home-screen">
+          {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
+          {home.isLoading && (
+            <div style={loadingCover} data-testid="home-loading">
+              <div style={{ background: AppColors.white, borderRadius: 12, padding: 24 }}>
+                <ColorLoader3 radius={15} dotRadius={6} />
+              </div>
+            </div>
+          )}
+        </div>
+      }
+      bottomNavigationBar={
+        <nav aria-label="home" aria-busy={askingReports} style={barStyle}>
+          {items.map((item, index) => (
+            <button
+              key={item.slot}
+              type="button"
+              className="ion-activatable"
+              aria-current={index === lit ? 'page' : undefined}
+              onClick={() => setSlot(slotForItem(index, hasReports))}
+              style={itemStyle(index === lit)}
+            >
+              <IonIcon icon={item.icon} style={{ fontSize: 24 }} aria-hidden="true" />
+              <span style={txtMedium(11)}>{item.label}</span>
+              <IonRippleEffect />
+            </button>
+          ))}
+        </nav>
+      }
+    />
+  );
+}
+
+function pageFor(slot: HomeSlot): ReactNode {
+  switch (slot) {
+    case HomeSlot.system:
+      return <AccountScreen />;
+    case HomeSlot.services:
+      return <DichVuTabScreen />;
+    case HomeSlot.reports:
+      return <BaoCaoTab_Screen />;
+    case HomeSlot.customers:
+      return <KhachHangTab_Screen />;
+    default:
+      return null;
+  }
+}
+
+/** Today's notifications for the bell; a failure keeps the count it had. */
+async function loadToday(): Promise<void> {
+  try {
+    await appHolder(NotificationPrv).getListNotificationDayNow();
+  } catch (e) {
+    console.log(`Error: ${String(e)}`);
+  }
+}
+
+const loadingCover: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.15)',
+  zIndex: 10,
+};
+
+/** Offers the store update when the server names another version than the installed one. */
+async function checkVersion(): Promise<void> {
+  try {
+    const record = await new SplashPrv().GetVersionNew();
+    if (!record) return;
+    if (!wantsUpdate(await Utils.getVersion(), record.versionNumAndroid)) return;
+    const update = await Utils.showDialog<boolean>(<UpdateDialog />);
+    if (update === true) await links.openExternal(config.storeUrl);
+  } catch (e) {
+    console.warn('An error occurred: ', e);
+  }
+}
+
+function UpdateDialog() {
+  const close = useOverlayClose();
+  return (
+    <CustomDialog
+      type={DialogType.custom}
+      title={HomeTexts.updateTitle}
+      child={
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
+            {HomeTexts.updateMessage}
+          </p>
+          <ButtonRow gap={24}>
+            <PrimaryButton
+              text={HomeTexts.later}
+              buttonType={ButtonType.white}
+              buttonSize={ButtonSize.small}
+              textColor={AppColors.primary}
+              width="100%"
+              onTap={() => close(false)}
+            />
+            <PrimaryButton
+              text={HomeTexts.update}
+              buttonType={ButtonType.primary}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => close(true)}
+            />
+          </ButtonRow>
+        </div>
+      }
+    />
+  );
+}
+
+const barStyle: CSSProperties = {
+  display: 'flex',
+  background: AppColors.white,
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.06)',
+  paddingBottom: 'var(--ion-safe-area-bottom, 0)',
+};
+
+function itemStyle(selected: boolean): CSSProperties {
+  return {
+    position: 'relative',
+    overflow: 'hidden',
+    flex: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 2,
+    padding: '8px 0',
+    border: 'none',
+    background: 'transparent',
+    color: selected ? AppColors.primary : AppColors.secondary,
+    cursor: 'pointer',
+  };
+}

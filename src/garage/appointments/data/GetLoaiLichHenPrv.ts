@@ -1,0 +1,14 @@
+// Appointment types, made anew for each call.
+import { APINotificationType } from '@/api/garage/APINotificationType';
+import { readOrNull } from '@/garage/customers/reads';
+import type { NotificationTypeM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+export class GetLoaiLichHenPrv extends ChangeNotifier {
+  /** The server's first 20 types for the text ("" for all); null on any failure. */
+  async getLoaiLichThongBao(text: string): Promise<NotificationTypeM[] | null> {
+    const rows = await readOrNull(() => new APINotificationType().getLoaiLichThongBao(text));
+    this.notifyListeners();
+    return rows;
+  }
+}

@@ -1,0 +1,116 @@
+// The appointment list's side panel: appointment types as chips and the
+// period. It works on a copy of the search holder's period and type list;
+// "Tìm kiếm" hands both over (the search text is dropped) and reloads.
+import { type CSSProperties, useEffect, useState } from 'react';
+import type { NotificationTypeM } from '@/garage/models';
+import { confirmPeriod } from '@/shared/format/period';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { IonContent } from '@/shared/ui/ionic';
+import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
+import { GetLoaiLichHenPrv } from './data/GetLoaiLichHenPrv';
+import { SearchProvider } from './data/SearchProvider';
+
+export function FiltersScreen({ onDone }: { onDone: () => void }) {
+  const s = useS();
+  const prv = appHolder(SearchProvider);
+  const [modelTime] = useState(() => prv.modelTime.copy());
+  const [choices] = useState(() => [...prv.loaiThongBaoIDs]);
+  const apply = () => {
+    if (!confirmPeriod(modelTime)) return;
+    prv.setDateTimeChange(modelTime, choices);
+    void prv.fetchFilteredData();
+    onDone();
+  };
+  return (
+    <IonContent>
+      <div
+        data-testid="appointment-filter"
+        style={{ padding: '12px 10px', display: 'flex', flexDirection: 'column' }}
+      >
+        <h2 style={{ ...txtBold(18), margin: 0 }}>{s.lh_filter}</h2>
+        <div style={{ height: 10 }} />
+        <LoaiLichFiltersView selectedChoices={choices} />
+        <NgayFiltersView model={modelTime} />
+        <div style={{ height: 20 }} />
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.line}`, width: '100%' }} />
+        <FiltersFooterView onPressed={apply} />
+      </div>
+    </IonContent>
+  );
+}
+
+/** The type chips; a tap adds or removes the type in `selectedChoices` (changed in place). */
+export function LoaiLichFiltersView({ selectedChoices }: { selectedChoices: string[] }) {
+  const s = useS();
+  const [types, setTypes] = useState<NotificationTypeM[]>([]);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void new GetLoaiLichHenPrv().getLoaiLichThongBao('').then((rows) => {
+      if (live && rows) setTypes(rows);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const toggle = (id: string) => {
+    const at = selectedChoices.indexOf(id);
+    if (at >= 0) selectedChoices.splice(at, 1);
+    else selectedChoices.push(id);
+    redraw((n) => n + 1);
+  };
+  return (
+    <section aria-label={s.lh_types}>
+      <h3 style={{ ...txtBold(18), margin: '8px 0' }}>{s.lh_types}</h3>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {types.map((t) => {
+          const on = selectedChoices.includes(t.notificationTypeID);
+          return (
+            <button
+              key={t.notificationTypeID}
+              type="button"
+              aria-pressed={on}
+              onClick={() => toggle(t.notificationTypeID)}
+              style={chip(on)}
+            >
+              {t.tenNotificationType}
+            </button>
+          );
+        })}
+      </div>
+    </section>
+  );
+}
+
+/** The panel's one button. */
+export function FiltersFooterView({ onPressed }: { onPressed: () => void }) {
+  const s = useS();
+  return (
+    <button type="button" onClick={onPressed} style={footerButton}>
+      {s.dm_search}
+    </button>
+  );
+}
+
+const chip = (on: boolean): CSSProperties => ({
+  ...txtRegular(14, on ? AppColors.white : AppColors.strong),
+  background: on ? '#1E4FD8' : '#DCE4F5',
+  border: 'none',
+  borderRadius: 20,
+  padding: '6px 14px',
+  cursor: 'pointer',
+});
+
+const footerButton: CSSProperties = {
+  ...txtBold(15, '#000000'),
+  width: '100%',
+  height: 44,
+  border: 'none',
+  borderRadius: 6,
+  background: AppColors.orangeAccent,
+  boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+  cursor: 'pointer',
+};

@@ -1,0 +1,33 @@
+// Care-log data access, made anew for each call.
+import { APINhatKyChamSoc } from '@/api/garage/APINhatKyChamSoc';
+import type { PeriodFields } from '@/api/garage/garageRequest';
+import { readOrNull } from '@/garage/customers/reads';
+import type { CrNhatKyChamSocM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+export const NO_PERIOD: PeriodFields = {
+  kyThoiGian: '',
+  kyThoiGianValue: '',
+  namPS: '',
+  tuNgay: '',
+  denNgay: '',
+};
+
+export class NhatKyChamSocPrv extends ChangeNotifier {
+  /**
+   * One page (20) of care-log entries, of one customer when `khachHangID` is
+   * set, matching the text in the period; null on any failure.
+   */
+  async getListNhatKyChamSoc(
+    pageNumber: number,
+    khachHangID: string,
+    textContain: string,
+    period: PeriodFields,
+  ): Promise<CrNhatKyChamSocM[] | null> {
+    const rows = await readOrNull(() =>
+      new APINhatKyChamSoc().GetListNhatKyChamSoc(pageNumber, khachHangID, textContain, period),
+    );
+    this.notifyListeners();
+    return rows;
+  }
+}

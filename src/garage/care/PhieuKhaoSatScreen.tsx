@@ -1,0 +1,66 @@
+// "Khảo sát khách hàng": the answer lines of the customer surveys, page
+// after page as the list is scrolled to its end; the search box narrows
+// them 300 ms after the last keystroke. Read only.
+import { IonIcon } from '@ionic/react';
+import { calculatorOutline, carSportOutline } from 'ionicons/icons';
+import { useRef } from 'react';
+import { CataloguePage } from '@/garage/catalogues/CataloguePage';
+import { listBadge, listCardRow, NextPageSpinner, PagedHistoryBody } from '@/garage/customers/parts';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePagedRows } from '@/shared/state/usePagedRows';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { GetKhaoSatPrv, surveyDateText } from './data/GetKhaoSatPrv';
+
+export function PhieuKhaoSat_Screen() {
+  const s = useS();
+  return (
+    <CataloguePage
+      testId="survey-list"
+      appBar={<PrimaryAppbar title={s.ks_title} />}
+      body={<DataKhaoSat_wg doiTacID="" />}
+    />
+  );
+}
+
+/** The survey lines with the search row above them (`doiTacID` is not sent: the list has no customer filter). */
+export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
+  const s = useS();
+  const searchText = useRef('');
+  const list = usePagedRows((page) => new GetKhaoSatPrv().getListKhaoSatChiTiet(page, searchText.current));
+  return (
+    <>
+      <div style={{ height: 5 }} />
+      <SearchTextFieldFilter
+        onChanged={(text) => (searchText.current = text)}
+        onSearch={() => void list.reload()}
+      />
+      <div style={{ height: 5 }} />
+      <PagedHistoryBody list={list} icon={PrimaryIcons.khaosatkhachhang_icon} emptyText={s.ks_empty}>
+        {list.rows.map((k, i) => (
+          <div key={`${k.crKhaoSatChiTietID}-${i}`} data-testid="survey-row" style={listCardRow}>
+            <span aria-hidden="true" style={listBadge}>
+              <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: '#1E4FD8' }} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ ...txtBold(14), display: 'block' }}>{k.crKhaoSatName}</span>
+              <span
+                style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center', minHeight: 16 }}
+              >
+                <IonIcon aria-hidden="true" icon={calculatorOutline} style={{ fontSize: 14 }} />
+                {surveyDateText(k)}
+              </span>
+              <span style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center' }}>
+                <PrimaryIcon icon={PrimaryIcons.services_carpenter_icon} size={14} padding={0} />
+                {k.nhanVienKhaoSatName}
+              </span>
+            </span>
+          </div>
+        ))}
+        <NextPageSpinner shown={list.loadingMore} />
+      </PagedHistoryBody>
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+// Warranty data access, made anew for each call.
+import { APIDichVuBaoHanh } from '@/api/garage/APIDichVuBaoHanh';
+import type { PeriodFields } from '@/api/garage/garageRequest';
+import { readOrNull } from '@/garage/customers/reads';
+import type { DvBaoHanhChiTietM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+export class GetDanhSachBaoHanhPrv extends ChangeNotifier {
+  /** One page (20) of warranty lines matching the text in the period; null on any failure. */
+  async getListDvBaoHanh(
+    pageNumber: number,
+    textContain: string,
+    period: PeriodFields,
+  ): Promise<DvBaoHanhChiTietM[] | null> {
+    const rows = await readOrNull(() =>
+      new APIDichVuBaoHanh().GetDataDvBaoHanh(pageNumber, textContain, period),
+    );
+    this.notifyListeners();
+    return rows;
+  }
+}

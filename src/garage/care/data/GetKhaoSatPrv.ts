@@ -1,0 +1,19 @@
+// Survey answer lines, made anew for each load.
+import { APIKhaoSat } from '@/api/garage/APIKhaoSat';
+import { readOrNull } from '@/garage/customers/reads';
+import type { CrKhaoSatChiTietM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+export class GetKhaoSatPrv extends ChangeNotifier {
+  /** One page (20) of survey answer lines, narrowed by the text; null on any failure. */
+  async getListKhaoSatChiTiet(pageNumber: number, textContain = ''): Promise<CrKhaoSatChiTietM[] | null> {
+    const rows = await readOrNull(() => new APIKhaoSat().GetListKhaoSatChiTiet(pageNumber, textContain));
+    this.notifyListeners();
+    return rows;
+  }
+}
+
+/** The date of a survey line in its plain text form; none when the server sent no date. */
+export function surveyDateText(line: CrKhaoSatChiTietM): string {
+  return line.hasNgayKhaoSat ? line.ngayKhaoSat.toString() : '';
+}

@@ -1,0 +1,415 @@
+// The one catalogue list screen: each catalogue gives its source, texts, row
+// and form, and the points where it differs (search field, loading view,
+// progress row, rights, delete order). See README.md in this folder.
+import { IonIcon } from '@ionic/react';
+import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import type { S } from '@/shared/i18n/l10n';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { Utils } from '@/shared/ui/Utils';
+import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
+import { CatalogueListBar, CataloguePage } from './CataloguePage';
+
+/** What a row shows. */
+export interface CatalogueRowView {
+  title: string;
+  subtitle: string;
+  /** The small icon before the subtitle. */
+  subtitleIcon?: 'abc' | 'phone';
+  /** Lines shown under the title in place of the subtitle. */
+  lines?: string[];
+}
+
+export interface CatalogueListConfig<T> {
+  title: string;
+  /** The empty view's text; the empty text shows an empty list without a view. */
+  emptyText: string;
+  testId: string;
+  /** A failed first page with no rows shows the failure with a retry. */
+  showFailure?: boolean;
+  /** One page of 20 rows for a page number and the search text; null or a raised failure is a failed page. */
+  fetchPage: (pageNumber: number, searchText: string) => Promise<T[] | null | undefined>;
+  idOf: (row: T) => string;
+  row: (row: T) => CatalogueRowView;
+  /** The catalogue's own picture in front of an unselected row. */
+  leading: ReactNode;
+  /** The menu code the rights are asked on; none: no right is asked. */
+  menuCode?: string;
+  /** Ask "Add" after every first page (else the add button follows `alwaysAdd`). */
+  askAdd?: boolean;
+  /** Show the add button without asking any right. */
+  alwaysAdd?: boolean;
+  /** Opens the form for a row, or for a new record (none); none: rows open nothing. */
+  openForm?: (row: T | null, reload: () => void) => void;
+  /** Sends the delete of the ids; none: the list has no selection. */
+  remove?: (ids: string[], reload: () => void) => Promise<unknown>;
+  /** "Delete" is asked before the confirmation rather than after it. */
+  askDeleteFirst?: boolean;
+  /** The plain field (the list keeps its own delay) or the shared search component. */
+  search?: 'plain' | 'filter';
+  /** What stands in place of the list during a first-page load. */
+  loadingView?: 'spinner' | 'dots' | 'none';
+  /** When the progress row at the end is visible: during a next page, whenever a load runs, or never. */
+  progressRow?: 'more' | 'busy' | 'none';
+  /** One busy flag for both kinds of load. */
+  oneFlag?: boolean;
+  separators?: boolean;
+}
+
+export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig<T> }) {
+  const s = useS();
+  const [state] = useState(
+    () =>
+      new CatalogueListState<T>({
+        fetchPage: (p, text) => config.fetchPage(p, text),
+        idOf: config.idOf,
+        oneFlag: config.oneFlag,
+        askAdd:
+          config.askAdd && config.menuCode
+            ? () => new FunctionCheck().hasPermissionTest1(config.menuCode!, 'Add')
+            : undefined,
+      }),
+  );
+  useNotifier(state);
+  useDisposeOnUnmount(state);
+  useEffect(() => {
+    void state.loadData();
+  }, [state]);
+
+  const reload = () => void state.loadData();
+  const selectable = config.remove !== undefined;
+  const canAdd = config.openForm !== undefined && (config.alwaysAdd || (config.askAdd && state.canAdd));
+
+  const onDelete = () => {
+    const remove = config.remove;
+    if (!remove) return;
+    void state.deleteSelection(catalogueDeleteSteps(s, remove, config.menuCode, config.askDeleteFirst));
+  };
+
+  const onTap = (row: T) => {
+    if (state.selecting) {
+      if (selectable) state.toggle(config.idOf(row));
+      return;
+    }
+    config.openForm?.(row, reload);
+  };
+
+  const loadingView = config.loadingView ?? 'spinner';
+  const showLoading = state.isLoading && loadingView !== 'none';
+  const progressVisible =
+    (config.progressRow ?? 'more') === 'busy'
+      ? state.isBusy
+      : (config.progressRow ?? 'more') === 'more'
+        ? state.isLoadingMore
+        : false;
+
+  return (
+    <CataloguePage
+      testId={config.testId}
+      appBar={
+        <CatalogueListBar
+          title={config.title}
+          selected={state.selection.length}
+          onClear={() => state.clearSelection()}
+          onDelete={selectable ? onDelete : undefined}
+        />
+      }
+      fab={canAdd ? <AddButton onTap={() => config.openForm?.(null, reload)} /> : undefined}
+      body={
+        <>
+          {config.search === 'plain' ? (
+            <PlainSearchField onChanged={(text) => state.searchChanged(text)} />
+          ) : (
+            <SearchTextFieldFilter
+              onChanged={(text) => state.setSearchText(text)}
+              onSearch={() => void state.loadData()}
+            />
+          )}
+          {showLoading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
+            </div>
+          ) : state.rows.length === 0 && config.showFailure && state.loadFailed ? (
+            <div style={{ paddingTop: 48 }}>
+              <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
+            </div>
+          ) : state.rows.length === 0 ? (
+            config.emptyText === '' ? null : (
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+              </div>
+            )
+          ) : (
+            <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
+              {state.rows.map((row, i) => {
+                const id = config.idOf(row);
+                return (
+                  <CatalogueRow
+                    key={`${id}-${i}`}
+                    view={config.row(row)}
+                    selected={selectable && state.isSelected(id)}
+                    leading={config.leading}
+                    separator={config.separators !== false && i > 0}
+                    onTap={() => onTap(row)}
+                    onLongPress={selectable ? () => state.toggle(id) : undefined}
+                  />
+                );
+              })}
+              {config.progressRow !== 'none' && (
+                <li
+                  data-testid="progress-row"
+                  aria-hidden={!progressVisible}
+                  style={{
+                    display: 'flex',
+                    justifyContent: 'center',
+                    padding: 8,
+                    visibility: progressVisible ? 'visible' : 'hidden',
+                  }}
+                >
+                  <IonSpinner name="circular" />
+                </li>
+              )}
+            </ul>
+          )}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => {
+              void state.loadDataPage().finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * The steps of a list's delete: "Cảnh báo" with "Bạn có chắc chắn muốn xóa
+ * không?", then the right "Delete" on the menu code (none: no right asked),
+ * the refusal text when it is not granted.
+ */
+export function catalogueDeleteSteps(
+  s: S,
+  remove: CatalogueDeleteSteps['remove'],
+  menuCode?: string,
+  askFirst?: boolean,
+): CatalogueDeleteSteps {
+  return {
+    confirm: (onConfirmed) =>
+      Utils.showConfirmMessage(
+        s.dm_confirm_delete,
+        () => {
+          Utils.pop();
+          onConfirmed();
+        },
+        s.dm_warning,
+      ),
+    askDelete: menuCode ? () => new FunctionCheck().hasPermissionTest1(menuCode, 'Delete') : undefined,
+    askFirst,
+    remove,
+    refuse: () => Utils.showErrorMessage(s.dm_no_delete_right),
+  };
+}
+
+/** The plain search row: hint "Tìm kiếm", the magnifier in front, no clear control. */
+function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) {
+  const s = useS();
+  return (
+    <div style={{ padding: '0 10px' }}>
+      <PrimaryTextField
+        hint={s.dm_search}
+        prefixIcon={
+          <IonIcon
+            aria-hidden="true"
+            icon={searchIcon}
+            style={{ fontSize: 20, color: AppColors.secondary }}
+          />
+        }
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+/** A tap and a long press on one element; the long press also answers the platform's context menu. */
+export function useLongPress(onTap: () => void, onLongPress?: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const fire = () => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress?.();
+  };
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      if (!onLongPress) return;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(fire, LONG_PRESS_MS);
+    },
+    onPointerUp: () => clearTimeout(timer.current),
+    onPointerLeave: () => clearTimeout(timer.current),
+    onContextMenu: (e: { preventDefault(): void }) => {
+      if (!onLongPress) return;
+      e.preventDefault();
+      fire();
+    },
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+/** One row of a selectable list: its picture (the tick once chosen) and its texts, or content of its own. */
+export function CatalogueRow({
+  view,
+  content,
+  selected,
+  leading,
+  selectedLeading,
+  separator,
+  onTap,
+  onLongPress,
+}: {
+  view?: CatalogueRowView;
+  content?: ReactNode;
+  selected: boolean;
+  leading: ReactNode;
+  /** What stands in place of the picture once chosen (the tick by default). */
+  selectedLeading?: ReactNode;
+  separator: boolean;
+  onTap: () => void;
+  onLongPress?: () => void;
+}) {
+  const press = useLongPress(onTap, onLongPress);
+  return (
+    // A list item may not carry aria-selected; a chosen row's button says it
+    // is pressed instead (a long press toggles the choice).
+    <li
+      style={{
+        background: selected ? AppColors.highlight : AppColors.white,
+        borderTop: separator ? `1px solid ${AppColors.line}` : undefined,
+      }}
+    >
+      <button
+        type="button"
+        aria-pressed={onLongPress ? selected : undefined}
+        {...press}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+          width: '100%',
+          padding: '10px 12px',
+          border: 'none',
+          background: 'transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+        }}
+      >
+        <span aria-hidden="true" style={{ display: 'flex', minWidth: 40, justifyContent: 'center' }}>
+          {selected && selectedLeading !== undefined ? (
+            selectedLeading
+          ) : selected ? (
+            <IonIcon
+              aria-hidden="true"
+              icon={checkmarkCircle}
+              style={{ fontSize: 36, color: AppColors.primary }}
+            />
+          ) : (
+            leading
+          )}
+        </span>
+        {content ?? (
+          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={txtBold(15, AppColors.strong)}>{view?.title}</span>
+            {view?.lines ? (
+              view.lines.map((line, i) => (
+                <span key={i} style={txtRegular(13, AppColors.text)}>
+                  {line}
+                </span>
+              ))
+            ) : (
+              <span
+                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}
+              >
+                <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
+                  {view?.subtitleIcon === 'phone' ? '☎' : 'abc'}
+                </span>
+                {view?.subtitle}
+              </span>
+            )}
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
+
+const fabStyle = {
+  width: 48,
+  height: 48,
+  borderRadius: 24,
+  border: 'none',
+  background: AppColors.primary,
+  color: '#FFFFFF',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
+  cursor: 'pointer',
+} as const;
+
+/** The small floating "+" of a list. */
+export function AddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" aria-label="add" onClick={onTap} style={fabStyle}>
+      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
+    </button>
+  );
+}
+
+/** A round frame around an ionicon: the catalogues' own row pictures. */
+export function RowPicture({ icon, round = true }: { icon: string; round?: boolean }) {
+  return (
+    <span
+      style={{
+        display: 'flex',
+        width: 36,
+        height: 36,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: round ? 18 : 6,
+        border: `1px solid ${AppColors.line}`,
+        background: AppColors.white,
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+    </span>
+  );
+}

@@ -1,0 +1,205 @@
+// The state of one catalogue list screen: its rows page after page, the
+// selection (ids that survive reloads), the two busy flags, the page counter,
+// the search text and the add right. It knows nothing of the view; the
+// catalogue screens (and the employee list) drive it with their own source.
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+/** How long the plain search field waits after the last keystroke. */
+export const CATALOGUE_SEARCH_DELAY_MS = 300;
+
+/** Rows a catalogue asks per page. */
+export const CATALOGUE_PAGE_SIZE = 20;
+
+export interface CatalogueListOptions<T> {
+  /** One page of rows; null (or a raised failure) is a failed page. */
+  fetchPage: (pageNumber: number, searchText: string) => Promise<T[] | null | undefined>;
+  /** The record id the selection keeps. */
+  idOf: (row: T) => string;
+  /** Asked after every successful first page; its answer decides the add button. None: no add question. */
+  askAdd?: () => Promise<boolean>;
+  /** One busy flag for both kinds of load (a load of either kind waits for the other). */
+  oneFlag?: boolean;
+}
+
+/** What the delete of a selection needs from the screen. */
+export interface CatalogueDeleteSteps {
+  /** Shows the confirmation; `onConfirmed` runs only when the user confirms (it closes the dialog first). */
+  confirm: (onConfirmed: () => void) => void;
+  /** The right "Delete"; none: every confirmed delete is sent. */
+  askDelete?: () => Promise<boolean>;
+  /** Whether the right is asked before the confirmation opens rather than after it. */
+  askFirst?: boolean;
+  /** Sends the delete; reports success and runs `reload` itself. */
+  remove: (ids: string[], reload: () => void) => Promise<unknown>;
+  /** Tells the user the right was refused. */
+  refuse: () => void;
+}
+
+export class CatalogueListState<T> extends ChangeNotifier {
+  rows: T[] = [];
+  /** Selected ids in the order they were picked, each once. */
+  selection: string[] = [];
+  isLoading = false;
+  isLoadingMore = false;
+  canAdd = false;
+  /** The last first-page load failed (the rows shown, if any, are older). */
+  loadFailed = false;
+  searchText = '';
+  /** The number of the next page to ask for. */
+  page = 1;
+
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  // A first-page load asked for while a load runs is run when that load ends,
+  // with the search text of that moment: the latest text always wins.
+  private reloadQueued = false;
+  // A next page that comes back after a first-page load started belongs to
+  // rows that are gone: it is dropped.
+  private generation = 0;
+
+  constructor(private readonly options: CatalogueListOptions<T>) {
+    super();
+  }
+
+  /** A load of either kind is running (the one flag of the one-flag lists). */
+  get isBusy(): boolean {
+    return this.isLoading || this.isLoadingMore;
+  }
+
+  get selecting(): boolean {
+    return this.selection.length > 0;
+  }
+
+  isSelected(id: string): boolean {
+    return this.selection.includes(id);
+  }
+
+  /** Page 1 with the current search text; the selection is kept. */
+  async loadData(): Promise<void> {
+    if (this.isLoading || (this.options.oneFlag && this.isLoadingMore)) {
+      this.reloadQueued = true;
+      return;
+    }
+    this.isLoading = true;
+    this.generation++;
+    this.notify();
+    const rows = await this.fetch(1);
+    if (this.disposed) return;
+    this.loadFailed = rows === null;
+    if (rows) {
+      if (this.options.askAdd) this.canAdd = await this.options.askAdd().catch(() => this.canAdd);
+      this.rows = rows;
+      this.page = 2;
+    }
+    this.isLoading = false;
+    this.notify();
+    this.runQueued();
+  }
+
+  /** The next page, appended; asked when the list has been scrolled to its end. */
+  async loadDataPage(): Promise<void> {
+    if (this.isBusy) return;
+    this.isLoadingMore = true;
+    const generation = this.generation;
+    this.notify();
+    const rows = await this.fetch(this.page);
+    if (this.disposed) return;
+    this.isLoadingMore = false;
+    // A failed page leaves the counter where it was, so the next arrival at the end asks for it again.
+    if (rows && generation === this.generation) {
+      this.rows = [...this.rows, ...rows];
+      this.page++;
+    }
+    this.notify();
+    this.runQueued();
+  }
+
+  /** The plain search field's report: the search runs 300 ms after the last change. */
+  searchChanged(text: string): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.searchText = text;
+      void this.loadData();
+    }, CATALOGUE_SEARCH_DELAY_MS);
+  }
+
+  /** The shared search component's report of its text (its search request follows). */
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.notify();
+  }
+
+  /** Adds the id to the selection, or takes it out when it is there. */
+  toggle(id: string): void {
+    this.selection = this.isSelected(id) ? this.selection.filter((x) => x !== id) : [...this.selection, id];
+    this.notify();
+  }
+
+  clearSelection(): void {
+    this.selection = [];
+    this.notify();
+  }
+
+  /** Deletes the selection after the confirmation and the right; the selection is emptied unless cancelled. */
+  deleteSelection(steps: CatalogueDeleteSteps): Promise<void> {
+    return deleteConfirmed(
+      [...this.selection],
+      steps,
+      () => void this.loadData(),
+      () => this.clearSelection(),
+    );
+  }
+
+  override dispose(): void {
+    clearTimeout(this.timer);
+    super.dispose();
+  }
+
+  private async fetch(pageNumber: number): Promise<T[] | null> {
+    try {
+      const rows = await this.options.fetchPage(pageNumber, this.searchText);
+      if (!Array.isArray(rows)) throw new Error('no page');
+      return rows;
+    } catch (e) {
+      console.log(`Error: ${String(e)}`);
+      return null;
+    }
+  }
+
+  private runQueued(): void {
+    if (!this.reloadQueued) return;
+    this.reloadQueued = false;
+    void this.loadData();
+  }
+
+  private notify(): void {
+    this.notifyListeners();
+  }
+}
+
+/**
+ * The delete of chosen ids: the confirmation, then the right "Delete" (or
+ * the right first), then the delete or the refusal; `after` runs once either
+ * is done (not when the user cancels). Resolves then; a cancelled
+ * confirmation never resolves, and the wait simply ends with the screen.
+ */
+export async function deleteConfirmed(
+  ids: string[],
+  steps: CatalogueDeleteSteps,
+  reload: () => void,
+  after: () => void,
+): Promise<void> {
+  const granted = async () => (steps.askDelete ? steps.askDelete().catch(() => false) : true);
+  const early = steps.askFirst ? await granted() : undefined;
+  await new Promise<void>((done) => {
+    steps.confirm(() => {
+      void (async () => {
+        const allowed = early ?? (await granted());
+        if (allowed) await steps.remove(ids, reload).catch(() => undefined);
+        else steps.refuse();
+        after();
+        done();
+      })();
+    });
+  });
+}

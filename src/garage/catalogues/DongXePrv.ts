@@ -1,0 +1,31 @@
+// Vehicle models on the garage server, made anew for each call.
+import { APIDongXe } from '@/api/garage/APIDongXe';
+import { HdDongXeM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+
+export class DongXePrv extends ChangeNotifier {
+  /** One page (20) of the models of a make ("" for every make), or null on any failure. */
+  getListDongXe(
+    pageNumber: number,
+    hdHangSanXuatID: string,
+    textContain: string,
+  ): Promise<HdDongXeM[] | null> {
+    return orNull(() => new APIDongXe().GetListDongXe(pageNumber, hdHangSanXuatID, textContain));
+  }
+
+  /** Saves a model (note the argument order); closes the form with the saved model as the make save does. */
+  saveDongXe(context: BuildContext, record: HdDongXeM, onSaved: () => void): Promise<boolean> {
+    return runCatalogueSave(context, {
+      order: 'savedFirst',
+      send: async () => (await new APIDongXe().saveDongXe(record)) ?? HdDongXeM.fromJson({}),
+      onSaved,
+      result: (saved) => saved,
+    });
+  }
+
+  deleteDongXe(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteDongXe', ids, reload);
+  }
+}

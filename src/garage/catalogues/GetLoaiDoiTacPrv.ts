@@ -1,0 +1,39 @@
+// Customer types (partner types) and partner natures; made anew for each call.
+import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
+import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+
+export class GetLoaiDoiTacPrv extends ChangeNotifier {
+  busy = false;
+
+  /** One page (20) of customer types of every nature, or null on any failure (the customer form's picker too). */
+  getListLoaiDoiTac(pageNumber: number, textContain: string): Promise<LoaiDoiTacM[] | null> {
+    return orNull(() => new APILoaiDoiTac().GetDataLoaiDoiTac(pageNumber, textContain));
+  }
+
+  /** Every partner nature, or null on any failure. */
+  getListTinhChatDoiTac(): Promise<TinhChatDoiTacM[] | null> {
+    return orNull(() => new APILoaiDoiTac().getListTinhChatDoiTac());
+  }
+
+  /** Saves a type: "Lưu thành công!", whose closing runs the callback and closes the form. */
+  async saveLoaiDoiTac(context: BuildContext, onSaved: () => void, record: LoaiDoiTacM): Promise<boolean> {
+    this.busy = true;
+    try {
+      return await runCatalogueSave(context, {
+        order: 'savedFirst',
+        send: () => new APILoaiDoiTac().saveLoaiDoiTac(record),
+        onSaved,
+      });
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  deleteLoaiDoiTac(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteLoaiDoiTac', ids, reload);
+  }
+}

@@ -1,0 +1,34 @@
+// Vehicle makes on the garage server. Made anew for each call and dropped
+// after it; the screens keep all list state.
+import { APIBase } from '@/api/garage/APIBase';
+import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
+import { HdHangSanXuatM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+
+export class HangSanXuatPrv extends ChangeNotifier {
+  /** One page of makes, or null on any failure (the vehicle form's make picker relies on it too). */
+  getListHangSanXuat(
+    pageNumber: number,
+    pageSize: number,
+    textContain: string,
+  ): Promise<HdHangSanXuatM[] | null> {
+    return orNull(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
+  }
+
+  /** Saves a make: "Lưu thành công!", then the callback, then the form closes with the saved make. */
+  saveHangSanXuat(context: BuildContext, onSaved: () => void, record: HdHangSanXuatM): Promise<boolean> {
+    return runCatalogueSave(context, {
+      order: 'savedFirst',
+      send: () =>
+        new APIBase().saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat'),
+      onSaved,
+      result: (saved) => saved,
+    });
+  }
+
+  deleteHangSanXuat(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteHangSanXuat', ids, reload);
+  }
+}

@@ -1,0 +1,93 @@
+// Revenue types and their cost items on the garage server; made anew for each call.
+import { APIBase } from '@/api/garage/APIBase';
+import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+
+const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
+const readItem = (json: Record<string, unknown>) => KhoanMucM.fromJson(json);
+
+/** A busy flag around one call, notified when it ends. */
+abstract class BusyHolder extends ChangeNotifier {
+  busy = false;
+
+  protected async whileBusy<R>(run: () => Promise<R>): Promise<R> {
+    this.busy = true;
+    try {
+      return await run();
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+}
+
+export class LoaiDoanhThuPrv extends BusyHolder {
+  /**
+   * One page of revenue types: 20 for the list, 1000 for the parent picker, 50
+   * for the product screens. A failure is raised.
+   */
+  async getListHdLoaiDoanhThu(
+    pageNumber: number,
+    pageSize: number,
+    textContain: string,
+  ): Promise<HdLoaiDoanhThuM[]> {
+    try {
+      return await orRaise(() =>
+        new APIBase().getListBase('GetListHdLoaiDoanhThuApp', readType, {
+          pageSize,
+          pageNumber,
+          textContain,
+        }),
+      );
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** Saves a revenue type: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  saveLoaiDoanhThu(context: BuildContext, onSaved: () => void, record: HdLoaiDoanhThuM): Promise<boolean> {
+    return this.whileBusy(() =>
+      runCatalogueSave(context, {
+        order: 'callbackFirst',
+        send: () => new APIBase().saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu'),
+        onSaved,
+      }),
+    );
+  }
+
+  async delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    const done = await runCatalogueDelete(context, 'DeleteHdLoaiDoanhThu', ids, reload);
+    this.notifyListeners();
+    return done;
+  }
+}
+
+export class KhoanMucPrv extends BusyHolder {
+  /** One page (1000) of cost items; a failure is raised. */
+  async getListKhoanMuc(pageNumber: number, textContain: string): Promise<KhoanMucM[]> {
+    try {
+      return await orRaise(() =>
+        new APIBase().getListBase('GetListKhoanMuc', readItem, { pageSize: 1000, pageNumber, textContain }),
+      );
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * Saves a cost item: the callback at once, then "Thiết lập thành công!",
+   * whose closing closes the form with the saved item as its result.
+   */
+  saveKhoanMuc(context: BuildContext, onSaved: () => void, record: KhoanMucM): Promise<boolean> {
+    return this.whileBusy(() =>
+      runCatalogueSave(context, {
+        order: 'callbackFirst',
+        send: () => new APIBase().saveBase(record.toJson(), readItem, 'SaveKhoanMuc'),
+        onSaved,
+        result: (saved) => saved,
+      }),
+    );
+  }
+}

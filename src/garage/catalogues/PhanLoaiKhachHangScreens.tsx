@@ -1,0 +1,41 @@
+// The customer-classification list: search, pages, selection and delete; no form.
+import { person } from 'ionicons/icons';
+import { useState } from 'react';
+import { APIPhanLoaiCongDong } from '@/api/garage/APIPhanLoaiCongDong';
+import type { PhanLoaiCongDongM } from '@/garage/models';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete } from './catalogueActions';
+import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+
+export class GetPhanLoaiCongDongPrv extends ChangeNotifier {
+  /** One page (20) of classifications, or null on any failure. */
+  getListPhanLoaiCongDong(pageNumber: number, textContain: string): Promise<PhanLoaiCongDongM[] | null> {
+    return orNull(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
+  }
+
+  deletePhanLoaiCongDong(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeletePhanLoaiKhachHang', ids, reload);
+  }
+}
+
+export function PhanLoaiKhachHang_Screen() {
+  const s = useS();
+  const [config] = useState<CatalogueListConfig<PhanLoaiCongDongM>>(() => ({
+    title: s.dm_classes,
+    emptyText: s.dm_classes_empty,
+    testId: 'customer-classes-screen',
+    fetchPage: (p, text) => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(p, text),
+    idOf: (r) => r.phanLoaiCongDongID,
+    row: (r) => ({ title: r.tenPhanLoaiCongDong, subtitle: r.maSo, subtitleIcon: 'phone' }),
+    leading: <RowPicture icon={person} />,
+    menuCode: 'DanhSachPhanLoaiKhachHang',
+    search: 'filter',
+    progressRow: 'none',
+    separators: false,
+    askDeleteFirst: true,
+    remove: (ids, reload) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(null, reload, ids),
+  }));
+  return <CatalogueListScreen config={config} />;
+}

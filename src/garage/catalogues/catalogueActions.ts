@@ -1,0 +1,113 @@
+// The save and delete steps every catalogue holder shares, with their two
+// orders of message, callback and closing, and the helpers of the forms'
+// pickers (the empty reference, id-only choices).
+import { APIBase } from '@/api/garage/APIBase';
+import { S } from '@/shared/i18n/l10n';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { Utils } from '@/shared/ui/Utils';
+
+/** The identifier that, like the empty text, means "no record". */
+export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+
+/** True for the empty text and the all-zero identifier. */
+export function isEmptyRef(id: string | null | undefined): boolean {
+  return id === undefined || id === null || id === '' || id === EMPTY_GUID;
+}
+
+/**
+ * How a successful save goes on:
+ * - `savedFirst`: "Lưu thành công!"; closing it runs the on-saved callback, then closes the form;
+ * - `callbackFirst`: the on-saved callback at once, then "Thiết lập thành công!", whose closing closes the form.
+ */
+export type SaveOrder = 'savedFirst' | 'callbackFirst';
+
+export interface SaveSteps<R> {
+  order: SaveOrder;
+  /** Sends the record; answers the saved record. */
+  send: () => Promise<R>;
+  onSaved: () => void;
+  /** The form's result once closed (the saved record, or none). */
+  result?: (saved: R) => unknown;
+}
+
+/**
+ * Runs a catalogue save. A failure shows its text over the form, which stays
+ * open with what was typed. Answers whether the server accepted the record;
+ * never raises.
+ */
+export async function runCatalogueSave<R>(context: BuildContext, steps: SaveSteps<R>): Promise<boolean> {
+  let saved: R;
+  try {
+    saved = await steps.send();
+  } catch (e) {
+    Utils.showErrorMessage(context, e);
+    return false;
+  }
+  const close = () => Utils.pop(context, steps.result?.(saved));
+  if (steps.order === 'savedFirst') {
+    Utils.showSuccessMessage(context, S.current.dm_saved, {
+      onClose: () => {
+        steps.onSaved();
+        close();
+      },
+    });
+  } else {
+    steps.onSaved();
+    Utils.showSuccessMessage(context, S.current.dm_set_done, { onClose: close });
+  }
+  return true;
+}
+
+/**
+ * Deletes records by id: POST `endpoint` with "listID" the JSON text of the
+ * ids and no body; "Xóa thành công!", whose closing runs `reload`. A failure
+ * shows its text and reloads nothing. Never raises.
+ */
+export async function runCatalogueDelete(
+  context: BuildContext,
+  endpoint: string,
+  ids: string[],
+  reload: () => void,
+): Promise<boolean> {
+  try {
+    await new APIBase().PostBase(endpoint, { listID: JSON.stringify(ids) });
+  } catch (e) {
+    Utils.showErrorMessage(context, e);
+    return false;
+  }
+  Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: reload });
+  return true;
+}
+
+/** A list call whose failure is written to the console and answered with nothing. */
+export async function orNull<T>(call: () => Promise<T>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (e) {
+    console.log(`Error fetching data: ${String(e)}`);
+    return null;
+  }
+}
+
+/** A list call whose failure is written to the console and raised again. */
+export async function orRaise<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (e) {
+    console.log(`Error fetching data: ${String(e)}`);
+    throw e;
+  }
+}
+
+/** A picker's starting choice: none for an empty reference. */
+export function initialChoice(
+  id: string,
+  label: string,
+  shown: string = label,
+): SearchableDropdownMenuItem<string> | null {
+  return isEmptyRef(id) ? null : { value: id, label, child: shown };
+}
+
+/** "code - name", as the ledger-account pickers show an account. */
+export const codeAndName = (code: string, name: string) => `${code} - ${name}`;

@@ -1,0 +1,426 @@
+// Every catalogue holder operation against a recording transport: the
+// endpoint, the verb, the query keys in the order sent, the body and its key
+// order, the failure rule (nothing or a raised failure), and the two orders
+// of message, callback and closing of the saves.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installGarageFetch } from '@/api/garage/garageClient';
+import { envelope, recordingFetch, type RecordedCall } from '@/api/garage/testing';
+import {
+  HdDongXeM,
+  HdHangSanXuatM,
+  HdLoaiDoanhThuM,
+  HinhThucThanhToanM,
+  KhoanMucM,
+  LoaiDoiTacM,
+  LoSanPhamM,
+  NhomDoiTacM,
+  PolicyGroupM,
+  TaiKhoanNganHangM,
+} from '@/garage/models';
+import { Utils } from '@/shared/ui/Utils';
+import { GetPolicyGroupPrv } from './data/GetPolicyGroupPrv';
+import { HinhThucThanhToanPrv } from './data/HinhThucThanhToanPrv';
+import { LoSanPhamPrv } from './data/LoSanPhamPrv';
+import { NganHangPrv } from './data/NganHangPrv';
+import { TaiKhoanNganHangPrv } from './data/TaiKhoanNganHangPrv';
+import { DongXePrv } from './DongXePrv';
+import { GetLoaiDoiTacPrv } from './GetLoaiDoiTacPrv';
+import { GetNhomDoiTacPrv } from './GetNhomDoiTacPrv';
+import { HangSanXuatPrv } from './HangSanXuatPrv';
+import { KhoanMucPrv, LoaiDoanhThuPrv } from './LoaiDoanhThuPrv';
+import { GetNguonKhachHangPrv } from './NguonKhachHangScreens';
+import { GetPhanLoaiCongDongPrv } from './PhanLoaiKhachHangScreens';
+import { TaiKhoanPrv } from './TaiKhoanPrv';
+
+const q = (...pairs: Array<[string, string]>) => pairs;
+const noop = () => undefined;
+
+let calls: RecordedCall[];
+let answer: (call: RecordedCall) => unknown;
+
+beforeEach(() => {
+  answer = (call) => (call.endpoint.startsWith('GetList') ? [] : {});
+  const t = recordingFetch((call) => ({ body: envelope(answer(call)) }));
+  calls = t.calls;
+  installGarageFetch(t.fetch);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  installGarageFetch(null);
+  vi.restoreAllMocks();
+});
+
+describe('list requests', () => {
+  const lists: Array<[string, () => Promise<unknown>, string, Array<[string, string]>]> = [
+    [
+      'makes',
+      () => new HangSanXuatPrv().getListHangSanXuat(2, 20, 'to'),
+      'GetListHangSanXuat',
+      q(['pageSize', '20'], ['pageNumber', '2'], ['textContain', 'to']),
+    ],
+    [
+      'makes for the model picker',
+      () => new HangSanXuatPrv().getListHangSanXuat(1, 1000, ''),
+      'GetListHangSanXuat',
+      q(['pageSize', '1000'], ['pageNumber', '1'], ['textContain', '']),
+    ],
+    [
+      'models',
+      () => new DongXePrv().getListDongXe(3, '', 'vi'),
+      'GetListDongXe',
+      q(['pageSize', '20'], ['pageNumber', '3'], ['hdHangSanXuatID', ''], ['textContain', 'vi']),
+    ],
+    [
+      'batches',
+      () => new LoSanPhamPrv().getListLoSanPham(1, 'lo'),
+      'GetListLoSanPhamApp',
+      q(['pageSize', '20'], ['pageNumber', '1'], ['textContain', 'lo']),
+    ],
+    [
+      'payment methods',
+      () => new HinhThucThanhToanPrv().getListHinhThucThanhToan(2, ''),
+      'GetListHinhThucThanhToanApp',
+      q(['pageSize', '20'], ['pageNumber', '2'], ['textContain', '']),
+    ],
+    [
+      'revenue types, from other screens',
+      () => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, 'dt'),
+      'GetListHdLoaiDoanhThuApp',
+      q(['pageSize', '50'], ['pageNumber', '1'], ['textContain', 'dt']),
+    ],
+    [
+      'cost items',
+      () => new KhoanMucPrv().getListKhoanMuc(1, ''),
+      'GetListKhoanMuc',
+      q(['pageSize', '1000'], ['pageNumber', '1'], ['textContain', '']),
+    ],
+    [
+      'bank accounts',
+      () => new TaiKhoanNganHangPrv().getListHdTaiKhoanNganHang(4, 'vcb'),
+      'GetListTaiKhoanNganHangApp',
+      q(['pageSize', '20'], ['pageNumber', '4'], ['textContain', 'vcb']),
+    ],
+    [
+      'banks',
+      () => new NganHangPrv().getListNganHang(1, 'a'),
+      'GetListNganHang',
+      q(['pageSize', '1000'], ['pageNumber', '1'], ['textContain', 'a']),
+    ],
+    [
+      'ledger accounts',
+      () => new TaiKhoanPrv().getListTaiKhoan(1, 1000, ''),
+      'GetListTaiKhoan',
+      q(['pageSize', '1000'], ['pageNumber', '1'], ['textContain', '']),
+    ],
+    [
+      'ledger accounts under a number',
+      () => new TaiKhoanPrv().getListTaiKhoanByMaSo('112', 1, ''),
+      'GetListTaiKhoanByMaSoApp',
+      q(
+        ['pageSize', '50'],
+        ['pageNumber', '1'],
+        ['maSoTaiKhoan', '112'],
+        ['isNganHang', '1'],
+        ['textContain', ''],
+      ),
+    ],
+    [
+      'user groups',
+      () => new GetPolicyGroupPrv().getListPolicyGroup(1, 50, ''),
+      'GetListPolicy',
+      q(['pageSize', '50'], ['pageNumber', '1'], ['textContain', '']),
+    ],
+    [
+      'customer sources',
+      () => new GetNguonKhachHangPrv().getListNguonKhachHang(2, 'fb'),
+      'GetListNguonKhachHang',
+      q(['pageSize', '20'], ['pageNumber', '2'], ['textContain', 'fb']),
+    ],
+    [
+      'customer types',
+      () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, 'vip'),
+      'GetListLoaiDoiTac',
+      q(['pageSize', '20'], ['pageNumber', '1'], ['TinhChatDoiTacID', ''], ['textContain', 'vip']),
+    ],
+    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac(), 'GetListTinhChatDoiTac', q()],
+    [
+      'customer groups',
+      () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, ''),
+      'GetListNhomDoiTac',
+      q(['pageSize', '20'], ['pageNumber', '1'], ['TinhChatDoiTacID', ''], ['textContain', '']),
+    ],
+    [
+      'classifications',
+      () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, ''),
+      'GetListPhanLoaiCongDong',
+      q(['pageSize', '20'], ['pageNumber', '1'], ['textContain', '']),
+    ],
+  ];
+
+  it.each(lists)('%s', async (_name, run, endpoint, query) => {
+    await run();
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({ method: 'GET', endpoint, query, body: undefined });
+  });
+
+  // A refused list: nothing for the holders whose screens take "nothing" as a failed page, a raised failure for the others.
+  const rules: Array<[string, () => Promise<unknown>, 'null' | 'raise']> = [
+    ['makes', () => new HangSanXuatPrv().getListHangSanXuat(1, 20, ''), 'null'],
+    ['models', () => new DongXePrv().getListDongXe(1, '', ''), 'null'],
+    ['batches', () => new LoSanPhamPrv().getListLoSanPham(1, ''), 'raise'],
+    ['payment methods', () => new HinhThucThanhToanPrv().getListHinhThucThanhToan(1, ''), 'null'],
+    ['revenue types', () => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 20, ''), 'raise'],
+    ['cost items', () => new KhoanMucPrv().getListKhoanMuc(1, ''), 'raise'],
+    ['bank accounts', () => new TaiKhoanNganHangPrv().getListHdTaiKhoanNganHang(1, ''), 'raise'],
+    ['banks', () => new NganHangPrv().getListNganHang(1, ''), 'raise'],
+    ['ledger accounts', () => new TaiKhoanPrv().getListTaiKhoan(1, 50, ''), 'raise'],
+    ['ledger accounts under a number', () => new TaiKhoanPrv().getListTaiKhoanByMaSo('111', 0, ''), 'raise'],
+    ['user groups', () => new GetPolicyGroupPrv().getListPolicyGroup(1, 20, ''), 'null'],
+    ['customer sources', () => new GetNguonKhachHangPrv().getListNguonKhachHang(1, ''), 'null'],
+    ['customer types', () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, ''), 'null'],
+    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac(), 'null'],
+    ['customer groups', () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, ''), 'null'],
+    ['classifications', () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, ''), 'null'],
+  ];
+
+  it.each(rules)('a refused %s list answers by its rule', async (_name, run, rule) => {
+    const t = recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Không được phép' }) }));
+    installGarageFetch(t.fetch);
+    if (rule === 'null') await expect(run()).resolves.toBeNull();
+    else await expect(run()).rejects.toThrow();
+  });
+});
+
+describe('saves and deletes', () => {
+  const ctx = null;
+  const saves: Array<[string, () => Promise<unknown>, string, string[]]> = [
+    [
+      'make',
+      () => new HangSanXuatPrv().saveHangSanXuat(ctx, noop, HdHangSanXuatM.fromJson({})),
+      'SaveHangSanXuat',
+      Object.keys(HdHangSanXuatM.fromJson({}).toJson()),
+    ],
+    [
+      'model',
+      () => new DongXePrv().saveDongXe(ctx, HdDongXeM.fromJson({}), noop),
+      'SaveDongXe',
+      Object.keys(HdDongXeM.fromJson({}).toJson()),
+    ],
+    [
+      'batch',
+      () => new LoSanPhamPrv().saveLoSanPham(ctx, noop, LoSanPhamM.fromJson({})),
+      'SaveLoSanPham',
+      Object.keys(LoSanPhamM.fromJson({}).toJson()),
+    ],
+    [
+      'payment method',
+      () => new HinhThucThanhToanPrv().saveHinhThucThanhToan(ctx, noop, HinhThucThanhToanM.fromJson({})),
+      'SaveHinhThucThanhToan',
+      Object.keys(HinhThucThanhToanM.fromJson({}).toJson()),
+    ],
+    [
+      'revenue type',
+      () => new LoaiDoanhThuPrv().saveLoaiDoanhThu(ctx, noop, HdLoaiDoanhThuM.fromJson({})),
+      'SaveHdLoaiDoanhThu',
+      Object.keys(HdLoaiDoanhThuM.fromJson({}).toJson()),
+    ],
+    [
+      'cost item',
+      () => new KhoanMucPrv().saveKhoanMuc(ctx, noop, KhoanMucM.fromJson({})),
+      'SaveKhoanMuc',
+      Object.keys(KhoanMucM.fromJson({}).toJson()),
+    ],
+    [
+      'bank account',
+      () => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(ctx, noop, TaiKhoanNganHangM.fromJson({})),
+      'SaveTaiKhoanNganHang',
+      Object.keys(TaiKhoanNganHangM.fromJson({}).toJson()),
+    ],
+    [
+      'user group',
+      () => new GetPolicyGroupPrv().saveNhomNguoiDung(ctx, noop, PolicyGroupM.fromJson({})),
+      'SaveNhomNguoiDung',
+      Object.keys(PolicyGroupM.fromJson({}).toJson()),
+    ],
+    [
+      'customer type',
+      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(ctx, noop, LoaiDoiTacM.fromJson({})),
+      'SaveLoaiDoiTac',
+      Object.keys(LoaiDoiTacM.fromJson({}).toJson()),
+    ],
+    [
+      'customer group',
+      () => new GetNhomDoiTacPrv().saveNhomDoiTac(ctx, noop, NhomDoiTacM.fromJson({})),
+      'SaveNhomDoiTac',
+      Object.keys(NhomDoiTacM.fromJson({}).toJson()),
+    ],
+  ];
+
+  it.each(saves)(
+    '%s: POST with the record as body, keys in the record order',
+    async (_name, run, endpoint, keys) => {
+      await run();
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({ method: 'POST', endpoint, query: [] });
+      expect(Object.keys(calls[0].body as object)).toEqual(keys);
+    },
+  );
+
+  const deletes: Array<[string, (ids: string[]) => Promise<unknown>, string]> = [
+    ['makes', (ids) => new HangSanXuatPrv().deleteHangSanXuat(ctx, noop, ids), 'DeleteHangSanXuat'],
+    ['models', (ids) => new DongXePrv().deleteDongXe(ctx, noop, ids), 'DeleteDongXe'],
+    ['batches', (ids) => new LoSanPhamPrv().delete(ctx, noop, ids), 'DeleteLoSanPham'],
+    [
+      'payment methods',
+      (ids) => new HinhThucThanhToanPrv().delete(ctx, noop, ids),
+      'DeleteHinhThucThanhToan',
+    ],
+    ['revenue types', (ids) => new LoaiDoanhThuPrv().delete(ctx, noop, ids), 'DeleteHdLoaiDoanhThu'],
+    ['bank accounts', (ids) => new TaiKhoanNganHangPrv().delete(ctx, noop, ids), 'DeleteTaiKhoanNganHang'],
+    [
+      'user groups',
+      (ids) => new GetPolicyGroupPrv().deleteNhomNguoiDung(ctx, noop, ids),
+      'DeleteNhomNguoiDung',
+    ],
+    ['customer types', (ids) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(ctx, noop, ids), 'DeleteLoaiDoiTac'],
+    ['customer groups', (ids) => new GetNhomDoiTacPrv().deleteNhomDoiTac(ctx, noop, ids), 'DeleteNhomDoiTac'],
+    [
+      'classifications',
+      (ids) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(ctx, noop, ids),
+      'DeletePhanLoaiKhachHang',
+    ],
+  ];
+
+  it.each(deletes)(
+    '%s: POST with "listID" the JSON text of the ids and no body',
+    async (_name, run, endpoint) => {
+      await run(['a-1', 'b"2']);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]).toMatchObject({
+        method: 'POST',
+        endpoint,
+        query: [['listID', '["a-1","b\\"2"]']],
+        body: undefined,
+      });
+    },
+  );
+
+  const variants: Array<[string, (onSaved: () => void) => Promise<unknown>, string[], 'saved' | 'none']> = [
+    [
+      'make',
+      (cb) => new HangSanXuatPrv().saveHangSanXuat(ctx, cb, HdHangSanXuatM.fromJson({})),
+      ['message Lưu thành công!', 'close', 'callback', 'pop'],
+      'saved',
+    ],
+    [
+      'model',
+      (cb) => new DongXePrv().saveDongXe(ctx, HdDongXeM.fromJson({}), cb),
+      ['message Lưu thành công!', 'close', 'callback', 'pop'],
+      'saved',
+    ],
+    [
+      'user group',
+      (cb) => new GetPolicyGroupPrv().saveNhomNguoiDung(ctx, cb, PolicyGroupM.fromJson({})),
+      ['message Lưu thành công!', 'close', 'callback', 'pop'],
+      'none',
+    ],
+    [
+      'customer type',
+      (cb) => new GetLoaiDoiTacPrv().saveLoaiDoiTac(ctx, cb, LoaiDoiTacM.fromJson({})),
+      ['message Lưu thành công!', 'close', 'callback', 'pop'],
+      'none',
+    ],
+    [
+      'customer group',
+      (cb) => new GetNhomDoiTacPrv().saveNhomDoiTac(ctx, cb, NhomDoiTacM.fromJson({})),
+      ['message Lưu thành công!', 'close', 'callback', 'pop'],
+      'none',
+    ],
+    [
+      'batch',
+      (cb) => new LoSanPhamPrv().saveLoSanPham(ctx, cb, LoSanPhamM.fromJson({})),
+      ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
+      'none',
+    ],
+    [
+      'payment method',
+      (cb) => new HinhThucThanhToanPrv().saveHinhThucThanhToan(ctx, cb, HinhThucThanhToanM.fromJson({})),
+      ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
+      'none',
+    ],
+    [
+      'revenue type',
+      (cb) => new LoaiDoanhThuPrv().saveLoaiDoanhThu(ctx, cb, HdLoaiDoanhThuM.fromJson({})),
+      ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
+      'none',
+    ],
+    [
+      'bank account',
+      (cb) => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(ctx, cb, TaiKhoanNganHangM.fromJson({})),
+      ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
+      'none',
+    ],
+    [
+      'cost item',
+      (cb) => new KhoanMucPrv().saveKhoanMuc(ctx, cb, KhoanMucM.fromJson({})),
+      ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
+      'saved',
+    ],
+  ];
+
+  it.each(variants)('%s: message, callback and closing in order', async (name, run, order, result) => {
+    answer = (call) =>
+      call.endpoint === 'SaveKhoanMuc' ? { KhoanMucID: 'km-9', TenKhoanMuc: 'Mới' } : { MaSo: 'X1' };
+    const steps: string[] = [];
+    let popped: unknown = 'not popped';
+    vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
+      steps.push(`message ${String(args[1])}`);
+      steps.push('close');
+      (args[2] as { onClose?: () => void } | undefined)?.onClose?.();
+    }) as typeof Utils.showSuccessMessage);
+    vi.spyOn(Utils, 'pop').mockImplementation((_c, r) => {
+      steps.push('pop');
+      popped = r;
+    });
+    await expect(run(() => steps.push('callback'))).resolves.toBe(true);
+    expect(steps).toEqual(order);
+    if (result === 'none') expect(popped).toBeUndefined();
+    else
+      expect(popped).toMatchObject(
+        name === 'cost item' ? { khoanMucID: 'km-9', tenKhoanMuc: 'Mới' } : { maSo: 'X1' },
+      );
+  });
+
+  it.each([
+    [
+      'customer type',
+      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(null, noop, LoaiDoiTacM.fromJson({})),
+      'Đã có lỗi xảy ra!',
+    ],
+    [
+      'customer group',
+      () => new GetNhomDoiTacPrv().saveNhomDoiTac(null, noop, NhomDoiTacM.fromJson({})),
+      'Trùng mã NKH01',
+    ],
+    [
+      'make',
+      () => new HangSanXuatPrv().saveHangSanXuat(null, noop, HdHangSanXuatM.fromJson({})),
+      'Trùng mã NKH01',
+    ],
+  ])('a refused %s save shows its failure and nothing else', async (_name, run, text) => {
+    const t = recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Trùng mã NKH01' }) }));
+    installGarageFetch(t.fetch);
+    const shown: string[] = [];
+    vi.spyOn(Utils, 'showErrorMessage').mockImplementation(((...args: unknown[]) => {
+      const e = args[1];
+      shown.push(e instanceof Error ? e.message : String(e));
+    }) as typeof Utils.showErrorMessage);
+    const success = vi.spyOn(Utils, 'showSuccessMessage');
+    await expect(run()).resolves.toBe(false);
+    // The text carries the server's message (or, for customer types, the generic one).
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toContain(text);
+    if (text === 'Đã có lỗi xảy ra!') expect(shown[0]).not.toContain('NKH01');
+    expect(success).not.toHaveBeenCalled();
+  });
+});

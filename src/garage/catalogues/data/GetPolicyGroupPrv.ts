@@ -1,0 +1,32 @@
+// User groups on the garage server; made anew for each call.
+import { APIBase } from '@/api/garage/APIBase';
+import { APIPolicy } from '@/api/garage/APIPolicy';
+import { PolicyGroupM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+
+export class GetPolicyGroupPrv extends ChangeNotifier {
+  /** One page of user groups, or null on any failure. */
+  getListPolicyGroup(
+    pageNumber: number,
+    pageSize: number,
+    textContain: string,
+  ): Promise<PolicyGroupM[] | null> {
+    return orNull(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
+  }
+
+  /** Saves a group: "Lưu thành công!", whose closing runs the callback and closes the form. */
+  saveNhomNguoiDung(context: BuildContext, onSaved: () => void, record: PolicyGroupM): Promise<boolean> {
+    return runCatalogueSave(context, {
+      order: 'savedFirst',
+      send: () =>
+        new APIBase().saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung'),
+      onSaved,
+    });
+  }
+
+  deleteNhomNguoiDung(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteNhomNguoiDung', ids, reload);
+  }
+}

@@ -1,0 +1,53 @@
+// Payment methods on the garage server; made anew for each call.
+import { APIBase } from '@/api/garage/APIBase';
+import { HinhThucThanhToanM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+
+const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
+
+export class HinhThucThanhToanPrv extends ChangeNotifier {
+  busy = false;
+
+  /** One page (20) of methods, or null on any failure. */
+  async getListHinhThucThanhToan(
+    pageNumber: number,
+    textContain: string,
+  ): Promise<HinhThucThanhToanM[] | null> {
+    const rows = await orNull(() =>
+      new APIBase().getListBase('GetListHinhThucThanhToanApp', read, {
+        pageSize: 20,
+        pageNumber,
+        textContain,
+      }),
+    );
+    this.notifyListeners();
+    return rows;
+  }
+
+  /** Saves a method: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  async saveHinhThucThanhToan(
+    context: BuildContext,
+    onSaved: () => void,
+    record: HinhThucThanhToanM,
+  ): Promise<boolean> {
+    this.busy = true;
+    try {
+      return await runCatalogueSave(context, {
+        order: 'callbackFirst',
+        send: () => new APIBase().saveBase(record.toJson(), read, 'SaveHinhThucThanhToan'),
+        onSaved,
+      });
+    } finally {
+      this.busy = false;
+      this.notifyListeners();
+    }
+  }
+
+  async delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    const done = await runCatalogueDelete(context, 'DeleteHinhThucThanhToan', ids, reload);
+    this.notifyListeners();
+    return done;
+  }
+}

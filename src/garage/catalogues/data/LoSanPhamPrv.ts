@@ -1,0 +1,30 @@
+// Product batches on the garage server, made anew for each call.
+import { APIBase } from '@/api/garage/APIBase';
+import { LoSanPhamM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+
+const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
+
+export class LoSanPhamPrv extends ChangeNotifier {
+  /** One page (20) of batches; a failure is written to the console and raised again. */
+  getListLoSanPham(pageNumber: number, textContain: string): Promise<LoSanPhamM[]> {
+    return orRaise(() =>
+      new APIBase().getListBase('GetListLoSanPhamApp', read, { pageSize: 20, pageNumber, textContain }),
+    );
+  }
+
+  /** Saves a batch: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  saveLoSanPham(context: BuildContext, onSaved: () => void, record: LoSanPhamM): Promise<boolean> {
+    return runCatalogueSave(context, {
+      order: 'callbackFirst',
+      send: () => new APIBase().saveBase(record.toJson(), read, 'SaveLoSanPham'),
+      onSaved,
+    });
+  }
+
+  delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteLoSanPham', ids, reload);
+  }
+}

@@ -1,0 +1,38 @@
+// The garage's bank accounts as a catalogue; made anew for each call.
+import { APIBase } from '@/api/garage/APIBase';
+import { TaiKhoanNganHangM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+
+const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
+
+export class TaiKhoanNganHangPrv extends ChangeNotifier {
+  /** One page (20) of bank accounts; a failure is raised. */
+  getListHdTaiKhoanNganHang(pageNumber: number, textContain: string): Promise<TaiKhoanNganHangM[]> {
+    return orRaise(() =>
+      new APIBase().getListBase('GetListTaiKhoanNganHangApp', read, {
+        pageSize: 20,
+        pageNumber,
+        textContain,
+      }),
+    );
+  }
+
+  /** Saves an account: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  saveTaiKhoanNganHang(
+    context: BuildContext,
+    onSaved: () => void,
+    record: TaiKhoanNganHangM,
+  ): Promise<boolean> {
+    return runCatalogueSave(context, {
+      order: 'callbackFirst',
+      send: () => new APIBase().saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang'),
+      onSaved,
+    });
+  }
+
+  delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete(context, 'DeleteTaiKhoanNganHang', ids, reload);
+  }
+}

@@ -1,0 +1,104 @@
+// Each catalogue list with its own texts: the title, the empty view's text,
+// and whether the add button is shown to a user without rights.
+import { render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installGarageFetch } from '@/api/garage/garageClient';
+import { envelope, recordingFetch, type RecordedCall } from '@/api/garage/testing';
+import * as screens from './catalogueScreens';
+
+let calls: RecordedCall[];
+beforeEach(() => {
+  const t = recordingFetch(() => ({ body: envelope([]) }));
+  calls = t.calls;
+  installGarageFetch(t.fetch);
+  // The toolkit's title bar complains of its style sheets in the test DOM.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  installGarageFetch(null);
+  vi.restoreAllMocks();
+});
+
+const lists: Array<[string, () => ReactElement, string, string, boolean]> = [
+  // list endpoint, screen, title, empty text, add button without any right
+  ['GetListHangSanXuat', () => <screens.HangSanXuat_Screen />, 'Hãng xe', 'Chưa có hãng xe nào!', false],
+  ['GetListDongXe', () => <screens.DongXe_Screen />, 'Dòng xe', 'Chưa có dòng xe nào!', false],
+  [
+    'GetListLoSanPhamApp',
+    () => <screens.LoSanPham_Screen />,
+    'Lô sản phẩm',
+    'Chưa có lô sản phẩm nào!',
+    true,
+  ],
+  [
+    'GetListHinhThucThanhToanApp',
+    () => <screens.HinhThucThanhToan_Screen />,
+    'Hình thức thanh toán',
+    'Chưa có hình thức thanh toán nào!',
+    false,
+  ],
+  [
+    'GetListHdLoaiDoanhThuApp',
+    () => <screens.LoaiDoanhThu_Screen />,
+    'Loại doanh thu',
+    'Chưa có loại doanh thu nào!',
+    false,
+  ],
+  [
+    'GetListTaiKhoanNganHangApp',
+    () => <screens.TaiKhoanNganHang_Screen />,
+    'Tài khoản ngân hàng',
+    'Chưa có tài khoản nào!',
+    false,
+  ],
+  [
+    'GetListPolicy',
+    () => <screens.NhomNguoiDung_Screen />,
+    'Nhóm người dùng',
+    'Chưa có nhóm người dùng nào!',
+    false,
+  ],
+  [
+    'GetListNguonKhachHang',
+    () => <screens.NguonKhachHang_Screen />,
+    'Nguồn khách hàng',
+    'Chưa có danh bạ khách hàng nào!',
+    false,
+  ],
+  [
+    'GetListLoaiDoiTac',
+    () => <screens.LoaiKhachHang_Screen />,
+    'Loại khách hàng',
+    'Chưa có danh bạ khách hàng nào!',
+    false,
+  ],
+  [
+    'GetListNhomDoiTac',
+    () => <screens.NhomKhachHang_Screen />,
+    'Nhóm khách hàng',
+    'Chưa có nhóm đối tác nào!',
+    false,
+  ],
+  [
+    'GetListPhanLoaiCongDong',
+    () => <screens.PhanLoaiKhachHang_Screen />,
+    'Phân loại khách hàng',
+    'Chưa có phân loại đối tác!',
+    false,
+  ],
+];
+
+describe('catalogue lists', () => {
+  it.each(lists)('%s: its title, its empty text, page 1 of 20', async (endpoint, list, title, empty, add) => {
+    render(list());
+    expect(screen.getByText(title)).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(empty)).toBeTruthy());
+    expect(calls[0].endpoint).toBe(endpoint);
+    expect(calls[0].query.slice(0, 2)).toEqual([
+      ['pageSize', '20'],
+      ['pageNumber', '1'],
+    ]);
+    expect(screen.queryByRole('button', { name: 'add' }) !== null).toBe(add);
+  });
+});

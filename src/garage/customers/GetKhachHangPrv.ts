@@ -1,0 +1,80 @@
+// Customer data access, made anew for each call: lists, one record, save,
+// bank accounts, partners by ids and the delete of several customers.
+import { APIBase } from '@/api/garage/APIBase';
+import { APIKhachHang } from '@/api/garage/APIKhachHang';
+import { APITaiKhoanNganHang } from '@/api/garage/APITaiKhoanNganHang';
+import { orNull } from '@/garage/catalogues/catalogueActions';
+import type { DoiTacM, TaiKhoanNganHangM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
+import { readOrNull } from './reads';
+
+export class GetKhachHangPrv extends ChangeNotifier {
+  private async done<T>(result: Promise<T>): Promise<T> {
+    try {
+      return await result;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** One page of customers, or null on any failure; an expired sign-in takes the way back to sign-in. */
+  getListKhachHang(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[] | null> {
+    return this.done(
+      readOrNull(() => new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain)),
+    );
+  }
+
+  /** One customer, or null on any failure. */
+  getInfoKhachHang(doiTacID: string): Promise<DoiTacM | null> {
+    return this.done(readOrNull(() => new APIKhachHang().getInfoKhachHang(doiTacID)));
+  }
+
+  /** Bank accounts matching the text (first 100), or null. */
+  getListTaiKhoanNganHang(textContain: string): Promise<TaiKhoanNganHangM[] | null> {
+    return this.done(orNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHang(textContain)));
+  }
+
+  /** Bank accounts matching the text, partners' only when `isDoiTac` (first 100), or null. */
+  getListTaiKhoanNganHangFilter(textContain: string, isDoiTac: boolean): Promise<TaiKhoanNganHangM[] | null> {
+    return this.done(
+      orNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHangFilter(textContain, isDoiTac)),
+    );
+  }
+
+  /** The partners named by a comma-joined id list, or null. */
+  getDataSourceDoiTacByListIDApp(lstDoiTac: string): Promise<DoiTacM[] | null> {
+    return this.done(orNull(() => new APIKhachHang().getDataSourceDoiTacByListIDApp(lstDoiTac)));
+  }
+
+  /** Sends the customer; answers the server's copy. Failures are raised. */
+  async saveKhachHang(record: DoiTacM): Promise<DoiTacM> {
+    return this.done(
+      new APIKhachHang().saveKhachHang(record).then((saved) => {
+        if (!saved) throw new Error(S.current.kh_save_no_record);
+        return saved;
+      }),
+    );
+  }
+
+  /**
+   * Deletes customers: "listID" is the JSON text of the ids, no body. Success
+   * shows "Xóa thành công!", whose closing runs `onDone`; a failure shows its
+   * text. Never raises.
+   */
+  async deleteKhachHang(context: BuildContext, onDone: () => void, ids: string[]): Promise<boolean> {
+    try {
+      await new APIBase().PostBase('DeleteDoiTac', { listID: JSON.stringify(ids) });
+      this.notifyListeners();
+      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDone });
+      return true;
+    } catch (e) {
+      Utils.showErrorMessage(context, e);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}

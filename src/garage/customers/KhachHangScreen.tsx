@@ -1,0 +1,315 @@
+// "Danh sách khách hàng": search, pages on scroll, copy a phone number, swipe
+// a row to edit it, select rows by long press and delete them.
+import { IonIcon } from '@ionic/react';
+import {
+  callOutline,
+  closeCircle,
+  copyOutline,
+  create,
+  mailOutline,
+  mapOutline,
+  personAdd,
+  search,
+} from 'ionicons/icons';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
+import { DoiTacM } from '@/garage/models';
+import { clipboard } from '@/platform/clipboard';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { IonItem, IonItemOption } from '@/shared/ui/ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+} from '@/shared/ui/ionic';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { Utils } from '@/shared/ui/Utils';
+import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
+import { FilterKhachHangPrv } from './data/FilterKhachHangPrv';
+import { GetKhachHangPrv } from './GetKhachHangPrv';
+
+const LONG_PRESS_MS = 500;
+
+const ask = (right: string) =>
+  new FunctionCheck().hasPermissionTest1(MENU_KHACH_HANG, right).catch(() => false);
+
+export function KhachHangScreen() {
+  const s = useS();
+  const holder = useNotifier(appHolder(FilterKhachHangPrv));
+  const field = useTextEditingController('');
+  const [hasSearchText, setHasSearchText] = useState(false);
+  const [trashCan, setTrashCan] = useState<string[]>([]);
+  const [rights, setRights] = useState({ add: false, edit: false });
+  const alive = useRef(true);
+
+  const fetchData = async () => {
+    holder.searchText = '';
+    field.text = '';
+    setHasSearchText(false);
+    await holder.fetchFilteredData();
+    const add = await ask('Add');
+    const edit = await ask('Edit');
+    if (alive.current) setRights({ add, edit });
+  };
+  const refresh = () => void fetchData();
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchData();
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = (text: string) => {
+    setHasSearchText(text !== '');
+    holder.searchText = text;
+    void holder.fetchFilteredData();
+  };
+  const clearSearch = () => {
+    field.text = '';
+    onSearch('');
+  };
+  const toggle = (id: string) =>
+    setTrashCan((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id]));
+  const addNew = () => void openCustomerForm(DoiTacM.fromJson({}), refresh);
+
+  const onDelete = () =>
+    Utils.showConfirmMessage(
+      s.dm_confirm_delete,
+      () => {
+        Utils.pop();
+        const ids = trashCan;
+        setTrashCan([]);
+        void ask('Delete').then((granted) => {
+          if (granted) void new GetKhachHangPrv().deleteKhachHang(null, refresh, ids);
+          else Utils.showErrorMessage(s.dm_no_delete_right);
+        });
+      },
+      s.dm_warning,
+    );
+
+  const rows = holder.listKhachHang;
+  const body = holder.isLoading ? (
+    <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <ColorLoader3 radius={15} dotRadius={6} />
+    </div>
+  ) : rows.length > 0 ? (
+    <div style={{ background: AppColors.white, margin: '8px 0 80px' }}>
+      {rows.map((r) => (
+        <CustomerRow
+          key={r.doiTacID}
+          customer={r}
+          selected={trashCan.includes(r.doiTacID)}
+          canEdit={rights.edit}
+          onTap={() => {
+            if (trashCan.length > 0) toggle(r.doiTacID);
+            else void openCustomerDetail(r);
+          }}
+          onLongPress={() => toggle(r.doiTacID)}
+          onEdit={() => void openCustomerForm(r, refresh)}
+        />
+      ))}
+    </div>
+  ) : holder.loadFailed ? (
+    <PrimaryErrorWidget errorType="error" onRetry={refresh} />
+  ) : (
+    <div style={{ paddingTop: 48, background: AppColors.white }}>
+      <button type="button" aria-label={s.kh_add} onClick={() => rights.add && addNew()} style={plainButton}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.kh_empty} />
+      </button>
+    </div>
+  );
+
+  return (
+    <CataloguePage
+      testId="customer-list"
+      appBar={
+        <CatalogueListBar
+          title={s.kh_list_title}
+          selected={trashCan.length}
+          onClear={() => setTrashCan([])}
+          onDelete={onDelete}
+        />
+      }
+      fab={
+        rights.add ? (
+          <button type="button" aria-label={s.kh_add} onClick={addNew} style={fabStyle}>
+            <IonIcon aria-hidden="true" icon={personAdd} style={{ fontSize: 22 }} />
+          </button>
+        ) : undefined
+      }
+      body={
+        <>
+          <div style={{ padding: '0 10px' }}>
+            <PrimaryTextField
+              hint={s.dm_search}
+              controller={field}
+              onChanged={onSearch}
+              prefixIcon={<IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20 }} />}
+              suffixIcon={
+                hasSearchText ? (
+                  <button
+                    type="button"
+                    aria-label={s.kh_clear_search}
+                    onClick={clearSearch}
+                    style={plainButton}
+                  >
+                    <IonIcon
+                      aria-hidden="true"
+                      icon={closeCircle}
+                      style={{ fontSize: 20, color: AppColors.error }}
+                    />
+                  </button>
+                ) : undefined
+              }
+            />
+          </div>
+          {body}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+    />
+  );
+}
+
+function CustomerRow({
+  customer,
+  selected,
+  canEdit,
+  onTap,
+  onLongPress,
+  onEdit,
+}: {
+  customer: DoiTacM;
+  selected: boolean;
+  canEdit: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+  onEdit: () => void;
+}) {
+  const s = useS();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
+  const endPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+  };
+  const copy = () => void clipboard.writeText(customer.dienThoai).then(() => Utils.showSnackBar(s.kh_copied));
+  const line = (icon: string, text: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...txtRegular(12) }}>
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 12 }} />
+      <span>{text}</span>
+    </div>
+  );
+  return (
+    <IonItemSliding ref={sliding} data-testid="customer-row" data-customer-id={customer.doiTacID}>
+      <IonItem
+        lines="full"
+        style={
+          {
+            '--background': selected ? '#EFF0F7' : AppColors.white,
+            '--padding-start': '8px',
+          } as CSSProperties
+        }
+      >
+        <button
+          type="button"
+          aria-pressed={selected}
+          data-testid="customer-open"
+          style={{ ...plainButton, flex: 1, textAlign: 'left', padding: '8px 0' }}
+          onPointerDown={() => {
+            press.current.long = false;
+            endPress();
+            press.current.timer = setTimeout(() => {
+              press.current.long = true;
+              onLongPress();
+            }, LONG_PRESS_MS);
+          }}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+          onPointerCancel={endPress}
+          onContextMenu={(e) => {
+            e.preventDefault();
+            if (press.current.long) return;
+            endPress();
+            onLongPress();
+          }}
+          onClick={() => {
+            if (press.current.long) {
+              press.current.long = false;
+              return;
+            }
+            onTap();
+          }}
+        >
+          <div style={txtBold(14)}>{customer.tenDoiTac}</div>
+          {line(callOutline, customer.dienThoai)}
+          {line(mailOutline, customer.email)}
+          {line(mapOutline, customer.diaChi)}
+        </button>
+        <button type="button" aria-label={s.kh_copy} onClick={copy} style={{ ...plainButton, padding: 8 }}>
+          <IonIcon aria-hidden="true" icon={copyOutline} style={{ fontSize: 20 }} />
+        </button>
+      </IonItem>
+      <IonItemOptions side="end" style={{ width: '50%' }}>
+        {canEdit && (
+          <IonItemOption
+            style={{ '--background': '#FFA805', color: AppColors.strong, borderRadius: 8 } as CSSProperties}
+            onClick={() => {
+              void sliding.current?.close();
+              onEdit();
+            }}
+          >
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <IonIcon aria-hidden="true" icon={create} style={{ fontSize: 20 }} />
+              <span>{s.kh_update}</span>
+            </div>
+          </IonItemOption>
+        )}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+const plainButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+const fabStyle: CSSProperties = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  border: 'none',
+  background: AppColors.primary,
+  color: AppColors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

@@ -1,0 +1,398 @@
+// Pieces the customer and vehicle screens share: the owner header, the
+// label/value card, the tab row, list frames and the order history row.
+import { IonIcon } from '@ionic/react';
+import { callOutline, mailOutline, locationOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from 'react';
+import type { GDate } from '@/api/codec';
+import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { readableText, statusColor } from '@/garage/orders/list/orderListLogic';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+
+/** A date as "dd/MM/yyyy", empty when there is none. */
+export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
+/** A date and time as "dd/MM/yyyy HH:mm", empty when there is none. */
+export const dayTimeText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy HH:mm') : '');
+
+export const plainButton: CSSProperties = {
+  background: 'none',
+  border: 'none',
+  padding: 0,
+  margin: 0,
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+/** A white card row of a history list: icon on the left, lines beside it. */
+/** The round picture at the start of a list row. */
+export const listBadge: CSSProperties = {
+  width: 50,
+  height: 50,
+  flex: 'none',
+  borderRadius: 25,
+  border: '1px solid #9E9E9E',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+export const listCardRow: CSSProperties = {
+  display: 'flex',
+  gap: 12,
+  alignItems: 'center',
+  background: AppColors.white,
+  padding: '10px 12px',
+  margin: '4px 0',
+  borderRadius: 6,
+  borderBottom: `1px solid ${AppColors.line}`,
+};
+
+export const smallFab: CSSProperties = {
+  width: 44,
+  height: 44,
+  borderRadius: 22,
+  border: 'none',
+  background: AppColors.primary,
+  color: AppColors.white,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+/** The header of a customer or a vehicle's owner: initial, name and three contact lines. */
+export function OwnerHeader({
+  name,
+  phone,
+  email,
+  address,
+}: {
+  name: string;
+  phone: string;
+  email: string;
+  address: string;
+}) {
+  const line = (icon: ReactNode, text: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+      {icon}
+      <span style={{ ...txtRegular(13, '#1E4FD8'), overflowWrap: 'anywhere' }}>{text}</span>
+    </div>
+  );
+  return (
+    <div
+      data-testid="owner-header"
+      style={{ display: 'flex', gap: 12, alignItems: 'center', background: AppColors.white, padding: 12 }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 64,
+          height: 64,
+          flex: 'none',
+          borderRadius: 32,
+          background: '#B35C00',
+          color: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...txtBold(26, AppColors.white),
+        }}
+      >
+        {name.charAt(0)}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...txtBold(16), whiteSpace: 'nowrap', overflowX: 'auto' }}>{name}</div>
+        {line(
+          <span
+            style={{
+              background: '#1E4FD8',
+              borderRadius: 4,
+              display: 'inline-flex',
+              padding: 2,
+              color: AppColors.white,
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: 12 }} />
+          </span>,
+          phone,
+        )}
+        {line(<IonIcon aria-hidden="true" icon={mailOutline} style={{ fontSize: 16 }} />, email)}
+        {line(<IonIcon aria-hidden="true" icon={locationOutline} style={{ fontSize: 16 }} />, address)}
+      </div>
+    </div>
+  );
+}
+
+/** A white card with a title and label/value rows (four tenths / six tenths). */
+export function InfoCard({ title, rows }: { title: string; rows: [string, string][] }) {
+  return (
+    <section
+      aria-label={title}
+      style={{ background: AppColors.white, borderRadius: 6, padding: 12, margin: '8px 0' }}
+    >
+      <h2 style={{ ...txtBold(15), margin: '0 0 12px' }}>{title}</h2>
+      <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        {rows.map(([label, value]) => (
+          <div key={label} style={{ display: 'flex' }}>
+            <dt style={{ ...txtRegular(13), flex: 4 }}>{label}</dt>
+            <dd style={{ ...txtRegular(13), fontWeight: 500, flex: 6, margin: 0, overflowWrap: 'anywhere' }}>
+              {value}
+            </dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+/** A tab row that scrolls sideways; the tab pages are drawn by the caller. */
+export function TabRow({
+  tabs,
+  index,
+  onSelect,
+  label,
+}: {
+  tabs: string[];
+  index: number;
+  onSelect: (i: number) => void;
+  label: string;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={label}
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        background: AppColors.white,
+        borderBottom: '1px solid #E0E0E0',
+      }}
+    >
+      {tabs.map((t, i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          onClick={() => onSelect(i)}
+          style={{
+            ...plainButton,
+            padding: '12px 16px',
+            flex: 'none',
+            ...(i === index ? txtBold(14, '#14142A') : txtRegular(14, '#4E4B66')),
+            borderBottom: i === index ? '3px solid #3462FF' : '3px solid transparent',
+          }}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The body of a history list in its states, in the house order: a failure
+ * with nothing to show (its retry), loading, empty (icon and text), rows.
+ */
+export function HistoryBody({
+  loading,
+  failed,
+  empty,
+  icon,
+  emptyText,
+  onRetry,
+  children,
+}: {
+  loading: boolean;
+  failed: boolean;
+  empty: boolean;
+  icon: PrimaryIcons;
+  emptyText: string;
+  onRetry: () => void;
+  children: ReactNode;
+}) {
+  const center: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '32px 12px' };
+  if (failed && empty) {
+    return (
+      <div style={center}>
+        <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (loading && empty) {
+    return (
+      <div style={center}>
+        <PrimaryLoading />
+      </div>
+    );
+  }
+  if (empty) {
+    return (
+      <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
+        <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
+      </div>
+    );
+  }
+  return (
+    <>
+      {children}
+      {loading && (
+        <div style={center}>
+          <PrimaryLoading />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * A history body over a screen's paged list: its states, its rows, and the
+ * scroll at the end of the rows that asks for the next page.
+ */
+export function PagedHistoryBody<T>({
+  list,
+  icon,
+  emptyText,
+  children,
+}: {
+  list: PagedRows<T>;
+  icon: PrimaryIcons;
+  emptyText: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <HistoryBody
+        loading={list.loading}
+        failed={list.failed}
+        empty={list.rows.length === 0}
+        icon={icon}
+        emptyText={emptyText}
+        onRetry={() => void list.reload()}
+      >
+        {children}
+      </HistoryBody>
+      {list.rows.length > 0 && (
+        <IonInfiniteScroll
+          threshold="1px"
+          onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent loadingSpinner={null} />
+        </IonInfiniteScroll>
+      )}
+    </>
+  );
+}
+
+/**
+ * A screen's paged list searched by text and period: `searchRow` is the
+ * search box with its period button, and each search there loads the list
+ * again from page 1 with the text and period of that moment.
+ */
+export function usePeriodSearchedRows<T>(
+  load: (page: number, text: string, period: TimeM) => Promise<T[] | null>,
+): { list: PagedRows<T>; searchRow: ReactElement } {
+  const searchText = useRef('');
+  const [timeM] = useState(() => TimeM.fromJson({}));
+  const list = usePagedRows((page) => load(page, searchText.current, timeM));
+  const searchRow = (
+    <SearchTextFieldFilter
+      isFilter
+      model={timeM}
+      onChanged={(text) => (searchText.current = text)}
+      onSearch={() => void list.reload()}
+    />
+  );
+  return { list, searchRow };
+}
+
+/** The spinner under the rows while the next page loads. */
+export function NextPageSpinner({ shown }: { shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** One service order of a history: number, date, plate and the status badge; a tap opens the order. */
+export function OrderHistoryRow({
+  order,
+  byVehicle = false,
+  onOpen,
+}: {
+  order: HdPhieuDichVuM;
+  /** The vehicle's history shows the make and the full date of the order. */
+  byVehicle?: boolean;
+  onOpen: () => void;
+}) {
+  const s = useS();
+  const status = order.tinhTrangDichVuName ?? '';
+  return (
+    <button
+      type="button"
+      data-testid="order-history-row"
+      onClick={onOpen}
+      style={{
+        ...plainButton,
+        width: '100%',
+        textAlign: 'left',
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        background: AppColors.white,
+        padding: '10px 12px',
+        borderBottom: '1px solid #E0E0E0',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span aria-hidden="true" style={listBadge}>
+        <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color="#1E4FD8" />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...txtBold(14), display: 'block' }}>
+          {byVehicle ? order.soChungTu : `${s.kh_order_no}${order.soChungTu}`}
+        </span>
+        {byVehicle ? (
+          <>
+            <span style={{ ...txtRegular(14), display: 'block' }}>{order.bienSoXe}</span>
+            <span style={{ ...txtRegular(14), display: 'block' }}>{order.tenHangSanXuat}</span>
+          </>
+        ) : (
+          <span style={{ ...txtRegular(14), display: 'block' }}>{`${s.kh_plate}${order.bienSoXe}`}</span>
+        )}
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 2 }}>
+          <span style={{ ...txtRegular(14), flex: 5 }}>
+            {byVehicle
+              ? dayText(order.ngayPhatSinhFull)
+              : `${s.kh_repair_date}${dayText(order.ngayPhatSinh)}`}
+          </span>
+          <span
+            data-testid="status-badge"
+            style={{
+              flex: 3,
+              textAlign: 'center',
+              borderRadius: 8,
+              padding: '2px 6px',
+              minHeight: 16,
+              background: statusColor(status),
+              ...txtBold(11, readableText(statusColor(status))),
+            }}
+          >
+            {status}
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

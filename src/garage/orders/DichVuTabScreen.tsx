@@ -1,0 +1,448 @@
+// The service tab: the order counts per status, the features and the latest
+// orders of the day.
+import { IonIcon } from '@ionic/react';
+import { bookmarkOutline, calendarOutline, carOutline, lockClosed } from 'ionicons/icons';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { FeatureIcon, NoRightBox, whiteBox } from '@/app/home/HomePage';
+import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
+import { HomePageTexts } from '@/garage/home/homeTexts';
+import { checkAnyPermission, useRight } from '@/garage/home/rights';
+import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
+import { activeDot, countOf, statusColor, totalOf } from './data/serviceTabLogic';
+import { GetDichVuPrv } from './GetDichVuPrv';
+
+export const ServiceTabTexts = {
+  title: 'Dịch vụ',
+  orders: 'Danh sách phiếu',
+  features: 'Tính năng chính',
+  latest: 'Dịch vụ mới nhất trong ngày ',
+  noData: 'Không có dữ liệu',
+  count: ' phiếu',
+} as const;
+
+export function DichVuTabScreen() {
+  return (
+    <div
+      data-testid="service-tab"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}
+    >
+      <div style={titleBar}>
+        <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, textAlign: 'center' }}>
+          {ServiceTabTexts.title}
+        </h1>
+      </div>
+      <QuyTrinhGara_WG />
+      <TinhNangGara />
+      <ServicesToday />
+    </div>
+  );
+}
+
+const titleBar: CSSProperties = {
+  margin: '0 -12px',
+  background: '#FFA41C',
+  minHeight: 56,
+  paddingTop: 'var(--ion-safe-area-top, 0)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+/** Loads `read` (null = failed, with `failure`) on mount and at each retry. */
+function useRows<T>(read: () => Promise<{ rows: T[] | null; failure: unknown }>, enabled = true) {
+  const [state, setState] = useState<{ kind: 'loading' | 'ok' | 'failed'; rows: T[]; failure?: unknown }>({
+    kind: 'loading',
+    rows: [],
+  });
+  const [tries, setTries] = useState(0);
+  const readRef = useRef(read);
+  readRef.current = read;
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    setState((s) => ({ ...s, kind: 'loading' }));
+    void readRef.current().then(({ rows, failure }) => {
+      if (!live) return;
+      if (rows) setState({ kind: 'ok', rows });
+      else {
+        console.log(`Error: ${String(failure)}`);
+        showIfSignInExpired(failure);
+        setState((s) => ({ kind: 'failed', rows: s.rows, failure }));
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [tries, enabled]);
+  return [state, useCallback(() => setTries((t) => t + 1), [])] as const;
+}
+
+async function readWith<T>(call: (dv: GetDichVuPrv) => Promise<T[] | null>) {
+  const dv = new GetDichVuPrv();
+  const rows = await call(dv);
+  return { rows, failure: dv.failure };
+}
+
+// ----- Status counters
+
+const CARDS: ReadonlyArray<{ title: string; image: string; status: number | null; to: HomeDestination }> = [
+  { title: 'Dịch vụ', image: 'tatcadichvu.png', status: null, to: { name: 'DichVuScreen', searchText: '' } },
+  { title: 'Tiếp đón', image: 'tiepdon1.png', status: 0, to: { name: 'TiepDon_Screen' } },
+  { title: 'Báo giá', image: 'baogia.png', status: 1, to: { name: 'BaoGia_Screen' } },
+  { title: 'Đang làm', image: 'danglam.png', status: 2, to: { name: 'DangLam_Screen' } },
+  { title: 'Kết thúc', image: 'ketthuc.png', status: 3, to: { name: 'KetThuc_Screen' } },
+];
+
+function QuyTrinhGara_WG() {
+  const [counts, retry] = useRows(() => readWith((dv) => dv.getCountTinhTrang()));
+  const row = useRef<HTMLDivElement>(null);
+  const [dot, setDot] = useState<0 | 1 | 2>(0);
+  return (
+    <div style={whiteBox} data-testid="status-counters">
+      <HomeTitleWidget
+        title={ServiceTabTexts.orders}
+        child={
+          counts.kind === 'failed' ? (
+            <PrimaryErrorWidget errorType="error" errorText={String(counts.failure)} onRetry={retry} />
+          ) : (
+            <>
+              <div
+                ref={row}
+                onScroll={(e) => {
+                  const el = e.currentTarget;
+                  setDot(activeDot(el.scrollLeft, el.scrollWidth - el.clientWidth));
+                }}
+                style={{ display: 'flex', overflowX: 'auto', gap: 5, paddingRight: 20 }}
+              >
+                {CARDS.map((c) => (
+                  <SpecialOfferCard
+                    key={c.title}
+                    title={c.title}
+                    imagePath={`assets/images/${c.image}`}
+                    count={c.status === null ? totalOf(counts.rows) : countOf(counts.rows, c.status)}
+                    onTap={() => openHome(c.to)}
+                  />
+                ))}
+              </div>
+              <CustomScrollIndicator activeDot={dot} />
+            </>
+          )
+        }
+      />
+    </div>
+  );
+}
+
+function SpecialOfferCard(p: { title: string; imagePath: string; count: number; onTap: () => void }) {
+  return (
+    <button type="button" onClick={p.onTap} style={card}>
+      <img
+        src={p.imagePath}
+        alt=""
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: 0.8,
+        }}
+      />
+      <span style={shade} />
+      <span style={{ position: 'relative', padding: '10px 15px', textAlign: 'left', color: AppColors.white }}>
+        <span style={{ ...txtBold(16, AppColors.white), display: 'block' }}>{p.title}</span>
+        <span style={txtRegular(14, AppColors.white)}>{`${p.count}${ServiceTabTexts.count}`}</span>
+      </span>
+    </button>
+  );
+}
+
+const card: CSSProperties = {
+  position: 'relative',
+  flex: 'none',
+  width: 150,
+  height: 75,
+  borderRadius: 20,
+  overflow: 'hidden',
+  border: 'none',
+  padding: 0,
+  background: '#343434',
+  cursor: 'pointer',
+};
+const shade: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  background: 'linear-gradient(rgba(52,52,52,0.4), rgba(52,52,52,0.15))',
+};
+
+function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
+  return (
+    <div
+      data-testid="scroll-dots"
+      data-active={lit}
+      style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
+    >
+      {[0, 1, 2].map((i) => (
+        <span
+          key={i}
+          style={{
+            width: i === lit ? 12 : 8,
+            height: i === lit ? 12 : 8,
+            borderRadius: 6,
+            margin: '0 4px',
+            background: i === lit ? '#FFA41C' : '#C4C4C4',
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+// ----- Features
+
+type Feature = {
+  text: string;
+  icon: Parameters<typeof FeatureIcon>[0]['entry']['icon'];
+  gradients: Parameters<typeof FeatureIcon>[0]['entry']['gradients'];
+  to: HomeDestination;
+  permission?: string;
+};
+
+/** The fixed features; the first two ask the same rights as the quick-create menu. */
+const FIXED: readonly Feature[] = [
+  {
+    text: 'Tiếp nhận xe',
+    icon: 'add_files_icon',
+    gradients: 'blue',
+    to: { name: 'CreateDichVuEditorScreen' },
+    permission: 'TiepNhanXe',
+  },
+  {
+    text: 'Tạo báo giá',
+    icon: 'add_note_icon',
+    gradients: 'red',
+    to: { name: 'CreateBaoGiaEditorScreen' },
+    permission: 'TaoBaoGia',
+  },
+  { text: 'Hồ sơ xe', icon: 'car', gradients: 'yellow', to: { name: 'HoSoPhuongTienScreen' } },
+  { text: 'Nhật ký giao việc', icon: 'news', gradients: 'purple', to: { name: 'CongViecNhanVienScreen' } },
+];
+
+/** The features shown only with their right; adding a feature is adding a row. */
+export const features: ReadonlyArray<Feature & { permission: string }> = [
+  {
+    text: 'Giao xe',
+    icon: 'add_car_icon',
+    gradients: 'turquoise',
+    to: { name: 'GiaoXeScreen' },
+    permission: 'GiaoXe',
+  },
+  {
+    text: 'Danh sách thanh toán',
+    icon: 'credit',
+    gradients: 'yellow',
+    to: { name: 'ThanhToanScreen' },
+    permission: 'DanhSachThanhToan',
+  },
+  {
+    text: 'Đợt kiểm kê',
+    icon: 'package',
+    gradients: 'green',
+    to: { name: 'XuLyKiemKe_Screen' },
+    permission: 'XuLyKiemKe',
+  },
+  {
+    text: 'Sổ báo giá chi tiết',
+    icon: 'book_icon',
+    gradients: 'green',
+    to: { name: 'SoBaoGiaChiTietScreen' },
+    permission: 'DanhSachSoBaoGiaChiTiet',
+  },
+];
+
+function TinhNangGara() {
+  const [any, setAny] = useState<'pending' | boolean | { error: unknown }>('pending');
+  useEffect(() => {
+    let live = true;
+    checkAnyPermission(features.map((f) => f.permission)).then(
+      (v) => live && setAny(v),
+      (error: unknown) => live && setAny({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <div style={whiteBox} data-testid="features">
+      <HomeTitleWidget
+        title={ServiceTabTexts.features}
+        child={
+          <>
+            <div style={{ display: 'flex', overflowX: 'auto' }}>
+              {FIXED.map((f) => (
+                <FeatureCell key={f.text} feature={f} />
+              ))}
+            </div>
+            {any === 'pending' && <ColorLoader3 radius={10} dotRadius={4} />}
+            {typeof any === 'object' && <span>{HomePageTexts.errorPrefix + String(any.error)}</span>}
+            {any === true && (
+              <div
+                data-testid="feature-row"
+                style={{ display: 'flex', overflowX: 'auto', height: 100, marginTop: 12 }}
+              >
+                {features.map((f) => (
+                  <FeatureCell key={f.text} feature={f} />
+                ))}
+              </div>
+            )}
+          </>
+        }
+      />
+    </div>
+  );
+}
+
+function FeatureCell({ feature }: { feature: Feature }) {
+  const access = useRight(feature.permission ?? '', 0);
+  const entry = { label: feature.text, icon: feature.icon, gradients: feature.gradients, to: feature.to };
+  if (!feature.permission) return <FeatureIcon entry={entry} width={85} />;
+  if (access.kind === 'pending') return <ColorLoader3 radius={10} dotRadius={4} />;
+  if (access.kind === 'failed') return <span>{HomePageTexts.errorPrefix + String(access.error)}</span>;
+  return access.kind === 'granted' ? <FeatureIcon entry={entry} width={85} /> : null;
+}
+
+// ----- Latest orders
+
+function ServicesToday() {
+  const access = useRight('DichVuMoiNhatToday', 0, true);
+  const granted = access.kind === 'granted';
+  const [orders, retry] = useRows(
+    () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)),
+    granted,
+  );
+  const gate =
+    access.kind === 'pending' ? (
+      <ColorLoader3 radius={15} dotRadius={6} />
+    ) : access.kind === 'failed' ? (
+      <p style={txtRegular(14, AppColors.error)}>{HomePageTexts.failedCheck}</p>
+    ) : access.kind === 'offline' ? (
+      <p role="alert" style={txtRegular(14, AppColors.error)}>
+        {HomePageTexts.offline}
+      </p>
+    ) : access.kind === 'refused' ? (
+      <NoRightBox />
+    ) : null;
+  return (
+    <div style={whiteBox} data-testid="latest-orders">
+      <HomeTitleWidget
+        title={ServiceTabTexts.latest}
+        child={
+          gate ??
+          (orders.kind === 'failed' ? (
+            <PrimaryErrorWidget errorType="error" errorText={String(orders.failure)} onRetry={retry} />
+          ) : orders.kind === 'loading' && orders.rows.length === 0 ? (
+            <ColorLoader3 radius={15} dotRadius={6} />
+          ) : orders.rows.length === 0 ? (
+            <p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>
+          ) : (
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: 500, overflowY: 'auto' }}>
+              {orders.rows.slice(0, 10).map((o) => (
+                <OrderRow key={o.hdPhieuDichVuID} order={o} />
+              ))}
+            </ul>
+          ))
+        }
+      />
+    </div>
+  );
+}
+
+function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
+  const name = o.tinhTrangDichVuName;
+  const line = (icon: string, text: string, size = 13) => (
+    <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...txtRegular(size, AppColors.secondary) }}>
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 12 }} />
+      {text}
+    </span>
+  );
+  return (
+    <li style={{ borderBottom: '1px solid #EBEBEB' }}>
+      <button
+        type="button"
+        onClick={() => openHome({ name: 'ChiTietDichVuScreen', phieuDichVuID: o.hdPhieuDichVuID })}
+        style={{
+          display: 'flex',
+          gap: 10,
+          width: '100%',
+          border: 'none',
+          background: AppColors.white,
+          padding: '8px 0',
+          position: 'relative',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span
+          style={{
+            width: 60,
+            height: 60,
+            border: '1px solid #C5C4C4',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
+        >
+          <PrimaryIcon icon="car_repair_service_icon" color="#466FFF" size={32} />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <span
+            style={{
+              ...txtBold(14, AppColors.strong),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {o.tenKhachHang}
+          </span>
+          {line(bookmarkOutline, o.soChungTu)}
+          {line(carOutline, o.bienSoXe)}
+          {line(carOutline, o.tenDongXe)}
+          {line(calendarOutline, o.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), 11)}
+        </span>
+        <IonIcon
+          icon={lockClosed}
+          aria-label={o.sS_IsLocked ? 'Đã khóa' : undefined}
+          aria-hidden={o.sS_IsLocked ? undefined : 'true'}
+          style={{ fontSize: 20, color: o.sS_IsLocked ? AppColors.error : AppColors.white }}
+        />
+        <span
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 77,
+            height: 24,
+            borderTopLeftRadius: 12,
+            background: statusColor(name),
+            color: AppColors.white,
+            fontSize: 11,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {name ?? ''}
+        </span>
+      </button>
+    </li>
+  );
+}

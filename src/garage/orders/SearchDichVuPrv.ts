@@ -1,0 +1,863 @@
+// The app-wide holder of service orders: the order list, the hand-back list
+// and the quote book with their shared filters and page number, the current
+// order of the detail screen, the working orders editors hand over before a
+// save, the current order's steps, a combo's reception checklist, the lines
+// offered for the insurer's approval, and the dashboard's revenue figures.
+// Every server call goes through a fresh `GetDichVuPrv`.
+//
+// Lists page by 20: the first page replaces, later pages append. A failed page
+// leaves the page number where it was, and a first page supersedes any load
+// of the same list still on its way (its reply is dropped).
+import { createElement } from 'react';
+import { reloginMessage } from '@/api/garage';
+import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
+import {
+  HdComboDichVuTiepNhanM,
+  HdPhieuDichVuChiTietM,
+  HdPhieuDichVuM,
+  HdPhieuDichVuQuyTrinhM,
+  NhatKyChungM,
+  TimeM,
+} from '@/garage/models';
+import { Nav } from '@/navigation/Nav';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { resetWithSession } from '@/shared/state/holders';
+import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { DichVuTexts } from './data/dichVuTexts';
+import { BusyFlags, PagedRows } from './data/holderParts';
+import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { GetDichVuPrv } from './GetDichVuPrv';
+import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
+
+type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
+
+const emptyOrder = () => HdPhieuDichVuM.fromJson({});
+
+/** The detail screen's route and its argument for an order id. */
+const detailOf = (phieuDichVuID: string) => ['/chitietdichvu', { phieuDichVuID }] as const;
+
+/** Days a page of the daily revenue brings. */
+const DAYS_PER_PAGE = 50;
+
+/** Members a session reset keeps (the notifier's own, and the lists and flags it clears itself). */
+const notPlainFields = new Set([
+  ...Object.keys(new ChangeNotifier()),
+  'orders',
+  'handBack',
+  'quoteBook',
+  'busy',
+  'session',
+]);
+
+/**
+ * The app-wide holder of service orders (`appHolder(SearchDichVuPrv)`):
+ * lists, filters, the current and working orders, the actions and the
+ * revenue figures. Screens read its fields and assign the filters.
+ */
+export class SearchDichVuPrv extends ChangeNotifier {
+  /** Report day of the daily detail fetches. */
+  ngayChiTiet = '';
+  /** Document number of the document detail fetch. */
+  soChungTuChiTiet = '';
+  /** Search text of the order list, the hand-back list and the quote book. */
+  searchText = '';
+  /** Status filter of the order lists: 0 reception, 1 quote, 2 in work, 3 finished, -1 all. */
+  trangThaiDichVu = -1;
+  /** Revenue per day of the report month (the month chart). */
+  listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
+  /** Daily revenue rows of the period in `modelTime`. */
+  listDoanhThuNgay: NhatKyChungM[] = [];
+  /** Whether the daily revenue may have a further page of 50 days. */
+  hasMoreDoanhThuNgay = false;
+  isLoadingMoreDoanhThuNgay = false;
+  /** Why the last next page of the daily revenue failed. */
+  errorMoreDoanhThuNgay: string | null = null;
+  private pageDoanhThuNgay = 1;
+  /** Revenue rows of the day `ngayChiTiet`. */
+  listChiTietDoanhThuNgay: NhatKyChungM[] = [];
+  /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`. */
+  listChiTietThongTinDoanhThuNgay: NhatKyChungM[] = [];
+  /** The month report. */
+  listDoanhThuThang: HdPhieuDichVuM[] = [];
+  /** The month report kept apart for the year chart. */
+  listDoanhThuThangInNam: HdPhieuDichVuM[] = [];
+  /** The year report. */
+  listDoanhThuNam: HdPhieuDichVuM[] = [];
+  /** Order lines offered for the insurer's price approval. */
+  listDuyetGia: HdPhieuDichVuChiTietM[] = [];
+  /** Process steps of the current order. */
+  listQuyTrinh: HdPhieuDichVuQuyTrinhM[] = [];
+  /** Reception checklist items of one service combo. */
+  listComboTiepNhan: HdComboDichVuTiepNhanM[] = [];
+  /** The year summary: the first row of the year report (an empty order when it has none). */
+  modelDoanhThuNam = emptyOrder();
+  /** The month summary: the first row of the month report. */
+  modelDoanhThuThang = emptyOrder();
+  /** The current order: loaded for the detail screen and the editors. */
+  modelPhieuDichVu = emptyOrder();
+  /** The working order an editor hands over before its save (the editor's own object). */
+  model = emptyOrder();
+  /** The process step to confirm. */
+  modelQuyTrinh = HdPhieuDichVuQuyTrinhM.fromJson({});
+  /** The order whose vehicle hand-back is saved. */
+  modelGiaoXe = emptyOrder();
+  /** Id of the order saved last (or the reminder save's text). */
+  resultText = '';
+  /** The working order comes from the reception editor (true) or the quote editor (false). */
+  isKhamXe = false;
+  /** Page number of the order list, the hand-back list and the quote book; one counter serves all three. */
+  pageNumber = 1;
+  /** Rows per page; every paged request asks for 20. */
+  pageSize = 20;
+  /** Report month 1 to 12, 0 for none. */
+  thangBaoCao = 0;
+  /** Report year. */
+  namBaoCao = 0;
+  /** Period filter of the order list, the quote book and the daily revenue. */
+  modelTime = TimeM.fromJson({});
+
+  private readonly orders = new PagedRows<HdPhieuDichVuM>();
+  private readonly handBack = new PagedRows<HdPhieuDichVuM>();
+  private readonly quoteBook = new PagedRows<HdPhieuDichVuChiTietM>();
+  private readonly busy = new BusyFlags<Flag>();
+  /** Changes on every session reset; work started before it is dropped when it ends. */
+  private session = 0;
+
+  /** The loaded pages of the order list. */
+  get listPhieuDichVu(): HdPhieuDichVuM[] {
+    return this.orders.items;
+  }
+  /** The loaded pages of the hand-back list. */
+  get listPhieuGiaoXe(): HdPhieuDichVuM[] {
+    return this.handBack.items;
+  }
+  /** The loaded pages of the quote book. */
+  get listSoBaoGiaChiTiet(): HdPhieuDichVuChiTietM[] {
+    return this.quoteBook.items;
+  }
+  /** Whether another page of the order list may follow (for the infinite scroll). */
+  get hasMorePhieuDichVu(): boolean {
+    return this.orders.hasMore;
+  }
+  /** Whether another page of the hand-back list may follow. */
+  get hasMorePhieuGiaoXe(): boolean {
+    return this.handBack.hasMore;
+  }
+  /**
+   * Why the last first page of the order list (`listFailure`) or of the hand-back list
+   * (`giaoXeFailure`) did not arrive; null once a first page has arrived. The lists show it
+   * with a retry in place of the empty view.
+   */
+  listFailure: string | null = null;
+  giaoXeFailure: string | null = null;
+  /** Whether another page of the quote book may follow. */
+  get hasMoreSoBaoGiaChiTiet(): boolean {
+    return this.quoteBook.hasMore;
+  }
+  /** A list, step, combo or approval-line load, or a lock, unlock, reopen or delete, runs. */
+  get isLoading(): boolean {
+    return this.busy.is('isLoading');
+  }
+  /** A next page, or the day-detail revenue load, runs. */
+  get isLoadingMore(): boolean {
+    return this.busy.is('isLoadingMore');
+  }
+  /** The day-and-document revenue load runs. */
+  get isLoadingChiTiet(): boolean {
+    return this.busy.is('isLoadingChiTiet');
+  }
+  /** A save runs; editors show it on their save button. */
+  get isSaving(): boolean {
+    return this.busy.is('isSaving');
+  }
+
+  /** Back to the start state (sign-out, branch switch); replies still on their way are dropped. */
+  resetState(): void {
+    const fresh = new SearchDichVuPrv();
+    for (const key of Object.keys(fresh) as Array<keyof this & string>) {
+      if (!notPlainFields.has(key)) this[key] = (fresh as unknown as this)[key];
+    }
+    this.orders.clear();
+    this.handBack.clear();
+    this.quoteBook.clear();
+    this.busy.reset();
+    this.session++;
+    this.notifyListeners();
+  }
+
+  /** True when a session reset happened since `session` was read: the work's outcome is dropped. */
+  private stale(session: number): boolean {
+    return session !== this.session;
+  }
+
+  private get period(): TimeM {
+    return this.modelTime;
+  }
+
+  // ----- The order list
+
+  /** Loads page `pageNumber` of the order list for the filters and replaces the list. */
+  async fetchFilteredData(): Promise<void> {
+    const ticket = this.orders.startFirst();
+    const done = this.busy.raise('isLoading');
+    // The list shows its loader from now, not only once the reply is in.
+    this.notifyListeners();
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const rows = await dv.getDichVu(this.pageNumber, 20, this.period, this.searchText, this.trangThaiDichVu);
+    if (this.stale(s)) return;
+    this.orders.end(ticket);
+    done();
+    if (this.orders.counts(ticket)) {
+      this.listFailure = rows ? null : firstPageFailure(dv.failure);
+      if (rows) {
+        this.orders.replace(rows, 20);
+        this.notifyListeners();
+      } else printFetchFailure(dv.failure);
+    }
+    this.notifyListeners();
+  }
+
+  /** Appends the next page of the order list; does nothing while a load of the list runs. */
+  async loadNextPage(): Promise<void> {
+    const page = this.pageNumber + 1;
+    const rows = await this.nextPage(this.orders, (dv) =>
+      dv.getDichVu(page, 20, this.period, this.searchText, this.trangThaiDichVu),
+    );
+    if (rows) this.pageNumber = page;
+  }
+
+  // ----- The hand-back list
+
+  /** Loads page `pageNumber` of the hand-back list for the search text and replaces it. */
+  async fetchFilteredDataGiaoXe(): Promise<void> {
+    const ticket = this.handBack.startFirst();
+    const done = this.busy.raise('isLoading');
+    this.notifyListeners();
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const rows = await dv.getGiaoXe(this.pageNumber, this.searchText);
+    if (this.stale(s)) return;
+    done();
+    if (!this.handBack.counts(ticket)) return this.notifyListeners();
+    this.handBack.end(ticket);
+    this.giaoXeFailure = rows ? null : firstPageFailure(dv.failure);
+    if (rows) {
+      this.handBack.replace(rows, 20);
+      this.notifyListeners();
+    } else {
+      printFetchFailure(dv.failure);
+      this.notifyListeners();
+    }
+  }
+
+  /** Appends the next page of the hand-back list (the same query as its first page). */
+  async loadNextPageGiaoXe(): Promise<void> {
+    const page = this.pageNumber + 1;
+    const rows = await this.nextPage(this.handBack, (dv) => dv.getGiaoXe(page, this.searchText));
+    if (rows) this.pageNumber = page;
+  }
+
+  // ----- The quote book
+
+  /** Loads page `pageNumber` of the quote book for the period and search text and replaces it. */
+  async getSoChiTietBaoGia(): Promise<void> {
+    const ticket = this.quoteBook.startFirst();
+    const done = this.busy.raise('isLoading');
+    this.notifyListeners();
+    const s = this.session;
+    let rows: HdPhieuDichVuChiTietM[] | null = null;
+    let failure: unknown = null;
+    try {
+      rows = await new GetDichVuPrv().getSoChiTietBaoGia(this.pageNumber, this.period, this.searchText);
+    } catch (e) {
+      failure = e;
+    }
+    if (this.stale(s)) return;
+    this.quoteBook.end(ticket);
+    done();
+    if (this.quoteBook.counts(ticket)) {
+      if (rows) this.quoteBook.replace(rows, 20);
+      else printFetchFailure(failure);
+    }
+    this.notifyListeners();
+  }
+
+  /** Appends the next page of the quote book. */
+  async loadNextPageSoBaoGiaChiTiet(): Promise<void> {
+    const page = this.pageNumber + 1;
+    const rows = await this.nextPage(this.quoteBook, (dv) =>
+      dv.getSoChiTietBaoGia(page, this.period, this.searchText).catch(() => null),
+    );
+    if (rows) this.pageNumber = page;
+  }
+
+  /** The common next page: raises `isLoadingMore`, appends what came, answers the rows (null on failure or when refused). */
+  private async nextPage<T>(
+    list: PagedRows<T>,
+    read: (dv: GetDichVuPrv) => Promise<T[] | null>,
+  ): Promise<T[] | null> {
+    const ticket = list.startNext();
+    if (ticket === null) return null;
+    const done = this.busy.raise('isLoadingMore');
+    this.notifyListeners();
+    const s = this.session;
+    const rows = await read(new GetDichVuPrv());
+    if (this.stale(s)) return null;
+    list.end(ticket);
+    done();
+    const counts = list.counts(ticket);
+    if (counts && rows) {
+      list.append(rows, 20);
+      this.notifyListeners();
+    }
+    this.notifyListeners();
+    return counts ? rows : null;
+  }
+
+  // ----- Steps and combo items
+
+  /** Loads the first page of an order's process steps into `listQuyTrinh`. */
+  async getListHdPhieuDichVuQuyTrinh(orderId: string): Promise<void> {
+    await this.loadList('listQuyTrinh', async () =>
+      new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+    );
+  }
+
+  /**
+   * Loads a service combo's reception checklist into `listComboTiepNhan`.
+   * Answers whether it came; when it did not, the previous list stays and
+   * `comboTiepNhanFailure` tells why.
+   */
+  async fetchFilteredDataComboTiepNhan(hdComboDichVuID: string): Promise<boolean> {
+    let came = false;
+    this.comboTiepNhanFailure = null;
+    await this.loadList('listComboTiepNhan', async () => {
+      const combos = new GetComBoDichVuPrv();
+      const rows = await combos.getListComboDichVuTiepNhan(hdComboDichVuID);
+      if (!rows) throw (this.comboTiepNhanFailure = combos.failure ?? new Error(hdComboDichVuID));
+      came = true;
+      return rows;
+    });
+    return came;
+  }
+
+  /** Why the last checklist fetch failed (none when it came). */
+  comboTiepNhanFailure: unknown = null;
+
+  private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
+    key: K,
+    read: () => Promise<this[K]>,
+  ): Promise<void> {
+    const done = this.busy.raise('isLoading');
+    this.notifyListeners();
+    const s = this.session;
+    try {
+      const rows = await read();
+      if (this.stale(s)) return;
+      this[key] = rows;
+    } catch (e) {
+      if (this.stale(s)) return;
+      printFetchFailure(e);
+    }
+    done();
+    this.notifyListeners();
+  }
+
+  // ----- Setters
+
+  /** Stores the search text and goes back to page 1; the caller asks for the first page. */
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.refreshData();
+  }
+
+  /** Stores the status filter and goes back to page 1; the caller asks for the first page. */
+  setTrangThaiDichVu(status: number): void {
+    this.trangThaiDichVu = status;
+    this.refreshData();
+  }
+
+  /** Goes back to page 1 (the rows stay until the next first page replaces them). */
+  refreshData(): void {
+    this.pageNumber = 1;
+  }
+
+  /** Takes the editor's working order (the very object, not a copy). */
+  setModel(order: HdPhieuDichVuM): void {
+    this.model = order;
+    this.notifyListeners();
+  }
+
+  /** Takes the order whose vehicle hand-back the next `savePhieuGiaoXe` saves. */
+  setModelGiaoXe(order: HdPhieuDichVuM): void {
+    this.modelGiaoXe = order;
+    this.notifyListeners();
+  }
+
+  /** Takes the filled-in step the next `xacNhanQuyTrinh` confirms. */
+  setModelQuyTrinh(step: HdPhieuDichVuQuyTrinhM): void {
+    this.modelQuyTrinh = step;
+    this.notifyListeners();
+  }
+
+  /** Whether the working order comes from the reception editor (true) or the quote editor (false). */
+  setIsKhamXe(isKhamXe: boolean): void {
+    this.isKhamXe = isKhamXe;
+    this.notifyListeners();
+  }
+
+  // ----- Actions: a server call, then a dialog, then the navigation once the dialog is closed
+
+  /**
+   * Saves the working order (`model`, `isKhamXe`), reloads it and offers the
+   * next step: a new editor, the saved order's detail, or a quote on a saved
+   * reception. When the save went through but the reload failed, `model`
+   * takes the saved id (so the next save updates that order) and the error
+   * says the order was saved.
+   */
+  async savePhieuDichVu(_context?: BuildContext): Promise<void> {
+    const done = this.busy.raise('isSaving');
+    const s = this.session;
+    let savedId: string;
+    try {
+      savedId = await new GetDichVuPrv().saveDichVu(this.model, this.isKhamXe);
+    } catch (e) {
+      if (this.stale(s)) return;
+      done();
+      this.notifyListeners();
+      Utils.showErrorMessage(writeFailure(e));
+      return;
+    }
+    if (this.stale(s)) return;
+    this.resultText = savedId;
+    // The button stays busy through the reload, so a second tap cannot save a second order.
+    const dv = new GetDichVuPrv();
+    const saved = await dv.getInfoDichVuByID(savedId);
+    if (this.stale(s)) return;
+    done();
+    if (!saved || !sameOrderId(saved, savedId)) {
+      if (savedId !== '') this.model.hdPhieuDichVuID = savedId;
+      this.notifyListeners();
+      const why = loadFailureText(saved ? null : dv.failure);
+      Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
+      return;
+    }
+    this.notifyListeners();
+    const isKhamXe = this.isKhamXe;
+    void Utils.showDialog(
+      createElement(SavedOrderDialog, {
+        saved,
+        onChoose: (choice: SaveChoice) => openSaveChoice(choice, isKhamXe, saved),
+      }),
+    );
+  }
+
+  /** Turns the current order into a repair order, then opens the order's detail afresh. */
+  saveTaoLenhSuaChua(_context?: BuildContext): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.saveTaoLenhSuaChua(this.modelPhieuDichVu),
+      (id) => Nav.replace(...detailOf(id)),
+    );
+  }
+
+  /** Finishes the repair of the current order, then opens the order's detail afresh. */
+  saveKetThucLenhSua(_context?: BuildContext): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.saveKetThucLenhSua(this.modelPhieuDichVu),
+      (id) => Nav.replace(...detailOf(id)),
+    );
+  }
+
+  /** Confirms `modelQuyTrinh`, then opens the detail of the order the caller names. */
+  xacNhanQuyTrinh(_context: BuildContext, orderId: string): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.updateXacNhanQuyTrinh(this.modelQuyTrinh),
+      () => Nav.replace(...detailOf(orderId)),
+    );
+  }
+
+  /** Saves the insurer's price approval, then opens the order's detail afresh. */
+  updateDuyetBaoHiemApp(
+    orderId: string,
+    lines: HdPhieuDichVuChiTietM[],
+    isChange: boolean,
+    _context?: BuildContext,
+  ): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.updateDuyetBaoHiemApp(orderId, lines, isChange),
+      // The approval page goes, and the detail beneath it opens afresh.
+      (id) => closeCurrentThen(...detailOf(id || orderId)),
+    );
+  }
+
+  /** Saves the work assignment of `model`, closes the editor and opens the order's detail afresh. */
+  saveGiaoViec(_context?: BuildContext): Promise<void> {
+    const orderId = this.model.hdPhieuDichVuID;
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.saveGiaoViec(this.model),
+      () => closeCurrentThen(...detailOf(orderId)),
+    );
+  }
+
+  /** Saves the order's return-visit reminder, then closes the form. */
+  saveLichNhacQuayLaiApp(_context: BuildContext, order: HdPhieuDichVuM): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      async (dv) => {
+        this.resultText = await dv.saveLichNhacQuayLaiApp(order);
+      },
+      () => Utils.pop(),
+    );
+  }
+
+  /** Saves the vehicle hand-back of `modelGiaoXe`; after the dialog runs `onDone` and closes the editor. */
+  savePhieuGiaoXe(_context: BuildContext, onDone: () => void): Promise<void> {
+    return this.act(
+      'isSaving',
+      DichVuTexts.saved,
+      (dv) => dv.saveGiaoXe(this.modelGiaoXe),
+      () => {
+        onDone();
+        Utils.pop();
+      },
+    );
+  }
+
+  /** Deletes the orders in one request; after the dialog runs `onDone` (the list's reload). */
+  deleteDichVu(_context: BuildContext, onDone: () => void, orderIds: readonly string[]): Promise<void> {
+    return this.act(
+      'isLoading',
+      DichVuTexts.deleted,
+      (dv) => dv.deleteDichVu(orderIds),
+      () => onDone(),
+    );
+  }
+
+  /** Locks the orders, then shows a fresh order list above the first page. */
+  CloseDichVu(_context: BuildContext, orderIds: readonly string[]): Promise<void> {
+    return this.act('isLoading', DichVuTexts.locked, (dv) => dv.CloseDichVu(orderIds), toOrderList);
+  }
+
+  /** Unlocks the orders, then shows a fresh order list above the first page. */
+  OpenDichVu(_context: BuildContext, orderIds: readonly string[]): Promise<void> {
+    return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.OpenDichVu(orderIds), toOrderList);
+  }
+
+  /** Reopens a finished order, then shows a fresh order list above the first page. */
+  RefreshOpen(_context: BuildContext, orderId: string): Promise<void> {
+    return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.RefreshOpen(orderId), toOrderList);
+  }
+
+  /** Locks the shown order, then opens its detail afresh. */
+  CloseDichVuChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+    return this.act(
+      'isLoading',
+      DichVuTexts.locked,
+      (dv) => dv.CloseDichVu([orderId]),
+      () => Nav.replace(...detailOf(orderId)),
+    );
+  }
+
+  /** Unlocks the shown order, then opens its detail afresh. */
+  OpenDichVuChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+    return this.act(
+      'isLoading',
+      DichVuTexts.reopened,
+      (dv) => dv.OpenDichVu([orderId]),
+      () => Nav.replace(...detailOf(orderId)),
+    );
+  }
+
+  /** Reopens the shown order, then opens its detail afresh. */
+  RefreshOpenChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+    return this.act(
+      'isLoading',
+      DichVuTexts.reopened,
+      (dv) => dv.RefreshOpen(orderId),
+      () => Nav.replace(...detailOf(orderId)),
+    );
+  }
+
+  /**
+   * The common action: raise the flag, call, lower it and notify; on success
+   * the success dialog, whose close button runs `then` with the call's
+   * result; on failure the error dialog and nothing else.
+   */
+  private async act<R>(
+    flag: Flag,
+    message: string,
+    call: (dv: GetDichVuPrv) => Promise<R>,
+    then: (result: R) => void,
+  ): Promise<void> {
+    const done = this.busy.raise(flag);
+    const s = this.session;
+    try {
+      const result = await call(new GetDichVuPrv());
+      if (this.stale(s)) return;
+      done();
+      this.notifyListeners();
+      Utils.showSuccessMessage(message, { onClose: () => then(result) });
+    } catch (e) {
+      if (this.stale(s)) return;
+      done();
+      this.notifyListeners();
+      Utils.showErrorMessage(writeFailure(e));
+    }
+  }
+
+  // ----- Loads of one order for a screen
+
+  /**
+   * Loads an order into `modelPhieuDichVu`. Answers whether that order
+   * arrived; when it did not, the error dialog shows why (an expired sign-in
+   * leads to sign-in) and the previous order stays.
+   */
+  getInfoDichVuByID(_context: BuildContext, orderId: string): Promise<boolean> {
+    return this.loadOrder(orderId, (dv) => dv.getInfoDichVuByID(orderId));
+  }
+
+  /** As `getInfoDichVuByID`, with the staff of the order's lines (the work-assignment editor). */
+  getPhieuDichVuNhanSuGiaoViecApp(_context: BuildContext, orderId: string): Promise<boolean> {
+    return this.loadOrder(orderId, (dv) => dv.getPhieuDichVuNhanSuGiaoViecApp(orderId));
+  }
+
+  private async loadOrder(
+    orderId: string,
+    read: (dv: GetDichVuPrv) => Promise<HdPhieuDichVuM | null>,
+  ): Promise<boolean> {
+    const done = this.busy.raise('isLoading');
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const order = await read(dv);
+    if (this.stale(s)) return false;
+    done();
+    const arrived = order !== null && sameOrderId(order, orderId);
+    if (arrived) this.modelPhieuDichVu = order;
+    this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);
+    this.notifyListeners();
+    if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
+    return arrived;
+  }
+
+  /** Why the last order load failed (the server's reason where it gave one); null after one that arrived. */
+  orderFailure: string | null = null;
+
+  /** Why the last load of the approval lines failed; null after one that arrived. */
+  duyetGiaFailure: string | null = null;
+
+  /**
+   * Loads the order's lines offered for the insurer's approval into
+   * `listDuyetGia`. The list is emptied first, so a failed load never leaves
+   * the lines of another order on show; the failure is printed and kept in
+   * `duyetGiaFailure`.
+   */
+  async fetchDataListDichVuDuyetGia(orderId: string, duyetGiaBaoHiem: boolean): Promise<void> {
+    this.listDuyetGia = [];
+    this.duyetGiaFailure = null;
+    await this.loadList('listDuyetGia', async () => {
+      const dv = new GetDichVuPrv();
+      const rows = await dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem);
+      if (!rows) {
+        this.duyetGiaFailure = loadFailureText(dv.failure);
+        throw dv.failure;
+      }
+      return rows;
+    });
+  }
+
+  // ----- Revenue figures of the dashboard and the statistics screens
+
+  /** Chooses the report month (0 for none) and year; tells nobody. */
+  setDateTime(month: number, year: number): void {
+    this.thangBaoCao = month;
+    this.namBaoCao = year;
+  }
+
+  /** Chooses the report day and document, and notifies. */
+  async setChiTiet(day: string, soChungTu: string): Promise<void> {
+    this.ngayChiTiet = day;
+    this.soChungTuChiTiet = soChungTu;
+    this.notifyListeners();
+  }
+
+  /** Daily revenue of the period in `modelTime` (its first 50 days); raises when none came. */
+  async fetchBaoCaoDoanhThuNgay(): Promise<void> {
+    this.pageDoanhThuNgay = 1;
+    this.errorMoreDoanhThuNgay = null;
+    const period = this.period;
+    await this.daily('isLoading', 'listDoanhThuNgay', (dv) => dv.getBaoCaoDoanhThuNgay(period));
+    this.hasMoreDoanhThuNgay = this.listDoanhThuNgay.length === DAYS_PER_PAGE;
+  }
+
+  /**
+   * The next 50 days of the daily revenue, appended. One at a time; a failed
+   * page keeps its number (the next call asks for it again) and is noted in
+   * `errorMoreDoanhThuNgay`; the rows of a period searched since are dropped.
+   */
+  async loadNextPageDoanhThuNgay(): Promise<void> {
+    if (this.isLoadingMoreDoanhThuNgay || this.isLoading || !this.hasMoreDoanhThuNgay) return;
+    const s = this.session;
+    const list = this.listDoanhThuNgay;
+    const page = this.pageDoanhThuNgay + 1;
+    this.isLoadingMoreDoanhThuNgay = true;
+    this.errorMoreDoanhThuNgay = null;
+    this.notifyListeners();
+    const dv = new GetDichVuPrv();
+    const rows = await dv.getBaoCaoDoanhThuNgay(this.period, page);
+    if (this.stale(s)) return;
+    this.isLoadingMoreDoanhThuNgay = false;
+    if (list === this.listDoanhThuNgay) {
+      if (rows) {
+        this.listDoanhThuNgay = [...list, ...rows];
+        this.pageDoanhThuNgay = page;
+        this.hasMoreDoanhThuNgay = rows.length === DAYS_PER_PAGE;
+      } else {
+        this.errorMoreDoanhThuNgay = loadFailureText(dv.failure);
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** Revenue rows of the day `ngayChiTiet`; raises when none came. */
+  fetchBaoCaoChiTietDoanhThuNgay(): Promise<void> {
+    return this.daily('isLoadingMore', 'listChiTietDoanhThuNgay', (dv) =>
+      dv.getBaoCaoChiTietDoanhThuNgay(this.ngayChiTiet),
+    );
+  }
+
+  /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`; raises when none came. */
+  fetchBaoCaoChiTietThongTinDoanhThuNgay(): Promise<void> {
+    return this.daily('isLoadingChiTiet', 'listChiTietThongTinDoanhThuNgay', (dv) =>
+      dv.getBaoCaoChiTietThongTinDoanhThuNgay(this.ngayChiTiet, this.soChungTuChiTiet),
+    );
+  }
+
+  private async daily(
+    flag: Flag,
+    key: 'listDoanhThuNgay' | 'listChiTietDoanhThuNgay' | 'listChiTietThongTinDoanhThuNgay',
+    read: (dv: GetDichVuPrv) => Promise<NhatKyChungM[] | null>,
+  ): Promise<void> {
+    const done = this.busy.raise(flag);
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const rows = await read(dv);
+    if (this.stale(s)) return;
+    if (rows) {
+      this[key] = rows;
+      this.notifyListeners();
+    }
+    done();
+    this.notifyListeners();
+    if (!rows) throw noRevenue(dv.failure);
+  }
+
+  /** Per-day revenue of the report month for the month chart; raises when none came. */
+  async fetchBaoCaoDoanhThuNgayChart(): Promise<void> {
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const rows = await dv.getBaoCaoDoanhThuNgayChart(this.thangBaoCao, this.namBaoCao);
+    if (this.stale(s)) return;
+    if (!rows) {
+      this.notifyListeners();
+      throw noRevenue(dv.failure);
+    }
+    this.listDoanhThuNgayChart = rows;
+    this.notifyListeners();
+    this.notifyListeners();
+  }
+
+  /**
+   * The month report of the report month and year, and its first row as the month summary; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuThang(): Promise<boolean> {
+    const rows = await this.report((dv) => dv.getBaoCaoDoanhThuThang(this.thangBaoCao, this.namBaoCao));
+    if (!rows) return false;
+    this.listDoanhThuThang = rows;
+    this.modelDoanhThuThang = rows[0] ?? emptyOrder();
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The month report kept apart for the year chart; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuThangInNam(): Promise<boolean> {
+    const rows = await this.report((dv) => dv.getBaoCaoDoanhThuThang(this.thangBaoCao, this.namBaoCao));
+    if (!rows) return false;
+    this.listDoanhThuThangInNam = rows;
+    this.notifyListeners();
+    return true;
+  }
+
+  /**
+   * The year report of the report year, and its first row as the year summary; a failure is
+   * printed; answers whether the rows came.
+   */
+  async fetchBaoCaoDoanhThuNam(): Promise<boolean> {
+    const rows = await this.report((dv) => dv.getBaoCaoDoanhThuNam(this.namBaoCao));
+    if (!rows) return false;
+    this.listDoanhThuNam = rows;
+    this.modelDoanhThuNam = rows[0] ?? emptyOrder();
+    this.notifyListeners();
+    return true;
+  }
+
+  private async report(
+    read: (dv: GetDichVuPrv) => Promise<HdPhieuDichVuM[] | null>,
+  ): Promise<HdPhieuDichVuM[] | null> {
+    const s = this.session;
+    const dv = new GetDichVuPrv();
+    const rows = await read(dv);
+    if (this.stale(s)) return null;
+    if (!rows) printFetchFailure(dv.failure);
+    return rows;
+  }
+}
+
+resetWithSession(SearchDichVuPrv);
+
+/**
+ * Where a choice of the saved-order dialog leads: a new editor of the kind
+ * that saved, or the saved order's detail, as the only page above the first;
+ * a quote on the saved reception above the editor that saved it.
+ */
+export function openSaveChoice(choice: SaveChoice, isKhamXe: boolean, saved: HdPhieuDichVuM): void {
+  if (choice === 'makeQuote') void Nav.push('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: saved });
+  else if (choice === 'viewDetail') Nav.pushAboveFirst(...detailOf(saved.hdPhieuDichVuID));
+  else if (isKhamXe) Nav.pushAboveFirst('/home/taokhamxe', { hdPhieuDichVuID: '' });
+  else Nav.pushAboveFirst('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: emptyOrder() });
+}
+
+/** The order list, fresh, directly above the first page. */
+function toOrderList(): void {
+  Nav.pushAboveFirst('/dichvu');
+}
+
+/**
+ * The text a list shows for a first page that did not arrive; an expired sign-in takes the
+ * sign-in path at once.
+ */
+function firstPageFailure(failure: unknown): string {
+  const text = loadFailureText(failure);
+  if (text === reloginMessage) Utils.showErrorMessage(reloginMessage);
+  return text;
+}
+
+/** The failure a revenue fetch raises when its read yielded nothing. */
+function noRevenue(failure: unknown): Error {
+  return failure instanceof Error ? failure : new Error(String(failure ?? 'No data'));
+}

@@ -1,0 +1,136 @@
+// The order's process steps: a confirmed step is grey with a check mark; a
+// tap on another asks for a note and confirms it on the server. The step in
+// the holder's list changes only once the server has accepted: the list is
+// read again after the confirmation, so a refused one stays unconfirmed.
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { type CSSProperties, useState } from 'react';
+import { GDate } from '@/api/codec';
+import { HdPhieuDichVuQuyTrinhM } from '@/garage/models';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { Utils } from '@/shared/ui/Utils';
+import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
+import { DetailTexts as T } from '../data/detailTexts';
+
+/** A copy of the step marked confirmed with the note, at this moment. */
+export function confirmedStep(
+  step: HdPhieuDichVuQuyTrinhM,
+  note: string,
+  now = new Date(),
+): HdPhieuDichVuQuyTrinhM {
+  const copy = Object.assign(
+    Object.create(Object.getPrototypeOf(step) as object) as HdPhieuDichVuQuyTrinhM,
+    step,
+  );
+  copy.ketQuaXacNhan = 1;
+  copy.noiDungXacNhan = note;
+  copy.ngayXacNhan = GDate.fromDate(now);
+  return copy;
+}
+
+/** Sends the confirmed copy; then the steps are read again from the server. */
+export async function confirmStep(
+  prv: SearchDichVuPrv,
+  step: HdPhieuDichVuQuyTrinhM,
+  note: string,
+  phieuDichVuID: string,
+): Promise<void> {
+  prv.setModelQuyTrinh(confirmedStep(step, note));
+  await prv.xacNhanQuyTrinh(null, phieuDichVuID);
+  await prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID);
+}
+
+export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phieuDichVuID: string }) {
+  useNotifier(prv);
+  const ask = (step: HdPhieuDichVuQuyTrinhM) => {
+    const note = { text: step.noiDungXacNhan };
+    Utils.showConfirmMessage(
+      T.stepQuestion,
+      () => {
+        Utils.pop();
+        void confirmStep(prv, step, note.text, phieuDichVuID);
+      },
+      T.noticeTitle,
+      { child: <NoteField note={note} /> },
+    );
+  };
+  return (
+    <div
+      data-testid="process-steps"
+      role="list"
+      aria-label={T.steps}
+      style={{ background: '#FFFFFF', borderRadius: 8 }}
+    >
+      {prv.listQuyTrinh.map((step, i) => {
+        const done = step.ketQuaXacNhan === 1;
+        return (
+          <div role="listitem" key={step.hdPhieuDichVuQuyTrinhID || i}>
+            <button
+              type="button"
+              data-testid="process-step"
+              data-confirmed={done}
+              disabled={done}
+              onClick={() => ask(step)}
+              style={{
+                ...row,
+                background: done ? '#E2E2E2' : '#FFFFFF',
+                cursor: done ? 'default' : 'pointer',
+              }}
+            >
+              <span style={{ flex: 9, color: '#14142A', fontWeight: 600, fontSize: 14 }}>
+                {step.tenTrangThai}
+              </span>
+              {done && (
+                <span role="img" aria-label={T.stepDone} style={check}>
+                  <IonIcon aria-hidden="true" icon={checkmark} style={{ color: '#FFFFFF', fontSize: 20 }} />
+                </span>
+              )}
+            </button>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function NoteField({ note }: { note: { text: string } }) {
+  const [text, setText] = useState(note.text);
+  return (
+    <div style={{ marginTop: 12 }}>
+      <PrimaryTextField
+        label={T.stepNote}
+        hint={T.stepNoteHint}
+        initialValue={text}
+        maxLines={3}
+        keyboardType="multiline"
+        onChanged={(t) => {
+          note.text = t;
+          setText(t);
+        }}
+      />
+    </div>
+  );
+}
+
+const row: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 60,
+  padding: '0 10px',
+  border: 'none',
+  borderBottom: '0.5px solid rgba(194,194,194,0.5)',
+  font: 'inherit',
+  textAlign: 'left',
+};
+const check: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: 10,
+  background: '#23D2C3',
+  border: '1px solid rgba(0,0,0,0.5)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

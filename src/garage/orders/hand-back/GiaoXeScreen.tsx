@@ -1,0 +1,151 @@
+// The finished orders whose vehicles wait to be handed back; each row's
+// "Giao xe" starts the hand-back. The list lives in the app-wide holder.
+import { IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect } from 'react';
+import { useAppHolder } from '@/shared/state/holders';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { openOrderDestination } from '../destinations';
+import { OrderListTexts as T } from '../list/data/orderListTexts';
+import { OrderBar } from '../list/OrderBar';
+import { monthHeads, monthKey } from '../list/orderListLogic';
+import {
+  MonthHeader,
+  OrderListContent,
+  OrderRows,
+  OrderSearchBox,
+  plainButton,
+} from '../list/orderListParts';
+import { SearchDichVuPrv } from '../SearchDichVuPrv';
+
+/** `gate`, when given, stands in place of the search and the list (a right still asked or refused). */
+export function GiaoXeScreen({ gate }: { gate?: ReactNode }) {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const search = (text: string) => {
+    prv.setSearchText(text);
+    void prv.fetchFilteredDataGiaoXe();
+  };
+  return (
+    <IonPage data-testid="hand-back-list">
+      <OrderBar title={T.handBackTitle} />
+      {gate ?? (
+        <>
+          <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+            <OrderSearchBox onSearch={search} onClear={() => search('')} />
+          </div>
+          <DataGiaoXeScreen />
+        </>
+      )}
+    </IonPage>
+  );
+}
+
+export function DataGiaoXeScreen() {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const fetchData = async () => {
+    prv.setTrangThaiDichVu(3);
+    await prv.fetchFilteredDataGiaoXe();
+  };
+  useEffect(() => {
+    // The box opens empty: the search text is cleared before the first page is asked for.
+    prv.setSearchText('');
+    void fetchData();
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const rows = prv.listPhieuGiaoXe;
+  const heads = monthHeads(rows, (r) => monthKey(r.ngayPhatSinhFull));
+  return (
+    <OrderListContent
+      onRefresh={fetchData}
+      onNextPage={rows.length > 0 ? () => prv.loadNextPageGiaoXe() : undefined}
+      hasMore={prv.hasMorePhieuGiaoXe && prv.giaoXeFailure === null}
+    >
+      <OrderRows
+        loading={prv.isLoading}
+        failure={prv.giaoXeFailure}
+        onRetry={() => void fetchData()}
+        emptyText={T.emptyHandBack}
+        rows={rows.map((order, i) => (
+          <div key={order.hdPhieuDichVuID || i}>
+            {heads[i] !== null && <MonthHeader month={heads[i]} />}
+            <div
+              data-testid="hand-back-row"
+              style={{
+                display: 'flex',
+                gap: 12,
+                alignItems: 'center',
+                padding: '10px 12px',
+                background: '#FFFFFF',
+                borderBottom: '0.5px solid #EBEBEB',
+              }}
+            >
+              <button
+                type="button"
+                style={{
+                  ...plainButton,
+                  display: 'flex',
+                  gap: 12,
+                  alignItems: 'center',
+                  flex: 2,
+                  minWidth: 0,
+                }}
+                onClick={() =>
+                  openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID })
+                }
+              >
+                <span
+                  aria-hidden="true"
+                  style={{
+                    width: 60,
+                    height: 60,
+                    flex: 'none',
+                    border: '0.9px solid #C5C4C4',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color="#466FFF" />
+                </span>
+                <span style={{ minWidth: 0 }}>
+                  <span
+                    style={{ ...txtBold(14, '#14142A'), display: 'block' }}
+                  >{`${order.bienSoXe} | ${order.tenKhachHang}`}</span>
+                  <span style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 7 }}>
+                    <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 12 }} />
+                    <span style={txtRegular(12, '#4E4B66')}>
+                      {order.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
+                    </span>
+                  </span>
+                </span>
+              </button>
+              <button
+                type="button"
+                onClick={() =>
+                  openOrderDestination({
+                    name: 'CreateGiaoXeEditorScreen',
+                    hdPhieuDichVuID: order.hdPhieuDichVuID,
+                    onSaved: () => void fetchData(),
+                  })
+                }
+                style={{
+                  ...plainButton,
+                  background: '#007A80',
+                  color: '#FFFFFF',
+                  borderRadius: 5,
+                  padding: '5px 10px',
+                  minWidth: 65,
+                  textAlign: 'center',
+                }}
+              >
+                {T.handBack}
+              </button>
+            </div>
+          </div>
+        ))}
+      />
+    </OrderListContent>
+  );
+}

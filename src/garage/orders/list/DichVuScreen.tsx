@@ -1,0 +1,413 @@
+// The staff's list of service orders: searched, filtered by a status chip and
+// a period, grouped under month headers, paged by 20; a row's swipe pane
+// assigns work, sets a reminder, reopens, locks or unlocks; long-pressed rows
+// are selected for deletion. Everything listed lives in the app-wide holder.
+import { IonButton, IonIcon, IonPage } from '@ionic/react';
+import { barChartOutline, close, filterOutline, lockClosed, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtRegular } from '@/shared/theme/textStyles';
+import { IonItem, IonItemOption } from '@/shared/ui/ionic';
+import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
+import { LightIcon } from '@/shared/ui/LightIcon';
+import { Utils } from '@/shared/ui/Utils';
+import { openOrderDestination } from '../destinations';
+import { SearchDichVuPrv } from '../SearchDichVuPrv';
+import { OrderListTexts as T, STATUS_CHIPS } from './data/orderListTexts';
+import { OrderBar } from './OrderBar';
+import { monthHeads, monthKey, readableText, type RowSlot, rowSlots } from './orderListLogic';
+import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton } from './orderListParts';
+import { OrderRowCard } from './OrderRowCard';
+import { PeriodSearchDialog } from './parts/PeriodSearchDialog';
+import { askRight, type ListRights, RightView, useListRights } from './useRight';
+
+/** How long a press must last to select a row. */
+const LONG_PRESS_MS = 500;
+
+/** The rights the rows and the month headers ask about: asked once per opening of the list. */
+const LIST_RIGHTS = [
+  'ThongKeDoanhThuThangNam',
+  'GiaoViec',
+  'TaoLichNhacHenTrongPhieu',
+  'MoLai',
+  'MoKhoaPhieu',
+  'KhoaPhieu',
+] as const;
+
+export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const [trashCan, setTrashCan] = useState<string[]>([]);
+  const [selectedTinhTrang, setSelectedTinhTrang] = useState(-1);
+  const [timeM] = useState(() => TimeM.fromJson({}));
+  const rights = useListRights(LIST_RIGHTS);
+  const selected = useRef(selectedTinhTrang);
+  selected.current = selectedTinhTrang;
+
+  const fetchData = async () => {
+    prv.modelTime = timeM;
+    prv.setTrangThaiDichVu(selected.current);
+    await prv.fetchFilteredData();
+  };
+
+  useEffect(() => {
+    prv.setSearchText(searchText);
+    void fetchData();
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseStatus = (id: number) => {
+    setSelectedTinhTrang(id);
+    prv.setTrangThaiDichVu(id);
+    void prv.fetchFilteredData();
+  };
+
+  const toggle = useCallback(
+    (id: string) => setTrashCan((t) => (t.includes(id) ? t.filter((x) => x !== id) : [...t, id])),
+    [],
+  );
+
+  const askDelete = () => {
+    const ids = trashCan;
+    Utils.showConfirmMessage(
+      T.deleteQuestion,
+      async () => {
+        Utils.pop();
+        let allowed = false;
+        try {
+          allowed = await askRight('XoaPhieu', 'Delete');
+        } catch {
+          allowed = false;
+        }
+        if (allowed) await prv.deleteDichVu(null, () => void fetchData(), ids);
+        else Utils.showErrorMessage(T.noDeleteRight);
+        setTrashCan([]);
+      },
+      T.warningTitle,
+    );
+  };
+
+  const openPeriod = () => {
+    void Utils.showDialog(
+      <PeriodSearchDialog
+        period={timeM}
+        onSearch={async () => {
+          prv.modelTime = timeM;
+          prv.pageNumber = 1;
+          prv.pageSize = 20;
+          await prv.fetchFilteredData();
+        }}
+      />,
+    );
+  };
+
+  const rows = prv.listPhieuDichVu;
+  const heads = monthHeads(rows, (r) => monthKey(r.ngayPhatSinhFull));
+  const selecting = trashCan.length > 0;
+
+  return (
+    <IonPage data-testid="order-list">
+      {selecting ? (
+        <OrderBar
+          color="#789CFF"
+          title={`${T.selected}${trashCan.length}`}
+          leading={
+            <IonButton fill="clear" aria-label={T.closeSelection} onClick={() => setTrashCan([])}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          }
+          end={
+            <IonButton fill="clear" aria-label={T.deleteSelected} onClick={askDelete}>
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
+            </IonButton>
+          }
+        />
+      ) : (
+        <OrderBar title={T.orderListTitle} />
+      )}
+      <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+        <OrderSearchBox
+          initialText={searchText}
+          onSearch={(text) => {
+            prv.setSearchText(text);
+            void prv.fetchFilteredData();
+          }}
+          onClear={() => {
+            setSelectedTinhTrang(-1);
+            prv.setTrangThaiDichVu(-1);
+            prv.setSearchText('');
+            void prv.fetchFilteredData();
+          }}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
+          <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
+            {/* The link blue: the thin outline in the theme's lighter blue read at under 3:1. */}
+            <IonIcon
+              slot="icon-only"
+              icon={filterOutline}
+              aria-hidden="true"
+              style={{ color: AppColors.link }}
+            />
+          </IonButton>
+          <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+            {STATUS_CHIPS.map((c) => {
+              const on = c.ID === selectedTinhTrang;
+              return (
+                <button
+                  key={c.ID}
+                  type="button"
+                  role="radio"
+                  aria-checked={on}
+                  onClick={() => chooseStatus(c.ID)}
+                  style={{
+                    ...chip,
+                    background: on ? '#FAA72A' : '#FFFFFF',
+                    color: on ? '#000000' : '#303030',
+                  }}
+                >
+                  {c.TenTinhTrang}
+                </button>
+              );
+            })}
+          </div>
+        </div>
+      </div>
+      <OrderListContent
+        onRefresh={fetchData}
+        onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
+        hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
+      >
+        <OrderRows
+          loading={prv.isLoading}
+          failure={prv.listFailure}
+          onRetry={() => void fetchData()}
+          emptyText={T.empty}
+          rows={rows.map((order, i) => (
+            <div key={order.hdPhieuDichVuID || i}>
+              {heads[i] !== null && (
+                <MonthHeader
+                  month={heads[i]}
+                  extra={
+                    <RightView state={rights('ThongKeDoanhThuThangNam')}>
+                      <button
+                        type="button"
+                        style={{
+                          ...plainButton,
+                          display: 'flex',
+                          gap: 4,
+                          alignItems: 'center',
+                          color: '#A85400',
+                        }}
+                        onClick={() => openOrderDestination({ name: 'RevenueStatisticsScreen' })}
+                      >
+                        <IonIcon icon={barChartOutline} aria-hidden="true" />
+                        <span style={txtRegular(13, '#A85400')}>{T.statistics}</span>
+                      </button>
+                    </RightView>
+                  }
+                />
+              )}
+              <SwipeRow
+                order={order}
+                selected={trashCan.includes(order.hdPhieuDichVuID)}
+                selecting={selecting}
+                rights={rights}
+                onToggle={toggle}
+              />
+            </div>
+          ))}
+        />
+      </OrderListContent>
+    </IonPage>
+  );
+}
+
+/**
+ * A row: the card inside a sliding item whose pane stays empty until the row
+ * is first slid (or opened), so that drawing a row builds no pane buttons.
+ * The rights come from the list.
+ */
+const SwipeRow = memo(function SwipeRow({
+  order,
+  selected,
+  selecting,
+  rights,
+  onToggle: toggleOrder,
+}: {
+  order: HdPhieuDichVuM;
+  selected: boolean;
+  selecting: boolean;
+  rights: ListRights;
+  onToggle: (id: string) => void;
+}) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const [paneBuilt, setPaneBuilt] = useState(false);
+  const onToggle = () => toggleOrder(order.hdPhieuDichVuID);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
+    timer: null,
+    long: false,
+  });
+  const endPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+  };
+  return (
+    <IonItemSliding
+      ref={sliding}
+      data-testid="order-row"
+      data-order-id={order.hdPhieuDichVuID}
+      onIonDrag={paneBuilt ? undefined : () => setPaneBuilt(true)}
+    >
+      <IonItem lines="none" style={{ '--padding-start': 0, '--inner-padding-end': 0 } as CSSProperties}>
+        <button
+          type="button"
+          style={{ ...plainButton, width: '100%' }}
+          onPointerDown={() => {
+            press.current.long = false;
+            endPress();
+            press.current.timer = setTimeout(() => {
+              press.current.long = true;
+              onToggle();
+            }, LONG_PRESS_MS);
+          }}
+          onPointerUp={endPress}
+          onPointerLeave={endPress}
+          onPointerCancel={endPress}
+          onContextMenu={(e) => {
+            e.preventDefault();
+            if (press.current.long) return;
+            endPress();
+            onToggle();
+          }}
+          onClick={() => {
+            if (press.current.long) {
+              press.current.long = false;
+              return;
+            }
+            if (selecting) onToggle();
+            else openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID });
+          }}
+        >
+          <OrderRowCard
+            order={order}
+            selected={selected}
+            title={order.soChungTu}
+            lines={[
+              { mark: 'car', text: `${order.bienSoXe} | ${order.tenKhachHang}` },
+              { mark: 'cabin', text: order.tenDongXe },
+              { mark: 'calendar', text: order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), size: 11 },
+            ]}
+            trailing={
+              <LightIcon
+                icon={lockClosed}
+                size={20}
+                {...(order.sS_IsLocked
+                  ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
+                  : { 'aria-hidden': 'true' })}
+                color={order.sS_IsLocked ? '#FF4141' : '#FFFFFF'}
+                style={{ marginBottom: 12 }}
+              />
+            }
+          />
+        </button>
+      </IonItem>
+      <IonItemOptions side="end" style={{ width: '47%' }}>
+        {paneBuilt &&
+          rowSlots(order).map((slot) => (
+            <Slot
+              key={slot.action}
+              slot={slot}
+              order={order}
+              right={rights(slot.right)}
+              close={() => void sliding.current?.close()}
+            />
+          ))}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+});
+
+function Slot({
+  slot,
+  order,
+  right,
+  close: closePane,
+}: {
+  slot: RowSlot;
+  order: HdPhieuDichVuM;
+  right: ReturnType<ListRights>;
+  close: () => void;
+}) {
+  const prv = useAppHolder(SearchDichVuPrv);
+  const id = order.hdPhieuDichVuID;
+  const run = () => {
+    switch (slot.action) {
+      case 'assignWork':
+        return openOrderDestination({ name: 'CreateGiaoViecEditorScreen', hdPhieuDichVuID: id });
+      case 'reminder':
+        return openOrderDestination({ name: 'CreateLichHenDichVuScreen', hdPhieuDichVuID: id });
+      case 'reopen':
+        return confirm(T.reopenQuestion, () => prv.RefreshOpen(null, id));
+      case 'unlock':
+        return confirm(T.unlockQuestion, () => prv.OpenDichVu(null, [id]));
+      case 'lock':
+        return confirm(T.lockQuestion, () => prv.CloseDichVu(null, [id]));
+      case 'blank':
+        return undefined;
+    }
+  };
+  const option = (
+    <IonItemOption
+      aria-disabled={slot.inert || undefined}
+      aria-label={slot.label || undefined}
+      style={
+        {
+          '--background': slot.background,
+          opacity: slot.inert ? 0.5 : 1,
+          flex: 1,
+          minWidth: 60,
+        } as CSSProperties
+      }
+      onClick={() => {
+        if (slot.inert) return;
+        closePane();
+        run();
+      }}
+    >
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          ...txtRegular(11, readableText(slot.background)),
+        }}
+      >
+        {slot.label}
+      </span>
+    </IonItemOption>
+  );
+  return <RightView state={right}>{option}</RightView>;
+}
+
+function confirm(message: string, then: () => Promise<void>) {
+  Utils.showConfirmMessage(
+    message,
+    () => {
+      Utils.pop();
+      void then();
+    },
+    T.remindTitle,
+  );
+}
+
+const chip: CSSProperties = {
+  border: '1px solid #E0E0E0',
+  borderRadius: 16,
+  padding: '4px 12px',
+  whiteSpace: 'nowrap',
+  cursor: 'pointer',
+  font: 'inherit',
+  fontSize: 13,
+};

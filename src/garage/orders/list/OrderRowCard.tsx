@@ -1,0 +1,102 @@
+// One order row: the leading box (the repair mark, or the check picture of a
+// selected row), a bold title, up to three marked lines, an optional trailing
+// mark and the status badge at the bottom-right corner. Lists draw hundreds of
+// these, so a card is plain elements only.
+import { calendarOutline, carOutline, cubeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { HdPhieuDichVuM } from '@/garage/models';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { LightIcon } from '@/shared/ui/LightIcon';
+import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { statusColor } from './orderListLogic';
+import { StatusBadge } from './orderListParts';
+
+export interface OrderLine {
+  mark: 'car' | 'cabin' | 'calendar';
+  text: string;
+  size?: number;
+}
+
+const MARKS = { car: carOutline, cabin: cubeOutline, calendar: calendarOutline } as const;
+
+export function OrderRowCard({
+  order,
+  title,
+  lines,
+  selected = false,
+  trailing,
+  below,
+  withCancelled = true,
+}: {
+  order: HdPhieuDichVuM;
+  title: string;
+  lines: OrderLine[];
+  selected?: boolean;
+  trailing?: ReactNode;
+  below?: ReactNode;
+  withCancelled?: boolean;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        padding: '10px 12px 14px',
+        width: '100%',
+        boxSizing: 'border-box',
+        background: selected ? '#EFF0F7' : '#FFFFFF',
+        borderBottom: '0.5px solid #A7A6A6',
+      }}
+    >
+      {selected ? (
+        <span
+          data-testid="row-selected"
+          style={{
+            width: 50,
+            height: 45,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 8,
+            background: '#3462FF',
+          }}
+        >
+          <PrimaryIcon icon={PrimaryIcons.check} size={24} color="#FFFFFF" />
+        </span>
+      ) : (
+        <span
+          aria-hidden="true"
+          style={{
+            width: 60,
+            height: 60,
+            flex: 'none',
+            border: '0.9px solid #C5C4C4',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: 4,
+          }}
+        >
+          <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color="#466FFF" />
+        </span>
+      )}
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...txtBold(14, '#14142A'), whiteSpace: 'nowrap', overflowX: 'auto' }}>{title}</div>
+        {lines.map((l, i) => (
+          <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+            <LightIcon icon={MARKS[l.mark]} size={12} aria-hidden="true" />
+            <span style={{ ...txtRegular(l.size ?? 12, '#4E4B66'), overflowWrap: 'anywhere' }}>{l.text}</span>
+          </div>
+        ))}
+        {below}
+      </div>
+      {trailing}
+      <StatusBadge
+        name={order.tinhTrangDichVuName}
+        color={statusColor(order.tinhTrangDichVuName, withCancelled)}
+      />
+    </div>
+  );
+}

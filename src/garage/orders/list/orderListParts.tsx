@@ -1,0 +1,266 @@
+// The parts the order lists share: the debounced search box, the page with its
+// pull-down refresh, pull-up paging and back-to-top button, the list area's
+// states, the month header and the status badge.
+import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@/shared/ui/ionic';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ListRows, ScrollElementContext, useIonScrollElement } from '@/shared/ui/VirtualRows';
+import { OrderListTexts as T } from './data/orderListTexts';
+import { readableText } from './orderListLogic';
+
+/** How long typing must pause before the list searches. */
+export const SEARCH_PAUSE_MS = 300;
+/** How long a pull-down waits before it reloads. */
+export const REFRESH_PAUSE_MS = 1000;
+/** Offset from which the back-to-top button shows. */
+export const SCROLL_TOP_FROM = 400;
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The search box: every change restarts a 300 ms timer whose end hands the
+ * text to `onSearch`; the red clear mark empties the box and calls `onClear`.
+ */
+export function OrderSearchBox({
+  initialText = '',
+  onSearch,
+  onClear,
+}: {
+  initialText?: string;
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}) {
+  const controller = useTextEditingController(initialText);
+  const [hasText, setHasText] = useState(initialText !== '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ onSearch });
+  latest.current.onSearch = onSearch;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return (
+    <PrimaryTextField
+      controller={controller}
+      hint={T.search}
+      prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+      suffixIcon={
+        hasText ? (
+          <button
+            type="button"
+            aria-label={T.clearSearch}
+            style={plainButton}
+            onClick={() => {
+              if (timer.current) clearTimeout(timer.current);
+              controller.clear();
+              setHasText(false);
+              onClear();
+            }}
+          >
+            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 20, color: '#FF0000' }} />
+          </button>
+        ) : undefined
+      }
+      onChanged={(text) => {
+        setHasText(text !== '');
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => latest.current.onSearch(text), SEARCH_PAUSE_MS);
+      }}
+    />
+  );
+}
+
+/** The scrolling part of a list page: refresher, rows, infinite scroll and back-to-top. */
+export function OrderListContent({
+  children,
+  onRefresh,
+  onNextPage,
+  hasMore,
+}: {
+  children: ReactNode;
+  onRefresh: () => Promise<void>;
+  onNextPage?: () => Promise<void>;
+  hasMore: boolean;
+}) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrollElement = useIonScrollElement(content);
+  const [showTop, setShowTop] = useState(false);
+  return (
+    <IonContent
+      ref={content}
+      scrollEvents
+      onIonScroll={(e) => setShowTop(e.detail.scrollTop >= SCROLL_TOP_FROM)}
+      style={{ flex: 1, minHeight: 0, '--background': '#F8FAFE' } as CSSProperties}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          void pause(REFRESH_PAUSE_MS)
+            .then(onRefresh)
+            .finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div style={{ margin: '0 8px 16px', background: '#FFFFFF', borderRadius: 8 }}>
+        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
+      </div>
+      {onNextPage && (
+        <IonInfiniteScroll
+          disabled={!hasMore}
+          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+            void onNextPage().finally(() => void e.target.complete());
+          }}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      )}
+      {showTop && (
+        // In the content's fixed slot, above the scrolling rows: inside the scroll area the rows'
+        // sliding items are drawn over it and take its taps.
+        <button
+          type="button"
+          slot="fixed"
+          aria-label={T.backToTop}
+          onClick={() => void content.current?.scrollToTop(1000)}
+          style={{
+            ...plainButton,
+            position: 'absolute',
+            zIndex: 10,
+            right: 20,
+            bottom: 20,
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            background: '#FFFFFF',
+            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <IonIcon icon={arrowUpOutline} aria-hidden="true" style={{ color: '#3462FF', fontSize: 20 }} />
+        </button>
+      )}
+    </IonContent>
+  );
+}
+
+/** The list area: the loader while the holder loads, the empty text, else the rows. */
+export function OrderRows({
+  loading,
+  rows,
+  emptyText,
+  failure,
+  onRetry,
+}: {
+  loading: boolean;
+  rows: ReactNode[];
+  emptyText: string;
+  /**
+   * Why the last first page did not arrive: shown with a retry in place of the rows, which belong
+   * to an earlier search or status and would pass for the answer to this one.
+   */
+  failure?: string | null;
+  onRetry: () => void;
+}) {
+  if (failure && !loading)
+    return (
+      <div style={centred}>
+        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />
+      </div>
+    );
+  if (loading)
+    return (
+      <div style={centred} data-testid="order-list-loading">
+        <ColorLoader3 radius={15} dotRadius={6} />
+      </div>
+    );
+  if (rows.length === 0)
+    return (
+      <div style={centred}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
+      </div>
+    );
+  return (
+    <div data-testid="order-rows" data-rows={rows.length}>
+      <ListRows rows={rows} />
+    </div>
+  );
+}
+
+export function MonthHeader({ month, extra }: { month: string; extra?: ReactNode }) {
+  return (
+    <div
+      data-testid="month-header"
+      style={{
+        background: '#E2F4FD',
+        padding: '2px 14px',
+        minHeight: 25,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span style={txtBold(20, '#000000')}>{`${T.month}${month}`}</span>
+      {extra}
+    </div>
+  );
+}
+
+export function StatusBadge({ name, color }: { name: string | null; color: string }) {
+  return (
+    <span
+      data-testid="status-badge"
+      style={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        minWidth: 77,
+        height: 24,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: color,
+        borderTopLeftRadius: 12,
+        // White where it reads on the status colour, else a dark label.
+        ...txtRegular(11, readableText(color)),
+      }}
+    >
+      {name ?? ''}
+    </span>
+  );
+}
+
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  padding: 0,
+  cursor: 'pointer',
+  font: 'inherit',
+  textAlign: 'left',
+};
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '48px 0',
+};

@@ -1,0 +1,79 @@
+// The frame the step editors share around their steps: the app bar whose
+// back asks before leaving a started order, and the screens for a route
+// argument that cannot be used and for a failed load.
+import type { ReactElement } from 'react';
+import { Nav } from '@/navigation/Nav';
+import { useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
+import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+
+export interface LeavingEditor {
+  load: { kind: string };
+  /** Whether leaving now would drop something the user has started. */
+  asksBeforeLeaving: boolean;
+}
+
+/**
+ * The editor's app bar. Once the order has loaded, its back arrow and the
+ * device's back button ask before leaving a started order; before that they
+ * just leave.
+ */
+export function useLeavingAppBar(
+  state: LeavingEditor,
+  texts: { title: string; leaveQuestion: string; warning: string },
+): ReactElement {
+  const ready = state.load.kind === 'ready';
+  const leave = useLeaveQuestion(
+    () => state.asksBeforeLeaving,
+    () => Nav.pop(),
+    { question: texts.leaveQuestion, title: texts.warning },
+    ready,
+  );
+  return (
+    <PrimaryAppbar
+      title={texts.title}
+      leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />}
+    />
+  );
+}
+
+/** What the editor's route shows for an argument it cannot use: the reason, and a retry that goes back. */
+export function BadEditorArgs({ title, text }: { title: string; text: string }) {
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={title} />}
+      body={<PrimaryErrorWidget errorType="error" errorText={text} onRetry={() => Nav.pop()} />}
+    />
+  );
+}
+
+/**
+ * The editor whose order could not be loaded: the server's reason and a retry.
+ * A plain function, not a component: the editor returns its page from it, so
+ * the page stays the one its loading state drew (a page put in the place of
+ * the one the router showed would stay invisible).
+ */
+export function editorLoadFailed({
+  appBar,
+  testId,
+  text,
+  onRetry,
+}: {
+  appBar: ReactElement;
+  testId: string;
+  text: string;
+  /** Left out for a refusal, which a retry could only repeat. */
+  onRetry?: () => void;
+}) {
+  return (
+    <PrimaryScreen
+      appBar={appBar}
+      body={
+        <div data-testid={testId} style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" errorText={text} onRetry={onRetry} />
+        </div>
+      }
+    />
+  );
+}

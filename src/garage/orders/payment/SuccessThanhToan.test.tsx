@@ -1,0 +1,116 @@
+// The payment result against the stand-in garage: its three looks in order,
+// never the failure look between the two notifications of an accepted save,
+// the number the server gave the voucher, and the QR block of the account.
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HdChungTuM } from '@/garage/models';
+import { appHolder, resetHolders } from '@/shared/state/holders';
+import { DialogHost } from '@/shared/ui/DialogHost';
+import { overlays } from '@/shared/ui/overlayStore';
+import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
+import { type OrdersStandIn, useOrdersStandIn } from '../data/standIn.test-helpers';
+import { emptyChoice } from './data/paymentLogic';
+import { PaymentTexts as T } from './data/paymentTexts';
+import { paymentContent, resultLook, SuccessThanhToan } from './SuccessThanhToan';
+
+let standIn: OrdersStandIn;
+beforeEach(async () => {
+  resetHolders();
+  standIn = await useOrdersStandIn();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(<DialogHost />);
+});
+afterEach(() => act(() => overlays.clear()));
+
+/** A voucher of 150,000 for an open order of the first branch, paid in cash by its payer. */
+function voucher(amount = 150000): HdChungTuM {
+  const o = standIn.db.phieudichvu.find(
+    (r) =>
+      r.TinhTrangDichVu === 2 &&
+      r.XeLamBaoHiem !== true &&
+      Number(r.TienConPhaiThu) > 200000 &&
+      r.SS_ClientID === standIn.db.donvi[0].DonViID,
+  )!;
+  return HdChungTuM.fromJson({
+    HdChungTuRefID: o.HdPhieuDichVuID,
+    KhachHangID: o.DoiTuongThanhToanID,
+    TenNguoiGiaoDich: 'Huỳnh Thành Hoa',
+    HinhThucThanhToanID: standIn.db.hinhthucthanhtoan[0].HinhThucThanhToanID,
+    HinhThucThanhToanName: 'Tiền mặt',
+    TienCoThue: amount,
+    NgayPhatSinhFull: '2026-12-20T14:35:00',
+    NoiDungPhatSinh: 'Thanh toán đợt 1',
+  });
+}
+
+describe('the looks of a save', () => {
+  it('saving, then success with the amount and the stored number; never the failure look on the way', async () => {
+    const prv = appHolder(PhieuThanhToanPrv);
+    const v = voucher();
+    prv.phieuThanhToan = v;
+    const looks: string[] = [];
+    prv.addListener(() => looks.push(resultLook(prv)));
+    const saving = prv.savePhieuThanhToan(null);
+    render(<SuccessThanhToan phieuThanhToan={v} choice={emptyChoice()} />);
+    expect(screen.queryByText(T.succeeded)).toBeNull();
+    expect(screen.queryByText(T.failed)).toBeNull();
+    await act(() => saving);
+    expect(looks).not.toContain('failure');
+    expect(looks.at(-1)).toBe('success');
+    expect(screen.getByText(T.succeeded)).toBeTruthy();
+    expect(screen.getByTestId('payment-amount').textContent).toBe('150,000đ');
+    expect(screen.getByTestId('payment-number').textContent).toMatch(/^PTT\d{4}-\d{4}$/);
+    expect(screen.getByText('20/12/2026 14:35')).toBeTruthy();
+    expect(screen.getByTestId('payment-content').textContent).toBe('Thanh toán đợt 1');
+    expect(screen.getByRole('button', { name: T.print })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: T.retry })).toBeNull();
+    expect(screen.queryByText(T.qr)).toBeNull();
+  });
+
+  it('a refused save: the failure look with the retry only, and the error dialog', async () => {
+    const prv = appHolder(PhieuThanhToanPrv);
+    const v = voucher();
+    prv.phieuThanhToan = v;
+    standIn.fail('SaveThanhToanApp', 'status0', { message: 'Phiếu đã khóa sổ' });
+    const saving = prv.savePhieuThanhToan(null);
+    render(<SuccessThanhToan phieuThanhToan={v} choice={emptyChoice()} />);
+    await act(() => saving);
+    expect(screen.getByText(T.failed)).toBeTruthy();
+    expect(screen.getByTestId('payment-amount').textContent).toBe('');
+    expect(screen.getByRole('button', { name: T.retry })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: T.print })).toBeNull();
+    expect(screen.getByText(/Phiếu đã khóa sổ/)).toBeTruthy();
+  });
+
+  it.each([
+    [{ noiDungPhatSinh: 'Đặt cọc', ghiChu: 'Khách quen' }, 'Đặt cọc'],
+    [{ noiDungPhatSinh: ' ', ghiChu: 'Khách quen' }, 'Khách quen'],
+  ])('the content row of %o reads %j', (v, text) => {
+    expect(paymentContent(v)).toBe(text);
+  });
+
+  it.each([
+    [{ isSaving: true, isSuccess: true, isFailed: false }, 'saving'],
+    [{ isSaving: false, isSuccess: false, isFailed: false }, 'saving'],
+    [{ isSaving: false, isSuccess: true, isFailed: false }, 'success'],
+    [{ isSaving: false, isSuccess: false, isFailed: true }, 'failure'],
+  ])('flags %o look %s', (flags, look) => {
+    expect(resultLook(flags)).toBe(look);
+  });
+});
+
+it('draws the transfer QR of a complete account on the device', async () => {
+  const choice = {
+    ...emptyChoice(),
+    soTaiKhoan: '0071000123456',
+    nganHangCode: 'VIETCOMBANK',
+    soPhieuDichVu: 'PDV1',
+  };
+  const prv = appHolder(PhieuThanhToanPrv);
+  prv.isSuccess = true;
+  render(<SuccessThanhToan phieuThanhToan={voucher()} choice={choice} />);
+  const img = await waitFor(() => screen.getByTestId('payment-qr'));
+  expect(img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
+  expect(img.getAttribute('data-payload')).toContain('0006970436011300710001234560208QRIBFTTA');
+});

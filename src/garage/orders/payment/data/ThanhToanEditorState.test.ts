@@ -1,0 +1,121 @@
+// The payment editor's state against the stand-in garage: the voucher filled
+// from the order, the amount due of an open and of a finished order, a failed
+// read, another order never taken for this one, and the last payer choice.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DoiTacM, HdChungTuM } from '@/garage/models';
+import { appHolder, resetHolders } from '@/shared/state/holders';
+import { overlays } from '@/shared/ui/overlayStore';
+import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
+import { SearchDichVuPrv } from '../../SearchDichVuPrv';
+import { payerShare } from './paymentLogic';
+import { ThanhToanEditorState } from './ThanhToanEditorState';
+
+let standIn: OrdersStandIn;
+beforeEach(async () => {
+  resetHolders();
+  standIn = await useOrdersStandIn();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => overlays.clear());
+
+const ofBranch = () => standIn.db.phieudichvu.filter((o) => o.SS_ClientID === standIn.db.donvi[0].DonViID);
+const opened = async (id: string) => {
+  const s = new ThanhToanEditorState(id, HdChungTuM.fromJson({}));
+  await s.load();
+  return s;
+};
+const paidBy = (orderId: unknown, payer: unknown) =>
+  standIn.db.chungtu
+    .filter((v) => v.HdChungTuRefID === orderId && v.KhachHangID === payer)
+    .reduce((s, v) => s + Number(v.TienCoThue), 0);
+
+describe('opening on an order', () => {
+  it.each([
+    [
+      'an open order paid by its customer',
+      (o: Record<string, unknown>) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem !== true,
+    ],
+    [
+      'an open insured order paid by the insurer',
+      (o: Record<string, unknown>) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem === true,
+    ],
+  ])('%s: the voucher names the payer and proposes its share less what it paid', async (_n, which) => {
+    const row = ofBranch().find(which)!;
+    const s = await opened(String(row.HdPhieuDichVuID));
+    expect(s.phase).toEqual({ kind: 'ready' });
+    const o = s.phieuDichVu;
+    const v = s.phieuThanhToan;
+    expect([v.hdChungTuRefID, v.hdXeID, v.khachHangID]).toEqual([
+      o.hdPhieuDichVuID,
+      o.hdXeID,
+      o.doiTuongThanhToanID,
+    ]);
+    expect(v.tenNguoiGiaoDich).toBe(o.doiTuongThanhToanName);
+    const due = payerShare(o, v.khachHangID) - paidBy(o.hdPhieuDichVuID, v.khachHangID);
+    expect(v.tienCoThue).toBe(due);
+    expect(o.tienConPhaiThu).toBe(due);
+    expect(s.amountText).toBe(s.dueText);
+    expect(standIn.calls.some((c) => c.endpoint === 'GetTienDaThanhToanApp')).toBe(true);
+  });
+
+  it('a finished order takes its amounts from the server', async () => {
+    const row = ofBranch().find((o) => o.TinhTrangDichVu === 3 && o.IsLocked !== true)!;
+    const s = await opened(String(row.HdPhieuDichVuID));
+    const asked = standIn.calls.find((c) => c.endpoint === 'GetDataTienThanhToanApp')!;
+    expect(Object.fromEntries(asked.query)).toMatchObject({ vuViecID: s.phieuDichVu.vuViecID });
+    expect(s.phieuThanhToan.tienCoThue).toBe(s.phieuDichVu.tienConPhaiThu);
+    expect(standIn.calls.some((c) => c.endpoint === 'GetTienDaThanhToanApp')).toBe(false);
+  });
+
+  it('a paid amount that cannot be read fails the form', async () => {
+    const row = ofBranch().find((o) => o.TinhTrangDichVu === 2)!;
+    standIn.fail('GetTienDaThanhToanApp', 'status0', { message: 'Không đọc được' });
+    const s = await opened(String(row.HdPhieuDichVuID));
+    expect(s.phase).toMatchObject({ kind: 'failed', text: expect.stringContaining('Không đọc được') });
+  });
+
+  it('never works on the order the detail held when this one does not load', async () => {
+    const [a, b] = ofBranch().filter((o) => o.TinhTrangDichVu === 2);
+    const prv = appHolder(SearchDichVuPrv);
+    await prv.getInfoDichVuByID(null, String(a.HdPhieuDichVuID));
+    overlays.clear();
+    standIn.fail('GetPhieuDichVu', 'http500');
+    const s = await opened(String(b.HdPhieuDichVuID));
+    expect(s.phase.kind).toBe('failed');
+    expect(s.phieuThanhToan.hdChungTuRefID).not.toBe(a.HdPhieuDichVuID);
+  });
+
+  it('a retry shows the voucher at once with its method, account and amount remembered', async () => {
+    const v = HdChungTuM.fromJson({ HinhThucThanhToanID: 'm', TienCoThue: 105678 });
+    const choice = {
+      hasTaiKhoanNganHang: true,
+      isDoiTac: false,
+      soTaiKhoan: '123',
+      nganHangCode: 'ACB',
+      tenChuTaiKhoan: 'X',
+      soPhieuDichVu: 'PDV',
+    };
+    const s = new ThanhToanEditorState('', v, choice);
+    await s.load();
+    expect([s.phase.kind, s.phieuThanhToan, s.choice]).toEqual(['ready', v, choice]);
+    expect(s.amountText).toBe('105,678');
+    expect(standIn.calls).toHaveLength(0);
+  });
+});
+
+it('only the last payer choice fills the amount fields', async () => {
+  const row = ofBranch().find((o) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem === true)!;
+  const s = await opened(String(row.HdPhieuDichVuID));
+  const insurer = DoiTacM.fromJson({ DoiTacID: row.DoiTuongThanhToanID });
+  const customer = DoiTacM.fromJson({ DoiTacID: row.KhachHangID });
+  // The first choice's reply comes in last.
+  standIn.fail('GetTienDaThanhToanApp', 'slow', { delayMs: 150 });
+  const first = s.choosePayer(customer);
+  const second = s.choosePayer(insurer);
+  await Promise.all([first, second]);
+  const o = s.phieuDichVu;
+  expect(s.phieuThanhToan.khachHangID).toBe(insurer.doiTacID);
+  expect(s.phieuThanhToan.tienCoThue).toBe(
+    payerShare(o, insurer.doiTacID) - paidBy(o.hdPhieuDichVuID, insurer.doiTacID),
+  );
+});

@@ -1,0 +1,243 @@
+// The working state of the payment voucher editor: the order being paid, the
+// voucher being written, what is remembered of the chosen method and bank
+// account, and the texts of the amount fields. It loads the order, proposes
+// what the payer still owes, applies the fee rule and runs the save's checks.
+import { GDate } from '@/api/codec';
+import {
+  type DoiTacM,
+  HdChungTuM,
+  HdPhieuDichVuM,
+  type HinhThucThanhToanM,
+  type TaiKhoanNganHangM,
+} from '@/garage/models';
+import { parseFormattedNumber } from '@/shared/format/formats';
+import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { errorText } from '@/shared/ui/dialogs';
+import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
+import { loadFailureText } from '../../failures';
+import { GetDichVuPrv } from '../../GetDichVuPrv';
+import { SearchDichVuPrv } from '../../SearchDichVuPrv';
+import { emptyChoice, isNoId, type PaymentChoice, payerShare, paymentFee, saveRefusal } from './paymentLogic';
+import { PaymentTexts as T } from './paymentTexts';
+
+export type EditorPhase = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+
+const roundText = (n: number) => ThousandsSeparatorInputFormatter.roundNumber(String(n));
+
+/** The editor of one payment: made when the editor opens, dropped with it. */
+export class ThanhToanEditorState extends ChangeNotifier {
+  phieuDichVu = HdPhieuDichVuM.fromJson({});
+  phieuThanhToan = HdChungTuM.fromJson({});
+  choice: PaymentChoice = emptyChoice();
+  phase: EditorPhase;
+  /** Texts of "Tiền thanh toán" and "Tiền còn phải TT". */
+  amountText = '';
+  dueText = '';
+  /** Changes when the amount is set from outside the field, so the field takes the new text. */
+  amountGeneration = 0;
+  /** Only the last payer choice's amounts fill the fields. */
+  private payerTicket = 0;
+
+  constructor(
+    readonly phieuDichVuID: string,
+    voucher: HdChungTuM,
+    choice?: PaymentChoice,
+  ) {
+    super();
+    if (phieuDichVuID === '') {
+      // A retry: the voucher of the failed save with what was chosen for it.
+      this.phieuThanhToan = voucher;
+      this.choice = { ...(choice ?? emptyChoice()) };
+      // The amount typed for it shows again.
+      this.amountText = roundText(voucher.tienCoThue);
+      this.phase = { kind: 'ready' };
+    } else {
+      this.phase = { kind: 'loading' };
+    }
+  }
+
+  /** The editor was opened on an order (not a retry). */
+  get hasOrder(): boolean {
+    return this.phieuDichVuID !== '';
+  }
+
+  /**
+   * Loads the order through the app-wide holder and fills the voucher from it,
+   * then the amount due. The editor works on no other order: when the holder
+   * could not load this one, the editor shows the failure.
+   */
+  async load(): Promise<void> {
+    if (!this.hasOrder) return;
+    this.phase = { kind: 'loading' };
+    this.notifyListeners();
+    try {
+      const prv = appHolder(SearchDichVuPrv);
+      const arrived = await prv.getInfoDichVuByID(null, this.phieuDichVuID);
+      const order = prv.modelPhieuDichVu;
+      if (!arrived || order.hdPhieuDichVuID !== this.phieuDichVuID) throw new Error(T.otherOrder);
+      this.phieuDichVu = order;
+      const v = this.phieuThanhToan;
+      v.hdChungTuRefID = order.hdPhieuDichVuID;
+      v.ngayPhatSinhRef = order.ngayPhatSinhFull;
+      v.hdXeID = order.hdXeID;
+      v.hdDongXeID = order.hdDongXeID;
+      if (isNoId(order.doiTuongThanhToanID)) {
+        v.khachHangID = order.khachHangID;
+        v.tenNguoiGiaoDich = order.tenKhachHang;
+        v.diaChiNguoiGiaoDich = order.diaChiKhachHang;
+      } else {
+        v.khachHangID = order.doiTuongThanhToanID;
+        v.tenNguoiGiaoDich = order.doiTuongThanhToanName;
+        // The order carries no address of a payer other than the customer.
+        v.diaChiNguoiGiaoDich = '';
+      }
+      v.ngayPhatSinhFull = GDate.now();
+      this.choice.soPhieuDichVu = order.soChungTu;
+      const amounts = await this.readAmounts(v.khachHangID);
+      this.applyAmounts(amounts);
+      this.phase = { kind: 'ready' };
+    } catch (e) {
+      console.log(`${T.fetchFailed}${errorText(e)}`);
+      this.phase = { kind: 'failed', text: errorText(e) };
+    }
+    this.notifyListeners();
+  }
+
+  /** What the payer owes: computed for an open order, read from the server for a finished one. */
+  private async readAmounts(payerId: string): Promise<Amounts> {
+    const o = this.phieuDichVu;
+    const dv = new GetDichVuPrv();
+    if (o.tinhTrangDichVu === 3) {
+      const r = await dv.getDataTienThanhToan(payerId, o.vuViecID);
+      if (!r) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noAmounts);
+      return {
+        due: r.tienConPhaiThu,
+        paid: r.tienDaThanhToan,
+        toPay: r.tienPhaiThanhToan,
+        finished: true,
+      };
+    }
+    const paid = await dv.getDataTienDaThanhToan(payerId, this.phieuDichVuID);
+    if (paid === null) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noPaid);
+    return { due: payerShare(o, payerId) - paid, finished: false };
+  }
+
+  private applyAmounts(a: Amounts): void {
+    const o = this.phieuDichVu;
+    if (a.finished) {
+      o.tienDaThanhToan = a.paid ?? 0;
+      o.tienPhaiThanhToan = a.toPay ?? 0;
+    }
+    o.tienConPhaiThu = a.due;
+    this.phieuThanhToan.tienCoThue = a.due;
+    this.amountText = roundText(a.due);
+    this.dueText = this.amountText;
+    this.amountGeneration++;
+  }
+
+  /** A payer was chosen: the amounts are read again; a reply overtaken by a later choice is dropped. */
+  async choosePayer(p: DoiTacM): Promise<void> {
+    this.phieuThanhToan.khachHangID = p.doiTacID;
+    const ticket = ++this.payerTicket;
+    this.notifyListeners();
+    let amounts: Amounts;
+    try {
+      amounts = await this.readAmounts(p.doiTacID);
+    } catch (e) {
+      // The amount fields keep what they showed.
+      console.log(`${T.fetchFailed}${errorText(e)}`);
+      return;
+    }
+    if (ticket !== this.payerTicket) return;
+    this.applyAmounts(amounts);
+    this.notifyListeners();
+  }
+
+  chooseMethod(m: HinhThucThanhToanM | null): void {
+    if (!m) {
+      // Id, code and name go together; the method's remembered flag stays.
+      this.phieuThanhToan.hinhThucThanhToanID = '';
+      this.phieuThanhToan.hinhThucThanhToanCode = '';
+      this.phieuThanhToan.hinhThucThanhToanName = '';
+    } else {
+      this.phieuThanhToan.hinhThucThanhToanID = m.hinhThucThanhToanID;
+      this.phieuThanhToan.hinhThucThanhToanCode = m.maSo;
+      this.phieuThanhToan.hinhThucThanhToanName = m.tenHinhThucThanhToan;
+      this.choice.hasTaiKhoanNganHang = m.hasTaiKhoanNganHang;
+      this.choice.isDoiTac = !m.hasTaiKhoanNganHang;
+    }
+    this.notifyListeners();
+  }
+
+  chooseAccount(a: TaiKhoanNganHangM | null): void {
+    if (!a) {
+      this.phieuThanhToan.taiKhoanNganHangID = '';
+      this.phieuThanhToan.taiKhoanNganHangCode = '';
+      this.phieuThanhToan.taiKhoanNganHangName = '';
+    } else {
+      this.phieuThanhToan.taiKhoanNganHangID = a.taiKhoanNganHangID;
+      this.phieuThanhToan.taiKhoanNganHangCode = a.maSo;
+      this.phieuThanhToan.taiKhoanNganHangName = a.tenTaiKhoanNganHang;
+      this.choice.soTaiKhoan = a.maSo;
+      this.choice.nganHangCode = a.nganHangCode;
+      this.choice.tenChuTaiKhoan = a.tenChuTaiKhoan;
+    }
+    this.notifyListeners();
+  }
+
+  chooseCashier(c: DoiTacM | null): void {
+    // Id, code and name go together, also when the field is cleared.
+    this.phieuThanhToan.nhanVienThuNganID = c?.doiTacID ?? '';
+    this.phieuThanhToan.nhanVienThuNganCode = c?.maSo ?? '';
+    this.phieuThanhToan.nhanVienThuNganName = c?.tenDoiTac ?? '';
+    this.notifyListeners();
+  }
+
+  /** The amount typed: stored as a number, then the fee rule. */
+  typeAmount(text: string): void {
+    this.amountText = text;
+    this.phieuThanhToan.tienCoThue = parseFormattedNumber(text);
+    this.loadPhiThanhToan();
+  }
+
+  /** The fee rule, then a redraw. */
+  loadPhiThanhToan(): void {
+    const v = this.phieuThanhToan;
+    v.phiThanhToan = paymentFee(v.tienCoThue, v.tyLePhiThanhToan, v.phiThanhToan);
+    this.notifyListeners();
+  }
+
+  setFee(fee: number, rate: number): void {
+    this.phieuThanhToan.phiThanhToan = fee;
+    this.phieuThanhToan.tyLePhiThanhToan = rate;
+    this.notifyListeners();
+  }
+
+  setDate(d: Date): void {
+    this.phieuThanhToan.ngayPhatSinhFull = GDate.fromDate(d);
+    this.notifyListeners();
+  }
+
+  setAutoNumber(auto: boolean): void {
+    this.phieuThanhToan.soHieuTuDong = auto;
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts the voucher into the app-wide holder and runs the checks; answers
+   * the refusal text, or null when the save may go on.
+   */
+  checkSave(): string | null {
+    appHolder(PhieuThanhToanPrv).phieuThanhToan = this.phieuThanhToan;
+    return saveRefusal(this.phieuThanhToan, this.choice);
+  }
+}
+
+interface Amounts {
+  due: number;
+  paid?: number;
+  toPay?: number;
+  finished: boolean;
+}

@@ -1,0 +1,123 @@
+// The payment rules without a screen: the payer's share, the fee, the save's
+// checks in their order, and the transfer QR text.
+import { describe, expect, it } from 'vitest';
+import { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
+import {
+  bankBin,
+  crc16,
+  emptyChoice,
+  type PaymentChoice,
+  payerShare,
+  paymentFee,
+  saveRefusal,
+  transferQrPayload,
+} from './paymentLogic';
+import { PaymentTexts as T } from './paymentTexts';
+
+const INSURER = 'b1000000-0000-4000-8000-000000000001';
+const CUSTOMER = 'b0000000-0000-4000-8000-000000000030';
+
+describe('the share a payer owes', () => {
+  const order = (insured: boolean) =>
+    HdPhieuDichVuM.fromJson({
+      XeLamBaoHiem: insured,
+      DoiTuongThanhToanID: INSURER,
+      KhachHangID: CUSTOMER,
+      tienThanhToanBH: 700000,
+      TienThanhToanKH: 300000,
+      TienDiemQuyDoi: 20000,
+      TongTienThanhToan: 1000000,
+    });
+  it.each([
+    ['insured, the insurer pays', true, INSURER, 700000],
+    ['insured, the customer pays', true, CUSTOMER, 280000],
+    ['insured, someone else pays', true, 'other', 280000],
+    ['not insured, the insurer id pays', false, INSURER, 1000000],
+    ['not insured, the customer pays', false, CUSTOMER, 1000000],
+  ])('%s', (_n, insured, payer, share) => {
+    expect(payerShare(order(insured), payer)).toBe(share);
+  });
+});
+
+describe('the fee rule', () => {
+  it.each([
+    // amount, rate, fee before, fee after
+    [1001, 50, 0, 501],
+    [1000, 2.5, 7, 25],
+    [1234567, 0, 999, 999],
+    [5000, -1, 12, 12],
+    [-1001, 50, 0, -501],
+  ])('amount %d at %d %% (fee %d) gives %d', (amount, rate, before, after) => {
+    expect(paymentFee(amount, rate, before)).toBe(after);
+  });
+});
+
+describe('the checks before a save, in order', () => {
+  const voucher = (method: string, account = '') =>
+    HdChungTuM.fromJson({ HinhThucThanhToanID: method, TaiKhoanNganHangID: account });
+  const choice = (over: Partial<PaymentChoice>): PaymentChoice => ({ ...emptyChoice(), ...over });
+  it.each([
+    ['a new voucher (method "null")', HdChungTuM.fromJson({}), choice({}), T.noMethod],
+    ['the zero GUID as method', voucher('00000000-0000-0000-0000-000000000000'), choice({}), T.noMethod],
+    // The method comes first even when the account is missing too.
+    ['no method, needs an account', voucher(''), choice({ hasTaiKhoanNganHang: true }), T.noMethod],
+    ['method needs an account, none', voucher('m'), choice({ hasTaiKhoanNganHang: true }), T.noAccount],
+    [
+      'account without number and bank code',
+      voucher('m', 'a'),
+      choice({ hasTaiKhoanNganHang: true }),
+      T.badAccount,
+    ],
+    [
+      'account with a number only',
+      voucher('m', 'a'),
+      choice({ hasTaiKhoanNganHang: true, soTaiKhoan: '1' }),
+      null,
+    ],
+    [
+      'account with a bank code only',
+      voucher('m', 'a'),
+      choice({ hasTaiKhoanNganHang: true, nganHangCode: 'ACB' }),
+      null,
+    ],
+    ['method without account', voucher('m'), choice({}), null],
+  ])('%s', (_n, v, c, refusal) => {
+    expect(saveRefusal(v, c)).toBe(refusal);
+  });
+});
+
+describe('the transfer QR text', () => {
+  it('CRC-16/CCITT-FALSE of the check string', () => {
+    expect(crc16('123456789')).toBe('29B1');
+  });
+
+  it('carries bank and account under 38, the amount under 54, the purpose under 62, its own CRC under 63', () => {
+    const text = transferQrPayload({
+      nganHangCode: 'VIETCOMBANK',
+      soTaiKhoan: '0071000123456',
+      amount: 1500000.4,
+      purpose: 'PDV2612-0024',
+    })!;
+    expect(text).toBe(
+      '000201010212' +
+        '38570010A00000072701270006970436011300710001234560208QRIBFTTA' +
+        '5303704' +
+        '54071500000' +
+        '5802VN' +
+        '62160812PDV2612-0024' +
+        `6304${crc16(text.slice(0, -4))}`,
+    );
+  });
+
+  it('a static code without an amount; nothing without a known bank or an account number', () => {
+    const text = transferQrPayload({ nganHangCode: '970416', soTaiKhoan: '123', amount: 0, purpose: '' })!;
+    expect(text.startsWith('000201010211')).toBe(true);
+    expect(text).not.toContain('5407');
+    expect(transferQrPayload({ nganHangCode: '', soTaiKhoan: '123', amount: 1, purpose: '' })).toBeNull();
+    expect(
+      transferQrPayload({ nganHangCode: 'NOBANK', soTaiKhoan: '123', amount: 1, purpose: '' }),
+    ).toBeNull();
+    expect(transferQrPayload({ nganHangCode: 'ACB', soTaiKhoan: '', amount: 1, purpose: '' })).toBeNull();
+    expect([bankBin(' mbbank '), bankBin('970418')]).toEqual(['970422', '970418']);
+  });
+});

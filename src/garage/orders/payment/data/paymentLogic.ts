@@ -1,0 +1,136 @@
+// The payment voucher's rules that need no screen: the share a payer owes,
+// the fee, the checks before a save, and the interbank transfer QR text.
+import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
+import type { PaymentChoiceArgs } from '@/navigation/routeNames';
+import { roundHalfAwayFromZero } from '@/shared/format/formats';
+import { PaymentTexts as T } from './paymentTexts';
+
+const ZERO_ID = '00000000-0000-0000-0000-000000000000';
+
+/** No record chosen: empty, the text "null" or the zero GUID. */
+export function isNoId(id: string | null | undefined): boolean {
+  return id == null || id === '' || id === 'null' || id === ZERO_ID;
+}
+
+/**
+ * What the editor remembers of the chosen method and bank account. It travels
+ * with the voucher to the result screen and back to the editor on a retry, so
+ * the account checks run again and the QR block knows the account.
+ */
+export type PaymentChoice = PaymentChoiceArgs;
+
+export const emptyChoice = (): PaymentChoice => ({
+  hasTaiKhoanNganHang: false,
+  isDoiTac: false,
+  soTaiKhoan: '',
+  nganHangCode: '',
+  tenChuTaiKhoan: '',
+  soPhieuDichVu: '',
+});
+
+/**
+ * The share of an order that a payer owes before what was already paid: the
+ * insurer's share when the vehicle is insured and the payer is the order's
+ * payer, the customer's share less redeemed points when insured and anyone
+ * else pays, the order's total otherwise.
+ */
+export function payerShare(order: HdPhieuDichVuM, payerId: string): number {
+  if (!order.xeLamBaoHiem) return order.tongTienThanhToan;
+  if (payerId === order.doiTuongThanhToanID) return order.tienThanhToanBH;
+  return order.tienThanhToanKH - order.tienDiemQuyDoi;
+}
+
+/** The fee of an amount at a rate; a rate of 0 or below keeps the fee as it is. */
+export function paymentFee(amount: number, rate: number, fee: number): number {
+  return rate > 0 ? roundHalfAwayFromZero((amount * rate) / 100) : fee;
+}
+
+/** Why the voucher cannot be saved yet, in the order the checks run; null when it can. */
+export function saveRefusal(voucher: HdChungTuM, choice: PaymentChoice): string | null {
+  if (isNoId(voucher.hinhThucThanhToanID)) return T.noMethod;
+  if (choice.hasTaiKhoanNganHang) {
+    if (isNoId(voucher.taiKhoanNganHangID)) return T.noAccount;
+    if (choice.soTaiKhoan === '' && choice.nganHangCode === '') return T.badAccount;
+  }
+  return null;
+}
+
+// The interbank network's bank identification numbers, by the bank codes the
+// garage's bank list uses.
+const BANK_BINS: Record<string, string> = {
+  VIETCOMBANK: '970436',
+  VCB: '970436',
+  TECHCOMBANK: '970407',
+  TCB: '970407',
+  MBBANK: '970422',
+  MB: '970422',
+  BIDV: '970418',
+  VIETINBANK: '970415',
+  CTG: '970415',
+  AGRIBANK: '970405',
+  ACB: '970416',
+  VPBANK: '970432',
+  SACOMBANK: '970403',
+  STB: '970403',
+  TPBANK: '970423',
+};
+
+/** The bank's identification number for a bank code (a 6-digit code is one already); null when unknown. */
+export function bankBin(code: string): string | null {
+  const c = code.trim().toUpperCase();
+  if (/^\d{6}$/.test(c)) return c;
+  return BANK_BINS[c] ?? null;
+}
+
+const field = (id: string, value: string) => `${id}${String(value.length).padStart(2, '0')}${value}`;
+
+/** CRC-16/CCITT-FALSE (polynomial 0x1021, start 0xFFFF), as four upper-case hex digits. */
+export function crc16(text: string): string {
+  let crc = 0xffff;
+  for (let i = 0; i < text.length; i++) {
+    crc ^= text.charCodeAt(i) << 8;
+    for (let b = 0; b < 8; b++) crc = crc & 0x8000 ? ((crc << 1) ^ 0x1021) & 0xffff : (crc << 1) & 0xffff;
+  }
+  return crc.toString(16).toUpperCase().padStart(4, '0');
+}
+
+/** Keeps the printable ASCII the payload's free texts may carry, within `max` characters. */
+const plain = (text: string, max: number) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D')
+    .replace(/[^ -~]/g, '')
+    .trim()
+    .slice(0, max);
+
+/**
+ * The merchant-presented QR text of a transfer into a bank account, as the
+ * banking apps of the interbank network read it: the bank and account under
+ * tag 38, the amount (whole dong) under 54, the purpose under 62, the CRC
+ * under 63. Null without a known bank or an account number.
+ */
+export function transferQrPayload(a: {
+  nganHangCode: string;
+  soTaiKhoan: string;
+  amount: number;
+  purpose: string;
+}): string | null {
+  const bin = bankBin(a.nganHangCode);
+  const account = plain(a.soTaiKhoan, 19);
+  if (!bin || account === '') return null;
+  const amount = roundHalfAwayFromZero(a.amount);
+  const purpose = plain(a.purpose, 25);
+  const beneficiary = field('00', bin) + field('01', account);
+  let text =
+    field('00', '01') +
+    field('01', amount > 0 ? '12' : '11') +
+    field('38', field('00', 'A000000727') + field('01', beneficiary) + field('02', 'QRIBFTTA')) +
+    field('53', '704') +
+    (amount > 0 ? field('54', String(amount)) : '') +
+    field('58', 'VN') +
+    (purpose !== '' ? field('62', field('08', purpose)) : '');
+  text += '6304';
+  return text + crc16(text);
+}

@@ -1,0 +1,264 @@
+// The quote editor's state against the stand-in garage: the three loads, the
+// settings and the commission default, the save's status rule, the scanner
+// and the combo download.
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GDate } from '@/api/codec';
+import { HdPhieuDichVuM, HdXeM } from '@/garage/models';
+import { Nav } from '@/navigation/Nav';
+import { installBarcode, MemoryBarcode } from '@/platform/barcode';
+import { prefs } from '@/platform/prefs';
+import { resetHolders } from '@/shared/state/holders';
+import { DialogHost } from '@/shared/ui/DialogHost';
+import { overlays } from '@/shared/ui/overlayStore';
+import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
+import { BaoGiaEditorPrv, fieldTexts, LOAD_HOLD_MS } from './BaoGiaEditorPrv';
+import { QuoteTexts as T } from './quoteTexts';
+
+const orderId = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+let standIn: OrdersStandIn;
+let scanner: MemoryBarcode;
+
+beforeEach(async () => {
+  resetHolders();
+  standIn = await useOrdersStandIn();
+  await prefs.setBool('FullQuyen', true);
+  await prefs.setString('NhanVienID', 'nv-1');
+  await prefs.setString('TenNhanVien', 'Nguyễn Văn A');
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  vi.spyOn(Nav, 'pushAboveFirst').mockImplementation(() => {});
+  LOAD_HOLD_MS.value = 0;
+  scanner = new MemoryBarcode();
+  installBarcode(scanner);
+  render(<DialogHost />);
+});
+afterEach(() => act(() => overlays.clear()));
+
+/** Opens the editor on `model` and waits for its three loads. */
+async function opened(model = HdPhieuDichVuM.fromJson({})): Promise<BaoGiaEditorPrv> {
+  const s = new BaoGiaEditorPrv(model);
+  await act(async () => {
+    s.start();
+    await vi.waitFor(() => {
+      expect(s.load.kind).not.toBe('loading');
+      if (s.load.kind === 'failed') return;
+      expect(standIn.calls.some((c) => c.endpoint === 'GetListHinhThucByMaXuLy')).toBe(true);
+      expect(standIn.calls.some((c) => c.endpoint === 'GetListSanPham')).toBe(true);
+    });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  return s;
+}
+
+describe('field texts of a loaded order', () => {
+  it('writes counts and rates whole, amounts grouped, and the model from the vehicle file', () => {
+    const o = HdPhieuDichVuM.fromJson({
+      LanBaoGia: 2,
+      TyLeChietKhau: 10,
+      TienChietKhau: 1234567.5,
+      TienThue: -1234.5,
+      TenDongXe: '',
+      NgayPhatSinhFull: '2026-12-21T08:05:00',
+      soKMTruoc: '12000.0',
+    });
+    o.hoSoPhuongTien = HdXeM.fromJson({ HdDongXeName: 'Vios' });
+    expect(fieldTexts(o)).toMatchObject({
+      lanBaoGia: '2.0',
+      tyLeChietKhau: '10.0',
+      tienChietKhau: '1,234,568',
+      tienThue: '-1,235',
+      tenDongXe: 'Vios',
+      ngayPhatSinhFull: '21/12/2026 08:05',
+      soKMTruoc: '12,000',
+      ngayHoanThanhCongViec: '',
+    });
+  });
+});
+
+describe('loading', () => {
+  it('opens a new quote with revision 1, today and the signed-in advisor', async () => {
+    const s = await opened();
+    expect(s.load).toEqual({ kind: 'ready' });
+    expect(s.fields.lanBaoGia.text).toBe('1');
+    expect(s.fields.ngayPhatSinhFull.text).toBe(s.fields.ngayBatDauSuaChua.text);
+    expect(s.fields.ngayPhatSinhFull.text).toMatch(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(s.phieuDichVu).toMatchObject({
+      nhanVienCoVanDichVuID: 'nv-1',
+      nhanVienCoVanDichVuName: 'Nguyễn Văn A',
+    });
+    expect(s.settingThueVATCheTai).toBe('10');
+    expect(s.settingXKThuCong).toBe('1');
+    expect(s.loaiSanPhamBaoHiem).toBe('LSP05');
+    // The commission default reaches the order being edited.
+    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.listHinhThucHoaHong[0].hinhThucThanhToanID);
+    expect(s.listSanPham.length).toBeGreaterThan(20);
+  });
+
+  it('refuses a new quote without the right, and starts nothing else', async () => {
+    await prefs.setBool('FullQuyen', false);
+    const s = new BaoGiaEditorPrv(HdPhieuDichVuM.fromJson({}));
+    await act(async () => {
+      s.start();
+      await vi.waitFor(() => expect(s.load.kind).toBe('failed'));
+    });
+    expect(s.load).toEqual({ kind: 'failed', text: T.noRight, refused: true });
+    expect(standIn.calls.map((c) => c.endpoint)).toEqual([]);
+  });
+
+  it('loads an existing order with its reading and sums, and keeps its commission method', async () => {
+    const row = standIn.db.phieudichvu.find((o) => o.HdPhieuDichVuID === orderId(11))!;
+    row.HTThanhToanHoaHongKHID = 'kept-method';
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    expect(s.load.kind).toBe('ready');
+    expect(s.phieuDichVu.hdPhieuDichVuID).toBe(orderId(11));
+    expect(s.phieuDichVu.soKMTruoc).toMatch(/\.\d$/);
+    expect(s.fields.soChungTu.text).toBe(row.SoChungTu);
+    expect(s.tongTienThue).toBe(s.phieuDichVu.listPhieuDichVuChiTiet.reduce((n, l) => n + l.tienThue, 0));
+    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe('kept-method');
+  });
+
+  it('shows the error view, not another order, when the order is refused', async () => {
+    standIn.fail('GetPhieuDichVu', 'status0', { message: 'Phiếu không tồn tại' });
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    expect(s.load.kind).toBe('failed');
+    expect(s.phieuDichVu.hdPhieuDichVuID).toBe('');
+    expect(await screen.findByText(/Phiếu không tồn tại/)).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    [0, 1],
+    [1, 1],
+    [2, 2],
+  ])('sends status %i as %i', async (from, to) => {
+    const row = standIn.db.phieudichvu.find((o) => o.TinhTrangDichVu === from && o.IsLocked !== true)!;
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: String(row.HdPhieuDichVuID) }));
+    await act(() => s.save());
+    const sent = standIn.calls.find((c) => c.endpoint === 'SavePhieuDichVu')!.body as {
+      model: Record<string, unknown>;
+      isKhamXe: boolean;
+    };
+    expect(sent.model.TinhTrangDichVu).toBe(to);
+    expect(sent.isKhamXe).toBe(false);
+  });
+
+  it('keeps the amounts the client sends', async () => {
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    s.phieuDichVu.tyLeChietKhau = 10;
+    act(() => s.calculateStatistics());
+    const total = s.phieuDichVu.tongTienThanhToan;
+    await act(() => s.save());
+    const stored = standIn.db.phieudichvu.find((o) => o.HdPhieuDichVuID === orderId(11))!;
+    expect(stored.TongTienThanhToan).toBe(total);
+    expect(stored.TienPhaiThanhToanKH).toBe(total);
+  });
+});
+
+describe('lines', () => {
+  it('scans a product twice into one line of two, with its amounts and the totals', async () => {
+    const s = await opened();
+    const p = s.listSanPham.find((x) => x.maSo === '8934563138165')!;
+    scanner.feed(p.maSo);
+    await act(() => s.scan());
+    scanner.feed(p.maSo);
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(1);
+    expect(s.lines[0]).toMatchObject({ soLuongHoaDon: 2, tienChuaThue: 2 * p.giaBan1 });
+    expect(s.phieuDichVu.tongTienHang).toBe(2 * p.giaBan1);
+  });
+
+  it('refuses an unknown code, and does nothing on a cancel or a failing camera', async () => {
+    const s = await opened();
+    expect(s.addProductByBarcode('nope')).toBe(false);
+    expect(await screen.findByText(new RegExp(T.noMatch))).toBeTruthy();
+    scanner.feed('');
+    await act(() => s.scan());
+    scanner.failure = new Error('denied');
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(0);
+  });
+
+  /** A new quote opened with the insurance pair answered by `fault`: the load's two settings go first. */
+  async function openedWithInsurance(fault: 'slow' | 'http500'): Promise<BaoGiaEditorPrv> {
+    for (const delayMs of [0, 0]) standIn.fail('GetKeyValueApp', 'slow', { delayMs } as never);
+    standIn.fail('GetKeyValueApp', fault, { delayMs: 150 } as never);
+    const s = new BaoGiaEditorPrv(HdPhieuDichVuM.fromJson({}));
+    s.start();
+    await act(() => vi.waitFor(() => expect(s.load.kind).toBe('ready')));
+    await act(() => vi.waitFor(() => expect(s.listSanPham.length).toBeGreaterThan(0)));
+    return s;
+  }
+
+  it('a scan waits for the insurance settings before it works out the line', async () => {
+    const s = await openedWithInsurance('slow');
+    expect(s.insuranceReady).toBe(false);
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(1);
+    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+  });
+
+  it('a scan adds nothing while the settings cannot be read, and goes through after the retry', async () => {
+    const s = await openedWithInsurance('http500');
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines).toHaveLength(0);
+    expect(s.insuranceFailure).not.toBeNull();
+    expect(await screen.findByText(/^Lỗi: /)).toBeTruthy();
+    await act(() => s.getKeyValue());
+    expect(s.insuranceFailure).toBeNull();
+    scanner.feed('DV0033');
+    await act(() => s.scan());
+    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+  });
+
+  it('appends a combo twice and moves insurance-type lines to the insurer', async () => {
+    const s = await opened();
+    const combo =
+      standIn.db.combochitiet.find((c) => c.LoaiSanPhamCode === 'LSP05') ?? standIn.db.combochitiet[0];
+    s.phieuDichVu.hdComboDichVuID = String(combo.HdComboDichVuID);
+    await act(() => s.downloadCombo());
+    const once = s.lines.length;
+    await act(() => s.downloadCombo());
+    expect(s.lines).toHaveLength(once * 2);
+    for (const l of s.lines) {
+      if (l.loaiSanPhamCode === 'LSP05') expect(l.tienChuaThue).toBe(0);
+      else expect(l.tienChuaThue).toBe(l.soLuongHoaDon * l.donGia - l.tienChietKhauCT);
+    }
+  });
+
+  it('refuses to remove saved lines of an order in work', async () => {
+    const row = standIn.db.phieudichvu.find((o) => o.TinhTrangDichVu === 2 && o.IsLocked !== true)!;
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: String(row.HdPhieuDichVuID) }));
+    const n = s.lines.length;
+    act(() => s.clearLines());
+    expect(s.lines).toHaveLength(n);
+    expect(await screen.findByText(new RegExp(T.inWork))).toBeTruthy();
+  });
+
+  it('clears the vehicle with its plate, model and reading', async () => {
+    const s = await opened();
+    const xe = HdXeM.fromJson({ HdXeID: 'x1', BienSoXe: '30A-1', HdDongXeID: 'm1', KhachHangID: 'k1' });
+    await act(() => s.chooseVehicle(xe));
+    expect(s.asksBeforeLeaving).toBe(true);
+    act(() => s.clearVehicle());
+    expect(s.phieuDichVu).toMatchObject({
+      hdXeID: '',
+      bienSoXe: '',
+      hdDongXeID: '',
+      soKMTruoc: '',
+      laChuXe: false,
+    });
+    expect(s.fields.soKMTruoc.text).toBe('');
+    expect(s.asksBeforeLeaving).toBe(false);
+  });
+});
+
+// Dates written by the pickers keep their minutes.
+it('writes a picked date as the field shows it', () => {
+  const o = HdPhieuDichVuM.fromJson({});
+  o.ngayPhatSinhFull = GDate.fromDate(new Date(2026, 0, 2, 3, 4));
+  expect(fieldTexts(o).ngayPhatSinhFull).toBe('02/01/2026 03:04');
+});

@@ -1,0 +1,43 @@
+// The pages the quote editor, the reception editor and their product pages
+// open, each awaited for what it closes with.
+import { createElement } from 'react';
+import type { DoiTacM, HdPhieuDichVuChiTietM, HdXeM } from '@/garage/models';
+import { DoiTacM as Partner } from '@/garage/models';
+import { Utils } from '@/shared/ui/Utils';
+
+/** The line setup page on its own copy of the line; closes with the line set up, or with nothing. */
+export function openProductSetup(
+  line: HdPhieuDichVuChiTietM,
+  motMucThueSuat: boolean,
+  _second: boolean,
+  mode: 'add' | 'edit',
+): Promise<HdPhieuDichVuChiTietM | undefined> {
+  return import('../../line-setup/ProductSetupScreen').then((m) =>
+    m.openProductSetupScreen(line, motMucThueSuat, mode),
+  );
+}
+
+/** The vehicle form on an empty vehicle; closes with the saved vehicle or nothing. */
+export function openCreateXe(onSaved: () => void = () => undefined): Promise<HdXeM | undefined> {
+  return import('@/garage/vehicles/vehicleOpeners').then((m) =>
+    m.openVehicleEditor('', Partner.fromJson({}), onSaved),
+  );
+}
+
+/** The customer form on an empty partner; closes with the saved customer or nothing. */
+export function openCreateKhachHang(): Promise<DoiTacM | undefined> {
+  return import('@/garage/customers/CreateKhachHangScreen').then((m) =>
+    Utils.pushScreen<DoiTacM>(
+      createElement(m.CreateKhachHangScreen, { record: Partner.fromJson({}), onSaved: () => undefined }),
+    ),
+  );
+}
+
+/** The employee form on an empty partner; closes with the saved employee or nothing. */
+export function openCreateNhanVien(): Promise<DoiTacM | undefined> {
+  return import('@/garage/staff/NhanVienScreens').then((m) =>
+    Utils.pushScreen<DoiTacM>(
+      createElement(m.CreateNhanVienScreen, { nhanVien: Partner.fromJson({}), onSaved: () => undefined }),
+    ),
+  );
+}

@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
+import {
+  amountText,
+  calculateStatistics,
+  computeLineAmounts,
+  partialRuns,
+  type TotalsState,
+} from './quoteTotals';
+
+type LineSpec = { net: number; rate?: number; vat?: number; bh?: number };
+type OrderSpec = Partial<
+  Pick<
+    HdPhieuDichVuM,
+    | 'xeLamBaoHiem'
+    | 'motMucThueSuat'
+    | 'thueSuat'
+    | 'tyLeChietKhau'
+    | 'tienChietKhau'
+    | 'chkTienChietKhau'
+    | 'tinhChietKhauSauThue'
+    | 'tienKhauTruBaoHiem'
+    | 'tienChiPhiCheTai'
+    | 'khongTinhThueCheTai'
+    | 'tyLeFeedback'
+    | 'tyLeXuLyFeedback'
+    | 'tienFeedback'
+    | 'chkTienFeedback'
+    | 'tyLeHoaHongMoiGioi'
+  >
+>;
+
+function line({ net, rate = 0, vat, bh = 0 }: LineSpec): HdPhieuDichVuChiTietM {
+  const l = HdPhieuDichVuChiTietM.fromJson({});
+  l.tienChuaThue = net;
+  l.thueSuat = rate;
+  l.tienThue = vat ?? (net * rate) / 100;
+  l.tienChuaThueBH = bh;
+  l.tienCoThue = net + l.tienThue;
+  return l;
+}
+
+function state(order: OrderSpec, lines: LineSpec[], cheTai = '10'): TotalsState {
+  const o = HdPhieuDichVuM.fromJson({});
+  Object.assign(o, order);
+  o.listPhieuDichVuChiTiet = lines.map(line);
+  return {
+    phieuDichVu: o,
+    tongSoLuong: 0,
+    tongTienChuaThueBH: 0,
+    tongTienThue: 0,
+    settingThueVATCheTai: cheTai,
+  };
+}
+
+const amounts = (o: HdPhieuDichVuM) => ({
+  tienChietKhau: o.tienChietKhau,
+  tongTienHang: o.tongTienHang,
+  tienSauCheTai: o.tienSauCheTai,
+  tienThueKH: o.tienThueKH,
+  tienThueBH: o.tienThueBH,
+  tienThue: o.tienThue,
+  tongTienThanhToan: o.tongTienThanhToan,
+});
+
+const twoRates: LineSpec[] = [
+  { net: 1_000_000, rate: 10 },
+  { net: 500_000, rate: 8 },
+];
+const insuredLines: LineSpec[] = [...twoRates, { net: 0, bh: 200_000 }];
+const insuredAmounts = { xeLamBaoHiem: true, tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 };
+
+describe('the full chain', () => {
+  it.each<[string, OrderSpec, LineSpec[], Partial<ReturnType<typeof amounts>>]>([
+    [
+      'no lines and nothing typed',
+      {},
+      [],
+      { tienChietKhau: 0, tongTienHang: 0, tienThue: 0, tongTienThanhToan: 0 },
+    ],
+    [
+      'a half rounds up in the discount',
+      { tyLeChietKhau: 5 },
+      [{ net: 10 }],
+      { tienChietKhau: 1, tongTienHang: 9, tongTienThanhToan: 9 },
+    ],
+    [
+      'one rate, discount before VAT',
+      { motMucThueSuat: true, thueSuat: 10, tyLeChietKhau: 5 },
+      [{ net: 1_234_567, rate: 0, vat: 0 }],
+      {
+        tienChietKhau: 61_728,
+        tongTienHang: 1_172_839,
+        tienThueKH: 117_284,
+        tienThueBH: 0,
+        tienThue: 117_284,
+        tongTienThanhToan: 1_290_123,
+      },
+    ],
+    [
+      'several rates, discount before VAT',
+      { tyLeChietKhau: 10 },
+      twoRates,
+      { tienChietKhau: 150_000, tongTienHang: 1_350_000, tienThue: 126_000, tongTienThanhToan: 1_476_000 },
+    ],
+    [
+      'insured, several rates',
+      insuredAmounts,
+      insuredLines,
+      { tienSauCheTai: 900_000, tienThueKH: 60_000, tienThueBH: 80_000, tongTienThanhToan: 1_640_000 },
+    ],
+    [
+      'insured, several rates, no VAT on the sanction part',
+      { ...insuredAmounts, khongTinhThueCheTai: true },
+      insuredLines,
+      { tienThueKH: 0, tienThueBH: 80_000, tienThue: 80_000, tongTienThanhToan: 1_580_000 },
+    ],
+    [
+      'insured, one rate, no VAT on the sanction part',
+      { ...insuredAmounts, khongTinhThueCheTai: true, motMucThueSuat: true, thueSuat: 10 },
+      [{ net: 1_500_000 }, { net: 0, bh: 200_000 }],
+      { tienThueBH: 90_000, tienThueKH: 0, tienThue: 90_000, tongTienThanhToan: 1_590_000 },
+    ],
+    [
+      'one rate of 0',
+      { motMucThueSuat: true, thueSuat: 0 },
+      [{ net: 100_000 }],
+      { tienThueKH: 0, tienThueBH: 0, tienThue: 0, tongTienThanhToan: 100_000 },
+    ],
+    [
+      'insured, several rates, no line carries VAT',
+      insuredAmounts,
+      [{ net: 1_000_000 }],
+      { tienThueKH: 0, tienThueBH: 0 },
+    ],
+    [
+      "the customer's VAT above the insurer's share",
+      { xeLamBaoHiem: true, tienKhauTruBaoHiem: 900_000, tienChiPhiCheTai: 100_000 },
+      [{ net: 100_000, rate: 10 }],
+      { tienThueKH: 100_000, tienThueBH: 0 },
+    ],
+    [
+      'discount after VAT, one rate',
+      { tinhChietKhauSauThue: true, tyLeChietKhau: 10, motMucThueSuat: true, thueSuat: 10 },
+      [{ net: 1_000_000 }],
+      { tienThue: 100_000, tienChietKhau: 110_000, tongTienHang: 1_000_000, tongTienThanhToan: 1_100_000 },
+    ],
+    [
+      'a typed discount stays',
+      { chkTienChietKhau: true, tienChietKhau: 12_345, tyLeChietKhau: 50 },
+      [{ net: 100_000 }],
+      { tienChietKhau: 12_345, tongTienHang: 87_655 },
+    ],
+  ])('%s', (_name, order, lines, expected) => {
+    const st = state(order, lines);
+    calculateStatistics(st);
+    expect(amounts(st.phieuDichVu)).toMatchObject(expected);
+  });
+
+  it('stores the commissions unrounded from rounded bases', () => {
+    const st = state(
+      { motMucThueSuat: true, thueSuat: 10, tyLeChietKhau: 5, tyLeFeedback: 2, tyLeXuLyFeedback: 50 },
+      [{ net: 1_234_567 }],
+    );
+    calculateStatistics(st);
+    expect(st.phieuDichVu.tienFeedback).toBeCloseTo(23_456.78, 6);
+    expect(st.phieuDichVu.tienXuLyFeedback).toBe(11_728.5);
+  });
+
+  it('keeps a typed commission through runs', () => {
+    const st = state({ chkTienFeedback: true, tienFeedback: 777, tyLeFeedback: 0 }, [{ net: 100_000 }]);
+    calculateStatistics(st);
+    calculateStatistics(st);
+    expect(st.phieuDichVu.tienFeedback).toBe(777);
+  });
+
+  it.each<[string, OrderSpec, LineSpec[]]>([
+    ['discount after VAT, several rates', { tinhChietKhauSauThue: true, tyLeChietKhau: 10 }, twoRates],
+    [
+      'discount after VAT, one rate',
+      { tinhChietKhauSauThue: true, tyLeChietKhau: 10, motMucThueSuat: true, thueSuat: 8 },
+      twoRates,
+    ],
+    ['insured with a discount', { ...insuredAmounts, tyLeChietKhau: 7 }, insuredLines],
+    [
+      'insured, discount after VAT',
+      { ...insuredAmounts, tinhChietKhauSauThue: true, tyLeChietKhau: 7, khongTinhThueCheTai: true },
+      insuredLines,
+    ],
+  ])('gives the same amounts on a second full run: %s', (_name, order, lines) => {
+    const st = state(order, lines);
+    calculateStatistics(st);
+    const first = amounts(st.phieuDichVu);
+    calculateStatistics(st);
+    expect(amounts(st.phieuDichVu)).toEqual(first);
+  });
+
+  it.each(['', 'abc', ' '])('counts the sanction VAT setting %j as 0 and makes no NaN', (setting) => {
+    const st = state(insuredAmounts, insuredLines, setting);
+    calculateStatistics(st);
+    expect(st.phieuDichVu.tienThueKH).toBe(0);
+    expect(Object.values(amounts(st.phieuDichVu)).every(Number.isFinite)).toBe(true);
+  });
+
+  it('ignores "no VAT on the sanction part" on an order no longer insured', () => {
+    const flagged = state({ khongTinhThueCheTai: true, motMucThueSuat: true, thueSuat: 10 }, [
+      { net: 1_000 },
+    ]);
+    flagged.phieuDichVu.tienSauCheTai = 123_456; // left from when it was insured
+    calculateStatistics(flagged);
+    expect(amounts(flagged.phieuDichVu)).toMatchObject({
+      tienThue: 100,
+      tienThueKH: 100,
+      tongTienThanhToan: 1_100,
+    });
+  });
+
+  it('writes the texts of the chain-owned fields', () => {
+    const st = state(insuredAmounts, insuredLines);
+    expect(calculateStatistics(st)).toEqual({
+      khauTruKhac: '200,000',
+      sauCheTai: '900,000',
+      tienThue: '140,000',
+    });
+    expect(amountText(-1234.5)).toBe('-1,235');
+  });
+});
+
+describe('partial runs', () => {
+  const run = (order: OrderSpec, lines: LineSpec[]) => {
+    const st = state(order, lines);
+    calculateStatistics(st);
+    return st;
+  };
+
+  it('the VAT rate runs the one-rate VAT and the total only', () => {
+    const st = run({ motMucThueSuat: true, thueSuat: 10 }, [{ net: 1_000_000 }]);
+    st.phieuDichVu.thueSuat = 8;
+    st.phieuDichVu.tyLeFeedback = 50;
+    expect(partialRuns.vatRate(st)).toEqual({ tienThue: '80,000' });
+    expect(st.phieuDichVu.tongTienThanhToan).toBe(1_080_000);
+    expect(st.phieuDichVu.tienFeedback).toBe(0);
+  });
+
+  it('the insured amounts rerun the sanction, the split, the total and the commissions', () => {
+    const st = run({ ...insuredAmounts, tyLeFeedback: 10 }, insuredLines);
+    st.phieuDichVu.tienKhauTruBaoHiem = 400_000;
+    partialRuns.insuredAmount(st);
+    expect(amounts(st.phieuDichVu)).toMatchObject({
+      tienSauCheTai: 800_000,
+      tienThueKH: 70_000,
+      tongTienThanhToan: 1_640_000,
+    });
+    expect(st.phieuDichVu.tienFeedback).toBe(50_000);
+  });
+
+  it('the sanction VAT switch reruns the split and the total', () => {
+    const st = run(insuredAmounts, insuredLines);
+    st.phieuDichVu.khongTinhThueCheTai = true;
+    partialRuns.noSanctionVat(st);
+    expect(st.phieuDichVu.tongTienThanhToan).toBe(1_580_000);
+  });
+
+  it('the discount dialog reruns from the goods total, not the discount', () => {
+    const st = run({ tyLeChietKhau: 0 }, twoRates);
+    Object.assign(st.phieuDichVu, { tienChietKhau: 150_000, tyLeChietKhau: 10, chkTienChietKhau: false });
+    partialRuns.discount(st);
+    expect(amounts(st.phieuDichVu)).toMatchObject({
+      tongTienHang: 1_350_000,
+      tienThue: 126_000,
+      tongTienThanhToan: 1_476_000,
+    });
+  });
+
+  it('the insurance switch leaves the total to pay as it was', () => {
+    const st = run({ tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 }, insuredLines);
+    const before = st.phieuDichVu.tongTienThanhToan;
+    st.phieuDichVu.xeLamBaoHiem = true;
+    partialRuns.insurance(st);
+    expect(st.phieuDichVu.tienSauCheTai).toBe(900_000);
+    expect(st.phieuDichVu.tienThueKH).toBe(60_000);
+    expect(st.phieuDichVu.tongTienThanhToan).toBe(before);
+  });
+});
+
+describe('line amounts', () => {
+  const rule = { chiTietBaoHiem: '1', loaiSanPhamBaoHiem: 'LSP05' };
+  it.each([
+    [
+      'an ordinary line',
+      'LSP01',
+      rule,
+      { tienChuaThue: 190_000, tienChuaThueBH: 0, tienThue: 19_000, tienCoThue: 209_000 },
+    ],
+    [
+      'an insurance-type line',
+      'LSP05',
+      rule,
+      { tienChuaThue: 0, tienChuaThueBH: 190_000, tienThue: 0, tienCoThue: 0 },
+    ],
+    [
+      'the rule off',
+      'LSP05',
+      { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' },
+      { tienChuaThue: 190_000, tienCoThue: 209_000 },
+    ],
+  ])('%s', (_name, code, r, expected) => {
+    const l = HdPhieuDichVuChiTietM.fromJson({});
+    Object.assign(l, {
+      soLuongHoaDon: 2,
+      donGia: 100_000,
+      tienChietKhauCT: 10_000,
+      thueSuat: 10,
+      loaiSanPhamCode: code,
+    });
+    computeLineAmounts(l, r);
+    expect(l).toMatchObject(expected);
+  });
+});

@@ -1,0 +1,301 @@
+// The quote's totals chain: every money amount of the working order is
+// derived here from its lines, a few rates, the typed amounts and the
+// setting "Thuế VAT chế tài". The steps write straight into the order; the
+// texts of the three chain-owned fields ("Khấu trừ khác", "Sau chế tài",
+// "Tiền thuế") go into the `out` sink the caller hands in.
+//
+// R() is the app's rounding (half away from zero, to a whole number); values
+// not wrapped in R() stay unrounded, as the server expects them.
+import type { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
+import { doubleText, parseDecimal, roundHalfAwayFromZero as R } from '@/shared/format/formats';
+import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
+
+/** What the chain reads besides the order: the line sums and the setting. */
+export interface TotalsState {
+  phieuDichVu: HdPhieuDichVuM;
+  /** Sum of the lines' `soLuongHoaDon`. */
+  tongSoLuong: number;
+  /** Sum of the lines' `tienChuaThueBH` (insurance-type lines). */
+  tongTienChuaThueBH: number;
+  /** Sum of the lines' `tienThue`. */
+  tongTienThue: number;
+  /** The text of the setting `Gara_HachToanTuDong_THueVATCheTai`; "" until it is read. */
+  settingThueVATCheTai: string;
+}
+
+/** Texts of the fields that show an amount the chain writes. */
+export interface ChainFields {
+  khauTruKhac?: string;
+  sauCheTai?: string;
+  tienThue?: string;
+}
+
+/** An amount as the amount fields show it: rounded and grouped ("-1,235"). */
+export function amountText(n: number): string {
+  return ThousandsSeparatorInputFormatter.roundNumber(doubleText(Number.isFinite(n) ? n : 0));
+}
+
+/** A number that is never NaN or infinite: anything else counts as 0. */
+const v = (n: number) => (Number.isFinite(n) ? n : 0);
+
+const insured = (o: HdPhieuDichVuM) => o.xeLamBaoHiem;
+const oneRate = (o: HdPhieuDichVuM) => o.motMucThueSuat;
+
+/**
+ * "Không tính VAT chế tài" only counts on an insured order: the flag may stay
+ * set after "Làm bảo hiểm" was unticked, and must then change nothing.
+ */
+const noSanctionVat = (o: HdPhieuDichVuM) => o.xeLamBaoHiem && o.khongTinhThueCheTai;
+
+/** The VAT rate of the customer's share of an insured repair; an empty or unreadable setting counts as 0. */
+export function cheTaiRate(setting: string): number {
+  return parseDecimal(setting) ?? 0;
+}
+
+/** Zeroes the line sums and the order's sums of the lines. */
+export function cleanData(st: TotalsState): void {
+  st.tongSoLuong = 0;
+  st.tongTienChuaThueBH = 0;
+  st.tongTienThue = 0;
+  st.phieuDichVu.tienCoThue = 0;
+  st.phieuDichVu.tienChuaThue = 0;
+}
+
+/** Adds the lines into the sums (unrounded), after `cleanData`. */
+export function sumLines(st: TotalsState, lines: readonly HdPhieuDichVuChiTietM[]): void {
+  cleanData(st);
+  const o = st.phieuDichVu;
+  for (const l of lines) {
+    o.tienCoThue += v(l.tienCoThue);
+    o.tienChuaThue += v(l.tienChuaThue);
+    st.tongSoLuong += v(l.soLuongHoaDon);
+    st.tongTienChuaThueBH += v(l.tienChuaThueBH);
+    st.tongTienThue += v(l.tienThue);
+  }
+}
+
+/** Step 0: the other deduction, the insurance-type lines' amount. */
+export function loadKhauTruKhac(st: TotalsState, out: ChainFields = {}): void {
+  out.khauTruKhac = amountText(st.tongTienChuaThueBH);
+  st.phieuDichVu.tienThanhToanKHKhac = R(st.tongTienChuaThueBH);
+}
+
+/** Steps 1 and 6: the order discount from its rate, unless it was typed as an amount. */
+export function loadChietKhau(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  if (o.chkTienChietKhau) return;
+  const base = o.tinhChietKhauSauThue
+    ? R((noSanctionVat(o) ? R(o.tienSauCheTai) : R(o.tienChuaThue)) + R(o.tienThue))
+    : R(o.tienChuaThue);
+  o.tienChietKhau = R((base * v(o.tyLeChietKhau)) / 100);
+}
+
+/** Step 2: the goods total (the discount is taken off only when it is before VAT). */
+export function loadTongTienHang(st: TotalsState, tienChuaThue: number): void {
+  const o = st.phieuDichVu;
+  o.tongTienHang = o.tinhChietKhauSauThue ? R(tienChuaThue) : R(tienChuaThue) - R(o.tienChietKhau);
+}
+
+/** Step 3: the amount after sanction of an insured repair. */
+export function loadTienSauCheTai(st: TotalsState, out: ChainFields = {}): void {
+  const o = st.phieuDichVu;
+  if (!insured(o)) return;
+  o.tienSauCheTai =
+    R(o.tongTienHang) - R(o.tienChiPhiCheTai) - R(o.tienKhauTruBaoHiem) - R(o.tienThanhToanKHKhac);
+  out.sauCheTai = amountText(o.tienSauCheTai);
+}
+
+/** The customer's share of the VAT, `p` being the order discount in percent of the lines' amount. */
+export function loadTienThueKH(st: TotalsState, p: number): number {
+  const o = st.phieuDichVu;
+  if (insured(o)) {
+    if (!oneRate(o) && !(st.tongTienThue > 0)) return 0;
+    const s = cheTaiRate(st.settingThueVATCheTai);
+    return R(((o.tienKhauTruBaoHiem + o.tienChiPhiCheTai + o.tienThanhToanKHKhac) * s) / 100);
+  }
+  if (oneRate(o)) return R((o.tongTienHang * v(o.thueSuat)) / 100);
+  const S = st.tongTienThue;
+  return R(S - (S * p) / 100);
+}
+
+/** Step 4: the VAT split between customer and insurer. */
+export function loadTienThueKH_BH(st: TotalsState, out: ChainFields = {}): void {
+  const o = st.phieuDichVu;
+  const d = o.tienChuaThue === 0 ? 1 : o.tienChuaThue;
+  // A discount after VAT is computed from this step's VAT; it must not shrink
+  // the VAT it is computed from, or each run would give other amounts.
+  const p = o.tinhChietKhauSauThue ? 0 : (v(o.tienChietKhau) / d) * 100;
+  let kh = loadTienThueKH(st, p);
+  let bh: number;
+  if (oneRate(o)) {
+    if (v(o.thueSuat) === 0) {
+      kh = 0;
+      bh = 0;
+    } else {
+      bh = insured(o) ? R((o.tongTienHang * o.thueSuat) / 100) - kh : 0;
+    }
+  } else if (insured(o)) {
+    let t = 0;
+    for (const l of o.listPhieuDichVuChiTiet) {
+      t = t + o.tongTienHang * (v(l.thueSuat) / 100) * (v(l.tienChuaThue) / d);
+    }
+    bh = R(t) - kh;
+  } else {
+    bh = 0;
+  }
+  if (bh < 0) bh = 0;
+  if (noSanctionVat(o)) kh = 0;
+  o.tienThueBH = bh;
+  o.tienThueKH = kh;
+  o.tienThue = kh + bh;
+  out.tienThue = amountText(o.tienThue);
+}
+
+/** Step 5: the VAT of a one-rate order. */
+export function loadTienThue(st: TotalsState, out: ChainFields = {}): void {
+  const o = st.phieuDichVu;
+  if (!oneRate(o)) return;
+  const base = noSanctionVat(o) ? o.tienSauCheTai : o.tongTienHang;
+  o.tienThue = R((R(base) * v(o.thueSuat)) / 100);
+  out.tienThue = amountText(o.tienThue);
+}
+
+/** Step 7: the customer commission. */
+export function loadFeedback(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  if (o.chkTienFeedback) return;
+  const base = insured(o) ? o.tienKhauTruBaoHiem + o.tienChiPhiCheTai : o.tongTienHang;
+  o.tienFeedback = (R(base) * v(o.tyLeFeedback)) / 100;
+}
+
+/** Step 8: the adjustment cost, a rate of the customer commission. */
+export function loadXuLyFeedback(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  if (o.chkTienXuLyFeedback) return;
+  o.tienXuLyFeedback = (R(o.tienFeedback) * v(o.tyLeXuLyFeedback)) / 100;
+}
+
+const commissionBase = (o: HdPhieuDichVuM) => (insured(o) ? o.tienSauCheTai : o.tongTienHang);
+
+/** Step 9: the insurer commission. */
+export function loadHoaHongBaoHiem(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  if (o.chkTienHoaHongBaoHiem) return;
+  o.tienHoaHongBaoHiem = (R(commissionBase(o)) * v(o.tyLeHoaHongBaoHiem)) / 100;
+}
+
+/** Step 10: the broker commission. */
+export function loadHoaHongMoiGioi(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  if (o.chkTienHoaHongMoiGioi) return;
+  o.tienHoaHongMoiGioi = (R(commissionBase(o)) * v(o.tyLeHoaHongMoiGioi)) / 100;
+}
+
+/** Step 11: the total to pay (commissions and the adjustment cost stay out of it). */
+export function loadTongThanhToan(st: TotalsState): void {
+  const o = st.phieuDichVu;
+  const vat = oneRate(o) ? o.tienThue : R(o.tienThueBH) + R(o.tienThueKH);
+  o.tongTienThanhToan = R(R(o.tongTienHang) + R(vat));
+}
+
+/**
+ * The full chain over the order's lines: the sums, then steps 0 to 11. Every
+ * change of the line list runs it.
+ */
+export function calculateStatistics(
+  st: TotalsState,
+  lines: readonly HdPhieuDichVuChiTietM[] = st.phieuDichVu.listPhieuDichVuChiTiet,
+  out: ChainFields = {},
+): ChainFields {
+  const o = st.phieuDichVu;
+  sumLines(st, lines);
+  loadKhauTruKhac(st, out);
+  if (!o.tinhChietKhauSauThue) loadChietKhau(st);
+  loadTongTienHang(st, o.tienChuaThue);
+  loadTienSauCheTai(st, out);
+  loadTienThueKH_BH(st, out);
+  loadTienThue(st, out);
+  if (o.tinhChietKhauSauThue) loadChietKhau(st);
+  loadFeedback(st);
+  loadXuLyFeedback(st);
+  loadHoaHongBaoHiem(st);
+  loadHoaHongMoiGioi(st);
+  loadTongThanhToan(st);
+  return out;
+}
+
+/** The parts of the chain that the other edits run, each in its fixed order. */
+export const partialRuns = {
+  /** The VAT rate submitted or left. */
+  vatRate(st: TotalsState, out: ChainFields = {}): ChainFields {
+    loadTienThue(st, out);
+    loadTongThanhToan(st);
+    return out;
+  },
+  /** A key typed in "K.trừ bảo hiểm" or "Chi phí chế tài ". */
+  insuredAmount(st: TotalsState, out: ChainFields = {}): ChainFields {
+    loadTienSauCheTai(st, out);
+    loadTienThueKH_BH(st, out);
+    loadTienThue(st, out);
+    loadTongThanhToan(st);
+    loadFeedback(st);
+    loadHoaHongBaoHiem(st);
+    loadHoaHongMoiGioi(st);
+    return out;
+  },
+  /** "Không tính VAT chế tài" switched. */
+  noSanctionVat(st: TotalsState, out: ChainFields = {}): ChainFields {
+    loadTienThueKH_BH(st, out);
+    loadTongThanhToan(st);
+    return out;
+  },
+  /** The discount dialog confirmed. */
+  discount(st: TotalsState, out: ChainFields = {}): ChainFields {
+    loadTongTienHang(st, st.phieuDichVu.tienChuaThue);
+    loadTienSauCheTai(st, out);
+    loadTienThueKH_BH(st, out);
+    loadTienThue(st, out);
+    loadTongThanhToan(st);
+    loadFeedback(st);
+    loadHoaHongBaoHiem(st);
+    loadHoaHongMoiGioi(st);
+    return out;
+  },
+  /** "Làm bảo hiểm" switched; the total to pay waits for the next edit that runs it. */
+  insurance(st: TotalsState, out: ChainFields = {}): ChainFields {
+    loadChietKhau(st);
+    loadTienSauCheTai(st, out);
+    loadTienThueKH_BH(st, out);
+    if (st.phieuDichVu.xeLamBaoHiem) loadTienThue(st, out);
+    loadFeedback(st);
+    loadHoaHongBaoHiem(st);
+    loadHoaHongMoiGioi(st);
+    return out;
+  },
+} as const;
+
+// ----- Line amounts
+
+/** The insurance rule: the settings name the product type whose lines the insurer pays. */
+export interface InsuranceRule {
+  chiTietBaoHiem: string;
+  loaiSanPhamBaoHiem: string;
+}
+
+export function isInsuranceLine(line: HdPhieuDichVuChiTietM, rule: InsuranceRule): boolean {
+  return rule.chiTietBaoHiem === '1' && line.loaiSanPhamCode === rule.loaiSanPhamBaoHiem;
+}
+
+/**
+ * A line's amounts from its quantity, price, discount and rate, none rounded:
+ * net, the insurer's column for an insurance-type line, VAT, amount with VAT.
+ */
+export function computeLineAmounts(line: HdPhieuDichVuChiTietM, rule: InsuranceRule): void {
+  line.tienChuaThue = v(line.soLuongHoaDon) * v(line.donGia) - v(line.tienChietKhauCT);
+  if (isInsuranceLine(line, rule)) {
+    line.tienChuaThueBH = line.tienChuaThue;
+    line.tienChuaThue = 0;
+  }
+  line.tienThue = (v(line.thueSuat) * line.tienChuaThue) / 100;
+  line.tienCoThue = line.tienChuaThue + line.tienThue;
+}

@@ -1,0 +1,319 @@
+// The product picker: the catalogue searched by text and type and paged by
+// scrolling; a product tapped opens the line setup, or in "Chọn nhiều" the
+// ticked products become lines at once. "Lưu lại" hands the lines back.
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, closeCircle, cubeOutline, removeCircleOutline, search } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
+import { doubleText, formatMoney } from '@/shared/format/formats';
+import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@/shared/ui/ionic';
+import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
+import { Utils } from '@/shared/ui/Utils';
+import { AddProductState, ALL_TYPES } from '../data/AddProductState';
+import { openProductSetup } from '../data/quoteDestinations';
+import { QuoteTexts as T } from '../data/quoteTexts';
+import { openListSelectSanPham } from '../ListSelectSanPhamScreen';
+
+/** Pushes the picker on `selectedProducts`; resolves with the lines on "Lưu lại", nothing on back. */
+export function openAddProductDialog(
+  selectedProducts: HdPhieuDichVuChiTietM[],
+  motMucThueSuat: boolean,
+): Promise<HdPhieuDichVuChiTietM[] | undefined> {
+  return Utils.pushScreen<HdPhieuDichVuChiTietM[]>(
+    <AddProductDialog selectedProducts={selectedProducts} motMucThueSuat={motMucThueSuat} />,
+  );
+}
+
+export function AddProductDialog({
+  selectedProducts,
+  motMucThueSuat,
+}: {
+  selectedProducts: HdPhieuDichVuChiTietM[];
+  motMucThueSuat: boolean;
+}) {
+  const [state] = useState(() => new AddProductState(selectedProducts, motMucThueSuat));
+  useDisposeOnUnmount(state);
+  useNotifier(state);
+  useNotifier(state.search);
+  const close = useOverlayClose();
+  useEffect(() => state.start(), [state]);
+
+  const openLine = async (p: SanPhamM) => {
+    const line = await openProductSetup(state.singleLine(p), motMucThueSuat, false, 'edit');
+    if (line) state.addLine(line);
+  };
+  const openChosen = async () => {
+    const r = await openListSelectSanPham(state.listChiTiet, motMucThueSuat);
+    if (!r) return;
+    state.takeLines(r.lines);
+    if (r.saveAll) close(state.listChiTiet);
+  };
+
+  const products = state.products;
+  return (
+    <PrimaryPageFrame
+      isPadding={false}
+      appBar={<PrimaryAppbar title={T.pickerTitle} leading={<AppbarBackButton onPress={() => close()} />} />}
+      body={
+        <div
+          data-testid="product-picker"
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 12px' }}
+        >
+          <SearchBox value={state.textSearch} onChange={(t) => state.setSearchText(t)} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <select
+              aria-label={T.productType}
+              value={state.loaiSanPhamChon ?? ALL_TYPES}
+              onChange={(e) => state.chooseType(e.target.value)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                padding: 8,
+                borderRadius: 8,
+                border: '1px solid #D9DBE9',
+                background: '#FFFFFF',
+              }}
+            >
+              <option value={ALL_TYPES}>{T.allTypes}</option>
+              {state.listLoaiSanPham.map((t) => (
+                <option key={t.loaiSanPhamID} value={t.loaiSanPhamID}>
+                  {t.tenLoaiSanPham}
+                </option>
+              ))}
+            </select>
+            <IonToggle checked={state.isChonNhieu} onIonChange={(e) => state.setChonNhieu(e.detail.checked)}>
+              {T.multiSelect}
+            </IonToggle>
+          </div>
+          {/* The list scrolls by itself; the infinite scroll pages on this box. */}
+          <div
+            className="ion-content-scroll-host"
+            data-testid="product-list"
+            style={{ height: 480, overflowY: 'auto', background: '#F8FAFE' }}
+          >
+            {state.settingsFailure !== null ? (
+              <div style={{ padding: 32 }}>
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={state.settingsFailure}
+                  onRetry={() => state.retrySettings()}
+                />
+              </div>
+            ) : state.isLoading ? (
+              <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+                <ColorLoader3 radius={15} dotRadius={6} />
+              </div>
+            ) : products.length === 0 ? (
+              <div
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  padding: 32,
+                  gap: 8,
+                }}
+              >
+                <IonIcon aria-hidden="true" icon={cubeOutline} style={{ fontSize: 40, color: '#6E7191' }} />
+                <span style={txtRegular(14, '#4E4B66')}>{T.noProducts}</span>
+              </div>
+            ) : (
+              <IonList lines="full" style={{ padding: 0 }}>
+                {state.isChonNhieu && (
+                  <label style={{ ...rowStyle, cursor: 'pointer' }}>
+                    <input
+                      type="checkbox"
+                      checked={state.isChonTatCa}
+                      onChange={(e) => state.setChonTatCa(e.target.checked)}
+                    />
+                    <span style={txtBodySmallBold()}>{T.allProducts}</span>
+                  </label>
+                )}
+                {products.map((p, i) => (
+                  <ProductRow
+                    key={`${p.sanPhamID}-${i}`}
+                    product={p}
+                    multi={state.isChonNhieu}
+                    onTap={() =>
+                      state.isChonNhieu ? state.updateProductCheckedStatus(p, !p.isChecked) : void openLine(p)
+                    }
+                    onTick={(v) => state.updateProductCheckedStatus(p, v)}
+                    onPlus={() => state.increment(p)}
+                    onMinus={() => state.decrement(p)}
+                  />
+                ))}
+              </IonList>
+            )}
+            <IonInfiniteScroll
+              threshold="1px"
+              onIonInfinite={(e) => void state.search.loadNextPage().finally(() => void e.target.complete())}
+            >
+              <IonInfiniteScrollContent loadingSpinner={null} />
+            </IonInfiniteScroll>
+          </div>
+        </div>
+      }
+      bottomNavigationBar={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 12px' }}>
+          {state.listSanPhamChon.length > 0 && (
+            <div
+              style={{ ...rowStyle, justifyContent: 'space-between', background: '#EFF0F7', borderRadius: 8 }}
+            >
+              <span style={txtBodySmallRegular()}>{T.addChosen}</span>
+              <button type="button" onClick={() => state.addTicked()} style={link}>
+                {T.add}
+              </button>
+            </div>
+          )}
+          <button
+            type="button"
+            onClick={() => void openChosen()}
+            style={{ ...rowStyle, ...link, justifyContent: 'space-between', color: 'inherit', width: '100%' }}
+          >
+            <span style={txtBodySmallRegular()}>{T.addedCount}</span>
+            <span data-testid="picker-count" style={txtBodySmallBold()}>
+              {`${state.listChiTiet.length}${T.productsUnit}`}
+            </span>
+          </button>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <span style={txtBodySmallRegular()}>{T.total}</span>
+            <span data-testid="picker-total" style={{ ...txtBodySmallBold(), flex: 1 }}>
+              {`${formatMoney(state.tongTien)}${T.currency}`}
+            </span>
+            <PrimaryButton
+              text={T.save}
+              buttonType={ButtonType.yellow}
+              buttonSize={ButtonSize.small}
+              width={110}
+              onTap={() => close(state.listChiTiet)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px' };
+const link: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  cursor: 'pointer',
+  ...txtBodySmallBold({ color: '#3A5DE6' }),
+};
+
+function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        background: '#FFFFFF',
+        borderRadius: 12,
+        padding: '0 10px',
+        border: '1px solid #D9DBE9',
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: '#6E7191' }} />
+      <input
+        type="search"
+        aria-label={T.searchHint}
+        placeholder={T.searchHint}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        style={{
+          flex: 1,
+          border: 'none',
+          outline: 'none',
+          padding: '10px 0',
+          background: 'transparent',
+          font: 'inherit',
+        }}
+      />
+      {value !== '' && (
+        <button type="button" aria-label={T.clearSearch} onClick={() => onChange('')} style={link}>
+          <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20, color: '#6E7191' }} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function ProductRow({
+  product: p,
+  multi,
+  onTap,
+  onTick,
+  onPlus,
+  onMinus,
+}: {
+  product: SanPhamM;
+  multi: boolean;
+  onTap: () => void;
+  onTick: (v: boolean) => void;
+  onPlus: () => void;
+  onMinus: () => void;
+}) {
+  const name = `(${p.maSo}) - ${p.tenSanPham}`;
+  return (
+    <div
+      data-testid="product-row"
+      style={{ ...rowStyle, borderBottom: '1px solid #EFF0F7', background: '#FFFFFF' }}
+    >
+      {multi && (
+        <input
+          type="checkbox"
+          aria-label={name}
+          checked={p.isChecked}
+          onChange={(e) => onTick(e.target.checked)}
+        />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <button
+          type="button"
+          onClick={onTap}
+          style={{
+            ...link,
+            color: 'inherit',
+            padding: 0,
+            textAlign: 'left',
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: 8,
+          }}
+        >
+          <span style={txtBodySmallBold()}>{name}</span>
+          <span style={txtBodySmallBold({ color: '#3A5DE6' })}>{formatMoney(p.giaBan1)}</span>
+        </button>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12, ...txtBodySmallRegular() }}>
+          <span>{`${T.stock}${p.soLuongCK}`}</span>
+          <span style={{ flex: 1 }}>{`${T.lineVat}${doubleText(p.thueSuatGTGT)}`}</span>
+          <button
+            type="button"
+            aria-label={`${T.minus} ${p.maSo}`}
+            onClick={onMinus}
+            style={{ ...link, padding: 0 }}
+          >
+            <IonIcon aria-hidden="true" icon={removeCircleOutline} style={{ fontSize: 22 }} />
+          </button>
+          <span data-testid="product-count">{p.soDem}</span>
+          <button
+            type="button"
+            aria-label={`${T.plus} ${p.maSo}`}
+            onClick={onPlus}
+            style={{ ...link, padding: 0 }}
+          >
+            <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 22 }} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

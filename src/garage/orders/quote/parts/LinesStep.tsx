@@ -1,0 +1,346 @@
+// Step "Dịch vụ": the quote's lines (from a combo, the product picker, the
+// line setup or the scanner) and the order-level inputs of the totals chain
+// that belong to the goods: discount, insured amounts, one VAT rate.
+import { IonIcon } from '@ionic/react';
+import { cartOutline, cloudDownloadOutline, scanOutline } from 'ionicons/icons';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
+import type { HdPhieuDichVuChiTietM } from '@/garage/models';
+import { HdPhieuDichVuChiTietM as Line } from '@/garage/models';
+import { doubleText, formatMoney, roundHalfAwayFromZero } from '@/shared/format/formats';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
+import { IonList } from '@/shared/ui/ionic';
+import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
+import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { TextFormWidget } from '@/shared/ui/TextFormWidget';
+import { Utils } from '@/shared/ui/Utils';
+import type { BaoGiaEditorPrv } from '../data/BaoGiaEditorPrv';
+import { openProductSetup } from '../data/quoteDestinations';
+import { QuoteTexts as T } from '../data/quoteTexts';
+import { openAddProductDialog } from './AddProductDialog';
+import { openRateDialog } from './rateDialog';
+import { SwipeRow } from './SwipeRow';
+
+const linkButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  color: '#3A5DE6',
+  padding: '6px 8px',
+  cursor: 'pointer',
+  ...txtBodySmallBold({ color: '#3A5DE6' }),
+};
+
+export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
+  useNotifier(state);
+  const o = state.phieuDichVu;
+  const f = state.fields;
+  const lines = o.listPhieuDichVuChiTiet;
+  // Redrawn after a refused switch, so the box shows the order's value again.
+  const [oneRateKey, setOneRateKey] = useState(0);
+
+  const pickProducts = async (selected: HdPhieuDichVuChiTietM[]) => {
+    const picked = await openAddProductDialog(selected, o.motMucThueSuat);
+    if (picked) state.setLines(picked);
+  };
+  const quickAdd = async () => {
+    const line = await openProductSetup(Line.fromJson({}), o.motMucThueSuat, false, 'add');
+    if (line) state.addLine(line);
+  };
+  const editLine = async (i: number, line: HdPhieuDichVuChiTietM) => {
+    const edited = await openProductSetup(line, o.motMucThueSuat, false, 'edit');
+    if (edited) state.replaceLine(i, edited);
+  };
+  const editDiscount = async () => {
+    const r = await openRateDialog(
+      T.discount,
+      o.tienChuaThue,
+      o.tienChietKhau,
+      o.tyLeChietKhau,
+      o.chkTienChietKhau,
+    );
+    if (r) state.setDiscount(r);
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 4px' }}>
+      {state.insuranceFailure !== null && (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={state.insuranceFailure}
+          onRetry={() => void state.getKeyValue()}
+        />
+      )}
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PrimaryDropDownSearch
+            label={T.combo}
+            hint={T.combo}
+            paginatedRequest={async (page, text) => {
+              if (page > 1) return [];
+              const rows = (await new GetComBoDichVuPrv().getListComboDichVu(text ?? '')) ?? [];
+              state.listComboDichVu = rows;
+              return rows.map((c) => ({
+                value: c.hdComboDichVuID,
+                label: c.tenHdComboDichVu,
+                onTap: () => (o.hdComboDichVuID = c.hdComboDichVuID),
+              }));
+            }}
+            onChanged={() => undefined}
+            onTapClean={() => (o.hdComboDichVuID = '')}
+            validator={() => null}
+          />
+        </div>
+        <button
+          type="button"
+          aria-label={T.comboDownload}
+          onClick={() => void state.downloadCombo()}
+          style={{ ...linkButton, padding: 10 }}
+        >
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} style={{ fontSize: 26 }} />
+        </button>
+      </div>
+
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...txtBodySmallBold(), flex: 1 }}>{T.lines}</span>
+        <PrimaryCheckBox
+          key={oneRateKey}
+          text={T.oneRate}
+          value={o.motMucThueSuat}
+          onChanged={(v) => {
+            setOneRateKey((k) => k + 1);
+            Utils.showConfirmMessage(
+              T.oneRateQuestion,
+              () => {
+                Utils.pop();
+                state.setMotMucThueSuat(v);
+              },
+              T.warning,
+            );
+          }}
+        />
+      </div>
+
+      <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+        <button type="button" aria-label={T.scan} onClick={() => void state.scan()} style={linkButton}>
+          <IonIcon aria-hidden="true" icon={scanOutline} style={{ fontSize: 22 }} />
+        </button>
+        <button type="button" onClick={() => void quickAdd()} style={linkButton}>
+          {T.quickAdd}
+        </button>
+        {lines.length > 0 && (
+          <>
+            <button type="button" onClick={() => void pickProducts(lines)} style={linkButton}>
+              {T.chooseMore}
+            </button>
+            <button
+              type="button"
+              onClick={() =>
+                Utils.showConfirmMessage(
+                  T.clearQuestion,
+                  () => {
+                    Utils.pop();
+                    state.clearLines();
+                  },
+                  T.warning,
+                )
+              }
+              style={{ ...linkButton, color: '#C62828' }}
+            >
+              {T.clear}
+            </button>
+          </>
+        )}
+      </div>
+
+      <div style={{ maxHeight: 250, overflowY: 'auto' }} data-testid="quote-lines">
+        {lines.length > 0 ? (
+          <IonList lines="none" style={{ padding: 0 }}>
+            {lines.map((l, i) => (
+              <SwipeRow
+                key={i}
+                testId="quote-line"
+                removeLabel={T.remove}
+                onTap={() => void editLine(i, l)}
+                onRemove={() => state.removeLine(i)}
+              >
+                <LineRow line={l} />
+              </SwipeRow>
+            ))}
+          </IonList>
+        ) : (
+          <button
+            type="button"
+            onClick={() => void pickProducts([])}
+            style={{
+              width: '100%',
+              border: 'none',
+              background: 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 8,
+              padding: 16,
+              cursor: 'pointer',
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={cartOutline} style={{ fontSize: 40, color: '#6E7191' }} />
+            <span style={txtRegular(14, '#4E4B66')}>{T.noLines}</span>
+            <span
+              style={{
+                border: '1px solid #3A5DE6',
+                borderRadius: 8,
+                padding: '6px 12px',
+                ...txtBodySmallBold({ color: '#3A5DE6' }),
+              }}
+            >
+              {T.addProduct}
+            </span>
+          </button>
+        )}
+      </div>
+
+      {!o.tinhChietKhauSauThue && (
+        <TextFormWidget
+          label={T.discount}
+          phanTram={o.tyLeChietKhau}
+          giaTri={o.tienChietKhau}
+          onTap={() => void editDiscount()}
+        />
+      )}
+      <TotalRow label={T.goodsTotal} value={formatMoney(o.tongTienHang)} testId="quote-goods-total" />
+      {o.xeLamBaoHiem && (
+        <>
+          <PrimaryCheckBox
+            text={T.noSanctionVat}
+            value={o.khongTinhThueCheTai}
+            onChanged={(v) => state.setKhongTinhThueCheTai(v)}
+          />
+          <div style={{ display: 'flex', gap: 8 }}>
+            <AmountField
+              controller={f.tienKhauTruBaoHiem}
+              label={T.insurerDeduction}
+              onChanged={(t) => state.setInsuredAmount('tienKhauTruBaoHiem', t)}
+            />
+            <AmountField
+              controller={f.tienChiPhiCheTai}
+              label={T.sanctionCost}
+              onChanged={(t) => state.setInsuredAmount('tienChiPhiCheTai', t)}
+            />
+          </div>
+          {state.settingChiTietBaoHiem === '1' && (
+            <AmountField controller={f.tienThanhToanKHKhac} label={T.otherDeduction} enable={false} />
+          )}
+          <AmountField
+            controller={f.tienSauCheTai}
+            label={T.afterSanction}
+            onChanged={(t) => state.setTienSauCheTai(t)}
+          />
+        </>
+      )}
+      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
+        {o.motMucThueSuat && (
+          <div style={{ flex: 1 }}>
+            <VatRateField state={state} />
+          </div>
+        )}
+        <AmountField controller={f.tienThue} label={T.vatAmount} enable={false} />
+      </div>
+      <TotalRow label={T.grandTotal} value={formatMoney(o.tongTienThanhToan)} testId="quote-grand-total" />
+    </div>
+  );
+}
+
+/** "1.0", "2.5": the shortest exact decimal with at least one digit after the point. */
+const decimal = (n: number) => doubleText(n);
+
+function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
+  const staff = line.listNhanSuID?.length ?? 0;
+  const row = (left: ReactNode, right: ReactNode) => (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <span>{left}</span>
+      <span style={{ textAlign: 'right' }}>{right}</span>
+    </div>
+  );
+  return (
+    <div style={{ ...txtBodySmallRegular(), display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {row(<b>{line.noiDungChiTiet}</b>, `${T.quantity}${decimal(line.soLuongHoaDon)} ${line.donViTinhText}`)}
+      {row(
+        `${T.unitPrice}${formatMoney(line.donGia)} `,
+        `${T.lineDiscount}${formatMoney(line.tienChietKhauCT)} (${formatMoney(line.tyLeChietKhauCT)}%)`,
+      )}
+      {row('', `${T.lineAmount}${formatMoney(line.tienChuaThue)} `)}
+      {row(
+        `${T.assigned}${staff}${T.staffUnit}`,
+        `${T.lineVat}${decimal(roundHalfAwayFromZero(line.thueSuat))} %`,
+      )}
+    </div>
+  );
+}
+
+function TotalRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', ...txtBodySmallBold() }}>
+      <span>{label}</span>
+      <span data-testid={testId}>{value}</span>
+    </div>
+  );
+}
+
+function AmountField({
+  controller,
+  label,
+  onChanged,
+  enable = true,
+}: {
+  controller: TextEditingController;
+  label: string;
+  onChanged?: (text: string) => void;
+  enable?: boolean;
+}) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <PrimaryTextField
+        controller={controller}
+        label={label}
+        hint={T.zero}
+        enable={enable}
+        textAlign="end"
+        keyboardType="number"
+        onlyThousands
+        onChanged={onChanged}
+      />
+    </div>
+  );
+}
+
+function VatRateField({ state }: { state: BaoGiaEditorPrv }) {
+  const c = state.fields.thueSuat;
+  return (
+    <div
+      onBlur={() => state.run('vatRate')}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') state.submitThueSuat();
+      }}
+    >
+      <PrimaryTextField
+        controller={c}
+        label={T.vat}
+        hint={T.vatHint}
+        textAlign="end"
+        keyboardType="number"
+        onChanged={(t) => {
+          const kept = t.replace(/[^0-9.]/g, '');
+          if (kept !== t) c.text = kept;
+          state.setThueSuat(kept);
+        }}
+        onTap={() => {
+          if (c.text === '0' || c.text === '0.0') c.selectAll();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+// The page of the lines picked so far and its opening, as both product
+// pickers use them: a removal changes the very list the picker holds, an
+// edit redraws only when the line changed, the two buttons hand the list
+// back with or without the end of the picking, and a "done" closes the
+// picker with the lines.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Utils } from '@/shared/ui/Utils';
+import { openPickedLines, PickedLinesPage } from './ProductPickerPage';
+
+interface Line {
+  name: string;
+}
+
+function Rows({
+  lines,
+  onTap,
+  onRemove,
+}: {
+  lines: Line[];
+  onTap: (line: Line) => void;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <ul>
+      {lines.map((l, i) => (
+        <li key={l.name} data-testid="row">
+          <button type="button" onClick={() => onTap(l)}>{`open ${l.name}`}</button>
+          <button type="button" onClick={() => onRemove(i)}>{`remove ${l.name}`}</button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+beforeEach(() => {
+  // The toolkit's title bar complains of its style sheets in the test DOM.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the picked lines page', () => {
+  it('removes from the picker’s own list and hands it back, with or without the end of the picking', () => {
+    const pop = vi.spyOn(Utils, 'pop').mockImplementation(() => undefined);
+    const lines: Line[] = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
+    render(<PickedLinesPage testId="picked" lines={lines} Rows={Rows} edit={async () => false} />);
+
+    fireEvent.click(screen.getByRole('button', { name: 'remove b' }));
+    expect(lines.map((l) => l.name)).toEqual(['a', 'c']);
+    expect(screen.getAllByTestId('row')).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Chọn thêm' }));
+    expect(pop).toHaveBeenLastCalledWith(null, { lines, done: false });
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu lại' }));
+    expect(pop).toHaveBeenLastCalledWith(null, { lines, done: true });
+  });
+
+  it('opens a tapped line in the editor given', () => {
+    const edit = vi.fn(async () => true);
+    const lines: Line[] = [{ name: 'a' }];
+    render(<PickedLinesPage testId="picked" lines={lines} Rows={Rows} edit={edit} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open a' }));
+    expect(edit).toHaveBeenCalledWith(lines[0]);
+  });
+});
+
+describe('opening the picked lines page', () => {
+  it.each([
+    ['gone back', undefined, false, false],
+    ['more to pick', { lines: [{ name: 'a' }], done: false }, true, false],
+    ['done', { lines: [{ name: 'a' }], done: true }, true, true],
+  ])('%s', async (_case, answer, takesLines, closesPicker) => {
+    vi.spyOn(Utils, 'pushScreen').mockResolvedValue(answer);
+    const pop = vi.spyOn(Utils, 'pop').mockImplementation(() => undefined);
+    const setLines = vi.fn();
+    await openPickedLines<Line>(<div />, setLines);
+    expect(setLines).toHaveBeenCalledTimes(takesLines ? 1 : 0);
+    if (takesLines) expect(setLines).toHaveBeenCalledWith(answer?.lines);
+    expect(pop).toHaveBeenCalledTimes(closesPicker ? 1 : 0);
+    if (closesPicker) expect(pop).toHaveBeenCalledWith(null, answer?.lines);
+  });
+});

@@ -1,0 +1,428 @@
+// The product picker page shared by the pickers that build a list of lines
+// from the app-wide product list: search at every keystroke, the type filter,
+// the paged product rows with their counters, and the bottom bar with the
+// number of lines picked so far and "Lưu lại"; the page of the lines picked
+// so far, and the line rows it and the editors show. The caller keeps the
+// lines and decides what a picked product and the buttons do.
+import { IonIcon } from '@ionic/react';
+import { add, remove, removeCircle } from 'ionicons/icons';
+import {
+  type ComponentType,
+  type CSSProperties,
+  Fragment,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
+import { EMPTY_GUID } from '@/garage/catalogues/catalogueActions';
+import { CataloguePage } from '@/garage/catalogues/CataloguePage';
+import type { LoaiSanPhamM, SanPhamM } from '@/garage/models';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ButtonRow } from '@/shared/ui/ButtonRow';
+import { IonItem, IonItemOption } from '@/shared/ui/ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+} from '@/shared/ui/ionic';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { Utils } from '@/shared/ui/Utils';
+import type { SearchVatTuPrv } from './SearchVatTuPrv';
+import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
+
+/**
+ * The picker's loads, once on opening: the first page of every product and
+ * the product types (`allTypes` includes the hidden ones). Each load clears
+ * its own part of `busy`, a failed one too.
+ */
+export function useProductPickerLoad(
+  holder: SearchVatTuPrv,
+  allTypes: boolean,
+): { types: LoaiSanPhamM[]; busy: boolean } {
+  const [types, setTypes] = useState<LoaiSanPhamM[]>([]);
+  const [loading, setLoading] = useState({ products: true, types: true });
+  useEffect(() => {
+    holder.setSearchText('');
+    holder.setID(EMPTY_GUID);
+    void holder
+      .fetchFilteredData()
+      .catch((e: unknown) => console.log('Error fetching data: ', e))
+      .finally(() => setLoading((l) => ({ ...l, products: false })));
+    const prv = new VatTuPhuTungPrv();
+    void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))
+      .then((rows) => setTypes(rows ?? []))
+      // Without types the filter offers "every type" only; the picker works on.
+      .finally(() => setLoading((l) => ({ ...l, types: false })));
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { types, busy: loading.products || loading.types };
+}
+
+export function ProductPickerPage({
+  testId,
+  holder,
+  types,
+  busy,
+  loader,
+  lineCount,
+  renderRow,
+  onOpenSelected,
+  onSave,
+}: {
+  testId: string;
+  holder: SearchVatTuPrv;
+  types: LoaiSanPhamM[];
+  busy: boolean;
+  /** Shown in place of the rows while `busy`. */
+  loader: ReactNode;
+  lineCount: number;
+  renderRow: (product: SanPhamM) => ReactNode;
+  onOpenSelected: () => void;
+  onSave: () => void;
+}) {
+  const s = useS();
+  const [chosenType, setChosenType] = useState<string | null>(null);
+
+  const typeItems = [
+    { value: EMPTY_GUID, text: s.vt_all_types },
+    ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
+  ];
+  const products = holder.listSanPham;
+
+  return (
+    <CataloguePage
+      testId={testId}
+      appBar={<PrimaryAppbar title={s.vt_picker_title} />}
+      body={
+        <>
+          <SearchTextFieldFilter
+            delayMs={0}
+            hint={s.vt_search_product}
+            onChanged={(text) => holder.setSearchText(text)}
+            onSearch={() => void holder.fetchFilteredData()}
+          />
+          <div style={{ padding: '0 10px 8px' }}>
+            <PrimaryDropDown<string>
+              hint={s.vt_all_types}
+              selectList={typeItems}
+              value={chosenType}
+              onChange={(v) => {
+                setChosenType(v);
+                holder.setID(v);
+                void holder.fetchFilteredData();
+              }}
+            />
+          </div>
+          {busy ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>{loader}</div>
+          ) : products.length === 0 ? (
+            <div style={{ paddingTop: 48 }}>
+              <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
+            </div>
+          ) : (
+            <ul style={{ listStyle: 'none', margin: '0 0 16px', padding: 0 }}>
+              {products.map((p, i) => (
+                <Fragment key={`${p.sanPhamID}-${i}`}>{renderRow(p)}</Fragment>
+              ))}
+            </ul>
+          )}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+      bottomBar={
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 16px' }}>
+          <button type="button" onClick={onOpenSelected} style={summaryStyle}>
+            <span>{s.vt_added_count}</span>
+            <span style={txtBold(14, AppColors.strong)}>{`${lineCount}${s.vt_products_suffix}`}</span>
+          </button>
+          <PrimaryButton
+            text={s.dm_save}
+            buttonType={ButtonType.yellow}
+            buttonSize={ButtonSize.large}
+            width="100%"
+            onTap={onSave}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+/** What the picked lines page hands back: the lines, and whether the user is done picking. */
+export interface PickedLines<L> {
+  lines: L[];
+  done: boolean;
+}
+
+/**
+ * Opens the page of the lines picked so far. The lines it hands back go to
+ * `setLines`; when the user is done there, the picker closes with them too.
+ */
+export async function openPickedLines<L>(page: ReactElement, setLines: (lines: L[]) => void): Promise<void> {
+  const r = await Utils.pushScreen<PickedLines<L>>(page);
+  if (!r) return;
+  setLines(r.lines);
+  if (r.done) Utils.pop(null, r.lines);
+}
+
+/**
+ * The lines picked so far, to change or remove; "Lưu lại" also ends the
+ * picking. `Rows` draws the lines; `edit` opens one and answers whether it
+ * changed. A removed line just leaves the list: the picker's lines are not
+ * yet the document's, so nothing is kept for deletion here.
+ */
+export function PickedLinesPage<L>({
+  testId,
+  lines,
+  Rows,
+  edit,
+}: {
+  testId: string;
+  lines: L[];
+  Rows: ComponentType<{ lines: L[]; onTap: (line: L) => void; onRemove: (index: number) => void }>;
+  edit: (line: L) => Promise<boolean>;
+}) {
+  const s = useS();
+  const [, redraw] = useState(0);
+  return (
+    <CataloguePage
+      testId={testId}
+      appBar={<PrimaryAppbar title={s.vt_selected_title} />}
+      body={
+        <Rows
+          lines={lines}
+          onTap={(line) => void edit(line).then((changed) => changed && redraw((n) => n + 1))}
+          onRemove={(i) => {
+            lines.splice(i, 1);
+            redraw((n) => n + 1);
+          }}
+        />
+      }
+      bottomBar={
+        <div style={{ padding: '8px 16px 16px' }}>
+          <ButtonRow gap={10}>
+            <PrimaryButton
+              text={s.vt_pick_more}
+              buttonType={ButtonType.green}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => Utils.pop(null, { lines, done: false } satisfies PickedLines<L>)}
+            />
+            <PrimaryButton
+              text={s.dm_save}
+              buttonType={ButtonType.yellow}
+              buttonSize={ButtonSize.small}
+              width="100%"
+              onTap={() => Utils.pop(null, { lines, done: true } satisfies PickedLines<L>)}
+            />
+          </ButtonRow>
+        </div>
+      }
+    />
+  );
+}
+
+/**
+ * The rows of a document's lines: a tap opens the line, a swipe to the left
+ * offers its removal. `title` is the row's first line, `left` and `right`
+ * share the second; `removeColor` tints the removal and `removeIconColor`
+ * its icon.
+ */
+export function LineRows<L extends { sanPhamID?: string | null }>({
+  lines,
+  title,
+  left,
+  right,
+  removeColor,
+  removeIconColor,
+  onTap,
+  onRemove,
+}: {
+  lines: L[];
+  title: (line: L) => ReactNode;
+  left: (line: L) => ReactNode;
+  right: (line: L) => ReactNode;
+  removeColor: string;
+  removeIconColor?: string;
+  onTap: (line: L) => void;
+  onRemove: (index: number) => void;
+}) {
+  const s = useS();
+  return (
+    <IonList lines="full" style={{ padding: 0 }}>
+      {lines.map((line, i) => (
+        <IonItemSliding key={`${line.sanPhamID ?? ''}-${i}`}>
+          <IonItem button detail={false} onClick={() => onTap(line)}>
+            <IonLabel>
+              {title(line)}
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  marginTop: 4,
+                  ...txtRegular(13, AppColors.text),
+                }}
+              >
+                {left(line)}
+                {right(line)}
+              </div>
+            </IonLabel>
+          </IonItem>
+          <IonItemOptions side="end">
+            <IonItemOption color={removeColor} aria-label={s.vt_remove_line} onClick={() => onRemove(i)}>
+              <IonIcon
+                aria-hidden="true"
+                slot="icon-only"
+                icon={removeCircle}
+                style={{ color: removeIconColor }}
+              />
+            </IonItemOption>
+          </IonItemOptions>
+        </IonItemSliding>
+      ))}
+    </IonList>
+  );
+}
+
+/**
+ * One product of the picker: a tap on its picture or name picks it; the
+ * counter below changes the product's own count. `trailing` follows the name,
+ * `detail` leads the counter row.
+ */
+export function ProductPickerRow({
+  product,
+  icon,
+  iconColor,
+  trailing,
+  detail,
+  onPick,
+  onCount,
+}: {
+  product: SanPhamM;
+  icon: string;
+  iconColor: string;
+  trailing?: ReactNode;
+  detail: ReactNode;
+  onPick: () => void;
+  onCount: () => void;
+}) {
+  const s = useS();
+  return (
+    <li style={{ borderBottom: `1px solid ${AppColors.line}`, background: AppColors.white, padding: 8 }}>
+      <button type="button" onClick={onPick} style={rowButton}>
+        <span aria-hidden="true" style={picture}>
+          <IonIcon icon={icon} style={{ fontSize: 28, color: iconColor }} />
+        </span>
+        <span style={{ ...txtBold(14, AppColors.strong), ...lineClamp(3), flex: 1, minWidth: 0 }}>
+          {`(${product.maSo}) - ${product.tenSanPham}`}
+        </span>
+        {trailing}
+      </button>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 60 }}
+      >
+        {detail}
+        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+          <button
+            type="button"
+            aria-label={s.vt_minus}
+            style={counterButton}
+            onClick={() => {
+              product.giamSoDem();
+              onCount();
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={remove} />
+          </button>
+          <span style={txtBold(14, AppColors.strong)} data-testid="picker-count">
+            {product.soDem}
+          </span>
+          <button
+            type="button"
+            aria-label={s.vt_plus}
+            style={counterButton}
+            onClick={() => {
+              product.tangSoDem();
+              onCount();
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={add} />
+          </button>
+        </span>
+      </div>
+    </li>
+  );
+}
+
+/** Cuts a text after `n` lines. */
+export const lineClamp = (n: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: n,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+const rowButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 10,
+  width: '100%',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  padding: 0,
+  cursor: 'pointer',
+};
+
+const picture: CSSProperties = {
+  display: 'flex',
+  width: 50,
+  height: 50,
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 6,
+  background: AppColors.line,
+};
+
+const counterButton: CSSProperties = {
+  width: 32,
+  height: 32,
+  borderRadius: 16,
+  border: `1px solid ${AppColors.line}`,
+  background: AppColors.white,
+  color: AppColors.strong,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+const summaryStyle: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  border: 'none',
+  background: AppColors.white,
+  borderRadius: 8,
+  padding: '10px 12px',
+  cursor: 'pointer',
+  ...txtRegular(14, AppColors.text),
+};

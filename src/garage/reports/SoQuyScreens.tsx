@@ -1,0 +1,286 @@
+// The cash book and the bank book: one account over one period, with the
+// opening balance, the period's receipts and payments, the entries grouped by
+// day with their running balance, and the closing balance over the whole book.
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM } from '@/garage/models';
+import { formatMoney } from '@/shared/format/formats';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { BaoCaoPrv, failureText } from './data/BaoCaoPrv';
+import { ClosingBalance, dayPills, runningBalances } from './data/bookLogic';
+import { ReportTexts } from './data/reportTexts';
+import {
+  Figure,
+  LabelledAmount,
+  loadingFigure,
+  pause,
+  REFRESH_PAUSE_MS,
+  ReportColors,
+  ReportPage,
+  rowCard,
+  heldList,
+} from './reportParts';
+
+/** Where the two books differ. */
+interface Book {
+  title: string;
+  testId: string;
+  opening(prv: BaoCaoPrv): Promise<SoLieuBaoCaoModel>;
+  openingRecord(prv: BaoCaoPrv): SoLieuBaoCaoModel;
+  firstPage(prv: BaoCaoPrv): Promise<unknown>;
+  wholeBook(prv: BaoCaoPrv): Promise<ChungTuChiTietM[]>;
+  nextPage(prv: BaoCaoPrv): Promise<void>;
+  rows(prv: BaoCaoPrv): ChungTuChiTietM[];
+}
+
+const cashBook: Book = {
+  title: ReportTexts.cashBook,
+  testId: 'cash-book',
+  opening: (p) => p.getSoLieuBaoCao(),
+  openingRecord: (p) => p.soLieuBaoCao,
+  firstPage: (p) => p.getListSoQuyTienMat(),
+  wholeBook: (p) => p.getListSoQuyTienMatAll(),
+  nextPage: (p) => p.loadNextPageSoQuyTienMat(),
+  rows: (p) => p.listSoQuyTienMat,
+};
+
+const bankBook: Book = {
+  title: ReportTexts.bankBook,
+  testId: 'bank-book',
+  opening: (p) => p.getSoLieuBaoCaoNganHang(),
+  openingRecord: (p) => p.soLieuBaoCaoNganHang,
+  firstPage: (p) => p.getListSoQuyNganHang(),
+  wholeBook: (p) => p.getListSoQuyNganHangAll(),
+  nextPage: (p) => p.loadNextPageSoQuyNganHang(),
+  rows: (p) => p.listSoQuyNganHang,
+};
+
+export interface SoQuyTienMatScreenProps {
+  timeM: TimeM;
+  taiKhoanID: string;
+  taiKhoanText: string;
+}
+
+export interface TienGuiNganHangScreenProps extends SoQuyTienMatScreenProps {
+  taiKhoanNganHangID: string;
+  taiKhoanNganHangText: string;
+}
+
+/** The cash book ("S04a-DNN") of one cash account and period. */
+export function SoQuyTienMatScreen({ timeM, taiKhoanID, taiKhoanText }: SoQuyTienMatScreenProps) {
+  return (
+    <BookScreen
+      book={cashBook}
+      timeM={timeM}
+      taiKhoanID={taiKhoanID}
+      taiKhoanNganHangID=""
+      accountLines={<AccountLine text={ReportTexts.accountLine + taiKhoanText} />}
+    />
+  );
+}
+
+/** The bank deposit book ("S05-DNN") of one bank ledger account, bank account and period. */
+export function TienGuiNganHangScreen(props: TienGuiNganHangScreenProps) {
+  return (
+    <BookScreen
+      book={bankBook}
+      timeM={props.timeM}
+      taiKhoanID={props.taiKhoanID}
+      taiKhoanNganHangID={props.taiKhoanNganHangID}
+      accountLines={
+        <>
+          <AccountLine text={ReportTexts.accountShort + props.taiKhoanText} />
+          <AccountLine text={ReportTexts.bankAccountLine + props.taiKhoanNganHangText} />
+        </>
+      }
+    />
+  );
+}
+
+function BookScreen({
+  book,
+  timeM,
+  taiKhoanID,
+  taiKhoanNganHangID,
+  accountLines,
+}: {
+  book: Book;
+  timeM: TimeM;
+  taiKhoanID: string;
+  taiKhoanNganHangID: string;
+  accountLines: ReactNode;
+}) {
+  const prv = useAppHolder(BaoCaoPrv);
+  const [textSearch, setTextSearch] = useState('');
+  const typed = useRef('');
+  const [closing, setClosing] = useState(() => new ClosingBalance());
+  useNotifier(closing);
+
+  /** Opening balance, totals, first page, in sequence; the opening balance's reply is handed back at once. */
+  const fetchData = (search: string): Promise<SoLieuBaoCaoModel> => {
+    prv.refreshData();
+    prv.setText(taiKhoanID, taiKhoanNganHangID, '', search);
+    prv.timeM = timeM;
+    const opening = book.opening(prv);
+    void opening
+      .then(() => prv.getSumSoQuy())
+      .then(() => book.firstPage(prv))
+      .catch(() => undefined);
+    return opening;
+  };
+
+  /** A full reload without search: the closing balance is worked out again with it. */
+  const reloadAll = () => {
+    const next = new ClosingBalance();
+    setClosing(next);
+    const opening = fetchData('');
+    const whole = book.wholeBook(prv);
+    opening.then(
+      (o) => next.setOpening(o),
+      (e: unknown) => next.fail(failureText(e)),
+    );
+    whole.then(
+      (rows) => next.setWholeBook(rows),
+      (e: unknown) => next.fail(failureText(e)),
+    );
+    return Promise.allSettled([opening, whole]).then(() => undefined);
+  };
+
+  const reload = () => (typed.current === '' ? reloadAll() : fetchData(typed.current).then(() => undefined));
+
+  useEffect(() => {
+    prv.clear();
+    void reloadAll();
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rows = book.rows(prv);
+  const opening = book.openingRecord(prv);
+  const pills = dayPills(rows);
+  const balances = runningBalances(opening, rows, textSearch !== '');
+  const totals = prv.tongSoLieuSoQuy;
+  const sumText = (n: number) => (prv.isLoadingSum ? loadingFigure() : formatMoney(n));
+
+  return (
+    <ReportPage
+      title={book.title}
+      testId={book.testId}
+      head={
+        <>
+          <SearchTextFieldFilter
+            onChanged={(t) => {
+              typed.current = t;
+              setTextSearch(t);
+            }}
+            onSearch={() => void fetchData(typed.current).catch(() => undefined)}
+          />
+          <div style={{ ...rowCard, marginBottom: 8 }}>
+            {accountLines}
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+              <span style={txtRegular(14, AppColors.text)}>{ReportTexts.openingBalance}</span>
+              <span data-testid="opening-balance" style={txtBold(14, AppColors.strong)}>
+                {formatMoney(opening.soDuDauKy)}
+              </span>
+            </div>
+          </div>
+          <LabelledAmount testId="total-in" label={ReportTexts.totalIn} value={sumText(totals.tongPSNo)} />
+          <LabelledAmount testId="total-out" label={ReportTexts.totalOut} value={sumText(totals.tongPSCo)} />
+        </>
+      }
+      {...heldList(
+        prv,
+        rows.map((r, i) => (
+          <BaoCaoItem key={`${r.chungTuChiTietID}-${i}`} chungTu={r} soDu={balances[i]} showNgay={pills[i]} />
+        )),
+        () => void reload(),
+        () => book.nextPage(prv),
+      )}
+      onRefresh={() => pause(REFRESH_PAUSE_MS).then(reload)}
+      bottom={<ClosingBar closing={closing} loadingSum={prv.isLoadingSum} />}
+    />
+  );
+}
+
+function AccountLine({ text }: { text: string }) {
+  return <div style={{ ...txtBold(14, AppColors.strong), overflowWrap: 'anywhere' }}>{text}</div>;
+}
+
+function ClosingBar({ closing, loadingSum }: { closing: ClosingBalance; loadingSum: boolean }) {
+  const value = closing.value;
+  let figure: ReactNode = null;
+  if (loadingSum) figure = loadingFigure();
+  else if (value !== null) figure = formatMoney(value);
+  else if (closing.pending) figure = <PrimaryLoading width={18} height={18} />;
+  return (
+    <div
+      style={{
+        background: '#E4E6EF',
+        padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={txtBold(14, AppColors.strong)}>{ReportTexts.closingBalance}</span>
+        <span data-testid="closing-balance" style={txtBold(15, AppColors.strong)}>
+          {figure}
+        </span>
+      </div>
+      {closing.error !== null && (
+        <span role="alert" style={txtRegular(12, AppColors.error)}>
+          {closing.error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** One entry of a book: its day pill when it opens a day, number and text, receipt, payment and running balance. */
+export function BaoCaoItem({
+  chungTu,
+  soDu,
+  showNgay,
+}: {
+  chungTu: ChungTuChiTietM;
+  soDu: number | null;
+  showNgay: boolean;
+}) {
+  return (
+    <div data-testid="book-row" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      {showNgay && chungTu.ngayPhatSinh && (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <span
+            data-testid="day-pill"
+            style={{
+              ...txtBold(13, AppColors.white),
+              background: '#1D4FD8',
+              borderRadius: 999,
+              padding: '4px 14px',
+            }}
+          >
+            {ReportTexts.dayPrefix + chungTu.ngayPhatSinh.format('dd/MM/yyyy')}
+          </span>
+        </div>
+      )}
+      <div style={rowCard}>
+        <div style={{ marginBottom: 8 }}>
+          <span style={txtRegular(14, AppColors.secondary)}>{`(${chungTu.soChungTu}) - `}</span>
+          <span style={txtRegular(14, AppColors.black)}>{chungTu.noiDung}</span>
+        </div>
+        <div style={{ display: 'flex' }}>
+          <Figure label={ReportTexts.receipt} value={formatMoney(chungTu.pSNo)} color={ReportColors.amber} />
+          <Figure label={ReportTexts.payment} value={formatMoney(chungTu.pSCo)} color={ReportColors.teal} />
+          {soDu !== null && (
+            <Figure label={ReportTexts.balance} value={formatMoney(soDu)} color={ReportColors.teal} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,366 @@
+// The stock summary (per product and warehouse) and the debt summary (per
+// partner and ledger account): totals above a paged list, a search row, and a
+// filter panel for the period and one warehouse or account. Whatever the
+// panel applied stays applied through every later search and reload.
+import { IonButton, IonIcon } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { TaiKhoanPrv } from '@/garage/catalogues/TaiKhoanPrv';
+import { type CongNoM, type KhoSanPhamM, TimeM, type TongSoLieuModel } from '@/garage/models';
+import { XuLyKiemKePrv } from '@/garage/stock-taking/XuLyKiemKePrv';
+import { doubleText, formatMoney } from '@/shared/format/formats';
+import { confirmPeriod } from '@/shared/format/period';
+import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { DialogType } from '@/shared/ui/CustomDialog';
+import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
+import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
+import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
+import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { Utils } from '@/shared/ui/Utils';
+import { BaoCaoPrv } from './data/BaoCaoPrv';
+import { ReportTexts } from './data/reportTexts';
+import {
+  Figure,
+  pause,
+  REFRESH_PAUSE_MS,
+  ReportColors,
+  ReportPage,
+  rowCard,
+  DialogActions,
+  DialogName,
+  heldList,
+  loadingFigure,
+} from './reportParts';
+
+/** What the filter panel applied: the period and one warehouse or account (id and shown text). */
+interface Applied {
+  timeM: TimeM;
+  id: string;
+  text: string;
+}
+
+const ZERO_ID = '00000000-0000-0000-0000-000000000000';
+const isNone = (id: string) => id === '' || id === ZERO_ID;
+
+/** Where the two summaries differ. */
+interface Summary {
+  title: string;
+  testId: string;
+  pickerLabel: string;
+  /** The drop-down's entries for a typed text: value and shown text. */
+  items(text: string): Promise<{ value: string; label: string }[]>;
+  /** Hands the applied filters to the holder (warehouse or account) with the search text. */
+  setText(prv: BaoCaoPrv, id: string, search: string): void;
+  sum(prv: BaoCaoPrv): Promise<unknown>;
+  firstPage(prv: BaoCaoPrv): Promise<unknown>;
+  nextPage(prv: BaoCaoPrv): Promise<void>;
+  totals(prv: BaoCaoPrv, loading: boolean): ReactNode;
+  rows(prv: BaoCaoPrv): ReactNode[];
+  pullToRefresh: boolean;
+}
+
+const stock: Summary = {
+  title: ReportTexts.stockSummary,
+  testId: 'stock-summary',
+  pickerLabel: ReportTexts.warehouse,
+  items: async (text) =>
+    (await new XuLyKiemKePrv().getListKho(text)).map((k) => ({
+      value: k.khoID,
+      label: `${k.maSo} - ${k.tenKho}`,
+    })),
+  setText: (prv, id, search) => prv.setText('', '', id, search),
+  sum: (prv) => prv.getSumTongHopKho(),
+  firstPage: (prv) => prv.getListTongHopChiTietSanPham(),
+  nextPage: (prv) => prv.loadNextPageTongHopChiTietSanPham(),
+  totals: (prv, loading) => <StockTotals totals={prv.tongSoLieuKho} loading={loading} />,
+  rows: (prv) => prv.listKhoSanPham.map((r, i) => <StockRow key={`${r.sanPhamID}-${i}`} row={r} />),
+  pullToRefresh: true,
+};
+
+const debt: Summary = {
+  title: ReportTexts.debtSummary,
+  testId: 'debt-summary',
+  pickerLabel: ReportTexts.account,
+  items: async (text) =>
+    (await new TaiKhoanPrv().getListTaiKhoan(1, 50, text)).map((a) => ({
+      value: a.taiKhoanID,
+      label: `${a.maSo} - ${a.tenTaiKhoan}`,
+    })),
+  setText: (prv, id, search) => prv.setText(id, '', '', search),
+  sum: (prv) => prv.getSumTongHopCongNo(),
+  firstPage: (prv) => prv.getListTongHopCongNo(),
+  nextPage: (prv) => prv.loadNextPageTongHopCongNo(),
+  totals: (prv, loading) => (
+    <div style={{ ...rowCard, marginBottom: 8 }}>
+      <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} loading={loading} isTotal />
+    </div>
+  ),
+  rows: (prv) => prv.listCongNo.map((r, i) => <DebtRow key={`${r.doiTacID}-${i}`} row={r} />),
+  pullToRefresh: false,
+};
+
+/** The stock summary ("S07-DNN"). */
+export function TongHopChiTietSanPhamScreen() {
+  return <SummaryScreen summary={stock} />;
+}
+
+/** The debt summary ("TH-CongNo"). */
+export function TongHopCongNoScreen() {
+  return <SummaryScreen summary={debt} />;
+}
+
+function SummaryScreen({ summary }: { summary: Summary }) {
+  const prv = useAppHolder(BaoCaoPrv);
+  const [applied, setApplied] = useState<Applied>(() => ({ timeM: TimeM.empty(), id: '', text: '' }));
+  const current = useRef({ applied, search: '' });
+  current.current.applied = applied;
+
+  /** Totals, then the first page, with what is applied and the search text. */
+  const fetchWith = async (a: Applied, search: string) => {
+    prv.refreshData();
+    summary.setText(prv, a.id, search);
+    prv.timeM = a.timeM;
+    prv.pageNumber = 1;
+    prv.pageSize = 20;
+    await summary.sum(prv);
+    await summary.firstPage(prv);
+  };
+  const fetchData = () => fetchWith(current.current.applied, current.current.search).catch(() => undefined);
+
+  useEffect(() => {
+    prv.clear();
+    void fetchData();
+    // Runs once per opening of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openPanel = () => {
+    void Utils.showDialog(
+      <PrimaryDialog
+        type={DialogType.custom}
+        child={
+          <FilterPanel
+            summary={summary}
+            applied={current.current.applied}
+            onSearch={async (next) => {
+              await fetchWith(next, current.current.search);
+              current.current.applied = next;
+              setApplied(next);
+            }}
+          />
+        }
+      />,
+    );
+  };
+
+  const rows = summary.rows(prv);
+  return (
+    <ReportPage
+      title={summary.title}
+      testId={summary.testId}
+      actions={
+        <IonButton fill="clear" aria-label={ReportTexts.filter} onClick={openPanel}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={filterOutline} />
+        </IonButton>
+      }
+      head={
+        <>
+          <SearchTextFieldFilter
+            onChanged={(t) => {
+              current.current.search = t;
+            }}
+            onSearch={() => void fetchData()}
+          />
+          {summary.totals(prv, prv.isLoadingSum)}
+        </>
+      }
+      {...heldList(
+        prv,
+        rows,
+        () => void fetchData(),
+        () => summary.nextPage(prv),
+      )}
+      onRefresh={summary.pullToRefresh ? () => pause(REFRESH_PAUSE_MS).then(fetchData) : undefined}
+    />
+  );
+}
+
+/**
+ * The filter panel, on a copy of what is applied: "Hủy bỏ" leaves everything
+ * as it was; "Tìm kiếm" checks the period, loads with the copy and closes once
+ * the load has gone through (a failed load keeps the panel open).
+ */
+function FilterPanel({
+  summary,
+  applied,
+  onSearch,
+}: {
+  summary: Summary;
+  applied: Applied;
+  onSearch: (next: Applied) => Promise<void>;
+}) {
+  const [draft] = useState(() => ({ timeM: applied.timeM.copy(), id: applied.id, text: applied.text }));
+  const initial = isNone(applied.id)
+    ? null
+    : { value: applied.id, label: applied.text, child: <span>{applied.text}</span> };
+  return (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <DialogName text={ReportTexts.filter} />
+      <NgayFiltersView model={draft.timeM} />
+      <PrimaryDropDownSearch
+        label={summary.pickerLabel}
+        hint={summary.pickerLabel}
+        initialValue={initial}
+        // The server answers the first matches only; a later page adds nothing, so no entry shows twice.
+        paginatedRequest={async (page, key) => {
+          if (page > 1) return [];
+          return (await summary.items(key ?? '')).map(
+            (e): SearchableDropdownMenuItem => ({
+              value: e.value,
+              label: e.label,
+              child: <span>{e.label}</span>,
+              onTap: () => {
+                draft.id = e.value;
+                draft.text = e.label;
+              },
+            }),
+          );
+        }}
+        validator={() => null}
+        onChanged={(value) => {
+          if (value === null) {
+            draft.id = '';
+            draft.text = '';
+          }
+        }}
+      />
+      <DialogActions
+        onConfirm={async () => {
+          if (!confirmPeriod(draft.timeM)) return false;
+          await onSearch({ timeM: draft.timeM.copy(), id: draft.id, text: draft.text });
+        }}
+      />
+    </div>
+  );
+}
+
+function StockTotals({ totals, loading }: { totals: TongSoLieuModel; loading: boolean }) {
+  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
+  return (
+    <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: 8 }}>
+      <Figure label={ReportTexts.openingQty} value={t(totals.tongSoLuongDK)} color={ReportColors.amber} />
+      <Figure label={ReportTexts.inQty} value={t(totals.tongSoLuongNhap)} color={ReportColors.teal} />
+      <Figure label={ReportTexts.outQty} value={t(totals.tongSoLuongXuat)} color={ReportColors.red} />
+      <Figure label={ReportTexts.closingQty} value={t(totals.tongSoLuongCK)} color={ReportColors.blue} />
+    </div>
+  );
+}
+
+function StockRow({ row }: { row: KhoSanPhamM }) {
+  return (
+    <div data-testid="stock-row" style={rowCard}>
+      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+        <div style={{ flex: 6, minWidth: 0 }}>
+          <span style={txtRegular(14, AppColors.secondary)}>{`(${row.maSoSanPham}) - `}</span>
+          <span style={txtRegular(14, AppColors.black)}>{row.tenSanPham}</span>
+        </div>
+        <span style={{ ...txtRegular(12, AppColors.secondary), ...fade, flex: 4, textAlign: 'right' }}>
+          {row.tenKho}
+        </span>
+      </div>
+      <div style={{ display: 'flex' }}>
+        <Figure label={ReportTexts.openingQty} value={doubleText(row.soLuongDK)} color={ReportColors.amber} />
+        <Figure label={ReportTexts.inQty} value={doubleText(row.soLuongNhap)} color={ReportColors.teal} />
+        <Figure label={ReportTexts.outQty} value={doubleText(row.soLuongXuat)} color={ReportColors.red} />
+        <Figure label={ReportTexts.closingQty} value={doubleText(row.soLuongCK)} color={ReportColors.blue} />
+      </div>
+    </div>
+  );
+}
+
+const fade: CSSProperties = {
+  minWidth: 0,
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+};
+
+type DebtFigures = [opening: [number, number], period: [number, number], closing: [number, number]];
+
+function debtTotals(t: TongSoLieuModel): DebtFigures {
+  return [
+    [t.tongDKNo, t.tongDKCo],
+    [t.tongPSNo, t.tongPSCo],
+    [t.tongCKNo, t.tongCKCo],
+  ];
+}
+
+function DebtGrid({
+  figures,
+  loading,
+  isTotal,
+}: {
+  figures: DebtFigures;
+  loading: boolean;
+  isTotal: boolean;
+}) {
+  const labels = isTotal
+    ? [ReportTexts.totalOpening, ReportTexts.totalPeriod, ReportTexts.totalClosing]
+    : [ReportTexts.opening, ReportTexts.period, ReportTexts.closing];
+  const heads = isTotal
+    ? [ReportTexts.totalDebit, ReportTexts.totalCredit]
+    : [ReportTexts.debit, ReportTexts.credit];
+  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
+  const cell: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' };
+  return (
+    <div
+      data-testid={isTotal ? 'debt-totals' : undefined}
+      style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+    >
+      <div style={{ display: 'flex' }}>
+        <span style={{ flex: 1 }} />
+        {heads.map((h) => (
+          <span key={h} style={{ ...cell, ...txtBold(12, AppColors.strong) }}>
+            {h}
+          </span>
+        ))}
+      </div>
+      {figures.map(([no, co], i) => (
+        <div key={labels[i]} style={{ display: 'flex' }}>
+          <span style={{ flex: 1, ...txtRegular(12, AppColors.text) }}>{labels[i]}</span>
+          <span style={{ ...cell, ...txtBold(13, ReportColors.amber) }}>{t(no)}</span>
+          <span style={{ ...cell, ...txtBold(13, ReportColors.teal) }}>{t(co)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function DebtRow({ row }: { row: CongNoM }) {
+  return (
+    <div data-testid="debt-row" style={rowCard}>
+      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+        <div style={{ flex: 6, minWidth: 0 }}>
+          <span style={txtRegular(14, AppColors.secondary)}>{`(${row.maSoDoiTac}) - `}</span>
+          <span style={txtRegular(14, AppColors.black)}>{row.tenDoiTac}</span>
+        </div>
+        <span style={{ flex: 1 }} />
+        <span style={{ ...txtRegular(13, AppColors.text), flex: 1, textAlign: 'right' }}>
+          {row.maSoTaiKhoan}
+        </span>
+      </div>
+      <DebtGrid
+        figures={[
+          [row.dKNo, row.dKCo],
+          [row.pSNo, row.pSCo],
+          [row.cKNo, row.cKCo],
+        ]}
+        loading={false}
+        isTotal={false}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,401 @@
+// The app-wide holder of the cash book, the bank book, the stock summary and
+// the debt summary: the filters the report screens hand it, the paging, the
+// rows, and the totals and opening balances the server computes. It shows
+// nothing and keeps nothing on the device: the server filters, pages and
+// totals; the holder forwards the filters and stores what comes back.
+import { APIBase, type QueryMap, serverMessageOf } from '@/api/garage';
+import {
+  ChungTuChiTietM,
+  CongNoM,
+  KhoSanPhamM,
+  SoLieuBaoCaoModel,
+  TimeM,
+  TongSoLieuModel,
+} from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { errorText } from '@/shared/ui/dialogs';
+
+/** A failure as the report shows it: the server's own message when it sent one. */
+export function failureText(e: unknown): string {
+  return serverMessageOf(e) || errorText(e);
+}
+
+/** Rows asked for by a whole-book load: the whole book of the period in one reply. */
+export const WHOLE_BOOK_PAGE_SIZE = 100000000;
+
+/** The filters a query may carry after the period keys; `cond` carries the search text. */
+type FilterKey =
+  | 'taiKhoanID'
+  | 'taiKhoanNganHangID'
+  | 'khoID'
+  | 'sanPhamID'
+  | 'nhomSanPhamID'
+  | 'loaiSanPhamID'
+  | 'dataSessionID'
+  | 'doiTacID'
+  | 'tienTeID'
+  | 'vuViecID'
+  | 'nhomDoiTacID'
+  | 'textSearch'
+  | 'cond';
+
+const BOOK_KEYS: FilterKey[] = ['taiKhoanID', 'tienTeID', 'textSearch'];
+const BANK_KEYS: FilterKey[] = ['taiKhoanID', 'taiKhoanNganHangID', 'tienTeID', 'textSearch'];
+const STOCK_KEYS: FilterKey[] = [
+  'taiKhoanID',
+  'khoID',
+  'sanPhamID',
+  'nhomSanPhamID',
+  'loaiSanPhamID',
+  'dataSessionID',
+  'textSearch',
+];
+const DEBT_KEYS: FilterKey[] = [
+  'taiKhoanID',
+  'doiTacID',
+  'tienTeID',
+  'vuViecID',
+  'nhomDoiTacID',
+  'dataSessionID',
+  'cond',
+];
+
+/** Which busy state a load holds while it runs. */
+type LoadKind = 'list' | 'record' | 'all' | 'sum';
+
+/** Paging of a load: fixed values, or the holder's own page number and size. */
+type Paging = { fixed: [pageSize: number, pageNumber: number] } | 'fields';
+
+const readBook = (json: Record<string, unknown>) => ChungTuChiTietM.fromJson(json);
+const readStock = (json: Record<string, unknown>) => KhoSanPhamM.fromJson(json);
+const readDebt = (json: Record<string, unknown>) => CongNoM.fromJson(json);
+const readOpening = (json: Record<string, unknown>) => SoLieuBaoCaoModel.fromJson(json);
+const readTotals = (json: Record<string, unknown>) => TongSoLieuModel.fromJson(json);
+
+export class BaoCaoPrv extends ChangeNotifier {
+  listKhoSanPham: KhoSanPhamM[] = [];
+  listCongNo: CongNoM[] = [];
+  listSoQuyTienMat: ChungTuChiTietM[] = [];
+  listSoQuyTienMatAll: ChungTuChiTietM[] = [];
+  listSoQuyNganHang: ChungTuChiTietM[] = [];
+  listSoQuyNganHangAll: ChungTuChiTietM[] = [];
+  soLieuBaoCao = SoLieuBaoCaoModel.fromJson({});
+  soLieuBaoCaoNganHang = SoLieuBaoCaoModel.fromJson({});
+  tongSoLieuCongNo = TongSoLieuModel.fromJson({});
+  tongSoLieuKho = TongSoLieuModel.fromJson({});
+  /** Receipts and payments of the cash book or of the bank book (one field for both). */
+  tongSoLieuSoQuy = TongSoLieuModel.fromJson({});
+
+  /** Number of the last page that arrived. */
+  pageNumber = 1;
+  pageSize = 20;
+
+  taiKhoanID = '';
+  taiKhoanNganHangID = '';
+  khoID = '';
+  sanPhamID = '';
+  nhomSanPhamID = '';
+  loaiSanPhamID = '';
+  dataSessionID = '';
+  doiTacID = '';
+  tienTeID = '';
+  vuViecID = '';
+  nhomDoiTacID = '';
+  /** The report's period; the very record the screen gave (never copied or edited here). */
+  timeM = TimeM.empty();
+  textSearch = '';
+
+  /** Why the last opening-balance, totals or first-page load of the current report failed. */
+  error: string | null = null;
+  /** Why the last next page failed; its page is asked for again by the next pull-up. */
+  nextPageError: string | null = null;
+  isLoadingMore = false;
+
+  private running: Record<LoadKind, number> = { list: 0, record: 0, all: 0, sum: 0 };
+  // Every new report, search or filter starts a new generation; a reply that
+  // comes back under an older one is not stored.
+  private generation = 0;
+
+  /** A list, opening-balance or whole-book request runs. */
+  get isLoading(): boolean {
+    return this.running.list + this.running.record + this.running.all > 0;
+  }
+
+  /** A totals request runs. */
+  get isLoadingSum(): boolean {
+    return this.running.sum > 0;
+  }
+
+  /** The first page of the report's list is on its way (the list area's own loader). */
+  get isLoadingList(): boolean {
+    return this.running.list > 0;
+  }
+
+  // ----- the cash book -----
+
+  getListSoQuyTienMat(): Promise<ChungTuChiTietM[]> {
+    return this.load('list', 'GetListSoQuyTienMat', { fixed: [20, 1] }, BOOK_KEYS, readBook, (rows) => {
+      this.listSoQuyTienMat = rows;
+    });
+  }
+
+  getListSoQuyTienMatAll(): Promise<ChungTuChiTietM[]> {
+    return this.load(
+      'all',
+      'GetListSoQuyTienMat',
+      { fixed: [WHOLE_BOOK_PAGE_SIZE, 1] },
+      BOOK_KEYS,
+      readBook,
+      (rows) => {
+        this.listSoQuyTienMatAll = rows;
+      },
+    );
+  }
+
+  loadNextPageSoQuyTienMat(): Promise<void> {
+    return this.nextPage('GetListSoQuyTienMat', BOOK_KEYS, readBook, (rows) => {
+      this.listSoQuyTienMat = [...this.listSoQuyTienMat, ...rows];
+    });
+  }
+
+  getSoLieuBaoCao(): Promise<SoLieuBaoCaoModel> {
+    return this.loadOne('record', 'GetSoLieuBaoCao', ['taiKhoanID', 'tienTeID'], readOpening, (r) => {
+      this.soLieuBaoCao = r;
+    });
+  }
+
+  /** Receipts and payments of either book (the bank account goes along, empty for the cash book). */
+  getSumSoQuy(): Promise<TongSoLieuModel> {
+    return this.loadOne('sum', 'GetSumSoQuy', BANK_KEYS, readTotals, (r) => {
+      this.tongSoLieuSoQuy = r;
+    });
+  }
+
+  // ----- the bank book -----
+
+  getListSoQuyNganHang(): Promise<ChungTuChiTietM[]> {
+    return this.load('list', 'GetListSoQuyNganHang', { fixed: [20, 1] }, BANK_KEYS, readBook, (rows) => {
+      this.listSoQuyNganHang = rows;
+    });
+  }
+
+  getListSoQuyNganHangAll(): Promise<ChungTuChiTietM[]> {
+    return this.load(
+      'all',
+      'GetListSoQuyNganHang',
+      { fixed: [WHOLE_BOOK_PAGE_SIZE, 1] },
+      BANK_KEYS,
+      readBook,
+      (rows) => {
+        this.listSoQuyNganHangAll = rows;
+      },
+    );
+  }
+
+  loadNextPageSoQuyNganHang(): Promise<void> {
+    return this.nextPage('GetListSoQuyNganHang', BANK_KEYS, readBook, (rows) => {
+      this.listSoQuyNganHang = [...this.listSoQuyNganHang, ...rows];
+    });
+  }
+
+  getSoLieuBaoCaoNganHang(): Promise<SoLieuBaoCaoModel> {
+    return this.loadOne(
+      'record',
+      'GetSoLieuBaoCaoNganHang',
+      ['taiKhoanID', 'taiKhoanNganHangID', 'tienTeID'],
+      readOpening,
+      (r) => {
+        this.soLieuBaoCaoNganHang = r;
+      },
+    );
+  }
+
+  // ----- the stock summary -----
+
+  getListTongHopChiTietSanPham(): Promise<KhoSanPhamM[]> {
+    return this.load('list', 'GetListBangTongHopChiTietSanPham', 'fields', STOCK_KEYS, readStock, (rows) => {
+      this.listKhoSanPham = rows;
+    });
+  }
+
+  loadNextPageTongHopChiTietSanPham(): Promise<void> {
+    return this.nextPage('GetListBangTongHopChiTietSanPham', STOCK_KEYS, readStock, (rows) => {
+      this.listKhoSanPham = [...this.listKhoSanPham, ...rows];
+    });
+  }
+
+  getSumTongHopKho(): Promise<TongSoLieuModel> {
+    return this.loadOne('sum', 'GetSumBangTongHopChiTietSanPham', STOCK_KEYS, readTotals, (r) => {
+      this.tongSoLieuKho = r;
+    });
+  }
+
+  // ----- the debt summary -----
+
+  getListTongHopCongNo(): Promise<CongNoM[]> {
+    return this.load('list', 'GetListTongHopCongNo', 'fields', DEBT_KEYS, readDebt, (rows) => {
+      this.listCongNo = rows;
+    });
+  }
+
+  loadNextPageTongHopCongNo(): Promise<void> {
+    return this.nextPage('GetListTongHopCongNo', DEBT_KEYS, readDebt, (rows) => {
+      this.listCongNo = [...this.listCongNo, ...rows];
+    });
+  }
+
+  getSumTongHopCongNo(): Promise<TongSoLieuModel> {
+    return this.loadOne('sum', 'GetSumTongHopCongNo', DEBT_KEYS, readTotals, (r) => {
+      this.tongSoLieuCongNo = r;
+    });
+  }
+
+  // ----- filters and paging -----
+
+  /**
+   * Stores the account, bank account, warehouse and search text, empties the
+   * eight other filters and starts again at page 1. Does not notify.
+   */
+  setText(taiKhoanID: string, taiKhoanNganHangID: string, khoID: string, textSearch: string): void {
+    this.taiKhoanID = taiKhoanID;
+    this.taiKhoanNganHangID = taiKhoanNganHangID;
+    this.khoID = khoID;
+    this.textSearch = textSearch;
+    this.sanPhamID = '';
+    this.nhomSanPhamID = '';
+    this.loaiSanPhamID = '';
+    this.dataSessionID = '';
+    this.doiTacID = '';
+    this.tienTeID = '';
+    this.vuViecID = '';
+    this.nhomDoiTacID = '';
+    this.refreshData();
+  }
+
+  /**
+   * Back to page 1 for a new first page. Rows and totals stay until the new
+   * replies replace them; replies still on their way are no longer stored.
+   * Does not notify.
+   */
+  refreshData(): void {
+    this.pageNumber = 1;
+    this.generation++;
+    this.error = null;
+    this.nextPageError = null;
+  }
+
+  /**
+   * Forgets every row, total and opening balance, so a report screen that
+   * opens shows none of an earlier report's figures under its header.
+   */
+  clear(): void {
+    this.listKhoSanPham = [];
+    this.listCongNo = [];
+    this.listSoQuyTienMat = [];
+    this.listSoQuyTienMatAll = [];
+    this.listSoQuyNganHang = [];
+    this.listSoQuyNganHangAll = [];
+    this.soLieuBaoCao = SoLieuBaoCaoModel.fromJson({});
+    this.soLieuBaoCaoNganHang = SoLieuBaoCaoModel.fromJson({});
+    this.tongSoLieuCongNo = TongSoLieuModel.fromJson({});
+    this.tongSoLieuKho = TongSoLieuModel.fromJson({});
+    this.tongSoLieuSoQuy = TongSoLieuModel.fromJson({});
+    this.pageSize = 20;
+    this.refreshData();
+    this.notifyListeners();
+  }
+
+  // ----- requests -----
+
+  /** The query: paging, the five period keys, then `keys` in order (`cond` carries the search text). */
+  private query(pageSize: number, pageNumber: number, keys: readonly FilterKey[]): QueryMap {
+    const q: QueryMap = { pageSize, pageNumber, ...this.timeM.toQuery() };
+    for (const k of keys) q[k] = k === 'cond' ? this.textSearch : this[k];
+    return q;
+  }
+
+  private pagingOf(paging: Paging): [number, number] {
+    return paging === 'fields' ? [this.pageSize, this.pageNumber] : paging.fixed;
+  }
+
+  private load<T>(
+    kind: LoadKind,
+    endpoint: string,
+    paging: Paging,
+    keys: readonly FilterKey[],
+    reader: (json: Record<string, unknown>) => T,
+    store: (rows: T[]) => void,
+  ): Promise<T[]> {
+    const [size, page] = this.pagingOf(paging);
+    const query = this.query(size, page, keys);
+    return this.run(kind, () => new APIBase().getListBase(endpoint, reader, query), store);
+  }
+
+  private loadOne<T>(
+    kind: LoadKind,
+    endpoint: string,
+    keys: readonly FilterKey[],
+    reader: (json: Record<string, unknown>) => T,
+    store: (record: T) => void,
+  ): Promise<T> {
+    const query = this.query(this.pageSize, this.pageNumber, keys);
+    return this.run(kind, () => new APIBase().getDataBase(endpoint, reader, query), store);
+  }
+
+  /**
+   * Runs one load under its busy state. The reply is stored only while its
+   * report is still the current one, and is handed back either way (the
+   * closing balance of a book is computed from the replies of its opening).
+   * A failure is printed, noted as the report's error and passed on.
+   */
+  private async run<R>(kind: LoadKind, send: () => Promise<R>, store: (reply: R) => void): Promise<R> {
+    const generation = this.generation;
+    this.running[kind]++;
+    if (kind !== 'all' && generation === this.generation) this.error = null;
+    this.notifyListeners();
+    try {
+      const reply = await send();
+      if (generation === this.generation) store(reply);
+      return reply;
+    } catch (e) {
+      console.log('Error fetching data: ', e);
+      if (kind !== 'all' && generation === this.generation) this.error = failureText(e);
+      throw e;
+    } finally {
+      this.running[kind]--;
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * The page after the last one that arrived, appended to the list. One at a
+   * time, and none while the first page runs. A failed page keeps the page
+   * number (the next pull-up asks for it again) and is noted for the screen.
+   */
+  private async nextPage<T>(
+    endpoint: string,
+    keys: readonly FilterKey[],
+    reader: (json: Record<string, unknown>) => T,
+    append: (rows: T[]) => void,
+  ): Promise<void> {
+    if (this.isLoadingMore || this.isLoadingList) return;
+    const generation = this.generation;
+    const page = this.pageNumber + 1;
+    const query = this.query(this.pageSize, page, keys);
+    this.isLoadingMore = true;
+    this.nextPageError = null;
+    this.notifyListeners();
+    try {
+      const rows = await new APIBase().getListBase(endpoint, reader, query);
+      if (generation !== this.generation) return;
+      append(rows);
+      this.pageNumber = page;
+    } catch (e) {
+      console.log('Error fetching data: ', e);
+      if (generation === this.generation) this.nextPageError = failureText(e);
+    } finally {
+      this.isLoadingMore = false;
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,43 @@
+// Where the reports tab's rows lead, and how the home screen's quick-create
+// menu and the order list open the revenue statistics: every report is pushed
+// as a page of its own (the two books above the dialog that chose their
+// account).
+import { createElement, type ReactNode } from 'react';
+import { Utils } from '@/shared/ui/Utils';
+import type { SoQuyTienMatScreenProps, TienGuiNganHangScreenProps } from './SoQuyScreens';
+
+export type ReportDestination =
+  | { name: 'ThongKeDayScreen' }
+  | { name: 'RevenueStatisticsScreen' }
+  | { name: 'TongHopChiTietSanPhamScreen' }
+  | { name: 'TongHopCongNoScreen' }
+  | { name: 'SoQuyTienMatScreen'; args: SoQuyTienMatScreenProps }
+  | { name: 'TienGuiNganHangScreen'; args: TienGuiNganHangScreenProps };
+
+function pageOf(d: ReportDestination): Promise<ReactNode> {
+  switch (d.name) {
+    case 'ThongKeDayScreen':
+      return import('./ThongKeDayScreen').then((m) => createElement(m.ThongKeDayScreen));
+    case 'RevenueStatisticsScreen':
+      return import('./RevenueStatisticsScreen').then((m) => createElement(m.RevenueStatisticsScreen));
+    case 'TongHopChiTietSanPhamScreen':
+      return import('./SummaryScreens').then((m) => createElement(m.TongHopChiTietSanPhamScreen));
+    case 'TongHopCongNoScreen':
+      return import('./SummaryScreens').then((m) => createElement(m.TongHopCongNoScreen));
+    case 'SoQuyTienMatScreen':
+      return import('./SoQuyScreens').then((m) => createElement(m.SoQuyTienMatScreen, d.args));
+    case 'TienGuiNganHangScreen':
+      return import('./SoQuyScreens').then((m) => createElement(m.TienGuiNganHangScreen, d.args));
+  }
+}
+
+/** Opens the report's page; resolves when it is closed. */
+export async function openReport(d: ReportDestination): Promise<void> {
+  await Utils.pushScreen(await pageOf(d));
+}
+
+/** The daily revenue statistics, for the menus of other screens. */
+export const openThongKeDay = () => openReport({ name: 'ThongKeDayScreen' });
+
+/** The monthly and yearly revenue statistics, for the menus of other screens. */
+export const openRevenueStatistics = () => openReport({ name: 'RevenueStatisticsScreen' });

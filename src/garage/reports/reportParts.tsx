@@ -1,0 +1,359 @@
+// The parts the report screens share: the page (app bar, fixed head, the
+// scrolling list with pull-down refresh and pull-up paging, an optional
+// bottom bar), the list area's four states, and a labelled figure.
+import { IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+import { GarageTexts } from '@/shared/i18n/garageTexts';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ButtonRow } from '@/shared/ui/ButtonRow';
+import { useInOverlay, useOverlayClose, useOverlayTitleId } from '@/shared/ui/DialogHost';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@/shared/ui/ionic';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import type { TabController } from '@/shared/ui/TabController';
+import { ReportTexts } from './data/reportTexts';
+
+export const ReportColors = {
+  // Shades dark enough to read on the white cards.
+  amber: '#B45309',
+  teal: '#0E7490',
+  red: '#C62828',
+  blue: '#1D4ED8',
+} as const;
+
+/** How long a pull-down waits before it reloads. */
+export const REFRESH_PAUSE_MS = 1000;
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export interface ReportPageProps {
+  title: string;
+  testId: string;
+  actions?: ReactNode;
+  /** What stays above the list: the search row, header cards, totals. */
+  head: ReactNode;
+  /** The list area (see `ReportList`). */
+  list: ReactNode;
+  bottom?: ReactNode;
+  /** Pull-down: resolves when the reload has ended (also when it failed). */
+  onRefresh?: () => Promise<void>;
+  /** Pull-up at the end of the list; absent while there is no list to page. */
+  onNextPage?: () => Promise<void>;
+  /** A failed page waits for its retry control rather than the next pull-up. */
+  nextPageFailed?: boolean;
+}
+
+/**
+ * The root of a report page: the toolkit's page when the report is a route,
+ * a plain column when it is pushed above a dialog (the overlay draws the page).
+ */
+function PageRoot({ testId, children }: { testId: string; children: ReactNode }) {
+  const inOverlay = useInOverlay();
+  if (inOverlay) {
+    return (
+      <div data-testid={testId} style={pageStyle}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    <IonPage data-testid={testId} style={{ background: AppColors.background }}>
+      {children}
+    </IonPage>
+  );
+}
+
+/** A report page without a list of its own: the app bar (with an optional tab row) over a scrolling body. */
+export function ReportPageFrame({
+  testId,
+  title,
+  body,
+  tabController,
+  tabs,
+}: {
+  testId: string;
+  title: string;
+  body: ReactNode;
+  tabController?: TabController;
+  tabs?: ReactNode[];
+}) {
+  return (
+    <PageRoot testId={testId}>
+      <PrimaryAppbar title={title} tabController={tabController} tabs={tabs} isScrollable={false} />
+      <IonContent style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}>
+        <div style={{ padding: '0 12px' }}>{body}</div>
+      </IonContent>
+    </PageRoot>
+  );
+}
+
+export function ReportPage({
+  title,
+  testId,
+  actions,
+  head,
+  list,
+  bottom,
+  onRefresh,
+  onNextPage,
+  nextPageFailed = false,
+}: ReportPageProps) {
+  return (
+    <PageRoot testId={testId}>
+      <PrimaryAppbar title={title} actions={actions} />
+      <div style={{ padding: '8px 12px 0' }}>{head}</div>
+      <IonContent style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}>
+        {onRefresh && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+              void onRefresh().finally(() => e.detail.complete());
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div style={{ padding: '0 12px 16px' }}>{list}</div>
+        {onNextPage && (
+          <IonInfiniteScroll
+            disabled={nextPageFailed}
+            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+              void onNextPage().finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        )}
+      </IonContent>
+      {bottom}
+    </PageRoot>
+  );
+}
+
+const pageStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: AppColors.background,
+};
+
+/** The list area in the house order: error with a retry, loading, empty, rows. */
+export function ReportList({
+  error,
+  loading,
+  rows,
+  onRetry,
+  nextPageError,
+  onRetryNextPage,
+}: {
+  error: string | null;
+  loading: boolean;
+  rows: ReactNode[];
+  onRetry: () => void;
+  nextPageError?: string | null;
+  onRetryNextPage?: () => void;
+}) {
+  if (error !== null) {
+    return (
+      <div style={centred}>
+        <PrimaryErrorWidget errorType="error" errorText={error} onRetry={onRetry} />
+      </div>
+    );
+  }
+  if (loading) {
+    return (
+      <div style={centred}>
+        <PrimaryLoading />
+      </div>
+    );
+  }
+  if (rows.length === 0) {
+    return (
+      <div style={centred}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={ReportTexts.empty} />
+      </div>
+    );
+  }
+  return (
+    // Focusable, so the list can be scrolled from the keyboard (its rows have no controls).
+    <div data-testid="report-rows" tabIndex={0} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {rows}
+      {nextPageError && onRetryNextPage && (
+        <div data-testid="next-page-error" style={centred}>
+          <span style={txtRegular(13, AppColors.secondary)}>{ReportTexts.nextPageFailed}</span>
+          <PrimaryErrorWidget errorType="error" errorText={nextPageError} onRetry={onRetryNextPage} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '32px 0',
+};
+
+/** A bold label above its figure, both centred. */
+export function Figure({ label, value, color }: { label: string; value: ReactNode; color: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={txtBold(12, AppColors.strong)}>{label}</span>
+      <span style={{ ...txtBold(13, color), overflowWrap: 'anywhere', textAlign: 'center' }}>{value}</span>
+    </div>
+  );
+}
+
+/** A white card row: label at the left, figure at the right. */
+/** What a total shows while it loads: the small loader, never a "0" that could pass for the figure. */
+export const loadingFigure = () => <PrimaryLoading width={18} height={18} />;
+
+export function LabelledAmount({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} style={cardRow}>
+      <span style={txtRegular(14, AppColors.text)}>{label}</span>
+      <span style={txtBold(14, AppColors.strong)}>{value}</span>
+    </div>
+  );
+}
+
+export const cardRow: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  gap: 8,
+  background: AppColors.white,
+  borderRadius: 10,
+  padding: '10px 12px',
+  marginBottom: 8,
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+};
+
+export const rowCard: CSSProperties = {
+  background: AppColors.white,
+  borderRadius: 10,
+  padding: '10px 12px',
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+};
+
+/** What a report list shows of its holder: the first page's failure, its loading, and a failed next page. */
+interface HeldList {
+  error: string | null;
+  isLoadingList: boolean;
+  nextPageError: string | null;
+}
+
+/** The list area and the paging of a report page over its holder's state. */
+export function heldList(
+  held: HeldList,
+  rows: ReactNode[],
+  onRetry: () => void,
+  nextPage: () => Promise<void>,
+): Pick<ReportPageProps, 'list' | 'onNextPage' | 'nextPageFailed'> {
+  return {
+    list: (
+      <ReportList
+        error={held.error}
+        loading={held.isLoadingList}
+        onRetry={onRetry}
+        nextPageError={held.nextPageError}
+        onRetryNextPage={() => void nextPage()}
+        rows={rows}
+      />
+    ),
+    onNextPage: rows.length > 0 && held.error === null ? nextPage : undefined,
+    nextPageFailed: held.nextPageError !== null,
+  };
+}
+
+/**
+ * "Hủy bỏ" and the dialog's own action side by side. The action runs once at
+ * a time; with `closeWhenDone` the dialog closes when it has gone through,
+ * and stays open when it answers false (a period refused with its banner) or
+ * fails (the failure shows on the report).
+ */
+export function DialogActions({
+  confirmText = GarageTexts.search,
+  onConfirm,
+  closeWhenDone = true,
+}: {
+  confirmText?: string;
+  onConfirm: () => Promise<boolean | void> | boolean | void;
+  closeWhenDone?: boolean;
+}) {
+  const close = useOverlayClose();
+  const [busy, setBusy] = useState(false);
+  return (
+    <ButtonRow gap={10}>
+      <PrimaryButton
+        text={GarageTexts.cancelAction}
+        buttonType={ButtonType.red}
+        buttonSize={ButtonSize.xsmall}
+        width="100%"
+        onTap={() => close()}
+      />
+      <PrimaryButton
+        text={confirmText}
+        buttonType={ButtonType.primary}
+        buttonSize={ButtonSize.xsmall}
+        width="100%"
+        isLoading={busy}
+        onTap={async () => {
+          if (busy) return;
+          setBusy(true);
+          try {
+            const done = await onConfirm();
+            if (closeWhenDone && done !== false) close();
+          } catch {
+            // Shown by the report; the dialog stays open.
+          } finally {
+            setBusy(false);
+          }
+        }}
+      />
+    </ButtonRow>
+  );
+}
+
+/** The name of a dialog that shows no title of its own, for assistive technology. */
+export function DialogName({ text }: { text: string }) {
+  const titleId = useOverlayTitleId();
+  return (
+    <h2 id={titleId} style={visuallyHidden}>
+      {text}
+    </h2>
+  );
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};

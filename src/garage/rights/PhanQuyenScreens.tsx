@@ -1,0 +1,213 @@
+// The account list and the role editor of one account: the role picker,
+// the chosen role's menus as a tree, and "Lưu lại".
+import { IonIcon } from '@ionic/react';
+import { mailOutline, personCircle, personOutline } from 'ionicons/icons';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
+import { CataloguePage } from '@/garage/catalogues/CataloguePage';
+import type { SysUserM } from '@/garage/models';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { Utils } from '@/shared/ui/Utils';
+import { EditUserVaiTroState } from './data/EditUserVaiTroState';
+import { ZERO_GUID } from './data/rightsTree';
+import { SysUserPrv } from './data/SysUserPrv';
+import { SysVaiTroPrv } from './data/SysVaiTroPrv';
+import { TreeView } from './TreeView';
+
+const dots = (
+  <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+    <ColorLoader3 radius={15} dotRadius={6} />
+  </div>
+);
+
+export function SysUser_Screen() {
+  const s = useS();
+  const [users, setUsers] = useState<SysUserM[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const running = useRef(false);
+  const alive = useRef(true);
+  const load = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    const list = await new SysUserPrv().getListSysUser();
+    running.current = false;
+    if (!alive.current) return;
+    if (list) setUsers(list);
+    setFailed(list === null);
+    setLoading(false);
+  }, []);
+  useEffect(() => {
+    // Set again on every mount: a remount keeps the refs of the first one.
+    alive.current = true;
+    void load();
+    return () => {
+      alive.current = false;
+    };
+  }, [load]);
+
+  const body = loading ? (
+    dots
+  ) : failed && users.length === 0 ? (
+    <div style={{ paddingTop: 48 }}>
+      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
+    </div>
+  ) : users.length === 0 ? (
+    <div style={{ paddingTop: 48 }}>
+      <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
+    </div>
+  ) : (
+    <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
+      {users.map((u) => (
+        <li key={u.user_ID} style={{ marginBottom: 8 }}>
+          <button
+            type="button"
+            onClick={() =>
+              void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
+            }
+            style={cardButton}
+          >
+            <IonIcon
+              aria-hidden="true"
+              icon={personCircle}
+              style={{ fontSize: 44, color: AppColors.primary }}
+            />
+            <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+              <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
+                <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
+                <span
+                  style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
+                >
+                  <IonIcon aria-hidden="true" icon={personOutline} />
+                  {u.tinhTrang}
+                </span>
+              </span>
+              <span
+                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
+              >
+                <IonIcon aria-hidden="true" icon={mailOutline} />
+                {u.user_Name}
+              </span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+  return (
+    <CataloguePage testId="account-list" appBar={<PrimaryAppbar title={s.pq_accounts_title} />} body={body} />
+  );
+}
+
+export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSaved: () => void }) {
+  const s = useS();
+  const [state] = useState(() => new EditUserVaiTroState(user));
+  useNotifier(state);
+  useDisposeOnUnmount(state);
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+
+  const save = async () => {
+    let outcome;
+    try {
+      outcome = await state.save();
+    } catch (e) {
+      Utils.showErrorMessage(e);
+      return;
+    }
+    if (!outcome) return;
+    const { reloadFailure } = outcome;
+    Utils.showSuccessMessage(s.dm_saved, {
+      onClose: () => {
+        onSaved();
+        // The role is stored; the rights could not be read again, so the editor stays and says why.
+        if (reloadFailure !== null) Utils.showErrorMessage(reloadFailure);
+        else Utils.pop();
+      },
+    });
+  };
+
+  const a = state.assignment;
+  let body;
+  if (state.first === 'pending') body = dots;
+  else if (state.first === 'failed') {
+    body = (
+      <div style={{ paddingTop: 48 }}>
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={s.nv_load_failed}
+          onRetry={() => void state.start()}
+        />
+      </div>
+    );
+  } else {
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 24px' }}>
+        <PrimaryDropDownSearch
+          label={s.pq_role}
+          hint={s.pq_role}
+          initialValue={
+            a.userRole_RoleID !== '' && a.userRole_RoleID !== ZERO_GUID
+              ? { value: a.userRole_RoleID, label: a.tenVaiTro, child: <b>{a.tenVaiTro}</b> }
+              : null
+          }
+          paginatedRequest={async (page) => {
+            // The whole list comes at once; later pages add nothing.
+            if (page > 1) return [];
+            const prv = new SysVaiTroPrv();
+            const roles = await prv.getListSysVaiTro();
+            if (!roles) throw prv.failure ?? new Error('roles not loaded');
+            return roles.map((r) => ({ value: r.role_ID, label: r.role_Name, child: r.role_Name }));
+          }}
+          onChanged={(v) => void state.pickRole(v ?? '')}
+          validator={() => null}
+          onSaved={(v) => console.log(`Giá trị đã lưu: ${String(v)}`)}
+        />
+        {state.loading ? (
+          dots
+        ) : (
+          <div data-testid="rights-tree">
+            <TreeView nodes={state.nodes} level={0} onChanged={() => undefined} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <CataloguePage
+      testId="role-editor"
+      appBar={<PrimaryAppbar title={s.pq_editor_title} />}
+      body={body}
+      bottomBar={
+        state.first === 'done' ? (
+          <FormSaveBar text={s.dm_save} isLoading={state.isSaving} onTap={() => void save()} />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const cardButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  padding: '10px 12px',
+  border: 'none',
+  borderRadius: 12,
+  background: AppColors.white,
+  boxShadow: '0 2px 8px rgba(101, 117, 167, 0.12)',
+  textAlign: 'left',
+  cursor: 'pointer',
+};

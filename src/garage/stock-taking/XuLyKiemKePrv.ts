@@ -1,0 +1,59 @@
+// Stock-taking batches and the warehouses they count. A new holder is made
+// for each call; `isLoading` is set while a warehouse request runs.
+import { APIBase } from '@/api/garage';
+import { KhoM, XuLyKiemKeM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { stockDelete, stockRead, stockSave } from './data/stockAccess';
+
+const readKho = (json: Record<string, unknown>) => KhoM.fromJson(json);
+const readBatch = (json: Record<string, unknown>) => XuLyKiemKeM.fromJson(json);
+
+/** Batches asked per page. */
+export const BATCH_PAGE_SIZE = 20;
+
+export class XuLyKiemKePrv extends ChangeNotifier {
+  isLoading = false;
+
+  /** The first 50 warehouses matching the text; a failure is printed and passed on. */
+  async getListKho(textSearch: string): Promise<KhoM[]> {
+    this.isLoading = true;
+    try {
+      return await stockRead(this, () =>
+        new APIBase().getListBase('GetListKho', readKho, {
+          pageSize: 50,
+          pageNumber: 1,
+          textContain: textSearch,
+        }),
+      );
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** One page of 20 batches matching the text; a failure is printed and passed on. */
+  getListXuLyKiemKe(pageNumber: number, textSearch: string): Promise<XuLyKiemKeM[]> {
+    return stockRead(this, () =>
+      new APIBase().getListBase('GetListXuLyKiemKe', readBatch, {
+        pageSize: BATCH_PAGE_SIZE,
+        pageNumber,
+        textContain: textSearch,
+      }),
+    );
+  }
+
+  /**
+   * Saves a batch: `onSuccess` runs at once, then "Thiết lập thành công!",
+   * whose closing closes the editor. A failure shows its text; nothing is raised.
+   */
+  saveXuLyKiemKe(context: BuildContext, onSuccess: () => void, model: XuLyKiemKeM): Promise<boolean> {
+    return stockSave(this, context, onSuccess, () =>
+      new APIBase().saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp'),
+    );
+  }
+
+  /** Deletes batches; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
+  delete(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<boolean> {
+    return stockDelete(this, context, 'DeleteXuLyKiemKe', onSuccess, ids);
+  }
+}

@@ -1,0 +1,406 @@
+// The stock-taking batches: 20 a page with a search, selection and delete of
+// batches, and under an expanded batch its count sheets with the batch's
+// actions (reload, add a sheet, edit the batch, its summary). A sheet opens
+// by a tap and is deleted by a swipe.
+import { IonIcon } from '@ionic/react';
+import { add, checkmarkCircle, gitNetworkOutline, reload, trash } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import type { GDate } from '@/api/codec';
+import { AddButton, catalogueDeleteSteps, useLongPress } from '@/garage/catalogues/CatalogueListScreen';
+import { CatalogueListState } from '@/garage/catalogues/CatalogueListState';
+import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
+import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { IonItem, IonItemOption } from '@/shared/ui/ionic';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonSpinner,
+} from '@/shared/ui/ionic';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { Utils } from '@/shared/ui/Utils';
+import { CreateKiemKeKhoScreen } from './CreateKiemKeKhoScreen';
+import { CreateXuLyKiemKeScreen } from './CreateXuLyKiemKeScreen';
+import { BatchSheets } from './data/BatchSheets';
+import { KiemKeKhoPrv } from './data/KiemKeKhoPrv';
+import { TongHopKiemKeScreen } from './TongHopKiemKeScreen';
+import { XuLyKiemKePrv } from './XuLyKiemKePrv';
+
+const dmy = (d: GDate | null) => (d ? Utils.dateFormat(d.toIso8601String()) : '');
+
+export function XuLyKiemKe_Screen() {
+  const s = useS();
+  const [list] = useState(
+    () =>
+      new CatalogueListState<XuLyKiemKeM>({
+        fetchPage: async (page, text) => {
+          try {
+            return await new XuLyKiemKePrv().getListXuLyKiemKe(page, text);
+          } catch (e) {
+            // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
+            showIfSignInExpired(e);
+            throw e;
+          }
+        },
+        idOf: (b) => b.xuLyKiemKeID,
+      }),
+  );
+  const [sheets] = useState(
+    () =>
+      new BatchSheets({
+        load: (id) => new KiemKeKhoPrv().getListKiemKeKho(id),
+        onFailure: (e) => {
+          if (list.disposed) return;
+          showIfSignInExpired(e);
+        },
+      }),
+  );
+  useNotifier(list);
+  useNotifier(sheets);
+  useDisposeOnUnmount(list);
+  useDisposeOnUnmount(sheets);
+  useEffect(() => {
+    void list.loadData();
+  }, [list]);
+
+  const loadData = () => void list.loadData();
+
+  const openBatch = (model: XuLyKiemKeM) =>
+    void Utils.pushScreen(<CreateXuLyKiemKeScreen model={model} onSuccess={loadData} />);
+  const openSheet = (id: string, batch: XuLyKiemKeM) =>
+    void Utils.pushScreen(
+      <CreateKiemKeKhoScreen id={id} xuLyKiemKeID={batch.xuLyKiemKeID} onSuccess={loadData} />,
+    );
+  const openSummary = (batch: XuLyKiemKeM) =>
+    void Utils.pushScreen(<TongHopKiemKeScreen xuLyKiemKeID={batch.xuLyKiemKeID} soHieu={batch.soHieu} />);
+
+  const deleteBatches = () =>
+    void list.deleteSelection(
+      catalogueDeleteSteps(s, (ids, after) => new XuLyKiemKePrv().delete(null, after, ids)),
+    );
+
+  const deleteSheet = (sheet: KiemKeKhoM, batchId: string) =>
+    Utils.showConfirmMessage(
+      s.kk_confirm_delete_sheet,
+      () => {
+        Utils.pop();
+        void new KiemKeKhoPrv().delete(null, () => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
+      },
+      s.dm_warning,
+    );
+
+  const onTap = (batch: XuLyKiemKeM) => {
+    if (list.selecting) list.toggle(batch.xuLyKiemKeID);
+    else void sheets.tap(batch.xuLyKiemKeID);
+  };
+
+  let content: ReactNode;
+  if (list.isLoading) {
+    content = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <ColorLoader3 radius={15} dotRadius={6} />
+      </div>
+    );
+  } else if (list.rows.length === 0 && list.loadFailed) {
+    content = (
+      <div style={{ paddingTop: 48 }}>
+        <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
+      </div>
+    );
+  } else if (list.rows.length === 0) {
+    content = (
+      <div style={{ paddingTop: 48 }}>
+        <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
+      </div>
+    );
+  } else {
+    content = (
+      <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
+        {list.rows.map((batch, i) => (
+          <BatchCard
+            key={`${batch.xuLyKiemKeID}-${i}`}
+            batch={batch}
+            selected={list.isSelected(batch.xuLyKiemKeID)}
+            onTap={() => onTap(batch)}
+            onLongPress={() => list.toggle(batch.xuLyKiemKeID)}
+          >
+            {sheets.isExpanded(batch.xuLyKiemKeID) && (
+              <SheetArea
+                batch={batch}
+                sheets={sheets}
+                onReload={() => void sheets.reload(batch.xuLyKiemKeID)}
+                onAddSheet={() => openSheet('', batch)}
+                onEditBatch={() => openBatch(batch)}
+                onSummary={() => openSummary(batch)}
+                onOpenSheet={(sheet) => openSheet(sheet.kiemKeKhoID, batch)}
+                onDeleteSheet={(sheet) => deleteSheet(sheet, batch.xuLyKiemKeID)}
+              />
+            )}
+          </BatchCard>
+        ))}
+        <li
+          data-testid="progress-row"
+          aria-hidden={!list.isLoadingMore}
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: 8,
+            visibility: list.isLoadingMore ? 'visible' : 'hidden',
+          }}
+        >
+          <IonSpinner name="circular" />
+        </li>
+      </ul>
+    );
+  }
+
+  return (
+    <CataloguePage
+      testId="batches-screen"
+      appBar={
+        <CatalogueListBar
+          title={s.kk_title}
+          selected={list.selection.length}
+          onClear={() => list.clearSelection()}
+          onDelete={deleteBatches}
+        />
+      }
+      fab={<AddButton onTap={() => openBatch(XuLyKiemKeM.fromJson({}))} />}
+      body={
+        <>
+          <SearchTextFieldFilter onChanged={(text) => list.setSearchText(text)} onSearch={loadData} />
+          {content}
+          <IonInfiniteScroll
+            threshold="1px"
+            onIonInfinite={(e) => void list.loadDataPage().finally(() => void e.target.complete())}
+          >
+            <IonInfiniteScrollContent loadingSpinner={null} />
+          </IonInfiniteScroll>
+        </>
+      }
+    />
+  );
+}
+
+function BatchCard({
+  batch,
+  selected,
+  onTap,
+  onLongPress,
+  children,
+}: {
+  batch: XuLyKiemKeM;
+  selected: boolean;
+  onTap: () => void;
+  onLongPress: () => void;
+  children: ReactNode;
+}) {
+  const s = useS();
+  const press = useLongPress(onTap, onLongPress);
+  const ground = selected ? '#EFF0F7' : AppColors.white;
+  return (
+    <li
+      data-testid="batch-row"
+      style={{ background: ground, borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}
+    >
+      <button type="button" aria-pressed={selected} {...press} style={cardButton}>
+        <span aria-hidden="true" style={leadingMark}>
+          <IonIcon
+            icon={selected ? checkmarkCircle : gitNetworkOutline}
+            style={{ fontSize: selected ? 40 : 25, color: AppColors.primary }}
+          />
+        </span>
+        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 4 }}>
+          <span style={spread}>
+            <span data-testid="batch-code" style={txtBold(15, AppColors.strong)}>
+              {batch.soHieu}
+            </span>
+            <span style={txtRegular(13, AppColors.text)}>{dmy(batch.ngayPhatSinh)}</span>
+          </span>
+          <span style={spread}>
+            <span style={txtRegular(12, AppColors.text)}>{batch.khoKiemKeName}</span>
+            <span style={{ ...txtRegular(10, AppColors.text), fontStyle: 'italic', whiteSpace: 'nowrap' }}>
+              {`${s.kk_closing_prefix}${dmy(batch.ngayChotSo)}`}
+            </span>
+          </span>
+        </span>
+      </button>
+      {children}
+    </li>
+  );
+}
+
+function SheetArea({
+  batch,
+  sheets,
+  onReload,
+  onAddSheet,
+  onEditBatch,
+  onSummary,
+  onOpenSheet,
+  onDeleteSheet,
+}: {
+  batch: XuLyKiemKeM;
+  sheets: BatchSheets;
+  onReload: () => void;
+  onAddSheet: () => void;
+  onEditBatch: () => void;
+  onSummary: () => void;
+  onOpenSheet: (sheet: KiemKeKhoM) => void;
+  onDeleteSheet: (sheet: KiemKeKhoM) => void;
+}) {
+  const s = useS();
+  const id = batch.xuLyKiemKeID;
+  const frame: CSSProperties = {
+    height: 300,
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '0 8px 8px',
+  };
+  if (sheets.isLoading(id)) {
+    return (
+      <div data-testid="sheet-area" style={{ ...frame, justifyContent: 'center', alignItems: 'center' }}>
+        <ColorLoader3 radius={15} dotRadius={6} />
+      </div>
+    );
+  }
+  const failure = sheets.failureOf(id);
+  const rows = sheets.sheetsOf(id);
+  const empty = failure === undefined && sheets.hasNoSheets(id);
+  const actions = (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, padding: '6px 0' }}>
+      <ActionButton label={s.kk_reload} color="#616161" icon={reload} onTap={onReload} iconOnly />
+      <ActionButton label={s.kk_add_sheet} color="#A35D00" icon={add} onTap={onAddSheet} />
+      <ActionButton label={s.kk_edit_batch} color="#2E7D32" icon={gitNetworkOutline} onTap={onEditBatch} />
+      {!empty && failure === undefined && (
+        <ActionButton label={s.kk_summary} color="#C62828" icon={checkmarkCircle} onTap={onSummary} />
+      )}
+    </div>
+  );
+  return (
+    <div data-testid="sheet-area" style={frame}>
+      {actions}
+      {failure !== undefined ? (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={`${s.kk_sheets_failed}: ${failure}`}
+          onRetry={onReload}
+        />
+      ) : empty ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span style={txtRegular(14, AppColors.text)}>{s.kk_no_data}</span>
+        </div>
+      ) : (
+        <IonList lines="full" style={{ flex: 1, overflowY: 'auto', padding: 0, background: 'transparent' }}>
+          {rows.map((sheet, i) => (
+            <IonItemSliding key={`${sheet.kiemKeKhoID}-${i}`}>
+              <IonItem button detail={false} onClick={() => onOpenSheet(sheet)}>
+                <IonLabel>
+                  <div style={spread}>
+                    <span style={txtBold(14, AppColors.primary)}>{sheet.soHieu}</span>
+                    <span style={{ ...txtRegular(11, AppColors.text), fontStyle: 'italic' }}>
+                      {dmy(sheet.ngayPhatSinh)}
+                    </span>
+                  </div>
+                  <div style={{ ...txtRegular(13, AppColors.text), marginTop: 10 }}>
+                    {`${s.kk_counted_by_prefix}${sheet.thongTinNhanVienKiemKe}`}
+                  </div>
+                </IonLabel>
+              </IonItem>
+              <IonItemOptions side="end">
+                <IonItemOption
+                  color="danger"
+                  aria-label={s.kk_delete_sheet}
+                  onClick={() => onDeleteSheet(sheet)}
+                >
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={trash} />
+                </IonItemOption>
+              </IonItemOptions>
+            </IonItemSliding>
+          ))}
+        </IonList>
+      )}
+    </div>
+  );
+}
+
+function ActionButton({
+  label,
+  color,
+  icon,
+  onTap,
+  iconOnly,
+}: {
+  label: string;
+  color: string;
+  icon: string;
+  onTap: () => void;
+  iconOnly?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={iconOnly ? label : undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '4px 8px',
+        borderRadius: 4,
+        border: 'none',
+        background: color,
+        cursor: 'pointer',
+        ...txtBold(12, '#FFFFFF'),
+      }}
+    >
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: '#FFFFFF' }} />
+      {!iconOnly && <span>{label}</span>}
+    </button>
+  );
+}
+
+const spread: CSSProperties = {
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'baseline',
+  gap: 8,
+};
+
+const cardButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 12,
+  width: '100%',
+  padding: '10px 12px',
+  border: 'none',
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
+
+const leadingMark: CSSProperties = {
+  display: 'flex',
+  width: 50,
+  height: 50,
+  flexShrink: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: 25,
+  border: `1px solid ${AppColors.line}`,
+  background: AppColors.white,
+};

@@ -1,0 +1,57 @@
+// The count sheets of a stock-taking batch. A new holder is made for each call.
+import { APIBase } from '@/api/garage';
+import { type KiemKeKhoChiTietM, KiemKeKhoM } from '@/garage/models';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { stockDelete, stockRead, stockSave } from './stockAccess';
+
+const readSheet = (json: Record<string, unknown>) => KiemKeKhoM.fromJson(json);
+
+export class KiemKeKhoPrv extends ChangeNotifier {
+  /** The first 100 sheets of a batch; a failure is printed and passed on. */
+  getListKiemKeKho(xuLyKiemKeID: string): Promise<KiemKeKhoM[]> {
+    return stockRead(this, () =>
+      new APIBase().getListBase('GetListKiemKeKho', readSheet, {
+        pageSize: 100,
+        pageNumber: 1,
+        xuLyKiemKeID,
+        textContain: '',
+      }),
+    );
+  }
+
+  /** One sheet with its lines; a failure is printed and passed on. */
+  getInfoKiemKe(kiemKeKhoID: string): Promise<KiemKeKhoM> {
+    return stockRead(this, () => new APIBase().getDataBase('GetKiemKeKhoInfo', readSheet, { kiemKeKhoID }));
+  }
+
+  /**
+   * Saves a sheet with its lines and the ids of the saved lines removed from
+   * it: `onSuccess` runs at once, then "Thiết lập thành công!", whose closing
+   * closes the editor. A failure shows its text; nothing is raised.
+   */
+  saveKiemKeKho(
+    context: BuildContext,
+    onSuccess: () => void,
+    model: KiemKeKhoM,
+    lines: KiemKeKhoChiTietM[],
+    listIDDelete: string[],
+  ): Promise<boolean> {
+    return stockSave(this, context, onSuccess, () =>
+      new APIBase().saveBase(
+        {
+          model: model.toJson(),
+          ListKiemKeKhoChiTiet: lines.map((l) => l.toJson()),
+          listIDDelete: [...listIDDelete],
+        },
+        readSheet,
+        'SaveKiemKeKhoApp',
+      ),
+    );
+  }
+
+  /** Deletes sheets; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
+  delete(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<boolean> {
+    return stockDelete(this, context, 'DeleteKiemKeKho', onSuccess, ids);
+  }
+}

@@ -1,0 +1,63 @@
+// Vehicle data access, made anew for each call: the record list, one vehicle,
+// the vehicles one customer owns, the save and the delete of several vehicles.
+import { APIBase } from '@/api/garage/APIBase';
+import { APIXe } from '@/api/garage/APIXe';
+import { readOrNull } from '@/garage/customers/reads';
+import type { HdXeM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import type { BuildContext } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
+
+export class GetXePrv extends ChangeNotifier {
+  private async done<T>(result: Promise<T>): Promise<T> {
+    try {
+      return await result;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  /** One page of vehicle records matching the text, or null on any failure. */
+  getListXe(pageNumber: number, pageSize: number, cond: string): Promise<HdXeM[] | null> {
+    return this.done(readOrNull(() => new APIXe().getListXe(pageNumber, pageSize, cond)));
+  }
+
+  /** One vehicle, or null on any failure. */
+  getInfoXe(xeID: string): Promise<HdXeM | null> {
+    return this.done(readOrNull(() => new APIXe().getInfoXe(xeID)));
+  }
+
+  /** One page (20) of the vehicles a customer owns, or null on any failure. */
+  getListXeSoHuu(pageNumber: number, khachHangID: string): Promise<HdXeM[] | null> {
+    return this.done(readOrNull(() => new APIXe().getListXeSoHuu(pageNumber, khachHangID)));
+  }
+
+  /** Sends the vehicle; answers the server's copy. Failures are raised with the server's message. */
+  saveKhachHangXe(xe: HdXeM): Promise<HdXeM> {
+    return this.done(
+      new APIXe().saveKhachHangXe(xe).then((saved) => {
+        if (!saved) throw new Error(S.current.xe_save_no_record);
+        return saved;
+      }),
+    );
+  }
+
+  /**
+   * Deletes vehicles: "listID" is the JSON text of the ids, no body. Success
+   * shows "Xóa thành công!", whose closing runs `onDone`; a failure shows its
+   * text. Never raises.
+   */
+  async deleteXe(context: BuildContext, onDone: () => void, ids: string[]): Promise<boolean> {
+    try {
+      await new APIBase().PostBase('DeleteHdXeApp', { listID: JSON.stringify(ids) });
+      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDone });
+      return true;
+    } catch (e) {
+      Utils.showErrorMessage(context, e);
+      return false;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+}

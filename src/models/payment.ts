@@ -1,6 +1,0 @@
-// A price for one validity period of an extra service.
-import { int, jsonRecord, keysOf, text } from './codec/resident';
-
-const PAYMENT = { _id: text, createdTime: text, updatedTime: text, price: int, shelfLifeId: text };
-
-export class Payment extends jsonRecord('Payment', PAYMENT, keysOf(PAYMENT)) {}

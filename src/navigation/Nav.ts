@@ -1,0 +1,342 @@
+// The one navigation helper: push by route name with arguments, replace, clear
+// the stack, pop with a result, and await the result of a pushed page. It sits
+// over the Ionic router, which a bridge component hands to it once mounted, so
+// code without a component (push handlers, dialogs) can navigate too.
+//
+// Arguments and results never go into the URL: each page gets a numeric entry
+// id in its query (`?nav=<id>`) and the values stay in memory under that id.
+import type { UseIonRouterResult } from '@ionic/react';
+import { overlays } from '@/shared/ui/overlayStore';
+import { resolveRoute, type RouteArgs, type RouteName } from './routeNames';
+
+interface Entry {
+  id: number;
+  name: RouteName;
+  args: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
+
+let router: Router | undefined;
+let nextId = 1;
+let stack: Entry[] = [];
+const entries = new Map<number, Entry>();
+// Entries closed by a replace, mapped to the entry that took their place.
+const replacedBy = new Map<number, number>();
+// A closed page's arguments (often whole records) stay only while the page may
+// still be drawn on its way out: the most recently closed few are kept, older
+// ones are let go, so visiting pages again and again does not pile them up.
+export const CLOSED_ENTRIES_KEPT = 8;
+const closed: number[] = [];
+const waiting: Array<() => void> = [];
+
+function urlOf(entry: Entry): string {
+  return `${entry.name}?nav=${entry.id}`;
+}
+
+function makeEntry(name: string, args: unknown): Entry {
+  forgetClosed();
+  const resolved = resolveRoute(name);
+  const entry: Entry = { id: nextId++, name: resolved.name, args };
+  entries.set(entry.id, entry);
+  return entry;
+}
+
+/** Settles the awaited result of a page that leaves the stack. */
+function settle(entry: Entry, result: unknown): void {
+  const resolve = entry.resolve;
+  entry.resolve = undefined;
+  resolve?.(result);
+  closed.push(entry.id);
+}
+
+/** Lets go of the pages closed before the last few; run when a page opens, with the stack in order. */
+function forgetClosed(): void {
+  while (closed.length > CLOSED_ENTRIES_KEPT) {
+    const id = closed.shift()!;
+    if (stack.some((e) => e.id === id)) continue;
+    entries.delete(id);
+    replacedBy.delete(id);
+  }
+}
+
+/**
+ * Overlays held under a route page pushed above them show again once their
+ * page is on top, and close with it.
+ */
+function releaseOverlays(): void {
+  overlays.releaseHeld(stack.at(-1)?.id, (id) => stack.some((e) => e.id === id));
+}
+
+function withRouter(run: (r: Router) => void): void {
+  if (router) run(router);
+  else waiting.push(() => run(router!));
+}
+
+// The entries the router has been asked to show and has not reported yet, in
+// the order asked. The location sync lags the stack: a page pushed while the
+// router is still on its way to the page beneath is already on the stack when
+// the router reports that page, and such a report is the router catching up,
+// not the user going back. A step may carry the second half of a two-step
+// move (close pages, then open one), run once the router shows its entry.
+interface Step {
+  id: number;
+  then?: () => void;
+}
+let expected: Step[] = [];
+
+let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
+
+// Counts the moves of the shown location, for views that start afresh once
+// the user has gone somewhere else (a screen's error view among them).
+let moves = 0;
+const moveListeners = new Set<() => void>();
+
+// Router calls waiting for a screen's code, chained so the router gets them in
+// the order they were made, even when a later screen's code is already loaded.
+let queue: Promise<void> = Promise.resolve();
+let queued = 0;
+
+function move(run: (r: Router) => void, loading?: Promise<void>): void {
+  if (!loading && queued === 0) return withRouter(run);
+  queued++;
+  // A chunk that fails to load still navigates; the page then shows its own loading error.
+  const loaded = loading?.catch(() => undefined);
+  queue = queue
+    .then(() => loaded)
+    .then(() => {
+      queued--;
+      withRouter(run);
+    });
+}
+
+/**
+ * Navigates once the target screen's code is loaded; `first` is the entry the
+ * router is to show first (the target itself unless the move has two steps).
+ */
+function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
+  expected.push(first);
+  move((r) => {
+    if (first.then) {
+      // The router is sent on from wherever it is: a report of the first
+      // step's page from now on is that step landing.
+      const at = expected.indexOf(first);
+      if (at < 0) return; // a cleared stack has taken its place
+      expected = expected.slice(at);
+    }
+    run(r);
+  }, preloader?.(entry.name));
+}
+
+/** The first step of a two-step move: `entry` is opened with `how` once the router shows `id`. */
+function landingThen(id: number, entry: Entry, how: 'push' | 'replace'): Step {
+  return {
+    id,
+    then: () => {
+      expected.push({ id: entry.id });
+      withRouter((r) => r.push(urlOf(entry), 'forward', how));
+    },
+  };
+}
+
+export const Nav = {
+  /** Opens the named route above the current page; resolves with the value the page pops with. */
+  push<N extends RouteName>(name: N | string, args?: RouteArgs<N>): Promise<unknown> {
+    const entry = makeEntry(name, args);
+    // A route is drawn beneath the overlays: the pages, sheets and dialogs open
+    // now stay with the page below and come back with it.
+    const below = stack.at(-1);
+    if (below) overlays.hold(below.id);
+    stack.push(entry);
+    return new Promise((resolve) => {
+      entry.resolve = resolve;
+      navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
+    });
+  },
+
+  /** Opens the named route in place of the current page. */
+  replace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const entry = makeEntry(name, args);
+    const old = stack.pop();
+    if (old) {
+      settle(old, undefined);
+      replacedBy.set(old.id, entry.id);
+    }
+    stack.push(entry);
+    releaseOverlays();
+    navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+  },
+
+  /**
+   * Clears the whole stack and opens the named route as the only page. Pages
+   * pushed over the routes (component pages of the overlays) are part of the
+   * stack and close too.
+   */
+  pushAndClear<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    overlays.closePages();
+    const entry = makeEntry(name, args);
+    for (const old of stack) settle(old, undefined);
+    stack = [entry];
+    releaseOverlays();
+    // Nothing still on its way to the router goes on (no second step of an earlier move).
+    expected = [];
+    navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
+  },
+
+  /**
+   * Opens the named route directly above the first page: every page between
+   * is closed (their awaited results resolve with nothing); the first page stays.
+   */
+  pushAboveFirst<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const entry = makeEntry(name, args);
+    const [first, ...above] = stack;
+    for (const old of above) settle(old, undefined);
+    stack = first ? [first, entry] : [entry];
+    releaseOverlays();
+    if (!first) return navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
+    if (above.length === 0) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
+    if (above.length === 1) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+    // The router has no "drop several pages": go back to the first page as the
+    // root, then push once it is shown.
+    navigate(entry, (r) => r.navigateRoot(urlOf(first)), landingThen(first.id, entry, 'push'));
+  },
+
+  /** Closes the current page and opens the named route in place of the page beneath it. */
+  popAndReplace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+    const top = stack.pop();
+    if (top) settle(top, undefined);
+    const below = stack.at(-1);
+    if (!below) return Nav.pushAndClear(name, args);
+    const entry = makeEntry(name, args);
+    stack.pop();
+    settle(below, undefined);
+    stack.push(entry);
+    releaseOverlays();
+    navigate(
+      entry,
+      (r) => (r.canGoBack() ? r.goBack() : r.navigateRoot(urlOf(below))),
+      landingThen(below.id, entry, 'replace'),
+    );
+  },
+
+  /**
+   * The back arrow of a page that leads to `name`: closes the page when `name`
+   * is the page beneath it, and opens `name` in its place otherwise, so going
+   * back never stacks a second copy of the page beneath.
+   */
+  backTo<N extends RouteName>(name: N, args?: RouteArgs<N>): void {
+    if (stack.at(-2)?.name === name) Nav.pop();
+    else Nav.replace(name, args);
+  },
+
+  /** Closes the current page, handing `result` to whoever awaited its push. */
+  pop(result?: unknown): void {
+    const top = stack.pop();
+    if (top) settle(top, result);
+    releaseOverlays();
+    move((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** Whether the page with entry id `id` is still on the stack. */
+  hasEntry(id: number | undefined): boolean {
+    return id !== undefined && stack.some((e) => e.id === id);
+  },
+
+  /** The names of the pages on the stack, bottom first. */
+  stackNames(): RouteName[] {
+    return stack.map((e) => e.name);
+  },
+
+  /** Whether the page with entry id `to` was opened by a replace in place of the page with entry id `from`. */
+  replaced(from: number | undefined, to: number | undefined): boolean {
+    return from !== undefined && to !== undefined && replacedBy.get(from) === to;
+  },
+
+  /** Arguments of the page with entry id `id` (from its `nav` query). */
+  argsOf(id: number | undefined): unknown {
+    return id === undefined ? undefined : entries.get(id)?.args;
+  },
+
+  /**
+   * Keeps the stack in step with the router when the user goes back by other
+   * means (the hardware back button, the browser's history): pages above the
+   * shown entry are dropped and their awaited results resolve with nothing.
+   * The router reaching a page it was sent to is not such a move, however late
+   * its report comes.
+   */
+  syncTo(pathname: string, id: number | undefined): void {
+    moves++;
+    for (const listener of [...moveListeners]) listener();
+    const step = id === undefined ? -1 : expected.findIndex((e) => e.id === id);
+    if (step >= 0) {
+      // The router shows an entry it was asked for (those asked before it
+      // were passed by or merged into this report); the stack already holds
+      // the outcome. A two-step move goes on with its second step.
+      const { then } = expected[step];
+      expected = expected.slice(step + 1);
+      if (then) setTimeout(then, 0);
+      return;
+    }
+    const at = id === undefined ? -1 : stack.findIndex((e) => e.id === id);
+    if (at >= 0) {
+      for (const dropped of stack.splice(at + 1)) settle(dropped, undefined);
+      releaseOverlays();
+      // Moves towards the pages just dropped are no longer awaited.
+      expected = expected.filter((e) => stack.some((kept) => kept.id === e.id));
+      return;
+    }
+    if (stack.length === 0) {
+      // The app opened on this URL (first start or a reload).
+      const entry = id !== undefined ? entries.get(id) : undefined;
+      stack = [entry ?? makeEntry(pathname, undefined)];
+    }
+  },
+
+  /** How many times the shown location has changed. */
+  moves(): number {
+    return moves;
+  },
+
+  /** Calls `listener` after each change of the shown location; returns the unsubscribe. */
+  onMove(listener: () => void): () => void {
+    moveListeners.add(listener);
+    return () => void moveListeners.delete(listener);
+  },
+
+  /** Installed by the route table: loads a route's screen code before it is shown. */
+  setPreloader(next: ((name: RouteName) => Promise<void> | undefined) | undefined): void {
+    preloader = next;
+  },
+
+  /** Installed by the bridge component inside the router. */
+  attach(next: Router | undefined): void {
+    router = next;
+    if (next) for (const run of waiting.splice(0)) run();
+  },
+
+  /** Test hook: forget every page. */
+  reset(): void {
+    for (const e of stack) settle(e, undefined);
+    stack = [];
+    entries.clear();
+    replacedBy.clear();
+    closed.length = 0;
+    waiting.length = 0;
+    expected = [];
+    queue = Promise.resolve();
+    queued = 0;
+    router = undefined;
+  },
+};
+
+/** The nav entry id carried by a location's query, if any. */
+export function navIdOf(search: string): number | undefined {
+  const v = new URLSearchParams(search).get('nav');
+  if (v === null || !/^\d+$/.test(v)) return undefined;
+  return Number(v);
+}

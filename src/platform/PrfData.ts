@@ -1,0 +1,101 @@
+// The app's small persistent memory on the phone: the start language, the
+// remembered garage sign-in and the resident's chosen apartment. The password
+// of the remembered sign-in lives in the protected credential store only.
+import { type Box, openBox } from './boxStore';
+import { secureStore } from './secureStore';
+
+const BOX_NAMES = ['USER', 'SIGNIN', 'SETTINGS', 'APARTMENTS', 'LISTAPARTMENTS', 'RESIDENT'] as const;
+type BoxName = (typeof BOX_NAMES)[number];
+
+export interface SignInStore {
+  code: string | null;
+  acc: string | null;
+  pass: string | null;
+}
+
+export class PrfData {
+  readonly language = 'language';
+  readonly floorPlan = 'floorPlan';
+  readonly apartment = 'apartment';
+
+  private static opened: Map<BoxName, Box> | undefined;
+  private static instance: PrfData | undefined;
+
+  private readonly settings: Box;
+  private readonly signIn: Box;
+  private readonly apartments: Box;
+
+  private constructor(boxes: Map<BoxName, Box>) {
+    this.settings = boxes.get('SETTINGS')!;
+    this.signIn = boxes.get('SIGNIN')!;
+    this.apartments = boxes.get('APARTMENTS')!;
+  }
+
+  /** Opens the six boxes, one after another. Must complete before `shared` is read. */
+  static async open(): Promise<void> {
+    const boxes = new Map<BoxName, Box>();
+    for (const name of BOX_NAMES) boxes.set(name, await openBox(name));
+    PrfData.opened = boxes;
+    PrfData.instance = undefined;
+  }
+
+  static get shared(): PrfData {
+    if (!PrfData.opened) throw new Error('PrfData.shared read before PrfData.open completed');
+    return (PrfData.instance ??= new PrfData(PrfData.opened));
+  }
+
+  /** Test hook: forget the opened boxes so the next test opens its own. */
+  static reset(): void {
+    PrfData.opened = undefined;
+    PrfData.instance = undefined;
+  }
+
+  getLanguage(): number | null {
+    const v = this.settings.get(this.language);
+    return typeof v === 'number' && Number.isInteger(v) ? v : null;
+  }
+
+  setLanguage(index: number): Promise<void> {
+    return this.settings.put(this.language, index);
+  }
+
+  async getSignInStore(): Promise<SignInStore> {
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    return {
+      code: text(this.signIn.get('code')),
+      acc: text(this.signIn.get('acc')),
+      pass: await secureStore.read('pass'),
+    };
+  }
+
+  async setSignInStore(code: string, acc: string, pass: string): Promise<void> {
+    await this.signIn.put('code', code);
+    await this.signIn.put('acc', acc);
+    await secureStore.write('pass', pass);
+  }
+
+  async deleteSignInStore(): Promise<void> {
+    await this.signIn.delete('code');
+    await this.signIn.delete('acc');
+    await secureStore.delete('pass');
+  }
+
+  /** Same operation as `deleteSignInStore`, under the name the sign-in calls. */
+  deteleSignInStore(): Promise<void> {
+    return this.deleteSignInStore();
+  }
+
+  setApartments(id: string): Promise<void> {
+    return this.apartments.put(this.apartment, id);
+  }
+
+  async getApartments(): Promise<string | null> {
+    const v = this.apartments.get(this.apartment);
+    return typeof v === 'string' ? v : null;
+  }
+
+  async deleteApartment(): Promise<void> {
+    await this.apartments.delete(this.floorPlan);
+    await this.apartments.delete(this.apartment);
+  }
+}

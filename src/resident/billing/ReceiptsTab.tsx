@@ -1,0 +1,89 @@
+// The third tab of the utility screens: the utility's receipts of the chosen
+// year, each under the month it bills; a receipt opens its details, whose
+// payment returns here.
+import { useEffect, useState } from 'react';
+import { Nav } from '@/navigation/Nav';
+import type { Receipt } from '@/resident/models/receipt';
+import { useS } from '@/shared/i18n/l10n';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
+import { genStatus } from '@/shared/ui/models/InfoContentView';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import type { UtilityPrv } from './data/ElectricityPrv';
+import { amountToPay, billMonthOf, monthHeading } from './data/receiptRules';
+import { PullToReload } from './parts/billingParts';
+import { PaymentItem } from './parts/PaymentItem';
+
+// The status colour of "UNPAID", darkened so its white text reads.
+const WAIT_BADGE = '#B45309';
+
+/** Whether a receipt carries the "waiting for payment" badge: unpaid, with something left to pay. */
+export function waitsForPayment(re: Receipt): boolean {
+  return re.payment_status === 'UNPAID' && amountToPay(re) > 0;
+}
+
+/** Where a receipt of the year opens its details: the month it bills, else the holder's. */
+export function detailsArgsOf(re: Receipt, prv: Pick<UtilityPrv, 'year' | 'month' | 'navigate'>) {
+  const at = billMonthOf(re) ?? { year: prv.year, month: prv.month };
+  return { re, year: at.year, month: at.month, navigate: prv.navigate };
+}
+
+function WaitBadge() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtSemiBold(12, '#FFFFFF'),
+          background: WAIT_BADGE,
+          padding: '4px 10px',
+          borderTopRightRadius: 12,
+          borderBottomLeftRadius: 8,
+        }}
+      >
+        {genStatus('UNPAID')}
+      </span>
+    </div>
+  );
+}
+
+export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  const [load, setLoad] = useState(0);
+  useEffect(() => {
+    void prv.getReceiptByYear();
+  }, [prv, load]);
+
+  return (
+    <div data-testid="receipts-tab" style={{ padding: '0 12px' }}>
+      <PullToReload onReload={() => setLoad((n) => n + 1)} />
+      {!prv.receiptsLoaded ? (
+        <PrimaryLoading />
+      ) : prv.receipts.length === 0 && prv.receiptsFailed ? (
+        <PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />
+      ) : prv.receipts.length === 0 ? (
+        <PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />
+      ) : (
+        <div style={{ paddingTop: 12 }}>
+          {prv.receipts.map((re, i) => (
+            <div key={`${re.id ?? ''}-${i}`}>
+              <div style={{ ...txtBold(12, '#6E7191'), margin: '0 12px 8px' }}>
+                {monthHeading(re.month_indicator ?? 0, re.year_indicator ?? 0, '  ')}
+              </div>
+              <PaymentItem
+                re={re}
+                isPaid={false}
+                selectable={false}
+                header={waitsForPayment(re) ? <WaitBadge /> : undefined}
+                onTap={() => void Nav.push('/payment/bill-details', detailsArgsOf(re, prv))}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,163 @@
+// The payment step of one receipt: the chosen method, the total, and the
+// payment itself. The payment provider checks the password and approves the
+// amount; only then is the payment recorded on the resident server, which
+// records nothing but the amount the approval covers.
+import { APIPayment } from '@/api/resident/APIPayment';
+import { Nav } from '@/navigation/Nav';
+import type { PaymentReturn } from '@/navigation/routeNames';
+import { type PaymentDecision, type PaymentAuthorization, paymentProvider } from '@/platform/paymentProvider';
+import { Receipt } from '@/resident/models/receipt';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { Utils } from '@/shared/ui/Utils';
+import { amountToPay, successText, transactionOf } from './receiptRules';
+
+/** Where a screen goes after a payment made from it (the utility screens reopen themselves). */
+export type NavigateBack = PaymentReturn;
+
+export interface PaymentDeps {
+  authorize: (request: PaymentAuthorization) => Promise<PaymentDecision>;
+  makePayment: typeof APIPayment.makePayment;
+  getReceipt: typeof APIPayment.getReceipt;
+  showError: (message: unknown) => void;
+  showSuccess: (message: string, onClose: () => void) => void;
+  toPaidList: (year: number, month: number) => void;
+  now: () => Date;
+}
+
+const appDeps: PaymentDeps = {
+  authorize: (request) => paymentProvider.authorize(request),
+  makePayment: (data) => APIPayment.makePayment(data),
+  getReceipt: (id) => APIPayment.getReceipt(id),
+  showError: (message) => Utils.showErrorMessage(message),
+  showSuccess: (message, onClose) => Utils.showSuccessMessage(message, { onClose }),
+  toPaidList: (year, month) => Nav.pushAboveFirst('/payment', { index: 1, year, month }),
+  now: () => new Date(),
+};
+
+/** What a password entry came to. */
+export type PinOutcome = { kind: 'refused'; message: string } | { kind: 'done' };
+
+export class PaymentPrv extends ChangeNotifier {
+  receipts: Receipt[];
+  methodIndex = 0;
+  isConfirming = false;
+  isSaving = false;
+  sum = 0;
+
+  constructor(
+    receipts: Receipt[],
+    readonly year: number,
+    readonly month: number,
+    readonly navigate: NavigateBack | null = null,
+    private readonly deps: PaymentDeps = appDeps,
+  ) {
+    super();
+    this.receipts = receipts;
+    this.sum = PaymentPrv.sumOf(receipts);
+  }
+
+  static sumOf(receipts: Receipt[]): number {
+    return receipts.reduce((total, r) => total + amountToPay(r), 0);
+  }
+
+  /** Whether there is anything to pay: a total of 0 or less pays nothing. */
+  get canPay(): boolean {
+    return this.receipts.length > 0 && this.sum > 0;
+  }
+
+  changeValue(value: number): void {
+    this.methodIndex = value;
+    this.notifyListeners();
+  }
+
+  changeConfirm(): void {
+    this.isConfirming = true;
+    this.notifyListeners();
+  }
+
+  /** The password sheet closed, however it closed. */
+  endConfirm(): void {
+    this.isConfirming = false;
+    this.notifyListeners();
+  }
+
+  /**
+   * The six digits were entered: the provider decides. A refusal keeps the
+   * sheet open with the provider's message; an approval closes it (`close`)
+   * and records the payment.
+   */
+  async onEnterPin(password: string, close: () => void): Promise<PinOutcome> {
+    const receipt = this.receipts[0];
+    if (!receipt || !this.canPay || this.isSaving) {
+      close();
+      return { kind: 'done' };
+    }
+    this.isSaving = true;
+    this.notifyListeners();
+    let decision: PaymentDecision;
+    try {
+      decision = await this.deps.authorize({
+        receiptId: receipt.id ?? '',
+        amount: amountToPay(receipt),
+        method: this.methodIndex,
+        password,
+      });
+    } catch (e) {
+      this.isSaving = false;
+      this.notifyListeners();
+      close();
+      this.deps.showError(e);
+      return { kind: 'done' };
+    }
+    if (!decision.approved) {
+      this.isSaving = false;
+      this.notifyListeners();
+      return { kind: 'refused', message: decision.message };
+    }
+    close();
+    await this.onSaveReceits();
+    return { kind: 'done' };
+  }
+
+  /** Records the approved payment of the first receipt. */
+  async onSaveReceits(): Promise<void> {
+    const receipt = this.receipts[0];
+    if (!receipt) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    const now = this.deps.now();
+    const maps = this.receipts.map((r) => transactionOf(r, now).toJson());
+    try {
+      await this.deps.makePayment(maps[0]);
+    } catch (e) {
+      this.isSaving = false;
+      this.notifyListeners();
+      this.deps.showError(e);
+      return;
+    }
+    this.isSaving = false;
+    this.notifyListeners();
+    this.deps.showSuccess(successText(receipt), () => {
+      if (this.navigate) this.navigate();
+      else this.deps.toPaidList(this.year, this.month);
+    });
+  }
+
+  /** Pull-down: the server's current copy of the receipt; a failure keeps the one shown. */
+  async refresh(): Promise<void> {
+    const id = this.receipts[0]?.id;
+    if (!id) return;
+    try {
+      const data = await this.deps.getReceipt(id);
+      this.setPayment(data);
+    } catch (e) {
+      this.deps.showError(e);
+    }
+  }
+
+  setPayment(map: unknown): void {
+    this.receipts = [Receipt.fromJson(map)];
+    this.sum = PaymentPrv.sumOf(this.receipts);
+    this.notifyListeners();
+  }
+}

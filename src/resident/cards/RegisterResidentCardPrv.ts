@@ -1,0 +1,195 @@
+// The resident-card application: three photo groups, the consent to the
+// building regulation and the rule files; saved as is or sent for approval.
+import { APIAuth } from '@/api/resident/APIAuth';
+import { APIResCard } from '@/api/resident/APIResCard';
+import { APIRule } from '@/api/resident/APIRule';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import type { PickedFile } from '@/platform/filePicker';
+import { ResidentCard } from '@/resident/models/ResidentCard';
+import { toResidentTime } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { Utils } from '@/shared/ui/Utils';
+
+export interface RegisterResidentCardDeps {
+  saveResidentCard: typeof APIResCard.saveResidentCard;
+  getRules: () => Promise<unknown>;
+  upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
+  selectImage: () => Promise<PickedFile[] | null>;
+  info: () => ResidentInfoPrv;
+  showError: (message: unknown) => void;
+  now: () => Date;
+}
+
+const appDeps: RegisterResidentCardDeps = {
+  saveResidentCard: (data, isEdit) => APIResCard.saveResidentCard(data, isEdit),
+  getRules: () => APIRule.getListRulesFiles('residentcard'),
+  upload: (files) => APIAuth.uploadSingleFile(files),
+  selectImage: () => Utils.selectImage(),
+  info: () => appHolder(ResidentInfoPrv),
+  showError: (message) => Utils.showErrorMessage(message),
+  now: () => new Date(),
+};
+
+/** Rule files as the forms list them: by file id, as text, ascending. */
+export function sortedRuleFiles(data: unknown): FileUploadModel[] | null {
+  if (!Array.isArray(data)) return null;
+  return data
+    .map((e) => FileUploadModel.fromMap(e))
+    .sort((a, b) => ((a.id ?? '') < (b.id ?? '') ? -1 : (a.id ?? '') > (b.id ?? '') ? 1 : 0));
+}
+
+type Group = 'identity' | 'resident' | 'other';
+
+export class RegisterResidentCardPrv extends ChangeNotifier {
+  isSaving = false;
+  isSending = false;
+  readonly id: string | null;
+  readonly code: string | null;
+  readonly residentId: string | null;
+  readonly apartmentId: string | null;
+  confirmation: boolean;
+  identityFiles: PickedFile[] = [];
+  residentFiles: PickedFile[] = [];
+  otherFiles: PickedFile[] = [];
+  identityImages: FileUploadModel[];
+  residentImages: FileUploadModel[];
+  otherImages: FileUploadModel[];
+  identityUploads: FileUploadModel[] = [];
+  residentUploads: FileUploadModel[] = [];
+  otherUploads: FileUploadModel[] = [];
+  ruleFiles: FileUploadModel[] = [];
+
+  constructor(
+    readonly letter: ResidentCard = new ResidentCard(),
+    private readonly deps: RegisterResidentCardDeps = appDeps,
+  ) {
+    super();
+    const info = deps.info();
+    this.id = letter.id;
+    this.code = letter.code;
+    this.residentId = info.residentId;
+    this.apartmentId = letter.apartmentId ?? info.selectedApartment?.apartmentId ?? null;
+    this.confirmation = letter.confirmation ?? true;
+    // Copies: removing a kept photo changes the letter only once it is saved.
+    this.identityImages = [...(letter.identity_image ?? [])];
+    this.residentImages = [...(letter.resident_image ?? [])];
+    this.otherImages = [...(letter.other_image ?? [])];
+  }
+
+  /** Loads the rule files; a failure leaves them as they were and shows nothing. */
+  async getRuleFiles(): Promise<void> {
+    try {
+      const files = sortedRuleFiles(await this.deps.getRules());
+      if (!files || this.disposed) return;
+      this.ruleFiles = files;
+      this.notifyListeners();
+    } catch {
+      // The form shows without rule files.
+    }
+  }
+
+  private async pick(group: Group): Promise<void> {
+    const picked = await this.deps.selectImage();
+    if (!picked || this.disposed) return;
+    if (group === 'identity') this.identityFiles = [...this.identityFiles, ...picked];
+    else if (group === 'resident') this.residentFiles = [...this.residentFiles, ...picked];
+    else this.otherFiles = [...this.otherFiles, ...picked];
+    this.notifyListeners();
+  }
+
+  onSelectIdentity = (_context?: unknown) => this.pick('identity');
+  onSelectResPhoto = (_context?: unknown) => this.pick('resident');
+  onSelectOtherImage = (_context?: unknown) => this.pick('other');
+
+  private without<T>(list: T[], index: number): T[] {
+    return list.filter((_, i) => i !== index);
+  }
+
+  onRemoveIdentity(index: number): void {
+    this.identityFiles = this.without(this.identityFiles, index);
+    this.notifyListeners();
+  }
+  onRemoveRes(index: number): void {
+    this.residentFiles = this.without(this.residentFiles, index);
+    this.notifyListeners();
+  }
+  onRemoveOtherImage(index: number): void {
+    this.otherFiles = this.without(this.otherFiles, index);
+    this.notifyListeners();
+  }
+  onRemoveExistIdentity(index: number): void {
+    this.identityImages = this.without(this.identityImages, index);
+    this.notifyListeners();
+  }
+  onRemoveExistRes(index: number): void {
+    this.residentImages = this.without(this.residentImages, index);
+    this.notifyListeners();
+  }
+  onRemoveExistOtherImage(index: number): void {
+    this.otherImages = this.without(this.otherImages, index);
+    this.notifyListeners();
+  }
+
+  toggleConfirm(_value?: unknown): void {
+    this.confirmation = !this.confirmation;
+    this.notifyListeners();
+  }
+
+  private async uploadGroup(files: readonly PickedFile[], into: FileUploadModel[]): Promise<void> {
+    if (files.length === 0) return;
+    for (const r of await this.deps.upload(files)) into.push(new FileUploadModel(String(r.data), r.name));
+  }
+
+  /** The letter sent: exactly the form's fields, kept photos before the new ones. */
+  buildLetter(isSend: boolean): ResidentCard {
+    return new ResidentCard({
+      id: this.id,
+      apartmentId: this.apartmentId,
+      residentId: this.residentId,
+      isMobile: true,
+      code: this.code,
+      ticket_status: isSend ? 'WAIT' : 'NEW',
+      relationship: this.deps.info().selectedApartment?.relationshipId ?? null,
+      registration_date: toResidentTime(this.deps.now()),
+      confirmation: this.confirmation,
+      identity_image: [...this.identityImages, ...this.identityUploads],
+      resident_image: [...this.residentImages, ...this.residentUploads],
+      other_image: [...this.otherImages, ...this.otherUploads],
+    });
+  }
+
+  async onSubmitCard(_context: unknown, isSend: boolean): Promise<void> {
+    if (this.isSaving || this.isSending) return;
+    if (isSend) this.isSending = true;
+    else this.isSaving = true;
+    this.notifyListeners();
+    try {
+      await this.uploadGroup(this.identityFiles, this.identityUploads);
+      await this.uploadGroup(this.residentFiles, this.residentUploads);
+      await this.uploadGroup(this.otherFiles, this.otherUploads);
+      await this.deps.saveResidentCard(this.buildLetter(isSend).toMap(), this.id !== null);
+    } catch (e) {
+      // A second attempt uploads the picked photos again; this attempt's references are dropped.
+      this.isSaving = this.isSending = false;
+      this.identityUploads = [];
+      this.residentUploads = [];
+      this.otherUploads = [];
+      this.notifyListeners();
+      this.deps.showError(e);
+      return;
+    }
+    const s = S.current;
+    Utils.showSuccessMessage(
+      isSend ? s.success_send_req : this.id === null ? s.success_cr_new : s.success_update,
+      {
+        onClose: () => Nav.pushAboveFirst('/residence-card', 1),
+      },
+    );
+    this.isSaving = this.isSending = false;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,98 @@
+// One issued parking card with its vehicles, loaded by the card's id, and
+// taking a vehicle off the card.
+import { APITrans } from '@/api/resident/APITrans';
+import { APITransport } from '@/api/resident/APITransport';
+import { ListTransport } from '@/resident/models/ListTransport';
+import { ManageCard } from '@/resident/models/ManageCard';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { Utils } from '@/shared/ui/Utils';
+
+export interface ManageCardDetailsDeps {
+  getCard: typeof APITrans.getManageCarById;
+  getVehicles: typeof APITransport.getListTransportByManageCardId;
+  removeVehicle: typeof APITransport.deleteListTransport;
+  showError: (message: unknown) => void;
+  confirm: (title: string, message: string, run: () => void) => void;
+  showSuccess: (message: string) => void;
+}
+
+const appDeps: ManageCardDetailsDeps = {
+  getCard: (id) => APITrans.getManageCarById(id),
+  getVehicles: (id) => APITransport.getListTransportByManageCardId(id),
+  removeVehicle: (id) => APITransport.deleteListTransport(id),
+  showError: (message) => Utils.showErrorMessage(message),
+  confirm: (title, message, run) =>
+    Utils.showConfirmMessage(
+      message,
+      () => {
+        Utils.pop();
+        run();
+      },
+      title,
+    ),
+  showSuccess: (message) => Utils.showSuccessMessage(message),
+};
+
+/** Whether the card's vehicles may be extended or taken off: an active card, or one locked only because its term ran out. */
+export const vehiclesChangeable = (card: ManageCard) =>
+  card.status === 'ACTIVED' || (card.status === 'LOCK' && card.reasons === 'KHOAHETHAN');
+
+/** Whether the card may still be cancelled: not lost, and not already cancelled by the resident. */
+export const cardCancellable = (card: ManageCard) =>
+  card.status !== 'LOST' && !(card.status === 'DESTROY' && card.r?.code === 'NGUOIDUNGKHOA');
+
+export class ManageCardDetailsPrv extends ChangeNotifier {
+  detailCard = new ManageCard();
+  cardVehicles: ListTransport[] = [];
+  private run = 0;
+
+  constructor(private readonly deps: ManageCardDetailsDeps = appDeps) {
+    super();
+  }
+
+  /**
+   * Loads the card, then its vehicles. A failure keeps what was shown and is
+   * rethrown for the page; the reply of a load since superseded is dropped.
+   */
+  async getManageCardById(id: string): Promise<void> {
+    const run = ++this.run;
+    const card = await this.deps.getCard(id);
+    if (run !== this.run || this.disposed) return;
+    this.detailCard = ManageCard.fromMap(card);
+    this.notifyListeners();
+    await this.getListTransport(id, run);
+  }
+
+  async getListTransport(id: string, run = this.run): Promise<void> {
+    const data = await this.deps.getVehicles(id);
+    if (run !== this.run || this.disposed) return;
+    this.cardVehicles = (Array.isArray(data) ? data : []).map((v) => ListTransport.fromMap(v));
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes a vehicle off the card after the user confirms; a card keeps at
+   * least one vehicle. The vehicle goes from the list by its id once the
+   * server has taken it off, so no other vehicle can vanish.
+   */
+  cancelTranport(_context: unknown, _index: number, id: string | null): void {
+    const s = S.current;
+    if (this.cardVehicles.length < 2) {
+      this.deps.showError(s.trans_card_atleast_1);
+      return;
+    }
+    const vehicle = this.cardVehicles.find((v) => v.id === id);
+    this.deps.confirm(s.cancel_transport, s.confirm_cancel_trans(vehicle?.number_plate ?? ''), () => {
+      this.deps.removeVehicle(id ?? '').then(
+        () => {
+          if (this.disposed) return;
+          this.cardVehicles = this.cardVehicles.filter((v) => v.id !== id);
+          this.notifyListeners();
+          this.deps.showSuccess(s.success_cancel_trans);
+        },
+        (e: unknown) => this.deps.showError(e),
+      );
+    });
+  }
+}

@@ -1,0 +1,243 @@
+// The resident's card letters and issued resident cards for the chosen
+// apartment, and every action on them: the list and both details screens run
+// these, each with its own confirmation, call and way back to the list.
+import { createElement, type ReactNode } from 'react';
+import { APIResCard } from '@/api/resident/APIResCard';
+import { APITransport } from '@/api/resident/APITransport';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import { ManageCard } from '@/resident/models/ManageCard';
+import { ResidentCard } from '@/resident/models/ResidentCard';
+import { inStatusGroups } from '@/resident/services/letterOrder';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { txtRegular } from '@/shared/theme/textStyles';
+import { errorText } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
+
+export interface ResidentCardDeps {
+  getResidentCardById: typeof APIResCard.getResidentCardById;
+  getManageCardList: typeof APIResCard.getManageCardList;
+  changeStatus: typeof APIResCard.changeStatus;
+  removeResidentCard: typeof APIResCard.removeResidentCard;
+  reportMissing: (card: unknown) => Promise<unknown>;
+  lockCard: (card: unknown) => Promise<unknown>;
+  info: () => ResidentInfoPrv;
+  showError: (message: unknown) => void;
+}
+
+const appDeps: ResidentCardDeps = {
+  getResidentCardById: (r, a) => APIResCard.getResidentCardById(r, a),
+  getManageCardList: (r, a) => APIResCard.getManageCardList(r, a),
+  changeStatus: (data) => APIResCard.changeStatus(data),
+  removeResidentCard: (id) => APIResCard.removeResidentCard(id),
+  reportMissing: (card) => APITransport.reportMissingTransportCard(card),
+  lockCard: (card) => APITransport.lockManageCard(card),
+  info: () => appHolder(ResidentInfoPrv),
+  showError: (message) => Utils.showErrorMessage(message),
+};
+
+/** An action on a letter or card, handed to the details screens with the record it acts on. */
+export type LetterAction<T> = (context: unknown, record: T) => void;
+
+/** Issued cards in list order: active, locked, cancelled, lost, inactive. */
+export function cardListOrder(cards: readonly ManageCard[]): ManageCard[] {
+  return inStatusGroups(
+    cards,
+    [['ACTIVED'], ['LOCK'], ['DESTROY'], ['LOST'], ['INACTIVED']],
+    (c) => c.status,
+  );
+}
+
+/** Letters in list order: saved, waiting, approved, cancelled. */
+export function letterListOrder(letters: readonly ResidentCard[]): ResidentCard[] {
+  return inStatusGroups(letters, [['NEW'], ['WAIT'], ['APPROVED'], ['CANCEL']], (l) => l.ticket_status);
+}
+
+/** Whether a card may still be cancelled: not once lost, nor once the resident has cancelled it. */
+export function mayCancelCard(card: ManageCard): boolean {
+  return !(card.status === 'LOST' || (card.status === 'DESTROY' && card.r?.code === 'NGUOIDUNGKHOA'));
+}
+
+/**
+ * Whether a card may be reported lost from the list: only a card still in
+ * use, active or locked. A cancelled, lost or inactive card has nothing left
+ * to report.
+ */
+export function mayReportLost(card: ManageCard): boolean {
+  return card.status === 'ACTIVED' || card.status === 'LOCK';
+}
+
+export class ResidentCardPrv extends ChangeNotifier {
+  letters: ResidentCard[] = [];
+  cards: ManageCard[] = [];
+  /** The text of the last failed letter load, until one goes through. */
+  failure: string | null = null;
+  /** An action's request is on its way (a second confirm sends nothing). */
+  private acting = false;
+  private loads = 0;
+
+  constructor(private readonly deps: ResidentCardDeps = appDeps) {
+    super();
+  }
+
+  private ids(): { residentId: string; apartmentId: string | null } | null {
+    const info = this.deps.info();
+    if (!info.residentId) return null;
+    return { residentId: info.residentId, apartmentId: info.selectedApartment?.apartmentId ?? null };
+  }
+
+  /**
+   * Loads the letters, then starts the cards without waiting for them. A
+   * reply to a load a later one has superseded is dropped; a failed card load
+   * keeps the cards shown.
+   */
+  async getData(_context?: unknown): Promise<void> {
+    const ids = this.ids();
+    if (!ids) return;
+    const load = ++this.loads;
+    const current = () => load === this.loads && !this.disposed;
+    let data: unknown;
+    try {
+      data = await this.deps.getResidentCardById(ids.residentId, ids.apartmentId);
+    } catch (e) {
+      if (!current()) return;
+      this.failure = errorText(e);
+      this.letters = [];
+      this.notifyListeners();
+      this.deps.showError(e);
+      return;
+    }
+    if (!current()) return;
+    this.letters = (Array.isArray(data) ? data : []).map((e) => ResidentCard.fromMap(e));
+    this.failure = null;
+    this.notifyListeners();
+    void this.deps.getManageCardList(ids.residentId, ids.apartmentId).then(
+      (cards) => {
+        if (!current()) return;
+        this.cards = (Array.isArray(cards) ? cards : []).map((e) => ManageCard.fromMap(e));
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
+  }
+
+  /**
+   * Asks, then sends. `closeFirst`: the confirmation closes on confirm, else
+   * when the reply arrives. Success opens the list afresh on `tab`.
+   */
+  private act(
+    title: string,
+    message: string,
+    call: () => Promise<unknown>,
+    success: string,
+    tab: 0 | 1,
+    closeFirst: boolean,
+    child?: ReactNode,
+  ): void {
+    Utils.showConfirmMessage(
+      message,
+      () => {
+        if (this.acting) return;
+        this.acting = true;
+        if (closeFirst) Utils.pop();
+        call().then(
+          () => {
+            this.acting = false;
+            if (!closeFirst) Utils.pop();
+            Utils.showSuccessMessage(success, { onClose: () => Nav.pushAboveFirst('/residence-card', tab) });
+          },
+          (e: unknown) => {
+            this.acting = false;
+            if (!closeFirst) Utils.pop();
+            this.deps.showError(e);
+          },
+        );
+      },
+      title,
+      child === undefined ? undefined : { child },
+    );
+  }
+
+  cancelLetter: LetterAction<ResidentCard> = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    copy.ticket_status = 'CANCEL';
+    copy.reasons = 'NGUOIDUNGHUY';
+    this.act(
+      s.cancel_request,
+      s.confirm_cancel_request(letter.code ?? ''),
+      () => this.deps.changeStatus(copy.toMap()),
+      s.success_can_req,
+      1,
+      false,
+    );
+  };
+
+  sendRequest: LetterAction<ResidentCard> = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    copy.ticket_status = 'WAIT';
+    this.act(
+      s.send_request,
+      s.confirm_send_request(letter.code ?? ''),
+      () => this.deps.changeStatus(copy.toMap()),
+      s.success_send_req,
+      1,
+      true,
+    );
+  };
+
+  deleteLetter: LetterAction<ResidentCard> = (_context, letter) => {
+    const s = S.current;
+    this.act(
+      s.delete_letter,
+      s.confirm_delete_letter(letter.code ?? ''),
+      () => this.deps.removeResidentCard(letter.id ?? ''),
+      s.success_remove,
+      1,
+      true,
+    );
+  };
+
+  missingReport: LetterAction<ManageCard> = (_context, card) => {
+    const s = S.current;
+    const copy = card.copyWith();
+    copy.status = 'LOST';
+    copy.reasons = 'BAOMAT';
+    this.act(
+      s.report_missing_card_res,
+      s.confirm_missing_report_res(card.serial_lot ?? ''),
+      () => this.deps.reportMissing(copy.toMap()),
+      s.success_report_missing,
+      0,
+      true,
+      whenMissingNote(),
+    );
+  };
+
+  cancelResCard: LetterAction<ManageCard> = (_context, card) => {
+    const s = S.current;
+    const copy = card.copyWith();
+    copy.status = 'DESTROY';
+    copy.reasons = 'NGUOIDUNGKHOA';
+    this.act(
+      s.can_trans_res,
+      s.confirm_can_trans_card_res,
+      () => this.deps.lockCard(copy.toMap()),
+      s.success_can_res_card,
+      0,
+      true,
+    );
+  };
+}
+
+/** The warning under the lost-card question: red, small and centred. */
+export function whenMissingNote(): ReactNode {
+  return createElement(
+    'p',
+    { style: { ...txtRegular(13, '#EE2223'), textAlign: 'center', margin: '8px 0 0' } },
+    S.current.when_missing,
+  );
+}

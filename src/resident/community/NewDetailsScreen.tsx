@@ -1,0 +1,44 @@
+// One news item: title, date, summary, its picture when it has one, and its
+// HTML body.
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { New } from '@/resident/models/new';
+import { S } from '@/shared/i18n/l10n';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { HtmlContent } from '@/shared/ui/HtmlContent';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { newDate, newPictureUrl } from './parts/newsParts';
+
+function itemOf(args: unknown): New {
+  if (args instanceof New) return args;
+  try {
+    return New.fromJson(args ?? {});
+  } catch {
+    return New.fromJson({});
+  }
+}
+
+export function NewDetailsScreen({ args }: RouteScreenProps) {
+  const item = itemOf(args);
+  const picture = newPictureUrl(item);
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={S.current.news} />}
+      body={
+        <div
+          data-testid="new-details-screen"
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}
+        >
+          <h1 style={{ ...txtBold(20, '#14142B'), margin: 0 }}>{item.title ?? ''}</h1>
+          <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
+          <span style={txtRegular(14, '#4E4B66')}>{item.content ?? ''}</span>
+          {picture && (
+            <PrimaryImageNetwork url={picture} openOnTap width="100%" height={200} borderRadius={8} />
+          )}
+          <HtmlContent html={item.detail} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,160 @@
+// The news list: the first item on a large card, the others compact; pull
+// down reloads from the first page, pull up appends the next one.
+import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Nav } from '@/navigation/Nav';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import type { New } from '@/resident/models/new';
+import { S } from '@/shared/i18n/l10n';
+import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@/shared/ui/ionic';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { NewListPrv } from './data/NewListPrv';
+import { newDate, newPictureUrl, ReadMark } from './parts/newsParts';
+
+export const REFRESH_WAIT_MS = 1000;
+
+const card = {
+  background: '#FFFFFF',
+  borderRadius: 12,
+  padding: 12,
+  margin: '12px 0',
+  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  display: 'flex',
+  cursor: 'pointer',
+} as const;
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+const titleButton = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  textAlign: 'left',
+  cursor: 'pointer',
+  minWidth: 0,
+} as const;
+
+/** A card opens its item on any tap but one on an enlargeable picture; its title is the keyboard's way in. */
+function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: () => void }) {
+  const picture = (
+    <PrimaryImageNetwork
+      url={newPictureUrl(item)}
+      openOnTap={large}
+      width={large ? '100%' : 96}
+      height={large ? 180 : 72}
+      borderRadius={8}
+    />
+  );
+  const title = (
+    <button
+      type="button"
+      style={{ ...titleButton, ...txtBold(large ? 16 : 14, '#14142B'), ...(large ? {} : oneLine) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onOpen();
+      }}
+    >
+      {item.title ?? ''}
+    </button>
+  );
+  return (
+    <div
+      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: 8 }}
+      data-testid="new-card"
+      onClick={(e) => {
+        if (!(e.target as Element).closest('[role="button"]')) onOpen();
+      }}
+    >
+      {large && title}
+      {picture}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+        {!large && title}
+        <span style={{ ...txtRegular(13, '#4E4B66'), ...oneLine }}>{item.content ?? ''}</span>
+        <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
+        <ReadMark item={item} />
+      </div>
+    </div>
+  );
+}
+
+export function NewListScreen({ args }: RouteScreenProps) {
+  const s = S.current;
+  const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
+  const [loading, setLoading] = useState(true);
+  const [build, setBuild] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    setLoading(true);
+    void prv.getNews(undefined, true).finally(() => shown && setLoading(false));
+    return () => {
+      shown = false;
+    };
+  }, [prv, build]);
+
+  const open = (index: number, item: New) => {
+    void prv.markRead(undefined, index, item);
+    void Nav.push('/new/details', item);
+  };
+
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={s.news} />}
+      body={
+        <div data-testid="news-screen">
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+              setTimeout(() => {
+                setBuild((b) => b + 1);
+                e.detail.complete();
+              }, REFRESH_WAIT_MS);
+            }}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+          {loading ? (
+            <PrimaryLoading />
+          ) : prv.newList.length === 0 && prv.failure !== null ? (
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={prv.failure}
+              onRetry={() => setBuild((b) => b + 1)}
+            />
+          ) : prv.newList.length === 0 ? (
+            <PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />
+          ) : (
+            prv.newList.map((item, i) => (
+              <NewCard
+                key={`${item.id ?? ''}-${i}`}
+                item={item}
+                large={i === 0}
+                onOpen={() => open(i, item)}
+              />
+            ))
+          )}
+          <IonInfiniteScroll
+            disabled={loading}
+            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+              void prv.getNews(undefined, false).finally(() => void e.target.complete());
+            }}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,184 @@
+// The acceptance of an apartment on three pages moved by code: the record
+// with its actions, the information step, and the check page.
+import { layersOutline } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { Nav } from '@/navigation/Nav';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { HandOver } from '@/resident/models/handOver';
+import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/residentParts';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { txtBold } from '@/shared/theme/textStyles';
+import { argbToCss, genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
+import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { useDownloadPort } from '@/shared/ui/useDownloadPort';
+import { AcceptHandOverPrv } from './data/AcceptHandOverPrv';
+import { HandOverCheckPage } from './HandOverCheckScreen';
+import {
+  AreaRow,
+  areaOf,
+  CheckListSections,
+  DrawingAndRules,
+  EmployeeField,
+  PlanField,
+  PlannedTime,
+  ReasonsAndResult,
+} from './parts/acceptParts';
+import { ErrorReportDialog } from './parts/ErrorReportDialog';
+import { HandOverInfoStep } from './parts/HandOverInfoStep';
+import { PagedView, ReadOnlyField, Section } from './parts/handOverParts';
+
+/** The record the route was pushed with ("handover"); "status" and "vote" change nothing. */
+export function acceptArgs(args: unknown): HandOver | null {
+  const value = argMap(args)?.handover;
+  if (value instanceof HandOver) return value;
+  if (argMap(value) === null) return null;
+  try {
+    return HandOver.fromMap(value);
+  } catch {
+    return null;
+  }
+}
+
+export function AcceptHandOverScreen({ args }: RouteScreenProps) {
+  const s = useS();
+  const record = acceptArgs(args);
+  if (!record) return <BadArgsScreen title={s.accept_hand_over} what="hand-over record" />;
+  return <Acceptance record={record} />;
+}
+
+function Acceptance({ record }: { record: HandOver }) {
+  const s = useS();
+  const prv = usePageHolder(() => {
+    const p = new AcceptHandOverPrv(record);
+    p.dialogs = { errorReport: (owner) => <ErrorReportDialog prv={owner} /> };
+    return p;
+  });
+  // Download reports of the drawings and rule files redraw the screen while it holds the port.
+  useDownloadPort();
+  // The rule files and the employee in charge load once per opening.
+  useEffect(() => {
+    void prv.getRuleFiles().catch(() => undefined);
+    void prv.getHandOverPerson();
+  }, [prv]);
+  return (
+    <PrimaryScreen
+      appBar={
+        <PrimaryAppbar
+          title={s.accept_hand_over}
+          leading={
+            <AppbarBackButton onPress={() => (prv.currentPage !== 0 ? prv.backScreen() : Nav.pop())} />
+          }
+        />
+      }
+      body={
+        <div data-testid="accept-hand-over-screen" data-page={prv.currentPage} style={{ height: '100%' }}>
+          <PagedView
+            page={prv.currentPage}
+            pages={[
+              <FirstPage key="record" prv={prv} />,
+              <HandOverInfoStep key="info" prv={prv} />,
+              <HandOverCheckPage key="check" prv={prv} />,
+            ]}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
+  const s = useS();
+  useNotifier(prv);
+  const h = prv.handOverCopy;
+  const status = prv.handOver.status;
+  const open = status !== 'CANCEL' && status !== 'COMPLETE' && !prv.isComplete;
+  const canComplete = status === 'COMPLETE' && (h.status_error ?? '') !== '' && h.status_error !== 'COMPLETE';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 0 32px' }}>
+      <Section
+        icon={layersOutline}
+        title={s.general_info}
+        open={prv.showGeneralInfo}
+        onToggle={() => prv.toggleGeneralInfo()}
+        testId="general-section"
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8 }}>
+          <PlanField h={h} />
+          <AreaRow
+            label={s.s_usage_apartment}
+            planned={areaOf(h.sale?.area_of_private)}
+            real={
+              prv.isComplete ? <ReadOnlyField label={s.reality} text={areaOf(h.real_acreage)} /> : undefined
+            }
+          />
+          <AreaRow
+            label={s.s_cons_apartment}
+            planned={areaOf(h.sale?.floor_area)}
+            real={
+              prv.isComplete ? (
+                <ReadOnlyField label={s.reality} text={areaOf(h.real_floor_area)} />
+              ) : undefined
+            }
+          />
+          <PlannedTime h={h} />
+          {prv.isComplete && (
+            <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ReadOnlyField label={s.reality_handover_date} text={prv.dateController.text} />
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ReadOnlyField label={s.reality_handover_hour} text={prv.hourController.text} />
+              </div>
+            </div>
+          )}
+          <EmployeeField name={prv.employeeName} />
+          <DrawingAndRules prv={prv} />
+        </div>
+      </Section>
+      <CheckListSections prv={prv} editable={false} judgement={prv.isComplete} />
+      <ReadOnlyField
+        label={s.status}
+        text={genStatusHandOver(prv.handOver.status)}
+        textStyle={txtBold(14, argbToCss(genStatusColorHandOver(status ?? '')))}
+      />
+      {prv.handOver.reason_cancel !== null && (
+        <ReadOnlyField label={s.cancel_reason} text={prv.handOver.re?.name ?? ''} maxLines={2} />
+      )}
+      <ReasonsAndResult h={prv.handOver} prv={prv} />
+      {open && (
+        <div style={{ display: 'flex', gap: 12 }}>
+          {h.cancel_reason === null && status === 'WAIT' && (
+            <PrimaryButton
+              text={s.err_report}
+              buttonType={ButtonType.orange}
+              buttonSize={ButtonSize.large}
+              width="100%"
+              isLoading={prv.isReporting}
+              onTap={() => void prv.reportError()}
+            />
+          )}
+          <PrimaryButton
+            text={s.accept_hand_over}
+            buttonSize={ButtonSize.large}
+            width="100%"
+            isLoading={prv.isAccepting}
+            onTap={() => void prv.checkHandleHandOver()}
+          />
+        </div>
+      )}
+      {canComplete && (
+        <PrimaryButton
+          text={s.complete}
+          buttonType={ButtonType.green}
+          buttonSize={ButtonSize.large}
+          width="100%"
+          isLoading={prv.isLoadingComplete}
+          onTap={() => void prv.completeHandover()}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,342 @@
+// The extra-service registration form: its fields, checks and the record
+// it saves or sends, for a resident with an apartment or for a guest.
+import { APIExtraService } from '@/api/resident/APIExtraService';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import type { ExtraService } from '@/resident/models/extraService';
+import type { Pay } from '@/resident/models/serviceRegistration';
+import { ServiceRegistration } from '@/resident/models/serviceRegistration';
+import { ShelfLife } from '@/resident/models/transportationCard';
+import { formatDMY, fromResidentTime, residentIso, toResidentTime } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { TextEditingController } from '@/shared/state/TextEditingController';
+import { errorText } from '@/shared/ui/dialogs';
+import { FormController } from '@/shared/ui/form';
+import { Utils } from '@/shared/ui/Utils';
+import { isResidentWithApartment } from '../../residentParts';
+
+export interface RegistrationDeps {
+  getPaymentCycle: typeof APIExtraService.getPaymentCycle;
+  saveRegistrationService: typeof APIExtraService.saveRegistrationService;
+  showError: (message: unknown) => void;
+  now: () => Date;
+}
+
+const appDeps: RegistrationDeps = {
+  getPaymentCycle: (id) => APIExtraService.getPaymentCycle(id),
+  saveRegistrationService: (data, isEdit) => APIExtraService.saveRegistrationService(data, isEdit),
+  showError: (message) => Utils.showErrorMessage(message),
+  now: () => new Date(),
+};
+
+export interface RegistrationFormArgs {
+  service: ExtraService;
+  isEdit: boolean;
+  name: string;
+  serviceId: string;
+  data?: ServiceRegistration;
+}
+
+/**
+ * The expiry of a cycle started on `from`: n days, months or years later by
+ * the unit's exact text, with calendar overflow carried forward (31 January
+ * plus one month is early March); the same day for any other unit.
+ */
+export function expiryOf(from: Date, unit: string | null, n: number): Date {
+  const y = from.getFullYear();
+  const m = from.getMonth();
+  const d = from.getDate();
+  if (unit === 'Ngày') return new Date(y, m, d + n);
+  if (unit === 'Tháng') return new Date(y, m + n, d);
+  if (unit === 'Năm') return new Date(y + n, m, d);
+  return new Date(y, m, d);
+}
+
+/** A cycle's label in the choice: "3 Tháng", the unit alone without a count, the code without a unit. */
+export function payLabel(p: Pay): string {
+  if (!p.type_time) return p.code ?? '';
+  return p.use_time === null ? p.type_time : `${p.use_time} ${p.type_time}`;
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+export class ExtraServiceRegistrationPrv extends ChangeNotifier {
+  readonly pay: Pay[];
+  shelfLifes: ShelfLife[] = [];
+  readonly regDateController = new TextEditingController();
+  readonly expiredDateController = new TextEditingController();
+  readonly noteController: TextEditingController;
+  readonly addressController = new TextEditingController();
+  readonly formKey = new FormController();
+  readonly note: string | null;
+  readonly registrationDate: string | null;
+  readonly expirationDate: string | null;
+  useTime: number | null = null;
+  maximumDay: number | null;
+  selectedPay: Pay | null = null;
+  regDate: Date | null;
+  expiredDate: Date | null;
+  isLoadingSave = false;
+  isLoadingSend = false;
+  apartmentId: string;
+  payCode: string | null = null;
+  readonly id: string | null;
+  readonly code: string | null;
+  readonly serviceId: string;
+  readonly phone: string | null;
+  readonly service: ExtraService;
+  readonly residentId: string | null;
+  shelfLifeId: string | null;
+  addressValidate: string | null = null;
+  payValidate: string | null = null;
+  maxDayValidate: string | null = null;
+  regDateValidate: string | null = null;
+  isValidate = false;
+  /** The failure of the cycle load, until a load goes through. */
+  failure: string | null = null;
+  /** Whether the user picked a date or a cycle since the form opened: until then stored dates go back as they came. */
+  private datesTouched = false;
+
+  constructor(
+    args: RegistrationFormArgs,
+    private readonly info: ResidentInfoPrv = appHolder(ResidentInfoPrv),
+    private readonly deps: RegistrationDeps = appDeps,
+  ) {
+    super();
+    const stored = args.isEdit ? (args.data ?? null) : null;
+    this.service = args.service;
+    this.serviceId = args.serviceId;
+    this.pay = args.service.pay ?? [];
+    this.note = stored?.note ?? null;
+    this.registrationDate = stored?.registration_date ?? null;
+    this.expirationDate = stored?.expiration_date ?? null;
+    this.maximumDay = stored?.maximum_day ?? null;
+    this.id = stored?.id ?? null;
+    this.code = stored?.code ?? null;
+    this.shelfLifeId = stored?.shelfLifeId ?? null;
+    this.residentId = info.residentId;
+    this.phone = stored?.phoneNumber ?? info.profile?.phone_required ?? null;
+    this.apartmentId = stored?.apartmentId ?? info.selectedApartment?.apartmentId ?? '';
+    this.noteController = new TextEditingController(this.note ?? '');
+    this.regDateController.text = Utils.dateFormat(this.registrationDate, 1);
+    this.regDate = fromResidentTime(this.registrationDate);
+    this.expiredDate = fromResidentTime(this.expirationDate);
+    this.expiredDateController.text = this.expiredDate ? formatDMY(this.expiredDate) : '';
+    if (this.pay.length === 0) {
+      this.maximumDay = 1;
+    } else if (this.shelfLifeId !== null) {
+      const cycle = this.pay.find((p) => p.id === this.shelfLifeId) ?? null;
+      this.payCode = cycle?.code ?? null;
+      if (stored && cycle) {
+        this.selectedPay = cycle;
+        this.useTime = cycle.use_time ?? 0;
+      }
+    }
+  }
+
+  /** Whether the user counts as a resident with an apartment (else a guest). */
+  get isResident(): boolean {
+    return isResidentWithApartment(this.info);
+  }
+
+  /** Loads the service's validity periods; kept for the record, not shown. */
+  async getPaymentCycle(_context?: unknown): Promise<void> {
+    try {
+      const data = await this.deps.getPaymentCycle(this.serviceId);
+      this.shelfLifes = (Array.isArray(data) ? data : []).map((e) => ShelfLife.fromMap(e));
+      this.failure = null;
+    } catch (e) {
+      if (this.disposed) return;
+      this.failure = errorText(e);
+      this.deps.showError(e);
+    }
+    this.notifyListeners();
+  }
+
+  private recomputeExpiry(): void {
+    if (this.regDate !== null && this.useTime !== null && this.pay.length > 0) {
+      this.expiredDate = expiryOf(this.regDate, this.selectedPay?.type_time ?? null, this.useTime);
+    } else {
+      this.expiredDate = this.regDate;
+    }
+    this.expiredDateController.text = this.expiredDate ? formatDMY(this.expiredDate) : '';
+  }
+
+  onSelectPaymentCycle(id: string): void {
+    const cycle = this.pay.find((p) => p.id === id) ?? null;
+    this.selectedPay = cycle;
+    if (cycle) {
+      this.payCode = cycle.code;
+      this.shelfLifeId = cycle.id;
+      this.useTime = cycle.use_time ?? 0;
+      if (cycle.code === 'KHONGCO') this.maximumDay = 1;
+    }
+    this.payValidate = null;
+    this.datesTouched = true;
+    if (this.regDateController.text !== '' && this.useTime !== null) this.recomputeExpiry();
+    else {
+      this.expiredDate = this.regDate;
+      this.expiredDateController.text = this.expiredDate ? formatDMY(this.expiredDate) : '';
+    }
+    this.notifyListeners();
+  }
+
+  async pickRegDate(context?: object): Promise<void> {
+    const now = this.deps.now();
+    const picked = await Utils.showDatePickers(
+      context,
+      new Date(now.getFullYear() + 10, 0, 1),
+      this.regDate ?? now,
+      new Date(now.getFullYear() - 10, 0, 1),
+    );
+    if (picked) {
+      this.regDate = midnight(picked);
+      this.regDateController.text = formatDMY(this.regDate);
+      this.regDateValidate = null;
+      this.datesTouched = true;
+      this.recomputeExpiry();
+    }
+    this.notifyListeners();
+  }
+
+  onTapExpiredDate(_context?: unknown): void {
+    if (this.useTime !== null && this.regDateController.text !== '') return;
+    Utils.showSnackBar(S.current.need_choose_cylce_regdate);
+  }
+
+  onChangeMaxPayDate(day: number | null): void {
+    this.maximumDay = day;
+    this.maxDayValidate = null;
+    this.notifyListeners();
+  }
+
+  onChooseApartment(apartmentId: string): void {
+    this.apartmentId = apartmentId;
+    this.notifyListeners();
+  }
+
+  validate(): void {
+    if (!this.formKey.validate()) this.genValidate();
+    this.notifyListeners();
+  }
+
+  genValidate(): void {
+    const blank = S.current.not_blank;
+    this.regDateValidate = this.regDateController.text.trim() === '' ? blank : null;
+    this.addressValidate = this.addressController.text.trim() === '' ? blank : null;
+    this.payValidate = this.shelfLifeId === null ? blank : null;
+    this.maxDayValidate = this.maximumDay === null ? blank : null;
+    this.notifyListeners();
+  }
+
+  clearValidate(): void {
+    this.addressValidate = this.payValidate = this.maxDayValidate = this.regDateValidate = null;
+    this.notifyListeners();
+  }
+
+  /** The messages of the checks across fields, in their fixed order. */
+  ruleMessages(): string[] {
+    const s = S.current;
+    const out: string[] = [];
+    if (this.regDate === null) out.push(s.reg_day_not_empty);
+    else if (this.regDate < midnight(this.deps.now())) out.push(s.reg_date_not_after_now);
+    if (this.pay.length > 0 && this.useTime === null) out.push(s.payment_cycle_not_empty);
+    if (this.pay.length > 0 && this.maximumDay === null) out.push(s.max_pay_day_not_empty);
+    return out;
+  }
+
+  /** The record sent: stored dates of an edited registration go back unchanged until the user picks again. */
+  buildRecord(isSend: boolean): ServiceRegistration {
+    const resident = this.isResident;
+    const account = this.info.profile?.account ?? null;
+    const phone = this.phone ?? (resident ? account?.phone : (account?.phone ?? account?.userName)) ?? null;
+    const keep = this.id !== null && !this.datesTouched;
+    return ServiceRegistration.fromJson({
+      _id: this.id,
+      createdTime: null,
+      updatedTime: null,
+      code: this.code,
+      people: resident ? 'resident' : 'guest',
+      apartmentId: this.apartmentId,
+      residentId: this.residentId,
+      phoneNumber: phone,
+      arisingServiceId: this.serviceId,
+      shelfLifeId: this.shelfLifeId,
+      registration_date: keep ? this.registrationDate : this.regDate ? residentIso(this.regDate) : null,
+      expiration_date: keep
+        ? this.expirationDate
+        : this.expiredDate
+          ? toResidentTime(this.expiredDate)
+          : null,
+      status: isSend ? 'WAIT' : 'NEW',
+      isMobile: true,
+      maximum_day: this.maximumDay,
+      cancel_note: null,
+      note: this.noteController.text.trim(),
+      cancel_reason: null,
+      ticket: null,
+      customer_address: resident ? null : this.addressController.text.trim(),
+      customer_name: resident ? null : (account?.fullName ?? account?.userName ?? null),
+    });
+  }
+
+  private setBusy(isSend: boolean, busy: boolean): void {
+    if (isSend) this.isLoadingSend = busy;
+    else this.isLoadingSave = busy;
+    this.notifyListeners();
+  }
+
+  async onSendSummit(_context: unknown, isSend: boolean): Promise<void> {
+    if (this.isLoadingSave || this.isLoadingSend) return;
+    this.isValidate = true;
+    this.setBusy(isSend, true);
+    // A guest's address is a field of the form; blanks count as empty.
+    const fieldsOk =
+      this.formKey.validate() && (this.isResident || this.addressController.text.trim() !== '');
+    if (!fieldsOk) {
+      this.genValidate();
+      this.setBusy(isSend, false);
+      return;
+    }
+    this.clearValidate();
+    const messages = this.ruleMessages();
+    if (messages.length > 0) {
+      this.deps.showError(messages.join(',  '));
+      this.setBusy(isSend, false);
+      return;
+    }
+    const record = this.buildRecord(isSend);
+    try {
+      await this.deps.saveRegistrationService(record.toJson(), this.id !== null);
+    } catch (e) {
+      this.setBusy(isSend, false);
+      this.deps.showError(e);
+      return;
+    }
+    this.setBusy(isSend, false);
+    const s = S.current;
+    const text = isSend ? s.success_send_req : this.id === null ? s.success_cr_new : s.success_edit;
+    const at = this.regDate ?? fromResidentTime(this.registrationDate) ?? this.deps.now();
+    Utils.showSuccessMessage(text, {
+      onClose: () =>
+        Nav.pushAboveFirst('/extra-service', {
+          service: this.service,
+          year: at.getFullYear(),
+          month: at.getMonth() + 1,
+        }),
+    });
+  }
+
+  override dispose(): void {
+    for (const c of [
+      this.regDateController,
+      this.expiredDateController,
+      this.noteController,
+      this.addressController,
+    ])
+      c.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,310 @@
+// The lost-item and found-item reports: the fields, one picture, the checks
+// and the send, after which the resident lands on the month of the report.
+import { APIAuth } from '@/api/resident/APIAuth';
+import { APILost } from '@/api/resident/APILost';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import type { PickedFile } from '@/platform/filePicker';
+import { LootItem, MissingImage, MissingObject } from '@/resident/models/missingObject';
+import { formatDMY, hourMinuteText, startOfTomorrow, toResidentTime } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { TextEditingController } from '@/shared/state/TextEditingController';
+import { showTimePicker } from '@/shared/ui/pickers';
+import { Utils } from '@/shared/ui/Utils';
+
+export interface ReportDeps {
+  saveLostItem: typeof APILost.saveLostItem;
+  saveLootItem: typeof APILost.saveLootItem;
+  upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
+  selectImage: () => Promise<PickedFile[] | null>;
+  info: () => ResidentInfoPrv;
+  showError: (message: unknown) => void;
+  now: () => Date;
+}
+
+const appDeps: ReportDeps = {
+  saveLostItem: (d) => APILost.saveLostItem(d),
+  saveLootItem: (d) => APILost.saveLootItem(d),
+  upload: (files) => APIAuth.uploadSingleFile(files),
+  selectImage: () => Utils.selectImage(),
+  info: () => appHolder(ResidentInfoPrv),
+  showError: (message) => Utils.showErrorMessage(message),
+  now: () => new Date(),
+};
+
+/** Hours and minutes with two digits each, joined by ":". */
+export const hourText = hourMinuteText;
+
+const blankMessage = (c: TextEditingController) => (c.text.trim() === '' ? S.current.not_blank : null);
+
+/** What both report forms share: name, note, one picture, the busy flag and the send frame. */
+abstract class ReportPrv extends ChangeNotifier {
+  existedImages: MissingImage[] = [];
+  picked: PickedFile[] = [];
+  uploadedImages: MissingImage[] = [];
+  readonly nameController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  readonly dateController = new TextEditingController();
+  date: Date | null = null;
+  isLoading = false;
+  autoValidate = false;
+  nameError: string | null = null;
+  dateError: string | null = null;
+
+  constructor(protected readonly deps: ReportDeps) {
+    super();
+  }
+
+  async pickDate(context?: object): Promise<void> {
+    const now = this.deps.now();
+    const picked = await Utils.showDatePickers(
+      context,
+      new Date(now.getFullYear() + 10, 0, 1),
+      this.date ?? now,
+      new Date(now.getFullYear() - 10, 0, 1),
+    );
+    if (!picked) return;
+    this.date = picked;
+    this.dateController.text = formatDMY(picked);
+    if (this.autoValidate) this.validate();
+    this.notifyListeners();
+  }
+
+  async onSelectImage(): Promise<void> {
+    const picked = await this.deps.selectImage();
+    if (!picked || picked.length === 0) return;
+    this.picked = [...this.picked, ...picked];
+    this.notifyListeners();
+  }
+
+  onRemoveImage(index: number): void {
+    this.picked = this.picked.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  removeExistedImages(index: number): void {
+    this.existedImages = this.existedImages.filter((_, i) => i !== index);
+    this.notifyListeners();
+  }
+
+  /** Sets the error texts of the required fields; true when all are filled (blanks count as empty). */
+  abstract validate(): boolean;
+  /** The messages of the checks after the fields, in their order. */
+  protected abstract rules(): string[];
+  protected abstract missingIdentity(): boolean;
+  protected abstract save(): Promise<unknown>;
+  protected abstract landing(): { year: number; month: number; index: number };
+  protected abstract clearErrors(): void;
+
+  async uploadImage(): Promise<void> {
+    if (this.picked.length === 0) return;
+    for (const r of await this.deps.upload(this.picked))
+      this.uploadedImages.push(MissingImage.fromJson({ file_id: String(r.data), name: r.name }));
+  }
+
+  protected images() {
+    return [...this.existedImages, ...this.uploadedImages].map((i) => ({ file_id: i.id, name: i.name }));
+  }
+
+  async submit(): Promise<void> {
+    if (this.isLoading) return;
+    this.autoValidate = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    if (!this.validate()) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    try {
+      const rules = this.rules();
+      if (rules.length > 0) throw new Error(rules.join(',  '));
+      if (this.missingIdentity()) throw new Error(S.current.apartment_not_empty);
+      await this.uploadImage();
+      await this.save();
+    } catch (e) {
+      this.uploadedImages = [];
+      this.isLoading = false;
+      this.clearErrors();
+      this.notifyListeners();
+      this.deps.showError(e);
+      return;
+    }
+    this.isLoading = false;
+    this.clearErrors();
+    this.notifyListeners();
+    const at = this.landing();
+    Utils.showSuccessMessage(S.current.success_send_letter, {
+      onClose: () => Nav.pushAboveFirst('/missing-object', at),
+    });
+  }
+
+  protected dayIsAfterToday(): boolean {
+    return this.date !== null && this.date >= startOfTomorrow(this.deps.now());
+  }
+
+  protected landingOf(index: number) {
+    const d = this.date ?? this.deps.now();
+    return { year: d.getFullYear(), month: d.getMonth() + 1, index };
+  }
+
+  override dispose(): void {
+    for (const c of [this.nameController, this.noteController, this.dateController]) c.dispose();
+    super.dispose();
+  }
+}
+
+/** The report of a lost item. */
+export class RegisterLostItemPrv extends ReportPrv {
+  readonly lostHourController = new TextEditingController();
+  lostHour: { hour: number; minute: number } | null = null;
+  lostHourError: string | null = null;
+
+  constructor(deps: ReportDeps = appDeps) {
+    super(deps);
+  }
+
+  get lostDate(): Date | null {
+    return this.date;
+  }
+
+  async pickLostHour(): Promise<void> {
+    const { hour, minute } = this.lostHour ?? { hour: 0, minute: 0 };
+    const now = this.deps.now();
+    const picked = await showTimePicker(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute),
+    );
+    if (!picked) return;
+    this.lostHour = picked;
+    this.lostHourController.text = hourText(picked.hour, picked.minute);
+    if (this.autoValidate) this.validate();
+    this.notifyListeners();
+  }
+
+  validate(): boolean {
+    this.nameError = blankMessage(this.nameController);
+    this.dateError = blankMessage(this.dateController);
+    this.lostHourError = blankMessage(this.lostHourController);
+    this.notifyListeners();
+    return this.nameError === null && this.dateError === null && this.lostHourError === null;
+  }
+
+  protected clearErrors(): void {
+    this.nameError = this.dateError = this.lostHourError = null;
+  }
+
+  protected rules(): string[] {
+    return this.dayIsAfterToday() ? [S.current.lost_time_now] : [];
+  }
+
+  protected missingIdentity(): boolean {
+    const info = this.deps.info();
+    return info.profile === null || info.selectedApartment === null;
+  }
+
+  /** The report as sent. */
+  buildRecord(): Record<string, unknown> {
+    const info = this.deps.info();
+    return MissingObject.fromJson({
+      _id: null,
+      createdTime: null,
+      updatedTime: null,
+      code: null,
+      apartmentId: info.selectedApartment?.apartmentId ?? null,
+      customer: info.profile?.info_name ?? null,
+      phone_number: info.profile?.phone_required ?? null,
+      status: 'NOTFOUND',
+      time: this.date ? toResidentTime(this.date) : null,
+      lost_time: this.lostHourController.text.trim(),
+      name: this.nameController.text.trim(),
+      describe: this.noteController.text.trim(),
+      find_time: null,
+      find_place: null,
+      image: this.images(),
+    }).toJson();
+  }
+
+  protected save(): Promise<unknown> {
+    return this.deps.saveLostItem(this.buildRecord());
+  }
+
+  protected landing() {
+    return this.landingOf(0);
+  }
+
+  override dispose(): void {
+    this.lostHourController.dispose();
+    super.dispose();
+  }
+}
+
+/** The report of a found item. */
+export class PickItemPrv extends ReportPrv {
+  readonly placeController = new TextEditingController();
+  placeError: string | null = null;
+
+  constructor(deps: ReportDeps = appDeps) {
+    super(deps);
+  }
+
+  get foundDate(): Date | null {
+    return this.date;
+  }
+
+  validate(): boolean {
+    this.nameError = blankMessage(this.nameController);
+    this.placeError = blankMessage(this.placeController);
+    this.dateError = blankMessage(this.dateController);
+    this.notifyListeners();
+    return this.nameError === null && this.placeError === null && this.dateError === null;
+  }
+
+  protected clearErrors(): void {
+    this.nameError = this.placeError = this.dateError = null;
+  }
+
+  protected rules(): string[] {
+    const out: string[] = [];
+    if (this.dayIsAfterToday()) out.push(S.current.find_time_now);
+    if (this.picked.length === 0) out.push(S.current.image_not_empty);
+    return out;
+  }
+
+  protected missingIdentity(): boolean {
+    return this.deps.info().profile === null;
+  }
+
+  buildRecord(): Record<string, unknown> {
+    const profile = this.deps.info().profile;
+    return LootItem.fromJson({
+      _id: null,
+      createdTime: null,
+      updatedTime: null,
+      code: null,
+      time_pay: null,
+      name: this.nameController.text.trim(),
+      address: this.placeController.text.trim(),
+      date: this.date ? toResidentTime(this.date) : null,
+      describe: this.noteController.text.trim(),
+      residential: profile?.info_name ?? null,
+      tel: profile?.phone_required ?? null,
+      status: 'WAIT_RETURN',
+      photo: this.images(),
+    }).toJson();
+  }
+
+  protected save(): Promise<unknown> {
+    return this.deps.saveLootItem(this.buildRecord());
+  }
+
+  protected landing() {
+    return this.landingOf(1);
+  }
+
+  override dispose(): void {
+    this.placeController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,101 @@
+// The pet letters of the chosen apartment and the status actions on them.
+import { APIPet } from '@/api/resident/APIPet';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import { Pet } from '@/resident/models/pet';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { errorText } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
+import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
+import { confirmThen } from '../../residentParts';
+
+export interface PetListDeps {
+  getPetList: typeof APIPet.getPetList;
+  deletePet: typeof APIPet.deletePet;
+  changeStatus: typeof APIPet.changeStatus;
+  info: () => ResidentInfoPrv;
+  showError: (message: unknown) => void;
+}
+
+const appDeps: PetListDeps = {
+  getPetList: (r, a) => APIPet.getPetList(r, a),
+  deletePet: (id) => APIPet.deletePet(id),
+  changeStatus: (data) => APIPet.changeStatus(data),
+  info: () => appHolder(ResidentInfoPrv),
+  showError: (message) => Utils.showErrorMessage(message),
+};
+
+/** The display text of a pet type: dog, cat, anything else other. */
+export function genType(type: string | null | undefined): string {
+  const s = S.current;
+  return type === 'DOG' ? s.dog : type === 'CAT' ? s.cat : s.other;
+}
+
+/** The letters in list order: saved, waiting, approved, cancelled. */
+export function petListOrder(pets: readonly Pet[]): Pet[] {
+  return groupByStatus(pets, ['NEW', 'WAIT', 'APPROVED', 'CANCEL'], (p) => p.pet_status);
+}
+
+export class PetListPrv extends ChangeNotifier {
+  pets: Pet[] = [];
+  failure: string | null = null;
+
+  constructor(private readonly deps: PetListDeps = appDeps) {
+    super();
+  }
+
+  /** Loads the letters of the chosen apartment; without one nothing is asked. */
+  async getPetList(_context?: unknown): Promise<void> {
+    const info = this.deps.info();
+    const apartment = info.selectedApartment;
+    if (!apartment) return;
+    try {
+      const data = await this.deps.getPetList(info.residentId ?? '', apartment.apartmentId ?? '');
+      this.pets = (Array.isArray(data) ? data : []).map((e) => Pet.fromJson(e));
+      this.failure = null;
+    } catch (e) {
+      if (this.disposed) return;
+      this.failure = errorText(e);
+      this.deps.showError(e);
+    }
+    this.notifyListeners();
+  }
+
+  private async run(call: () => Promise<unknown>, success: string): Promise<void> {
+    try {
+      await call();
+    } catch (e) {
+      this.deps.showError(e);
+      return;
+    }
+    Utils.showSuccessMessage(success, { onClose: () => Nav.pushAboveFirst('/pet') });
+  }
+
+  deleteLetter(_context: unknown, pet: Pet): void {
+    const s = S.current;
+    confirmThen(
+      s.delete_letter,
+      s.confirm_delete_letter(pet.code ?? ''),
+      () => void this.run(() => this.deps.deletePet(pet.id ?? ''), s.success_remove),
+    );
+  }
+
+  sendToApprove(_context: unknown, pet: Pet): void {
+    const s = S.current;
+    confirmThen(s.send_request, s.confirm_send_request(pet.code ?? ''), () => {
+      // Changed on a copy: the letter keeps its status until the server has taken the change.
+      const sent = { ...pet.toJson(), pet_status: 'WAIT', isMobile: true };
+      void this.run(() => this.deps.changeStatus(sent), s.success_send_req);
+    });
+  }
+
+  cancelRequetsAprrove(_context: unknown, pet: Pet): void {
+    const s = S.current;
+    confirmThen(s.cancel_request, s.confirm_cancel_request(pet.code ?? ''), () => {
+      const sent = { ...pet.toJson(), pet_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };
+      void this.run(() => this.deps.changeStatus(sent), s.success_can_req);
+    });
+  }
+}

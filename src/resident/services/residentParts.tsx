@@ -1,0 +1,555 @@
+// Pieces the resident service screens share: who the user is on the resident
+// side, a load that runs once per opening of a page and again on each return
+// to it, and the month a list opens on.
+import {
+  IonButton,
+  IonIcon,
+  type RefresherEventDetail,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+} from '@ionic/react';
+import { add, calendarOutline, funnelOutline, trashOutline } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { APIHistory, type LetterKind } from '@/api/resident/APIHistory';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { LetterHistory } from '@/resident/models/LetterHistory';
+import { S, useS } from '@/shared/i18n/l10n';
+import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { txtBold, txtMedium } from '@/shared/theme/textStyles';
+import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
+import { ErrorView } from '@/shared/ui/ErrorView';
+import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { IonFabButton } from '@/shared/ui/ionic';
+import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { TimelineModel } from '@/shared/ui/models/TimelineModel';
+import { overlays } from '@/shared/ui/overlayStore';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { PrimaryCard } from '@/shared/ui/PrimaryCard';
+import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { Utils } from '@/shared/ui/Utils';
+import { statusBadgeColor } from './letterOrder';
+
+/** A resident with a chosen apartment (both the resident id and the apartment are set). */
+export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): boolean {
+  return !!info.residentId && info.selectedApartment !== null;
+}
+
+/** The resident test as it stood when the calling screen was built; later changes are not followed. */
+export function useResidentTestAtBuild(): boolean {
+  const [resident] = useState(() => isResidentWithApartment());
+  return resident;
+}
+
+/** A holder made once for the page, redrawing it on every notification and disposed with it. */
+export function usePageHolder<T extends ChangeNotifier>(make: () => T): T {
+  const [holder] = useState(make);
+  useDisposeOnUnmount(holder);
+  return useNotifier(holder);
+}
+
+/**
+ * A counter that changes once when the page is first drawn and once on each
+ * return to it from a page above; loads keyed on it run once per opening or
+ * return, never on a mere redraw. `reload` bumps it by hand (pull-down, retry,
+ * another month). With `afterDialogs` it also changes once each time the page
+ * is uncovered again by the dialogs, sheets or component pages opened over it
+ * (several stacked count as one, when the last of them closes). A list passes
+ * false while its last load failed, so that closing the failure's own dialog
+ * does not ask again at once; the pull-down and the retry still do.
+ */
+export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean } = {}): {
+  build: number;
+  reload: () => void;
+} {
+  const [build, setBuild] = useState(0);
+  const left = useRef(false);
+  // How many overlays were open when the page last became the current one.
+  const base = useRef(overlays.entries.length);
+  useIonViewDidLeave(() => {
+    left.current = true;
+  });
+  useIonViewWillEnter(() => {
+    base.current = overlays.entries.length;
+    if (!left.current) return;
+    left.current = false;
+    setBuild((b) => b + 1);
+  });
+  useEffect(() => {
+    if (!afterDialogs) return;
+    let open = overlays.entries.length;
+    return overlays.subscribe(() => {
+      const now = overlays.entries.length;
+      const closed = now < open;
+      open = now;
+      if (!closed || left.current || now > base.current) return;
+      base.current = now;
+      setBuild((b) => b + 1);
+    });
+  }, [afterDialogs]);
+  const reload = useCallback(() => setBuild((b) => b + 1), []);
+  return { build, reload };
+}
+
+/**
+ * Runs `load` once per build count and tells whether it is still running.
+ * A load the page has outlived, or one superseded by a later build, clears nothing.
+ */
+export function useLoadPerBuild(build: number, load: () => Promise<void>): boolean {
+  const [loading, setLoading] = useState(true);
+  const latest = useRef(load);
+  latest.current = load;
+  useEffect(() => {
+    let current = true;
+    setLoading(true);
+    void latest
+      .current()
+      .catch(() => undefined)
+      .finally(() => current && setLoading(false));
+    return () => {
+      current = false;
+    };
+  }, [build]);
+  return loading;
+}
+
+/** Today's local year and month (1 to 12), read at the call. */
+export function currentMonth(now = new Date()): { year: number; month: number } {
+  return { year: now.getFullYear(), month: now.getMonth() + 1 };
+}
+
+/**
+ * The app-bar button of a month list: it opens the month picker, ten years
+ * either side of today, on the list's month (today's while it has none) and
+ * hands on the month chosen; a cancel hands on nothing.
+ */
+export function MonthFilterButton({
+  year,
+  month,
+  onPick,
+}: {
+  year: number | null;
+  month: number | null;
+  onPick: (picked: Date) => void;
+}) {
+  const s = useS();
+  const choose = async () => {
+    const now = currentMonth();
+    const picked = await showPicker(
+      new CustomMonthPicker({
+        currentTime: new Date(year ?? now.year, (month ?? now.month) - 1, 1),
+        minTime: new Date(now.year - 10, 0, 1),
+        maxTime: new Date(now.year + 10, 11, 31),
+      }),
+    );
+    if (picked) onPick(picked);
+  };
+  return (
+    <IonButton fill="clear" aria-label={s.month} onClick={() => void choose()}>
+      <IonIcon aria-hidden="true" slot="icon-only" icon={funnelOutline} />
+    </IonButton>
+  );
+}
+
+/**
+ * The body of a resident list: a pull-down reload, a header that always shows
+ * (a month picker), then the failure with a retry, the busy indicator, the
+ * empty view or the rows, in that order.
+ */
+export function LetterListBody({
+  loading,
+  failure,
+  isEmpty,
+  emptyText,
+  emptyIcon = PrimaryIcons.service_feedback,
+  header,
+  onReload,
+  children,
+}: {
+  loading: boolean;
+  failure: string | null;
+  isEmpty: boolean;
+  emptyText: string;
+  emptyIcon?: PrimaryIcons;
+  header?: ReactNode;
+  onReload: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e: CustomEvent<RefresherEventDetail>) => {
+          onReload();
+          e.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {header}
+      <div style={{ height: 12 }} />
+      {failure !== null && isEmpty && !loading ? (
+        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
+      ) : loading ? (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <PrimaryLoading />
+        </div>
+      ) : isEmpty ? (
+        <PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
+      )}
+    </>
+  );
+}
+
+/** Runs a status change after the user confirms it; the dialog closes before the call. */
+export function confirmThen(title: string, message: string, run: () => void): void {
+  Utils.showConfirmMessage(
+    message,
+    () => {
+      Utils.pop();
+      run();
+    },
+    title,
+  );
+}
+
+/** A title-and-value row of a letter card; the title ends with ":". */
+export function CardRow({
+  title,
+  value,
+  valueStyle,
+  trailing,
+}: {
+  title: string;
+  value: string;
+  valueStyle?: CSSProperties;
+  /** Shown in place of the value text (a picture strip). */
+  trailing?: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+      <span style={{ ...txtMedium(14, '#6E7191'), flex: '0 0 40%' }}>{`${title}:`}</span>
+      <span
+        style={{ ...txtMedium(14, '#14142B'), flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...valueStyle }}
+      >
+        {trailing || value}
+      </span>
+    </div>
+  );
+}
+
+/** The status row's style: bold, in the status's colour. */
+export const statusStyle = (code: string | null | undefined): CSSProperties => ({
+  ...txtBold(14),
+  color: argbToCss(genStatusColor(code)),
+});
+
+/** A row of equal buttons under a letter card. */
+export function CardActions({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  );
+}
+
+/** The round add button in the corner of a list page, named by its label. */
+export function AddFab({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IonFabButton title={label} aria-label={label} onClick={onClick}>
+      <IonIcon aria-hidden="true" icon={add} />
+    </IonFabButton>
+  );
+}
+
+/** The send, edit and delete buttons under a letter that is not sent yet. */
+export function NewLetterActions({
+  deleteText,
+  onSend,
+  onEdit,
+  onDelete,
+}: {
+  deleteText: string;
+  onSend: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const s = useS();
+  return (
+    <CardActions>
+      <PrimaryButton
+        text={s.send_request}
+        buttonType={ButtonType.green}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onSend}
+      />
+      <PrimaryButton
+        text={s.edit}
+        buttonType={ButtonType.primary}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onEdit}
+      />
+      <PrimaryButton
+        text={deleteText}
+        buttonType={ButtonType.red}
+        buttonSize={ButtonSize.small}
+        isFit
+        width="100%"
+        onTap={onDelete}
+      />
+    </CardActions>
+  );
+}
+
+/**
+ * The buttons under a letter by its status: send, edit and delete while it is
+ * new, the given cancel button while it waits for approval, none after that.
+ */
+export function LetterStatusActions({
+  status,
+  whileWaiting,
+  ...newActions
+}: {
+  status: string | null | undefined;
+  whileWaiting: ReactNode;
+} & Parameters<typeof NewLetterActions>[0]) {
+  if (status === 'NEW') return <NewLetterActions {...newActions} />;
+  return status === 'WAIT' ? whileWaiting : null;
+}
+
+/** A status badge: the server's status name in white on the status colour. */
+export function StatusBadge({ code, name }: { code: string | null; name: string | null | undefined }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <span
+        style={{
+          ...txtMedium(12, '#FFFFFF'),
+          background: statusBadgeColor(code),
+          borderRadius: 12,
+          padding: '2px 10px',
+        }}
+      >
+        {name ?? ''}
+      </span>
+    </div>
+  );
+}
+
+/** The light red cancel button under a letter that waits for approval. */
+export function CancelRegisterAction({ textColor, onTap }: { textColor: string; onTap: () => void }) {
+  const s = useS();
+  return (
+    <CardActions>
+      <PrimaryButton
+        text={s.cancel_register}
+        buttonType={ButtonType.secondary}
+        secondaryBackgroundColor="#FFE5E5"
+        textColor={textColor}
+        buttonSize={ButtonSize.small}
+        width="100%"
+        onTap={onTap}
+      />
+    </CardActions>
+  );
+}
+
+/** The page a route shows when its arguments cannot be used. */
+export function BadArgsScreen({ title, what }: { title: string; what: string }) {
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={title} />}
+      body={<ErrorView error={new TypeError(what)} />}
+    />
+  );
+}
+
+/** A map argument of a route, or none. */
+export function argMap(args: unknown): Record<string, unknown> | null {
+  return typeof args === 'object' && args !== null && !Array.isArray(args)
+    ? (args as Record<string, unknown>)
+    : null;
+}
+
+/** A record argument: the record itself, or one read from its map (as the route sweep hands it). */
+export function argRecord<T extends object>(
+  value: unknown,
+  cls: { prototype: T; fromJson(json: unknown): unknown },
+): T | null {
+  if (value instanceof (cls as unknown as new () => T)) return value;
+  if (argMap(value) === null) return null;
+  try {
+    return cls.fromJson(value) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** History entries as the timeline shows them: oldest perform date first, the new status named and coloured. */
+export function historyTimeline(entries: readonly LetterHistory[]): TimelineModel[] {
+  return [...entries]
+    .sort((a, b) =>
+      (a.perform_date ?? '') < (b.perform_date ?? '')
+        ? -1
+        : (a.perform_date ?? '') > (b.perform_date ?? '')
+          ? 1
+          : 0,
+    )
+    .map(
+      (h, i) =>
+        new TimelineModel({
+          id: h.id ?? String(i),
+          date: h.perform_date,
+          title: h.content,
+          description: h.new_status ? `${S.current.status}: ${h.ns?.name ?? ''}` : null,
+          color: h.new_status ? argbToCss(genStatusColor(h.new_status)) : null,
+        }),
+    );
+}
+
+/** A letter's history, asked once when the screen opens; a failure leaves it empty and shows nothing. */
+export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
+  const [items, setItems] = useState<TimelineModel[]>([]);
+  useEffect(() => {
+    let shown = true;
+    APIHistory.getHistoryLetter(refId, type).then(
+      (data) => {
+        if (!shown) return;
+        const rows = Array.isArray(data) ? data : [];
+        setItems(historyTimeline(rows.map((e) => LetterHistory.fromMap(e))));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [refId, type]);
+  return items;
+}
+
+/**
+ * A read-only date (or time) field that opens its picker: a tap anywhere on
+ * it does, and its calendar button does from the keyboard, so no control is
+ * nested in another.
+ */
+export function PickerField({
+  label,
+  hint,
+  controller,
+  validateString,
+  onPick,
+  background,
+  validator = Utils.emptyValidator,
+  buttonLabel,
+}: {
+  label: string;
+  /** The name of the picker button, where the label alone does not tell the fields apart. */
+  buttonLabel?: string;
+  hint: string;
+  controller: TextEditingController;
+  validateString?: string | null;
+  onPick: () => void;
+  background?: string;
+  /** The field's own check; by default "not blank". */
+  validator?: (value: string) => string | null;
+}) {
+  return (
+    <div onClick={onPick}>
+      <PrimaryTextField
+        label={label}
+        hint={hint}
+        controller={controller}
+        isReadOnly
+        isRequired
+        validator={validator}
+        validateString={validateString}
+        background={background}
+        suffixIcon={
+          <button
+            type="button"
+            aria-label={buttonLabel ?? label}
+            onClick={(e) => {
+              e.stopPropagation();
+              onPick();
+            }}
+            style={{
+              background: 'none',
+              border: 'none',
+              padding: 0,
+              color: 'inherit',
+              display: 'inline-flex',
+            }}
+          >
+            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * A letter's card: its rows open the letter, its action buttons sit beside
+ * them (not inside the opening control, so no control is nested in another).
+ */
+export function LetterCard({
+  onOpen,
+  actions,
+  children,
+  testId,
+}: {
+  onOpen: () => void;
+  actions?: ReactNode;
+  children: ReactNode;
+  testId?: string;
+}) {
+  return (
+    <PrimaryCard padding="12px 16px" testId={testId}>
+      <div
+        role="button"
+        tabIndex={0}
+        style={{ cursor: 'pointer' }}
+        onClick={onOpen}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onOpen();
+          }
+        }}
+      >
+        {children}
+      </div>
+      {actions}
+    </PrimaryCard>
+  );
+}
+
+/**
+ * The visible delete button of a removable row (beside its swipe option, for
+ * those who do not swipe): a red bin named "Delete" and the row's name.
+ */
+export function RowDeleteButton({ name, onPress }: { name: string; onPress: () => void }) {
+  const s = useS();
+  return (
+    <button
+      type="button"
+      aria-label={`${s.delete} ${name}`}
+      onClick={onPress}
+      style={{ background: 'none', border: 'none', padding: 8, color: '#C81D1E', cursor: 'pointer' }}
+    >
+      <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
+    </button>
+  );
+}

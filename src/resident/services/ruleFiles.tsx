@@ -1,0 +1,30 @@
+// The building's rule files of a kind of letter, each a link that downloads it.
+import { txtLinkXSmall } from '@/shared/theme/textStyles';
+import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { Utils } from '@/shared/ui/Utils';
+
+export function RuleFileLinks({ files }: { files: readonly FileUploadModel[] }) {
+  return (
+    <div data-testid="rule-files" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {files.map((f, i) => (
+        <button
+          key={`${f.id ?? ''}-${i}`}
+          type="button"
+          onClick={() => void Utils.downloadFile(undefined, { id: f.id })}
+          style={{
+            ...txtLinkXSmall({ color: '#2B4ECC' }),
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            minHeight: 24,
+            textAlign: 'left',
+            textDecoration: 'underline',
+            cursor: 'pointer',
+          }}
+        >
+          {f.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}

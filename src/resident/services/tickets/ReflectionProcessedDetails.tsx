@@ -1,0 +1,137 @@
+// A processed feedback ticket, read-only: the ticket as sent and the
+// management's result with its attachments to download.
+import { useEffect, useState } from 'react';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { residentFileUrl } from '@/platform/imageFetch';
+import { Reflection } from '@/resident/models/reflection';
+import { useS } from '@/shared/i18n/LocalizationProvider';
+import { TextEditingController } from '@/shared/state/TextEditingController';
+import { txtBold, txtMedium } from '@/shared/theme/textStyles';
+import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
+import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
+import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
+import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { Utils } from '@/shared/ui/Utils';
+import { BadArgsScreen } from '../residentParts';
+import { ticketArg } from './data/zones';
+import { loadAreas, loadFloors, zoneIds } from './data/zones';
+
+export function ReflectionProcessedDetails({ args }: RouteScreenProps) {
+  const s = useS();
+  const ticket = ticketArg(args);
+  if (!ticket) return <BadArgsScreen title={s.reflection_details} what="feedback ticket" />;
+  return <Processed ticket={ticket} />;
+}
+
+function ReadOnly({ label, text, lines }: { label: string; text: string; lines?: number }) {
+  const [controller] = useState(() => new TextEditingController(text));
+  return (
+    <PrimaryTextField
+      label={label}
+      controller={controller}
+      isReadOnly
+      enable={false}
+      maxLines={lines}
+      keyboardType={lines ? 'multiline' : 'text'}
+    />
+  );
+}
+
+function Processed({ ticket: t }: { ticket: Reflection }) {
+  const s = useS();
+  const [zones, setZones] = useState<MultiSelectViewModel[]>([]);
+  // The zone look-ups run once per opening; a failure leaves the choices empty and shows nothing.
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const isPin = t.areaType === 'PIN';
+        const areas = await loadAreas(t.areaType ?? '', isPin ? zoneIds(t.areaIds) : new Set());
+        const floors = await loadFloors(t.apartmentId ?? '', isPin ? new Set() : zoneIds(t.floorIds));
+        if (shown) setZones(isPin ? areas : floors);
+      } catch {
+        // the choices stay empty
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [t]);
+  const first = t.result?.to_do_list_result?.[0] ?? null;
+  const files = t.files ?? [];
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title={s.reflection_details} />}
+      body={
+        <div
+          data-testid="reflection-processed"
+          // Focusable, so the page can be scrolled from the keyboard (its fields are read-only).
+          tabIndex={0}
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
+        >
+          <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.general_info}</h2>
+          <ReadOnly label={s.letter_num} text={t.code ?? ''} />
+          <ReadOnly label={s.date_send} text={Utils.dateFormat(t.date, 1)} />
+          <ReadOnly label={s.reflection_type} text={t.ticket_type === 'COMPLAIN' ? s.complain : s.feedback} />
+          <ReadOnly label={s.reflection_reason} text={t.opinionContribute?.content ?? ''} />
+          <ReadOnly label={s.note} text={t.opinionContribute?.description ?? ''} lines={3} />
+          <PrimaryDropDown<string>
+            label={s.zone_type}
+            hint={s.zone_type}
+            enable={false}
+            value={t.areaType}
+            selectList={[
+              { value: 'PIN', text: s.pin },
+              { value: 'BUILDING', text: s.building },
+            ]}
+          />
+          <PrimaryDropDown label={s.zone} hint={s.zone} enable={false} isMultiple selectMultileList={zones} />
+          {files.length > 0 && (
+            <>
+              <span style={txtMedium(14, '#6E7191')}>{s.photos}</span>
+              <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+                {files.map((f, i) => (
+                  <PrimaryImageNetwork
+                    key={`${f.id ?? ''}-${i}`}
+                    url={residentFileUrl(f.id)}
+                    width={96}
+                    height={96}
+                    borderRadius={8}
+                    openOnTap
+                  />
+                ))}
+              </div>
+            </>
+          )}
+          <div>
+            <span style={txtMedium(14, '#6E7191')}>{`${s.status}: `}</span>
+            <span style={txtBold(14, argbToCss(genStatusColor(t.status)))}>{t.s?.name ?? ''}</span>
+          </div>
+          <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.processing_result}</h2>
+          <ReadOnly label={s.processing_content} text={first?.result ?? ''} lines={3} />
+          <span style={txtMedium(14, '#6E7191')}>{s.attachment_file}</span>
+          {(first?.file ?? []).map((f, i) => (
+            <button
+              key={`${f.id ?? ''}-${i}`}
+              type="button"
+              style={{
+                ...txtMedium(14, '#2F6EA5'),
+                textAlign: 'left',
+                border: 'none',
+                background: 'none',
+                padding: 0,
+                cursor: 'pointer',
+              }}
+              onClick={() => void Utils.downloadFile(undefined, { id: f.id })}
+            >
+              {f.name ?? ''}
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,155 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Reflection } from '@/resident/models/reflection';
+import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
+import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
+import { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
+import { CreateReflectionPrv, type CreateReflectionDeps } from './data/CreateReflectionPrv';
+import { ReflectionPrv, tabStatus, ticketListOrder } from './data/ReflectionPrv';
+import { zoneIds } from './data/zones';
+
+describe('ticket list', () => {
+  it('maps tabs to statuses and orders the groups', () => {
+    expect([0, 1, 2, 3, 4, 5, 9].map(tabStatus)).toEqual([
+      'ALL',
+      'WAIT_PROGRESS',
+      'PROCESSING',
+      'PROCESSED',
+      'NEW',
+      'CANCEL',
+      'ALL',
+    ]);
+    const t = (id: string, status: string, updatedTime: string) =>
+      Reflection.fromMap({ _id: id, status, updatedTime });
+    const rows = ticketListOrder([
+      t('c', 'CANCEL', '3'),
+      t('w', 'WAIT_PROGRESS', '9'),
+      t('n-old', 'NEW', '1'),
+      t('x', 'ODD', '5'),
+      t('p', 'PROCESSED', '2'),
+    ]);
+    expect(rows.map((r) => r.id)).toEqual(['n-old', 'w', 'p', 'c']);
+  });
+
+  it('keeps each tab its own list; a late reply of an earlier month is dropped', async () => {
+    const pending: Array<(v: unknown[]) => void> = [];
+    const prv = new ReflectionPrv({
+      getReflection: () => new Promise((r) => pending.push(r)),
+      showError: vi.fn(),
+    });
+    const allTab = prv.getReflection(0, 'res');
+    const waitTab = prv.getReflection(1, 'res');
+    pending[1]([{ _id: 'w1', status: 'WAIT_PROGRESS' }]);
+    await waitTab;
+    pending[0]([{ _id: 'n1', status: 'NEW' }]);
+    await allTab;
+    expect(prv.reflectionList(1).map((r) => r.id)).toEqual(['w1']);
+    expect(prv.reflectionList(0).map((r) => r.id)).toEqual(['n1']);
+    const old = prv.getReflection(1, 'res');
+    prv.onChooseMonthYear(new Date(2024, 2, 1));
+    const fresh = prv.getReflection(1, 'res');
+    pending[3]([{ _id: 'march', status: 'WAIT_PROGRESS' }]);
+    await fresh;
+    pending[2]([{ _id: 'stale', status: 'WAIT_PROGRESS' }]);
+    await old;
+    expect(prv.reflectionList(1).map((r) => r.id)).toEqual(['march']);
+  });
+
+  it('reads zone entries as {"_id": id} or as the bare id', () => {
+    expect([...zoneIds([{ _id: 'a' }, 'b', null, { x: 1 }])]).toEqual(['a', 'b']);
+  });
+});
+
+function setUp(ref: Reflection | null) {
+  const info = new ResidentInfoPrv();
+  info.residentId = 'res-1';
+  info.profile = ResponseResidentInfo.fromJson({ phone_required: '0901', code: 'CD1' });
+  info.selectedApartment = ResponseResidentOwn.fromJson({ apartmentId: 'apt-1' });
+  const deps: CreateReflectionDeps = {
+    getOpinion: vi.fn(() => Promise.resolve([{ _id: 'op-1', content: 'Kỹ thuật' }])),
+    saveTicket: vi.fn(() => Promise.resolve({ _id: 't' })),
+    changeStatus: vi.fn(() => Promise.resolve({ _id: 't' })),
+    upload: vi.fn((files: readonly { name: string }[]) =>
+      Promise.resolve(files.map((f) => ({ data: `up-${f.name}`, name: f.name }))),
+    ),
+    selectImage: vi.fn(() => Promise.resolve([{ path: 'blob:1', name: 'moi.png' }])),
+    loadAreas: vi.fn((_t: string, selected: Set<string>) =>
+      Promise.resolve([new MultiSelectViewModel('Chốt', 'pin-1', selected.has('pin-1'))]),
+    ),
+    loadFloors: vi.fn(() => Promise.resolve([new MultiSelectViewModel('Tầng 1-S1', 'flr-1')])),
+    info: () => info,
+    showError: vi.fn(),
+  };
+  return { prv: new CreateReflectionPrv(ref, deps), deps };
+}
+
+describe('CreateReflectionPrv', () => {
+  it('an empty new ticket sends nothing and marks the four required fields', async () => {
+    const { prv, deps } = setUp(null);
+    await prv.onSubmit(true);
+    expect(deps.saveTicket).not.toHaveBeenCalled();
+    expect([prv.typeError, prv.reasonError, prv.zoneTypeError, prv.zoneError]).toEqual(
+      Array(4).fill('Không được để trống'),
+    );
+    expect(prv.isSending).toBe(false);
+  });
+
+  it('saves all 39 keys with the new photos first and the zone ids under the zone type', async () => {
+    const ref = Reflection.fromMap({
+      _id: 'ticket-1',
+      code: 'PA1',
+      ticket_type: 'COMPLAIN',
+      opinionContributeId: 'op-1',
+      areaType: 'PIN',
+      areaIds: ['pin-1'],
+      status: 'NEW',
+      files: [
+        { file_id: 'old-1', name: 'a.png' },
+        { file_id: 'old-2', name: 'b.png' },
+      ],
+    });
+    const { prv, deps } = setUp(ref);
+    await prv.getReflectionReason();
+    await Promise.resolve();
+    expect(prv.areas[0].selected).toBe(true);
+    prv.removeExistedImages(0);
+    await prv.onSelectImage();
+    await prv.onSubmit(true);
+    const sent = vi.mocked(deps.saveTicket).mock.calls[0][0] as Record<string, unknown>;
+    expect(Object.keys(sent)).toHaveLength(39);
+    expect(sent).toMatchObject({
+      _id: 'ticket-1',
+      code: 'PA1',
+      status: 'WAIT_PROGRESS',
+      apartmentId: 'apt-1',
+      residentId: 'res-1',
+      phoneNumber: '0901',
+      resident_code: 'CD1',
+      areaIds: [{ _id: 'pin-1' }],
+      floorIds: null,
+      files: [
+        { file_id: 'up-moi.png', name: 'moi.png' },
+        { file_id: 'old-2', name: 'b.png' },
+      ],
+      document: [],
+      cancel_reason: null,
+    });
+  });
+
+  it('a cancel is sent on a copy; the loaded ticket keeps its status when it fails', async () => {
+    const ref = Reflection.fromMap({
+      _id: 't2',
+      code: 'PA2',
+      status: 'WAIT_PROGRESS',
+      ticket_type: 'FEEDBACK',
+    });
+    const { prv, deps } = setUp(ref);
+    vi.mocked(deps.changeStatus).mockRejectedValueOnce(new Error('Lỗi máy chủ'));
+    await (prv as unknown as { sendCancel(): Promise<void> }).sendCancel();
+    expect(deps.changeStatus).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' }),
+    );
+    expect(ref.status).toBe('WAIT_PROGRESS');
+    expect(prv.isCanceling).toBe(false);
+  });
+});

@@ -1,0 +1,231 @@
+// The resident's goods-transfer letters and the letters waiting for the
+// resident as household owner, with every change of a letter: the list and
+// the details screen run these, each with its confirmation and way back.
+import { APIDelivery } from '@/api/resident/APIDelivery';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
+import { Delivery } from '@/resident/models/delivery';
+import { inStatusGroups } from '@/resident/services/letterOrder';
+import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { appHolder } from '@/shared/state/holders';
+import { TextEditingController } from '@/shared/state/TextEditingController';
+import { errorText } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
+import { askRefusal } from '../parts/RefuseLetterDialog';
+import { sendStatus } from './RegisterDeliveryPrv';
+
+export interface DeliveryListDeps {
+  getDeliveryList: typeof APIDelivery.getDeliveryListByResidentId;
+  getWaitConfirmLetter: typeof APIDelivery.getWaitConfirmLetter;
+  changeStatus: typeof APIDelivery.changeStatus;
+  deleteDelivery: typeof APIDelivery.deleteDelivery;
+  askRefusal: (note: TextEditingController) => Promise<boolean>;
+  info: () => ResidentInfoPrv;
+  showError: (message: unknown) => void;
+}
+
+const appDeps: DeliveryListDeps = {
+  getDeliveryList: (r, a) => APIDelivery.getDeliveryListByResidentId(r, a),
+  getWaitConfirmLetter: (r, a) => APIDelivery.getWaitConfirmLetter(r, a),
+  changeStatus: (data) => APIDelivery.changeStatus(data),
+  deleteDelivery: (id) => APIDelivery.deleteDelivery(id),
+  askRefusal: (note) => askRefusal(note),
+  info: () => appHolder(ResidentInfoPrv),
+  showError: (message) => Utils.showErrorMessage(message),
+};
+
+/** A list's action on one letter, handed to the details screen with the letter. */
+export type DeliveryAction = (context: unknown, letter: Delivery) => void;
+
+/** The resident's own letters: saved, then both waiting statuses together, approved, cancelled. */
+export function myLetterOrder(letters: readonly Delivery[]): Delivery[] {
+  return inStatusGroups(
+    letters,
+    [['NEW'], ['WAIT_OWNER', 'WAIT_MANAGER'], ['APPROVED'], ['CANCEL']],
+    (d) => d.status,
+  );
+}
+
+/** The letters waiting for the owner: each status a group of its own, the owner's first. */
+export function waitingLetterOrder(letters: readonly Delivery[]): Delivery[] {
+  return inStatusGroups(
+    letters,
+    [['NEW'], ['WAIT_OWNER'], ['WAIT_MANAGER'], ['APPROVED'], ['CANCEL']],
+    (d) => d.status,
+  );
+}
+
+/** The status text: the server's name, except that a letter with the management always reads "waiting". */
+export function deliveryStatusText(d: Delivery): string {
+  return d.status === 'WAIT_MANAGER' ? S.current.wait_approve : (d.s?.name ?? '');
+}
+
+/** The status colour code: a letter with the management shows as waiting. */
+export const deliveryColorCode = (status: string | null | undefined) =>
+  status === 'WAIT_MANAGER' ? 'WAIT' : status;
+
+/** "HH:mm dd/MM/yyyy" of a window end: the hour left out when absent, the date +7 h. */
+export function windowText(hour: string | null, time: string | null): string {
+  return `${hour ? `${hour.slice(0, 5)} ` : ''}${Utils.dateFormat(time, 1)}`;
+}
+
+export class DeliveryListPrv extends ChangeNotifier {
+  deliveryList: Delivery[] = [];
+  waitConfirmList: Delivery[] = [];
+  myFailure: string | null = null;
+  waitFailure: string | null = null;
+  readonly noteController = new TextEditingController();
+  private acting = false;
+  private myLoads = 0;
+  private waitLoads = 0;
+
+  constructor(private readonly deps: DeliveryListDeps = appDeps) {
+    super();
+  }
+
+  private ids(): { residentId: string; apartmentId: string | null } | null {
+    const info = this.deps.info();
+    if (!info.residentId) return null;
+    return { residentId: info.residentId, apartmentId: info.selectedApartment?.apartmentId ?? null };
+  }
+
+  /** Loads the resident's own letters; a superseded reply is dropped, a failure keeps the list. */
+  async getDeliveryList(_context?: unknown): Promise<void> {
+    const ids = this.ids();
+    if (!ids) return;
+    const load = ++this.myLoads;
+    try {
+      const data = await this.deps.getDeliveryList(ids.residentId, ids.apartmentId);
+      if (load !== this.myLoads || this.disposed) return;
+      this.deliveryList = (Array.isArray(data) ? data : []).map((e) => Delivery.fromJson(e));
+      this.myFailure = null;
+    } catch (e) {
+      if (load !== this.myLoads || this.disposed) return;
+      this.myFailure = errorText(e);
+      this.deps.showError(e);
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the letters waiting for the owner; a reply without data keeps the list as it was. */
+  async getWaitConfirmLetter(_context?: unknown): Promise<void> {
+    const ids = this.ids();
+    if (!ids) return;
+    const load = ++this.waitLoads;
+    try {
+      const data = await this.deps.getWaitConfirmLetter(ids.residentId, ids.apartmentId);
+      if (load !== this.waitLoads || this.disposed) return;
+      if (data !== null && data !== undefined)
+        this.waitConfirmList = (Array.isArray(data) ? data : []).map((e) => Delivery.fromJson(e));
+      this.waitFailure = null;
+    } catch (e) {
+      if (load !== this.waitLoads || this.disposed) return;
+      this.waitFailure = errorText(e);
+      this.deps.showError(e);
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Sends one change; `closeFirst` closes the confirmation before the call,
+   * `keepOpenOnFailure` leaves it open after a refusal. Success reopens the
+   * list on `tab`.
+   */
+  private async run(
+    call: () => Promise<unknown>,
+    success: string,
+    tab: 0 | 1,
+    { closeFirst = false, keepOpenOnFailure = false, confirmation = true } = {},
+  ): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    if (confirmation && closeFirst) Utils.pop();
+    try {
+      await call();
+    } catch (e) {
+      this.acting = false;
+      if (confirmation && !closeFirst && !keepOpenOnFailure) Utils.pop();
+      this.deps.showError(e);
+      return;
+    }
+    this.acting = false;
+    if (confirmation && !closeFirst) Utils.pop();
+    Utils.showSuccessMessage(success, {
+      onClose: () => (tab === 0 ? Nav.pushAboveFirst('/delivery') : Nav.pushAboveFirst('/delivery', 1)),
+    });
+  }
+
+  sendToApprove: DeliveryAction = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    copy.isMobile = true;
+    if ((letter.item_added_list ?? []).length === 0) {
+      this.deps.showError(s.item_list_not_empty);
+      return;
+    }
+    copy.status = sendStatus(this.deps.info().selectedApartment?.type);
+    Utils.showConfirmMessage(
+      s.confirm_send_request(letter.code ?? ''),
+      () => void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_send_req, 0),
+      s.send_request,
+    );
+  };
+
+  cancelRequetsAprrove: DeliveryAction = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    copy.status = 'CANCEL';
+    copy.reasons = 'NGUOIDUNGHUY';
+    copy.isMobile = true;
+    Utils.showConfirmMessage(
+      s.confirm_cancel_request(letter.code ?? ''),
+      () => void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_can_req, 0),
+      s.cancel_request,
+    );
+  };
+
+  deleteLetter: DeliveryAction = (_context, letter) => {
+    const s = S.current;
+    Utils.showConfirmMessage(
+      s.confirm_delete_letter(letter.code ?? ''),
+      () => void this.run(() => this.deps.deleteDelivery(letter.id ?? ''), s.success_remove, 0),
+      s.delete_letter,
+    );
+  };
+
+  acceptLetter: DeliveryAction = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    copy.status = 'WAIT_MANAGER';
+    Utils.showConfirmMessage(
+      s.confirm_accept_letter(letter.code ?? ''),
+      () =>
+        void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_accept_letter, 1, {
+          keepOpenOnFailure: true,
+        }),
+      s.confirm,
+    );
+  };
+
+  refuseLetter: DeliveryAction = (_context, letter) => {
+    const s = S.current;
+    const copy = letter.copyWith();
+    this.noteController.text = '';
+    void this.deps.askRefusal(this.noteController).then((confirmed) => {
+      if (!confirmed) return;
+      copy.status = 'CANCEL';
+      copy.reasons = 'CHUHOTUCHOI';
+      copy.isMobile = true;
+      copy.note_reason = this.noteController.text;
+      void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_refuse_letter, 1, {
+        confirmation: false,
+      });
+    });
+  };
+
+  override dispose(): void {
+    this.noteController.dispose();
+    super.dispose();
+  }
+}

@@ -1,0 +1,22 @@
+// Route entries of the home feature.
+import { AuthPrv } from '@/api/resident/AuthPrv';
+import { lazyScreen, type ScreenTable, withPageHolder } from '@/navigation/routeScreens';
+import { appHolder } from '@/shared/state/holders';
+
+export const homeScreens: ScreenTable = {
+  // A fresh home screen (and its state) for every visit of "/home", wrapped,
+  // as the sign-in side expects, in an account-creation state of its own made
+  // after the app-wide session holder.
+  HomeScreen: lazyScreen(() =>
+    Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/SignUpScreen')]).then(
+      ([home, signUp]) =>
+        withPageHolder(home.HomeScreen, () => {
+          appHolder(AuthPrv);
+          return signUp.newSignUpPrv();
+        }),
+    ),
+  ),
+  NotificationScreen: lazyScreen(() =>
+    import('@/garage/home/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
+};

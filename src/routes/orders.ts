@@ -1,0 +1,45 @@
+// Route entries of the service-order feature; loaded lazily with the feature's chunk.
+import { lazyScreen, type SampleTable, type ScreenTable } from '@/navigation/routeScreens';
+
+const orders = () => import('@/garage/orders/orderRoutes');
+const handBack = () => import('@/garage/orders/hand-back/CreateGiaoXeEditorScreen');
+const paymentResult = () => import('@/garage/orders/payment/SuccessThanhToan');
+const quote = () => import('@/garage/orders/quote/CreateBaoGiaEditorScreen');
+const reception = () => import('@/garage/orders/reception/CreateDichVuEditorScreen');
+
+export const dichVuScreens = {
+  DichVuScreen: lazyScreen(() => orders().then((m) => m.DichVuRoute)),
+  GiaoXeScreen: lazyScreen(() => orders().then((m) => m.GiaoXeRoute)),
+  ChiTietDichVuScreen: lazyScreen(() => orders().then((m) => m.ChiTietDichVuRoute)),
+  CreateBaoGiaEditorScreen: lazyScreen(() => quote().then((m) => m.CreateBaoGiaEditorRoute)),
+  CreateDichVuEditorScreen: lazyScreen(() => reception().then((m) => m.CreateDichVuEditorRoute)),
+  CreateGiaoXeEditorScreen: lazyScreen(() => handBack().then((m) => m.CreateGiaoXeEditorRoute)),
+  SuccessThanhToan: lazyScreen(() => paymentResult().then((m) => m.SuccessThanhToanRoute)),
+} satisfies ScreenTable;
+
+export const dichVuSamples: SampleTable = {
+  // The detail opens on an order of the stand-in's seeds.
+  ChiTietDichVuScreen: {
+    args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },
+    noFaults:
+      "the detail's first call reads the order's steps, whose failure is only logged (the steps keep what they held); the order's own failed load shows the error with a retry",
+  },
+  // The hand-back of a finished order of the seeds that waits for it.
+  CreateGiaoXeEditorScreen: {
+    args: { hdPhieuDichVuID: 'c0000000-0000-4000-8000-000000000041', onSaved: () => undefined },
+  },
+  // Opened without a voucher it says so and offers the way home.
+  SuccessThanhToan: {
+    args: {},
+    noFaults:
+      'the result page makes no server call of its own; the payment end-to-end tests cover a refused save',
+  },
+  // A new quote.
+  CreateBaoGiaEditorScreen: {
+    args: {},
+    noFaults:
+      "a new quote's first reads run side by side (settings, products, payment methods) and a failed setting or product list only leaves the form without it; the order's failed load and a refused save are checked by the quote editor's own tests",
+  },
+  // A new reception.
+  CreateDichVuEditorScreen: { args: { hdPhieuDichVuID: '' } },
+};

@@ -1,4 +1,0 @@
-// The receipt screens, loaded together as one chunk.
-export { BillDetailsScreen } from './BillDetailsScreen';
-export { PaymentListScreen } from './PaymentListScreen';
-export { PaymentScreen } from './PaymentScreen';

@@ -1,0 +1,265 @@
+// Draws the overlays of `overlays` (dialogs, bottom sheets, component pages)
+// and the top banner. Mount it once at the app root, beside the router.
+import {
+  createContext,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+} from 'react';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { txtRegular } from '@/shared/theme/textStyles';
+import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
+import { ErrorBoundary } from './ErrorView';
+import { dropFocus } from './focus';
+import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
+
+interface OverlayScope {
+  readonly id: number;
+  /** Id of the element that names the overlay (its title), for `aria-labelledby`. */
+  readonly titleId: string;
+  close(result?: unknown): void;
+}
+
+const OverlayContext = createContext<OverlayScope | null>(null);
+
+/**
+ * The close function of the dialog, sheet or page the calling component is
+ * drawn in; outside any overlay it closes the topmost one.
+ */
+export function useOverlayClose(): (result?: unknown) => void {
+  const scope = useContext(OverlayContext);
+  return scope ? scope.close : (result?: unknown) => void overlays.closeTop(result);
+}
+
+/**
+ * The id the title of the calling overlay's content must carry: the overlay
+ * is named by it. None outside any overlay.
+ */
+export function useOverlayTitleId(): string | undefined {
+  return useContext(OverlayContext)?.titleId;
+}
+
+/** True when the calling component is drawn inside an overlay. */
+export function useInOverlay(): boolean {
+  return useContext(OverlayContext) !== null;
+}
+
+const KEYFRAMES = `
+@keyframes velmo-dialog-in { from { opacity: 0; transform: scale(0); } to { opacity: 1; transform: scale(1); } }
+@keyframes velmo-sheet-in { from { transform: translateY(100%); } to { transform: translateY(0); } }
+@keyframes velmo-page-in { from { transform: translateX(100%); } to { transform: translateX(0); } }
+@keyframes velmo-banner-in { from { transform: translateY(-200%); } to { transform: translateY(0); } }
+@keyframes velmo-banner-out { from { transform: translateY(0); } to { transform: translateY(-200%); } }
+`;
+
+// The standard ease-out-back curve (starts fast, overshoots a little, settles).
+const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+// An elastic settle for the banner's arrival.
+const ELASTIC_OUT =
+  'linear(0, 0.2 4%, 0.6 9%, 1.1 15%, 1.25 19%, 1.1 25%, 0.95 32%, 1.02 42%, 0.99 55%, 1.005 70%, 1)';
+
+// Below the toolkit's own overlays (which start at 20000), so a select
+// popover or a picker opened from inside one of our dialogs shows above it.
+const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
+
+/** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
+export function DialogHost() {
+  const { entries, shown, banner } = useNotifier(overlays);
+  const hasEntries = shown.length > 0;
+
+  // The hardware back button closes the topmost overlay before the router
+  // goes back a page.
+  useHardwareBackButton(
+    150,
+    (next) => {
+      if (!overlays.closeTop(undefined)) next();
+    },
+    hasEntries,
+  );
+
+  // Opening an overlay takes the focus from the field below it (closing the keyboard).
+  const count = shown.length;
+  useEffect(() => {
+    if (count > 0) dropFocus();
+  }, [count]);
+
+  return (
+    <>
+      <style>{KEYFRAMES}</style>
+      {entries.map((e, i) => (
+        <OverlayFrame key={e.id} entry={e} depth={i} />
+      ))}
+      {banner && (
+        <div
+          role="status"
+          data-testid="top-banner"
+          data-phase={banner.phase}
+          onClick={() => overlays.leaveBanner(banner.id)}
+          style={{
+            position: 'fixed',
+            top: 'calc(var(--ion-safe-area-top, 0px) + 16px)',
+            left: 16,
+            right: 16,
+            zIndex: 19900,
+            background: AppColors.black,
+            borderRadius: 12,
+            padding: '12px 8px',
+            textAlign: 'center',
+            ...txtRegular(14, AppColors.white),
+            animation:
+              banner.phase === 'leaving'
+                ? `velmo-banner-out ${bannerTiming.leaveMs}ms ease-in forwards`
+                : `velmo-banner-in ${bannerTiming.enterMs}ms ${ELASTIC_OUT} both`,
+          }}
+        >
+          {banner.text}
+        </div>
+      )}
+    </>
+  );
+}
+
+function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) {
+  const scope: OverlayScope = {
+    id: entry.id,
+    titleId: `overlay-title-${entry.id}`,
+    close: (result) => void overlays.close(entry.id, result),
+  };
+  // A dialog or sheet that fails to draw shows the error view in its own frame
+  // (the back button still closes it) instead of taking the app down.
+  const content = <ErrorBoundary>{entry.content}</ErrorBoundary>;
+  const named = { depth, titleId: scope.titleId };
+  return (
+    <OverlayContext.Provider value={scope}>
+      {/* Held under a route page pushed above it: kept, with its state, but not drawn. */}
+      <div style={{ display: entry.heldBy === undefined ? 'contents' : 'none' }}>
+        {entry.kind === 'dialog' && <DialogFrame {...named}>{content}</DialogFrame>}
+        {entry.kind === 'sheet' && (
+          <SheetFrame {...named} onDismiss={() => scope.close(undefined)}>
+            {content}
+          </SheetFrame>
+        )}
+        {entry.kind === 'page' && <PageFrame {...named}>{content}</PageFrame>}
+      </div>
+    </OverlayContext.Provider>
+  );
+}
+
+interface FrameProps {
+  depth: number;
+  titleId: string;
+  children: ReactNode;
+}
+
+function DialogFrame({ depth, titleId, children }: FrameProps) {
+  // A tap outside a dialog does nothing: only its own buttons close it.
+  return (
+    <div
+      style={{
+        ...barrier,
+        zIndex: 19000 + depth,
+        background: 'rgba(0, 0, 0, 0.35)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        style={{
+          width: '100%',
+          maxHeight: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          animation: `velmo-dialog-in 300ms ${EASE_OUT_BACK} both`,
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function SheetFrame({ depth, titleId, onDismiss, children }: FrameProps & { onDismiss: () => void }) {
+  const kb = useKeyboardHeight();
+  const drag = useRef<{ y: number; moved: number } | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  const onPointerDown = (ev: ReactPointerEvent) => {
+    drag.current = { y: ev.clientY, moved: 0 };
+  };
+  const onPointerMove = (ev: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || !panel.current) return;
+    d.moved = Math.max(0, ev.clientY - d.y);
+    if (panel.current.scrollTop === 0) panel.current.style.transform = `translateY(${d.moved}px)`;
+  };
+  const onPointerUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!panel.current) return;
+    panel.current.style.transform = '';
+    // Dragged down far enough: the sheet closes with no result.
+    if (d && d.moved > 80) onDismiss();
+  };
+
+  return (
+    <div
+      data-testid="sheet-barrier"
+      onClick={(ev) => {
+        if (ev.target === ev.currentTarget) onDismiss();
+      }}
+      style={{ ...barrier, zIndex: 19000 + depth, background: '#00000033' }}
+    >
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: kb,
+          maxHeight: `calc(100% - ${kb}px)`,
+          overflowY: 'auto',
+          // Opaque, so a sheet whose content draws no panel of its own does not lie over the page.
+          background: AppColors.background,
+          borderRadius: '12px 12px 0 0',
+          animation: 'velmo-sheet-in 250ms ease-out both',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function PageFrame({ depth, titleId, children }: FrameProps) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{
+        ...barrier,
+        zIndex: 19000 + depth,
+        background: AppColors.background,
+        overflow: 'auto',
+        animation: 'velmo-page-in 250ms ease-out both',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

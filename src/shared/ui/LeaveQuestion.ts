@@ -1,0 +1,71 @@
+// The question a form asks before a back step drops what the user has
+// entered: the back arrow of its app bar and the device's back button lead
+// here, and a form with nothing entered, or nothing changed, just closes.
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { S } from '@/shared/i18n/l10n';
+import { useHardwareBackButton } from './deviceHooks';
+import { popTop } from './dialogs';
+import { Utils } from './Utils';
+
+/** The question's own texts, where a form asks in its own words. */
+export interface LeaveQuestionTexts {
+  question: string;
+  title: string;
+}
+
+/**
+ * What leaving the form does: asks first while `asks()` holds, else leaves at
+ * once, by `leaveBy` (the page closes, by default). The device's back button
+ * does the same (a dialog open over the form closes first, as everywhere)
+ * while `listening` holds.
+ */
+export function useLeaveQuestion(
+  asks: () => boolean,
+  leaveBy: () => void = () => popTop(),
+  texts?: LeaveQuestionTexts,
+  listening = true,
+): () => void {
+  const leave = () => {
+    if (!asks()) return leaveBy();
+    const s = S.current;
+    Utils.showConfirmMessage(
+      texts?.question ?? s.leave_form_confirm,
+      () => {
+        Utils.pop();
+        leaveBy();
+      },
+      texts?.title ?? s.notification,
+    );
+  };
+  // Only while the form is the page shown: a page pushed above it answers its own back.
+  const [shown, setShown] = useState(true);
+  useIonViewDidEnter(() => setShown(true));
+  useIonViewWillLeave(() => setShown(false));
+  useHardwareBackButton(101, () => leave(), shown && listening);
+  return leave;
+}
+
+/**
+ * Whether what a form holds differs from what it held when it was first
+ * drawn: `read` gives the form's entries (texts, choices, picked files) as
+ * plain values or object identities; `settle` takes what the form holds now
+ * as its starting point (after a letter to edit has loaded into it).
+ */
+export function useChangedSince(read: () => readonly unknown[]): {
+  changed: () => boolean;
+  settle: () => void;
+} {
+  const first = useRef<readonly unknown[] | null>(null);
+  first.current ??= read();
+  return {
+    changed: () => {
+      const now = read();
+      const was = first.current ?? [];
+      return now.length !== was.length || now.some((v, i) => !Object.is(v, was[i]));
+    },
+    settle: () => {
+      first.current = read();
+    },
+  };
+}

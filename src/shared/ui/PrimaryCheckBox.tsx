@@ -1,0 +1,35 @@
+// A caption followed by a 24 × 24 check box; without `onChanged` it only shows its value.
+import type { CSSProperties } from 'react';
+import { txtLinkXSmall } from '@/shared/theme/textStyles';
+import { IonCheckbox } from './ionic';
+
+export interface PrimaryCheckBoxProps {
+  text: string;
+  value: boolean;
+  onChanged?: (value: boolean) => void;
+}
+
+export function PrimaryCheckBox({ text, value, onChanged }: PrimaryCheckBoxProps) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+      {text !== '' && <span style={txtLinkXSmall()}>{text}</span>}
+      <IonCheckbox
+        checked={value}
+        disabled={onChanged === undefined}
+        aria-label={text === '' ? 'check' : text}
+        onIonChange={(e) => onChanged?.(e.detail.checked)}
+        style={
+          {
+            '--size': '24px',
+            '--checkbox-background-checked': '#15CAF2',
+            '--border-color': '#31D6FA',
+            '--border-color-checked': '#31D6FA',
+            '--border-width': '2px',
+            '--border-radius': '4px',
+            opacity: 1,
+          } as CSSProperties
+        }
+      />
+    </span>
+  );
+}

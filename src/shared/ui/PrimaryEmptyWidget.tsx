@@ -1,0 +1,26 @@
+// What a list shows when it has nothing to show.
+import { txtLinkSmall } from '@/shared/theme/textStyles';
+import { PrimaryIcon, type PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
+
+export interface PrimaryEmptyWidgetProps {
+  icon: PrimaryIcons;
+  text: string;
+}
+
+export function PrimaryEmptyWidget({ icon, text }: PrimaryEmptyWidgetProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <PrimaryIcon
+        icon={icon}
+        size={48}
+        color="#B1C7FF"
+        style={PrimaryIconStyle.round}
+        backgroundColor="#ECF1FF"
+        padding={20}
+      />
+      <div style={{ height: 16 }} />
+      <span style={{ ...txtLinkSmall({ color: '#6E7191' }), textAlign: 'center' }}>{text}</span>
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}

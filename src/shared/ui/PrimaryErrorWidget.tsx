@@ -1,0 +1,37 @@
+// What a list shows when loading failed: the failure and a retry control; a
+// refusal shows the same way without the retry.
+import { IonButton, IonIcon } from '@ionic/react';
+import { reload } from 'ionicons/icons';
+import { useS } from '@/shared/i18n/l10n';
+
+export interface PrimaryErrorWidgetProps {
+  /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
+  errorType: string;
+  errorText?: string | null;
+  /** The retry control; left out where trying again can only fail again (a refused right). */
+  onRetry?: () => void;
+}
+
+export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErrorWidgetProps) {
+  const s = useS();
+  const message =
+    errorType === 'error' ? s.err_x(errorText ?? '') : errorType === 'internet_error' ? s.err_conn : null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {message !== null && (
+        <>
+          <span role="alert" style={{ textAlign: 'center' }}>
+            {message}
+          </span>
+          <div style={{ height: 10 }} />
+        </>
+      )}
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry} style={{ textTransform: 'none' }}>
+          <IonIcon aria-hidden="true" slot="start" icon={reload} />
+          {s.retry}
+        </IonButton>
+      )}
+    </div>
+  );
+}

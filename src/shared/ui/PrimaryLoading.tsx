@@ -1,0 +1,18 @@
+// The plain busy indicator that lists show while they wait; screens centre it.
+import { IonSpinner } from './ionic';
+
+export interface PrimaryLoadingProps {
+  width?: number;
+  height?: number;
+}
+
+export function PrimaryLoading({ width, height }: PrimaryLoadingProps) {
+  return (
+    <IonSpinner
+      name="circular"
+      role="progressbar"
+      aria-busy="true"
+      style={{ color: '#466FFF', width, height }}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+// The photos of a resident form: stored photos, then photos just picked. The
+// owner keeps both lists and removes the photo at the position reported.
+import { residentFileUrl } from '@/platform/imageFetch';
+import { useS } from '@/shared/i18n/l10n';
+import type { LocalFile } from './attachments';
+import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
+import { DashButton } from './DashButton';
+import type { StoredFileRef } from './models/fileUpload';
+import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
+
+export interface SelectMediaWidgetProps {
+  title?: string | null;
+  existedImages: readonly StoredFileRef[];
+  pickedImages: readonly LocalFile[];
+  onSelect: () => void;
+  onRemovePicked: (position: number) => void;
+  onRemoveExisted: (position: number) => void;
+  isShowButton: boolean;
+  /** The add button and every remove mark exist only while editing. */
+  isEdit: boolean;
+  /** Keeps the add row above the strip once photos are picked, for groups that take several photos. */
+  keepAddButton?: boolean;
+}
+
+export function SelectMediaWidget({
+  title,
+  existedImages,
+  pickedImages,
+  onSelect,
+  onRemovePicked,
+  onRemoveExisted,
+  isShowButton,
+  isEdit,
+  keepAddButton = false,
+}: SelectMediaWidgetProps) {
+  const s = useS();
+  const empty = existedImages.length === 0 && pickedImages.length === 0;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* once a photo is picked the add row (button and title) gives way to the strip */}
+      {(keepAddButton || pickedImages.length === 0) && (
+        <DashButton
+          stretch
+          text={s.add_photo}
+          icon={<PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />}
+          onTap={onSelect}
+          title={title}
+          isShow={isShowButton && isEdit}
+        />
+      )}
+      {!empty && (
+        <>
+          <div style={{ height: 16 }} />
+          <ThumbnailStrip>
+            {existedImages.map((file, position) => (
+              <AttachmentThumbnail
+                key={`e${position}`}
+                url={residentFileUrl(file.id, '/?load=')}
+                isEdit={isEdit}
+                onRemove={() => onRemoveExisted(position)}
+              />
+            ))}
+            {pickedImages.map((file, position) => (
+              <AttachmentThumbnail
+                key={`p${position}`}
+                file={file}
+                isEdit={isEdit}
+                onRemove={() => onRemovePicked(position)}
+              />
+            ))}
+          </ThumbnailStrip>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from '@/navigation/Nav';
+import { S } from '@/shared/i18n/l10n';
+import { registerChatStateReset } from '@/shared/state/sessionHooks';
+import { DialogHost } from './DialogHost';
+import { bannerTiming, overlays } from './overlayStore';
+import { Utils } from './Utils';
+
+beforeAll(async () => {
+  await S.load('vi');
+});
+
+beforeEach(() => {
+  render(<DialogHost />);
+});
+
+afterEach(() => {
+  act(() => overlays.clear());
+  vi.useRealTimers();
+});
+
+describe('error dialog', () => {
+  it('shows the prefix and the text under the fixed heading', () => {
+    act(() => Utils.showErrorMessage({}, 'Không tìm thấy'));
+    expect(screen.getByText('Thất bại')).toBeTruthy();
+    expect(screen.getByText('Lỗi: Không tìm thấy')).toBeTruthy();
+    fireEvent.click(screen.getByText('Đóng'));
+    expect(screen.queryByText('Lỗi: Không tìm thấy')).toBeNull();
+  });
+
+  it.each(['relogin', 'RELOGIN ', ' RELOGIN'])('treats %j as a plain failure', (text) => {
+    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    act(() => Utils.showErrorMessage(text));
+    expect(screen.getByText(`Lỗi: ${text}`, { normalizer: (s) => s })).toBeTruthy();
+    fireEvent.click(screen.getByText('Đóng'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('RELOGIN resets the chat at once and leaves only the sign-in page once closed', () => {
+    const reset = vi.fn();
+    const unregister = registerChatStateReset(reset);
+    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    // a sheet left open below must not stay over the sign-in page
+    act(() => void Utils.showBottomSheet(<p>sheet body</p>));
+    act(() => Utils.showErrorMessage(new Error('RELOGIN')));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Đóng'));
+    expect(push).toHaveBeenCalledWith('/sign-in', {});
+    expect(overlays.entries).toHaveLength(0);
+    expect(screen.queryByText('sheet body')).toBeNull();
+    unregister();
+  });
+
+  it('an empty message still shows icon, heading, an empty line and the close button', () => {
+    act(() => Utils.showSuccessMessage(''));
+    expect(screen.getByText('Thành công')).toBeTruthy();
+    expect(screen.getByText('Đóng')).toBeTruthy();
+  });
+});
+
+describe('success and confirmation', () => {
+  it('runs onClose only after the close button closed the dialog', () => {
+    const seen: number[] = [];
+    act(() => Utils.showSuccessMessage({}, 'Đã lưu', { onClose: () => seen.push(overlays.entries.length) }));
+    expect(seen).toEqual([]);
+    fireEvent.click(screen.getByText('Đóng'));
+    expect(seen).toEqual([0]);
+  });
+
+  it('Confirm leaves the dialog open until the action closes it; Cancel closes it', () => {
+    let confirms = 0;
+    act(() => Utils.showConfirmMessage('Xoá phiếu?', {}, () => confirms++, 'Cảnh báo'));
+    fireEvent.click(screen.getByText('Xác nhận'));
+    expect(confirms).toBe(1);
+    expect(screen.getByText('Xoá phiếu?')).toBeTruthy();
+    fireEvent.click(screen.getByText('Huỷ'));
+    expect(screen.queryByText('Xoá phiếu?')).toBeNull();
+
+    act(() =>
+      Utils.showConfirmMessage(
+        'Lưu?',
+        () => {
+          Utils.pop();
+          confirms++;
+        },
+        'Cảnh báo',
+      ),
+    );
+    fireEvent.click(screen.getByText('Xác nhận'));
+    expect(confirms).toBe(2);
+    expect(screen.queryByText('Lưu?')).toBeNull();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('a tap outside a dialog does nothing; the dialog resolves with the popped value', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void Utils.showDialog<number>({}, <p>body</p>).then((r) => (result = r));
+    });
+    fireEvent.click(screen.getByRole('dialog').parentElement!);
+    expect(screen.getByText('body')).toBeTruthy();
+    await act(async () => Utils.pop(null, 42));
+    expect(result).toBe(42);
+  });
+
+  it('a tap outside a sheet closes it with no result', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void Utils.showBottomSheet(<p>sheet</p>).then((r) => (result = r));
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('sheet-barrier')));
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(result).toBeUndefined();
+  });
+
+  it('pushScreen resolves with the value the page closes with', async () => {
+    let result: unknown;
+    act(() => {
+      void Utils.pushScreen<string>(<p>page</p>).then((r) => (result = r));
+    });
+    expect(screen.getByText('page')).toBeTruthy();
+    await act(async () => Utils.pop({}, 'picked'));
+    expect(result).toBe('picked');
+  });
+});
+
+describe('hardware back button', () => {
+  it('closes the topmost overlay before the router goes back', async () => {
+    let result: unknown = 'pending';
+    act(() => {
+      void Utils.showDialog(<p>first</p>);
+      void Utils.showDialog(<p>second</p>).then((r) => (result = r));
+    });
+    const next = vi.fn();
+    const back = () =>
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: { register: (_p: number, handler: (n: () => void) => void) => handler(next) },
+        }),
+      );
+    await act(async () => back());
+    expect(result).toBeUndefined();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(next).not.toHaveBeenCalled();
+  });
+});
+
+describe('top banner', () => {
+  it('slides in for 1 s, stays 1.5 s, slides out for 0.55 s, then is gone', () => {
+    vi.useFakeTimers();
+    act(() => Utils.showSnackBar({}, 'Đang tải file xuống'));
+    const phase = () => screen.queryByTestId('top-banner')?.getAttribute('data-phase') ?? null;
+    expect(phase()).toBe('entering');
+    act(() => vi.advanceTimersByTime(bannerTiming.enterMs));
+    expect(phase()).toBe('shown');
+    act(() => vi.advanceTimersByTime(bannerTiming.holdMs - 1));
+    expect(phase()).toBe('shown');
+    act(() => vi.advanceTimersByTime(1));
+    expect(phase()).toBe('leaving');
+    act(() => vi.advanceTimersByTime(bannerTiming.leaveMs));
+    expect(phase()).toBeNull();
+  });
+
+  it('a second banner replaces the first at once and runs its own full time', () => {
+    vi.useFakeTimers();
+    act(() => Utils.showSnackBar('một'));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => Utils.showSnackBar('hai'));
+    expect(screen.queryByText('một')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000 + 1499));
+    expect(screen.getByTestId('top-banner').getAttribute('data-phase')).toBe('shown');
+    act(() => vi.advanceTimersByTime(1 + 550));
+    expect(screen.queryByText('hai')).toBeNull();
+  });
+
+  it('a tap starts the slide back at once', () => {
+    vi.useFakeTimers();
+    act(() => Utils.showSnackBar('ba'));
+    fireEvent.click(screen.getByText('ba'));
+    expect(screen.getByTestId('top-banner').getAttribute('data-phase')).toBe('leaving');
+    act(() => vi.advanceTimersByTime(550));
+    expect(screen.queryByText('ba')).toBeNull();
+  });
+});

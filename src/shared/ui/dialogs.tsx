@@ -1,0 +1,164 @@
+// Dialogs, bottom sheets, the top banner and component pages, callable from
+// any code (no component needed): they are drawn by the `DialogHost` at the
+// app root. The message operations return once the dialog is scheduled.
+import type { ReactNode } from 'react';
+import { isReloginFailure } from '@/api/garage/garageErrors';
+import { Nav } from '@/navigation/Nav';
+import { S } from '@/shared/i18n/l10n';
+import { resetChatState } from '@/shared/state/sessionHooks';
+import { AppColors } from '@/shared/theme/colors';
+import { txtBodySmallRegular } from '@/shared/theme/textStyles';
+import { CustomDialog, DialogType } from './CustomDialog';
+import { useOverlayClose } from './DialogHost';
+import { overlays } from './overlayStore';
+import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
+import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
+
+/**
+ * The position in the view tree a caller speaks from. Overlays are app-wide,
+ * so it is accepted for symmetry with the screens' calls and otherwise unused.
+ */
+export type BuildContext = object | null | undefined;
+
+/** The failure text "RELOGIN" means the resident sign-in expired. */
+export const RELOGIN = 'RELOGIN';
+
+/** The text of a failure as thrown by the API layers or handed over as a text. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** Shows `content` as a dialog; a tap outside does not close it. Resolves with the value it is closed with. */
+export function showDialogNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  return overlays.show<T>('dialog', content, false);
+}
+
+/** Shows `content` as a modal bottom sheet; a tap outside or a drag down closes it with no result. */
+export function showBottomSheetNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  return overlays.show<T>('sheet', content, true);
+}
+
+/** Shows a component as a new full page above the current one; resolves with its pop result. */
+export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
+  return overlays.show<T>('page', content, true);
+}
+
+/** Closes the topmost dialog, sheet or component page, else the current route. */
+export function popTop(result?: unknown): void {
+  if (!overlays.closeTop(result)) Nav.pop(result);
+}
+
+/**
+ * For a load that shows its failure in place (an error with a retry): an
+ * expired sign-in still takes the way back to sign-in.
+ */
+export function showIfSignInExpired(failure: unknown): void {
+  if (isReloginFailure(failure)) showError(failure);
+}
+
+export function showError(message: unknown): void {
+  const text = errorText(message);
+  // A garage refusal carries "RELOGIN" as the server's message behind its own
+  // text; it takes the same way back to sign-in as the bare text does.
+  if (text === RELOGIN || isReloginFailure(message)) {
+    // The chat status goes back to its start at once, whether or not the user
+    // ever closes the dialog.
+    resetChatState();
+    void showDialogNode(
+      <CustomDialog
+        type={DialogType.error}
+        title=""
+        message={S.current.err_x(S.current.expired_login)}
+        onClose={() => {
+          // Sign-in becomes the only page; nothing stays drawn above it.
+          overlays.clear();
+          Nav.pushAndClear('/sign-in', {});
+        }}
+      />,
+    );
+    return;
+  }
+  void showDialogNode(<CustomDialog type={DialogType.error} title="" message={S.current.err_x(text)} />);
+}
+
+export function showSuccess(message: string, onClose?: () => void): void {
+  void showDialogNode(
+    <CustomDialog type={DialogType.success} title="" message={message} onClose={onClose} />,
+  );
+}
+
+export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {
+  void showDialogNode(
+    <CustomDialog
+      type={DialogType.custom}
+      title={title}
+      icon={
+        <PrimaryIcon
+          icon={PrimaryIcons.alert}
+          size={32}
+          color="#FFFFFF"
+          style={PrimaryIconStyle.gradient}
+          gradients="yellow"
+          padding={12}
+        />
+      }
+      child={<ConfirmBody message={message} onConfirm={onConfirm} extra={child} />}
+    />,
+  );
+}
+
+function ConfirmBody({
+  message,
+  onConfirm,
+  extra,
+}: {
+  message: string;
+  onConfirm: () => void;
+  extra?: ReactNode;
+}) {
+  return (
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
+        {message}
+      </p>
+      {extra}
+      <div aria-hidden="true" style={{ height: 24 }} />
+      <div style={{ display: 'flex' }}>
+        <div style={{ flex: 8 }}>
+          <ConfirmCancel />
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 8 }}>
+          {/* Confirm does not close the dialog: every confirm action closes it itself. */}
+          <PrimaryButton
+            text={S.current.confirm}
+            buttonType={ButtonType.primary}
+            buttonSize={ButtonSize.small}
+            width="100%"
+            onTap={onConfirm}
+          />
+        </div>
+      </div>
+      <div aria-hidden="true" style={{ height: 12 }} />
+    </div>
+  );
+}
+
+function ConfirmCancel() {
+  const close = useOverlayClose();
+  return (
+    <PrimaryButton
+      text={S.current.cancel}
+      buttonType={ButtonType.red}
+      buttonSize={ButtonSize.small}
+      width="100%"
+      onTap={() => close()}
+    />
+  );
+}
+
+export function showBanner(text: string): void {
+  overlays.showBanner(text);
+}

@@ -1,0 +1,185 @@
+// The app-wide list of open dialogs, bottom sheets and pushed component pages,
+// and the one top banner. Code anywhere (holders, API error paths, pickers)
+// opens overlays here; the `DialogHost` mounted once at the app root draws
+// them. Kept free of React so the timing rules can be tested on their own.
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: ReactNode;
+  /** Whether a tap on the barrier (or the back button) closes it with no result. */
+  readonly dismissible: boolean;
+  /**
+   * The nav entry of the route page this overlay was open over when a route
+   * was pushed above it: the overlay is kept (hidden) while that page is not
+   * the top one, and shown again when the user comes back to it.
+   */
+  readonly heldBy?: number;
+}
+
+interface OpenEntry extends OverlayEntry {
+  resolve: (value: unknown) => void;
+}
+
+export type BannerPhase = 'entering' | 'shown' | 'leaving';
+
+export interface BannerState {
+  readonly id: number;
+  readonly text: string;
+  readonly phase: BannerPhase;
+}
+
+/** Timings of the top banner, in milliseconds. */
+export const bannerTiming = {
+  /** Slide down from above the screen. */
+  enterMs: 1000,
+  /** Stay after it has fully arrived. */
+  holdMs: 1500,
+  /** Slide back up, then it is removed. */
+  leaveMs: 550,
+} as const;
+
+export class OverlayStore extends ChangeNotifier {
+  private open: OpenEntry[] = [];
+  private nextId = 1;
+  private bannerState: BannerState | null = null;
+  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Every open overlay, held ones included (they stay drawn, hidden, and keep their state). */
+  get entries(): readonly OverlayEntry[] {
+    return this.open;
+  }
+
+  /** The overlays on screen: those not held under a route page pushed above them. */
+  get shown(): readonly OverlayEntry[] {
+    return this.open.filter((e) => e.heldBy === undefined);
+  }
+
+  /**
+   * A route page is pushed above the page `owner` while overlays are open:
+   * they stay with `owner`, hidden, until it is the top page again.
+   */
+  hold(owner: number): void {
+    if (!this.open.some((e) => e.heldBy === undefined)) return;
+    this.open = this.open.map((e) => (e.heldBy === undefined ? { ...e, heldBy: owner } : e));
+    this.notifyListeners();
+  }
+
+  /**
+   * After a move of the route pages: the overlays of the page now on top are
+   * shown again, and those of a page that has closed close too.
+   */
+  releaseHeld(top: number | undefined, isOpen: (page: number) => boolean): void {
+    const held = this.open.filter((e) => e.heldBy !== undefined);
+    if (held.length === 0) return;
+    const gone = held.filter((e) => !isOpen(e.heldBy!));
+    const back = held.filter((e) => e.heldBy === top);
+    if (gone.length === 0 && back.length === 0) return;
+    this.open = this.open
+      .filter((e) => !gone.includes(e))
+      .map((e) => (back.includes(e) ? { ...e, heldBy: undefined } : e));
+    this.notifyListeners();
+    for (const e of gone) e.resolve(undefined);
+  }
+
+  get banner(): BannerState | null {
+    return this.bannerState;
+  }
+
+  /** Opens an overlay; resolves with the value it is closed with (undefined when dismissed). */
+  show<T>(kind: OverlayKind, content: ReactNode, dismissible: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OpenEntry = {
+        id: this.nextId++,
+        kind,
+        content,
+        dismissible,
+        resolve: resolve as (value: unknown) => void,
+      };
+      this.open = [...this.open, entry];
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the overlay `id`; false when it is no longer open. */
+  close(id: number, result?: unknown): boolean {
+    const entry = this.open.find((e) => e.id === id);
+    if (!entry) return false;
+    this.open = this.open.filter((e) => e !== entry);
+    this.notifyListeners();
+    entry.resolve(result);
+    return true;
+  }
+
+  /** Closes the topmost overlay on screen; false when none is shown. */
+  closeTop(result?: unknown): boolean {
+    const top = this.shown.at(-1);
+    return top ? this.close(top.id, result) : false;
+  }
+
+  /** Closes the topmost pushed page on screen (with what is above it); false when no page is shown. */
+  closeTopPage(result?: unknown): boolean {
+    const shown = this.shown;
+    const at = shown.map((e) => e.kind).lastIndexOf('page');
+    if (at < 0) return false;
+    for (const above of shown.slice(at + 1).reverse()) this.close(above.id);
+    return this.close(shown[at].id, result);
+  }
+
+  /** Closes every pushed page (and whatever is open above the lowest one), as a cleared stack does. */
+  closePages(): void {
+    const at = this.open.findIndex((e) => e.kind === 'page');
+    if (at < 0) return;
+    for (const e of this.open.slice(at).reverse()) this.close(e.id);
+  }
+
+  /** Closes everything (each awaiting caller receives undefined) and drops the banner. */
+  clear(): void {
+    const all = this.open;
+    this.open = [];
+    this.clearBannerTimer();
+    this.bannerState = null;
+    this.notifyListeners();
+    for (const e of all) e.resolve(undefined);
+  }
+
+  /** Shows the top banner; one still on screen is removed at once. */
+  showBanner(text: string): void {
+    this.clearBannerTimer();
+    const id = this.nextId++;
+    this.setBanner({ id, text, phase: 'entering' });
+    this.bannerTimer = setTimeout(() => {
+      this.setBanner({ id, text, phase: 'shown' });
+      this.bannerTimer = setTimeout(() => this.leaveBanner(id), bannerTiming.holdMs);
+    }, bannerTiming.enterMs);
+  }
+
+  /** Starts the banner's slide back up (a tap on it does this at once). */
+  leaveBanner(id: number): void {
+    const b = this.bannerState;
+    if (!b || b.id !== id || b.phase === 'leaving') return;
+    this.clearBannerTimer();
+    this.setBanner({ ...b, phase: 'leaving' });
+    this.bannerTimer = setTimeout(() => {
+      this.bannerTimer = undefined;
+      if (this.bannerState?.id === id) this.setBanner(null);
+    }, bannerTiming.leaveMs);
+  }
+
+  private setBanner(next: BannerState | null): void {
+    this.bannerState = next;
+    this.notifyListeners();
+  }
+
+  private clearBannerTimer(): void {
+    if (this.bannerTimer !== undefined) clearTimeout(this.bannerTimer);
+    this.bannerTimer = undefined;
+  }
+}
+
+/** The one store of the app. */
+export const overlays = new OverlayStore();

@@ -1,0 +1,42 @@
+// Routes the garage client of a test to the stand-in garage handlers in this
+// process, so sign-in and rights are tested against the seeded users.
+import { ApiHOService } from '@/api/garage/ApiHOService';
+import { installGarageFetch } from '@/api/garage/garageClient';
+import type { HeaderList } from '@/api/garage/garageClient';
+import { type RecordedCall, recordCall } from '@/api/garage/testing';
+import { PrfData } from '@/platform/PrfData';
+import { resetHolders } from '@/shared/state/holders';
+import { handleGarage } from '@devserver/garage/core';
+
+let loaded: Promise<unknown> | undefined;
+
+/**
+ * Installs the in-process stand-in as the garage transport; resolves once its
+ * handlers are loaded. `observe` sees every request before it is answered.
+ */
+export async function routeGarageToStandIn(observe?: (call: RecordedCall) => void): Promise<void> {
+  await (loaded ??= import('@devserver/garage/auth.handlers'));
+  installGarageFetch(async (input, init) => {
+    observe?.(recordCall(input, init));
+    const url = new URL(input);
+    const headers: Record<string, string> = {};
+    for (const [k, v] of (init.headers ?? []) as HeaderList) headers[k.toLowerCase()] = v;
+    const endpoint = decodeURIComponent(url.pathname.split('/').pop() ?? '');
+    const reply = await handleGarage(
+      init.method ?? 'GET',
+      endpoint,
+      url.searchParams,
+      typeof init.body === 'string' ? init.body : '',
+      headers,
+    );
+    return new Response(reply.body, { status: reply.status });
+  });
+}
+
+/** A signed-out start for a sign-in test: the stored data reopened empty, no holders, no shared client. */
+export async function resetSignInState(): Promise<void> {
+  PrfData.reset();
+  await PrfData.open();
+  resetHolders();
+  ApiHOService.resetShared();
+}
