@@ -1,7 +1,6 @@
-// Lint rules for the app, the stand-in servers and the tests. The import
-// boundaries keep shared layers (widgets, utils, platform, models, services)
-// from reaching into feature screens.
-import { readFileSync } from 'node:fs';
+// Lint rules for the app, the stand-in servers and the tests, with the import
+// boundaries of the house plan (README, "Layout").
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
@@ -14,6 +13,58 @@ import tseslint from 'typescript-eslint';
 const wrappedIonic = JSON.parse(
   readFileSync(new URL('./src/shared/ui/ionic/wrapped.json', import.meta.url), 'utf8'),
 );
+
+// The features: a folder each under src/garage and src/resident (beside their
+// records, which every layer may read), and the account area.
+const featuresOf = (area) =>
+  readdirSync(new URL(`./src/${area}`, import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory() && d.name !== 'models')
+    .map((d) => `./src/${area}/${d.name}`);
+const FEATURES = [...featuresOf('garage'), ...featuresOf('resident'), './src/account'];
+const LOWER = ['./src/shared', './src/platform', './src/api', './src/navigation'];
+const CONFIG = ['./config.ts', './configDefaults.ts'];
+
+/** Who may import whom, for every file of src/, tests included. */
+const layerZones = [
+  ...[
+    { from: './src/garage', except: ['./models'] },
+    { from: './src/resident', except: ['./models'] },
+    { from: './src/account' },
+    { from: './src/routes' },
+    { from: './src/app', except: CONFIG },
+  ].map((z) => ({
+    target: LOWER,
+    ...z,
+    message: 'Shared layers, platform, API and navigation import no feature, no route table and no app code.',
+  })),
+  {
+    target: './src/garage',
+    from: './src/resident',
+    message: 'The garage and the resident products do not import each other.',
+  },
+  {
+    target: './src/resident',
+    from: './src/garage',
+    message: 'The garage and the resident products do not import each other.',
+  },
+  ...[{ from: './src/garage' }, { from: './src/resident' }].map((z) => ({
+    target: './src/account',
+    ...z,
+    message: 'The account area imports only shared layers, platform, API and navigation.',
+  })),
+  ...[{ from: './src/routes' }, { from: './src/app', except: CONFIG }].map((z) => ({
+    target: ['./src/garage', './src/resident', './src/account'],
+    ...z,
+    message: 'A feature opens screens by route name; it does not import the route table or the app.',
+  })),
+];
+
+/** A feature's data/ and parts/ are its own: other features reach its screens and its top-level modules. */
+const internalZones = FEATURES.map((feature) => ({
+  target: FEATURES.filter((f) => f !== feature),
+  from: [`${feature}/**/data/**`, `${feature}/**/parts/**`],
+  message: "Another feature's data/ and parts/ are its internals: take its screens or its top-level modules.",
+}));
 
 export default tseslint.config(
   {
@@ -34,14 +85,18 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'import-x': importX, 'react-hooks': reactHooks },
     settings: {
-      'import-x/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+      'import-x/resolver': { typescript: { project: './tsconfig.json' } },
+      // The rules that read other modules (no-cycle) parse them as TypeScript too.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
-      'import-x/no-cycle': ['error', { maxDepth: 4 }],
+      // No circle of modules; screens that open one another on demand (a lazy
+      // import() of a page) are not one: neither waits for the other to load.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
       'import-x/order': [
         'error',
         {
@@ -59,18 +114,6 @@ export default tseslint.config(
           message: 'Write aria-hidden="true".',
         },
       ],
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: './src/widgets', from: './src/screens' },
-            { target: './src/utils', from: './src/screens' },
-            { target: './src/platform', from: './src/screens' },
-            { target: './src/models', from: './src/screens' },
-            { target: './src/services', from: './src/screens' },
-          ],
-        },
-      ],
     },
   },
   {
@@ -85,11 +128,27 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // Tests beside the code may reach into what they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-helpers.ts', 'src/test/**'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...internalZones] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/ui/ionic/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          patterns: [
+            {
+              group: ['../../../../**'],
+              message: 'Climb at most three folders; name a module of another layer from src/ (@/…).',
+            },
+          ],
           paths: [
             {
               name: '@ionic/react',

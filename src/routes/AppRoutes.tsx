@@ -85,6 +85,8 @@ Nav.setPreloader((name) => {
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
 });
 
+Nav.setScreenLookup((name) => screens[name]);
+
 export class AppRoutes {
   /** The screen a route name opens: its row's screen, or the splash screen for any other name. */
   screenFor(name: string): { route: RouteName; screen: ScreenName; component: RouteScreen | undefined } {

@@ -17,7 +17,8 @@ import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
 import { APIDichVu } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
-import { openHome, type HomeDestination } from '@/garage/home/homeDestinations';
+import { type Entry, FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/FeatureIcon';
+import { openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts as T } from '@/garage/home/homeTexts';
 import { type Access, useRight } from '@/garage/home/rights';
 import { buildDonViTree, ChartModel, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
@@ -27,18 +28,13 @@ import { shortDayLabel } from '@/shared/format/chartLabels';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtLinkSmall, txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
+import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
-import {
-  PrimaryIcon,
-  PrimaryIconStyle,
-  type PrimaryIconGradient,
-  type PrimaryIcons,
-} from '@/shared/ui/PrimaryIcon';
+import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
@@ -321,12 +317,6 @@ const iconButton: CSSProperties = {
 
 // ----- Quick-create menu
 
-interface Entry {
-  label: string;
-  icon: PrimaryIcons;
-  gradients: PrimaryIconGradient;
-  to: HomeDestination;
-}
 interface Slot {
   menu: string;
   granted: Entry;
@@ -404,25 +394,6 @@ function QuickSlot({ slot, reloadKey }: { slot: Slot; reloadKey: number }) {
   return entry ? <FeatureIcon entry={entry} width={80} /> : null;
 }
 
-/** A round gradient icon over its label; a tap opens the entry's screen. */
-export function FeatureIcon({ entry, width }: { entry: Entry; width: number }) {
-  return (
-    <button type="button" onClick={() => openHome(entry.to)} style={{ ...featureButton, width }}>
-      <PrimaryIcon
-        icon={entry.icon}
-        size={24}
-        padding={12}
-        style={PrimaryIconStyle.gradient}
-        gradients={entry.gradients}
-        color={AppColors.white}
-      />
-      <span style={{ ...txtLinkXSmall({ color: AppColors.secondary }), textAlign: 'center', marginTop: 12 }}>
-        {entry.label}
-      </span>
-    </button>
-  );
-}
-
 const menuCard: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-around',
@@ -430,15 +401,6 @@ const menuCard: CSSProperties = {
   borderRadius: 15,
   boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
   padding: '12px 4px',
-};
-const featureButton: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  border: 'none',
-  background: 'transparent',
-  cursor: 'pointer',
-  padding: 0,
 };
 
 // ----- Figures and chart
@@ -493,26 +455,6 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
       return null;
   }
 }
-
-export function NoRightBox() {
-  return (
-    <div
-      style={{
-        ...whiteBox,
-        height: 200,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <img src="assets/images/lockcar.jpg" alt="" width={140} height={140} style={{ objectFit: 'contain' }} />
-      <span style={txtRegular(13, AppColors.secondary)}>{T.noRight}</span>
-    </div>
-  );
-}
-
-export const whiteBox: CSSProperties = { background: AppColors.white, borderRadius: 12, padding: 16 };
 
 function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   const access = useRight('BieuDoDong', reloadKey, true);

@@ -16,6 +16,7 @@ import { NotificationPrv } from '@/garage/home/data/NotificationPrv';
 import { HomeTexts } from '@/garage/home/homeTexts';
 import { DichVuTabScreen } from '@/garage/orders/DichVuTabScreen';
 import { BaoCaoTab_Screen } from '@/garage/reports/BaoCaoTabScreen';
+import { providePages } from '@/navigation/pages';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
 import { links } from '@/platform/links';
@@ -35,8 +36,12 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
 import { config } from '../config';
+import { accountPages } from './accountPages';
 import { HomePage } from './HomePage';
 import { branchSwitches, HomePrv } from './HomePrv';
+
+// The account tab's garage rows open these pages.
+providePages(accountPages);
 
 /** Whether the splash screen opened the home screen after the automatic sign-in (then the version is checked). */
 function fromSplash(args: unknown): boolean {

@@ -4,7 +4,6 @@
 import { createElement } from 'react';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { openOrderDestination } from '@/garage/orders/destinations';
-import { dichVuScreens } from '@/routes/orders';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -19,7 +18,10 @@ export function openOrderRoute(d: OrderRoute): void {
   }
   const args =
     d.name === 'ChiTietDichVuScreen' ? { phieuDichVuID: d.phieuDichVuID } : { phieuDichVu: d.phieuDichVu };
-  const Screen = dichVuScreens[d.name];
   // The screen's code is loaded before its page is drawn.
-  void Screen.preload().then(() => Utils.pushScreen(createElement(Screen, { args })));
+  const load =
+    d.name === 'ChiTietDichVuScreen'
+      ? import('@/garage/orders/orderRoutes').then((m) => m.ChiTietDichVuRoute)
+      : import('@/garage/orders/quote/CreateBaoGiaEditorScreen').then((m) => m.CreateBaoGiaEditorRoute);
+  void load.then((Screen) => Utils.pushScreen(createElement(Screen, { args })));
 }

@@ -3,7 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, carOutline, lockClosed } from 'ionicons/icons';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
-import { FeatureIcon, NoRightBox, whiteBox } from '@/app/home/HomePage';
+import { FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/FeatureIcon';
 import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';

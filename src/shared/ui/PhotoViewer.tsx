@@ -8,7 +8,7 @@ import { imageCache, isResidentFileUrl } from '@/platform/imageFetch';
 import { useOverlayClose } from './DialogHost';
 import { IonSpinner } from './ionic';
 import { openDocumentUrl } from './openDocument';
-import { useObjectUrl } from './PrimaryImageNetwork';
+import { useObjectUrl } from './useObjectUrl';
 import { Utils } from './Utils';
 
 export interface PhotoViewerProps {

@@ -8,6 +8,7 @@ import { imageCache } from '@/platform/imageFetch';
 import { IonRippleEffect } from './ionic';
 import { openDocumentUrl } from './openDocument';
 import { showPhotoViewer } from './PhotoViewer';
+import { useObjectUrl } from './useObjectUrl';
 
 export type ImageFit = CSSProperties['objectFit'];
 
@@ -125,26 +126,6 @@ function LocalPicture({
       draggable={false}
     />
   ) : null;
-}
-
-/**
- * An object URL for a local file, released when the file changes or the view
- * goes. The address is made in the effect that releases it, so development
- * mode's second run of the effect makes a fresh one instead of showing the
- * address its first clean-up has already revoked.
- */
-export function useObjectUrl(file: Blob | null | undefined): string | null {
-  const [made, setMade] = useState<{ file: Blob; src: string } | null>(null);
-  useEffect(() => {
-    if (!file) return;
-    const src = URL.createObjectURL(file);
-    setMade({ file, src });
-    return () => {
-      URL.revokeObjectURL(src);
-      setMade((m) => (m?.src === src ? null : m));
-    };
-  }, [file]);
-  return file && made?.file === file ? made.src : null;
 }
 
 type Phase = { url: string; src: string } | { url: string; failed: true } | null;

@@ -3,6 +3,7 @@
 // and the resident project choice have routes; the user guide is a link the account screen opens itself.
 import { createElement, type ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
+import { pageOpener } from '@/navigation/pages';
 import { Utils } from '@/shared/ui/Utils';
 
 export type AccountDestination =
@@ -33,37 +34,34 @@ export type AccountDestination =
 
 type Opener = () => Promise<ReactNode>;
 
-// The garage catalogues, each loaded with the catalogues' chunk.
-const catalogue = () => import('@/garage/catalogues/catalogueScreens');
-const cataloguePages = {
-  HangSanXuat_Screen: () => catalogue().then((m) => createElement(m.HangSanXuat_Screen)),
-  DongXe_Screen: () => catalogue().then((m) => createElement(m.DongXe_Screen)),
-  LoSanPham_Screen: () => catalogue().then((m) => createElement(m.LoSanPham_Screen)),
-  HinhThucThanhToan_Screen: () => catalogue().then((m) => createElement(m.HinhThucThanhToan_Screen)),
-  LoaiDoanhThu_Screen: () => catalogue().then((m) => createElement(m.LoaiDoanhThu_Screen)),
-  TaiKhoanNganHang_Screen: () => catalogue().then((m) => createElement(m.TaiKhoanNganHang_Screen)),
-  NhomNguoiDung_Screen: () => catalogue().then((m) => createElement(m.NhomNguoiDung_Screen)),
-  NguonKhachHang_Screen: () => catalogue().then((m) => createElement(m.NguonKhachHang_Screen)),
-  LoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.LoaiKhachHang_Screen)),
-  NhomKhachHang_Screen: () => catalogue().then((m) => createElement(m.NhomKhachHang_Screen)),
-  PhanLoaiKhachHang_Screen: () => catalogue().then((m) => createElement(m.PhanLoaiKhachHang_Screen)),
-  VatTuPhuTungSreen: () => catalogue().then((m) => createElement(m.VatTuPhuTungSreen)),
-  LoaiSanPham_Screen: () => catalogue().then((m) => createElement(m.LoaiSanPham_Screen)),
-  NhomSanPham_Screen: () => catalogue().then((m) => createElement(m.NhomSanPham_Screen)),
-  NhomIn_Screen: () => catalogue().then((m) => createElement(m.NhomIn_Screen)),
-  HdComboDichVu_Screen: () => catalogue().then((m) => createElement(m.HdComboDichVu_Screen)),
-} satisfies Partial<Record<AccountDestination, Opener>>;
+/** The rows that open the garage's catalogues and lists: the home frame provides their pages. */
+export const GARAGE_PAGES = [
+  'HangSanXuat_Screen',
+  'DongXe_Screen',
+  'LoSanPham_Screen',
+  'HinhThucThanhToan_Screen',
+  'LoaiDoanhThu_Screen',
+  'TaiKhoanNganHang_Screen',
+  'NhomNguoiDung_Screen',
+  'NguonKhachHang_Screen',
+  'LoaiKhachHang_Screen',
+  'NhomKhachHang_Screen',
+  'PhanLoaiKhachHang_Screen',
+  'VatTuPhuTungSreen',
+  'LoaiSanPham_Screen',
+  'NhomSanPham_Screen',
+  'NhomIn_Screen',
+  'HdComboDichVu_Screen',
+  'SysUser_Screen',
+  'HoSoPhuongTienScreen',
+] as const satisfies readonly AccountDestination[];
+type GaragePage = (typeof GARAGE_PAGES)[number];
 
-const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination>, Opener> = {
+const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination | GaragePage>, Opener> = {
   ChangePassScreen: () => import('../ChangePassScreen').then((m) => createElement(m.ChangePassScreen)),
   LanguageScreen: () => import('../../language/LanguageScreen').then((m) => createElement(m.LanguageScreen)),
   CustomerSupportScreen: () =>
     import('../CustomerSupportScreen').then((m) => createElement(m.CustomerSupportScreen)),
-  ...cataloguePages,
-  SysUser_Screen: () =>
-    import('@/garage/rights/PhanQuyenScreens').then((m) => createElement(m.SysUser_Screen)),
-  HoSoPhuongTienScreen: () =>
-    import('@/garage/vehicles/HoSoPhuongTienScreen').then((m) => createElement(m.HoSoPhuongTienScreen)),
 };
 
 /** Destinations that are routes of the table. */
@@ -77,10 +75,15 @@ function isRouted(name: AccountDestination): name is RoutedDestination {
   return name in routes;
 }
 
+function isGaragePage(name: AccountDestination): name is GaragePage {
+  return (GARAGE_PAGES as readonly string[]).includes(name);
+}
+
 export function openAccountDestination(name: Exclude<AccountDestination, 'userGuide'>): void {
   if (isRouted(name)) {
     void Nav.push(routes[name]);
     return;
   }
-  void pages[name]().then((page) => Utils.pushScreen(page));
+  const open = isGaragePage(name) ? pageOpener(name) : pages[name];
+  void open?.().then((page) => Utils.pushScreen(page));
 }
