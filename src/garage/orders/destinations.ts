@@ -1,16 +1,21 @@
 // Where the order screens lead. Screens that have a route are pushed by name
 // with their arguments; the editors without one are pushed as pages.
-import { createElement } from 'react';
 import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
 import { openReport } from '@/garage/reports/reportDestinations';
 import { Nav } from '@/navigation/Nav';
-import { Utils } from '@/shared/ui/Utils';
+import { openDuyetGiaBHEditor, openGiaoViecEditor, openThanhToanEditor } from './orderOpeners';
+import type { PaymentChoice } from './payment/data/paymentLogic';
 
 export type OrderDestination =
   | { name: 'ChiTietDichVuScreen'; phieuDichVuID: string }
   | { name: 'CreateBaoGiaEditorScreen'; phieuDichVu: HdPhieuDichVuM }
   | { name: 'CreateDichVuEditorScreen'; hdPhieuDichVuID: string }
-  | { name: 'CreateThanhToanEditorScreen'; hdPhieuDichVuID: string; voucher: HdChungTuM }
+  | {
+      name: 'CreateThanhToanEditorScreen';
+      hdPhieuDichVuID: string;
+      voucher: HdChungTuM;
+      choice?: PaymentChoice;
+    }
   | { name: 'CreateDuyetGiaBHEditorScreen'; hdPhieuDichVuID: string }
   | { name: 'CreateGiaoXeEditorScreen'; hdPhieuDichVuID: string; onSaved: () => void }
   | { name: 'CreateGiaoViecEditorScreen'; hdPhieuDichVuID: string }
@@ -34,24 +39,17 @@ export function openOrderDestination(d: OrderDestination): void {
       void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: d.hdPhieuDichVuID, onSaved: d.onSaved });
       return;
     case 'CreateThanhToanEditorScreen':
-      void import('./payment/CreateThanhToanEditorScreen').then((m) =>
-        Utils.pushScreen(
-          createElement(m.CreateThanhToanEditorScreen, {
-            phieuDichVuID: d.hdPhieuDichVuID,
-            phieuThanhToan: d.voucher,
-          }),
-        ),
-      );
+      void openThanhToanEditor({
+        phieuDichVuID: d.hdPhieuDichVuID,
+        phieuThanhToan: d.voucher,
+        choice: d.choice,
+      });
       return;
     case 'CreateDuyetGiaBHEditorScreen':
-      void import('./approval/CreateDuyetGiaBHEditorScreen').then((m) =>
-        Utils.pushScreen(createElement(m.CreateDuyetGiaBHEditorScreen, { phieuDichVuID: d.hdPhieuDichVuID })),
-      );
+      void openDuyetGiaBHEditor(d.hdPhieuDichVuID);
       return;
     case 'CreateGiaoViecEditorScreen':
-      void import('./assignment/CreateGiaoViecEditorScreen').then((m) =>
-        Utils.pushScreen(createElement(m.CreateGiaoViecEditorScreen, { hdPhieuDichVuID: d.hdPhieuDichVuID })),
-      );
+      void openGiaoViecEditor(d.hdPhieuDichVuID);
       return;
     case 'RevenueStatisticsScreen':
       void openReport({ name: 'RevenueStatisticsScreen' });

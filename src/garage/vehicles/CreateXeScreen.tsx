@@ -3,9 +3,10 @@
 // holder and closes the editor with the server's copy.
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { type CSSProperties, createElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { GDate } from '@/api/codec';
 import { initialChoice, isEmptyRef } from '@/garage/catalogues/catalogueActions';
+import { openDongXeForm, openHangSanXuatForm } from '@/garage/catalogues/catalogueOpeners';
 import { DongXePrv } from '@/garage/catalogues/DongXePrv';
 import { HangSanXuatPrv } from '@/garage/catalogues/HangSanXuatPrv';
 import { openCustomerForm } from '@/garage/customers/customerOpeners';
@@ -295,14 +296,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
         buttonRight
         textButtonRight={s.xe_add_new}
         onTap={async (): Promise<SearchableDropdownMenuItem | null> => {
-          const made = await pushForm<HdHangSanXuatM>(
-            import('@/garage/catalogues/HangSanXuatScreens').then((m) =>
-              createElement(m.CreateHangSanXuatScreen, {
-                record: HdHangSanXuatM.fromJson({}),
-                onSaved: () => undefined,
-              }),
-            ),
-          );
+          const made = await openHangSanXuatForm(HdHangSanXuatM.fromJson({}));
           if (!made) return null;
           xe.thuongHieuID = made.hdHangSanXuatID;
           xe.thuongHieuCode = made.maSo;
@@ -341,11 +335,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
           model.thuongHieuID = xe.thuongHieuID;
           model.thuongHieuCode = xe.thuongHieuCode;
           model.thuongHieuName = xe.thuongHieuName;
-          const made = await pushForm<HdDongXeM>(
-            import('@/garage/catalogues/DongXeScreens').then((m) =>
-              createElement(m.CreateDongXeScreen, { record: model, onSaved: () => undefined }),
-            ),
-          );
+          const made = await openDongXeForm(model);
           if (!made) return null;
           xe.hdDongXeID = made.hdDongXeID;
           xe.hdDongXeCode = made.maSo;
@@ -461,11 +451,6 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
       )}
     />
   );
-}
-
-/** Pushes a catalogue form and resolves with what it closed with. */
-function pushForm<T>(form: Promise<ReactNode>): Promise<T | undefined> {
-  return form.then((node) => Utils.pushScreen<T>(node));
 }
 
 const iconButton: CSSProperties = {

@@ -15,6 +15,7 @@ import { createElement, type CSSProperties, type ReactNode, useEffect, useState 
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
+import { openSanPhamForm } from '@/garage/parts/partsOpeners';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
 import { formatMoney } from '@/shared/format/formats';
@@ -63,15 +64,6 @@ export function openProductSetupScreen(
 ): Promise<HdPhieuDichVuChiTietM | undefined> {
   return Utils.pushScreen<HdPhieuDichVuChiTietM>(
     createElement(ProductSetupScreen, { model: line, motMucThueSuat, mode }),
-  );
-}
-
-/** The product form on an empty product; closes with the saved product (its id set) or nothing. */
-function openCreateSanPham(onSaved: () => void): Promise<SanPhamM | undefined> {
-  return import('@/garage/parts/CreateSanPhamScreen').then((m) =>
-    Utils.pushScreen<SanPhamM>(
-      createElement(m.CreateSanPhamScreen, { model: SanPhamM.fromJson({}), onSuccess: onSaved }),
-    ),
   );
 }
 
@@ -216,7 +208,7 @@ export function ProductSetupScreen({
                 onChanged={() => undefined}
                 onTapClean={() => state.clearProduct()}
                 onTap={async () => {
-                  const created = await openCreateSanPham(() => {
+                  const created = await openSanPhamForm(SanPhamM.fromJson({}), () => {
                     void new VatTuPhuTungPrv()
                       .getListVatTuPhuTungPrv(1, 20, '', l.loaiSanPhamID)
                       .then((rows) => rows && (state.listSanPham = rows));

@@ -4,7 +4,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, checkmark, close, documentTextOutline, homeOutline, printOutline } from 'ionicons/icons';
 import QRCode from 'qrcode';
-import { type CSSProperties, createElement, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
 import { HdChungTuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
@@ -18,8 +18,8 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
+import { openOrderDestination } from '../destinations';
 import { withOrderDocument } from '../detail/data/quoteDocument';
 import { OrderBar } from '../list/OrderBar';
 import { emptyChoice, type PaymentChoice, transferQrPayload } from './data/paymentLogic';
@@ -70,11 +70,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
   const retry = () => {
     // The editor takes this screen's place; the home page is what stays beneath it.
     Nav.pushAndClear('/home', { checkUpdate: false });
-    void import('./CreateThanhToanEditorScreen').then((m) =>
-      Utils.pushScreen(
-        createElement(m.CreateThanhToanEditorScreen, { phieuDichVuID: '', phieuThanhToan: v, choice }),
-      ),
-    );
+    openOrderDestination({ name: 'CreateThanhToanEditorScreen', hdPhieuDichVuID: '', voucher: v, choice });
   };
 
   return (

@@ -1,10 +1,11 @@
 // The quote document of the shown order: printed, previewed or shared. Each
 // run fetches it afresh, raises the detail's busy flag and always lowers it;
 // a document that cannot be fetched or written is reported, never ignored.
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { documentFileName } from '@/garage/printing/documentFileName';
+import { openDocumentPreview } from '@/garage/printing/printingOpeners';
 import { TempReportPrv } from '@/garage/printing/TempReportPrv';
 import { pdfOutput } from '@/platform/pdfOutput';
 import { Utils } from '@/shared/ui/Utils';
@@ -68,8 +69,7 @@ export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
       run(
         T.badDocument,
         async (b, o) => {
-          const { PreviewScreen } = await import('@/garage/printing/PreviewScreen');
-          void Utils.pushScreen(createElement(PreviewScreen, { bytes: b, soChungTu: o.soChungTu }));
+          void openDocumentPreview(b, o.soChungTu);
         },
         order,
       ),

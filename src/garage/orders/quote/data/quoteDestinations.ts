@@ -1,9 +1,9 @@
 // The pages the quote editor, the reception editor and their product pages
 // open, each awaited for what it closes with.
-import { createElement } from 'react';
+import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import type { DoiTacM, HdPhieuDichVuChiTietM, HdXeM } from '@/garage/models';
 import { DoiTacM as Partner } from '@/garage/models';
-import { Utils } from '@/shared/ui/Utils';
+import { openNhanVienForm } from '@/garage/staff/staffOpeners';
 
 /** The line setup page on its own copy of the line; closes with the line set up, or with nothing. */
 export function openProductSetup(
@@ -26,18 +26,10 @@ export function openCreateXe(onSaved: () => void = () => undefined): Promise<HdX
 
 /** The customer form on an empty partner; closes with the saved customer or nothing. */
 export function openCreateKhachHang(): Promise<DoiTacM | undefined> {
-  return import('@/garage/customers/CreateKhachHangScreen').then((m) =>
-    Utils.pushScreen<DoiTacM>(
-      createElement(m.CreateKhachHangScreen, { record: Partner.fromJson({}), onSaved: () => undefined }),
-    ),
-  );
+  return openCustomerForm(Partner.fromJson({}), () => undefined);
 }
 
 /** The employee form on an empty partner; closes with the saved employee or nothing. */
 export function openCreateNhanVien(): Promise<DoiTacM | undefined> {
-  return import('@/garage/staff/NhanVienScreens').then((m) =>
-    Utils.pushScreen<DoiTacM>(
-      createElement(m.CreateNhanVienScreen, { nhanVien: Partner.fromJson({}), onSaved: () => undefined }),
-    ),
-  );
+  return openNhanVienForm(Partner.fromJson({}), () => undefined);
 }
