@@ -1,8 +1,7 @@
 // Builds for the stand-in servers let the end-to-end tests open the account
 // screens the account tab pushes and ask the sign-out question, before the
 // tab itself is drawn. Other builds install nothing.
-import { createElement } from 'react';
-import { Utils } from '@/shared/ui/Utils';
+import { openChangePass, openLanguage } from '../../accountOpeners';
 
 export interface AccountTestHooks {
   openLanguage(): void;
@@ -13,14 +12,8 @@ export interface AccountTestHooks {
 export function installAccountTestHooks(): void {
   if (import.meta.env.VITE_STANDIN !== '1' || typeof window === 'undefined') return;
   const hooks: AccountTestHooks = {
-    openLanguage: () =>
-      void import('../../language/LanguageScreen').then((m) =>
-        Utils.pushScreen(createElement(m.LanguageScreen)),
-      ),
-    openChangePass: () =>
-      void import('../../tab/ChangePassScreen').then((m) =>
-        Utils.pushScreen(createElement(m.ChangePassScreen)),
-      ),
+    openLanguage: () => void openLanguage(),
+    openChangePass: () => void openChangePass(),
     signOut: () => void import('@/shared/ui/SignOutAction').then((m) => m.showSignOutDialog()),
   };
   (window as unknown as { __account: AccountTestHooks }).__account = hooks;

@@ -1,10 +1,10 @@
 // Where the account tab's rows lead. The language and password screens, the
 // help centre and the catalogue screens are pushed as pages; the employee list
 // and the resident project choice have routes; the user guide is a link the account screen opens itself.
-import { createElement, type ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { pageOpener } from '@/navigation/pages';
 import { Utils } from '@/shared/ui/Utils';
+import { openChangePass, openCustomerSupport, openLanguage } from '../../accountOpeners';
 
 export type AccountDestination =
   | 'ChangePassScreen'
@@ -32,8 +32,6 @@ export type AccountDestination =
   | 'SysUser_Screen'
   | 'SelectProjectScreen';
 
-type Opener = () => Promise<ReactNode>;
-
 /** The rows that open the garage's catalogues and lists: the home frame provides their pages. */
 export const GARAGE_PAGES = [
   'HangSanXuat_Screen',
@@ -57,11 +55,13 @@ export const GARAGE_PAGES = [
 ] as const satisfies readonly AccountDestination[];
 type GaragePage = (typeof GARAGE_PAGES)[number];
 
-const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination | GaragePage>, Opener> = {
-  ChangePassScreen: () => import('../ChangePassScreen').then((m) => createElement(m.ChangePassScreen)),
-  LanguageScreen: () => import('../../language/LanguageScreen').then((m) => createElement(m.LanguageScreen)),
-  CustomerSupportScreen: () =>
-    import('../CustomerSupportScreen').then((m) => createElement(m.CustomerSupportScreen)),
+const pages: Record<
+  Exclude<AccountDestination, 'userGuide' | RoutedDestination | GaragePage>,
+  () => Promise<unknown>
+> = {
+  ChangePassScreen: openChangePass,
+  LanguageScreen: openLanguage,
+  CustomerSupportScreen: openCustomerSupport,
 };
 
 /** Destinations that are routes of the table. */
@@ -84,6 +84,9 @@ export function openAccountDestination(name: Exclude<AccountDestination, 'userGu
     void Nav.push(routes[name]);
     return;
   }
-  const open = isGaragePage(name) ? pageOpener(name) : pages[name];
-  void open?.().then((page) => Utils.pushScreen(page));
+  if (!isGaragePage(name)) {
+    void pages[name]();
+    return;
+  }
+  void pageOpener(name)?.().then((page) => Utils.pushScreen(page));
 }
