@@ -15,6 +15,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { Utils } from '@/shared/ui/Utils';
+import { openEmailTemplateForm } from './careOpeners';
 import { convertHtmlToString } from './data/htmlText';
 import { MauEmailPrv } from './data/MauEmailPrv';
 
@@ -25,9 +26,7 @@ const askRight = (fn: string) =>
 
 /** Opens the editor on a template (changed in place); `onSaved` runs after a save. */
 function openEditor(template: EmailTemplateM, onSaved: () => void) {
-  void import('./CreateEmailTemplateScreen').then(({ CreateEmailTemplateScreen }) =>
-    Utils.pushScreen(<CreateEmailTemplateScreen template={template} onSaved={onSaved} />),
-  );
+  void openEmailTemplateForm(template, onSaved);
 }
 
 export function EmailTemplateScreen() {

@@ -2,8 +2,14 @@
 // menu of the customer screens the user may view (each right asked in turn).
 import { IonIcon } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
-import { type CSSProperties, createElement, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import {
+  openDanhSachBaoHanh,
+  openEmailTemplates,
+  openNhatKyChamSoc,
+  openPhieuKhaoSat,
+} from '@/garage/care/careOpeners';
 import { DoiTacM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
@@ -13,7 +19,7 @@ import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
-import { openCustomerForm } from './customerOpeners';
+import { openCustomerForm, openKhachHangList } from './customerOpeners';
 
 /** The menu codes in the order their rights are asked. */
 export const RIGHTS_ORDER = [
@@ -86,16 +92,12 @@ export function visibleEntries(permissions: Partial<Record<string, boolean>>): M
 }
 
 /** The pages the menu pushes; the appointments list is a route. */
-const pages: Record<Exclude<MenuScreen, 'LichHenSreen'>, () => Promise<ReactNode>> = {
-  KhachHangScreen: () => import('./KhachHangScreen').then((m) => createElement(m.KhachHangScreen)),
-  NhatKyChamSoc_Screen: () =>
-    import('@/garage/care/NhatKyChamSocScreen').then((m) => createElement(m.NhatKyChamSoc_Screen)),
-  DanhSachBaoHanh_Screen: () =>
-    import('@/garage/care/DanhSachBaoHanhScreen').then((m) => createElement(m.DanhSachBaoHanh_Screen)),
-  PhieuKhaoSat_Screen: () =>
-    import('@/garage/care/PhieuKhaoSatScreen').then((m) => createElement(m.PhieuKhaoSat_Screen)),
-  EmailTemplateScreen: () =>
-    import('@/garage/care/EmailTemplateScreen').then((m) => createElement(m.EmailTemplateScreen)),
+const pages: Record<Exclude<MenuScreen, 'LichHenSreen'>, () => Promise<unknown>> = {
+  KhachHangScreen: openKhachHangList,
+  NhatKyChamSoc_Screen: openNhatKyChamSoc,
+  DanhSachBaoHanh_Screen: openDanhSachBaoHanh,
+  PhieuKhaoSat_Screen: openPhieuKhaoSat,
+  EmailTemplateScreen: openEmailTemplates,
 };
 
 function openEntry(screen: MenuScreen) {
@@ -103,7 +105,7 @@ function openEntry(screen: MenuScreen) {
     void Nav.push('/lichhen');
     return;
   }
-  void pages[screen]().then((page) => Utils.pushScreen(page));
+  void pages[screen]();
 }
 
 /** Asks "Add" before the form opens, as every create path does. */

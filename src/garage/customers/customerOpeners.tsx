@@ -11,6 +11,11 @@ export function openCustomerForm(record: DoiTacM, onSaved: () => void): Promise<
   );
 }
 
+/** Opens the list of customers. */
+export function openKhachHangList(): Promise<unknown> {
+  return import('./KhachHangScreen').then(({ KhachHangScreen }) => Utils.pushScreen(<KhachHangScreen />));
+}
+
 /** Opens a customer's detail. */
 export function openCustomerDetail(customer: DoiTacM): Promise<unknown> {
   return import('./ThongTinKhachHangScreen').then(({ ThongTinKhachHangScreen }) =>

@@ -1,10 +1,12 @@
 // Where the home page and the service tab lead: route names where the route
 // table has them, pages pushed directly otherwise.
-import { createElement, type ReactNode } from 'react';
 import { HdPhieuDichVuM, NotificationM } from '@/garage/models';
-import { openThongKeDay } from '@/garage/reports/reportDestinations';
+import { openThanhToanList } from '@/garage/orders/orderOpeners';
+import { openThongKeDay } from '@/garage/reports/reportOpeners';
+import { openXuLyKiemKe } from '@/garage/stock-taking/stockTakingOpeners';
+import { openHoSoPhuongTien } from '@/garage/vehicles/vehicleOpeners';
 import { Nav } from '@/navigation/Nav';
-import { Utils } from '@/shared/ui/Utils';
+import { openSoBaoGiaChiTiet, openStatusList } from './homeOpeners';
 
 export type HomeDestination =
   | { name: 'NotificationScreen' }
@@ -31,8 +33,6 @@ export type HomeDestination =
 export type HomeDestinationName = HomeDestination['name'];
 
 /** Pages pushed directly (each load makes a fresh screen). */
-const statusList = (name: 'TiepDon_Screen' | 'BaoGia_Screen' | 'DangLam_Screen' | 'KetThuc_Screen') => () =>
-  import('@/garage/orders/list/StatusListScreens').then((m) => createElement(m[name]));
 type PageName = Exclude<
   HomeDestinationName,
   | 'NotificationScreen'
@@ -45,19 +45,15 @@ type PageName = Exclude<
   | 'GiaoXeScreen'
   | 'ThongKeDayScreen'
 >;
-const pages: Record<PageName, () => Promise<ReactNode>> = {
-  SoBaoGiaChiTietScreen: () =>
-    import('@/garage/orders/quote/SoBaoGiaChiTietScreen').then((m) => createElement(m.SoBaoGiaChiTietScreen)),
-  TiepDon_Screen: statusList('TiepDon_Screen'),
-  BaoGia_Screen: statusList('BaoGia_Screen'),
-  DangLam_Screen: statusList('DangLam_Screen'),
-  KetThuc_Screen: statusList('KetThuc_Screen'),
-  XuLyKiemKe_Screen: () =>
-    import('@/garage/stock-taking/XuLyKiemKeScreen').then((m) => createElement(m.XuLyKiemKe_Screen)),
-  ThanhToanScreen: () =>
-    import('@/garage/orders/payment/ThanhToanScreen').then((m) => createElement(m.ThanhToanScreen)),
-  HoSoPhuongTienScreen: () =>
-    import('@/garage/vehicles/HoSoPhuongTienScreen').then((m) => createElement(m.HoSoPhuongTienScreen)),
+const pages: Record<PageName, () => Promise<unknown>> = {
+  SoBaoGiaChiTietScreen: openSoBaoGiaChiTiet,
+  TiepDon_Screen: () => openStatusList('TiepDon_Screen'),
+  BaoGia_Screen: () => openStatusList('BaoGia_Screen'),
+  DangLam_Screen: () => openStatusList('DangLam_Screen'),
+  KetThuc_Screen: () => openStatusList('KetThuc_Screen'),
+  XuLyKiemKe_Screen: openXuLyKiemKe,
+  ThanhToanScreen: openThanhToanList,
+  HoSoPhuongTienScreen: openHoSoPhuongTien,
 };
 
 /** Opens a destination; every call opens a fresh screen (a new empty order for the editors). */
@@ -86,7 +82,7 @@ export function openHome(d: HomeDestination): void {
     case 'ThongKeDayScreen':
       return void openThongKeDay();
     default: {
-      void pages[d.name]().then((page) => Utils.pushScreen(page));
+      void pages[d.name]();
     }
   }
 }

@@ -1,7 +1,7 @@
 // Where the order screens lead. Screens that have a route are pushed by name
 // with their arguments; the editors without one are pushed as pages.
 import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
-import { openReport } from '@/garage/reports/reportDestinations';
+import { openReport } from '@/garage/reports/reportOpeners';
 import { Nav } from '@/navigation/Nav';
 import { openDuyetGiaBHEditor, openGiaoViecEditor, openThanhToanEditor } from './orderOpeners';
 import type { PaymentChoice } from './payment/data/paymentLogic';

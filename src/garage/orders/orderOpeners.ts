@@ -26,6 +26,11 @@ export function openGiaoViecEditor(hdPhieuDichVuID: string): Promise<unknown> {
   );
 }
 
+/** Opens the list of payments. */
+export function openThanhToanList(): Promise<unknown> {
+  return import('./payment/ThanhToanScreen').then((m) => Utils.pushScreen(createElement(m.ThanhToanScreen)));
+}
+
 /** An order screen that is a route, to be opened as a page above other pages. */
 export type OrderRoutePage =
   | { name: 'ChiTietDichVuScreen'; phieuDichVuID: string }

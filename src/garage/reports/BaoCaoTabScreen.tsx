@@ -20,7 +20,7 @@ import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
 import { ReportTexts } from './data/reportTexts';
-import { openReport, type ReportDestination } from './reportDestinations';
+import { openReport, type ReportDestination } from './reportOpeners';
 import { DialogActions } from './reportParts';
 
 interface ReportRow {

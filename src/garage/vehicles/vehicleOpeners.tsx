@@ -19,6 +19,13 @@ export function openVehicleEditor(
   );
 }
 
+/** Opens the list of vehicles. */
+export function openHoSoPhuongTien(): Promise<unknown> {
+  return import('./HoSoPhuongTienScreen').then((m) =>
+    Utils.pushScreen(createElement(m.HoSoPhuongTienScreen)),
+  );
+}
+
 /** Opens one vehicle's detail. */
 export function openVehicleDetail(hdXeID: string): Promise<unknown> {
   return import('./ThongTinPhuongTienScreen').then(({ ThongTinPhuongTienScreen }) =>

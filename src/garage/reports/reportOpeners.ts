@@ -2,7 +2,7 @@
 // menu and the order list open the revenue statistics: every report is pushed
 // as a page of its own (the two books above the dialog that chose their
 // account).
-import { createElement, type ReactNode } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { Utils } from '@/shared/ui/Utils';
 import type { SoQuyTienMatScreenProps, TienGuiNganHangScreenProps } from './SoQuyScreens';
 
@@ -14,7 +14,7 @@ export type ReportDestination =
   | { name: 'SoQuyTienMatScreen'; args: SoQuyTienMatScreenProps }
   | { name: 'TienGuiNganHangScreen'; args: TienGuiNganHangScreenProps };
 
-function pageOf(d: ReportDestination): Promise<ReactNode> {
+function pageOf(d: ReportDestination): Promise<ReactElement> {
   switch (d.name) {
     case 'ThongKeDayScreen':
       return import('./ThongKeDayScreen').then((m) => createElement(m.ThongKeDayScreen));
