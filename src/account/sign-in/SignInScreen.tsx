@@ -18,6 +18,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import { SingInPrv } from './data/SignInPrv';
 import { SignInTexts } from './data/signInTexts';
+import { openRegister } from './signInOpeners';
 
 /** Runs the sign-in button: the network must be up before anything is sent. */
 export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<void> {
@@ -111,7 +112,7 @@ export function SignInScreen() {
             // Over the pages of a flow the request opens as one more page;
             // a route would be drawn under them.
             if (!inOverlay) void Nav.push('/register');
-            else void import('../sign-up/RegisterScreen').then((m) => Utils.pushScreen(<m.RegisterScreen />));
+            else void openRegister();
           }}
           style={{ ...txtLinkXSmall({ color: AppColors.link }), border: 'none', background: 'none' }}
         >

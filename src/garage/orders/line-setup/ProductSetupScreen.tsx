@@ -11,7 +11,7 @@ import {
   addOutline,
   removeOutline,
 } from 'ionicons/icons';
-import { createElement, type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
@@ -38,7 +38,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
 import { isNoId } from '../quote/data/BaoGiaEditorPrv';
-import { openCreateKhachHang } from '../quote/data/quoteDestinations';
+import { openCreateKhachHang } from '../quote/data/quoteOpeners';
 import { openRateDialog } from '../quote/parts/rateDialog';
 import { keptQuantity, ProductSetupState, type SetupMode } from './data/ProductSetupState';
 import { ProductSetupTexts as T } from './data/productSetupTexts';
@@ -55,17 +55,6 @@ const entry = (id: string, text: string, onTap?: () => void): SearchableDropdown
   label: text,
   onTap,
 });
-
-/** Pushes the page over the current one; resolves with the line saved, or nothing. */
-export function openProductSetupScreen(
-  line: HdPhieuDichVuChiTietM,
-  motMucThueSuat: boolean,
-  mode: SetupMode,
-): Promise<HdPhieuDichVuChiTietM | undefined> {
-  return Utils.pushScreen<HdPhieuDichVuChiTietM>(
-    createElement(ProductSetupScreen, { model: line, motMucThueSuat, mode }),
-  );
-}
 
 export function ProductSetupScreen({
   model,

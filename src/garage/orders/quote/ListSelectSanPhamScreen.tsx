@@ -11,7 +11,7 @@ import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
 import { Utils } from '@/shared/ui/Utils';
-import { openProductSetup } from './data/quoteDestinations';
+import { openProductSetup } from './data/quoteOpeners';
 import { QuoteTexts as T } from './data/quoteTexts';
 import { SwipeRow } from './parts/SwipeRow';
 

@@ -17,7 +17,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
 import { Utils } from '@/shared/ui/Utils';
 import { AddProductState, ALL_TYPES } from '../data/AddProductState';
-import { openProductSetup } from '../data/quoteDestinations';
+import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
 import { openListSelectSanPham } from '../ListSelectSanPhamScreen';
 

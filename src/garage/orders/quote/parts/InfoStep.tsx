@@ -30,7 +30,7 @@ import {
   type PartnerKind,
   PARTNER_FIELDS,
 } from '../data/BaoGiaEditorPrv';
-import { openCreateKhachHang, openCreateNhanVien, openCreateXe } from '../data/quoteDestinations';
+import { openCreateKhachHang, openCreateNhanVien, openCreateXe } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
 
 const paired = (a: string, b: string) => `${a} (${b})`;

@@ -19,7 +19,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { TextFormWidget } from '@/shared/ui/TextFormWidget';
 import { Utils } from '@/shared/ui/Utils';
 import type { BaoGiaEditorPrv } from '../data/BaoGiaEditorPrv';
-import { openProductSetup } from '../data/quoteDestinations';
+import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
 import { openAddProductDialog } from './AddProductDialog';
 import { openRateDialog } from './rateDialog';

@@ -10,7 +10,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { pickOrderDateTime } from '../../data/orderDateTime';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
-import { openCreateXe } from '../../quote/data/quoteDestinations';
+import { openCreateXe } from '../../quote/data/quoteOpeners';
 import {
   DateField,
   LabelledField,

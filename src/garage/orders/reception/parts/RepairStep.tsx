@@ -18,7 +18,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
-import { openCreateNhanVien } from '../../quote/data/quoteDestinations';
+import { openCreateNhanVien } from '../../quote/data/quoteOpeners';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import type { ReceptionEditorPrv } from '../data/ReceptionEditorPrv';
 import { ReceptionTexts as T } from '../data/receptionTexts';

@@ -1,9 +1,12 @@
 // The pages the quote editor, the reception editor and their product pages
-// open, each awaited for what it closes with.
+// open, each awaited for what it closes with. They are opened from here, in
+// the code the editors load, so that each page's own code stays on demand.
+import { createElement } from 'react';
 import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import type { DoiTacM, HdPhieuDichVuChiTietM, HdXeM } from '@/garage/models';
 import { DoiTacM as Partner } from '@/garage/models';
 import { openNhanVienForm } from '@/garage/staff/staffOpeners';
+import { Utils } from '@/shared/ui/Utils';
 
 /** The line setup page on its own copy of the line; closes with the line set up, or with nothing. */
 export function openProductSetup(
@@ -13,7 +16,9 @@ export function openProductSetup(
   mode: 'add' | 'edit',
 ): Promise<HdPhieuDichVuChiTietM | undefined> {
   return import('../../line-setup/ProductSetupScreen').then((m) =>
-    m.openProductSetupScreen(line, motMucThueSuat, mode),
+    Utils.pushScreen<HdPhieuDichVuChiTietM>(
+      createElement(m.ProductSetupScreen, { model: line, motMucThueSuat, mode }),
+    ),
   );
 }
 
