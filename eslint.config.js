@@ -66,6 +66,29 @@ const internalZones = FEATURES.map((feature) => ({
   message: "Another feature's data/ and parts/ are its internals: take its screens or its top-level modules.",
 }));
 
+// React writes a bare aria-hidden on a custom element (ion-icon) as
+// aria-hidden="", which hides nothing from assistive technology.
+const ariaHidden = {
+  selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+  message: 'Write aria-hidden="true".',
+};
+
+// A page pushed above the current one is opened through a typed function of
+// the openers module of the feature that owns it (its *Openers.ts), which
+// also loads the page's code on demand.
+const PUSH = "CallExpression[callee.object.name='Utils'][callee.property.name='pushScreen']";
+const OPENERS = ['src/**/*Openers.{ts,tsx}', 'src/**/openers.{ts,tsx}'];
+const openedPages = [
+  {
+    selector: `${PUSH} > CallExpression.arguments[callee.name='createElement']`,
+    message: "Open the page through its feature's openers module (a typed open… function).",
+  },
+  {
+    selector: `CallExpression[callee.property.name='then'][callee.object.type='ImportExpression'] ${PUSH}`,
+    message: "Load and open the page through its feature's openers module (a typed open… function).",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -105,15 +128,7 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          // React writes a bare aria-hidden on a custom element (ion-icon) as
-          // aria-hidden="", which hides nothing from assistive technology.
-          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
-          message: 'Write aria-hidden="true".',
-        },
-      ],
+      'no-restricted-syntax': ['error', ariaHidden],
     },
   },
   {
@@ -161,6 +176,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: OPENERS,
+    rules: { 'no-restricted-syntax': ['error', ariaHidden, ...openedPages] },
   },
   // Playwright fixtures take a `use` callback that is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
