@@ -2,8 +2,11 @@
 import { createElement } from 'react';
 import { Utils } from '@/shared/ui/Utils';
 
-/** Opens the preview of a document; resolves once the page is closed. */
-export async function openDocumentPreview(bytes: Uint8Array, soChungTu: string): Promise<unknown> {
+/**
+ * Opens the preview of a document. Resolves once its code is loaded and the
+ * page is open (not when it closes); fails when the code cannot be loaded.
+ */
+export async function openDocumentPreview(bytes: Uint8Array, soChungTu: string): Promise<void> {
   const { PreviewScreen } = await import('./PreviewScreen');
-  return Utils.pushScreen(createElement(PreviewScreen, { bytes, soChungTu }));
+  void Utils.pushScreen(createElement(PreviewScreen, { bytes, soChungTu }));
 }

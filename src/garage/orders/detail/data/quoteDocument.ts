@@ -65,14 +65,7 @@ export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
     busy,
     print: (order) => run(T.badDocument, (b) => pdfOutput.print(b, 'Document'), order),
     // The overlay goes as soon as the preview is open, not when it closes.
-    preview: (order) =>
-      run(
-        T.badDocument,
-        async (b, o) => {
-          void openDocumentPreview(b, o.soChungTu);
-        },
-        order,
-      ),
+    preview: (order) => run(T.badDocument, (b, o) => openDocumentPreview(b, o.soChungTu), order),
     share: (order) =>
       run(
         T.shareFailed,
