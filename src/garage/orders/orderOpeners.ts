@@ -38,12 +38,14 @@ export type OrderRoutePage =
 
 /** Opens a routed order screen as a page, on the arguments its route would take. */
 export function openOrderRoutePage(d: OrderRoutePage): Promise<unknown> {
-  const args =
-    d.name === 'ChiTietDichVuScreen' ? { phieuDichVuID: d.phieuDichVuID } : { phieuDichVu: d.phieuDichVu };
   // The screen's code is loaded before its page is drawn.
-  const load =
+  const page =
     d.name === 'ChiTietDichVuScreen'
-      ? import('./orderRoutes').then((m) => m.ChiTietDichVuRoute)
-      : import('./quote/CreateBaoGiaEditorScreen').then((m) => m.CreateBaoGiaEditorRoute);
-  return load.then((Screen) => Utils.pushScreen(createElement(Screen, { args })));
+      ? import('./orderRoutes').then((m) =>
+          createElement(m.ChiTietDichVuRoute, { args: { phieuDichVuID: d.phieuDichVuID } }),
+        )
+      : import('./quote/CreateBaoGiaEditorScreen').then((m) =>
+          createElement(m.CreateBaoGiaEditorRoute, { args: { phieuDichVu: d.phieuDichVu } }),
+        );
+  return page.then((p) => Utils.pushScreen(p));
 }

@@ -19,7 +19,7 @@ function itemOf(args: unknown): New {
   }
 }
 
-export function NewDetailsScreen({ args }: RouteScreenProps) {
+export function NewDetailsScreen({ args }: RouteScreenProps<'NewDetailsScreen'>) {
   const item = itemOf(args);
   const picture = newPictureUrl(item);
   return (

@@ -3,6 +3,7 @@
 // and the resident project choice have routes; the user guide is a link the account screen opens itself.
 import { Nav } from '@/navigation/Nav';
 import { pageOpener } from '@/navigation/pages';
+import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
 import { Utils } from '@/shared/ui/Utils';
 import { openChangePass, openCustomerSupport, openLanguage } from '../../accountOpeners';
 
@@ -68,7 +69,7 @@ const pages: Record<
 const routes = {
   NhanVien_GaraScreen: '/nhanvien',
   SelectProjectScreen: '/select-project',
-} satisfies Partial<Record<AccountDestination, string>>;
+} satisfies Partial<Record<AccountDestination, RouteNameWithoutArgs>>;
 type RoutedDestination = keyof typeof routes;
 
 function isRouted(name: AccountDestination): name is RoutedDestination {
