@@ -25,6 +25,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -192,7 +193,7 @@ const loadingCover: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.15)',
+  background: AppColors.dim,
   zIndex: 10,
 };
 
@@ -248,7 +249,7 @@ const barStyle: CSSProperties = {
   background: AppColors.white,
   borderTopLeftRadius: 16,
   borderTopRightRadius: 16,
-  boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.06)',
+  boxShadow: AppShadows.bottomBar,
   paddingBottom: 'var(--ion-safe-area-bottom, 0)',
 };
 

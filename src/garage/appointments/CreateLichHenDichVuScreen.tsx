@@ -218,7 +218,7 @@ function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
         {`${s.lh_price}${formatMoney(line.donGia)} ${s.lh_qty}${String(line.soLuongHoaDon)}`}
       </div>
       <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={txtRegular(13, '#1E4FD8')}>{s.lh_line_months}</span>
+        <span style={txtRegular(13, AppColors.actionBlue)}>{s.lh_line_months}</span>
         <input
           value={text}
           onChange={(e) => {

@@ -9,6 +9,7 @@ import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
@@ -377,11 +378,11 @@ const fabStyle = {
   borderRadius: 24,
   border: 'none',
   background: AppColors.primary,
-  color: '#FFFFFF',
+  color: AppColors.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
+  boxShadow: AppShadows.addButton,
   cursor: 'pointer',
 } as const;
 

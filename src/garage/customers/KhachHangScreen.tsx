@@ -228,7 +228,7 @@ function CustomerRow({
         lines="full"
         style={
           {
-            '--background': selected ? '#EFF0F7' : AppColors.white,
+            '--background': selected ? AppColors.highlight : AppColors.white,
             '--padding-start': '8px',
           } as CSSProperties
         }
@@ -275,7 +275,13 @@ function CustomerRow({
       <IonItemOptions side="end" style={{ width: '50%' }}>
         {canEdit && (
           <IonItemOption
-            style={{ '--background': '#FFA805', color: AppColors.strong, borderRadius: 8 } as CSSProperties}
+            style={
+              {
+                '--background': AppColors.customerOrange,
+                color: AppColors.strong,
+                borderRadius: 8,
+              } as CSSProperties
+            }
             onClick={() => {
               void sliding.current?.close();
               onEdit();

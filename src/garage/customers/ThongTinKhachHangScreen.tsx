@@ -9,6 +9,7 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -141,7 +142,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
                 fill="clear"
                 aria-label={s.kh_edit}
                 onClick={() => void openCustomerForm(loaded, () => void loadData())}
-                style={{ color: '#303030' }}
+                style={{ color: AppColors.appbarIcon }}
               >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
               </IonButton>

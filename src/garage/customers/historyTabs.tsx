@@ -64,7 +64,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
               gap: 12,
               padding: 12,
               background: AppColors.white,
-              borderBottom: '1px solid #E0E0E0',
+              borderBottom: `1px solid ${AppColors.divider}`,
             }}
           >
             <span
@@ -72,7 +72,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
               style={{
                 width: 48,
                 height: 48,
-                background: '#EEEEEE',
+                background: AppColors.greyFill,
                 borderRadius: 6,
                 display: 'flex',
                 alignItems: 'center',
@@ -145,7 +145,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
               gap: 12,
               padding: 12,
               background: AppColors.white,
-              borderBottom: '1px solid #E0E0E0',
+              borderBottom: `1px solid ${AppColors.divider}`,
               boxSizing: 'border-box',
             }}
           >
@@ -156,7 +156,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                 height: 44,
                 flex: 'none',
                 borderRadius: 22,
-                border: '1px solid #9E9E9E',
+                border: `1px solid ${AppColors.outline}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -189,8 +189,8 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                     padding: '2px 8px',
                     // Dark text on the amber, white on the red.
                     ...(n.xacNhanHoanThanh
-                      ? { background: '#FFB300', ...txtBold(12, '#14142A') }
-                      : { background: '#C62828', ...txtBold(12, AppColors.white) }),
+                      ? { background: AppColors.warningYellow, ...txtBold(12, AppColors.strong) }
+                      : { background: AppColors.danger, ...txtBold(12, AppColors.white) }),
                   }}
                 >
                   {n.xacNhanHoanThanh ? s.kh_done : s.kh_not_done}
@@ -282,7 +282,12 @@ export function CareRow({ entry }: { entry: CrNhatKyChamSocM }) {
   return (
     <div
       data-testid="care-row"
-      style={{ background: AppColors.white, padding: 12, borderBottom: '1px solid #E0E0E0', margin: '4px 0' }}
+      style={{
+        background: AppColors.white,
+        padding: 12,
+        borderBottom: `1px solid ${AppColors.divider}`,
+        margin: '4px 0',
+      }}
     >
       <div style={txtBold(14)}>{entry.phanHoiKhachHang}</div>
       <div style={txtRegular(12)}>{`${s.kh_care_phone}${entry.dienThoai}`}</div>

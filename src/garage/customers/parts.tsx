@@ -38,7 +38,7 @@ export const listBadge: CSSProperties = {
   height: 50,
   flex: 'none',
   borderRadius: 25,
-  border: '1px solid #9E9E9E',
+  border: `1px solid ${AppColors.outline}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -83,7 +83,7 @@ export function OwnerHeader({
   const line = (icon: ReactNode, text: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
       {icon}
-      <span style={{ ...txtRegular(13, '#1E4FD8'), overflowWrap: 'anywhere' }}>{text}</span>
+      <span style={{ ...txtRegular(13, AppColors.actionBlue), overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );
   return (
@@ -98,7 +98,7 @@ export function OwnerHeader({
           height: 64,
           flex: 'none',
           borderRadius: 32,
-          background: '#B35C00',
+          background: AppColors.amberButton,
           color: AppColors.white,
           display: 'flex',
           alignItems: 'center',
@@ -113,7 +113,7 @@ export function OwnerHeader({
         {line(
           <span
             style={{
-              background: '#1E4FD8',
+              background: AppColors.actionBlue,
               borderRadius: 4,
               display: 'inline-flex',
               padding: 2,
@@ -173,7 +173,7 @@ export function TabRow({
         display: 'flex',
         overflowX: 'auto',
         background: AppColors.white,
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
       {tabs.map((t, i) => (
@@ -187,8 +187,8 @@ export function TabRow({
             ...plainButton,
             padding: '12px 16px',
             flex: 'none',
-            ...(i === index ? txtBold(14, '#14142A') : txtRegular(14, '#4E4B66')),
-            borderBottom: i === index ? '3px solid #3462FF' : '3px solid transparent',
+            ...(i === index ? txtBold(14, AppColors.strong) : txtRegular(14, AppColors.text)),
+            borderBottom: i === index ? `3px solid ${AppColors.deepBlue}` : '3px solid transparent',
           }}
         >
           {t}
@@ -352,12 +352,12 @@ export function OrderHistoryRow({
         alignItems: 'center',
         background: AppColors.white,
         padding: '10px 12px',
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.divider}`,
         boxSizing: 'border-box',
       }}
     >
       <span aria-hidden="true" style={listBadge}>
-        <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color="#1E4FD8" />
+        <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color={AppColors.actionBlue} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...txtBold(14), display: 'block' }}>

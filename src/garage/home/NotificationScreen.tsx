@@ -138,7 +138,7 @@ export function NotificationScreen() {
 }
 
 /** The bell's colour tells read (pale) from unread (strong). */
-export const bellColor = (isRead: boolean) => (isRead ? '#B1C7FF' : '#3462FF');
+export const bellColor = (isRead: boolean) => (isRead ? AppColors.softBlue : AppColors.deepBlue);
 
 function NotificationCard({ note: n }: { note: SysNotificationsM }) {
   return (
@@ -149,7 +149,7 @@ function NotificationCard({ note: n }: { note: SysNotificationsM }) {
           size={35}
           color={bellColor(n.isRead)}
           style={PrimaryIconStyle.round}
-          backgroundColor="#ECF1FF"
+          backgroundColor={AppColors.buttonSecondary}
         />
       </span>
       <span style={{ flex: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -113,5 +113,5 @@ const addPill: CSSProperties = {
   padding: '8px 20px',
   borderRadius: 20,
   background: AppColors.primary,
-  ...txtRegular(14, '#FFFFFF'),
+  ...txtRegular(14, AppColors.white),
 };

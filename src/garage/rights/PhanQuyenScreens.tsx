@@ -9,6 +9,7 @@ import type { SysUserM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -207,7 +208,7 @@ const cardButton: CSSProperties = {
   border: 'none',
   borderRadius: 12,
   background: AppColors.white,
-  boxShadow: '0 2px 8px rgba(101, 117, 167, 0.12)',
+  boxShadow: AppShadows.row,
   textAlign: 'left',
   cursor: 'pointer',
 };

@@ -92,7 +92,11 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
             suffixIcon={
               hasText ? (
                 <button type="button" aria-label={s.search_clear} onClick={clearSearch} style={iconButton}>
-                  <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20, color: '#FF4141' }} />
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={closeCircle}
+                    style={{ fontSize: 20, color: AppColors.error }}
+                  />
                 </button>
               ) : undefined
             }
@@ -305,7 +309,7 @@ const iconButton: CSSProperties = {
 
 const dateChip: CSSProperties = {
   ...txtRegular(13, AppColors.strong),
-  background: '#E4E9F2',
+  background: AppColors.workFill,
   borderRadius: 12,
   padding: '4px 12px',
 };

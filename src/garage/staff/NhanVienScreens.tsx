@@ -159,7 +159,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
       <div
         style={{
           background: BAND,
-          color: '#FFFFFF',
+          color: AppColors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -174,7 +174,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
             width: 72,
             height: 72,
             borderRadius: 36,
-            background: '#FFFFFF',
+            background: AppColors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -182,8 +182,8 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
         >
           <IonIcon icon={person} style={{ fontSize: 44, color: AppColors.primary }} />
         </span>
-        <h2 style={{ ...txtBold(22, '#FFFFFF'), margin: 0 }}>{record.tenDoiTac}</h2>
-        <span style={txtRegular(15, '#FFFFFF')}>{record.dienThoai}</span>
+        <h2 style={{ ...txtBold(22, AppColors.white), margin: 0 }}>{record.tenDoiTac}</h2>
+        <span style={txtRegular(15, AppColors.white)}>{record.dienThoai}</span>
       </div>
       <PrimaryCard margin="16px 0" padding="12px 14px">
         <h3 style={{ ...txtBold(16, AppColors.strong), margin: '0 0 8px' }}>{s.nv_details_heading}</h3>
@@ -215,7 +215,7 @@ function FullValue({ value }: { value: string }) {
 }
 
 // The primary blue, darkened so white text on it reads at 4.5:1 or more.
-const BAND = '#3451C7';
+const BAND = AppColors.staffBand;
 
 const ellipsis: CSSProperties = {
   overflow: 'hidden',

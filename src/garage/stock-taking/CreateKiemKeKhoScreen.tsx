@@ -15,6 +15,7 @@ import { formatDMY } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
+import { AppColors } from '@/shared/theme/colors';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
@@ -170,7 +171,12 @@ export function CreateKiemKeKhoScreen({
       onSave={save}
       actions={
         <IonButton fill="clear" aria-label={s.kk_scan} onClick={() => void scanBarcode()}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={scanOutline} style={{ color: '#FFFFFF' }} />
+          <IonIcon
+            aria-hidden="true"
+            slot="icon-only"
+            icon={scanOutline}
+            style={{ color: AppColors.white }}
+          />
         </IonButton>
       }
     >

@@ -240,7 +240,7 @@ function VehicleRow({
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: selected ? '#EFF0F7' : AppColors.white,
+        background: selected ? AppColors.highlight : AppColors.white,
         borderRadius: 8,
         margin: '6px 0',
         padding: '8px 8px 8px 12px',

@@ -140,7 +140,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
             aria-label={s.xe_edit}
             disabled={!modelXe}
             onClick={() => void edit()}
-            style={{ color: '#303030' }}
+            style={{ color: AppColors.appbarIcon }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
           </IonButton>

@@ -11,6 +11,7 @@ import { addressOf, statusTextStyle } from '@/resident/services/letterOrder';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -21,8 +22,8 @@ import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
 import { type LetterAction, mayCancelCard } from './data/ResidentCardPrv';
 
-const ACCENT = '#6A45D4';
-const plain = txtBold(14, '#14142B');
+const ACCENT = AppColors.accentPurple;
+const plain = txtBold(14, AppColors.heading);
 const accent = txtBold(14, ACCENT);
 
 const row = (title: string, content: string, contentStyle = plain) =>

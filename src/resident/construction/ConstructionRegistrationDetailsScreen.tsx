@@ -17,6 +17,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -53,7 +54,7 @@ const wholeText = (n: number | null) => (n === null ? '' : String(Math.trunc(n))
 /** The rows of the file information block. */
 export function letterRows(l: ConstructionRegistration): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string, contentStyle = bold) =>
     new InfoContentView({ title, content, contentStyle, sideBySide: true });
   const status = letterStatusText(l, s.wait_approve);
@@ -81,7 +82,7 @@ export function letterRows(l: ConstructionRegistration): InfoContentView[] {
 /** The rows of the construction unit block. */
 export function unitRows(l: ConstructionRegistration): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string | null) =>
     new InfoContentView({ title, content: content ?? '', contentStyle: bold, sideBySide: true });
   return [

@@ -8,11 +8,12 @@ import { DialogActions } from '@/resident/services/letterDialogs';
 import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { Form } from '@/shared/ui/form';
-import { argbToCss, genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -49,7 +50,7 @@ export function BookingScreen({ args }: RouteScreenProps) {
   return <BookingForm book={parsed.book} schedule={parsed.schedule} />;
 }
 
-const shownText = txtBold(14, '#6E7191');
+const shownText = txtBold(14, AppColors.secondary);
 
 function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentSchedule | null }) {
   const s = useS();

@@ -9,6 +9,7 @@ import { Parcel } from '@/resident/models/parcel';
 import { argRecord, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -20,7 +21,7 @@ import { Utils } from '@/shared/ui/Utils';
 /** The rows of the parcel's card; the optional ones only when the parcel has them. */
 export function parcelRows(p: Parcel): InfoContentView[] {
   const s = S.current;
-  const style = txtBold(14, '#14142B');
+  const style = txtBold(14, AppColors.heading);
   const row = (title: string, content: string) =>
     new InfoContentView({ title, content, contentStyle: style });
   const rows = [

@@ -165,7 +165,7 @@ function Toolbar({ editor }: { editor: Editor }) {
         <input
           type="color"
           aria-label={s.em_tool_highlight}
-          defaultValue="#ffff00"
+          defaultValue={AppColors.markerYellow}
           onChange={(e) => chain().setBackgroundColor(e.target.value).run()}
           style={colourInput}
         />

@@ -118,10 +118,10 @@ function LineRow({
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <span style={txtBold(14, AppColors.black)}>{l.noiDungChiTiet}</span>
-            <span style={txtRegular(13, '#6E7191')}>{l.quyCachGoi}</span>
+            <span style={txtRegular(13, AppColors.secondary)}>{l.quyCachGoi}</span>
           </div>
           <div
-            style={{ ...txtRegular(13, '#6E7191'), marginTop: 4 }}
+            style={{ ...txtRegular(13, AppColors.secondary), marginTop: 4 }}
           >{`${T.previous}${formatMoney(l.donGiaTruoc)}`}</div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 6 }}>
             <div

@@ -171,7 +171,7 @@ function VoucherCard({
                 type="button"
                 aria-label={`${T.printRow} ${v.soChungTu}`}
                 onClick={onPrint}
-                style={{ ...roundButton, background: '#1F6FEB' }}
+                style={{ ...roundButton, background: AppColors.payBlue }}
               >
                 <IonIcon icon={printOutline} aria-hidden="true" />
               </button>
@@ -179,7 +179,7 @@ function VoucherCard({
                 type="button"
                 aria-label={`${T.shareRow} ${v.soChungTu}`}
                 onClick={onShare}
-                style={{ ...roundButton, background: '#007A80' }}
+                style={{ ...roundButton, background: AppColors.tealButton }}
               >
                 <IonIcon icon={shareSocialOutline} aria-hidden="true" />
               </button>

@@ -8,6 +8,7 @@ import type { ResponseResidentOwn } from '@/resident/models/responseResidentOwn'
 import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -167,7 +168,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                     label={s.expired_date}
                     hint="dd/mm/yyyy"
                     controller={prv.expiredDateController}
-                    background="#EFF0F6"
+                    background={AppColors.hairline}
                     onPick={() => prv.onTapExpiredDate()}
                   />
                   <PrimaryDropDown<number>

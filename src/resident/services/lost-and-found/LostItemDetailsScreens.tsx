@@ -6,8 +6,9 @@ import { residentFileUrl } from '@/platform/imageFetch';
 import { LootItem, MissingObject } from '@/resident/models/missingObject';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
-import { argbToCss, genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
@@ -16,7 +17,7 @@ import { Utils } from '@/shared/ui/Utils';
 import { argMap, argRecord } from '../residentParts';
 import type { ConfirmLost } from './MissingObjectTabs';
 
-const value = txtBold(14, '#4E4B66');
+const value = txtBold(14, AppColors.text);
 const row = (title: string, content: string) => new InfoContentView({ title, content, contentStyle: value });
 const pictures = (files: readonly { id: string | null }[] | null) =>
   (files ?? []).map((f) => residentFileUrl(f.id)).filter((u): u is string => !!u);

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { Pet } from '@/resident/models/pet';
 import { allowFormatter, denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -89,7 +90,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
             data-testid="pet-form"
             style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
           >
-            <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.pet_info}</h2>
+            <h2 style={{ ...txtBold(16, AppColors.heading), margin: 0 }}>{s.pet_info}</h2>
             <div style={row}>
               <div style={half}>
                 <PrimaryTextField
@@ -234,7 +235,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
 }
 
 const linkButton: CSSProperties = {
-  ...txtMedium(14, '#3462FF'),
+  ...txtMedium(14, AppColors.deepBlue),
   background: 'none',
   border: 'none',
   padding: 0,
@@ -263,7 +264,7 @@ export function AgreementRow({
         onIonChange={() => onToggle?.()}
         style={{ '--size': '22px', opacity: 1 } as CSSProperties}
       />
-      <span style={txtMedium(14, '#14142B')}>
+      <span style={txtMedium(14, AppColors.heading)}>
         {s.i_agree}{' '}
         <button type="button" style={linkButton} onClick={onRegulation}>
           {s.regulations}

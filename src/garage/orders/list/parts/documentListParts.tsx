@@ -67,7 +67,7 @@ export function DocumentSearchRow({
 export function NoDocuments({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-      <PrimaryIcon icon="online_poll_survey_icon" size={130} color="#466FFF" />
+      <PrimaryIcon icon="online_poll_survey_icon" size={130} color={AppColors.primary} />
       <div style={{ height: 10 }} />
       <span style={txtRegular(14, AppColors.secondary)}>{text}</span>
     </div>
@@ -79,7 +79,7 @@ export function DocumentCardHead({ number, date }: { number: string; date: strin
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       <span style={txtBold(14, AppColors.black)}>{number}</span>
-      <span style={txtRegular(13, '#05B6FC')}>{date}</span>
+      <span style={txtRegular(13, AppColors.dateBlue)}>{date}</span>
     </div>
   );
 }
@@ -98,7 +98,7 @@ export function DocumentColumns({
   return (
     <>
       <FieldColumn fields={left} />
-      <div style={{ width: 1, height: 60, background: '#DDDDDD' }} />
+      <div style={{ width: 1, height: 60, background: AppColors.rule }} />
       <FieldColumn fields={right} />
     </>
   );
@@ -133,7 +133,7 @@ function FieldText({ field: [label, value] }: { field: DocumentField }) {
   );
 }
 
-const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
+const rule: CSSProperties = { border: 'none', borderTop: `1px solid ${AppColors.rule}`, margin: '6px 0' };
 const searchBox: CSSProperties = {
   flex: 7,
   display: 'flex',

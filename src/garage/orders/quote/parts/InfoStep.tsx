@@ -13,6 +13,7 @@ import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -163,7 +164,13 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
           type="button"
           aria-label={T.customerSheet}
           onClick={() => void Utils.showBottomSheet(<CustomerSheet state={state} />)}
-          style={{ marginTop: 20, border: 'none', background: 'transparent', padding: 4, color: '#303030' }}
+          style={{
+            marginTop: 20,
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            color: AppColors.appbarIcon,
+          }}
         >
           <IonIcon aria-hidden="true" icon={appsOutline} style={{ fontSize: 30 }} />
         </button>
