@@ -29,6 +29,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
+import { centredBox, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -304,8 +305,7 @@ function TraCuuScreen() {
 const searchBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '4px 8px 4px 16px',
   border: `1px solid ${AppColors.line}`,
 };
@@ -439,7 +439,7 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
   switch (access.kind) {
     case 'pending':
       return (
-        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <div aria-busy="true" style={centredBox(16)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       );

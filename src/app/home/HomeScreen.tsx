@@ -25,6 +25,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
@@ -134,7 +135,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
           {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
           {home.isLoading && (
             <div style={loadingCover} data-testid="home-loading">
-              <div style={{ background: AppColors.white, borderRadius: 12, padding: 24 }}>
+              <div style={{ ...whiteCard, padding: 24 }}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>
             </div>

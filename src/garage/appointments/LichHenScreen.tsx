@@ -25,6 +25,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
@@ -180,7 +181,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
             />
           </div>
           {prv.isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+            <div style={centredBox(32)}>
               <PrimaryLoading />
             </div>
           ) : list.length === 0 && prv.failure !== null ? (
@@ -205,7 +206,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
                 />
               ))}
               {prv.isLoadingMore && (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                <div style={centredBox(8)}>
                   <IonSpinner name="circular" />
                 </div>
               )}
@@ -287,7 +288,7 @@ function LichHenRow({
               style={{ fontSize: 25, color: selected ? AppColors.white : AppColors.actionBlue }}
             />
           </span>
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span style={grow}>
             <span style={{ ...txtBold(15), display: 'block' }}>{lichHen.tenKhachHang}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span

@@ -15,6 +15,7 @@ import {
 import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -50,7 +51,7 @@ export function DanhSachBaoHanh_Screen() {
                   <span aria-hidden="true" style={squareBadge}>
                     <IonIcon icon={personCircle} style={{ fontSize: 35, color: AppColors.actionBlue }} />
                   </span>
-                  <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={grow}>
                     <span style={{ ...txtBold(14), display: 'block' }}>{t.serial}</span>
                     <Line icon={calendarOutline} text={t.activated} />
                     <Line icon={personOutline} text={t.customer} />

@@ -9,6 +9,7 @@ import { listBadge, listCardRow, NextPageSpinner, PagedHistoryBody } from '@/gar
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -45,7 +46,7 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
             <span aria-hidden="true" style={listBadge}>
               <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: AppColors.actionBlue }} />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{k.crKhaoSatName}</span>
               <span
                 style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center', minHeight: 16 }}

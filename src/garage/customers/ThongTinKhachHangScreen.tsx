@@ -10,6 +10,7 @@ import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -99,7 +100,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const id = customer.doiTacID;
 
   const body = loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : loaded === null ? (

@@ -13,6 +13,7 @@ import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -81,7 +82,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
             >
               <IonIcon icon={carOutline} style={{ fontSize: 26 }} />
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <div style={txtBold(14)}>{x.bienSoXe}</div>
               <div style={txtRegular(13)}>{`${s.kh_make}${x.thuongHieuName}`}</div>
               <div style={txtRegular(13)}>{`${s.kh_model}${x.hdDongXeName}`}</div>
@@ -164,7 +165,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
             >
               <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{n.message}</span>
               <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
                 <span style={txtRegular(13)}>{dayText(n.ngayNhac)}</span>

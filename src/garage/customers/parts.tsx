@@ -9,6 +9,7 @@ import { readableText, statusColor } from '@/garage/orders/list/orderListLogic';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -108,7 +109,7 @@ export function OwnerHeader({
       >
         {name.charAt(0)}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         <div style={{ ...txtBold(16), whiteSpace: 'nowrap', overflowX: 'auto' }}>{name}</div>
         {line(
           <span
@@ -319,7 +320,7 @@ export function usePeriodSearchedRows<T>(
 export function NextPageSpinner({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+    <div style={centredBox(8)}>
       <IonSpinner name="circular" />
     </div>
   );
@@ -359,7 +360,7 @@ export function OrderHistoryRow({
       <span aria-hidden="true" style={listBadge}>
         <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color={AppColors.actionBlue} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span style={grow}>
         <span style={{ ...txtBold(14), display: 'block' }}>
           {byVehicle ? order.soChungTu : `${s.kh_order_no}${order.soChungTu}`}
         </span>

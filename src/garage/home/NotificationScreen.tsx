@@ -7,6 +7,7 @@ import type { SysNotificationsM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -167,8 +168,7 @@ const cardStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   marginBottom: 16,
 };

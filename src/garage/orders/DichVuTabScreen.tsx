@@ -9,6 +9,7 @@ import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -184,11 +185,7 @@ const shade: CSSProperties = {
 
 function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
   return (
-    <div
-      data-testid="scroll-dots"
-      data-active={lit}
-      style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-    >
+    <div data-testid="scroll-dots" data-active={lit} style={centredBox(16)}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}

@@ -14,6 +14,7 @@ import {
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { pdfOutput } from '@/platform/pdfOutput';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
@@ -158,7 +159,7 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
 
 function Loader() {
   return (
-    <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+    <div aria-busy="true" style={centredBox(32)}>
       <ColorLoader3 radius={15} dotRadius={6} />
     </div>
   );

@@ -15,6 +15,7 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useDisposeOnUnmount } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, risingGreen } from '@/shared/theme/colors';
+import { detailColumn, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -86,7 +87,7 @@ function MonthlyStatisticsTab({ shared }: { shared: Shared }) {
     void Nav.push('/dichvu', { searchText: '' });
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 0 24px' }}>
+    <div style={detailColumn}>
       <HomeTitleWidget
         title={RevenueTexts.monthly}
         child={
@@ -359,8 +360,7 @@ function FigureRow({ label, value }: { label: string; value: string }) {
 }
 
 const card: CSSProperties = {
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '8px 12px',
   boxShadow: AppShadows.card,
 };

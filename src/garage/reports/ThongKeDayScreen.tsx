@@ -13,6 +13,7 @@ import { confirmPeriod } from '@/shared/format/period';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -364,8 +365,7 @@ function JournalRow({
             transform: 'translateX(-50%)',
             width: 24,
             height: 24,
-            borderRadius: 12,
-            background: AppColors.white,
+            ...whiteCard,
             boxShadow: AppShadows.floatingLight,
             display: 'flex',
             alignItems: 'center',

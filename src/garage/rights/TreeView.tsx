@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtLinkSmall } from '@/shared/theme/textStyles';
 import { CheckBoxState, type TreeNode } from './data/rightsTree';
 
@@ -67,7 +68,7 @@ function TreeRow({
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={grow}>
           <TitleCheckBox
             title={node.title}
             checkState={node.checkState}

@@ -12,6 +12,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -81,7 +82,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
 
   const topRow = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 0' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         {searchMode ? (
           <PrimaryTextField
             hint={s.dm_search}
@@ -138,7 +139,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
   let body;
   if (state.isLoading || !state.loadedOnce) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div style={centredBox(48)}>
         <PrimaryLoading />
       </div>
     );

@@ -17,6 +17,7 @@ import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -116,7 +117,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
       <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void loadData()} />
     </div>
   ) : loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : (

@@ -13,6 +13,7 @@ import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -109,7 +110,7 @@ export function XuLyKiemKe_Screen() {
   let content: ReactNode;
   if (list.isLoading) {
     content = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <div style={centredBox(32)}>
         <ColorLoader3 radius={15} dotRadius={6} />
       </div>
     );

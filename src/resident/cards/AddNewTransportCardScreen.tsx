@@ -14,6 +14,7 @@ import { allowFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
@@ -251,8 +252,7 @@ function ListedVehicle({
             display: 'flex',
             alignItems: 'center',
             flex: 1,
-            background: AppColors.white,
-            borderRadius: 12,
+            ...whiteCard,
             boxShadow: AppShadows.formCard,
           }}
         >

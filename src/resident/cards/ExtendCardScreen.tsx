@@ -8,6 +8,7 @@ import { ManageCard } from '@/resident/models/ManageCard';
 import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -52,10 +53,7 @@ function ExtendForm({
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.extend} leading={<AppbarBackButton onPress={back} />} />}
       body={
-        <div
-          data-testid="extend-card"
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-        >
+        <div data-testid="extend-card" style={formColumn}>
           {failure !== null && (
             <PrimaryErrorWidget
               errorType="error"

@@ -18,6 +18,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -113,7 +114,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
           {failure !== null && !detail.id ? (
             <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />
           ) : loading && !detail.id ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <div style={centredBox(24)}>
               <PrimaryLoading />
             </div>
           ) : (

@@ -12,6 +12,7 @@ import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -121,10 +122,7 @@ export function ResidentCardDetails({ args }: RouteScreenProps) {
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.res_card_details} />}
       body={
-        <div
-          data-testid="resident-card-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="resident-card-details" style={detailColumn}>
           <PrimaryInfoWidget items={cardRows(card)} />
           {mayCancelCard(card) && (
             <PrimaryButton

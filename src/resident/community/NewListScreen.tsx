@@ -8,6 +8,7 @@ import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
 import { useScreenHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import {
@@ -29,8 +30,7 @@ import { newDate, newPictureUrl, ReadMark } from './parts/newsParts';
 export const REFRESH_WAIT_MS = 1000;
 
 const card = {
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   margin: '12px 0',
   boxShadow: AppShadows.tile,

@@ -11,6 +11,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, StatusColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -182,7 +183,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
   if (failure !== null) return <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />;
   if (loading && items.length === 0)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={centredBox(24)}>
         <PrimaryLoading />
       </div>
     );

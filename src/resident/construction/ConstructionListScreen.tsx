@@ -19,6 +19,7 @@ import { formatCurrency } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { ActionTints, AppColors, StatusColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -165,7 +166,7 @@ function CardHeader({ title, children }: { title: string; children: React.ReactN
         backgroundColor={AppColors.primary}
         padding={8}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         <div style={txtBold(16, AppColors.heading)}>{title}</div>
         {children}
       </div>

@@ -17,6 +17,7 @@ import { RegexText } from '@/shared/format/RegexText';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
@@ -274,7 +275,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 <PrimaryTextField label={s.cons_fee} controller={prv.feeController} {...shownOnly} />
                 <PrimaryTextField label={s.deposit} controller={prv.depositController} {...shownOnly} />
                 <div style={{ display: 'flex', gap: 12 }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={grow}>
                     <PrimaryTextField
                       label={s.cons_day}
                       controller={prv.workingDayController}
@@ -282,7 +283,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                       {...shownOnly}
                     />
                   </div>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={grow}>
                     <PrimaryTextField
                       label={s.off_day}
                       controller={prv.offDayController}

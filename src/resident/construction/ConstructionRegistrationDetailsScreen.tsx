@@ -18,6 +18,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -164,7 +165,7 @@ function ConstructionHistoryTab({ id }: { id: string }) {
   const loading = useLoadPerBuild(build, () => prv.getHistoryList(undefined, id));
   if (loading && prv.timeline.length === 0)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={centredBox(24)}>
         <PrimaryLoading />
       </div>
     );

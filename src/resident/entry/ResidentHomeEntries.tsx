@@ -5,6 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -15,8 +16,7 @@ const entry = {
   alignItems: 'center',
   gap: 8,
   border: 'none',
-  borderRadius: 12,
-  background: AppColors.white,
+  ...whiteCard,
   boxShadow: AppShadows.tile,
   padding: '12px',
   cursor: 'pointer',

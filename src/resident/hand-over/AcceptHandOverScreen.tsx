@@ -9,6 +9,7 @@ import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/reside
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { argbToCss } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -127,10 +128,10 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
           <PlannedTime h={h} />
           {prv.isComplete && (
             <div style={{ display: 'flex', gap: 12 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={grow}>
                 <ReadOnlyField label={s.reality_handover_date} text={prv.dateController.text} />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={grow}>
                 <ReadOnlyField label={s.reality_handover_hour} text={prv.hourController.text} />
               </div>
             </div>

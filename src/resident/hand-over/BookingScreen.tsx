@@ -9,6 +9,7 @@ import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/reside
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -78,10 +79,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
       appBar={<PrimaryAppbar title={book ? s.booking_hand_over_0 : s.booking_hand_over} />}
       body={
         <Form controller={prv.formKey}>
-          <div
-            data-testid="booking-form"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-          >
+          <div data-testid="booking-form" style={formColumn}>
             {prv.apartmentFailure !== null && (
               <PrimaryErrorWidget
                 errorType="error"

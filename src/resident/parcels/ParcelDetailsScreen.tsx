@@ -10,6 +10,7 @@ import { argRecord, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -76,10 +77,7 @@ function Details({ parcel }: { parcel: Parcel }) {
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.parcel_details} />}
       body={
-        <div
-          data-testid="parcel-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="parcel-details" style={detailColumn}>
           <PrimaryInfoWidget title={s.parcel_info} items={parcelRows(parcel)} />
           {parcel.status === 'YES' && (
             <PrimaryButton text={s.confirm} isLoading={isSending} onTap={() => void confirm()} />

@@ -18,6 +18,7 @@ import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '@/shared/
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { bareButton, centredBox } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
@@ -199,7 +200,7 @@ export function LetterListBody({
       {failure !== null && isEmpty && !loading ? (
         <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
       ) : loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <div style={centredBox(24)}>
           <PrimaryLoading />
         </div>
       ) : isEmpty ? (
@@ -491,13 +492,7 @@ export function PickerField({
               e.stopPropagation();
               onPick();
             }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              color: 'inherit',
-              display: 'inline-flex',
-            }}
+            style={bareButton}
           >
             <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
           </button>

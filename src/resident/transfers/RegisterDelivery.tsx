@@ -17,6 +17,7 @@ import { denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -52,7 +53,7 @@ export function RegisterDelivery({ args }: RouteScreenProps) {
 const heading: CSSProperties = { ...txtBold(14, AppColors.heading), margin: 0 };
 const star = <span style={{ color: AppColors.alertRed }}> *</span>;
 const pair: CSSProperties = { display: 'flex', gap: 20 };
-const half: CSSProperties = { flex: 1, minWidth: 0 };
+const half: CSSProperties = grow;
 
 function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null }) {
   const s = useS();
@@ -263,7 +264,7 @@ function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => vo
             style={PrimaryIconStyle.round}
             backgroundColor={AppColors.deepBlue}
           />
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={grow}>
             <div style={txtBold(14, AppColors.heading)}>{item.item_name ?? ''}</div>
             {line(`${s.weight} (kg): `, decimalText(item.weight))}
             {line(`${s.dimention} (cm): `, item.dimension ?? '')}

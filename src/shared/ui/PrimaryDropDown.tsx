@@ -9,6 +9,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { ChangeNotifier, useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { bareButton } from '@/shared/theme/layout';
 import {
   txtBodySmallBold,
   txtBodySmallRegular,
@@ -220,13 +221,7 @@ function MultipleField<T>({
                   e.stopPropagation();
                   openDialog();
                 }}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  color: 'inherit',
-                  display: 'inline-flex',
-                }}
+                style={bareButton}
               >
                 <IonIcon icon={listOutline} aria-hidden="true" />
               </button>

@@ -17,6 +17,7 @@ import { createPortal } from 'react-dom';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow, whitePanel } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { dvHeight } from '@/shared/theme/spacing';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
@@ -184,7 +185,7 @@ function DropDown<T>({
           minHeight: 24,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <DropDownText item={selected} hint={hint} />
         </div>
         {selected === null ? (
@@ -298,8 +299,7 @@ function DropDownCard<T>({
           role="listbox"
           style={{
             pointerEvents: 'auto',
-            background: AppColors.white,
-            borderRadius: 8,
+            ...whitePanel,
             boxShadow: AppShadows.paper,
             maxHeight: '100%',
             display: 'flex',
@@ -398,7 +398,7 @@ function DropDownListView<T>({
 
   if (items === null) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <div style={centredBox(16)}>
         <IonSpinner name="circular" />
       </div>
     );

@@ -18,6 +18,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -223,8 +224,7 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
     <div
       data-testid="summary-card"
       style={{
-        background: AppColors.white,
-        borderRadius: 12,
+        ...whiteCard,
         padding: 12,
         boxShadow: AppShadows.tileRaised,
       }}

@@ -23,6 +23,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -191,7 +192,7 @@ export function ProductSetupScreen({
             validator={() => null}
           />
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryDropDownSearch
                 label={T.product}
                 hint={T.productHint}
@@ -241,7 +242,7 @@ export function ProductSetupScreen({
             <div style={{ flex: 3, minWidth: 0 }}>
               <PrimaryTextField controller={f.name} label={T.name} hint={T.name} />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryTextField controller={f.unit} label={T.unit} hint={T.unit} />
             </div>
           </div>
@@ -267,14 +268,14 @@ export function ProductSetupScreen({
             />
           )}
           <div style={{ display: 'flex', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <LabeledInputField
                 controller={f.warranty}
                 label={T.warranty}
                 onChanged={(t) => state.warrantyTyped(t)}
               />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryTextField controller={f.note} label={T.note} hint={T.note} textAlign="end" />
             </div>
           </div>

@@ -6,6 +6,7 @@ import { calendarOutline, carOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { LightIcon } from '@/shared/ui/LightIcon';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -83,7 +84,7 @@ export function OrderRowCard({
           <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color={AppColors.primary} />
         </span>
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         <div style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap', overflowX: 'auto' }}>
           {title}
         </div>

@@ -6,6 +6,7 @@ import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -124,7 +125,7 @@ export function OrderListContent({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ margin: '0 8px 16px', background: AppColors.white, borderRadius: 8 }}>
+      <div style={{ margin: '0 8px 16px', ...whitePanel }}>
         <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
       </div>
       {onNextPage && (

@@ -13,6 +13,7 @@ import { pdfOutput } from '@/platform/pdfOutput';
 import { formatMoney } from '@/shared/format/formats';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent } from '@/shared/ui/ionic';
@@ -305,8 +306,7 @@ const iconButton: CSSProperties = {
 const card: CSSProperties = {
   position: 'relative',
   minHeight: 500,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '16px',
   boxSizing: 'border-box',
 };

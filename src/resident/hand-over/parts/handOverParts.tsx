@@ -6,6 +6,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { HandOver } from '@/resident/models/handOver';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBoldUnderline } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
@@ -201,7 +202,7 @@ export function PickField({
   textStyle?: CSSProperties;
 }) {
   return (
-    <div onClick={enable ? onPick : undefined} style={{ flex: 1, minWidth: 0 }}>
+    <div onClick={enable ? onPick : undefined} style={grow}>
       <PrimaryTextField
         label={label}
         hint={hint}

@@ -7,6 +7,7 @@ import { LootItem, MissingObject } from '@/resident/models/missingObject';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -75,10 +76,7 @@ function DetailsFrame({ rows, action }: { rows: InfoContentView[]; action?: Reac
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.object_details} />}
       body={
-        <div
-          data-testid="lost-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="lost-details" style={detailColumn}>
           <PrimaryInfoWidget title={s.object_info} items={rows} />
           {action}
         </div>

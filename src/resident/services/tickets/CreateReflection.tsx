@@ -4,6 +4,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
@@ -66,10 +67,7 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
       appBar={<PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />}
       body={
         <Form controller={prv.formKey}>
-          <div
-            data-testid="ticket-form"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-          >
+          <div data-testid="ticket-form" style={formColumn}>
             {prv.reasonFailure !== null && (
               <PrimaryErrorWidget
                 errorType="error"

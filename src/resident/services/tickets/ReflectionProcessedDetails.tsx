@@ -7,6 +7,7 @@ import { Reflection } from '@/resident/models/reflection';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
@@ -71,7 +72,7 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
           data-testid="reflection-processed"
           // Focusable, so the page can be scrolled from the keyboard (its fields are read-only).
           tabIndex={0}
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
+          style={formColumn}
         >
           <h2 style={{ ...txtBold(16, AppColors.heading), margin: 0 }}>{s.general_info}</h2>
           <ReadOnly label={s.letter_num} text={t.code ?? ''} />

@@ -9,6 +9,7 @@ import { GDate } from '@/api/codec';
 import { HdPhieuDichVuQuyTrinhM } from '@/garage/models';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -57,12 +58,7 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
     );
   };
   return (
-    <div
-      data-testid="process-steps"
-      role="list"
-      aria-label={T.steps}
-      style={{ background: AppColors.white, borderRadius: 8 }}
-    >
+    <div data-testid="process-steps" role="list" aria-label={T.steps} style={whitePanel}>
       {prv.listQuyTrinh.map((step, i) => {
         const done = step.ketQuaXacNhan === 1;
         return (

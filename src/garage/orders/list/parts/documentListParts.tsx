@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { grow, whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
 
@@ -106,7 +107,7 @@ export function DocumentColumns({
 
 function FieldColumn({ fields: [a, b] }: { fields: readonly [DocumentField, DocumentField] }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={grow}>
       <FieldText field={a} />
       <hr style={rule} />
       <FieldText field={b} />
@@ -139,9 +140,8 @@ const searchBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  background: AppColors.white,
+  ...whiteCard,
   border: `1px solid ${AppColors.line}`,
-  borderRadius: 12,
   padding: '6px 10px',
 };
 const plainButton: CSSProperties = {

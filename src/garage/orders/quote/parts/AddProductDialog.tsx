@@ -8,6 +8,7 @@ import type { HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whiteCard, whitePanel } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -77,9 +78,8 @@ export function AddProductDialog({
                 flex: 1,
                 minWidth: 0,
                 padding: 8,
-                borderRadius: 8,
+                ...whitePanel,
                 border: `1px solid ${AppColors.fieldBorder}`,
-                background: AppColors.white,
               }}
             >
               <option value={ALL_TYPES}>{T.allTypes}</option>
@@ -108,7 +108,7 @@ export function AddProductDialog({
                 />
               </div>
             ) : state.isLoading ? (
-              <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              <div aria-busy="true" style={centredBox(32)}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>
             ) : products.length === 0 ? (
@@ -225,8 +225,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        background: AppColors.white,
-        borderRadius: 12,
+        ...whiteCard,
         padding: '0 10px',
         border: `1px solid ${AppColors.fieldBorder}`,
       }}

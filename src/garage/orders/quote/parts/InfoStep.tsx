@@ -14,6 +14,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { bareButton } from '@/shared/theme/layout';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -467,13 +468,7 @@ export function DateField({
               e.stopPropagation();
               open();
             }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              color: 'inherit',
-              display: 'inline-flex',
-            }}
+            style={bareButton}
           >
             <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
           </button>

@@ -11,6 +11,7 @@ import { doubleText, formatMoney, roundHalfAwayFromZero } from '@/shared/format/
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { IonList } from '@/shared/ui/ionic';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
@@ -76,7 +77,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
         />
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <PrimaryDropDownSearch
             label={T.combo}
             hint={T.combo}
@@ -307,7 +308,7 @@ function AmountField({
   enable?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={grow}>
       <PrimaryTextField
         controller={controller}
         label={label}

@@ -4,6 +4,7 @@ import type { CSSProperties } from 'react';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 
 interface Regulation {
@@ -58,10 +59,7 @@ export function PetRegulation() {
   const lang = useAppHolder(LangPrv);
   const doc = lang.isVietnamese ? VI : EN;
   return (
-    <article
-      data-testid="pet-regulation"
-      style={{ background: AppColors.white, borderRadius: 12, padding: 16 }}
-    >
+    <article data-testid="pet-regulation" style={{ ...whiteCard, padding: 16 }}>
       <h2 style={{ ...txtBold(16, AppColors.heading), textAlign: 'center', margin: '0 0 8px' }}>
         {doc.title}
       </h2>
