@@ -57,7 +57,7 @@ function fromSplash(args: unknown): boolean {
  * tab, the reports tab (only with the right "BaoCaoTab"), the customer tab and
  * the account tab.
  */
-export function HomeScreen({ args }: RouteScreenProps) {
+export function HomeScreen({ args }: RouteScreenProps<'HomeScreen'>) {
   // A branch switch starts a fresh home screen, even where the router keeps this page.
   const epoch = useNotifier(branchSwitches).version;
   return <HomeFrame key={epoch} isFromSplash={epoch === 0 && fromSplash(args)} />;

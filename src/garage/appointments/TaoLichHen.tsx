@@ -252,7 +252,7 @@ export function parseEditorArgs(args: unknown): {
 }
 
 /** The route: the editor once ("TaoLichHen", "SetView") is granted, the refusal in its place otherwise. */
-export function CreateLichHenEditorRoute({ args }: RouteScreenProps) {
+export function CreateLichHenEditorRoute({ args }: RouteScreenProps<'CreateLichHenEditorScreen'>) {
   const s = useS();
   const [parsed] = useState(() => parseEditorArgs(args));
   const right = useRight('TaoLichHen', 'SetView');

@@ -36,7 +36,7 @@ export function visibleTabs(rights: Partial<Record<TabRight, boolean>>): Array<'
 }
 
 /** The route's screen: the customer it was pushed with (an empty one when none). */
-export function ThongTinKhachHangRoute({ args }: RouteScreenProps) {
+export function ThongTinKhachHangRoute({ args }: RouteScreenProps<'ThongTinKhachHangScreen'>) {
   const customer = customerArg(args);
   if (!customer) return <ErrorView error={new Error('customer')} />;
   return <ThongTinKhachHangScreen key={customer.doiTacID} customer={customer} />;

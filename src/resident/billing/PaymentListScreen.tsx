@@ -30,7 +30,7 @@ export function receiptMonthPicker(year: number, month: number, now = new Date()
   });
 }
 
-export function PaymentListScreen({ args }: RouteScreenProps) {
+export function PaymentListScreen({ args }: RouteScreenProps<'PaymentListScreen'>) {
   const s = useS();
   const a = argMap(args);
   const prv = useScreenHolder(() => new PaymentListPrv({ year: intArg(a.year), month: intArg(a.month) }));

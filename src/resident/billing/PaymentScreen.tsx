@@ -43,7 +43,7 @@ function readArgs(args: unknown): { list: Receipt[]; year: number; month: number
   return { list: list as Receipt[], year, month };
 }
 
-export function PaymentScreen({ args }: RouteScreenProps) {
+export function PaymentScreen({ args }: RouteScreenProps<'PaymentScreen'>) {
   const s = useS();
   const [prv] = useState(() => {
     const read = readArgs(args);

@@ -59,7 +59,7 @@ const identityChars = [allowFormatter(/[0-9A-Za-zÀ-ỹ]/)];
 const plateChars = [allowFormatter(/[0-9A-Za-z-]/)];
 const decimalChars = [allowFormatter(/[0-9.]/)];
 
-export function AddNewTransportCardScreen({ args }: RouteScreenProps) {
+export function AddNewTransportCardScreen({ args }: RouteScreenProps<'AddNewTransportCardScreen'>) {
   const s = useS();
   const parsed = parseAddTransportArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_transport_card} what="card letter form arguments" />;

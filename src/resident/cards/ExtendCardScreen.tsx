@@ -22,7 +22,7 @@ import { termText } from './data/terms';
 import type { CardAction } from './data/TransportCardPrv';
 import { argOf, opOf, useKeyedLoad } from './transportParts';
 
-export function ExtendCardScreen({ args }: RouteScreenProps) {
+export function ExtendCardScreen({ args }: RouteScreenProps<'ExtendCardScreen'>) {
   const s = useS();
   const map = argMap(args);
   const card = argOf(map?.card, ManageCard);

@@ -79,7 +79,7 @@ export function cardVehicleLines(v: ListTransport): VehicleLine[] {
   return lines;
 }
 
-export function ManageCardDetailsScreen({ args }: RouteScreenProps) {
+export function ManageCardDetailsScreen({ args }: RouteScreenProps<'ManageCardDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const card = argOf(map?.card, ManageCard);

@@ -31,7 +31,7 @@ export function parseRegisterResidentCardArgs(
   return data ? { isEdit, data } : null;
 }
 
-export function RegisterResidentCard({ args }: RouteScreenProps) {
+export function RegisterResidentCard({ args }: RouteScreenProps<'RegisterResidentCard'>) {
   const s = useS();
   const parsed = parseRegisterResidentCardArgs(args);
   if (!parsed) return <BadArgsScreen title={s.register_res_card} what="resident card form arguments" />;

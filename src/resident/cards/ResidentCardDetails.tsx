@@ -112,7 +112,7 @@ export function mapRecordArg<T>(
 const asLetter = (v: unknown) => mapRecordArg<ResidentCard>(v, ResidentCard);
 const asCard = (v: unknown) => mapRecordArg<ManageCard>(v, ManageCard);
 
-export function ResidentCardDetails({ args }: RouteScreenProps) {
+export function ResidentCardDetails({ args }: RouteScreenProps<'ResidentCardDetails'>) {
   const s = useS();
   const map = argMap(args);
   const card = asCard(map?.card);
@@ -138,7 +138,7 @@ export function ResidentCardDetails({ args }: RouteScreenProps) {
   );
 }
 
-export function ResidentLetterDetails({ args }: RouteScreenProps) {
+export function ResidentLetterDetails({ args }: RouteScreenProps<'ResidentLetterDetails'>) {
   const s = useS();
   const map = argMap(args);
   const letter = asLetter(map?.card);

@@ -35,7 +35,7 @@ export function parseTabArg(args: unknown): { tab?: 0 | 1 } | null {
   return args === 0 || args === 1 ? { tab: args } : null;
 }
 
-export function ResidentCardListScreen({ args }: RouteScreenProps) {
+export function ResidentCardListScreen({ args }: RouteScreenProps<'ResidentCardListScreen'>) {
   const s = useS();
   const parsed = parseTabArg(args);
   if (!parsed) return <BadArgsScreen title={s.res_card} what="resident card tab" />;

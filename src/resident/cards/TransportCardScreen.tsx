@@ -46,7 +46,7 @@ export const tabOfArgs = (args: unknown) => (args === 1 ? 1 : 0);
 
 const colourOf = statusColour;
 
-export function TransportCardScreen({ args }: RouteScreenProps) {
+export function TransportCardScreen({ args }: RouteScreenProps<'TransportCardScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new TransportCardPrv());
   const [tabs] = useState(() => new TabController(2, tabOfArgs(args)));

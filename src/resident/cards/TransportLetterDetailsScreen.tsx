@@ -61,7 +61,7 @@ export function letterVehicleLines(v: TransportItem): VehicleLine[] {
   return lines;
 }
 
-export function TransportLetterDetailsScreen({ args }: RouteScreenProps) {
+export function TransportLetterDetailsScreen({ args }: RouteScreenProps<'TransportLetterDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const letter = argOf(map?.card, TransportCard);

@@ -42,7 +42,7 @@ const codes = (list: readonly (readonly [string, string])[]): DropDownItem<strin
   list.map(([value, key]) => ({ value, text: String(S.current[key as keyof typeof S.current]) }));
 
 /** Route "/reg_resident/add"; its argument is the letter to show, or none for a new one. */
-export function AddNewResidentScreen({ args }: RouteScreenProps) {
+export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentScreen'>) {
   const s = S.current;
   const prv = useScreenHolder(() => new AddNewResidentPrv(letterOf(args)));
   const view = prv.letter !== null;

@@ -20,7 +20,7 @@ function itemOf(args: unknown): New {
   }
 }
 
-export function NewDetailsScreen({ args }: RouteScreenProps) {
+export function NewDetailsScreen({ args }: RouteScreenProps<'NewDetailsScreen'>) {
   const item = itemOf(args);
   const picture = newPictureUrl(item);
   return (

@@ -91,7 +91,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
   );
 }
 
-export function NewListScreen({ args }: RouteScreenProps) {
+export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
   const s = S.current;
   const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);

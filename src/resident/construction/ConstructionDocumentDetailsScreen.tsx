@@ -84,7 +84,9 @@ export function documentRows(d: ConstructionDocument): InfoContentView[] {
   ];
 }
 
-export function ConstructionDocumentDetailsScreen({ args }: RouteScreenProps) {
+export function ConstructionDocumentDetailsScreen({
+  args,
+}: RouteScreenProps<'ConstructionDocumentDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const doc =

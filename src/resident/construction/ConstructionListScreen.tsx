@@ -55,7 +55,7 @@ export function letterStatusText(
   return { text: letter.s?.name ?? '', style: consStatusStyle(letter.status) };
 }
 
-export function ConstructionListScreen({ args }: RouteScreenProps) {
+export function ConstructionListScreen({ args }: RouteScreenProps<'ConstructionListScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new ConstructionListPrv());
   const [tabs] = useState(() => new TabController(3, listTabOf(args)));

@@ -59,7 +59,7 @@ export function apartmentChoice(own: ResidentApartment): { value: string; text: 
   return { value, text: `${a.name ?? ''} - ${a.f?.name ?? ''} - ${a.b?.name ?? ''}` };
 }
 
-export function ConstructionRegScreen({ args }: RouteScreenProps) {
+export function ConstructionRegScreen({ args }: RouteScreenProps<'ConstructionRegScreen'>) {
   const s = useS();
   const parsed = parseRegArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_const} what="construction form arguments" />;

@@ -105,7 +105,9 @@ export function letterApartment(
   return links.find((a) => (a.apartment?.id ?? a.apartmentId) === apartmentId);
 }
 
-export function ConstructionRegistrationDetailsScreen({ args }: RouteScreenProps) {
+export function ConstructionRegistrationDetailsScreen({
+  args,
+}: RouteScreenProps<'ConstructionRegistrationDetailsScreen'>) {
   const s = useS();
   const letter = parseLetterArg(args);
   if (!letter) return <BadArgsScreen title={s.cons_reg_detail} what="construction letter" />;

@@ -44,7 +44,7 @@ export function acceptArgs(args: unknown): HandOver | null {
   }
 }
 
-export function AcceptHandOverScreen({ args }: RouteScreenProps) {
+export function AcceptHandOverScreen({ args }: RouteScreenProps<'AcceptHandOverScreen'>) {
   const s = useS();
   const record = acceptArgs(args);
   if (!record) return <BadArgsScreen title={s.accept_hand_over} what="hand-over record" />;

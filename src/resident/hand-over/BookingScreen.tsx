@@ -44,7 +44,7 @@ export function bookingArgs(args: unknown): { book: boolean; schedule: Appointme
   }
 }
 
-export function BookingScreen({ args }: RouteScreenProps) {
+export function BookingScreen({ args }: RouteScreenProps<'BookingScreen'>) {
   const s = useS();
   const parsed = bookingArgs(args);
   if (!parsed) return <BadArgsScreen title={s.booking_hand_over} what="hand-over appointment" />;

@@ -46,7 +46,7 @@ export function initTabOf(args: unknown): 0 | 1 {
   return argMap(args)?.init === 1 ? 1 : 0;
 }
 
-export function HandOverScreen({ args }: RouteScreenProps) {
+export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new HandOverPrv());
   const [tabs] = useState(() => new TabController(2, initTabOf(args)));

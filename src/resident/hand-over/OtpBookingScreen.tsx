@@ -32,7 +32,7 @@ export function otpArgs(args: unknown): { apart: string; data: AppointmentSchedu
   }
 }
 
-export function OtpBookingScreen({ args }: RouteScreenProps) {
+export function OtpBookingScreen({ args }: RouteScreenProps<'OtpBookingScreen'>) {
   const s = useS();
   const parsed = otpArgs(args);
   if (!parsed) return <BadArgsScreen title={s.code_verify} what="hand-over booking" />;

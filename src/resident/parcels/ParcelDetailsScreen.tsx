@@ -57,7 +57,7 @@ export async function acceptParcel(
   return true;
 }
 
-export function ParcelDetailsScreen({ args }: RouteScreenProps) {
+export function ParcelDetailsScreen({ args }: RouteScreenProps<'ParcelDetailsScreen'>) {
   const s = useS();
   const parcel = argRecord(args, Parcel);
   if (!parcel) return <BadArgsScreen title={s.parcel_details} what="parcel" />;

@@ -35,7 +35,7 @@ export function parseParcelListArgs(args: unknown): { initTab?: number } | null 
   return map.initTab === 0 || map.initTab === 1 ? { initTab: map.initTab } : null;
 }
 
-export function ParcelListScreen({ args }: RouteScreenProps) {
+export function ParcelListScreen({ args }: RouteScreenProps<'ParcelListScreen'>) {
   const s = useS();
   const parsed = parseParcelListArgs(args);
   if (!parsed) return <BadArgsScreen title={s.parcel} what="parcel list arguments" />;

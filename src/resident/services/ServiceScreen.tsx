@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ApiService } from '@/api/resident/apiService';
 import { Nav } from '@/navigation/Nav';
-import type { RouteName } from '@/navigation/routeNames';
+import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { ExtraService } from '@/resident/models/extraService';
 import { useS } from '@/shared/i18n/LocalizationProvider';
@@ -39,7 +39,7 @@ export interface FixedTile {
   title: (s: Texts) => string;
   icon: PrimaryIcons;
   gradient: string;
-  route: RouteName;
+  route: RouteNameWithoutArgs;
   residentOnly: boolean;
 }
 

@@ -35,7 +35,7 @@ import {
   windowText,
 } from './data/DeliveryListPrv';
 
-export function DeliveryListScreen({ args }: RouteScreenProps) {
+export function DeliveryListScreen({ args }: RouteScreenProps<'DeliveryListScreen'>) {
   const s = useS();
   const parsed = parseTabArg(args);
   if (!parsed) return <BadArgsScreen title={s.transfer_list} what="transfer list tab" />;

@@ -127,7 +127,7 @@ export function packageRows(p: ItemDeliver): InfoContentView[] {
 const asAction = (v: unknown): DeliveryAction | null =>
   typeof v === 'function' ? (v as DeliveryAction) : null;
 
-export function PackageDetailScreen({ args }: RouteScreenProps) {
+export function PackageDetailScreen({ args }: RouteScreenProps<'PackageDetailScreen'>) {
   const s = useS();
   const map = argMap(args);
   const letter = argRecord(map?.card, Delivery);

@@ -43,7 +43,7 @@ export function parseRegisterDeliveryArgs(args: unknown): { isEdit: boolean; dat
   return data ? { isEdit: true, data } : null;
 }
 
-export function RegisterDelivery({ args }: RouteScreenProps) {
+export function RegisterDelivery({ args }: RouteScreenProps<'RegisterDelivery'>) {
   const s = useS();
   const parsed = parseRegisterDeliveryArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_deliver} what="transfer form arguments" />;

@@ -74,7 +74,7 @@ export function showError(message: unknown): void {
         onClose={() => {
           // Sign-in becomes the only page; nothing stays drawn above it.
           overlays.clear();
-          Nav.pushAndClear('/sign-in', {});
+          Nav.pushAndClear('/sign-in');
         }}
       />,
     );

@@ -216,7 +216,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
 }
 
 /** "/giaoxe/phieugiaoxe": the hand-back editor, for users with the right "GiaoXe" only. */
-export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps) {
+export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps<'CreateGiaoXeEditorScreen'>) {
   const gate = rightGate(useRight('GiaoXe'));
   const id = textArg(args, 'hdPhieuDichVuID');
   const given =

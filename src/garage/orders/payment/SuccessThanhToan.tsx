@@ -250,7 +250,7 @@ function TransferQr({ choice, amount }: { choice: PaymentChoice; amount: number 
 }
 
 /** The result page as a route: it reads the voucher and the choices it was opened with. */
-export function SuccessThanhToanRoute({ args }: RouteScreenProps) {
+export function SuccessThanhToanRoute({ args }: RouteScreenProps<'SuccessThanhToan'>) {
   const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   const voucher = a.voucher instanceof HdChungTuM ? a.voucher : null;
   if (!voucher)

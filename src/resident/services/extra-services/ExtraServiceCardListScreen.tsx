@@ -58,7 +58,7 @@ export function registrationFormArgs(service: ExtraService, data?: ServiceRegist
   };
 }
 
-export function ExtraServiceCardListScreen({ args }: RouteScreenProps) {
+export function ExtraServiceCardListScreen({ args }: RouteScreenProps<'ExtraServiceCardListScreen'>) {
   const s = useS();
   const parsed = parseExtraServiceListArgs(args);
   if (!parsed) return <BadArgsScreen title={s.service_name('')} what="extra-service list arguments" />;

@@ -64,7 +64,7 @@ export function registrationRows(r: ServiceRegistration, resident: boolean): Inf
   return rows;
 }
 
-export function ExtraServiceDetailsScreen({ args }: RouteScreenProps) {
+export function ExtraServiceDetailsScreen({ args }: RouteScreenProps<'ExtraServiceDetailsScreen'>) {
   const s = useS();
   const registration = argRecord(args, ServiceRegistration);
   if (!registration) return <BadArgsScreen title={s.details} what="extra-service registration" />;

@@ -60,7 +60,7 @@ export function apartmentLabel(own: ResponseResidentOwn): string {
 
 const DAYS = Array.from({ length: 30 }, (_, i) => ({ value: i + 1, text: String(i + 1) }));
 
-export function ExtraServiceRegistrationScreen({ args }: RouteScreenProps) {
+export function ExtraServiceRegistrationScreen({ args }: RouteScreenProps<'ExtraServiceRegistrationScreen'>) {
   const s = useS();
   const parsed = parseRegistrationArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_service_a('')} what="extra-service form arguments" />;

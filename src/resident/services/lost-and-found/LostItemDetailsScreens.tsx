@@ -85,7 +85,7 @@ function DetailsFrame({ rows, action }: { rows: InfoContentView[]; action?: Reac
   );
 }
 
-export function LostItemDetailsScreen({ args }: RouteScreenProps) {
+export function LostItemDetailsScreen({ args }: RouteScreenProps<'LostItemDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const item = argRecord(map?.lost, MissingObject) ?? MissingObject.fromJson({});
@@ -118,7 +118,7 @@ export function LostItemDetailsScreen({ args }: RouteScreenProps) {
   );
 }
 
-export function LootItemDetailsScreen({ args }: RouteScreenProps) {
+export function LootItemDetailsScreen({ args }: RouteScreenProps<'LootItemDetailsScreen'>) {
   const item = argRecord(argMap(args)?.lost, LootItem) ?? LootItem.fromJson({});
   return <DetailsFrame rows={lootRows(item)} />;
 }

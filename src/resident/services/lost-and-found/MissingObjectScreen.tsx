@@ -37,7 +37,7 @@ export function parseMissingObjectArgs(args: unknown): MissingObjectArgs | undef
   return { year: map.year as number, month: map.month as number, index: map.index === 1 ? 1 : 0 };
 }
 
-export function MissingObectScreen({ args }: RouteScreenProps) {
+export function MissingObectScreen({ args }: RouteScreenProps<'MissingObectScreen'>) {
   const s = useS();
   const parsed = parseMissingObjectArgs(args);
   if (parsed === null) return <BadArgsScreen title={s.missing_obj} what="lost and found arguments" />;

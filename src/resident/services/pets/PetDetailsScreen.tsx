@@ -60,7 +60,7 @@ export function petRows(p: Pet): InfoContentView[] {
   return rows;
 }
 
-export function PetDetailsScreen({ args }: RouteScreenProps) {
+export function PetDetailsScreen({ args }: RouteScreenProps<'PetDetailsScreen'>) {
   const s = useS();
   const pet = argRecord(args, Pet);
   if (!pet) return <BadArgsScreen title={s.details} what="pet letter" />;

@@ -38,7 +38,7 @@ const half: CSSProperties = grow;
 const noDigits = [denyFormatter(/[0-9]/)];
 const decimalOnly = [allowFormatter(/[0-9.]/)];
 
-export function RegisterPetScreen({ args }: RouteScreenProps) {
+export function RegisterPetScreen({ args }: RouteScreenProps<'RegisterPetScreen'>) {
   const s = useS();
   const parsed = parseRegisterPetArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_pet} what="pet form arguments" />;

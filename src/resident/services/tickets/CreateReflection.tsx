@@ -20,7 +20,7 @@ import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
 import { CreateReflectionPrv } from './data/CreateReflectionPrv';
 import { ticketArg } from './data/zones';
 
-export function CreateReflection({ args }: RouteScreenProps) {
+export function CreateReflection({ args }: RouteScreenProps<'CreateReflection'>) {
   const s = useS();
   const map = argMap(args);
   if (args !== undefined && args !== null && !map)

@@ -21,7 +21,7 @@ import { BadArgsScreen } from '../residentParts';
 import { ticketArg } from './data/zones';
 import { loadAreas, loadFloors, zoneIds } from './data/zones';
 
-export function ReflectionProcessedDetails({ args }: RouteScreenProps) {
+export function ReflectionProcessedDetails({ args }: RouteScreenProps<'ReflectionProcessedDetails'>) {
   const s = useS();
   const ticket = ticketArg(args);
   if (!ticket) return <BadArgsScreen title={s.reflection_details} what="feedback ticket" />;

@@ -42,7 +42,7 @@ export function openTicket(ticket: Reflection): void {
   else void Nav.push('/reflection/add', { isEdit: true, ref: ticket, status: ticket.status });
 }
 
-export function ReflectionScreen({ args }: RouteScreenProps) {
+export function ReflectionScreen({ args }: RouteScreenProps<'ReflectionScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new ReflectionPrv());
   const [tabs] = useState(() => new TabController(6, initTabOf(args)));
