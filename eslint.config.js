@@ -66,12 +66,22 @@ const internalZones = FEATURES.map((feature) => ({
   message: "Another feature's data/ and parts/ are its internals: take its screens or its top-level modules.",
 }));
 
-// React writes a bare aria-hidden on a custom element (ion-icon) as
-// aria-hidden="", which hides nothing from assistive technology.
-const ariaHidden = {
+const ariaHiddenRule = {
+  // React writes a bare aria-hidden on a custom element (ion-icon) as
+  // aria-hidden="", which hides nothing from assistive technology.
   selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
   message: 'Write aria-hidden="true".',
 };
+
+// A hex colour (#abc, #aabbcc, with or without alpha; not an HTML entity such as
+// &#273;) or the start of an rgb()/rgba() colour.
+const COLOUR = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\brgba?\(/`;
+const colourMessage =
+  'Take colours from the theme (src/shared/theme/): AppColors, AppShadows, the gradients or theme.css.';
+const colourLiteralRules = [
+  { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+];
 
 // A page pushed above the current one is opened through a typed function of
 // the openers module of the feature that owns it (its *Openers.ts), which
@@ -128,7 +138,7 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-syntax': ['error', ariaHidden],
+      'no-restricted-syntax': ['error', ariaHiddenRule],
     },
   },
   {
@@ -178,9 +188,25 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from the theme (src/shared/theme/): a hex colour or an
+    // rgb()/rgba() written anywhere else is refused, in a string or a template.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: OPENERS,
-    rules: { 'no-restricted-syntax': ['error', ariaHidden, ...openedPages] },
+    ignores: ['src/shared/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // Repeated: a later block's options replace the earlier block's.
+        ariaHiddenRule,
+        ...colourLiteralRules,
+      ],
+    },
+  },
+  {
+    // Pushed pages open through their feature's openers; the openers
+    // modules and the theme keep the rules of the block above.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...OPENERS, 'src/shared/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', ariaHiddenRule, ...colourLiteralRules, ...openedPages] },
   },
   // Playwright fixtures take a `use` callback that is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -98,7 +98,7 @@ export function showConfirm(message: string, onConfirm: () => void, title: strin
         <PrimaryIcon
           icon={PrimaryIcons.alert}
           size={32}
-          color="#FFFFFF"
+          color={AppColors.white}
           style={PrimaryIconStyle.gradient}
           gradients="yellow"
           padding={12}
