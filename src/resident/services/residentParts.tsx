@@ -22,6 +22,7 @@ import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { IonFabButton } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -195,17 +196,20 @@ export function LetterListBody({
       </IonRefresher>
       {header}
       <div style={{ height: 12 }} />
-      {failure !== null && isEmpty && !loading ? (
-        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
-      ) : loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <PrimaryLoading />
-        </div>
-      ) : isEmpty ? (
-        <PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />
-      ) : (
+      <ListStateView
+        failed={failure !== null && isEmpty && !loading}
+        loading={loading}
+        empty={isEmpty}
+        error={<PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onReload} />}
+        busy={
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <PrimaryLoading />
+          </div>
+        }
+        emptyView={<PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
-      )}
+      </ListStateView>
     </>
   );
 }
