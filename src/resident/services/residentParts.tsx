@@ -17,6 +17,7 @@ import { S, useS } from '@/shared/i18n/l10n';
 import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
@@ -104,21 +105,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
  * A load the page has outlived, or one superseded by a later build, clears nothing.
  */
 export function useLoadPerBuild(build: number, load: () => Promise<void>): boolean {
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    void latest
-      .current()
-      .catch(() => undefined)
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [build]);
-  return loading;
+  return useLoadPerKey(build, load).loading;
 }
 
 /** Today's local year and month (1 to 12), read at the call. */

@@ -24,6 +24,8 @@ export interface PagedListOptions<T> {
   oneFlag?: boolean;
   /** Runs after a first page arrived and before its rows show (the list is still loading). */
   beforeFirstShown?: () => Promise<void>;
+  /** Told why a page of the current load failed (not told of a superseded load's failure). */
+  onFailure?: (error: unknown) => void;
 }
 
 export class PagedListState<T> extends ChangeNotifier {
@@ -36,6 +38,10 @@ export class PagedListState<T> extends ChangeNotifier {
   failed = false;
   /** The last first-page load failed (the rows shown, if any, are older). */
   firstPageFailed = false;
+  /** Why the last load failed; null once a load succeeded. */
+  error: unknown = null;
+  /** A first page has been asked for at least once. */
+  started = false;
 
   // Every first page and every stop starts a new generation; a reply of an
   // older one is dropped.
@@ -63,11 +69,12 @@ export class PagedListState<T> extends ChangeNotifier {
       return;
     }
     const generation = ++this.generation;
+    this.started = true;
     this.isLoading = true;
     // A next page still on its way belongs to rows that are being replaced.
     this.isLoadingMore = false;
     this.notifyListeners();
-    const rows = await this.fetch(1);
+    const rows = await this.fetch(1, generation);
     if (generation !== this.generation || this.disposed) return;
     if (rows && this.options.beforeFirstShown) await this.options.beforeFirstShown();
     if (generation !== this.generation || this.disposed) return;
@@ -88,7 +95,7 @@ export class PagedListState<T> extends ChangeNotifier {
     const page = this.page;
     this.isLoadingMore = true;
     this.notifyListeners();
-    const rows = await this.fetch(page);
+    const rows = await this.fetch(page, generation);
     if (generation !== this.generation || this.disposed) return;
     this.isLoadingMore = false;
     this.failed = rows === null;
@@ -110,13 +117,21 @@ export class PagedListState<T> extends ChangeNotifier {
     this.isLoading = this.isLoadingMore = false;
   }
 
-  private async fetch(pageNumber: number): Promise<readonly T[] | null> {
+  private async fetch(pageNumber: number, generation: number): Promise<readonly T[] | null> {
+    let rows: readonly T[] | null = null;
+    let error: unknown = null;
     try {
-      const rows = await this.options.fetchPage(pageNumber);
-      return Array.isArray(rows) ? (rows as readonly T[]) : null;
-    } catch {
-      return null;
+      const got = await this.options.fetchPage(pageNumber);
+      if (Array.isArray(got)) rows = got as readonly T[];
+      else error = new Error('no page');
+    } catch (e) {
+      error = e;
     }
+    if (generation === this.generation && !this.disposed) {
+      this.error = error;
+      if (rows === null) this.options.onFailure?.(error);
+    }
+    return rows;
   }
 
   private runQueued(): void {
