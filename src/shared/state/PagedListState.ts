@@ -117,6 +117,16 @@ export class PagedListState<T> extends ChangeNotifier {
     this.isLoading = this.isLoadingMore = false;
   }
 
+  /** Back to the start: no rows, page 1, nothing failed; replies still on their way are dropped. */
+  clear(): void {
+    this.stop();
+    this.rows = [];
+    this.page = 1;
+    this.failed = this.firstPageFailed = false;
+    this.error = null;
+    this.started = false;
+  }
+
   private async fetch(pageNumber: number, generation: number): Promise<readonly T[] | null> {
     let rows: readonly T[] | null = null;
     let error: unknown = null;
