@@ -112,10 +112,12 @@ describe('PagedListState', () => {
       await asked[2].answer(failure);
       expect(flags()).toEqual({ loading: false, more: false, failed: true });
       expect([list.rows, list.page, list.firstPageFailed]).toEqual([['a', 'b'], 3, true]);
+    expect(list.firstPageError).toBeInstanceOf(Error);
       void list.loadFirst();
       await asked[3].answer(['x']);
       expect(pages()).toEqual([1, 2, 1, 1]);
       expect([list.rows, list.page, list.firstPageFailed]).toEqual([['x'], 2, false]);
+    expect(list.firstPageError).toBeNull();
     },
   );
 

@@ -40,6 +40,8 @@ export class PagedListState<T> extends ChangeNotifier {
   firstPageFailed = false;
   /** Why the last load failed; null once a load succeeded. */
   error: unknown = null;
+  /** Why the last first page failed; null once one arrived. */
+  firstPageError: unknown = null;
   /** A first page has been asked for at least once. */
   started = false;
 
@@ -79,6 +81,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows && this.options.beforeFirstShown) await this.options.beforeFirstShown();
     if (generation !== this.generation || this.disposed) return;
     this.failed = this.firstPageFailed = rows === null;
+    this.firstPageError = rows === null ? this.error : null;
     if (rows) {
       this.rows = [...rows];
       this.page = 2;
@@ -123,7 +126,7 @@ export class PagedListState<T> extends ChangeNotifier {
     this.rows = [];
     this.page = 1;
     this.failed = this.firstPageFailed = false;
-    this.error = null;
+    this.error = this.firstPageError = null;
     this.started = false;
   }
 
