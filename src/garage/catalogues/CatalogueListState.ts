@@ -85,13 +85,13 @@ export class CatalogueListState<T> extends PagedListState<T> {
   }
 
   /** Page 1 with the current search text; the selection is kept. */
-  loadData(): Promise<void> {
-    return this.loadFirst();
+  async loadData(): Promise<void> {
+    await this.loadFirst();
   }
 
   /** The next page, appended; asked when the list has been scrolled to its end. */
-  loadDataPage(): Promise<void> {
-    return this.loadNext();
+  async loadDataPage(): Promise<void> {
+    await this.loadNext();
   }
 
   /** The plain search field's report: the search runs 300 ms after the last change. */

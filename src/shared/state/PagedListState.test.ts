@@ -31,13 +31,14 @@ function heldList(options: Omit<PagedListOptions<string>, 'fetchPage'> = {}) {
 describe('PagedListState', () => {
   it('a new first page supersedes the one running: the older reply is dropped', async () => {
     const { list, asked, pages } = heldList();
-    void list.loadFirst();
-    void list.loadFirst();
+    const older = list.loadFirst();
+    const newer = list.loadFirst();
     expect(pages()).toEqual([1, 1]);
     await asked[1].answer(['new']);
     await asked[0].answer(['old']);
     expect(list.rows).toEqual(['new']);
     expect(list.isLoading).toBe(false);
+    expect(await Promise.all([older, newer])).toEqual(['dropped', 'shown']);
   });
 
   it('a next page answered after a new first page began is dropped, and its flag is already clear', async () => {
@@ -112,12 +113,12 @@ describe('PagedListState', () => {
       await asked[2].answer(failure);
       expect(flags()).toEqual({ loading: false, more: false, failed: true });
       expect([list.rows, list.page, list.firstPageFailed]).toEqual([['a', 'b'], 3, true]);
-    expect(list.firstPageError).toBeInstanceOf(Error);
+      expect(list.firstPageError).toBeInstanceOf(Error);
       void list.loadFirst();
       await asked[3].answer(['x']);
       expect(pages()).toEqual([1, 2, 1, 1]);
       expect([list.rows, list.page, list.firstPageFailed]).toEqual([['x'], 2, false]);
-    expect(list.firstPageError).toBeNull();
+      expect(list.firstPageError).toBeNull();
     },
   );
 

@@ -28,6 +28,13 @@ export interface PagedListOptions<T> {
   onFailure?: (error: unknown) => void;
 }
 
+/**
+ * How a load ended: its rows shown, failed, dropped (superseded or the list
+ * stopped), or not started (queued behind a running load, or refused while
+ * one runs).
+ */
+export type PageOutcome = 'shown' | 'failed' | 'dropped' | 'notStarted';
+
 export class PagedListState<T> extends ChangeNotifier {
   rows: T[] = [];
   /** The number of the next page to ask for. */
@@ -64,11 +71,11 @@ export class PagedListState<T> extends ChangeNotifier {
   }
 
   /** Page 1, in place of the rows once it arrives. */
-  async loadFirst(): Promise<void> {
+  async loadFirst(): Promise<PageOutcome> {
     const queue = this.options.restart === 'queue';
     if (queue && (this.isLoading || (this.options.oneFlag && this.isLoadingMore))) {
       this.reloadQueued = true;
-      return;
+      return 'notStarted';
     }
     const generation = ++this.generation;
     this.started = true;
@@ -77,9 +84,9 @@ export class PagedListState<T> extends ChangeNotifier {
     this.isLoadingMore = false;
     this.notifyListeners();
     const rows = await this.fetch(1, generation);
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || this.disposed) return 'dropped';
     if (rows && this.options.beforeFirstShown) await this.options.beforeFirstShown();
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || this.disposed) return 'dropped';
     this.failed = this.firstPageFailed = rows === null;
     this.firstPageError = rows === null ? this.error : null;
     if (rows) {
@@ -89,17 +96,18 @@ export class PagedListState<T> extends ChangeNotifier {
     this.isLoading = false;
     this.notifyListeners();
     this.runQueued();
+    return rows ? 'shown' : 'failed';
   }
 
   /** The next page, appended; asked when the list has been scrolled to its end. */
-  async loadNext(): Promise<void> {
-    if (this.isBusy) return;
+  async loadNext(): Promise<PageOutcome> {
+    if (this.isBusy) return 'notStarted';
     const generation = this.generation;
     const page = this.page;
     this.isLoadingMore = true;
     this.notifyListeners();
     const rows = await this.fetch(page, generation);
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || this.disposed) return 'dropped';
     this.isLoadingMore = false;
     this.failed = rows === null;
     if (rows) {
@@ -108,6 +116,7 @@ export class PagedListState<T> extends ChangeNotifier {
     }
     this.notifyListeners();
     this.runQueued();
+    return rows ? 'shown' : 'failed';
   }
 
   /**

@@ -32,7 +32,7 @@ export function usePagedRows<T>(load: (page: number) => Promise<readonly T[] | n
     loading: list.isLoading,
     loadingMore: list.isLoadingMore,
     failed: list.failed,
-    reload: () => list.loadFirst(),
-    loadMore: () => list.loadNext(),
+    reload: async () => void (await list.loadFirst()),
+    loadMore: async () => void (await list.loadNext()),
   };
 }

@@ -102,13 +102,13 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /** Page 1 for the current search or filter, in place of the list. */
-  fetchFilteredData(): Promise<void> {
-    return this.list.loadFirst();
+  async fetchFilteredData(): Promise<void> {
+    await this.list.loadFirst();
   }
 
   /** Appends the next page; nothing while any load runs. */
-  loadNextPage(): Promise<void> {
-    return this.list.loadNext();
+  async loadNextPage(): Promise<void> {
+    await this.list.loadNext();
   }
 
   /** Saves the appointment; see `send`. */

@@ -53,16 +53,16 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   }
 
   /** Page 1 for the search text, in place of the list. */
-  fetchFilteredData(): Promise<void> {
-    return this.list.loadFirst();
+  async fetchFilteredData(): Promise<void> {
+    await this.list.loadFirst();
   }
 
   /**
    * The page after the last one loaded, appended. Does nothing while a load
    * runs; a failed page leaves the counter, so the same page is asked again.
    */
-  loadNextPage(): Promise<void> {
-    return this.list.loadNext();
+  async loadNextPage(): Promise<void> {
+    await this.list.loadNext();
   }
 
   setModel(record: DoiTacM): void {
