@@ -122,6 +122,13 @@ describe('PagedListState', () => {
     },
   );
 
+  it('a step before the rows show that fails still shows them and clears the flag', async () => {
+    const { list, asked } = heldList({ beforeFirstShown: () => Promise.reject(new Error('no right')) });
+    void list.loadFirst();
+    await asked[0].answer(['a']);
+    expect([list.rows, list.isLoading, list.failed]).toEqual([['a'], false, false]);
+  });
+
   it('a next page asked while a load runs asks nothing', async () => {
     const { list, asked, pages } = heldList();
     void list.loadFirst();

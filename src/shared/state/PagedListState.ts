@@ -85,7 +85,8 @@ export class PagedListState<T> extends ChangeNotifier {
     this.notifyListeners();
     const rows = await this.fetch(1, generation);
     if (generation !== this.generation || this.disposed) return 'dropped';
-    if (rows && this.options.beforeFirstShown) await this.options.beforeFirstShown();
+    // A failure here must not leave the list busy: the rows still show.
+    if (rows && this.options.beforeFirstShown) await this.options.beforeFirstShown().catch(() => undefined);
     if (generation !== this.generation || this.disposed) return 'dropped';
     this.failed = this.firstPageFailed = rows === null;
     this.firstPageError = rows === null ? this.error : null;
