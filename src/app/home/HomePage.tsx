@@ -29,6 +29,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
+import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
+import { centredBox, whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -109,7 +112,7 @@ function HeaderTitle({ home, reloadKey }: { home: HomePrv; reloadKey: number }) 
 const band: CSSProperties = {
   margin: '0 -12px',
   padding: '0 12px 16px',
-  background: 'linear-gradient(160deg, #FFA41C 0%, #FFF3E0 60%, #FFFFFF 100%)',
+  background: gradientHomeBand,
 };
 
 /** The branch pill: the working branch's name; a tap opens the branch tree. */
@@ -168,7 +171,7 @@ const pill: CSSProperties = {
   border: '2px solid transparent',
   background:
     // A deep orange, so the white name stands out on the light orange header.
-    'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
+    gradientBranchPill,
   color: AppColors.white,
   cursor: 'pointer',
 };
@@ -233,7 +236,7 @@ function TreeRow({
         <IonIcon
           icon={folder ? folderOutline : mapOutline}
           aria-hidden="true"
-          style={{ fontSize: 22, color: folder ? AppColors.secondary : '#F58220' }}
+          style={{ fontSize: 22, color: folder ? AppColors.secondary : AppColors.folderOrange }}
         />
         <span style={{ width: 8 }} />
         <span style={{ ...txtLinkSmall({ color: AppColors.strong }), flex: 1, textAlign: 'left' }}>
@@ -303,8 +306,7 @@ function TraCuuScreen() {
 const searchBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '4px 8px 4px 16px',
   border: `1px solid ${AppColors.line}`,
 };
@@ -400,7 +402,7 @@ const menuCard: CSSProperties = {
   justifyContent: 'space-around',
   background: AppColors.white,
   borderRadius: 15,
-  boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
+  boxShadow: AppShadows.menuTile,
   padding: '12px 4px',
 };
 
@@ -434,7 +436,7 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
   switch (access.kind) {
     case 'pending':
       return (
-        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <div aria-busy="true" style={centredBox(16)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       );
@@ -487,7 +489,11 @@ function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
 
 /** The bar and icon colour of a section. */
 export function sectionColor(section: HomeSection): string {
-  return section.trend === 'none' ? AppColors.primary : section.trend === 'up' ? '#23D2C3' : AppColors.error;
+  return section.trend === 'none'
+    ? AppColors.primary
+    : section.trend === 'up'
+      ? AppColors.success
+      : AppColors.error;
 }
 
 function FigureBlock({ label, section }: { label: string; section: HomeSection }) {
@@ -577,7 +583,7 @@ function ChartColumns({ points }: { points: ChartModel[] }) {
           {/* Labels that would touch are thinned out, keeping the first and the last. */}
           <XAxis dataKey="label" tick={{ fontSize: 10 }} interval="preserveStartEnd" minTickGap={6} />
           <YAxis allowDecimals={false} tick={{ fontSize: 10 }} />
-          <Bar dataKey="value" name={T.series} fill="#466FFF" radius={10} isAnimationActive={false}>
+          <Bar dataKey="value" name={T.series} fill={AppColors.primary} radius={10} isAnimationActive={false}>
             <LabelList dataKey="value" position="top" style={{ fontSize: 11 }} />
           </Bar>
         </BarChart>

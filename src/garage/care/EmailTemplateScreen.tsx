@@ -112,7 +112,7 @@ export function EmailTemplateScreen() {
                 data-testid="template-row"
                 style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
               >
-                <span style={txtRegular(15, '#000000')}>{`${t.maSo} - ${t.tieuDeMau}`}</span>
+                <span style={txtRegular(15, AppColors.black)}>{`${t.maSo} - ${t.tieuDeMau}`}</span>
                 <span
                   style={txtRegular(12, AppColors.secondary)}
                 >{`${s.em_subject_row}${t.tieuDeEmail}`}</span>

@@ -9,6 +9,8 @@ import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
@@ -149,7 +151,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               </div>
             }
             busy={
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              <div style={centredBox(32)}>
                 {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
               </div>
             }
@@ -386,11 +388,11 @@ const fabStyle = {
   borderRadius: 24,
   border: 'none',
   background: AppColors.primary,
-  color: '#FFFFFF',
+  color: AppColors.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
+  boxShadow: AppShadows.addButton,
   cursor: 'pointer',
 } as const;
 

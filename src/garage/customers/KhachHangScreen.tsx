@@ -21,6 +21,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -110,7 +111,7 @@ export function KhachHangScreen() {
       empty={rows.length === 0}
       error={<PrimaryErrorWidget errorType="error" onRetry={refresh} />}
       busy={
-        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       }
@@ -241,7 +242,7 @@ function CustomerRow({
         lines="full"
         style={
           {
-            '--background': selected ? '#EFF0F7' : AppColors.white,
+            '--background': selected ? AppColors.highlight : AppColors.white,
             '--padding-start': '8px',
           } as CSSProperties
         }
@@ -288,7 +289,13 @@ function CustomerRow({
       <IonItemOptions side="end" style={{ width: '50%' }}>
         {canEdit && (
           <IonItemOption
-            style={{ '--background': '#FFA805', color: AppColors.strong, borderRadius: 8 } as CSSProperties}
+            style={
+              {
+                '--background': AppColors.customerOrange,
+                color: AppColors.strong,
+                borderRadius: 8,
+              } as CSSProperties
+            }
             onClick={() => {
               void sliding.current?.close();
               onEdit();

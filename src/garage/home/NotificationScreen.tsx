@@ -7,6 +7,7 @@ import type { SysNotificationsM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -146,7 +147,7 @@ export function NotificationScreen() {
 }
 
 /** The bell's colour tells read (pale) from unread (strong). */
-export const bellColor = (isRead: boolean) => (isRead ? '#B1C7FF' : '#3462FF');
+export const bellColor = (isRead: boolean) => (isRead ? AppColors.softBlue : AppColors.deepBlue);
 
 function NotificationCard({ note: n }: { note: SysNotificationsM }) {
   return (
@@ -157,7 +158,7 @@ function NotificationCard({ note: n }: { note: SysNotificationsM }) {
           size={35}
           color={bellColor(n.isRead)}
           style={PrimaryIconStyle.round}
-          backgroundColor="#ECF1FF"
+          backgroundColor={AppColors.buttonSecondary}
         />
       </span>
       <span style={{ flex: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -175,8 +176,7 @@ const cardStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   marginBottom: 16,
 };

@@ -10,6 +10,7 @@ import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -49,7 +50,7 @@ export function DichVuTabScreen() {
 
 const titleBar: CSSProperties = {
   margin: '0 -12px',
-  background: '#FFA41C',
+  background: AppColors.orderOrange,
   minHeight: 56,
   paddingTop: 'var(--ion-safe-area-top, 0)',
   display: 'flex',
@@ -157,22 +158,18 @@ const card: CSSProperties = {
   overflow: 'hidden',
   border: 'none',
   padding: 0,
-  background: '#343434',
+  background: AppColors.darkGround,
   cursor: 'pointer',
 };
 const shade: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  background: 'linear-gradient(rgba(52,52,52,0.4), rgba(52,52,52,0.15))',
+  background: `linear-gradient(${AppColors.headerShadeTop}, ${AppColors.headerShadeBottom})`,
 };
 
 function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
   return (
-    <div
-      data-testid="scroll-dots"
-      data-active={lit}
-      style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-    >
+    <div data-testid="scroll-dots" data-active={lit} style={centredBox(16)}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}
@@ -181,7 +178,7 @@ function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
             height: i === lit ? 12 : 8,
             borderRadius: 6,
             margin: '0 4px',
-            background: i === lit ? '#FFA41C' : '#C4C4C4',
+            background: i === lit ? AppColors.orderOrange : AppColors.dotIdle,
           }}
         />
       ))}
@@ -366,7 +363,7 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
     </span>
   );
   return (
-    <li style={{ borderBottom: '1px solid #EBEBEB' }}>
+    <li style={{ borderBottom: `1px solid ${AppColors.rowRule}` }}>
       <button
         type="button"
         onClick={() => openHome({ name: 'ChiTietDichVuScreen', phieuDichVuID: o.hdPhieuDichVuID })}
@@ -386,14 +383,14 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
           style={{
             width: 60,
             height: 60,
-            border: '1px solid #C5C4C4',
+            border: `1px solid ${AppColors.iconFrame}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             flex: 'none',
           }}
         >
-          <PrimaryIcon icon="car_repair_service_icon" color="#466FFF" size={32} />
+          <PrimaryIcon icon="car_repair_service_icon" color={AppColors.primary} size={32} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span

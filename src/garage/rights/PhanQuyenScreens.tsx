@@ -9,6 +9,8 @@ import type { SysUserM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { ListStateView } from '@/shared/ui/ListStateView';
@@ -25,7 +27,7 @@ import { SysVaiTroPrv } from './data/SysVaiTroPrv';
 import { TreeView } from './TreeView';
 
 const dots = (
-  <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+  <div aria-busy="true" style={centredBox(32)}>
     <ColorLoader3 radius={15} dotRadius={6} />
   </div>
 );
@@ -218,9 +220,8 @@ const cardButton: CSSProperties = {
   width: '100%',
   padding: '10px 12px',
   border: 'none',
-  borderRadius: 12,
-  background: AppColors.white,
-  boxShadow: '0 2px 8px rgba(101, 117, 167, 0.12)',
+  ...whiteCard,
+  boxShadow: AppShadows.row,
   textAlign: 'left',
   cursor: 'pointer',
 };

@@ -13,6 +13,7 @@ import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -119,7 +120,7 @@ export function XuLyKiemKe_Screen() {
         </div>
       }
       busy={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <div style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       }
@@ -211,7 +212,7 @@ function BatchCard({
 }) {
   const s = useS();
   const press = useLongPress(onTap, onLongPress);
-  const ground = selected ? '#EFF0F7' : AppColors.white;
+  const ground = selected ? AppColors.highlight : AppColors.white;
   return (
     <li
       data-testid="batch-row"
@@ -283,11 +284,27 @@ function SheetArea({
   const empty = failure === undefined && sheets.hasNoSheets(id);
   const actions = (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, padding: '6px 0' }}>
-      <ActionButton label={s.kk_reload} color="#616161" icon={reload} onTap={onReload} iconOnly />
-      <ActionButton label={s.kk_add_sheet} color="#A35D00" icon={add} onTap={onAddSheet} />
-      <ActionButton label={s.kk_edit_batch} color="#2E7D32" icon={gitNetworkOutline} onTap={onEditBatch} />
+      <ActionButton
+        label={s.kk_reload}
+        color={AppColors.reloadGrey}
+        icon={reload}
+        onTap={onReload}
+        iconOnly
+      />
+      <ActionButton label={s.kk_add_sheet} color={AppColors.addSheetBrown} icon={add} onTap={onAddSheet} />
+      <ActionButton
+        label={s.kk_edit_batch}
+        color={AppColors.batchGreen}
+        icon={gitNetworkOutline}
+        onTap={onEditBatch}
+      />
       {!empty && failure === undefined && (
-        <ActionButton label={s.kk_summary} color="#C62828" icon={checkmarkCircle} onTap={onSummary} />
+        <ActionButton
+          label={s.kk_summary}
+          color={AppColors.danger}
+          icon={checkmarkCircle}
+          onTap={onSummary}
+        />
       )}
     </div>
   );
@@ -365,10 +382,10 @@ function ActionButton({
         border: 'none',
         background: color,
         cursor: 'pointer',
-        ...txtBold(12, '#FFFFFF'),
+        ...txtBold(12, AppColors.white),
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: AppColors.white }} />
       {!iconOnly && <span>{label}</span>}
     </button>
   );

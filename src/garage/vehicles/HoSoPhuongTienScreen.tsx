@@ -14,6 +14,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
@@ -104,7 +105,7 @@ export function HoSoPhuongTienScreen() {
       empty={rows.length === 0}
       error={<PrimaryErrorWidget errorType="error" onRetry={reload} />}
       busy={
-        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       }
@@ -248,7 +249,7 @@ function VehicleRow({
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: selected ? '#EFF0F7' : AppColors.white,
+        background: selected ? AppColors.highlight : AppColors.white,
         borderRadius: 8,
         margin: '6px 0',
         padding: '8px 8px 8px 12px',

@@ -6,6 +6,7 @@ import { letterStatusColor } from '@/resident/community/letterParts';
 import { argMap, LetterCard } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -46,14 +47,16 @@ export function VehicleCard({
       <PrimaryIcon
         icon={genTransIcon(typeCode)}
         size={32}
-        color="#FFFFFF"
+        color={AppColors.white}
         style={PrimaryIconStyle.gradient}
         gradients="yellow"
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {first && <span style={txtSemiBold(14, '#14142B')}>{`${first.label}: ${first.value ?? ''}`}</span>}
+        {first && (
+          <span style={txtSemiBold(14, AppColors.heading)}>{`${first.label}: ${first.value ?? ''}`}</span>
+        )}
         {rest.map((l) => (
-          <span key={l.label} style={txtRegular(13, '#4E4B66')}>{`${l.label}: ${l.value ?? ''}`}</span>
+          <span key={l.label} style={txtRegular(13, AppColors.text)}>{`${l.label}: ${l.value ?? ''}`}</span>
         ))}
       </div>
     </div>
@@ -78,7 +81,7 @@ export function IntegratedTick({ checked }: { checked: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
       <IonCheckbox checked={checked} disabled aria-label={s.intergrate_existed_resident_card} />
-      <span style={txtRegular(14, '#6E7191')}>{s.intergrate_existed_resident_card}</span>
+      <span style={txtRegular(14, AppColors.secondary)}>{s.intergrate_existed_resident_card}</span>
     </div>
   );
 }

@@ -7,6 +7,9 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
 import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import {
   IonInfiniteScroll,
@@ -28,11 +31,10 @@ import { newDate, newPictureUrl, ReadMark } from './parts/newsParts';
 export const REFRESH_WAIT_MS = 1000;
 
 const card = {
-  background: '#FFFFFF',
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   margin: '12px 0',
-  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  boxShadow: AppShadows.tile,
   display: 'flex',
   cursor: 'pointer',
 } as const;
@@ -61,7 +63,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
   const title = (
     <button
       type="button"
-      style={{ ...titleButton, ...txtBold(large ? 16 : 14, '#14142B'), ...(large ? {} : oneLine) }}
+      style={{ ...titleButton, ...txtBold(large ? 16 : 14, AppColors.heading), ...(large ? {} : oneLine) }}
       onClick={(e) => {
         e.stopPropagation();
         onOpen();
@@ -82,15 +84,15 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
       {picture}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
         {!large && title}
-        <span style={{ ...txtRegular(13, '#4E4B66'), ...oneLine }}>{item.content ?? ''}</span>
-        <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
+        <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
+        <span style={txtRegular(12, AppColors.secondary)}>{newDate(item)}</span>
         <ReadMark item={item} />
       </div>
     </div>
   );
 }
 
-export function NewListScreen({ args }: RouteScreenProps) {
+export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
   const s = S.current;
   const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);

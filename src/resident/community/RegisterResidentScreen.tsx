@@ -197,8 +197,8 @@ function LetterCard({ letter: l, onCancel }: { letter: DependenceSignUp; onCance
             text={s.cancel_register}
             buttonType={ButtonType.secondary}
             buttonSize={ButtonSize.small}
-            textColor="#D11D1E"
-            secondaryBackgroundColor="#FFE5E5"
+            textColor={AppColors.removeRed}
+            secondaryBackgroundColor={AppColors.dangerFill}
             onTap={onCancel}
           />
         </div>

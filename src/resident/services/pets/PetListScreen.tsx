@@ -5,6 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Pet } from '@/resident/models/pet';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -72,7 +73,10 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
         <LetterStatusActions
           status={p.pet_status}
           whileWaiting={
-            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(undefined, p)} />
+            <CancelRegisterAction
+              textColor={AppColors.cancelRed}
+              onTap={() => prv.cancelRequetsAprrove(undefined, p)}
+            />
           }
           deleteText={s.delete_letter}
           onSend={() => prv.sendToApprove(undefined, p)}
