@@ -12,7 +12,7 @@ import {
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
 import { APIDichVu } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -27,6 +27,7 @@ import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { shortDayLabel } from '@/shared/format/chartLabels';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
@@ -409,29 +410,25 @@ const menuCard: CSSProperties = {
 
 type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
 
-/** Loads `read` on mount and whenever `key` changes; `retry` loads again. */
+/**
+ * Loads `read` on mount and whenever `key` changes; `retry` loads again. A
+ * reload over a value keeps showing it until the reply; a failure is logged
+ * and an expired sign-in leads to sign-in.
+ */
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
-  const [state, setState] = useState<Load<T>>({ kind: 'loading' });
-  const [tries, setTries] = useState(0);
-  const readRef = useRef(read);
-  readRef.current = read;
-  useEffect(() => {
-    let live = true;
-    setState((s) => (s.kind === 'ok' ? s : { kind: 'loading' }));
-    readRef.current().then(
-      (value) => live && setState({ kind: 'ok', value }),
-      (error: unknown) => {
-        console.log(`Error: ${String(error)}`);
-        if (!live) return;
-        showIfSignInExpired(error);
-        setState({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, tries]);
-  return [state, useCallback(() => setTries((t) => t + 1), [])];
+  const load = useLoadPerKey(key, read, {
+    onFailure: (error) => {
+      console.log(`Error: ${String(error)}`);
+      showIfSignInExpired(error);
+    },
+  });
+  const shown: Load<T> =
+    load.loading && (load.failed || load.value === undefined)
+      ? { kind: 'loading' }
+      : load.failed
+        ? { kind: 'failed', error: load.error }
+        : { kind: 'ok', value: load.value as T };
+  return [shown, load.retry];
 }
 
 /** What a gated part shows instead of its content, or null when it may draw. */

@@ -38,6 +38,7 @@ import {
   IonMenu,
   IonSpinner,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -180,19 +181,26 @@ export function LichHenSreen(_props: RouteScreenProps) {
               }
             />
           </div>
-          {prv.isLoading ? (
-            <div style={centredBox(32)}>
-              <PrimaryLoading />
-            </div>
-          ) : list.length === 0 && prv.failure !== null ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
-            </div>
-          ) : list.length === 0 ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.monthly_maintenance_contract_icon} text={s.lh_empty} />
-            </div>
-          ) : (
+          <ListStateView
+            failed={list.length === 0 && prv.failure !== null && !prv.isLoading}
+            loading={prv.isLoading}
+            empty={list.length === 0}
+            error={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
+              </div>
+            }
+            busy={
+              <div style={centredBox(32)}>
+                <PrimaryLoading />
+              </div>
+            }
+            emptyView={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryEmptyWidget icon={PrimaryIcons.monthly_maintenance_contract_icon} text={s.lh_empty} />
+              </div>
+            }
+          >
             <IonList lines="none" style={{ background: 'transparent', padding: '4px 0 80px' }}>
               {list.map((n, i) => (
                 <LichHenRow
@@ -211,7 +219,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
                 </div>
               )}
             </IonList>
-          )}
+          </ListStateView>
           {list.length > 0 && (
             <IonInfiniteScroll
               threshold="1px"

@@ -31,6 +31,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -103,35 +104,47 @@ export function KhachHangScreen() {
     );
 
   const rows = holder.listKhachHang;
-  const body = holder.isLoading ? (
-    <div aria-busy="true" style={centredBox(32)}>
-      <ColorLoader3 radius={15} dotRadius={6} />
-    </div>
-  ) : rows.length > 0 ? (
-    <div style={{ background: AppColors.white, margin: '8px 0 80px' }}>
-      {rows.map((r) => (
-        <CustomerRow
-          key={r.doiTacID}
-          customer={r}
-          selected={trashCan.includes(r.doiTacID)}
-          canEdit={rights.edit}
-          onTap={() => {
-            if (trashCan.length > 0) toggle(r.doiTacID);
-            else void openCustomerDetail(r);
-          }}
-          onLongPress={() => toggle(r.doiTacID)}
-          onEdit={() => void openCustomerForm(r, refresh)}
-        />
-      ))}
-    </div>
-  ) : holder.loadFailed ? (
-    <PrimaryErrorWidget errorType="error" onRetry={refresh} />
-  ) : (
-    <div style={{ paddingTop: 48, background: AppColors.white }}>
-      <button type="button" aria-label={s.kh_add} onClick={() => rights.add && addNew()} style={plainButton}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.kh_empty} />
-      </button>
-    </div>
+  const body = (
+    <ListStateView
+      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      loading={holder.isLoading}
+      empty={rows.length === 0}
+      error={<PrimaryErrorWidget errorType="error" onRetry={refresh} />}
+      busy={
+        <div aria-busy="true" style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48, background: AppColors.white }}>
+          <button
+            type="button"
+            aria-label={s.kh_add}
+            onClick={() => rights.add && addNew()}
+            style={plainButton}
+          >
+            <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.kh_empty} />
+          </button>
+        </div>
+      }
+    >
+      <div style={{ background: AppColors.white, margin: '8px 0 80px' }}>
+        {rows.map((r) => (
+          <CustomerRow
+            key={r.doiTacID}
+            customer={r}
+            selected={trashCan.includes(r.doiTacID)}
+            canEdit={rights.edit}
+            onTap={() => {
+              if (trashCan.length > 0) toggle(r.doiTacID);
+              else void openCustomerDetail(r);
+            }}
+            onLongPress={() => toggle(r.doiTacID)}
+            onEdit={() => void openCustomerForm(r, refresh)}
+          />
+        ))}
+      </div>
+    </ListStateView>
   );
 
   return (

@@ -12,6 +12,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -221,37 +222,35 @@ export function HistoryBody({
   children: ReactNode;
 }) {
   const center: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '32px 12px' };
-  if (failed && empty) {
-    return (
-      <div style={center}>
-        <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (loading && empty) {
-    return (
-      <div style={center}>
-        <PrimaryLoading />
-      </div>
-    );
-  }
-  if (empty) {
-    return (
-      <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
-        <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
-      </div>
-    );
-  }
   return (
-    <>
+    <ListStateView
+      failed={failed && empty}
+      loading={loading && empty}
+      empty={empty}
+      error={
+        <div style={center}>
+          <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
+        </div>
+      }
+      busy={
+        <div style={center}>
+          <PrimaryLoading />
+        </div>
+      }
+      emptyView={
+        <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
+          <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
+        </div>
+      }
+    >
       {children}
       {loading && (
         <div style={center}>
           <PrimaryLoading />
         </div>
       )}
-    </>
+    </ListStateView>
   );
 }
 

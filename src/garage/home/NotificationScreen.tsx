@@ -20,6 +20,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -83,30 +84,37 @@ export function NotificationScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {first === 'loading' ? (
-          <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-            <ColorLoader3 radius={15} dotRadius={6} />
-          </div>
-        ) : failure !== null && rows.length === 0 ? (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={String(failure)}
-            onRetry={() => void loadFirst()}
-          />
-        ) : rows.length === 0 ? (
-          <PrimaryEmptyWidget icon="bell_fill" text={s.no_notification} />
-        ) : (
-          // The list takes the focus so that it can be scrolled from the keyboard.
-          <ul
-            tabIndex={0}
-            aria-label={s.notification}
-            style={{ listStyle: 'none', margin: 0, padding: '12px 12px 0' }}
-          >
-            {rows.map((n) => (
-              <NotificationCard key={n.notification_ID} note={n} />
-            ))}
-          </ul>
-        )}
+        <ListStateView
+          failed={failure !== null && rows.length === 0 && first !== 'loading'}
+          loading={first === 'loading'}
+          empty={rows.length === 0}
+          error={
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={String(failure)}
+              onRetry={() => void loadFirst()}
+            />
+          }
+          busy={
+            <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+              <ColorLoader3 radius={15} dotRadius={6} />
+            </div>
+          }
+          emptyView={<PrimaryEmptyWidget icon="bell_fill" text={s.no_notification} />}
+        >
+          {
+            // The list takes the focus so that it can be scrolled from the keyboard.
+            <ul
+              tabIndex={0}
+              aria-label={s.notification}
+              style={{ listStyle: 'none', margin: 0, padding: '12px 12px 0' }}
+            >
+              {rows.map((n) => (
+                <NotificationCard key={n.notification_ID} note={n} />
+              ))}
+            </ul>
+          }
+        </ListStateView>
         {nextFailed !== null && (
           <PrimaryErrorWidget
             errorType="error"

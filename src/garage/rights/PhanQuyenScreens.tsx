@@ -13,6 +13,7 @@ import { centredBox, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -58,53 +59,65 @@ export function SysUser_Screen() {
     };
   }, [load]);
 
-  const body = loading ? (
-    dots
-  ) : failed && users.length === 0 ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
-    </div>
-  ) : users.length === 0 ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
-    </div>
-  ) : (
-    <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
-      {users.map((u) => (
-        <li key={u.user_ID} style={{ marginBottom: 8 }}>
-          <button
-            type="button"
-            onClick={() =>
-              void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
-            }
-            style={cardButton}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={personCircle}
-              style={{ fontSize: 44, color: AppColors.primary }}
-            />
-            <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-              <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
-                <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
+  const body = (
+    <ListStateView
+      failed={failed && users.length === 0 && !loading}
+      loading={loading}
+      empty={users.length === 0}
+      error={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
+        </div>
+      }
+      busy={dots}
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
+        </div>
+      }
+    >
+      <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
+        {users.map((u) => (
+          <li key={u.user_ID} style={{ marginBottom: 8 }}>
+            <button
+              type="button"
+              onClick={() =>
+                void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
+              }
+              style={cardButton}
+            >
+              <IonIcon
+                aria-hidden="true"
+                icon={personCircle}
+                style={{ fontSize: 44, color: AppColors.primary }}
+              />
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+                <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
+                  <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
+                  <span
+                    style={{
+                      ...txtRegular(13, AppColors.text),
+                      display: 'flex',
+                      gap: 4,
+                      alignItems: 'center',
+                    }}
+                  >
+                    <IonIcon aria-hidden="true" icon={personOutline} />
+                    {u.tinhTrang}
+                  </span>
+                </span>
                 <span
                   style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
                 >
-                  <IonIcon aria-hidden="true" icon={personOutline} />
-                  {u.tinhTrang}
+                  <IonIcon aria-hidden="true" icon={mailOutline} />
+                  {u.user_Name}
                 </span>
               </span>
-              <span
-                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
-              >
-                <IonIcon aria-hidden="true" icon={mailOutline} />
-                {u.user_Name}
-              </span>
-            </span>
-          </button>
-        </li>
-      ))}
-    </ul>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ListStateView>
   );
   return (
     <CataloguePage testId="account-list" appBar={<PrimaryAppbar title={s.pq_accounts_title} />} body={body} />

@@ -27,6 +27,7 @@ import {
   IonList,
   IonSpinner,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -107,27 +108,28 @@ export function XuLyKiemKe_Screen() {
     else void sheets.tap(batch.xuLyKiemKeID);
   };
 
-  let content: ReactNode;
-  if (list.isLoading) {
-    content = (
-      <div style={centredBox(32)}>
-        <ColorLoader3 radius={15} dotRadius={6} />
-      </div>
-    );
-  } else if (list.rows.length === 0 && list.loadFailed) {
-    content = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
-      </div>
-    );
-  } else if (list.rows.length === 0) {
-    content = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
-      </div>
-    );
-  } else {
-    content = (
+  const empty = list.rows.length === 0;
+  const content = (
+    <ListStateView
+      failed={empty && list.loadFailed && !list.isLoading}
+      loading={list.isLoading}
+      empty={empty}
+      error={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
+        </div>
+      }
+      busy={
+        <div style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
+        </div>
+      }
+    >
       <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
         {list.rows.map((batch, i) => (
           <BatchCard
@@ -164,8 +166,8 @@ export function XuLyKiemKe_Screen() {
           <IonSpinner name="circular" />
         </li>
       </ul>
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <CataloguePage

@@ -26,6 +26,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -97,33 +98,40 @@ export function HoSoPhuongTienScreen() {
     );
 
   const rows = holder.listXe;
-  const body = holder.isLoading ? (
-    <div aria-busy="true" style={centredBox(32)}>
-      <ColorLoader3 radius={15} dotRadius={6} />
-    </div>
-  ) : rows.length > 0 ? (
-    <div style={{ margin: '8px 0 80px' }}>
-      {rows.map((x) => (
-        <VehicleRow
-          key={x.hdXeID}
-          xe={x}
-          selected={trashCan.includes(x.hdXeID)}
-          onTap={() => {
-            if (trashCan.length > 0) toggle(x.hdXeID);
-            else void openVehicleDetail(x.hdXeID);
-          }}
-          onLongPress={() => toggle(x.hdXeID)}
-        />
-      ))}
-    </div>
-  ) : holder.loadFailed ? (
-    <PrimaryErrorWidget errorType="error" onRetry={reload} />
-  ) : (
-    <div style={{ paddingTop: 48 }}>
-      <button type="button" aria-label={s.xe_add} onClick={() => canAdd && addNew()} style={plainButton}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.add_car} text={s.xe_empty} />
-      </button>
-    </div>
+  const body = (
+    <ListStateView
+      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      loading={holder.isLoading}
+      empty={rows.length === 0}
+      error={<PrimaryErrorWidget errorType="error" onRetry={reload} />}
+      busy={
+        <div aria-busy="true" style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <button type="button" aria-label={s.xe_add} onClick={() => canAdd && addNew()} style={plainButton}>
+            <PrimaryEmptyWidget icon={PrimaryIcons.add_car} text={s.xe_empty} />
+          </button>
+        </div>
+      }
+    >
+      <div style={{ margin: '8px 0 80px' }}>
+        {rows.map((x) => (
+          <VehicleRow
+            key={x.hdXeID}
+            xe={x}
+            selected={trashCan.includes(x.hdXeID)}
+            onTap={() => {
+              if (trashCan.length > 0) toggle(x.hdXeID);
+              else void openVehicleDetail(x.hdXeID);
+            }}
+            onLongPress={() => toggle(x.hdXeID)}
+          />
+        ))}
+      </div>
+    </ListStateView>
   );
 
   return (

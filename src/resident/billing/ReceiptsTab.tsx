@@ -8,6 +8,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -61,13 +62,14 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
   return (
     <div data-testid="receipts-tab" style={{ padding: '0 12px' }}>
       <PullToReload onReload={() => setLoad((n) => n + 1)} />
-      {!prv.receiptsLoaded ? (
-        <PrimaryLoading />
-      ) : prv.receipts.length === 0 && prv.receiptsFailed ? (
-        <PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />
-      ) : prv.receipts.length === 0 ? (
-        <PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />
-      ) : (
+      <ListStateView
+        failed={prv.receipts.length === 0 && prv.receiptsFailed && prv.receiptsLoaded}
+        loading={!prv.receiptsLoaded}
+        empty={prv.receipts.length === 0}
+        error={<PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />}
+        busy={<PrimaryLoading />}
+        emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />}
+      >
         <div style={{ paddingTop: 12 }}>
           {prv.receipts.map((re, i) => (
             <div key={`${re.id ?? ''}-${i}`}>
@@ -84,7 +86,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
             </div>
           ))}
         </div>
-      )}
+      </ListStateView>
     </div>
   );
 }

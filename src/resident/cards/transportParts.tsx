@@ -1,10 +1,11 @@
 // Pieces the parking-card screens share: the vehicle-type icon, a vehicle's
 // card, the read-only integration tick, and reading records out of the
 // route arguments.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { letterStatusColor } from '@/resident/community/letterParts';
 import { argMap, LetterCard } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
@@ -123,26 +124,8 @@ export function useKeyedLoad(
   key: number,
   load: () => Promise<void>,
 ): { loading: boolean; failure: string | null } {
-  const [state, setState] = useState<{ loading: boolean; failure: string | null }>({
-    loading: true,
-    failure: null,
+  const { loading, failed, error } = useLoadPerKey(key, load, {
+    onFailure: (e) => Utils.showErrorMessage(e),
   });
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    let current = true;
-    setState((s) => ({ ...s, loading: true }));
-    latest.current().then(
-      () => current && setState({ loading: false, failure: null }),
-      (e: unknown) => {
-        if (!current) return;
-        setState({ loading: false, failure: errorText(e) });
-        Utils.showErrorMessage(e);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  return state;
+  return { loading, failure: failed ? errorText(error) : null };
 }

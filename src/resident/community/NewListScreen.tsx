@@ -17,6 +17,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -127,26 +128,29 @@ export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {loading ? (
-            <PrimaryLoading />
-          ) : prv.newList.length === 0 && prv.failure !== null ? (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={prv.failure}
-              onRetry={() => setBuild((b) => b + 1)}
-            />
-          ) : prv.newList.length === 0 ? (
-            <PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />
-          ) : (
-            prv.newList.map((item, i) => (
+          <ListStateView
+            failed={prv.newList.length === 0 && prv.failure !== null && !loading}
+            loading={loading}
+            empty={prv.newList.length === 0}
+            error={
+              <PrimaryErrorWidget
+                errorType="error"
+                errorText={prv.failure}
+                onRetry={() => setBuild((b) => b + 1)}
+              />
+            }
+            busy={<PrimaryLoading />}
+            emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />}
+          >
+            {prv.newList.map((item, i) => (
               <NewCard
                 key={`${item.id ?? ''}-${i}`}
                 item={item}
                 large={i === 0}
                 onOpen={() => open(i, item)}
               />
-            ))
-          )}
+            ))}
+          </ListStateView>
           <IonInfiniteScroll
             disabled={loading}
             onIonInfinite={(e: InfiniteScrollCustomEvent) => {

@@ -17,6 +17,7 @@ import { S, useS } from '@/shared/i18n/l10n';
 import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
@@ -24,6 +25,7 @@ import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { IonFabButton } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -105,21 +107,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
  * A load the page has outlived, or one superseded by a later build, clears nothing.
  */
 export function useLoadPerBuild(build: number, load: () => Promise<void>): boolean {
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    void latest
-      .current()
-      .catch(() => undefined)
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [build]);
-  return loading;
+  return useLoadPerKey(build, load).loading;
 }
 
 /** Today's local year and month (1 to 12), read at the call. */
@@ -197,17 +185,20 @@ export function LetterListBody({
       </IonRefresher>
       {header}
       <div style={{ height: 12 }} />
-      {failure !== null && isEmpty && !loading ? (
-        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
-      ) : loading ? (
-        <div style={centredBox(24)}>
-          <PrimaryLoading />
-        </div>
-      ) : isEmpty ? (
-        <PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />
-      ) : (
+      <ListStateView
+        failed={failure !== null && isEmpty && !loading}
+        loading={loading}
+        empty={isEmpty}
+        error={<PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onReload} />}
+        busy={
+          <div style={centredBox(24)}>
+            <PrimaryLoading />
+          </div>
+        }
+        emptyView={<PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
-      )}
+      </ListStateView>
     </>
   );
 }

@@ -17,6 +17,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -191,28 +192,31 @@ export function OrderRows({
   failure?: string | null;
   onRetry: () => void;
 }) {
-  if (failure && !loading)
-    return (
-      <div style={centred}>
-        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />
-      </div>
-    );
-  if (loading)
-    return (
-      <div style={centred} data-testid="order-list-loading">
-        <ColorLoader3 radius={15} dotRadius={6} />
-      </div>
-    );
-  if (rows.length === 0)
-    return (
-      <div style={centred}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
-      </div>
-    );
   return (
-    <div data-testid="order-rows" data-rows={rows.length}>
-      <ListRows rows={rows} />
-    </div>
+    <ListStateView
+      failed={!!failure && !loading}
+      loading={loading}
+      empty={rows.length === 0}
+      error={
+        <div style={centred}>
+          <PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onRetry} />
+        </div>
+      }
+      busy={
+        <div style={centred} data-testid="order-list-loading">
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={centred}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
+        </div>
+      }
+    >
+      <div data-testid="order-rows" data-rows={rows.length}>
+        <ListRows rows={rows} />
+      </div>
+    </ListStateView>
   );
 }
 
