@@ -17,6 +17,7 @@ import type {
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { type BuildContext, errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
@@ -24,27 +25,56 @@ import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 export const PRODUCT_PAGE_SIZE = 20;
 
 export class SearchVatTuPrv extends ChangeNotifier {
-  /** The page last loaded; the next page asked for is the one after it. */
-  pageNumber = 1;
   readonly pageSize = PRODUCT_PAGE_SIZE;
   searchText = '';
   /** The product-type filter; the pickers set the zero identifier for "every type". */
   loaiSanPhamID = '';
-  listSanPham: SanPhamM[] = [];
   /** A first page or a save is under way (the editors' save buttons show it). */
   isLoading = false;
-  /** A further page is under way; the list stays on screen meanwhile. */
-  isLoadingMore = false;
   /** Why the last first page did not arrive (null once one did). */
   failure: string | null = null;
 
-  // Each first page starts a generation: a reply of an older one is dropped,
-  // so the latest search decides the list whatever order replies come in.
-  private generation = 0;
+  // The product rows page by page; the latest search decides the list whatever
+  // order replies come in.
+  private readonly list = this.makeList();
   // First pages and saves still running; `isLoading` holds until the last ends.
   private running = 0;
   // Bumped by the session reset: loads begun before it no longer count.
   private epoch = 0;
+
+  private makeList(): PagedListState<SanPhamM> {
+    const list = new PagedListState<SanPhamM>({
+      fetchPage: async (page) => {
+        const access = new VatTuPhuTungPrv();
+        const rows = await access.getListVatTuPhuTungPrv(
+          page,
+          PRODUCT_PAGE_SIZE,
+          this.searchText,
+          this.loaiSanPhamID,
+        );
+        if (!rows) throw access.failure;
+        return rows;
+      },
+    });
+    // The last page loaded counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  /** The page last loaded; the next page asked for is the one after it. */
+  get pageNumber(): number {
+    return this.list.page - 1;
+  }
+
+  get listSanPham(): SanPhamM[] {
+    return this.list.rows;
+  }
+
+  /** A further page is under way; the list stays on screen meanwhile. */
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
 
   setSearchText(text: string): void {
     this.searchText = text;
@@ -60,33 +90,20 @@ export class SearchVatTuPrv extends ChangeNotifier {
 
   /** The next load starts again at page 1; the list stays until it arrives. */
   refreshData(): void {
-    this.pageNumber = 1;
+    this.list.page = 2;
   }
 
   /** Page 1 for the search text and type, in place of the list; a failure keeps the list. */
   async fetchFilteredData(): Promise<void> {
-    const gen = ++this.generation;
-    this.pageNumber = 1;
-    this.isLoadingMore = false;
+    this.list.page = 2;
     const epoch = this.begin();
-    const access = new VatTuPhuTungPrv();
-    const rows = await access.getListVatTuPhuTungPrv(
-      1,
-      PRODUCT_PAGE_SIZE,
-      this.searchText,
-      this.loaiSanPhamID,
-    );
-    const current = gen === this.generation;
-    if (current) {
-      if (rows) {
-        this.listSanPham = rows;
-        this.failure = null;
-      } else {
-        this.failure = errorText(access.failure);
-        console.log('Error fetching data: ', this.failure);
-        // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
-        showIfSignInExpired(access.failure);
-      }
+    const outcome = await this.list.loadFirst();
+    if (outcome === 'shown') this.failure = null;
+    else if (outcome === 'failed') {
+      this.failure = errorText(this.list.firstPageError);
+      console.log('Error fetching data: ', this.failure);
+      // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
+      showIfSignInExpired(this.list.firstPageError);
     }
     this.end(epoch);
   }
@@ -96,24 +113,8 @@ export class SearchVatTuPrv extends ChangeNotifier {
    * runs; a failed page leaves the counter, so the same page is asked again.
    */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    const gen = this.generation;
-    const page = this.pageNumber + 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(
-      page,
-      PRODUCT_PAGE_SIZE,
-      this.searchText,
-      this.loaiSanPhamID,
-    );
-    if (gen !== this.generation) return;
-    this.isLoadingMore = false;
-    if (rows) {
-      this.pageNumber = page;
-      this.listSanPham = [...this.listSanPham, ...rows];
-    }
-    this.notifyListeners();
+    if (this.isLoading) return;
+    await this.list.loadNext();
   }
 
   /**
@@ -159,15 +160,13 @@ export class SearchVatTuPrv extends ChangeNotifier {
   }
 
   resetState(): void {
-    this.generation++;
     this.epoch++;
     this.running = 0;
-    this.pageNumber = 1;
+    this.list.clear();
+    this.list.page = 2;
     this.searchText = '';
     this.loaiSanPhamID = '';
-    this.listSanPham = [];
     this.isLoading = false;
-    this.isLoadingMore = false;
     this.failure = null;
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@
 // next page that comes back after a reload began is dropped.
 import { type HdPhieuDichVuNhanSuM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { NhanVienPrv } from '../NhanVienPrv';
 
 export const JOB_PAGE_SIZE = 20;
@@ -20,30 +21,57 @@ const defaultSource: JobSource = (page, text, period, id) =>
   new NhanVienPrv().getListCongViecNhanVienPrv(page, text, period, id);
 
 export class CongViecState extends ChangeNotifier {
-  jobs: HdPhieuDichVuNhanSuM[] = [];
-  isLoading = false;
-  isLoadingMore = false;
-  /** The last page loaded. */
-  page = 1;
   searchText = '';
   nhanVienID = '';
   period: TimeM = TimeM.fromJson({});
-  /** The last reload failed (the jobs shown, if any, are older). */
-  loadFailed = false;
   /** At least one reload has ended. */
   loadedOnce = false;
 
+  // The jobs page by page, asked with the filters of the moment each page starts.
+  private readonly list = this.makeList();
   // Callers of reloads asked for during a load: answered when the one reload run for them ends.
   private waiting: Array<() => void> = [];
-  private generation = 0;
 
   constructor(private readonly source: JobSource = defaultSource) {
     super();
   }
 
+  private makeList(): PagedListState<HdPhieuDichVuNhanSuM> {
+    const list = new PagedListState<HdPhieuDichVuNhanSuM>({
+      fetchPage: (page) => this.source(page, this.searchText, this.period, this.nhanVienID),
+      onFailure: (e) => console.log(`Error: ${String(e)}`),
+    });
+    // The last page loaded counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  get jobs(): HdPhieuDichVuNhanSuM[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  /** The last page loaded. */
+  get page(): number {
+    return this.list.page - 1;
+  }
+
+  /** The last reload failed (the jobs shown, if any, are older). */
+  get loadFailed(): boolean {
+    return this.list.firstPageFailed;
+  }
+
   /** Page 1 with the filters in force; one asked for during a load runs after it. */
   loadData(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) {
+    if (this.list.isBusy) {
       return new Promise((done) => this.waiting.push(done));
     }
     return this.reload();
@@ -51,22 +79,7 @@ export class CongViecState extends ChangeNotifier {
 
   /** The page after the last one loaded, appended. */
   async loadDataPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    this.isLoadingMore = true;
-    const generation = this.generation;
-    this.notifyListeners();
-    const next = this.page + 1;
-    try {
-      const rows = await this.source(next, this.searchText, this.period, this.nhanVienID);
-      if (generation === this.generation) {
-        this.jobs = [...this.jobs, ...rows];
-        this.page = next;
-      }
-    } catch (e) {
-      console.log(`Error: ${String(e)}`);
-    }
-    this.isLoadingMore = false;
-    this.notifyListeners();
+    if ((await this.list.loadNext()) === 'notStarted') return;
     this.runQueued();
   }
 
@@ -93,19 +106,7 @@ export class CongViecState extends ChangeNotifier {
   }
 
   private async reload(): Promise<void> {
-    this.isLoading = true;
-    this.generation++;
-    this.notifyListeners();
-    try {
-      const rows = await this.source(1, this.searchText, this.period, this.nhanVienID);
-      this.jobs = rows;
-      this.page = 1;
-      this.loadFailed = false;
-    } catch (e) {
-      console.log(`Error: ${String(e)}`);
-      this.loadFailed = true;
-    }
-    this.isLoading = false;
+    await this.list.loadFirst();
     this.loadedOnce = true;
     this.notifyListeners();
     this.runQueued();

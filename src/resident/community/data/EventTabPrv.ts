@@ -6,6 +6,7 @@ import { Event, EventParticipation } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -51,24 +52,40 @@ export async function participateEvent(event: Event): Promise<boolean> {
 export const quotedTitle = (event: Event) => (event.title ?? '').toLowerCase();
 
 export class EventTabPrv extends ChangeNotifier {
-  listEvent: Event[] = [];
-  /** Where the next page starts; it moves on only once a page has arrived. */
-  skip = 0;
   /** The failure of the latest page, until a page goes through. */
   failure: string | null = null;
-  /** Raised by every reset: a page asked for before the latest reset is dropped. */
-  private generation = 0;
+  // The account the page on its way is asked for.
+  private accountId = '';
+  // The events page by page; a reset supersedes whatever runs, so a page asked
+  // for before the latest reset is dropped.
+  private readonly list = new PagedListState<Event>({
+    fetchPage: async (page) => {
+      const data = await APIEvent.getEventList((page - 1) * EVENT_PAGE, this.type, this.accountId);
+      return (Array.isArray(data) ? data : []).map((e) => Event.fromJson(e));
+    },
+    onFailure: (e) => {
+      this.failure = errorText(e);
+      Utils.showErrorMessage(e);
+    },
+  });
 
   constructor(readonly type: string) {
     super();
   }
 
+  get listEvent(): Event[] {
+    return this.list.rows;
+  }
+
+  /** Where the next page starts; it moves on only once a page has arrived. */
+  get skip(): number {
+    return (this.list.page - 1) * EVENT_PAGE;
+  }
+
   /** Loads the first page again (`isReset`) or the next one. */
   async getEventList(_context: unknown, isReset: boolean): Promise<void> {
     if (isReset) {
-      this.generation++;
-      this.skip = 0;
-      this.listEvent = [];
+      this.list.clear();
       this.failure = null;
     }
     const accountId = residentAccountId();
@@ -76,20 +93,10 @@ export class EventTabPrv extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    const asked = this.generation;
-    try {
-      const data = await APIEvent.getEventList(this.skip, this.type, accountId);
-      if (asked !== this.generation) return;
-      const items = Array.isArray(data) ? data : [];
-      this.listEvent = [...this.listEvent, ...items.map((e) => Event.fromJson(e))];
-      this.skip += EVENT_PAGE;
-      this.failure = null;
-    } catch (e) {
-      if (asked !== this.generation) return;
-      this.failure = errorText(e);
-      Utils.showErrorMessage(e);
-    }
-    this.notifyListeners();
+    this.accountId = accountId;
+    const outcome = isReset ? await this.list.loadFirst() : await this.list.loadNext();
+    if (outcome === 'shown') this.failure = null;
+    if (outcome === 'shown' || outcome === 'failed') this.notifyListeners();
   }
 
   /** Joins the event; on success tells the resident with the success dialog. */
@@ -104,7 +111,7 @@ export class EventTabPrv extends ChangeNotifier {
     const event = this.listEvent[index];
     if (!event) return;
     event.isParticipation = true;
-    this.listEvent = [...this.listEvent];
+    this.list.rows = [...this.listEvent];
     this.notifyListeners();
   }
 }

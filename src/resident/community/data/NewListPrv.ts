@@ -5,6 +5,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { MarkRead, New } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -23,12 +24,20 @@ const appDeps: NewListDeps = {
 };
 
 export class NewListPrv extends ChangeNotifier {
-  skip = 0;
-  newList: New[] = [];
   /** The failure of the latest page, until a page goes through. */
   failure: string | null = null;
-  /** Raised by every reset: a page asked for before the latest reset is dropped. */
-  private generation = 0;
+  // The items page by page; a reset supersedes whatever runs, so a page asked
+  // for before the latest reset is dropped.
+  private readonly list = new PagedListState<New>({
+    fetchPage: async (page) => {
+      const data = await this.deps.getNewList((page - 1) * NEWS_PAGE, this.type, this.deps.accountId());
+      return (Array.isArray(data) ? data : []).map((e) => New.fromJson(e));
+    },
+    onFailure: (e) => {
+      this.failure = errorText(e);
+      this.deps.showError(e);
+    },
+  });
 
   constructor(
     readonly type: string,
@@ -37,28 +46,24 @@ export class NewListPrv extends ChangeNotifier {
     super();
   }
 
+  get newList(): New[] {
+    return this.list.rows;
+  }
+
+  /** Where the next page starts; it moves on only once a page has arrived. */
+  get skip(): number {
+    return (this.list.page - 1) * NEWS_PAGE;
+  }
+
   async getNews(_context: unknown, reset: boolean): Promise<void> {
     if (reset) {
-      this.generation++;
-      this.skip = 0;
-      this.newList = [];
+      const failure = this.failure;
+      this.list.clear();
+      this.failure = failure;
     }
-    const asked = this.generation;
-    try {
-      const data = await this.deps.getNewList(this.skip, this.type, this.deps.accountId());
-      if (asked !== this.generation) return;
-      const items = Array.isArray(data) ? data : [];
-      this.newList = [...this.newList, ...items.map((e) => New.fromJson(e))];
-      this.skip += NEWS_PAGE;
-      this.failure = null;
-      this.notifyListeners();
-    } catch (e) {
-      if (asked !== this.generation) return;
-      this.failure = errorText(e);
-      this.deps.showError(e);
-    } finally {
-      if (asked === this.generation) this.notifyListeners();
-    }
+    const outcome = reset ? await this.list.loadFirst() : await this.list.loadNext();
+    if (outcome === 'shown') this.failure = null;
+    if (outcome === 'shown' || outcome === 'failed') this.notifyListeners();
   }
 
   async markRead(_context: unknown, index: number, item: New): Promise<void> {
@@ -69,7 +74,7 @@ export class NewListPrv extends ChangeNotifier {
       return; // the item stays unread; nothing is shown
     }
     item.isRead = true;
-    if (this.newList[index] === item) this.newList = [...this.newList];
+    if (this.newList[index] === item) this.list.rows = [...this.newList];
     this.notifyListeners();
   }
 }
