@@ -1,6 +1,7 @@
 // The trial-account request form (route "/register").
 import { config } from '@/app/config';
 import { links } from '@/platform/links';
+import { log } from '@/platform/log';
 import { useScreenHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
@@ -19,7 +20,7 @@ const notEmpty = (v: string) => (v === '' ? '' : null);
 async function openWebsite(): Promise<void> {
   if (!(await links.openExternal(config.websiteUrl))) {
     // Nothing is shown to the user; the console keeps the reason.
-    console.warn(`Could not launch ${config.websiteUrl}`);
+    log.warn(`Could not launch ${config.websiteUrl}`);
   }
 }
 

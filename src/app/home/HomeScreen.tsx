@@ -20,6 +20,7 @@ import { providePages } from '@/navigation/pages';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
 import { links } from '@/platform/links';
+import { log } from '@/platform/log';
 import { ChatMessageBloc } from '@/resident/community/data/chatMessageBloc';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
@@ -182,7 +183,7 @@ async function loadToday(): Promise<void> {
   try {
     await appHolder(NotificationPrv).getListNotificationDayNow();
   } catch (e) {
-    console.log(`Error: ${String(e)}`);
+    log(`Error: ${String(e)}`);
   }
 }
 
@@ -205,7 +206,7 @@ async function checkVersion(): Promise<void> {
     const update = await Utils.showDialog<boolean>(<UpdateDialog />);
     if (update === true) await links.openExternal(config.storeUrl);
   } catch (e) {
-    console.warn('An error occurred: ', e);
+    log.warn('An error occurred: ', e);
   }
 }
 

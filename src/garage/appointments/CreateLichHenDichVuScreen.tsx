@@ -11,6 +11,7 @@ import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { type HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
+import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -48,7 +49,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
     loadReminderOrder(prv, hdPhieuDichVuID).then(
       (order) => live && setLoad({ kind: 'done', order }),
       (e: unknown) => {
-        console.log(`Error fetching data: ${String(e)}`);
+        log(`Error fetching data: ${String(e)}`);
         if (live) setLoad({ kind: 'failed', text: prv.orderFailure ?? s.nv_load_failed });
       },
     );

@@ -21,6 +21,7 @@ import { dayText } from '@/garage/customers/parts';
 import { NotificationM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -72,7 +73,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
       const canEdit = await check.hasPermissionTest1(MENU, 'Edit');
       if (alive.current) setRights({ canAdd, canEdit });
     } catch (e) {
-      console.log(`Error fetching data: ${String(e)}`);
+      log(`Error fetching data: ${String(e)}`);
     }
   };
 

@@ -2,6 +2,7 @@
 // orders of message, callback and closing, and the helpers of the forms'
 // pickers (the empty reference, id-only choices).
 import { APIBase } from '@/api/garage/APIBase';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import type { BuildContext } from '@/shared/ui/dialogs';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
@@ -85,7 +86,7 @@ export async function orNull<T>(call: () => Promise<T>): Promise<T | null> {
   try {
     return await call();
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     return null;
   }
 }
@@ -95,7 +96,7 @@ export async function orRaise<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     throw e;
   }
 }

@@ -8,6 +8,7 @@ import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -72,7 +73,7 @@ function useRows<T>(read: () => Promise<{ rows: T[] | null; failure: unknown }>,
       if (!live) return;
       if (rows) setState({ kind: 'ok', rows });
       else {
-        console.log(`Error: ${String(failure)}`);
+        log(`Error: ${String(failure)}`);
         showIfSignInExpired(failure);
         setState((s) => ({ kind: 'failed', rows: s.rows, failure }));
       }

@@ -18,6 +18,7 @@ import {
 import { EMPTY_GUID } from '@/garage/catalogues/catalogueActions';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { LoaiSanPhamM, SanPhamM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -57,7 +58,7 @@ export function useProductPickerLoad(
     holder.setID(EMPTY_GUID);
     void holder
       .fetchFilteredData()
-      .catch((e: unknown) => console.log('Error fetching data: ', e))
+      .catch((e: unknown) => log('Error fetching data: ', e))
       .finally(() => setLoading((l) => ({ ...l, products: false })));
     const prv = new VatTuPhuTungPrv();
     void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))

@@ -14,6 +14,7 @@ import type {
   NhomSanPhamM,
   SanPhamM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
@@ -83,7 +84,7 @@ export class SearchVatTuPrv extends ChangeNotifier {
         this.failure = null;
       } else {
         this.failure = errorText(access.failure);
-        console.log('Error fetching data: ', this.failure);
+        log('Error fetching data: ', this.failure);
         // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
         showIfSignInExpired(access.failure);
       }
@@ -152,7 +153,7 @@ export class SearchVatTuPrv extends ChangeNotifier {
       try {
         await new VatTuPhuTungPrv().saveHdComboDichVu(model, lines);
       } catch (e) {
-        console.log('Error saving combo: ', errorText(e));
+        log('Error saving combo: ', errorText(e));
         throw new Error(S.current.vt_error_occurred);
       }
     });

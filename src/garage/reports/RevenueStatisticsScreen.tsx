@@ -9,6 +9,7 @@ import type { HdPhieuDichVuM } from '@/garage/models';
 import { loadFailureText } from '@/garage/orders/failures';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
 import { Nav } from '@/navigation/Nav';
+import { log } from '@/platform/log';
 import { shortMonthLabel } from '@/shared/format/chartLabels';
 import { formatCompactIn, formatMoneyIn } from '@/shared/format/formats';
 import { LangPrv } from '@/shared/i18n/LangPrv';
@@ -181,7 +182,7 @@ function usePageLoad<T>(
           if (live) setState({ status: 'ready', data });
         },
         (e: unknown) => {
-          console.log('Error: ', e);
+          log('Error: ', e);
           if (live) setState({ status: 'failed', error: loadFailureText(e) });
         },
       );

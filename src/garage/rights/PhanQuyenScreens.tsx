@@ -6,6 +6,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { SysUserM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
@@ -172,7 +173,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
           }}
           onChanged={(v) => void state.pickRole(v ?? '')}
           validator={() => null}
-          onSaved={(v) => console.log(`Giá trị đã lưu: ${String(v)}`)}
+          onSaved={(v) => log(`Giá trị đã lưu: ${String(v)}`)}
         />
         {state.loading ? (
           dots

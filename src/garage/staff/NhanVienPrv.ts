@@ -7,6 +7,7 @@ import { isReloginFailure } from '@/api/garage/garageErrors';
 import type { PeriodFields } from '@/api/garage/garageRequest';
 import { runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import type { BuildContext } from '@/shared/ui/dialogs';
@@ -108,7 +109,7 @@ export class NhanVienPrv extends ChangeNotifier {
       this.notifyListeners();
       return v;
     } catch (e) {
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
       this.failure = e;
       if (isReloginFailure(e)) Utils.showErrorMessage(e);
       this.notifyListeners();

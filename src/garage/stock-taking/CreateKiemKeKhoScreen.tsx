@@ -11,6 +11,7 @@ import { type KiemKeKhoChiTietM, KiemKeKhoM, type SanPhamM } from '@/garage/mode
 import { EditorLines, type LinesLoadState } from '@/garage/parts/EditorLines';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { barcode, possibleFormats } from '@/platform/barcode';
+import { log } from '@/platform/log';
 import { formatDMY } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -87,7 +88,7 @@ export function CreateKiemKeKhoScreen({
       products.current = rows;
       return true;
     }
-    console.log('Error fetching data: ', errorText(access.failure));
+    log('Error fetching data: ', errorText(access.failure));
     showIfSignInExpired(access.failure);
     return false;
   }, [alive]);
@@ -124,7 +125,7 @@ export function CreateKiemKeKhoScreen({
         useFlash: false,
       });
     } catch (e) {
-      console.log('Lỗi khi quét mã vạch: ', e);
+      log('Lỗi khi quét mã vạch: ', e);
       Utils.showErrorMessage(`${s.kk_scan_failed}: ${errorText(e)}`);
       return;
     }

@@ -11,6 +11,7 @@ import { HangSanXuatPrv } from '@/garage/catalogues/HangSanXuatPrv';
 import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, HdDongXeM, HdHangSanXuatM, HdXeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -68,7 +69,7 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
     if (!holder.modelXe) throw new Error(`${hdXeID}`);
     return holder.modelXe;
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     throw e;
   }
 }

@@ -1,6 +1,7 @@
 // The resident-card application form: a new letter, or a saved one edited.
 import { type CSSProperties, useEffect } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { ResidentCard } from '@/resident/models/ResidentCard';
 import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
@@ -44,7 +45,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
   const prv = usePageHolder(() => new RegisterResidentCardPrv(data ?? new ResidentCard()));
   useEffect(() => void prv.getRuleFiles(), [prv]);
   useDownloadPort(([, status]) => {
-    if (status === 'complete') console.log('Download complete');
+    if (status === 'complete') log('Download complete');
   });
   const submit = (send: boolean) => {
     dropFocus();

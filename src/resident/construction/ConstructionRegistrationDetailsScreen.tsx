@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { ConstructionRegistration } from '@/resident/models/construction';
 import {
   argMap,
@@ -115,7 +116,7 @@ function LetterDetails({ letter }: { letter: ConstructionRegistration }) {
   const [tabs] = useState(() => new TabController(3));
   useNotifier(tabs);
   useDownloadPort((report) => {
-    if (report[1] === 'complete') console.debug(JSON.stringify(report));
+    if (report[1] === 'complete') log.debug(JSON.stringify(report));
   });
   return (
     <PrimaryScreen

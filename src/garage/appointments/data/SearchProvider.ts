@@ -8,6 +8,7 @@
 // for the same page again.
 import { showReloginOf } from '@/garage/customers/reads';
 import { type NotificationM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { assignPeriod } from '@/shared/format/period';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -83,7 +84,7 @@ export class SearchProvider extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (gen !== this.generation) return;
-      console.log(`Error fetching data: ${String(e)}`);
+      log(`Error fetching data: ${String(e)}`);
       this.failure = e;
       showReloginOf(e);
     }
@@ -105,7 +106,7 @@ export class SearchProvider extends ChangeNotifier {
       this.pageNumber = page;
     } catch (e) {
       if (gen !== this.generation) return;
-      console.log(`Error fetching data: ${String(e)}`);
+      log(`Error fetching data: ${String(e)}`);
       showReloginOf(e);
     }
     this.isLoadingMore = false;

@@ -3,6 +3,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { showReloginOf } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
@@ -32,7 +33,7 @@ export class MauEmailPrv extends ChangeNotifier {
       this.failure = null;
       return rows;
     } catch (e) {
-      console.log(String(e));
+      log(String(e));
       if (gen !== this.generation) return null;
       this.failure = e;
       showReloginOf(e);

@@ -17,6 +17,7 @@ import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
+import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
@@ -288,7 +289,7 @@ export function ProductSetupScreen({
               try {
                 rows = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text ?? '');
               } catch (e) {
-                console.log(`${T.fetchFailed}${String(e)}`);
+                log(`${T.fetchFailed}${String(e)}`);
                 return null;
               }
               state.listLoaiDoanhThu = rows;

@@ -4,6 +4,7 @@
 // that moment; a next page that fails leaves the page number where it was; a
 // next page that comes back after a reload began is dropped.
 import { type HdPhieuDichVuNhanSuM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { NhanVienPrv } from '../NhanVienPrv';
 
@@ -63,7 +64,7 @@ export class CongViecState extends ChangeNotifier {
         this.page = next;
       }
     } catch (e) {
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
     }
     this.isLoadingMore = false;
     this.notifyListeners();
@@ -102,7 +103,7 @@ export class CongViecState extends ChangeNotifier {
       this.page = 1;
       this.loadFailed = false;
     } catch (e) {
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
       this.loadFailed = true;
     }
     this.isLoading = false;

@@ -4,6 +4,7 @@
 // "Xóa thành công!", whose closing runs the callback. Saves and deletes show
 // their own failure and raise nothing.
 import { runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+import { log } from '@/platform/log';
 import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import type { BuildContext } from '@/shared/ui/dialogs';
 
@@ -15,7 +16,7 @@ export async function stockRead<T>(holder: ChangeNotifier, call: () => Promise<T
     return result;
   } catch (e) {
     holder.notifyListeners();
-    console.log('Error fetching data: ', e);
+    log('Error fetching data: ', e);
     throw e;
   }
 }

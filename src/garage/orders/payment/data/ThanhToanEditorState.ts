@@ -10,6 +10,7 @@ import {
   type HinhThucThanhToanM,
   type TaiKhoanNganHangM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { parseFormattedNumber } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -99,7 +100,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       this.applyAmounts(amounts);
       this.phase = { kind: 'ready' };
     } catch (e) {
-      console.log(`${T.fetchFailed}${errorText(e)}`);
+      log(`${T.fetchFailed}${errorText(e)}`);
       this.phase = { kind: 'failed', text: errorText(e) };
     }
     this.notifyListeners();
@@ -147,7 +148,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       amounts = await this.readAmounts(p.doiTacID);
     } catch (e) {
       // The amount fields keep what they showed.
-      console.log(`${T.fetchFailed}${errorText(e)}`);
+      log(`${T.fetchFailed}${errorText(e)}`);
       return;
     }
     if (ticket !== this.payerTicket) return;

@@ -11,6 +11,7 @@ import {
   HdPhieuDichVuTiepNhanM,
   type HdXeM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -145,7 +146,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
       }
       await this.getModelPhieuDichVu();
     } catch (e) {
-      console.log(`${T.fetchFailed}${String(e)}`);
+      log(`${T.fetchFailed}${String(e)}`);
       showIfSignInExpired(e);
       this.load = { kind: 'failed', text: errorText(e) };
       this.notifyListeners();
