@@ -15,7 +15,7 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
-import { AddButton, useLongPress } from '@/garage/catalogues/CatalogueListScreen';
+import { AddButton } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar } from '@/garage/catalogues/CataloguePage';
 import { dayText } from '@/garage/customers/parts';
 import { NotificationM } from '@/garage/models';
@@ -44,6 +44,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './data/SearchProvider';
 import { FiltersScreen } from './filtersScreen';
