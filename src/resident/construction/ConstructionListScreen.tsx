@@ -32,7 +32,7 @@ import {
   letterListOrder,
 } from './data/ConstructionListPrv';
 import { consStatusStyle, readableHex } from './parts/constructionParts';
-import { RefuseLetterDialog } from './parts/RefuseLetterDialog';
+import { RefusalNoteDialog } from './parts/RefusalNoteDialog';
 
 /** The tab a route argument asks for: its "index" (0 to 2), else the first. */
 export function listTabOf(args: unknown): number {
@@ -187,7 +187,7 @@ function LetterItem({
   const status = letterStatusText(l, s.wait_approve);
   const buttons = letterButtons(tab, l.status);
   const refuse = async () => {
-    const note = await Utils.showDialog<string>(<RefuseLetterDialog />);
+    const note = await Utils.showDialog<string>(<RefusalNoteDialog />);
     if (note !== undefined) prv.refuseLetter(undefined, l, note);
   };
   return (

@@ -12,7 +12,7 @@ import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { askRefusal } from '../parts/RefuseLetterDialog';
+import { askRefusal } from '../parts/ConfirmRefusalDialog';
 import { sendStatus } from './RegisterDeliveryPrv';
 
 export interface DeliveryListDeps {
