@@ -2,7 +2,7 @@
 import { config } from '@/app/config';
 import { links } from '@/platform/links';
 import { log } from '@/platform/log';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
@@ -27,7 +27,7 @@ async function openWebsite(): Promise<void> {
 export function RegisterScreen() {
   // Done: back to where the request was opened from (a route, or a pushed page).
   const back = useBack();
-  const prv = useScreenHolder(() => new RegisterPrv(undefined, back));
+  const prv = usePageHolder(() => new RegisterPrv(undefined, back));
   const gap = <div style={{ height: 16 }} />;
   return (
     <PrimaryPageFrame

@@ -23,7 +23,7 @@ import { links } from '@/platform/links';
 import { log } from '@/platform/log';
 import { ChatMessageBloc } from '@/resident/community/data/chatMessageBloc';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
@@ -72,8 +72,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   // The chat state exists from the first home screen on, so an expired sign-in can reset it.
   appHolder(ChatMessageBloc);
 
-  const [home] = useState(() => new HomePrv());
-  useNotifier(home);
+  const home = usePageHolder(() => new HomePrv());
   const askReports = useCallback(async (live: () => boolean) => {
     try {
       const allowed = await new FunctionCheck().hasPermissionTest1('BaoCaoTab', 'SetView');

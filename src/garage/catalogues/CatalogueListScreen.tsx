@@ -3,11 +3,11 @@
 // progress row, rights, delete order). See README.md in this folder.
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -71,7 +71,7 @@ export interface CatalogueListConfig<T> {
 
 export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig<T> }) {
   const s = useS();
-  const [state] = useState(
+  const state = usePageHolder(
     () =>
       new CatalogueListState<T>({
         fetchPage: (p, text) => config.fetchPage(p, text),
@@ -83,8 +83,6 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             : undefined,
       }),
   );
-  useNotifier(state);
-  useDisposeOnUnmount(state);
   useEffect(() => {
     void state.loadData();
   }, [state]);

@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { shortMonthLabel } from '@/shared/format/chartLabels';
 import { formatCompactIn, formatMoneyIn } from '@/shared/format/formats';
 import { LangPrv } from '@/shared/i18n/LangPrv';
-import { useDisposeOnUnmount } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, risingGreen } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -48,8 +48,7 @@ interface Shared {
 }
 
 export function RevenueStatisticsScreen() {
-  const [prv] = useState(() => new SearchDichVuPrv());
-  useDisposeOnUnmount(prv);
+  const prv = usePageHolder(() => new SearchDichVuPrv(), { redraw: false });
   const [queue] = useState(() => new TaskQueue());
   const [tabs] = useState(() => new TabController(2));
   const [index, setIndex] = useState(0);

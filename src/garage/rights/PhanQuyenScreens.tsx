@@ -8,7 +8,7 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { SysUserM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -112,9 +112,7 @@ export function SysUser_Screen() {
 
 export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSaved: () => void }) {
   const s = useS();
-  const [state] = useState(() => new EditUserVaiTroState(user));
-  useNotifier(state);
-  useDisposeOnUnmount(state);
+  const state = usePageHolder(() => new EditUserVaiTroState(user));
   useEffect(() => {
     void state.start();
   }, [state]);

@@ -4,14 +4,14 @@
 // by a tap and is deleted by a swipe.
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, gitNetworkOutline, reload, trash } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import type { GDate } from '@/api/codec';
 import { AddButton, catalogueDeleteSteps } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListState } from '@/garage/catalogues/CatalogueListState';
 import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -43,7 +43,7 @@ const dmy = (d: GDate | null) => (d ? Utils.dateFormat(d.toIso8601String()) : ''
 
 export function XuLyKiemKe_Screen() {
   const s = useS();
-  const [list] = useState(
+  const list = usePageHolder(
     () =>
       new CatalogueListState<XuLyKiemKeM>({
         fetchPage: async (page, text) => {
@@ -58,7 +58,7 @@ export function XuLyKiemKe_Screen() {
         idOf: (b) => b.xuLyKiemKeID,
       }),
   );
-  const [sheets] = useState(
+  const sheets = usePageHolder(
     () =>
       new BatchSheets({
         load: (id) => new KiemKeKhoPrv().getListKiemKeKho(id),
@@ -68,10 +68,6 @@ export function XuLyKiemKe_Screen() {
         },
       }),
   );
-  useNotifier(list);
-  useNotifier(sheets);
-  useDisposeOnUnmount(list);
-  useDisposeOnUnmount(sheets);
   useEffect(() => {
     void list.loadData();
   }, [list]);

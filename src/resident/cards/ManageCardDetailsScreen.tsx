@@ -7,15 +7,10 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { ListTransport } from '@/resident/models/ListTransport';
 import { ManageCard } from '@/resident/models/ManageCard';
-import {
-  argMap,
-  BadArgsScreen,
-  CardActions,
-  useBuildCount,
-  usePageHolder,
-} from '@/resident/services/residentParts';
+import { argMap, BadArgsScreen, CardActions, useBuildCount } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
-import { useNotifier, useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { customFooter, LoadStatus } from '@/shared/ui/customFooter';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -49,7 +49,7 @@ export function EventListScreen() {
 
 export function EventTab({ type }: { type: string }) {
   const s = S.current;
-  const prv = useScreenHolder(() => new EventTabPrv(type));
+  const prv = usePageHolder(() => new EventTabPrv(type));
   const [loading, setLoading] = useState(true);
   const [build, setBuild] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);

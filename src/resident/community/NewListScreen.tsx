@@ -6,7 +6,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import {
   IonInfiniteScroll,
@@ -91,7 +91,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
 
 export function NewListScreen({ args }: RouteScreenProps) {
   const s = S.current;
-  const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
+  const prv = usePageHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);
   const [build, setBuild] = useState(0);
 

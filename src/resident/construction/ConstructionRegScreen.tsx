@@ -5,16 +5,11 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { ResidentInfoPrv, type ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { ConstructionRegistration } from '@/resident/models/construction';
-import {
-  argMap,
-  argRecord,
-  BadArgsScreen,
-  PickerField,
-  usePageHolder,
-} from '@/resident/services/residentParts';
+import { argMap, argRecord, BadArgsScreen, PickerField } from '@/resident/services/residentParts';
 import { allowFormatter } from '@/shared/format/inputFormatters';
 import { RegexText } from '@/shared/format/RegexText';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';

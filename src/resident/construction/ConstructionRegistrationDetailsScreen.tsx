@@ -11,12 +11,11 @@ import {
   BadArgsScreen,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { formatCurrency } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';

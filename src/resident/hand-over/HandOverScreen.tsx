@@ -13,10 +13,9 @@ import {
   LetterCard,
   LetterListBody,
   useBuildCount,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { gradientYellow } from '@/shared/theme/gradients';
 import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';

@@ -10,12 +10,11 @@ import {
   BadArgsScreen,
   PickerField,
   RowDeleteButton,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { useOverlayClose } from '@/shared/ui/DialogHost';

@@ -21,7 +21,7 @@ import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
@@ -85,9 +85,7 @@ export function ProductSetupScreen({
   motMucThueSuat: boolean;
   mode: SetupMode;
 }) {
-  const [state] = useState(() => new ProductSetupState(model, motMucThueSuat, mode));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode));
   useEffect(() => state.start(), [state]);
   const close = useOverlayClose();
   const l = state.modelChiTiet;

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { ExtraService } from '@/resident/models/extraService';
 import type { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { txtBold } from '@/shared/theme/textStyles';
 import { ChooseMonthYear } from '@/shared/ui/ChooseMonthYear';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
@@ -24,7 +25,6 @@ import {
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '../residentParts';
 import { cycleText, ExtraServiceCardListPrv, registrationListOrder } from './ExtraServiceCardListPrv';
 

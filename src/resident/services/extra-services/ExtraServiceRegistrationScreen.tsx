@@ -7,6 +7,7 @@ import { ExtraService } from '@/resident/models/extraService';
 import type { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
@@ -18,14 +19,7 @@ import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  argMap,
-  argRecord,
-  BadArgsScreen,
-  PickerField,
-  useLoadPerBuild,
-  usePageHolder,
-} from '../residentParts';
+import { argMap, argRecord, BadArgsScreen, PickerField, useLoadPerBuild } from '../residentParts';
 import {
   ExtraServiceRegistrationPrv,
   payLabel,

@@ -5,6 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Pet } from '@/resident/models/pet';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -20,7 +21,6 @@ import {
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '../residentParts';
 import { genType, PetListPrv, petListOrder } from './data/PetListPrv';
 

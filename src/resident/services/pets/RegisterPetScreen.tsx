@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { Pet } from '@/resident/models/pet';
 import { allowFormatter, denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -17,7 +18,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectFileWidget } from '@/shared/ui/SelectFileWidget';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
 import { Utils } from '@/shared/ui/Utils';
-import { argMap, argRecord, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, argRecord, BadArgsScreen } from '../residentParts';
 import { RegisterPetPrv } from './data/RegisterPetPrv';
 import { PetRegulation } from './parts/PetRegulation';
 

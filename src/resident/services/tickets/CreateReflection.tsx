@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
@@ -14,7 +15,7 @@ import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
 import { Utils } from '@/shared/ui/Utils';
-import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, BadArgsScreen } from '../residentParts';
 import { CreateReflectionPrv } from './data/CreateReflectionPrv';
 import { ticketArg } from './data/zones';
 
