@@ -34,7 +34,7 @@ type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'do
  */
 export async function loadReminderOrder(prv: SearchDichVuPrv, id: string): Promise<HdPhieuDichVuM> {
   if (id === '') return HdPhieuDichVuM.fromJson({});
-  const arrived = await prv.getInfoDichVuByID(null, id);
+  const arrived = await prv.getInfoDichVuByID(id);
   if (!arrived || prv.modelPhieuDichVu.hdPhieuDichVuID !== id)
     throw new Error(prv.orderFailure ?? 'order not loaded');
   return prv.modelPhieuDichVu;
@@ -87,7 +87,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
       text={s.dm_save}
       isLoading={prv.isSaving}
       onTap={() => {
-        if (!prv.isSaving) void prv.saveLichNhacQuayLaiApp(null, order);
+        if (!prv.isSaving) void prv.saveLichNhacQuayLaiApp(order);
       }}
     />,
   );
@@ -106,7 +106,6 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
     if (byMonths) return;
     const year = new Date().getFullYear();
     const picked = await Utils.showDatePickers(
-      null,
       new Date(year + 10, 0, 1),
       order.ngayQuayLai?.toDate() ?? new Date(),
       new Date(year - 10, 0, 1),

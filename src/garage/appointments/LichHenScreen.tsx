@@ -107,7 +107,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
         Utils.pop();
         void (async () => {
           const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Delete').catch(() => false);
-          if (granted) await new GetLichHenPrv().deleteLichHen(null, () => void fetchData(), ids);
+          if (granted) await new GetLichHenPrv().deleteLichHen(() => void fetchData(), ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
           setTrashCan([]);
         })();

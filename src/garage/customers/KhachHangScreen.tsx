@@ -93,7 +93,7 @@ export function KhachHangScreen() {
         const ids = trashCan;
         setTrashCan([]);
         void ask('Delete').then((granted) => {
-          if (granted) void new GetKhachHangPrv().deleteKhachHang(null, refresh, ids);
+          if (granted) void new GetKhachHangPrv().deleteKhachHang(refresh, ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
         });
       },

@@ -240,7 +240,7 @@ export function ProductLinePicker<L>({
         />
       )}
       onOpenSelected={() => void openSelected()}
-      onSave={() => Utils.pop(null, lines)}
+      onSave={() => Utils.pop(lines)}
     />
   );
 }
@@ -259,7 +259,7 @@ export async function openPickedLines<L>(page: ReactElement, setLines: (lines: L
   const r = await Utils.pushScreen<PickedLines<L>>(page);
   if (!r) return;
   setLines(r.lines);
-  if (r.done) Utils.pop(null, r.lines);
+  if (r.done) Utils.pop(r.lines);
 }
 
 /**
@@ -303,14 +303,14 @@ export function PickedLinesPage<L>({
               buttonType={ButtonType.green}
               buttonSize={ButtonSize.small}
               width="100%"
-              onTap={() => Utils.pop(null, { lines, done: false } satisfies PickedLines<L>)}
+              onTap={() => Utils.pop({ lines, done: false } satisfies PickedLines<L>)}
             />
             <PrimaryButton
               text={s.dm_save}
               buttonType={ButtonType.yellow}
               buttonSize={ButtonSize.small}
               width="100%"
-              onTap={() => Utils.pop(null, { lines, done: true } satisfies PickedLines<L>)}
+              onTap={() => Utils.pop({ lines, done: true } satisfies PickedLines<L>)}
             />
           </ButtonRow>
         </div>

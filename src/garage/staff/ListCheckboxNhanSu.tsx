@@ -117,7 +117,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
           buttonType={ButtonType.primary}
           buttonSize={ButtonSize.small}
           width="100%"
-          onTap={() => Utils.pop(null, ids)}
+          onTap={() => Utils.pop(ids)}
         />
       </ButtonRow>
     </div>

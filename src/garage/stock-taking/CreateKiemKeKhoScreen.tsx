@@ -140,14 +140,14 @@ export function CreateKiemKeKhoScreen({
 
   const pickDate = async () => {
     const { first, last } = datePickerRange();
-    const picked = await Utils.showDatePickers(null, last, sheet.current.ngayPhatSinh.toDate(), first);
+    const picked = await Utils.showDatePickers(last, sheet.current.ngayPhatSinh.toDate(), first);
     if (!picked) return;
     sheet.current.ngayPhatSinh = GDate.fromDate(picked);
     date.text = formatDMY(picked);
   };
 
   const save = () =>
-    new KiemKeKhoPrv().saveKiemKeKho(null, onSuccess, sheet.current, lines.current, listIDDelete.current);
+    new KiemKeKhoPrv().saveKiemKeKho(onSuccess, sheet.current, lines.current, listIDDelete.current);
 
   const record = sheet.current;
   const list = lines.current;

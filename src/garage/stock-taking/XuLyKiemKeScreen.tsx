@@ -85,7 +85,7 @@ export function XuLyKiemKe_Screen() {
 
   const deleteBatches = () =>
     void list.deleteSelection(
-      catalogueDeleteSteps(s, (ids, after) => new XuLyKiemKePrv().delete(null, after, ids)),
+      catalogueDeleteSteps(s, (ids, after) => new XuLyKiemKePrv().delete(after, ids)),
     );
 
   const deleteSheet = (sheet: KiemKeKhoM, batchId: string) =>
@@ -93,7 +93,7 @@ export function XuLyKiemKe_Screen() {
       s.kk_confirm_delete_sheet,
       () => {
         Utils.pop();
-        void new KiemKeKhoPrv().delete(null, () => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
+        void new KiemKeKhoPrv().delete(() => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
       },
       s.dm_warning,
     );

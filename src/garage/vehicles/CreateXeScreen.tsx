@@ -65,7 +65,7 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
       return xe;
     }
     const holder = appHolder(FilterXePrv);
-    await holder.getInfoPhuongTienID(null, hdXeID);
+    await holder.getInfoPhuongTienID(hdXeID);
     if (!holder.modelXe) throw new Error(`${hdXeID}`);
     return holder.modelXe;
   } catch (e) {
@@ -234,7 +234,6 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
     const pick = async () => {
       const year = new Date().getFullYear();
       const picked = await Utils.showDatePickers(
-        null,
         new Date(year + 100, 0, 1),
         xe[key]?.toDate() ?? new Date(),
         new Date(year - 100, 0, 1),
@@ -419,7 +418,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
   const last = step === 1;
   const save = () => {
     holder.setModel(xe);
-    void holder.saveXeKhachHang(null, onSaved);
+    void holder.saveXeKhachHang(onSaved);
   };
 
   return (

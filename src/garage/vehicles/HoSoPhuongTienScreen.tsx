@@ -88,7 +88,7 @@ export function HoSoPhuongTienScreen() {
         const ids = trashCan;
         setTrashCan([]);
         void ask('Delete').then((granted) => {
-          if (granted) void new GetXePrv().deleteXe(null, reload, ids);
+          if (granted) void new GetXePrv().deleteXe(reload, ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
         });
       },

@@ -190,14 +190,14 @@ function ApplicantPage({
           text={isEdit ? s.update : s.add_new}
           width="100%"
           isLoading={prv.isSaving}
-          onTap={() => void prv.onSendSubmit(undefined, false, isEdit)}
+          onTap={() => void prv.onSendSubmit(false, isEdit)}
         />
         <PrimaryButton
           text={s.send_request}
           buttonType={ButtonType.green}
           width="100%"
           isLoading={prv.isSending}
-          onTap={() => void prv.onSendSubmit(undefined, true, isEdit)}
+          onTap={() => void prv.onSendSubmit(true, isEdit)}
         />
       </div>
     </div>

@@ -136,7 +136,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
                             buttonType={ButtonType.red}
                             buttonSize={ButtonSize.small}
                             width="100%"
-                            onTap={() => prv.cancelTranport(undefined, i, v.id)}
+                            onTap={() => prv.cancelTranport(i, v.id)}
                           />
                         </CardActions>
                       )

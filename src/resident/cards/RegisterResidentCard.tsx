@@ -50,7 +50,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
   });
   const submit = (send: boolean) => {
     dropFocus();
-    void prv.onSubmitCard(undefined, send);
+    void prv.onSubmitCard(send);
   };
   // What the resident has entered; leaving with any of it changed asks first.
   const entered = useChangedSince(() => [

@@ -57,7 +57,7 @@ export function EventTab({ type }: { type: string }) {
   useEffect(() => {
     let shown = true;
     setLoading(true);
-    void prv.getEventList(undefined, true).finally(() => shown && setLoading(false));
+    void prv.getEventList(true).finally(() => shown && setLoading(false));
     return () => {
       shown = false;
     };
@@ -68,7 +68,7 @@ export function EventTab({ type }: { type: string }) {
       s.confirm_par_ques_event(quotedTitle(event)),
       () => {
         Utils.pop();
-        void prv.participateEvent(undefined, event);
+        void prv.participateEvent(event);
         setBuild((b) => b + 1);
       },
       s.confirm_participate_event,
@@ -111,7 +111,7 @@ export function EventTab({ type }: { type: string }) {
         disabled={loading}
         onIonInfinite={(e: InfiniteScrollCustomEvent) => {
           setLoadingMore(true);
-          void prv.getEventList(undefined, false).finally(() => setLoadingMore(false));
+          void prv.getEventList(false).finally(() => setLoadingMore(false));
           void e.target.complete();
         }}
       >

@@ -98,14 +98,14 @@ export function NewListScreen({ args }: RouteScreenProps) {
   useEffect(() => {
     let shown = true;
     setLoading(true);
-    void prv.getNews(undefined, true).finally(() => shown && setLoading(false));
+    void prv.getNews(true).finally(() => shown && setLoading(false));
     return () => {
       shown = false;
     };
   }, [prv, build]);
 
   const open = (index: number, item: New) => {
-    void prv.markRead(undefined, index, item);
+    void prv.markRead(index, item);
     void Nav.push('/new/details', item);
   };
 
@@ -148,7 +148,7 @@ export function NewListScreen({ args }: RouteScreenProps) {
           <IonInfiniteScroll
             disabled={loading}
             onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-              void prv.getNews(undefined, false).finally(() => void e.target.complete());
+              void prv.getNews(false).finally(() => void e.target.complete());
             }}
           >
             <IonInfiniteScrollContent />

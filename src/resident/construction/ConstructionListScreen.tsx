@@ -187,7 +187,7 @@ function LetterItem({
   const buttons = letterButtons(tab, l.status);
   const refuse = async () => {
     const note = await Utils.showDialog<string>(<RefusalNoteDialog />);
-    if (note !== undefined) prv.refuseLetter(undefined, l, note);
+    if (note !== undefined) prv.refuseLetter(l, note);
   };
   return (
     <LetterCard
@@ -197,31 +197,23 @@ function LetterItem({
         buttons === 'none' ? null : (
           <CardActions>
             {buttons === 'cancel' && (
-              <CardButton
-                text={s.cancel_register}
-                tint="red"
-                onTap={() => prv.cancelRequetsAprrove(undefined, l)}
-              />
+              <CardButton text={s.cancel_register} tint="red" onTap={() => prv.cancelRequetsAprrove(l)} />
             )}
             {buttons === 'new' && (
               <>
-                <CardButton
-                  text={s.send_request}
-                  tint="green"
-                  onTap={() => prv.sendToApprove(undefined, l)}
-                />
+                <CardButton text={s.send_request} tint="green" onTap={() => prv.sendToApprove(l)} />
                 <CardButton
                   text={s.edit}
                   tint="blue"
                   onTap={() => void Nav.push('/construction/create', { isEdit: true, data: l })}
                 />
-                <CardButton text={s.delete_letter} tint="red" onTap={() => prv.deleteLetter(undefined, l)} />
+                <CardButton text={s.delete_letter} tint="red" onTap={() => prv.deleteLetter(l)} />
               </>
             )}
             {buttons === 'owner' && (
               <>
                 <CardButton text={s.refuse} tint="red" onTap={() => void refuse()} />
-                <CardButton text={s.confirm} tint="green" onTap={() => prv.acceptLetter(undefined, l)} />
+                <CardButton text={s.confirm} tint="green" onTap={() => prv.acceptLetter(l)} />
               </>
             )}
           </CardActions>

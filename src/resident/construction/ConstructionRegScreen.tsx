@@ -354,7 +354,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   buttonSize={ButtonSize.medium}
                   width="100%"
                   isLoading={prv.isSaving}
-                  onTap={() => void prv.onSendSubmit(undefined, false)}
+                  onTap={() => void prv.onSendSubmit(false)}
                 />
                 <PrimaryButton
                   text={s.send_request}
@@ -362,7 +362,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   buttonSize={ButtonSize.medium}
                   width="100%"
                   isLoading={prv.isSending}
-                  onTap={() => void prv.onSendSubmit(undefined, true)}
+                  onTap={() => void prv.onSendSubmit(true)}
                 />
               </div>
             </div>

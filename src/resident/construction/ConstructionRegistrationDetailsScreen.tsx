@@ -160,7 +160,7 @@ function DetailsTab({ letter: l }: { letter: ConstructionRegistration }) {
 function ConstructionHistoryTab({ id }: { id: string }) {
   const prv = usePageHolder(() => new ConstructionHistoryPrv());
   const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getHistoryList(undefined, id));
+  const loading = useLoadPerBuild(build, () => prv.getHistoryList(id));
   if (loading && prv.timeline.length === 0)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>

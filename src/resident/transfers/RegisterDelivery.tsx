@@ -143,14 +143,14 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
               text={isEdit ? s.update : s.add_new}
               width="100%"
               isLoading={prv.isSaving}
-              onTap={() => void prv.onSendSummitDelivery(undefined, false)}
+              onTap={() => void prv.onSendSummitDelivery(false)}
             />
             <PrimaryButton
               text={s.send_request}
               buttonType={ButtonType.green}
               width="100%"
               isLoading={prv.isSending}
-              onTap={() => void prv.onSendSummitDelivery(undefined, true)}
+              onTap={() => void prv.onSendSummitDelivery(true)}
             />
           </div>
         </div>

@@ -79,7 +79,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         } catch {
           allowed = false;
         }
-        if (allowed) await prv.deleteDichVu(null, () => void fetchData(), ids);
+        if (allowed) await prv.deleteDichVu(() => void fetchData(), ids);
         else Utils.showErrorMessage(T.noDeleteRight);
         setTrashCan([]);
       },
@@ -315,11 +315,11 @@ function Slot({
       case 'reminder':
         return openOrderDestination({ name: 'CreateLichHenDichVuScreen', hdPhieuDichVuID: id });
       case 'reopen':
-        return confirm(T.reopenQuestion, () => prv.RefreshOpen(null, id));
+        return confirm(T.reopenQuestion, () => prv.RefreshOpen(id));
       case 'unlock':
-        return confirm(T.unlockQuestion, () => prv.OpenDichVu(null, [id]));
+        return confirm(T.unlockQuestion, () => prv.OpenDichVu([id]));
       case 'lock':
-        return confirm(T.lockQuestion, () => prv.CloseDichVu(null, [id]));
+        return confirm(T.lockQuestion, () => prv.CloseDichVu([id]));
       case 'blank':
         return undefined;
     }

@@ -80,7 +80,7 @@ export function CreateThanhToanEditorScreen({
     const voucher = state.phieuThanhToan;
     const prv = appHolder(PhieuThanhToanPrv);
     Nav.pushAndClear(RESULT_ROUTE, { voucher, choice: { ...state.choice } });
-    void prv.savePhieuThanhToan(null);
+    void prv.savePhieuThanhToan();
   };
 
   return (

@@ -37,7 +37,7 @@ export class NewListPrv extends ChangeNotifier {
     super();
   }
 
-  async getNews(_context: unknown, reset: boolean): Promise<void> {
+  async getNews(reset: boolean): Promise<void> {
     if (reset) {
       this.generation++;
       this.skip = 0;
@@ -61,7 +61,7 @@ export class NewListPrv extends ChangeNotifier {
     }
   }
 
-  async markRead(_context: unknown, index: number, item: New): Promise<void> {
+  async markRead(index: number, item: New): Promise<void> {
     if (item.isRead === true) return;
     try {
       await this.deps.markRead(new MarkRead(this.deps.accountId(), item.id).toJson());

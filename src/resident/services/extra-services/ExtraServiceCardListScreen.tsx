@@ -137,12 +137,12 @@ function RegistrationCard({
         <LetterStatusActions
           status={r.status}
           whileWaiting={
-            <CancelRegisterAction textColor="#EE2223" onTap={() => prv.cancelRequetsAprrove(undefined, r)} />
+            <CancelRegisterAction textColor="#EE2223" onTap={() => prv.cancelRequetsAprrove(r)} />
           }
           deleteText={s.delete_letter}
-          onSend={() => prv.sendToApprove(undefined, r)}
+          onSend={() => prv.sendToApprove(r)}
           onEdit={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
-          onDelete={() => prv.deleteLetter(undefined, r)}
+          onDelete={() => prv.deleteLetter(r)}
         />
       }
     >

@@ -191,14 +191,14 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                   text={args.isEdit ? s.update : s.save}
                   width="100%"
                   isLoading={prv.isLoadingSave}
-                  onTap={() => void prv.onSendSummit(undefined, false)}
+                  onTap={() => void prv.onSendSummit(false)}
                 />
                 <PrimaryButton
                   text={s.send_request}
                   buttonType={ButtonType.green}
                   width="100%"
                   isLoading={prv.isLoadingSend}
-                  onTap={() => void prv.onSendSummit(undefined, true)}
+                  onTap={() => void prv.onSendSummit(true)}
                 />
               </div>
             </div>

@@ -72,12 +72,12 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
         <LetterStatusActions
           status={p.pet_status}
           whileWaiting={
-            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(undefined, p)} />
+            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(p)} />
           }
           deleteText={s.delete_letter}
-          onSend={() => prv.sendToApprove(undefined, p)}
+          onSend={() => prv.sendToApprove(p)}
           onEdit={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
-          onDelete={() => prv.deleteLetter(undefined, p)}
+          onDelete={() => prv.deleteLetter(p)}
         />
       }
     >

@@ -217,14 +217,14 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
                 text={isEdit ? s.update : s.save}
                 width="100%"
                 isLoading={prv.isLoadingSave}
-                onTap={() => void prv.onSendSummitPet(undefined, false)}
+                onTap={() => void prv.onSendSummitPet(false)}
               />
               <PrimaryButton
                 text={s.send_request}
                 buttonType={ButtonType.green}
                 width="100%"
                 isLoading={prv.isLoadingSend}
-                onTap={() => void prv.onSendSummitPet(undefined, true)}
+                onTap={() => void prv.onSendSummitPet(true)}
               />
             </div>
           </div>

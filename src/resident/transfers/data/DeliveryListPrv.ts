@@ -91,7 +91,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the resident's own letters; a superseded reply is dropped, a failure keeps the list. */
-  async getDeliveryList(_context?: unknown): Promise<void> {
+  async getDeliveryList(): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.myLoads;
@@ -109,7 +109,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the letters waiting for the owner; a reply without data keeps the list as it was. */
-  async getWaitConfirmLetter(_context?: unknown): Promise<void> {
+  async getWaitConfirmLetter(): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.waitLoads;

@@ -75,7 +75,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const prv = appHolder(SearchDichVuPrv);
-      const arrived = await prv.getInfoDichVuByID(null, this.phieuDichVuID);
+      const arrived = await prv.getInfoDichVuByID(this.phieuDichVuID);
       const order = prv.modelPhieuDichVu;
       if (!arrived || order.hdPhieuDichVuID !== this.phieuDichVuID) throw new Error(T.otherOrder);
       this.phieuDichVu = order;

@@ -324,7 +324,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const holder = appHolder(SearchDichVuPrv);
     const id = this.model.hdPhieuDichVuID;
     // A refused load must not leave the editor on whatever order the holder held before.
-    if (!(await holder.getInfoDichVuByID(null, id))) throw new Error(T.orderNotLoaded);
+    if (!(await holder.getInfoDichVuByID(id))) throw new Error(T.orderNotLoaded);
     const o = holder.modelPhieuDichVu;
     const km = new GetDichVuPrv();
     const reading = await km.GetSoKmTruocByHdXeApp(o.hdXeID);
@@ -464,7 +464,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     holder.setModel(o);
     holder.setIsKhamXe(false);
     this.notifyListeners();
-    await holder.savePhieuDichVu(null);
+    await holder.savePhieuDichVu();
   }
 
   // ----- The chain

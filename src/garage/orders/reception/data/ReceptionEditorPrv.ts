@@ -170,7 +170,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
       o.nhanVienCoVanDichVuName = tenNhanVien ?? '';
     } else {
       // A refused load must not leave the editor on whatever order the holder held before.
-      if (!(await this.orders.getInfoDichVuByID(null, this.phieuDichVuID))) throw new Error(T.orderNotLoaded);
+      if (!(await this.orders.getInfoDichVuByID(this.phieuDichVuID))) throw new Error(T.orderNotLoaded);
       o = this.orders.modelPhieuDichVu;
     }
     if (!(await this.fetchChecklist(o.hdComboDichVuID)))
@@ -379,7 +379,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
     holder.setModel(o);
     holder.setIsKhamXe(true);
     this.notifyListeners();
-    await holder.savePhieuDichVu(null);
+    await holder.savePhieuDichVu();
   }
 
   override dispose(): void {
