@@ -66,6 +66,23 @@ const internalZones = FEATURES.map((feature) => ({
   message: "Another feature's data/ and parts/ are its internals: take its screens or its top-level modules.",
 }));
 
+const ariaHiddenRule = {
+  // React writes a bare aria-hidden on a custom element (ion-icon) as
+  // aria-hidden="", which hides nothing from assistive technology.
+  selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
+  message: 'Write aria-hidden="true".',
+};
+
+// A hex colour (#abc, #aabbcc, with or without alpha; not an HTML entity such as
+// &#273;) or the start of an rgb()/rgba() colour.
+const COLOUR = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\brgba?\(/`;
+const colourMessage =
+  'Take colours from the theme (src/shared/theme/): AppColors, AppShadows, the gradients or theme.css.';
+const colourLiteralRules = [
+  { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -105,15 +122,7 @@ export default tseslint.config(
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          // React writes a bare aria-hidden on a custom element (ion-icon) as
-          // aria-hidden="", which hides nothing from assistive technology.
-          selector: "JSXAttribute[name.name='aria-hidden'][value=null]",
-          message: 'Write aria-hidden="true".',
-        },
-      ],
+      'no-restricted-syntax': ['error', ariaHiddenRule],
     },
   },
   {
@@ -159,6 +168,20 @@ export default tseslint.config(
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme (src/shared/theme/): a hex colour or an
+    // rgb()/rgba() written anywhere else is refused, in a string or a template.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // Repeated: a later block's options replace the earlier block's.
+        ariaHiddenRule,
+        ...colourLiteralRules,
       ],
     },
   },

@@ -7,7 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
-import { resolveRoute, type RouteArgs, type RouteName, type ScreenName } from './routeNames';
+import { resolveRoute, type RouteArgsParam, type RouteName, type ScreenName } from './routeNames';
 import type { RouteScreen } from './routeScreens';
 
 interface Entry {
@@ -142,24 +142,37 @@ function landingThen(id: number, entry: Entry, how: 'push' | 'replace'): Step {
   };
 }
 
+/** Opens `entry` above the current page; resolves with the value the page pops with. */
+function pushEntry(entry: Entry): Promise<unknown> {
+  // A route is drawn beneath the overlays: the pages, sheets and dialogs open
+  // now stay with the page below and come back with it.
+  const below = stack.at(-1);
+  if (below) overlays.hold(below.id);
+  stack.push(entry);
+  return new Promise((resolve) => {
+    entry.resolve = resolve;
+    navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
+  });
+}
+
 export const Nav = {
   /** Opens the named route above the current page; resolves with the value the page pops with. */
-  push<N extends RouteName>(name: N | string, args?: RouteArgs<N>): Promise<unknown> {
-    const entry = makeEntry(name, args);
-    // A route is drawn beneath the overlays: the pages, sheets and dialogs open
-    // now stay with the page below and come back with it.
-    const below = stack.at(-1);
-    if (below) overlays.hold(below.id);
-    stack.push(entry);
-    return new Promise((resolve) => {
-      entry.resolve = resolve;
-      navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
-    });
+  push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
+    return pushEntry(makeEntry(name, args[0]));
+  },
+
+  /**
+   * Opens a route named by a path that came from outside (a link, a test):
+   * a path the table does not have opens the splash screen, and the screen
+   * checks the arguments itself.
+   */
+  pushPath(path: string, args?: unknown): Promise<unknown> {
+    return pushEntry(makeEntry(path, args));
   },
 
   /** Opens the named route in place of the current page. */
-  replace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
-    const entry = makeEntry(name, args);
+  replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const entry = makeEntry(name, args[0]);
     const old = stack.pop();
     if (old) {
       settle(old, undefined);
@@ -175,9 +188,9 @@ export const Nav = {
    * pushed over the routes (component pages of the overlays) are part of the
    * stack and close too.
    */
-  pushAndClear<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+  pushAndClear<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     overlays.closePages();
-    const entry = makeEntry(name, args);
+    const entry = makeEntry(name, args[0]);
     for (const old of stack) settle(old, undefined);
     stack = [entry];
     releaseOverlays();
@@ -190,8 +203,8 @@ export const Nav = {
    * Opens the named route directly above the first page: every page between
    * is closed (their awaited results resolve with nothing); the first page stays.
    */
-  pushAboveFirst<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
-    const entry = makeEntry(name, args);
+  pushAboveFirst<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    const entry = makeEntry(name, args[0]);
     const [first, ...above] = stack;
     for (const old of above) settle(old, undefined);
     stack = first ? [first, entry] : [entry];
@@ -205,12 +218,12 @@ export const Nav = {
   },
 
   /** Closes the current page and opens the named route in place of the page beneath it. */
-  popAndReplace<N extends RouteName>(name: N | string, args?: RouteArgs<N>): void {
+  popAndReplace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     const top = stack.pop();
     if (top) settle(top, undefined);
     const below = stack.at(-1);
-    if (!below) return Nav.pushAndClear(name, args);
-    const entry = makeEntry(name, args);
+    if (!below) return Nav.pushAndClear(name, ...args);
+    const entry = makeEntry(name, args[0]);
     stack.pop();
     settle(below, undefined);
     stack.push(entry);
@@ -227,9 +240,9 @@ export const Nav = {
    * is the page beneath it, and opens `name` in its place otherwise, so going
    * back never stacks a second copy of the page beneath.
    */
-  backTo<N extends RouteName>(name: N, args?: RouteArgs<N>): void {
+  backTo<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     if (stack.at(-2)?.name === name) Nav.pop();
-    else Nav.replace(name, args);
+    else Nav.replace(name, ...args);
   },
 
   /** Closes the current page, handing `result` to whoever awaited its push. */

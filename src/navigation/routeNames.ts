@@ -1,19 +1,24 @@
 // Every route name the app can be navigated to, in the order names are matched,
 // with the screen each one opens. Matching is exact and case-sensitive; any
 // other name opens the splash screen.
-import type { DoiTacM, HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
+import type { DoiTacM, HdChungTuM, HdPhieuDichVuM, NotificationM } from '@/garage/models';
 import type { ConstructionDocument, ConstructionRegistration } from '@/resident/models/construction';
 import type { Delivery } from '@/resident/models/delivery';
 import type { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import type { Event } from '@/resident/models/event';
+import type { ExtraService } from '@/resident/models/extraService';
 import type { AppointmentSchedule, HandOver } from '@/resident/models/handOver';
 import type { ResidentResitration } from '@/resident/models/hoModel';
 import type { ListTransport } from '@/resident/models/ListTransport';
 import type { ManageCard } from '@/resident/models/ManageCard';
+import type { LootItem, MissingObject } from '@/resident/models/missingObject';
 import type { New } from '@/resident/models/new';
 import type { Parcel } from '@/resident/models/parcel';
+import type { Pet } from '@/resident/models/pet';
 import type { Receipt } from '@/resident/models/receipt';
+import type { Reflection } from '@/resident/models/reflection';
 import type { ResidentCard } from '@/resident/models/ResidentCard';
+import type { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import type { TransportCard, TransportItem } from '@/resident/models/transportationCard';
 
 /** A list's action on one of its records, handed to a details screen with the record. */
@@ -131,11 +136,16 @@ export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
   '/forgot',
 ]);
 
-/** Arguments a route reads; routes not listed take any value and hand it to the screen unchanged. */
+/**
+ * The arguments each route is pushed with, which its screen receives. A route
+ * whose entry allows `undefined` may be pushed without them; `undefined` alone
+ * says the route takes none.
+ */
 export interface RouteArgsMap {
-  '/chitietdichvu': { phieuDichVuID?: string };
+  /** The order to show. */
+  '/chitietdichvu': { phieuDichVuID: string };
   /** The order list, searching this text from the start. */
-  '/dichvu': { searchText?: string };
+  '/dichvu': { searchText?: string } | undefined;
   /** The quote editor on this order (an empty order for a new quote). */
   '/dichvu/chitietdichvu/phieubaogia': { phieuDichVu: HdPhieuDichVuM };
   /** The customer to show (an empty record when none). */
@@ -161,14 +171,14 @@ export interface RouteArgsMap {
   /** The employee to show. */
   '/nhanvien/thongtinnhanvien': { doiTacID?: string };
   /** The month's receipts; `index` 1 opens the paid tab. */
-  '/payment': { index?: number; year?: number; month?: number };
+  '/payment': { index?: number; year?: number; month?: number } | undefined;
   /** One receipt, with what its payment step hands back to. */
   '/payment/bill-details': { re: Receipt; year?: number; month?: number; navigate?: PaymentReturn | null };
   /** The payment of the first receipt of `list`. */
   '/payment/pay': { list: Receipt[]; year: number; month: number; navigate?: PaymentReturn | null };
   /** A utility's screen on tab `init` (0 consumption, 1 bill, 2 receipts) for a year and month. */
-  '/electricity': { init?: number; year?: number; month?: number };
-  '/water': { init?: number; year?: number; month?: number };
+  '/electricity': { init?: number; year?: number; month?: number } | undefined;
+  '/water': { init?: number; year?: number; month?: number } | undefined;
   /** The parcels; `initTab` 1 opens the received tab. */
   '/parcel': { initTab?: 0 | 1 } | undefined;
   /** The parcel to show. */
@@ -237,9 +247,93 @@ export interface RouteArgsMap {
     item: ListTransport;
     cancel?: RecordAction<ManageCard> | null;
   };
+  /** The home page; `checkUpdate` when it is reached from the splash screen. */
+  '/home': { checkUpdate?: boolean } | undefined;
+  /** The apartments of the project with this name. */
+  '/selection': string;
+  /** An extra service's registrations in a month (`day` the chosen day, when there is one). */
+  '/extra-service': { service: ExtraService; year: number; month: number; day?: number };
+  /** The registration to show. */
+  '/extra-service/details': ServiceRegistration;
+  /** The registration form of `service`: a new registration, or the saved `data` to edit. */
+  '/extra-service/register': {
+    service: ExtraService;
+    isEdit: boolean;
+    name: string;
+    serviceId: string;
+    data?: ServiceRegistration;
+  };
+  /** The lost and found on tab `index` (0 lost, 1 found) for a month; none: this month's lost items. */
+  '/missing-object': { year: number; month: number; index: number } | undefined;
+  /** A lost item, its status as the list shows it, and the list's "found it" action. */
+  '/missing-object/details': {
+    lost: MissingObject;
+    status?: string | null;
+    change?: (context: unknown, item: MissingObject) => Promise<void>;
+  };
+  /** A found item, with its status as the list shows it. */
+  '/missing-object/details-loot': { lost: LootItem; status?: string | null };
+  /** The pet letter to show. */
+  '/pet/details': Pet;
+  /** A new pet letter, or the saved one to edit. */
+  '/pet/register': { isEdit: boolean; data?: Pet };
+  /** The tickets on tab `initTab` (0 to 5). */
+  '/reflection': { initTab?: number } | undefined;
+  /** A new ticket, or the saved `ref` to edit with its status. */
+  '/reflection/add': { isEdit: boolean; ref?: Reflection; status?: string | null } | undefined;
+  /** The processed ticket to show. */
+  '/reflection/procceed': Reflection;
+  /** The appointment editor on `model` (an empty record for a new one), what to run once it is saved, and whether it confirms the appointment. */
+  '/home/taolichhen': { model: NotificationM; onSaved?: () => void; isXacNhan?: boolean };
+  /** The appointment to show. */
+  '/lichhen/chitietlichhen': { lichHen: NotificationM; format?: string };
+  // Routes that take no arguments.
+  '/': undefined;
+  '/sign-in': undefined;
+  '/register': undefined;
+  '/sign-up': undefined;
+  '/forgot': undefined;
+  '/project-selection': undefined;
+  '/info': undefined;
+  '/bill-list': undefined;
+  '/services': undefined;
+  '/events': undefined;
+  '/missing-object/register': undefined;
+  '/missing-object/pick': undefined;
+  '/pet': undefined;
+  '/notification': undefined;
+  '/hand-over/general': undefined;
+  '/reg_resident': undefined;
+  '/handover/check': undefined;
+  '/select-project': undefined;
+  '/project-registration': undefined;
+  '/project-register': undefined;
+  '/home/themkhachhang': undefined;
+  '/khachhang': undefined;
+  '/lichhen': undefined;
+  '/nhanvien': undefined;
+  '/nhanvien/congviec': undefined;
+  '/giaoxe': undefined;
 }
 
-export type RouteArgs<N extends string> = N extends keyof RouteArgsMap ? RouteArgsMap[N] : unknown;
+/** The arguments route `N` is pushed with. */
+export type RouteArgs<N extends RouteName> = RouteArgsMap[N];
+
+/** The routes that may be opened without arguments. */
+export type RouteNameWithoutArgs = {
+  [N in RouteName]: undefined extends RouteArgsMap[N] ? N : never;
+}[RouteName];
+
+/**
+ * What follows a route name in a push: its arguments, which may be left out
+ * only where the route (every route, for a choice of several) allows none.
+ */
+export type RouteArgsParam<N extends RouteName> = [N] extends [RouteNameWithoutArgs]
+  ? [args?: RouteArgs<N>]
+  : [args: RouteArgs<N>];
+
+/** The arguments each screen receives: those of the route that opens it. */
+export type ScreenArgsMap = { [R in (typeof ROUTES)[number] as R[1]]: RouteArgsMap[R[0]] };
 
 const byName = new Map<string, ScreenName>(ROUTES.map(([n, s]) => [n, s]));
 

@@ -1,28 +1,36 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { type ChangeNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
-import type { ScreenName } from './routeNames';
+import type { ScreenArgsMap, ScreenName } from './routeNames';
 
-/** What a routed screen receives: the arguments it was pushed with. */
-export interface RouteScreenProps {
-  args: unknown;
+/**
+ * What a routed screen receives: the arguments its route is pushed with
+ * (`RouteScreenProps<'ScreenName'>`). A page opened from outside (a reload, a
+ * link) comes without them, so a screen whose route takes arguments still
+ * checks what it gets before it uses them.
+ */
+export interface RouteScreenProps<S extends ScreenName = ScreenName> {
+  args: ScreenArgsMap[S] | undefined;
 }
 
-export type RouteScreen = ComponentType<RouteScreenProps>;
+export type RouteScreen<S extends ScreenName = ScreenName> = ComponentType<RouteScreenProps<S>>;
 
 /** A route screen whose code loads on demand; `preload` fetches it ahead of the navigation. */
-export type LazyRouteScreen = RouteScreen & { preload(): Promise<void>; readonly loaded: boolean };
+export type LazyRouteScreen<S extends ScreenName = ScreenName> = RouteScreen<S> & {
+  preload(): Promise<void>;
+  readonly loaded: boolean;
+};
 
-/** A feature's rows of the route table: screen name -> route entry. */
-export type ScreenTable = Partial<Record<ScreenName, RouteScreen>>;
+/** A feature's rows of the route table: screen name -> route entry, each taking its own route's arguments. */
+export type ScreenTable = { [S in ScreenName]?: RouteScreen<S> };
 
 /**
  * A screen loaded with its feature's chunk. The navigation helper preloads it
  * before the page transition starts: a page that first draws a loading
  * fallback and then its real content is left transparent by the transition.
  */
-export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
-  let loaded: RouteScreen | undefined;
-  let pending: Promise<{ default: RouteScreen }> | undefined;
+export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen<S>>): LazyRouteScreen<S> {
+  let loaded: RouteScreen<S> | undefined;
+  let pending: Promise<{ default: RouteScreen<S> }> | undefined;
   const start = () =>
     (pending ??= load().then(
       (c) => {
@@ -35,8 +43,8 @@ export function lazyScreen(load: () => Promise<RouteScreen>): LazyRouteScreen {
       },
     ));
   const Suspending = lazy(start);
-  const Screen = ((props: RouteScreenProps) =>
-    createElement(loaded ?? Suspending, props)) as unknown as LazyRouteScreen;
+  const Screen = ((props: RouteScreenProps<S>) =>
+    createElement(loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
   Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
   Screen.preload = () => start().then(() => undefined);
   return Screen;
@@ -69,8 +77,11 @@ export type SampleTable = Partial<Record<ScreenName, RouteSample>>;
  * page: made when the page is first drawn, disposed when the page goes, so
  * every visit of the route gets a fresh one.
  */
-export function withPageHolder(Screen: RouteScreen, make: () => ChangeNotifier): RouteScreen {
-  return function PageWithHolder(props: RouteScreenProps) {
+export function withPageHolder<S extends ScreenName>(
+  Screen: RouteScreen<S>,
+  make: () => ChangeNotifier,
+): RouteScreen<S> {
+  return function PageWithHolder(props: RouteScreenProps<S>) {
     usePageHolder(make, { redraw: false });
     return createElement(Screen, props);
   };

@@ -2,6 +2,7 @@
 // full-screen layer of its own, and an in-memory twin that tests install and
 // builds for the stand-in servers expose as `window.__barcode`, so an
 // end-to-end test can feed the code the camera would have read.
+import { AppColors } from '@/shared/theme/colors';
 
 /** Every format the scanner knows, but the one for an unrecognised code. */
 export const possibleFormats = [
@@ -117,8 +118,7 @@ function createCameraBarcode(): BarcodeImpl {
       layer.setAttribute('role', 'dialog');
       layer.setAttribute('aria-modal', 'true');
       layer.setAttribute('aria-label', 'Barcode');
-      layer.style.cssText =
-        'position:fixed;inset:0;z-index:100000;background:#000;display:flex;flex-direction:column;justify-content:center';
+      layer.style.cssText = `position:fixed;inset:0;z-index:100000;background:${AppColors.black};display:flex;flex-direction:column;justify-content:center`;
       const video = document.createElement('video');
       video.style.cssText = 'width:100%;max-height:80vh;object-fit:cover';
       video.muted = true;
@@ -126,8 +126,7 @@ function createCameraBarcode(): BarcodeImpl {
       const cancel = document.createElement('button');
       cancel.type = 'button';
       cancel.textContent = options.cancelText;
-      cancel.style.cssText =
-        'margin:16px auto;padding:10px 24px;border-radius:8px;border:none;font-size:16px;background:#FFFFFF;color:#000000';
+      cancel.style.cssText = `margin:16px auto;padding:10px 24px;border-radius:8px;border:none;font-size:16px;background:${AppColors.white};color:${AppColors.black}`;
       layer.append(video, cancel);
       document.body.append(layer);
 

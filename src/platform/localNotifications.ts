@@ -4,6 +4,8 @@
 // else a banner drawn inside the page (tap it to open, it goes by itself).
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 
 export interface LocalNotificationChannel {
   id: string;
@@ -126,7 +128,7 @@ function showBanner(r: LocalNotificationRequest, onTap: TapHandler): void {
   banner.dataset.testid = 'local-notification';
   banner.style.cssText =
     'display:block;width:100%;text-align:left;padding:10px 12px;border:0;border-radius:10px;' +
-    'background:#fff;color:#14142b;box-shadow:0 4px 16px rgba(0,0,0,.2);font:inherit;cursor:pointer';
+    `background:${AppColors.white};color:${AppColors.heading};box-shadow:${AppShadows.notice};font:inherit;cursor:pointer`;
   // Texts of a message are set as text, never as markup.
   const title = document.createElement('strong');
   title.style.display = 'block';

@@ -19,6 +19,7 @@ import {
   isLazyRouteScreen,
   type RouteSample,
   type RouteScreen,
+  type RouteScreenProps,
   type SampleTable,
   type ScreenTable,
 } from '@/navigation/routeScreens';
@@ -79,19 +80,29 @@ const samples: SampleTable = {
   ...transportCardSamples,
 };
 
+/**
+ * The row of screen `name`, as a page draws it: with the arguments its entry
+ * holds. The navigation steps let in only the arguments of the row's own
+ * route; a page opened from outside comes without them, which the screen
+ * checks itself.
+ */
+function rowOf(name: ScreenName): RouteScreen | undefined {
+  return screens[name] as RouteScreen | undefined;
+}
+
 // Pages are pushed only once their screen's code is there (see lazyScreen).
 Nav.setPreloader((name) => {
-  const screen = screens[resolveRoute(name).screen];
+  const screen = rowOf(resolveRoute(name).screen);
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
 });
 
-Nav.setScreenLookup((name) => screens[name]);
+Nav.setScreenLookup(rowOf);
 
 export class AppRoutes {
   /** The screen a route name opens: its row's screen, or the splash screen for any other name. */
   screenFor(name: string): { route: RouteName; screen: ScreenName; component: RouteScreen | undefined } {
     const { name: route, screen } = resolveRoute(name);
-    return { route, screen, component: screens[screen] };
+    return { route, screen, component: rowOf(screen) };
   }
 
   /** Every route with what the end-to-end sweep needs to know of it. */
@@ -175,7 +186,8 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     const t = setTimeout(() => showReplacedPage(navIdOf(own.search)), 0);
     return () => clearTimeout(t);
   }, [own]);
-  const args = useMemo(() => Nav.argsOf(navIdOf(own.search)), [own.search]);
+  // What the page's entry was pushed with (see rowOf).
+  const args = useMemo(() => Nav.argsOf(navIdOf(own.search)) as RouteScreenProps['args'], [own.search]);
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
   const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from '@/navigation/Nav';
-import { ROUTES, resolveRoute } from '@/navigation/routeNames';
+import { ROUTES, resolveRoute, type RouteNameWithoutArgs } from '@/navigation/routeNames';
 import { withPageHolder } from '@/navigation/routeScreens';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -59,7 +59,7 @@ describe('Nav', () => {
 
   it('lets go of the arguments of long-closed pages, keeping those of the pages still open', () => {
     Nav.attach(router);
-    void Nav.push('/khachhang', { keep: 'bottom' });
+    void Nav.push('/dichvu', { searchText: 'bottom' });
     const bottom = navIdOf(calls[0].slice(calls[0].indexOf('?')))!;
     const ids: number[] = [];
     for (let i = 0; i < CLOSED_ENTRIES_KEPT + 5; i++) {
@@ -69,14 +69,14 @@ describe('Nav', () => {
       Nav.pop();
     }
     void Nav.push('/lichhen');
-    expect(Nav.argsOf(bottom)).toEqual({ keep: 'bottom' });
+    expect(Nav.argsOf(bottom)).toEqual({ searchText: 'bottom' });
     expect(ids.map((id) => Nav.argsOf(id) !== undefined)).toEqual(
       ids.map((_, i) => i >= ids.length - CLOSED_ENTRIES_KEPT),
     );
     // A page cleared away with the stack goes the same way in time.
     Nav.pushAndClear('/home');
     for (let i = 0; i <= CLOSED_ENTRIES_KEPT; i++) {
-      void Nav.push('/chitietdichvu');
+      void Nav.push('/chitietdichvu', { phieuDichVuID: String(i) });
       Nav.pop();
     }
     void Nav.push('/lichhen');
@@ -85,7 +85,7 @@ describe('Nav', () => {
 
   it('sends unknown names to the splash screen', () => {
     Nav.attach(router);
-    void Nav.push('/no-such-screen');
+    void Nav.pushPath('/no-such-screen');
     expect(calls[0]).toMatch(/^push \/\?nav=\d+$/);
   });
 
@@ -99,7 +99,7 @@ describe('Nav', () => {
     expect(calls.at(-1)).toMatch(/^root \/sign-in\?nav=\d+$/);
   });
 
-  it.each([
+  it.each<[RouteNameWithoutArgs[], string]>([
     [['/giaoxe'], 'push'],
     [['/giaoxe', '/khachhang'], 'replace'],
     [['/giaoxe', '/khachhang', '/lichhen'], 'root, then push once the first page shows'],
@@ -223,7 +223,7 @@ describe('Nav with a router whose reports lag', () => {
     Nav.pushAndClear('/home');
     report(calls[0]);
     void Nav.push('/chitietdichvu', { phieuDichVuID: 'a' });
-    void Nav.push('/giaoxe/phieugiaoxe');
+    void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: 'a', onSaved: () => undefined });
     // The detail's report arrives only now, with the editor already pushed above it.
     report(calls[1]);
     expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/giaoxe/phieugiaoxe']);
@@ -267,8 +267,8 @@ describe('Nav with a router whose reports lag', () => {
   it('a cleared stack drops the second step of a move still on its way', async () => {
     Nav.pushAndClear('/home');
     void Nav.push('/dichvu');
-    void Nav.push('/giaoxe/phieugiaoxe');
-    Nav.popAndReplace('/chitietdichvu');
+    void Nav.push('/giaoxe/phieugiaoxe', { hdPhieuDichVuID: 'a', onSaved: () => undefined });
+    Nav.popAndReplace('/chitietdichvu', { phieuDichVuID: 'a' });
     Nav.pushAndClear('/sign-in');
     Nav.syncTo('/dichvu', idIn(calls[1]));
     await tick();

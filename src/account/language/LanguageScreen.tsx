@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
-import { AppColors } from '@/shared/theme/colors';
+import { AppColors, FlagColors } from '@/shared/theme/colors';
 import { txtBodyMediumBold } from '@/shared/theme/textStyles';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -77,9 +77,9 @@ function LanguageRow({
 function VietnamFlag() {
   return (
     <svg width="32" height="22" viewBox="0 0 30 20" aria-hidden="true">
-      <rect width="30" height="20" rx="2" fill="#DA251D" />
+      <rect width="30" height="20" rx="2" fill={FlagColors.vietnamRed} />
       <polygon
-        fill="#FFFF00"
+        fill={FlagColors.vietnamStar}
         points="15,4 16.18,7.64 20,7.64 16.91,9.88 18.09,13.52 15,11.28 11.91,13.52 13.09,9.88 10,7.64 13.82,7.64"
       />
     </svg>
@@ -93,11 +93,11 @@ function BritishFlag() {
         <rect width="60" height="40" rx="4" />
       </clipPath>
       <g clipPath="url(#uk-flag-clip)">
-        <rect width="60" height="40" fill="#012169" />
-        <path d="M0,0 L60,40 M60,0 L0,40" stroke="#FFFFFF" strokeWidth="8" />
-        <path d="M0,0 L60,40 M60,0 L0,40" stroke="#C8102E" strokeWidth="3" />
-        <path d="M30,0 V40 M0,20 H60" stroke="#FFFFFF" strokeWidth="12" />
-        <path d="M30,0 V40 M0,20 H60" stroke="#C8102E" strokeWidth="7" />
+        <rect width="60" height="40" fill={FlagColors.ukBlue} />
+        <path d="M0,0 L60,40 M60,0 L0,40" stroke={FlagColors.ukWhite} strokeWidth="8" />
+        <path d="M0,0 L60,40 M60,0 L0,40" stroke={FlagColors.ukRed} strokeWidth="3" />
+        <path d="M30,0 V40 M0,20 H60" stroke={FlagColors.ukWhite} strokeWidth="12" />
+        <path d="M30,0 V40 M0,20 H60" stroke={FlagColors.ukRed} strokeWidth="7" />
       </g>
     </svg>
   );

@@ -5,6 +5,7 @@ import { mailOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/app/config';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtMedium, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { Form, useFormController } from '@/shared/ui/form';
 import { IonRippleEffect } from '@/shared/ui/ionic';
@@ -37,7 +38,7 @@ function Tile({ caption, icon }: { caption: string; icon: PrimaryIcons }) {
     <Tappable
       style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 12 }}
     >
-      <div style={{ padding: 12, borderRadius: 12, boxShadow: '0 4px 16px rgba(101, 117, 167, 0.16)' }}>
+      <div style={{ padding: 12, borderRadius: 12, boxShadow: AppShadows.tileStrong }}>
         <PrimaryIcon icon={icon} size={28} />
       </div>
       <span style={{ ...txtMedium(13, AppColors.strong), textAlign: 'center' }}>{caption}</span>

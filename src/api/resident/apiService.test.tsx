@@ -196,6 +196,6 @@ describe('RELOGIN reaches sign-in', () => {
     const shown = relogin ? `Lỗi: ${S.current.expired_login}` : `Lỗi: ${message}`;
     expect(screen.getByText(shown, { normalizer: (s) => s })).toBeTruthy();
     fireEvent.click(screen.getByText('Đóng'));
-    expect(push.mock.calls).toEqual(relogin ? [['/sign-in', {}]] : []);
+    expect(push.mock.calls).toEqual(relogin ? [['/sign-in']] : []);
   });
 });

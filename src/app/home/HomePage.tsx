@@ -12,7 +12,7 @@ import {
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
 import { APIDichVu } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -28,7 +28,11 @@ import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { shortDayLabel } from '@/shared/format/chartLabels';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
+import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
+import { centredBox, whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -109,7 +113,7 @@ function HeaderTitle({ home, reloadKey }: { home: HomePrv; reloadKey: number }) 
 const band: CSSProperties = {
   margin: '0 -12px',
   padding: '0 12px 16px',
-  background: 'linear-gradient(160deg, #FFA41C 0%, #FFF3E0 60%, #FFFFFF 100%)',
+  background: gradientHomeBand,
 };
 
 /** The branch pill: the working branch's name; a tap opens the branch tree. */
@@ -168,7 +172,7 @@ const pill: CSSProperties = {
   border: '2px solid transparent',
   background:
     // A deep orange, so the white name stands out on the light orange header.
-    'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box',
+    gradientBranchPill,
   color: AppColors.white,
   cursor: 'pointer',
 };
@@ -233,7 +237,7 @@ function TreeRow({
         <IonIcon
           icon={folder ? folderOutline : mapOutline}
           aria-hidden="true"
-          style={{ fontSize: 22, color: folder ? AppColors.secondary : '#F58220' }}
+          style={{ fontSize: 22, color: folder ? AppColors.secondary : AppColors.folderOrange }}
         />
         <span style={{ width: 8 }} />
         <span style={{ ...txtLinkSmall({ color: AppColors.strong }), flex: 1, textAlign: 'left' }}>
@@ -303,8 +307,7 @@ function TraCuuScreen() {
 const searchBox: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '4px 8px 4px 16px',
   border: `1px solid ${AppColors.line}`,
 };
@@ -400,7 +403,7 @@ const menuCard: CSSProperties = {
   justifyContent: 'space-around',
   background: AppColors.white,
   borderRadius: 15,
-  boxShadow: '0 4px 16px rgba(0,0,0,0.08)',
+  boxShadow: AppShadows.menuTile,
   padding: '12px 4px',
 };
 
@@ -408,29 +411,25 @@ const menuCard: CSSProperties = {
 
 type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
 
-/** Loads `read` on mount and whenever `key` changes; `retry` loads again. */
+/**
+ * Loads `read` on mount and whenever `key` changes; `retry` loads again. A
+ * reload over a value keeps showing it until the reply; a failure is logged
+ * and an expired sign-in leads to sign-in.
+ */
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
-  const [state, setState] = useState<Load<T>>({ kind: 'loading' });
-  const [tries, setTries] = useState(0);
-  const readRef = useRef(read);
-  readRef.current = read;
-  useEffect(() => {
-    let live = true;
-    setState((s) => (s.kind === 'ok' ? s : { kind: 'loading' }));
-    readRef.current().then(
-      (value) => live && setState({ kind: 'ok', value }),
-      (error: unknown) => {
-        log(`Error: ${String(error)}`);
-        if (!live) return;
-        showIfSignInExpired(error);
-        setState({ kind: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [key, tries]);
-  return [state, useCallback(() => setTries((t) => t + 1), [])];
+  const load = useLoadPerKey(key, read, {
+    onFailure: (error) => {
+      log(`Error: ${String(error)}`);
+      showIfSignInExpired(error);
+    },
+  });
+  const shown: Load<T> =
+    load.loading && (load.failed || load.value === undefined)
+      ? { kind: 'loading' }
+      : load.failed
+        ? { kind: 'failed', error: load.error }
+        : { kind: 'ok', value: load.value as T };
+  return [shown, load.retry];
 }
 
 /** What a gated part shows instead of its content, or null when it may draw. */
@@ -438,7 +437,7 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
   switch (access.kind) {
     case 'pending':
       return (
-        <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <div aria-busy="true" style={centredBox(16)}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       );
@@ -491,7 +490,11 @@ function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
 
 /** The bar and icon colour of a section. */
 export function sectionColor(section: HomeSection): string {
-  return section.trend === 'none' ? AppColors.primary : section.trend === 'up' ? '#23D2C3' : AppColors.error;
+  return section.trend === 'none'
+    ? AppColors.primary
+    : section.trend === 'up'
+      ? AppColors.success
+      : AppColors.error;
 }
 
 function FigureBlock({ label, section }: { label: string; section: HomeSection }) {
@@ -581,7 +584,7 @@ function ChartColumns({ points }: { points: ChartModel[] }) {
           {/* Labels that would touch are thinned out, keeping the first and the last. */}
           <XAxis dataKey="label" tick={{ fontSize: 10 }} interval="preserveStartEnd" minTickGap={6} />
           <YAxis allowDecimals={false} tick={{ fontSize: 10 }} />
-          <Bar dataKey="value" name={T.series} fill="#466FFF" radius={10} isAnimationActive={false}>
+          <Bar dataKey="value" name={T.series} fill={AppColors.primary} radius={10} isAnimationActive={false}>
             <LabelList dataKey="value" position="top" style={{ fontSize: 11 }} />
           </Bar>
         </BarChart>

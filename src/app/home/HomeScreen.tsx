@@ -26,6 +26,8 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -56,7 +58,7 @@ function fromSplash(args: unknown): boolean {
  * tab, the reports tab (only with the right "BaoCaoTab"), the customer tab and
  * the account tab.
  */
-export function HomeScreen({ args }: RouteScreenProps) {
+export function HomeScreen({ args }: RouteScreenProps<'HomeScreen'>) {
   // A branch switch starts a fresh home screen, even where the router keeps this page.
   const epoch = useNotifier(branchSwitches).version;
   return <HomeFrame key={epoch} isFromSplash={epoch === 0 && fromSplash(args)} />;
@@ -133,7 +135,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
           {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
           {home.isLoading && (
             <div style={loadingCover} data-testid="home-loading">
-              <div style={{ background: AppColors.white, borderRadius: 12, padding: 24 }}>
+              <div style={{ ...whiteCard, padding: 24 }}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>
             </div>
@@ -192,7 +194,7 @@ const loadingCover: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  background: 'rgba(0, 0, 0, 0.15)',
+  background: AppColors.dim,
   zIndex: 10,
 };
 
@@ -248,7 +250,7 @@ const barStyle: CSSProperties = {
   background: AppColors.white,
   borderTopLeftRadius: 16,
   borderTopRightRadius: 16,
-  boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.06)',
+  boxShadow: AppShadows.bottomBar,
   paddingBottom: 'var(--ion-safe-area-bottom, 0)',
 };
 

@@ -10,6 +10,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -74,8 +75,7 @@ const strip: CSSProperties = {
 const card: CSSProperties = {
   flex: '0 0 288px',
   marginRight: 12,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   overflow: 'hidden',
 };
 const cardButton: CSSProperties = {

@@ -55,7 +55,7 @@ export function ChiTietLichHenScreen({ lichHen, format }: { lichHen: Notificatio
 }
 
 /** The route: the record it was pushed with (or its server form), a blank one otherwise. */
-export function ChiTietLichHenRoute({ args }: RouteScreenProps) {
+export function ChiTietLichHenRoute({ args }: RouteScreenProps<'ChiTietLichHenScreen'>) {
   const [lichHen] = useState(() => {
     const a = args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : {};
     if (a.lichHen instanceof NotificationM) return a.lichHen;

@@ -16,6 +16,7 @@ import { formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { bareButton, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
@@ -139,8 +140,8 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
       {readOnly(s.lh_customer_name, order.tenKhachHang)}
       {readOnly(s.lh_phone, order.dienThoaiKhachHang)}
       <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>{readOnly(s.lh_km_in, order.soKM, '0', 'right')}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{readOnly(s.lh_km_next, order.soKMTiepTheo, '0', 'right')}</div>
+        <div style={grow}>{readOnly(s.lh_km_in, order.soKM, '0', 'right')}</div>
+        <div style={grow}>{readOnly(s.lh_km_next, order.soKMTiepTheo, '0', 'right')}</div>
       </div>
       <PrimaryCheckBox
         text={s.lh_by_month}
@@ -218,7 +219,7 @@ function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
         {`${s.lh_price}${formatMoney(line.donGia)} ${s.lh_qty}${String(line.soLuongHoaDon)}`}
       </div>
       <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={txtRegular(13, '#1E4FD8')}>{s.lh_line_months}</span>
+        <span style={txtRegular(13, AppColors.actionBlue)}>{s.lh_line_months}</span>
         <input
           value={text}
           onChange={(e) => {
@@ -240,10 +241,4 @@ function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
   );
 }
 
-const iconButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  color: 'inherit',
-  display: 'inline-flex',
-};
+const iconButton: CSSProperties = bareButton;

@@ -26,6 +26,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
@@ -38,6 +39,7 @@ import {
   IonMenu,
   IonSpinner,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -174,26 +176,33 @@ export function LichHenSreen(_props: RouteScreenProps) {
                     <IonIcon
                       aria-hidden="true"
                       icon={closeCircle}
-                      style={{ fontSize: 20, color: '#E53935' }}
+                      style={{ fontSize: 20, color: AppColors.deleteRed }}
                     />
                   </button>
                 ) : undefined
               }
             />
           </div>
-          {prv.isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              <PrimaryLoading />
-            </div>
-          ) : list.length === 0 && prv.failure !== null ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
-            </div>
-          ) : list.length === 0 ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.monthly_maintenance_contract_icon} text={s.lh_empty} />
-            </div>
-          ) : (
+          <ListStateView
+            failed={list.length === 0 && prv.failure !== null && !prv.isLoading}
+            loading={prv.isLoading}
+            empty={list.length === 0}
+            error={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
+              </div>
+            }
+            busy={
+              <div style={centredBox(32)}>
+                <PrimaryLoading />
+              </div>
+            }
+            emptyView={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryEmptyWidget icon={PrimaryIcons.monthly_maintenance_contract_icon} text={s.lh_empty} />
+              </div>
+            }
+          >
             <IonList lines="none" style={{ background: 'transparent', padding: '4px 0 80px' }}>
               {list.map((n, i) => (
                 <LichHenRow
@@ -207,12 +216,12 @@ export function LichHenSreen(_props: RouteScreenProps) {
                 />
               ))}
               {prv.isLoadingMore && (
-                <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                <div style={centredBox(8)}>
                   <IonSpinner name="circular" />
                 </div>
               )}
             </IonList>
-          )}
+          </ListStateView>
           {list.length > 0 && (
             <IonInfiniteScroll
               threshold="1px"
@@ -286,10 +295,10 @@ function LichHenRow({
           <span aria-hidden="true" style={leadingStyle(selected)}>
             <IonIcon
               icon={notifications}
-              style={{ fontSize: 25, color: selected ? AppColors.white : '#1E4FD8' }}
+              style={{ fontSize: 25, color: selected ? AppColors.white : AppColors.actionBlue }}
             />
           </span>
-          <span style={{ flex: 1, minWidth: 0 }}>
+          <span style={grow}>
             <span style={{ ...txtBold(15), display: 'block' }}>{lichHen.tenKhachHang}</span>
             <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span
@@ -304,13 +313,17 @@ function LichHenRow({
               >
                 {lichHen.message}
               </span>
-              <IonIcon aria-label={s.lh_email} icon={mail} style={{ fontSize: 22, color: '#1E4FD8' }} />
+              <IonIcon
+                aria-label={s.lh_email}
+                icon={mail}
+                style={{ fontSize: 22, color: AppColors.actionBlue }}
+              />
               <IonIcon
                 aria-label={s.lh_sms}
                 icon={chatbubbleEllipses}
-                style={{ fontSize: 22, color: '#1B7F3B' }}
+                style={{ fontSize: 22, color: AppColors.callGreen }}
               />
-              <IonIcon aria-label={s.lh_call} icon={call} style={{ fontSize: 22, color: '#C62828' }} />
+              <IonIcon aria-label={s.lh_call} icon={call} style={{ fontSize: 22, color: AppColors.danger }} />
             </span>
             <span style={{ ...txtRegular(12), display: 'block' }}>{dayText(lichHen.ngayNhac)}</span>
           </span>
@@ -324,7 +337,11 @@ function LichHenRow({
               onEdit();
             }}
             style={
-              { '--background': '#B35C00', '--color': AppColors.white, borderRadius: 10 } as CSSProperties
+              {
+                '--background': AppColors.amberButton,
+                '--color': AppColors.white,
+                borderRadius: 10,
+              } as CSSProperties
             }
           >
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
@@ -343,7 +360,7 @@ const leadingStyle = (selected: boolean): CSSProperties => ({
   height: 50,
   flex: 'none',
   borderRadius: 25,
-  border: '1px solid #9E9E9E',
+  border: `1px solid ${AppColors.outline}`,
   background: selected ? AppColors.primary : 'transparent',
   display: 'flex',
   alignItems: 'center',

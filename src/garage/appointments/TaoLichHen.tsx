@@ -19,6 +19,7 @@ import { prefs } from '@/platform/prefs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { bareButton } from '@/shared/theme/layout';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -248,7 +249,7 @@ export function parseEditorArgs(args: unknown): {
 }
 
 /** The route: the editor once ("TaoLichHen", "SetView") is granted, the refusal in its place otherwise. */
-export function CreateLichHenEditorRoute({ args }: RouteScreenProps) {
+export function CreateLichHenEditorRoute({ args }: RouteScreenProps<'CreateLichHenEditorScreen'>) {
   const s = useS();
   const [parsed] = useState(() => parseEditorArgs(args));
   const right = useRight('TaoLichHen', 'SetView');
@@ -260,10 +261,4 @@ function Tappable({ children, onTap }: { children: ReactNode; onTap: () => void 
   return <div onClick={onTap}>{children}</div>;
 }
 
-const iconButton: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  color: 'inherit',
-  display: 'inline-flex',
-};
+const iconButton: CSSProperties = bareButton;

@@ -7,6 +7,7 @@ import { confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent } from '@/shared/ui/ionic';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
@@ -97,7 +98,7 @@ export function FiltersFooterView({ onPressed }: { onPressed: () => void }) {
 
 const chip = (on: boolean): CSSProperties => ({
   ...txtRegular(14, on ? AppColors.white : AppColors.strong),
-  background: on ? '#1E4FD8' : '#DCE4F5',
+  background: on ? AppColors.actionBlue : AppColors.chipIdle,
   border: 'none',
   borderRadius: 20,
   padding: '6px 14px',
@@ -105,12 +106,12 @@ const chip = (on: boolean): CSSProperties => ({
 });
 
 const footerButton: CSSProperties = {
-  ...txtBold(15, '#000000'),
+  ...txtBold(15, AppColors.black),
   width: '100%',
   height: 44,
   border: 'none',
   borderRadius: 6,
   background: AppColors.orangeAccent,
-  boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+  boxShadow: AppShadows.chip,
   cursor: 'pointer',
 };

@@ -14,6 +14,8 @@ import {
 } from '@/garage/customers/parts';
 import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -47,9 +49,9 @@ export function DanhSachBaoHanh_Screen() {
               return (
                 <div key={`${w.dvBaoHanhChiTietID}-${i}`} data-testid="warranty-row" style={listCardRow}>
                   <span aria-hidden="true" style={squareBadge}>
-                    <IonIcon icon={personCircle} style={{ fontSize: 35, color: '#1E4FD8' }} />
+                    <IonIcon icon={personCircle} style={{ fontSize: 35, color: AppColors.actionBlue }} />
                   </span>
-                  <span style={{ flex: 1, minWidth: 0 }}>
+                  <span style={grow}>
                     <span style={{ ...txtBold(14), display: 'block' }}>{t.serial}</span>
                     <Line icon={calendarOutline} text={t.activated} />
                     <Line icon={personOutline} text={t.customer} />
@@ -75,4 +77,8 @@ function Line({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-const squareBadge: CSSProperties = { ...listBadge, borderRadius: 0, border: '1px solid #F0F0F0' };
+const squareBadge: CSSProperties = {
+  ...listBadge,
+  borderRadius: 0,
+  border: `1px solid ${AppColors.faintRule}`,
+};

@@ -10,6 +10,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -74,53 +75,64 @@ export function EmailTemplateScreen() {
   };
 
   const list = prv.listEmailTemplate;
-  const body = !firstDone ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48, opacity: 0.6 }}>
-      <PrimaryLoading />
-    </div>
-  ) : list.length === 0 && prv.failure !== null ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryErrorWidget errorType="error" onRetry={() => void getData()} />
-    </div>
-  ) : list.length === 0 ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.em_empty} />
-    </div>
-  ) : (
-    <ul style={{ listStyle: 'none', margin: '5px 0 80px', padding: 0 }}>
-      {list.map((t, i) => (
-        <CatalogueRow
-          key={`${t.emailTemplateID}-${i}`}
-          selected={trashCan.includes(t.emailTemplateID)}
-          leading={null}
-          separator={i > 0}
-          onTap={() =>
-            trashCan.length > 0 ? toggle(t.emailTemplateID) : openEditor(t, () => void getData())
-          }
-          onLongPress={() => toggle(t.emailTemplateID)}
-          content={
-            <span
-              data-testid="template-row"
-              style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
-            >
-              <span style={txtRegular(15, '#000000')}>{`${t.maSo} - ${t.tieuDeMau}`}</span>
-              <span style={txtRegular(12, AppColors.secondary)}>{`${s.em_subject_row}${t.tieuDeEmail}`}</span>
+  const body = (
+    <ListStateView
+      failed={list.length === 0 && prv.failure !== null && firstDone}
+      loading={!firstDone}
+      empty={list.length === 0}
+      error={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" onRetry={() => void getData()} />
+        </div>
+      }
+      busy={
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 48, opacity: 0.6 }}>
+          <PrimaryLoading />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.em_empty} />
+        </div>
+      }
+    >
+      <ul style={{ listStyle: 'none', margin: '5px 0 80px', padding: 0 }}>
+        {list.map((t, i) => (
+          <CatalogueRow
+            key={`${t.emailTemplateID}-${i}`}
+            selected={trashCan.includes(t.emailTemplateID)}
+            leading={null}
+            separator={i > 0}
+            onTap={() =>
+              trashCan.length > 0 ? toggle(t.emailTemplateID) : openEditor(t, () => void getData())
+            }
+            onLongPress={() => toggle(t.emailTemplateID)}
+            content={
               <span
-                style={{
-                  ...txtRegular(12, AppColors.secondary),
-                  display: '-webkit-box',
-                  WebkitLineClamp: 3,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
+                data-testid="template-row"
+                style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}
               >
-                {`${s.em_body_row}${convertHtmlToString(t.noiDung)}`}
+                <span style={txtRegular(15, AppColors.black)}>{`${t.maSo} - ${t.tieuDeMau}`}</span>
+                <span
+                  style={txtRegular(12, AppColors.secondary)}
+                >{`${s.em_subject_row}${t.tieuDeEmail}`}</span>
+                <span
+                  style={{
+                    ...txtRegular(12, AppColors.secondary),
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {`${s.em_body_row}${convertHtmlToString(t.noiDung)}`}
+                </span>
               </span>
-            </span>
-          }
-        />
-      ))}
-    </ul>
+            }
+          />
+        ))}
+      </ul>
+    </ListStateView>
   );
 
   return (

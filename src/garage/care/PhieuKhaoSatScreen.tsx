@@ -8,6 +8,8 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { listBadge, listCardRow, NextPageSpinner, PagedHistoryBody } from '@/garage/customers/parts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -42,9 +44,9 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
         {list.rows.map((k, i) => (
           <div key={`${k.crKhaoSatChiTietID}-${i}`} data-testid="survey-row" style={listCardRow}>
             <span aria-hidden="true" style={listBadge}>
-              <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: '#1E4FD8' }} />
+              <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: AppColors.actionBlue }} />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{k.crKhaoSatName}</span>
               <span
                 style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center', minHeight: 16 }}

@@ -9,9 +9,12 @@ import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -107,6 +110,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
 
   const loadingView = config.loadingView ?? 'spinner';
   const showLoading = state.isLoading && loadingView !== 'none';
+  const empty = state.rows.length === 0;
   const progressVisible =
     (config.progressRow ?? 'more') === 'busy'
       ? state.isBusy
@@ -136,21 +140,28 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               onSearch={() => void state.loadData()}
             />
           )}
-          {showLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-              {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
-            </div>
-          ) : state.rows.length === 0 && config.showFailure && state.loadFailed ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
-            </div>
-          ) : state.rows.length === 0 ? (
-            config.emptyText === '' ? null : (
+          <ListStateView
+            failed={empty && config.showFailure === true && state.loadFailed && !showLoading}
+            loading={showLoading}
+            empty={empty}
+            error={
               <div style={{ paddingTop: 48 }}>
-                <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+                <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
               </div>
-            )
-          ) : (
+            }
+            busy={
+              <div style={centredBox(32)}>
+                {loadingView === 'dots' ? <ColorLoader3 radius={15} dotRadius={6} /> : <PrimaryLoading />}
+              </div>
+            }
+            emptyView={
+              config.emptyText === '' ? null : (
+                <div style={{ paddingTop: 48 }}>
+                  <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
+                </div>
+              )
+            }
+          >
             <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
               {state.rows.map((row, i) => {
                 const id = config.idOf(row);
@@ -181,7 +192,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
                 </li>
               )}
             </ul>
-          )}
+          </ListStateView>
           <IonInfiniteScroll
             threshold="1px"
             onIonInfinite={(e) => {
@@ -338,11 +349,11 @@ const fabStyle = {
   borderRadius: 24,
   border: 'none',
   background: AppColors.primary,
-  color: '#FFFFFF',
+  color: AppColors.white,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
-  boxShadow: '0 4px 12px rgba(70, 111, 255, 0.4)',
+  boxShadow: AppShadows.addButton,
   cursor: 'pointer',
 } as const;
 

@@ -3,7 +3,7 @@
 // the search text and the add right. It knows nothing of the view; the
 // catalogue screens (and the employee list) drive it with their own source.
 import { log } from '@/platform/log';
-import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PagedListState } from '@/shared/state/PagedListState';
 
 /** How long the plain search field waits after the last keystroke. */
 export const CATALOGUE_SEARCH_DELAY_MS = 300;
@@ -36,34 +36,45 @@ export interface CatalogueDeleteSteps {
   refuse: () => void;
 }
 
-export class CatalogueListState<T> extends ChangeNotifier {
-  rows: T[] = [];
+export class CatalogueListState<T> extends PagedListState<T> {
   /** Selected ids in the order they were picked, each once. */
   selection: string[] = [];
-  isLoading = false;
-  isLoadingMore = false;
   canAdd = false;
-  /** The last first-page load failed (the rows shown, if any, are older). */
-  loadFailed = false;
   searchText = '';
-  /** The number of the next page to ask for. */
-  page = 1;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  // A first-page load asked for while a load runs is run when that load ends,
-  // with the search text of that moment: the latest text always wins.
-  private reloadQueued = false;
-  // A next page that comes back after a first-page load started belongs to
-  // rows that are gone: it is dropped.
-  private generation = 0;
 
-  constructor(private readonly options: CatalogueListOptions<T>) {
-    super();
+  constructor(options: CatalogueListOptions<T>) {
+    // The pages are asked with the search text of the moment they are asked.
+    const self: { state?: CatalogueListState<T> } = {};
+    super({
+      fetchPage: async (pageNumber) => {
+        try {
+          const rows = await options.fetchPage(pageNumber, self.state!.searchText);
+          if (!Array.isArray(rows)) throw new Error('no page');
+          return rows;
+        } catch (e) {
+          log(`Error: ${String(e)}`);
+          return null;
+        }
+      },
+      // A first-page load asked for while a load runs is run when that load
+      // ends, with the search text of that moment: the latest text always wins.
+      restart: 'queue',
+      oneFlag: options.oneFlag,
+      beforeFirstShown: options.askAdd
+        ? async () => {
+            const state = self.state!;
+            state.canAdd = await options.askAdd!().catch(() => state.canAdd);
+          }
+        : undefined,
+    });
+    self.state = this;
   }
 
-  /** A load of either kind is running (the one flag of the one-flag lists). */
-  get isBusy(): boolean {
-    return this.isLoading || this.isLoadingMore;
+  /** The last first-page load failed (the rows shown, if any, are older). */
+  get loadFailed(): boolean {
+    return this.firstPageFailed;
   }
 
   get selecting(): boolean {
@@ -76,42 +87,12 @@ export class CatalogueListState<T> extends ChangeNotifier {
 
   /** Page 1 with the current search text; the selection is kept. */
   async loadData(): Promise<void> {
-    if (this.isLoading || (this.options.oneFlag && this.isLoadingMore)) {
-      this.reloadQueued = true;
-      return;
-    }
-    this.isLoading = true;
-    this.generation++;
-    this.notify();
-    const rows = await this.fetch(1);
-    if (this.disposed) return;
-    this.loadFailed = rows === null;
-    if (rows) {
-      if (this.options.askAdd) this.canAdd = await this.options.askAdd().catch(() => this.canAdd);
-      this.rows = rows;
-      this.page = 2;
-    }
-    this.isLoading = false;
-    this.notify();
-    this.runQueued();
+    await this.loadFirst();
   }
 
   /** The next page, appended; asked when the list has been scrolled to its end. */
   async loadDataPage(): Promise<void> {
-    if (this.isBusy) return;
-    this.isLoadingMore = true;
-    const generation = this.generation;
-    this.notify();
-    const rows = await this.fetch(this.page);
-    if (this.disposed) return;
-    this.isLoadingMore = false;
-    // A failed page leaves the counter where it was, so the next arrival at the end asks for it again.
-    if (rows && generation === this.generation) {
-      this.rows = [...this.rows, ...rows];
-      this.page++;
-    }
-    this.notify();
-    this.runQueued();
+    await this.loadNext();
   }
 
   /** The plain search field's report: the search runs 300 ms after the last change. */
@@ -127,18 +108,18 @@ export class CatalogueListState<T> extends ChangeNotifier {
   /** The shared search component's report of its text (its search request follows). */
   setSearchText(text: string): void {
     this.searchText = text;
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Adds the id to the selection, or takes it out when it is there. */
   toggle(id: string): void {
     this.selection = this.isSelected(id) ? this.selection.filter((x) => x !== id) : [...this.selection, id];
-    this.notify();
+    this.notifyListeners();
   }
 
   clearSelection(): void {
     this.selection = [];
-    this.notify();
+    this.notifyListeners();
   }
 
   /** Deletes the selection after the confirmation and the right; the selection is emptied unless cancelled. */
@@ -154,27 +135,6 @@ export class CatalogueListState<T> extends ChangeNotifier {
   override dispose(): void {
     clearTimeout(this.timer);
     super.dispose();
-  }
-
-  private async fetch(pageNumber: number): Promise<T[] | null> {
-    try {
-      const rows = await this.options.fetchPage(pageNumber, this.searchText);
-      if (!Array.isArray(rows)) throw new Error('no page');
-      return rows;
-    } catch (e) {
-      log(`Error: ${String(e)}`);
-      return null;
-    }
-  }
-
-  private runQueued(): void {
-    if (!this.reloadQueued) return;
-    this.reloadQueued = false;
-    void this.loadData();
-  }
-
-  private notify(): void {
-    this.notifyListeners();
   }
 }
 

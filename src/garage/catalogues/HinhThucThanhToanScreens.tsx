@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { grow } from '@/shared/theme/layout';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { Utils } from '@/shared/ui/Utils';
@@ -90,7 +91,7 @@ export function CreateHTThanhToanScreen({
       onSave={() => new HinhThucThanhToanPrv().saveHinhThucThanhToan(onSaved, record)}
     >
       <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <FormTextField
             label={s.dm_method_code}
             hint={s.dm_method_code}
@@ -98,7 +99,7 @@ export function CreateHTThanhToanScreen({
             onChanged={(t) => (record.maSo = t)}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <FormTextField
             label={s.dm_method_process_code}
             hint={s.dm_method_process_code}

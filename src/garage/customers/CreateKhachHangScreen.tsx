@@ -16,6 +16,8 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { bareButton } from '@/shared/theme/layout';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
@@ -97,7 +99,9 @@ export function CreateKhachHangScreen({
         isRequired={false}
         onlyNum={onlyNum}
         keyboardType={onlyNum ? 'phone' : 'text'}
-        prefixIcon={<IonIcon aria-hidden="true" icon={icon} style={{ color: '#000000', fontSize: 20 }} />}
+        prefixIcon={
+          <IonIcon aria-hidden="true" icon={icon} style={{ color: AppColors.black, fontSize: 20 }} />
+        }
       />
     </LabelledField>
   );
@@ -130,13 +134,7 @@ export function CreateKhachHangScreen({
                 e.stopPropagation();
                 void pickBirth();
               }}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                color: 'inherit',
-                display: 'inline-flex',
-              }}
+              style={bareButton}
             >
               <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
             </button>

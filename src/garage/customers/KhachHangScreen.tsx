@@ -21,6 +21,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -30,6 +31,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -101,35 +103,47 @@ export function KhachHangScreen() {
     );
 
   const rows = holder.listKhachHang;
-  const body = holder.isLoading ? (
-    <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-      <ColorLoader3 radius={15} dotRadius={6} />
-    </div>
-  ) : rows.length > 0 ? (
-    <div style={{ background: AppColors.white, margin: '8px 0 80px' }}>
-      {rows.map((r) => (
-        <CustomerRow
-          key={r.doiTacID}
-          customer={r}
-          selected={trashCan.includes(r.doiTacID)}
-          canEdit={rights.edit}
-          onTap={() => {
-            if (trashCan.length > 0) toggle(r.doiTacID);
-            else void openCustomerDetail(r);
-          }}
-          onLongPress={() => toggle(r.doiTacID)}
-          onEdit={() => void openCustomerForm(r, refresh)}
-        />
-      ))}
-    </div>
-  ) : holder.loadFailed ? (
-    <PrimaryErrorWidget errorType="error" onRetry={refresh} />
-  ) : (
-    <div style={{ paddingTop: 48, background: AppColors.white }}>
-      <button type="button" aria-label={s.kh_add} onClick={() => rights.add && addNew()} style={plainButton}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.kh_empty} />
-      </button>
-    </div>
+  const body = (
+    <ListStateView
+      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      loading={holder.isLoading}
+      empty={rows.length === 0}
+      error={<PrimaryErrorWidget errorType="error" onRetry={refresh} />}
+      busy={
+        <div aria-busy="true" style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48, background: AppColors.white }}>
+          <button
+            type="button"
+            aria-label={s.kh_add}
+            onClick={() => rights.add && addNew()}
+            style={plainButton}
+          >
+            <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.kh_empty} />
+          </button>
+        </div>
+      }
+    >
+      <div style={{ background: AppColors.white, margin: '8px 0 80px' }}>
+        {rows.map((r) => (
+          <CustomerRow
+            key={r.doiTacID}
+            customer={r}
+            selected={trashCan.includes(r.doiTacID)}
+            canEdit={rights.edit}
+            onTap={() => {
+              if (trashCan.length > 0) toggle(r.doiTacID);
+              else void openCustomerDetail(r);
+            }}
+            onLongPress={() => toggle(r.doiTacID)}
+            onEdit={() => void openCustomerForm(r, refresh)}
+          />
+        ))}
+      </div>
+    </ListStateView>
   );
 
   return (
@@ -220,7 +234,7 @@ function CustomerRow({
         lines="full"
         style={
           {
-            '--background': selected ? '#EFF0F7' : AppColors.white,
+            '--background': selected ? AppColors.highlight : AppColors.white,
             '--padding-start': '8px',
           } as CSSProperties
         }
@@ -244,7 +258,13 @@ function CustomerRow({
       <IonItemOptions side="end" style={{ width: '50%' }}>
         {canEdit && (
           <IonItemOption
-            style={{ '--background': '#FFA805', color: AppColors.strong, borderRadius: 8 } as CSSProperties}
+            style={
+              {
+                '--background': AppColors.customerOrange,
+                color: AppColors.strong,
+                borderRadius: 8,
+              } as CSSProperties
+            }
             onClick={() => {
               void sliding.current?.close();
               onEdit();

@@ -7,7 +7,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { LichSuSuaChuaScreen } from './historyTabs';
 
-export function LichSuSuaChuaRoute({ args }: RouteScreenProps) {
+export function LichSuSuaChuaRoute({ args }: RouteScreenProps<'LichSuSuaChuaScreen'>) {
   const s = useS();
   const khachHangID = textArg(args, 'khachHangID');
   const xeID = textArg(args, 'xeID');

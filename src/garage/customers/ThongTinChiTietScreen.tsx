@@ -80,7 +80,7 @@ export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
             visibility: open ? 'visible' : 'hidden',
           }}
         >
-          <span style={txtBold(13, '#4E4B66')}>{a.label}</span>
+          <span style={txtBold(13, AppColors.text)}>{a.label}</span>
           <button
             type="button"
             aria-label={a.label}

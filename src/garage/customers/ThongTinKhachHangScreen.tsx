@@ -9,6 +9,8 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -34,7 +36,7 @@ export function visibleTabs(rights: Partial<Record<TabRight, boolean>>): Array<'
 }
 
 /** The route's screen: the customer it was pushed with (an empty one when none). */
-export function ThongTinKhachHangRoute({ args }: RouteScreenProps) {
+export function ThongTinKhachHangRoute({ args }: RouteScreenProps<'ThongTinKhachHangScreen'>) {
   const customer = customerArg(args);
   if (!customer) return <ErrorView error={new Error('customer')} />;
   return <ThongTinKhachHangScreen key={customer.doiTacID} customer={customer} />;
@@ -98,7 +100,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const id = customer.doiTacID;
 
   const body = loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : loaded === null ? (
@@ -141,7 +143,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
                 fill="clear"
                 aria-label={s.kh_edit}
                 onClick={() => void openCustomerForm(loaded, () => void loadData())}
-                style={{ color: '#303030' }}
+                style={{ color: AppColors.appbarIcon }}
               >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
               </IonButton>

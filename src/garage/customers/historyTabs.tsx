@@ -13,6 +13,7 @@ import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -64,7 +65,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
               gap: 12,
               padding: 12,
               background: AppColors.white,
-              borderBottom: '1px solid #E0E0E0',
+              borderBottom: `1px solid ${AppColors.divider}`,
             }}
           >
             <span
@@ -72,7 +73,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
               style={{
                 width: 48,
                 height: 48,
-                background: '#EEEEEE',
+                background: AppColors.greyFill,
                 borderRadius: 6,
                 display: 'flex',
                 alignItems: 'center',
@@ -81,7 +82,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
             >
               <IonIcon icon={carOutline} style={{ fontSize: 26 }} />
             </span>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <div style={txtBold(14)}>{x.bienSoXe}</div>
               <div style={txtRegular(13)}>{`${s.kh_make}${x.thuongHieuName}`}</div>
               <div style={txtRegular(13)}>{`${s.kh_model}${x.hdDongXeName}`}</div>
@@ -145,7 +146,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
               gap: 12,
               padding: 12,
               background: AppColors.white,
-              borderBottom: '1px solid #E0E0E0',
+              borderBottom: `1px solid ${AppColors.divider}`,
               boxSizing: 'border-box',
             }}
           >
@@ -156,7 +157,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                 height: 44,
                 flex: 'none',
                 borderRadius: 22,
-                border: '1px solid #9E9E9E',
+                border: `1px solid ${AppColors.outline}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -164,7 +165,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
             >
               <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
             </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
+            <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{n.message}</span>
               <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
                 <span style={txtRegular(13)}>{dayText(n.ngayNhac)}</span>
@@ -189,8 +190,8 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                     padding: '2px 8px',
                     // Dark text on the amber, white on the red.
                     ...(n.xacNhanHoanThanh
-                      ? { background: '#FFB300', ...txtBold(12, '#14142A') }
-                      : { background: '#C62828', ...txtBold(12, AppColors.white) }),
+                      ? { background: AppColors.warningYellow, ...txtBold(12, AppColors.strong) }
+                      : { background: AppColors.danger, ...txtBold(12, AppColors.white) }),
                   }}
                 >
                   {n.xacNhanHoanThanh ? s.kh_done : s.kh_not_done}
@@ -282,7 +283,12 @@ export function CareRow({ entry }: { entry: CrNhatKyChamSocM }) {
   return (
     <div
       data-testid="care-row"
-      style={{ background: AppColors.white, padding: 12, borderBottom: '1px solid #E0E0E0', margin: '4px 0' }}
+      style={{
+        background: AppColors.white,
+        padding: 12,
+        borderBottom: `1px solid ${AppColors.divider}`,
+        margin: '4px 0',
+      }}
     >
       <div style={txtBold(14)}>{entry.phanHoiKhachHang}</div>
       <div style={txtRegular(12)}>{`${s.kh_care_phone}${entry.dienThoai}`}</div>

@@ -16,12 +16,14 @@ export function openOrderRoute(d: OrderRoute): void {
     openOrderDestination(d);
     return;
   }
-  const args =
-    d.name === 'ChiTietDichVuScreen' ? { phieuDichVuID: d.phieuDichVuID } : { phieuDichVu: d.phieuDichVu };
   // The screen's code is loaded before its page is drawn.
-  const load =
+  const page =
     d.name === 'ChiTietDichVuScreen'
-      ? import('@/garage/orders/orderRoutes').then((m) => m.ChiTietDichVuRoute)
-      : import('@/garage/orders/quote/CreateBaoGiaEditorScreen').then((m) => m.CreateBaoGiaEditorRoute);
-  void load.then((Screen) => Utils.pushScreen(createElement(Screen, { args })));
+      ? import('@/garage/orders/orderRoutes').then((m) =>
+          createElement(m.ChiTietDichVuRoute, { args: { phieuDichVuID: d.phieuDichVuID } }),
+        )
+      : import('@/garage/orders/quote/CreateBaoGiaEditorScreen').then((m) =>
+          createElement(m.CreateBaoGiaEditorRoute, { args: { phieuDichVu: d.phieuDichVu } }),
+        );
+  void page.then((p) => Utils.pushScreen(p));
 }

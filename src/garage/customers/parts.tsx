@@ -9,8 +9,10 @@ import { readableText, statusColor } from '@/garage/orders/list/orderListLogic';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -38,7 +40,7 @@ export const listBadge: CSSProperties = {
   height: 50,
   flex: 'none',
   borderRadius: 25,
-  border: '1px solid #9E9E9E',
+  border: `1px solid ${AppColors.outline}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -83,7 +85,7 @@ export function OwnerHeader({
   const line = (icon: ReactNode, text: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
       {icon}
-      <span style={{ ...txtRegular(13, '#1E4FD8'), overflowWrap: 'anywhere' }}>{text}</span>
+      <span style={{ ...txtRegular(13, AppColors.actionBlue), overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );
   return (
@@ -98,7 +100,7 @@ export function OwnerHeader({
           height: 64,
           flex: 'none',
           borderRadius: 32,
-          background: '#B35C00',
+          background: AppColors.amberButton,
           color: AppColors.white,
           display: 'flex',
           alignItems: 'center',
@@ -108,12 +110,12 @@ export function OwnerHeader({
       >
         {name.charAt(0)}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         <div style={{ ...txtBold(16), whiteSpace: 'nowrap', overflowX: 'auto' }}>{name}</div>
         {line(
           <span
             style={{
-              background: '#1E4FD8',
+              background: AppColors.actionBlue,
               borderRadius: 4,
               display: 'inline-flex',
               padding: 2,
@@ -173,7 +175,7 @@ export function TabRow({
         display: 'flex',
         overflowX: 'auto',
         background: AppColors.white,
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.divider}`,
       }}
     >
       {tabs.map((t, i) => (
@@ -187,8 +189,8 @@ export function TabRow({
             ...plainButton,
             padding: '12px 16px',
             flex: 'none',
-            ...(i === index ? txtBold(14, '#14142A') : txtRegular(14, '#4E4B66')),
-            borderBottom: i === index ? '3px solid #3462FF' : '3px solid transparent',
+            ...(i === index ? txtBold(14, AppColors.strong) : txtRegular(14, AppColors.text)),
+            borderBottom: i === index ? `3px solid ${AppColors.deepBlue}` : '3px solid transparent',
           }}
         >
           {t}
@@ -220,37 +222,35 @@ export function HistoryBody({
   children: ReactNode;
 }) {
   const center: CSSProperties = { display: 'flex', justifyContent: 'center', padding: '32px 12px' };
-  if (failed && empty) {
-    return (
-      <div style={center}>
-        <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
-      </div>
-    );
-  }
-  if (loading && empty) {
-    return (
-      <div style={center}>
-        <PrimaryLoading />
-      </div>
-    );
-  }
-  if (empty) {
-    return (
-      <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
-        <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
-      </div>
-    );
-  }
   return (
-    <>
+    <ListStateView
+      failed={failed && empty}
+      loading={loading && empty}
+      empty={empty}
+      error={
+        <div style={center}>
+          <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
+        </div>
+      }
+      busy={
+        <div style={center}>
+          <PrimaryLoading />
+        </div>
+      }
+      emptyView={
+        <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+          <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
+          <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
+        </div>
+      }
+    >
       {children}
       {loading && (
         <div style={center}>
           <PrimaryLoading />
         </div>
       )}
-    </>
+    </ListStateView>
   );
 }
 
@@ -319,7 +319,7 @@ export function usePeriodSearchedRows<T>(
 export function NextPageSpinner({ shown }: { shown: boolean }) {
   if (!shown) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+    <div style={centredBox(8)}>
       <IonSpinner name="circular" />
     </div>
   );
@@ -352,14 +352,14 @@ export function OrderHistoryRow({
         alignItems: 'center',
         background: AppColors.white,
         padding: '10px 12px',
-        borderBottom: '1px solid #E0E0E0',
+        borderBottom: `1px solid ${AppColors.divider}`,
         boxSizing: 'border-box',
       }}
     >
       <span aria-hidden="true" style={listBadge}>
-        <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color="#1E4FD8" />
+        <PrimaryIcon icon={PrimaryIcons.book_icon} size={25} padding={0} color={AppColors.actionBlue} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
+      <span style={grow}>
         <span style={{ ...txtBold(14), display: 'block' }}>
           {byVehicle ? order.soChungTu : `${s.kh_order_no}${order.soChungTu}`}
         </span>

@@ -2,6 +2,7 @@
 // drawn by the home page and the service tab.
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
 import {
   PrimaryIcon,
@@ -66,4 +67,4 @@ export function NoRightBox() {
   );
 }
 
-export const whiteBox: CSSProperties = { background: AppColors.white, borderRadius: 12, padding: 16 };
+export const whiteBox: CSSProperties = { ...whiteCard, padding: 16 };

@@ -7,6 +7,7 @@ import type { SysNotificationsM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -19,6 +20,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -82,30 +84,37 @@ export function NotificationScreen() {
         >
           <IonRefresherContent />
         </IonRefresher>
-        {first === 'loading' ? (
-          <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
-            <ColorLoader3 radius={15} dotRadius={6} />
-          </div>
-        ) : failure !== null && rows.length === 0 ? (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={String(failure)}
-            onRetry={() => void loadFirst()}
-          />
-        ) : rows.length === 0 ? (
-          <PrimaryEmptyWidget icon="bell_fill" text={s.no_notification} />
-        ) : (
-          // The list takes the focus so that it can be scrolled from the keyboard.
-          <ul
-            tabIndex={0}
-            aria-label={s.notification}
-            style={{ listStyle: 'none', margin: 0, padding: '12px 12px 0' }}
-          >
-            {rows.map((n) => (
-              <NotificationCard key={n.notification_ID} note={n} />
-            ))}
-          </ul>
-        )}
+        <ListStateView
+          failed={failure !== null && rows.length === 0 && first !== 'loading'}
+          loading={first === 'loading'}
+          empty={rows.length === 0}
+          error={
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={String(failure)}
+              onRetry={() => void loadFirst()}
+            />
+          }
+          busy={
+            <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
+              <ColorLoader3 radius={15} dotRadius={6} />
+            </div>
+          }
+          emptyView={<PrimaryEmptyWidget icon="bell_fill" text={s.no_notification} />}
+        >
+          {
+            // The list takes the focus so that it can be scrolled from the keyboard.
+            <ul
+              tabIndex={0}
+              aria-label={s.notification}
+              style={{ listStyle: 'none', margin: 0, padding: '12px 12px 0' }}
+            >
+              {rows.map((n) => (
+                <NotificationCard key={n.notification_ID} note={n} />
+              ))}
+            </ul>
+          }
+        </ListStateView>
         {nextFailed !== null && (
           <PrimaryErrorWidget
             errorType="error"
@@ -138,7 +147,7 @@ export function NotificationScreen() {
 }
 
 /** The bell's colour tells read (pale) from unread (strong). */
-export const bellColor = (isRead: boolean) => (isRead ? '#B1C7FF' : '#3462FF');
+export const bellColor = (isRead: boolean) => (isRead ? AppColors.softBlue : AppColors.deepBlue);
 
 function NotificationCard({ note: n }: { note: SysNotificationsM }) {
   return (
@@ -149,7 +158,7 @@ function NotificationCard({ note: n }: { note: SysNotificationsM }) {
           size={35}
           color={bellColor(n.isRead)}
           style={PrimaryIconStyle.round}
-          backgroundColor="#ECF1FF"
+          backgroundColor={AppColors.buttonSecondary}
         />
       </span>
       <span style={{ flex: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -167,8 +176,7 @@ const cardStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   marginBottom: 16,
 };

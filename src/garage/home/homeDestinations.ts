@@ -77,7 +77,6 @@ export function openHome(d: HomeDestination): void {
       return void Nav.push('/home/taolichhen', {
         model: NotificationM.fromJson({}),
         onSaved: () => undefined,
-        isEdit: false,
       });
     case 'CongViecNhanVienScreen':
       return void Nav.push('/nhanvien/congviec');

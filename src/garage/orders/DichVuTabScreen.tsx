@@ -2,18 +2,21 @@
 // orders of the day.
 import { IonIcon } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, carOutline, lockClosed } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/FeatureIcon';
 import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { log } from '@/platform/log';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
 import { activeDot, countOf, statusColor, totalOf } from './data/serviceTabLogic';
@@ -48,7 +51,7 @@ export function DichVuTabScreen() {
 
 const titleBar: CSSProperties = {
   margin: '0 -12px',
-  background: '#FFA41C',
+  background: AppColors.orderOrange,
   minHeight: 56,
   paddingTop: 'var(--ion-safe-area-top, 0)',
   display: 'flex',
@@ -56,40 +59,19 @@ const titleBar: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** Loads `read` (null = failed, with `failure`) on mount and at each retry. */
-function useRows<T>(read: () => Promise<{ rows: T[] | null; failure: unknown }>, enabled = true) {
-  const [state, setState] = useState<{ kind: 'loading' | 'ok' | 'failed'; rows: T[]; failure?: unknown }>({
-    kind: 'loading',
-    rows: [],
-  });
-  const [tries, setTries] = useState(0);
-  const readRef = useRef(read);
-  readRef.current = read;
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    setState((s) => ({ ...s, kind: 'loading' }));
-    void readRef.current().then(({ rows, failure }) => {
-      if (!live) return;
-      if (rows) setState({ kind: 'ok', rows });
-      else {
-        log(`Error: ${String(failure)}`);
-        showIfSignInExpired(failure);
-        setState((s) => ({ kind: 'failed', rows: s.rows, failure }));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [tries, enabled]);
-  return [state, useCallback(() => setTries((t) => t + 1), [])] as const;
-}
-
-async function readWith<T>(call: (dv: GetDichVuPrv) => Promise<T[] | null>) {
+/** The rows `call` reads; a failed read is raised with the holder's failure. */
+async function readWith<T>(call: (dv: GetDichVuPrv) => Promise<T[] | null>): Promise<T[]> {
   const dv = new GetDichVuPrv();
   const rows = await call(dv);
-  return { rows, failure: dv.failure };
+  if (rows === null) throw dv.failure;
+  return rows;
 }
+
+/** A failed read is logged, and an expired sign-in leads to sign-in. */
+const onReadFailure = (failure: unknown) => {
+  log(`Error: ${String(failure)}`);
+  showIfSignInExpired(failure);
+};
 
 // ----- Status counters
 
@@ -102,7 +84,10 @@ const CARDS: ReadonlyArray<{ title: string; image: string; status: number | null
 ];
 
 function QuyTrinhGara_WG() {
-  const [counts, retry] = useRows(() => readWith((dv) => dv.getCountTinhTrang()));
+  const counts = useLoadPerKey(0, () => readWith((dv) => dv.getCountTinhTrang()), {
+    onFailure: onReadFailure,
+  });
+  const countRows = counts.value ?? [];
   const row = useRef<HTMLDivElement>(null);
   const [dot, setDot] = useState<0 | 1 | 2>(0);
   return (
@@ -110,8 +95,8 @@ function QuyTrinhGara_WG() {
       <HomeTitleWidget
         title={ServiceTabTexts.orders}
         child={
-          counts.kind === 'failed' ? (
-            <PrimaryErrorWidget errorType="error" errorText={String(counts.failure)} onRetry={retry} />
+          counts.failed && !counts.loading ? (
+            <PrimaryErrorWidget errorType="error" errorText={String(counts.error)} onRetry={counts.retry} />
           ) : (
             <>
               <div
@@ -127,7 +112,7 @@ function QuyTrinhGara_WG() {
                     key={c.title}
                     title={c.title}
                     imagePath={`assets/images/${c.image}`}
-                    count={c.status === null ? totalOf(counts.rows) : countOf(counts.rows, c.status)}
+                    count={c.status === null ? totalOf(countRows) : countOf(countRows, c.status)}
                     onTap={() => openHome(c.to)}
                   />
                 ))}
@@ -174,22 +159,18 @@ const card: CSSProperties = {
   overflow: 'hidden',
   border: 'none',
   padding: 0,
-  background: '#343434',
+  background: AppColors.darkGround,
   cursor: 'pointer',
 };
 const shade: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  background: 'linear-gradient(rgba(52,52,52,0.4), rgba(52,52,52,0.15))',
+  background: `linear-gradient(${AppColors.headerShadeTop}, ${AppColors.headerShadeBottom})`,
 };
 
 function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
   return (
-    <div
-      data-testid="scroll-dots"
-      data-active={lit}
-      style={{ display: 'flex', justifyContent: 'center', padding: 16 }}
-    >
+    <div data-testid="scroll-dots" data-active={lit} style={centredBox(16)}>
       {[0, 1, 2].map((i) => (
         <span
           key={i}
@@ -198,7 +179,7 @@ function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
             height: i === lit ? 12 : 8,
             borderRadius: 6,
             margin: '0 4px',
-            background: i === lit ? '#FFA41C' : '#C4C4C4',
+            background: i === lit ? AppColors.orderOrange : AppColors.dotIdle,
           }}
         />
       ))}
@@ -324,10 +305,11 @@ function FeatureCell({ feature }: { feature: Feature }) {
 function ServicesToday() {
   const access = useRight('DichVuMoiNhatToday', 0, true);
   const granted = access.kind === 'granted';
-  const [orders, retry] = useRows(
-    () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)),
-    granted,
-  );
+  const orders = useLoadPerKey(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
+    enabled: granted,
+    onFailure: onReadFailure,
+  });
+  const rows = orders.value ?? [];
   const gate =
     access.kind === 'pending' ? (
       <ColorLoader3 radius={15} dotRadius={6} />
@@ -345,20 +327,28 @@ function ServicesToday() {
       <HomeTitleWidget
         title={ServiceTabTexts.latest}
         child={
-          gate ??
-          (orders.kind === 'failed' ? (
-            <PrimaryErrorWidget errorType="error" errorText={String(orders.failure)} onRetry={retry} />
-          ) : orders.kind === 'loading' && orders.rows.length === 0 ? (
-            <ColorLoader3 radius={15} dotRadius={6} />
-          ) : orders.rows.length === 0 ? (
-            <p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>
-          ) : (
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: 500, overflowY: 'auto' }}>
-              {orders.rows.slice(0, 10).map((o) => (
-                <OrderRow key={o.hdPhieuDichVuID} order={o} />
-              ))}
-            </ul>
-          ))
+          gate ?? (
+            <ListStateView
+              failed={orders.failed && !orders.loading}
+              loading={orders.loading && rows.length === 0}
+              empty={rows.length === 0}
+              error={
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={String(orders.error)}
+                  onRetry={orders.retry}
+                />
+              }
+              busy={<ColorLoader3 radius={15} dotRadius={6} />}
+              emptyView={<p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>}
+            >
+              <ul style={{ listStyle: 'none', margin: 0, padding: 0, maxHeight: 500, overflowY: 'auto' }}>
+                {rows.slice(0, 10).map((o) => (
+                  <OrderRow key={o.hdPhieuDichVuID} order={o} />
+                ))}
+              </ul>
+            </ListStateView>
+          )
         }
       />
     </div>
@@ -374,7 +364,7 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
     </span>
   );
   return (
-    <li style={{ borderBottom: '1px solid #EBEBEB' }}>
+    <li style={{ borderBottom: `1px solid ${AppColors.rowRule}` }}>
       <button
         type="button"
         onClick={() => openHome({ name: 'ChiTietDichVuScreen', phieuDichVuID: o.hdPhieuDichVuID })}
@@ -394,14 +384,14 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
           style={{
             width: 60,
             height: 60,
-            border: '1px solid #C5C4C4',
+            border: `1px solid ${AppColors.iconFrame}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             flex: 'none',
           }}
         >
-          <PrimaryIcon icon="car_repair_service_icon" color="#466FFF" size={32} />
+          <PrimaryIcon icon="car_repair_service_icon" color={AppColors.primary} size={32} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span

@@ -417,7 +417,7 @@ describe('actions', () => {
     standIn.fail('TaoLenhSuaChua', 'relogin');
     await act(() => h.saveTaoLenhSuaChua());
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in', {});
+    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
   });
 
   it('deleting an order with payments is refused with the reason and deletes nothing', async () => {
@@ -460,7 +460,7 @@ describe('loads of one order', () => {
     standIn.fail('GetDataToInfoApp', 'relogin');
     expect(await act(() => h.getPhieuDichVuNhanSuGiaoViecApp(id(23)))).toBe(false);
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in', {});
+    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
     expect(await h.getPhieuDichVuNhanSuGiaoViecApp(id(23))).toBe(true);
     expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe(id(23));
   });

@@ -13,7 +13,7 @@ export function textArg(args: unknown, key: string): string {
 }
 
 /** "/dichvu": the order list, with the search text it was pushed with. */
-export function DichVuRoute({ args }: RouteScreenProps) {
+export function DichVuRoute({ args }: RouteScreenProps<'DichVuScreen'>) {
   return <DichVuScreen searchText={textArg(args, 'searchText')} />;
 }
 
@@ -27,7 +27,7 @@ export function GiaoXeRoute(_props: RouteScreenProps) {
 }
 
 /** "/chitietdichvu": the order whose id the argument "phieuDichVuID" holds (empty when none). */
-export function ChiTietDichVuRoute({ args }: RouteScreenProps) {
+export function ChiTietDichVuRoute({ args }: RouteScreenProps<'ChiTietDichVuScreen'>) {
   const id = textArg(args, 'phieuDichVuID');
   return <ChiTietDichVuScreen key={id} phieuDichVuID={id} />;
 }

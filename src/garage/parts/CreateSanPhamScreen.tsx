@@ -11,6 +11,7 @@ import { groupedDecimal, parseFormattedNumber } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
+import { grow } from '@/shared/theme/layout';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
@@ -132,7 +133,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
   };
 
   const numberField = (label: string, ctl: TextEditingController, thousands = false) => (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={grow}>
       <PrimaryTextField
         label={label}
         hint="0"

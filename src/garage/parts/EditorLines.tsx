@@ -7,6 +7,7 @@ import { cart, trash } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whitePanel } from '@/shared/theme/layout';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -44,7 +45,7 @@ export function EditorLines({
   let box;
   if (state.kind === 'loading') {
     box = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <div style={centredBox(32)}>
         <PrimaryLoading />
       </div>
     );
@@ -86,10 +87,7 @@ export function EditorLines({
           />
         </div>
       )}
-      <div
-        data-testid={testId}
-        style={{ height: 300, overflowY: 'auto', background: AppColors.white, borderRadius: 8 }}
-      >
+      <div data-testid={testId} style={{ height: 300, overflowY: 'auto', ...whitePanel }}>
         {box}
       </div>
     </>
@@ -113,5 +111,5 @@ const addPill: CSSProperties = {
   padding: '8px 20px',
   borderRadius: 20,
   background: AppColors.primary,
-  ...txtRegular(14, '#FFFFFF'),
+  ...txtRegular(14, AppColors.white),
 };

@@ -23,6 +23,7 @@ import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whitePanel } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -129,7 +130,7 @@ export function ProductPickerPage({
             />
           </div>
           {busy ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>{loader}</div>
+            <div style={centredBox(32)}>{loader}</div>
           ) : products.length === 0 ? (
             <div style={{ paddingTop: 48 }}>
               <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
@@ -500,8 +501,7 @@ const summaryStyle: CSSProperties = {
   justifyContent: 'space-between',
   alignItems: 'center',
   border: 'none',
-  background: AppColors.white,
-  borderRadius: 8,
+  ...whitePanel,
   padding: '10px 12px',
   cursor: 'pointer',
   ...txtRegular(14, AppColors.text),

@@ -13,6 +13,7 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -92,7 +93,7 @@ export function VatTuPhuTungSreen() {
     );
   } else if (holder.isLoading) {
     content = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <div style={centredBox(32)}>
         <PrimaryLoading />
       </div>
     );

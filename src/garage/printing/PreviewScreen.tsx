@@ -13,6 +13,9 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { pdfOutput } from '@/platform/pdfOutput';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel } from '@/shared/ui/ionic';
@@ -131,12 +134,16 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
       </button>
     </div>
   );
-  const body = <div style={{ background: '#E5E5E5', minHeight: '100%', paddingBottom: 8 }}>{pages}</div>;
+  const body = (
+    <div style={{ background: AppColors.previewBackdrop, minHeight: '100%', paddingBottom: 8 }}>{pages}</div>
+  );
   if (inOverlay) {
     return (
       <div data-testid="pdf-preview" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <PrimaryAppbar title={T.previewTitle} />
-        <IonContent style={{ flex: 1, '--background': '#E5E5E5' } as CSSProperties}>{body}</IonContent>
+        <IonContent style={{ flex: 1, '--background': AppColors.previewBackdrop } as CSSProperties}>
+          {body}
+        </IonContent>
         <IonFooter>{actions}</IonFooter>
       </div>
     );
@@ -144,7 +151,7 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
   return (
     <IonPage data-testid="pdf-preview">
       <PrimaryAppbar title={T.previewTitle} />
-      <IonContent style={{ '--background': '#E5E5E5' } as CSSProperties}>{body}</IonContent>
+      <IonContent style={{ '--background': AppColors.previewBackdrop } as CSSProperties}>{body}</IonContent>
       <IonFooter>{actions}</IonFooter>
     </IonPage>
   );
@@ -152,7 +159,7 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
 
 function Loader() {
   return (
-    <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+    <div aria-busy="true" style={centredBox(32)}>
       <ColorLoader3 radius={15} dotRadius={6} />
     </div>
   );
@@ -188,7 +195,7 @@ function PdfPage({
       c.height = Math.round(sheet.height * density);
       const ctx = c.getContext('2d');
       if (!ctx) return;
-      ctx.fillStyle = '#FFFFFF';
+      ctx.fillStyle = AppColors.white;
       ctx.fillRect(0, 0, c.width, c.height);
       const offsetX = (c.width - viewport.width) / 2;
       const offsetY = (c.height - viewport.height) / 2;
@@ -220,8 +227,8 @@ function PdfPage({
         style={{
           width: '100%',
           aspectRatio: `${sheet.width} / ${sheet.height}`,
-          background: '#FFFFFF',
-          boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
+          background: AppColors.white,
+          boxShadow: AppShadows.paper,
         }}
       />
       {!drawn && (
@@ -246,16 +253,16 @@ const actionBar: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'space-around',
   padding: '6px 8px',
-  background: '#FFFFFF',
+  background: AppColors.white,
   // Elevation 4.
-  boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.14), 0 -1px 10px rgba(0, 0, 0, 0.12)',
+  boxShadow: AppShadows.bottomBarRaised,
 };
 
 // Readable on the white bar: the chosen format in the link blue, the other in the body text colour.
 const segmentColours = {
-  '--color': '#4E4B66',
-  '--color-checked': '#3A5DE6',
-  '--indicator-color': '#3A5DE6',
+  '--color': AppColors.text,
+  '--color-checked': AppColors.link,
+  '--indicator-color': AppColors.link,
 } as CSSProperties;
 
 const iconButton: CSSProperties = {
@@ -265,5 +272,5 @@ const iconButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   cursor: 'pointer',
-  color: '#303030',
+  color: AppColors.appbarIcon,
 };

@@ -16,6 +16,8 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, risingGreen } from '@/shared/theme/colors';
+import { detailColumn, whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
@@ -85,7 +87,7 @@ function MonthlyStatisticsTab({ shared }: { shared: Shared }) {
     void Nav.push('/dichvu', { searchText: '' });
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 0 24px' }}>
+    <div style={detailColumn}>
       <HomeTitleWidget
         title={RevenueTexts.monthly}
         child={
@@ -146,8 +148,8 @@ function Tabs({
             {
               textTransform: 'none',
               minWidth: 72,
-              '--color': '#4E4B66',
-              '--color-checked': '#1D4ED8',
+              '--color': AppColors.text,
+              '--color-checked': AppColors.reportBlue,
             } as CSSProperties
           }
         >
@@ -210,7 +212,7 @@ function MonthlyChart({ month, shared }: { month: MonthYear; shared: Shared }) {
       {(data) => {
         const m = data.doanhThuThang;
         const compared = comparedWithLastMonth(m.tienCoThue, m.doanhThuThangTruoc);
-        const colour = compared.isTang ? risingGreen : '#C62828';
+        const colour = compared.isTang ? risingGreen : AppColors.danger;
         return (
           <>
             <div style={{ textAlign: 'center', padding: '12px 0' }}>
@@ -281,7 +283,12 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
                     tick={{ fontSize: 11 }}
                     width={48}
                   />
-                  <Bar dataKey="value" name={RevenueTexts.series} fill="#F57C00" isAnimationActive={false}>
+                  <Bar
+                    dataKey="value"
+                    name={RevenueTexts.series}
+                    fill={AppColors.revenueColumn}
+                    isAnimationActive={false}
+                  >
                     <LabelList
                       dataKey="value"
                       position="top"
@@ -353,8 +360,7 @@ function FigureRow({ label, value }: { label: string; value: string }) {
 }
 
 const card: CSSProperties = {
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '8px 12px',
-  boxShadow: '0 8px 32px rgba(101, 117, 167, 0.12)',
+  boxShadow: AppShadows.card,
 };

@@ -219,7 +219,7 @@ function ClosingBar({ closing, loadingSum }: { closing: ClosingBalance; loadingS
   return (
     <div
       style={{
-        background: '#E4E6EF',
+        background: AppColors.cashBookFill,
         padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
@@ -259,7 +259,7 @@ export function BaoCaoItem({
             data-testid="day-pill"
             style={{
               ...txtBold(13, AppColors.white),
-              background: '#1D4FD8',
+              background: AppColors.cashBookBlue,
               borderRadius: 999,
               padding: '4px 14px',
             }}

@@ -13,6 +13,8 @@ import { confirmPeriod } from '@/shared/format/period';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -333,7 +335,7 @@ function JournalRow({
           style={{
             ...rowCard,
             ...plainButton,
-            background: isShow ? '#ECF1FF' : AppColors.white,
+            background: isShow ? AppColors.buttonSecondary : AppColors.white,
             paddingBottom: 18,
           }}
         >
@@ -363,13 +365,12 @@ function JournalRow({
             transform: 'translateX(-50%)',
             width: 24,
             height: 24,
-            borderRadius: 12,
-            background: AppColors.white,
-            boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
+            ...whiteCard,
+            boxShadow: AppShadows.floatingLight,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: isShow ? '#1E8E3E' : '#8D4E0B',
+            color: isShow ? AppColors.paidGreen : AppColors.hiddenBrown,
             pointerEvents: 'none',
           }}
         >

@@ -5,6 +5,7 @@ import { IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } fr
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { useInOverlay, useOverlayClose, useOverlayTitleId } from '@/shared/ui/DialogHost';
@@ -26,10 +27,10 @@ import { ReportTexts } from './data/reportTexts';
 
 export const ReportColors = {
   // Shades dark enough to read on the white cards.
-  amber: '#B45309',
-  teal: '#0E7490',
-  red: '#C62828',
-  blue: '#1D4ED8',
+  amber: AppColors.amber,
+  teal: AppColors.reportTeal,
+  red: AppColors.danger,
+  blue: AppColors.reportBlue,
 } as const;
 
 /** How long a pull-down waits before it reloads. */
@@ -247,14 +248,14 @@ export const cardRow: CSSProperties = {
   borderRadius: 10,
   padding: '10px 12px',
   marginBottom: 8,
-  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  boxShadow: AppShadows.tile,
 };
 
 export const rowCard: CSSProperties = {
   background: AppColors.white,
   borderRadius: 10,
   padding: '10px 12px',
-  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  boxShadow: AppShadows.tile,
 };
 
 /** What a report list shows of its holder: the first page's failure, its loading, and a failed next page. */

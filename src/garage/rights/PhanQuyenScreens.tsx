@@ -10,8 +10,11 @@ import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -25,7 +28,7 @@ import { SysVaiTroPrv } from './data/SysVaiTroPrv';
 import { TreeView } from './TreeView';
 
 const dots = (
-  <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+  <div aria-busy="true" style={centredBox(32)}>
     <ColorLoader3 radius={15} dotRadius={6} />
   </div>
 );
@@ -57,53 +60,65 @@ export function SysUser_Screen() {
     };
   }, [load]);
 
-  const body = loading ? (
-    dots
-  ) : failed && users.length === 0 ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
-    </div>
-  ) : users.length === 0 ? (
-    <div style={{ paddingTop: 48 }}>
-      <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
-    </div>
-  ) : (
-    <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
-      {users.map((u) => (
-        <li key={u.user_ID} style={{ marginBottom: 8 }}>
-          <button
-            type="button"
-            onClick={() =>
-              void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
-            }
-            style={cardButton}
-          >
-            <IonIcon
-              aria-hidden="true"
-              icon={personCircle}
-              style={{ fontSize: 44, color: AppColors.primary }}
-            />
-            <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-              <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
-                <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
+  const body = (
+    <ListStateView
+      failed={failed && users.length === 0 && !loading}
+      loading={loading}
+      empty={users.length === 0}
+      error={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
+        </div>
+      }
+      busy={dots}
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
+        </div>
+      }
+    >
+      <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
+        {users.map((u) => (
+          <li key={u.user_ID} style={{ marginBottom: 8 }}>
+            <button
+              type="button"
+              onClick={() =>
+                void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
+              }
+              style={cardButton}
+            >
+              <IonIcon
+                aria-hidden="true"
+                icon={personCircle}
+                style={{ fontSize: 44, color: AppColors.primary }}
+              />
+              <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+                <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
+                  <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
+                  <span
+                    style={{
+                      ...txtRegular(13, AppColors.text),
+                      display: 'flex',
+                      gap: 4,
+                      alignItems: 'center',
+                    }}
+                  >
+                    <IonIcon aria-hidden="true" icon={personOutline} />
+                    {u.tinhTrang}
+                  </span>
+                </span>
                 <span
                   style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
                 >
-                  <IonIcon aria-hidden="true" icon={personOutline} />
-                  {u.tinhTrang}
+                  <IonIcon aria-hidden="true" icon={mailOutline} />
+                  {u.user_Name}
                 </span>
               </span>
-              <span
-                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
-              >
-                <IonIcon aria-hidden="true" icon={mailOutline} />
-                {u.user_Name}
-              </span>
-            </span>
-          </button>
-        </li>
-      ))}
-    </ul>
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ListStateView>
   );
   return (
     <CataloguePage testId="account-list" appBar={<PrimaryAppbar title={s.pq_accounts_title} />} body={body} />
@@ -204,9 +219,8 @@ const cardButton: CSSProperties = {
   width: '100%',
   padding: '10px 12px',
   border: 'none',
-  borderRadius: 12,
-  background: AppColors.white,
-  boxShadow: '0 2px 8px rgba(101, 117, 167, 0.12)',
+  ...whiteCard,
+  boxShadow: AppShadows.row,
   textAlign: 'left',
   cursor: 'pointer',
 };

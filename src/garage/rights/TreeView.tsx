@@ -5,6 +5,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtLinkSmall } from '@/shared/theme/textStyles';
 import { CheckBoxState, type TreeNode } from './data/rightsTree';
 
@@ -66,7 +68,7 @@ function TreeRow({
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={grow}>
           <TitleCheckBox
             title={node.title}
             checkState={node.checkState}
@@ -113,8 +115,8 @@ export function TitleCheckBox({
           height: 24,
           flexShrink: 0,
           boxSizing: 'border-box',
-          background: '#8E8E93',
-          border: '2px solid #8E8E93',
+          background: AppColors.treeCheck,
+          border: `2px solid ${AppColors.treeCheck}`,
           borderRadius: 3,
           pointerEvents: 'none',
         }}
@@ -122,7 +124,7 @@ export function TitleCheckBox({
         <Mark key={checkState} state={checkState} />
       </span>
       <span style={{ width: 8, flexShrink: 0 }} />
-      <span style={txtLinkSmall({ color: '#14142A' })}>{title}</span>
+      <span style={txtLinkSmall({ color: AppColors.strong })}>{title}</span>
     </span>
   );
 }
@@ -142,9 +144,9 @@ function Mark({ state }: { state: CheckBoxState }) {
     <span style={markFrame}>
       <style>{'@keyframes tree-mark-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       {state === CheckBoxState.partial ? (
-        <span style={{ width: 12, height: 1.8, borderRadius: 1, background: '#FFFFFF' }} />
+        <span style={{ width: 12, height: 1.8, borderRadius: 1, background: AppColors.white }} />
       ) : (
-        <IonIcon icon={checkmark} style={{ fontSize: 18, color: '#FFFFFF' }} />
+        <IonIcon icon={checkmark} style={{ fontSize: 18, color: AppColors.white }} />
       )}
     </span>
   );

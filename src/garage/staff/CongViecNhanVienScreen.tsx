@@ -12,6 +12,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -79,7 +80,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
 
   const topRow = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 0' }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         {searchMode ? (
           <PrimaryTextField
             hint={s.dm_search}
@@ -90,7 +91,11 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
             suffixIcon={
               hasText ? (
                 <button type="button" aria-label={s.search_clear} onClick={clearSearch} style={iconButton}>
-                  <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20, color: '#FF4141' }} />
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={closeCircle}
+                    style={{ fontSize: 20, color: AppColors.error }}
+                  />
                 </button>
               ) : undefined
             }
@@ -132,7 +137,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
   let body;
   if (state.isLoading || !state.loadedOnce) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div style={centredBox(48)}>
         <PrimaryLoading />
       </div>
     );
@@ -303,7 +308,7 @@ const iconButton: CSSProperties = {
 
 const dateChip: CSSProperties = {
   ...txtRegular(13, AppColors.strong),
-  background: '#E4E9F2',
+  background: AppColors.workFill,
   borderRadius: 12,
   padding: '4px 12px',
 };

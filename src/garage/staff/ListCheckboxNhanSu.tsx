@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -75,7 +76,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
       <SearchTextFieldFilter onChanged={(text) => (search.current = text)} onSearch={() => void loadData()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="staff-checklist">
         {loading ? (
-          <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+          <div aria-busy="true" style={centredBox(32)}>
             <ColorLoader3 radius={15} dotRadius={6} />
           </div>
         ) : failed ? (

@@ -17,6 +17,7 @@ import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -116,7 +117,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
       <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void loadData()} />
     </div>
   ) : loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : (
@@ -159,7 +160,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
       <div
         style={{
           background: BAND,
-          color: '#FFFFFF',
+          color: AppColors.white,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -174,7 +175,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
             width: 72,
             height: 72,
             borderRadius: 36,
-            background: '#FFFFFF',
+            background: AppColors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -182,8 +183,8 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
         >
           <IonIcon icon={person} style={{ fontSize: 44, color: AppColors.primary }} />
         </span>
-        <h2 style={{ ...txtBold(22, '#FFFFFF'), margin: 0 }}>{record.tenDoiTac}</h2>
-        <span style={txtRegular(15, '#FFFFFF')}>{record.dienThoai}</span>
+        <h2 style={{ ...txtBold(22, AppColors.white), margin: 0 }}>{record.tenDoiTac}</h2>
+        <span style={txtRegular(15, AppColors.white)}>{record.dienThoai}</span>
       </div>
       <PrimaryCard margin="16px 0" padding="12px 14px">
         <h3 style={{ ...txtBold(16, AppColors.strong), margin: '0 0 8px' }}>{s.nv_details_heading}</h3>
@@ -215,7 +216,7 @@ function FullValue({ value }: { value: string }) {
 }
 
 // The primary blue, darkened so white text on it reads at 4.5:1 or more.
-const BAND = '#3451C7';
+const BAND = AppColors.staffBand;
 
 const ellipsis: CSSProperties = {
   overflow: 'hidden',

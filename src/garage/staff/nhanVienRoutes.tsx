@@ -18,7 +18,7 @@ export function employeeOfArgs(args: unknown): DoiTacM {
   return DoiTacM.fromJson(id === '' ? {} : { DoiTacID: id });
 }
 
-export function ThongTinNhanVienRoute({ args }: RouteScreenProps) {
+export function ThongTinNhanVienRoute({ args }: RouteScreenProps<'ThongTinNhanVienScreen'>) {
   const [record] = useState(() => employeeOfArgs(args));
   return <ThongTinNhanVienScreen nhanVien={record} onBack={() => undefined} />;
 }

@@ -16,6 +16,8 @@ import { formatDMY } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
@@ -171,12 +173,17 @@ export function CreateKiemKeKhoScreen({
       onSave={save}
       actions={
         <IonButton fill="clear" aria-label={s.kk_scan} onClick={() => void scanBarcode()}>
-          <IonIcon aria-hidden="true" slot="icon-only" icon={scanOutline} style={{ color: '#FFFFFF' }} />
+          <IonIcon
+            aria-hidden="true"
+            slot="icon-only"
+            icon={scanOutline}
+            style={{ color: AppColors.white }}
+          />
         </IonButton>
       }
     >
       <div style={{ display: 'flex', gap: 10 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <PrimaryTextField
             label={s.kk_sheet_number}
             hint={s.kk_sheet_number}
@@ -191,7 +198,7 @@ export function CreateKiemKeKhoScreen({
             onChanged={(t) => (record.soHieu = t)}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <StockDateField
             label={s.kk_sheet_date}
             hint={s.kk_date_hint}

@@ -10,6 +10,7 @@ import type { XuLyKiemKeChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -119,11 +120,11 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
               type="button"
               aria-label={s.kk_menu_close}
               onClick={() => setMenuOpen(false)}
-              style={{ ...layer, background: 'rgba(255, 255, 255, 0.7)', border: 'none' }}
+              style={{ ...layer, background: AppColors.veil, border: 'none' }}
             />
           )}
           {busy && (
-            <div aria-busy="true" style={{ ...layer, background: 'rgba(255, 255, 255, 0.1)', ...centred }}>
+            <div aria-busy="true" style={{ ...layer, background: AppColors.veilLight, ...centred }}>
               <ColorLoader3 radius={30} dotRadius={3} />
             </div>
           )}
@@ -161,15 +162,15 @@ function SummaryMenu({
         aria-hidden={!open}
         style={{ display: 'flex', alignItems: 'center', gap: 10, visibility: open ? 'visible' : 'hidden' }}
       >
-        <span style={{ ...txtBold(15, '#000000'), ...grow }}>{s.kk_summary}</span>
+        <span style={{ ...txtBold(15, AppColors.black), ...grow }}>{s.kk_summary}</span>
         <button
           type="button"
           aria-label={s.kk_summary}
           tabIndex={open ? 0 : -1}
           onClick={onBuild}
-          style={{ ...round(40, '#FF7A00'), ...grow }}
+          style={{ ...round(40, AppColors.buildOrange), ...grow }}
         >
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 22, color: '#FFFFFF' }} />
+          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 22, color: AppColors.white }} />
         </button>
       </div>
       <button
@@ -177,14 +178,14 @@ function SummaryMenu({
         aria-label={open ? s.kk_menu_close : s.kk_menu_open}
         aria-expanded={open}
         onClick={onToggle}
-        style={round(50, '#FFC107')}
+        style={round(50, AppColors.menuYellow)}
       >
         <IonIcon
           aria-hidden="true"
           icon={open ? close : menu}
           style={{
             fontSize: 26,
-            color: '#000000',
+            color: AppColors.black,
             transform: `rotate(${open ? 45 : 90}deg)`,
             transition: `transform ${MENU_MS}ms`,
           }}
@@ -216,7 +217,9 @@ function SummaryCard({ line }: { line: XuLyKiemKeChiTietM }) {
           >
             {line.sanPhamName}
           </span>
-          <span style={txtRegular(12, '#1565C0')}>{`${s.kk_warehouse_prefix}${line.khoKiemKeCode} `}</span>
+          <span
+            style={txtRegular(12, AppColors.darkBlue)}
+          >{`${s.kk_warehouse_prefix}${line.khoKiemKeCode} `}</span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 8 }}>
           {columns.map(([qtyLabel, qty, valueLabel, value], i) => (
@@ -251,7 +254,7 @@ const round = (size: number, background: string): CSSProperties => ({
   borderRadius: size / 2,
   border: 'none',
   background,
-  boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+  boxShadow: AppShadows.fab,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

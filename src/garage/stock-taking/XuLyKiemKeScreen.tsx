@@ -13,6 +13,7 @@ import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -26,6 +27,7 @@ import {
   IonList,
   IonSpinner,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -103,27 +105,28 @@ export function XuLyKiemKe_Screen() {
     else void sheets.tap(batch.xuLyKiemKeID);
   };
 
-  let content: ReactNode;
-  if (list.isLoading) {
-    content = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <ColorLoader3 radius={15} dotRadius={6} />
-      </div>
-    );
-  } else if (list.rows.length === 0 && list.loadFailed) {
-    content = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
-      </div>
-    );
-  } else if (list.rows.length === 0) {
-    content = (
-      <div style={{ paddingTop: 48 }}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
-      </div>
-    );
-  } else {
-    content = (
+  const empty = list.rows.length === 0;
+  const content = (
+    <ListStateView
+      failed={empty && list.loadFailed && !list.isLoading}
+      loading={list.isLoading}
+      empty={empty}
+      error={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
+        </div>
+      }
+      busy={
+        <div style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
+        </div>
+      }
+    >
       <ul style={{ listStyle: 'none', margin: '8px 0 80px', padding: 0 }}>
         {list.rows.map((batch, i) => (
           <BatchCard
@@ -160,8 +163,8 @@ export function XuLyKiemKe_Screen() {
           <IonSpinner name="circular" />
         </li>
       </ul>
-    );
-  }
+    </ListStateView>
+  );
 
   return (
     <CataloguePage
@@ -206,7 +209,7 @@ function BatchCard({
 }) {
   const s = useS();
   const press = useLongPress(onTap, onLongPress);
-  const ground = selected ? '#EFF0F7' : AppColors.white;
+  const ground = selected ? AppColors.highlight : AppColors.white;
   return (
     <li
       data-testid="batch-row"
@@ -278,11 +281,27 @@ function SheetArea({
   const empty = failure === undefined && sheets.hasNoSheets(id);
   const actions = (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, padding: '6px 0' }}>
-      <ActionButton label={s.kk_reload} color="#616161" icon={reload} onTap={onReload} iconOnly />
-      <ActionButton label={s.kk_add_sheet} color="#A35D00" icon={add} onTap={onAddSheet} />
-      <ActionButton label={s.kk_edit_batch} color="#2E7D32" icon={gitNetworkOutline} onTap={onEditBatch} />
+      <ActionButton
+        label={s.kk_reload}
+        color={AppColors.reloadGrey}
+        icon={reload}
+        onTap={onReload}
+        iconOnly
+      />
+      <ActionButton label={s.kk_add_sheet} color={AppColors.addSheetBrown} icon={add} onTap={onAddSheet} />
+      <ActionButton
+        label={s.kk_edit_batch}
+        color={AppColors.batchGreen}
+        icon={gitNetworkOutline}
+        onTap={onEditBatch}
+      />
       {!empty && failure === undefined && (
-        <ActionButton label={s.kk_summary} color="#C62828" icon={checkmarkCircle} onTap={onSummary} />
+        <ActionButton
+          label={s.kk_summary}
+          color={AppColors.danger}
+          icon={checkmarkCircle}
+          onTap={onSummary}
+        />
       )}
     </div>
   );
@@ -360,10 +379,10 @@ function ActionButton({
         border: 'none',
         background: color,
         cursor: 'pointer',
-        ...txtBold(12, '#FFFFFF'),
+        ...txtBold(12, AppColors.white),
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: '#FFFFFF' }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: AppColors.white }} />
       {!iconOnly && <span>{label}</span>}
     </button>
   );

@@ -14,6 +14,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
@@ -25,6 +26,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -96,33 +98,40 @@ export function HoSoPhuongTienScreen() {
     );
 
   const rows = holder.listXe;
-  const body = holder.isLoading ? (
-    <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-      <ColorLoader3 radius={15} dotRadius={6} />
-    </div>
-  ) : rows.length > 0 ? (
-    <div style={{ margin: '8px 0 80px' }}>
-      {rows.map((x) => (
-        <VehicleRow
-          key={x.hdXeID}
-          xe={x}
-          selected={trashCan.includes(x.hdXeID)}
-          onTap={() => {
-            if (trashCan.length > 0) toggle(x.hdXeID);
-            else void openVehicleDetail(x.hdXeID);
-          }}
-          onLongPress={() => toggle(x.hdXeID)}
-        />
-      ))}
-    </div>
-  ) : holder.loadFailed ? (
-    <PrimaryErrorWidget errorType="error" onRetry={reload} />
-  ) : (
-    <div style={{ paddingTop: 48 }}>
-      <button type="button" aria-label={s.xe_add} onClick={() => canAdd && addNew()} style={plainButton}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.add_car} text={s.xe_empty} />
-      </button>
-    </div>
+  const body = (
+    <ListStateView
+      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      loading={holder.isLoading}
+      empty={rows.length === 0}
+      error={<PrimaryErrorWidget errorType="error" onRetry={reload} />}
+      busy={
+        <div aria-busy="true" style={centredBox(32)}>
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={{ paddingTop: 48 }}>
+          <button type="button" aria-label={s.xe_add} onClick={() => canAdd && addNew()} style={plainButton}>
+            <PrimaryEmptyWidget icon={PrimaryIcons.add_car} text={s.xe_empty} />
+          </button>
+        </div>
+      }
+    >
+      <div style={{ margin: '8px 0 80px' }}>
+        {rows.map((x) => (
+          <VehicleRow
+            key={x.hdXeID}
+            xe={x}
+            selected={trashCan.includes(x.hdXeID)}
+            onTap={() => {
+              if (trashCan.length > 0) toggle(x.hdXeID);
+              else void openVehicleDetail(x.hdXeID);
+            }}
+            onLongPress={() => toggle(x.hdXeID)}
+          />
+        ))}
+      </div>
+    </ListStateView>
   );
 
   return (
@@ -233,7 +242,7 @@ function VehicleRow({
         display: 'flex',
         alignItems: 'center',
         gap: 8,
-        background: selected ? '#EFF0F7' : AppColors.white,
+        background: selected ? AppColors.highlight : AppColors.white,
         borderRadius: 8,
         margin: '6px 0',
         padding: '8px 8px 8px 12px',

@@ -11,6 +11,7 @@ import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/custo
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
 import { IonFab } from '@/shared/ui/ionic';
@@ -87,7 +88,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
 
   const tabs = [s.xe_tab_info, s.xe_tab_orders];
   const body = loading ? (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+    <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : !modelXe ? (
@@ -140,7 +141,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
             aria-label={s.xe_edit}
             disabled={!modelXe}
             onClick={() => void edit()}
-            style={{ color: '#303030' }}
+            style={{ color: AppColors.appbarIcon }}
           >
             <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />
           </IonButton>

@@ -50,7 +50,7 @@ export function receiptRows(r: Receipt, all: boolean): InfoContentView[] {
   return rows;
 }
 
-export function BillDetailsScreen({ args }: RouteScreenProps) {
+export function BillDetailsScreen({ args }: RouteScreenProps<'BillDetailsScreen'>) {
   const s = useS();
   const a = argMap(args);
   const re = receiptArg(a.re);

@@ -31,12 +31,12 @@ export function billMonthPicker(year: number, month: number, now = new Date()): 
 }
 
 const cell: CSSProperties = {
-  border: '1px solid #000000',
+  border: `1px solid ${AppColors.black}`,
   padding: '6px 5px',
   textAlign: 'center',
   height: 50,
   boxSizing: 'border-box',
-  ...txtRegular(12, '#4E4B66'),
+  ...txtRegular(12, AppColors.text),
 };
 
 function Cell({
@@ -97,12 +97,12 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 }}
       >
-        <span data-testid="bill-month" style={txtBold(14, '#D32F2F')}>
+        <span data-testid="bill-month" style={txtBold(14, AppColors.alertRed)}>
           {monthHeading(prv.month, prv.year)}
         </span>
         <PrimaryIcon
           icon={PrimaryIcons.filter}
-          color="#466FFF"
+          color={AppColors.primary}
           label={s.month}
           onTap={() => void chooseMonth()}
         />
@@ -113,19 +113,21 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
         <PrimaryCard width="100%" padding="0 12px">
           <PullToReload onReload={() => setLoad((n) => n + 1)} />
           <div style={{ display: 'flex', gap: 8, paddingTop: 12 }}>
-            <span style={{ ...txtRegular(14, '#4E4B66'), flex: 4 }}>
+            <span style={{ ...txtRegular(14, AppColors.text), flex: 4 }}>
               {s.bill_from_to(period.from, period.to)}
             </span>
             <span
               data-testid="bill-consumption"
-              style={{ ...txtBold(14, '#D32F2F'), flex: 1, textAlign: 'right' }}
+              style={{ ...txtBold(14, AppColors.alertRed), flex: 1, textAlign: 'right' }}
             >
               {`${num(f.consumption)} ${u.unit}`}
             </span>
           </div>
           <div style={{ display: 'flex', gap: 8, paddingTop: 12 }}>
-            <span style={{ ...txtRegular(14, '#4E4B66'), flex: 3 }}>{s.meter_code}</span>
-            <span style={{ ...txtBold(14, '#14142B'), flex: 1, textAlign: 'right' }}>{meterCode}</span>
+            <span style={{ ...txtRegular(14, AppColors.text), flex: 3 }}>{s.meter_code}</span>
+            <span style={{ ...txtBold(14, AppColors.heading), flex: 1, textAlign: 'right' }}>
+              {meterCode}
+            </span>
           </div>
           {(bill !== null || !isElectric) && <div style={{ height: 12 }} />}
           {bill !== null && (

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { ItemSelected } from '@/shared/ui/ItemSelected';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -24,7 +25,9 @@ function FilterSheet() {
       <div role="listbox" style={{ padding: '8px 16px 24px' }}>
         {BILL_CATEGORIES.map((c, i) => (
           <div key={c}>
-            {i > 0 && <hr style={{ border: 'none', borderTop: '1px solid #EFF0F6', margin: 0 }} />}
+            {i > 0 && (
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.hairline}`, margin: 0 }} />
+            )}
             <ItemSelected text={c} isSelected={c === CHECKED_CATEGORY} onTap={() => undefined} />
           </div>
         ))}

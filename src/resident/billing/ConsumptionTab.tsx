@@ -16,7 +16,7 @@ import type { UtilityPrv } from './data/ElectricityPrv';
 import { CHART_WIDTH, chartOffset, type ChartPoint, chartPoints } from './data/utilityRules';
 import { PullToReload } from './parts/billingParts';
 
-const COLUMN = '#0C63C9';
+const COLUMN = AppColors.chartColumn;
 const TIP_MS = 1000;
 
 /** The month labels in the language of the moment the tab is made. */
@@ -73,7 +73,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
       >
         {isElectric ? `${s.consumed_elec_details} (kWh)` : `${s.consumed_water_detail1} (m³)`}
       </h2>
-      <div style={{ ...txtBold(12, '#000000'), textAlign: 'center', margin: '40px 0 10px' }}>
+      <div style={{ ...txtBold(12, AppColors.black), textAlign: 'center', margin: '40px 0 10px' }}>
         {`${s.year}: ${prv.year}`}
       </div>
       <UtilityChart
@@ -171,10 +171,10 @@ function UtilityChart({
                 left: Math.min(CHART_WIDTH - 140, 14 + (tip * (CHART_WIDTH - 28)) / 12),
                 padding: '4px 8px',
                 borderRadius: 6,
-                background: 'rgba(0, 0, 0, 0.7)',
-                color: '#FFFFFF',
+                background: AppColors.scrim,
+                color: AppColors.white,
                 zIndex: 1,
-                ...txtRegular(12, '#FFFFFF'),
+                ...txtRegular(12, AppColors.white),
               }}
             >
               {`${name} · ${points[tip].label}: ${Math.round(points[tip].value)}`}

@@ -4,7 +4,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { ElectricityPrv } from './data/ElectricityPrv';
 import { UtilityScreen } from './UtilityScreen';
 
-export function ElectricityScreen({ args }: RouteScreenProps) {
+export function ElectricityScreen({ args }: RouteScreenProps<'ElectricityScreen'>) {
   const s = useS();
   return (
     <UtilityScreen

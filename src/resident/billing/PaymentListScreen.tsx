@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Receipt } from '@/resident/models/receipt';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -29,7 +30,7 @@ export function receiptMonthPicker(year: number, month: number, now = new Date()
   });
 }
 
-export function PaymentListScreen({ args }: RouteScreenProps) {
+export function PaymentListScreen({ args }: RouteScreenProps<'PaymentListScreen'>) {
   const s = useS();
   const a = argMap(args);
   const prv = usePageHolder(() => new PaymentListPrv({ year: intArg(a.year), month: intArg(a.month) }));
@@ -102,7 +103,7 @@ function PaymentTab({
   return (
     <>
       <PullToReload onReload={onRefresh} />
-      <div style={{ padding: '12px 0', ...txtBold(14, '#14142B') }}>
+      <div style={{ padding: '12px 0', ...txtBold(14, AppColors.heading) }}>
         <div>{`${s.bills}:`}</div>
         <div data-testid="payment-month">{monthHeading(prv.month, prv.year)}</div>
       </div>

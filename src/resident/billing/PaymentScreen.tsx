@@ -30,8 +30,8 @@ export const PIN_LENGTH = 6;
 
 /** The two payment methods: their icon and tint. */
 const METHODS = [
-  { icon: PrimaryIcons.vnpay, color: '#E53935' },
-  { icon: PrimaryIcons.paypal, color: '#1565C0' },
+  { icon: PrimaryIcons.vnpay, color: AppColors.deleteRed },
+  { icon: PrimaryIcons.paypal, color: AppColors.darkBlue },
 ] as const;
 
 function readArgs(args: unknown): { list: Receipt[]; year: number; month: number } | null {
@@ -43,7 +43,7 @@ function readArgs(args: unknown): { list: Receipt[]; year: number; month: number
   return { list: list as Receipt[], year, month };
 }
 
-export function PaymentScreen({ args }: RouteScreenProps) {
+export function PaymentScreen({ args }: RouteScreenProps<'PaymentScreen'>) {
   const s = useS();
   const [prv] = useState(() => {
     const read = readArgs(args);
@@ -79,7 +79,7 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
         <div data-testid="payment-bar" style={{ background: AppColors.white, paddingTop: 12 }}>
           <MethodRow prv={prv} />
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 12px' }}>
-            <span style={txtRegular(14, '#4E4B66')}>{`${s.total}:`}</span>
+            <span style={txtRegular(14, AppColors.text)}>{`${s.total}:`}</span>
             <span data-testid="payment-total" style={txtBold(16, AppColors.link)}>
               {formatCurrency(prv.sum, 'VND')}
             </span>
@@ -101,7 +101,7 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
                     icon={PrimaryIcons.spreadsheet}
                     style={PrimaryIconStyle.gradient}
                     gradients="green"
-                    color="#FFFFFF"
+                    color={AppColors.white}
                   />
                 </div>
                 <PrimaryInfoWidget items={receiptRows(r, false)} />
@@ -113,7 +113,7 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
               style={{
                 position: 'fixed',
                 inset: 0,
-                background: 'rgba(20, 20, 42, 0.3)',
+                background: AppColors.sheetBarrier,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -136,7 +136,7 @@ function MethodRow({ prv }: { prv: PaymentPrv }) {
   return (
     <div style={{ padding: '0 16px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={txtRegular(14, '#4E4B66')}>{`${s.payment_method}:`}</span>
+        <span style={txtRegular(14, AppColors.text)}>{`${s.payment_method}:`}</span>
         <button
           type="button"
           aria-haspopup="menu"
@@ -148,7 +148,7 @@ function MethodRow({ prv }: { prv: PaymentPrv }) {
           <span data-testid="payment-method" data-method={prv.methodIndex}>
             <PrimaryIcon icon={method.icon} color={method.color} size={28} />
           </span>
-          <span aria-hidden="true" style={txtBold(14, '#4E4B66')}>
+          <span aria-hidden="true" style={txtBold(14, AppColors.text)}>
             ▾
           </span>
         </button>
@@ -203,8 +203,10 @@ function PinSheet({ prv }: { prv: PaymentPrv }) {
         style={{ padding: '16px 16px 32px' }}
         aria-busy={checking || undefined}
       >
-        <h2 style={{ ...txtBold(16, '#14142B'), textAlign: 'center', margin: 0 }}>{s.enter_payment_pass}</h2>
-        <hr style={{ border: 'none', borderTop: '1px solid #EFF0F6', margin: '12px 0' }} />
+        <h2 style={{ ...txtBold(16, AppColors.heading), textAlign: 'center', margin: 0 }}>
+          {s.enter_payment_pass}
+        </h2>
+        <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.hairline}`, margin: '12px 0' }} />
         <OtpCodeField
           controller={controller}
           length={PIN_LENGTH}

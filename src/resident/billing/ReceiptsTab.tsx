@@ -6,7 +6,9 @@ import { Nav } from '@/navigation/Nav';
 import type { Receipt } from '@/resident/models/receipt';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -18,7 +20,7 @@ import { PullToReload } from './parts/billingParts';
 import { PaymentItem } from './parts/PaymentItem';
 
 // The status colour of "UNPAID", darkened so its white text reads.
-const WAIT_BADGE = '#B45309';
+const WAIT_BADGE = AppColors.amber;
 
 /** Whether a receipt carries the "waiting for payment" badge: unpaid, with something left to pay. */
 export function waitsForPayment(re: Receipt): boolean {
@@ -36,7 +38,7 @@ function WaitBadge() {
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <span
         style={{
-          ...txtSemiBold(12, '#FFFFFF'),
+          ...txtSemiBold(12, AppColors.white),
           background: WAIT_BADGE,
           padding: '4px 10px',
           borderTopRightRadius: 12,
@@ -60,17 +62,18 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
   return (
     <div data-testid="receipts-tab" style={{ padding: '0 12px' }}>
       <PullToReload onReload={() => setLoad((n) => n + 1)} />
-      {!prv.receiptsLoaded ? (
-        <PrimaryLoading />
-      ) : prv.receipts.length === 0 && prv.receiptsFailed ? (
-        <PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />
-      ) : prv.receipts.length === 0 ? (
-        <PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />
-      ) : (
+      <ListStateView
+        failed={prv.receipts.length === 0 && prv.receiptsFailed && prv.receiptsLoaded}
+        loading={!prv.receiptsLoaded}
+        empty={prv.receipts.length === 0}
+        error={<PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />}
+        busy={<PrimaryLoading />}
+        emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />}
+      >
         <div style={{ paddingTop: 12 }}>
           {prv.receipts.map((re, i) => (
             <div key={`${re.id ?? ''}-${i}`}>
-              <div style={{ ...txtBold(12, '#6E7191'), margin: '0 12px 8px' }}>
+              <div style={{ ...txtBold(12, AppColors.secondary), margin: '0 12px 8px' }}>
                 {monthHeading(re.month_indicator ?? 0, re.year_indicator ?? 0, '  ')}
               </div>
               <PaymentItem
@@ -83,7 +86,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
             </div>
           ))}
         </div>
-      )}
+      </ListStateView>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { WaterPrv } from './data/WaterPrv';
 import { UtilityScreen } from './UtilityScreen';
 
-export function WaterScreen({ args }: RouteScreenProps) {
+export function WaterScreen({ args }: RouteScreenProps<'WaterScreen'>) {
   const s = useS();
   return (
     <UtilityScreen

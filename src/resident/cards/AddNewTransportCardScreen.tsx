@@ -14,6 +14,9 @@ import { allowFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -51,13 +54,13 @@ export function parseAddTransportArgs(args: unknown): { isEdit: boolean; data: T
 }
 
 /** The blue of links, dark enough to read on the page. */
-const LINK = '#2B4ECC';
+const LINK = AppColors.residentLink;
 
 const identityChars = [allowFormatter(/[0-9A-Za-zÀ-ỹ]/)];
 const plateChars = [allowFormatter(/[0-9A-Za-z-]/)];
 const decimalChars = [allowFormatter(/[0-9.]/)];
 
-export function AddNewTransportCardScreen({ args }: RouteScreenProps) {
+export function AddNewTransportCardScreen({ args }: RouteScreenProps<'AddNewTransportCardScreen'>) {
   const s = useS();
   const parsed = parseAddTransportArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_transport_card} what="card letter form arguments" />;
@@ -134,7 +137,7 @@ function ApplicantPage({
     <div data-testid="transport-letter-form" style={column}>
       {customer && (
         <>
-          <h2 style={{ ...txtBold(16, '#6E7191'), margin: 0 }}>{s.register_info}</h2>
+          <h2 style={{ ...txtBold(16, AppColors.secondary), margin: 0 }}>{s.register_info}</h2>
           <PrimaryTextField
             label={s.address}
             hint={s.address}
@@ -210,7 +213,7 @@ function Tick({ checked, label, onToggle }: { checked: boolean; label: string; o
       <IonCheckbox checked={checked} aria-label={label} onIonChange={onToggle} />
       <span
         style={{
-          ...txtRegular(14, '#6E7191'),
+          ...txtRegular(14, AppColors.secondary),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           cursor: 'pointer',
@@ -239,7 +242,7 @@ function ListedVehicle({
   const bicycle = type?.code === 'BICYCLE';
   const line = (label: string, value: unknown) => (
     <span
-      style={txtRegular(13, '#4E4B66')}
+      style={txtRegular(13, AppColors.text)}
     >{`${label}: ${value === null || value === undefined ? '' : String(value)}`}</span>
   );
   return (
@@ -250,9 +253,8 @@ function ListedVehicle({
             display: 'flex',
             alignItems: 'center',
             flex: 1,
-            background: '#FFFFFF',
-            borderRadius: 12,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+            ...whiteCard,
+            boxShadow: AppShadows.formCard,
           }}
         >
           <button
@@ -271,12 +273,14 @@ function ListedVehicle({
             <PrimaryIcon
               icon={genTransIcon(type?.code)}
               size={32}
-              color="#FFFFFF"
+              color={AppColors.white}
               style="gradient"
               gradients="yellow"
             />
             <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <span style={{ ...txtBold(14, '#14142B') }}>{`${s.transport}: ${type?.name ?? ''}`}</span>
+              <span
+                style={{ ...txtBold(14, AppColors.heading) }}
+              >{`${s.transport}: ${type?.name ?? ''}`}</span>
               {!bicycle && line(s.licene_plate, v.number_plate)}
               {!bicycle && line(s.reg_num, v.registration_number)}
               {!bicycle && line(s.num_seat, v.seats)}
@@ -293,7 +297,7 @@ function ListedVehicle({
         <IonItemOption
           color="tertiary"
           expandable
-          style={{ '--background': '#00C3B8' } as CSSProperties}
+          style={{ '--background': AppColors.registerTeal } as CSSProperties}
           onClick={() => prv.onRemoveTransport(index)}
         >
           <IonIcon slot="icon-only" icon={trashOutline} aria-label={s.delete} />
@@ -308,7 +312,7 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
   const changed = () => prv.vehicleChanged();
   return (
     <div data-testid="transport-vehicle-form" style={{ ...column, padding: '12px 8px 32px' }}>
-      <h2 style={{ ...txtBold(16, '#6E7191'), margin: 0 }}>{s.transport_info}</h2>
+      <h2 style={{ ...txtBold(16, AppColors.secondary), margin: 0 }}>{s.transport_info}</h2>
       <PrimaryDropDown<string>
         label={s.transport}
         hint={s.select_transport}
@@ -363,13 +367,13 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
         validateString={prv.expireMessage}
         onChange={(v) => prv.onChangeExpire(v)}
       />
-      <h3 style={{ ...txtBold(12, '#14142B'), margin: 0 }}>
+      <h3 style={{ ...txtBold(12, AppColors.heading), margin: 0 }}>
         {s.photos}
-        <span style={{ color: '#FF4141' }}> *</span>
+        <span style={{ color: AppColors.error }}> *</span>
       </h3>
       {prv.showRegistrationFields && (
         <>
-          <span style={txtRegular(13, '#6E7191')}>{s.transport_reg}</span>
+          <span style={txtRegular(13, AppColors.secondary)}>{s.transport_reg}</span>
           <SelectMediaWidget
             title={s.reg_trans_photos}
             existedImages={prv.existedResImages}

@@ -8,6 +8,8 @@ import { ManageCard } from '@/resident/models/ManageCard';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -21,7 +23,7 @@ import { termText } from './data/terms';
 import type { CardAction } from './data/TransportCardPrv';
 import { argOf, opOf, useKeyedLoad } from './transportParts';
 
-export function ExtendCardScreen({ args }: RouteScreenProps) {
+export function ExtendCardScreen({ args }: RouteScreenProps<'ExtendCardScreen'>) {
   const s = useS();
   const map = argMap(args);
   const card = argOf(map?.card, ManageCard);
@@ -52,10 +54,7 @@ function ExtendForm({
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.extend} leading={<AppbarBackButton onPress={back} />} />}
       body={
-        <div
-          data-testid="extend-card"
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-        >
+        <div data-testid="extend-card" style={formColumn}>
           {failure !== null && (
             <PrimaryErrorWidget
               errorType="error"
@@ -63,7 +62,7 @@ function ExtendForm({
               onRetry={() => setAttempt((a) => a + 1)}
             />
           )}
-          <h2 style={{ ...txtMedium(14, '#6E7191'), margin: 0 }}>{s.trans_info}</h2>
+          <h2 style={{ ...txtMedium(14, AppColors.secondary), margin: 0 }}>{s.trans_info}</h2>
           <PrimaryDropDown<string>
             label={s.used_expired_date}
             value={prv.chosenShelfLifeId}
@@ -79,7 +78,7 @@ function ExtendForm({
             label={s.expired_date_new}
             initialValue={prv.newExpiryText}
             enable={false}
-            textColor="#000000"
+            textColor={AppColors.black}
           />
           <PrimaryButton text={s.confirm} isLoading={prv.isSending} onTap={() => void prv.onSubmit()} />
         </div>

@@ -12,6 +12,8 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -36,7 +38,7 @@ import {
 /** The card's rows, from the loaded card and its letter. */
 export function cardRows(c: ManageCard, info: ResidentInfoPrv): InfoContentView[] {
   const s = S.current;
-  const purple = txtBold(16, '#6C2BD9');
+  const purple = txtBold(16, AppColors.numberPurple);
   const row = (title: string, content: string, contentStyle?: InfoContentView['contentStyle']) =>
     new InfoContentView({ title, content, contentStyle, sideBySide: true });
   const t = c.t;
@@ -72,7 +74,7 @@ export function cardVehicleLines(v: ListTransport): VehicleLine[] {
   return lines;
 }
 
-export function ManageCardDetailsScreen({ args }: RouteScreenProps) {
+export function ManageCardDetailsScreen({ args }: RouteScreenProps<'ManageCardDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const card = argOf(map?.card, ManageCard);
@@ -107,13 +109,15 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
           {failure !== null && !detail.id ? (
             <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />
           ) : loading && !detail.id ? (
-            <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+            <div style={centredBox(24)}>
               <PrimaryLoading />
             </div>
           ) : (
             <>
               <PrimaryInfoWidget items={cardRows(detail, info)} />
-              <h3 style={{ ...txtMedium(14, '#6E7191'), margin: '16px 0 8px' }}>{s.list_transport}</h3>
+              <h3 style={{ ...txtMedium(14, AppColors.secondary), margin: '16px 0 8px' }}>
+                {s.list_transport}
+              </h3>
               <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
                 {prv.cardVehicles.map((v, i) => (
                   <VehicleCard

@@ -7,6 +7,7 @@ import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -32,7 +33,7 @@ export function parseRegisterResidentCardArgs(
   return data ? { isEdit, data } : null;
 }
 
-export function RegisterResidentCard({ args }: RouteScreenProps) {
+export function RegisterResidentCard({ args }: RouteScreenProps<'RegisterResidentCard'>) {
   const s = useS();
   const parsed = parseRegisterResidentCardArgs(args);
   if (!parsed) return <BadArgsScreen title={s.register_res_card} what="resident card form arguments" />;
@@ -112,7 +113,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
             <span
               onClick={() => prv.toggleConfirm()}
               style={{
-                ...txtMedium(14, '#14142B'),
+                ...txtMedium(14, AppColors.heading),
                 cursor: 'pointer',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -122,7 +123,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
               {s.confirm_obey_regulation}
             </span>
           </div>
-          <h2 style={{ ...txtBold(14, '#14142B'), margin: 0, textTransform: 'uppercase' }}>
+          <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0, textTransform: 'uppercase' }}>
             {s.building_regulation}
           </h2>
           <RuleFileLinks files={prv.ruleFiles} />

@@ -11,6 +11,8 @@ import { addressOf, statusTextStyle } from '@/resident/services/letterOrder';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -21,8 +23,8 @@ import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
 import { type LetterAction, mayCancelCard } from './data/ResidentCardPrv';
 
-const ACCENT = '#6A45D4';
-const plain = txtBold(14, '#14142B');
+const ACCENT = AppColors.accentPurple;
+const plain = txtBold(14, AppColors.heading);
 const accent = txtBold(14, ACCENT);
 
 const row = (title: string, content: string, contentStyle = plain) =>
@@ -110,7 +112,7 @@ export function mapRecordArg<T>(
 const asLetter = (v: unknown) => mapRecordArg<ResidentCard>(v, ResidentCard);
 const asCard = (v: unknown) => mapRecordArg<ManageCard>(v, ManageCard);
 
-export function ResidentCardDetails({ args }: RouteScreenProps) {
+export function ResidentCardDetails({ args }: RouteScreenProps<'ResidentCardDetails'>) {
   const s = useS();
   const map = argMap(args);
   const card = asCard(map?.card);
@@ -120,10 +122,7 @@ export function ResidentCardDetails({ args }: RouteScreenProps) {
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.res_card_details} />}
       body={
-        <div
-          data-testid="resident-card-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="resident-card-details" style={detailColumn}>
           <PrimaryInfoWidget items={cardRows(card)} />
           {mayCancelCard(card) && (
             <PrimaryButton
@@ -139,7 +138,7 @@ export function ResidentCardDetails({ args }: RouteScreenProps) {
   );
 }
 
-export function ResidentLetterDetails({ args }: RouteScreenProps) {
+export function ResidentLetterDetails({ args }: RouteScreenProps<'ResidentLetterDetails'>) {
   const s = useS();
   const map = argMap(args);
   const letter = asLetter(map?.card);

@@ -20,6 +20,7 @@ import {
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -33,7 +34,7 @@ export function parseTabArg(args: unknown): { tab?: 0 | 1 } | null {
   return args === 0 || args === 1 ? { tab: args } : null;
 }
 
-export function ResidentCardListScreen({ args }: RouteScreenProps) {
+export function ResidentCardListScreen({ args }: RouteScreenProps<'ResidentCardListScreen'>) {
   const s = useS();
   const parsed = parseTabArg(args);
   if (!parsed) return <BadArgsScreen title={s.res_card} what="resident card tab" />;
@@ -118,7 +119,7 @@ function CardItem({ prv, card: c }: { prv: ResidentCardPrv; card: ManageCard }) 
               text={s.missing_report}
               buttonType={ButtonType.secondary}
               buttonSize={ButtonSize.small}
-              textColor="#3462FF"
+              textColor={AppColors.deepBlue}
               width="100%"
               onTap={() => prv.missingReport(undefined, c)}
             />

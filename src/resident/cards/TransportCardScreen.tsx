@@ -21,6 +21,7 @@ import {
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -44,7 +45,7 @@ export const tabOfArgs = (args: unknown) => (args === 1 ? 1 : 0);
 
 const colourOf = statusColour;
 
-export function TransportCardScreen({ args }: RouteScreenProps) {
+export function TransportCardScreen({ args }: RouteScreenProps<'TransportCardScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new TransportCardPrv());
   const [tabs] = useState(() => new TabController(2, tabOfArgs(args)));
@@ -145,7 +146,7 @@ function CardView({ prv, card: c, name }: { prv: TransportCardPrv; card: ManageC
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <span
           style={{
-            ...txtBold(12, '#FFFFFF'),
+            ...txtBold(12, AppColors.white),
             background: colourOf(c.status),
             borderRadius: 6,
             padding: '2px 8px',
@@ -189,7 +190,10 @@ function LetterView({
         <LetterStatusActions
           status={l.ticket_status}
           whileWaiting={
-            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelLetter(undefined, l)} />
+            <CancelRegisterAction
+              textColor={AppColors.cancelRed}
+              onTap={() => prv.cancelLetter(undefined, l)}
+            />
           }
           deleteText={s.delete}
           onSend={() => prv.sendApprove(undefined, l)}

@@ -73,14 +73,14 @@ function VehiclePage({ rows, testId }: { rows: InfoContentView[]; testId: string
   );
 }
 
-export function TransportDetailsLetterScreen({ args }: RouteScreenProps) {
+export function TransportDetailsLetterScreen({ args }: RouteScreenProps<'TransportDetailsLetterScreen'>) {
   const s = useS();
   const item = argOf(argMap(args)?.item, TransportItem);
   if (!item) return <BadArgsScreen title={s.trans_details} what="vehicle" />;
   return <VehiclePage rows={letterVehicleRows(item)} testId="letter-vehicle-details" />;
 }
 
-export function TransportDetailsScreen({ args }: RouteScreenProps) {
+export function TransportDetailsScreen({ args }: RouteScreenProps<'TransportDetailsScreen'>) {
   const s = useS();
   const item = argOf(argMap(args)?.item, ListTransport);
   if (!item) return <BadArgsScreen title={s.trans_details} what="vehicle" />;

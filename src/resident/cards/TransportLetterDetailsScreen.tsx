@@ -10,6 +10,7 @@ import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -33,7 +34,7 @@ export function letterRows(l: TransportCard, info: ResidentInfoPrv): InfoContent
   const row = (title: string, content: string, contentStyle?: InfoContentView['contentStyle']) =>
     new InfoContentView({ title, content, contentStyle, sideBySide: true });
   const rows = [
-    row(s.letter_num, l.code ?? '', txtBold(16, '#6C2BD9')),
+    row(s.letter_num, l.code ?? '', txtBold(16, AppColors.numberPurple)),
     row(s.full_name, letterApplicantName(l, info)),
     row(s.address, l.address ?? apartmentText(info, ' - ')),
     row(s.cmnd, l.identity ?? ''),
@@ -60,7 +61,7 @@ export function letterVehicleLines(v: TransportItem): VehicleLine[] {
   return lines;
 }
 
-export function TransportLetterDetailsScreen({ args }: RouteScreenProps) {
+export function TransportLetterDetailsScreen({ args }: RouteScreenProps<'TransportLetterDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const letter = argOf(map?.card, TransportCard);
@@ -98,7 +99,7 @@ function Details({
       kind="transportcard"
     >
       <PrimaryInfoWidget items={letterRows(letter, info)} />
-      <h3 style={{ ...txtMedium(14, '#6E7191'), margin: '16px 0 8px' }}>{s.list_transport}</h3>
+      <h3 style={{ ...txtMedium(14, AppColors.secondary), margin: '16px 0 8px' }}>{s.list_transport}</h3>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         {(letter.transports_list ?? []).map((v, i) => (
           <VehicleCard

@@ -1,10 +1,12 @@
 // Pieces the parking-card screens share: the vehicle-type icon, a vehicle's
 // card, the read-only integration tick, and reading records out of the
 // route arguments.
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import { letterStatusColor } from '@/resident/community/letterParts';
 import { argMap, LetterCard } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -45,14 +47,16 @@ export function VehicleCard({
       <PrimaryIcon
         icon={genTransIcon(typeCode)}
         size={32}
-        color="#FFFFFF"
+        color={AppColors.white}
         style={PrimaryIconStyle.gradient}
         gradients="yellow"
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {first && <span style={txtSemiBold(14, '#14142B')}>{`${first.label}: ${first.value ?? ''}`}</span>}
+        {first && (
+          <span style={txtSemiBold(14, AppColors.heading)}>{`${first.label}: ${first.value ?? ''}`}</span>
+        )}
         {rest.map((l) => (
-          <span key={l.label} style={txtRegular(13, '#4E4B66')}>{`${l.label}: ${l.value ?? ''}`}</span>
+          <span key={l.label} style={txtRegular(13, AppColors.text)}>{`${l.label}: ${l.value ?? ''}`}</span>
         ))}
       </div>
     </div>
@@ -77,7 +81,7 @@ export function IntegratedTick({ checked }: { checked: boolean }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
       <IonCheckbox checked={checked} disabled aria-label={s.intergrate_existed_resident_card} />
-      <span style={txtRegular(14, '#6E7191')}>{s.intergrate_existed_resident_card}</span>
+      <span style={txtRegular(14, AppColors.secondary)}>{s.intergrate_existed_resident_card}</span>
     </div>
   );
 }
@@ -120,26 +124,8 @@ export function useKeyedLoad(
   key: number,
   load: () => Promise<void>,
 ): { loading: boolean; failure: string | null } {
-  const [state, setState] = useState<{ loading: boolean; failure: string | null }>({
-    loading: true,
-    failure: null,
+  const { loading, failed, error } = useLoadPerKey(key, load, {
+    onFailure: (e) => Utils.showErrorMessage(e),
   });
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    let current = true;
-    setState((s) => ({ ...s, loading: true }));
-    latest.current().then(
-      () => current && setState({ loading: false, failure: null }),
-      (e: unknown) => {
-        if (!current) return;
-        setState({ loading: false, failure: errorText(e) });
-        Utils.showErrorMessage(e);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  return state;
+  return { loading, failure: failed ? errorText(error) : null };
 }

@@ -10,6 +10,7 @@ import { S } from '@/shared/i18n/l10n';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -41,7 +42,7 @@ const codes = (list: readonly (readonly [string, string])[]): DropDownItem<strin
   list.map(([value, key]) => ({ value, text: String(S.current[key as keyof typeof S.current]) }));
 
 /** Route "/reg_resident/add"; its argument is the letter to show, or none for a new one. */
-export function AddNewResidentScreen({ args }: RouteScreenProps) {
+export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentScreen'>) {
   const s = S.current;
   const prv = usePageHolder(() => new AddNewResidentPrv(letterOf(args)));
   const view = prv.letter !== null;
@@ -68,13 +69,14 @@ export function AddNewResidentScreen({ args }: RouteScreenProps) {
   // A horizontal swipe of the pages.
   const touch = useRef<number | null>(null);
   const stepTitle = (i: number, text: string) => {
-    const color = i === prv.currentStep ? '#4E4B66' : i < prv.currentStep ? '#0E7C73' : '#6E7191';
+    const color =
+      i === prv.currentStep ? AppColors.text : i < prv.currentStep ? AppColors.doneTeal : AppColors.secondary;
     return (
       <button
         type="button"
         aria-current={i === prv.currentStep ? 'step' : undefined}
         onClick={() => goTo(i)}
-        style={{ ...txtBold(14, color), flex: 1, height: 50, background: '#FFFFFF', border: 'none' }}
+        style={{ ...txtBold(14, color), flex: 1, height: 50, background: AppColors.white, border: 'none' }}
       >
         {text}
       </button>
@@ -104,10 +106,14 @@ export function AddNewResidentScreen({ args }: RouteScreenProps) {
             aria-valuemin={0}
             aria-valuemax={2}
             aria-valuenow={prv.currentStep + 1}
-            style={{ height: 4, background: 'rgba(70, 111, 255, 0.1)' }}
+            style={{ height: 4, background: AppColors.progressTrack }}
           >
             <div
-              style={{ height: 4, width: `${((prv.currentStep + 1) / 2) * 100}%`, background: '#466FFF' }}
+              style={{
+                height: 4,
+                width: `${((prv.currentStep + 1) / 2) * 100}%`,
+                background: AppColors.primary,
+              }}
             />
           </div>
           <div
@@ -155,8 +161,8 @@ function StepButton({ prv, step }: { prv: AddNewResidentPrv; step: 0 | 1 }) {
     <PrimaryButton
       text={s.cancel_letter}
       buttonType={ButtonType.secondary}
-      secondaryBackgroundColor="#FFC6C6"
-      textColor="#C81E1E"
+      secondaryBackgroundColor={AppColors.dangerFillStrong}
+      textColor={AppColors.removeRedAlt}
       width="100%"
       isLoading={prv.isLoading}
       onTap={() => void prv.cancelLetter()}
@@ -248,7 +254,11 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
           enable={edit}
           validateString={prv.birthDateError}
           suffixIcon={
-            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ color: '#466FFF', fontSize: 20 }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={calendarOutline}
+              style={{ color: AppColors.primary, fontSize: 20 }}
+            />
           }
         />
       </div>
@@ -456,7 +466,7 @@ function OtherPage({ prv }: { prv: AddNewResidentPrv }) {
         enable={edit}
       />
       <Gap h={20} />
-      <div style={{ ...txtRegular(13, '#4E4B66'), textAlign: 'left' }}>{s.social_media}</div>
+      <div style={{ ...txtRegular(13, AppColors.text), textAlign: 'left' }}>{s.social_media}</div>
       {SOCIAL.map((key) => (
         <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
           <img

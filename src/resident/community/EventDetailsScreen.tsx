@@ -33,7 +33,7 @@ export function mayJoinFromDetails(event: Event, joinedHere: boolean): boolean {
 }
 
 /** Route "/event/details"; its argument is `{ event, part }`. */
-export function EventDetailsScreen({ args }: RouteScreenProps) {
+export function EventDetailsScreen({ args }: RouteScreenProps<'EventDetailsScreen'>) {
   const s = S.current;
   const [{ event, part }] = useState(() => eventDetailsArgs(args));
   const [isParticipated, setParticipated] = useState(false);

@@ -8,6 +8,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { customFooter, LoadStatus } from '@/shared/ui/customFooter';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -86,18 +87,21 @@ export function EventTab({ type }: { type: string }) {
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ height: 12 }} />
-      {loading ? (
-        <PrimaryLoading />
-      ) : prv.listEvent.length === 0 && prv.failure !== null ? (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={prv.failure}
-          onRetry={() => setBuild((b) => b + 1)}
-        />
-      ) : prv.listEvent.length === 0 ? (
-        <PrimaryEmptyWidget icon={PrimaryIcons.event} text={s.no_event} />
-      ) : (
-        prv.listEvent.map((event, i) => (
+      <ListStateView
+        failed={prv.listEvent.length === 0 && prv.failure !== null && !loading}
+        loading={loading}
+        empty={prv.listEvent.length === 0}
+        error={
+          <PrimaryErrorWidget
+            errorType="error"
+            errorText={prv.failure}
+            onRetry={() => setBuild((b) => b + 1)}
+          />
+        }
+        busy={<PrimaryLoading />}
+        emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.event} text={s.no_event} />}
+      >
+        {prv.listEvent.map((event, i) => (
           <EventCardWidget
             key={`${event.id ?? ''}:${i}`}
             event={event}
@@ -105,8 +109,8 @@ export function EventTab({ type }: { type: string }) {
             onTap={() => void Nav.push('/event/details', { event, part: () => prv.onParticipate(i) })}
             onTapParticipate={() => join(event)}
           />
-        ))
-      )}
+        ))}
+      </ListStateView>
       <IonInfiniteScroll
         disabled={loading}
         onIonInfinite={(e: InfiniteScrollCustomEvent) => {

@@ -3,6 +3,7 @@
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HtmlContent } from '@/shared/ui/HtmlContent';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -19,7 +20,7 @@ function itemOf(args: unknown): New {
   }
 }
 
-export function NewDetailsScreen({ args }: RouteScreenProps) {
+export function NewDetailsScreen({ args }: RouteScreenProps<'NewDetailsScreen'>) {
   const item = itemOf(args);
   const picture = newPictureUrl(item);
   return (
@@ -30,9 +31,9 @@ export function NewDetailsScreen({ args }: RouteScreenProps) {
           data-testid="new-details-screen"
           style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}
         >
-          <h1 style={{ ...txtBold(20, '#14142B'), margin: 0 }}>{item.title ?? ''}</h1>
-          <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
-          <span style={txtRegular(14, '#4E4B66')}>{item.content ?? ''}</span>
+          <h1 style={{ ...txtBold(20, AppColors.heading), margin: 0 }}>{item.title ?? ''}</h1>
+          <span style={txtRegular(12, AppColors.secondary)}>{newDate(item)}</span>
+          <span style={txtRegular(14, AppColors.text)}>{item.content ?? ''}</span>
           {picture && (
             <PrimaryImageNetwork url={picture} openOnTap width="100%" height={200} borderRadius={8} />
           )}

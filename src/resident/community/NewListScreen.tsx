@@ -7,6 +7,9 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import {
   IonInfiniteScroll,
@@ -14,6 +17,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -27,11 +31,10 @@ import { newDate, newPictureUrl, ReadMark } from './parts/newsParts';
 export const REFRESH_WAIT_MS = 1000;
 
 const card = {
-  background: '#FFFFFF',
-  borderRadius: 12,
+  ...whiteCard,
   padding: 12,
   margin: '12px 0',
-  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  boxShadow: AppShadows.tile,
   display: 'flex',
   cursor: 'pointer',
 } as const;
@@ -60,7 +63,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
   const title = (
     <button
       type="button"
-      style={{ ...titleButton, ...txtBold(large ? 16 : 14, '#14142B'), ...(large ? {} : oneLine) }}
+      style={{ ...titleButton, ...txtBold(large ? 16 : 14, AppColors.heading), ...(large ? {} : oneLine) }}
       onClick={(e) => {
         e.stopPropagation();
         onOpen();
@@ -81,15 +84,15 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
       {picture}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
         {!large && title}
-        <span style={{ ...txtRegular(13, '#4E4B66'), ...oneLine }}>{item.content ?? ''}</span>
-        <span style={txtRegular(12, '#6E7191')}>{newDate(item)}</span>
+        <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
+        <span style={txtRegular(12, AppColors.secondary)}>{newDate(item)}</span>
         <ReadMark item={item} />
       </div>
     </div>
   );
 }
 
-export function NewListScreen({ args }: RouteScreenProps) {
+export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
   const s = S.current;
   const prv = usePageHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);
@@ -125,26 +128,29 @@ export function NewListScreen({ args }: RouteScreenProps) {
           >
             <IonRefresherContent />
           </IonRefresher>
-          {loading ? (
-            <PrimaryLoading />
-          ) : prv.newList.length === 0 && prv.failure !== null ? (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={prv.failure}
-              onRetry={() => setBuild((b) => b + 1)}
-            />
-          ) : prv.newList.length === 0 ? (
-            <PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />
-          ) : (
-            prv.newList.map((item, i) => (
+          <ListStateView
+            failed={prv.newList.length === 0 && prv.failure !== null && !loading}
+            loading={loading}
+            empty={prv.newList.length === 0}
+            error={
+              <PrimaryErrorWidget
+                errorType="error"
+                errorText={prv.failure}
+                onRetry={() => setBuild((b) => b + 1)}
+              />
+            }
+            busy={<PrimaryLoading />}
+            emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />}
+          >
+            {prv.newList.map((item, i) => (
               <NewCard
                 key={`${item.id ?? ''}-${i}`}
                 item={item}
                 large={i === 0}
                 onOpen={() => open(i, item)}
               />
-            ))
-          )}
+            ))}
+          </ListStateView>
           <IonInfiniteScroll
             disabled={loading}
             onIonInfinite={(e: InfiniteScrollCustomEvent) => {

@@ -15,6 +15,7 @@ import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { IonFabButton } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -93,17 +94,18 @@ export function RegisterResidentScreen() {
             }}
           />
           <div style={{ height: 12 }} />
-          {loading ? (
-            <PrimaryLoading />
-          ) : letters.length === 0 && prv.failure !== null ? (
-            <PrimaryErrorWidget errorType="error" errorText={prv.failure} onRetry={rebuild} />
-          ) : letters.length === 0 ? (
-            <PrimaryEmptyWidget icon={PrimaryIcons.avatar} text={s.no_dependence} />
-          ) : (
-            letters.map((l, i) => (
+          <ListStateView
+            failed={letters.length === 0 && prv.failure !== null && !loading}
+            loading={loading}
+            empty={letters.length === 0}
+            error={<PrimaryErrorWidget errorType="error" errorText={prv.failure} onRetry={rebuild} />}
+            busy={<PrimaryLoading />}
+            emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.avatar} text={s.no_dependence} />}
+          >
+            {letters.map((l, i) => (
               <LetterCard key={`${l.id ?? ''}:${i}`} letter={l} onCancel={() => prv.cancelLetter(l)} />
-            ))
-          )}
+            ))}
+          </ListStateView>
         </div>
       }
     />
@@ -195,8 +197,8 @@ function LetterCard({ letter: l, onCancel }: { letter: DependenceSignUp; onCance
             text={s.cancel_register}
             buttonType={ButtonType.secondary}
             buttonSize={ButtonSize.small}
-            textColor="#D11D1E"
-            secondaryBackgroundColor="#FFE5E5"
+            textColor={AppColors.removeRed}
+            secondaryBackgroundColor={AppColors.dangerFill}
             onTap={onCancel}
           />
         </div>

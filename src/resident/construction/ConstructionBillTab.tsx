@@ -10,6 +10,7 @@ import { formatCurrency, shiftedFields } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -30,7 +31,7 @@ export const paidOf = (r: Receipt) =>
 /** The rows of a receipt card, in order; rows without their value are left out. */
 export function receiptRows(r: Receipt): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string) => new InfoContentView({ title, content, contentStyle: bold });
   const paid = paidOf(r);
   const rows = [row(s.bill_name, r.reason ?? ''), row(s.bill_code, r.code ?? r.id ?? '')];

@@ -10,6 +10,8 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors, StatusColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -34,18 +36,18 @@ import {
 } from './parts/constructionParts';
 
 const DOC_HISTORY: Record<string, { text: (s: typeof S.current) => string; color: string }> = {
-  UNDER_CONSTRUCTION: { text: (s) => s.under_construction, color: '#FFBF35' },
-  WAIT_ACCEPTANCE: { text: (s) => s.wait_acceptance, color: '#466FFF' },
-  UNDER_ACCEPTANCE: { text: (s) => s.under_acceptance, color: '#23D2C3' },
-  VIOLATION_RECORD: { text: (s) => s.violation_exe, color: '#FF4141' },
-  COMPLETE: { text: (s) => s.complete, color: '#00C950' },
-  PAUSE_CONSTRUCTION: { text: (s) => s.pause_construction, color: '#F56420' },
+  UNDER_CONSTRUCTION: { text: (s) => s.under_construction, color: StatusColors.underConstruction },
+  WAIT_ACCEPTANCE: { text: (s) => s.wait_acceptance, color: AppColors.primary },
+  UNDER_ACCEPTANCE: { text: (s) => s.under_acceptance, color: AppColors.success },
+  VIOLATION_RECORD: { text: (s) => s.violation_exe, color: AppColors.error },
+  COMPLETE: { text: (s) => s.complete, color: StatusColors.complete },
+  PAUSE_CONSTRUCTION: { text: (s) => s.pause_construction, color: StatusColors.paused },
 };
 
 const entryOf = (status: string | null | undefined) =>
   (status ? DOC_HISTORY[status] : undefined) ?? {
     text: (s: typeof S.current) => s.continue_construction,
-    color: '#4E4B66',
+    color: AppColors.text,
   };
 
 /** The timeline text of a document history status; any other status reads "continue construction". */
@@ -69,7 +71,7 @@ export function documentTimeline(records: readonly ConstructionDocumentHistory[]
 /** The rows of the file information block. */
 export function documentRows(d: ConstructionDocument): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string, contentStyle = bold) =>
     new InfoContentView({ title, content, contentStyle, sideBySide: true });
   return [
@@ -82,7 +84,9 @@ export function documentRows(d: ConstructionDocument): InfoContentView[] {
   ];
 }
 
-export function ConstructionDocumentDetailsScreen({ args }: RouteScreenProps) {
+export function ConstructionDocumentDetailsScreen({
+  args,
+}: RouteScreenProps<'ConstructionDocumentDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const doc =
@@ -133,7 +137,7 @@ function DetailsTab({ doc }: { doc: ConstructionDocument }) {
       <ReadOnlyFiles files={[...(doc.current_draw ?? []), ...(doc.renovation_draw ?? [])]} />
       {doc.status === 'COMPLETE' && violations.length > 0 && (
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
-          <span style={txtBold(14, '#14142B')}>{`${s.violation_record}:`}</span>
+          <span style={txtBold(14, AppColors.heading)}>{`${s.violation_record}:`}</span>
           <PrimaryButton
             text={s.view_record}
             buttonSize={ButtonSize.small}
@@ -181,7 +185,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
   if (failure !== null) return <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />;
   if (loading && items.length === 0)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={centredBox(24)}>
         <PrimaryLoading />
       </div>
     );

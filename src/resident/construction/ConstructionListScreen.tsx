@@ -17,6 +17,8 @@ import {
 import { formatCurrency } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { ActionTints, AppColors, StatusColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -48,11 +50,11 @@ export function letterStatusText(
   style: CSSProperties;
 } {
   if (letter.status === 'WAIT_TECHNICAL' || letter.status === 'WAIT_MANAGER')
-    return { text: waitApprove, style: { ...txtBold(14), color: readableHex('#4090BD') } };
+    return { text: waitApprove, style: { ...txtBold(14), color: readableHex(StatusColors.waitApprove) } };
   return { text: letter.s?.name ?? '', style: consStatusStyle(letter.status) };
 }
 
-export function ConstructionListScreen({ args }: RouteScreenProps) {
+export function ConstructionListScreen({ args }: RouteScreenProps<'ConstructionListScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new ConstructionListPrv());
   const [tabs] = useState(() => new TabController(3, listTabOf(args)));
@@ -127,8 +129,8 @@ function FileTab({ prv }: { prv: ConstructionListPrv }) {
   );
 }
 
-const labelStyle = txtMedium(14, '#6E7191');
-const valueStyle = txtBold(14, '#14142B');
+const labelStyle = txtMedium(14, AppColors.secondary);
+const valueStyle = txtBold(14, AppColors.heading);
 
 /** A label-and-value line of a card; label 4 parts wide, value `valueParts`. */
 function TableLine({
@@ -158,20 +160,20 @@ function CardHeader({ title, children }: { title: string; children: React.ReactN
       <PrimaryIcon
         icon={PrimaryIcons.wrench}
         size={20}
-        color="#FFFFFF"
+        color={AppColors.white}
         style={PrimaryIconStyle.round}
-        backgroundColor="#466FFF"
+        backgroundColor={AppColors.primary}
         padding={8}
       />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={txtBold(16, '#14142B')}>{title}</div>
+      <div style={grow}>
+        <div style={txtBold(16, AppColors.heading)}>{title}</div>
         {children}
       </div>
     </div>
   );
 }
 
-const divider = <hr style={{ border: 0, borderTop: '1px solid #EFF0F6', margin: '8px 0' }} />;
+const divider = <hr style={{ border: 0, borderTop: `1px solid ${AppColors.hairline}`, margin: '8px 0' }} />;
 
 function LetterItem({
   prv,
@@ -235,11 +237,7 @@ function LetterItem({
 }
 
 /** The pale fill and dark text of a card action, by what the action does. */
-const tints = {
-  red: { secondaryBackgroundColor: '#FFE5E5', textColor: '#C81D1E' },
-  green: { secondaryBackgroundColor: '#D9F8D2', textColor: '#1E7B0B' },
-  blue: { secondaryBackgroundColor: '#E0E8FF', textColor: '#2A4BC7' },
-} as const;
+const tints = ActionTints;
 
 function CardButton({ text, tint, onTap }: { text: string; tint: keyof typeof tints; onTap: () => void }) {
   return (

@@ -11,6 +11,8 @@ import { RegexText } from '@/shared/format/RegexText';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
@@ -41,7 +43,7 @@ export function parseRegArgs(
 
 /** The caption colour of a step header box: current, done or still to come. */
 export function stepColor(step: number, current: number): string {
-  return step === current ? '#4E4B66' : step < current ? '#23D2C3' : '#D0D3E5';
+  return step === current ? AppColors.text : step < current ? AppColors.success : AppColors.line;
 }
 
 /** An apartment choice: "apartment - floor - building", the bare id without the apartment record. */
@@ -52,7 +54,7 @@ export function apartmentChoice(own: ResidentApartment): { value: string; text: 
   return { value, text: `${a.name ?? ''} - ${a.f?.name ?? ''} - ${a.b?.name ?? ''}` };
 }
 
-export function ConstructionRegScreen({ args }: RouteScreenProps) {
+export function ConstructionRegScreen({ args }: RouteScreenProps<'ConstructionRegScreen'>) {
   const s = useS();
   const parsed = parseRegArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_const} what="construction form arguments" />;
@@ -71,7 +73,7 @@ const column: CSSProperties = {
   padding: '12px 16px 32px',
 };
 /** A field the form fills in itself: read-only on a grey ground. */
-const shownOnly = { isReadOnly: true, enable: false, background: '#EFF0F6' } as const;
+const shownOnly = { isReadOnly: true, enable: false, background: AppColors.hairline } as const;
 
 function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistration | null }) {
   const s = useS();
@@ -180,7 +182,9 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
   ];
   const drawingPicker = {
     buttonLabel: s.add_file,
-    buttonIcon: <PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />,
+    buttonIcon: (
+      <PrimaryIcon icon={PrimaryIcons.image_add} color={AppColors.primary} style={PrimaryIconStyle.none} />
+    ),
     isShowButton: true,
     isEdit: true,
   } as const;
@@ -212,7 +216,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
           <Pager prv={prv}>
             <Form controller={prv.formKeyStep1}>
               <div style={column}>
-                <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.cons_info}</h2>
+                <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.cons_info}</h2>
                 <PrimaryDropDown<string>
                   label={s.surface}
                   hint={s.select_surface}
@@ -266,7 +270,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 <PrimaryTextField label={s.cons_fee} controller={prv.feeController} {...shownOnly} />
                 <PrimaryTextField label={s.deposit} controller={prv.depositController} {...shownOnly} />
                 <div style={{ display: 'flex', gap: 12 }}>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={grow}>
                     <PrimaryTextField
                       label={s.cons_day}
                       controller={prv.workingDayController}
@@ -274,7 +278,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                       {...shownOnly}
                     />
                   </div>
-                  <div style={{ flex: 1, minWidth: 0 }}>
+                  <div style={grow}>
                     <PrimaryTextField
                       label={s.off_day}
                       controller={prv.offDayController}
@@ -305,7 +309,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
             </Form>
             <Form controller={prv.formKeyStep2}>
               <div style={column}>
-                <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.cons_unit_info}</h2>
+                <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.cons_unit_info}</h2>
                 {unitFields.map((field, i) => (
                   <PrimaryTextField
                     key={i}
@@ -324,10 +328,10 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
               </div>
             </Form>
             <div style={column}>
-              <span style={txtMedium(13, '#6E7191')}>{s.limit_15mb}</span>
-              <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>
+              <span style={txtMedium(13, AppColors.secondary)}>{s.limit_15mb}</span>
+              <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>
                 {s.cons_drawing}
-                <span style={{ color: '#C81D1E' }}> *</span>
+                <span style={{ color: AppColors.cancelRed }}> *</span>
               </h2>
               <SelectFileWidget
                 title={s.exist_drawing}
@@ -374,7 +378,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
 }
 
 function CalendarIcon() {
-  return <PrimaryIcon icon={PrimaryIcons.calendar} color="#466FFF" style={PrimaryIconStyle.none} />;
+  return <PrimaryIcon icon={PrimaryIcons.calendar} color={AppColors.primary} style={PrimaryIconStyle.none} />;
 }
 
 /** The step captions and progress, held at the top of the page under the app bar while the step scrolls. */
@@ -382,7 +386,7 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
   return (
     <div
       data-testid="construction-steps"
-      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#FFFFFF' }}
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: AppColors.white }}
     >
       <div style={{ display: 'flex' }}>
         {labels.map((label, i) => (
@@ -409,13 +413,13 @@ function StepHeader({ current, labels }: { current: number; labels: string[] }) 
         aria-valuemin={1}
         aria-valuemax={3}
         aria-valuenow={current + 1}
-        style={{ height: 4, background: '#EFF0F6' }}
+        style={{ height: 4, background: AppColors.hairline }}
       >
         <div
           style={{
             height: 4,
             width: `${((current + 1) / 3) * 100}%`,
-            background: '#23D2C3',
+            background: AppColors.success,
             transition: 'width 250ms',
           }}
         />

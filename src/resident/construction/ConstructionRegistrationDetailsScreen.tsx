@@ -17,6 +17,8 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -53,7 +55,7 @@ const wholeText = (n: number | null) => (n === null ? '' : String(Math.trunc(n))
 /** The rows of the file information block. */
 export function letterRows(l: ConstructionRegistration): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string, contentStyle = bold) =>
     new InfoContentView({ title, content, contentStyle, sideBySide: true });
   const status = letterStatusText(l, s.wait_approve);
@@ -81,7 +83,7 @@ export function letterRows(l: ConstructionRegistration): InfoContentView[] {
 /** The rows of the construction unit block. */
 export function unitRows(l: ConstructionRegistration): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string | null) =>
     new InfoContentView({ title, content: content ?? '', contentStyle: bold, sideBySide: true });
   return [
@@ -103,7 +105,9 @@ export function letterApartment(
   return links.find((a) => (a.apartment?.id ?? a.apartmentId) === apartmentId);
 }
 
-export function ConstructionRegistrationDetailsScreen({ args }: RouteScreenProps) {
+export function ConstructionRegistrationDetailsScreen({
+  args,
+}: RouteScreenProps<'ConstructionRegistrationDetailsScreen'>) {
   const s = useS();
   const letter = parseLetterArg(args);
   if (!letter) return <BadArgsScreen title={s.cons_reg_detail} what="construction letter" />;
@@ -163,7 +167,7 @@ function ConstructionHistoryTab({ id }: { id: string }) {
   const loading = useLoadPerBuild(build, () => prv.getHistoryList(id));
   if (loading && prv.timeline.length === 0)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+      <div style={centredBox(24)}>
         <PrimaryLoading />
       </div>
     );

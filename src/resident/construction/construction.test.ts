@@ -19,6 +19,7 @@ import { Receipt } from '@/resident/models/receipt';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { receiptPeriod, receiptRows } from './ConstructionBillTab';
 import { documentTimeline, genColorDocHis, genStatusDocHis } from './ConstructionDocumentDetailsScreen';
 import { letterStatusText, listTabOf } from './ConstructionListScreen';
@@ -404,14 +405,14 @@ describe('registration timeline and bills', () => {
 
 describe('construction file timeline', () => {
   it.each([
-    ['UNDER_CONSTRUCTION', () => S.current.under_construction, '#FFBF35'],
-    ['WAIT_ACCEPTANCE', () => S.current.wait_acceptance, '#466FFF'],
-    ['UNDER_ACCEPTANCE', () => S.current.under_acceptance, '#23D2C3'],
-    ['VIOLATION_RECORD', () => S.current.violation_exe, '#FF4141'],
-    ['COMPLETE', () => S.current.complete, '#00C950'],
-    ['PAUSE_CONSTRUCTION', () => S.current.pause_construction, '#F56420'],
-    ['WAIT_CONSTRUCTION', () => S.current.continue_construction, '#4E4B66'],
-    [null, () => S.current.continue_construction, '#4E4B66'],
+    ['UNDER_CONSTRUCTION', () => S.current.under_construction, StatusColors.underConstruction],
+    ['WAIT_ACCEPTANCE', () => S.current.wait_acceptance, AppColors.primary],
+    ['UNDER_ACCEPTANCE', () => S.current.under_acceptance, AppColors.success],
+    ['VIOLATION_RECORD', () => S.current.violation_exe, AppColors.error],
+    ['COMPLETE', () => S.current.complete, StatusColors.complete],
+    ['PAUSE_CONSTRUCTION', () => S.current.pause_construction, StatusColors.paused],
+    ['WAIT_CONSTRUCTION', () => S.current.continue_construction, AppColors.text],
+    [null, () => S.current.continue_construction, AppColors.text],
   ])('status %s reads its text in its colour', (status, text, color) => {
     expect(genStatusDocHis(status)).toBe(text());
     expect(genColorDocHis(status)).toBe(color);

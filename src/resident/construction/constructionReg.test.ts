@@ -12,6 +12,7 @@ import {
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { apartmentChoice, parseRegArgs, stepColor } from './ConstructionRegScreen';
 import { ConstructionRegPrv, type ConstructionRegDeps, countDays, feeOf } from './data/ConstructionRegPrv';
 
@@ -463,7 +464,11 @@ describe('construction registration checks', () => {
   });
 
   it('step headers, apartment choices and route arguments', () => {
-    expect([0, 1, 2].map((i) => stepColor(i, 1))).toEqual(['#23D2C3', '#4E4B66', '#D0D3E5']);
+    expect([0, 1, 2].map((i) => stepColor(i, 1))).toEqual([
+      AppColors.success,
+      AppColors.text,
+      AppColors.line,
+    ]);
     const own = ResponseResidentOwn.fromJson({
       apartmentId: 'apt-1',
       apartment: { _id: 'apt-1', name: 'Căn hộ S1-1203', f: { name: 'Tầng 12' }, b: { name: 'Tòa S1' } },

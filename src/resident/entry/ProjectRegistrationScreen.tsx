@@ -65,7 +65,7 @@ export function ProjectRegistrationScreen() {
           <PrimaryButton
             text={s.create_reg_proj}
             width="100%"
-            icon={<PrimaryIcon icon={PrimaryIcons.plus} size={20} color="#FFFFFF" />}
+            icon={<PrimaryIcon icon={PrimaryIcons.plus} size={20} color={AppColors.white} />}
             onTap={() => void Nav.push('/project-register')}
           />
         </div>

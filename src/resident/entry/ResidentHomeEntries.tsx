@@ -4,6 +4,9 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 
@@ -13,12 +16,11 @@ const entry = {
   alignItems: 'center',
   gap: 8,
   border: 'none',
-  borderRadius: 12,
-  background: '#FFFFFF',
-  boxShadow: '0 4px 16px rgba(101, 117, 167, 0.08)',
+  ...whiteCard,
+  boxShadow: AppShadows.tile,
   padding: '12px',
   cursor: 'pointer',
-  ...txtMedium(14, '#14142B'),
+  ...txtMedium(14, AppColors.heading),
 } as const;
 
 export function ResidentHomeEntries() {

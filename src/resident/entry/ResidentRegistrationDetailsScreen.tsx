@@ -25,7 +25,9 @@ export function registrationOf(args: unknown): ResidentResitration | null {
 }
 
 /** Route "/project-registration/details"; its argument is the registration. */
-export function ResidentRegistrationDetailsScreen({ args }: RouteScreenProps) {
+export function ResidentRegistrationDetailsScreen({
+  args,
+}: RouteScreenProps<'ResidentRegistrationDetailsScreen'>) {
   const s = useS();
   const r = registrationOf(args);
   return (

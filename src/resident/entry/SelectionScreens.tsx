@@ -3,6 +3,7 @@
 import { FlowTitle } from '@/account/recovery/flowParts';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
+import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { useS } from '@/shared/i18n/LocalizationProvider';
@@ -66,7 +67,7 @@ export async function navigateToHomeScreen(apartment: ResidentApartment): Promis
 }
 
 /** Route "/selection"; its argument is the project's name. */
-export function ApartmentSeletionScreen({ args }: { args?: unknown }) {
+export function ApartmentSeletionScreen({ args }: RouteScreenProps<'ApartmentSeletionScreen'>) {
   const s = useS();
   const resident = useAppHolder(ResidentInfoPrv);
   const project = typeof args === 'string' ? args : '';

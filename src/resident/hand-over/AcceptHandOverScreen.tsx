@@ -8,8 +8,10 @@ import { HandOver } from '@/resident/models/handOver';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { argbToCss } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
-import { argbToCss, genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
+import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -42,7 +44,7 @@ export function acceptArgs(args: unknown): HandOver | null {
   }
 }
 
-export function AcceptHandOverScreen({ args }: RouteScreenProps) {
+export function AcceptHandOverScreen({ args }: RouteScreenProps<'AcceptHandOverScreen'>) {
   const s = useS();
   const record = acceptArgs(args);
   if (!record) return <BadArgsScreen title={s.accept_hand_over} what="hand-over record" />;
@@ -126,10 +128,10 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
           <PlannedTime h={h} />
           {prv.isComplete && (
             <div style={{ display: 'flex', gap: 12 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={grow}>
                 <ReadOnlyField label={s.reality_handover_date} text={prv.dateController.text} />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={grow}>
                 <ReadOnlyField label={s.reality_handover_hour} text={prv.hourController.text} />
               </div>
             </div>

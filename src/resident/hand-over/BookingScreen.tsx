@@ -8,11 +8,13 @@ import { DialogActions } from '@/resident/services/letterDialogs';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { Form } from '@/shared/ui/form';
-import { argbToCss, genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -42,14 +44,14 @@ export function bookingArgs(args: unknown): { book: boolean; schedule: Appointme
   }
 }
 
-export function BookingScreen({ args }: RouteScreenProps) {
+export function BookingScreen({ args }: RouteScreenProps<'BookingScreen'>) {
   const s = useS();
   const parsed = bookingArgs(args);
   if (!parsed) return <BadArgsScreen title={s.booking_hand_over} what="hand-over appointment" />;
   return <BookingForm book={parsed.book} schedule={parsed.schedule} />;
 }
 
-const shownText = txtBold(14, '#6E7191');
+const shownText = txtBold(14, AppColors.secondary);
 
 function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentSchedule | null }) {
   const s = useS();
@@ -77,10 +79,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
       appBar={<PrimaryAppbar title={book ? s.booking_hand_over_0 : s.booking_hand_over} />}
       body={
         <Form controller={prv.formKey}>
-          <div
-            data-testid="booking-form"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-          >
+          <div data-testid="booking-form" style={formColumn}>
             {prv.apartmentFailure !== null && (
               <PrimaryErrorWidget
                 errorType="error"

@@ -17,11 +17,11 @@ import {
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { gradientYellow } from '@/shared/theme/gradients';
 import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
 import { IonFabButton } from '@/shared/ui/ionic';
 import {
-  argbToCss,
   genStatus,
   genStatusColor,
   genStatusColorHandOver,
@@ -45,7 +45,7 @@ export function initTabOf(args: unknown): 0 | 1 {
   return argMap(args)?.init === 1 ? 1 : 0;
 }
 
-export function HandOverScreen({ args }: RouteScreenProps) {
+export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new HandOverPrv());
   const [tabs] = useState(() => new TabController(2, initTabOf(args)));
@@ -85,7 +85,7 @@ export function HandOverScreen({ args }: RouteScreenProps) {
         <IonFabButton
           title={s.booking_hand_over_0}
           aria-label={s.booking_hand_over_0}
-          style={{ '--background': '#466FFF' }}
+          style={{ '--background': AppColors.primary }}
           onClick={() => void Nav.push('/hand-over/booking', { book: true })}
         >
           <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 40 }} />
@@ -117,7 +117,7 @@ function HomeIcon() {
       <PrimaryIcon
         icon={PrimaryIcons.home}
         size={20}
-        color="#FFFFFF"
+        color={AppColors.white}
         style={PrimaryIconStyle.none}
         padding={8}
       />
@@ -134,7 +134,7 @@ function BookingCard({ booking: b }: { booking: AppointmentSchedule }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
         <HomeIcon />
-        <span style={{ ...txtBold(16, '#14142B'), flex: 1 }}>{apartmentText(b.a, ' - ')}</span>
+        <span style={{ ...txtBold(16, AppColors.heading), flex: 1 }}>{apartmentText(b.a, ' - ')}</span>
       </div>
       <CardRow title={s.hand_date} value={Utils.dateFormat(b.date, 1)} />
       <CardRow title={s.hand_time} value={b.hour ?? ''} />
@@ -157,7 +157,7 @@ function HandOverCard({ handOver: h }: { handOver: HandOver }) {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
           <HomeIcon />
-          <span style={{ ...txtBold(16, '#14142B'), flex: 1, paddingRight: hasError ? 96 : 0 }}>
+          <span style={{ ...txtBold(16, AppColors.heading), flex: 1, paddingRight: hasError ? 96 : 0 }}>
             {h.label ?? ''}
           </span>
         </div>
@@ -176,7 +176,7 @@ function HandOverCard({ handOver: h }: { handOver: HandOver }) {
             position: 'absolute',
             top: 0,
             right: 0,
-            ...txtSemiBold(12, '#FFFFFF'),
+            ...txtSemiBold(12, AppColors.white),
             background: argbToCss(genStatusColorHandOver(h.status_error)),
             borderTopRightRadius: 12,
             borderBottomLeftRadius: 8,

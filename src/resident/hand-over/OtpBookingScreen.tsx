@@ -8,6 +8,7 @@ import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from '@/shared/ui/ionic';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
@@ -30,7 +31,7 @@ export function otpArgs(args: unknown): { apart: string; data: AppointmentSchedu
   }
 }
 
-export function OtpBookingScreen({ args }: RouteScreenProps) {
+export function OtpBookingScreen({ args }: RouteScreenProps<'OtpBookingScreen'>) {
   const s = useS();
   const parsed = otpArgs(args);
   if (!parsed) return <BadArgsScreen title={s.code_verify} what="hand-over booking" />;
@@ -42,13 +43,13 @@ function OtpBody({ apart, data }: { apart: string; data: AppointmentSchedule }) 
   const prv = usePageHolder(() => new OtpBookingPrv(apart, data));
   const seconds = useNotifier(prv.countdown).secondsLeft;
   const info = useAppHolder(ResidentInfoPrv);
-  const grey = '#6E7191';
+  const grey = AppColors.secondary;
   return (
     <PrimaryScreen
       appBar={<PrimaryAppbar title="" />}
       body={
         <div data-testid="handover-otp-screen" style={{ padding: '16px 0 32px' }}>
-          <h1 style={{ ...txtBold(24, '#14142A'), textAlign: 'center', margin: '8px 0 16px' }}>
+          <h1 style={{ ...txtBold(24, AppColors.strong), textAlign: 'center', margin: '8px 0 16px' }}>
             {s.code_verify}
           </h1>
           <p style={{ ...txtRegular(14, grey), textAlign: 'center', margin: '8px 0' }}>{s.otp_msg_phone}</p>
@@ -64,7 +65,7 @@ function OtpBody({ apart, data }: { apart: string; data: AppointmentSchedule }) 
             label={s.code_verify}
           />
           {prv.codeError !== null && (
-            <div role="alert" style={{ ...txtRegular(14, '#FF4141'), textAlign: 'center' }}>
+            <div role="alert" style={{ ...txtRegular(14, AppColors.error), textAlign: 'center' }}>
               {s.otp_invalid}
             </div>
           )}
@@ -90,7 +91,7 @@ function OtpBody({ apart, data }: { apart: string; data: AppointmentSchedule }) 
                 disabled={seconds >= 1}
                 onClick={() => void prv.resend()}
                 style={{
-                  ...txtLinkSmall({ color: seconds < 1 ? '#466FFF' : '#B1C7FF' }),
+                  ...txtLinkSmall({ color: seconds < 1 ? AppColors.primary : AppColors.softBlue }),
                   border: 'none',
                   background: 'transparent',
                   padding: 0,

@@ -9,6 +9,8 @@ import { Parcel } from '@/resident/models/parcel';
 import { argRecord, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -20,7 +22,7 @@ import { Utils } from '@/shared/ui/Utils';
 /** The rows of the parcel's card; the optional ones only when the parcel has them. */
 export function parcelRows(p: Parcel): InfoContentView[] {
   const s = S.current;
-  const style = txtBold(14, '#14142B');
+  const style = txtBold(14, AppColors.heading);
   const row = (title: string, content: string) =>
     new InfoContentView({ title, content, contentStyle: style });
   const rows = [
@@ -55,7 +57,7 @@ export async function acceptParcel(
   return true;
 }
 
-export function ParcelDetailsScreen({ args }: RouteScreenProps) {
+export function ParcelDetailsScreen({ args }: RouteScreenProps<'ParcelDetailsScreen'>) {
   const s = useS();
   const parcel = argRecord(args, Parcel);
   if (!parcel) return <BadArgsScreen title={s.parcel_details} what="parcel" />;
@@ -75,10 +77,7 @@ function Details({ parcel }: { parcel: Parcel }) {
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.parcel_details} />}
       body={
-        <div
-          data-testid="parcel-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="parcel-details" style={detailColumn}>
           <PrimaryInfoWidget title={s.parcel_info} items={parcelRows(parcel)} />
           {parcel.status === 'YES' && (
             <PrimaryButton text={s.confirm} isLoading={isSending} onTap={() => void confirm()} />

@@ -16,6 +16,7 @@ import {
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
@@ -33,7 +34,7 @@ export function parseParcelListArgs(args: unknown): { initTab?: number } | null 
   return map.initTab === 0 || map.initTab === 1 ? { initTab: map.initTab } : null;
 }
 
-export function ParcelListScreen({ args }: RouteScreenProps) {
+export function ParcelListScreen({ args }: RouteScreenProps<'ParcelListScreen'>) {
   const s = useS();
   const parsed = parseParcelListArgs(args);
   if (!parsed) return <BadArgsScreen title={s.parcel} what="parcel list arguments" />;
@@ -88,8 +89,8 @@ function ParcelList({ initTab }: { initTab?: number }) {
                 data-testid="parcel-header"
                 style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 12 }}
               >
-                <span style={txtBold(14, '#14142B')}>{prv.header}</span>
-                <span style={txtMedium(14, '#4E4B66')}>{`${s.amount}: ${list.length}`}</span>
+                <span style={txtBold(14, AppColors.heading)}>{prv.header}</span>
+                <span style={txtMedium(14, AppColors.text)}>{`${s.amount}: ${list.length}`}</span>
               </div>
             }
           >
@@ -112,14 +113,14 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
         <PrimaryIcon
           icon={PrimaryIcons.package}
           size={20}
-          color="#FFFFFF"
+          color={AppColors.white}
           style={PrimaryIconStyle.round}
-          backgroundColor="#466FFF"
+          backgroundColor={AppColors.primary}
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-          <span style={txtBold(16, '#14142B')}>{p.name ?? ''}</span>
-          <span style={txtMedium(14, '#4E4B66')}>{`${s.parcel_code}: ${p.code ?? ''}`}</span>
-          <span style={txtMedium(14, '#4E4B66')}>
+          <span style={txtBold(16, AppColors.heading)}>{p.name ?? ''}</span>
+          <span style={txtMedium(14, AppColors.text)}>{`${s.parcel_code}: ${p.code ?? ''}`}</span>
+          <span style={txtMedium(14, AppColors.text)}>
             {received
               ? `${s.receipt_date}: ${Utils.dateTimeFormat(p.time_out, 1)}`
               : `${s.arrived_date}: ${Utils.dateTimeFormat(p.time_get, 1)}`}

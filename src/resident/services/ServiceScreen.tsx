@@ -3,11 +3,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ApiService } from '@/api/resident/apiService';
 import { Nav } from '@/navigation/Nav';
-import type { RouteName } from '@/navigation/routeNames';
+import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { ExtraService } from '@/resident/models/extraService';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import {
   gradientBlue,
   gradientGreen,
@@ -16,6 +17,7 @@ import {
   gradientTurquoise,
   gradientYellow,
 } from '@/shared/theme/gradients';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -32,7 +34,7 @@ export interface FixedTile {
   title: (s: Texts) => string;
   icon: PrimaryIcons;
   gradient: string;
-  route: RouteName;
+  route: RouteNameWithoutArgs;
   residentOnly: boolean;
 }
 
@@ -156,8 +158,8 @@ const tileStyle: CSSProperties = {
   overflow: 'hidden',
   border: 'none',
   borderRadius: 16,
-  background: '#FFFFFF',
-  boxShadow: '0 8px 32px rgba(101, 117, 167, 0.12)',
+  background: AppColors.white,
+  boxShadow: AppShadows.card,
   padding: '16px 8px',
   display: 'flex',
   flexDirection: 'column',
@@ -167,7 +169,7 @@ const tileStyle: CSSProperties = {
   minWidth: 0,
 };
 const tileTitle: CSSProperties = {
-  ...txtMedium(14, '#14142B'),
+  ...txtMedium(14, AppColors.heading),
   maxWidth: '100%',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
@@ -198,7 +200,7 @@ export function ServiceScreen(_props: RouteScreenProps) {
       }
       body={
         <div data-testid="service-screen">
-          <h1 style={{ ...txtBold(20, '#14142B'), textAlign: 'center', margin: '16px 0 8px' }}>
+          <h1 style={{ ...txtBold(20, AppColors.heading), textAlign: 'center', margin: '16px 0 8px' }}>
             {s.services}
           </h1>
           <div style={grid}>
@@ -209,7 +211,7 @@ export function ServiceScreen(_props: RouteScreenProps) {
                 gradient={t.gradient}
                 onTap={() => void Nav.push(t.route)}
               >
-                <PrimaryIcon icon={t.icon} size={28} color="#FFFFFF" />
+                <PrimaryIcon icon={t.icon} size={28} color={AppColors.white} />
               </Tile>
             ))}
             {prv.extraServices.map((service, i) => (
@@ -234,7 +236,8 @@ export function ServiceScreen(_props: RouteScreenProps) {
 
 function ExtraServiceIcon({ service }: { service: ExtraService }) {
   const fileId = service.service_icon?.id ?? '';
-  if (!fileId) return <PrimaryIcon icon={PrimaryIcons.service_provider_icon} size={28} color="#FFFFFF" />;
+  if (!fileId)
+    return <PrimaryIcon icon={PrimaryIcons.service_provider_icon} size={28} color={AppColors.white} />;
   return (
     <PrimaryImageNetwork
       url={ApiService.shared.fileUrl(fileId)}

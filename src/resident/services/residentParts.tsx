@@ -16,12 +16,16 @@ import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { bareButton, centredBox } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { IonFabButton } from '@/shared/ui/ionic';
-import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { ListStateView } from '@/shared/ui/ListStateView';
+import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { overlays } from '@/shared/ui/overlayStore';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -95,21 +99,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
  * A load the page has outlived, or one superseded by a later build, clears nothing.
  */
 export function useLoadPerBuild(build: number, load: () => Promise<void>): boolean {
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(load);
-  latest.current = load;
-  useEffect(() => {
-    let current = true;
-    setLoading(true);
-    void latest
-      .current()
-      .catch(() => undefined)
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [build]);
-  return loading;
+  return useLoadPerKey(build, load).loading;
 }
 
 /** Today's local year and month (1 to 12), read at the call. */
@@ -187,17 +177,20 @@ export function LetterListBody({
       </IonRefresher>
       {header}
       <div style={{ height: 12 }} />
-      {failure !== null && isEmpty && !loading ? (
-        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onReload} />
-      ) : loading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-          <PrimaryLoading />
-        </div>
-      ) : isEmpty ? (
-        <PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />
-      ) : (
+      <ListStateView
+        failed={failure !== null && isEmpty && !loading}
+        loading={loading}
+        empty={isEmpty}
+        error={<PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onReload} />}
+        busy={
+          <div style={centredBox(24)}>
+            <PrimaryLoading />
+          </div>
+        }
+        emptyView={<PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
-      )}
+      </ListStateView>
     </>
   );
 }
@@ -229,9 +222,15 @@ export function CardRow({
 }) {
   return (
     <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
-      <span style={{ ...txtMedium(14, '#6E7191'), flex: '0 0 40%' }}>{`${title}:`}</span>
+      <span style={{ ...txtMedium(14, AppColors.secondary), flex: '0 0 40%' }}>{`${title}:`}</span>
       <span
-        style={{ ...txtMedium(14, '#14142B'), flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...valueStyle }}
+        style={{
+          ...txtMedium(14, AppColors.heading),
+          flex: 1,
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          ...valueStyle,
+        }}
       >
         {trailing || value}
       </span>
@@ -328,7 +327,7 @@ export function StatusBadge({ code, name }: { code: string | null; name: string 
     <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
       <span
         style={{
-          ...txtMedium(12, '#FFFFFF'),
+          ...txtMedium(12, AppColors.white),
           background: statusBadgeColor(code),
           borderRadius: 12,
           padding: '2px 10px',
@@ -348,7 +347,7 @@ export function CancelRegisterAction({ textColor, onTap }: { textColor: string; 
       <PrimaryButton
         text={s.cancel_register}
         buttonType={ButtonType.secondary}
-        secondaryBackgroundColor="#FFE5E5"
+        secondaryBackgroundColor={AppColors.dangerFill}
         textColor={textColor}
         buttonSize={ButtonSize.small}
         width="100%"
@@ -476,13 +475,7 @@ export function PickerField({
               e.stopPropagation();
               onPick();
             }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              color: 'inherit',
-              display: 'inline-flex',
-            }}
+            style={bareButton}
           >
             <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
           </button>
@@ -539,7 +532,13 @@ export function RowDeleteButton({ name, onPress }: { name: string; onPress: () =
       type="button"
       aria-label={`${s.delete} ${name}`}
       onClick={onPress}
-      style={{ background: 'none', border: 'none', padding: 8, color: '#C81D1E', cursor: 'pointer' }}
+      style={{
+        background: 'none',
+        border: 'none',
+        padding: 8,
+        color: AppColors.cancelRed,
+        cursor: 'pointer',
+      }}
     >
       <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
     </button>

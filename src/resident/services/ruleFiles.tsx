@@ -1,4 +1,5 @@
 // The building's rule files of a kind of letter, each a link that downloads it.
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
@@ -12,7 +13,7 @@ export function RuleFileLinks({ files }: { files: readonly FileUploadModel[] }) 
           type="button"
           onClick={() => void Utils.downloadFile({ id: f.id })}
           style={{
-            ...txtLinkXSmall({ color: '#2B4ECC' }),
+            ...txtLinkXSmall({ color: AppColors.residentLink }),
             background: 'none',
             border: 'none',
             padding: 0,

@@ -18,6 +18,7 @@ import {
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -33,7 +34,7 @@ import {
   windowText,
 } from './data/DeliveryListPrv';
 
-export function DeliveryListScreen({ args }: RouteScreenProps) {
+export function DeliveryListScreen({ args }: RouteScreenProps<'DeliveryListScreen'>) {
   const s = useS();
   const parsed = parseTabArg(args);
   if (!parsed) return <BadArgsScreen title={s.transfer_list} what="transfer list tab" />;
@@ -168,7 +169,7 @@ function DeliveryCard({
         )
       }
     >
-      <div style={{ ...txtMedium(13, '#2B4ECC'), textAlign: 'right' }}>
+      <div style={{ ...txtMedium(13, AppColors.residentLink), textAlign: 'right' }}>
         {d.type_transfer === 'IN' ? s.tranfer_in_reg : s.tranfer_out_reg}
       </div>
       <CardRow title={s.letter_num} value={d.code ?? ''} />

@@ -18,10 +18,11 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
-import { argbToCss, genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -89,7 +90,7 @@ function timeline(entries: readonly LetterHistory[]): TimelineModel[] {
 /** The letter's rows. */
 export function deliveryRows(d: Delivery): InfoContentView[] {
   const s = S.current;
-  const plain = txtBold(14, '#14142B');
+  const plain = txtBold(14, AppColors.heading);
   const row = (title: string, content: string, style: CSSProperties = plain) =>
     new InfoContentView({ title, content, contentStyle: style, sideBySide: true });
   const rows = [
@@ -98,7 +99,7 @@ export function deliveryRows(d: Delivery): InfoContentView[] {
     row(s.transfer_type, d.type_transfer === 'IN' ? s.tranfer_in : s.tranfer_out),
     row(s.start_time, windowText(d.start_hour, d.start_time)),
     row(s.end_time, windowText(d.end_hour, d.end_time)),
-    row(s.letter_num, d.code ?? '', txtBold(14, '#6A45D4')),
+    row(s.letter_num, d.code ?? '', txtBold(14, AppColors.accentPurple)),
     row(s.letter_status, deliveryStatusText(d), statusTextStyle(deliveryColorCode(d.status))),
   ];
   if (d.r) rows.push(row(s.cancel_reason, d.r.name ?? ''));
@@ -113,7 +114,7 @@ export function deliveryRows(d: Delivery): InfoContentView[] {
 export function packageRows(p: ItemDeliver): InfoContentView[] {
   const s = S.current;
   const row = (title: string, content: string) =>
-    new InfoContentView({ title, content, contentStyle: txtMedium(14, '#14142B') });
+    new InfoContentView({ title, content, contentStyle: txtMedium(14, AppColors.heading) });
   const rows = [row(s.package_name, p.item_name ?? '')];
   if (p.color) rows.push(row(s.color, p.color));
   if (p.amount !== null) rows.push(row(s.amount, String(p.amount)));
@@ -126,7 +127,7 @@ export function packageRows(p: ItemDeliver): InfoContentView[] {
 const asAction = (v: unknown): DeliveryAction | null =>
   typeof v === 'function' ? (v as DeliveryAction) : null;
 
-export function PackageDetailScreen({ args }: RouteScreenProps) {
+export function PackageDetailScreen({ args }: RouteScreenProps<'PackageDetailScreen'>) {
   const s = useS();
   const map = argMap(args);
   const letter = argRecord(map?.card, Delivery);
@@ -206,11 +207,11 @@ function Details({
           {tabs.index === 0 ? (
             <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
               <PrimaryInfoWidget title={s.delivery_info} items={deliveryRows(letter)} />
-              <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.package_info}</h2>
+              <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.package_info}</h2>
               {(letter.item_added_list ?? []).map((p, i) => (
                 <PrimaryInfoWidget key={i} items={packageRows(p)} />
               ))}
-              <h2 style={{ ...txtBold(14, '#14142B'), margin: 0 }}>{s.tranfer_rule}</h2>
+              <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.tranfer_rule}</h2>
               <RuleFileLinks files={ruleFiles} />
               <div style={{ display: 'flex', gap: 12 }}>
                 <ReadOnlyCheck text={s.need_support} checked={letter.help_check === true} />
@@ -265,7 +266,7 @@ function ReadOnlyCheck({ text, checked }: { text: string; checked: boolean }) {
         aria-label={text}
         style={{ '--size': '22px', opacity: 1 } as CSSProperties}
       />
-      <span style={txtMedium(14, '#14142B')}>{text}</span>
+      <span style={txtMedium(14, AppColors.heading)}>{text}</span>
     </div>
   );
 }

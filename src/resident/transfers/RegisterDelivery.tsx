@@ -15,6 +15,8 @@ import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -40,17 +42,17 @@ export function parseRegisterDeliveryArgs(args: unknown): { isEdit: boolean; dat
   return data ? { isEdit: true, data } : null;
 }
 
-export function RegisterDelivery({ args }: RouteScreenProps) {
+export function RegisterDelivery({ args }: RouteScreenProps<'RegisterDelivery'>) {
   const s = useS();
   const parsed = parseRegisterDeliveryArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_deliver} what="transfer form arguments" />;
   return <DeliveryForm isEdit={parsed.isEdit} data={parsed.data} />;
 }
 
-const heading: CSSProperties = { ...txtBold(14, '#14142B'), margin: 0 };
-const star = <span style={{ color: '#D32F2F' }}> *</span>;
+const heading: CSSProperties = { ...txtBold(14, AppColors.heading), margin: 0 };
+const star = <span style={{ color: AppColors.alertRed }}> *</span>;
 const pair: CSSProperties = { display: 'flex', gap: 20 };
-const half: CSSProperties = { flex: 1, minWidth: 0 };
+const half: CSSProperties = grow;
 
 function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null }) {
   const s = useS();
@@ -112,7 +114,14 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
           <DashButton
             title={s.package_info}
             text={s.add_package}
-            icon={<PrimaryIcon icon={PrimaryIcons.add_to_queue} size={20} color="#3462FF" padding={0} />}
+            icon={
+              <PrimaryIcon
+                icon={PrimaryIcons.add_to_queue}
+                size={20}
+                color={AppColors.deepBlue}
+                padding={0}
+              />
+            }
             onTap={() => void Utils.showBottomSheet(<PackageSheet prv={prv} />)}
             isShow
           />
@@ -167,12 +176,12 @@ function Direction({ prv, type, text }: { prv: RegisterDeliveryPrv; type: Transf
       aria-pressed={chosen}
       onClick={() => prv.selectTransferType(type)}
       style={{
-        ...txtMedium(14, '#14142B'),
+        ...txtMedium(14, AppColors.heading),
         flex: 1,
         minHeight: 44,
-        border: '2px solid #3462FF',
+        border: `2px solid ${AppColors.deepBlue}`,
         borderRadius: 12,
-        background: chosen ? '#B1C7FF' : '#FFFFFF',
+        background: chosen ? AppColors.softBlue : AppColors.white,
         cursor: 'pointer',
       }}
     >
@@ -226,7 +235,11 @@ function Check({ text, checked, onToggle }: { text: string; checked: boolean; on
         onIonChange={onToggle}
         style={{ '--size': '22px' } as CSSProperties}
       />
-      <span style={{ ...txtMedium(14, '#14142B'), cursor: 'pointer' }} onClick={onToggle} aria-hidden="true">
+      <span
+        style={{ ...txtMedium(14, AppColors.heading), cursor: 'pointer' }}
+        onClick={onToggle}
+        aria-hidden="true"
+      >
         {text}
       </span>
     </div>
@@ -237,7 +250,7 @@ function Check({ text, checked, onToggle }: { text: string; checked: boolean; on
 function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => void }) {
   const s = useS();
   const line = (label: string, value: string) => (
-    <div style={txtMedium(13, '#4E4B66')}>{`${label}${value}`}</div>
+    <div style={txtMedium(13, AppColors.text)}>{`${label}${value}`}</div>
   );
   return (
     <IonItemSliding data-testid="package-card">
@@ -246,12 +259,12 @@ function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => vo
           <PrimaryIcon
             icon={PrimaryIcons.box}
             size={20}
-            color="#FFFFFF"
+            color={AppColors.white}
             style={PrimaryIconStyle.round}
-            backgroundColor="#3462FF"
+            backgroundColor={AppColors.deepBlue}
           />
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={txtBold(14, '#14142B')}>{item.item_name ?? ''}</div>
+          <div style={grow}>
+            <div style={txtBold(14, AppColors.heading)}>{item.item_name ?? ''}</div>
             {line(`${s.weight} (kg): `, decimalText(item.weight))}
             {line(`${s.dimention} (cm): `, item.dimension ?? '')}
             {line(`${s.amount}: `, item.amount === null ? '' : String(item.amount))}
@@ -260,7 +273,11 @@ function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => vo
         </div>
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={onRemove}>
-        <IonItemOption expandable style={{ '--background': '#0F8A80' } as CSSProperties} onClick={onRemove}>
+        <IonItemOption
+          expandable
+          style={{ '--background': AppColors.removeTeal } as CSSProperties}
+          onClick={onRemove}
+        >
           <IonIcon slot="icon-only" icon={trashOutline} aria-label={s.delete} />
         </IonItemOption>
       </IonItemOptions>
@@ -306,7 +323,7 @@ function PackageSheet({ prv }: { prv: RegisterDeliveryPrv }) {
       style={{
         height: '92vh',
         overflowY: 'auto',
-        background: '#F8FAFE',
+        background: AppColors.background,
         padding: 12,
         boxSizing: 'border-box',
       }}
@@ -318,7 +335,7 @@ function PackageSheet({ prv }: { prv: RegisterDeliveryPrv }) {
             close(undefined);
           }}
         />
-        <h2 style={{ ...txtBold(16, '#14142B'), flex: 1, textAlign: 'center', margin: 0 }}>
+        <h2 style={{ ...txtBold(16, AppColors.heading), flex: 1, textAlign: 'center', margin: 0 }}>
           {s.add_package_need_transfer}
         </h2>
         <div style={{ width: 48 }} />

@@ -1,10 +1,10 @@
-// The paging state of a screen's own list (not an app-wide holder): the rows
-// loaded so far, the next page to ask for, one busy flag for the first page
-// and one for the pages after it. A failed page leaves the counter (the same
-// page is asked again) and clears its busy flag; a next page asked while a
-// load runs does nothing, a restart (a new search) supersedes whatever runs;
-// replies that come after a restart or after the list has gone are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The paging state of a screen's own list (not an app-wide holder), held by a
+// `PagedListState` made once for the screen: the first page loads when the
+// list is drawn, a restart (a new search) supersedes whatever runs, and the
+// replies still on their way when the list goes are dropped.
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier } from './ChangeNotifier';
+import { PagedListState } from './PagedListState';
 
 export interface PagedRows<T> {
   rows: T[];
@@ -18,53 +18,21 @@ export interface PagedRows<T> {
   loadMore: () => Promise<void>;
 }
 
-export function usePagedRows<T>(load: (page: number) => Promise<T[] | null>): PagedRows<T> {
-  const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const state = useRef({ next: 1, generation: 0, busy: false, alive: true });
+export function usePagedRows<T>(load: (page: number) => Promise<readonly T[] | null>): PagedRows<T> {
   const loadRef = useRef(load);
   loadRef.current = load;
-
-  const run = useCallback(async (first: boolean) => {
-    const st = state.current;
-    if (st.busy && !first) return;
-    if (first) {
-      st.generation++;
-      st.next = 1;
-      setLoadingMore(false);
-    }
-    const gen = st.generation;
-    const page = st.next;
-    st.busy = true;
-    (first ? setLoading : setLoadingMore)(true);
-    const got = await loadRef.current(page).catch(() => null);
-    if (!st.alive || gen !== st.generation) return;
-    st.busy = false;
-    (first ? setLoading : setLoadingMore)(false);
-    setFailed(got === null);
-    if (got === null) return;
-    st.next = page + 1;
-    setRows((r) => (first ? got : [...r, ...got]));
-  }, []);
-
+  const [list] = useState(() => new PagedListState<T>({ fetchPage: (page) => loadRef.current(page) }));
+  useNotifier(list);
   useEffect(() => {
-    const st = state.current;
-    st.alive = true;
-    void run(true);
-    return () => {
-      st.alive = false;
-      st.busy = false;
-    };
-  }, [run]);
-
+    void list.loadFirst();
+    return () => list.stop();
+  }, [list]);
   return {
-    rows,
-    loading,
-    loadingMore,
-    failed,
-    reload: () => run(true),
-    loadMore: () => run(false),
+    rows: list.rows,
+    loading: list.isLoading,
+    loadingMore: list.isLoadingMore,
+    failed: list.failed,
+    reload: async () => void (await list.loadFirst()),
+    loadMore: async () => void (await list.loadNext()),
   };
 }

@@ -1,6 +1,6 @@
 // Text colours that sit on white cards read at 4.5:1 or more (WCAG AA).
 import { describe, expect, it } from 'vitest';
-import { AppColors, readableOnWhite, risingGreen } from './colors';
+import { AppColors, argbToCss, readableOnWhite, risingGreen } from './colors';
 
 function contrastOnWhite(hex: string): number {
   const n = parseInt(hex.slice(1, 7), 16);
@@ -26,4 +26,12 @@ describe('text colours on white', () => {
     expect(g).toBeGreaterThan(b);
     expect(b).toBeGreaterThan(r);
   });
+});
+
+it('turns ARGB into CSS: opaque as hex, translucent as rgba', () => {
+  expect([argbToCss(0xff3462ff), argbToCss(0x803462ff), argbToCss(0x00000000)]).toEqual([
+    '#3462ff',
+    'rgba(52, 98, 255, 0.502)',
+    'rgba(0, 0, 0, 0)',
+  ]);
 });

@@ -21,3 +21,9 @@ export const gradientPrimaryOrange = diagonal(withOpacity('#FF9900', 0.9), withO
 export const gradientPrimaryYellow = diagonal(withOpacity('#FFA900', 0.9), withOpacity('#FFBE34', 0.9));
 export const gradientPrimaryBlack = diagonal(withOpacity('#4E4B66', 0.9), withOpacity('#A0A3BD', 0.9));
 export const gradientPrimaryWhite = diagonal(withOpacity('#FFFFFF', 0.9), withOpacity('#FFFFFF', 0.7));
+
+/** The band at the top of the garage home: orange fading to white. */
+export const gradientHomeBand = 'linear-gradient(160deg, #FFA41C 0%, #FFF3E0 60%, #FFFFFF 100%)';
+/** The branch pill: deep orange, with a yellow-to-orange rim. */
+export const gradientBranchPill =
+  'linear-gradient(#C2410C, #C2410C) padding-box, linear-gradient(90deg, #FFD600, #FF7A00) border-box';

@@ -1,6 +1,7 @@
 // A thumbnail of an attachment (stored or just picked) with, while editable,
 // a remove mark over its top right corner.
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { type LocalFile, localBlob } from './attachments';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
 import { PrimaryImageNetwork } from './PrimaryImageNetwork';
@@ -29,7 +30,7 @@ export function AttachmentThumbnail({ url, file, isEdit, onRemove }: AttachmentT
         <span style={{ position: 'absolute', top: 2, right: 2 }}>
           <PrimaryIcon
             icon={PrimaryIcons.close}
-            color="#FFFFFF"
+            color={AppColors.white}
             style={PrimaryIconStyle.gradient}
             gradients="red"
             padding={4}

@@ -3,6 +3,7 @@
 // shown and handed to the owner as three numbers.
 import { useState } from 'react';
 import { formatDMY } from '@/shared/format/formats';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallBold } from '@/shared/theme/textStyles';
 import { showWheelDatePicker } from './pickers';
 import { PrimaryCard } from './PrimaryCard';
@@ -44,17 +45,17 @@ export function ChooseMonthYear({ title, year, month, day, onChoose }: ChooseMon
       onClick={() => void showDatePicker()}
       style={{ display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
-      <span style={{ ...txtBodySmallBold({ color: '#4E4B66' }), padding: '0 12px' }}>{title}</span>
+      <span style={{ ...txtBodySmallBold({ color: AppColors.text }), padding: '0 12px' }}>{title}</span>
       <div aria-hidden="true" style={{ height: 12 }} />
       <PrimaryCard margin="0 12px" padding="10px 0">
         <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <span
             data-testid="choose-month-year-date"
-            style={{ ...txtBodySmallBold({ color: '#4E4B66' }), flex: 1 }}
+            style={{ ...txtBodySmallBold({ color: AppColors.text }), flex: 1 }}
           >
             {formatDMY(selectedDate ?? new Date())}
           </span>
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#4E4B66">
+          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.text}>
             <path d="M7 10l5 5 5-5H7z" />
           </svg>
         </div>

@@ -1,6 +1,7 @@
 // A busy indicator: three concentric broken arcs turning at their own paces
 // (1.2 s, 0.9 s and 2 s a turn). The arcs are fixed drawings; only their
 // rotation is animated, by the style engine.
+import { LoaderColors } from '@/shared/theme/colors';
 import './ColorLoader2.css';
 
 export interface ColorLoader2Props {
@@ -56,9 +57,9 @@ function ArcSet({
 }
 
 export function ColorLoader2({
-  color1 = '#FF6E40',
-  color2 = '#FFEB3B',
-  color3 = '#8BC34A',
+  color1 = LoaderColors.first,
+  color2 = LoaderColors.second,
+  color3 = LoaderColors.third,
 }: ColorLoader2Props) {
   return (
     <div

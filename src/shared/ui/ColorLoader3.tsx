@@ -2,6 +2,7 @@
 // 3 s cycle the figure turns once; the ring springs out during the first
 // quarter and collapses into the middle during the last.
 import { useEffect, useState } from 'react';
+import { AppColors, LoaderColors } from '@/shared/theme/colors';
 
 export interface ColorLoader3Props {
   radius?: number;
@@ -29,7 +30,7 @@ export function colorLoader3Radius(v: number, radius: number, last: number): num
   return last;
 }
 
-const ring = ['#FFC107', '#FF6E40', '#FF4081', '#9C27B0', '#FFEB3B', '#8BC34A', '#FFAB40', '#448AFF'];
+const ring = LoaderColors.ring;
 
 export function ColorLoader3({ radius = 30, dotRadius = 3 }: ColorLoader3Props) {
   const [frame, setFrame] = useState({ turn: 0, r: radius });
@@ -71,7 +72,7 @@ export function ColorLoader3({ radius = 30, dotRadius = 3 }: ColorLoader3Props) 
       style={{ width: 100, height: 100, position: 'relative', flexShrink: 0 }}
     >
       <div style={{ position: 'absolute', inset: 0, transform: `rotate(${frame.turn}turn)` }}>
-        {dotAt(Math.max(frame.r, 0), 0, 0, 'rgba(0, 0, 0, 0.12)', 'c')}
+        {dotAt(Math.max(frame.r, 0), 0, 0, AppColors.loaderDot, 'c')}
         {ring.map((color, i) => {
           const a = (i * Math.PI) / 4;
           return dotAt(dotRadius, frame.r * Math.cos(a), frame.r * Math.sin(a), color, String(i));

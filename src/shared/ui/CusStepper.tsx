@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { scaledFont } from '@/shared/theme/textStyles';
 
 /** The state of one step; the order is fixed. */
@@ -96,21 +97,21 @@ export function stepFigure(
 }
 
 const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
-const red = '#F44336';
+const red = AppColors.stepError;
 
 function titleStyle(state: CusStepState): CSSProperties {
   const base: CSSProperties = { fontSize: scaledFont(16), transition: `color 200ms ${fastOutSlowIn}` };
-  if (state === CusStepState.disabled) return { ...base, color: 'rgba(0, 0, 0, 0.38)' };
+  if (state === CusStepState.disabled) return { ...base, color: AppColors.inactive };
   if (state === CusStepState.error) return { ...base, color: red };
-  return { ...base, color: 'rgba(0, 0, 0, 0.87)' };
+  return { ...base, color: AppColors.activeStepText };
 }
 
 function FigureContent({ content }: { content: string }) {
   if (content === 'edit')
-    return <IonIcon aria-hidden="true" icon={pencil} style={{ fontSize: 18, color: '#FFFFFF' }} />;
+    return <IonIcon aria-hidden="true" icon={pencil} style={{ fontSize: 18, color: AppColors.white }} />;
   if (content === 'check')
-    return <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 18, color: '#FFFFFF' }} />;
-  return <span style={{ fontSize: 12, color: '#FFFFFF' }}>{content}</span>;
+    return <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 18, color: AppColors.white }} />;
+  return <span style={{ fontSize: 12, color: AppColors.white }}>{content}</span>;
 }
 
 function Circle({ content, isActive }: { content: string; isActive: boolean }) {
@@ -122,7 +123,7 @@ function Circle({ content, isActive }: { content: string; isActive: boolean }) {
         height: 24,
         margin: '8px 0',
         borderRadius: '50%',
-        background: isActive ? AppColors.primary : 'rgba(0, 0, 0, 0.38)',
+        background: isActive ? AppColors.primary : AppColors.inactive,
         transition: `background-color 200ms ${fastOutSlowIn}`,
         display: 'flex',
         alignItems: 'center',
@@ -155,7 +156,7 @@ function Triangle({ content }: { content: string }) {
           transform: 'translateY(-50%)',
           textAlign: 'center',
           fontSize: 12,
-          color: '#FFFFFF',
+          color: AppColors.white,
         }}
       >
         {content}
@@ -231,8 +232,8 @@ function Horizontal({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div
         style={{
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
-          background: '#FFFFFF',
+          boxShadow: AppShadows.stepDot,
+          background: AppColors.white,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', margin: '0 24px' }}>

@@ -46,8 +46,8 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
         maxHeight: 'calc(100vh - 48px)',
         overflowY: 'auto',
         boxSizing: 'border-box',
-        background: 'rgba(255, 255, 255, 0.9)',
-        border: '1px solid rgba(255, 255, 255, 0.5)',
+        background: AppColors.frost,
+        border: `1px solid ${AppColors.frostEdge}`,
         borderRadius: 24,
         padding: '0 16px',
         display: 'flex',
@@ -67,7 +67,7 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
           <PrimaryIcon
             icon={type === DialogType.success ? PrimaryIcons.check : PrimaryIcons.error}
             size={32}
-            color="#FFFFFF"
+            color={AppColors.white}
             style={PrimaryIconStyle.gradient}
             gradients={type === DialogType.success ? 'green' : 'red'}
             padding={12}

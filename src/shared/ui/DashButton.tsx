@@ -1,5 +1,6 @@
 // The dashed "add" button of forms (attachments, photos), with an optional caption.
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular, txtLinkMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from './focus';
 import { IonRippleEffect } from './ionic';
@@ -21,7 +22,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: stretch ? 'stretch' : 'flex-start' }}>
       {title != null && (
         <>
-          <span style={txtBodySmallRegular({ color: '#4E4B66' })}>{title}</span>
+          <span style={txtBodySmallRegular({ color: AppColors.text })}>{title}</span>
           <div style={{ height: 8 }} />
         </>
       )}
@@ -55,7 +56,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
               rx="12"
               style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
               fill="none"
-              stroke="#789CFF"
+              stroke={AppColors.catalogueAppbar}
               strokeWidth="1"
               strokeDasharray="4 4"
               strokeLinecap="butt"
@@ -74,7 +75,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
             {icon}
             <span
               style={{
-                ...txtLinkMedium({ color: '#466FFF' }),
+                ...txtLinkMedium({ color: AppColors.primary }),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -162,7 +162,7 @@ function DialogFrame({ depth, titleId, children }: FrameProps) {
       style={{
         ...barrier,
         zIndex: 19000 + depth,
-        background: 'rgba(0, 0, 0, 0.35)',
+        background: AppColors.barrier,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -215,7 +215,7 @@ function SheetFrame({ depth, titleId, onDismiss, children }: FrameProps & { onDi
       onClick={(ev) => {
         if (ev.target === ev.currentTarget) onDismiss();
       }}
-      style={{ ...barrier, zIndex: 19000 + depth, background: '#00000033' }}
+      style={{ ...barrier, zIndex: 19000 + depth, background: AppColors.barrierStacked }}
     >
       <div
         ref={panel}

@@ -1,6 +1,7 @@
 // A choosable list row: optional icon, text and a check mark that springs in
 // while the row is selected. Choosing is the owner's business.
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkSmall } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from './ionic';
 import { PrimaryIcon, PrimaryIcons } from './PrimaryIcon';
@@ -42,7 +43,7 @@ export function ItemSelected({ text, isSelected, onTap, icon }: ItemSelectedProp
       )}
       <span
         style={{
-          ...txtLinkSmall({ color: '#6E7191' }),
+          ...txtLinkSmall({ color: AppColors.secondary }),
           flex: '0 1 auto',
           minWidth: 0,
           whiteSpace: 'nowrap',
@@ -62,7 +63,7 @@ export function ItemSelected({ text, isSelected, onTap, icon }: ItemSelectedProp
           transition: `transform 250ms ${overshoot}, opacity 250ms ${overshoot}`,
         }}
       >
-        <PrimaryIcon icon={PrimaryIcons.check} color="#466FFF" />
+        <PrimaryIcon icon={PrimaryIcons.check} color={AppColors.primary} />
       </span>
       <IonRippleEffect />
     </div>

@@ -1,5 +1,6 @@
 import { carOutline, lockClosed } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
+import { maskInk } from '@/shared/theme/colors';
 import { iconMask } from './LightIcon';
 
 const pictureOf = (mask: string) =>
@@ -9,7 +10,7 @@ describe('iconMask', () => {
   it('writes the outline strokes into the picture, which the icon element would style by class', () => {
     const svg = pictureOf(iconMask(carOutline));
     expect(svg).not.toContain("class='ionicon-");
-    expect(svg).toContain("fill='none' stroke='#000' stroke-width='32'");
+    expect(svg).toContain(`fill='none' stroke='${maskInk}' stroke-width='32'`);
     expect(svg.startsWith('<svg')).toBe(true);
   });
 

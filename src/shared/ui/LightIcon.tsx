@@ -3,6 +3,7 @@
 // same few icons many times over. The outline icons style their strokes
 // through classes of the icon element; the mask picture gets them written in.
 import type { CSSProperties } from 'react';
+import { maskInk } from '@/shared/theme/colors';
 
 const masks = new Map<string, string>();
 
@@ -14,10 +15,10 @@ export function iconMask(icon: string): string {
     const svg = (comma >= 0 ? icon.slice(comma + 1) : icon)
       .replace(
         /class='ionicon-fill-none ionicon-stroke-width'/g,
-        "fill='none' stroke='#000' stroke-width='32'",
+        `fill='none' stroke='${maskInk}' stroke-width='32'`,
       )
       .replace(/class='ionicon-fill-none'/g, "fill='none'")
-      .replace(/class='ionicon-stroke-width'/g, "stroke='#000' stroke-width='32'");
+      .replace(/class='ionicon-stroke-width'/g, `stroke='${maskInk}' stroke-width='32'`);
     mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
     masks.set(icon, mask);
   }

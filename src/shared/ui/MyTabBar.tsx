@@ -1,6 +1,7 @@
 // A two-tab switch drawn as two overlapping folder tabs; the selected one is
 // white with an orange title and stands in front.
 import { useState } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { MyTab } from './MyTab';
 import type { TabController } from './TabController';
 
@@ -11,8 +12,8 @@ export interface MyTabBarProps {
 }
 
 // A deep orange: white titles on it, and it as a title on white, both read at better than 4.5:1.
-const primaryColor = '#C2410C';
-const secondaryColor = '#FFFFFF';
+const primaryColor = AppColors.deepOrange;
+const secondaryColor = AppColors.white;
 const fontSize = 15;
 
 export function MyTabBar({ tabController, tabs }: MyTabBarProps) {

@@ -6,6 +6,7 @@ import { formatDMY, parseDMY } from '@/shared/format/formats';
 import { KyThoiGian, type TimeM } from '@/shared/format/TimeM';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { PrimaryDropDown } from './PrimaryDropDown';
 import { PrimaryIcon, PrimaryIcons } from './PrimaryIcon';
@@ -142,7 +143,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
     redraw();
   };
 
-  const calendar = <PrimaryIcon icon={PrimaryIcons.calendar} color="#466FFF" size={20} />;
+  const calendar = <PrimaryIcon icon={PrimaryIcons.calendar} color={AppColors.primary} size={20} />;
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -219,7 +220,7 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
 function Row({ caption, children }: { caption: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span aria-hidden="true" style={{ flex: 3, ...txtBodySmallRegular({ color: '#4E4B66' }) }}>
+      <span aria-hidden="true" style={{ flex: 3, ...txtBodySmallRegular({ color: AppColors.text }) }}>
         {caption}
       </span>
       <div style={{ flex: 5, minWidth: 0 }}>{children}</div>

@@ -6,6 +6,7 @@ import { doubleText, integerText, parseFormattedNumber } from '@/shared/format/f
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import { useOverlayClose } from './DialogHost';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
@@ -121,8 +122,8 @@ function ModeSwitch({ position, onChoose }: { position: number; onChoose: (p: nu
             border: 'none',
             padding: '6px 10px',
             cursor: 'pointer',
-            background: position === i ? '#3462FF' : '#D6D6D6',
-            ...txtLinkXSmall({ color: position === i ? '#FFFFFF' : '#000000' }),
+            background: position === i ? AppColors.deepBlue : AppColors.tabIdle,
+            ...txtLinkXSmall({ color: position === i ? AppColors.white : AppColors.black }),
           }}
         >
           {label}

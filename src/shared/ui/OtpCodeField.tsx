@@ -7,6 +7,7 @@ import type { CSSProperties } from 'react';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold } from '@/shared/theme/textStyles';
 
 const SHAKE = `
@@ -46,7 +47,7 @@ export function OtpCodeField({
     alignItems: 'center',
     justifyContent: 'center',
     ...txtBold(20, AppColors.strong),
-    boxShadow: '0 4px 16px rgba(101, 117, 167, 0.12)',
+    boxShadow: AppShadows.tileRaised,
   };
   return (
     <div

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { imageCache, isResidentFileUrl } from '@/platform/imageFetch';
+import { AppColors } from '@/shared/theme/colors';
 import { useOverlayClose } from './DialogHost';
 import { IonSpinner } from './ionic';
 import { openDocumentUrl } from './openDocument';
@@ -41,13 +42,13 @@ const bar: CSSProperties = {
   alignItems: 'center',
   height: 56,
   paddingTop: 'var(--ion-safe-area-top, 0px)',
-  background: '#000000',
+  background: AppColors.black,
 };
 
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: '#FFFFFF',
+  color: AppColors.white,
   padding: '0 10px',
   height: 48,
   display: 'flex',
@@ -68,7 +69,7 @@ export function PhotoViewer({ heroTag, images, file }: PhotoViewerProps) {
       style={{
         position: 'fixed',
         inset: 0,
-        background: '#000000',
+        background: AppColors.black,
         animation: 'velmo-fade-in 250ms ease-out',
       }}
     >
@@ -146,7 +147,7 @@ function Page({ src }: { src: string | null }) {
           }}
         />
       ) : (
-        <IonSpinner name="circular" style={{ width: 20, height: 20, color: '#FFFFFF' }} />
+        <IonSpinner name="circular" style={{ width: 20, height: 20, color: AppColors.white }} />
       )}
     </div>
   );

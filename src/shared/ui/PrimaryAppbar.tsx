@@ -5,6 +5,8 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { scaledFont, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useInOverlay, useOverlayTitleId } from './DialogHost';
 import { popTop } from './dialogs';
@@ -39,7 +41,7 @@ export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
       aria-label="back"
       // A page opened over the routes (a component page of the dialog host) closes first.
       onClick={onPress ?? (() => popTop())}
-      style={{ color: '#303030' }}
+      style={{ color: AppColors.appbarIcon }}
     >
       <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
     </IonButton>
@@ -61,8 +63,8 @@ export function PrimaryAppbar({
     <IonHeader
       translucent
       style={{
-        boxShadow: '0 8px 32px rgba(101, 117, 167, 0.08)',
-        background: 'rgba(255, 255, 255, 0.54)',
+        boxShadow: AppShadows.appbar,
+        background: AppColors.glass,
         backdropFilter: 'blur(8px)',
         WebkitBackdropFilter: 'blur(8px)',
       }}
@@ -155,10 +157,10 @@ function SegmentRow({
           value={String(i)}
           style={
             {
-              '--indicator-color': '#3462FF',
+              '--indicator-color': AppColors.deepBlue,
               '--indicator-height': '4px',
-              '--color': '#6E7191',
-              '--color-checked': '#14142A',
+              '--color': AppColors.secondary,
+              '--color-checked': AppColors.strong,
               // Narrow padding and no minimum width, so a row of four short tabs fits a phone
               // instead of scrolling its last one out of sight; four or more take a size less.
               '--padding-start': compact ? '6px' : '10px',

@@ -60,7 +60,7 @@ const sizes: Record<
 };
 
 export function buttonBackground(type: ButtonType | undefined, secondaryBackgroundColor?: string): string {
-  if (type === ButtonType.secondary) return secondaryBackgroundColor ?? '#ECF1FF';
+  if (type === ButtonType.secondary) return secondaryBackgroundColor ?? AppColors.buttonSecondary;
   return gradients[type ?? ButtonType.primary];
 }
 

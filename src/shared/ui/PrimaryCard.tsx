@@ -1,5 +1,7 @@
 // The white card that rows, fields and panels of every screen sit in.
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { IonRippleEffect } from './ionic';
 
 export interface PrimaryCardProps {
@@ -23,7 +25,7 @@ export interface PrimaryCardProps {
   testId?: string;
 }
 
-export const cardShadow = '0 8px 32px rgba(101, 117, 167, 0.12)';
+export const cardShadow = AppShadows.card;
 
 /**
  * Animates every change of the element's height (content growing or
@@ -64,9 +66,9 @@ export function PrimaryCard({
   margin,
   padding = 0,
   decoration,
-  background = '#FFFFFF',
+  background = AppColors.white,
   gradient,
-  border = '0.5px solid rgba(255, 255, 255, 0.54)',
+  border = `0.5px solid ${AppColors.glass}`,
   className,
   style,
   testId,

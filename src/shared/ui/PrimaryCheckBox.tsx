@@ -1,5 +1,6 @@
 // A caption followed by a 24 × 24 check box; without `onChanged` it only shows its value.
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import { IonCheckbox } from './ionic';
 
@@ -21,9 +22,9 @@ export function PrimaryCheckBox({ text, value, onChanged }: PrimaryCheckBoxProps
         style={
           {
             '--size': '24px',
-            '--checkbox-background-checked': '#15CAF2',
-            '--border-color': '#31D6FA',
-            '--border-color-checked': '#31D6FA',
+            '--checkbox-background-checked': AppColors.checkboxFill,
+            '--border-color': AppColors.checkboxBorder,
+            '--border-color-checked': AppColors.checkboxBorder,
             '--border-width': '2px',
             '--border-radius': '4px',
             opacity: 1,

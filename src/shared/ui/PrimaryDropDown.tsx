@@ -8,6 +8,8 @@ import { type CSSProperties, useState } from 'react';
 import { useS } from '@/shared/i18n/l10n';
 import { ChangeNotifier, useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { bareButton } from '@/shared/theme/layout';
 import {
   txtBodySmallBold,
   txtBodySmallRegular,
@@ -71,13 +73,13 @@ export function PrimaryDropDown<T = unknown>(props: PrimaryDropDownProps<T>) {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {props.label != null && (
         <>
-          <span style={txtBodySmallRegular({ color: '#4E4B66' })}>{props.label}</span>
+          <span style={txtBodySmallRegular({ color: AppColors.text })}>{props.label}</span>
           <div style={{ height: 8 }} />
         </>
       )}
       {props.isMultiple ? <MultipleField {...props} hint={hint} /> : <SingleField {...props} hint={hint} />}
       {props.validateString != null && (
-        <span style={{ ...txtRegular(13, '#FF4141'), marginTop: 4 }}>{props.validateString}</span>
+        <span style={{ ...txtRegular(13, AppColors.error), marginTop: 4 }}>{props.validateString}</span>
       )}
     </div>
   );
@@ -146,9 +148,9 @@ function SingleField<T>({
           }}
           style={
             {
-              ...txtBodySmallBold({ color: '#4E4B66' }),
+              ...txtBodySmallBold({ color: AppColors.text }),
               // The hint's grey is dark enough to read on the white field.
-              '--placeholder-color': '#6E7191',
+              '--placeholder-color': AppColors.secondary,
               '--placeholder-opacity': 1,
               '--padding-start': '12px',
               '--padding-end': '12px',
@@ -219,13 +221,7 @@ function MultipleField<T>({
                   e.stopPropagation();
                   openDialog();
                 }}
-                style={{
-                  background: 'none',
-                  border: 'none',
-                  padding: 0,
-                  color: 'inherit',
-                  display: 'inline-flex',
-                }}
+                style={bareButton}
               >
                 <IonIcon icon={listOutline} aria-hidden="true" />
               </button>
@@ -244,7 +240,7 @@ function MultipleField<T>({
               data-testid="choice-chip"
               style={{
                 ...txtBodySmallRegular(),
-                background: '#9FF2EB',
+                background: AppColors.chipChosen,
                 borderRadius: 16,
                 padding: '4px 12px',
               }}
@@ -280,7 +276,7 @@ function MultiChoiceDialog({
         padding: 16,
         margin: '0 24px',
         borderRadius: 24,
-        background: '#FFFFFF',
+        background: AppColors.white,
         width: '100%',
         maxWidth: 480,
         boxSizing: 'border-box',
@@ -300,8 +296,8 @@ function MultiChoiceDialog({
               padding: '10px 12px',
               borderRadius: 5,
               cursor: 'pointer',
-              background: e.selected ? 'rgba(93, 95, 239, 0.8)' : 'transparent',
-              color: e.selected ? '#FFFFFF' : undefined,
+              background: e.selected ? AppColors.selectedEntry : 'transparent',
+              color: e.selected ? AppColors.white : undefined,
               fontWeight: e.selected ? 700 : undefined,
             }}
           >
@@ -325,8 +321,8 @@ function MultiChoiceDialog({
           text={s.close}
           buttonSize={ButtonSize.medium}
           buttonType={ButtonType.secondary}
-          secondaryBackgroundColor="#FFC6C6"
-          textColor="#EB2323"
+          secondaryBackgroundColor={AppColors.dangerFillStrong}
+          textColor={AppColors.failedRed}
           width="100%"
           onTap={() => close()}
         />

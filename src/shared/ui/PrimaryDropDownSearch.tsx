@@ -2,6 +2,7 @@
 // searchable dropdown in a white card whose border turns red while the
 // owner's validator fails, with the message under it.
 import { useState } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryCard } from './PrimaryCard';
 import {
@@ -53,7 +54,11 @@ export function PrimaryDropDownSearch({
       checkButton={checkButton}
       buttonRight={buttonRight}
       // The hint's grey is dark enough to read on the white field.
-      hint={hint != null ? <span style={txtBodySmallBold({ color: '#6E7191' })}>{hint}</span> : undefined}
+      hint={
+        hint != null ? (
+          <span style={txtBodySmallBold({ color: AppColors.secondary })}>{hint}</span>
+        ) : undefined
+      }
       onChanged={(v) => {
         // The field's own check follows at once and has the last word.
         setIsValid(v !== null);
@@ -65,7 +70,7 @@ export function PrimaryDropDownSearch({
         return answer;
       }}
       errorTextBuilder={(text) => (
-        <div data-testid="dropdown-error" style={{ ...txtRegular(13, '#FF4141'), minHeight: 16 }}>
+        <div data-testid="dropdown-error" style={{ ...txtRegular(13, AppColors.error), minHeight: 16 }}>
           {text}
         </div>
       )}
@@ -73,7 +78,7 @@ export function PrimaryDropDownSearch({
         <PrimaryCard
           margin={0}
           padding={`${paddingHight}px 10px`}
-          border={`2px solid ${isValid ? '#FFFFFF' : '#FF6868'}`}
+          border={`2px solid ${isValid ? AppColors.white : AppColors.invalidOutline}`}
           testId="dropdown-frame"
         >
           {field}

@@ -1,4 +1,5 @@
 // What a list shows when it has nothing to show.
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkSmall } from '@/shared/theme/textStyles';
 import { PrimaryIcon, type PrimaryIcons, PrimaryIconStyle } from './PrimaryIcon';
 
@@ -13,13 +14,13 @@ export function PrimaryEmptyWidget({ icon, text }: PrimaryEmptyWidgetProps) {
       <PrimaryIcon
         icon={icon}
         size={48}
-        color="#B1C7FF"
+        color={AppColors.softBlue}
         style={PrimaryIconStyle.round}
-        backgroundColor="#ECF1FF"
+        backgroundColor={AppColors.buttonSecondary}
         padding={20}
       />
       <div style={{ height: 16 }} />
-      <span style={{ ...txtLinkSmall({ color: '#6E7191' }), textAlign: 'center' }}>{text}</span>
+      <span style={{ ...txtLinkSmall({ color: AppColors.secondary }), textAlign: 'center' }}>{text}</span>
       <div style={{ height: 16 }} />
     </div>
   );

@@ -1,6 +1,7 @@
 // The app's icon: a picture from assets/icons/<member>.svg, optionally tinted,
 // on a bare, round or gradient background, with an optional badge.
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import {
   gradientBlue,
   gradientGreen,
@@ -175,7 +176,7 @@ export function PrimaryIcon({
             padding,
             borderRadius: 24,
             background: PrimaryIconGradient[gradients],
-            border: '0.5px solid rgba(255, 255, 255, 0.3)',
+            border: `0.5px solid ${AppColors.glassEdge}`,
           }
         : {};
 

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { imageCache } from '@/platform/imageFetch';
+import { AppColors } from '@/shared/theme/colors';
 import { IonRippleEffect } from './ionic';
 import { openDocumentUrl } from './openDocument';
 import { showPhotoViewer } from './PhotoViewer';
@@ -179,7 +180,7 @@ function Placeholder({ box }: { box: CSSProperties }) {
       <IonIcon
         aria-hidden="true"
         icon={imageOutline}
-        style={{ fontSize: 30, color: 'rgba(20, 20, 42, 0.6)' }}
+        style={{ fontSize: 30, color: AppColors.brokenPicture }}
       />
     </div>
   );
@@ -192,7 +193,7 @@ function ErrorView({ url, box }: { url: string; box: CSSProperties }) {
       data-testid="image-error"
       style={{
         ...box,
-        background: 'rgba(0, 0, 0, 0.38)',
+        background: AppColors.inactive,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -219,7 +220,7 @@ function BrokenPicture() {
       height="24"
       viewBox="0 0 24 24"
       aria-hidden="true"
-      fill="rgba(0, 0, 0, 0.45)"
+      fill={AppColors.playIcon}
     >
       <path d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99Z" />
     </svg>

@@ -1,6 +1,7 @@
 // The information card of the resident detail screens: label-and-value rows,
 // picture strips and links to stored files.
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { txtMedium } from '@/shared/theme/textStyles';
 import type { InfoContentView } from './models/InfoContentView';
 import { openStoredFile } from './openDocument';
@@ -15,7 +16,7 @@ export interface PrimaryInfoWidgetProps {
   footer?: ReactNode;
 }
 
-const labelStyle = txtMedium(14, '#6E7191');
+const labelStyle = txtMedium(14, AppColors.secondary);
 
 /** The text form of a row's value; an absent value shows as empty. */
 export function contentText(content: unknown): string {
@@ -53,7 +54,7 @@ function InfoRow({ item, footer }: { item: InfoContentView; footer?: ReactNode }
             type="button"
             onClick={() => openStoredFile(f)}
             style={{
-              ...txtMedium(14, '#2F6EA5'),
+              ...txtMedium(14, AppColors.fileLink),
               textAlign: 'left',
               border: 'none',
               background: 'transparent',

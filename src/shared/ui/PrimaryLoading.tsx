@@ -1,4 +1,5 @@
 // The plain busy indicator that lists show while they wait; screens centre it.
+import { AppColors } from '@/shared/theme/colors';
 import { IonSpinner } from './ionic';
 
 export interface PrimaryLoadingProps {
@@ -12,7 +13,7 @@ export function PrimaryLoading({ width, height }: PrimaryLoadingProps) {
       name="circular"
       role="progressbar"
       aria-busy="true"
-      style={{ color: '#466FFF', width, height }}
+      style={{ color: AppColors.primary, width, height }}
     />
   );
 }

@@ -2,6 +2,7 @@
 // runs behind the translucent bar), an optional bottom bar and floating button.
 import { IonPage } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { ScreenErrorBoundary } from './ErrorView';
 import { dropFocusOnTapOutside } from './focus';
 import { IonContent, IonFab, IonFooter } from './ionic';
@@ -23,9 +24,9 @@ export function PrimaryScreen({
   isPadding = true,
 }: PrimaryScreenProps) {
   return (
-    <IonPage onClick={dropFocusOnTapOutside} style={{ background: '#F8FAFE' }}>
+    <IonPage onClick={dropFocusOnTapOutside} style={{ background: AppColors.background }}>
       {appBar}
-      <IonContent fullscreen style={{ '--background': '#F8FAFE' } as CSSProperties}>
+      <IonContent fullscreen style={{ '--background': AppColors.background } as CSSProperties}>
         <div style={{ padding: isPadding ? '0 12px' : 0, minHeight: '100%', boxSizing: 'border-box' }}>
           {/* a part of the content that fails to draw leaves the bar and its back button working */}
           <ScreenErrorBoundary>{body}</ScreenErrorBoundary>
@@ -38,7 +39,7 @@ export function PrimaryScreen({
       </IonContent>
       {bottomNavigationBar !== undefined && (
         // the content scrolls behind the app bar only, never behind the bottom bar
-        <IonFooter style={{ background: '#F8FAFE' }}>
+        <IonFooter style={{ background: AppColors.background }}>
           <ScreenErrorBoundary>{bottomNavigationBar}</ScreenErrorBoundary>
         </IonFooter>
       )}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { editingValue, runFormatters } from '@/shared/format/inputFormatters';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { Form, FormController } from './form';
 import { PrimaryTextField, primaryTextFieldFormatters, submittedText } from './PrimaryTextField';
 
@@ -106,7 +107,7 @@ describe('PrimaryTextField', () => {
     const input = screen.getByLabelText('Ngày') as HTMLInputElement;
     fireEvent.click(input);
     expect(onTap).not.toHaveBeenCalled();
-    expect(input.style.color).toBe('#6E7191');
+    expect(input.style.color).toBe(AppColors.secondary);
     unmount();
     render(<PrimaryTextField label="Ngày" isReadOnly onTap={onTap} initialValue="x" />);
     fireEvent.click(screen.getByLabelText('Ngày'));

@@ -26,6 +26,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { useFormFieldValidation } from './form';
 import { PrimaryCard } from './PrimaryCard';
@@ -140,7 +141,7 @@ const COUNTED_FROM = 100;
 
 /** The caption over a form field: one line, cut with an ellipsis when too long. */
 export const fieldLabelStyle: CSSProperties = {
-  ...txtBodySmallRegular({ color: '#4E4B66' }),
+  ...txtBodySmallRegular({ color: AppColors.text }),
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
@@ -251,7 +252,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 
   const color = textColor;
   const inputStyle: CSSProperties = {
-    ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : '#6E7191' }),
+    ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : AppColors.disabled }),
     flex: 1,
     minWidth: 0,
     // No intrinsic width: a field takes the room its row gives it, so three fields side by
@@ -262,12 +263,16 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     background: 'transparent',
     padding: '13px 10px',
     textAlign,
-    caretColor: '#5F8BFF',
+    caretColor: AppColors.focusOutline,
     resize: 'none',
     fontFamily: textStyle?.fontFamily ?? 'inherit',
   };
   const lines = Math.min(Math.max(ctrl.text.split('\n').length, 1), maxLines);
-  const outline = invalid ? '2px solid #FF6868' : focused ? '2px solid #5F8BFF' : '2px solid transparent';
+  const outline = invalid
+    ? `2px solid ${AppColors.invalidOutline}`
+    : focused
+      ? `2px solid ${AppColors.focusOutline}`
+      : '2px solid transparent';
 
   const common = {
     ref: inputRef,
@@ -309,7 +314,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
             </label>
             {isRequired && <span aria-hidden="true" style={{ width: 4, flexShrink: 0 }} />}
             {isRequired && isShow && (
-              <span aria-hidden="true" style={{ ...txtBodySmallRegular({ color: '#FF4141' }) }}>
+              <span aria-hidden="true" style={{ ...txtBodySmallRegular({ color: AppColors.error }) }}>
                 *
               </span>
             )}
@@ -367,13 +372,13 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {(validateString != null || counted) && (
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '4px 4px 0 4px' }}>
           {validateString != null && (
-            <div style={{ ...txtRegular(13, '#C62828'), flex: 1, minWidth: 0 }}>{validateString}</div>
+            <div style={{ ...txtRegular(13, AppColors.danger), flex: 1, minWidth: 0 }}>{validateString}</div>
           )}
           {counted && (
             <div
               id={`${id}-count`}
               data-testid="text-counter"
-              style={{ ...txtRegular(12, '#6E7191'), marginLeft: 'auto', flexShrink: 0 }}
+              style={{ ...txtRegular(12, AppColors.secondary), marginLeft: 'auto', flexShrink: 0 }}
             >
               {`${Array.from(ctrl.text).length}/${maxLength}`}
             </div>
@@ -408,7 +413,7 @@ function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
-        color: '#6E7191',
+        color: AppColors.secondary,
       }}
     >
       <svg

@@ -8,6 +8,7 @@ import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { ButtonRow } from './ButtonRow';
 import { DialogType } from './CustomDialog';
 import { useOverlayClose } from './DialogHost';
@@ -125,7 +126,7 @@ export function SearchTextFieldFilter({
               background: 'transparent',
               padding: 8,
               cursor: 'pointer',
-              color: '#466FFF',
+              color: AppColors.primary,
             }}
           >
             <FilterListIcon />
@@ -179,7 +180,7 @@ function SearchIcon() {
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
-      stroke="#6E7191"
+      stroke={AppColors.secondary}
       strokeWidth="2"
     >
       <circle cx="11" cy="11" r="7" />
@@ -201,7 +202,7 @@ function ClearIcon({ onPress }: { onPress: () => void }) {
       }}
       style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', display: 'flex' }}
     >
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#FF4141">
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.error}>
         <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm4.3 12.9-1.4 1.4L12 13.4l-2.9 2.9-1.4-1.4 2.9-2.9-2.9-2.9 1.4-1.4 2.9 2.9 2.9-2.9 1.4 1.4-2.9 2.9z" />
       </svg>
     </button>

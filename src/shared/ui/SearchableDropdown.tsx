@@ -16,6 +16,9 @@ import {
 import { createPortal } from 'react-dom';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox, grow, whitePanel } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { dvHeight } from '@/shared/theme/spacing';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
@@ -106,7 +109,7 @@ export function SearchableDropdown<T = string>(props: SearchableDropdownProps<T>
                   if (item) controller.selectedItem.value = item;
                 }}
                 style={{
-                  ...txtLinkXSmall({ color: '#4975FF' }),
+                  ...txtLinkXSmall({ color: AppColors.dropdownLink }),
                   position: 'relative',
                   overflow: 'hidden',
                   border: 'none',
@@ -182,7 +185,7 @@ function DropDown<T>({
           minHeight: 24,
         }}
       >
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <DropDownText item={selected} hint={hint} />
         </div>
         {selected === null ? (
@@ -241,8 +244,8 @@ function DropDownText<T>({ item, hint }: { item: SearchableDropdownMenuItem<T> |
       style={{
         whiteSpace: 'nowrap',
         overflow: 'hidden',
-        WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)',
-        maskImage: 'linear-gradient(to right, #000 85%, transparent)',
+        WebkitMaskImage: `linear-gradient(to right, ${AppColors.black} 85%, transparent)`,
+        maskImage: `linear-gradient(to right, ${AppColors.black} 85%, transparent)`,
       }}
     >
       {item.label}
@@ -296,9 +299,8 @@ function DropDownCard<T>({
           role="listbox"
           style={{
             pointerEvents: 'auto',
-            background: '#FFFFFF',
-            borderRadius: 8,
-            boxShadow: '0 2px 8px rgba(0, 0, 0, 0.2)',
+            ...whitePanel,
+            boxShadow: AppShadows.paper,
             maxHeight: '100%',
             display: 'flex',
             flexDirection: 'column',
@@ -343,7 +345,7 @@ function DropDownSearchBar<T>({ controller }: { controller: SearchableDropdownCo
         gap: 4,
         margin: 8,
         padding: '0 8px',
-        border: '1px solid rgba(0, 0, 0, 0.5)',
+        border: `1px solid ${AppColors.borderDark}`,
         borderRadius: 8,
         flexShrink: 0,
       }}
@@ -396,7 +398,7 @@ function DropDownListView<T>({
 
   if (items === null) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+      <div style={centredBox(16)}>
         <IonSpinner name="circular" />
       </div>
     );

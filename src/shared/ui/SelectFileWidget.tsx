@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { safeBaseName } from '@/platform/fileOpener';
 import { residentFileUrl } from '@/platform/imageFetch';
 import { useS } from '@/shared/i18n/l10n';
-import { readableOnWhite } from '@/shared/theme/colors';
+import { AppColors, readableOnWhite } from '@/shared/theme/colors';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { type LocalFile, localBlob, localName, sortAttachments } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
@@ -61,7 +61,9 @@ export function SelectFileWidget({
       <DashButton
         text={buttonLabel ?? s.upload}
         icon={
-          buttonIcon ?? <PrimaryIcon icon={PrimaryIcons.plus} color="#466FFF" style={PrimaryIconStyle.none} />
+          buttonIcon ?? (
+            <PrimaryIcon icon={PrimaryIcons.plus} color={AppColors.primary} style={PrimaryIconStyle.none} />
+          )
         }
         onTap={onSelect}
         title={title}
@@ -145,7 +147,7 @@ function DocumentRow({
             display: 'flex',
           }}
         >
-          <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 25, color: '#FF4141' }} />
+          <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 25, color: AppColors.error }} />
         </button>
       )}
     </div>

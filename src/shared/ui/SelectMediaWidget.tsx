@@ -2,6 +2,7 @@
 // owner keeps both lists and removes the photo at the position reported.
 import { residentFileUrl } from '@/platform/imageFetch';
 import { useS } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import type { LocalFile } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
 import { DashButton } from './DashButton';
@@ -42,7 +43,13 @@ export function SelectMediaWidget({
         <DashButton
           stretch
           text={s.add_photo}
-          icon={<PrimaryIcon icon={PrimaryIcons.image_add} color="#466FFF" style={PrimaryIconStyle.none} />}
+          icon={
+            <PrimaryIcon
+              icon={PrimaryIcons.image_add}
+              color={AppColors.primary}
+              style={PrimaryIconStyle.none}
+            />
+          }
           onTap={onSelect}
           title={title}
           isShow={isShowButton && isEdit}

@@ -1,6 +1,7 @@
 // A read-only row showing a percentage and an amount side by side under a
 // label; a tap opens the owner's editor (discounts, commissions, fees).
 import { doubleText, formatMoney } from '@/shared/format/formats';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular, txtBodySmallBold } from '@/shared/theme/textStyles';
 import { PrimaryCard } from './PrimaryCard';
 
@@ -21,7 +22,7 @@ export function TextFormWidget({ label, onTap, phanTram, giaTri }: TextFormWidge
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <span
         style={{
-          ...txtBodySmallRegular({ color: '#4E4B66' }),
+          ...txtBodySmallRegular({ color: AppColors.text }),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -36,7 +37,7 @@ export function TextFormWidget({ label, onTap, phanTram, giaTri }: TextFormWidge
             data-testid="text-form-percent"
             style={{
               flex: 2,
-              background: '#D0D3E5',
+              background: AppColors.line,
               borderRadius: 12,
               display: 'flex',
               alignItems: 'center',
@@ -54,7 +55,7 @@ export function TextFormWidget({ label, onTap, phanTram, giaTri }: TextFormWidge
               alignItems: 'center',
               justifyContent: 'flex-end',
               padding: '0 12px',
-              ...txtBodySmallBold({ color: '#A0A3BD' }),
+              ...txtBodySmallBold({ color: AppColors.faint }),
             }}
           >
             {formatMoney(giaTri)}

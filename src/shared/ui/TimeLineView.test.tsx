@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '@/shared/theme/colors';
 import { TimelineModel } from './models/TimelineModel';
 import { timelineColors, TimeLineView } from './TimeLineView';
 
@@ -18,14 +19,14 @@ describe('TimeLineView', () => {
   it('joins the dots only between the first and the last entry, unless an entry has its own colour', () => {
     const plain = [entry('a'), entry('b'), entry('c')];
     expect(plain.map((e, i) => timelineColors(e, i, 3))).toEqual([
-      { entry: '#FFA900', start: 'transparent', end: '#A0A3BD' },
-      { entry: '#23D2C3', start: '#A0A3BD', end: '#A0A3BD' },
-      { entry: '#23D2C3', start: '#A0A3BD', end: 'transparent' },
+      { entry: AppColors.pending, start: 'transparent', end: AppColors.faint },
+      { entry: AppColors.success, start: AppColors.faint, end: AppColors.faint },
+      { entry: AppColors.success, start: AppColors.faint, end: 'transparent' },
     ]);
-    expect(timelineColors(entry('a', '#123456'), 0, 1)).toEqual({
-      entry: '#123456',
-      start: '#123456',
-      end: '#123456',
+    expect(timelineColors(entry('a', AppColors.deepBlue), 0, 1)).toEqual({
+      entry: AppColors.deepBlue,
+      start: AppColors.deepBlue,
+      end: AppColors.deepBlue,
     });
   });
 });

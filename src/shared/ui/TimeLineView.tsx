@@ -1,6 +1,7 @@
 // The processing history of a resident request as a vertical timeline in a card.
 import type { CSSProperties } from 'react';
 import { dateTimeFormat } from '@/shared/format/formats';
+import { AppColors } from '@/shared/theme/colors';
 import { txtLinkXSmall, txtLinkXXSmall, txtRegular } from '@/shared/theme/textStyles';
 import type { TimelineModel } from './models/TimelineModel';
 import { PrimaryCard } from './PrimaryCard';
@@ -9,9 +10,9 @@ export interface TimeLineViewProps {
   items: TimelineModel[];
 }
 
-const firstColor = '#FFA900';
-const otherColor = '#23D2C3';
-const lineColor = '#A0A3BD';
+const firstColor = AppColors.pending;
+const otherColor = AppColors.success;
+const lineColor = AppColors.faint;
 
 /** Colours of the entry at `index` of `count`: its own, else amber first and teal after, grey lines. */
 export function timelineColors(item: TimelineModel, index: number, count: number) {

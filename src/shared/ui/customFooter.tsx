@@ -1,5 +1,6 @@
 // The load-more footer of lists that fetch their next page when pulled up.
 import { S } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from './ionic';
 
@@ -32,7 +33,7 @@ export function customFooter(status: LoadStatus) {
         {status === LoadStatus.loading ? (
           <IonSpinner name="circular" />
         ) : (
-          <span style={{ ...txtRegular(14, '#A0A3BD'), textAlign: 'center' }}>{text[status]}</span>
+          <span style={{ ...txtRegular(14, AppColors.faint), textAlign: 'center' }}>{text[status]}</span>
         )}
       </div>
     </div>

@@ -48,7 +48,7 @@ describe('error dialog', () => {
     expect(screen.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Đóng'));
-    expect(push).toHaveBeenCalledWith('/sign-in', {});
+    expect(push).toHaveBeenCalledWith('/sign-in');
     expect(overlays.entries).toHaveLength(0);
     expect(screen.queryByText('sheet body')).toBeNull();
     unregister();

@@ -68,7 +68,7 @@ export function showError(message: unknown): void {
         onClose={() => {
           // Sign-in becomes the only page; nothing stays drawn above it.
           overlays.clear();
-          Nav.pushAndClear('/sign-in', {});
+          Nav.pushAndClear('/sign-in');
         }}
       />,
     );
@@ -92,7 +92,7 @@ export function showConfirm(message: string, onConfirm: () => void, title: strin
         <PrimaryIcon
           icon={PrimaryIcons.alert}
           size={32}
-          color="#FFFFFF"
+          color={AppColors.white}
           style={PrimaryIconStyle.gradient}
           gradients="yellow"
           padding={12}

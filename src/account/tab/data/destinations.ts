@@ -4,6 +4,7 @@
 import { createElement, type ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { pageOpener } from '@/navigation/pages';
+import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
 import { Utils } from '@/shared/ui/Utils';
 
 export type AccountDestination =
@@ -68,7 +69,7 @@ const pages: Record<Exclude<AccountDestination, 'userGuide' | RoutedDestination 
 const routes = {
   NhanVien_GaraScreen: '/nhanvien',
   SelectProjectScreen: '/select-project',
-} satisfies Partial<Record<AccountDestination, string>>;
+} satisfies Partial<Record<AccountDestination, RouteNameWithoutArgs>>;
 type RoutedDestination = keyof typeof routes;
 
 function isRouted(name: AccountDestination): name is RoutedDestination {

@@ -13,6 +13,7 @@ import { assignPeriod } from '@/shared/format/period';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { Utils } from '@/shared/ui/Utils';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
@@ -21,27 +22,58 @@ export class SearchProvider extends ChangeNotifier {
   searchText = '';
   /** Chosen appointment types, sent as `listLoaiThongBaoID`. */
   loaiThongBaoIDs: string[] = [];
-  listLichHen: NotificationM[] = [];
   modelTime = TimeM.fromJson({});
-  /** A first-page load, a save or a confirmation runs. */
-  isLoading = false;
-  /** A next page runs. */
-  isLoadingMore = false;
-  /** Number of the last page that arrived. */
-  pageNumber = 1;
   pageSize = 20;
-  /** Why the last first page did not arrive; null once one has. */
-  failure: unknown = null;
+  // The rows page by page for the search or filter of the moment; a new first
+  // page supersedes whatever runs.
+  private readonly list = this.makeList();
+  // A save or a confirmation runs.
+  private sending = false;
 
-  /** Changes with every first page and every reset; replies of older loads are dropped. */
-  private generation = 0;
+  private makeList(): PagedListState<NotificationM> {
+    const list = new PagedListState<NotificationM>({
+      fetchPage: (page) => this.request(page),
+      onFailure: (e) => {
+        log(`Error fetching data: ${String(e)}`);
+        showReloginOf(e);
+      },
+    });
+    // The last page that arrived counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  get listLichHen(): NotificationM[] {
+    return this.list.rows;
+  }
+
+  /** A first-page load, a save or a confirmation runs. */
+  get isLoading(): boolean {
+    return this.list.isLoading || this.sending;
+  }
+
+  /** A next page runs. */
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  /** Number of the last page that arrived. */
+  get pageNumber(): number {
+    return this.list.page - 1;
+  }
+
+  /** Why the last first page did not arrive; null once one has. */
+  get failure(): unknown {
+    return this.list.firstPageError;
+  }
 
   /** Empties the search and the filter and goes back to page 1; the list stays until the next first page. */
   refreshData(): void {
     this.searchText = '';
     this.modelTime = TimeM.fromJson({});
     this.loaiThongBaoIDs = [];
-    this.pageNumber = 1;
+    this.list.page = 2;
   }
 
   /** A new search text; the filter's types and period are dropped. */
@@ -72,45 +104,12 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Page 1 for the current search or filter, in place of the list. */
   async fetchFilteredData(): Promise<void> {
-    const gen = ++this.generation;
-    this.isLoading = true;
-    this.isLoadingMore = false;
-    this.pageNumber = 1;
-    this.notifyListeners();
-    try {
-      const rows = await this.request(1);
-      if (gen !== this.generation) return;
-      this.listLichHen = rows;
-      this.failure = null;
-    } catch (e) {
-      if (gen !== this.generation) return;
-      log(`Error fetching data: ${String(e)}`);
-      this.failure = e;
-      showReloginOf(e);
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    await this.list.loadFirst();
   }
 
   /** Appends the next page; nothing while any load runs. */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    const gen = this.generation;
-    const page = this.pageNumber + 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    try {
-      const rows = await this.request(page);
-      if (gen !== this.generation) return;
-      this.listLichHen = [...this.listLichHen, ...rows];
-      this.pageNumber = page;
-    } catch (e) {
-      if (gen !== this.generation) return;
-      log(`Error fetching data: ${String(e)}`);
-      showReloginOf(e);
-    }
-    this.isLoadingMore = false;
-    this.notifyListeners();
+    await this.list.loadNext();
   }
 
   /** Saves the appointment; see `send`. */
@@ -129,11 +128,11 @@ export class SearchProvider extends ChangeNotifier {
    * and the editor stays open with what was typed.
    */
   private async send(callback: () => void, call: () => Promise<unknown>): Promise<void> {
-    this.isLoading = true;
+    this.sending = true;
     this.notifyListeners();
     try {
       await call();
-      this.isLoading = false;
+      this.sending = false;
       this.notifyListeners();
       Utils.showSuccessMessage(S.current.dm_saved, {
         onClose: () => {
@@ -142,7 +141,7 @@ export class SearchProvider extends ChangeNotifier {
         },
       });
     } catch (e) {
-      this.isLoading = false;
+      this.sending = false;
       Utils.showErrorMessage(e);
     }
     this.notifyListeners();
@@ -150,12 +149,10 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Back to the start state (sign-out, branch switch); replies on their way are dropped. */
   resetState(): void {
-    this.generation++;
     this.refreshData();
-    this.listLichHen = [];
-    this.isLoading = false;
-    this.isLoadingMore = false;
-    this.failure = null;
+    this.list.clear();
+    this.list.page = 2;
+    this.sending = false;
     this.notifyListeners();
   }
 }

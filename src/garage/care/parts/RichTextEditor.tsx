@@ -9,6 +9,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sanitizeHtml } from '@/shared/format/sanitizeHtml';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
 import { txtRegular } from '@/shared/theme/textStyles';
 
 const FONTS = ['Arial', 'Georgia', 'Times New Roman', 'Courier New', 'Verdana'];
@@ -39,10 +40,7 @@ export function RichTextEditor({
   });
   const empty = useEditorState({ editor, selector: (c) => c.editor?.isEmpty ?? true });
   return (
-    <div
-      data-testid="rich-text-editor"
-      style={{ border: `1px solid ${AppColors.line}`, borderRadius: 8, background: AppColors.white }}
-    >
+    <div data-testid="rich-text-editor" style={{ border: `1px solid ${AppColors.line}`, ...whitePanel }}>
       {editor && <Toolbar editor={editor} />}
       <div style={{ position: 'relative', height: 600, overflowY: 'auto', padding: '0 12px' }}>
         {empty && (
@@ -165,7 +163,7 @@ function Toolbar({ editor }: { editor: Editor }) {
         <input
           type="color"
           aria-label={s.em_tool_highlight}
-          defaultValue="#ffff00"
+          defaultValue={AppColors.markerYellow}
           onChange={(e) => chain().setBackgroundColor(e.target.value).run()}
           style={colourInput}
         />

@@ -6,6 +6,7 @@ import { RefPicker } from '@/garage/catalogues/RefPicker';
 import { LineDialogButtons, LineNumberField } from '@/garage/parts/LineDialogParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { grow } from '@/shared/theme/layout';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -40,7 +41,7 @@ export function FormNhapSanPham({ given }: { given: LineValues }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: 2, minWidth: 0 }}>{numberField(s.vt_unit_price, price, 'donGia')}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>{numberField(s.amount, quantity, 'soLuong')}</div>
+        <div style={grow}>{numberField(s.amount, quantity, 'soLuong')}</div>
       </div>
       {numberField(s.vat, vat, 'thueSuat')}
       <RefPicker

@@ -5,38 +5,55 @@ import { runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 
 const PAGE_SIZE = 20;
 
 export class FilterKhachHangPrv extends ChangeNotifier {
   searchText = '';
-  listKhachHang: DoiTacM[] = [];
   model: DoiTacM = DoiTacM.fromJson({});
-  isLoading = false;
-  isLoadingMore = false;
   isSaving = false;
-  pageNumber = 1;
   pageSize = PAGE_SIZE;
+  // The rows page by page, asked with the search text of the moment; a new
+  // search supersedes whatever runs.
+  private readonly list = this.makeList();
+
+  private makeList(): PagedListState<DoiTacM> {
+    const list = new PagedListState<DoiTacM>({
+      fetchPage: (page) => new GetKhachHangPrv().getListKhachHang(page, PAGE_SIZE, this.searchText),
+    });
+    // The last page that arrived counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  get listKhachHang(): DoiTacM[] {
+    return this.list.rows;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
+  /** The last page that arrived. */
+  get pageNumber(): number {
+    return this.list.page - 1;
+  }
+
   /** Whether the last first-page load failed (the screen then offers a retry). */
-  loadFailed = false;
-  /** Each first-page load starts a generation; replies of an older one are dropped. */
-  private generation = 0;
-  private loadingMore = 0;
+  get loadFailed(): boolean {
+    return this.list.firstPageFailed;
+  }
 
   /** Page 1 for the search text, in place of the list. */
   async fetchFilteredData(): Promise<void> {
-    const gen = ++this.generation;
-    this.isLoading = true;
-    this.isLoadingMore = false;
-    this.pageNumber = 1;
-    this.notifyListeners();
-    const rows = await new GetKhachHangPrv().getListKhachHang(1, PAGE_SIZE, this.searchText);
-    if (gen !== this.generation) return;
-    this.isLoading = false;
-    this.loadFailed = rows === null;
-    if (rows !== null) this.listKhachHang = rows;
-    this.notifyListeners();
+    await this.list.loadFirst();
   }
 
   /**
@@ -44,20 +61,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
    * runs; a failed page leaves the counter, so the same page is asked again.
    */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    const gen = this.generation;
-    const token = ++this.loadingMore;
-    const page = this.pageNumber + 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    const rows = await new GetKhachHangPrv().getListKhachHang(page, PAGE_SIZE, this.searchText);
-    if (gen !== this.generation || token !== this.loadingMore) return;
-    this.isLoadingMore = false;
-    if (rows !== null) {
-      this.pageNumber = page;
-      this.listKhachHang = [...this.listKhachHang, ...rows];
-    }
-    this.notifyListeners();
+    await this.list.loadNext();
   }
 
   setModel(record: DoiTacM): void {
@@ -88,16 +92,11 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   }
 
   resetState(): void {
-    this.generation++;
-    this.loadingMore++;
+    this.list.clear();
+    this.list.page = 2;
     this.searchText = '';
-    this.listKhachHang = [];
     this.model = DoiTacM.fromJson({});
-    this.isLoading = false;
-    this.isLoadingMore = false;
     this.isSaving = false;
-    this.pageNumber = 1;
-    this.loadFailed = false;
     this.notifyListeners();
   }
 }

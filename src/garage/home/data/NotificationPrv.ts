@@ -7,6 +7,7 @@ import { SysNotificationsM } from '@/garage/models';
 import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession, type ResettableHolder } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -22,13 +23,10 @@ export function localTimeText(d: Date): string {
 export const ALL_ROWS = 100000000;
 
 export class NotificationPrv extends ChangeNotifier implements ResettableHolder {
-  listNotification: SysNotificationsM[] = [];
   listNotificationDayNow: SysNotificationsM[] = [];
   kyThoiGian = '';
   kyThoiGianValue = '';
   pageSize = 20;
-  /** The last page that arrived. */
-  pageNumber = 1;
   namPS = '';
   tuNgay = '';
   denNgay = '';
@@ -36,14 +34,39 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
   textContain = '';
   typeNotificationID = '';
 
-  /** A first page or a next page is on its way. */
-  isLoading = false;
-  isLoadingMore = false;
   /** Today's notifications are on their way. */
   isLoadingDayNow = false;
-  // Each first-page load and each reset starts a new generation; replies of an older one are dropped.
-  private generation = 0;
+  // The list screen's rows page by page; a first page supersedes whatever runs.
+  private readonly list = this.makeList();
+  // Each load of today's notifications and each reset starts a new generation; replies of an older one are dropped.
   private dayGeneration = 0;
+
+  private makeList(): PagedListState<SysNotificationsM> {
+    const list = new PagedListState<SysNotificationsM>({ fetchPage: (page) => this.fetch(this.query(page)) });
+    // The last page that arrived counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  get listNotification(): SysNotificationsM[] {
+    return this.list.rows;
+  }
+
+  /** The last page that arrived. */
+  get pageNumber(): number {
+    return this.list.page - 1;
+  }
+
+  /** A first page is on its way. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** A next page is on its way. */
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
 
   /** The query keys in the order the server lists them. */
   query(page: number, today?: Date): QueryMap {
@@ -70,21 +93,7 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
 
   /** Loads the first page in place of the list; a failure keeps the list and is thrown on. */
   async getListNotification(): Promise<void> {
-    const gen = ++this.generation;
-    this.isLoading = true;
-    this.isLoadingMore = false;
-    this.notifyListeners();
-    try {
-      const rows = await this.fetch(this.query(1));
-      if (gen !== this.generation) return;
-      this.listNotification = rows;
-      this.pageNumber = 1;
-    } finally {
-      if (gen === this.generation) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
-    }
+    if ((await this.list.loadFirst()) === 'failed') throw this.list.error;
   }
 
   /**
@@ -92,22 +101,7 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
    * keeps the page number, so the next call asks for the same page again.
    */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    const gen = this.generation;
-    const page = this.pageNumber + 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    try {
-      const rows = await this.fetch(this.query(page));
-      if (gen !== this.generation) return;
-      this.listNotification = [...this.listNotification, ...rows];
-      this.pageNumber = page;
-    } finally {
-      if (gen === this.generation) {
-        this.isLoadingMore = false;
-        this.notifyListeners();
-      }
-    }
+    if ((await this.list.loadNext()) === 'failed') throw this.list.error;
   }
 
   /** Loads all of today's notifications (the bell's count); a failure keeps the old list and is thrown on. */
@@ -127,13 +121,10 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
   }
 
   resetState(): void {
-    this.generation++;
+    this.list.clear();
+    this.list.page = 2;
     this.dayGeneration++;
-    this.listNotification = [];
     this.listNotificationDayNow = [];
-    this.pageNumber = 1;
-    this.isLoading = false;
-    this.isLoadingMore = false;
     this.isLoadingDayNow = false;
     this.notifyListeners();
   }

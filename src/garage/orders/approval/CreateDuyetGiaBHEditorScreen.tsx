@@ -9,6 +9,7 @@ import { formatMoney, groupedDecimal, parseFormattedNumber } from '@/shared/form
 import { useAppHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -115,17 +116,17 @@ function LineRow({
           }}
           style={{ width: 20, height: 20, marginTop: 2 }}
         />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
             <span style={txtBold(14, AppColors.black)}>{l.noiDungChiTiet}</span>
-            <span style={txtRegular(13, '#6E7191')}>{l.quyCachGoi}</span>
+            <span style={txtRegular(13, AppColors.secondary)}>{l.quyCachGoi}</span>
           </div>
           <div
-            style={{ ...txtRegular(13, '#6E7191'), marginTop: 4 }}
+            style={{ ...txtRegular(13, AppColors.secondary), marginTop: 4 }}
           >{`${T.previous}${formatMoney(l.donGiaTruoc)}`}</div>
           <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 6 }}>
             <div
-              style={{ flex: 1, minWidth: 0 }}
+              style={grow}
               onClick={() => {
                 if (controller.text === '0' || controller.text === '0.0') controller.selectAll();
               }}

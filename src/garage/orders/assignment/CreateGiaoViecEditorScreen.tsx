@@ -13,6 +13,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
+import { centredBox, detailColumn } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -78,7 +79,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
   let body;
   if (loading) {
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <div style={centredBox(48)}>
         <PrimaryLoading />
       </div>
     );
@@ -94,7 +95,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
     );
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 0 24px' }}>
+      <div style={detailColumn}>
         <OrderHead order={order} />
         <HomeTitleWidget
           title={s.gv_section}

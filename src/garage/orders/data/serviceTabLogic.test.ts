@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HdPhieuDichVuM } from '@/garage/models';
+import { OrderColors } from '@/shared/theme/colors';
 import { activeDot, countOf, startsGroup, statusColor, totalOf } from './serviceTabLogic';
 
 const rows = (list: Array<Record<string, unknown>>) => list.map((r) => HdPhieuDichVuM.fromJson(r));
@@ -61,8 +62,8 @@ it('quote lines group by document with the line before only (A, A, B, A: three g
 });
 
 it.each([
-  ['Tiếp đón', '#0FC7FF'],
-  ['Phiếu hủy', '#8D0101'],
+  ['Tiếp đón', OrderColors.reception],
+  ['Phiếu hủy', OrderColors.cancelled],
   [null, 'transparent'],
   ['Khác', 'transparent'],
 ])('status %j is drawn in %s', (name, color) => expect(statusColor(name)).toBe(color));

@@ -1,5 +1,6 @@
 // The service tab's counting and paging rules.
 import type { HdPhieuDichVuM } from '@/garage/models';
+import { OrderColors } from '@/shared/theme/colors';
 
 /** The count of the first row of status `s`; 0 when no row has it. */
 export function countOf(rows: readonly HdPhieuDichVuM[], s: number): number {
@@ -28,15 +29,15 @@ export function startsGroup(lines: readonly { soChungTu: string }[], i: number):
 export function statusColor(name: string | null): string {
   switch (name) {
     case 'Tiếp đón':
-      return '#0FC7FF';
+      return OrderColors.reception;
     case 'Báo giá':
-      return '#F79618';
+      return OrderColors.quote;
     case 'Đang làm':
-      return '#808080';
+      return OrderColors.working;
     case 'Kết thúc':
-      return '#01BAC0';
+      return OrderColors.finished;
     case 'Phiếu hủy':
-      return '#8D0101';
+      return OrderColors.cancelled;
     default:
       return 'transparent';
   }

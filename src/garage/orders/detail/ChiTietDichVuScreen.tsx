@@ -17,6 +17,9 @@ import { formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -135,7 +138,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
           </>
         }
       />
-      <IonContent style={{ '--background': '#F8FAFE' } as CSSProperties}>
+      <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => {
@@ -149,7 +152,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
         </IonRefresher>
         <div style={{ position: 'relative' }}>
           <WaveBand height={320} color={statusColor(order.tinhTrangDichVuName)} id="wave-status" />
-          <WaveBand height={280} color="rgba(255,164,28,0.3)" waveDeep={0} waveDeep2={100} id="wave-orange" />
+          <WaveBand height={280} color={AppColors.orangeWave} waveDeep={0} waveDeep2={100} id="wave-orange" />
           <div style={{ position: 'relative', padding: '20px 12px 15px' }}>
             <SummaryCard order={order} doc={doc} />
             {rights.XacNhanQuyTrinh && (
@@ -160,7 +163,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
             )}
             <div style={{ height: 10 }} />
             <MyTabBar tabController={tabs} tabs={[T.infoTab, T.payTab]} />
-            <div role="tabpanel" style={{ background: '#FFFFFF', padding: '8px 10px' }}>
+            <div role="tabpanel" style={{ background: AppColors.white, padding: '8px 10px' }}>
               {tabs.index === 0 ? (
                 <InfoTab order={order} products={products} />
               ) : (
@@ -221,22 +224,21 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
     <div
       data-testid="summary-card"
       style={{
-        background: '#FFFFFF',
-        borderRadius: 12,
+        ...whiteCard,
         padding: 12,
-        boxShadow: '0 4px 16px rgba(101,117,167,0.12)',
+        boxShadow: AppShadows.tileRaised,
       }}
     >
       <div style={{ display: 'flex', gap: 8 }}>
         <div style={{ flex: 2, minWidth: 0 }}>
           <div
-            style={txtRegular(13, '#4E4B66')}
+            style={txtRegular(13, AppColors.text)}
           >{`${T.createdAt}${order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm')}`}</div>
           <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 8 }}>
-            <span aria-hidden="true" style={{ width: 4, height: 18, background: '#3462FF' }} />
-            <span style={txtRegular(13, '#4E4B66')}>{T.orderTotal}</span>
+            <span aria-hidden="true" style={{ width: 4, height: 18, background: AppColors.deepBlue }} />
+            <span style={txtRegular(13, AppColors.text)}>{T.orderTotal}</span>
           </div>
-          <div data-testid="order-total" style={{ ...txtSemiBold(20, '#14142A'), marginTop: 4 }}>
+          <div data-testid="order-total" style={{ ...txtSemiBold(20, AppColors.strong), marginTop: 4 }}>
             {`${formatMoney(order.tongTienThanhToan)} ${T.currency}`}
           </div>
         </div>
@@ -250,7 +252,7 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
           <span
             data-testid="detail-status"
             style={{
-              ...txtBold(17, readableText(color) === '#FFFFFF' ? color : '#14142A'),
+              ...txtBold(17, readableText(color) === AppColors.white ? color : AppColors.strong),
               borderBottom: `3px solid ${color}`,
             }}
           >
@@ -260,14 +262,14 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
       </div>
       {order.xeLamBaoHiem ? (
         <>
-          <div style={{ ...txtBold(13, '#14142A'), marginTop: 10 }}>{T.insurer}</div>
+          <div style={{ ...txtBold(13, AppColors.strong), marginTop: 10 }}>{T.insurer}</div>
           <PaidDue
             paid={order.tienDaThanhToanBH}
             due={order.tienConPhaiThanhToanBH}
             dueLabel={T.due}
             testId="paid-insurer"
           />
-          <div style={{ ...txtBold(13, '#14142A'), marginTop: 10 }}>{T.customer}</div>
+          <div style={{ ...txtBold(13, AppColors.strong), marginTop: 10 }}>{T.customer}</div>
           <PaidDue
             paid={order.tienDaThanhToanKH}
             due={order.tienConPhaiThanhToanKH}
@@ -302,15 +304,17 @@ function PaidDue({
     <div style={{ flex: 1, display: 'flex', gap: 6, alignItems: 'center' }}>
       <span aria-hidden="true" style={{ width: 4, height: 30, background: bar }} />
       <span>
-        <span style={{ ...txtRegular(12, '#4E4B66'), display: 'block', whiteSpace: 'pre' }}>{label}</span>
+        <span style={{ ...txtRegular(12, AppColors.text), display: 'block', whiteSpace: 'pre' }}>
+          {label}
+        </span>
         <span style={txtBold(14, color)}>{formatMoney(value)}</span>
       </span>
     </div>
   );
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-      {half('#1E8E3E', T.paid, paid, '#1E7E34')}
-      {half('#C62828', dueLabel, due, '#C62828')}
+      {half(AppColors.paidGreen, T.paid, paid, AppColors.paidValue)}
+      {half(AppColors.danger, dueLabel, due, AppColors.danger)}
     </div>
   );
 }
@@ -318,8 +322,8 @@ function PaidDue({
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: 8, marginBottom: 15 }}>
-      <span style={{ flex: 5, ...txtRegular(13, '#4E4B66') }}>{label}</span>
-      <span style={{ flex: 7, ...txtSemiBold(13, '#14142A'), overflowWrap: 'anywhere' }}>{value}</span>
+      <span style={{ flex: 5, ...txtRegular(13, AppColors.text) }}>{label}</span>
+      <span style={{ flex: 7, ...txtSemiBold(13, AppColors.strong), overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );
 }
@@ -341,7 +345,7 @@ function Block({
 }) {
   const head = (
     <>
-      <span style={txtBold(14, '#5A5D78')}>{title}</span>
+      <span style={txtBold(14, AppColors.sectionTitle)}>{title}</span>
       <span style={{ flex: 1 }} />
       {right}
       {onToggle && <IonIcon aria-hidden="true" icon={open ? chevronDown : chevronForward} />}
@@ -411,7 +415,7 @@ function InfoTab({ order, products }: { order: HdPhieuDichVuM; products: Product
         {!isNoId(order.hdComboDichVuID) && (
           <div data-testid="checklist">
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={txtBold(13, '#5A5D78')}>{T.checklist}</span>
+              <span style={txtBold(13, AppColors.sectionTitle)}>{T.checklist}</span>
               <span style={{ flex: 1 }} />
               <IonButton
                 fill="clear"
@@ -433,9 +437,9 @@ function InfoTab({ order, products }: { order: HdPhieuDichVuM; products: Product
                   <div
                     key={i}
                     style={{
-                      ...txtRegular(13, '#14142A'),
+                      ...txtRegular(13, AppColors.strong),
                       padding: '6px 0 6px 15px',
-                      borderBottom: '1px solid #E0E0E0',
+                      borderBottom: `1px solid ${AppColors.divider}`,
                     }}
                   >
                     {c.hdComboDichVuTiepNhanName}
@@ -541,7 +545,7 @@ const centred: CSSProperties = {
 const barrier: CSSProperties = {
   position: 'absolute',
   inset: 0,
-  background: 'rgba(0,0,0,0.7)',
+  background: AppColors.scrim,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -552,7 +556,7 @@ const blockHead: CSSProperties = {
   alignItems: 'center',
   gap: 6,
   minHeight: 30,
-  background: '#FFFFFF',
+  background: AppColors.white,
   border: 'none',
   padding: 0,
   cursor: 'pointer',
@@ -562,7 +566,7 @@ const blockHead: CSSProperties = {
 const linkButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: '#2546C4',
+  color: AppColors.orderTitleBlue,
   cursor: 'pointer',
   font: 'inherit',
   fontSize: 13,

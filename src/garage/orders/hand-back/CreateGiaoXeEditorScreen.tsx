@@ -12,6 +12,7 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -161,7 +162,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
               key={label}
               style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '5px 0' }}
             >
-              <span style={txtRegular(14, '#6E7191')}>{label}</span>
+              <span style={txtRegular(14, AppColors.secondary)}>{label}</span>
               <span style={{ ...txtBold(14, AppColors.black), textAlign: right ? 'right' : 'left' }}>
                 {value}
               </span>
@@ -215,7 +216,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
 }
 
 /** "/giaoxe/phieugiaoxe": the hand-back editor, for users with the right "GiaoXe" only. */
-export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps) {
+export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps<'CreateGiaoXeEditorScreen'>) {
   const gate = rightGate(useRight('GiaoXe'));
   const id = textArg(args, 'hdPhieuDichVuID');
   const given =
@@ -228,5 +229,5 @@ const card: CSSProperties = {
   background: AppColors.white,
   borderRadius: 10,
   padding: 12,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+  boxShadow: AppShadows.lift,
 };

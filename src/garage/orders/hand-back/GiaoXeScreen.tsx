@@ -4,6 +4,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { openOrderDestination } from '../destinations';
@@ -31,7 +32,7 @@ export function GiaoXeScreen({ gate }: { gate?: ReactNode }) {
       <OrderBar title={T.handBackTitle} />
       {gate ?? (
         <>
-          <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+          <div style={{ padding: '10px 12px 0', background: AppColors.background }}>
             <OrderSearchBox onSearch={search} onClear={() => search('')} />
           </div>
           <DataGiaoXeScreen />
@@ -77,8 +78,8 @@ export function DataGiaoXeScreen() {
                 gap: 12,
                 alignItems: 'center',
                 padding: '10px 12px',
-                background: '#FFFFFF',
-                borderBottom: '0.5px solid #EBEBEB',
+                background: AppColors.white,
+                borderBottom: `0.5px solid ${AppColors.rowRule}`,
               }}
             >
               <button
@@ -101,21 +102,25 @@ export function DataGiaoXeScreen() {
                     width: 60,
                     height: 60,
                     flex: 'none',
-                    border: '0.9px solid #C5C4C4',
+                    border: `0.9px solid ${AppColors.iconFrame}`,
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
                   }}
                 >
-                  <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color="#466FFF" />
+                  <PrimaryIcon
+                    icon={PrimaryIcons.car_repair_service_icon}
+                    size={32}
+                    color={AppColors.primary}
+                  />
                 </span>
                 <span style={{ minWidth: 0 }}>
                   <span
-                    style={{ ...txtBold(14, '#14142A'), display: 'block' }}
+                    style={{ ...txtBold(14, AppColors.strong), display: 'block' }}
                   >{`${order.bienSoXe} | ${order.tenKhachHang}`}</span>
                   <span style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 7 }}>
                     <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 12 }} />
-                    <span style={txtRegular(12, '#4E4B66')}>
+                    <span style={txtRegular(12, AppColors.text)}>
                       {order.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
                     </span>
                   </span>
@@ -132,8 +137,8 @@ export function DataGiaoXeScreen() {
                 }
                 style={{
                   ...plainButton,
-                  background: '#007A80',
-                  color: '#FFFFFF',
+                  background: AppColors.tealButton,
+                  color: AppColors.white,
                   borderRadius: 5,
                   padding: '5px 10px',
                   minWidth: 65,

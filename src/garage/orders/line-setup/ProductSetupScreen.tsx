@@ -24,6 +24,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -190,7 +191,7 @@ export function ProductSetupScreen({
             validator={() => null}
           />
           <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryDropDownSearch
                 label={T.product}
                 hint={T.productHint}
@@ -231,7 +232,7 @@ export function ProductSetupScreen({
               type="button"
               aria-label={T.copyName}
               onClick={() => state.copyName()}
-              style={{ ...iconButton, color: '#3A5DE6', marginBottom: 10 }}
+              style={{ ...iconButton, color: AppColors.link, marginBottom: 10 }}
             >
               <IonIcon aria-hidden="true" icon={arrowForwardOutline} style={{ fontSize: 24 }} />
             </button>
@@ -240,7 +241,7 @@ export function ProductSetupScreen({
             <div style={{ flex: 3, minWidth: 0 }}>
               <PrimaryTextField controller={f.name} label={T.name} hint={T.name} />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryTextField controller={f.unit} label={T.unit} hint={T.unit} />
             </div>
           </div>
@@ -266,14 +267,14 @@ export function ProductSetupScreen({
             />
           )}
           <div style={{ display: 'flex', gap: 8 }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <LabeledInputField
                 controller={f.warranty}
                 label={T.warranty}
                 onChanged={(t) => state.warrantyTyped(t)}
               />
             </div>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={grow}>
               <PrimaryTextField controller={f.note} label={T.note} hint={T.note} textAlign="end" />
             </div>
           </div>
@@ -302,7 +303,7 @@ export function ProductSetupScreen({
           <PrimaryCard margin={0} padding="12px 10px">
             <button type="button" onClick={() => void editStaff()} style={rowButton}>
               <span style={txtBodySmallBold()}>{T.staff}</span>
-              <span data-testid="setup-staff" style={txtBodySmallBold({ color: '#3A5DE6' })}>
+              <span data-testid="setup-staff" style={txtBodySmallBold({ color: AppColors.link })}>
                 {`${assignedCount(l.listNhanSuID)}${T.staffUnit}`}
               </span>
             </button>
@@ -312,7 +313,7 @@ export function ProductSetupScreen({
       bottomNavigationBar={
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 16px' }}>
           <span style={txtBodySmallBold()}>{T.total}</span>
-          <span data-testid="setup-total" style={txtBodySmallBold({ color: '#C62828' })}>
+          <span data-testid="setup-total" style={txtBodySmallBold({ color: AppColors.danger })}>
             {formatMoney(state.totalAmount)}
           </span>
         </div>
@@ -463,7 +464,7 @@ function LabeledOnTap({
     <PrimaryCard margin={0} padding="12px 10px">
       <button type="button" onClick={onTap} style={rowButton}>
         <span style={txtBodySmallBold()}>{label}</span>
-        <span data-testid={testId} style={txtRegular(14, '#3A5DE6')}>
+        <span data-testid={testId} style={txtRegular(14, AppColors.link)}>
           {value === '' ? T.zero : value}
         </span>
       </button>
@@ -486,7 +487,7 @@ function LabeledInputField({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
       {second && (
-        <span style={{ ...txtRegular(12, '#6E7191'), fontStyle: 'italic', alignSelf: 'flex-end' }}>
+        <span style={{ ...txtRegular(12, AppColors.secondary), fontStyle: 'italic', alignSelf: 'flex-end' }}>
           {second}
         </span>
       )}
@@ -541,7 +542,7 @@ const rowButton: CSSProperties = {
 
 const stepButton: CSSProperties = {
   ...iconButton,
-  border: '1px solid #D9DBE9',
+  border: `1px solid ${AppColors.fieldBorder}`,
   borderRadius: 8,
-  color: '#303030',
+  color: AppColors.appbarIcon,
 };

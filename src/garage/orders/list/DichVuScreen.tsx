@@ -109,7 +109,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
     <IonPage data-testid="order-list">
       {selecting ? (
         <OrderBar
-          color="#789CFF"
+          color={AppColors.catalogueAppbar}
           title={`${T.selected}${trashCan.length}`}
           leading={
             <IonButton fill="clear" aria-label={T.closeSelection} onClick={() => setTrashCan([])}>
@@ -125,7 +125,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
       ) : (
         <OrderBar title={T.orderListTitle} />
       )}
-      <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+      <div style={{ padding: '10px 12px 0', background: AppColors.background }}>
         <OrderSearchBox
           initialText={searchText}
           onSearch={(text) => {
@@ -161,8 +161,8 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                   onClick={() => chooseStatus(c.ID)}
                   style={{
                     ...chip,
-                    background: on ? '#FAA72A' : '#FFFFFF',
-                    color: on ? '#000000' : '#303030',
+                    background: on ? AppColors.chipOrange : AppColors.white,
+                    color: on ? AppColors.black : AppColors.appbarIcon,
                   }}
                 >
                   {c.TenTinhTrang}
@@ -196,12 +196,12 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                           display: 'flex',
                           gap: 4,
                           alignItems: 'center',
-                          color: '#A85400',
+                          color: AppColors.statisticsBrown,
                         }}
                         onClick={() => openOrderDestination({ name: 'RevenueStatisticsScreen' })}
                       >
                         <IonIcon icon={barChartOutline} aria-hidden="true" />
-                        <span style={txtRegular(13, '#A85400')}>{T.statistics}</span>
+                        <span style={txtRegular(13, AppColors.statisticsBrown)}>{T.statistics}</span>
                       </button>
                     </RightView>
                   }
@@ -272,7 +272,7 @@ const SwipeRow = memo(function SwipeRow({
                 {...(order.sS_IsLocked
                   ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
                   : { 'aria-hidden': 'true' })}
-                color={order.sS_IsLocked ? '#FF4141' : '#FFFFFF'}
+                color={order.sS_IsLocked ? AppColors.error : AppColors.white}
                 style={{ marginBottom: 12 }}
               />
             }
@@ -369,7 +369,7 @@ function confirm(message: string, then: () => Promise<void>) {
 }
 
 const chip: CSSProperties = {
-  border: '1px solid #E0E0E0',
+  border: `1px solid ${AppColors.divider}`,
   borderRadius: 16,
   padding: '4px 12px',
   whiteSpace: 'nowrap',

@@ -2,13 +2,14 @@
 // leading control), the centred white title, and optional end controls.
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useInOverlay, useOverlayTitleId } from '@/shared/ui/DialogHost';
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@/shared/ui/ionic';
 import { AppbarBackButton } from '@/shared/ui/PrimaryAppbar';
 import { readableText } from './orderListLogic';
 
-export const ORANGE = '#FFA41C';
+export const ORANGE = AppColors.orderOrange;
 
 export function OrderBar({
   title,

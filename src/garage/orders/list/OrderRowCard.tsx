@@ -5,6 +5,8 @@
 import { calendarOutline, carOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HdPhieuDichVuM } from '@/garage/models';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { LightIcon } from '@/shared/ui/LightIcon';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -46,8 +48,8 @@ export function OrderRowCard({
         padding: '10px 12px 14px',
         width: '100%',
         boxSizing: 'border-box',
-        background: selected ? '#EFF0F7' : '#FFFFFF',
-        borderBottom: '0.5px solid #A7A6A6',
+        background: selected ? AppColors.highlight : AppColors.white,
+        borderBottom: `0.5px solid ${AppColors.rowRuleDark}`,
       }}
     >
       {selected ? (
@@ -60,10 +62,10 @@ export function OrderRowCard({
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: 8,
-            background: '#3462FF',
+            background: AppColors.deepBlue,
           }}
         >
-          <PrimaryIcon icon={PrimaryIcons.check} size={24} color="#FFFFFF" />
+          <PrimaryIcon icon={PrimaryIcons.check} size={24} color={AppColors.white} />
         </span>
       ) : (
         <span
@@ -72,22 +74,26 @@ export function OrderRowCard({
             width: 60,
             height: 60,
             flex: 'none',
-            border: '0.9px solid #C5C4C4',
+            border: `0.9px solid ${AppColors.iconFrame}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: 4,
           }}
         >
-          <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color="#466FFF" />
+          <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color={AppColors.primary} />
         </span>
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ ...txtBold(14, '#14142A'), whiteSpace: 'nowrap', overflowX: 'auto' }}>{title}</div>
+      <div style={grow}>
+        <div style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap', overflowX: 'auto' }}>
+          {title}
+        </div>
         {lines.map((l, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
             <LightIcon icon={MARKS[l.mark]} size={12} aria-hidden="true" />
-            <span style={{ ...txtRegular(l.size ?? 12, '#4E4B66'), overflowWrap: 'anywhere' }}>{l.text}</span>
+            <span style={{ ...txtRegular(l.size ?? 12, AppColors.text), overflowWrap: 'anywhere' }}>
+              {l.text}
+            </span>
           </div>
         ))}
         {below}

@@ -3,6 +3,7 @@
 import { IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { openOrderDestination } from '../destinations';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
 import { OrderListTexts as T, STATUS_LISTS } from './data/orderListTexts';
@@ -23,7 +24,7 @@ function StatusListScreen({ name }: { name: StatusScreenName }) {
   return (
     <IonPage data-testid="status-list" data-status={status}>
       <OrderBar title={title} />
-      <div style={{ padding: '10px 12px 0', background: '#F8FAFE' }}>
+      <div style={{ padding: '10px 12px 0', background: AppColors.background }}>
         <OrderSearchBox onSearch={search} onClear={() => search('')} />
       </div>
       <DataChung_Screen trangThai={status} />

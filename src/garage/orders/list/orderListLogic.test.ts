@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { OrderColors } from '@/shared/theme/colors';
 import { monthHeads, rowSlots, statusColor } from './orderListLogic';
 
 describe('order rows', () => {
@@ -30,10 +31,12 @@ describe('order rows', () => {
   });
 
   it('greens the work slot lighter on a locked order and colours badges by name', () => {
-    expect(rowSlots({ tinhTrangDichVu: 2, sS_IsLocked: true })[0].background).toBe('#4CAF50');
-    expect(statusColor('Phiếu hủy')).toBe('#8D0101');
+    expect(rowSlots({ tinhTrangDichVu: 2, sS_IsLocked: true })[0].background).toBe(
+      OrderColors.assignWorkLocked,
+    );
+    expect(statusColor('Phiếu hủy')).toBe(OrderColors.cancelled);
     expect(statusColor('Phiếu hủy', false)).toBe('transparent');
     expect(statusColor(null)).toBe('transparent');
-    expect(statusColor('Kết thúc')).toBe('#01BAC0');
+    expect(statusColor('Kết thúc')).toBe(OrderColors.finished);
   });
 });

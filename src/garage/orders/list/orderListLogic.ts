@@ -2,6 +2,7 @@
 // colours and the slots of a row's swipe pane.
 import type { GDate } from '@/api/codec';
 import type { HdPhieuDichVuM } from '@/garage/models';
+import { AppColors, OrderColors } from '@/shared/theme/colors';
 import { OrderListTexts as T } from './data/orderListTexts';
 
 /** The month key of a date ("MM/yyyy"); the empty text for an order without one. */
@@ -22,16 +23,16 @@ export function monthHeads<T>(rows: readonly T[], keyOf: (row: T) => string): (s
 }
 
 const BADGE: Record<string, string> = {
-  'Tiếp đón': '#0FC7FF',
-  'Báo giá': '#F79618',
-  'Đang làm': '#808080',
-  'Kết thúc': '#01BAC0',
+  'Tiếp đón': OrderColors.reception,
+  'Báo giá': OrderColors.quote,
+  'Đang làm': OrderColors.working,
+  'Kết thúc': OrderColors.finished,
 };
 
 /** The badge colour of a status name; the status lists have none for a cancelled order. */
 export function statusColor(name: string | null | undefined, withCancelled = true): string {
   const n = name ?? '';
-  if (n === 'Phiếu hủy') return withCancelled ? '#8D0101' : 'transparent';
+  if (n === 'Phiếu hủy') return withCancelled ? OrderColors.cancelled : 'transparent';
   return BADGE[n] ?? 'transparent';
 }
 
@@ -56,7 +57,7 @@ export function rowSlots(order: Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'sS_IsL
       action: 'assignWork',
       right: 'GiaoViec',
       label: T.assignWork,
-      background: locked ? '#4CAF50' : '#00C950',
+      background: locked ? OrderColors.assignWorkLocked : OrderColors.assignWork,
       inert: locked,
     });
   if (status === 3)
@@ -64,22 +65,35 @@ export function rowSlots(order: Pick<HdPhieuDichVuM, 'tinhTrangDichVu' | 'sS_IsL
       action: 'reminder',
       right: 'TaoLichNhacHenTrongPhieu',
       label: T.reminder,
-      background: '#6C4DDA',
+      background: OrderColors.reminder,
       inert: locked,
     });
   if (status === 0 || status === 1)
-    slots.push({ action: 'blank', right: null, label: '', background: '#FFFFFF', inert: false });
+    slots.push({ action: 'blank', right: null, label: '', background: AppColors.white, inert: false });
   if (status === 2 || status === 3)
-    slots.push({ action: 'reopen', right: 'MoLai', label: T.reopen, background: '#3462FF', inert: locked });
+    slots.push({
+      action: 'reopen',
+      right: 'MoLai',
+      label: T.reopen,
+      background: AppColors.deepBlue,
+      inert: locked,
+    });
   if (locked)
     slots.push({
       action: 'unlock',
       right: 'MoKhoaPhieu',
       label: T.unlock,
-      background: '#6E7191',
+      background: AppColors.secondary,
       inert: false,
     });
-  else slots.push({ action: 'lock', right: 'KhoaPhieu', label: T.lock, background: '#6E7191', inert: false });
+  else
+    slots.push({
+      action: 'lock',
+      right: 'KhoaPhieu',
+      label: T.lock,
+      background: AppColors.secondary,
+      inert: false,
+    });
   return slots;
 }
 
@@ -97,6 +111,6 @@ function luminance(hex: string): number {
  * keep their label readable.
  */
 export function readableText(background: string): string {
-  if (!/^#[0-9a-fA-F]{6}$/.test(background)) return '#14142A';
-  return 1.05 / (luminance(background) + 0.05) >= 4.5 ? '#FFFFFF' : '#14142A';
+  if (!/^#[0-9a-fA-F]{6}$/.test(background)) return AppColors.strong;
+  return 1.05 / (luminance(background) + 0.05) >= 4.5 ? AppColors.white : AppColors.strong;
 }

@@ -5,6 +5,9 @@ import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } fr
 import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
+import { AppShadows } from '@/shared/theme/shadows';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import {
@@ -14,6 +17,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -73,7 +77,11 @@ export function OrderSearchBox({
               onClear();
             }}
           >
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ fontSize: 20, color: '#FF0000' }} />
+            <IonIcon
+              icon={closeCircle}
+              aria-hidden="true"
+              style={{ fontSize: 20, color: AppColors.clearRed }}
+            />
           </button>
         ) : undefined
       }
@@ -106,7 +114,7 @@ export function OrderListContent({
       ref={content}
       scrollEvents
       onIonScroll={(e) => setShowTop(e.detail.scrollTop >= SCROLL_TOP_FROM)}
-      style={{ flex: 1, minHeight: 0, '--background': '#F8FAFE' } as CSSProperties}
+      style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}
     >
       <IonRefresher
         slot="fixed"
@@ -118,7 +126,7 @@ export function OrderListContent({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ margin: '0 8px 16px', background: '#FFFFFF', borderRadius: 8 }}>
+      <div style={{ margin: '0 8px 16px', ...whitePanel }}>
         <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
       </div>
       {onNextPage && (
@@ -148,14 +156,18 @@ export function OrderListContent({
             width: 40,
             height: 40,
             borderRadius: 20,
-            background: '#FFFFFF',
-            boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
+            background: AppColors.white,
+            boxShadow: AppShadows.floating,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={arrowUpOutline} aria-hidden="true" style={{ color: '#3462FF', fontSize: 20 }} />
+          <IonIcon
+            icon={arrowUpOutline}
+            aria-hidden="true"
+            style={{ color: AppColors.deepBlue, fontSize: 20 }}
+          />
         </button>
       )}
     </IonContent>
@@ -180,28 +192,31 @@ export function OrderRows({
   failure?: string | null;
   onRetry: () => void;
 }) {
-  if (failure && !loading)
-    return (
-      <div style={centred}>
-        <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />
-      </div>
-    );
-  if (loading)
-    return (
-      <div style={centred} data-testid="order-list-loading">
-        <ColorLoader3 radius={15} dotRadius={6} />
-      </div>
-    );
-  if (rows.length === 0)
-    return (
-      <div style={centred}>
-        <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
-      </div>
-    );
   return (
-    <div data-testid="order-rows" data-rows={rows.length}>
-      <ListRows rows={rows} />
-    </div>
+    <ListStateView
+      failed={!!failure && !loading}
+      loading={loading}
+      empty={rows.length === 0}
+      error={
+        <div style={centred}>
+          <PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onRetry} />
+        </div>
+      }
+      busy={
+        <div style={centred} data-testid="order-list-loading">
+          <ColorLoader3 radius={15} dotRadius={6} />
+        </div>
+      }
+      emptyView={
+        <div style={centred}>
+          <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={emptyText} />
+        </div>
+      }
+    >
+      <div data-testid="order-rows" data-rows={rows.length}>
+        <ListRows rows={rows} />
+      </div>
+    </ListStateView>
   );
 }
 
@@ -210,7 +225,7 @@ export function MonthHeader({ month, extra }: { month: string; extra?: ReactNode
     <div
       data-testid="month-header"
       style={{
-        background: '#E2F4FD',
+        background: AppColors.monthBand,
         padding: '2px 14px',
         minHeight: 25,
         display: 'flex',
@@ -218,7 +233,7 @@ export function MonthHeader({ month, extra }: { month: string; extra?: ReactNode
         justifyContent: 'space-between',
       }}
     >
-      <span style={txtBold(20, '#000000')}>{`${T.month}${month}`}</span>
+      <span style={txtBold(20, AppColors.black)}>{`${T.month}${month}`}</span>
       {extra}
     </div>
   );

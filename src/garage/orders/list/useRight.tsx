@@ -4,6 +4,7 @@
 // behind a right shows its refusal as "Lỗi: " and the refusal, with no retry.
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText } from '@/shared/ui/dialogs';
@@ -56,7 +57,7 @@ export function rightGate(
       {right.kind === 'pending' ? (
         <ColorLoader3 radius={15} dotRadius={6} />
       ) : right.kind === 'failed' ? (
-        <span role="alert" style={{ ...txtRegular(14, '#C62828'), textAlign: 'center' }}>
+        <span role="alert" style={{ ...txtRegular(14, AppColors.danger), textAlign: 'center' }}>
           {failed(right.text)}
         </span>
       ) : (

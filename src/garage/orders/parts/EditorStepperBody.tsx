@@ -1,6 +1,7 @@
 // The body shared by the step editors: a horizontal stepper whose controls
 // are "back" (from the second step on) and "next", turning into "save" on the
 // last step.
+import { OrderColors } from '@/shared/theme/colors';
 import { CusStepper, CusStepperType, type CusStep } from '@/shared/ui/CusStepper';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 
@@ -27,7 +28,7 @@ export function EditorStepperBody(props: {
         physics="clamping"
         steps={steps}
         currentStep={step}
-        connectorColor="#F79618"
+        connectorColor={OrderColors.quote}
         onStepTapped={(i) => state.setStep(i)}
         onStepCancel={step !== 0 ? () => state.setStep(step - 1) : undefined}
         controlsBuilder={({ onStepCancel }) => (

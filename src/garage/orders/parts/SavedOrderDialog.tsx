@@ -41,7 +41,7 @@ export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
         <PrimaryIcon
           icon={PrimaryIcons.check}
           size={32}
-          color="#FFFFFF"
+          color={AppColors.white}
           style={PrimaryIconStyle.gradient}
           gradients="green"
           padding={12}

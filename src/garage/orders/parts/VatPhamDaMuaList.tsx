@@ -4,6 +4,7 @@
 import type { CSSProperties } from 'react';
 import type { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 
 type Line = Pick<
@@ -56,10 +57,15 @@ export function VatPhamDaMuaList({ order }: { order: HdPhieuDichVuM }) {
       {lineGroups(order.listPhieuDichVuChiTiet).map(({ group, lines }) => (
         <div key={group} data-testid="line-group">
           <div
-            style={{ background: '#EEEEEE', padding: '4px 8px', ...txtBold(13, '#14142A') }}
+            style={{ background: AppColors.greyFill, padding: '4px 8px', ...txtBold(13, AppColors.strong) }}
           >{`Loại: ${group}`}</div>
           <table
-            style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed', background: '#FFFFFF' }}
+            style={{
+              width: '100%',
+              borderCollapse: 'collapse',
+              tableLayout: 'fixed',
+              background: AppColors.white,
+            }}
           >
             <colgroup>
               <col style={{ width: 100 }} />
@@ -68,7 +74,7 @@ export function VatPhamDaMuaList({ order }: { order: HdPhieuDichVuM }) {
               <col style={{ width: 30 }} />
               <col />
             </colgroup>
-            <thead style={txtBold(11, '#14142A')}>
+            <thead style={txtBold(11, AppColors.strong)}>
               <tr>
                 <th style={cell}>Sản phẩm</th>
                 <th style={cell}>
@@ -80,7 +86,7 @@ export function VatPhamDaMuaList({ order }: { order: HdPhieuDichVuM }) {
                 <th style={cell}>T.Tiền</th>
               </tr>
             </thead>
-            <tbody style={txtRegular(11, '#14142A')}>
+            <tbody style={txtRegular(11, AppColors.strong)}>
               {lines.map((l, i) => {
                 const [name, price, qty, discount, vat, total] = lineCells(l);
                 return (
@@ -106,7 +112,7 @@ export function VatPhamDaMuaList({ order }: { order: HdPhieuDichVuM }) {
 }
 
 const cell: CSSProperties = {
-  border: '1px solid #C2C2C2',
+  border: `1px solid ${AppColors.tableBorder}`,
   padding: 4,
   verticalAlign: 'top',
   textAlign: 'center',

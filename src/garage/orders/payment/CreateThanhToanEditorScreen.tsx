@@ -13,6 +13,7 @@ import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
@@ -348,4 +349,4 @@ const centre: CSSProperties = {
   padding: 24,
 };
 const row: CSSProperties = { display: 'flex', gap: 10 };
-const half: CSSProperties = { flex: 1, minWidth: 0 };
+const half: CSSProperties = grow;

@@ -13,6 +13,7 @@ import { pdfOutput } from '@/platform/pdfOutput';
 import { formatMoney } from '@/shared/format/formats';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent } from '@/shared/ui/ionic';
@@ -86,7 +87,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
         ) : (
           <div style={{ padding: '50px 16px 24px' }}>
             <div style={card}>
-              <div style={{ ...badge, background: ok ? '#01BCAD' : '#EB2323' }}>
+              <div style={{ ...badge, background: ok ? AppColors.okTeal : AppColors.failedRed }}>
                 <IonIcon
                   icon={ok ? checkmark : close}
                   aria-hidden="true"
@@ -105,14 +106,14 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
               >
                 {ok ? `${formatMoney(v.tienCoThue)}đ` : ''}
               </div>
-              <hr style={{ border: 'none', borderTop: '1px solid #DDDDDD', margin: '12px 0' }} />
+              <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.rule}`, margin: '12px 0' }} />
               <Row label={T.paidAt} value={v.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm')} />
               <Row label={T.number} value={soChungTu} blue testId="payment-number" />
               <Row label={T.customer} value={v.tenNguoiGiaoDich} />
               <Row label={T.method} value={v.hinhThucThanhToanName} />
               <Row label={T.cashierRow} value={v.nhanVienThuNganName} />
               <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '6px 0' }}>
-                <span style={txtRegular(14, '#6E7191')}>{T.content}</span>
+                <span style={txtRegular(14, AppColors.secondary)}>{T.content}</span>
                 <span
                   data-testid="payment-content"
                   style={{
@@ -174,7 +175,7 @@ function HomeButton() {
       onClick={() => Nav.pushAndClear('/home', { checkUpdate: false })}
       style={iconButton}
     >
-      <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: '#14142A' }} />
+      <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: AppColors.strong }} />
     </button>
   );
 }
@@ -192,10 +193,10 @@ function Row({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '6px 0' }}>
-      <span style={txtRegular(14, '#6E7191')}>{label}</span>
+      <span style={txtRegular(14, AppColors.secondary)}>{label}</span>
       <span
         data-testid={testId}
-        style={{ ...txtBold(14, blue ? '#1F6FEB' : AppColors.black), textAlign: 'right' }}
+        style={{ ...txtBold(14, blue ? AppColors.payBlue : AppColors.black), textAlign: 'right' }}
       >
         {value}
       </span>
@@ -226,14 +227,14 @@ function TransferQr({ choice, amount }: { choice: PaymentChoice; amount: number 
   if (!payload) return null;
   return (
     <div style={{ marginTop: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ ...txtRegular(14, '#6E7191'), alignSelf: 'flex-start' }}>{T.qr}</span>
+      <span style={{ ...txtRegular(14, AppColors.secondary), alignSelf: 'flex-start' }}>{T.qr}</span>
       <div
         style={{ width: 250, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         {image === null ? (
           <ColorLoader3 radius={12} dotRadius={5} />
         ) : image === 'failed' ? (
-          <IonIcon icon={close} aria-label={T.qrAlt} style={{ fontSize: 48, color: '#BBBBBB' }} />
+          <IonIcon icon={close} aria-label={T.qrAlt} style={{ fontSize: 48, color: AppColors.qrIdle }} />
         ) : (
           <img
             src={image}
@@ -249,7 +250,7 @@ function TransferQr({ choice, amount }: { choice: PaymentChoice; amount: number 
 }
 
 /** The result page as a route: it reads the voucher and the choices it was opened with. */
-export function SuccessThanhToanRoute({ args }: RouteScreenProps) {
+export function SuccessThanhToanRoute({ args }: RouteScreenProps<'SuccessThanhToan'>) {
   const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
   const voucher = a.voucher instanceof HdChungTuM ? a.voucher : null;
   if (!voucher)
@@ -305,8 +306,7 @@ const iconButton: CSSProperties = {
 const card: CSSProperties = {
   position: 'relative',
   minHeight: 500,
-  background: AppColors.white,
-  borderRadius: 12,
+  ...whiteCard,
   padding: '16px',
   boxSizing: 'border-box',
 };

@@ -12,6 +12,7 @@ import { formatMoneyIn } from '@/shared/format/formats';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -146,10 +147,7 @@ function VoucherCard({
   onShare: () => void;
 }) {
   return (
-    <li
-      data-testid="voucher-row"
-      style={{ background: AppColors.white, margin: '5px 10px 0', padding: 12, borderRadius: 8 }}
-    >
+    <li data-testid="voucher-row" style={{ ...whitePanel, margin: '5px 10px 0', padding: 12 }}>
       <DocumentCardHead number={v.soChungTu} date={v.ngayPhatSinhFull.format('dd/MM/yyyy')} />
       <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
         <DocumentColumns
@@ -171,7 +169,7 @@ function VoucherCard({
                 type="button"
                 aria-label={`${T.printRow} ${v.soChungTu}`}
                 onClick={onPrint}
-                style={{ ...roundButton, background: '#1F6FEB' }}
+                style={{ ...roundButton, background: AppColors.payBlue }}
               >
                 <IonIcon icon={printOutline} aria-hidden="true" />
               </button>
@@ -179,7 +177,7 @@ function VoucherCard({
                 type="button"
                 aria-label={`${T.shareRow} ${v.soChungTu}`}
                 onClick={onShare}
-                style={{ ...roundButton, background: '#007A80' }}
+                style={{ ...roundButton, background: AppColors.tealButton }}
               >
                 <IonIcon icon={shareSocialOutline} aria-hidden="true" />
               </button>

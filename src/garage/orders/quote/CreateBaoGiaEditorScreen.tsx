@@ -31,7 +31,7 @@ export function parseQuoteArgs(args: unknown): HdPhieuDichVuM | null {
 }
 
 /** "/dichvu/chitietdichvu/phieubaogia": the editor on the order it was pushed with. */
-export function CreateBaoGiaEditorRoute({ args }: RouteScreenProps) {
+export function CreateBaoGiaEditorRoute({ args }: RouteScreenProps<'CreateBaoGiaEditorScreen'>) {
   const [model] = useState(() => parseQuoteArgs(args));
   if (!model) {
     return <BadEditorArgs title={T.title} text={T.badArgs} />;

@@ -179,7 +179,7 @@ function QuoteLine({ line: l, first, lang }: { line: HdPhieuDichVuChiTietM; firs
 const appBar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  background: '#FFA41C',
+  background: AppColors.orderOrange,
   minHeight: 56,
   paddingTop: 'var(--ion-safe-area-top, 0)',
   color: AppColors.white,

@@ -31,7 +31,7 @@ export function parseReceptionArgs(args: unknown): string | null {
 }
 
 /** "/home/taokhamxe": the editor on the order it was pushed with. */
-export function CreateDichVuEditorRoute({ args }: RouteScreenProps) {
+export function CreateDichVuEditorRoute({ args }: RouteScreenProps<'CreateDichVuEditorScreen'>) {
   const [id] = useState(() => parseReceptionArgs(args));
   if (id === null) {
     return <BadEditorArgs title={T.title} text={T.badArgs} />;

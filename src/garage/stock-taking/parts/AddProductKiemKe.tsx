@@ -84,7 +84,7 @@ export function CountLineRows({
         </span>
       )}
       removeColor="medium"
-      removeIconColor="#D32F2F"
+      removeIconColor={AppColors.alertRed}
       onTap={onTap}
       onRemove={onRemove}
     />

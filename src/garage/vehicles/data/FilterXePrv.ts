@@ -5,6 +5,7 @@ import { runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { HdXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { Utils } from '@/shared/ui/Utils';
 import { GetXePrv } from '../GetXePrv';
 
@@ -12,31 +13,50 @@ const PAGE_SIZE = 20;
 
 export class FilterXePrv extends ChangeNotifier {
   searchText = '';
-  listXe: HdXeM[] = [];
-  currentPage = 1;
-  isLoading = false;
-  isLoadingMore = false;
   isSaving = false;
   modelXe: HdXeM | null = HdXeM.fromJson({});
+  // The rows page by page, asked with the search text of the moment; a new
+  // search supersedes whatever runs.
+  private readonly list = this.makeList();
+  // One vehicle is being loaded into `modelXe`.
+  private loadingRecord = false;
+
+  private makeList(): PagedListState<HdXeM> {
+    const list = new PagedListState<HdXeM>({
+      fetchPage: (page) => new GetXePrv().getListXe(page, PAGE_SIZE, this.searchText),
+    });
+    // The last page that arrived counts as 1 before any has.
+    list.page = 2;
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  get listXe(): HdXeM[] {
+    return this.list.rows;
+  }
+
+  /** The last page that arrived. */
+  get currentPage(): number {
+    return this.list.page - 1;
+  }
+
+  /** A first page, or one vehicle, is on its way. */
+  get isLoading(): boolean {
+    return this.list.isLoading || this.loadingRecord;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.list.isLoadingMore;
+  }
+
   /** Whether the last first-page load failed (the screen then offers a retry). */
-  loadFailed = false;
-  /** Each first-page load starts a generation; replies of an older one are dropped. */
-  private generation = 0;
-  private loadingMore = 0;
+  get loadFailed(): boolean {
+    return this.list.firstPageFailed;
+  }
 
   /** Page 1 for the search text, in place of the list. */
   async fetchFilteredData(): Promise<void> {
-    const gen = ++this.generation;
-    this.currentPage = 1;
-    this.isLoading = true;
-    this.isLoadingMore = false;
-    this.notifyListeners();
-    const rows = await new GetXePrv().getListXe(1, PAGE_SIZE, this.searchText);
-    if (gen !== this.generation) return;
-    this.isLoading = false;
-    this.loadFailed = rows === null;
-    if (rows !== null) this.listXe = rows;
-    this.notifyListeners();
+    await this.list.loadFirst();
   }
 
   setSearchText(text: string): void {
@@ -47,7 +67,7 @@ export class FilterXePrv extends ChangeNotifier {
 
   /** Back to page 1; the next load replaces the list. */
   refreshData(): void {
-    this.currentPage = 1;
+    this.list.page = 2;
   }
 
   /**
@@ -55,20 +75,7 @@ export class FilterXePrv extends ChangeNotifier {
    * runs; a failed page leaves the counter, so the same page is asked again.
    */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading || this.isLoadingMore) return;
-    const gen = this.generation;
-    const token = ++this.loadingMore;
-    const page = this.currentPage + 1;
-    this.isLoadingMore = true;
-    this.notifyListeners();
-    const rows = await new GetXePrv().getListXe(page, PAGE_SIZE, this.searchText);
-    if (gen !== this.generation || token !== this.loadingMore) return;
-    this.isLoadingMore = false;
-    if (rows !== null) {
-      this.currentPage = page;
-      this.listXe = [...this.listXe, ...rows];
-    }
-    this.notifyListeners();
+    await this.list.loadNext();
   }
 
   setModel(xe: HdXeM): void {
@@ -78,13 +85,13 @@ export class FilterXePrv extends ChangeNotifier {
 
   /** Loads one vehicle into `modelXe` (null when it could not be loaded). */
   async getInfoPhuongTienID(xeID: string): Promise<void> {
-    this.isLoading = true;
+    this.loadingRecord = true;
     try {
       this.modelXe = await new GetXePrv().getInfoXe(xeID);
     } catch (e) {
       Utils.showErrorMessage(e);
     } finally {
-      this.isLoading = false;
+      this.loadingRecord = false;
       this.notifyListeners();
     }
   }
@@ -113,16 +120,12 @@ export class FilterXePrv extends ChangeNotifier {
   }
 
   resetState(): void {
-    this.generation++;
-    this.loadingMore++;
+    this.list.clear();
+    this.list.page = 2;
+    this.loadingRecord = false;
     this.searchText = '';
-    this.listXe = [];
-    this.currentPage = 1;
-    this.isLoading = false;
-    this.isLoadingMore = false;
     this.isSaving = false;
     this.modelXe = HdXeM.fromJson({});
-    this.loadFailed = false;
     this.notifyListeners();
   }
 }

@@ -7,6 +7,7 @@ import type { PaymentReturn } from '@/navigation/routeNames';
 import type { Receipt } from '@/resident/models/receipt';
 import { formatCurrency } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import {
@@ -34,7 +35,9 @@ export function genIconOf(type: string | null | undefined): [PrimaryIcons, Prima
 
 export function genIcon(type: string | null | undefined) {
   const [icon, gradient] = genIconOf(type);
-  return <PrimaryIcon icon={icon} style={PrimaryIconStyle.gradient} gradients={gradient} color="#FFFFFF" />;
+  return (
+    <PrimaryIcon icon={icon} style={PrimaryIconStyle.gradient} gradients={gradient} color={AppColors.white} />
+  );
 }
 
 export interface PaymentItemProps {
@@ -95,7 +98,7 @@ export function PaymentItem({
         >
           {genIcon(re.type)}
           <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
-            <span style={txtBold(14, '#14142B')}>{re.reason ?? ''}</span>
+            <span style={txtBold(14, AppColors.heading)}>{re.reason ?? ''}</span>
             {/* Labels keep their words whole: the label column is as wide as its
                 longest label and the values take the rest. */}
             <span
@@ -103,10 +106,12 @@ export function PaymentItem({
             >
               {rows.map(([label, value]) => (
                 <Fragment key={label}>
-                  <span style={{ ...txtRegular(13, '#6E7191'), whiteSpace: 'nowrap' }}>{`${label}:`}</span>
+                  <span
+                    style={{ ...txtRegular(13, AppColors.secondary), whiteSpace: 'nowrap' }}
+                  >{`${label}:`}</span>
                   <span
                     data-testid="payment-item-value"
-                    style={{ ...txtBold(13, '#4E4B66'), overflowWrap: 'anywhere' }}
+                    style={{ ...txtBold(13, AppColors.text), overflowWrap: 'anywhere' }}
                   >
                     {value}
                   </span>
@@ -126,7 +131,7 @@ export function PaymentItem({
               width: 28,
               height: 28,
               borderRadius: 14,
-              border: '2px solid #789CFF',
+              border: `2px solid ${AppColors.catalogueAppbar}`,
               background: 'transparent',
               display: 'flex',
               alignItems: 'center',
@@ -143,7 +148,12 @@ export function PaymentItem({
                 display: 'flex',
               }}
             >
-              <PrimaryIcon icon={PrimaryIcons.check} size={18} color="#789CFF" padding={0} />
+              <PrimaryIcon
+                icon={PrimaryIcons.check}
+                size={18}
+                color={AppColors.catalogueAppbar}
+                padding={0}
+              />
             </span>
           </button>
         )}

@@ -2,6 +2,7 @@
 // filter icon, and the pull-down that loads a list again.
 import { type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { AppColors } from '@/shared/theme/colors';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -28,7 +29,12 @@ export function FilterAppbar({
       tabs={tabs}
       isScrollable={false}
       actions={
-        <PrimaryIcon icon={PrimaryIcons.filter} color="#466FFF" label={filterLabel} onTap={onFilter} />
+        <PrimaryIcon
+          icon={PrimaryIcons.filter}
+          color={AppColors.primary}
+          label={filterLabel}
+          onTap={onFilter}
+        />
       }
     />
   );

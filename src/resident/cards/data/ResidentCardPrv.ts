@@ -12,6 +12,7 @@ import { inStatusGroups } from '@/resident/services/letterOrder';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
@@ -237,7 +238,7 @@ export class ResidentCardPrv extends ChangeNotifier {
 export function whenMissingNote(): ReactNode {
   return createElement(
     'p',
-    { style: { ...txtRegular(13, '#EE2223'), textAlign: 'center', margin: '8px 0 0' } },
+    { style: { ...txtRegular(13, AppColors.requiredRed), textAlign: 'center', margin: '8px 0 0' } },
     S.current.when_missing,
   );
 }

@@ -13,6 +13,7 @@ import { groupByStatus } from '@/resident/services/extra-services/ExtraServiceCa
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
@@ -55,7 +56,7 @@ const appDeps: TransportCardDeps = {
         ? {
             child: createElement(
               'p',
-              { style: { ...txtRegular(12, '#FF4141'), textAlign: 'center', margin: '12px 0 0' } },
+              { style: { ...txtRegular(12, AppColors.error), textAlign: 'center', margin: '12px 0 0' } },
               warning,
             ),
           }

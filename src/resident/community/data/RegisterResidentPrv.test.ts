@@ -3,6 +3,7 @@ import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment'
 import { ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
+import { AppColors } from '@/shared/theme/colors';
 import { Utils } from '@/shared/ui/Utils';
 import { stubDialogs } from '@/test/dialogStubs';
 import { letterStatusColor } from '../letterParts';
@@ -36,7 +37,7 @@ describe('the letters', () => {
   });
 
   it('shows every status colour readable on a white card', () => {
-    expect(letterStatusColor('NEW')).toBe('#14142a');
+    expect(letterStatusColor('NEW')).toBe(AppColors.strong.toLowerCase());
     for (const status of ['CANCEL', 'WAIT', 'APPROVED', 'UNKNOWN']) {
       expect(letterStatusColor(status)).toMatch(/^#[0-9a-f]{6}$/);
     }

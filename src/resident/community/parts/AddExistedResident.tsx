@@ -12,6 +12,7 @@ import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { residentIso } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
@@ -164,8 +165,8 @@ export function AddExistedResident() {
           text={s.close}
           buttonType={ButtonType.secondary}
           buttonSize={ButtonSize.small}
-          textColor="#D11D1E"
-          secondaryBackgroundColor="#FFE5E5"
+          textColor={AppColors.removeRed}
+          secondaryBackgroundColor={AppColors.dangerFill}
           width="100%"
           onTap={() => close()}
         />

@@ -2,7 +2,7 @@
 // and event dates, place, and the buttons to open it and to take part.
 import type { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
-import { AppColors } from '@/shared/theme/colors';
+import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -16,10 +16,10 @@ export const eventDate = (text: string | null | undefined) => Utils.dateFormat(t
 /** The badge of an event's own state; its colours are the darker shades that carry white text. */
 export function timeStatusBadge(status: string | null | undefined): { text: string; color: string } {
   const s = S.current;
-  if (status === 'COMING') return { text: s.coming_soon, color: '#C7005A' };
-  if (status === 'HAPPENING') return { text: s.happening, color: '#8A5A00' };
-  if (status === 'HAPPENED') return { text: s.happened, color: '#0E7C73' };
-  return { text: s.coming_soon, color: '#4E4B66' };
+  if (status === 'COMING') return { text: s.coming_soon, color: StatusColors.comingSoon };
+  if (status === 'HAPPENING') return { text: s.happening, color: StatusColors.happening };
+  if (status === 'HAPPENED') return { text: s.happened, color: AppColors.doneTeal };
+  return { text: s.coming_soon, color: AppColors.text };
 }
 
 const line = txtRegular(14, AppColors.text);
@@ -44,7 +44,7 @@ export function EventCardWidget({
       {history && (
         <span
           style={{
-            ...txtBold(12, '#FFFFFF'),
+            ...txtBold(12, AppColors.white),
             position: 'absolute',
             top: 0,
             right: 0,

@@ -2,6 +2,7 @@
 import { ApiService } from '@/api/resident/apiService';
 import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -16,7 +17,7 @@ export const newDate = (item: New) => Utils.dateFormat(item.date, 1);
 export function ReadMark({ item }: { item: New }) {
   const read = item.isRead === true;
   return (
-    <span style={{ ...txtRegular(12, read ? '#4E4B66' : '#0E7C73'), alignSelf: 'flex-end' }}>
+    <span style={{ ...txtRegular(12, read ? AppColors.text : AppColors.doneTeal), alignSelf: 'flex-end' }}>
       {read ? S.current.al_read : S.current.not_read}
     </span>
   );

@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import type { ConstructionFile } from '@/resident/models/construction';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { readableOnWhite } from '@/shared/theme/colors';
+import { AppColors, readableOnWhite } from '@/shared/theme/colors';
 import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -30,14 +30,14 @@ export function apartmentText(link: ResidentApartment | null | undefined): strin
   return `${a.name ?? ''}, ${a.f?.name ?? ''}, ${a.b?.name ?? ''}`;
 }
 
-const captionStyle = txtMedium(14, '#6E7191');
+const captionStyle = txtMedium(14, AppColors.secondary);
 
 /** A caption above a section. */
 export function Caption({ text, required = false }: { text: string; required?: boolean }) {
   return (
     <div style={{ ...captionStyle, margin: '12px 0 8px' }}>
       {text}
-      {required && <span style={{ color: '#EE2223' }}> *</span>}
+      {required && <span style={{ color: AppColors.requiredRed }}> *</span>}
     </div>
   );
 }
@@ -49,7 +49,7 @@ export function ApartmentCard({ text }: { text: string }) {
     <>
       <Caption text={s.surface} />
       <PrimaryCard width="100%" padding="14px 20px">
-        <span style={txtBold(14, '#14142B')}>{text}</span>
+        <span style={txtBold(14, AppColors.heading)}>{text}</span>
       </PrimaryCard>
     </>
   );
@@ -70,7 +70,7 @@ export function ReadOnlyFiles({ files, title }: { files: readonly ConstructionFi
 }
 
 const linkButton: CSSProperties = {
-  color: readableHex('#23D2C3'),
+  color: readableHex(AppColors.success),
   fontFamily: 'Lexend',
   fontSize: 13,
   fontWeight: 600,
@@ -93,7 +93,7 @@ export function ConstructionAgreement({ checked, onToggle }: { checked: boolean;
         onIonChange={() => onToggle?.()}
         style={{ '--size': '22px', opacity: 1, flexShrink: 0 } as CSSProperties}
       />
-      <span style={txtMedium(14, '#14142B')}>
+      <span style={txtMedium(14, AppColors.heading)}>
         {s.i_confirm}{' '}
         <button
           type="button"
@@ -107,7 +107,7 @@ export function ConstructionAgreement({ checked, onToggle }: { checked: boolean;
   );
 }
 
-const para: CSSProperties = { ...txtRegular(14, '#14142B'), textAlign: 'justify', margin: '8px 0' };
+const para: CSSProperties = { ...txtRegular(14, AppColors.heading), textAlign: 'justify', margin: '8px 0' };
 
 /** The building's construction rules, the same text in every language. */
 export function ConstructionRegulationSheet() {
@@ -119,14 +119,14 @@ export function ConstructionRegulationSheet() {
       style={{
         height: '90vh',
         overflowY: 'auto',
-        background: '#FFFFFF',
+        background: AppColors.white,
         padding: 12,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <AppbarBackButton onPress={() => close()} />
-        <h2 style={{ ...txtBold(16, '#14142B'), flex: 1, textAlign: 'center', margin: 0 }}>
+        <h2 style={{ ...txtBold(16, AppColors.heading), flex: 1, textAlign: 'center', margin: 0 }}>
           {s.cons_regulation}
         </h2>
         <div style={{ width: 48 }} />

@@ -1,6 +1,7 @@
 // How a guest's project registration reads on its card and its details.
 import type { ResidentResitration } from '@/resident/models/hoModel';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { genResRegStatusString } from '@/shared/ui/models/InfoContentView';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -20,9 +21,9 @@ export function registrationAccountText(r: ResidentResitration): string {
  * hue that reads at 4.5:1 on a white card.
  */
 export function registrationStatusColor(status: string | null | undefined): string {
-  if (status === 'APPROVED') return '#00873A';
-  if (status === 'REJECTED') return '#D11D1E';
-  return '#3A5DE6';
+  if (status === 'APPROVED') return StatusColors.approved;
+  if (status === 'REJECTED') return AppColors.removeRed;
+  return AppColors.link;
 }
 
 export const registrationStatusText = (r: ResidentResitration) => genResRegStatusString(r.status);

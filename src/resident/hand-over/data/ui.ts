@@ -2,7 +2,7 @@
 // pickers, the banner and navigation. Tests hand the holders a twin.
 import type { ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
-import type { RouteArgs, RouteName } from '@/navigation/routeNames';
+import type { RouteArgsParam, RouteName } from '@/navigation/routeNames';
 import { dropFocus } from '@/shared/ui/focus';
 import { type DatePickerRange, showDatePickers, showTimePicker } from '@/shared/ui/pickers';
 import { Utils } from '@/shared/ui/Utils';
@@ -21,9 +21,9 @@ export interface HandOverUi {
   pickDate(range: DatePickerRange): Promise<Date | null>;
   pickTime(initial: Date): Promise<{ hour: number; minute: number } | null>;
   dropFocus(): void;
-  push<N extends RouteName>(name: N, args?: RouteArgs<N>): void;
+  push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   /** Opens the route directly above the first page, closing every page between. */
-  pushAboveFirst<N extends RouteName>(name: N, args?: RouteArgs<N>): void;
+  pushAboveFirst<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
   now(): Date;
 }
 
@@ -37,8 +37,8 @@ export const appUi: HandOverUi = {
   pickDate: (range) => showDatePickers(range),
   pickTime: (initial) => showTimePicker(initial),
   dropFocus: () => dropFocus(),
-  push: (name, args) => void Nav.push(name, args),
-  pushAboveFirst: (name, args) => Nav.pushAboveFirst(name, args),
+  push: (name, ...args) => void Nav.push(name, ...args),
+  pushAboveFirst: (name, ...args) => Nav.pushAboveFirst(name, ...args),
   now: () => new Date(),
 };
 

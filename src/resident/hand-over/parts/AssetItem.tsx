@@ -8,6 +8,7 @@ import { APIHandOver } from '@/api/resident/APIHandOver';
 import type { AssetItemViewModel, ItemViewModel } from '@/resident/models/assetItemViewModel';
 import { WorkArising } from '@/resident/models/workarising';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium, txtRegular, txtSemiBoldUnderline } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -49,8 +50,8 @@ export interface AssetItemProps {
   onSaveReason: SaveReason;
 }
 
-const caption: CSSProperties = { ...txtMedium(12, '#6E7191'), textAlign: 'center' };
-const cell: CSSProperties = { ...txtRegular(13, '#14142B'), textAlign: 'center', padding: '6px 2px' };
+const caption: CSSProperties = { ...txtMedium(12, AppColors.secondary), textAlign: 'center' };
+const cell: CSSProperties = { ...txtRegular(13, AppColors.heading), textAlign: 'center', padding: '6px 2px' };
 
 export function AssetItem(props: AssetItemProps) {
   const s = useS();
@@ -75,7 +76,9 @@ export function AssetItem(props: AssetItemProps) {
             color: 'inherit',
           }}
         >
-          <span style={{ ...txtRegular(14, '#14142B'), flex: 1, textAlign: 'left' }}>{groupModel.title}</span>
+          <span style={{ ...txtRegular(14, AppColors.heading), flex: 1, textAlign: 'left' }}>
+            {groupModel.title}
+          </span>
           <IonIcon aria-hidden="true" icon={open ? chevronDownOutline : chevronUpOutline} />
         </button>
       </PrimaryCard>
@@ -211,8 +214,8 @@ function DetailRow({
 }) {
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', padding: '4px 0' }}>
-      <span style={txtRegular(13, '#4E4B66')}>{`${label}:`}</span>
-      <span style={{ ...txtRegular(13, '#14142B'), ...valueStyle }}>{value}</span>
+      <span style={txtRegular(13, AppColors.text)}>{`${label}:`}</span>
+      <span style={{ ...txtRegular(13, AppColors.heading), ...valueStyle }}>{value}</span>
     </div>
   );
 }
@@ -254,7 +257,7 @@ function DetailsDialog({
       key="status"
       label={s.status}
       value={statusText}
-      valueStyle={txtBold(14, item.achieve ? '#466FFF' : '#FF4141')}
+      valueStyle={txtBold(14, item.achieve ? AppColors.primary : AppColors.error)}
     />,
   );
   return (

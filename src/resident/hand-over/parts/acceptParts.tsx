@@ -7,6 +7,8 @@ import { AssetItemViewModel, ItemViewModel } from '@/resident/models/assetItemVi
 import type { HandOver } from '@/resident/models/handOver';
 import { areaText } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { Utils } from '@/shared/ui/Utils';
@@ -141,11 +143,11 @@ export function PlanField({ h }: { h: HandOver }) {
 export function AreaRow({ label, planned, real }: { label: string; planned: string; real?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={grow}>
         <ReadOnlyField label={label} text={planned} />
       </div>
-      {real !== undefined && <div style={{ flex: 1, minWidth: 0 }}>{real}</div>}
-      <span style={{ ...txtRegular(13, '#4E4B66'), paddingBottom: 14 }}>(m²)</span>
+      {real !== undefined && <div style={grow}>{real}</div>}
+      <span style={{ ...txtRegular(13, AppColors.text), paddingBottom: 14 }}>(m²)</span>
     </div>
   );
 }

@@ -5,6 +5,8 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import type { HandOver } from '@/resident/models/handOver';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBoldUnderline } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
@@ -55,7 +57,7 @@ export function Section({
           color: 'inherit',
         }}
       >
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: '#466FFF' }} />
+        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
         <span
           style={{
             ...txtBoldUnderline(),
@@ -200,7 +202,7 @@ export function PickField({
   textStyle?: CSSProperties;
 }) {
   return (
-    <div onClick={enable ? onPick : undefined} style={{ flex: 1, minWidth: 0 }}>
+    <div onClick={enable ? onPick : undefined} style={grow}>
       <PrimaryTextField
         label={label}
         hint={hint}
@@ -224,14 +226,14 @@ export function PickField({
                 background: 'none',
                 border: 'none',
                 padding: 0,
-                color: '#466FFF',
+                color: AppColors.primary,
                 display: 'inline-flex',
               }}
             >
               <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
             </button>
           ) : (
-            <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: '#466FFF' }} />
+            <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
           )
         }
       />

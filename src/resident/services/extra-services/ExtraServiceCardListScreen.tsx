@@ -6,6 +6,7 @@ import { ExtraService } from '@/resident/models/extraService';
 import type { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { ChooseMonthYear } from '@/shared/ui/ChooseMonthYear';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
@@ -57,7 +58,7 @@ export function registrationFormArgs(service: ExtraService, data?: ServiceRegist
   };
 }
 
-export function ExtraServiceCardListScreen({ args }: RouteScreenProps) {
+export function ExtraServiceCardListScreen({ args }: RouteScreenProps<'ExtraServiceCardListScreen'>) {
   const s = useS();
   const parsed = parseExtraServiceListArgs(args);
   if (!parsed) return <BadArgsScreen title={s.service_name('')} what="extra-service list arguments" />;
@@ -137,7 +138,10 @@ function RegistrationCard({
         <LetterStatusActions
           status={r.status}
           whileWaiting={
-            <CancelRegisterAction textColor="#EE2223" onTap={() => prv.cancelRequetsAprrove(r)} />
+            <CancelRegisterAction
+              textColor={AppColors.requiredRed}
+              onTap={() => prv.cancelRequetsAprrove(r)}
+            />
           }
           deleteText={s.delete_letter}
           onSend={() => prv.sendToApprove(r)}
@@ -146,7 +150,7 @@ function RegistrationCard({
         />
       }
     >
-      <CardRow title={s.reg_code} value={r.code ?? ''} valueStyle={txtBold(14, '#3462FF')} />
+      <CardRow title={s.reg_code} value={r.code ?? ''} valueStyle={txtBold(14, AppColors.deepBlue)} />
       {cycle !== null && <CardRow title={s.payment_circle} value={cycle} />}
       <CardRow title={s.reg_date} value={Utils.dateFormat(r.registration_date, 1)} />
       <CardRow title={s.status} value={genStatus(r.status)} valueStyle={statusStyle(r.status)} />

@@ -3,6 +3,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatus, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
@@ -15,7 +16,11 @@ import { cycleText } from './ExtraServiceCardListPrv';
 export function registrationRows(r: ServiceRegistration, resident: boolean): InfoContentView[] {
   const s = S.current;
   const rows: InfoContentView[] = [
-    new InfoContentView({ title: s.reg_code, content: r.code ?? '', contentStyle: txtBold(16, '#3462FF') }),
+    new InfoContentView({
+      title: s.reg_code,
+      content: r.code ?? '',
+      contentStyle: txtBold(16, AppColors.deepBlue),
+    }),
     new InfoContentView({
       title: s.full_name,
       content: (resident ? r.resident?.info_name : r.customer_name) ?? '',
@@ -59,7 +64,7 @@ export function registrationRows(r: ServiceRegistration, resident: boolean): Inf
   return rows;
 }
 
-export function ExtraServiceDetailsScreen({ args }: RouteScreenProps) {
+export function ExtraServiceDetailsScreen({ args }: RouteScreenProps<'ExtraServiceDetailsScreen'>) {
   const s = useS();
   const registration = argRecord(args, ServiceRegistration);
   if (!registration) return <BadArgsScreen title={s.details} what="extra-service registration" />;

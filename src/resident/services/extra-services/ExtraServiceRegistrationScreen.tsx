@@ -9,6 +9,8 @@ import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox, formColumn } from '@/shared/theme/layout';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -52,7 +54,7 @@ export function apartmentLabel(own: ResponseResidentOwn): string {
 
 const DAYS = Array.from({ length: 30 }, (_, i) => ({ value: i + 1, text: String(i + 1) }));
 
-export function ExtraServiceRegistrationScreen({ args }: RouteScreenProps) {
+export function ExtraServiceRegistrationScreen({ args }: RouteScreenProps<'ExtraServiceRegistrationScreen'>) {
   const s = useS();
   const parsed = parseRegistrationArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_service_a('')} what="extra-service form arguments" />;
@@ -93,7 +95,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
       }
       body={
         loading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <div style={centredBox(24)}>
             <PrimaryLoading />
           </div>
         ) : (
@@ -105,10 +107,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                 onRetry={() => setAttempt((a) => a + 1)}
               />
             )}
-            <div
-              data-testid="extra-service-form"
-              style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-            >
+            <div data-testid="extra-service-form" style={formColumn}>
               {resident ? (
                 <PrimaryDropDown<string>
                   label={s.apartment}
@@ -161,7 +160,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                     label={s.expired_date}
                     hint="dd/mm/yyyy"
                     controller={prv.expiredDateController}
-                    background="#EFF0F6"
+                    background={AppColors.hairline}
                     onPick={() => prv.onTapExpiredDate()}
                   />
                   <PrimaryDropDown<number>

@@ -6,8 +6,10 @@ import { residentFileUrl } from '@/platform/imageFetch';
 import { LootItem, MissingObject } from '@/resident/models/missingObject';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
-import { argbToCss, genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
@@ -16,7 +18,7 @@ import { Utils } from '@/shared/ui/Utils';
 import { argMap, argRecord } from '../residentParts';
 import type { ConfirmLost } from './MissingObjectTabs';
 
-const value = txtBold(14, '#4E4B66');
+const value = txtBold(14, AppColors.text);
 const row = (title: string, content: string) => new InfoContentView({ title, content, contentStyle: value });
 const pictures = (files: readonly { id: string | null }[] | null) =>
   (files ?? []).map((f) => residentFileUrl(f.id)).filter((u): u is string => !!u);
@@ -74,10 +76,7 @@ function DetailsFrame({ rows, action }: { rows: InfoContentView[]; action?: Reac
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.object_details} />}
       body={
-        <div
-          data-testid="lost-details"
-          style={{ padding: '12px 0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
+        <div data-testid="lost-details" style={detailColumn}>
           <PrimaryInfoWidget title={s.object_info} items={rows} />
           {action}
         </div>
@@ -86,7 +85,7 @@ function DetailsFrame({ rows, action }: { rows: InfoContentView[]; action?: Reac
   );
 }
 
-export function LostItemDetailsScreen({ args }: RouteScreenProps) {
+export function LostItemDetailsScreen({ args }: RouteScreenProps<'LostItemDetailsScreen'>) {
   const s = useS();
   const map = argMap(args);
   const item = argRecord(map?.lost, MissingObject) ?? MissingObject.fromJson({});
@@ -119,7 +118,7 @@ export function LostItemDetailsScreen({ args }: RouteScreenProps) {
   );
 }
 
-export function LootItemDetailsScreen({ args }: RouteScreenProps) {
+export function LootItemDetailsScreen({ args }: RouteScreenProps<'LootItemDetailsScreen'>) {
   const item = argRecord(argMap(args)?.lost, LootItem) ?? LootItem.fromJson({});
   return <DetailsFrame rows={lootRows(item)} />;
 }

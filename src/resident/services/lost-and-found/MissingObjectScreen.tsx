@@ -6,6 +6,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { IonFabButton } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -29,7 +30,7 @@ export function parseMissingObjectArgs(args: unknown): MissingObjectArgs | undef
   return { year: map.year as number, month: map.month as number, index: map.index === 1 ? 1 : 0 };
 }
 
-export function MissingObectScreen({ args }: RouteScreenProps) {
+export function MissingObectScreen({ args }: RouteScreenProps<'MissingObectScreen'>) {
   const s = useS();
   const parsed = parseMissingObjectArgs(args);
   if (parsed === null) return <BadArgsScreen title={s.missing_obj} what="lost and found arguments" />;
@@ -68,7 +69,7 @@ function LostAndFound({ args }: { args: MissingObjectArgs | undefined }) {
       floatingActionButton={
         <IonFabButton
           aria-label={tabs.index === 1 ? s.found_object : s.reg_missing_obj}
-          style={{ '--background': '#466FFF' }}
+          style={{ '--background': AppColors.primary }}
           onClick={() =>
             void Nav.push(tabs.index === 1 ? '/missing-object/pick' : '/missing-object/register')
           }

@@ -4,8 +4,9 @@ import type { CSSProperties } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { LootItem, MissingObject } from '@/resident/models/missingObject';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors, argbToCss, StatusColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
-import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
@@ -14,7 +15,10 @@ import { lootItemsFor, lostItemsFor } from './data/MissingObjectPrv';
 
 /** The status style of a found item: red while waiting to be returned, blue once returned, grey otherwise. */
 export function genLostStyle(code: string | null | undefined): CSSProperties {
-  return txtBold(14, code === 'WAIT_RETURN' ? '#FF4141' : code === 'RETURNED' ? '#4286C3' : '#4E4B66');
+  return txtBold(
+    14,
+    code === 'WAIT_RETURN' ? AppColors.error : code === 'RETURNED' ? StatusColors.returned : AppColors.text,
+  );
 }
 
 export type ConfirmLost = (context: unknown, item: MissingObject) => Promise<void>;
@@ -31,7 +35,7 @@ function FilterRow({
   const s = useS();
   return (
     <div style={{ paddingTop: 12 }}>
-      <div style={{ ...txtBold(12, '#6E7191'), marginBottom: 8 }}>{s.status}</div>
+      <div style={{ ...txtBold(12, AppColors.secondary), marginBottom: 8 }}>{s.status}</div>
       <PrimaryDropDown<number>
         hint={s.status}
         value={value}
@@ -46,9 +50,9 @@ const badge = (
   <PrimaryIcon
     icon={PrimaryIcons.binoculars}
     size={20}
-    color="#FFFFFF"
+    color={AppColors.white}
     style={PrimaryIconStyle.round}
-    backgroundColor="#02AACF"
+    backgroundColor={StatusColors.lostItem}
     padding={8}
   />
 );
@@ -57,7 +61,7 @@ function ItemHead({ name }: { name: string | null }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
       {badge}
-      <span style={txtBold(16, '#14142B')}>{name ?? ''}</span>
+      <span style={txtBold(16, AppColors.heading)}>{name ?? ''}</span>
     </div>
   );
 }

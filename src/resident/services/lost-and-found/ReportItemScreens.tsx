@@ -2,6 +2,7 @@
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { formColumn } from '@/shared/theme/layout';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -59,7 +60,7 @@ function PicturesAndNote({ prv }: { prv: Holder }) {
   );
 }
 
-const column = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' } as const;
+const column = formColumn;
 
 /** The report's app bar, whose back asks first once something has been entered. */
 function ReportAppbar({ prv, title, extra }: { prv: Holder; title: string; extra: () => string }) {

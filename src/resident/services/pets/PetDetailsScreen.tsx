@@ -4,6 +4,7 @@ import { residentFileUrl } from '@/platform/imageFetch';
 import { Pet } from '@/resident/models/pet';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { genStatus, InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -28,7 +29,7 @@ export function genSex(sex: string | null | undefined): string {
 /** The rows of the details card. */
 export function petRows(p: Pet): InfoContentView[] {
   const s = S.current;
-  const bold = txtBold(14, '#14142B');
+  const bold = txtBold(14, AppColors.heading);
   const row = (title: string, content: string) =>
     new InfoContentView({ title, content, contentStyle: bold, sideBySide: true });
   const rows = [
@@ -59,7 +60,7 @@ export function petRows(p: Pet): InfoContentView[] {
   return rows;
 }
 
-export function PetDetailsScreen({ args }: RouteScreenProps) {
+export function PetDetailsScreen({ args }: RouteScreenProps<'PetDetailsScreen'>) {
   const s = useS();
   const pet = argRecord(args, Pet);
   if (!pet) return <BadArgsScreen title={s.details} what="pet letter" />;
@@ -94,14 +95,14 @@ function RegulationSheet() {
       style={{
         height: '90vh',
         overflowY: 'auto',
-        background: '#F8FAFE',
+        background: AppColors.background,
         padding: 12,
         boxSizing: 'border-box',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <AppbarBackButton onPress={() => close(undefined)} />
-        <h2 style={{ ...txtBold(16, '#14142B'), flex: 1, textAlign: 'center', margin: 0 }}>
+        <h2 style={{ ...txtBold(16, AppColors.heading), flex: 1, textAlign: 'center', margin: 0 }}>
           {s.pet_regulation}
         </h2>
         <div style={{ width: 48 }} />

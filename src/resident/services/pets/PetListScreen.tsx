@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Pet } from '@/resident/models/pet';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -72,7 +73,7 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
         <LetterStatusActions
           status={p.pet_status}
           whileWaiting={
-            <CancelRegisterAction textColor="#C81D1E" onTap={() => prv.cancelRequetsAprrove(p)} />
+            <CancelRegisterAction textColor={AppColors.cancelRed} onTap={() => prv.cancelRequetsAprrove(p)} />
           }
           deleteText={s.delete_letter}
           onSend={() => prv.sendToApprove(p)}

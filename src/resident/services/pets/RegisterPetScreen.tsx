@@ -6,6 +6,8 @@ import { Pet } from '@/resident/models/pet';
 import { allowFormatter, denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { formColumn, grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -33,11 +35,11 @@ export function parseRegisterPetArgs(args: unknown): { isEdit: boolean; data: Pe
 }
 
 const row: CSSProperties = { display: 'flex', gap: 12 };
-const half: CSSProperties = { flex: 1, minWidth: 0 };
+const half: CSSProperties = grow;
 const noDigits = [denyFormatter(/[0-9]/)];
 const decimalOnly = [allowFormatter(/[0-9.]/)];
 
-export function RegisterPetScreen({ args }: RouteScreenProps) {
+export function RegisterPetScreen({ args }: RouteScreenProps<'RegisterPetScreen'>) {
   const s = useS();
   const parsed = parseRegisterPetArgs(args);
   if (!parsed) return <BadArgsScreen title={s.reg_pet} what="pet form arguments" />;
@@ -86,11 +88,8 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
       }
       body={
         <Form controller={prv.formKey}>
-          <div
-            data-testid="pet-form"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-          >
-            <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.pet_info}</h2>
+          <div data-testid="pet-form" style={formColumn}>
+            <h2 style={{ ...txtBold(16, AppColors.heading), margin: 0 }}>{s.pet_info}</h2>
             <div style={row}>
               <div style={half}>
                 <PrimaryTextField
@@ -235,7 +234,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
 }
 
 const linkButton: CSSProperties = {
-  ...txtMedium(14, '#3462FF'),
+  ...txtMedium(14, AppColors.deepBlue),
   background: 'none',
   border: 'none',
   padding: 0,
@@ -264,7 +263,7 @@ export function AgreementRow({
         onIonChange={() => onToggle?.()}
         style={{ '--size': '22px', opacity: 1 } as CSSProperties}
       />
-      <span style={txtMedium(14, '#14142B')}>
+      <span style={txtMedium(14, AppColors.heading)}>
         {s.i_agree}{' '}
         <button type="button" style={linkButton} onClick={onRegulation}>
           {s.regulations}

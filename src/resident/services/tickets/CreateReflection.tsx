@@ -4,9 +4,11 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
-import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -19,7 +21,7 @@ import { argMap, BadArgsScreen } from '../residentParts';
 import { CreateReflectionPrv } from './data/CreateReflectionPrv';
 import { ticketArg } from './data/zones';
 
-export function CreateReflection({ args }: RouteScreenProps) {
+export function CreateReflection({ args }: RouteScreenProps<'CreateReflection'>) {
   const s = useS();
   const map = argMap(args);
   if (args !== undefined && args !== null && !map)
@@ -66,10 +68,7 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
       appBar={<PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />}
       body={
         <Form controller={prv.formKey}>
-          <div
-            data-testid="ticket-form"
-            style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
-          >
+          <div data-testid="ticket-form" style={formColumn}>
             {prv.reasonFailure !== null && (
               <PrimaryErrorWidget
                 errorType="error"

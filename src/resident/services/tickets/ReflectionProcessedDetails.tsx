@@ -6,8 +6,10 @@ import { residentFileUrl } from '@/platform/imageFetch';
 import { Reflection } from '@/resident/models/reflection';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { formColumn } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
-import { argbToCss, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -19,7 +21,7 @@ import { BadArgsScreen } from '../residentParts';
 import { ticketArg } from './data/zones';
 import { loadAreas, loadFloors, zoneIds } from './data/zones';
 
-export function ReflectionProcessedDetails({ args }: RouteScreenProps) {
+export function ReflectionProcessedDetails({ args }: RouteScreenProps<'ReflectionProcessedDetails'>) {
   const s = useS();
   const ticket = ticketArg(args);
   if (!ticket) return <BadArgsScreen title={s.reflection_details} what="feedback ticket" />;
@@ -70,9 +72,9 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
           data-testid="reflection-processed"
           // Focusable, so the page can be scrolled from the keyboard (its fields are read-only).
           tabIndex={0}
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 32px' }}
+          style={formColumn}
         >
-          <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.general_info}</h2>
+          <h2 style={{ ...txtBold(16, AppColors.heading), margin: 0 }}>{s.general_info}</h2>
           <ReadOnly label={s.letter_num} text={t.code ?? ''} />
           <ReadOnly label={s.date_send} text={Utils.dateFormat(t.date, 1)} />
           <ReadOnly label={s.reflection_type} text={t.ticket_type === 'COMPLAIN' ? s.complain : s.feedback} />
@@ -91,7 +93,7 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
           <PrimaryDropDown label={s.zone} hint={s.zone} enable={false} isMultiple selectMultileList={zones} />
           {files.length > 0 && (
             <>
-              <span style={txtMedium(14, '#6E7191')}>{s.photos}</span>
+              <span style={txtMedium(14, AppColors.secondary)}>{s.photos}</span>
               <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
                 {files.map((f, i) => (
                   <PrimaryImageNetwork
@@ -107,18 +109,18 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
             </>
           )}
           <div>
-            <span style={txtMedium(14, '#6E7191')}>{`${s.status}: `}</span>
+            <span style={txtMedium(14, AppColors.secondary)}>{`${s.status}: `}</span>
             <span style={txtBold(14, argbToCss(genStatusColor(t.status)))}>{t.s?.name ?? ''}</span>
           </div>
-          <h2 style={{ ...txtBold(16, '#14142B'), margin: 0 }}>{s.processing_result}</h2>
+          <h2 style={{ ...txtBold(16, AppColors.heading), margin: 0 }}>{s.processing_result}</h2>
           <ReadOnly label={s.processing_content} text={first?.result ?? ''} lines={3} />
-          <span style={txtMedium(14, '#6E7191')}>{s.attachment_file}</span>
+          <span style={txtMedium(14, AppColors.secondary)}>{s.attachment_file}</span>
           {(first?.file ?? []).map((f, i) => (
             <button
               key={`${f.id ?? ''}-${i}`}
               type="button"
               style={{
-                ...txtMedium(14, '#2F6EA5'),
+                ...txtMedium(14, AppColors.fileLink),
                 textAlign: 'left',
                 border: 'none',
                 background: 'none',

@@ -10,9 +10,10 @@ import type { Reflection } from '@/resident/models/reflection';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { IonFabButton } from '@/shared/ui/ionic';
-import { argbToCss, genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
+import { genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -40,7 +41,7 @@ export function openTicket(ticket: Reflection): void {
   else void Nav.push('/reflection/add', { isEdit: true, ref: ticket, status: ticket.status });
 }
 
-export function ReflectionScreen({ args }: RouteScreenProps) {
+export function ReflectionScreen({ args }: RouteScreenProps<'ReflectionScreen'>) {
   const s = useS();
   const prv = usePageHolder(() => new ReflectionPrv());
   const [tabs] = useState(() => new TabController(6, initTabOf(args)));
@@ -118,14 +119,21 @@ function TicketCard({ ticket: t }: { ticket: Reflection }) {
         <PrimaryIcon
           icon={t.ticket_type === 'COMPLAIN' ? PrimaryIcons.mail : PrimaryIcons.feedback}
           size={20}
-          color="#FFFFFF"
+          color={AppColors.white}
           style={PrimaryIconStyle.round}
-          backgroundColor="#466FFF"
+          backgroundColor={AppColors.primary}
           padding={8}
         />
-        <span style={{ ...txtBold(16, '#14142B'), flex: 1 }}>{t.opinionContribute?.content ?? ''}</span>
+        <span style={{ ...txtBold(16, AppColors.heading), flex: 1 }}>
+          {t.opinionContribute?.content ?? ''}
+        </span>
         <span
-          style={{ ...txtBold(12, '#14142B'), background: typeColor, borderRadius: 8, padding: '2px 8px' }}
+          style={{
+            ...txtBold(12, AppColors.heading),
+            background: typeColor,
+            borderRadius: 8,
+            padding: '2px 8px',
+          }}
         >
           {genStatus(t.ticket_type)}
         </span>

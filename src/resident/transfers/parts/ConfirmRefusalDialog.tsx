@@ -2,6 +2,7 @@
 // typed into the caller's field; the dialog answers only whether it was confirmed.
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -23,7 +24,7 @@ function ConfirmRefusalDialog({ note }: { note: TextEditingController }) {
         margin: '24px 20px',
         width: '100%',
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: AppColors.white,
         borderRadius: 24,
         padding: 16,
         display: 'flex',
@@ -31,7 +32,7 @@ function ConfirmRefusalDialog({ note }: { note: TextEditingController }) {
         gap: 12,
       }}
     >
-      <h2 style={{ ...txtBold(18, '#14142B'), margin: 0, textAlign: 'center' }}>{s.refuse_letter}</h2>
+      <h2 style={{ ...txtBold(18, AppColors.heading), margin: 0, textAlign: 'center' }}>{s.refuse_letter}</h2>
       <PrimaryTextField label={s.reason_refuse} initialValue={s.owner_refuse} enable={false} />
       <PrimaryTextField
         label={s.note}

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '@/shared/i18n/l10n';
+import { AppColors } from '@/shared/theme/colors';
 import { designFontSize } from '@/shared/theme/textStyles';
 import {
-  argbToCss,
   genContentStyle,
   genResRegStatusString,
   genStatus,
@@ -104,13 +104,12 @@ describe('status colours', () => {
     expect(genStatusColorHandOver(code)).toBe(colour);
   });
 
-  it('turns ARGB into CSS, and styles a status value bold 14 in its colour', () => {
-    expect([argbToCss(0xff3462ff), argbToCss(0x803462ff), argbToCss(0x00000000)]).toEqual([
-      '#3462ff',
-      'rgba(52, 98, 255, 0.502)',
-      'rgba(0, 0, 0, 0)',
-    ]);
+  it('styles a status value bold 14 in its colour', () => {
     const style = genContentStyle('WAIT');
-    expect([designFontSize(style.fontSize), style.fontWeight, style.color]).toEqual([14, 700, '#3462ff']);
+    expect([designFontSize(style.fontSize), style.fontWeight, style.color]).toEqual([
+      14,
+      700,
+      AppColors.deepBlue.toLowerCase(),
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // them and hand them to PrimaryInfoWidget.
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '@/shared/i18n/l10n';
+import { argbToCss } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { StoredFileRef } from './fileUpload';
 
@@ -168,15 +169,6 @@ export function genStatusHandOver(code: string | null | undefined): string {
 /** The colour (ARGB) of a hand-over status or of its defect-processing badge. */
 export function genStatusColorHandOver(code: string | null | undefined): number {
   return lookUp(HAND_OVER_COLOR, code) ?? DEFAULT_STATUS_COLOR;
-}
-
-/** A 32-bit ARGB colour as a CSS colour. */
-export function argbToCss(argb: number): string {
-  const a = (argb >>> 24) & 0xff;
-  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
-  return a === 0xff
-    ? `#${rgb}`
-    : `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${+(a / 255).toFixed(3)})`;
 }
 
 /** The style of a status value in the detail cards: bold 14-point, in the status's colour. */

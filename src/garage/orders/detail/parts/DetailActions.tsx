@@ -23,6 +23,7 @@ import { type CSSProperties, useState } from 'react';
 import { GDate } from '@/api/codec';
 import { HdChungTuM, type HdPhieuDichVuM } from '@/garage/models';
 import { formatDMYHM } from '@/shared/format/formats';
+import { AppColors } from '@/shared/theme/colors';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonContent, IonLabel, IonList } from '@/shared/ui/ionic';
@@ -121,7 +122,7 @@ export function DetailActionBar({
               <IonIcon
                 aria-hidden="true"
                 icon={BAR_LOOK[b.action].icon}
-                style={{ fontSize: 17, color: '#FFFFFF' }}
+                style={{ fontSize: 17, color: AppColors.white }}
               />
             }
             onTap={b.inert ? undefined : () => run(b.action)}
@@ -131,7 +132,7 @@ export function DetailActionBar({
   const first = row(1);
   const second = row(2);
   return (
-    <div data-testid="action-bar" style={{ background: '#FFFFFF', padding: '6px 25px' }}>
+    <div data-testid="action-bar" style={{ background: AppColors.white, padding: '6px 25px' }}>
       {order.tinhTrangDichVu !== 0 && order.tinhTrangDichVu !== 9 && first.length > 0 && (
         <div style={{ display: 'flex', minHeight: 50, alignItems: 'center' }}>{first}</div>
       )}
@@ -209,7 +210,7 @@ function EndDateField({
               slot="icon-only"
               aria-hidden="true"
               icon={calendarOutline}
-              style={{ color: '#3462FF' }}
+              style={{ color: AppColors.deepBlue }}
             />
           </IonButton>
         }
@@ -225,7 +226,11 @@ function StepsReminder() {
       type={DialogType.custom}
       title={T.remindTitle}
       icon={
-        <IonIcon aria-hidden="true" icon={alertCircleOutline} style={{ fontSize: 40, color: '#B45309' }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={alertCircleOutline}
+          style={{ fontSize: 40, color: AppColors.amber }}
+        />
       }
       child={
         <div style={{ width: '100%', textAlign: 'center' }}>
@@ -333,7 +338,7 @@ export function FeatureMenu({
                   slot="start"
                   aria-hidden="true"
                   icon={MENU_ICON[it.value]}
-                  style={{ color: '#3462FF', marginRight: 20 }}
+                  style={{ color: AppColors.deepBlue, marginRight: 20 }}
                 />
                 <IonLabel>{it.label}</IonLabel>
                 {it.disabled && (
@@ -342,7 +347,7 @@ export function FeatureMenu({
                     icon={lockClosed}
                     role="img"
                     aria-label={T.lockedMark}
-                    style={{ color: '#6E7191' }}
+                    style={{ color: AppColors.secondary }}
                   />
                 )}
               </IonItem>

@@ -8,6 +8,8 @@ import { type CSSProperties, useState } from 'react';
 import { GDate } from '@/api/codec';
 import { HdPhieuDichVuQuyTrinhM } from '@/garage/models';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { whitePanel } from '@/shared/theme/layout';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -56,12 +58,7 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
     );
   };
   return (
-    <div
-      data-testid="process-steps"
-      role="list"
-      aria-label={T.steps}
-      style={{ background: '#FFFFFF', borderRadius: 8 }}
-    >
+    <div data-testid="process-steps" role="list" aria-label={T.steps} style={whitePanel}>
       {prv.listQuyTrinh.map((step, i) => {
         const done = step.ketQuaXacNhan === 1;
         return (
@@ -74,16 +71,20 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
               onClick={() => ask(step)}
               style={{
                 ...row,
-                background: done ? '#E2E2E2' : '#FFFFFF',
+                background: done ? AppColors.stepDone : AppColors.white,
                 cursor: done ? 'default' : 'pointer',
               }}
             >
-              <span style={{ flex: 9, color: '#14142A', fontWeight: 600, fontSize: 14 }}>
+              <span style={{ flex: 9, color: AppColors.strong, fontWeight: 600, fontSize: 14 }}>
                 {step.tenTrangThai}
               </span>
               {done && (
                 <span role="img" aria-label={T.stepDone} style={check}>
-                  <IonIcon aria-hidden="true" icon={checkmark} style={{ color: '#FFFFFF', fontSize: 20 }} />
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={checkmark}
+                    style={{ color: AppColors.white, fontSize: 20 }}
+                  />
                 </span>
               )}
             </button>
@@ -120,7 +121,7 @@ const row: CSSProperties = {
   minHeight: 60,
   padding: '0 10px',
   border: 'none',
-  borderBottom: '0.5px solid rgba(194,194,194,0.5)',
+  borderBottom: `0.5px solid ${AppColors.stepRule}`,
   font: 'inherit',
   textAlign: 'left',
 };
@@ -128,8 +129,8 @@ const check: CSSProperties = {
   width: 32,
   height: 32,
   borderRadius: 10,
-  background: '#23D2C3',
-  border: '1px solid rgba(0,0,0,0.5)',
+  background: AppColors.success,
+  border: `1px solid ${AppColors.borderDark}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { grow, whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
 
@@ -67,7 +68,7 @@ export function DocumentSearchRow({
 export function NoDocuments({ text }: { text: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 40 }}>
-      <PrimaryIcon icon="online_poll_survey_icon" size={130} color="#466FFF" />
+      <PrimaryIcon icon="online_poll_survey_icon" size={130} color={AppColors.primary} />
       <div style={{ height: 10 }} />
       <span style={txtRegular(14, AppColors.secondary)}>{text}</span>
     </div>
@@ -79,7 +80,7 @@ export function DocumentCardHead({ number, date }: { number: string; date: strin
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       <span style={txtBold(14, AppColors.black)}>{number}</span>
-      <span style={txtRegular(13, '#05B6FC')}>{date}</span>
+      <span style={txtRegular(13, AppColors.dateBlue)}>{date}</span>
     </div>
   );
 }
@@ -98,7 +99,7 @@ export function DocumentColumns({
   return (
     <>
       <FieldColumn fields={left} />
-      <div style={{ width: 1, height: 60, background: '#DDDDDD' }} />
+      <div style={{ width: 1, height: 60, background: AppColors.rule }} />
       <FieldColumn fields={right} />
     </>
   );
@@ -106,7 +107,7 @@ export function DocumentColumns({
 
 function FieldColumn({ fields: [a, b] }: { fields: readonly [DocumentField, DocumentField] }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={grow}>
       <FieldText field={a} />
       <hr style={rule} />
       <FieldText field={b} />
@@ -133,15 +134,14 @@ function FieldText({ field: [label, value] }: { field: DocumentField }) {
   );
 }
 
-const rule: CSSProperties = { border: 'none', borderTop: '1px solid #DDDDDD', margin: '6px 0' };
+const rule: CSSProperties = { border: 'none', borderTop: `1px solid ${AppColors.rule}`, margin: '6px 0' };
 const searchBox: CSSProperties = {
   flex: 7,
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  background: AppColors.white,
+  ...whiteCard,
   border: `1px solid ${AppColors.line}`,
-  borderRadius: 12,
   padding: '6px 10px',
 };
 const plainButton: CSSProperties = {

@@ -7,6 +7,8 @@ import { useEffect, type CSSProperties } from 'react';
 import type { HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppColors } from '@/shared/theme/colors';
+import { centredBox, whiteCard, whitePanel } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -74,9 +76,8 @@ export function AddProductDialog({
                 flex: 1,
                 minWidth: 0,
                 padding: 8,
-                borderRadius: 8,
-                border: '1px solid #D9DBE9',
-                background: '#FFFFFF',
+                ...whitePanel,
+                border: `1px solid ${AppColors.fieldBorder}`,
               }}
             >
               <option value={ALL_TYPES}>{T.allTypes}</option>
@@ -94,7 +95,7 @@ export function AddProductDialog({
           <div
             className="ion-content-scroll-host"
             data-testid="product-list"
-            style={{ height: 480, overflowY: 'auto', background: '#F8FAFE' }}
+            style={{ height: 480, overflowY: 'auto', background: AppColors.background }}
           >
             {state.settingsFailure !== null ? (
               <div style={{ padding: 32 }}>
@@ -105,7 +106,7 @@ export function AddProductDialog({
                 />
               </div>
             ) : state.isLoading ? (
-              <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+              <div aria-busy="true" style={centredBox(32)}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>
             ) : products.length === 0 ? (
@@ -118,8 +119,12 @@ export function AddProductDialog({
                   gap: 8,
                 }}
               >
-                <IonIcon aria-hidden="true" icon={cubeOutline} style={{ fontSize: 40, color: '#6E7191' }} />
-                <span style={txtRegular(14, '#4E4B66')}>{T.noProducts}</span>
+                <IonIcon
+                  aria-hidden="true"
+                  icon={cubeOutline}
+                  style={{ fontSize: 40, color: AppColors.secondary }}
+                />
+                <span style={txtRegular(14, AppColors.text)}>{T.noProducts}</span>
               </div>
             ) : (
               <IonList lines="full" style={{ padding: 0 }}>
@@ -161,7 +166,12 @@ export function AddProductDialog({
         <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 12px' }}>
           {state.listSanPhamChon.length > 0 && (
             <div
-              style={{ ...rowStyle, justifyContent: 'space-between', background: '#EFF0F7', borderRadius: 8 }}
+              style={{
+                ...rowStyle,
+                justifyContent: 'space-between',
+                background: AppColors.highlight,
+                borderRadius: 8,
+              }}
             >
               <span style={txtBodySmallRegular()}>{T.addChosen}</span>
               <button type="button" onClick={() => state.addTicked()} style={link}>
@@ -203,7 +213,7 @@ const link: CSSProperties = {
   border: 'none',
   background: 'transparent',
   cursor: 'pointer',
-  ...txtBodySmallBold({ color: '#3A5DE6' }),
+  ...txtBodySmallBold({ color: AppColors.link }),
 };
 
 function SearchBox({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -213,13 +223,12 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        background: '#FFFFFF',
-        borderRadius: 12,
+        ...whiteCard,
         padding: '0 10px',
-        border: '1px solid #D9DBE9',
+        border: `1px solid ${AppColors.fieldBorder}`,
       }}
     >
-      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: '#6E7191' }} />
+      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: AppColors.secondary }} />
       <input
         type="search"
         aria-label={T.searchHint}
@@ -237,7 +246,11 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
       />
       {value !== '' && (
         <button type="button" aria-label={T.clearSearch} onClick={() => onChange('')} style={link}>
-          <IonIcon aria-hidden="true" icon={closeCircle} style={{ fontSize: 20, color: '#6E7191' }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={closeCircle}
+            style={{ fontSize: 20, color: AppColors.secondary }}
+          />
         </button>
       )}
     </div>
@@ -263,7 +276,7 @@ function ProductRow({
   return (
     <div
       data-testid="product-row"
-      style={{ ...rowStyle, borderBottom: '1px solid #EFF0F7', background: '#FFFFFF' }}
+      style={{ ...rowStyle, borderBottom: `1px solid ${AppColors.highlight}`, background: AppColors.white }}
     >
       {multi && (
         <input
@@ -288,7 +301,7 @@ function ProductRow({
           }}
         >
           <span style={txtBodySmallBold()}>{name}</span>
-          <span style={txtBodySmallBold({ color: '#3A5DE6' })}>{formatMoney(p.giaBan1)}</span>
+          <span style={txtBodySmallBold({ color: AppColors.link })}>{formatMoney(p.giaBan1)}</span>
         </button>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, ...txtBodySmallRegular() }}>
           <span>{`${T.stock}${p.soLuongCK}`}</span>

@@ -13,6 +13,8 @@ import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { bareButton } from '@/shared/theme/layout';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -162,7 +164,13 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
           type="button"
           aria-label={T.customerSheet}
           onClick={() => void Utils.showBottomSheet(<CustomerSheet state={state} />)}
-          style={{ marginTop: 20, border: 'none', background: 'transparent', padding: 4, color: '#303030' }}
+          style={{
+            marginTop: 20,
+            border: 'none',
+            background: 'transparent',
+            padding: 4,
+            color: AppColors.appbarIcon,
+          }}
         >
           <IonIcon aria-hidden="true" icon={appsOutline} style={{ fontSize: 30 }} />
         </button>
@@ -459,13 +467,7 @@ export function DateField({
               e.stopPropagation();
               open();
             }}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 0,
-              color: 'inherit',
-              display: 'inline-flex',
-            }}
+            style={bareButton}
           >
             <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
           </button>

@@ -10,6 +10,8 @@ import { HdPhieuDichVuChiTietM as Line } from '@/garage/models';
 import { doubleText, formatMoney, roundHalfAwayFromZero } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
+import { grow } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { IonList } from '@/shared/ui/ionic';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
@@ -28,10 +30,10 @@ import { SwipeRow } from './SwipeRow';
 const linkButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: '#3A5DE6',
+  color: AppColors.link,
   padding: '6px 8px',
   cursor: 'pointer',
-  ...txtBodySmallBold({ color: '#3A5DE6' }),
+  ...txtBodySmallBold({ color: AppColors.link }),
 };
 
 export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
@@ -75,7 +77,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
         />
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <PrimaryDropDownSearch
             label={T.combo}
             hint={T.combo}
@@ -148,7 +150,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
                   T.warning,
                 )
               }
-              style={{ ...linkButton, color: '#C62828' }}
+              style={{ ...linkButton, color: AppColors.danger }}
             >
               {T.clear}
             </button>
@@ -187,14 +189,18 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
               cursor: 'pointer',
             }}
           >
-            <IonIcon aria-hidden="true" icon={cartOutline} style={{ fontSize: 40, color: '#6E7191' }} />
-            <span style={txtRegular(14, '#4E4B66')}>{T.noLines}</span>
+            <IonIcon
+              aria-hidden="true"
+              icon={cartOutline}
+              style={{ fontSize: 40, color: AppColors.secondary }}
+            />
+            <span style={txtRegular(14, AppColors.text)}>{T.noLines}</span>
             <span
               style={{
-                border: '1px solid #3A5DE6',
+                border: `1px solid ${AppColors.link}`,
                 borderRadius: 8,
                 padding: '6px 12px',
-                ...txtBodySmallBold({ color: '#3A5DE6' }),
+                ...txtBodySmallBold({ color: AppColors.link }),
               }}
             >
               {T.addProduct}
@@ -302,7 +308,7 @@ function AmountField({
   enable?: boolean;
 }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div style={grow}>
       <PrimaryTextField
         controller={controller}
         label={label}

@@ -4,6 +4,7 @@
 // runs the totals chain.
 import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { grow } from '@/shared/theme/layout';
 import { txtBodySmallBold } from '@/shared/theme/textStyles';
 import type { NhapFormResult } from '@/shared/ui/NhapForm';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -46,7 +47,7 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
         <span data-testid="payment-grand-total">{formatMoney(o.tongTienThanhToan)}</span>
       </div>
       <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <PrimaryDropDownSearch
             key={`method-${state.generation}-${state.methodGeneration}`}
             label={T.customerCommission}
@@ -70,7 +71,7 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
             validator={() => null}
           />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={grow}>
           <TextFormWidget
             label=""
             phanTram={o.tyLeFeedback}

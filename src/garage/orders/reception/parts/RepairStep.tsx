@@ -10,6 +10,7 @@ import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -212,7 +213,7 @@ function ChecklistPanel({ state }: { state: ReceptionEditorPrv }) {
       <div
         data-testid="checklist-body"
         style={{
-          background: '#FFFFFF',
+          background: AppColors.white,
           height: open ? 350 : 0,
           overflow: 'hidden',
           transition: 'height 400ms ease',
@@ -227,7 +228,7 @@ function ChecklistPanel({ state }: { state: ReceptionEditorPrv }) {
             role="alert"
             style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
           >
-            <span style={txtRegular(14, '#C62828')}>{T.checklistFailed}</span>
+            <span style={txtRegular(14, AppColors.danger)}>{T.checklistFailed}</span>
             <button type="button" onClick={() => void state.reloadChecklist()} style={link}>
               {T.retry}
             </button>
@@ -275,7 +276,7 @@ function ChecklistRow({ item, state }: { item: HdComboDichVuTiepNhanM; state: Re
         alignItems: 'center',
         gap: 10,
         padding: '8px 6px',
-        borderBottom: '1px solid #EFF0F6',
+        borderBottom: `1px solid ${AppColors.hairline}`,
         cursor: 'pointer',
       }}
     >
@@ -321,16 +322,16 @@ const header: CSSProperties = {
   alignItems: 'center',
   height: 30,
   padding: '0 5px',
-  background: '#EEEEEE',
+  background: AppColors.greyFill,
 };
 
 const link: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  color: '#3A5DE6',
+  color: AppColors.link,
   padding: '4px 6px',
   minWidth: 24,
   minHeight: 24,
   cursor: 'pointer',
-  ...txtBodySmallBold({ color: '#3A5DE6' }),
+  ...txtBodySmallBold({ color: AppColors.link }),
 };

@@ -3,6 +3,8 @@
 import type { CSSProperties } from 'react';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppColors } from '@/shared/theme/colors';
+import { whiteCard } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 
 interface Regulation {
@@ -51,14 +53,16 @@ const EN: Regulation = {
     'Violations are announced to all residents and fined 200,000 to 5,000,000 VND according to their severity.',
 };
 
-const para: CSSProperties = { ...txtRegular(14, '#14142B'), textAlign: 'justify', margin: '8px 0' };
+const para: CSSProperties = { ...txtRegular(14, AppColors.heading), textAlign: 'justify', margin: '8px 0' };
 
 export function PetRegulation() {
   const lang = useAppHolder(LangPrv);
   const doc = lang.isVietnamese ? VI : EN;
   return (
-    <article data-testid="pet-regulation" style={{ background: '#FFFFFF', borderRadius: 12, padding: 16 }}>
-      <h2 style={{ ...txtBold(16, '#14142B'), textAlign: 'center', margin: '0 0 8px' }}>{doc.title}</h2>
+    <article data-testid="pet-regulation" style={{ ...whiteCard, padding: 16 }}>
+      <h2 style={{ ...txtBold(16, AppColors.heading), textAlign: 'center', margin: '0 0 8px' }}>
+        {doc.title}
+      </h2>
       <p style={{ ...para, fontWeight: 700, fontStyle: 'italic' }}>{doc.lead}</p>
       <ol style={{ paddingLeft: 20, margin: 0 }}>
         {doc.rules.map((r) => (
@@ -74,7 +78,7 @@ export function PetRegulation() {
           </li>
         ))}
       </ul>
-      <p style={{ ...para, color: '#C81D1E', fontStyle: 'italic' }}>{doc.closing}</p>
+      <p style={{ ...para, color: AppColors.cancelRed, fontStyle: 'italic' }}>{doc.closing}</p>
     </article>
   );
 }
