@@ -208,6 +208,12 @@ export default tseslint.config(
     ignores: [...OPENERS, 'src/shared/theme/**'],
     rules: { 'no-restricted-syntax': ['error', ariaHiddenRule, ...colourLiteralRules, ...openedPages] },
   },
+  {
+    // The console is written through src/platform/log.ts alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
   // Playwright fixtures take a `use` callback that is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 );

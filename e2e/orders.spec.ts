@@ -29,13 +29,13 @@ test.describe('service orders', () => {
     const h = await ordersOf(page);
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(3) });
     await expect(shownDetail(page)).toBeVisible();
-    await h.evaluate((o, orderId) => o.CloseDichVuChiTiet(null, orderId), id(3));
+    await h.evaluate((o, orderId) => o.CloseDichVuChiTiet(orderId), id(3));
     await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
     await closeDialog(page);
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
     await expect(shownDetail(page)).toBeVisible();
     const locked = await h.evaluate(async (o, orderId) => {
-      await o.getInfoDichVuByID(null, orderId);
+      await o.getInfoDichVuByID(orderId);
       return o.modelPhieuDichVu.isLocked;
     }, id(3));
     expect(locked).toBe(true);
@@ -43,7 +43,7 @@ test.describe('service orders', () => {
     await pushRoute(page, '/khachhang');
     await pushRoute(page, '/lichhen');
     await expect(page.locator('[data-testid="appointment-list"]:not(.ion-page-hidden)')).toBeVisible();
-    await h.evaluate((o, orderId) => o.OpenDichVu(null, [orderId]), id(3));
+    await h.evaluate((o, orderId) => o.OpenDichVu([orderId]), id(3));
     await expect(page.getByText('Mở lại thành công!')).toBeVisible();
     await closeDialog(page);
     const list = page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
@@ -63,7 +63,7 @@ test.describe('service orders', () => {
       step.ketQuaXacNhan = 1;
       step.noiDungXacNhan = 'Đã chạy thử';
       o.setModelQuyTrinh(step);
-      await o.xacNhanQuyTrinh(null, orderId);
+      await o.xacNhanQuyTrinh(orderId);
       await o.getListHdPhieuDichVuQuyTrinh(orderId);
       return o.listQuyTrinh.map((s) => [s.ketQuaXacNhan, s.noiDungXacNhan]);
     }, id(23));
@@ -98,9 +98,9 @@ test.describe('service orders', () => {
     await pushRoute(page, '/giaoxe/phieugiaoxe');
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu', '/giaoxe/phieugiaoxe']);
     await h.evaluate(async (o, orderId) => {
-      await o.getPhieuDichVuNhanSuGiaoViecApp(null, orderId);
+      await o.getPhieuDichVuNhanSuGiaoViecApp(orderId);
       o.setModel(o.modelPhieuDichVu);
-      await o.saveGiaoViec(null);
+      await o.saveGiaoViec();
     }, id(23));
     await closeDialog(page);
     await expect(shownDetail(page)).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('service orders', () => {
       test(kind, async ({ page, standIn }) => {
         const h = await ordersOf(page);
         await standIn.fail('GetPhieuDichVu', kind);
-        expect(await h.evaluate((o, orderId) => o.getInfoDichVuByID(null, orderId), id(23))).toBe(false);
+        expect(await h.evaluate((o, orderId) => o.getInfoDichVuByID(orderId), id(23))).toBe(false);
         await expect(page.getByText(text)).toBeVisible();
         expect(await h.evaluate((o) => o.isLoading)).toBe(false);
       });
@@ -127,7 +127,7 @@ test.describe('service orders', () => {
     test('relogin', async ({ page, standIn }) => {
       const h = await ordersOf(page);
       await standIn.fail('CloseDichVu', 'relogin');
-      await h.evaluate((o, orderId) => o.CloseDichVu(null, [orderId]), id(5));
+      await h.evaluate((o, orderId) => o.CloseDichVu([orderId]), id(5));
       await closeDialog(page);
       await expect(page.getByTestId('sign-in-screen')).toBeVisible();
     });

@@ -1,6 +1,7 @@
 // The start-up sequence. Every step completes before the next starts; push
 // messaging is set up only after the root has been handed to React, while the
 // splash screen is already showing.
+import { log } from '@/platform/log';
 
 export interface StartupSteps {
   /** Ionic's platform bindings (mode, config). */
@@ -30,6 +31,6 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     await steps.initPush();
   } catch (e) {
     // Push is a convenience: the app works without it (no permission, no service).
-    console.warn('Push messaging is not available:', e);
+    log.warn('Push messaging is not available:', e);
   }
 }

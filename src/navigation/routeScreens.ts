@@ -1,5 +1,5 @@
-import { type ComponentType, createContext, createElement, lazy, useContext, useState } from 'react';
-import { type ChangeNotifier, useDisposeOnUnmount } from '@/shared/state/ChangeNotifier';
+import { type ComponentType, createElement, lazy } from 'react';
+import { type ChangeNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { ScreenArgsMap, ScreenName } from './routeNames';
 
 /**
@@ -72,8 +72,6 @@ export interface RouteSample {
 /** A feature's sweep samples: screen name -> sample. */
 export type SampleTable = Partial<Record<ScreenName, RouteSample>>;
 
-const PageHolderContext = createContext<ChangeNotifier | null>(null);
-
 /**
  * A route screen wrapped in a state holder that lives exactly as long as its
  * page: made when the page is first drawn, disposed when the page goes, so
@@ -84,13 +82,7 @@ export function withPageHolder<S extends ScreenName>(
   make: () => ChangeNotifier,
 ): RouteScreen<S> {
   return function PageWithHolder(props: RouteScreenProps<S>) {
-    const [holder] = useState(make);
-    useDisposeOnUnmount(holder);
-    return createElement(PageHolderContext.Provider, { value: holder }, createElement(Screen, props));
+    usePageHolder(make, { redraw: false });
+    return createElement(Screen, props);
   };
-}
-
-/** The state holder of the calling screen's page, when its route row makes one. */
-export function usePageHolder(): ChangeNotifier | null {
-  return useContext(PageHolderContext);
 }

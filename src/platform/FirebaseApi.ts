@@ -7,6 +7,7 @@
 // an order id must look like an id before anything opens.
 import { Nav } from '@/navigation/Nav';
 import { type LocalNotificationChannel, localNotifications } from './localNotifications';
+import { log } from './log';
 import { push, type PushMessage } from './push';
 
 /** The one channel of the notifications we show. */
@@ -124,14 +125,14 @@ const topicName = /^[A-Za-z0-9_.~%-]{1,900}$/;
 /** Subscribes this device to the push topic of its garage. Not waited for; a failure is not retried. */
 export function registerDeviceToTopic(topic: string): void {
   if (!topicName.test(topic)) return;
-  console.info('Subscribing to topic:', topic);
+  log.info('Subscribing to topic:', topic);
   void push.subscribeToTopic(topic).catch(() => {});
 }
 
 /** Unsubscribes this device from the topic (sign-out). Not waited for. */
 export function deleteDeviceFromTopic(topic: string): void {
   if (!topicName.test(topic)) return;
-  console.info('Unsubscribing from topic: ' + topic);
+  log.info('Unsubscribing from topic: ' + topic);
   void push.unsubscribeFromTopic(topic).catch(() => {});
 }
 

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from '@/navigation/Nav';
 import { ROUTES, resolveRoute, type RouteNameWithoutArgs } from '@/navigation/routeNames';
-import { usePageHolder, withPageHolder } from '@/navigation/routeScreens';
+import { withPageHolder } from '@/navigation/routeScreens';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { overlays } from '@/shared/ui/overlayStore';
 import { AppRoutes } from './AppRoutes';
@@ -312,11 +312,7 @@ describe('lazily loaded screens', () => {
 describe('a route row with a page holder', () => {
   it('gives each page a fresh holder and disposes it when the page goes', async () => {
     const made: ChangeNotifier[] = [];
-    const seen: unknown[] = [];
-    const Screen = () => {
-      seen.push(usePageHolder());
-      return null;
-    };
+    const Screen = () => null;
     const Row = withPageHolder(Screen, () => {
       const h = new ChangeNotifier();
       made.push(h);
@@ -325,7 +321,6 @@ describe('a route row with a page holder', () => {
     const first = render(createElement(Row, { args: undefined }));
     render(createElement(Row, { args: undefined }));
     expect(made).toHaveLength(2);
-    expect(new Set(seen)).toEqual(new Set(made));
     first.unmount();
     await Promise.resolve();
     expect(made.map((h) => h.disposed)).toEqual([true, false]);

@@ -3,7 +3,7 @@
 // the previous one; the contact data is shown masked.
 import { useState } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
@@ -29,7 +29,7 @@ const notEmpty = (v: string) => (v === '' ? '' : null);
 /** The user-name screen (route "/forgot"). */
 export function PhoneNumForgotPassScreen() {
   const s = useS();
-  const prv = useScreenHolder(() => new ForgotPassPrv(forgotNavigation));
+  const prv = usePageHolder(() => new ForgotPassPrv(forgotNavigation));
   return (
     <FlowScreen
       testId="forgot-screen"
@@ -132,7 +132,7 @@ export function ConfirmChoice({
   type?: 2;
 }) {
   const s = useS();
-  const prv = useScreenHolder(() => new ForgotPassPrv(forgotNavigation));
+  const prv = usePageHolder(() => new ForgotPassPrv(forgotNavigation));
   const shown = type === 2 ? maskEmail(destination) : maskPhone(destination);
   const next = async () => {
     if (type !== 2) {

@@ -1,6 +1,6 @@
 // The last step of password recovery: the new password, typed twice.
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { dropFocus } from '@/shared/ui/focus';
 import { Form } from '@/shared/ui/form';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -13,7 +13,7 @@ export function ResetPassScreen({ username }: { username: string }) {
   const s = useS();
   // After the reset the sign-in screen takes the place of this screen only;
   // the earlier screens of the recovery stay below it.
-  const prv = useScreenHolder(() => new ResetPassPrv(username, openSignInInPlaceOfTopPage));
+  const prv = usePageHolder(() => new ResetPassPrv(username, openSignInInPlaceOfTopPage));
   return (
     <FlowScreen
       testId="reset-pass-screen"

@@ -1,7 +1,7 @@
 // The one-time-code screen of sign-up and of password recovery.
 import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from '@/shared/ui/ionic';
@@ -34,7 +34,7 @@ export function VerifyOTPScreen({
   deps,
 }: VerifyOTPScreenProps) {
   const s = useS();
-  const prv = useScreenHolder(
+  const prv = usePageHolder(
     () =>
       new VerifyOTPPrv(
         { phone, name, email, isPhone },

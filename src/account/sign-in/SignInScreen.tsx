@@ -4,7 +4,7 @@ import { AuthPrv } from '@/api/resident/AuthPrv';
 import { Nav } from '@/navigation/Nav';
 import { connectivity } from '@/platform/connectivity';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtDisplayMedium, txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
@@ -52,7 +52,7 @@ export function SignInScreen() {
   // sign-in state. The remember option lasts for the run: it is on at every
   // start and never stored.
   const session = useAppHolder(AuthPrv);
-  const prv = useScreenHolder(() => new SingInPrv());
+  const prv = usePageHolder(() => new SingInPrv());
   const inOverlay = useInOverlay();
 
   const body = (

@@ -1,7 +1,8 @@
 // The trial-account request form (route "/register").
 import { config } from '@/app/config';
 import { links } from '@/platform/links';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { log } from '@/platform/log';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
@@ -19,14 +20,14 @@ const notEmpty = (v: string) => (v === '' ? '' : null);
 async function openWebsite(): Promise<void> {
   if (!(await links.openExternal(config.websiteUrl))) {
     // Nothing is shown to the user; the console keeps the reason.
-    console.warn(`Could not launch ${config.websiteUrl}`);
+    log.warn(`Could not launch ${config.websiteUrl}`);
   }
 }
 
 export function RegisterScreen() {
   // Done: back to where the request was opened from (a route, or a pushed page).
   const back = useBack();
-  const prv = useScreenHolder(() => new RegisterPrv(undefined, back));
+  const prv = usePageHolder(() => new RegisterPrv(undefined, back));
   const gap = <div style={{ height: 16 }} />;
   return (
     <PrimaryPageFrame

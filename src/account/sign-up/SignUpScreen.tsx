@@ -3,7 +3,7 @@
 import { APIAuth } from '@/api/resident/APIAuth';
 import { Nav } from '@/navigation/Nav';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
@@ -52,7 +52,7 @@ export function newSignUpPrv(): SignUpPrv {
 
 export function SignUpScreen() {
   const s = useS();
-  const prv = useScreenHolder(newSignUpPrv);
+  const prv = usePageHolder(newSignUpPrv);
   const changed = () => {
     if (prv.autoValidate) prv.validate();
   };

@@ -9,6 +9,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { config } from '@/app/config';
 import { residentFileUrl } from '@/platform/imageFetch';
 import { links } from '@/platform/links';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -212,7 +213,7 @@ const SECTIONS: Array<{ title: string; rows: Row[] }> = [
 /** Opens the user guide outside the app; a refusal is only written to the console. */
 async function launchUserGuide(): Promise<void> {
   if (!(await links.openExternal(config.userGuideUrl))) {
-    console.warn(`Could not launch ${config.userGuideUrl}`);
+    log.warn(`Could not launch ${config.userGuideUrl}`);
   }
 }
 

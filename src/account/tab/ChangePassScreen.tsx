@@ -1,7 +1,7 @@
 // The password change: current password, the new one twice, "Confirm".
 import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { AccountPage } from './accountParts';
@@ -9,7 +9,7 @@ import { ChangePassPrv } from './data/ChangePassPrv';
 
 export function ChangePassScreen() {
   const s = useS();
-  const prv = useScreenHolder(() => new ChangePassPrv());
+  const prv = usePageHolder(() => new ChangePassPrv());
 
   // Every edit recomputes the messages once "Confirm" has been pressed.
   useEffect(() => {

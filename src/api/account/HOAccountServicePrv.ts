@@ -11,6 +11,7 @@ import { AuthPrv } from '@/api/resident/AuthPrv';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
 import { Project, ResidentResitration } from '@/resident/models/hoModel';
@@ -201,7 +202,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
 
   private leaveResident(): void {
     void PrfData.shared.deleteApartment().catch((e: unknown) => {
-      console.warn('Could not forget the chosen apartment:', e);
+      log.warn('Could not forget the chosen apartment:', e);
     });
     appHolder(ResidentInfoPrv).clear();
     this.forgetProjects();
@@ -239,7 +240,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
       if (topic) {
         void Promise.resolve()
           .then(() => deleteDeviceFromTopic(topic))
-          .catch((e: unknown) => console.warn('Could not leave the push topic:', e));
+          .catch((e: unknown) => log.warn('Could not leave the push topic:', e));
       }
     });
     await step(() => ApiHOService.clearRights());

@@ -3,6 +3,7 @@
 // and the app-version check of the splash screen.
 // From its own file: the records' index would bring every garage record into the start-up code.
 import { SettingAppM } from '@/garage/models/SettingAppM';
+import { log } from '@/platform/log';
 import { GarageApi, type QueryMap } from './garageClient';
 import { GarageException, GarageTypeError } from './garageErrors';
 import {
@@ -64,7 +65,7 @@ export class APIBase extends GarageApi {
   /** POST to `address` with query keys and no body (deletions and other one-step actions). */
   async PostBase(address: string, query: QueryMap): Promise<void> {
     await actionRequest(this.client, 'POST', address, query, { filled: true });
-    console.log('Thực hiện thành công');
+    log('Thực hiện thành công');
   }
 
   /** The newest app version the store offers; any failure is printed and passed on. */
@@ -86,7 +87,7 @@ export class APIBase extends GarageApi {
       }
       return SettingAppM.fromJson(objectOf(env.Results));
     } catch (e) {
-      console.log(`An error occurred: ${String(e)}`);
+      log(`An error occurred: ${String(e)}`);
       throw e;
     }
   }

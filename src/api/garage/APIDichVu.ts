@@ -9,6 +9,7 @@ import {
   LineHomeModel,
   NhatKyChungM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { GarageApi } from './garageClient';
 import {
   actionRequest,
@@ -163,13 +164,13 @@ export class APIDichVu extends GarageApi {
   /** Saves the vehicle hand-back. */
   async saveGiaoXe(order: HdPhieuDichVuM): Promise<void> {
     await saveRequest(this.client, 'SavePhieuGiaoXe', requireRecord(order, 'service order').toJson());
-    console.log('Lưu thành công');
+    log('Lưu thành công');
   }
 
   /** Saves the job assignment carried by the order's lines. */
   async saveGiaoViec(order: HdPhieuDichVuM): Promise<void> {
     await saveRequest(this.client, 'SaveGiaoViec', requireRecord(order, 'service order').toJson());
-    console.log('Giao việc thành công');
+    log('Giao việc thành công');
   }
 
   /** Saves the return-visit reminder fields of the order. */

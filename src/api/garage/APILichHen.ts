@@ -1,5 +1,6 @@
 // Appointments and reminders: the list and the save.
 import { NotificationM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { GarageApi } from './garageClient';
 import { listRequest, type PeriodFields, requireRecord, saveRequest } from './garageRequest';
 
@@ -39,6 +40,6 @@ export class APILichHen extends GarageApi {
   /** Saves a reminder or appointment. */
   async saveLichHen(lichHen: NotificationM): Promise<void> {
     await saveRequest(this.client, 'SaveLichHen', requireRecord(lichHen, 'appointment').toJson());
-    console.log('Lưu thành công');
+    log('Lưu thành công');
   }
 }

@@ -1,5 +1,6 @@
 // Partner types (shown to users as customer types) and partner natures.
 import { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { encodeBody, GarageApi } from './garageClient';
 import { GarageException } from './garageErrors';
 import { envelopeOf, garageHeaders, isSuccess, listRequest, requireRecord } from './garageRequest';
@@ -31,6 +32,6 @@ export class APILoaiDoiTac extends GarageApi {
     const body = encodeBody(requireRecord(loai, 'customer type').toJson());
     const reply = await this.client.send({ method: 'POST', endpoint: 'SaveLoaiDoiTac', headers, body });
     if (!isSuccess(envelopeOf(reply))) throw new GarageException('Đã có lỗi xảy ra!', reply);
-    console.log('Lưu thành công');
+    log('Lưu thành công');
   }
 }

@@ -1,5 +1,6 @@
 // Partner groups (customer groups).
 import { NhomDoiTacM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { GarageApi } from './garageClient';
 import { listRequest, requireRecord, saveRequest } from './garageRequest';
 
@@ -17,6 +18,6 @@ export class APINhomDoiTac extends GarageApi {
   /** Saves a partner group. */
   async saveNhomDoiTac(nhom: NhomDoiTacM): Promise<void> {
     await saveRequest(this.client, 'SaveNhomDoiTac', requireRecord(nhom, 'customer group').toJson());
-    console.log('Lưu thành công');
+    log('Lưu thành công');
   }
 }

@@ -1,5 +1,6 @@
 // Documents (quote, payment voucher, settlement) rendered by the server as PDF
 // from its print templates; the client lays out nothing itself.
+import { log } from '@/platform/log';
 import { GarageApi } from './garageClient';
 import { GarageException, GarageTypeError } from './garageErrors';
 import { envelopeOf, garageHeaders, isSuccess, logPayload, messageText } from './garageRequest';
@@ -53,7 +54,7 @@ export class APITempReport extends GarageApi {
       logPayload(`Original data: ${textOf(r.originalData)}`);
       return bytes;
     } catch (e) {
-      console.log(`An error occurred: ${String(e)}`);
+      log(`An error occurred: ${String(e)}`);
       throw e;
     }
   }

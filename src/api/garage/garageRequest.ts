@@ -3,6 +3,7 @@
 // record, value, save, action). The API classes only name endpoints, keys and
 // records; everything about how a reply is judged lives here.
 import { config } from '@/app/config';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { secureStore } from '@/platform/secureStore';
 import { encodeBody, type GarageHttpClient, type HeaderList, type QueryMap } from './garageClient';
@@ -75,7 +76,7 @@ export async function garageHeaders(opts: HeaderOptions = {}): Promise<HeaderLis
 
 /** Lines that show what the server sent stay out of the console of a production build. */
 export function logPayload(line: string, production: boolean = config.isProduction): void {
-  if (!production) console.log(line);
+  if (!production) log(line);
 }
 
 function isObject(v: unknown): v is JsonMap {
@@ -124,7 +125,7 @@ export function readRows<T>(rows: JsonMap[], reader: RecordReader<T>): T[] {
   try {
     return rows.map((row) => reader(row));
   } catch (e) {
-    console.log(`Error during conversion: ${String(e)}`);
+    log(`Error during conversion: ${String(e)}`);
     return [];
   }
 }

@@ -22,6 +22,7 @@ import { openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts as T } from '@/garage/home/homeTexts';
 import { type Access, useRight } from '@/garage/home/rights';
 import { buildDonViTree, ChartModel, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { shortDayLabel } from '@/shared/format/chartLabels';
@@ -132,7 +133,7 @@ function ChiNhanh_Widget({ home }: { home: HomePrv }) {
     try {
       nodes.current = buildDonViTree(await home.getListDonVi());
     } catch (e) {
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
     } finally {
       loading.current = false;
     }
@@ -418,7 +419,7 @@ type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
   const load = useLoadPerKey(key, read, {
     onFailure: (error) => {
-      console.log(`Error: ${String(error)}`);
+      log(`Error: ${String(error)}`);
       showIfSignInExpired(error);
     },
   });

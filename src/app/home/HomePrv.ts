@@ -7,6 +7,7 @@ import { APINew } from '@/api/resident/APINew';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { DonViM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { New } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -76,7 +77,7 @@ export class HomePrv extends ChangeNotifier {
       this.listNews = Array.isArray(data) ? data.map((j) => New.fromJson(j)) : [];
       this.notifyListeners();
     } catch (e) {
-      if (asked === this.newsGeneration) console.log('Error fetching data: ', e);
+      if (asked === this.newsGeneration) log('Error fetching data: ', e);
     }
   }
 
@@ -103,7 +104,7 @@ export class HomePrv extends ChangeNotifier {
     try {
       return await work();
     } catch (e) {
-      console.log(e);
+      log(e);
       throw e;
     } finally {
       this.isLoading = false;

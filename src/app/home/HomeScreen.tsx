@@ -20,9 +20,10 @@ import { providePages } from '@/navigation/pages';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
 import { links } from '@/platform/links';
+import { log } from '@/platform/log';
 import { ChatMessageBloc } from '@/resident/community/data/chatMessageBloc';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
@@ -73,8 +74,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   // The chat state exists from the first home screen on, so an expired sign-in can reset it.
   appHolder(ChatMessageBloc);
 
-  const [home] = useState(() => new HomePrv());
-  useNotifier(home);
+  const home = usePageHolder(() => new HomePrv());
   const askReports = useCallback(async (live: () => boolean) => {
     try {
       const allowed = await new FunctionCheck().hasPermissionTest1('BaoCaoTab', 'SetView');
@@ -184,7 +184,7 @@ async function loadToday(): Promise<void> {
   try {
     await appHolder(NotificationPrv).getListNotificationDayNow();
   } catch (e) {
-    console.log(`Error: ${String(e)}`);
+    log(`Error: ${String(e)}`);
   }
 }
 
@@ -207,7 +207,7 @@ async function checkVersion(): Promise<void> {
     const update = await Utils.showDialog<boolean>(<UpdateDialog />);
     if (update === true) await links.openExternal(config.storeUrl);
   } catch (e) {
-    console.warn('An error occurred: ', e);
+    log.warn('An error occurred: ', e);
   }
 }
 

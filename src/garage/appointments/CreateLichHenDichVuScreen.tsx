@@ -11,6 +11,7 @@ import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { type HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
+import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -34,7 +35,7 @@ type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'do
  */
 export async function loadReminderOrder(prv: SearchDichVuPrv, id: string): Promise<HdPhieuDichVuM> {
   if (id === '') return HdPhieuDichVuM.fromJson({});
-  const arrived = await prv.getInfoDichVuByID(null, id);
+  const arrived = await prv.getInfoDichVuByID(id);
   if (!arrived || prv.modelPhieuDichVu.hdPhieuDichVuID !== id)
     throw new Error(prv.orderFailure ?? 'order not loaded');
   return prv.modelPhieuDichVu;
@@ -49,7 +50,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
     loadReminderOrder(prv, hdPhieuDichVuID).then(
       (order) => live && setLoad({ kind: 'done', order }),
       (e: unknown) => {
-        console.log(`Error fetching data: ${String(e)}`);
+        log(`Error fetching data: ${String(e)}`);
         if (live) setLoad({ kind: 'failed', text: prv.orderFailure ?? s.nv_load_failed });
       },
     );
@@ -87,7 +88,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
       text={s.dm_save}
       isLoading={prv.isSaving}
       onTap={() => {
-        if (!prv.isSaving) void prv.saveLichNhacQuayLaiApp(null, order);
+        if (!prv.isSaving) void prv.saveLichNhacQuayLaiApp(order);
       }}
     />,
   );
@@ -106,7 +107,6 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
     if (byMonths) return;
     const year = new Date().getFullYear();
     const picked = await Utils.showDatePickers(
-      null,
       new Date(year + 10, 0, 1),
       order.ngayQuayLai?.toDate() ?? new Date(),
       new Date(year - 10, 0, 1),

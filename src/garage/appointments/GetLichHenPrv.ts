@@ -5,7 +5,7 @@ import type { PeriodFields } from '@/api/garage/garageRequest';
 import { NotificationM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { Utils } from '@/shared/ui/Utils';
 
 export class GetLichHenPrv extends ChangeNotifier {
   /**
@@ -62,7 +62,7 @@ export class GetLichHenPrv extends ChangeNotifier {
    * ids); "Xóa thành công!", whose closing runs `callback`. A failure shows
    * its text and runs nothing.
    */
-  async deleteLichHen(_context: BuildContext, callback: () => void, ids: string[]): Promise<void> {
+  async deleteLichHen(callback: () => void, ids: string[]): Promise<void> {
     try {
       await new APIBase().PostBase('DeleteLichHen', { listID: JSON.stringify(ids) });
     } catch (e) {

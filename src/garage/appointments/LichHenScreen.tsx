@@ -15,12 +15,13 @@ import {
 } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
-import { AddButton, useLongPress } from '@/garage/catalogues/CatalogueListScreen';
+import { AddButton } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar } from '@/garage/catalogues/CataloguePage';
 import { dayText } from '@/garage/customers/parts';
 import { NotificationM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -45,6 +46,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './data/SearchProvider';
 import { FiltersScreen } from './filtersScreen';
@@ -74,7 +76,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
       const canEdit = await check.hasPermissionTest1(MENU, 'Edit');
       if (alive.current) setRights({ canAdd, canEdit });
     } catch (e) {
-      console.log(`Error fetching data: ${String(e)}`);
+      log(`Error fetching data: ${String(e)}`);
     }
   };
 
@@ -107,7 +109,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
         Utils.pop();
         void (async () => {
           const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Delete').catch(() => false);
-          if (granted) await new GetLichHenPrv().deleteLichHen(null, () => void fetchData(), ids);
+          if (granted) await new GetLichHenPrv().deleteLichHen(() => void fetchData(), ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
           setTrashCan([]);
         })();

@@ -80,7 +80,6 @@ export function CreateLichHenEditorScreen({
   const pickDate = async () => {
     const year = new Date().getFullYear();
     const picked = await Utils.showDatePickers(
-      null,
       new Date(year + 15, 0, 1),
       model.ngayNhac?.toDate() ?? new Date(),
       new Date(year - 15, 0, 1),
@@ -94,9 +93,7 @@ export function CreateLichHenEditorScreen({
     if (running.current || prv.isLoading) return;
     running.current = true;
     setSaving(true);
-    const send = isXacNhan
-      ? prv.XacNhanNotificationByID(null, model, callback)
-      : prv.saveLichHen(null, model, callback);
+    const send = isXacNhan ? prv.XacNhanNotificationByID(model, callback) : prv.saveLichHen(model, callback);
     void send.finally(() => {
       running.current = false;
       setSaving(false);

@@ -262,8 +262,8 @@ describe('saving an appointment', () => {
     });
     model.xacNhanHoanThanh = true;
     const send = isXacNhan
-      ? prv.XacNhanNotificationByID(null, model, () => undefined)
-      : prv.saveLichHen(null, model, () => undefined);
+      ? prv.XacNhanNotificationByID(model, () => undefined)
+      : prv.saveLichHen(model, () => undefined);
     expect(prv.isLoading).toBe(true);
     await send;
     expect(calls.map((c) => [c.method, c.endpoint])).toEqual([['POST', endpoint]]);
@@ -284,8 +284,8 @@ describe('saving an appointment', () => {
     answer = () => ({ body: envelope(null, { status: 0, message: 'Không tìm thấy lịch hẹn' }) });
     const prv = appHolder(SearchProvider);
     const model = NotificationM.fromJson({ NotificationID: 'n1', Message: 'typed' });
-    await prv.XacNhanNotificationByID(null, model, () => undefined);
-    expect(String(error.mock.calls[0][1])).toContain('Không tìm thấy lịch hẹn');
+    await prv.XacNhanNotificationByID(model, () => undefined);
+    expect(String(error.mock.calls[0][0])).toContain('Không tìm thấy lịch hẹn');
     expect(success).not.toHaveBeenCalled();
     expect([model.message, prv.isLoading]).toEqual(['typed', false]);
   });

@@ -43,7 +43,7 @@ export function CreateEmailTemplateScreen({
     if (running.current) return;
     running.current = true;
     setSaving(true);
-    void new MauEmailPrv().saveEmailTemplate(null, onSaved, template).finally(() => {
+    void new MauEmailPrv().saveEmailTemplate(onSaved, template).finally(() => {
       running.current = false;
       setSaving(false);
     });

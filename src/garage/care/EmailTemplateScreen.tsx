@@ -64,7 +64,7 @@ export function EmailTemplateScreen() {
         Utils.pop();
         void (async () => {
           if (await askRight('Delete'))
-            await new MauEmailPrv().deleteEmailTemplate(null, () => void getData(), ids);
+            await new MauEmailPrv().deleteEmailTemplate(() => void getData(), ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
           setTrashCan([]);
         })();

@@ -3,11 +3,11 @@
 // progress row, rights, delete order). See README.md in this folder.
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, search as searchIcon } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -21,6 +21,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
 import { CatalogueListBar, CataloguePage } from './CataloguePage';
@@ -73,7 +74,7 @@ export interface CatalogueListConfig<T> {
 
 export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig<T> }) {
   const s = useS();
-  const [state] = useState(
+  const state = usePageHolder(
     () =>
       new CatalogueListState<T>({
         fetchPage: (p, text) => config.fetchPage(p, text),
@@ -85,8 +86,6 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             : undefined,
       }),
   );
-  useNotifier(state);
-  useDisposeOnUnmount(state);
   useEffect(() => {
     void state.loadData();
   }, [state]);
@@ -254,44 +253,6 @@ function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) 
       />
     </div>
   );
-}
-
-const LONG_PRESS_MS = 500;
-
-/** A tap and a long press on one element; the long press also answers the platform's context menu. */
-export function useLongPress(onTap: () => void, onLongPress?: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const fire = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    if (fired.current) return;
-    fired.current = true;
-    onLongPress?.();
-  };
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      if (!onLongPress) return;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(fire, LONG_PRESS_MS);
-    },
-    onPointerUp: () => clearTimeout(timer.current),
-    onPointerLeave: () => clearTimeout(timer.current),
-    onContextMenu: (e: { preventDefault(): void }) => {
-      if (!onLongPress) return;
-      e.preventDefault();
-      fire();
-    },
-    onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      onTap();
-    },
-  };
 }
 
 /** One row of a selectable list: its picture (the tick once chosen) and its texts, or content of its own. */

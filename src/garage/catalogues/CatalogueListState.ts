@@ -2,6 +2,7 @@
 // selection (ids that survive reloads), the two busy flags, the page counter,
 // the search text and the add right. It knows nothing of the view; the
 // catalogue screens (and the employee list) drive it with their own source.
+import { log } from '@/platform/log';
 import { PagedListState } from '@/shared/state/PagedListState';
 
 /** How long the plain search field waits after the last keystroke. */
@@ -53,7 +54,7 @@ export class CatalogueListState<T> extends PagedListState<T> {
           if (!Array.isArray(rows)) throw new Error('no page');
           return rows;
         } catch (e) {
-          console.log(`Error: ${String(e)}`);
+          log(`Error: ${String(e)}`);
           return null;
         }
       },

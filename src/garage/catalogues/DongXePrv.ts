@@ -2,7 +2,6 @@
 import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class DongXePrv extends ChangeNotifier {
@@ -16,8 +15,8 @@ export class DongXePrv extends ChangeNotifier {
   }
 
   /** Saves a model (note the argument order); closes the form with the saved model as the make save does. */
-  saveDongXe(context: BuildContext, record: HdDongXeM, onSaved: () => void): Promise<boolean> {
-    return runCatalogueSave(context, {
+  saveDongXe(record: HdDongXeM, onSaved: () => void): Promise<boolean> {
+    return runCatalogueSave({
       order: 'savedFirst',
       send: async () => (await new APIDongXe().saveDongXe(record)) ?? HdDongXeM.fromJson({}),
       onSaved,
@@ -25,7 +24,7 @@ export class DongXePrv extends ChangeNotifier {
     });
   }
 
-  deleteDongXe(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteDongXe', ids, reload);
+  deleteDongXe(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteDongXe', ids, reload);
   }
 }

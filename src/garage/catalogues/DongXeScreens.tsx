@@ -31,7 +31,7 @@ export function DongXe_Screen() {
     search: 'plain' as const,
     openForm: (r: HdDongXeM | null, reload: () => void) =>
       void Utils.pushScreen(<CreateDongXeScreen record={r ?? HdDongXeM.fromJson({})} onSaved={reload} />),
-    remove: (ids: string[], reload: () => void) => new DongXePrv().deleteDongXe(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new DongXePrv().deleteDongXe(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -69,7 +69,7 @@ export function CreateDongXeScreen({ record, onSaved }: { record: HdDongXeM; onS
     record.tenHdDongXe = name.text;
     record.moTa = description.text;
     record.ghiChu = note.text;
-    return new DongXePrv().saveDongXe(null, record, onSaved);
+    return new DongXePrv().saveDongXe(record, onSaved);
   };
   return (
     <CatalogueForm

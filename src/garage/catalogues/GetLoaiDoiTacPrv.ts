@@ -2,7 +2,6 @@
 import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class GetLoaiDoiTacPrv extends ChangeNotifier {
@@ -19,10 +18,10 @@ export class GetLoaiDoiTacPrv extends ChangeNotifier {
   }
 
   /** Saves a type: "Lưu thành công!", whose closing runs the callback and closes the form. */
-  async saveLoaiDoiTac(context: BuildContext, onSaved: () => void, record: LoaiDoiTacM): Promise<boolean> {
+  async saveLoaiDoiTac(onSaved: () => void, record: LoaiDoiTacM): Promise<boolean> {
     this.busy = true;
     try {
-      return await runCatalogueSave(context, {
+      return await runCatalogueSave({
         order: 'savedFirst',
         send: () => new APILoaiDoiTac().saveLoaiDoiTac(record),
         onSaved,
@@ -33,7 +32,7 @@ export class GetLoaiDoiTacPrv extends ChangeNotifier {
     }
   }
 
-  deleteLoaiDoiTac(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteLoaiDoiTac', ids, reload);
+  deleteLoaiDoiTac(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteLoaiDoiTac', ids, reload);
   }
 }

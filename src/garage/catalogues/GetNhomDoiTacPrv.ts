@@ -2,7 +2,6 @@
 import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class GetNhomDoiTacPrv extends ChangeNotifier {
@@ -14,10 +13,10 @@ export class GetNhomDoiTacPrv extends ChangeNotifier {
   }
 
   /** Saves a group: "Lưu thành công!", whose closing runs the callback and closes the form. */
-  async saveNhomDoiTac(context: BuildContext, onSaved: () => void, record: NhomDoiTacM): Promise<boolean> {
+  async saveNhomDoiTac(onSaved: () => void, record: NhomDoiTacM): Promise<boolean> {
     this.busy = true;
     try {
-      return await runCatalogueSave(context, {
+      return await runCatalogueSave({
         order: 'savedFirst',
         send: () => new APINhomDoiTac().saveNhomDoiTac(record),
         onSaved,
@@ -28,7 +27,7 @@ export class GetNhomDoiTacPrv extends ChangeNotifier {
     }
   }
 
-  deleteNhomDoiTac(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteNhomDoiTac', ids, reload);
+  deleteNhomDoiTac(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteNhomDoiTac', ids, reload);
   }
 }

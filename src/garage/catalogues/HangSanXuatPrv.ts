@@ -4,7 +4,6 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class HangSanXuatPrv extends ChangeNotifier {
@@ -18,8 +17,8 @@ export class HangSanXuatPrv extends ChangeNotifier {
   }
 
   /** Saves a make: "Lưu thành công!", then the callback, then the form closes with the saved make. */
-  saveHangSanXuat(context: BuildContext, onSaved: () => void, record: HdHangSanXuatM): Promise<boolean> {
-    return runCatalogueSave(context, {
+  saveHangSanXuat(onSaved: () => void, record: HdHangSanXuatM): Promise<boolean> {
+    return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
         new APIBase().saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat'),
@@ -28,7 +27,7 @@ export class HangSanXuatPrv extends ChangeNotifier {
     });
   }
 
-  deleteHangSanXuat(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteHangSanXuat', ids, reload);
+  deleteHangSanXuat(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteHangSanXuat', ids, reload);
   }
 }

@@ -28,7 +28,7 @@ export function HangSanXuat_Screen() {
       void Utils.pushScreen(
         <CreateHangSanXuatScreen record={r ?? HdHangSanXuatM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids: string[], reload: () => void) => new HangSanXuatPrv().deleteHangSanXuat(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new HangSanXuatPrv().deleteHangSanXuat(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -57,7 +57,7 @@ export function CreateHangSanXuatScreen({
     record.tenHdHangSanXuat = name.text;
     record.moTa = description.text;
     record.ghiChu = note.text;
-    return new HangSanXuatPrv().saveHangSanXuat(null, onSaved, record);
+    return new HangSanXuatPrv().saveHangSanXuat(onSaved, record);
   };
   return (
     <CatalogueForm

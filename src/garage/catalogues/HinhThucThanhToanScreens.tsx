@@ -32,7 +32,7 @@ export function HinhThucThanhToan_Screen() {
       void Utils.pushScreen(
         <CreateHTThanhToanScreen record={r ?? HinhThucThanhToanM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new HinhThucThanhToanPrv().delete(null, reload, ids),
+    remove: (ids, reload) => new HinhThucThanhToanPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -88,7 +88,7 @@ export function CreateHTThanhToanScreen({
       title={existing ? s.dm_method_edit : s.dm_method_add}
       testId="method-form"
       showSave={!existing || canEdit}
-      onSave={() => new HinhThucThanhToanPrv().saveHinhThucThanhToan(null, onSaved, record)}
+      onSave={() => new HinhThucThanhToanPrv().saveHinhThucThanhToan(onSaved, record)}
     >
       <div style={{ display: 'flex', gap: 10 }}>
         <div style={grow}>

@@ -23,7 +23,7 @@ export function LoSanPham_Screen() {
     search: 'filter',
     openForm: (r, reload) =>
       void Utils.pushScreen(<CreateLoSanPhamScreen record={r ?? LoSanPhamM.fromJson({})} onSaved={reload} />),
-    remove: (ids, reload) => new LoSanPhamPrv().delete(null, reload, ids),
+    remove: (ids, reload) => new LoSanPhamPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -40,7 +40,7 @@ export function CreateLoSanPhamScreen({ record, onSaved }: { record: LoSanPhamM;
       title={s.dm_cost_item_add}
       testId="lot-form"
       showSave
-      onSave={() => new LoSanPhamPrv().saveLoSanPham(null, onSaved, record)}
+      onSave={() => new LoSanPhamPrv().saveLoSanPham(onSaved, record)}
     >
       <FormTextField
         label={s.dm_code}

@@ -2,7 +2,6 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
@@ -47,9 +46,9 @@ export class LoaiDoanhThuPrv extends BusyHolder {
   }
 
   /** Saves a revenue type: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
-  saveLoaiDoanhThu(context: BuildContext, onSaved: () => void, record: HdLoaiDoanhThuM): Promise<boolean> {
+  saveLoaiDoanhThu(onSaved: () => void, record: HdLoaiDoanhThuM): Promise<boolean> {
     return this.whileBusy(() =>
-      runCatalogueSave(context, {
+      runCatalogueSave({
         order: 'callbackFirst',
         send: () => new APIBase().saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu'),
         onSaved,
@@ -57,8 +56,8 @@ export class LoaiDoanhThuPrv extends BusyHolder {
     );
   }
 
-  async delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    const done = await runCatalogueDelete(context, 'DeleteHdLoaiDoanhThu', ids, reload);
+  async delete(reload: () => void, ids: string[]): Promise<boolean> {
+    const done = await runCatalogueDelete('DeleteHdLoaiDoanhThu', ids, reload);
     this.notifyListeners();
     return done;
   }
@@ -80,9 +79,9 @@ export class KhoanMucPrv extends BusyHolder {
    * Saves a cost item: the callback at once, then "Thiết lập thành công!",
    * whose closing closes the form with the saved item as its result.
    */
-  saveKhoanMuc(context: BuildContext, onSaved: () => void, record: KhoanMucM): Promise<boolean> {
+  saveKhoanMuc(onSaved: () => void, record: KhoanMucM): Promise<boolean> {
     return this.whileBusy(() =>
-      runCatalogueSave(context, {
+      runCatalogueSave({
         order: 'callbackFirst',
         send: () => new APIBase().saveBase(record.toJson(), readItem, 'SaveKhoanMuc'),
         onSaved,

@@ -33,7 +33,7 @@ export function LoaiDoanhThu_Screen() {
       void Utils.pushScreen(
         <CreateLoaiDoanhThuScreen record={r ?? HdLoaiDoanhThuM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new LoaiDoanhThuPrv().delete(null, reload, ids),
+    remove: (ids, reload) => new LoaiDoanhThuPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -101,7 +101,7 @@ export function CreateLoaiDoanhThuScreen({
       title={existing ? s.dm_revenue_edit : s.dm_revenue_add}
       testId="revenue-type-form"
       showSave={!existing || canEdit}
-      onSave={() => new LoaiDoanhThuPrv().saveLoaiDoanhThu(null, onSaved, record)}
+      onSave={() => new LoaiDoanhThuPrv().saveLoaiDoanhThu(onSaved, record)}
     >
       <PrimaryDropDownSearch
         label={s.dm_parent}
@@ -190,7 +190,7 @@ export function CreateKhoanMucScreen({ record, onSaved }: { record: KhoanMucM; o
       title={s.dm_cost_item_add}
       testId="cost-item-form"
       showSave
-      onSave={() => new KhoanMucPrv().saveKhoanMuc(null, onSaved, record)}
+      onSave={() => new KhoanMucPrv().saveKhoanMuc(onSaved, record)}
     >
       <FormTextField
         label={s.dm_code}

@@ -34,7 +34,7 @@ export function LoaiKhachHang_Screen() {
       void Utils.pushScreen(
         <CreateLoaiKhachHangScreen record={r ?? LoaiDoiTacM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(null, reload, ids),
+    remove: (ids, reload) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -65,7 +65,7 @@ export function CreateLoaiKhachHangScreen({ record, onSaved }: { record: LoaiDoi
     record.maSo = code.text;
     record.tenLoaiDoiTac = name.text;
     record.styleCSS = colour.text;
-    return new GetLoaiDoiTacPrv().saveLoaiDoiTac(null, onSaved, record);
+    return new GetLoaiDoiTacPrv().saveLoaiDoiTac(onSaved, record);
   };
   return (
     <CatalogueForm

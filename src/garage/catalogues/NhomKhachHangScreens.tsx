@@ -30,7 +30,7 @@ export function NhomKhachHang_Screen() {
       void Utils.pushScreen(
         <CreateNhomKhachHangScreen record={r ?? NhomDoiTacM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new GetNhomDoiTacPrv().deleteNhomDoiTac(null, reload, ids),
+    remove: (ids, reload) => new GetNhomDoiTacPrv().deleteNhomDoiTac(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -46,7 +46,7 @@ export function CreateNhomKhachHangScreen({ record, onSaved }: { record: NhomDoi
     record.maSo = code.text;
     record.tenNhomDoiTac = name.text;
     record.styleCSS = colour.text;
-    return new GetNhomDoiTacPrv().saveNhomDoiTac(null, onSaved, record);
+    return new GetNhomDoiTacPrv().saveNhomDoiTac(onSaved, record);
   };
   return (
     <CatalogueForm

@@ -31,7 +31,7 @@ export function NhomNguoiDung_Screen() {
       void Utils.pushScreen(
         <CreateNhomNguoiDungScreen record={r ?? PolicyGroupM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new GetPolicyGroupPrv().deleteNhomNguoiDung(null, reload, ids),
+    remove: (ids, reload) => new GetPolicyGroupPrv().deleteNhomNguoiDung(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -73,7 +73,7 @@ export function CreateNhomNguoiDungScreen({
     record.maSo = code.text;
     record.tenNhom = name.text;
     record.ghiChu = note.text;
-    return new GetPolicyGroupPrv().saveNhomNguoiDung(null, onSaved, record);
+    return new GetPolicyGroupPrv().saveNhomNguoiDung(onSaved, record);
   };
   return (
     <CatalogueForm

@@ -5,7 +5,6 @@ import { APIPhanLoaiCongDong } from '@/api/garage/APIPhanLoaiCongDong';
 import type { PhanLoaiCongDongM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete } from './catalogueActions';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 
@@ -15,8 +14,8 @@ export class GetPhanLoaiCongDongPrv extends ChangeNotifier {
     return orNull(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
   }
 
-  deletePhanLoaiCongDong(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeletePhanLoaiKhachHang', ids, reload);
+  deletePhanLoaiCongDong(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeletePhanLoaiKhachHang', ids, reload);
   }
 }
 
@@ -35,7 +34,7 @@ export function PhanLoaiKhachHang_Screen() {
     progressRow: 'none',
     separators: false,
     askDeleteFirst: true,
-    remove: (ids, reload) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(null, reload, ids),
+    remove: (ids, reload) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }

@@ -33,7 +33,7 @@ export function TaiKhoanNganHang_Screen() {
       void Utils.pushScreen(
         <CreateTaiKhoanNganHangScreen record={r ?? TaiKhoanNganHangM.fromJson({})} onSaved={reload} />,
       ),
-    remove: (ids, reload) => new TaiKhoanNganHangPrv().delete(null, reload, ids),
+    remove: (ids, reload) => new TaiKhoanNganHangPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -68,7 +68,7 @@ export function CreateTaiKhoanNganHangScreen({
       title={existing ? s.dm_bank_account_edit : s.dm_bank_account_add}
       testId="bank-account-form"
       showSave={!existing || canEdit}
-      onSave={() => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(null, onSaved, record)}
+      onSave={() => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(onSaved, record)}
     >
       <PrimaryDropDownSearch
         label={s.dm_bank}

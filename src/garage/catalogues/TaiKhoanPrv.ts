@@ -2,6 +2,7 @@
 // every call builds its own API object over a new client.
 import { APIBase, type QueryMap } from '@/api/garage';
 import { TaiKhoanM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 const read = (json: Record<string, unknown>) => TaiKhoanM.fromJson(json);
@@ -32,7 +33,7 @@ export class TaiKhoanPrv extends ChangeNotifier {
       return rows;
     } catch (e) {
       if (notify) this.notifyListeners();
-      console.log('Error fetching data: ', e);
+      log('Error fetching data: ', e);
       throw e;
     }
   }

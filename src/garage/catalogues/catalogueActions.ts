@@ -2,8 +2,8 @@
 // orders of message, callback and closing, and the helpers of the forms'
 // pickers (the empty reference, id-only choices).
 import { APIBase } from '@/api/garage/APIBase';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -36,17 +36,17 @@ export interface SaveSteps<R> {
  * open with what was typed. Answers whether the server accepted the record;
  * never raises.
  */
-export async function runCatalogueSave<R>(context: BuildContext, steps: SaveSteps<R>): Promise<boolean> {
+export async function runCatalogueSave<R>(steps: SaveSteps<R>): Promise<boolean> {
   let saved: R;
   try {
     saved = await steps.send();
   } catch (e) {
-    Utils.showErrorMessage(context, e);
+    Utils.showErrorMessage(e);
     return false;
   }
-  const close = () => Utils.pop(context, steps.result?.(saved));
+  const close = () => Utils.pop(steps.result?.(saved));
   if (steps.order === 'savedFirst') {
-    Utils.showSuccessMessage(context, S.current.dm_saved, {
+    Utils.showSuccessMessage(S.current.dm_saved, {
       onClose: () => {
         steps.onSaved();
         close();
@@ -54,7 +54,7 @@ export async function runCatalogueSave<R>(context: BuildContext, steps: SaveStep
     });
   } else {
     steps.onSaved();
-    Utils.showSuccessMessage(context, S.current.dm_set_done, { onClose: close });
+    Utils.showSuccessMessage(S.current.dm_set_done, { onClose: close });
   }
   return true;
 }
@@ -65,7 +65,6 @@ export async function runCatalogueSave<R>(context: BuildContext, steps: SaveStep
  * shows its text and reloads nothing. Never raises.
  */
 export async function runCatalogueDelete(
-  context: BuildContext,
   endpoint: string,
   ids: string[],
   reload: () => void,
@@ -73,10 +72,10 @@ export async function runCatalogueDelete(
   try {
     await new APIBase().PostBase(endpoint, { listID: JSON.stringify(ids) });
   } catch (e) {
-    Utils.showErrorMessage(context, e);
+    Utils.showErrorMessage(e);
     return false;
   }
-  Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: reload });
+  Utils.showSuccessMessage(S.current.dm_deleted, { onClose: reload });
   return true;
 }
 
@@ -85,7 +84,7 @@ export async function orNull<T>(call: () => Promise<T>): Promise<T | null> {
   try {
     return await call();
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     return null;
   }
 }
@@ -95,7 +94,7 @@ export async function orRaise<T>(call: () => Promise<T>): Promise<T> {
   try {
     return await call();
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     throw e;
   }
 }

@@ -192,65 +192,64 @@ describe('list requests', () => {
 });
 
 describe('saves and deletes', () => {
-  const ctx = null;
   const saves: Array<[string, () => Promise<unknown>, string, string[]]> = [
     [
       'make',
-      () => new HangSanXuatPrv().saveHangSanXuat(ctx, noop, HdHangSanXuatM.fromJson({})),
+      () => new HangSanXuatPrv().saveHangSanXuat(noop, HdHangSanXuatM.fromJson({})),
       'SaveHangSanXuat',
       Object.keys(HdHangSanXuatM.fromJson({}).toJson()),
     ],
     [
       'model',
-      () => new DongXePrv().saveDongXe(ctx, HdDongXeM.fromJson({}), noop),
+      () => new DongXePrv().saveDongXe(HdDongXeM.fromJson({}), noop),
       'SaveDongXe',
       Object.keys(HdDongXeM.fromJson({}).toJson()),
     ],
     [
       'batch',
-      () => new LoSanPhamPrv().saveLoSanPham(ctx, noop, LoSanPhamM.fromJson({})),
+      () => new LoSanPhamPrv().saveLoSanPham(noop, LoSanPhamM.fromJson({})),
       'SaveLoSanPham',
       Object.keys(LoSanPhamM.fromJson({}).toJson()),
     ],
     [
       'payment method',
-      () => new HinhThucThanhToanPrv().saveHinhThucThanhToan(ctx, noop, HinhThucThanhToanM.fromJson({})),
+      () => new HinhThucThanhToanPrv().saveHinhThucThanhToan(noop, HinhThucThanhToanM.fromJson({})),
       'SaveHinhThucThanhToan',
       Object.keys(HinhThucThanhToanM.fromJson({}).toJson()),
     ],
     [
       'revenue type',
-      () => new LoaiDoanhThuPrv().saveLoaiDoanhThu(ctx, noop, HdLoaiDoanhThuM.fromJson({})),
+      () => new LoaiDoanhThuPrv().saveLoaiDoanhThu(noop, HdLoaiDoanhThuM.fromJson({})),
       'SaveHdLoaiDoanhThu',
       Object.keys(HdLoaiDoanhThuM.fromJson({}).toJson()),
     ],
     [
       'cost item',
-      () => new KhoanMucPrv().saveKhoanMuc(ctx, noop, KhoanMucM.fromJson({})),
+      () => new KhoanMucPrv().saveKhoanMuc(noop, KhoanMucM.fromJson({})),
       'SaveKhoanMuc',
       Object.keys(KhoanMucM.fromJson({}).toJson()),
     ],
     [
       'bank account',
-      () => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(ctx, noop, TaiKhoanNganHangM.fromJson({})),
+      () => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(noop, TaiKhoanNganHangM.fromJson({})),
       'SaveTaiKhoanNganHang',
       Object.keys(TaiKhoanNganHangM.fromJson({}).toJson()),
     ],
     [
       'user group',
-      () => new GetPolicyGroupPrv().saveNhomNguoiDung(ctx, noop, PolicyGroupM.fromJson({})),
+      () => new GetPolicyGroupPrv().saveNhomNguoiDung(noop, PolicyGroupM.fromJson({})),
       'SaveNhomNguoiDung',
       Object.keys(PolicyGroupM.fromJson({}).toJson()),
     ],
     [
       'customer type',
-      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(ctx, noop, LoaiDoiTacM.fromJson({})),
+      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(noop, LoaiDoiTacM.fromJson({})),
       'SaveLoaiDoiTac',
       Object.keys(LoaiDoiTacM.fromJson({}).toJson()),
     ],
     [
       'customer group',
-      () => new GetNhomDoiTacPrv().saveNhomDoiTac(ctx, noop, NhomDoiTacM.fromJson({})),
+      () => new GetNhomDoiTacPrv().saveNhomDoiTac(noop, NhomDoiTacM.fromJson({})),
       'SaveNhomDoiTac',
       Object.keys(NhomDoiTacM.fromJson({}).toJson()),
     ],
@@ -267,26 +266,18 @@ describe('saves and deletes', () => {
   );
 
   const deletes: Array<[string, (ids: string[]) => Promise<unknown>, string]> = [
-    ['makes', (ids) => new HangSanXuatPrv().deleteHangSanXuat(ctx, noop, ids), 'DeleteHangSanXuat'],
-    ['models', (ids) => new DongXePrv().deleteDongXe(ctx, noop, ids), 'DeleteDongXe'],
-    ['batches', (ids) => new LoSanPhamPrv().delete(ctx, noop, ids), 'DeleteLoSanPham'],
-    [
-      'payment methods',
-      (ids) => new HinhThucThanhToanPrv().delete(ctx, noop, ids),
-      'DeleteHinhThucThanhToan',
-    ],
-    ['revenue types', (ids) => new LoaiDoanhThuPrv().delete(ctx, noop, ids), 'DeleteHdLoaiDoanhThu'],
-    ['bank accounts', (ids) => new TaiKhoanNganHangPrv().delete(ctx, noop, ids), 'DeleteTaiKhoanNganHang'],
-    [
-      'user groups',
-      (ids) => new GetPolicyGroupPrv().deleteNhomNguoiDung(ctx, noop, ids),
-      'DeleteNhomNguoiDung',
-    ],
-    ['customer types', (ids) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(ctx, noop, ids), 'DeleteLoaiDoiTac'],
-    ['customer groups', (ids) => new GetNhomDoiTacPrv().deleteNhomDoiTac(ctx, noop, ids), 'DeleteNhomDoiTac'],
+    ['makes', (ids) => new HangSanXuatPrv().deleteHangSanXuat(noop, ids), 'DeleteHangSanXuat'],
+    ['models', (ids) => new DongXePrv().deleteDongXe(noop, ids), 'DeleteDongXe'],
+    ['batches', (ids) => new LoSanPhamPrv().delete(noop, ids), 'DeleteLoSanPham'],
+    ['payment methods', (ids) => new HinhThucThanhToanPrv().delete(noop, ids), 'DeleteHinhThucThanhToan'],
+    ['revenue types', (ids) => new LoaiDoanhThuPrv().delete(noop, ids), 'DeleteHdLoaiDoanhThu'],
+    ['bank accounts', (ids) => new TaiKhoanNganHangPrv().delete(noop, ids), 'DeleteTaiKhoanNganHang'],
+    ['user groups', (ids) => new GetPolicyGroupPrv().deleteNhomNguoiDung(noop, ids), 'DeleteNhomNguoiDung'],
+    ['customer types', (ids) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(noop, ids), 'DeleteLoaiDoiTac'],
+    ['customer groups', (ids) => new GetNhomDoiTacPrv().deleteNhomDoiTac(noop, ids), 'DeleteNhomDoiTac'],
     [
       'classifications',
-      (ids) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(ctx, noop, ids),
+      (ids) => new GetPhanLoaiCongDongPrv().deletePhanLoaiCongDong(noop, ids),
       'DeletePhanLoaiKhachHang',
     ],
   ];
@@ -308,61 +299,61 @@ describe('saves and deletes', () => {
   const variants: Array<[string, (onSaved: () => void) => Promise<unknown>, string[], 'saved' | 'none']> = [
     [
       'make',
-      (cb) => new HangSanXuatPrv().saveHangSanXuat(ctx, cb, HdHangSanXuatM.fromJson({})),
+      (cb) => new HangSanXuatPrv().saveHangSanXuat(cb, HdHangSanXuatM.fromJson({})),
       ['message Lưu thành công!', 'close', 'callback', 'pop'],
       'saved',
     ],
     [
       'model',
-      (cb) => new DongXePrv().saveDongXe(ctx, HdDongXeM.fromJson({}), cb),
+      (cb) => new DongXePrv().saveDongXe(HdDongXeM.fromJson({}), cb),
       ['message Lưu thành công!', 'close', 'callback', 'pop'],
       'saved',
     ],
     [
       'user group',
-      (cb) => new GetPolicyGroupPrv().saveNhomNguoiDung(ctx, cb, PolicyGroupM.fromJson({})),
+      (cb) => new GetPolicyGroupPrv().saveNhomNguoiDung(cb, PolicyGroupM.fromJson({})),
       ['message Lưu thành công!', 'close', 'callback', 'pop'],
       'none',
     ],
     [
       'customer type',
-      (cb) => new GetLoaiDoiTacPrv().saveLoaiDoiTac(ctx, cb, LoaiDoiTacM.fromJson({})),
+      (cb) => new GetLoaiDoiTacPrv().saveLoaiDoiTac(cb, LoaiDoiTacM.fromJson({})),
       ['message Lưu thành công!', 'close', 'callback', 'pop'],
       'none',
     ],
     [
       'customer group',
-      (cb) => new GetNhomDoiTacPrv().saveNhomDoiTac(ctx, cb, NhomDoiTacM.fromJson({})),
+      (cb) => new GetNhomDoiTacPrv().saveNhomDoiTac(cb, NhomDoiTacM.fromJson({})),
       ['message Lưu thành công!', 'close', 'callback', 'pop'],
       'none',
     ],
     [
       'batch',
-      (cb) => new LoSanPhamPrv().saveLoSanPham(ctx, cb, LoSanPhamM.fromJson({})),
+      (cb) => new LoSanPhamPrv().saveLoSanPham(cb, LoSanPhamM.fromJson({})),
       ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
       'none',
     ],
     [
       'payment method',
-      (cb) => new HinhThucThanhToanPrv().saveHinhThucThanhToan(ctx, cb, HinhThucThanhToanM.fromJson({})),
+      (cb) => new HinhThucThanhToanPrv().saveHinhThucThanhToan(cb, HinhThucThanhToanM.fromJson({})),
       ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
       'none',
     ],
     [
       'revenue type',
-      (cb) => new LoaiDoanhThuPrv().saveLoaiDoanhThu(ctx, cb, HdLoaiDoanhThuM.fromJson({})),
+      (cb) => new LoaiDoanhThuPrv().saveLoaiDoanhThu(cb, HdLoaiDoanhThuM.fromJson({})),
       ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
       'none',
     ],
     [
       'bank account',
-      (cb) => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(ctx, cb, TaiKhoanNganHangM.fromJson({})),
+      (cb) => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(cb, TaiKhoanNganHangM.fromJson({})),
       ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
       'none',
     ],
     [
       'cost item',
-      (cb) => new KhoanMucPrv().saveKhoanMuc(ctx, cb, KhoanMucM.fromJson({})),
+      (cb) => new KhoanMucPrv().saveKhoanMuc(cb, KhoanMucM.fromJson({})),
       ['callback', 'message Thiết lập thành công!', 'close', 'pop'],
       'saved',
     ],
@@ -374,11 +365,11 @@ describe('saves and deletes', () => {
     const steps: string[] = [];
     let popped: unknown = 'not popped';
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
-      steps.push(`message ${String(args[1])}`);
+      steps.push(`message ${String(args[0])}`);
       steps.push('close');
-      (args[2] as { onClose?: () => void } | undefined)?.onClose?.();
+      (args[1] as { onClose?: () => void } | undefined)?.onClose?.();
     }) as typeof Utils.showSuccessMessage);
-    vi.spyOn(Utils, 'pop').mockImplementation((_c, r) => {
+    vi.spyOn(Utils, 'pop').mockImplementation((r) => {
       steps.push('pop');
       popped = r;
     });
@@ -394,25 +385,21 @@ describe('saves and deletes', () => {
   it.each([
     [
       'customer type',
-      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(null, noop, LoaiDoiTacM.fromJson({})),
+      () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(noop, LoaiDoiTacM.fromJson({})),
       'Đã có lỗi xảy ra!',
     ],
     [
       'customer group',
-      () => new GetNhomDoiTacPrv().saveNhomDoiTac(null, noop, NhomDoiTacM.fromJson({})),
+      () => new GetNhomDoiTacPrv().saveNhomDoiTac(noop, NhomDoiTacM.fromJson({})),
       'Trùng mã NKH01',
     ],
-    [
-      'make',
-      () => new HangSanXuatPrv().saveHangSanXuat(null, noop, HdHangSanXuatM.fromJson({})),
-      'Trùng mã NKH01',
-    ],
+    ['make', () => new HangSanXuatPrv().saveHangSanXuat(noop, HdHangSanXuatM.fromJson({})), 'Trùng mã NKH01'],
   ])('a refused %s save shows its failure and nothing else', async (_name, run, text) => {
     const t = recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Trùng mã NKH01' }) }));
     installGarageFetch(t.fetch);
     const shown: string[] = [];
     vi.spyOn(Utils, 'showErrorMessage').mockImplementation(((...args: unknown[]) => {
-      const e = args[1];
+      const e = args[0];
       shown.push(e instanceof Error ? e.message : String(e));
     }) as typeof Utils.showErrorMessage);
     const success = vi.spyOn(Utils, 'showSuccessMessage');

@@ -68,7 +68,7 @@ export function CreateHdComboDichVuScreen({
     model.maSo = code.text;
     model.tenHdComboDichVu = name.text;
     model.ghiChu = note.text;
-    return holder.saveHdComboDichVu(null, model, lines.current, onSuccess);
+    return holder.saveHdComboDichVu(model, lines.current, onSuccess);
   };
 
   const list = lines.current;

@@ -61,7 +61,6 @@ export function CreateKhachHangScreen({
   const pickBirth = async () => {
     const year = new Date().getFullYear();
     const picked = await Utils.showDatePickers(
-      null,
       new Date(year + 1, 0, 1),
       record.ngaySinh?.toDate() ?? new Date(),
       new Date(year - 100, 0, 1),
@@ -82,7 +81,7 @@ export function CreateKhachHangScreen({
     record.nhomDoiTacID = groupId;
     const holder = appHolder(FilterKhachHangPrv);
     holder.setModel(record);
-    return holder.saveKhachHang(null, onSaved);
+    return holder.saveKhachHang(onSaved);
   };
 
   const field = (

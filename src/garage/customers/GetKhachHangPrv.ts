@@ -7,7 +7,6 @@ import { orNull } from '@/garage/catalogues/catalogueActions';
 import type { DoiTacM, TaiKhoanNganHangM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { readOrNull } from './reads';
 
@@ -64,14 +63,14 @@ export class GetKhachHangPrv extends ChangeNotifier {
    * shows "Xóa thành công!", whose closing runs `onDone`; a failure shows its
    * text. Never raises.
    */
-  async deleteKhachHang(context: BuildContext, onDone: () => void, ids: string[]): Promise<boolean> {
+  async deleteKhachHang(onDone: () => void, ids: string[]): Promise<boolean> {
     try {
       await new APIBase().PostBase('DeleteDoiTac', { listID: JSON.stringify(ids) });
       this.notifyListeners();
-      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDone });
+      Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDone });
       return true;
     } catch (e) {
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
       return false;
     } finally {
       this.notifyListeners();

@@ -36,12 +36,11 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
 import { FilterKhachHangPrv } from './data/FilterKhachHangPrv';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
-
-const LONG_PRESS_MS = 500;
 
 const ask = (right: string) =>
   new FunctionCheck().hasPermissionTest1(MENU_KHACH_HANG, right).catch(() => false);
@@ -96,7 +95,7 @@ export function KhachHangScreen() {
         const ids = trashCan;
         setTrashCan([]);
         void ask('Delete').then((granted) => {
-          if (granted) void new GetKhachHangPrv().deleteKhachHang(null, refresh, ids);
+          if (granted) void new GetKhachHangPrv().deleteKhachHang(refresh, ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
         });
       },
@@ -221,14 +220,7 @@ function CustomerRow({
 }) {
   const s = useS();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
-    timer: null,
-    long: false,
-  });
-  const endPress = () => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
+  const press = useLongPress(onTap, onLongPress);
   const copy = () => void clipboard.writeText(customer.dienThoai).then(() => Utils.showSnackBar(s.kh_copied));
   const line = (icon: string, text: string) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...txtRegular(12) }}>
@@ -252,30 +244,7 @@ function CustomerRow({
           aria-pressed={selected}
           data-testid="customer-open"
           style={{ ...plainButton, flex: 1, textAlign: 'left', padding: '8px 0' }}
-          onPointerDown={() => {
-            press.current.long = false;
-            endPress();
-            press.current.timer = setTimeout(() => {
-              press.current.long = true;
-              onLongPress();
-            }, LONG_PRESS_MS);
-          }}
-          onPointerUp={endPress}
-          onPointerLeave={endPress}
-          onPointerCancel={endPress}
-          onContextMenu={(e) => {
-            e.preventDefault();
-            if (press.current.long) return;
-            endPress();
-            onLongPress();
-          }}
-          onClick={() => {
-            if (press.current.long) {
-              press.current.long = false;
-              return;
-            }
-            onTap();
-          }}
+          {...press}
         >
           <div style={txtBold(14)}>{customer.tenDoiTac}</div>
           {line(callOutline, customer.dienThoai)}

@@ -5,6 +5,7 @@ import { call, chatbubbleEllipses, close, mail, menu } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import type { DoiTacM } from '@/garage/models';
 import { contactLauncher, contactUri } from '@/platform/contactLauncher';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
@@ -23,7 +24,7 @@ export function contactUris(model: Pick<DoiTacM, 'dienThoai' | 'email'>, subject
 }
 
 // A failed launch ends the action; the tab shows nothing and stays as it was.
-const report = (e: unknown) => console.log(String(e));
+const report = (e: unknown) => log(String(e));
 
 export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
   const s = useS();

@@ -68,7 +68,7 @@ describe('GetKhachHangPrv', () => {
     ],
     [
       'delete',
-      () => new GetKhachHangPrv().deleteKhachHang(null, () => undefined, ['a-1', 'b&"2']),
+      () => new GetKhachHangPrv().deleteKhachHang(() => undefined, ['a-1', 'b&"2']),
       'POST',
       'DeleteDoiTac',
       q(['listID', '["a-1","b&\\"2"]']),
@@ -93,7 +93,7 @@ describe('GetKhachHangPrv', () => {
     answer = () => ({ body: envelope(null, { status: 0, message: 'đã có phiếu dịch vụ' }) });
     const shown = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
     const reload = vi.fn();
-    await expect(new GetKhachHangPrv().deleteKhachHang(null, reload, ['x'])).resolves.toBe(false);
+    await expect(new GetKhachHangPrv().deleteKhachHang(reload, ['x'])).resolves.toBe(false);
     expect(String(shown.mock.calls[0].at(-1))).toContain('đã có phiếu dịch vụ');
     expect(reload).not.toHaveBeenCalled();
   });

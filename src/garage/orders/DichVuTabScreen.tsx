@@ -8,6 +8,7 @@ import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
@@ -68,7 +69,7 @@ async function readWith<T>(call: (dv: GetDichVuPrv) => Promise<T[] | null>): Pro
 
 /** A failed read is logged, and an expired sign-in leads to sign-in. */
 const onReadFailure = (failure: unknown) => {
-  console.log(`Error: ${String(failure)}`);
+  log(`Error: ${String(failure)}`);
   showIfSignInExpired(failure);
 };
 

@@ -241,7 +241,7 @@ describe('failed loads', () => {
 /** A holder whose current order, working order, step and hand-back order are the seeded ones the actions need. */
 async function readyHolder(): Promise<SearchDichVuPrv> {
   const h = new SearchDichVuPrv();
-  await h.getInfoDichVuByID(null, id(11));
+  await h.getInfoDichVuByID(id(11));
   h.setModel(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: id(23) }));
   await h.getListHdPhieuDichVuQuyTrinh(id(23));
   h.setModelQuyTrinh(h.listQuyTrinh.at(-1)!);
@@ -284,7 +284,7 @@ const actions: ActionCase[] = [
   [
     'xacNhanQuyTrinh',
     'UpdateXacNhanQuyTrinh',
-    (h) => h.xacNhanQuyTrinh(null, id(23)),
+    (h) => h.xacNhanQuyTrinh(id(23)),
     'isSaving',
     'Lưu thành công!',
     () => expect(nav.replace).toHaveBeenCalledWith(...detail(23)),
@@ -308,7 +308,7 @@ const actions: ActionCase[] = [
   [
     'saveLichNhacQuayLaiApp',
     'SaveLichNhacQuayLaiApp',
-    (h) => h.saveLichNhacQuayLaiApp(null, h.model),
+    (h) => h.saveLichNhacQuayLaiApp(h.model),
     'isSaving',
     'Lưu thành công!',
     () => expect(nav.pop).toHaveBeenCalledOnce(),
@@ -316,7 +316,7 @@ const actions: ActionCase[] = [
   [
     'savePhieuGiaoXe',
     'SavePhieuGiaoXe',
-    (h, done) => h.savePhieuGiaoXe(null, done),
+    (h, done) => h.savePhieuGiaoXe(done),
     'isSaving',
     'Lưu thành công!',
     (done) => {
@@ -327,7 +327,7 @@ const actions: ActionCase[] = [
   [
     'deleteDichVu',
     'DeletePhieuDichVuApp',
-    (h, done) => h.deleteDichVu(null, done, [id(1), id(3), id(5)]),
+    (h, done) => h.deleteDichVu(done, [id(1), id(3), id(5)]),
     'isLoading',
     'Xóa thành công!',
     (done) => expect(done).toHaveBeenCalledOnce(),
@@ -335,7 +335,7 @@ const actions: ActionCase[] = [
   [
     'CloseDichVu',
     'CloseDichVu',
-    (h) => h.CloseDichVu(null, [id(3)]),
+    (h) => h.CloseDichVu([id(3)]),
     'isLoading',
     'Khóa phiếu thành công!',
     () => expect(nav.pushAboveFirst).toHaveBeenCalledWith('/dichvu'),
@@ -343,7 +343,7 @@ const actions: ActionCase[] = [
   [
     'OpenDichVu',
     'OpenDichVu',
-    (h) => h.OpenDichVu(null, [id(27)]),
+    (h) => h.OpenDichVu([id(27)]),
     'isLoading',
     'Mở lại thành công!',
     () => expect(nav.pushAboveFirst).toHaveBeenCalledWith('/dichvu'),
@@ -351,7 +351,7 @@ const actions: ActionCase[] = [
   [
     'RefreshOpen',
     'RefreshOpen',
-    (h) => h.RefreshOpen(null, id(41)),
+    (h) => h.RefreshOpen(id(41)),
     'isLoading',
     'Mở lại thành công!',
     () => expect(nav.pushAboveFirst).toHaveBeenCalledWith('/dichvu'),
@@ -359,7 +359,7 @@ const actions: ActionCase[] = [
   [
     'CloseDichVuChiTiet',
     'CloseDichVu',
-    (h) => h.CloseDichVuChiTiet(null, id(5)),
+    (h) => h.CloseDichVuChiTiet(id(5)),
     'isLoading',
     'Khóa phiếu thành công!',
     () => expect(nav.replace).toHaveBeenCalledWith(...detail(5)),
@@ -367,7 +367,7 @@ const actions: ActionCase[] = [
   [
     'OpenDichVuChiTiet',
     'OpenDichVu',
-    (h) => h.OpenDichVuChiTiet(null, id(27)),
+    (h) => h.OpenDichVuChiTiet(id(27)),
     'isLoading',
     'Mở lại thành công!',
     () => expect(nav.replace).toHaveBeenCalledWith(...detail(27)),
@@ -375,7 +375,7 @@ const actions: ActionCase[] = [
   [
     'RefreshOpenChiTiet',
     'RefreshOpen',
-    (h) => h.RefreshOpenChiTiet(null, id(61)),
+    (h) => h.RefreshOpenChiTiet(id(61)),
     'isLoading',
     'Mở lại thành công!',
     () => expect(nav.replace).toHaveBeenCalledWith(...detail(61)),
@@ -423,7 +423,7 @@ describe('actions', () => {
   it('deleting an order with payments is refused with the reason and deletes nothing', async () => {
     const h = new SearchDichVuPrv();
     const count = standIn.db.phieudichvu.length;
-    await act(() => h.deleteDichVu(null, vi.fn(), [id(1), id(41)]));
+    await act(() => h.deleteDichVu(vi.fn(), [id(1), id(41)]));
     expect(screen.getByText(/đã có thanh toán, không thể xóa/)).toBeTruthy();
     expect(standIn.db.phieudichvu).toHaveLength(count);
   });
@@ -446,10 +446,10 @@ describe('loads of one order', () => {
     ],
   ])('%s: false, the reason shown, the previous order kept', async (_n, arm, orderId, text) => {
     const h = new SearchDichVuPrv();
-    expect(await h.getInfoDichVuByID(null, id(11))).toBe(true);
+    expect(await h.getInfoDichVuByID(id(11))).toBe(true);
     const shown = h.modelPhieuDichVu;
     arm();
-    expect(await act(() => h.getInfoDichVuByID(null, orderId))).toBe(false);
+    expect(await act(() => h.getInfoDichVuByID(orderId))).toBe(false);
     expect(h.modelPhieuDichVu).toBe(shown);
     expect(screen.getByText(text)).toBeTruthy();
     expect(h.isLoading).toBe(false);
@@ -458,10 +458,10 @@ describe('loads of one order', () => {
   it('an expired sign-in leads to sign-in; the staff load answers the same way', async () => {
     const h = new SearchDichVuPrv();
     standIn.fail('GetDataToInfoApp', 'relogin');
-    expect(await act(() => h.getPhieuDichVuNhanSuGiaoViecApp(null, id(23)))).toBe(false);
+    expect(await act(() => h.getPhieuDichVuNhanSuGiaoViecApp(id(23)))).toBe(false);
     fireEvent.click(screen.getByText('Đóng'));
     expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
-    expect(await h.getPhieuDichVuNhanSuGiaoViecApp(null, id(23))).toBe(true);
+    expect(await h.getPhieuDichVuNhanSuGiaoViecApp(id(23))).toBe(true);
     expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe(id(23));
   });
 });
@@ -651,7 +651,7 @@ describe('revenue figures', () => {
     await h.fetchBaoCaoDoanhThuThang();
     expect(h.modelDoanhThuThang).toBe(h.listDoanhThuThang[0]);
     expect(h.modelDoanhThuThang.tienCoThue).toBe(0);
-    await h.getInfoDichVuByID(null, id(23));
+    await h.getInfoDichVuByID(id(23));
     expect(h.modelDoanhThuThang).toBe(h.listDoanhThuThang[0]);
   });
 });

@@ -22,7 +22,7 @@ import {
 import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
-import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { Utils } from '@/shared/ui/Utils';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, PagedRows } from './data/holderParts';
 import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
@@ -416,7 +416,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * takes the saved id (so the next save updates that order) and the error
    * says the order was saved.
    */
-  async savePhieuDichVu(_context?: BuildContext): Promise<void> {
+  async savePhieuDichVu(): Promise<void> {
     const done = this.busy.raise('isSaving');
     const s = this.session;
     let savedId: string;
@@ -454,7 +454,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Turns the current order into a repair order, then opens the order's detail afresh. */
-  saveTaoLenhSuaChua(_context?: BuildContext): Promise<void> {
+  saveTaoLenhSuaChua(): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -464,7 +464,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Finishes the repair of the current order, then opens the order's detail afresh. */
-  saveKetThucLenhSua(_context?: BuildContext): Promise<void> {
+  saveKetThucLenhSua(): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -474,7 +474,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Confirms `modelQuyTrinh`, then opens the detail of the order the caller names. */
-  xacNhanQuyTrinh(_context: BuildContext, orderId: string): Promise<void> {
+  xacNhanQuyTrinh(orderId: string): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -484,12 +484,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Saves the insurer's price approval, then opens the order's detail afresh. */
-  updateDuyetBaoHiemApp(
-    orderId: string,
-    lines: HdPhieuDichVuChiTietM[],
-    isChange: boolean,
-    _context?: BuildContext,
-  ): Promise<void> {
+  updateDuyetBaoHiemApp(orderId: string, lines: HdPhieuDichVuChiTietM[], isChange: boolean): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -500,7 +495,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Saves the work assignment of `model`, closes the editor and opens the order's detail afresh. */
-  saveGiaoViec(_context?: BuildContext): Promise<void> {
+  saveGiaoViec(): Promise<void> {
     const orderId = this.model.hdPhieuDichVuID;
     return this.act(
       'isSaving',
@@ -511,7 +506,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Saves the order's return-visit reminder, then closes the form. */
-  saveLichNhacQuayLaiApp(_context: BuildContext, order: HdPhieuDichVuM): Promise<void> {
+  saveLichNhacQuayLaiApp(order: HdPhieuDichVuM): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -523,7 +518,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Saves the vehicle hand-back of `modelGiaoXe`; after the dialog runs `onDone` and closes the editor. */
-  savePhieuGiaoXe(_context: BuildContext, onDone: () => void): Promise<void> {
+  savePhieuGiaoXe(onDone: () => void): Promise<void> {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
@@ -536,7 +531,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Deletes the orders in one request; after the dialog runs `onDone` (the list's reload). */
-  deleteDichVu(_context: BuildContext, onDone: () => void, orderIds: readonly string[]): Promise<void> {
+  deleteDichVu(onDone: () => void, orderIds: readonly string[]): Promise<void> {
     return this.act(
       'isLoading',
       DichVuTexts.deleted,
@@ -546,22 +541,22 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Locks the orders, then shows a fresh order list above the first page. */
-  CloseDichVu(_context: BuildContext, orderIds: readonly string[]): Promise<void> {
+  CloseDichVu(orderIds: readonly string[]): Promise<void> {
     return this.act('isLoading', DichVuTexts.locked, (dv) => dv.CloseDichVu(orderIds), toOrderList);
   }
 
   /** Unlocks the orders, then shows a fresh order list above the first page. */
-  OpenDichVu(_context: BuildContext, orderIds: readonly string[]): Promise<void> {
+  OpenDichVu(orderIds: readonly string[]): Promise<void> {
     return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.OpenDichVu(orderIds), toOrderList);
   }
 
   /** Reopens a finished order, then shows a fresh order list above the first page. */
-  RefreshOpen(_context: BuildContext, orderId: string): Promise<void> {
+  RefreshOpen(orderId: string): Promise<void> {
     return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.RefreshOpen(orderId), toOrderList);
   }
 
   /** Locks the shown order, then opens its detail afresh. */
-  CloseDichVuChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+  CloseDichVuChiTiet(orderId: string): Promise<void> {
     return this.act(
       'isLoading',
       DichVuTexts.locked,
@@ -571,7 +566,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Unlocks the shown order, then opens its detail afresh. */
-  OpenDichVuChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+  OpenDichVuChiTiet(orderId: string): Promise<void> {
     return this.act(
       'isLoading',
       DichVuTexts.reopened,
@@ -581,7 +576,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
 
   /** Reopens the shown order, then opens its detail afresh. */
-  RefreshOpenChiTiet(_context: BuildContext, orderId: string): Promise<void> {
+  RefreshOpenChiTiet(orderId: string): Promise<void> {
     return this.act(
       'isLoading',
       DichVuTexts.reopened,
@@ -624,12 +619,12 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * arrived; when it did not, the error dialog shows why (an expired sign-in
    * leads to sign-in) and the previous order stays.
    */
-  getInfoDichVuByID(_context: BuildContext, orderId: string): Promise<boolean> {
+  getInfoDichVuByID(orderId: string): Promise<boolean> {
     return this.loadOrder(orderId, (dv) => dv.getInfoDichVuByID(orderId));
   }
 
   /** As `getInfoDichVuByID`, with the staff of the order's lines (the work-assignment editor). */
-  getPhieuDichVuNhanSuGiaoViecApp(_context: BuildContext, orderId: string): Promise<boolean> {
+  getPhieuDichVuNhanSuGiaoViecApp(orderId: string): Promise<boolean> {
     return this.loadOrder(orderId, (dv) => dv.getPhieuDichVuNhanSuGiaoViecApp(orderId));
   }
 

@@ -5,13 +5,14 @@ import { isReloginFailure, reloginMessage, serverMessageOf } from '@/api/garage'
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
+import { log } from '@/platform/log';
 import { errorText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { DichVuTexts } from './data/dichVuTexts';
 
 /** The console line of a failed background load. */
 export function printFetchFailure(failure: unknown): void {
-  console.log(`${DichVuTexts.fetchFailed}${String(failure)}`);
+  log(`${DichVuTexts.fetchFailed}${String(failure)}`);
 }
 
 /**

@@ -129,7 +129,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
       Object.entries(c).map(([k, ctl]) => [k, (ctl as TextEditingController).text]),
     ) as unknown as ProductTexts;
     writeProductForm(model, { texts, autoNumber, applyAll });
-    return holder.saveSanPham(null, model, onSuccess);
+    return holder.saveSanPham(model, onSuccess);
   };
 
   const numberField = (label: string, ctl: TextEditingController, thousands = false) => (

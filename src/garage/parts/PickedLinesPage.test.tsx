@@ -50,9 +50,9 @@ describe('the picked lines page', () => {
     expect(screen.getAllByTestId('row')).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Chọn thêm' }));
-    expect(pop).toHaveBeenLastCalledWith(null, { lines, done: false });
+    expect(pop).toHaveBeenLastCalledWith({ lines, done: false });
     fireEvent.click(screen.getByRole('button', { name: 'Lưu lại' }));
-    expect(pop).toHaveBeenLastCalledWith(null, { lines, done: true });
+    expect(pop).toHaveBeenLastCalledWith({ lines, done: true });
   });
 
   it('opens a tapped line in the editor given', () => {
@@ -77,6 +77,6 @@ describe('opening the picked lines page', () => {
     expect(setLines).toHaveBeenCalledTimes(takesLines ? 1 : 0);
     if (takesLines) expect(setLines).toHaveBeenCalledWith(answer?.lines);
     expect(pop).toHaveBeenCalledTimes(closesPicker ? 1 : 0);
-    if (closesPicker) expect(pop).toHaveBeenCalledWith(null, answer?.lines);
+    if (closesPicker) expect(pop).toHaveBeenCalledWith(answer?.lines);
   });
 });

@@ -2,8 +2,9 @@
 // from the app-wide product list: search at every keystroke, the type filter,
 // the paged product rows with their counters, and the bottom bar with the
 // number of lines picked so far and "Lưu lại"; the page of the lines picked
-// so far, and the line rows it and the editors show. The caller keeps the
-// lines and decides what a picked product and the buttons do.
+// so far, and the line rows it and the editors show. `ProductLinePicker` puts
+// them together for a document's lines; the document decides what a picked
+// product becomes and how its rows look.
 import { IonIcon } from '@ionic/react';
 import { add, remove, removeCircle } from 'ionicons/icons';
 import {
@@ -18,7 +19,9 @@ import {
 import { EMPTY_GUID } from '@/garage/catalogues/catalogueActions';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { LoaiSanPhamM, SanPhamM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whitePanel } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -39,7 +42,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
-import type { SearchVatTuPrv } from './SearchVatTuPrv';
+import { SearchVatTuPrv } from './SearchVatTuPrv';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
 /**
@@ -58,7 +61,7 @@ export function useProductPickerLoad(
     holder.setID(EMPTY_GUID);
     void holder
       .fetchFilteredData()
-      .catch((e: unknown) => console.log('Error fetching data: ', e))
+      .catch((e: unknown) => log('Error fetching data: ', e))
       .finally(() => setLoading((l) => ({ ...l, products: false })));
     const prv = new VatTuPhuTungPrv();
     void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))
@@ -166,6 +169,83 @@ export function ProductPickerPage({
   );
 }
 
+/**
+ * A picker of a document's lines over the app-wide product list, pushed as a
+ * page. It works on `selectedProducts` itself (the caller's own list) and
+ * closes with it ("Lưu lại"); going back hands nothing back. A tap on a
+ * product runs `askLine`, whose line (none when the user cancels) `addLine`
+ * puts into the list (at its end unless told otherwise). The rest is what
+ * the documents differ in: the look of a product row, the loader, whether
+ * the type filter offers hidden types, and the page of the picked lines.
+ */
+export function ProductLinePicker<L>({
+  selectedProducts,
+  testId,
+  allTypes,
+  loader,
+  icon,
+  iconColor,
+  trailing,
+  detail,
+  askLine,
+  addLine = (lines, line) => void lines.push(line),
+  pickedLinesPage,
+}: {
+  selectedProducts: L[];
+  testId: string;
+  allTypes: boolean;
+  loader: ReactNode;
+  icon: string;
+  iconColor: string;
+  trailing?: (product: SanPhamM) => ReactNode;
+  detail: (product: SanPhamM) => ReactNode;
+  askLine: (product: SanPhamM) => Promise<L | null>;
+  addLine?: (lines: L[], line: L) => void;
+  pickedLinesPage: (lines: L[]) => ReactElement;
+}) {
+  const holder = useAppHolder(SearchVatTuPrv);
+  const { types, busy } = useProductPickerLoad(holder, allTypes);
+  const [lines, setLines] = useState(selectedProducts);
+  const [, redraw] = useState(0);
+
+  const pick = async (p: SanPhamM) => {
+    const line = await askLine(p);
+    if (!line) return;
+    addLine(lines, line);
+    redraw((n) => n + 1);
+  };
+
+  const openSelected = () =>
+    openPickedLines<L>(pickedLinesPage(lines), (l) => {
+      setLines(l);
+      redraw((n) => n + 1);
+    });
+
+  return (
+    <ProductPickerPage
+      testId={testId}
+      holder={holder}
+      types={types}
+      busy={busy}
+      loader={loader}
+      lineCount={lines.length}
+      renderRow={(p) => (
+        <ProductPickerRow
+          product={p}
+          icon={icon}
+          iconColor={iconColor}
+          trailing={trailing?.(p)}
+          detail={detail(p)}
+          onPick={() => void pick(p)}
+          onCount={() => redraw((n) => n + 1)}
+        />
+      )}
+      onOpenSelected={() => void openSelected()}
+      onSave={() => Utils.pop(lines)}
+    />
+  );
+}
+
 /** What the picked lines page hands back: the lines, and whether the user is done picking. */
 export interface PickedLines<L> {
   lines: L[];
@@ -180,7 +260,7 @@ export async function openPickedLines<L>(page: ReactElement, setLines: (lines: L
   const r = await Utils.pushScreen<PickedLines<L>>(page);
   if (!r) return;
   setLines(r.lines);
-  if (r.done) Utils.pop(null, r.lines);
+  if (r.done) Utils.pop(r.lines);
 }
 
 /**
@@ -224,14 +304,14 @@ export function PickedLinesPage<L>({
               buttonType={ButtonType.green}
               buttonSize={ButtonSize.small}
               width="100%"
-              onTap={() => Utils.pop(null, { lines, done: false } satisfies PickedLines<L>)}
+              onTap={() => Utils.pop({ lines, done: false } satisfies PickedLines<L>)}
             />
             <PrimaryButton
               text={s.dm_save}
               buttonType={ButtonType.yellow}
               buttonSize={ButtonSize.small}
               width="100%"
-              onTap={() => Utils.pop(null, { lines, done: true } satisfies PickedLines<L>)}
+              onTap={() => Utils.pop({ lines, done: true } satisfies PickedLines<L>)}
             />
           </ButtonRow>
         </div>

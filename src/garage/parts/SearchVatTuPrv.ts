@@ -14,11 +14,12 @@ import type {
   NhomSanPhamM,
   SanPhamM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { type BuildContext, errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
 /** Rows of every product page this holder asks for. */
@@ -101,7 +102,7 @@ export class SearchVatTuPrv extends ChangeNotifier {
     if (outcome === 'shown') this.failure = null;
     else if (outcome === 'failed') {
       this.failure = errorText(this.list.firstPageError);
-      console.log('Error fetching data: ', this.failure);
+      log('Error fetching data: ', this.failure);
       // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
       showIfSignInExpired(this.list.firstPageError);
     }
@@ -122,38 +123,37 @@ export class SearchVatTuPrv extends ChangeNotifier {
    * closes the editor with the record, which by then carries the id the
    * server gave it. A failure shows the server's message; the editor stays.
    */
-  saveSanPham(context: BuildContext, model: SanPhamM, onSuccess: () => void): Promise<void> {
-    return this.saving(context, onSuccess, async () => {
+  saveSanPham(model: SanPhamM, onSuccess: () => void): Promise<void> {
+    return this.saving(onSuccess, async () => {
       const id = await new VatTuPhuTungPrv().saveSanPham(model);
       if (id !== '') model.sanPhamID = id;
       return model;
     });
   }
 
-  saveLoaiSanPham(context: BuildContext, model: LoaiSanPhamM, onSuccess: () => void): Promise<void> {
-    return this.saving(context, onSuccess, () => new VatTuPhuTungPrv().saveLoaiSanPham(model));
+  saveLoaiSanPham(model: LoaiSanPhamM, onSuccess: () => void): Promise<void> {
+    return this.saving(onSuccess, () => new VatTuPhuTungPrv().saveLoaiSanPham(model));
   }
 
-  saveNhomSanPham(context: BuildContext, model: NhomSanPhamM, onSuccess: () => void): Promise<void> {
-    return this.saving(context, onSuccess, () => new VatTuPhuTungPrv().saveNhomSanPham(model));
+  saveNhomSanPham(model: NhomSanPhamM, onSuccess: () => void): Promise<void> {
+    return this.saving(onSuccess, () => new VatTuPhuTungPrv().saveNhomSanPham(model));
   }
 
-  saveNhomIn(context: BuildContext, model: NhomInM, onSuccess: () => void): Promise<void> {
-    return this.saving(context, onSuccess, () => new VatTuPhuTungPrv().saveNhomIn(model));
+  saveNhomIn(model: NhomInM, onSuccess: () => void): Promise<void> {
+    return this.saving(onSuccess, () => new VatTuPhuTungPrv().saveNhomIn(model));
   }
 
   /** Saves a combo with its lines; any failure shows "Đã có lỗi xảy ra!". */
   saveHdComboDichVu(
-    context: BuildContext,
     model: HdComboDichVuM,
     lines: HdComboDichVuChiTietM[],
     onSuccess: () => void,
   ): Promise<void> {
-    return this.saving(context, onSuccess, async () => {
+    return this.saving(onSuccess, async () => {
       try {
         await new VatTuPhuTungPrv().saveHdComboDichVu(model, lines);
       } catch (e) {
-        console.log('Error saving combo: ', errorText(e));
+        log('Error saving combo: ', errorText(e));
         throw new Error(S.current.vt_error_occurred);
       }
     });
@@ -171,10 +171,10 @@ export class SearchVatTuPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async saving<R>(context: BuildContext, onSuccess: () => void, send: () => Promise<R>) {
+  private async saving<R>(onSuccess: () => void, send: () => Promise<R>) {
     const epoch = this.begin();
     try {
-      await runCatalogueSave(context, {
+      await runCatalogueSave({
         order: 'savedFirst',
         send: async () => {
           try {

@@ -17,7 +17,6 @@ import type {
   TinhChatSanPhamM,
 } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 
 export class VatTuPhuTungPrv extends ChangeNotifier {
   /** The failure of the last list call that answered null (for a caller that shows it). */
@@ -44,8 +43,8 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
     }
   }
 
-  private async remove(context: BuildContext, endpoint: string, onSuccess: () => void, ids: string[]) {
-    await runCatalogueDelete(context, endpoint, ids, onSuccess);
+  private async remove(endpoint: string, onSuccess: () => void, ids: string[]) {
+    await runCatalogueDelete(endpoint, ids, onSuccess);
     this.notifyListeners();
   }
 
@@ -130,23 +129,23 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
     await this.save((api) => api.saveHdComboDichVu(model, lines));
   }
 
-  deleteSanPham(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove(context, 'DeleteSanPham', onSuccess, ids);
+  deleteSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
+    return this.remove('DeleteSanPham', onSuccess, ids);
   }
 
-  deleteLoaiSanPham(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove(context, 'DeleteLoaiSanPham', onSuccess, ids);
+  deleteLoaiSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
+    return this.remove('DeleteLoaiSanPham', onSuccess, ids);
   }
 
-  deleteNhomSanPham(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove(context, 'DeleteNhomSanPham', onSuccess, ids);
+  deleteNhomSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
+    return this.remove('DeleteNhomSanPham', onSuccess, ids);
   }
 
-  deleteNhomIn(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove(context, 'DeleteNhomIn', onSuccess, ids);
+  deleteNhomIn(onSuccess: () => void, ids: string[]): Promise<void> {
+    return this.remove('DeleteNhomIn', onSuccess, ids);
   }
 
-  deleteComboDichVu(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove(context, 'DeleteComboDichVu', onSuccess, ids);
+  deleteComboDichVu(onSuccess: () => void, ids: string[]): Promise<void> {
+    return this.remove('DeleteComboDichVu', onSuccess, ids);
   }
 }

@@ -72,7 +72,7 @@ export function VatTuPhuTungSreen() {
   const onDelete = () => {
     const steps = catalogueDeleteSteps(
       s,
-      (ids, done) => new VatTuPhuTungPrv().deleteSanPham(null, done, ids),
+      (ids, done) => new VatTuPhuTungPrv().deleteSanPham(done, ids),
       MENU,
     );
     void deleteConfirmed(

@@ -185,11 +185,11 @@ describe('VatTuPhuTungPrv', () => {
   ] as const)('%s posts listID as a JSON array without a body', async (op, endpoint) => {
     let closeSuccess = () => undefined as void;
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
-      closeSuccess = () => (args[2] as { onClose: () => void }).onClose();
+      closeSuccess = () => (args[1] as { onClose: () => void }).onClose();
     }) as typeof Utils.showSuccessMessage);
     const onSuccess = vi.fn();
-    await p()[op](null, onSuccess, ['a', 'b']);
-    await p()[op](null, onSuccess, []);
+    await p()[op](onSuccess, ['a', 'b']);
+    await p()[op](onSuccess, []);
     expect(calls.map((c) => [c.method, c.endpoint, c.query, c.body])).toEqual([
       ['POST', endpoint, q(['listID', '["a","b"]']), undefined],
       ['POST', endpoint, q(['listID', '[]']), undefined],
@@ -300,17 +300,12 @@ describe('SearchVatTuPrv', () => {
   });
 
   describe('save steps', () => {
-    const ctx = null;
     const run: Array<[string, (h: SearchVatTuPrv, cb: () => void) => Promise<void>, string]> = [
-      ['product', (h, cb) => h.saveSanPham(ctx, SanPhamM.fromJson({}), cb), 'SaveSanPham'],
-      ['product type', (h, cb) => h.saveLoaiSanPham(ctx, LoaiSanPhamM.fromJson({}), cb), 'SaveLoaiSanPham'],
-      ['product group', (h, cb) => h.saveNhomSanPham(ctx, NhomSanPhamM.fromJson({}), cb), 'SaveNhomSanPham'],
-      ['print group', (h, cb) => h.saveNhomIn(ctx, NhomInM.fromJson({}), cb), 'SaveNhomIn'],
-      [
-        'combo',
-        (h, cb) => h.saveHdComboDichVu(ctx, HdComboDichVuM.fromJson({}), [], cb),
-        'SaveHdComboDichVu',
-      ],
+      ['product', (h, cb) => h.saveSanPham(SanPhamM.fromJson({}), cb), 'SaveSanPham'],
+      ['product type', (h, cb) => h.saveLoaiSanPham(LoaiSanPhamM.fromJson({}), cb), 'SaveLoaiSanPham'],
+      ['product group', (h, cb) => h.saveNhomSanPham(NhomSanPhamM.fromJson({}), cb), 'SaveNhomSanPham'],
+      ['print group', (h, cb) => h.saveNhomIn(NhomInM.fromJson({}), cb), 'SaveNhomIn'],
+      ['combo', (h, cb) => h.saveHdComboDichVu(HdComboDichVuM.fromJson({}), [], cb), 'SaveHdComboDichVu'],
     ];
 
     it.each(run)(
@@ -320,11 +315,11 @@ describe('SearchVatTuPrv', () => {
         const steps: string[] = [];
         const h = new SearchVatTuPrv();
         vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
-          steps.push(`${h.isLoading ? 'busy' : 'free'} ${String(args[1])}`);
-          (args[2] as { onClose: () => void }).onClose();
+          steps.push(`${h.isLoading ? 'busy' : 'free'} ${String(args[0])}`);
+          (args[1] as { onClose: () => void }).onClose();
         }) as typeof Utils.showSuccessMessage);
         let popped: unknown = 'none';
-        vi.spyOn(Utils, 'pop').mockImplementation((_c, r) => {
+        vi.spyOn(Utils, 'pop').mockImplementation((r) => {
           steps.push('pop');
           popped = r;
         });
@@ -348,7 +343,7 @@ describe('SearchVatTuPrv', () => {
       const h = new SearchVatTuPrv();
       const errors: string[] = [];
       vi.spyOn(Utils, 'showErrorMessage').mockImplementation(((...args: unknown[]) => {
-        errors.push(String(args[1] instanceof Error ? args[1].message : args[1]));
+        errors.push(String(args[0] instanceof Error ? args[0].message : args[0]));
       }) as typeof Utils.showErrorMessage);
       const pop = vi.spyOn(Utils, 'pop');
       const cb = vi.fn();

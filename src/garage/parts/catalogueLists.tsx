@@ -39,7 +39,7 @@ export function LoaiSanPham_Screen() {
       void Utils.pushScreen(
         <CreateLoaiSanPhamScreen model={r ?? LoaiSanPhamM.fromJson({})} onSuccess={reload} />,
       ),
-    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteLoaiSanPham(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteLoaiSanPham(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -61,7 +61,7 @@ export function NhomSanPham_Screen() {
       void Utils.pushScreen(
         <CreateNhomSanPhamScreen model={r ?? NhomSanPhamM.fromJson({})} onSuccess={reload} />,
       ),
-    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomSanPham(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomSanPham(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -81,7 +81,7 @@ export function NhomIn_Screen() {
     search: 'plain' as const,
     openForm: (r: NhomInM | null, reload: () => void) =>
       void Utils.pushScreen(<CreateNhomInScreen model={r ?? NhomInM.fromJson({})} onSuccess={reload} />),
-    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomIn(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomIn(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -104,7 +104,7 @@ export function HdComboDichVu_Screen() {
       void Utils.pushScreen(
         <CreateHdComboDichVuScreen model={r ?? HdComboDichVuM.fromJson({})} onSuccess={reload} />,
       ),
-    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteComboDichVu(null, reload, ids),
+    remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteComboDichVu(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }

@@ -8,6 +8,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { APITaiKhoanNganHang } from '@/api/garage';
 import { TaiKhoanPrv } from '@/garage/catalogues/TaiKhoanPrv';
 import { TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { confirmPeriod } from '@/shared/format/period';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -86,7 +87,7 @@ export function BaoCaoTab_Screen() {
                 <IonRippleEffect />
               </button>
               {/* The handle has a tap of its own that opens nothing. */}
-              <span aria-hidden="true" onClick={() => console.log('drag handle')} style={handleStyle}>
+              <span aria-hidden="true" onClick={() => log('drag handle')} style={handleStyle}>
                 <IonIcon aria-hidden="true" icon={reorderThreeOutline} style={{ fontSize: 20 }} />
               </span>
             </li>

@@ -9,10 +9,11 @@ import type { HdPhieuDichVuM } from '@/garage/models';
 import { loadFailureText } from '@/garage/orders/failures';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
 import { Nav } from '@/navigation/Nav';
+import { log } from '@/platform/log';
 import { shortMonthLabel } from '@/shared/format/chartLabels';
 import { formatCompactIn, formatMoneyIn } from '@/shared/format/formats';
 import { LangPrv } from '@/shared/i18n/LangPrv';
-import { useDisposeOnUnmount } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, risingGreen } from '@/shared/theme/colors';
 import { detailColumn, whiteCard } from '@/shared/theme/layout';
@@ -49,8 +50,7 @@ interface Shared {
 }
 
 export function RevenueStatisticsScreen() {
-  const [prv] = useState(() => new SearchDichVuPrv());
-  useDisposeOnUnmount(prv);
+  const prv = usePageHolder(() => new SearchDichVuPrv(), { redraw: false });
   const [queue] = useState(() => new TaskQueue());
   const [tabs] = useState(() => new TabController(2));
   const [index, setIndex] = useState(0);
@@ -183,7 +183,7 @@ function usePageLoad<T>(
           if (live) setState({ status: 'ready', data });
         },
         (e: unknown) => {
-          console.log('Error: ', e);
+          log('Error: ', e);
           if (live) setState({ status: 'failed', error: loadFailureText(e) });
         },
       );

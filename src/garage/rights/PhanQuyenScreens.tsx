@@ -6,8 +6,9 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { SysUserM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -126,9 +127,7 @@ export function SysUser_Screen() {
 
 export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSaved: () => void }) {
   const s = useS();
-  const [state] = useState(() => new EditUserVaiTroState(user));
-  useNotifier(state);
-  useDisposeOnUnmount(state);
+  const state = usePageHolder(() => new EditUserVaiTroState(user));
   useEffect(() => {
     void state.start();
   }, [state]);
@@ -187,7 +186,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
           }}
           onChanged={(v) => void state.pickRole(v ?? '')}
           validator={() => null}
-          onSaved={(v) => console.log(`Giá trị đã lưu: ${String(v)}`)}
+          onSaved={(v) => log(`Giá trị đã lưu: ${String(v)}`)}
         />
         {state.loading ? (
           dots

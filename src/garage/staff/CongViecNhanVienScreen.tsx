@@ -9,7 +9,7 @@ import type { HdPhieuDichVuNhanSuM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { assignPeriod, confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
@@ -43,9 +43,7 @@ const REFRESH_PAUSE_MS = 1000;
 
 export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState }) {
   const s = useS();
-  const [state] = useState(() => given ?? new CongViecState());
-  useNotifier(state);
-  useDisposeOnUnmount(state);
+  const state = usePageHolder(() => given ?? new CongViecState());
   const [searchMode, setSearchMode] = useState(false);
   const search = useTextEditingController('');
   const [hasText, setHasText] = useState(false);

@@ -5,6 +5,7 @@
 import { type CSSProperties, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { EMPTY_GUID } from '@/garage/catalogues/catalogueActions';
 import type { DoiTacM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
@@ -58,7 +59,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
         setEmployees(rows);
         setFailed(false);
       } catch (e) {
-        console.log(`Error: ${String(e)}`);
+        log(`Error: ${String(e)}`);
         if (!alive.current) return;
         setFailed(true);
       }
@@ -117,7 +118,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
           buttonType={ButtonType.primary}
           buttonSize={ButtonSize.small}
           width="100%"
-          onTap={() => Utils.pop(null, ids)}
+          onTap={() => Utils.pop(ids)}
         />
       </ButtonRow>
     </div>

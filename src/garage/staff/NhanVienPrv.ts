@@ -7,9 +7,9 @@ import { isReloginFailure } from '@/api/garage/garageErrors';
 import type { PeriodFields } from '@/api/garage/garageRequest';
 import { runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export class NhanVienPrv extends ChangeNotifier {
@@ -66,13 +66,13 @@ export class NhanVienPrv extends ChangeNotifier {
    * and closes the form with the saved record. A failure shows its text and
    * leaves the form open. Answers whether the server accepted it.
    */
-  async saveNhanVien(context: BuildContext, onSaved: () => void): Promise<boolean> {
+  async saveNhanVien(onSaved: () => void): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
     this.notifyListeners();
     const record = this.model;
     let saved: DoiTacM = record;
-    const ok = await runCatalogueSave(context, {
+    const ok = await runCatalogueSave({
       order: 'savedFirst',
       send: async () => {
         saved = (await new APINhanVien().saveNhanVien(record)) ?? record;
@@ -88,8 +88,8 @@ export class NhanVienPrv extends ChangeNotifier {
   }
 
   /** Deletes the employees: "Xóa thành công!", whose closing runs `reload`; a failure reloads nothing. */
-  async deleteNhanVien(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    const ok = await runCatalogueDelete(context, 'DeleteDoiTac', ids, reload);
+  async deleteNhanVien(reload: () => void, ids: string[]): Promise<boolean> {
+    const ok = await runCatalogueDelete('DeleteDoiTac', ids, reload);
     this.notifyListeners();
     return ok;
   }
@@ -108,7 +108,7 @@ export class NhanVienPrv extends ChangeNotifier {
       this.notifyListeners();
       return v;
     } catch (e) {
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
       this.failure = e;
       if (isReloginFailure(e)) Utils.showErrorMessage(e);
       this.notifyListeners();

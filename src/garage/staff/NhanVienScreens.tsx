@@ -66,7 +66,7 @@ export function NhanVien_GaraScreen() {
       if (r) void Utils.pushScreen(<ThongTinNhanVienScreen nhanVien={r} onBack={reload} />);
       else void Utils.pushScreen(<CreateNhanVienScreen nhanVien={DoiTacM.fromJson({})} onSaved={reload} />);
     },
-    remove: (ids, reload) => new NhanVienPrv().deleteNhanVien(null, reload, ids),
+    remove: (ids, reload) => new NhanVienPrv().deleteNhanVien(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
 }
@@ -262,7 +262,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
     working.diaChi = address.text;
     const holder = appHolder(NhanVienPrv);
     holder.setModel(working);
-    void holder.saveNhanVien(null, onSaved);
+    void holder.saveNhanVien(onSaved);
   };
   const icon = (i: string) => (
     <IonIcon aria-hidden="true" icon={i} style={{ fontSize: 20, color: AppColors.secondary }} />

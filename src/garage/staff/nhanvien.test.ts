@@ -43,11 +43,11 @@ describe('NhanVienPrv', () => {
     const success = vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => undefined);
     const reload = vi.fn();
     answer = () => ({ body: envelope(null) });
-    expect(await new NhanVienPrv().deleteNhanVien(null, reload, ['E1', 'E2'])).toBe(true);
+    expect(await new NhanVienPrv().deleteNhanVien(reload, ['E1', 'E2'])).toBe(true);
     expect(calls[0]).toMatchObject({ method: 'POST', endpoint: 'DeleteDoiTac' });
     expect(calls[0].query).toEqual([['listID', '["E1","E2"]']]);
     expect(reload).not.toHaveBeenCalled();
-    (success.mock.calls[0][2] as { onClose: () => void }).onClose();
+    (success.mock.calls[0][1] as { onClose: () => void }).onClose();
     expect(reload).toHaveBeenCalledOnce();
   });
 
@@ -62,14 +62,14 @@ describe('NhanVienPrv', () => {
     const prv = new NhanVienPrv();
     const record = DoiTacM.fromJson({ TenDoiTac: 'An' });
     prv.setModel(record);
-    const saving = prv.saveNhanVien(null, () => undefined);
+    const saving = prv.saveNhanVien(() => undefined);
     expect(prv.isSaving).toBe(true);
-    expect(await prv.saveNhanVien(null, () => undefined)).toBe(false);
+    expect(await prv.saveNhanVien(() => undefined)).toBe(false);
     release();
     expect(await saving).toBe(false);
     expect(prv.isSaving).toBe(false);
     expect(prv.model).toBe(record);
-    expect(String(error.mock.calls[0][1])).toContain('Trùng mã');
+    expect(String(error.mock.calls[0][0])).toContain('Trùng mã');
     expect(send).toHaveBeenCalledOnce();
   });
 });

@@ -11,6 +11,7 @@ import { type KiemKeKhoChiTietM, KiemKeKhoM, type SanPhamM } from '@/garage/mode
 import { EditorLines, type LinesLoadState } from '@/garage/parts/EditorLines';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { barcode, possibleFormats } from '@/platform/barcode';
+import { log } from '@/platform/log';
 import { formatDMY } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -89,7 +90,7 @@ export function CreateKiemKeKhoScreen({
       products.current = rows;
       return true;
     }
-    console.log('Error fetching data: ', errorText(access.failure));
+    log('Error fetching data: ', errorText(access.failure));
     showIfSignInExpired(access.failure);
     return false;
   }, [alive]);
@@ -126,7 +127,7 @@ export function CreateKiemKeKhoScreen({
         useFlash: false,
       });
     } catch (e) {
-      console.log('Lỗi khi quét mã vạch: ', e);
+      log('Lỗi khi quét mã vạch: ', e);
       Utils.showErrorMessage(`${s.kk_scan_failed}: ${errorText(e)}`);
       return;
     }
@@ -141,14 +142,14 @@ export function CreateKiemKeKhoScreen({
 
   const pickDate = async () => {
     const { first, last } = datePickerRange();
-    const picked = await Utils.showDatePickers(null, last, sheet.current.ngayPhatSinh.toDate(), first);
+    const picked = await Utils.showDatePickers(last, sheet.current.ngayPhatSinh.toDate(), first);
     if (!picked) return;
     sheet.current.ngayPhatSinh = GDate.fromDate(picked);
     date.text = formatDMY(picked);
   };
 
   const save = () =>
-    new KiemKeKhoPrv().saveKiemKeKho(null, onSuccess, sheet.current, lines.current, listIDDelete.current);
+    new KiemKeKhoPrv().saveKiemKeKho(onSuccess, sheet.current, lines.current, listIDDelete.current);
 
   const record = sheet.current;
   const list = lines.current;

@@ -52,7 +52,7 @@ export function CreateXuLyKiemKeScreen({ model, onSuccess }: { model: XuLyKiemKe
   const pickDate = async (key: 'ngayPhatSinh' | 'ngayChotSo') => {
     const { first, last } = datePickerRange();
     const current = model[key]?.toDate() ?? (key === 'ngayPhatSinh' ? new Date() : null);
-    const picked = await Utils.showDatePickers(null, last, current, first);
+    const picked = await Utils.showDatePickers(last, current, first);
     if (!picked) return;
     model[key] = GDate.fromDate(picked);
     (key === 'ngayPhatSinh' ? date : closing).text = formatDMY(picked);
@@ -63,7 +63,7 @@ export function CreateXuLyKiemKeScreen({ model, onSuccess }: { model: XuLyKiemKe
       title={s.kk_batch_title}
       testId="batch-form"
       showSave
-      onSave={() => new XuLyKiemKePrv().saveXuLyKiemKe(null, onSuccess, model)}
+      onSave={() => new XuLyKiemKePrv().saveXuLyKiemKe(onSuccess, model)}
     >
       <PrimaryTextField
         label={s.dm_code}

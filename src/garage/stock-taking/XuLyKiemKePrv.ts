@@ -3,7 +3,6 @@
 import { APIBase } from '@/api/garage';
 import { KhoM, XuLyKiemKeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { stockDelete, stockRead, stockSave } from './data/stockAccess';
 
 const readKho = (json: Record<string, unknown>) => KhoM.fromJson(json);
@@ -46,14 +45,14 @@ export class XuLyKiemKePrv extends ChangeNotifier {
    * Saves a batch: `onSuccess` runs at once, then "Thiết lập thành công!",
    * whose closing closes the editor. A failure shows its text; nothing is raised.
    */
-  saveXuLyKiemKe(context: BuildContext, onSuccess: () => void, model: XuLyKiemKeM): Promise<boolean> {
-    return stockSave(this, context, onSuccess, () =>
+  saveXuLyKiemKe(onSuccess: () => void, model: XuLyKiemKeM): Promise<boolean> {
+    return stockSave(this, onSuccess, () =>
       new APIBase().saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp'),
     );
   }
 
   /** Deletes batches; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
-  delete(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<boolean> {
-    return stockDelete(this, context, 'DeleteXuLyKiemKe', onSuccess, ids);
+  delete(onSuccess: () => void, ids: string[]): Promise<boolean> {
+    return stockDelete(this, 'DeleteXuLyKiemKe', onSuccess, ids);
   }
 }

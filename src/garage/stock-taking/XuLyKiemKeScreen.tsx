@@ -4,14 +4,14 @@
 // by a tap and is deleted by a swipe.
 import { IonIcon } from '@ionic/react';
 import { add, checkmarkCircle, gitNetworkOutline, reload, trash } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import type { GDate } from '@/api/codec';
-import { AddButton, catalogueDeleteSteps, useLongPress } from '@/garage/catalogues/CatalogueListScreen';
+import { AddButton, catalogueDeleteSteps } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListState } from '@/garage/catalogues/CatalogueListState';
 import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { type KiemKeKhoM, XuLyKiemKeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -32,6 +32,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { CreateKiemKeKhoScreen } from './CreateKiemKeKhoScreen';
 import { CreateXuLyKiemKeScreen } from './CreateXuLyKiemKeScreen';
@@ -44,7 +45,7 @@ const dmy = (d: GDate | null) => (d ? Utils.dateFormat(d.toIso8601String()) : ''
 
 export function XuLyKiemKe_Screen() {
   const s = useS();
-  const [list] = useState(
+  const list = usePageHolder(
     () =>
       new CatalogueListState<XuLyKiemKeM>({
         fetchPage: async (page, text) => {
@@ -59,7 +60,7 @@ export function XuLyKiemKe_Screen() {
         idOf: (b) => b.xuLyKiemKeID,
       }),
   );
-  const [sheets] = useState(
+  const sheets = usePageHolder(
     () =>
       new BatchSheets({
         load: (id) => new KiemKeKhoPrv().getListKiemKeKho(id),
@@ -69,10 +70,6 @@ export function XuLyKiemKe_Screen() {
         },
       }),
   );
-  useNotifier(list);
-  useNotifier(sheets);
-  useDisposeOnUnmount(list);
-  useDisposeOnUnmount(sheets);
   useEffect(() => {
     void list.loadData();
   }, [list]);
@@ -90,7 +87,7 @@ export function XuLyKiemKe_Screen() {
 
   const deleteBatches = () =>
     void list.deleteSelection(
-      catalogueDeleteSteps(s, (ids, after) => new XuLyKiemKePrv().delete(null, after, ids)),
+      catalogueDeleteSteps(s, (ids, after) => new XuLyKiemKePrv().delete(after, ids)),
     );
 
   const deleteSheet = (sheet: KiemKeKhoM, batchId: string) =>
@@ -98,7 +95,7 @@ export function XuLyKiemKe_Screen() {
       s.kk_confirm_delete_sheet,
       () => {
         Utils.pop();
-        void new KiemKeKhoPrv().delete(null, () => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
+        void new KiemKeKhoPrv().delete(() => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
       },
       s.dm_warning,
     );

@@ -12,6 +12,7 @@ import { HangSanXuatPrv } from '@/garage/catalogues/HangSanXuatPrv';
 import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, HdDongXeM, HdHangSanXuatM, HdXeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -65,11 +66,11 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
       return xe;
     }
     const holder = appHolder(FilterXePrv);
-    await holder.getInfoPhuongTienID(null, hdXeID);
+    await holder.getInfoPhuongTienID(hdXeID);
     if (!holder.modelXe) throw new Error(`${hdXeID}`);
     return holder.modelXe;
   } catch (e) {
-    console.log(`Error fetching data: ${String(e)}`);
+    log(`Error fetching data: ${String(e)}`);
     throw e;
   }
 }
@@ -234,7 +235,6 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
     const pick = async () => {
       const year = new Date().getFullYear();
       const picked = await Utils.showDatePickers(
-        null,
         new Date(year + 100, 0, 1),
         xe[key]?.toDate() ?? new Date(),
         new Date(year - 100, 0, 1),
@@ -408,7 +408,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
   const last = step === 1;
   const save = () => {
     holder.setModel(xe);
-    void holder.saveXeKhachHang(null, onSaved);
+    void holder.saveXeKhachHang(onSaved);
   };
 
   return (

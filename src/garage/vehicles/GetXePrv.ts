@@ -6,7 +6,6 @@ import { readOrNull } from '@/garage/customers/reads';
 import type { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export class GetXePrv extends ChangeNotifier {
@@ -48,13 +47,13 @@ export class GetXePrv extends ChangeNotifier {
    * shows "Xóa thành công!", whose closing runs `onDone`; a failure shows its
    * text. Never raises.
    */
-  async deleteXe(context: BuildContext, onDone: () => void, ids: string[]): Promise<boolean> {
+  async deleteXe(onDone: () => void, ids: string[]): Promise<boolean> {
     try {
       await new APIBase().PostBase('DeleteHdXeApp', { listID: JSON.stringify(ids) });
-      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDone });
+      Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDone });
       return true;
     } catch (e) {
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
       return false;
     } finally {
       this.notifyListeners();

@@ -31,12 +31,12 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { FilterXePrv } from './data/FilterXePrv';
 import { GetXePrv } from './GetXePrv';
 import { MENU_XE, openVehicleDetail, openVehicleEditor } from './vehicleOpeners';
 
-const LONG_PRESS_MS = 500;
 const BACK_TO_TOP_FROM = 400;
 const REFRESH_PAUSE_MS = 1000;
 
@@ -90,7 +90,7 @@ export function HoSoPhuongTienScreen() {
         const ids = trashCan;
         setTrashCan([]);
         void ask('Delete').then((granted) => {
-          if (granted) void new GetXePrv().deleteXe(null, reload, ids);
+          if (granted) void new GetXePrv().deleteXe(reload, ids);
           else Utils.showErrorMessage(s.dm_no_delete_right);
         });
       },
@@ -232,14 +232,7 @@ function VehicleRow({
   onLongPress: () => void;
 }) {
   const s = useS();
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
-    timer: null,
-    long: false,
-  });
-  const endPress = () => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
+  const press = useLongPress(onTap, onLongPress);
   const copy = () =>
     void clipboard.writeText(xe.dienThoaiKhachHang1).then(() => Utils.showSnackBar(s.kh_copied));
   return (
@@ -260,30 +253,7 @@ function VehicleRow({
         aria-pressed={selected}
         data-testid="vehicle-open"
         style={{ ...plainButton, flex: 1, textAlign: 'left', minWidth: 0 }}
-        onPointerDown={() => {
-          press.current.long = false;
-          endPress();
-          press.current.timer = setTimeout(() => {
-            press.current.long = true;
-            onLongPress();
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={endPress}
-        onPointerLeave={endPress}
-        onPointerCancel={endPress}
-        onContextMenu={(e) => {
-          e.preventDefault();
-          if (press.current.long) return;
-          endPress();
-          onLongPress();
-        }}
-        onClick={() => {
-          if (press.current.long) {
-            press.current.long = false;
-            return;
-          }
-          onTap();
-        }}
+        {...press}
       >
         <span
           style={{

@@ -52,7 +52,7 @@ describe('requests', () => {
     ],
     [
       'vehicle delete',
-      () => new GetXePrv().deleteXe(null, () => undefined, ['x1', 'y"&2']),
+      () => new GetXePrv().deleteXe(() => undefined, ['x1', 'y"&2']),
       'POST',
       'DeleteHdXeApp',
       q(['listID', '["x1","y\\"&2"]']),
@@ -161,12 +161,12 @@ describe('FilterXePrv', () => {
   it('a vehicle that cannot be loaded leaves no current vehicle; a refused save keeps the one sent', async () => {
     answer = () => ({ body: envelope(null, { status: 0, message: 'Không tìm thấy' }) });
     const h = appHolder(FilterXePrv);
-    await h.getInfoPhuongTienID(null, 'nope');
+    await h.getInfoPhuongTienID('nope');
     expect([h.modelXe, h.isLoading]).toEqual([null, false]);
     const sent = HdXeM.fromJson({ BienSoXe: '30A-1' });
     h.setModel(sent);
     const onSaved = vi.fn();
-    await expect(h.saveXeKhachHang(null, onSaved)).resolves.toBe(false);
+    await expect(h.saveXeKhachHang(onSaved)).resolves.toBe(false);
     expect([h.modelXe, h.isSaving, onSaved.mock.calls.length]).toEqual([sent, false, 0]);
     h.setSearchText('x');
     resetSessionState();

@@ -3,7 +3,7 @@
 // filter rows choose nothing and the button stays disabled.
 import { useState } from 'react';
 import { useS } from '@/shared/i18n/l10n';
-import { useNotifier, useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { ItemSelected } from '@/shared/ui/ItemSelected';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
@@ -38,7 +38,7 @@ function FilterSheet() {
 
 export function BillsScreen() {
   const s = useS();
-  const prv = useScreenHolder(() => new BillsPrv());
+  const prv = usePageHolder(() => new BillsPrv());
   const [tabs] = useState(() => new TabController(2));
   useNotifier(tabs);
   return (

@@ -5,7 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Receipt } from '@/resident/models/receipt';
 import { useS } from '@/shared/i18n/l10n';
-import { useNotifier, useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
@@ -33,7 +33,7 @@ export function receiptMonthPicker(year: number, month: number, now = new Date()
 export function PaymentListScreen({ args }: RouteScreenProps<'PaymentListScreen'>) {
   const s = useS();
   const a = argMap(args);
-  const prv = useScreenHolder(() => new PaymentListPrv({ year: intArg(a.year), month: intArg(a.month) }));
+  const prv = usePageHolder(() => new PaymentListPrv({ year: intArg(a.year), month: intArg(a.month) }));
   const [tabs] = useState(() => new TabController(2, intArg(a.index) === 1 ? 1 : 0));
   useNotifier(tabs);
   // Every load asks anew: the first visit, a pull-down, a new month.

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/l10n';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { TabController } from '@/shared/ui/TabController';
@@ -46,8 +46,7 @@ export function UtilityScreen({
   const s = useS();
   const a = argMap(args);
   const init = intArg(a.init);
-  const [prv] = useState(() => make({ year: intArg(a.year), month: intArg(a.month) }));
-  useDisposeOnUnmount(prv);
+  const prv = usePageHolder(() => make({ year: intArg(a.year), month: intArg(a.month) }), { redraw: false });
   const [remembered, setRemembered] = useState(init !== null && init >= 0 && init <= 2 ? init : 0);
   const [tabs] = useState(() => new TabController(3, remembered));
   useNotifier(tabs);

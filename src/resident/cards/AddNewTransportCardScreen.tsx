@@ -8,10 +8,11 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { TransportCard, type TransportItem } from '@/resident/models/transportationCard';
-import { argMap, BadArgsScreen, RowDeleteButton, usePageHolder } from '@/resident/services/residentParts';
+import { argMap, BadArgsScreen, RowDeleteButton } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { allowFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
@@ -192,14 +193,14 @@ function ApplicantPage({
           text={isEdit ? s.update : s.add_new}
           width="100%"
           isLoading={prv.isSaving}
-          onTap={() => void prv.onSendSubmit(undefined, false, isEdit)}
+          onTap={() => void prv.onSendSubmit(false, isEdit)}
         />
         <PrimaryButton
           text={s.send_request}
           buttonType={ButtonType.green}
           width="100%"
           isLoading={prv.isSending}
-          onTap={() => void prv.onSendSubmit(undefined, true, isEdit)}
+          onTap={() => void prv.onSendSubmit(true, isEdit)}
         />
       </div>
     </div>

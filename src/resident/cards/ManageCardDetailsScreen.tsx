@@ -7,15 +7,10 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { ListTransport } from '@/resident/models/ListTransport';
 import { ManageCard } from '@/resident/models/ManageCard';
-import {
-  argMap,
-  BadArgsScreen,
-  CardActions,
-  useBuildCount,
-  usePageHolder,
-} from '@/resident/services/residentParts';
+import { argMap, BadArgsScreen, CardActions, useBuildCount } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
@@ -145,7 +140,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
                             buttonType={ButtonType.red}
                             buttonSize={ButtonSize.small}
                             width="100%"
-                            onTap={() => prv.cancelTranport(undefined, i, v.id)}
+                            onTap={() => prv.cancelTranport(i, v.id)}
                           />
                         </CardActions>
                       )

@@ -1,10 +1,12 @@
 // The resident-card application form: a new letter, or a saved one edited.
 import { type CSSProperties, useEffect } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { ResidentCard } from '@/resident/models/ResidentCard';
-import { argMap, BadArgsScreen, usePageHolder } from '@/resident/services/residentParts';
+import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
@@ -45,11 +47,11 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
   const prv = usePageHolder(() => new RegisterResidentCardPrv(data ?? new ResidentCard()));
   useEffect(() => void prv.getRuleFiles(), [prv]);
   useDownloadPort(([, status]) => {
-    if (status === 'complete') console.log('Download complete');
+    if (status === 'complete') log('Download complete');
   });
   const submit = (send: boolean) => {
     dropFocus();
-    void prv.onSubmitCard(undefined, send);
+    void prv.onSubmitCard(send);
   };
   // What the resident has entered; leaving with any of it changed asks first.
   const entered = useChangedSince(() => [

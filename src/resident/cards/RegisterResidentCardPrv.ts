@@ -101,9 +101,9 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onSelectIdentity = (_context?: unknown) => this.pick('identity');
-  onSelectResPhoto = (_context?: unknown) => this.pick('resident');
-  onSelectOtherImage = (_context?: unknown) => this.pick('other');
+  onSelectIdentity = () => this.pick('identity');
+  onSelectResPhoto = () => this.pick('resident');
+  onSelectOtherImage = () => this.pick('other');
 
   private without<T>(list: T[], index: number): T[] {
     return list.filter((_, i) => i !== index);
@@ -162,7 +162,7 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     });
   }
 
-  async onSubmitCard(_context: unknown, isSend: boolean): Promise<void> {
+  async onSubmitCard(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     if (isSend) this.isSending = true;
     else this.isSaving = true;

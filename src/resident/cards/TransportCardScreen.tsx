@@ -17,10 +17,9 @@ import {
   LetterStatusActions,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';

@@ -226,7 +226,7 @@ describe('resident card form', () => {
     });
     const { prv, deps } = formSetUp(kept);
     await prv.onSelectIdentity();
-    await prv.onSubmitCard(undefined, true);
+    await prv.onSubmitCard(true);
     const [map, isEdit] = vi.mocked(deps.saveResidentCard).mock.calls[0];
     expect(isEdit).toBe(true);
     expect(map).toMatchObject({
@@ -260,11 +260,11 @@ describe('resident card form', () => {
     vi.mocked(deps.upload)
       .mockResolvedValueOnce([{ data: 'i1', name: 'x.png' }])
       .mockRejectedValueOnce(new Error('Tải ảnh lên thất bại'));
-    await prv.onSubmitCard(undefined, false);
+    await prv.onSubmitCard(false);
     expect(deps.showError).toHaveBeenCalled();
     expect(prv.identityUploads).toEqual([]);
     expect(prv.isSaving).toBe(false);
-    await prv.onSubmitCard(undefined, false);
+    await prv.onSubmitCard(false);
     const [map, isEdit] = vi.mocked(deps.saveResidentCard).mock.calls[0];
     expect(isEdit).toBe(false);
     expect((map as { identity_image: unknown[] }).identity_image).toHaveLength(1);

@@ -257,12 +257,12 @@ describe('issued card offers', () => {
     const prv = new ManageCardDetailsPrv(deps);
     await prv.getManageCardById('m');
     // A stale position must not take another vehicle off.
-    prv.cancelTranport(undefined, 0, 'b');
+    prv.cancelTranport(0, 'b');
     await vi.waitFor(() => expect(deps.showSuccess).toHaveBeenCalled());
     expect(prv.cardVehicles.map((v) => v.id)).toEqual(['a', 'c']);
-    prv.cancelTranport(undefined, 0, 'a');
+    prv.cancelTranport(0, 'a');
     await vi.waitFor(() => expect(prv.cardVehicles).toHaveLength(1));
-    prv.cancelTranport(undefined, 0, 'c');
+    prv.cancelTranport(0, 'c');
     expect(deps.showError).toHaveBeenCalledWith('Thẻ phải có ít nhất 1 phương tiện');
     expect(deps.removeVehicle).toHaveBeenCalledTimes(2);
   });
@@ -437,7 +437,7 @@ describe('letter form', () => {
     });
     // The letter the list handed over changes only once saved.
     expect(data.transports_list).toEqual([]);
-    await prv.onSendSubmit(undefined, true, false);
+    await prv.onSendSubmit(true, false);
     const [map, isEdit] = (deps.save as ReturnType<typeof vi.fn>).mock.calls[0] as [
       Record<string, unknown>,
       boolean,
@@ -461,7 +461,7 @@ describe('letter form', () => {
     const customer = resident({ apartment: false, residentId: null });
     const { prv, deps } = formPrv(customer);
     prv.identityController.text = '12345678';
-    await prv.onSendSubmit(undefined, false, false);
+    await prv.onSendSubmit(false, false);
     expect([prv.addressMessage, prv.identityMessage]).toEqual([
       'Không được để trống',
       'Không được ít hơn 9 ký tự',
@@ -470,14 +470,14 @@ describe('letter form', () => {
     prv.addressController.text = ' 12 Nguyễn Trãi ';
     prv.identityController.text = '123456789';
     (deps.save as ReturnType<typeof vi.fn>).mockRejectedValueOnce(new Error('Lỗi: máy chủ'));
-    await prv.onSendSubmit(undefined, false, false);
+    await prv.onSendSubmit(false, false);
     expect(deps.showError).toHaveBeenCalled();
     expect([prv.isSaving, prv.addressController.text, prv.identityController.text]).toEqual([
       false,
       ' 12 Nguyễn Trãi ',
       '123456789',
     ]);
-    await prv.onSendSubmit(undefined, false, false);
+    await prv.onSendSubmit(false, false);
     const map = (deps.save as ReturnType<typeof vi.fn>).mock.calls[1]![0] as Record<string, unknown>;
     expect(map).toMatchObject({
       card_type: 'CUSTOMER',

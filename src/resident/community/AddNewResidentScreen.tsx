@@ -7,7 +7,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { S } from '@/shared/i18n/l10n';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
@@ -44,7 +44,7 @@ const codes = (list: readonly (readonly [string, string])[]): DropDownItem<strin
 /** Route "/reg_resident/add"; its argument is the letter to show, or none for a new one. */
 export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentScreen'>) {
   const s = S.current;
-  const prv = useScreenHolder(() => new AddNewResidentPrv(letterOf(args)));
+  const prv = usePageHolder(() => new AddNewResidentPrv(letterOf(args)));
   const view = prv.letter !== null;
   const [page, setPage] = useState(0);
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
-import { useNotifier, useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { customFooter, LoadStatus } from '@/shared/ui/customFooter';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
@@ -50,7 +50,7 @@ export function EventListScreen() {
 
 export function EventTab({ type }: { type: string }) {
   const s = S.current;
-  const prv = useScreenHolder(() => new EventTabPrv(type));
+  const prv = usePageHolder(() => new EventTabPrv(type));
   const [loading, setLoading] = useState(true);
   const [build, setBuild] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -58,7 +58,7 @@ export function EventTab({ type }: { type: string }) {
   useEffect(() => {
     let shown = true;
     setLoading(true);
-    void prv.getEventList(undefined, true).finally(() => shown && setLoading(false));
+    void prv.getEventList(true).finally(() => shown && setLoading(false));
     return () => {
       shown = false;
     };
@@ -69,7 +69,7 @@ export function EventTab({ type }: { type: string }) {
       s.confirm_par_ques_event(quotedTitle(event)),
       () => {
         Utils.pop();
-        void prv.participateEvent(undefined, event);
+        void prv.participateEvent(event);
         setBuild((b) => b + 1);
       },
       s.confirm_participate_event,
@@ -115,7 +115,7 @@ export function EventTab({ type }: { type: string }) {
         disabled={loading}
         onIonInfinite={(e: InfiniteScrollCustomEvent) => {
           setLoadingMore(true);
-          void prv.getEventList(undefined, false).finally(() => setLoadingMore(false));
+          void prv.getEventList(false).finally(() => setLoadingMore(false));
           void e.target.complete();
         }}
       >

@@ -6,7 +6,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -94,21 +94,21 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
 
 export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
   const s = S.current;
-  const prv = useScreenHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
+  const prv = usePageHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);
   const [build, setBuild] = useState(0);
 
   useEffect(() => {
     let shown = true;
     setLoading(true);
-    void prv.getNews(undefined, true).finally(() => shown && setLoading(false));
+    void prv.getNews(true).finally(() => shown && setLoading(false));
     return () => {
       shown = false;
     };
   }, [prv, build]);
 
   const open = (index: number, item: New) => {
-    void prv.markRead(undefined, index, item);
+    void prv.markRead(index, item);
     void Nav.push('/new/details', item);
   };
 
@@ -154,7 +154,7 @@ export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
           <IonInfiniteScroll
             disabled={loading}
             onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-              void prv.getNews(undefined, false).finally(() => void e.target.complete());
+              void prv.getNews(false).finally(() => void e.target.complete());
             }}
           >
             <IonInfiniteScrollContent />

@@ -8,7 +8,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { S } from '@/shared/i18n/l10n';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
@@ -34,7 +34,7 @@ import { AddExistedResident } from './parts/AddExistedResident';
 /** Route "/reg_resident". */
 export function RegisterResidentScreen() {
   const s = S.current;
-  const prv = useScreenHolder(() => new RegisterResidentPrv());
+  const prv = usePageHolder(() => new RegisterResidentPrv());
   const resident = useAppHolder(ResidentInfoPrv);
   const [build, setBuild] = useState(0);
   const [loading, setLoading] = useState(true);

@@ -13,11 +13,10 @@ import {
   LetterListBody,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { formatCurrency } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { ActionTints, AppColors, StatusColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
@@ -34,7 +33,7 @@ import {
   letterListOrder,
 } from './data/ConstructionListPrv';
 import { consStatusStyle, readableHex } from './parts/constructionParts';
-import { RefuseLetterDialog } from './parts/RefuseLetterDialog';
+import { RefusalNoteDialog } from './parts/RefusalNoteDialog';
 
 /** The tab a route argument asks for: its "index" (0 to 2), else the first. */
 export function listTabOf(args: unknown): number {
@@ -189,8 +188,8 @@ function LetterItem({
   const status = letterStatusText(l, s.wait_approve);
   const buttons = letterButtons(tab, l.status);
   const refuse = async () => {
-    const note = await Utils.showDialog<string>(<RefuseLetterDialog />);
-    if (note !== undefined) prv.refuseLetter(undefined, l, note);
+    const note = await Utils.showDialog<string>(<RefusalNoteDialog />);
+    if (note !== undefined) prv.refuseLetter(l, note);
   };
   return (
     <LetterCard
@@ -200,31 +199,23 @@ function LetterItem({
         buttons === 'none' ? null : (
           <CardActions>
             {buttons === 'cancel' && (
-              <CardButton
-                text={s.cancel_register}
-                tint="red"
-                onTap={() => prv.cancelRequetsAprrove(undefined, l)}
-              />
+              <CardButton text={s.cancel_register} tint="red" onTap={() => prv.cancelRequetsAprrove(l)} />
             )}
             {buttons === 'new' && (
               <>
-                <CardButton
-                  text={s.send_request}
-                  tint="green"
-                  onTap={() => prv.sendToApprove(undefined, l)}
-                />
+                <CardButton text={s.send_request} tint="green" onTap={() => prv.sendToApprove(l)} />
                 <CardButton
                   text={s.edit}
                   tint="blue"
                   onTap={() => void Nav.push('/construction/create', { isEdit: true, data: l })}
                 />
-                <CardButton text={s.delete_letter} tint="red" onTap={() => prv.deleteLetter(undefined, l)} />
+                <CardButton text={s.delete_letter} tint="red" onTap={() => prv.deleteLetter(l)} />
               </>
             )}
             {buttons === 'owner' && (
               <>
                 <CardButton text={s.refuse} tint="red" onTap={() => void refuse()} />
-                <CardButton text={s.confirm} tint="green" onTap={() => prv.acceptLetter(undefined, l)} />
+                <CardButton text={s.confirm} tint="green" onTap={() => prv.acceptLetter(l)} />
               </>
             )}
           </CardActions>

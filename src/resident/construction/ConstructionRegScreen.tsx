@@ -5,16 +5,11 @@ import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { ResidentInfoPrv, type ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { ConstructionRegistration } from '@/resident/models/construction';
-import {
-  argMap,
-  argRecord,
-  BadArgsScreen,
-  PickerField,
-  usePageHolder,
-} from '@/resident/services/residentParts';
+import { argMap, argRecord, BadArgsScreen, PickerField } from '@/resident/services/residentParts';
 import { allowFormatter } from '@/shared/format/inputFormatters';
 import { RegexText } from '@/shared/format/RegexText';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -363,7 +358,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   buttonSize={ButtonSize.medium}
                   width="100%"
                   isLoading={prv.isSaving}
-                  onTap={() => void prv.onSendSubmit(undefined, false)}
+                  onTap={() => void prv.onSendSubmit(false)}
                 />
                 <PrimaryButton
                   text={s.send_request}
@@ -371,7 +366,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                   buttonSize={ButtonSize.medium}
                   width="100%"
                   isLoading={prv.isSending}
-                  onTap={() => void prv.onSendSubmit(undefined, true)}
+                  onTap={() => void prv.onSendSubmit(true)}
                 />
               </div>
             </div>

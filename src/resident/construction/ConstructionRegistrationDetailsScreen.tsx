@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { ConstructionRegistration } from '@/resident/models/construction';
 import {
   argMap,
@@ -10,12 +11,11 @@ import {
   BadArgsScreen,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { formatCurrency } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
@@ -119,7 +119,7 @@ function LetterDetails({ letter }: { letter: ConstructionRegistration }) {
   const [tabs] = useState(() => new TabController(3));
   useNotifier(tabs);
   useDownloadPort((report) => {
-    if (report[1] === 'complete') console.debug(JSON.stringify(report));
+    if (report[1] === 'complete') log.debug(JSON.stringify(report));
   });
   return (
     <PrimaryScreen
@@ -164,7 +164,7 @@ function DetailsTab({ letter: l }: { letter: ConstructionRegistration }) {
 function ConstructionHistoryTab({ id }: { id: string }) {
   const prv = usePageHolder(() => new ConstructionHistoryPrv());
   const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getHistoryList(undefined, id));
+  const loading = useLoadPerBuild(build, () => prv.getHistoryList(id));
   if (loading && prv.timeline.length === 0)
     return (
       <div style={centredBox(24)}>

@@ -157,7 +157,7 @@ describe('construction letter actions', () => {
   it('send for approval: status CONFIRM, both receipts 7 hours back, a CONFIRM history; sent only after Confirm', async () => {
     const { prv, deps, confirmed } = listSetUp();
     const original = letter(sample);
-    prv.sendToApprove(undefined, original);
+    prv.sendToApprove(original);
     expect(deps.changeStatus).not.toHaveBeenCalled();
     confirmed[0]();
     await settle();
@@ -200,7 +200,7 @@ describe('construction letter actions', () => {
 
   it('send for approval of a letter with both receipts issued sends an empty receipt list', async () => {
     const { prv, deps, confirmed } = listSetUp({ fixed: false });
-    prv.sendToApprove(undefined, letter({ ...sample, isContructionCost: true, isDepositFee: true }));
+    prv.sendToApprove(letter({ ...sample, isContructionCost: true, isDepositFee: true }));
     confirmed[0]();
     await settle();
     expect(vi.mocked(deps.changeStatus).mock.calls[0][1]).toEqual([]);
@@ -213,14 +213,14 @@ describe('construction letter actions', () => {
     ['no end date for the deposit', {}, { ...sample, time_end: null }, () => S.current.cons_no_end_date],
   ])('send that cannot be prepared (%s) says why and sends nothing', (_what, opts, json, message) => {
     const { prv, deps } = listSetUp(opts);
-    prv.sendToApprove(undefined, letter(json));
+    prv.sendToApprove(letter(json));
     expect(deps.confirm).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(message());
   });
 
   it('cancel: CANCEL with the resident reason, no receipts, a CANCEL history', async () => {
     const { prv, deps, confirmed } = listSetUp();
-    prv.cancelRequetsAprrove(undefined, letter(sample));
+    prv.cancelRequetsAprrove(letter(sample));
     confirmed[0]();
     await settle();
     const [data, receipts, history] = vi.mocked(deps.changeStatus).mock.calls[0];
@@ -231,7 +231,7 @@ describe('construction letter actions', () => {
 
   it('accept as owner: WAIT_PAY with both receipts, the fee unshifted and the deposit 7 hours back', async () => {
     const { prv, deps, confirmed } = listSetUp();
-    prv.acceptLetter(undefined, letter({ ...sample, status: 'WAIT_OWNER', isContructionCost: true }));
+    prv.acceptLetter(letter({ ...sample, status: 'WAIT_OWNER', isContructionCost: true }));
     confirmed[0]();
     await settle();
     const [data, receipts] = vi.mocked(deps.ownerChangeStatus).mock.calls[0] as [
@@ -262,7 +262,7 @@ describe('construction letter actions', () => {
 
   it('refuse as owner: CANCEL with the owner reason and the trimmed note, an empty receipt list', async () => {
     const { prv, deps } = listSetUp();
-    prv.refuseLetter(undefined, letter({ ...sample, status: 'WAIT_OWNER' }), '  không đồng ý  ');
+    prv.refuseLetter(letter({ ...sample, status: 'WAIT_OWNER' }), '  không đồng ý  ');
     await settle();
     expect(vi.mocked(deps.ownerChangeStatus).mock.calls[0]).toEqual([
       expect.objectContaining({
@@ -276,7 +276,7 @@ describe('construction letter actions', () => {
 
   it('delete removes the letter, then its history; a failed removal leaves the history alone', async () => {
     const { prv, deps, confirmed } = listSetUp();
-    prv.deleteLetter(undefined, letter(sample));
+    prv.deleteLetter(letter(sample));
     confirmed[0]();
     await settle();
     expect(deps.removeLetter).toHaveBeenCalledWith('l-1');
@@ -284,7 +284,7 @@ describe('construction letter actions', () => {
 
     const failing = listSetUp();
     vi.mocked(failing.deps.removeLetter).mockRejectedValueOnce(new Error('Không xoá được'));
-    failing.prv.deleteLetter(undefined, letter({ ...sample, code: null }));
+    failing.prv.deleteLetter(letter({ ...sample, code: null }));
     expect(failing.deps.confirm).toHaveBeenCalledWith(
       S.current.delete_letter,
       S.current.confirm_delete_letter(''),

@@ -148,7 +148,7 @@ describe('construction registration submission', () => {
     expect([prv.workingDays, prv.offDays, prv.constructionFee, prv.depositFee]).toEqual([
       5, 2, 5000000, 1000000,
     ]);
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     const [register, history, receipts] = sent(deps);
     expect(register).toMatchObject({
       _id: null,
@@ -204,13 +204,13 @@ describe('construction registration submission', () => {
 
   it('sending on a dependant host link waits for the owner without receipts; saving is NEW with a NEW history', async () => {
     const a = await filled('DEPENDENT_HOST');
-    await a.prv.onSendSubmit(undefined, true);
+    await a.prv.onSendSubmit(true);
     expect(sent(a.deps)[0].status).toBe('WAIT_OWNER');
     expect(sent(a.deps)[1]).toMatchObject({ status: 'SEND' });
     expect(sent(a.deps)[2]).toEqual([]);
 
     const b = await filled('BUY');
-    await b.prv.onSendSubmit(undefined, false);
+    await b.prv.onSendSubmit(false);
     expect(sent(b.deps)[0].status).toBe('NEW');
     expect(sent(b.deps)[1]).toMatchObject({ status: 'NEW' });
     expect(sent(b.deps)[2]).toEqual([]);
@@ -239,7 +239,7 @@ describe('construction registration submission', () => {
     await prv.getConstructionTypeList();
     expect(prv.startDateController.text).toBe('11/05/2026');
     prv.fixedDateService = FixedDateService.fromMap({ cut_service_date: 7 });
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     const [register, history, receipts] = sent(deps);
     expect(register).toMatchObject({
       _id: 'l-1',
@@ -259,7 +259,7 @@ describe('construction registration submission', () => {
     await prv.getConstructionTypeList();
     prv.onChangeApartment('apt-1');
     prv.onChangeConsType('t-1');
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     const s = S.current;
     expect(vi.mocked(deps.showError).mock.calls[0][0]).toEqual(
       new Error([s.existed_drawing_not_empty, s.renew_drawing_not_empty, s.cons_agree].join(',  ')),
@@ -270,7 +270,7 @@ describe('construction registration submission', () => {
   it('a refused save clears the uploaded references and both busy flags, keeping what was typed', async () => {
     const { prv, deps } = await filled();
     vi.mocked(deps.save).mockRejectedValueOnce(new Error('Không lưu được'));
-    await prv.onSendSubmit(undefined, false);
+    await prv.onSendSubmit(false);
     expect(prv.uploadedCurrentDrawings).toEqual([]);
     expect(prv.uploadedRenewDrawings).toEqual([]);
     expect([prv.isSaving, prv.isSending]).toEqual([false, false]);
@@ -283,9 +283,9 @@ describe('construction registration submission', () => {
     const { prv, deps } = await filled();
     let release: (v: unknown) => void = () => undefined;
     vi.mocked(deps.save).mockImplementationOnce(() => new Promise((r) => (release = r)));
-    const first = prv.onSendSubmit(undefined, false);
-    await prv.onSendSubmit(undefined, true);
-    await prv.onSendSubmit(undefined, false);
+    const first = prv.onSendSubmit(false);
+    await prv.onSendSubmit(true);
+    await prv.onSendSubmit(false);
     await new Promise((r) => setTimeout(r, 0));
     release({});
     await first;
@@ -295,7 +295,7 @@ describe('construction registration submission', () => {
   it('sending without receipt settings says so', async () => {
     const { prv, deps } = await filled();
     prv.fixedDateService = null;
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     expect(deps.showError).toHaveBeenCalledWith(new Error(S.current.cons_no_receipt_settings));
     expect(deps.save).not.toHaveBeenCalled();
   });
@@ -342,7 +342,7 @@ describe('construction drawings and cancellation files on the wire', () => {
     const sentNames = uploads(deps);
     prv.currentDrawingFiles = [drawing(cur, curSize)];
     prv.renewDrawingFiles = [drawing(ren, renSize)];
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     expect(sentNames).toEqual([]);
     expect(deps.save).not.toHaveBeenCalled();
     expect(deps.showError).toHaveBeenCalledWith(new Error(S.current.not_upload_15mb));
@@ -355,7 +355,7 @@ describe('construction drawings and cancellation files on the wire', () => {
     const sentNames = uploads(deps);
     prv.currentDrawingFiles = [drawing('c1.pdf'), drawing('c2.pdf')];
     prv.renewDrawingFiles = [drawing('r1.pdf')];
-    await prv.onSendSubmit(undefined, true);
+    await prv.onSendSubmit(true);
     expect(sentNames).toEqual(['c1.pdf', 'c2.pdf', 'r1.pdf']);
     expect(sent(deps)[0]).toMatchObject({
       current_draw: [
@@ -393,7 +393,7 @@ describe('construction drawings and cancellation files on the wire', () => {
     await prv.getConstructionTypeList();
     prv.onChangeApartment('apt-1');
     prv.onChangeConsType('t-1');
-    await prv.onSendSubmit(undefined, false);
+    await prv.onSendSubmit(false);
     const register = sent(deps)[0];
     expect('file_cancel' in register).toBe(true);
     expect(register.file_cancel).toEqual(expected);

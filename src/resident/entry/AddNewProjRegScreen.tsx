@@ -1,7 +1,7 @@
 // The form of a new project registration: project, account type and, for a
 // resident, the apartment and the relation it carries.
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useScreenHolder } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { Form, useFormController } from '@/shared/ui/form';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -14,7 +14,7 @@ import { type AccountType, CreateNewProjRegistrationPrv } from './data/CreateNew
 /** Route "/project-register". */
 export function AddNewProjRegScreen() {
   const s = useS();
-  const prv = useScreenHolder(() => new CreateNewProjRegistrationPrv());
+  const prv = usePageHolder(() => new CreateNewProjRegistrationPrv());
   const form = useFormController();
   // After the first submission every change checks the form again.
   const changed = () => {

@@ -4,6 +4,7 @@ import { FlowTitle } from '@/account/recovery/flowParts';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
+import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
@@ -84,7 +85,7 @@ export function ApartmentSeletionScreen({ args }: RouteScreenProps<'ApartmentSel
               subtitle={`${a.apartment?.name ?? ''} - ${a.floor?.name ?? ''}`}
               onTap={() =>
                 void navigateToHomeScreen(a).catch((e: unknown) =>
-                  console.warn('Could not keep the apartment:', e),
+                  log.warn('Could not keep the apartment:', e),
                 )
               }
             />

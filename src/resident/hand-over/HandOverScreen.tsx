@@ -13,10 +13,9 @@ import {
   LetterCard,
   LetterListBody,
   useBuildCount,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { gradientYellow } from '@/shared/theme/gradients';

@@ -1,13 +1,12 @@
 // The one-time code of a hand-over booking: six boxes, a resend after the
 // countdown, and Confirm, which has the server judge the code and then saves
 // the appointment.
-import { useState } from 'react';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { AppointmentSchedule } from '@/resident/models/handOver';
 import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
@@ -41,9 +40,7 @@ export function OtpBookingScreen({ args }: RouteScreenProps<'OtpBookingScreen'>)
 
 function OtpBody({ apart, data }: { apart: string; data: AppointmentSchedule }) {
   const s = useS();
-  const [prv] = useState(() => new OtpBookingPrv(apart, data));
-  useDisposeOnUnmount(prv);
-  useNotifier(prv);
+  const prv = usePageHolder(() => new OtpBookingPrv(apart, data));
   const seconds = useNotifier(prv.countdown).secondsLeft;
   const info = useAppHolder(ResidentInfoPrv);
   const grey = AppColors.secondary;

@@ -13,10 +13,9 @@ import {
   StatusBadge,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';

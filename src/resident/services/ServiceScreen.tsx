@@ -7,6 +7,7 @@ import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { ExtraService } from '@/resident/models/extraService';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import {
   gradientBlue,
@@ -25,13 +26,7 @@ import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { ServicePrv } from './data/ServicePrv';
-import {
-  currentMonth,
-  useBuildCount,
-  useLoadPerBuild,
-  usePageHolder,
-  useResidentTestAtBuild,
-} from './residentParts';
+import { currentMonth, useBuildCount, useLoadPerBuild, useResidentTestAtBuild } from './residentParts';
 
 type Texts = ReturnType<typeof useS>;
 

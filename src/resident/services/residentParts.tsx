@@ -14,7 +14,6 @@ import { APIHistory, type LetterKind } from '@/api/resident/APIHistory';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
-import { type ChangeNotifier, useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
@@ -50,13 +49,6 @@ export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(Reside
 export function useResidentTestAtBuild(): boolean {
   const [resident] = useState(() => isResidentWithApartment());
   return resident;
-}
-
-/** A holder made once for the page, redrawing it on every notification and disposed with it. */
-export function usePageHolder<T extends ChangeNotifier>(make: () => T): T {
-  const [holder] = useState(make);
-  useDisposeOnUnmount(holder);
-  return useNotifier(holder);
 }
 
 /**

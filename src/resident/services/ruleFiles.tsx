@@ -11,7 +11,7 @@ export function RuleFileLinks({ files }: { files: readonly FileUploadModel[] }) 
         <button
           key={`${f.id ?? ''}-${i}`}
           type="button"
-          onClick={() => void Utils.downloadFile(undefined, { id: f.id })}
+          onClick={() => void Utils.downloadFile({ id: f.id })}
           style={{
             ...txtLinkXSmall({ color: AppColors.residentLink }),
             background: 'none',

@@ -10,12 +10,11 @@ import {
   BadArgsScreen,
   PickerField,
   RowDeleteButton,
-  usePageHolder,
 } from '@/resident/services/residentParts';
 import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
@@ -153,14 +152,14 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
               text={isEdit ? s.update : s.add_new}
               width="100%"
               isLoading={prv.isSaving}
-              onTap={() => void prv.onSendSummitDelivery(undefined, false)}
+              onTap={() => void prv.onSendSummitDelivery(false)}
             />
             <PrimaryButton
               text={s.send_request}
               buttonType={ButtonType.green}
               width="100%"
               isLoading={prv.isSending}
-              onTap={() => void prv.onSendSummitDelivery(undefined, true)}
+              onTap={() => void prv.onSendSummitDelivery(true)}
             />
           </div>
         </div>

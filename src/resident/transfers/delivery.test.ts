@@ -226,7 +226,7 @@ describe('transfer form', () => {
 
   it('empty times: a message under each field, nothing sent and no busy state', async () => {
     const { prv, deps } = formSetUp();
-    await prv.onSendSummitDelivery(undefined, true);
+    await prv.onSendSummitDelivery(true);
     expect(prv.startDateField.message).toBe('Ngày: Không được để trống');
     expect(prv.endHourField.message).toBe('Giờ: Không được để trống');
     expect(prv.isSending).toBe(false);
@@ -246,7 +246,7 @@ describe('transfer form', () => {
     await fillTimes(prv);
     addPackage(prv);
     await prv.onSelectImageDelivery();
-    await prv.onSendSummitDelivery(undefined, true);
+    await prv.onSendSummitDelivery(true);
     const [map, isEdit] = vi.mocked(deps.saveNewDelivery).mock.calls[0];
     expect(isEdit).toBe(true);
     expect(map).toMatchObject({
@@ -279,7 +279,7 @@ describe('transfer form', () => {
     expect(prv.startHourField.text).toBe('08:00');
     prv.removeItemPackage(0);
     expect(stored.item_added_list).toHaveLength(2);
-    await prv.onSendSummitDelivery(undefined, false);
+    await prv.onSendSummitDelivery(false);
     const [map] = vi.mocked(deps.saveNewDelivery).mock.calls[0];
     expect(map).toMatchObject({
       start_time: '2027-01-05T17:00:00.000Z',
@@ -313,7 +313,7 @@ describe('transfer form', () => {
     vi.mocked(deps.pickDate).mockResolvedValueOnce(start).mockResolvedValueOnce(end);
     await fillTimes(prv);
     addPackage(prv);
-    await prv.onSendSummitDelivery(undefined, false);
+    await prv.onSendSummitDelivery(false);
     expect(vi.mocked(deps.showError).mock.calls[0][0]).toMatchObject({ message });
     expect(prv.isSaving).toBe(false);
     expect(prv.packages).toHaveLength(1);
@@ -328,7 +328,7 @@ describe('transfer form', () => {
       await fillTimes(prv);
       if (withPackage) addPackage(prv);
       await prv.onSelectImageDelivery();
-      await prv.onSendSummitDelivery(undefined, true);
+      await prv.onSendSummitDelivery(true);
       expect(vi.mocked(deps.showError).mock.calls[0][0]).toMatchObject({ message });
       expect(deps.upload).not.toHaveBeenCalled();
       expect(deps.saveNewDelivery).not.toHaveBeenCalled();
@@ -342,9 +342,9 @@ describe('transfer form', () => {
     addPackage(prv);
     await prv.onSelectImageDelivery();
     vi.mocked(deps.saveNewDelivery).mockRejectedValueOnce(new Error('Mất kết nối'));
-    await prv.onSendSummitDelivery(undefined, false);
+    await prv.onSendSummitDelivery(false);
     expect(prv.uploadedImages).toEqual([]);
-    await prv.onSendSummitDelivery(undefined, false);
+    await prv.onSendSummitDelivery(false);
     expect(deps.upload).toHaveBeenCalledTimes(2);
     expect((vi.mocked(deps.saveNewDelivery).mock.calls[1][0] as { image: unknown[] }).image).toHaveLength(1);
   });

@@ -1,3 +1,4 @@
+import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
@@ -40,7 +41,7 @@ export class LangPrv extends ChangeNotifier {
     try {
       await PrfData.shared.setLanguage(index);
     } catch (e) {
-      console.warn('Could not store the language choice:', e);
+      log.warn('Could not store the language choice:', e);
     }
   }
 }

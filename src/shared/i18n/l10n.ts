@@ -136,14 +136,14 @@ export class S {
   }
 
   /** The catalogue for a component; fails before the first load. Use `useS()` to follow language changes. */
-  static of(_context?: unknown): S {
-    const instance = S.maybeOf(_context);
+  static of(): S {
+    const instance = S.maybeOf();
     if (instance === null) return S.current;
     return instance;
   }
 
   /** The same as `of`, or null before the first load. */
-  static maybeOf(_context?: unknown): S | null {
+  static maybeOf(): S | null {
     return currentInstance ?? null;
   }
 

@@ -54,13 +54,20 @@ export function useNotifier<T extends ChangeNotifier>(holder: T): T {
   return holder;
 }
 
+/** Never notifies: what a page that leaves the redraws to its parts listens to. */
+const quiet = new ChangeNotifier();
+
 /**
- * A screen's own state holder, made once for the screen's life and read so
- * that the screen redraws when it notifies.
+ * A page's own state holder (or a dialog's, or a part's that owns one): made
+ * once when the page is first drawn, disposed when the page goes, so every
+ * visit gets a fresh one. The page redraws when it notifies, unless
+ * `redraw` is false because the page's parts listen to it themselves.
  */
-export function useScreenHolder<T extends ChangeNotifier>(make: () => T): T {
+export function usePageHolder<T extends ChangeNotifier>(make: () => T, { redraw = true } = {}): T {
   const [holder] = useState(make);
-  return useNotifier(holder);
+  useDisposeOnUnmount(holder);
+  useNotifier(redraw ? holder : quiet);
+  return holder;
 }
 
 /**

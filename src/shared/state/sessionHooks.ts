@@ -1,6 +1,7 @@
 // Hooks that other parts of the app fill in for the expired-sign-in path of
 // the error dialog. The resident chat registers the reset of its chat status
 // here, so the dialog code does not depend on the chat feature.
+import { log } from '@/platform/log';
 
 type Reset = () => void;
 
@@ -20,7 +21,7 @@ export function resetChatState(): void {
     try {
       reset();
     } catch (e) {
-      console.error('Chat state reset failed', e);
+      log.error('Chat state reset failed', e);
     }
   }
 }

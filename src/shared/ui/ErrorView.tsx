@@ -4,6 +4,7 @@
 // working around a failed part, and going to another page retries it.
 import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 import { Nav } from '@/navigation/Nav';
+import { log } from '@/platform/log';
 import { AppColors } from '@/shared/theme/colors';
 import { scaledFont } from '@/shared/theme/textStyles';
 
@@ -45,7 +46,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { error: unknow
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('A screen part failed to draw:', error, info.componentStack);
+    log.error('A screen part failed to draw:', error, info.componentStack);
   }
 
   override componentDidUpdate(prev: ErrorBoundaryProps): void {

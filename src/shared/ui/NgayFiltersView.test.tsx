@@ -93,7 +93,7 @@ describe('editing in place', () => {
     expect(yearInput()).toBeNull();
     expect(m.namPS).toBe('2022');
     await act(async () => fireEvent.click(screen.getByLabelText('Từ ngày')));
-    const [, last, initial, first] = picker.mock.calls[0];
+    const [last, initial, first] = picker.mock.calls[0];
     const now = new Date();
     expect(last).toEqual(new Date(now.getFullYear() + 1, 0, 1));
     expect(first).toEqual(new Date(now.getFullYear() - 100, 0, 1));
@@ -107,7 +107,7 @@ describe('editing in place', () => {
     // the picker reopens on the stored date
     picker.mockResolvedValue(null);
     await act(async () => fireEvent.click(screen.getByLabelText('Từ ngày')));
-    expect(picker.mock.calls[2][2]).toEqual(new Date(2024, 2, 5));
+    expect(picker.mock.calls[2][1]).toEqual(new Date(2024, 2, 5));
     fireEvent.change(kindSelect(), { target: { value: 'Quý' } });
     expect(m).toMatchObject({ tuNgay: '05/03/2024', denNgay: '01/01/2024', kyThoiGian: 'Quater' });
     fireEvent.change(kindSelect(), { target: { value: 'Khoảng thời gian' } });
@@ -119,7 +119,7 @@ describe('editing in place', () => {
     const picker = vi.spyOn(Utils, 'showDatePickers').mockResolvedValue(null);
     render(<NgayFiltersView model={m} />);
     await act(async () => fireEvent.click(screen.getByLabelText('Từ ngày')));
-    expect(Math.abs((picker.mock.calls[0][2] as Date).getTime() - Date.now())).toBeLessThan(5000);
+    expect(Math.abs((picker.mock.calls[0][1] as Date).getTime() - Date.now())).toBeLessThan(5000);
     expect(m.tuNgay).toBe('2024-03-05');
   });
 });

@@ -132,7 +132,6 @@ export function NgayFiltersView({ model }: { model: TimeM }) {
     const current = model[field];
     const initial = current === '' ? now : parseDateString(current);
     const picked = await Utils.showDatePickers(
-      null,
       new Date(now.getFullYear() + 1, 0, 1),
       initial,
       new Date(now.getFullYear() - 100, 0, 1),

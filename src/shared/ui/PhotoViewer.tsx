@@ -28,7 +28,7 @@ export function showPhotoViewer(props: PhotoViewerProps): Promise<unknown> {
 /** Saves the picture at `url`: a resident file is fetched with the resident authorization. */
 function downloadPicture(url: string): void {
   if (isResidentFileUrl(url)) void openDocumentUrl(url);
-  else void Utils.downloadFile(undefined, { url });
+  else void Utils.downloadFile({ url });
 }
 
 const bar: CSSProperties = {

@@ -22,7 +22,7 @@ afterEach(() => {
 
 describe('error dialog', () => {
   it('shows the prefix and the text under the fixed heading', () => {
-    act(() => Utils.showErrorMessage({}, 'Không tìm thấy'));
+    act(() => Utils.showErrorMessage('Không tìm thấy'));
     expect(screen.getByText('Thất bại')).toBeTruthy();
     expect(screen.getByText('Lỗi: Không tìm thấy')).toBeTruthy();
     fireEvent.click(screen.getByText('Đóng'));
@@ -64,7 +64,7 @@ describe('error dialog', () => {
 describe('success and confirmation', () => {
   it('runs onClose only after the close button closed the dialog', () => {
     const seen: number[] = [];
-    act(() => Utils.showSuccessMessage({}, 'Đã lưu', { onClose: () => seen.push(overlays.entries.length) }));
+    act(() => Utils.showSuccessMessage('Đã lưu', { onClose: () => seen.push(overlays.entries.length) }));
     expect(seen).toEqual([]);
     fireEvent.click(screen.getByText('Đóng'));
     expect(seen).toEqual([0]);
@@ -72,7 +72,7 @@ describe('success and confirmation', () => {
 
   it('Confirm leaves the dialog open until the action closes it; Cancel closes it', () => {
     let confirms = 0;
-    act(() => Utils.showConfirmMessage('Xoá phiếu?', {}, () => confirms++, 'Cảnh báo'));
+    act(() => Utils.showConfirmMessage('Xoá phiếu?', () => confirms++, 'Cảnh báo'));
     fireEvent.click(screen.getByText('Xác nhận'));
     expect(confirms).toBe(1);
     expect(screen.getByText('Xoá phiếu?')).toBeTruthy();
@@ -99,11 +99,11 @@ describe('dialogs and sheets', () => {
   it('a tap outside a dialog does nothing; the dialog resolves with the popped value', async () => {
     let result: unknown = 'pending';
     act(() => {
-      void Utils.showDialog<number>({}, <p>body</p>).then((r) => (result = r));
+      void Utils.showDialog<number>(<p>body</p>).then((r) => (result = r));
     });
     fireEvent.click(screen.getByRole('dialog').parentElement!);
     expect(screen.getByText('body')).toBeTruthy();
-    await act(async () => Utils.pop(null, 42));
+    await act(async () => Utils.pop(42));
     expect(result).toBe(42);
   });
 
@@ -123,7 +123,7 @@ describe('dialogs and sheets', () => {
       void Utils.pushScreen<string>(<p>page</p>).then((r) => (result = r));
     });
     expect(screen.getByText('page')).toBeTruthy();
-    await act(async () => Utils.pop({}, 'picked'));
+    await act(async () => Utils.pop('picked'));
     expect(result).toBe('picked');
   });
 });
@@ -153,7 +153,7 @@ describe('hardware back button', () => {
 describe('top banner', () => {
   it('slides in for 1 s, stays 1.5 s, slides out for 0.55 s, then is gone', () => {
     vi.useFakeTimers();
-    act(() => Utils.showSnackBar({}, 'Đang tải file xuống'));
+    act(() => Utils.showSnackBar('Đang tải file xuống'));
     const phase = () => screen.queryByTestId('top-banner')?.getAttribute('data-phase') ?? null;
     expect(phase()).toBe('entering');
     act(() => vi.advanceTimersByTime(bannerTiming.enterMs));

@@ -14,12 +14,6 @@ import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
 
-/**
- * The position in the view tree a caller speaks from. Overlays are app-wide,
- * so it is accepted for symmetry with the screens' calls and otherwise unused.
- */
-export type BuildContext = object | null | undefined;
-
 /** The failure text "RELOGIN" means the resident sign-in expired. */
 export const RELOGIN = 'RELOGIN';
 

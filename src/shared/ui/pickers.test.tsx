@@ -59,14 +59,14 @@ describe('requestPermistion', () => {
     ['limited', true],
   ])('a camera answer of %s lets the caller go on', async (status, want) => {
     perms.statuses.camera = status;
-    await expect(Utils.requestPermistion({}, ['camera', 'photos'])).resolves.toBe(want);
+    await expect(Utils.requestPermistion(['camera', 'photos'])).resolves.toBe(want);
     expect(perms.requests).toEqual([['camera', 'photos']]);
   });
 
   it('a refusal for good shows the dialog; settings keep it open, cancel ends it with false', async () => {
     perms.statuses.photos = 'permanentlyDenied';
     let answer: boolean | undefined;
-    void Utils.requestPermistion({}, ['camera', 'photos']).then((a) => (answer = a));
+    void Utils.requestPermistion(['camera', 'photos']).then((a) => (answer = a));
     await flush();
     expect(screen.getByText('Từ chối truy cập')).toBeTruthy();
     expect(screen.getByText('Bạn chưa cấp quyền ứng dụng')).toBeTruthy();
@@ -84,7 +84,7 @@ describe('requestPermistion', () => {
 describe('selectImage', () => {
   async function openSheet() {
     let result: unknown = 'pending';
-    void Utils.selectImage({}).then((r) => (result = r));
+    void Utils.selectImage().then((r) => (result = r));
     await flush();
     return () => result;
   }
@@ -168,7 +168,7 @@ describe('selectFile', () => {
     ['virus.exe', false],
   ])('%s accepted: %s', async (name, accepted) => {
     picker.nextDocuments = [file(name)];
-    const r = await Utils.selectFile({});
+    const r = await Utils.selectFile();
     await flush();
     expect(picker.documentExtensions[0]).toEqual(['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx']);
     if (accepted) expect(r).toEqual([file(name)]);
@@ -186,7 +186,7 @@ describe('selectFile', () => {
   ])('%s named ban_ve.pdf is taken: %s', async (_, content, taken) => {
     const picked = { ...file('ban_ve.pdf'), blob: new Blob([content]) };
     picker.nextDocuments = [picked];
-    const r = await Utils.selectFile({});
+    const r = await Utils.selectFile();
     await flush();
     expect(r).toEqual(taken ? [picked] : null);
     expect(screen.queryAllByText(/^Lỗi: /)).toHaveLength(taken ? 0 : 1);
@@ -194,9 +194,9 @@ describe('selectFile', () => {
 
   it('gives null when cancelled or when the platform picker fails', async () => {
     picker.nextDocuments = null;
-    await expect(Utils.selectFile({})).resolves.toBeNull();
+    await expect(Utils.selectFile()).resolves.toBeNull();
     picker.nextDocuments = new Error('busy');
-    await expect(Utils.selectFile({})).resolves.toBeNull();
+    await expect(Utils.selectFile()).resolves.toBeNull();
     await flush();
     expect(overlays.entries).toHaveLength(0);
   });
@@ -204,7 +204,7 @@ describe('selectFile', () => {
 
 describe('downloadFile', () => {
   it('downloads from url when both are given, with the documented settings, then opens it', async () => {
-    await act(() => Utils.downloadFile({}, { url: 'https://files.example/a.pdf', id: '7' }));
+    await act(() => Utils.downloadFile({ url: 'https://files.example/a.pdf', id: '7' }));
     expect(dl.requests).toHaveLength(1);
     expect(dl.requests[0]).toMatchObject({
       url: 'https://files.example/a.pdf',
@@ -226,7 +226,7 @@ describe('downloadFile', () => {
       fileUrl: 'https://resident.example/p1/headless/stream/upload',
       accessToken: async () => null,
     });
-    await act(() => Utils.downloadFile({}, { id: 'a/b?c&d' }));
+    await act(() => Utils.downloadFile({ id: 'a/b?c&d' }));
     expect(dl.requests[0].url).toBe('https://resident.example/p1/headless/stream/upload?load=a%2Fb%3Fc%26d');
     setResidentFileSource(null);
   });
@@ -235,7 +235,7 @@ describe('downloadFile', () => {
     'does nothing and says nothing when storage is %s',
     async (status) => {
       perms.statuses.storage = status;
-      await act(() => Utils.downloadFile({}, { url: 'https://x/y' }));
+      await act(() => Utils.downloadFile({ url: 'https://x/y' }));
       expect(dl.requests).toHaveLength(0);
       expect(overlays.banner).toBeNull();
       expect(overlays.entries).toHaveLength(0);
@@ -244,12 +244,12 @@ describe('downloadFile', () => {
 
   it('tells the user when the download cannot start', async () => {
     dl.nextTask = null;
-    await act(() => Utils.downloadFile({}, { url: 'https://x/y' }));
+    await act(() => Utils.downloadFile({ url: 'https://x/y' }));
     expect(dl.opened).toEqual([]);
     expect(screen.getByText('Lỗi: Không thể tải file xuống')).toBeTruthy();
     act(() => overlays.clear());
     dl.nextTask = new Error('Network down');
-    await act(() => Utils.downloadFile({}, { url: 'https://x/y' }));
+    await act(() => Utils.downloadFile({ url: 'https://x/y' }));
     expect(screen.getByText('Lỗi: Network down')).toBeTruthy();
   });
 });
@@ -293,7 +293,7 @@ describe('showDateTimePicker', () => {
   it('asks for the day, then the time; seconds are dropped; a cancelled step gives null', async () => {
     const range = { firstDate: new Date(2020, 0, 1), lastDate: new Date(2030, 0, 1) };
     let picked: Date | null | undefined;
-    void Utils.showDateTimePicker({}, range.lastDate, new Date(2024, 2, 5, 14, 7, 33), range.firstDate).then(
+    void Utils.showDateTimePicker(range.lastDate, new Date(2024, 2, 5, 14, 7, 33), range.firstDate).then(
       (d) => (picked = d),
     );
     await flush();
@@ -305,7 +305,7 @@ describe('showDateTimePicker', () => {
     await flush();
     expect(picked).toEqual(new Date(2024, 2, 5, 14, 7, 0));
 
-    void Utils.showDateTimePicker({}, range.lastDate, new Date(2024, 2, 5), range.firstDate).then(
+    void Utils.showDateTimePicker(range.lastDate, new Date(2024, 2, 5), range.firstDate).then(
       (d) => (picked = d),
     );
     await flush();

@@ -7,6 +7,7 @@ import { downloader } from '@/platform/downloader';
 import { downloadCallback } from '@/platform/downloadPort';
 import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '@/platform/filePicker';
 import { residentFileUrl } from '@/platform/imageFetch';
+import { log } from '@/platform/log';
 import { type PermissionKind, permissions } from '@/platform/permissions';
 import { pickedFileProblem } from '@/shared/format/fileCheck';
 import { documentExtensions, isDocumentFile, isImageFile } from '@/shared/format/fileNames';
@@ -439,7 +440,7 @@ export async function downloadFile({ id, url }: { id?: string | null; url?: stri
       timeoutMs: 15000,
       allowCellular: true,
     });
-    console.log('Download task', taskId);
+    log('Download task', taskId);
     if (!taskId) {
       showError(GarageTexts.downloadNotStarted);
       return;

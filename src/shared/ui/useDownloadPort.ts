@@ -10,6 +10,7 @@ import {
   removePortNameMapping,
   type SendPort,
 } from '@/platform/downloadPort';
+import { log } from '@/platform/log';
 
 /** Registers the calling screen's port for its lifetime; `onReport` sees every report it receives. */
 export function useDownloadPort(onReport?: (report: DownloadReport) => void): void {
@@ -20,7 +21,7 @@ export function useDownloadPort(onReport?: (report: DownloadReport) => void): vo
   latest.current = onReport;
   useEffect(() => {
     const port: SendPort = (report) => {
-      if (report[1] === 'complete') console.debug('Download complete');
+      if (report[1] === 'complete') log.debug('Download complete');
       latest.current?.(report);
       redraw();
     };

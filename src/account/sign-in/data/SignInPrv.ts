@@ -5,6 +5,7 @@ import { HOAccountServicePrv } from '@/api/account/HOAccountServicePrv';
 import { SignInKeys } from '@/api/garage/ApiHOService';
 import { Nav } from '@/navigation/Nav';
 import { registerDeviceToTopic } from '@/platform/FirebaseApi';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
 import { S } from '@/shared/i18n/l10n';
@@ -27,7 +28,7 @@ export class SingInPrv extends ChangeNotifier {
   constructor() {
     super();
     this.ready = this.initAccountSave().catch((e: unknown) => {
-      console.warn('Could not read the remembered sign-in:', e);
+      log.warn('Could not read the remembered sign-in:', e);
     });
   }
 
@@ -104,7 +105,7 @@ export async function signInGarage(
     // The subscription is not waited for; the app works without push messages.
     void Promise.resolve()
       .then(() => registerDeviceToTopic(topic))
-      .catch((e: unknown) => console.warn('Could not join the push topic:', e));
+      .catch((e: unknown) => log.warn('Could not join the push topic:', e));
   }
   return topic;
 }

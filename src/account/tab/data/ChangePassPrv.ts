@@ -5,6 +5,7 @@ import { openSignInAlone } from '@/api/account/HOAccountServicePrv';
 import { ApiHOService } from '@/api/garage/ApiHOService';
 import { AuthPrv } from '@/api/resident/AuthPrv';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { S } from '@/shared/i18n/l10n';
 import { LangPrv } from '@/shared/i18n/LangPrv';
@@ -119,7 +120,7 @@ function afterPasswordChange(): void {
   appHolder(ResidentInfoPrv).clear();
   appHolder(AuthPrv).clearData();
   const forget = (what: string, run: () => Promise<void>) =>
-    void run().catch((e: unknown) => console.warn(`Could not forget the ${what}:`, e));
+    void run().catch((e: unknown) => log.warn(`Could not forget the ${what}:`, e));
   forget('chosen apartment', () => PrfData.shared.deleteApartment());
   forget('remembered sign-in', () => PrfData.shared.deleteSignInStore());
   openSignInAlone();

@@ -8,12 +8,13 @@
 // for the same page again.
 import { showReloginOf } from '@/garage/customers/reads';
 import { type NotificationM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { assignPeriod } from '@/shared/format/period';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { Utils } from '@/shared/ui/Utils';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
 export class SearchProvider extends ChangeNotifier {
@@ -33,7 +34,7 @@ export class SearchProvider extends ChangeNotifier {
     const list = new PagedListState<NotificationM>({
       fetchPage: (page) => this.request(page),
       onFailure: (e) => {
-        console.log(`Error fetching data: ${String(e)}`);
+        log(`Error fetching data: ${String(e)}`);
         showReloginOf(e);
       },
     });
@@ -112,17 +113,13 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /** Saves the appointment; see `send`. */
-  saveLichHen(context: BuildContext, lichHen: NotificationM, callback: () => void): Promise<void> {
-    return this.send(context, callback, () => new GetLichHenPrv().saveLichHen(lichHen));
+  saveLichHen(lichHen: NotificationM, callback: () => void): Promise<void> {
+    return this.send(callback, () => new GetLichHenPrv().saveLichHen(lichHen));
   }
 
   /** Confirms the appointment with the editor's changes; see `send`. */
-  XacNhanNotificationByID(
-    context: BuildContext,
-    lichHen: NotificationM,
-    callback: () => void,
-  ): Promise<void> {
-    return this.send(context, callback, () => new GetLichHenPrv().XacNhanNotificationByID(lichHen));
+  XacNhanNotificationByID(lichHen: NotificationM, callback: () => void): Promise<void> {
+    return this.send(callback, () => new GetLichHenPrv().XacNhanNotificationByID(lichHen));
   }
 
   /**
@@ -130,26 +127,22 @@ export class SearchProvider extends ChangeNotifier {
    * runs `callback` and then closes the editor; on failure the error dialog,
    * and the editor stays open with what was typed.
    */
-  private async send(
-    context: BuildContext,
-    callback: () => void,
-    call: () => Promise<unknown>,
-  ): Promise<void> {
+  private async send(callback: () => void, call: () => Promise<unknown>): Promise<void> {
     this.sending = true;
     this.notifyListeners();
     try {
       await call();
       this.sending = false;
       this.notifyListeners();
-      Utils.showSuccessMessage(context, S.current.dm_saved, {
+      Utils.showSuccessMessage(S.current.dm_saved, {
         onClose: () => {
           callback();
-          Utils.pop(context);
+          Utils.pop();
         },
       });
     } catch (e) {
       this.sending = false;
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
     }
     this.notifyListeners();
   }

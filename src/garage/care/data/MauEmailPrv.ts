@@ -3,10 +3,11 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { showReloginOf } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
-import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { Utils } from '@/shared/ui/Utils';
 
 export class MauEmailPrv extends ChangeNotifier {
   /** Sent as `textContain`; no screen changes it. */
@@ -32,7 +33,7 @@ export class MauEmailPrv extends ChangeNotifier {
       this.failure = null;
       return rows;
     } catch (e) {
-      console.log(String(e));
+      log(String(e));
       if (gen !== this.generation) return null;
       this.failure = e;
       showReloginOf(e);
@@ -46,34 +47,30 @@ export class MauEmailPrv extends ChangeNotifier {
   }
 
   /** Saves the template; "Lưu thành công!", whose closing runs `onSaved` and closes the editor. A failure keeps the editor open. */
-  async saveEmailTemplate(
-    context: BuildContext,
-    onSaved: () => void,
-    template: EmailTemplateM,
-  ): Promise<void> {
+  async saveEmailTemplate(onSaved: () => void, template: EmailTemplateM): Promise<void> {
     try {
       await new APIBase().saveBase(template.toJson(), (j) => EmailTemplateM.fromJson(j), 'SaveEmailTemplate');
       this.notifyListeners();
-      Utils.showSuccessMessage(context, S.current.dm_saved, {
+      Utils.showSuccessMessage(S.current.dm_saved, {
         onClose: () => {
           onSaved();
-          Utils.pop(context);
+          Utils.pop();
         },
       });
     } catch (e) {
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
     }
     this.notifyListeners();
   }
 
   /** Deletes the templates in one request ("listID" the JSON text of the ids); "Xóa thành công!", whose closing runs `onDeleted`. */
-  async deleteEmailTemplate(context: BuildContext, onDeleted: () => void, ids: string[]): Promise<void> {
+  async deleteEmailTemplate(onDeleted: () => void, ids: string[]): Promise<void> {
     try {
       await new APIBase().PostBase('DeleteEmailTemplate', { listID: JSON.stringify(ids) });
       this.notifyListeners();
-      Utils.showSuccessMessage(context, S.current.dm_deleted, { onClose: onDeleted });
+      Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDeleted });
     } catch (e) {
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
     }
     this.notifyListeners();
   }

@@ -3,7 +3,6 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {
@@ -17,8 +16,8 @@ export class GetPolicyGroupPrv extends ChangeNotifier {
   }
 
   /** Saves a group: "Lưu thành công!", whose closing runs the callback and closes the form. */
-  saveNhomNguoiDung(context: BuildContext, onSaved: () => void, record: PolicyGroupM): Promise<boolean> {
-    return runCatalogueSave(context, {
+  saveNhomNguoiDung(onSaved: () => void, record: PolicyGroupM): Promise<boolean> {
+    return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
         new APIBase().saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung'),
@@ -26,7 +25,7 @@ export class GetPolicyGroupPrv extends ChangeNotifier {
     });
   }
 
-  deleteNhomNguoiDung(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteNhomNguoiDung', ids, reload);
+  deleteNhomNguoiDung(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteNhomNguoiDung', ids, reload);
   }
 }

@@ -2,7 +2,6 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
@@ -27,14 +26,10 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
   }
 
   /** Saves a method: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
-  async saveHinhThucThanhToan(
-    context: BuildContext,
-    onSaved: () => void,
-    record: HinhThucThanhToanM,
-  ): Promise<boolean> {
+  async saveHinhThucThanhToan(onSaved: () => void, record: HinhThucThanhToanM): Promise<boolean> {
     this.busy = true;
     try {
-      return await runCatalogueSave(context, {
+      return await runCatalogueSave({
         order: 'callbackFirst',
         send: () => new APIBase().saveBase(record.toJson(), read, 'SaveHinhThucThanhToan'),
         onSaved,
@@ -45,8 +40,8 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
     }
   }
 
-  async delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    const done = await runCatalogueDelete(context, 'DeleteHinhThucThanhToan', ids, reload);
+  async delete(reload: () => void, ids: string[]): Promise<boolean> {
+    const done = await runCatalogueDelete('DeleteHinhThucThanhToan', ids, reload);
     this.notifyListeners();
     return done;
   }

@@ -2,7 +2,6 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
@@ -16,15 +15,15 @@ export class LoSanPhamPrv extends ChangeNotifier {
   }
 
   /** Saves a batch: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
-  saveLoSanPham(context: BuildContext, onSaved: () => void, record: LoSanPhamM): Promise<boolean> {
-    return runCatalogueSave(context, {
+  saveLoSanPham(onSaved: () => void, record: LoSanPhamM): Promise<boolean> {
+    return runCatalogueSave({
       order: 'callbackFirst',
       send: () => new APIBase().saveBase(record.toJson(), read, 'SaveLoSanPham'),
       onSaved,
     });
   }
 
-  delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteLoSanPham', ids, reload);
+  delete(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteLoSanPham', ids, reload);
   }
 }

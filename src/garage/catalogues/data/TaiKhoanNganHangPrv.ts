@@ -2,7 +2,6 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { TaiKhoanNganHangM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
@@ -20,19 +19,15 @@ export class TaiKhoanNganHangPrv extends ChangeNotifier {
   }
 
   /** Saves an account: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
-  saveTaiKhoanNganHang(
-    context: BuildContext,
-    onSaved: () => void,
-    record: TaiKhoanNganHangM,
-  ): Promise<boolean> {
-    return runCatalogueSave(context, {
+  saveTaiKhoanNganHang(onSaved: () => void, record: TaiKhoanNganHangM): Promise<boolean> {
+    return runCatalogueSave({
       order: 'callbackFirst',
       send: () => new APIBase().saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang'),
       onSaved,
     });
   }
 
-  delete(context: BuildContext, reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete(context, 'DeleteTaiKhoanNganHang', ids, reload);
+  delete(reload: () => void, ids: string[]): Promise<boolean> {
+    return runCatalogueDelete('DeleteTaiKhoanNganHang', ids, reload);
   }
 }

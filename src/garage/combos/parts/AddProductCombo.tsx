@@ -3,24 +3,13 @@
 // screen, and the line rows both of them and the combo editor show. All of
 // them change the one list of lines they are handed.
 import { cube } from 'ionicons/icons';
-import { useState } from 'react';
-import type { HdComboDichVuChiTietM, SanPhamM } from '@/garage/models';
-import {
-  LineRows,
-  openPickedLines,
-  PickedLinesPage,
-  ProductPickerPage,
-  ProductPickerRow,
-  useProductPickerLoad,
-} from '@/garage/parts/ProductPickerPage';
-import { SearchVatTuPrv } from '@/garage/parts/SearchVatTuPrv';
+import type { HdComboDichVuChiTietM } from '@/garage/models';
+import { LineRows, PickedLinesPage, ProductLinePicker } from '@/garage/parts/ProductPickerPage';
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { Utils } from '@/shared/ui/Utils';
 import { applyLineValues, linePrice, lineQuantity, lineValues, makeComboLine } from '../data/comboLines';
 import { showLineDialog } from './FormNhapSanPham';
 
@@ -37,57 +26,34 @@ export async function editLine(line: HdComboDichVuChiTietM): Promise<boolean> {
  * closes with it ("Lưu lại"); going back hands nothing back.
  */
 export function AddProductCombo({ selectedProducts }: { selectedProducts: HdComboDichVuChiTietM[] }) {
-  const holder = useAppHolder(SearchVatTuPrv);
-  const { types, busy } = useProductPickerLoad(holder, false);
-  const [lines, setLines] = useState(selectedProducts);
-  const [, redraw] = useState(0);
-
-  const pick = async (p: SanPhamM) => {
-    const line = makeComboLine(p);
-    const r = await showLineDialog(p.tenSanPham, {
-      donGia: line.donGia,
-      soLuong: line.soLuong,
-      thueSuat: 0,
-      hdLoaiDoanhThuID: '',
-      hdLoaiDoanhThuName: '',
-    });
-    if (!r) return;
-    applyLineValues(line, r);
-    lines.push(line);
-    redraw((n) => n + 1);
-  };
-
-  const openSelected = () =>
-    openPickedLines<HdComboDichVuChiTietM>(<ListSanPhamComboSelectScreen lines={lines} />, (l) => {
-      setLines(l);
-      redraw((n) => n + 1);
-    });
-
   return (
-    <ProductPickerPage
+    <ProductLinePicker
+      selectedProducts={selectedProducts}
       testId="combo-product-picker"
-      holder={holder}
-      types={types}
-      busy={busy}
+      allTypes={false}
       loader={<PrimaryLoading />}
-      lineCount={lines.length}
-      renderRow={(p) => (
-        <ProductPickerRow
-          product={p}
-          icon={cube}
-          iconColor={AppColors.text}
-          trailing={
-            <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap' }}>
-              {formatMoney(p.giaBan1)}
-            </span>
-          }
-          detail={<span style={txtBold(13, AppColors.text)}>{doubleText(p.thueSuatGTGT)}</span>}
-          onPick={() => void pick(p)}
-          onCount={() => redraw((n) => n + 1)}
-        />
+      icon={cube}
+      iconColor={AppColors.text}
+      trailing={(p) => (
+        <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap' }}>
+          {formatMoney(p.giaBan1)}
+        </span>
       )}
-      onOpenSelected={() => void openSelected()}
-      onSave={() => Utils.pop(null, lines)}
+      detail={(p) => <span style={txtBold(13, AppColors.text)}>{doubleText(p.thueSuatGTGT)}</span>}
+      askLine={async (p) => {
+        const line = makeComboLine(p);
+        const r = await showLineDialog(p.tenSanPham, {
+          donGia: line.donGia,
+          soLuong: line.soLuong,
+          thueSuat: 0,
+          hdLoaiDoanhThuID: '',
+          hdLoaiDoanhThuName: '',
+        });
+        if (!r) return null;
+        applyLineValues(line, r);
+        return line;
+      }}
+      pickedLinesPage={(lines) => <ListSanPhamComboSelectScreen lines={lines} />}
     />
   );
 }

@@ -6,7 +6,6 @@ import { DoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 
 const PAGE_SIZE = 20;
@@ -75,12 +74,12 @@ export class FilterKhachHangPrv extends ChangeNotifier {
    * `onSaved` and closes the form with the server's copy. Failure: the error
    * dialog; the form stays with what was typed. Answers whether it was saved.
    */
-  async saveKhachHang(context: BuildContext, onSaved: () => void): Promise<boolean> {
+  async saveKhachHang(onSaved: () => void): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
     this.notifyListeners();
     try {
-      return await runCatalogueSave(context, {
+      return await runCatalogueSave({
         order: 'savedFirst',
         send: async () => (this.model = await new GetKhachHangPrv().saveKhachHang(this.model)),
         onSaved,

@@ -83,7 +83,7 @@ export function CreateDuyetGiaBHEditorScreen({ phieuDichVuID }: { phieuDichVuID:
           width="100%"
           icon={<IonIcon icon={saveOutline} aria-hidden="true" />}
           isLoading={prv.isSaving}
-          onTap={() => void prv.updateDuyetBaoHiemApp(phieuDichVuID, lines, isChange, null)}
+          onTap={() => void prv.updateDuyetBaoHiemApp(phieuDichVuID, lines, isChange)}
         />
       </div>
     );

@@ -51,7 +51,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
   const getModelPhieuDichVu = useCallback(async () => {
     setLoading(true);
     const holder = appHolder(SearchDichVuPrv);
-    const arrived = await holder.getPhieuDichVuNhanSuGiaoViecApp(null, hdPhieuDichVuID);
+    const arrived = await holder.getPhieuDichVuNhanSuGiaoViecApp(hdPhieuDichVuID);
     if (!alive.current) return;
     const current = holder.modelPhieuDichVu;
     // Only this sheet's own order is ever shown or saved.
@@ -73,7 +73,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
     if (!order || prv.isSaving) return;
     const holder = appHolder(SearchDichVuPrv);
     holder.setModel(order);
-    void holder.saveGiaoViec(null);
+    void holder.saveGiaoViec();
   };
 
   let body;

@@ -10,7 +10,7 @@ import { APIHdChungTu } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
-import { type BuildContext, Utils } from '@/shared/ui/Utils';
+import { Utils } from '@/shared/ui/Utils';
 import { loadFailureText, writeFailure } from '../failures';
 import { BusyFlags, PagedRows } from './holderParts';
 
@@ -153,7 +153,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * `isSuccess` turns true after `isSaving` has cleared. Refused or failed:
    * the error dialog, `isSuccess` false, the voucher kept for a retry.
    */
-  async savePhieuThanhToan(_context?: BuildContext): Promise<void> {
+  async savePhieuThanhToan(): Promise<void> {
     const done = this.busy.raise('isSaving');
     this.isFailed = false;
     const s = this.session;

@@ -88,7 +88,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
     const mine = ++run.current;
     setLoad({ kind: 'loading' });
     await prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID);
-    const arrived = await prv.getInfoDichVuByID(null, phieuDichVuID);
+    const arrived = await prv.getInfoDichVuByID(phieuDichVuID);
     if (mine === run.current) setLoad({ kind: arrived ? 'shown' : 'failed' });
   };
 

@@ -140,7 +140,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
   };
   const save = () => {
     prv.setModelGiaoXe(o);
-    void prv.savePhieuGiaoXe(null, onSaved);
+    void prv.savePhieuGiaoXe(onSaved);
   };
   const money = (n: number) => formatMoneyIn(n, lang);
   const rows: Array<[string, string, boolean?]> = [

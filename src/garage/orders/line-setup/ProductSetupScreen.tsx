@@ -18,10 +18,11 @@ import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { openSanPhamForm } from '@/garage/parts/partsOpeners';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
+import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -66,9 +67,7 @@ export function ProductSetupScreen({
   motMucThueSuat: boolean;
   mode: SetupMode;
 }) {
-  const [state] = useState(() => new ProductSetupState(model, motMucThueSuat, mode));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode));
   useEffect(() => state.start(), [state]);
   const close = useOverlayClose();
   const l = state.modelChiTiet;
@@ -270,7 +269,7 @@ export function ProductSetupScreen({
               try {
                 rows = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text ?? '');
               } catch (e) {
-                console.log(`${T.fetchFailed}${String(e)}`);
+                log(`${T.fetchFailed}${String(e)}`);
                 return null;
               }
               state.listLoaiDoanhThu = rows;

@@ -12,6 +12,7 @@ import { txtRegular } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
 import { LightIcon } from '@/shared/ui/LightIcon';
+import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderDestination } from '../destinations';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
@@ -22,9 +23,6 @@ import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton }
 import { OrderRowCard } from './OrderRowCard';
 import { PeriodSearchDialog } from './parts/PeriodSearchDialog';
 import { askRight, type ListRights, RightView, useListRights } from './useRight';
-
-/** How long a press must last to select a row. */
-const LONG_PRESS_MS = 500;
 
 /** The rights the rows and the month headers ask about: asked once per opening of the list. */
 const LIST_RIGHTS = [
@@ -81,7 +79,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         } catch {
           allowed = false;
         }
-        if (allowed) await prv.deleteDichVu(null, () => void fetchData(), ids);
+        if (allowed) await prv.deleteDichVu(() => void fetchData(), ids);
         else Utils.showErrorMessage(T.noDeleteRight);
         setTrashCan([]);
       },
@@ -245,14 +243,10 @@ const SwipeRow = memo(function SwipeRow({
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [paneBuilt, setPaneBuilt] = useState(false);
   const onToggle = () => toggleOrder(order.hdPhieuDichVuID);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({
-    timer: null,
-    long: false,
-  });
-  const endPress = () => {
-    if (press.current.timer) clearTimeout(press.current.timer);
-    press.current.timer = null;
-  };
+  const press = useLongPress(() => {
+    if (selecting) onToggle();
+    else openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID });
+  }, onToggle);
   return (
     <IonItemSliding
       ref={sliding}
@@ -261,35 +255,7 @@ const SwipeRow = memo(function SwipeRow({
       onIonDrag={paneBuilt ? undefined : () => setPaneBuilt(true)}
     >
       <IonItem lines="none" style={{ '--padding-start': 0, '--inner-padding-end': 0 } as CSSProperties}>
-        <button
-          type="button"
-          style={{ ...plainButton, width: '100%' }}
-          onPointerDown={() => {
-            press.current.long = false;
-            endPress();
-            press.current.timer = setTimeout(() => {
-              press.current.long = true;
-              onToggle();
-            }, LONG_PRESS_MS);
-          }}
-          onPointerUp={endPress}
-          onPointerLeave={endPress}
-          onPointerCancel={endPress}
-          onContextMenu={(e) => {
-            e.preventDefault();
-            if (press.current.long) return;
-            endPress();
-            onToggle();
-          }}
-          onClick={() => {
-            if (press.current.long) {
-              press.current.long = false;
-              return;
-            }
-            if (selecting) onToggle();
-            else openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID });
-          }}
-        >
+        <button type="button" style={{ ...plainButton, width: '100%' }} {...press}>
           <OrderRowCard
             order={order}
             selected={selected}
@@ -349,11 +315,11 @@ function Slot({
       case 'reminder':
         return openOrderDestination({ name: 'CreateLichHenDichVuScreen', hdPhieuDichVuID: id });
       case 'reopen':
-        return confirm(T.reopenQuestion, () => prv.RefreshOpen(null, id));
+        return confirm(T.reopenQuestion, () => prv.RefreshOpen(id));
       case 'unlock':
-        return confirm(T.unlockQuestion, () => prv.OpenDichVu(null, [id]));
+        return confirm(T.unlockQuestion, () => prv.OpenDichVu([id]));
       case 'lock':
-        return confirm(T.lockQuestion, () => prv.CloseDichVu(null, [id]));
+        return confirm(T.lockQuestion, () => prv.CloseDichVu([id]));
       case 'blank':
         return undefined;
     }

@@ -4,12 +4,12 @@
 // then starts the save on the app-wide voucher holder.
 import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect } from 'react';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import type { HdChungTuM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { Nav } from '@/navigation/Nav';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
@@ -48,8 +48,7 @@ export function CreateThanhToanEditorScreen({
   phieuThanhToan,
   choice,
 }: CreateThanhToanEditorScreenProps) {
-  const [state] = useState(() => new ThanhToanEditorState(phieuDichVuID, phieuThanhToan, choice));
-  useNotifier(state);
+  const state = usePageHolder(() => new ThanhToanEditorState(phieuDichVuID, phieuThanhToan, choice));
   const saving = useNotifier(appHolder(PhieuThanhToanPrv)).isSaving;
   useEffect(() => {
     void state.load();
@@ -82,7 +81,7 @@ export function CreateThanhToanEditorScreen({
     const voucher = state.phieuThanhToan;
     const prv = appHolder(PhieuThanhToanPrv);
     Nav.pushAndClear(RESULT_ROUTE, { voucher, choice: { ...state.choice } });
-    void prv.savePhieuThanhToan(null);
+    void prv.savePhieuThanhToan();
   };
 
   return (

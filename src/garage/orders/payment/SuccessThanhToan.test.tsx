@@ -51,7 +51,7 @@ describe('the looks of a save', () => {
     prv.phieuThanhToan = v;
     const looks: string[] = [];
     prv.addListener(() => looks.push(resultLook(prv)));
-    const saving = prv.savePhieuThanhToan(null);
+    const saving = prv.savePhieuThanhToan();
     render(<SuccessThanhToan phieuThanhToan={v} choice={emptyChoice()} />);
     expect(screen.queryByText(T.succeeded)).toBeNull();
     expect(screen.queryByText(T.failed)).toBeNull();
@@ -73,7 +73,7 @@ describe('the looks of a save', () => {
     const v = voucher();
     prv.phieuThanhToan = v;
     standIn.fail('SaveThanhToanApp', 'status0', { message: 'Phiếu đã khóa sổ' });
-    const saving = prv.savePhieuThanhToan(null);
+    const saving = prv.savePhieuThanhToan();
     render(<SuccessThanhToan phieuThanhToan={v} choice={emptyChoice()} />);
     await act(() => saving);
     expect(screen.getByText(T.failed)).toBeTruthy();

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { HdPhieuDichVuM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CusStepState, type CusStep } from '@/shared/ui/CusStepper';
@@ -40,9 +40,7 @@ export function CreateBaoGiaEditorRoute({ args }: RouteScreenProps<'CreateBaoGia
 }
 
 export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
-  const [state] = useState(() => new BaoGiaEditorPrv(model));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new BaoGiaEditorPrv(model));
   const saver = useNotifier(appHolder(SearchDichVuPrv));
   useEffect(() => state.start(), [state]);
 

@@ -4,7 +4,7 @@
 // last one. Leaving with a vehicle chosen or items ticked asks first.
 import { useEffect, useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { CusStepState, type CusStep } from '@/shared/ui/CusStepper';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -40,9 +40,7 @@ export function CreateDichVuEditorRoute({ args }: RouteScreenProps<'CreateDichVu
 }
 
 export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: string }) {
-  const [state] = useState(() => new ReceptionEditorPrv(phieuDichVuID));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new ReceptionEditorPrv(phieuDichVuID));
   const saver = useNotifier(appHolder(SearchDichVuPrv));
   useEffect(() => void state.start(), [state]);
 

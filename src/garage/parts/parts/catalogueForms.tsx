@@ -58,7 +58,7 @@ export function CreateLoaiSanPhamScreen({
     model.tenLoaiSanPham = name.text;
     model.sanPhamVoHinh = labour;
     model.isNotShow = hidden;
-    return holder.saveLoaiSanPham(null, model, onSuccess);
+    return holder.saveLoaiSanPham(model, onSuccess);
   };
   return (
     <CatalogueForm
@@ -120,7 +120,7 @@ export function CreateNhomSanPhamScreen({
   const save = () => {
     model.maSo = code.text;
     model.tenNhomSanPham = name.text;
-    return holder.saveNhomSanPham(null, model, onSuccess);
+    return holder.saveNhomSanPham(model, onSuccess);
   };
   return (
     <CatalogueForm
@@ -160,7 +160,7 @@ export function CreateNhomInScreen({ model, onSuccess }: { model: NhomInM; onSuc
     model.maSo = code.text;
     model.tenNhomIn = name.text;
     model.ghiChu = note.text;
-    return holder.saveNhomIn(null, model, onSuccess);
+    return holder.saveNhomIn(model, onSuccess);
   };
   return (
     <CatalogueForm

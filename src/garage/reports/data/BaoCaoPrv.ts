@@ -12,6 +12,7 @@ import {
   TimeM,
   TongSoLieuModel,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { errorText } from '@/shared/ui/dialogs';
 
@@ -358,7 +359,7 @@ export class BaoCaoPrv extends ChangeNotifier {
       if (generation === this.generation) store(reply);
       return reply;
     } catch (e) {
-      console.log('Error fetching data: ', e);
+      log('Error fetching data: ', e);
       if (kind !== 'all' && generation === this.generation) this.error = failureText(e);
       throw e;
     } finally {
@@ -391,7 +392,7 @@ export class BaoCaoPrv extends ChangeNotifier {
       append(rows);
       this.pageNumber = page;
     } catch (e) {
-      console.log('Error fetching data: ', e);
+      log('Error fetching data: ', e);
       if (generation === this.generation) this.nextPageError = failureText(e);
     } finally {
       this.isLoadingMore = false;

@@ -3,6 +3,7 @@
 // supersedes it (the older one's answers are dropped), so the tree always
 // shows the role last picked.
 import { type SysMenuM, SysUserRoleM, type SysUserM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { convertToTree, type TreeNode } from './rightsTree';
 import { type RoleSaveOutcome, SysUserPrv } from './SysUserPrv';
@@ -70,7 +71,7 @@ export class EditUserVaiTroState extends ChangeNotifier {
       this.nodes = convertToTree(menus);
     } catch (e) {
       if (!live()) return;
-      console.log(`Error: ${String(e)}`);
+      log(`Error: ${String(e)}`);
       this.nodes = [];
     }
     this.loading = false;

@@ -1,6 +1,7 @@
 // The garage's roles, the rights of a role and the menus they open. One holder per call.
 import { APIBase } from '@/api/garage/APIBase';
 import { SysMenuM, SysRoleM, SysRoleMenuM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 export class SysVaiTroPrv extends ChangeNotifier {
@@ -39,7 +40,7 @@ export async function readOrNull<T>(
     holder.notifyListeners();
     return v;
   } catch (e) {
-    console.log(`Error: ${String(e)}`);
+    log(`Error: ${String(e)}`);
     holder.failure = e;
     holder.notifyListeners();
     return null;

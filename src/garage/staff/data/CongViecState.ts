@@ -4,6 +4,7 @@
 // that moment; a next page that fails leaves the page number where it was; a
 // next page that comes back after a reload began is dropped.
 import { type HdPhieuDichVuNhanSuM, TimeM } from '@/garage/models';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { NhanVienPrv } from '../NhanVienPrv';
@@ -39,7 +40,7 @@ export class CongViecState extends ChangeNotifier {
   private makeList(): PagedListState<HdPhieuDichVuNhanSuM> {
     const list = new PagedListState<HdPhieuDichVuNhanSuM>({
       fetchPage: (page) => this.source(page, this.searchText, this.period, this.nhanVienID),
-      onFailure: (e) => console.log(`Error: ${String(e)}`),
+      onFailure: (e) => log(`Error: ${String(e)}`),
     });
     // The last page loaded counts as 1 before any has.
     list.page = 2;

@@ -2,7 +2,6 @@
 import { APIBase } from '@/api/garage';
 import { type KiemKeKhoChiTietM, KiemKeKhoM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { stockDelete, stockRead, stockSave } from './stockAccess';
 
 const readSheet = (json: Record<string, unknown>) => KiemKeKhoM.fromJson(json);
@@ -31,13 +30,12 @@ export class KiemKeKhoPrv extends ChangeNotifier {
    * closes the editor. A failure shows its text; nothing is raised.
    */
   saveKiemKeKho(
-    context: BuildContext,
     onSuccess: () => void,
     model: KiemKeKhoM,
     lines: KiemKeKhoChiTietM[],
     listIDDelete: string[],
   ): Promise<boolean> {
-    return stockSave(this, context, onSuccess, () =>
+    return stockSave(this, onSuccess, () =>
       new APIBase().saveBase(
         {
           model: model.toJson(),
@@ -51,7 +49,7 @@ export class KiemKeKhoPrv extends ChangeNotifier {
   }
 
   /** Deletes sheets; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
-  delete(context: BuildContext, onSuccess: () => void, ids: string[]): Promise<boolean> {
-    return stockDelete(this, context, 'DeleteKiemKeKho', onSuccess, ids);
+  delete(onSuccess: () => void, ids: string[]): Promise<boolean> {
+    return stockDelete(this, 'DeleteKiemKeKho', onSuccess, ids);
   }
 }

@@ -105,28 +105,28 @@ describe('stock-taking requests', () => {
     ],
     [
       'batch delete',
-      () => new XuLyKiemKePrv().delete(null, () => undefined, ['a', 'b']),
+      () => new XuLyKiemKePrv().delete(() => undefined, ['a', 'b']),
       'POST',
       'DeleteXuLyKiemKe',
       [['listID', '["a","b"]']],
     ],
     [
       'sheet delete',
-      () => new KiemKeKhoPrv().delete(null, () => undefined, ['s1']),
+      () => new KiemKeKhoPrv().delete(() => undefined, ['s1']),
       'POST',
       'DeleteKiemKeKho',
       [['listID', '["s1"]']],
     ],
     [
       'batch save',
-      () => new XuLyKiemKePrv().saveXuLyKiemKe(null, () => undefined, XuLyKiemKeM.fromJson({})),
+      () => new XuLyKiemKePrv().saveXuLyKiemKe(() => undefined, XuLyKiemKeM.fromJson({})),
       'POST',
       'SaveXuLyKiemKeApp',
       [],
     ],
     [
       'sheet save',
-      () => new KiemKeKhoPrv().saveKiemKeKho(null, () => undefined, sheet, [], []),
+      () => new KiemKeKhoPrv().saveKiemKeKho(() => undefined, sheet, [], []),
       'POST',
       'SaveKiemKeKhoApp',
       [],
@@ -143,10 +143,9 @@ describe('stock-taking requests', () => {
   it('sends a batch as its JSON form and a sheet as model, its lines and the removed ids', async () => {
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => undefined);
     const batch = XuLyKiemKeM.fromJson({ SoHieu: 'KK1', KhoKiemKeID: 'k1' });
-    await new XuLyKiemKePrv().saveXuLyKiemKe(null, () => undefined, batch);
+    await new XuLyKiemKePrv().saveXuLyKiemKe(() => undefined, batch);
     expect(calls[0].body).toEqual(batch.toJson());
     await new KiemKeKhoPrv().saveKiemKeKho(
-      null,
       () => undefined,
       sheet,
       [line('l1', 'p1'), line(null, 'p2')],
@@ -172,22 +171,22 @@ describe('stock-taking dialogs', () => {
   it('a save runs its callback before "Thiết lập thành công!" and closes the editor once it is closed', async () => {
     const steps: string[] = [];
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
-      steps.push(String(args[1]));
-      (args[2] as { onClose: () => void }).onClose();
+      steps.push(String(args[0]));
+      (args[1] as { onClose: () => void }).onClose();
     }) as typeof Utils.showSuccessMessage);
     vi.spyOn(Utils, 'pop').mockImplementation(() => void steps.push('pop'));
-    await new XuLyKiemKePrv().saveXuLyKiemKe(null, () => steps.push('callback'), XuLyKiemKeM.fromJson({}));
+    await new XuLyKiemKePrv().saveXuLyKiemKe(() => steps.push('callback'), XuLyKiemKeM.fromJson({}));
     expect(steps).toEqual(['callback', 'Thiết lập thành công!', 'pop']);
   });
 
   it('a delete runs its callback only once "Xóa thành công!" is closed, and not at all when refused', async () => {
     let close = () => undefined as void;
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
-      close = () => (args[2] as { onClose: () => void }).onClose();
+      close = () => (args[1] as { onClose: () => void }).onClose();
     }) as typeof Utils.showSuccessMessage);
     const errors = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
     const onSuccess = vi.fn();
-    await new KiemKeKhoPrv().delete(null, onSuccess, ['s1']);
+    await new KiemKeKhoPrv().delete(onSuccess, ['s1']);
     expect(onSuccess).not.toHaveBeenCalled();
     close();
     expect(onSuccess).toHaveBeenCalledTimes(1);
@@ -197,9 +196,9 @@ describe('stock-taking dialogs', () => {
       status: 0,
       message: 'Đợt kiểm kê KK1 đã có phiếu kiểm kê, không thể xóa',
     });
-    expect(await new XuLyKiemKePrv().delete(null, onSuccess, ['b1'])).toBe(false);
+    expect(await new XuLyKiemKePrv().delete(onSuccess, ['b1'])).toBe(false);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(String(errors.mock.calls[0][1])).toContain('đã có phiếu kiểm kê');
+    expect(String(errors.mock.calls[0][0])).toContain('đã có phiếu kiểm kê');
   });
 
   it('a refused save shows the server message and runs nothing; reads and the build raise it', async () => {
@@ -207,8 +206,8 @@ describe('stock-taking dialogs', () => {
     const errors = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
     const pop = vi.spyOn(Utils, 'pop');
     const onSuccess = vi.fn();
-    expect(await new XuLyKiemKePrv().saveXuLyKiemKe(null, onSuccess, XuLyKiemKeM.fromJson({}))).toBe(false);
-    expect(String(errors.mock.calls[0][1])).toContain('Vui lòng chọn kho kiểm kê');
+    expect(await new XuLyKiemKePrv().saveXuLyKiemKe(onSuccess, XuLyKiemKeM.fromJson({}))).toBe(false);
+    expect(String(errors.mock.calls[0][0])).toContain('Vui lòng chọn kho kiểm kê');
     expect([onSuccess.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
     await expect(new XuLyKiemKePrv().getListXuLyKiemKe(1, '')).rejects.toThrow('Vui lòng chọn kho kiểm kê');
     await expect(new TongHopKiemKePrv().SetTongHopKiemKe('b1')).rejects.toThrow('Vui lòng chọn kho kiểm kê');

@@ -4,8 +4,8 @@
 // "Xóa thành công!", whose closing runs the callback. Saves and deletes show
 // their own failure and raise nothing.
 import { runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+import { log } from '@/platform/log';
 import type { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import type { BuildContext } from '@/shared/ui/dialogs';
 
 /** One read (or the summary build): listeners hear of it either way; a failure is printed and raised. */
 export async function stockRead<T>(holder: ChangeNotifier, call: () => Promise<T>): Promise<T> {
@@ -15,7 +15,7 @@ export async function stockRead<T>(holder: ChangeNotifier, call: () => Promise<T
     return result;
   } catch (e) {
     holder.notifyListeners();
-    console.log('Error fetching data: ', e);
+    log('Error fetching data: ', e);
     throw e;
   }
 }
@@ -23,11 +23,10 @@ export async function stockRead<T>(holder: ChangeNotifier, call: () => Promise<T
 /** One save; answers whether the server took it. */
 export async function stockSave(
   holder: ChangeNotifier,
-  context: BuildContext,
   onSuccess: () => void,
   send: () => Promise<unknown>,
 ): Promise<boolean> {
-  const ok = await runCatalogueSave(context, { order: 'callbackFirst', send, onSaved: onSuccess });
+  const ok = await runCatalogueSave({ order: 'callbackFirst', send, onSaved: onSuccess });
   holder.notifyListeners();
   return ok;
 }
@@ -35,12 +34,11 @@ export async function stockSave(
 /** One delete of ids ("listID" as their JSON text); answers whether the server took it. */
 export async function stockDelete(
   holder: ChangeNotifier,
-  context: BuildContext,
   endpoint: string,
   onSuccess: () => void,
   ids: string[],
 ): Promise<boolean> {
-  const ok = await runCatalogueDelete(context, endpoint, ids, onSuccess);
+  const ok = await runCatalogueDelete(endpoint, ids, onSuccess);
   holder.notifyListeners();
   return ok;
 }

@@ -3,24 +3,12 @@
 // screen, and the line rows both of them and the count sheet editor show. All
 // of them change the one list of lines they are handed.
 import { image } from 'ionicons/icons';
-import { useState } from 'react';
-import type { KiemKeKhoChiTietM, SanPhamM } from '@/garage/models';
-import {
-  lineClamp,
-  LineRows,
-  openPickedLines,
-  PickedLinesPage,
-  ProductPickerPage,
-  ProductPickerRow,
-  useProductPickerLoad,
-} from '@/garage/parts/ProductPickerPage';
-import { SearchVatTuPrv } from '@/garage/parts/SearchVatTuPrv';
+import type { KiemKeKhoChiTietM } from '@/garage/models';
+import { lineClamp, LineRows, PickedLinesPage, ProductLinePicker } from '@/garage/parts/ProductPickerPage';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { Utils } from '@/shared/ui/Utils';
 import { applyCountValues, countQuantity, countValue, makeCountLine, mergeLine } from '../data/countLines';
 import { showCountDialog } from './FormNhapKiemKe';
 
@@ -37,46 +25,26 @@ export async function editCountLine(line: KiemKeKhoChiTietM): Promise<boolean> {
  * and closes with it ("Lưu lại"); going back hands nothing back.
  */
 export function AddProductKiemKe({ selectedProducts }: { selectedProducts: KiemKeKhoChiTietM[] }) {
-  const holder = useAppHolder(SearchVatTuPrv);
-  const { types, busy } = useProductPickerLoad(holder, true);
-  const [lines, setLines] = useState(selectedProducts);
-  const [, redraw] = useState(0);
-
-  const pick = async (p: SanPhamM) => {
-    const line = makeCountLine(p);
-    const r = await showCountDialog(p.tenSanPham, line.soLuong, 0);
-    if (!r) return;
-    applyCountValues(line, r);
-    mergeLine(lines, line);
-    redraw((n) => n + 1);
-  };
-
-  const openSelected = () =>
-    openPickedLines<KiemKeKhoChiTietM>(<ListKiemKeComboSelectScreen listSelected={lines} />, (l) => {
-      setLines(l);
-      redraw((n) => n + 1);
-    });
-
   return (
-    <ProductPickerPage
+    <ProductLinePicker
+      selectedProducts={selectedProducts}
       testId="count-product-picker"
-      holder={holder}
-      types={types}
-      busy={busy}
+      allTypes
       loader={<ColorLoader3 radius={15} dotRadius={6} />}
-      lineCount={lines.length}
-      renderRow={(p) => (
-        <ProductPickerRow
-          product={p}
-          icon={image}
-          iconColor={AppColors.primary}
-          detail={<span style={{ ...txtRegular(13, AppColors.text), ...lineClamp(2) }}>{p.quyCachGoi}</span>}
-          onPick={() => void pick(p)}
-          onCount={() => redraw((n) => n + 1)}
-        />
+      icon={image}
+      iconColor={AppColors.primary}
+      detail={(p) => (
+        <span style={{ ...txtRegular(13, AppColors.text), ...lineClamp(2) }}>{p.quyCachGoi}</span>
       )}
-      onOpenSelected={() => void openSelected()}
-      onSave={() => Utils.pop(null, lines)}
+      askLine={async (p) => {
+        const line = makeCountLine(p);
+        const r = await showCountDialog(p.tenSanPham, line.soLuong, 0);
+        if (!r) return null;
+        applyCountValues(line, r);
+        return line;
+      }}
+      addLine={mergeLine}
+      pickedLinesPage={(lines) => <ListKiemKeComboSelectScreen listSelected={lines} />}
     />
   );
 }

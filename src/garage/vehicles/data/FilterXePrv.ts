@@ -6,7 +6,6 @@ import { HdXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import type { BuildContext } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { GetXePrv } from '../GetXePrv';
 
@@ -85,12 +84,12 @@ export class FilterXePrv extends ChangeNotifier {
   }
 
   /** Loads one vehicle into `modelXe` (null when it could not be loaded). */
-  async getInfoPhuongTienID(context: BuildContext, xeID: string): Promise<void> {
+  async getInfoPhuongTienID(xeID: string): Promise<void> {
     this.loadingRecord = true;
     try {
       this.modelXe = await new GetXePrv().getInfoXe(xeID);
     } catch (e) {
-      Utils.showErrorMessage(context, e);
+      Utils.showErrorMessage(e);
     } finally {
       this.loadingRecord = false;
       this.notifyListeners();
@@ -102,13 +101,13 @@ export class FilterXePrv extends ChangeNotifier {
    * and closes the editor with the server's copy. Failure: the error dialog;
    * the editor stays with what was typed. Answers whether it was saved.
    */
-  async saveXeKhachHang(context: BuildContext, onSaved: () => void): Promise<boolean> {
+  async saveXeKhachHang(onSaved: () => void): Promise<boolean> {
     const xe = this.modelXe;
     if (this.isSaving || !xe) return false;
     this.isSaving = true;
     this.notifyListeners();
     try {
-      return await runCatalogueSave(context, {
+      return await runCatalogueSave({
         order: 'savedFirst',
         send: async () => (this.modelXe = await new GetXePrv().saveKhachHangXe(xe)),
         onSaved,

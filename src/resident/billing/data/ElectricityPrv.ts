@@ -65,7 +65,7 @@ export class UtilityPrv extends ChangeNotifier {
   }
 
   /** Loads the readings of the year and the year before; a failure reaches the caller. */
-  async getIndicatorByYear(_context?: unknown): Promise<void> {
+  async getIndicatorByYear(): Promise<void> {
     const ticket = ++this.asked.indicators;
     const data = await this.deps.getIndicatorByYear(this.deps.apartmentId(), this.year);
     if (ticket !== this.asked.indicators) return;
@@ -78,7 +78,7 @@ export class UtilityPrv extends ChangeNotifier {
   }
 
   /** Asks for the year's receipts and returns once asked; the reply replaces the list. */
-  getReceiptByYear(_context?: unknown): Promise<void> {
+  getReceiptByYear(): Promise<void> {
     const ticket = ++this.asked.receipts;
     void (async () => {
       try {
@@ -98,7 +98,7 @@ export class UtilityPrv extends ChangeNotifier {
   }
 
   /** Loads the month's bill; never fails (a failure is shown and leaves no bill). */
-  async getDataBill(_context?: unknown): Promise<void> {
+  async getDataBill(): Promise<void> {
     try {
       await this.getReceiptMonth(this.deps.apartmentId());
       this.billFailed = false;

@@ -61,7 +61,7 @@ export class PaymentListPrv extends ChangeNotifier {
    * Asks for the month's receipts and returns once the request is sent; the
    * reply refills both lists. Without a resident profile nothing is sent.
    */
-  getReceiptsList(_context?: unknown): Promise<void> {
+  getReceiptsList(): Promise<void> {
     const vars = receiptsRequestOf(this.deps.resident(), this.year, this.month);
     const ticket = ++this.asked;
     if (!vars) {

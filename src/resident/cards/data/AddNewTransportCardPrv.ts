@@ -154,7 +154,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  backStepScreen(_context?: unknown): void {
+  backStepScreen(): void {
     this.clearAddForm();
     this.step = 0;
     this.notifyListeners();
@@ -339,10 +339,9 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     add(picked);
     this.notifyListeners();
   }
-  onSelectResPhoto = (_context?: unknown) => this.pick((f) => (this.resImages = [...this.resImages, ...f]));
-  onSelectOtherPhoto = (_context?: unknown) =>
-    this.pick((f) => (this.otherImages = [...this.otherImages, ...f]));
-  onSelectCusIdentityPhoto = (_context?: unknown) =>
+  onSelectResPhoto = () => this.pick((f) => (this.resImages = [...this.resImages, ...f]));
+  onSelectOtherPhoto = () => this.pick((f) => (this.otherImages = [...this.otherImages, ...f]));
+  onSelectCusIdentityPhoto = () =>
     this.pick((f) => (this.cusIdentityImages = [...this.cusIdentityImages, ...f]));
 
   private drop(key: PhotoList, index: number): void {
@@ -384,7 +383,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     return messages;
   }
 
-  async onAddTransport(_context?: unknown): Promise<void> {
+  async onAddTransport(): Promise<void> {
     if (this.isAdding) return;
     this.validateTransportLive = true;
     this.isAdding = true;
@@ -466,7 +465,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     });
   }
 
-  async onSendSubmit(_context: unknown, send: boolean, edit: boolean): Promise<void> {
+  async onSendSubmit(send: boolean, edit: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     const busy = send ? 'isSending' : 'isSaving';
     this[busy] = true;

@@ -108,7 +108,7 @@ export class ExtendTransportPrv extends ChangeNotifier {
    * takes the new values only once the server has them, so a retry after a
    * failure sends the same request and never extends twice.
    */
-  async onSubmit(_context?: unknown): Promise<void> {
+  async onSubmit(): Promise<void> {
     if (this.isSending) return;
     this.isSending = true;
     this.submitted = true;

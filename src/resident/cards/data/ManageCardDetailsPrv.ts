@@ -76,7 +76,7 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
    * least one vehicle. The vehicle goes from the list by its id once the
    * server has taken it off, so no other vehicle can vanish.
    */
-  cancelTranport(_context: unknown, _index: number, id: string | null): void {
+  cancelTranport(_index: number, id: string | null): void {
     const s = S.current;
     if (this.cardVehicles.length < 2) {
       this.deps.showError(s.trans_card_atleast_1);

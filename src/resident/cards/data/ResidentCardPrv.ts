@@ -94,7 +94,7 @@ export class ResidentCardPrv extends ChangeNotifier {
    * reply to a load a later one has superseded is dropped; a failed card load
    * keeps the cards shown.
    */
-  async getData(_context?: unknown): Promise<void> {
+  async getData(): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.loads;

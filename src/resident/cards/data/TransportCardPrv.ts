@@ -139,7 +139,7 @@ export class TransportCardPrv extends ChangeNotifier {
   }
 
   /** Loads the issued cards; a reply of a load since superseded is dropped. */
-  async getTransportCardList(_context?: unknown): Promise<void> {
+  async getTransportCardList(): Promise<void> {
     const run = ++this.cardsRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {
@@ -156,7 +156,7 @@ export class TransportCardPrv extends ChangeNotifier {
   }
 
   /** Loads the letters; a reply of a load since superseded is dropped. */
-  async getTransportLetterList(_context?: unknown): Promise<void> {
+  async getTransportLetterList(): Promise<void> {
     const run = ++this.lettersRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {

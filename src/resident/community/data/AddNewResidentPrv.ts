@@ -349,7 +349,6 @@ export class AddNewResidentPrv extends ChangeNotifier {
     const now = new Date();
     const year = now.getFullYear();
     const chosen = await Utils.showDatePickers(
-      undefined,
       new Date(year + 10, 0, 1),
       this.birthDate ?? now,
       new Date(year - 100, 0, 1),

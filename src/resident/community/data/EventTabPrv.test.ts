@@ -40,8 +40,8 @@ describe('EventTabPrv paging', () => {
       return page(r as number, skip);
     });
     const prv = new EventTabPrv('COMING');
-    await prv.getEventList(undefined, true);
-    for (let i = 1; i < replies.length; i++) await prv.getEventList(undefined, false);
+    await prv.getEventList(true);
+    for (let i = 1; i < replies.length; i++) await prv.getEventList(false);
     expect(sent).toEqual(skips);
     expect([prv.skip, prv.listEvent.length]).toEqual([skipAfter, count]);
     expect(
@@ -56,8 +56,8 @@ describe('EventTabPrv paging', () => {
       .mockImplementationOnce(() => new Promise((r) => (release = r)))
       .mockResolvedValueOnce(page(1, 100));
     const prv = new EventTabPrv('HISTORY');
-    const late = prv.getEventList(undefined, false);
-    await prv.getEventList(undefined, true);
+    const late = prv.getEventList(false);
+    await prv.getEventList(true);
     release(page(5));
     await late;
     expect(prv.listEvent.map((e) => e.id)).toEqual(['ev-100']);
@@ -69,7 +69,7 @@ describe('EventTabPrv paging', () => {
     const list = vi.spyOn(APIEvent, 'getEventList');
     const join = vi.spyOn(APIEvent, 'participateEvent');
     const prv = new EventTabPrv('COMING');
-    await prv.getEventList(undefined, true);
+    await prv.getEventList(true);
     expect(await participateEvent(Event.fromJson({ _id: 'ev-1' }))).toBe(false);
     expect([list.mock.calls.length, join.mock.calls.length]).toEqual([0, 0]);
   });
@@ -78,7 +78,7 @@ describe('EventTabPrv paging', () => {
     signedIn();
     const join = vi.spyOn(APIEvent, 'participateEvent').mockResolvedValueOnce({ _id: 'p' });
     const event = Event.fromJson({ _id: 'ev-1', event_for: 'RESIDENT', title: 'Giải Chạy' });
-    await new EventTabPrv('COMING').participateEvent(undefined, event);
+    await new EventTabPrv('COMING').participateEvent(event);
     expect(join.mock.calls[0][0]).toMatchObject({
       eventId: 'ev-1',
       accountId: 'acc-1',

@@ -83,7 +83,7 @@ export class EventTabPrv extends ChangeNotifier {
   }
 
   /** Loads the first page again (`isReset`) or the next one. */
-  async getEventList(_context: unknown, isReset: boolean): Promise<void> {
+  async getEventList(isReset: boolean): Promise<void> {
     if (isReset) {
       this.list.clear();
       this.failure = null;
@@ -100,7 +100,7 @@ export class EventTabPrv extends ChangeNotifier {
   }
 
   /** Joins the event; on success tells the resident with the success dialog. */
-  async participateEvent(_context: unknown, event: Event): Promise<void> {
+  async participateEvent(event: Event): Promise<void> {
     if (await participateEvent(event)) {
       Utils.showSuccessMessage(S.current.scuccess_participation(quotedTitle(event)));
     }

@@ -44,7 +44,7 @@ describe('NewListPrv pages', () => {
     },
   ])('$name', async ({ pages, resets, skips, ids }) => {
     const { prv, calls, deps } = setUp(pages);
-    for (const reset of resets) await prv.getNews(undefined, reset);
+    for (const reset of resets) await prv.getNews(reset);
     expect(calls).toEqual(skips);
     expect(prv.newList.map((n) => n.id)).toEqual(ids);
     expect(deps.getNewList).toHaveBeenCalledWith(0, 'RESIDENT', 'acc-001');
@@ -53,8 +53,8 @@ describe('NewListPrv pages', () => {
   it('drops a page that arrives after a pull-down', async () => {
     let late!: (v: unknown[]) => void;
     const { prv } = setUp([new Promise<unknown[]>((r) => (late = r)), [item('fresh')]]);
-    const old = prv.getNews(undefined, false);
-    await prv.getNews(undefined, true);
+    const old = prv.getNews(false);
+    await prv.getNews(true);
     late([item('stale')]);
     await old;
     expect(prv.newList.map((n) => n.id)).toEqual(['fresh']);
@@ -65,11 +65,11 @@ describe('NewListPrv pages', () => {
 describe('NewListPrv read mark', () => {
   it('sends one mark for an unread item, none for a read one or after it went through', async () => {
     const { prv, deps } = setUp([[item('a'), item('b', true)]]);
-    await prv.getNews(undefined, true);
+    await prv.getNews(true);
     const [a, b] = prv.newList;
-    await prv.markRead(undefined, 0, a);
-    await prv.markRead(undefined, 0, prv.newList[0]);
-    await prv.markRead(undefined, 1, b);
+    await prv.markRead(0, a);
+    await prv.markRead(0, prv.newList[0]);
+    await prv.markRead(1, b);
     expect(deps.markRead).toHaveBeenCalledTimes(1);
     expect(deps.markRead).toHaveBeenCalledWith({
       _id: null,
@@ -86,7 +86,7 @@ describe('NewListPrv read mark', () => {
     const { prv, deps } = setUp([]);
     deps.markRead = vi.fn(() => Promise.reject(new Error('down')));
     const n = New.fromJson(item('a'));
-    await prv.markRead(undefined, 0, n);
+    await prv.markRead(0, n);
     expect(n.isRead).not.toBe(true);
     expect(deps.showError).not.toHaveBeenCalled();
   });

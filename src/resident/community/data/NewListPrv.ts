@@ -55,7 +55,7 @@ export class NewListPrv extends ChangeNotifier {
     return (this.list.page - 1) * NEWS_PAGE;
   }
 
-  async getNews(_context: unknown, reset: boolean): Promise<void> {
+  async getNews(reset: boolean): Promise<void> {
     if (reset) {
       const failure = this.failure;
       this.list.clear();
@@ -66,7 +66,7 @@ export class NewListPrv extends ChangeNotifier {
     if (outcome === 'shown' || outcome === 'failed') this.notifyListeners();
   }
 
-  async markRead(_context: unknown, index: number, item: New): Promise<void> {
+  async markRead(index: number, item: New): Promise<void> {
     if (item.isRead === true) return;
     try {
       await this.deps.markRead(new MarkRead(this.deps.accountId(), item.id).toJson());

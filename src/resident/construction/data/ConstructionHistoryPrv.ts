@@ -72,7 +72,7 @@ export class ConstructionHistoryPrv extends ChangeNotifier {
   }
 
   /** Loads the letter's history; a failure is shown and the entries stay as they were. */
-  async getHistoryList(_context: unknown, id: string): Promise<void> {
+  async getHistoryList(id: string): Promise<void> {
     const ticket = ++this.asked;
     try {
       const data = await this.deps.getHistory(id);

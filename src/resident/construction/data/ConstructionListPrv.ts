@@ -207,7 +207,7 @@ export class ConstructionListPrv extends ChangeNotifier {
   }
 
   /** The resident's letters on the chosen apartment, then the receipt settings. */
-  async getContructionRegistrationLetterList(_context?: unknown): Promise<void> {
+  async getContructionRegistrationLetterList(): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
     if (await this.load('letters', this.letters, () => this.deps.getLetters(residentId, apartmentId), read))
@@ -215,14 +215,14 @@ export class ConstructionListPrv extends ChangeNotifier {
   }
 
   /** The letters that wait for the resident's word as owner, then the receipt settings. */
-  async getContructionRegistrationLetterListWait(_context?: unknown): Promise<void> {
+  async getContructionRegistrationLetterListWait(): Promise<void> {
     const { residentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
     if (await this.load('waiting', this.waiting, () => this.deps.getWaiting(residentId), read))
       void this.getFixedDate();
   }
 
-  async getContructionDocumentList(_context?: unknown): Promise<void> {
+  async getContructionDocumentList(): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionDocument.fromJson(j);
     await this.load('documents', this.documents, () => this.deps.getDocuments(residentId, apartmentId), read);
@@ -270,7 +270,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     );
   }
 
-  deleteLetter(_context: unknown, letter: ConstructionRegistration): void {
+  deleteLetter(letter: ConstructionRegistration): void {
     const s = S.current;
     const id = letter.id ?? '';
     this.deps.confirm(s.delete_letter, s.confirm_delete_letter(letter.code ?? ''), () => {
@@ -281,7 +281,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     });
   }
 
-  sendToApprove(_context: unknown, letter: ConstructionRegistration): void {
+  sendToApprove(letter: ConstructionRegistration): void {
     const s = S.current;
     const info = this.deps.info();
     const now = this.deps.now().getTime();
@@ -328,7 +328,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     });
   }
 
-  cancelRequetsAprrove(_context: unknown, letter: ConstructionRegistration): void {
+  cancelRequetsAprrove(letter: ConstructionRegistration): void {
     const s = S.current;
     const info = this.deps.info();
     if (!info.profile) return this.deps.showError(s.cons_no_profile);
@@ -342,7 +342,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     });
   }
 
-  acceptLetter(_context: unknown, letter: ConstructionRegistration): void {
+  acceptLetter(letter: ConstructionRegistration): void {
     const s = S.current;
     if (!this.fixedDate) return this.deps.showError(s.cons_no_receipt_settings);
     const now = this.deps.now().getTime();
@@ -376,7 +376,7 @@ export class ConstructionListPrv extends ChangeNotifier {
   }
 
   /** The owner refuses: the note comes from the refusal dialog, sent trimmed. */
-  refuseLetter(_context: unknown, letter: ConstructionRegistration, note: string): void {
+  refuseLetter(letter: ConstructionRegistration, note: string): void {
     const s = S.current;
     const copy = letter.copyWith();
     copy.status = 'CANCEL';

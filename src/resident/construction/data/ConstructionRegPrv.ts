@@ -56,7 +56,7 @@ const appDeps: ConstructionRegDeps = {
     APIConstruction.saveNewConstructionRegistration(register, history, receipt),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectFile: () => Utils.selectFile(),
-  pickDate: (first, last, initial) => Utils.showDatePickers(undefined, last, initial, first),
+  pickDate: (first, last, initial) => Utils.showDatePickers(last, initial, first),
   info: () => appHolder(ResidentInfoPrv),
   now: () => new Date(),
   showError: (message) => Utils.showErrorMessage(message),
@@ -218,7 +218,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
    * receipt settings. Asked once per opening of the form: later calls share
    * the first load.
    */
-  getConstructionTypeList(_context?: unknown): Promise<void> {
+  getConstructionTypeList(): Promise<void> {
     return (this.loaded ??= this.load());
   }
 
@@ -277,7 +277,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     return { first: new Date(year - 10, 0, 1), last: new Date(year + 10, 0, 1) };
   }
 
-  async pickStartTime(_context?: unknown): Promise<void> {
+  async pickStartTime(): Promise<void> {
     const { first, last } = this.pickRange();
     const picked = await this.deps.pickDate(first, last, this.startDate ?? this.deps.now());
     if (!picked) return;
@@ -286,7 +286,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async pickEndTime(_context?: unknown): Promise<void> {
+  async pickEndTime(): Promise<void> {
     const { first, last } = this.pickRange();
     const picked = await this.deps.pickDate(first, last, this.endDate ?? this.deps.now());
     if (!picked) return;
@@ -408,7 +408,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onStep1Next(_context?: unknown): void {
+  onStep1Next(): void {
     dropFocus();
     this.step1Submitted = true;
     if (this.formKeyStep1.validate()) {
@@ -419,7 +419,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onStep2Next(_context?: unknown): void {
+  onStep2Next(): void {
     dropFocus();
     this.step2Submitted = true;
     if (this.formKeyStep2.validate()) {
@@ -446,14 +446,14 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSelectCurentDrawing(_context?: unknown): Promise<void> {
+  async onSelectCurentDrawing(): Promise<void> {
     const picked = await this.deps.selectFile();
     if (!picked) return;
     this.currentDrawingFiles = [...this.currentDrawingFiles, ...picked];
     this.notifyListeners();
   }
 
-  async onSelectRenewDrawing(_context?: unknown): Promise<void> {
+  async onSelectRenewDrawing(): Promise<void> {
     const picked = await this.deps.selectFile();
     if (!picked) return;
     this.renewDrawingFiles = [...this.renewDrawingFiles, ...picked];
@@ -528,7 +528,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
    * Saves the letter (isSend false) or sends it for approval. Save and Send
    * block each other: a tap while either runs is ignored.
    */
-  async onSendSubmit(_context: unknown, isSend: boolean): Promise<void> {
+  async onSendSubmit(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     if (isSend) this.isSending = true;
     else this.isSaving = true;

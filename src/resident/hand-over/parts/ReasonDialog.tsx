@@ -1,8 +1,7 @@
 // The dialog of an item that did not pass: the reason and its photos.
-import { useState } from 'react';
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { Form } from '@/shared/ui/form';
@@ -23,9 +22,7 @@ export function ReasonDailog({
 }) {
   const s = useS();
   const close = useOverlayClose();
-  const [state] = useState(() => new ReasonDialogState(reasonFiles, onSave));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new ReasonDialogState(reasonFiles, onSave));
   return (
     <PrimaryDialog
       type={DialogType.custom}

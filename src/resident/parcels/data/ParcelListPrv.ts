@@ -70,7 +70,7 @@ export class ParcelListPrv extends ChangeNotifier {
    * Loads the parcels of the resident's phone. Without a phone nothing is
    * asked; a reply to a load that a later one has superseded is dropped.
    */
-  async getParcelList(_context?: unknown): Promise<void> {
+  async getParcelList(): Promise<void> {
     const phone = this.deps.info().profile?.phone_required ?? '';
     if (phone === '') return;
     const load = ++this.loads;

@@ -34,7 +34,7 @@ export class ServicePrv extends ChangeNotifier {
   }
 
   /** Loads the extra services; a failure is shown and the tiles already there stay. */
-  async getExtraService(_context?: unknown): Promise<void> {
+  async getExtraService(): Promise<void> {
     try {
       const data = await this.deps.getExtraServiceList();
       const items = Array.isArray(data) ? data : [];

@@ -73,7 +73,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
   }
 
   /** Loads the month's registrations; a reply to an earlier month or load is dropped. */
-  async getRegisterExtraServiceList(_context?: unknown): Promise<void> {
+  async getRegisterExtraServiceList(): Promise<void> {
     const ticket = ++this.asked;
     try {
       const data = await this.deps.getServiceRegistration(
@@ -115,7 +115,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     Utils.showSuccessMessage(success, { onClose: () => this.reopen() });
   }
 
-  deleteLetter(_context: unknown, registration: ServiceRegistration): void {
+  deleteLetter(registration: ServiceRegistration): void {
     const s = S.current;
     confirmThen(
       s.delete_letter,
@@ -124,7 +124,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     );
   }
 
-  sendToApprove(_context: unknown, registration: ServiceRegistration): void {
+  sendToApprove(registration: ServiceRegistration): void {
     const s = S.current;
     confirmThen(s.send_request, s.confirm_send_request(registration.code ?? ''), () => {
       // The card keeps its status until the server has taken the change.
@@ -133,7 +133,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     });
   }
 
-  cancelRequetsAprrove(_context: unknown, registration: ServiceRegistration): void {
+  cancelRequetsAprrove(registration: ServiceRegistration): void {
     const s = S.current;
     confirmThen(s.cancel_request, s.confirm_cancel_request(registration.code ?? ''), () => {
       const sent = {

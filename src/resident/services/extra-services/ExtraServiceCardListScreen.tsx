@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { ExtraService } from '@/resident/models/extraService';
 import type { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import { ChooseMonthYear } from '@/shared/ui/ChooseMonthYear';
@@ -25,7 +26,6 @@ import {
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '../residentParts';
 import { cycleText, ExtraServiceCardListPrv, registrationListOrder } from './ExtraServiceCardListPrv';
 
@@ -140,13 +140,13 @@ function RegistrationCard({
           whileWaiting={
             <CancelRegisterAction
               textColor={AppColors.requiredRed}
-              onTap={() => prv.cancelRequetsAprrove(undefined, r)}
+              onTap={() => prv.cancelRequetsAprrove(r)}
             />
           }
           deleteText={s.delete_letter}
-          onSend={() => prv.sendToApprove(undefined, r)}
+          onSend={() => prv.sendToApprove(r)}
           onEdit={() => void Nav.push('/extra-service/register', registrationFormArgs(prv.service, r))}
-          onDelete={() => prv.deleteLetter(undefined, r)}
+          onDelete={() => prv.deleteLetter(r)}
         />
       }
     >

@@ -7,6 +7,7 @@ import { ExtraService } from '@/resident/models/extraService';
 import type { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, formColumn } from '@/shared/theme/layout';
@@ -20,14 +21,7 @@ import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  argMap,
-  argRecord,
-  BadArgsScreen,
-  PickerField,
-  useLoadPerBuild,
-  usePageHolder,
-} from '../residentParts';
+import { argMap, argRecord, BadArgsScreen, PickerField, useLoadPerBuild } from '../residentParts';
 import {
   ExtraServiceRegistrationPrv,
   payLabel,
@@ -196,14 +190,14 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                   text={args.isEdit ? s.update : s.save}
                   width="100%"
                   isLoading={prv.isLoadingSave}
-                  onTap={() => void prv.onSendSummit(undefined, false)}
+                  onTap={() => void prv.onSendSummit(false)}
                 />
                 <PrimaryButton
                   text={s.send_request}
                   buttonType={ButtonType.green}
                   width="100%"
                   isLoading={prv.isLoadingSend}
-                  onTap={() => void prv.onSendSummit(undefined, true)}
+                  onTap={() => void prv.onSendSummit(true)}
                 />
               </div>
             </div>

@@ -100,7 +100,7 @@ describe('ExtraServiceRegistrationPrv', () => {
     expect(prv.expiredDateController.text).toBe('01/07/2024');
     expect(prv.selectedPay?.id).toBe('m1');
     expect(prv.payCode).toBe('M1');
-    await prv.onSendSummit(undefined, false);
+    await prv.onSendSummit(false);
     const [sent, isEdit] = vi.mocked(deps.saveRegistrationService).mock.calls[0];
     expect(isEdit).toBe(true);
     expect(sent).toMatchObject({
@@ -123,11 +123,11 @@ describe('ExtraServiceRegistrationPrv', () => {
     prv.onSelectPaymentCycle('m1');
     expect(prv.expiredDateController.text).toBe('02/03/2024');
     // a day in the past is refused
-    await prv.onSendSummit(undefined, true);
+    await prv.onSendSummit(true);
     expect(deps.showError).toHaveBeenCalledWith('Ngày đăng ký không hợp lệ. Vui lòng chọn lại.');
     prv.regDate = new Date(2024, 4, 10);
     prv.onSelectPaymentCycle('m1');
-    await prv.onSendSummit(undefined, true);
+    await prv.onSendSummit(true);
     expect(deps.saveRegistrationService).toHaveBeenCalledWith(
       expect.objectContaining({
         registration_date: '2024-05-10T00:00:00.000',
@@ -146,7 +146,7 @@ describe('ExtraServiceRegistrationPrv', () => {
 
   it('collects the rules joined with a comma and two blanks; KHONGCO needs no payment days', async () => {
     const { prv, deps } = setUp({});
-    await prv.onSendSummit(undefined, false);
+    await prv.onSendSummit(false);
     expect(deps.showError).toHaveBeenCalledWith(
       'Ngày đăng ký không được để trống,  Chu kỳ thanh toán không được để trống,  Số ngày thanh toán tối đa không được để trống',
     );
@@ -162,7 +162,7 @@ describe('ExtraServiceRegistrationPrv', () => {
     prv.regDate = new Date(2024, 4, 11);
     prv.regDateController.text = '11/05/2024';
     prv.onSelectPaymentCycle('none');
-    await prv.onSendSummit(undefined, false);
+    await prv.onSendSummit(false);
     expect(deps.saveRegistrationService).toHaveBeenCalledWith(
       expect.objectContaining({
         people: 'guest',
@@ -182,7 +182,7 @@ describe('ExtraServiceRegistrationPrv', () => {
     prv.regDate = new Date(2024, 4, 12);
     prv.regDateController.text = '12/05/2024';
     prv.onSelectPaymentCycle('none');
-    await prv.onSendSummit(undefined, true);
+    await prv.onSendSummit(true);
     expect(deps.showError).toHaveBeenCalledTimes(1);
     expect(prv.isLoadingSend).toBe(false);
     expect(prv.addressController.text).toBe('Nhà 5');

@@ -5,20 +5,13 @@ import { useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { IonFabButton } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { TabController } from '@/shared/ui/TabController';
-import {
-  argMap,
-  BadArgsScreen,
-  MonthFilterButton,
-  useBuildCount,
-  useLoadPerBuild,
-  usePageHolder,
-} from '../residentParts';
+import { argMap, BadArgsScreen, MonthFilterButton, useBuildCount, useLoadPerBuild } from '../residentParts';
 import { MissingObjectPrv } from './data/MissingObjectPrv';
 import { MissingObjectTab, PickedItemTab } from './MissingObjectTabs';
 

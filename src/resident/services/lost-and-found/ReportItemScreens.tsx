@@ -1,6 +1,7 @@
 // The forms that report a lost item and a found item.
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { formColumn } from '@/shared/theme/layout';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -8,7 +9,7 @@ import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
-import { PickerField, usePageHolder } from '../residentParts';
+import { PickerField } from '../residentParts';
 import { PickItemPrv, RegisterLostItemPrv } from './data/reportItemPrv';
 
 type Holder = RegisterLostItemPrv | PickItemPrv;

@@ -5,6 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Pet } from '@/resident/models/pet';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -21,7 +22,6 @@ import {
   statusStyle,
   useBuildCount,
   useLoadPerBuild,
-  usePageHolder,
 } from '../residentParts';
 import { genType, PetListPrv, petListOrder } from './data/PetListPrv';
 
@@ -73,15 +73,12 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
         <LetterStatusActions
           status={p.pet_status}
           whileWaiting={
-            <CancelRegisterAction
-              textColor={AppColors.cancelRed}
-              onTap={() => prv.cancelRequetsAprrove(undefined, p)}
-            />
+            <CancelRegisterAction textColor={AppColors.cancelRed} onTap={() => prv.cancelRequetsAprrove(p)} />
           }
           deleteText={s.delete_letter}
-          onSend={() => prv.sendToApprove(undefined, p)}
+          onSend={() => prv.sendToApprove(p)}
           onEdit={() => void Nav.push('/pet/register', { isEdit: true, data: p })}
-          onDelete={() => prv.deleteLetter(undefined, p)}
+          onDelete={() => prv.deleteLetter(p)}
         />
       }
     >

@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { Pet } from '@/resident/models/pet';
 import { allowFormatter, denyFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { formColumn, grow } from '@/shared/theme/layout';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
@@ -19,7 +20,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectFileWidget } from '@/shared/ui/SelectFileWidget';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
 import { Utils } from '@/shared/ui/Utils';
-import { argMap, argRecord, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, argRecord, BadArgsScreen } from '../residentParts';
 import { RegisterPetPrv } from './data/RegisterPetPrv';
 import { PetRegulation } from './parts/PetRegulation';
 
@@ -215,14 +216,14 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
                 text={isEdit ? s.update : s.save}
                 width="100%"
                 isLoading={prv.isLoadingSave}
-                onTap={() => void prv.onSendSummitPet(undefined, false)}
+                onTap={() => void prv.onSendSummitPet(false)}
               />
               <PrimaryButton
                 text={s.send_request}
                 buttonType={ButtonType.green}
                 width="100%"
                 isLoading={prv.isLoadingSend}
-                onTap={() => void prv.onSendSummitPet(undefined, true)}
+                onTap={() => void prv.onSendSummitPet(true)}
               />
             </div>
           </div>

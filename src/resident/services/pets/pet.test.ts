@@ -86,7 +86,7 @@ describe('RegisterPetPrv', () => {
   it('an empty form shows "Invalid data" and the field messages, sending nothing', async () => {
     const { prv, deps } = setUp();
     prv.weightController.text = '0';
-    await prv.onSendSummitPet(undefined, true);
+    await prv.onSendSummitPet(true);
     expect(deps.showError).toHaveBeenCalledWith('Dữ liệu không hợp lệ');
     expect(prv.petNameValidate).toBe('Không được để trống');
     expect(prv.weightValidate).toBe('Trọng lượng phải khác không');
@@ -99,7 +99,7 @@ describe('RegisterPetPrv', () => {
     fill();
     prv.weightController.text = '20';
     prv.onAgree();
-    await prv.onSendSummitPet(undefined, false);
+    await prv.onSendSummitPet(false);
     expect(deps.showError).toHaveBeenCalledWith(
       new Error(
         'Trọng lượng không được quá 15kg,  Bạn cần đồng ý tuân thủ quy định về đăng ký vật nuôi,  Giấy chứng nhận tiêm phòng dại không được để trống,  Biên bản không được để trống,  Hình ảnh vật nuôi không được để trống',
@@ -122,10 +122,10 @@ describe('RegisterPetPrv', () => {
     await prv.onSelectCertificate();
     await prv.onSelectReport();
     vi.mocked(deps.savePet).mockRejectedValueOnce(new Error('Máy chủ bận'));
-    await prv.onSendSummitPet(undefined, true);
+    await prv.onSendSummitPet(true);
     expect(prv.uploadedCertificates).toEqual([]);
     expect(prv.petNameController.text).toBe(' Kem ');
-    await prv.onSendSummitPet(undefined, true);
+    await prv.onSendSummitPet(true);
     expect(deps.upload).toHaveBeenCalledTimes(4);
     const [sent, isEdit] = vi.mocked(deps.savePet).mock.calls[1];
     expect(isEdit).toBe(true);

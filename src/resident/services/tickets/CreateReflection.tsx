@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { argbToCss } from '@/shared/theme/colors';
 import { formColumn } from '@/shared/theme/layout';
@@ -16,7 +17,7 @@ import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
 import { Utils } from '@/shared/ui/Utils';
-import { argMap, BadArgsScreen, usePageHolder } from '../residentParts';
+import { argMap, BadArgsScreen } from '../residentParts';
 import { CreateReflectionPrv } from './data/CreateReflectionPrv';
 import { ticketArg } from './data/zones';
 

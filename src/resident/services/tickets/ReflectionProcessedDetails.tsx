@@ -127,7 +127,7 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
                 padding: 0,
                 cursor: 'pointer',
               }}
-              onClick={() => void Utils.downloadFile(undefined, { id: f.id })}
+              onClick={() => void Utils.downloadFile({ id: f.id })}
             >
               {f.name ?? ''}
             </button>

@@ -8,7 +8,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Reflection } from '@/resident/models/reflection';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
@@ -25,7 +25,6 @@ import {
   LetterCard,
   LetterListBody,
   MonthFilterButton,
-  usePageHolder,
   useBuildCount,
 } from '../residentParts';
 import { ReflectionPrv, ticketListOrder } from './data/ReflectionPrv';

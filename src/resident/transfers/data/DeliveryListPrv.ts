@@ -12,7 +12,7 @@ import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { askRefusal } from '../parts/RefuseLetterDialog';
+import { askRefusal } from '../parts/ConfirmRefusalDialog';
 import { sendStatus } from './RegisterDeliveryPrv';
 
 export interface DeliveryListDeps {
@@ -91,7 +91,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the resident's own letters; a superseded reply is dropped, a failure keeps the list. */
-  async getDeliveryList(_context?: unknown): Promise<void> {
+  async getDeliveryList(): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.myLoads;
@@ -109,7 +109,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the letters waiting for the owner; a reply without data keeps the list as it was. */
-  async getWaitConfirmLetter(_context?: unknown): Promise<void> {
+  async getWaitConfirmLetter(): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.waitLoads;

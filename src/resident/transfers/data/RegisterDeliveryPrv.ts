@@ -43,7 +43,7 @@ const appDeps: RegisterDeliveryDeps = {
   getRules: () => APIRule.getListRulesFiles('transferitems'),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
-  pickDate: (initial, first, last) => Utils.showDatePickers(undefined, last, initial, first),
+  pickDate: (initial, first, last) => Utils.showDatePickers(last, initial, first),
   pickTime: (initial) => showTimePicker(initial),
   info: () => appHolder(ResidentInfoPrv),
   showError: (message) => Utils.showErrorMessage(message),
@@ -203,8 +203,8 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     field.message = null;
     this.changed();
   }
-  pickStartDate = (_context?: unknown) => this.pickDate('start');
-  pickEndDate = (_context?: unknown) => this.pickDate('end');
+  pickStartDate = () => this.pickDate('start');
+  pickEndDate = () => this.pickDate('end');
 
   private async pickHour(which: 'start' | 'end'): Promise<void> {
     const held = which === 'start' ? this.startTimeOfDay : this.endTimeOfDay;
@@ -217,10 +217,10 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     field.message = null;
     this.changed();
   }
-  pickStartHour = (_context?: unknown) => this.pickHour('start');
-  pickEndHour = (_context?: unknown) => this.pickHour('end');
+  pickStartHour = () => this.pickHour('start');
+  pickEndHour = () => this.pickHour('end');
 
-  async onSelectImageDelivery(_context?: unknown): Promise<void> {
+  async onSelectImageDelivery(): Promise<void> {
     const picked = await this.deps.selectImage();
     if (!picked || this.disposed) return;
     this.pickedPhotos = [...this.pickedPhotos, ...picked];
@@ -323,7 +323,7 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
       f.message = f.text.trim() === '' ? `${s.hour}: ${s.not_blank}` : null;
   }
 
-  validate(_context?: unknown): void {
+  validate(): void {
     if (this.timesFilled()) for (const f of this.timeFields()) f.message = null;
     else this.setTimeMessages();
     this.notifyListeners();
@@ -377,7 +377,7 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     });
   }
 
-  async onSendSummitDelivery(_context: unknown, isSend: boolean): Promise<void> {
+  async onSendSummitDelivery(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     this.submitted = true;
     dropFocus();

@@ -83,7 +83,7 @@ export function DetailActionBar({
           T.convertQuestion,
           () => {
             Utils.pop();
-            void prv.saveTaoLenhSuaChua(null);
+            void prv.saveTaoLenhSuaChua();
           },
           T.remindTitle,
         );
@@ -148,7 +148,7 @@ export function finishFlow(prv: SearchDichVuPrv): void {
     return;
   }
   if (prv.modelPhieuDichVu.ngayHoanThanhCongViec) {
-    void prv.saveKetThucLenhSua(null);
+    void prv.saveKetThucLenhSua();
     return;
   }
   // The date picked in the dialog reaches the order only on "Xác nhận"; "Huỷ" leaves the order as it was.
@@ -167,7 +167,7 @@ export function finishFlow(prv: SearchDichVuPrv): void {
       pick.invalid(false);
       prv.modelPhieuDichVu.ngayHoanThanhCongViec = GDate.fromDate(pick.date ?? new Date());
       Utils.pop();
-      void prv.saveKetThucLenhSua(null);
+      void prv.saveKetThucLenhSua();
     },
     T.remindTitle,
     { child: <EndDateField pick={pick} /> },
@@ -185,7 +185,6 @@ function EndDateField({
   const choose = async () => {
     const now = new Date();
     const chosen = await Utils.showDateTimePicker(
-      null,
       new Date(now.getFullYear() + 1, 0, 1),
       now,
       new Date(now.getFullYear() - 100, 0, 1),
@@ -297,15 +296,15 @@ export function FeatureMenu({
       case 3:
         return void doc.print(order);
       case 5:
-        return confirm(T.reopenQuestion, () => prv.RefreshOpenChiTiet(null, id));
+        return confirm(T.reopenQuestion, () => prv.RefreshOpenChiTiet(id));
       case 6:
         return void doc.preview(order);
       case 7:
         return openOrderDestination({ name: 'CreateDuyetGiaBHEditorScreen', hdPhieuDichVuID: id });
       case 8:
-        return confirm(T.unlockQuestion, () => prv.OpenDichVuChiTiet(null, id));
+        return confirm(T.unlockQuestion, () => prv.OpenDichVuChiTiet(id));
       case 9:
-        return confirm(T.lockQuestion, () => prv.CloseDichVuChiTiet(null, id));
+        return confirm(T.lockQuestion, () => prv.CloseDichVuChiTiet(id));
     }
   };
   return (

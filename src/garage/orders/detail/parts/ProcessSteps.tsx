@@ -39,7 +39,7 @@ export async function confirmStep(
   phieuDichVuID: string,
 ): Promise<void> {
   prv.setModelQuyTrinh(confirmedStep(step, note));
-  await prv.xacNhanQuyTrinh(null, phieuDichVuID);
+  await prv.xacNhanQuyTrinh(phieuDichVuID);
   await prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID);
 }
 

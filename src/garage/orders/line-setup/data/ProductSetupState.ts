@@ -11,6 +11,7 @@ import {
   type SanPhamM,
 } from '@/garage/models';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
+import { log } from '@/platform/log';
 import {
   doubleText,
   integerText,
@@ -174,7 +175,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     try {
       this.applySettings(await readInsuranceRule());
     } catch (e) {
-      console.log(`${T.fetchFailed}${String(e)}`);
+      log(`${T.fetchFailed}${String(e)}`);
       this.settingsFailure = insuranceFailureText(e);
       this.notifyListeners();
     }
@@ -225,13 +226,13 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   async getKeyValueHinhThuc(): Promise<void> {
     const rows = await appHolder(PhieuThanhToanPrv).getListHinhThucThanhToanByMaXuLy('TT-GCN');
     if (rows === null) {
-      console.log(`${T.fetchFailed}TT-GCN`);
+      log(`${T.fetchFailed}TT-GCN`);
       return;
     }
     this.listHinhThucThanhToan = rows;
     if (isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID)) {
       const first = rows[0];
-      if (!first) console.log(T.emptyList);
+      if (!first) log(T.emptyList);
       else this.setMethod(first);
     }
     this.notifyListeners();

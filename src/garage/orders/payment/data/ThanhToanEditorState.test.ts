@@ -77,7 +77,7 @@ describe('opening on an order', () => {
   it('never works on the order the detail held when this one does not load', async () => {
     const [a, b] = ofBranch().filter((o) => o.TinhTrangDichVu === 2);
     const prv = appHolder(SearchDichVuPrv);
-    await prv.getInfoDichVuByID(null, String(a.HdPhieuDichVuID));
+    await prv.getInfoDichVuByID(String(a.HdPhieuDichVuID));
     overlays.clear();
     standIn.fail('GetPhieuDichVu', 'http500');
     const s = await opened(String(b.HdPhieuDichVuID));

@@ -10,6 +10,7 @@ import {
   type HinhThucThanhToanM,
   type TaiKhoanNganHangM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { parseFormattedNumber } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -74,7 +75,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
     this.notifyListeners();
     try {
       const prv = appHolder(SearchDichVuPrv);
-      const arrived = await prv.getInfoDichVuByID(null, this.phieuDichVuID);
+      const arrived = await prv.getInfoDichVuByID(this.phieuDichVuID);
       const order = prv.modelPhieuDichVu;
       if (!arrived || order.hdPhieuDichVuID !== this.phieuDichVuID) throw new Error(T.otherOrder);
       this.phieuDichVu = order;
@@ -99,7 +100,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       this.applyAmounts(amounts);
       this.phase = { kind: 'ready' };
     } catch (e) {
-      console.log(`${T.fetchFailed}${errorText(e)}`);
+      log(`${T.fetchFailed}${errorText(e)}`);
       this.phase = { kind: 'failed', text: errorText(e) };
     }
     this.notifyListeners();
@@ -147,7 +148,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       amounts = await this.readAmounts(p.doiTacID);
     } catch (e) {
       // The amount fields keep what they showed.
-      console.log(`${T.fetchFailed}${errorText(e)}`);
+      log(`${T.fetchFailed}${errorText(e)}`);
       return;
     }
     if (ticket !== this.payerTicket) return;

@@ -4,6 +4,7 @@
 import type { HdPhieuDichVuChiTietM, LoaiSanPhamM, SanPhamM } from '@/garage/models';
 import { SearchVatTuPrv } from '@/garage/parts/SearchVatTuPrv';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
+import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { lineOfProduct } from './BaoGiaEditorPrv';
@@ -95,7 +96,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
         this.statistics();
       },
       (e: unknown) => {
-        console.log(`Error fetching data: ${String(e)}`);
+        log(`Error fetching data: ${String(e)}`);
         this.settingsFailure = insuranceFailureText(e);
         this.syncLoading();
       },

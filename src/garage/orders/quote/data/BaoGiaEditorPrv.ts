@@ -20,6 +20,7 @@ import {
 } from '@/garage/models';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { barcode, possibleFormats, type BarcodeFormat } from '@/platform/barcode';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { doubleText, parseFormattedNumber, roundHalfAwayFromZero } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
@@ -309,7 +310,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.generation++;
       this.notifyListeners();
     } catch (e) {
-      console.log(`${T.fetchFailed}${String(e)}`);
+      log(`${T.fetchFailed}${String(e)}`);
       this.load =
         e instanceof RightRefused
           ? { kind: 'failed', text: e.message, refused: true }
@@ -323,7 +324,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const holder = appHolder(SearchDichVuPrv);
     const id = this.model.hdPhieuDichVuID;
     // A refused load must not leave the editor on whatever order the holder held before.
-    if (!(await holder.getInfoDichVuByID(null, id))) throw new Error(T.orderNotLoaded);
+    if (!(await holder.getInfoDichVuByID(id))) throw new Error(T.orderNotLoaded);
     const o = holder.modelPhieuDichVu;
     const km = new GetDichVuPrv();
     const reading = await km.GetSoKmTruocByHdXeApp(o.hdXeID);
@@ -409,14 +410,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       if (!isNoId(o.hTThanhToanHoaHongKHID)) return;
       const first = methods[0];
       if (!first) {
-        console.log('List is empty. Handling accordingly.');
+        log('List is empty. Handling accordingly.');
         return;
       }
       o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
       o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
       this.methodGeneration++;
     } catch (e) {
-      console.log(`${T.fetchFailed}${String(e)}`);
+      log(`${T.fetchFailed}${String(e)}`);
     } finally {
       this.notifyListeners();
     }
@@ -463,7 +464,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     holder.setModel(o);
     holder.setIsKhamXe(false);
     this.notifyListeners();
-    await holder.savePhieuDichVu(null);
+    await holder.savePhieuDichVu();
   }
 
   // ----- The chain

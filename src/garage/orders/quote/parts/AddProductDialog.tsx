@@ -3,10 +3,10 @@
 // ticked products become lines at once. "Lưu lại" hands the lines back.
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircle, cubeOutline, removeCircleOutline, search } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import type { HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
-import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whiteCard, whitePanel } from '@/shared/theme/layout';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
@@ -40,9 +40,7 @@ export function AddProductDialog({
   selectedProducts: HdPhieuDichVuChiTietM[];
   motMucThueSuat: boolean;
 }) {
-  const [state] = useState(() => new AddProductState(selectedProducts, motMucThueSuat));
-  useDisposeOnUnmount(state);
-  useNotifier(state);
+  const state = usePageHolder(() => new AddProductState(selectedProducts, motMucThueSuat));
   useNotifier(state.search);
   const close = useOverlayClose();
   useEffect(() => state.start(), [state]);

@@ -84,7 +84,6 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
   };
   const pickHandBack = async () => {
     const picked = await Utils.showDatePickers(
-      null,
       new Date(year + 10, 0, 1),
       o.ngayDuKienGiaoXe?.toDate() ?? new Date(),
       new Date(year - 100, 0, 1),

@@ -11,6 +11,7 @@ import {
   HdPhieuDichVuTiepNhanM,
   type HdXeM,
 } from '@/garage/models';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -145,7 +146,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
       }
       await this.getModelPhieuDichVu();
     } catch (e) {
-      console.log(`${T.fetchFailed}${String(e)}`);
+      log(`${T.fetchFailed}${String(e)}`);
       showIfSignInExpired(e);
       this.load = { kind: 'failed', text: errorText(e) };
       this.notifyListeners();
@@ -169,7 +170,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
       o.nhanVienCoVanDichVuName = tenNhanVien ?? '';
     } else {
       // A refused load must not leave the editor on whatever order the holder held before.
-      if (!(await this.orders.getInfoDichVuByID(null, this.phieuDichVuID))) throw new Error(T.orderNotLoaded);
+      if (!(await this.orders.getInfoDichVuByID(this.phieuDichVuID))) throw new Error(T.orderNotLoaded);
       o = this.orders.modelPhieuDichVu;
     }
     if (!(await this.fetchChecklist(o.hdComboDichVuID)))
@@ -378,7 +379,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
     holder.setModel(o);
     holder.setIsKhamXe(true);
     this.notifyListeners();
-    await holder.savePhieuDichVu(null);
+    await holder.savePhieuDichVu();
   }
 
   override dispose(): void {

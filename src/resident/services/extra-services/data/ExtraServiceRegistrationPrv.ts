@@ -142,7 +142,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   }
 
   /** Loads the service's validity periods; kept for the record, not shown. */
-  async getPaymentCycle(_context?: unknown): Promise<void> {
+  async getPaymentCycle(): Promise<void> {
     try {
       const data = await this.deps.getPaymentCycle(this.serviceId);
       this.shelfLifes = (Array.isArray(data) ? data : []).map((e) => ShelfLife.fromMap(e));
@@ -183,10 +183,9 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async pickRegDate(context?: object): Promise<void> {
+  async pickRegDate(): Promise<void> {
     const now = this.deps.now();
     const picked = await Utils.showDatePickers(
-      context,
       new Date(now.getFullYear() + 10, 0, 1),
       this.regDate ?? now,
       new Date(now.getFullYear() - 10, 0, 1),
@@ -201,7 +200,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onTapExpiredDate(_context?: unknown): void {
+  onTapExpiredDate(): void {
     if (this.useTime !== null && this.regDateController.text !== '') return;
     Utils.showSnackBar(S.current.need_choose_cylce_regdate);
   }
@@ -288,7 +287,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSendSummit(_context: unknown, isSend: boolean): Promise<void> {
+  async onSendSummit(isSend: boolean): Promise<void> {
     if (this.isLoadingSave || this.isLoadingSend) return;
     this.isValidate = true;
     this.setBusy(isSend, true);

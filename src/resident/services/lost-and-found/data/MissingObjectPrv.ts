@@ -86,7 +86,7 @@ export class MissingObjectPrv extends ChangeNotifier {
   }
 
   /** Loads both lists of the month, lost items first; a load superseded by a later one is dropped. */
-  async getLostItemList(_context?: unknown): Promise<void> {
+  async getLostItemList(): Promise<void> {
     const ticket = ++this.asked;
     this.listHistory = [];
     this.listPick = [];

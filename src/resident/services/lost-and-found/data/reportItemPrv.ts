@@ -57,10 +57,9 @@ abstract class ReportPrv extends ChangeNotifier {
     super();
   }
 
-  async pickDate(context?: object): Promise<void> {
+  async pickDate(): Promise<void> {
     const now = this.deps.now();
     const picked = await Utils.showDatePickers(
-      context,
       new Date(now.getFullYear() + 10, 0, 1),
       this.date ?? now,
       new Date(now.getFullYear() - 10, 0, 1),

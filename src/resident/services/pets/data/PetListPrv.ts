@@ -47,7 +47,7 @@ export class PetListPrv extends ChangeNotifier {
   }
 
   /** Loads the letters of the chosen apartment; without one nothing is asked. */
-  async getPetList(_context?: unknown): Promise<void> {
+  async getPetList(): Promise<void> {
     const info = this.deps.info();
     const apartment = info.selectedApartment;
     if (!apartment) return;
@@ -73,7 +73,7 @@ export class PetListPrv extends ChangeNotifier {
     Utils.showSuccessMessage(success, { onClose: () => Nav.pushAboveFirst('/pet') });
   }
 
-  deleteLetter(_context: unknown, pet: Pet): void {
+  deleteLetter(pet: Pet): void {
     const s = S.current;
     confirmThen(
       s.delete_letter,
@@ -82,7 +82,7 @@ export class PetListPrv extends ChangeNotifier {
     );
   }
 
-  sendToApprove(_context: unknown, pet: Pet): void {
+  sendToApprove(pet: Pet): void {
     const s = S.current;
     confirmThen(s.send_request, s.confirm_send_request(pet.code ?? ''), () => {
       // Changed on a copy: the letter keeps its status until the server has taken the change.
@@ -91,7 +91,7 @@ export class PetListPrv extends ChangeNotifier {
     });
   }
 
-  cancelRequetsAprrove(_context: unknown, pet: Pet): void {
+  cancelRequetsAprrove(pet: Pet): void {
     const s = S.current;
     confirmThen(s.cancel_request, s.confirm_cancel_request(pet.code ?? ''), () => {
       const sent = { ...pet.toJson(), pet_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };

@@ -107,21 +107,21 @@ export class RegisterPetPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSelectImagePet(_context?: unknown): Promise<void> {
+  async onSelectImagePet(): Promise<void> {
     const picked = await this.deps.selectImage();
     if (!picked) return;
     this.images = [...this.images, ...picked];
     this.notifyListeners();
   }
 
-  async onSelectCertificate(_context?: unknown): Promise<void> {
+  async onSelectCertificate(): Promise<void> {
     const picked = await this.deps.selectFile();
     if (!picked) return;
     this.certificates = [...this.certificates, ...picked];
     this.notifyListeners();
   }
 
-  async onSelectReport(_context?: unknown): Promise<void> {
+  async onSelectReport(): Promise<void> {
     const picked = await this.deps.selectFile();
     if (!picked) return;
     this.reports = [...this.reports, ...picked];
@@ -212,7 +212,7 @@ export class RegisterPetPrv extends ChangeNotifier {
     this.speciesValidate = this.sexValidate = this.weightValidate = null;
   }
 
-  validate(_context?: unknown): void {
+  validate(): void {
     if (this.fieldsValid()) this.clearMessages();
     else this.fieldMessages();
     this.notifyListeners();
@@ -279,7 +279,7 @@ export class RegisterPetPrv extends ChangeNotifier {
     }).toJson();
   }
 
-  async onSendSummitPet(_context: unknown, isSend: boolean): Promise<void> {
+  async onSendSummitPet(isSend: boolean): Promise<void> {
     if (this.isLoadingSave || this.isLoadingSend) return;
     this.isValidate = true;
     if (!this.fieldsValid()) {

@@ -1,5 +1,5 @@
 // The owner's refusal of a waiting letter: the fixed reason and a note.
-// Confirm closes the dialog with the note; Cancel closes it with nothing.
+// Confirm closes the dialog with the note typed here; Cancel closes it with nothing.
 import { useState } from 'react';
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
@@ -9,7 +9,7 @@ import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 
-export function RefuseLetterDialog() {
+export function RefusalNoteDialog() {
   const s = useS();
   const close = useOverlayClose();
   const [note] = useState(() => new TextEditingController());

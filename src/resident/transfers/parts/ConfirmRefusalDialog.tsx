@@ -1,4 +1,5 @@
-// The household owner's refusal of a letter: the fixed reason and a free note.
+// The household owner's refusal of a letter: the fixed reason and a free note
+// typed into the caller's field; the dialog answers only whether it was confirmed.
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
@@ -10,10 +11,10 @@ import { Utils } from '@/shared/ui/Utils';
 
 /** Asks for the refusal; true when the owner confirms it (the dialog is closed by then). */
 export async function askRefusal(note: TextEditingController): Promise<boolean> {
-  return (await Utils.showDialog<boolean>(<RefuseLetterDialog note={note} />)) === true;
+  return (await Utils.showDialog<boolean>(<ConfirmRefusalDialog note={note} />)) === true;
 }
 
-function RefuseLetterDialog({ note }: { note: TextEditingController }) {
+function ConfirmRefusalDialog({ note }: { note: TextEditingController }) {
   const s = useS();
   const close = useOverlayClose();
   return (
