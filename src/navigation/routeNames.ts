@@ -22,7 +22,7 @@ import type { ServiceRegistration } from '@/resident/models/serviceRegistration'
 import type { TransportCard, TransportItem } from '@/resident/models/transportationCard';
 
 /** A list's action on one of its records, handed to a details screen with the record. */
-export type RecordAction<T> = (context: unknown, record: T) => void;
+export type RecordAction<T> = (record: T) => void;
 
 /** The chosen payment method's flag and bank account that travel with a payment voucher. */
 export interface PaymentChoiceArgs {
@@ -35,7 +35,7 @@ export interface PaymentChoiceArgs {
 }
 
 /** Where a screen reached through the bills goes back to after a payment. */
-export type PaymentReturn = (context?: unknown) => void;
+export type PaymentReturn = () => void;
 
 export const ROUTES = [
   ['/', 'SplashScreen'],
@@ -269,7 +269,7 @@ export interface RouteArgsMap {
   '/missing-object/details': {
     lost: MissingObject;
     status?: string | null;
-    change?: (context: unknown, item: MissingObject) => Promise<void>;
+    change?: (item: MissingObject) => Promise<void>;
   };
   /** A found item, with its status as the list shows it. */
   '/missing-object/details-loot': { lost: LootItem; status?: string | null };

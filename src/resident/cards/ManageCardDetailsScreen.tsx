@@ -153,7 +153,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
                 <PrimaryButton
                   text={s.cancel_card}
                   buttonType={ButtonType.red}
-                  onTap={() => cancelCard(undefined, prv.detailCard.id ? prv.detailCard : card)}
+                  onTap={() => cancelCard(prv.detailCard.id ? prv.detailCard : card)}
                 />
               )}
             </>

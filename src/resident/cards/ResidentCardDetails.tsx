@@ -129,7 +129,7 @@ export function ResidentCardDetails({ args }: RouteScreenProps<'ResidentCardDeta
               text={s.cancel_card}
               buttonType={ButtonType.red}
               width="100%"
-              onTap={() => lockCard?.(undefined, card)}
+              onTap={() => lockCard?.(card)}
             />
           )}
         </div>
@@ -175,7 +175,7 @@ function LetterDetails({
         {letter.ticket_status === 'NEW' && (
           <EditSendActions
             onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: letter })}
-            onSend={() => send?.(undefined, letter)}
+            onSend={() => send?.(letter)}
           />
         )}
         {letter.ticket_status === 'WAIT' && (
@@ -183,7 +183,7 @@ function LetterDetails({
             text={s.cancel_request}
             buttonType={ButtonType.red}
             width="100%"
-            onTap={() => cancel?.(undefined, letter)}
+            onTap={() => cancel?.(letter)}
           />
         )}
       </div>

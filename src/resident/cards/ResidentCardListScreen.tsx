@@ -121,7 +121,7 @@ function CardItem({ prv, card: c }: { prv: ResidentCardPrv; card: ManageCard }) 
               buttonSize={ButtonSize.small}
               textColor={AppColors.deepBlue}
               width="100%"
-              onTap={() => prv.missingReport(undefined, c)}
+              onTap={() => prv.missingReport(c)}
             />
           </CardActions>
         )
@@ -151,9 +151,9 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
         <LetterStatusActions
           status={l.ticket_status}
           deleteText={s.delete}
-          onSend={() => prv.sendRequest(undefined, l)}
+          onSend={() => prv.sendRequest(l)}
           onEdit={() => void Nav.push('/resident-card/register', { isEdit: true, data: l })}
-          onDelete={() => prv.deleteLetter(undefined, l)}
+          onDelete={() => prv.deleteLetter(l)}
           whileWaiting={
             <CardActions>
               <PrimaryButton
@@ -161,7 +161,7 @@ function LetterItem({ prv, letter: l }: { prv: ResidentCardPrv; letter: Resident
                 buttonType={ButtonType.red}
                 buttonSize={ButtonSize.small}
                 width="100%"
-                onTap={() => prv.cancelLetter(undefined, l)}
+                onTap={() => prv.cancelLetter(l)}
               />
             </CardActions>
           }

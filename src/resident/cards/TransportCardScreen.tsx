@@ -137,7 +137,7 @@ function CardView({ prv, card: c, name }: { prv: TransportCardPrv; card: ManageC
               buttonType={ButtonType.secondary}
               buttonSize={ButtonSize.small}
               width="100%"
-              onTap={() => prv.missingReport(undefined, c)}
+              onTap={() => prv.missingReport(c)}
             />
           </CardActions>
         )
@@ -190,15 +190,12 @@ function LetterView({
         <LetterStatusActions
           status={l.ticket_status}
           whileWaiting={
-            <CancelRegisterAction
-              textColor={AppColors.cancelRed}
-              onTap={() => prv.cancelLetter(undefined, l)}
-            />
+            <CancelRegisterAction textColor={AppColors.cancelRed} onTap={() => prv.cancelLetter(l)} />
           }
           deleteText={s.delete}
-          onSend={() => prv.sendApprove(undefined, l)}
+          onSend={() => prv.sendApprove(l)}
           onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: l })}
-          onDelete={() => prv.deleteLetter(undefined, l)}
+          onDelete={() => prv.deleteLetter(l)}
         />
       }
     >

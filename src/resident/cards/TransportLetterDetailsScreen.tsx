@@ -112,16 +112,12 @@ function Details({
       </div>
       <IntegratedTick checked={letter.integrated === true} />
       {letter.ticket_status === 'WAIT' && (
-        <PrimaryButton
-          text={s.reg_cancel}
-          buttonType={ButtonType.red}
-          onTap={() => cancelLetter(undefined, letter)}
-        />
+        <PrimaryButton text={s.reg_cancel} buttonType={ButtonType.red} onTap={() => cancelLetter(letter)} />
       )}
       {letter.ticket_status === 'NEW' && (
         <EditSendActions
           onEdit={() => void Nav.push('/add_transportcard', { isEdit: true, data: letter })}
-          onSend={() => sendRequest(undefined, letter)}
+          onSend={() => sendRequest(letter)}
         />
       )}
     </LetterDetailsTabs>

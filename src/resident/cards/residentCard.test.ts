@@ -136,7 +136,7 @@ describe('resident card actions', () => {
     async (action, op, changed, keys, tab) => {
       const { prv, deps } = listSetUp();
       const record = action === 'cancelLetter' || action === 'sendRequest' ? letter : card;
-      (prv[action] as (c: unknown, r: unknown) => void)(undefined, record);
+      (prv[action] as (r: unknown) => void)(record);
       confirm();
       await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());
       const sent = vi.mocked(deps[op]).mock.calls[0][0] as Record<string, unknown>;
@@ -156,7 +156,7 @@ describe('resident card actions', () => {
     const { prv, deps } = listSetUp();
     let refuse: (e: Error) => void = () => {};
     vi.mocked(deps.changeStatus).mockImplementationOnce(() => new Promise((_, r) => (refuse = r)));
-    prv.cancelLetter(undefined, letter);
+    prv.cancelLetter(letter);
     confirm();
     confirm();
     expect(deps.changeStatus).toHaveBeenCalledTimes(1);

@@ -177,7 +177,7 @@ describe('list actions', () => {
     '%s sends the whole map with only status and reason changed',
     async (action, rec, op, changed) => {
       const { prv, sent, deps } = listPrv();
-      (prv[action] as (c: unknown, r: unknown) => void)(undefined, rec);
+      (prv[action] as (r: unknown) => void)(rec);
       await vi.waitFor(() => expect(deps.showSuccess).toHaveBeenCalled());
       const [name, map] = sent[0] as [string, Record<string, unknown>];
       expect(name).toBe(op);
@@ -202,14 +202,14 @@ describe('list actions', () => {
     ['deleteLetter', 'remove'],
   ] as const)('%s sends the letter id', async (action, op) => {
     const { prv, sent, deps } = listPrv();
-    prv[action](undefined, letter);
+    prv[action](letter);
     await vi.waitFor(() => expect(deps.showSuccess).toHaveBeenCalled());
     expect(sent).toEqual([[op, 'tcard-1']]);
   });
 
   it('a failed action shows the server text and no success', async () => {
     const { prv, deps } = listPrv({ lockManageCard: vi.fn(() => Promise.reject(new Error('Thẻ đã khoá'))) });
-    prv.cancelTransportCard(undefined, card);
+    prv.cancelTransportCard(card);
     await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledWith(new Error('Thẻ đã khoá')));
     expect(deps.showSuccess).not.toHaveBeenCalled();
   });

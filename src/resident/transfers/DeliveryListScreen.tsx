@@ -125,13 +125,13 @@ function DeliveryCard({
                 {...small}
                 text={s.refuse}
                 buttonType={ButtonType.red}
-                onTap={() => prv.refuseLetter(undefined, d)}
+                onTap={() => prv.refuseLetter(d)}
               />
               <PrimaryButton
                 {...small}
                 text={s.confirm}
                 buttonType={ButtonType.green}
-                onTap={() => prv.acceptLetter(undefined, d)}
+                onTap={() => prv.acceptLetter(d)}
               />
             </CardActions>
           )
@@ -141,7 +141,7 @@ function DeliveryCard({
               {...small}
               text={s.send_request}
               buttonType={ButtonType.green}
-              onTap={() => prv.sendToApprove(undefined, d)}
+              onTap={() => prv.sendToApprove(d)}
             />
             <PrimaryButton
               {...small}
@@ -152,7 +152,7 @@ function DeliveryCard({
               {...small}
               text={s.delete_letter}
               buttonType={ButtonType.red}
-              onTap={() => prv.deleteLetter(undefined, d)}
+              onTap={() => prv.deleteLetter(d)}
             />
           </CardActions>
         ) : (
@@ -162,7 +162,7 @@ function DeliveryCard({
                 {...small}
                 text={s.cancel_register}
                 buttonType={ButtonType.red}
-                onTap={() => prv.cancelRequetsAprrove(undefined, d)}
+                onTap={() => prv.cancelRequetsAprrove(d)}
               />
             </CardActions>
           )

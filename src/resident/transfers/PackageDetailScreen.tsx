@@ -190,7 +190,7 @@ function Details({
       shown = false;
     };
   }, [letter]);
-  const run = (a: DeliveryAction | null) => () => a?.(undefined, letter);
+  const run = (a: DeliveryAction | null) => () => a?.(letter);
   const buttons = detailButtons(letter.status, isOwner);
   return (
     <PrimaryScreen

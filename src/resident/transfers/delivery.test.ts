@@ -104,7 +104,7 @@ describe('transfer actions', () => {
   it('send a copy: the status by link type, the whole map with isMobile; the listed letter stays', async () => {
     const { prv, deps } = listSetUp('DEPENDENT_HOST');
     const d = letter('1', 'NEW');
-    prv.sendToApprove(undefined, d);
+    prv.sendToApprove(d);
     confirm();
     await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());
     const sent = vi.mocked(deps.changeStatus).mock.calls[0][0] as Record<string, unknown>;
@@ -115,7 +115,7 @@ describe('transfer actions', () => {
 
   it('refuse nothing to send without packages', () => {
     const { prv, deps } = listSetUp();
-    prv.sendToApprove(undefined, Delivery.fromJson({ _id: '1', status: 'NEW' }));
+    prv.sendToApprove(Delivery.fromJson({ _id: '1', status: 'NEW' }));
     expect(deps.showError).toHaveBeenCalledWith('Danh sách chuyển đồ không được để trống');
     expect(Utils.showConfirmMessage).not.toHaveBeenCalled();
   });
@@ -130,7 +130,7 @@ describe('transfer actions', () => {
       isMobile: false,
     });
     vi.mocked(deps.changeStatus).mockRejectedValueOnce(new Error('Không thể chuyển'));
-    prv.acceptLetter(undefined, d);
+    prv.acceptLetter(d);
     confirm();
     await vi.waitFor(() => expect(deps.showError).toHaveBeenCalled());
     expect(Utils.pop).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('transfer actions', () => {
   it('refuse sends the typed note, an empty one too, with the owner reason', async () => {
     const { prv, deps } = listSetUp();
     prv.noteController.text = 'left from last time';
-    prv.refuseLetter(undefined, Delivery.fromJson({ _id: '5', status: 'WAIT_OWNER' }));
+    prv.refuseLetter(Delivery.fromJson({ _id: '5', status: 'WAIT_OWNER' }));
     await vi.waitFor(() => expect(deps.changeStatus).toHaveBeenCalled());
     expect(vi.mocked(deps.changeStatus).mock.calls[0][0]).toMatchObject({
       status: 'CANCEL',

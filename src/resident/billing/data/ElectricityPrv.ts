@@ -133,7 +133,7 @@ export class UtilityPrv extends ChangeNotifier {
   }
 
   /** Reopens this utility's screen on its receipts tab, directly above the first page. */
-  navigate = (_context?: unknown): void => {
+  navigate = (): void => {
     this.deps.reopen(UTILITY[this.utility].route, { init: 2, year: this.year, month: this.month });
   };
 }

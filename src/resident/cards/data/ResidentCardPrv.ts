@@ -40,7 +40,7 @@ const appDeps: ResidentCardDeps = {
 };
 
 /** An action on a letter or card, handed to the details screens with the record it acts on. */
-export type LetterAction<T> = (context: unknown, record: T) => void;
+export type LetterAction<T> = (record: T) => void;
 
 /** Issued cards in list order: active, locked, cancelled, lost, inactive. */
 export function cardListOrder(cards: readonly ManageCard[]): ManageCard[] {
@@ -161,7 +161,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   }
 
-  cancelLetter: LetterAction<ResidentCard> = (_context, letter) => {
+  cancelLetter: LetterAction<ResidentCard> = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     copy.ticket_status = 'CANCEL';
@@ -176,7 +176,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   };
 
-  sendRequest: LetterAction<ResidentCard> = (_context, letter) => {
+  sendRequest: LetterAction<ResidentCard> = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     copy.ticket_status = 'WAIT';
@@ -190,7 +190,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   };
 
-  deleteLetter: LetterAction<ResidentCard> = (_context, letter) => {
+  deleteLetter: LetterAction<ResidentCard> = (letter) => {
     const s = S.current;
     this.act(
       s.delete_letter,
@@ -202,7 +202,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   };
 
-  missingReport: LetterAction<ManageCard> = (_context, card) => {
+  missingReport: LetterAction<ManageCard> = (card) => {
     const s = S.current;
     const copy = card.copyWith();
     copy.status = 'LOST';
@@ -218,7 +218,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   };
 
-  cancelResCard: LetterAction<ManageCard> = (_context, card) => {
+  cancelResCard: LetterAction<ManageCard> = (card) => {
     const s = S.current;
     const copy = card.copyWith();
     copy.status = 'DESTROY';

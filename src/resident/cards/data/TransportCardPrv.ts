@@ -121,7 +121,7 @@ export function letterApplicantName(letter: TransportCard, info: ResidentInfoPrv
  */
 export const canReportLost = (card: ManageCard) => card.status === 'ACTIVED' || card.status === 'LOCK';
 
-/** The operations a details screen receives from the list: each takes a build context and the record. */
+/** The operations a details screen receives from the list: each takes the record it acts on. */
 export type LetterAction = RecordAction<TransportCard>;
 export type CardAction = RecordAction<ManageCard>;
 
@@ -185,7 +185,7 @@ export class TransportCardPrv extends ChangeNotifier {
 
   // The map forms are taken from copies: the listed record stays as it was.
 
-  readonly cancelTransportCard: CardAction = (_context, card) => {
+  readonly cancelTransportCard: CardAction = (card) => {
     const s = S.current;
     this.deps.confirm(s.can_trans, s.confirm_can_trans_card, () => {
       const sent = { ...card.toMap(), status: 'DESTROY', reasons: 'NGUOIDUNGKHOA' };
@@ -193,7 +193,7 @@ export class TransportCardPrv extends ChangeNotifier {
     });
   };
 
-  readonly missingReport: CardAction = (_context, card) => {
+  readonly missingReport: CardAction = (card) => {
     const s = S.current;
     this.deps.confirm(
       s.report_missing_card,
@@ -206,7 +206,7 @@ export class TransportCardPrv extends ChangeNotifier {
     );
   };
 
-  readonly cancelLetter: LetterAction = (_context, letter) => {
+  readonly cancelLetter: LetterAction = (letter) => {
     const s = S.current;
     this.deps.confirm(s.cancel_request, s.confirm_cancel_request(letter.code ?? ''), () => {
       const sent = { ...letter.toMap(), ticket_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };
@@ -214,14 +214,14 @@ export class TransportCardPrv extends ChangeNotifier {
     });
   };
 
-  readonly sendApprove: LetterAction = (_context, letter) => {
+  readonly sendApprove: LetterAction = (letter) => {
     const s = S.current;
     this.deps.confirm(s.send_request, s.confirm_send_request(letter.code ?? ''), () => {
       void this.run(() => this.deps.sendToApprove(letter.id ?? ''), s.success_send_req, 1);
     });
   };
 
-  readonly deleteLetter: LetterAction = (_context, letter) => {
+  readonly deleteLetter: LetterAction = (letter) => {
     const s = S.current;
     this.deps.confirm(s.delete_letter, s.confirm_delete_letter(letter.code ?? ''), () => {
       void this.run(() => this.deps.removeLetter(letter.id ?? ''), s.success_remove, 1);

@@ -96,7 +96,7 @@ export function LostItemDetailsScreen({ args }: RouteScreenProps<'LostItemDetail
     if (!change || isLoading) return;
     setLoading(true);
     try {
-      await change(undefined, item);
+      await change(item);
     } finally {
       setLoading(false);
     }

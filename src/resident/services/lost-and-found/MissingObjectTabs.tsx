@@ -21,7 +21,7 @@ export function genLostStyle(code: string | null | undefined): CSSProperties {
   );
 }
 
-export type ConfirmLost = (context: unknown, item: MissingObject) => Promise<void>;
+export type ConfirmLost = (item: MissingObject) => Promise<void>;
 
 function FilterRow({
   items,

@@ -36,7 +36,7 @@ const appDeps: DeliveryListDeps = {
 };
 
 /** A list's action on one letter, handed to the details screen with the letter. */
-export type DeliveryAction = (context: unknown, letter: Delivery) => void;
+export type DeliveryAction = (letter: Delivery) => void;
 
 /** The resident's own letters: saved, then both waiting statuses together, approved, cancelled. */
 export function myLetterOrder(letters: readonly Delivery[]): Delivery[] {
@@ -156,7 +156,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     });
   }
 
-  sendToApprove: DeliveryAction = (_context, letter) => {
+  sendToApprove: DeliveryAction = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     copy.isMobile = true;
@@ -172,7 +172,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     );
   };
 
-  cancelRequetsAprrove: DeliveryAction = (_context, letter) => {
+  cancelRequetsAprrove: DeliveryAction = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     copy.status = 'CANCEL';
@@ -185,7 +185,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     );
   };
 
-  deleteLetter: DeliveryAction = (_context, letter) => {
+  deleteLetter: DeliveryAction = (letter) => {
     const s = S.current;
     Utils.showConfirmMessage(
       s.confirm_delete_letter(letter.code ?? ''),
@@ -194,7 +194,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     );
   };
 
-  acceptLetter: DeliveryAction = (_context, letter) => {
+  acceptLetter: DeliveryAction = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     copy.status = 'WAIT_MANAGER';
@@ -208,7 +208,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     );
   };
 
-  refuseLetter: DeliveryAction = (_context, letter) => {
+  refuseLetter: DeliveryAction = (letter) => {
     const s = S.current;
     const copy = letter.copyWith();
     this.noteController.text = '';

@@ -126,7 +126,7 @@ export class MissingObjectPrv extends ChangeNotifier {
   }
 
   /** The resident's word that a lost item is back: sent on a copy, the list changes only once the server took it. */
-  saveLostItem = async (_context: unknown, item: MissingObject): Promise<void> => {
+  saveLostItem = async (item: MissingObject): Promise<void> => {
     const sent = { ...item.toJson(), status: 'ACCEPT', find_time: toResidentTime(this.deps.now()) };
     try {
       await this.deps.saveLostItem(sent);
