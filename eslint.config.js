@@ -78,9 +78,14 @@ const ariaHiddenRule = {
 const COLOUR = String.raw`/(^|[^&\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\brgba?\(/`;
 const colourMessage =
   'Take colours from the theme (src/shared/theme/): AppColors, AppShadows, the gradients or theme.css.';
+// An opaque colour written as a 32-bit ARGB number (0xffRRGGBB).
+const ARGB_COLOUR = String.raw`/^0x[fF]{2}[0-9a-fA-F]{6}$/`;
+const argbMessage =
+  'Take ARGB colour numbers from the theme (src/shared/theme/colors.ts): StatusArgb, ArgbColors.';
 const colourLiteralRules = [
   { selector: `Literal[value=${COLOUR}]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=${COLOUR}]`, message: colourMessage },
+  { selector: `Literal[raw=${ARGB_COLOUR}]`, message: argbMessage },
 ];
 
 // A page pushed above the current one is opened through a typed function of
@@ -189,7 +194,8 @@ export default tseslint.config(
   },
   {
     // Colours come from the theme (src/shared/theme/): a hex colour or an
-    // rgb()/rgba() written anywhere else is refused, in a string or a template.
+    // rgb()/rgba() written anywhere else is refused, in a string or a template,
+    // and so is an opaque ARGB colour number (0xffRRGGBB).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/shared/theme/**'],
     rules: {

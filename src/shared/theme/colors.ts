@@ -314,6 +314,51 @@ export const StatusColors = {
   lostItem: '#02AACF',
 } as const;
 
+/**
+ * Colours of resident statuses as 32-bit ARGB numbers (0xAARRGGBB), named by
+ * what the status means; `argbToCss` or `readableOnWhite` turns one into CSS.
+ */
+export const StatusArgb = {
+  /** New, or a code no colour table knows. */
+  neutral: 0xff14142a,
+  /** Sent and waiting for a first approval. */
+  submitted: 0xff3462ff,
+  /** Cancelled, paused, lost or not found. */
+  stopped: 0xffee2223,
+  /** Approved or completed. */
+  approved: 0xff00c950,
+  /** Waiting on someone (owner, acceptance, hand-over, processing…). */
+  waiting: 0xffff9900,
+  /** With the technical team, or being handed over. */
+  handingOver: 0xff4090bd,
+  /** Active, or under review by the manager. */
+  active: 0xff466fff,
+  /** Work going on: under construction, being handed, returned. */
+  inProgress: 0xff4286c3,
+  /** Waiting for payment. */
+  awaitingPayment: 0xffefca07,
+  /** Done, executed or handed over. */
+  done: 0xff4caf50,
+  /** A complaint, an item to return, or locked out. */
+  alert: 0xffff4141,
+  /** Feedback given. */
+  feedback: 0xffffa900,
+  /** Accepted or processed. */
+  accepted: 0xff23d2c3,
+  /** Being processed, or activated. */
+  processing: 0xff2aa3e7,
+  /** Deactivated. */
+  deactivated: 0xffff9898,
+} as const;
+
+/** Other colours kept as 32-bit ARGB numbers (0xAARRGGBB). */
+export const ArgbColors = {
+  /** The link blue of stored file names, before it is darkened to read on white. */
+  fileName: 0xff4286c3,
+  /** Full opacity with no colour: OR it with 0xRRGGBB to make an opaque ARGB colour. */
+  opaqueAlpha: 0xff000000,
+} as const;
+
 /** The pale fill and dark text of a card action, by what the action does. */
 export const ActionTints = {
   red: { secondaryBackgroundColor: AppColors.dangerFill, textColor: AppColors.cancelRed },

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { safeBaseName } from '@/platform/fileOpener';
 import { residentFileUrl } from '@/platform/imageFetch';
 import { useS } from '@/shared/i18n/l10n';
-import { AppColors, readableOnWhite } from '@/shared/theme/colors';
+import { AppColors, ArgbColors, readableOnWhite } from '@/shared/theme/colors';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { type LocalFile, localBlob, localName, sortAttachments } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
@@ -35,7 +35,7 @@ export interface SelectFileWidgetProps {
 
 // The link blue, darkened so a name reads on a white card.
 const nameStyle = {
-  ...txtMedium(14, readableOnWhite(0xff4286c3)),
+  ...txtMedium(14, readableOnWhite(ArgbColors.fileName)),
   flex: 1,
   minWidth: 0,
   textAlign: 'left' as const,

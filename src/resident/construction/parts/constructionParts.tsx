@@ -4,7 +4,7 @@ import type { CSSProperties } from 'react';
 import type { ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import type { ConstructionFile } from '@/resident/models/construction';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { AppColors, readableOnWhite } from '@/shared/theme/colors';
+import { AppColors, ArgbColors, readableOnWhite } from '@/shared/theme/colors';
 import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -21,7 +21,8 @@ export const consStatusStyle = (code: string | null | undefined): CSSProperties 
 });
 
 /** A CSS colour "#RRGGBB" as a text colour that reads on a white card. */
-export const readableHex = (hex: string): string => readableOnWhite(0xff000000 | parseInt(hex.slice(1), 16));
+export const readableHex = (hex: string): string =>
+  readableOnWhite(ArgbColors.opaqueAlpha | parseInt(hex.slice(1), 16));
 
 /** "name, floor, building" of an apartment link; empty when there is none. */
 export function apartmentText(link: ResidentApartment | null | undefined): string {

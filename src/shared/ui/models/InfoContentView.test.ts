@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { S } from '@/shared/i18n/l10n';
-import { AppColors } from '@/shared/theme/colors';
+import { AppColors, StatusArgb } from '@/shared/theme/colors';
 import { designFontSize } from '@/shared/theme/textStyles';
 import {
   genContentStyle,
@@ -70,36 +70,36 @@ describe('status texts', () => {
 
 describe('status colours', () => {
   it.each<[string | null, number]>([
-    ['NEW', 0xff14142a],
-    ['WAIT', 0xff3462ff],
-    ['CANCEL', 0xffee2223],
-    ['APPROVED', 0xff00c950],
-    ['WAIT_PAY', 0xffefca07],
-    ['FEEDBACK', 0xffffa900],
-    ['INACTIVE', 0xffff4141],
-    ['LOCK', 0xffff9900],
-    ['INACTIVED', 0xffff9898],
-    ['PROCESSED', 0xff23d2c3],
-    ['COMPLETE', 0xff4caf50],
-    ['APPROVEDFIRST', 0xff3462ff],
-    ['APPROVEDSECOND', 0xff00c950],
-    ['approved', 0xff14142a],
-    [null, 0xff14142a],
+    ['NEW', StatusArgb.neutral],
+    ['WAIT', StatusArgb.submitted],
+    ['CANCEL', StatusArgb.stopped],
+    ['APPROVED', StatusArgb.approved],
+    ['WAIT_PAY', StatusArgb.awaitingPayment],
+    ['FEEDBACK', StatusArgb.feedback],
+    ['INACTIVE', StatusArgb.alert],
+    ['LOCK', StatusArgb.waiting],
+    ['INACTIVED', StatusArgb.deactivated],
+    ['PROCESSED', StatusArgb.accepted],
+    ['COMPLETE', StatusArgb.done],
+    ['APPROVEDFIRST', StatusArgb.submitted],
+    ['APPROVEDSECOND', StatusArgb.approved],
+    ['approved', StatusArgb.neutral],
+    [null, StatusArgb.neutral],
   ])('genStatusColor(%s)', (code, colour) => {
     expect(genStatusColor(code)).toBe(colour);
   });
 
   it.each<[string | null, number]>([
-    ['WAIT', 0xffff9900],
-    ['HANDING', 0xff4286c3],
-    ['DONE', 0xff4caf50],
-    ['WAIT_PROCESSING', 0xffff9900],
-    ['PROCESSING', 0xff2aa3e7],
-    ['PROCEED', 0xff23d2c3],
-    ['COMPLETE', 0xff00c950],
-    ['CANCEL', 0xffee2223],
-    ['', 0xff14142a],
-    ['OTHER', 0xff14142a],
+    ['WAIT', StatusArgb.waiting],
+    ['HANDING', StatusArgb.inProgress],
+    ['DONE', StatusArgb.done],
+    ['WAIT_PROCESSING', StatusArgb.waiting],
+    ['PROCESSING', StatusArgb.processing],
+    ['PROCEED', StatusArgb.accepted],
+    ['COMPLETE', StatusArgb.approved],
+    ['CANCEL', StatusArgb.stopped],
+    ['', StatusArgb.neutral],
+    ['OTHER', StatusArgb.neutral],
   ])('genStatusColorHandOver(%s)', (code, colour) => {
     expect(genStatusColorHandOver(code)).toBe(colour);
   });

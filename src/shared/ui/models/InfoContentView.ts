@@ -2,7 +2,7 @@
 // them and hand them to PrimaryInfoWidget.
 import type { CSSProperties, ReactNode } from 'react';
 import { S } from '@/shared/i18n/l10n';
-import { argbToCss } from '@/shared/theme/colors';
+import { argbToCss, StatusArgb } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { StoredFileRef } from './fileUpload';
 
@@ -48,7 +48,7 @@ export class InfoContentView {
 // turns one into a CSS colour.
 
 /** The colour of "NEW", and of any code a colour table does not know. */
-export const DEFAULT_STATUS_COLOR = 0xff14142a;
+export const DEFAULT_STATUS_COLOR = StatusArgb.neutral;
 
 type Texts = typeof S.current;
 
@@ -73,48 +73,48 @@ const STATUS_TEXT: readonly [string, keyof Texts][] = [
 ];
 
 const STATUS_COLOR: readonly [string, number][] = [
-  ['NEW', 0xff14142a],
-  ['WAIT', 0xff3462ff],
-  ['CANCEL', 0xffee2223],
-  ['APPROVED', 0xff00c950],
-  ['WAIT_OWNER', 0xffff9900],
-  ['WAIT_TECHNICAL', 0xff4090bd],
-  ['WAIT_MANAGER', 0xff466fff],
-  ['WAIT_CONSTRUCTION', 0xff14142a],
-  ['UNDER_CONSTRUCTION', 0xff4286c3],
-  ['PAUSE_CONSTRUCTION', 0xffee2223],
-  ['WAIT_ACCEPTANCE', 0xffff9900],
-  ['WAIT_PAY', 0xffefca07],
-  ['UNDER_ACCEPTANCE', 0xff466fff],
-  ['HANDING_OVER', 0xff4090bd],
-  ['WAIT_HAND_OVER', 0xffff9900],
-  ['HANDED_OVER', 0xff4caf50],
-  ['WAIT_PROGRESS', 0xffff9900],
-  ['EXECUTED', 0xff4caf50],
-  ['COMPLAIN', 0xffff4141],
-  ['FEEDBACK', 0xffffa900],
-  ['YES', 0xffff9900],
-  ['FOUND', 0xffff9900],
-  ['NOTFOUND', 0xffee2223],
-  ['ACCEPT', 0xff23d2c3],
-  ['WAIT_RETURN', 0xffff4141],
-  ['RETURNED', 0xff4286c3],
-  ['ACTIVE', 0xff466fff],
-  ['INACTIVE', 0xffff4141],
-  ['UNPAID', 0xffff9900],
-  ['ACTIVED', 0xff2aa3e7],
-  ['INACTIVED', 0xffff9898],
-  ['LOST', 0xffee2223],
-  ['LOCK', 0xffff9900],
-  ['DESTROY', 0xffff9900],
-  ['HANDING', 0xff4286c3],
-  ['DONE', 0xff4caf50],
-  ['WAIT_PROCESSING', 0xffff9900],
-  ['PROCESSING', 0xff2aa3e7],
-  ['PROCESSED', 0xff23d2c3],
-  ['COMPLETE', 0xff4caf50],
-  ['APPROVEDFIRST', 0xff3462ff],
-  ['APPROVEDSECOND', 0xff00c950],
+  ['NEW', StatusArgb.neutral],
+  ['WAIT', StatusArgb.submitted],
+  ['CANCEL', StatusArgb.stopped],
+  ['APPROVED', StatusArgb.approved],
+  ['WAIT_OWNER', StatusArgb.waiting],
+  ['WAIT_TECHNICAL', StatusArgb.handingOver],
+  ['WAIT_MANAGER', StatusArgb.active],
+  ['WAIT_CONSTRUCTION', StatusArgb.neutral],
+  ['UNDER_CONSTRUCTION', StatusArgb.inProgress],
+  ['PAUSE_CONSTRUCTION', StatusArgb.stopped],
+  ['WAIT_ACCEPTANCE', StatusArgb.waiting],
+  ['WAIT_PAY', StatusArgb.awaitingPayment],
+  ['UNDER_ACCEPTANCE', StatusArgb.active],
+  ['HANDING_OVER', StatusArgb.handingOver],
+  ['WAIT_HAND_OVER', StatusArgb.waiting],
+  ['HANDED_OVER', StatusArgb.done],
+  ['WAIT_PROGRESS', StatusArgb.waiting],
+  ['EXECUTED', StatusArgb.done],
+  ['COMPLAIN', StatusArgb.alert],
+  ['FEEDBACK', StatusArgb.feedback],
+  ['YES', StatusArgb.waiting],
+  ['FOUND', StatusArgb.waiting],
+  ['NOTFOUND', StatusArgb.stopped],
+  ['ACCEPT', StatusArgb.accepted],
+  ['WAIT_RETURN', StatusArgb.alert],
+  ['RETURNED', StatusArgb.inProgress],
+  ['ACTIVE', StatusArgb.active],
+  ['INACTIVE', StatusArgb.alert],
+  ['UNPAID', StatusArgb.waiting],
+  ['ACTIVED', StatusArgb.processing],
+  ['INACTIVED', StatusArgb.deactivated],
+  ['LOST', StatusArgb.stopped],
+  ['LOCK', StatusArgb.waiting],
+  ['DESTROY', StatusArgb.waiting],
+  ['HANDING', StatusArgb.inProgress],
+  ['DONE', StatusArgb.done],
+  ['WAIT_PROCESSING', StatusArgb.waiting],
+  ['PROCESSING', StatusArgb.processing],
+  ['PROCESSED', StatusArgb.accepted],
+  ['COMPLETE', StatusArgb.done],
+  ['APPROVEDFIRST', StatusArgb.submitted],
+  ['APPROVEDSECOND', StatusArgb.approved],
 ];
 
 const HAND_OVER_TEXT: readonly [string, keyof Texts][] = [
@@ -125,14 +125,14 @@ const HAND_OVER_TEXT: readonly [string, keyof Texts][] = [
 ];
 
 const HAND_OVER_COLOR: readonly [string, number][] = [
-  ['WAIT', 0xffff9900],
-  ['HANDING', 0xff4286c3],
-  ['DONE', 0xff4caf50],
-  ['WAIT_PROCESSING', 0xffff9900],
-  ['PROCESSING', 0xff2aa3e7],
-  ['PROCEED', 0xff23d2c3],
-  ['COMPLETE', 0xff00c950],
-  ['CANCEL', 0xffee2223],
+  ['WAIT', StatusArgb.waiting],
+  ['HANDING', StatusArgb.inProgress],
+  ['DONE', StatusArgb.done],
+  ['WAIT_PROCESSING', StatusArgb.waiting],
+  ['PROCESSING', StatusArgb.processing],
+  ['PROCEED', StatusArgb.accepted],
+  ['COMPLETE', StatusArgb.approved],
+  ['CANCEL', StatusArgb.stopped],
 ];
 
 function lookUp<T>(table: readonly [string, T][], code: string | null | undefined): T | undefined {
