@@ -171,8 +171,10 @@ test.describe('account roles', () => {
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await closeSuccess(page, 'Lưu thành công!');
     await expect(editor).toHaveCount(0);
-    const calls = (await standIn.calls()).map((c) => c.endpoint);
-    expect(calls).toEqual(expect.arrayContaining(['SaveUserRole', 'GetDataUserRole', 'GetListUser']));
+    // The account list reloads once the editor has gone; its request may still be on its way.
+    await expect
+      .poll(async () => (await standIn.calls()).map((c) => c.endpoint))
+      .toEqual(expect.arrayContaining(['SaveUserRole', 'GetDataUserRole', 'GetListUser']));
 
     await accounts.getByRole('button', { name: /kythuat/ }).click();
     await expect(page.getByTestId('role-editor').getByRole('combobox')).toContainText('Kế toán');
