@@ -7,8 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
-import { resolveRoute, type RouteArgsParam, type RouteName, type ScreenName } from './routeNames';
-import type { RouteScreen } from './routeScreens';
+import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
 interface Entry {
   id: number;
@@ -88,7 +87,6 @@ interface Step {
 let expected: Step[] = [];
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
-let screenLookup: ((name: ScreenName) => RouteScreen | undefined) | undefined;
 
 // Counts the moves of the shown location, for views that start afresh once
 // the user has gone somewhere else (a screen's error view among them).
@@ -326,16 +324,6 @@ export const Nav = {
   /** Installed by the route table: loads a route's screen code before it is shown. */
   setPreloader(next: ((name: RouteName) => Promise<void> | undefined) | undefined): void {
     preloader = next;
-  },
-
-  /** Installed by the route table: the screen of a row, for a page pushed over other pages. */
-  setScreenLookup(next: ((name: ScreenName) => RouteScreen | undefined) | undefined): void {
-    screenLookup = next;
-  },
-
-  /** The screen the route table draws for `name`, once the table is installed. */
-  screenOf(name: ScreenName): RouteScreen | undefined {
-    return screenLookup?.(name);
   },
 
   /** Installed by the bridge component inside the router. */

@@ -96,8 +96,6 @@ Nav.setPreloader((name) => {
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
 });
 
-Nav.setScreenLookup(rowOf);
-
 export class AppRoutes {
   /** The screen a route name opens: its row's screen, or the splash screen for any other name. */
   screenFor(name: string): { route: RouteName; screen: ScreenName; component: RouteScreen | undefined } {
