@@ -79,6 +79,24 @@ describe('PagedListState', () => {
     expect(list.rows).toEqual([]);
   });
 
+  it('a page that ends the list stops the next pages until a first page starts again', async () => {
+    const { list, asked, pages } = heldList({ isLastPage: (rows) => rows.length < 2 });
+    void list.loadFirst();
+    await asked[0].answer(['a', 'b']);
+    void list.loadNext();
+    await asked[1].answer(null);
+    expect(list.hasMore).toBe(true);
+    void list.loadNext();
+    await asked[2].answer(['c']);
+    expect([list.hasMore, await list.loadNext()]).toEqual([false, 'notStarted']);
+    void list.loadFirst();
+    await asked[3].answer(['x', 'y']);
+    void list.loadNext();
+    expect(pages()).toEqual([1, 2, 2, 1, 2]);
+    list.clear();
+    expect(list.hasMore).toBe(true);
+  });
+
   // Each failure form, on a first page and on a next page: the flag clears, the
   // rows stay, the counter stays, and the next attempt asks the same page.
   const failures: Array<[string, Answer]> = [

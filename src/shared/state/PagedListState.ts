@@ -26,6 +26,11 @@ export interface PagedListOptions<T> {
   beforeFirstShown?: () => Promise<void>;
   /** Told why a page of the current load failed (not told of a superseded load's failure). */
   onFailure?: (error: unknown) => void;
+  /**
+   * Whether a page that arrived ends the list (say, one shorter than a full
+   * page): no next page is asked after it until a first page starts again.
+   */
+  isLastPage?(rows: readonly T[]): boolean;
 }
 
 /**
@@ -51,6 +56,8 @@ export class PagedListState<T> extends ChangeNotifier {
   firstPageError: unknown = null;
   /** A first page has been asked for at least once. */
   started = false;
+  /** No page has ended the list yet (`isLastPage`); a next page is asked only while this holds. */
+  hasMore = true;
 
   // Every first page and every stop starts a new generation; a reply of an
   // older one is dropped.
@@ -93,6 +100,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...rows];
       this.page = 2;
+      this.hasMore = !this.options.isLastPage?.(rows);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -102,7 +110,7 @@ export class PagedListState<T> extends ChangeNotifier {
 
   /** The next page, appended; asked when the list has been scrolled to its end. */
   async loadNext(): Promise<PageOutcome> {
-    if (this.isBusy) return 'notStarted';
+    if (this.isBusy || !this.hasMore) return 'notStarted';
     const generation = this.generation;
     const page = this.page;
     this.isLoadingMore = true;
@@ -114,6 +122,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...this.rows, ...rows];
       this.page = page + 1;
+      this.hasMore = !this.options.isLastPage?.(rows);
     }
     this.notifyListeners();
     this.runQueued();
@@ -138,6 +147,7 @@ export class PagedListState<T> extends ChangeNotifier {
     this.failed = this.firstPageFailed = false;
     this.error = this.firstPageError = null;
     this.started = false;
+    this.hasMore = true;
   }
 
   private async fetch(pageNumber: number, generation: number): Promise<readonly T[] | null> {
