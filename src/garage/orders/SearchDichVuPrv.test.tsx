@@ -150,6 +150,21 @@ describe('paging', () => {
     ]);
   });
 
+  it('each list keeps a page counter of its own', async () => {
+    const h = new SearchDichVuPrv();
+    await h.fetchFilteredData();
+    await h.loadNextPage();
+    await h.loadNextPage();
+    await h.getSoChiTietBaoGia();
+    await h.loadNextPageSoBaoGiaChiTiet();
+    await h.loadNextPageGiaoXe();
+    expect([
+      pagesAsked('GetDataPhieuDichVuFilter'),
+      pagesAsked('GetListHdPhieuDichVuChiTietApp'),
+      pagesAsked('GetDataPhieuGiaoXe'),
+    ]).toEqual([[1, 2, 3], [1, 2], [2]]);
+  });
+
   it('a full page says more may come, a short one that none will', async () => {
     const h = new SearchDichVuPrv();
     await h.fetchFilteredData();
