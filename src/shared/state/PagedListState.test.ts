@@ -79,24 +79,6 @@ describe('PagedListState', () => {
     expect(list.rows).toEqual([]);
   });
 
-  it('a page that ends the list stops the next pages until a first page starts again', async () => {
-    const { list, asked, pages } = heldList({ isLastPage: (rows) => rows.length < 2 });
-    void list.loadFirst();
-    await asked[0].answer(['a', 'b']);
-    void list.loadNext();
-    await asked[1].answer(null);
-    expect(list.hasMore).toBe(true);
-    void list.loadNext();
-    await asked[2].answer(['c']);
-    expect([list.hasMore, await list.loadNext()]).toEqual([false, 'notStarted']);
-    void list.loadFirst();
-    await asked[3].answer(['x', 'y']);
-    void list.loadNext();
-    expect(pages()).toEqual([1, 2, 2, 1, 2]);
-    list.clear();
-    expect(list.hasMore).toBe(true);
-  });
-
   // Each failure form, on a first page and on a next page: the flag clears, the
   // rows stay, the counter stays, and the next attempt asks the same page.
   const failures: Array<[string, Answer]> = [
@@ -155,6 +137,27 @@ describe('PagedListState', () => {
     void list.loadNext();
     void list.loadNext();
     expect(pages()).toEqual([1, 2]);
+  });
+
+  it('with a page size a full page says more may follow; a start page serves a next page before any first page and after a clear', async () => {
+    const { list, asked, pages } = heldList({ pageSize: 2, initialPage: 2 });
+    const more = () => [list.page, list.hasMore];
+    void list.loadNext();
+    await asked[0].answer(['a', 'b']);
+    expect(more()).toEqual([3, true]);
+    void list.loadFirst();
+    await asked[1].answer(['x']);
+    expect(more()).toEqual([2, false]);
+    void list.loadFirst();
+    await asked[2].answer(['x', 'y']);
+    void list.loadNext();
+    await asked[3].answer(null);
+    // A failed page leaves what the last page that came said.
+    expect(more()).toEqual([2, true]);
+    list.clear();
+    expect(more()).toEqual([2, false]);
+    void list.loadNext();
+    expect(pages()).toEqual([2, 1, 1, 2, 2]);
   });
 });
 

@@ -26,11 +26,14 @@ export interface PagedListOptions<T> {
   beforeFirstShown?: () => Promise<void>;
   /** Told why a page of the current load failed (not told of a superseded load's failure). */
   onFailure?: (error: unknown) => void;
+  /** Rows of a full page: a page that brings as many says another may follow (`hasMore`). */
+  pageSize?: number;
   /**
-   * Whether a page that arrived ends the list (say, one shorter than a full
-   * page): no next page is asked after it until a first page starts again.
+   * The number `page` starts at and goes back to on `clear`; 1 unless set. A
+   * list whose next page may be asked before any first page arrived (page 1
+   * taken as shown) starts at 2.
    */
-  isLastPage?(rows: readonly T[]): boolean;
+  initialPage?: number;
 }
 
 /**
@@ -56,8 +59,8 @@ export class PagedListState<T> extends ChangeNotifier {
   firstPageError: unknown = null;
   /** A first page has been asked for at least once. */
   started = false;
-  /** No page has ended the list yet (`isLastPage`); a next page is asked only while this holds. */
-  hasMore = true;
+  /** The last page that arrived was full (`pageSize` rows), so another may follow. */
+  hasMore = false;
 
   // Every first page and every stop starts a new generation; a reply of an
   // older one is dropped.
@@ -66,6 +69,7 @@ export class PagedListState<T> extends ChangeNotifier {
 
   constructor(private readonly options: PagedListOptions<T>) {
     super();
+    this.page = options.initialPage ?? 1;
   }
 
   /** A load of either kind is running. */
@@ -100,7 +104,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...rows];
       this.page = 2;
-      this.hasMore = !this.options.isLastPage?.(rows);
+      this.hasMore = this.isFull(rows);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -110,7 +114,7 @@ export class PagedListState<T> extends ChangeNotifier {
 
   /** The next page, appended; asked when the list has been scrolled to its end. */
   async loadNext(): Promise<PageOutcome> {
-    if (this.isBusy || !this.hasMore) return 'notStarted';
+    if (this.isBusy) return 'notStarted';
     const generation = this.generation;
     const page = this.page;
     this.isLoadingMore = true;
@@ -122,7 +126,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...this.rows, ...rows];
       this.page = page + 1;
-      this.hasMore = !this.options.isLastPage?.(rows);
+      this.hasMore = this.isFull(rows);
     }
     this.notifyListeners();
     this.runQueued();
@@ -143,11 +147,11 @@ export class PagedListState<T> extends ChangeNotifier {
   clear(): void {
     this.stop();
     this.rows = [];
-    this.page = 1;
+    this.page = this.options.initialPage ?? 1;
+    this.hasMore = false;
     this.failed = this.firstPageFailed = false;
     this.error = this.firstPageError = null;
     this.started = false;
-    this.hasMore = true;
   }
 
   private async fetch(pageNumber: number, generation: number): Promise<readonly T[] | null> {
@@ -165,6 +169,10 @@ export class PagedListState<T> extends ChangeNotifier {
       if (rows === null) this.options.onFailure?.(error);
     }
     return rows;
+  }
+
+  private isFull(rows: readonly T[]): boolean {
+    return this.options.pageSize !== undefined && rows.length >= this.options.pageSize;
   }
 
   private runQueued(): void {

@@ -59,7 +59,8 @@ export class SearchableDropdownController<T = string> {
   readonly selectedItem = new ValueNotifier<SearchableDropdownMenuItem<T> | null>(null);
   readonly status = new ValueNotifier<SearchableDropdownStatus>(SearchableDropdownStatus.initial);
   paginatedRequest: PaginatedRequest<T> | null = null;
-  requestItemCount = defaultRequestItemCount;
+  /** Entries of a full page: a shorter page ends the paging of the search. */
+  readonly requestItemCount = defaultRequestItemCount;
   /** The last text that the search box reported. */
   searchText = '';
 
@@ -67,22 +68,23 @@ export class SearchableDropdownController<T = string> {
   // whatever the previous search still has in flight. One page request at a
   // time: the paging trigger fires again every 400 ms while the user scrolls
   // near the end, and a slow page would otherwise be requested (and appended)
-  // twice. A page shorter than a full one ends the paging of the search.
+  // twice.
   private readonly list = new PagedListState<SearchableDropdownMenuItem<T>>({
     fetchPage: (page) => this.paginatedRequest?.(page, this.key) ?? Promise.resolve(null),
-    isLastPage: (items) => items.length < this.requestItemCount,
+    pageSize: this.requestItemCount,
   });
   // The search key of the page being asked for.
   private key: string | null = null;
 
-  /** Whether another page may follow. */
+  /** Whether another page may follow: none has arrived for the search yet, or the last was full. */
   get hasMorePages(): boolean {
-    return this.list.hasMore;
+    // The counter moves past 1 only once a page has arrived.
+    return this.list.page === 1 || this.list.hasMore;
   }
 
   /** Number of the page to request next (a short page ends the paging where it was). */
   get page(): number {
-    return this.list.hasMore ? this.list.page : this.list.page - 1;
+    return this.hasMorePages ? this.list.page : this.list.page - 1;
   }
 
   /** Whether a page request of the current search is still under way. */
@@ -102,7 +104,7 @@ export class SearchableDropdownController<T = string> {
       this.list.clear();
       this.loadedItems.value = null;
     }
-    if (!this.list.hasMore || this.list.isBusy || !this.paginatedRequest) return;
+    if (!this.hasMorePages || this.list.isBusy || !this.paginatedRequest) return;
 
     this.key = key;
     this.status.value = SearchableDropdownStatus.busy;

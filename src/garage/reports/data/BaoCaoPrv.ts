@@ -62,6 +62,9 @@ const DEBT_KEYS: FilterKey[] = [
   'cond',
 ];
 
+/** The page a next page asks for before a first page arrived: page 1 counts as shown. */
+const FIRST_NEXT_PAGE = 2;
+
 /** Which busy state a load that is not a list page holds while it runs. */
 type LoadKind = 'record' | 'all' | 'sum';
 
@@ -272,8 +275,7 @@ export class BaoCaoPrv extends ChangeNotifier {
   refreshData(): void {
     for (const list of this.lists) {
       list.stop();
-      // The last page that arrived counts as 1 until the new first page has.
-      list.page = 2;
+      list.page = FIRST_NEXT_PAGE;
     }
     this.generation++;
     this.error = null;
@@ -327,8 +329,8 @@ export class BaoCaoPrv extends ChangeNotifier {
         if (list.isLoading) this.error = failureText(e);
         else this.nextPageError = failureText(e);
       },
+      initialPage: FIRST_NEXT_PAGE,
     });
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }
