@@ -79,7 +79,6 @@ export function ThongKeDayScreen() {
 
   const load = async (period: TimeM) => {
     prv.modelTime = period;
-    prv.pageSize = 20;
     try {
       await prv.fetchBaoCaoDoanhThuNgay();
       closeAll();
