@@ -104,6 +104,24 @@ const openedPages = [
   },
 ];
 
+// Paged lists keep their page counter, has-more and busy flags in the shared
+// list state (src/shared/state/PagedListState.ts); a holder or screen that
+// writes a counter of its own, or declares one, is refused.
+const PAGE_FIELD = String.raw`/^(page|pageNumber|currentPageNumber|hasMore\w*)$/`;
+const pagingMessage =
+  'Page through PagedListState (src/shared/state/): it keeps the page counter, the has-more flag and the busy flags.';
+const localPagingRules = [
+  {
+    selector: `AssignmentExpression > MemberExpression.left[property.name=${PAGE_FIELD}]`,
+    message: pagingMessage,
+  },
+  {
+    selector: `UpdateExpression > MemberExpression.argument[property.name=${PAGE_FIELD}]`,
+    message: pagingMessage,
+  },
+  { selector: `PropertyDefinition[key.name=${PAGE_FIELD}]`, message: pagingMessage },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -204,6 +222,7 @@ export default tseslint.config(
         // Repeated: a later block's options replace the earlier block's.
         ariaHiddenRule,
         ...colourLiteralRules,
+        ...localPagingRules,
       ],
     },
   },
@@ -212,6 +231,19 @@ export default tseslint.config(
     // modules and the theme keep the rules of the block above.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...OPENERS, 'src/shared/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ariaHiddenRule,
+        ...colourLiteralRules,
+        ...openedPages,
+        ...localPagingRules,
+      ],
+    },
+  },
+  {
+    // The shared list state is where the page counter lives.
+    files: ['src/shared/state/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', ariaHiddenRule, ...colourLiteralRules, ...openedPages] },
   },
   {

@@ -370,7 +370,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * stay until the next first page replaces them).
    */
   refreshData(): void {
-    for (const list of [this.orders, this.handBack, this.quoteBook]) list.page = FIRST_NEXT_PAGE;
+    for (const list of [this.orders, this.handBack, this.quoteBook]) list.rewind();
   }
 
   /** Takes the editor's working order (the very object, not a copy). */

@@ -56,9 +56,9 @@ export class SearchVatTuPrv extends ChangeNotifier {
         if (!rows) throw access.failure;
         return rows;
       },
+      // The last page loaded counts as 1 before any has.
+      initialPage: 2,
     });
-    // The last page loaded counts as 1 before any has.
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }
@@ -91,12 +91,12 @@ export class SearchVatTuPrv extends ChangeNotifier {
 
   /** The next load starts again at page 1; the list stays until it arrives. */
   refreshData(): void {
-    this.list.page = 2;
+    this.list.rewind();
   }
 
   /** Page 1 for the search text and type, in place of the list; a failure keeps the list. */
   async fetchFilteredData(): Promise<void> {
-    this.list.page = 2;
+    this.list.rewind();
     const epoch = this.begin();
     const outcome = await this.list.loadFirst();
     if (outcome === 'shown') this.failure = null;
@@ -163,7 +163,6 @@ export class SearchVatTuPrv extends ChangeNotifier {
     this.epoch++;
     this.running = 0;
     this.list.clear();
-    this.list.page = 2;
     this.searchText = '';
     this.loaiSanPhamID = '';
     this.isLoading = false;

@@ -159,6 +159,20 @@ describe('PagedListState', () => {
     void list.loadNext();
     expect(pages()).toEqual([2, 1, 1, 2, 2]);
   });
+
+  it('a rewind sends the counter back to its start and keeps the rows; a named next page is asked as named', async () => {
+    const { list, asked, pages } = heldList({ initialPage: 2 });
+    void list.loadFirst();
+    await asked[0].answer(['a']);
+    void list.loadNext();
+    await asked[1].answer(['b']);
+    list.rewind();
+    expect([list.page, list.rows]).toEqual([2, ['a', 'b']]);
+    void list.loadNext(5);
+    await asked[2].answer(['c']);
+    expect([list.page, list.rows]).toEqual([6, ['a', 'b', 'c']]);
+    expect(pages()).toEqual([1, 2, 5]);
+  });
 });
 
 describe('listView', () => {

@@ -112,11 +112,14 @@ export class PagedListState<T> extends ChangeNotifier {
     return rows ? 'shown' : 'failed';
   }
 
-  /** The next page, appended; asked when the list has been scrolled to its end. */
-  async loadNext(): Promise<PageOutcome> {
+  /**
+   * The next page, appended; asked when the list has been scrolled to its end.
+   * A caller that counts pages itself names the page to ask for.
+   */
+  async loadNext(pageNumber?: number): Promise<PageOutcome> {
     if (this.isBusy) return 'notStarted';
     const generation = this.generation;
-    const page = this.page;
+    const page = pageNumber ?? this.page;
     this.isLoadingMore = true;
     this.notifyListeners();
     const rows = await this.fetch(page, generation);
@@ -141,6 +144,14 @@ export class PagedListState<T> extends ChangeNotifier {
     this.generation++;
     this.reloadQueued = false;
     this.isLoading = this.isLoadingMore = false;
+  }
+
+  /**
+   * The counter goes back to where it starts (`initialPage`); the rows stay
+   * until the next first page replaces them, and loads on their way go on.
+   */
+  rewind(): void {
+    this.page = this.options.initialPage ?? 1;
   }
 
   /** Back to the start: no rows, page 1, nothing failed; replies still on their way are dropped. */

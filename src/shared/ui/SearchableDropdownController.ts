@@ -108,8 +108,7 @@ export class SearchableDropdownController<T = string> {
 
     this.key = key;
     this.status.value = SearchableDropdownStatus.busy;
-    if (!isNewSearch) this.list.page = page;
-    const outcome = await (isNewSearch ? this.list.loadFirst() : this.list.loadNext());
+    const outcome = await (isNewSearch ? this.list.loadFirst() : this.list.loadNext(page));
     // A failed page keeps the spinner (status stays busy) and leaves the page
     // number where it was, so the next scroll near the end asks for it again.
     if (outcome !== 'shown') return;

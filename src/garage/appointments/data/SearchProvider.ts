@@ -37,9 +37,9 @@ export class SearchProvider extends ChangeNotifier {
         log(`Error fetching data: ${String(e)}`);
         showReloginOf(e);
       },
+      // The last page that arrived counts as 1 before any has.
+      initialPage: 2,
     });
-    // The last page that arrived counts as 1 before any has.
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }
@@ -73,7 +73,7 @@ export class SearchProvider extends ChangeNotifier {
     this.searchText = '';
     this.modelTime = TimeM.fromJson({});
     this.loaiThongBaoIDs = [];
-    this.list.page = 2;
+    this.list.rewind();
   }
 
   /** A new search text; the filter's types and period are dropped. */
@@ -151,7 +151,6 @@ export class SearchProvider extends ChangeNotifier {
   resetState(): void {
     this.refreshData();
     this.list.clear();
-    this.list.page = 2;
     this.sending = false;
     this.notifyListeners();
   }

@@ -22,9 +22,9 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   private makeList(): PagedListState<DoiTacM> {
     const list = new PagedListState<DoiTacM>({
       fetchPage: (page) => new GetKhachHangPrv().getListKhachHang(page, PAGE_SIZE, this.searchText),
+      // The last page that arrived counts as 1 before any has.
+      initialPage: 2,
     });
-    // The last page that arrived counts as 1 before any has.
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }
@@ -93,7 +93,6 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
   resetState(): void {
     this.list.clear();
-    this.list.page = 2;
     this.searchText = '';
     this.model = DoiTacM.fromJson({});
     this.isSaving = false;

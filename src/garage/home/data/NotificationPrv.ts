@@ -42,9 +42,11 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
   private dayGeneration = 0;
 
   private makeList(): PagedListState<SysNotificationsM> {
-    const list = new PagedListState<SysNotificationsM>({ fetchPage: (page) => this.fetch(this.query(page)) });
     // The last page that arrived counts as 1 before any has.
-    list.page = 2;
+    const list = new PagedListState<SysNotificationsM>({
+      fetchPage: (page) => this.fetch(this.query(page)),
+      initialPage: 2,
+    });
     list.addListener(() => this.notifyListeners());
     return list;
   }
@@ -122,7 +124,6 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
 
   resetState(): void {
     this.list.clear();
-    this.list.page = 2;
     this.dayGeneration++;
     this.listNotificationDayNow = [];
     this.isLoadingDayNow = false;

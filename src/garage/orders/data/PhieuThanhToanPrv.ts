@@ -121,7 +121,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 
   /** Goes back to page 1; the next `getListPhieuThanhToan` replaces the rows. */
   refreshData(): void {
-    this.vouchers.page = 2;
+    this.vouchers.rewind();
   }
 
   /**

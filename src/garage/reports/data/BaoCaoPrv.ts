@@ -275,7 +275,7 @@ export class BaoCaoPrv extends ChangeNotifier {
   refreshData(): void {
     for (const list of this.lists) {
       list.stop();
-      list.page = FIRST_NEXT_PAGE;
+      list.rewind();
     }
     this.generation++;
     this.error = null;

@@ -41,9 +41,9 @@ export class CongViecState extends ChangeNotifier {
     const list = new PagedListState<HdPhieuDichVuNhanSuM>({
       fetchPage: (page) => this.source(page, this.searchText, this.period, this.nhanVienID),
       onFailure: (e) => log(`Error: ${String(e)}`),
+      // The last page loaded counts as 1 before any has.
+      initialPage: 2,
     });
-    // The last page loaded counts as 1 before any has.
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }

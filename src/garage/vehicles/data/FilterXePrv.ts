@@ -24,9 +24,9 @@ export class FilterXePrv extends ChangeNotifier {
   private makeList(): PagedListState<HdXeM> {
     const list = new PagedListState<HdXeM>({
       fetchPage: (page) => new GetXePrv().getListXe(page, PAGE_SIZE, this.searchText),
+      // The last page that arrived counts as 1 before any has.
+      initialPage: 2,
     });
-    // The last page that arrived counts as 1 before any has.
-    list.page = 2;
     list.addListener(() => this.notifyListeners());
     return list;
   }
@@ -67,7 +67,7 @@ export class FilterXePrv extends ChangeNotifier {
 
   /** Back to page 1; the next load replaces the list. */
   refreshData(): void {
-    this.list.page = 2;
+    this.list.rewind();
   }
 
   /**
@@ -121,7 +121,6 @@ export class FilterXePrv extends ChangeNotifier {
 
   resetState(): void {
     this.list.clear();
-    this.list.page = 2;
     this.loadingRecord = false;
     this.searchText = '';
     this.isSaving = false;
