@@ -94,7 +94,6 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         onSearch={async () => {
           prv.modelTime = timeM;
           prv.refreshData();
-          prv.pageSize = 20;
           await prv.fetchFilteredData();
         }}
       />,

@@ -57,7 +57,6 @@ export function SoBaoGiaChiTietScreen() {
     setText(value);
     prv.searchText = value;
     prv.refreshData();
-    prv.pageSize = 20;
     void prv.getSoChiTietBaoGia();
   };
 
@@ -137,7 +136,6 @@ function PeriodDialog({ prv, draft }: { prv: SearchDichVuPrv; draft: TimeM }) {
                 if (!confirmPeriod(draft)) return;
                 assignPeriod(prv.modelTime, draft);
                 prv.refreshData();
-                prv.pageSize = 20;
                 setBusy(true);
                 void prv.getSoChiTietBaoGia().finally(() => close(undefined));
               }}
