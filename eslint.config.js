@@ -90,17 +90,13 @@ const colourLiteralRules = [
 
 // A page pushed above the current one is opened through a typed function of
 // the openers module of the feature that owns it (its *Openers.ts), which
-// also loads the page's code on demand.
+// also loads the page's code on demand: a push anywhere else is refused.
 const PUSH = "CallExpression[callee.object.name='Utils'][callee.property.name='pushScreen']";
 const OPENERS = ['src/**/*Openers.{ts,tsx}', 'src/**/openers.{ts,tsx}'];
 const openedPages = [
   {
-    selector: `${PUSH} > CallExpression.arguments[callee.name='createElement']`,
+    selector: `${PUSH}, CallExpression[callee.name='pushScreenNode']`,
     message: "Open the page through its feature's openers module (a typed open… function).",
-  },
-  {
-    selector: `CallExpression[callee.property.name='then'][callee.object.type='ImportExpression'] ${PUSH}`,
-    message: "Load and open the page through its feature's openers module (a typed open… function).",
   },
 ];
 
@@ -228,9 +224,10 @@ export default tseslint.config(
   },
   {
     // Pushed pages open through their feature's openers; the openers
-    // modules and the theme keep the rules of the block above.
+    // modules, the push itself (Utils) and its tests, and the theme keep the
+    // rules of the block above.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...OPENERS, 'src/shared/theme/**'],
+    ignores: [...OPENERS, 'src/shared/ui/Utils.ts', 'src/shared/ui/*.test.tsx', 'src/shared/theme/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,7 @@
-// How the account pages that have no route are opened (each loaded on demand).
+// How the account pages that have no route are opened (each loaded on
+// demand), and the garage pages that the home frame provides by name.
 import { createElement } from 'react';
+import { pageOpener } from '@/navigation/pages';
 import { Utils } from '@/shared/ui/Utils';
 
 /** Opens the change of password. */
@@ -17,4 +19,10 @@ export function openCustomerSupport(): Promise<unknown> {
   return import('./tab/CustomerSupportScreen').then((m) =>
     Utils.pushScreen(createElement(m.CustomerSupportScreen)),
   );
+}
+
+/** Opens the page provided under `name`; nothing when none is. */
+export function openProvidedPage(name: string): Promise<unknown> {
+  const open = pageOpener(name);
+  return open ? open().then((page) => Utils.pushScreen(page)) : Promise.resolve(undefined);
 }

@@ -14,14 +14,12 @@ import { Utils } from '@/shared/ui/Utils';
 import { ForgotPassPrv, type ForgotNavigation } from './data/ForgotPassPrv';
 import { maskEmail, maskPhone } from './data/mask';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar, flowText } from './flowParts';
-import { VerifyOTPScreen } from './VerifyOTPScreen';
+import { openConfirmChoice, openOptionSendOtp, openVerifyOTP } from './recoveryOpeners';
 
 const forgotNavigation: ForgotNavigation = {
-  openChoice: (args) => void Utils.pushScreen(<OptionSendOtp {...args} />),
+  openChoice: (args) => void openOptionSendOtp(args),
   openCode: ({ email, username }) =>
-    void Utils.pushScreen(
-      <VerifyOTPScreen phone="" name={username} email={email} isPhone={false} isResetPassword />,
-    ),
+    void openVerifyOTP({ phone: '', name: username, email, isPhone: false, isResetPassword: true }),
 };
 
 const notEmpty = (v: string) => (v === '' ? '' : null);
@@ -96,12 +94,8 @@ export function OptionSendOtp({
     </label>
   );
   const next = () =>
-    void Utils.pushScreen(
-      selected === 2 ? (
-        <ConfirmChoice destination={email} type={2} username={username} />
-      ) : (
-        <ConfirmChoice destination={phone} username={username} />
-      ),
+    void openConfirmChoice(
+      selected === 2 ? { destination: email, type: 2, username } : { destination: phone, username },
     );
   return (
     <FlowScreen

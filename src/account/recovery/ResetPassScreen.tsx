@@ -5,7 +5,7 @@ import { dropFocus } from '@/shared/ui/focus';
 import { Form } from '@/shared/ui/form';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { openSignInInPlaceOfTopPage } from '../sign-in/SignInScreen';
+import { openSignInInPlaceOfTopPage } from '../sign-in/signInOpeners';
 import { ResetPassPrv } from './data/ResetPassPrv';
 import { FlowScreen, FlowTitle, TransparentAppbar } from './flowParts';
 

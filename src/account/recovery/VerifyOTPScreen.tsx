@@ -7,11 +7,10 @@ import { txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from '@/shared/ui/ionic';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { Utils } from '@/shared/ui/Utils';
 import { maskEmail, maskPhone } from './data/mask';
 import { defaultVerifyOTPDeps, OTP_LENGTH, type VerifyOTPDeps, VerifyOTPPrv } from './data/VerifyOTPPrv';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from './flowParts';
-import { ResetPassScreen } from './ResetPassScreen';
+import { openResetPass } from './verifyOTPOpeners';
 
 export interface VerifyOTPScreenProps {
   phone: string;
@@ -40,7 +39,7 @@ export function VerifyOTPScreen({
         { phone, name, email, isPhone },
         {
           ...defaultVerifyOTPDeps,
-          openReset: (username) => void Utils.pushScreen(<ResetPassScreen username={username} />),
+          openReset: (username) => void openResetPass(username),
           ...deps,
         },
       ),

@@ -10,7 +10,6 @@ import { AppColors } from '@/shared/theme/colors';
 import { txtDisplayMedium, txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { dropFocus } from '@/shared/ui/focus';
-import { overlays } from '@/shared/ui/overlayStore';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
@@ -34,16 +33,6 @@ export async function pressSignIn(prv: SingInPrv, remember: boolean): Promise<vo
     return;
   }
   await prv.signIn(remember);
-}
-
-/**
- * The sign-in screen in place of the pushed page on top (the last page of a
- * flow), the pages below it staying; with no page pushed, in place of the
- * current route.
- */
-export function openSignInInPlaceOfTopPage(): void {
-  if (overlays.closeTopPage()) void Utils.pushScreen(<SignInScreen />);
-  else Nav.replace('/sign-in');
 }
 
 export function SignInScreen() {

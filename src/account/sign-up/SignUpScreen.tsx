@@ -9,10 +9,9 @@ import { txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { Utils } from '@/shared/ui/Utils';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from '../recovery/flowParts';
-import { VerifyOTPScreen } from '../recovery/VerifyOTPScreen';
-import { openSignInInPlaceOfTopPage } from '../sign-in/SignInScreen';
+import { openVerifyOTP } from '../recovery/recoveryOpeners';
+import { openSignInInPlaceOfTopPage } from '../sign-in/signInOpeners';
 import { signUpChecks, SignUpPrv } from './data/SignUpPrv';
 import { showTermPolicies } from './parts/TermsSheet';
 
@@ -36,16 +35,7 @@ export function newSignUpPrv(): SignUpPrv {
   return new SignUpPrv({
     createResident: (r) => APIAuth.createResidentAccount(r),
     openCode: ({ phone, email, onVerified }) =>
-      void Utils.pushScreen(
-        <VerifyOTPScreen
-          phone={phone}
-          name={phone}
-          email={email}
-          isPhone
-          isResetPassword={false}
-          onVerified={onVerified}
-        />,
-      ),
+      void openVerifyOTP({ phone, name: phone, email, isPhone: true, isResetPassword: false, onVerified }),
     onCreated: openSignInInPlaceOfTopPage,
   });
 }

@@ -5,10 +5,10 @@ import { HdDongXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { initialChoice } from './catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openDongXeForm } from './catalogueOpeners';
 import { DongXePrv } from './DongXePrv';
 import { HangSanXuatPrv } from './HangSanXuatPrv';
 import { refEntries } from './RefPicker';
@@ -30,7 +30,7 @@ export function DongXe_Screen() {
     askAdd: true,
     search: 'plain' as const,
     openForm: (r: HdDongXeM | null, reload: () => void) =>
-      void Utils.pushScreen(<CreateDongXeScreen record={r ?? HdDongXeM.fromJson({})} onSaved={reload} />),
+      void openDongXeForm(r ?? HdDongXeM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new DongXePrv().deleteDongXe(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { HdHangSanXuatM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
-import { Utils } from '@/shared/ui/Utils';
 import { CatalogueForm, FormTextField } from './CatalogueForm';
 import { CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { CATALOGUE_PAGE_SIZE } from './CatalogueListState';
+import { openHangSanXuatForm } from './catalogueOpeners';
 import { HangSanXuatPrv } from './HangSanXuatPrv';
 
 export function HangSanXuat_Screen() {
@@ -25,9 +25,7 @@ export function HangSanXuat_Screen() {
     askAdd: true,
     search: 'plain' as const,
     openForm: (r: HdHangSanXuatM | null, reload: () => void) =>
-      void Utils.pushScreen(
-        <CreateHangSanXuatScreen record={r ?? HdHangSanXuatM.fromJson({})} onSaved={reload} />,
-      ),
+      void openHangSanXuatForm(r ?? HdHangSanXuatM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new HangSanXuatPrv().deleteHangSanXuat(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

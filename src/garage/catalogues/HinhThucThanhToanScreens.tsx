@@ -7,9 +7,9 @@ import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { grow } from '@/shared/theme/layout';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openHinhThucThanhToanForm } from './catalogueOpeners';
 import { HinhThucThanhToanPrv } from './data/HinhThucThanhToanPrv';
 import { ledgerAccountItems, ledgerInitial } from './data/ledgerPicker';
 
@@ -28,10 +28,7 @@ export function HinhThucThanhToan_Screen() {
     menuCode: MENU,
     askAdd: true,
     search: 'filter',
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateHTThanhToanScreen record={r ?? HinhThucThanhToanM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openHinhThucThanhToanForm(r ?? HinhThucThanhToanM.fromJson({}), reload),
     remove: (ids, reload) => new HinhThucThanhToanPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

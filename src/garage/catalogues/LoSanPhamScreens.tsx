@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { LoSanPhamM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
-import { Utils } from '@/shared/ui/Utils';
 import { CatalogueForm, FormTextField } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openLoSanPhamForm } from './catalogueOpeners';
 import { LoSanPhamPrv } from './data/LoSanPhamPrv';
 
 export function LoSanPham_Screen() {
@@ -21,8 +21,7 @@ export function LoSanPham_Screen() {
     leading: <RowPicture icon={carSport} />,
     alwaysAdd: true,
     search: 'filter',
-    openForm: (r, reload) =>
-      void Utils.pushScreen(<CreateLoSanPhamScreen record={r ?? LoSanPhamM.fromJson({})} onSaved={reload} />),
+    openForm: (r, reload) => void openLoSanPhamForm(r ?? LoSanPhamM.fromJson({}), reload),
     remove: (ids, reload) => new LoSanPhamPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

@@ -7,10 +7,10 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { initialChoice } from './catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openKhoanMucForm, openLoaiDoanhThuForm } from './catalogueOpeners';
 import { KhoanMucPrv, LoaiDoanhThuPrv } from './LoaiDoanhThuPrv';
 import { refEntries } from './RefPicker';
 
@@ -29,10 +29,7 @@ export function LoaiDoanhThu_Screen() {
     menuCode: MENU,
     askAdd: true,
     search: 'filter',
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateLoaiDoanhThuScreen record={r ?? HdLoaiDoanhThuM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openLoaiDoanhThuForm(r ?? HdLoaiDoanhThuM.fromJson({}), reload),
     remove: (ids, reload) => new LoaiDoanhThuPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
@@ -68,9 +65,7 @@ export function costItemItems(record: HdLoaiDoanhThuM, page: number, key: string
 
 /** Opens the cost-item form; a saved item becomes the revenue type's cost item and the picker's choice. */
 export async function addCostItemInline(record: HdLoaiDoanhThuM, reloadItems: () => void) {
-  const saved = await Utils.pushScreen<KhoanMucM>(
-    <CreateKhoanMucScreen record={KhoanMucM.fromJson({})} onSaved={reloadItems} />,
-  );
+  const saved = await openKhoanMucForm(KhoanMucM.fromJson({}), reloadItems);
   if (!(saved instanceof KhoanMucM)) return null;
   record.khoanMucID = saved.khoanMucID;
   return { value: saved.khoanMucID, label: saved.tenKhoanMuc, child: saved.tenKhoanMuc };

@@ -5,10 +5,10 @@ import { LoaiDoiTacM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { initialChoice } from './catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openLoaiKhachHangForm } from './catalogueOpeners';
 import { GetLoaiDoiTacPrv } from './GetLoaiDoiTacPrv';
 import { refEntries } from './RefPicker';
 
@@ -30,10 +30,7 @@ export function LoaiKhachHang_Screen() {
     loadingView: 'none',
     progressRow: 'busy',
     oneFlag: true,
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateLoaiKhachHangScreen record={r ?? LoaiDoiTacM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openLoaiKhachHangForm(r ?? LoaiDoiTacM.fromJson({}), reload),
     remove: (ids, reload) => new GetLoaiDoiTacPrv().deleteLoaiDoiTac(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

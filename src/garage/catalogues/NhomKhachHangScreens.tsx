@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { NhomDoiTacM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
-import { Utils } from '@/shared/ui/Utils';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openNhomKhachHangForm } from './catalogueOpeners';
 import { GetNhomDoiTacPrv } from './GetNhomDoiTacPrv';
 
 const MENU = 'DanhSachNhomKhachHang';
@@ -26,10 +26,7 @@ export function NhomKhachHang_Screen() {
     search: 'filter',
     loadingView: 'dots',
     separators: false,
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateNhomKhachHangScreen record={r ?? NhomDoiTacM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openNhomKhachHangForm(r ?? NhomDoiTacM.fromJson({}), reload),
     remove: (ids, reload) => new GetNhomDoiTacPrv().deleteNhomDoiTac(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

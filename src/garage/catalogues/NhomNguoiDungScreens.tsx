@@ -5,10 +5,10 @@ import { PolicyGroupM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { initialChoice } from './catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openNhomNguoiDungForm } from './catalogueOpeners';
 import { GetPolicyGroupPrv } from './data/GetPolicyGroupPrv';
 import { refEntries } from './RefPicker';
 
@@ -27,10 +27,7 @@ export function NhomNguoiDung_Screen() {
     menuCode: MENU,
     askAdd: true,
     search: 'filter',
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateNhomNguoiDungScreen record={r ?? PolicyGroupM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openNhomNguoiDungForm(r ?? PolicyGroupM.fromJson({}), reload),
     remove: (ids, reload) => new GetPolicyGroupPrv().deleteNhomNguoiDung(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

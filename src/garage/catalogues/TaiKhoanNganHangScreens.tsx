@@ -5,10 +5,10 @@ import { TaiKhoanNganHangM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { Utils } from '@/shared/ui/Utils';
 import { initialChoice } from './catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
+import { openTaiKhoanNganHangForm } from './catalogueOpeners';
 import { ledgerAccountItems, ledgerInitial } from './data/ledgerPicker';
 import { NganHangPrv } from './data/NganHangPrv';
 import { TaiKhoanNganHangPrv } from './data/TaiKhoanNganHangPrv';
@@ -29,10 +29,7 @@ export function TaiKhoanNganHang_Screen() {
     menuCode: MENU,
     askAdd: true,
     search: 'filter',
-    openForm: (r, reload) =>
-      void Utils.pushScreen(
-        <CreateTaiKhoanNganHangScreen record={r ?? TaiKhoanNganHangM.fromJson({})} onSaved={reload} />,
-      ),
+    openForm: (r, reload) => void openTaiKhoanNganHangForm(r ?? TaiKhoanNganHangM.fromJson({}), reload),
     remove: (ids, reload) => new TaiKhoanNganHangPrv().delete(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

@@ -11,8 +11,8 @@ import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
-import { Utils } from '@/shared/ui/Utils';
-import { AddProductCombo, ComboLineRows, editLine } from './parts/AddProductCombo';
+import { openAddProductCombo } from './comboFormOpeners';
+import { ComboLineRows, editLine } from './parts/AddProductCombo';
 
 type LinesState = LinesLoadState;
 
@@ -59,7 +59,7 @@ export function CreateHdComboDichVuScreen({
   }, [isNew, model.hdComboDichVuID, getListComboChiTiet]);
 
   const openPicker = async (list: HdComboDichVuChiTietM[]) => {
-    const back = await Utils.pushScreen<HdComboDichVuChiTietM[]>(<AddProductCombo selectedProducts={list} />);
+    const back = await openAddProductCombo(list);
     if (Array.isArray(back)) lines.current = back;
     redraw((n) => n + 1);
   };

@@ -6,7 +6,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '@/shared/ui/Utils';
-import { openPickedLines, PickedLinesPage } from './ProductPickerPage';
+import { openPickedLines } from './partsOpeners';
+import { PickedLinesPage } from './ProductPickerPage';
 
 interface Line {
   name: string;

@@ -42,6 +42,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
+import { openPickedLines } from './partsOpeners';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
@@ -250,17 +251,6 @@ export function ProductLinePicker<L>({
 export interface PickedLines<L> {
   lines: L[];
   done: boolean;
-}
-
-/**
- * Opens the page of the lines picked so far. The lines it hands back go to
- * `setLines`; when the user is done there, the picker closes with them too.
- */
-export async function openPickedLines<L>(page: ReactElement, setLines: (lines: L[]) => void): Promise<void> {
-  const r = await Utils.pushScreen<PickedLines<L>>(page);
-  if (!r) return;
-  setLines(r.lines);
-  if (r.done) Utils.pop(r.lines);
 }
 
 /**

@@ -25,7 +25,8 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
-import { CreateSanPhamScreen } from './CreateSanPhamScreen';
+import { openSanPhamForm } from './partsOpeners';
+import { openChiTietVatTu } from './productListOpeners';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
@@ -64,7 +65,7 @@ export function VatTuPhuTungSreen() {
     setSelection((sel) => (sel.includes(id) ? sel.filter((x) => x !== id) : [...sel, id]));
 
   const open = async (p: SanPhamM) => {
-    await Utils.pushScreen(<ChiTietVatTu_Screen model={p} />);
+    await openChiTietVatTu(p);
     // The detail edits the row's own record: show what it changed.
     redraw((n) => n + 1);
   };
@@ -134,13 +135,7 @@ export function VatTuPhuTungSreen() {
       }
       fab={
         canAdd ? (
-          <AddButton
-            onTap={() =>
-              void Utils.pushScreen(
-                <CreateSanPhamScreen model={SanPhamM.fromJson({})} onSuccess={() => void reload()} />,
-              )
-            }
-          />
+          <AddButton onTap={() => void openSanPhamForm(SanPhamM.fromJson({}), () => void reload())} />
         ) : undefined
       }
       body={
@@ -217,9 +212,7 @@ export function ChiTietVatTu_Screen({ model }: { model: SanPhamM }) {
       Utils.showErrorMessage(s.vt_no_edit_right);
       return;
     }
-    const saved = await Utils.pushScreen<SanPhamM>(
-      <CreateSanPhamScreen model={shown} onSuccess={() => undefined} />,
-    );
+    const saved = await openSanPhamForm(shown, () => undefined);
     if (saved instanceof SanPhamM) setShown(saved);
     // The editor writes into the record itself, saved or not.
     redraw((n) => n + 1);

@@ -7,11 +7,10 @@ import {
   CatalogueListScreen,
   RowPicture,
 } from '@/garage/catalogues/CatalogueListScreen';
-import { CreateHdComboDichVuScreen } from '@/garage/combos/CreateHdComboDichVuScreen';
+import { openComboForm } from '@/garage/combos/comboOpeners';
 import { HdComboDichVuM, LoaiSanPhamM, NhomInM, NhomSanPhamM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { Utils } from '@/shared/ui/Utils';
-import { CreateLoaiSanPhamScreen, CreateNhomInScreen, CreateNhomSanPhamScreen } from './parts/catalogueForms';
+import { openLoaiSanPhamForm, openNhomInForm, openNhomSanPhamForm } from './productListOpeners';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
 /** Rows of a list page. */
@@ -36,9 +35,7 @@ export function LoaiSanPham_Screen() {
     askAdd: true,
     search: 'plain' as const,
     openForm: (r: LoaiSanPhamM | null, reload: () => void) =>
-      void Utils.pushScreen(
-        <CreateLoaiSanPhamScreen model={r ?? LoaiSanPhamM.fromJson({})} onSuccess={reload} />,
-      ),
+      void openLoaiSanPhamForm(r ?? LoaiSanPhamM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteLoaiSanPham(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
@@ -58,9 +55,7 @@ export function NhomSanPham_Screen() {
     askAdd: true,
     search: 'plain' as const,
     openForm: (r: NhomSanPhamM | null, reload: () => void) =>
-      void Utils.pushScreen(
-        <CreateNhomSanPhamScreen model={r ?? NhomSanPhamM.fromJson({})} onSuccess={reload} />,
-      ),
+      void openNhomSanPhamForm(r ?? NhomSanPhamM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomSanPham(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
@@ -80,7 +75,7 @@ export function NhomIn_Screen() {
     askAdd: true,
     search: 'plain' as const,
     openForm: (r: NhomInM | null, reload: () => void) =>
-      void Utils.pushScreen(<CreateNhomInScreen model={r ?? NhomInM.fromJson({})} onSuccess={reload} />),
+      void openNhomInForm(r ?? NhomInM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteNhomIn(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;
@@ -101,9 +96,7 @@ export function HdComboDichVu_Screen() {
     // The shared search row: 300 ms after typing, at once when cleared.
     search: 'filter' as const,
     openForm: (r: HdComboDichVuM | null, reload: () => void) =>
-      void Utils.pushScreen(
-        <CreateHdComboDichVuScreen model={r ?? HdComboDichVuM.fromJson({})} onSuccess={reload} />,
-      ),
+      void openComboForm(r ?? HdComboDichVuM.fromJson({}), reload),
     remove: (ids: string[], reload: () => void) => new VatTuPhuTungPrv().deleteComboDichVu(reload, ids),
   }));
   return <CatalogueListScreen config={config} />;

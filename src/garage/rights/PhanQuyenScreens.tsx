@@ -25,6 +25,7 @@ import { EditUserVaiTroState } from './data/EditUserVaiTroState';
 import { ZERO_GUID } from './data/rightsTree';
 import { SysUserPrv } from './data/SysUserPrv';
 import { SysVaiTroPrv } from './data/SysVaiTroPrv';
+import { openEditUserVaiTro } from './rightsOpeners';
 import { TreeView } from './TreeView';
 
 const dots = (
@@ -82,9 +83,7 @@ export function SysUser_Screen() {
           <li key={u.user_ID} style={{ marginBottom: 8 }}>
             <button
               type="button"
-              onClick={() =>
-                void Utils.pushScreen(<EditUserVaiTroScreen user={u} onSaved={() => void load()} />)
-              }
+              onClick={() => void openEditUserVaiTro(u, () => void load())}
               style={cardButton}
             >
               <IonIcon

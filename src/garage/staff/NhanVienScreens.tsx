@@ -29,6 +29,7 @@ import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import { NhanVienPrv } from './NhanVienPrv';
+import { openNhanVienDetail, openNhanVienForm } from './staffOpeners';
 
 export const NHAN_VIEN_MENU = 'DanhSachNhanVienGara';
 
@@ -63,8 +64,8 @@ export function NhanVien_GaraScreen() {
     askAdd: true,
     search: 'filter',
     openForm: (r, reload) => {
-      if (r) void Utils.pushScreen(<ThongTinNhanVienScreen nhanVien={r} onBack={reload} />);
-      else void Utils.pushScreen(<CreateNhanVienScreen nhanVien={DoiTacM.fromJson({})} onSaved={reload} />);
+      if (r) void openNhanVienDetail(r, reload);
+      else void openNhanVienForm(DoiTacM.fromJson({}), reload);
     },
     remove: (ids, reload) => new NhanVienPrv().deleteNhanVien(reload, ids),
   }));
@@ -109,7 +110,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
       Utils.showErrorMessage(s.dm_no_delete_right);
       return;
     }
-    void Utils.pushScreen(<CreateNhanVienScreen nhanVien={record} onSaved={() => void loadData()} />);
+    void openNhanVienForm(record, () => void loadData());
   };
 
   const body = failed ? (

@@ -1,4 +1,5 @@
-// How the staff pages are opened from other features (each loaded on demand).
+// How the staff pages are opened, from the employee list and from other
+// features (each loaded on demand; from the list, the pages are already loaded).
 import { createElement } from 'react';
 import type { DoiTacM } from '@/garage/models';
 import { Utils } from '@/shared/ui/Utils';
@@ -7,5 +8,12 @@ import { Utils } from '@/shared/ui/Utils';
 export function openNhanVienForm(nhanVien: DoiTacM, onSaved: () => void): Promise<DoiTacM | undefined> {
   return import('./NhanVienScreens').then((m) =>
     Utils.pushScreen<DoiTacM>(createElement(m.CreateNhanVienScreen, { nhanVien, onSaved })),
+  );
+}
+
+/** Opens an employee's detail; `onBack` runs when it is left. */
+export function openNhanVienDetail(nhanVien: DoiTacM, onBack: () => void): Promise<unknown> {
+  return import('./NhanVienScreens').then((m) =>
+    Utils.pushScreen(createElement(m.ThongTinNhanVienScreen, { nhanVien, onBack })),
   );
 }

@@ -21,9 +21,10 @@ import { grow } from '@/shared/theme/layout';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
+import { openAddProductKiemKe } from './countSheetOpeners';
 import { addByBarcode, removeAll, removeLine } from './data/countLines';
 import { KiemKeKhoPrv } from './data/KiemKeKhoPrv';
-import { AddProductKiemKe, CountLineRows, editCountLine } from './parts/AddProductKiemKe';
+import { CountLineRows, editCountLine } from './parts/AddProductKiemKe';
 import { datePickerRange, StockDateField } from './parts/stockDates';
 
 /** One page that holds the whole catalogue: the source of barcode matching. */
@@ -135,7 +136,7 @@ export function CreateKiemKeKhoScreen({
   };
 
   const openPicker = async (list: KiemKeKhoChiTietM[]) => {
-    const back = await Utils.pushScreen<KiemKeKhoChiTietM[]>(<AddProductKiemKe selectedProducts={list} />);
+    const back = await openAddProductKiemKe(list);
     if (Array.isArray(back)) lines.current = back;
     redraw((n) => n + 1);
   };

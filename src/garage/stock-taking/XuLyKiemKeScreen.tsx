@@ -34,11 +34,9 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
-import { CreateKiemKeKhoScreen } from './CreateKiemKeKhoScreen';
-import { CreateXuLyKiemKeScreen } from './CreateXuLyKiemKeScreen';
+import { openKiemKeKhoForm, openTongHopKiemKe, openXuLyKiemKeForm } from './batchListOpeners';
 import { BatchSheets } from './data/BatchSheets';
 import { KiemKeKhoPrv } from './data/KiemKeKhoPrv';
-import { TongHopKiemKeScreen } from './TongHopKiemKeScreen';
 import { XuLyKiemKePrv } from './XuLyKiemKePrv';
 
 const dmy = (d: GDate | null) => (d ? Utils.dateFormat(d.toIso8601String()) : '');
@@ -76,14 +74,10 @@ export function XuLyKiemKe_Screen() {
 
   const loadData = () => void list.loadData();
 
-  const openBatch = (model: XuLyKiemKeM) =>
-    void Utils.pushScreen(<CreateXuLyKiemKeScreen model={model} onSuccess={loadData} />);
+  const openBatch = (model: XuLyKiemKeM) => void openXuLyKiemKeForm(model, loadData);
   const openSheet = (id: string, batch: XuLyKiemKeM) =>
-    void Utils.pushScreen(
-      <CreateKiemKeKhoScreen id={id} xuLyKiemKeID={batch.xuLyKiemKeID} onSuccess={loadData} />,
-    );
-  const openSummary = (batch: XuLyKiemKeM) =>
-    void Utils.pushScreen(<TongHopKiemKeScreen xuLyKiemKeID={batch.xuLyKiemKeID} soHieu={batch.soHieu} />);
+    void openKiemKeKhoForm(id, batch.xuLyKiemKeID, loadData);
+  const openSummary = (batch: XuLyKiemKeM) => void openTongHopKiemKe(batch.xuLyKiemKeID, batch.soHieu);
 
   const deleteBatches = () =>
     void list.deleteSelection(

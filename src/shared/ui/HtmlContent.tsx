@@ -3,7 +3,7 @@
 import type { MouseEvent } from 'react';
 import { links } from '@/platform/links';
 import { sanitizeReadOnlyHtml } from '@/shared/format/sanitizeHtml';
-import { showPhotoViewer } from './PhotoViewer';
+import { openPhotoViewer } from './photoViewerOpeners';
 
 export function HtmlContent({ html }: { html: string | null | undefined }) {
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
@@ -17,7 +17,7 @@ export function HtmlContent({ html }: { html: string | null | undefined }) {
     }
     const img = target.closest('img');
     const src = img?.getAttribute('src');
-    if (src) void showPhotoViewer({ images: [src] });
+    if (src) void openPhotoViewer({ images: [src] });
   };
   return (
     <div

@@ -20,11 +20,6 @@ export interface PhotoViewerProps {
   file?: Blob | null;
 }
 
-/** Opens the viewer above the current page; it closes with its close button or the back action. */
-export function showPhotoViewer(props: PhotoViewerProps): Promise<unknown> {
-  return Utils.pushScreen(<PhotoViewer {...props} heroTag={props.heroTag ?? crypto.randomUUID()} />);
-}
-
 /** Saves the picture at `url`: a resident file is fetched with the resident authorization. */
 function downloadPicture(url: string): void {
   if (isResidentFileUrl(url)) void openDocumentUrl(url);

@@ -8,7 +8,7 @@ import { imageCache } from '@/platform/imageFetch';
 import { AppColors } from '@/shared/theme/colors';
 import { IonRippleEffect } from './ionic';
 import { openDocumentUrl } from './openDocument';
-import { showPhotoViewer } from './PhotoViewer';
+import { openPhotoViewer } from './photoViewerOpeners';
 import { useObjectUrl } from './useObjectUrl';
 
 export type ImageFit = CSSProperties['objectFit'];
@@ -76,7 +76,7 @@ export function PrimaryImageNetwork({
   const onTap = () => {
     if (!action) return;
     if (action.kind === 'document') void openDocumentUrl(action.url);
-    else showPhotoViewer({ images: action.images, file: action.file });
+    else openPhotoViewer({ images: action.images, file: action.file });
   };
   return (
     <div

@@ -2,10 +2,8 @@
 // help centre and the catalogue screens are pushed as pages; the employee list
 // and the resident project choice have routes; the user guide is a link the account screen opens itself.
 import { Nav } from '@/navigation/Nav';
-import { pageOpener } from '@/navigation/pages';
 import type { RouteNameWithoutArgs } from '@/navigation/routeNames';
-import { Utils } from '@/shared/ui/Utils';
-import { openChangePass, openCustomerSupport, openLanguage } from '../../accountOpeners';
+import { openChangePass, openCustomerSupport, openLanguage, openProvidedPage } from '../../accountOpeners';
 
 export type AccountDestination =
   | 'ChangePassScreen'
@@ -89,5 +87,5 @@ export function openAccountDestination(name: Exclude<AccountDestination, 'userGu
     void pages[name]();
     return;
   }
-  void pageOpener(name)?.().then((page) => Utils.pushScreen(page));
+  void openProvidedPage(name);
 }

@@ -10,7 +10,6 @@ import { IonList } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
-import { Utils } from '@/shared/ui/Utils';
 import { openProductSetup } from './data/quoteOpeners';
 import { QuoteTexts as T } from './data/quoteTexts';
 import { SwipeRow } from './parts/SwipeRow';
@@ -19,15 +18,6 @@ import { SwipeRow } from './parts/SwipeRow';
 export interface ChosenLinesResult {
   lines: HdPhieuDichVuChiTietM[];
   saveAll: boolean;
-}
-
-export function openListSelectSanPham(
-  lines: HdPhieuDichVuChiTietM[],
-  motMucThueSuat: boolean,
-): Promise<ChosenLinesResult | undefined> {
-  return Utils.pushScreen<ChosenLinesResult>(
-    <ListSelectSanPhamScreen lines={lines} motMucThueSuat={motMucThueSuat} />,
-  );
 }
 
 export function ListSelectSanPhamScreen({

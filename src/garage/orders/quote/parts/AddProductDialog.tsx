@@ -17,21 +17,10 @@ import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
-import { Utils } from '@/shared/ui/Utils';
 import { AddProductState, ALL_TYPES } from '../data/AddProductState';
 import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
-import { openListSelectSanPham } from '../ListSelectSanPhamScreen';
-
-/** Pushes the picker on `selectedProducts`; resolves with the lines on "Lưu lại", nothing on back. */
-export function openAddProductDialog(
-  selectedProducts: HdPhieuDichVuChiTietM[],
-  motMucThueSuat: boolean,
-): Promise<HdPhieuDichVuChiTietM[] | undefined> {
-  return Utils.pushScreen<HdPhieuDichVuChiTietM[]>(
-    <AddProductDialog selectedProducts={selectedProducts} motMucThueSuat={motMucThueSuat} />,
-  );
-}
+import { openListSelectSanPham } from './productPickerOpeners';
 
 export function AddProductDialog({
   selectedProducts,

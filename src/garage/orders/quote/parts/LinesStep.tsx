@@ -23,7 +23,7 @@ import { Utils } from '@/shared/ui/Utils';
 import type { BaoGiaEditorPrv } from '../data/BaoGiaEditorPrv';
 import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
-import { openAddProductDialog } from './AddProductDialog';
+import { openAddProductDialog } from './linesStepOpeners';
 import { openRateDialog } from './rateDialog';
 import { SwipeRow } from './SwipeRow';
 
