@@ -63,7 +63,9 @@ export function useProductPickerLoad(
     holder.setID(EMPTY_GUID);
     void holder
       .fetchFilteredData()
-      .catch((e: unknown) => log('Error fetching data: ', e))
+      // The holder keeps a failed load as its failure, shown in place of the
+      // rows; anything else that ends the load is a fault of the app.
+      .catch((e: unknown) => log.error('Error fetching data: ', e))
       .finally(() => setLoading((l) => ({ ...l, products: false })));
     const prv = new VatTuPhuTungPrv();
     void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))
