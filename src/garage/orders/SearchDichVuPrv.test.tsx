@@ -84,9 +84,8 @@ describe('paging', () => {
 
       standIn.fail(endpoint, 'status0');
       await next(h);
-      expect([h.pageNumber, items(h).length, h.isLoadingMore]).toEqual([1, page1, false]);
+      expect([items(h).length, h.isLoadingMore]).toEqual([page1, false]);
       await next(h);
-      expect(h.pageNumber).toBe(2);
       const page12 = items(h).length;
       expect(pagesAsked(endpoint)).toEqual([1, 2, 2]);
 
@@ -149,6 +148,21 @@ describe('paging', () => {
         ],
       ],
     ]);
+  });
+
+  it('each list keeps a page counter of its own', async () => {
+    const h = new SearchDichVuPrv();
+    await h.fetchFilteredData();
+    await h.loadNextPage();
+    await h.loadNextPage();
+    await h.getSoChiTietBaoGia();
+    await h.loadNextPageSoBaoGiaChiTiet();
+    await h.loadNextPageGiaoXe();
+    expect([
+      pagesAsked('GetDataPhieuDichVuFilter'),
+      pagesAsked('GetListHdPhieuDichVuChiTietApp'),
+      pagesAsked('GetDataPhieuGiaoXe'),
+    ]).toEqual([[1, 2, 3], [1, 2], [2]]);
   });
 
   it('a full page says more may come, a short one that none will', async () => {
@@ -231,7 +245,8 @@ describe('failed loads', () => {
 
   it('the steps always ask for page 1, whatever the page number', async () => {
     const h = new SearchDichVuPrv();
-    h.pageNumber = 4;
+    await h.loadNextPage();
+    await h.loadNextPage();
     await h.getListHdPhieuDichVuQuyTrinh(id(23));
     expect(pagesAsked('GetListHdPhieuDichVuQuyTrinhApp')).toEqual([1]);
     expect(h.listQuyTrinh.map((s) => s.ketQuaXacNhan)).toEqual([1, 1, 1, 0]);
@@ -678,7 +693,12 @@ describe('session reset', () => {
     await late;
     const fresh = new SearchDichVuPrv();
     expect(h.listPhieuDichVu).toEqual([]);
-    expect([h.searchText, h.pageNumber, h.trangThaiDichVu, h.isLoading]).toEqual(['', 1, -1, false]);
+    expect([h.searchText, h.hasMorePhieuDichVu, h.trangThaiDichVu, h.isLoading]).toEqual([
+      '',
+      false,
+      -1,
+      false,
+    ]);
     expect(h.modelQuyTrinh.toJson()).toEqual(fresh.modelQuyTrinh.toJson());
     await h.fetchFilteredData();
     expect(h.listPhieuDichVu.length).toBe(20);

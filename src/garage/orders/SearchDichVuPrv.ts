@@ -1,13 +1,14 @@
 // The app-wide holder of service orders: the order list, the hand-back list
-// and the quote book with their shared filters and page number, the current
+// and the quote book with their shared filters, the current
 // order of the detail screen, the working orders editors hand over before a
 // save, the current order's steps, a combo's reception checklist, the lines
 // offered for the insurer's approval, and the dashboard's revenue figures.
 // Every server call goes through a fresh `GetDichVuPrv`.
 //
-// Lists page by 20: the first page replaces, later pages append. A failed page
-// leaves the page number where it was, and a first page supersedes any load
-// of the same list still on its way (its reply is dropped).
+// Lists page by 20 (the daily revenue by 50 days) through the shared list
+// state: the first page replaces, later pages append, a failed page leaves
+// the page number where it was, and a first page supersedes any load of the
+// same list still on its way (its reply is dropped).
 import { createElement } from 'react';
 import { reloginMessage } from '@/api/garage';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
@@ -22,9 +23,10 @@ import {
 import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { Utils } from '@/shared/ui/Utils';
 import { DichVuTexts } from './data/dichVuTexts';
-import { BusyFlags, PagedRows } from './data/holderParts';
+import { BusyFlags } from './data/holderParts';
 import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
@@ -36,8 +38,14 @@ const emptyOrder = () => HdPhieuDichVuM.fromJson({});
 /** The detail screen's route and its argument for an order id. */
 const detailOf = (phieuDichVuID: string) => ['/chitietdichvu', { phieuDichVuID }] as const;
 
+/** Rows a full page of the order list, the hand-back list and the quote book brings. */
+const PAGE_SIZE = 20;
+
 /** Days a page of the daily revenue brings. */
 const DAYS_PER_PAGE = 50;
+
+/** The page a next page asks for before any first page arrived: page 1 counts as shown. */
+const FIRST_NEXT_PAGE = 2;
 
 /** Members a session reset keeps (the notifier's own, and the lists and flags it clears itself). */
 const notPlainFields = new Set([
@@ -45,6 +53,7 @@ const notPlainFields = new Set([
   'orders',
   'handBack',
   'quoteBook',
+  'dailyRevenue',
   'busy',
   'session',
 ]);
@@ -65,14 +74,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   trangThaiDichVu = -1;
   /** Revenue per day of the report month (the month chart). */
   listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
-  /** Daily revenue rows of the period in `modelTime`. */
-  listDoanhThuNgay: NhatKyChungM[] = [];
-  /** Whether the daily revenue may have a further page of 50 days. */
-  hasMoreDoanhThuNgay = false;
-  isLoadingMoreDoanhThuNgay = false;
   /** Why the last next page of the daily revenue failed. */
   errorMoreDoanhThuNgay: string | null = null;
-  private pageDoanhThuNgay = 1;
   /** Revenue rows of the day `ngayChiTiet`. */
   listChiTietDoanhThuNgay: NhatKyChungM[] = [];
   /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`. */
@@ -105,8 +108,6 @@ export class SearchDichVuPrv extends ChangeNotifier {
   resultText = '';
   /** The working order comes from the reception editor (true) or the quote editor (false). */
   isKhamXe = false;
-  /** Page number of the order list, the hand-back list and the quote book; one counter serves all three. */
-  pageNumber = 1;
   /** Rows per page; every paged request asks for 20. */
   pageSize = 20;
   /** Report month 1 to 12, 0 for none. */
@@ -116,24 +117,53 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Period filter of the order list, the quote book and the daily revenue. */
   modelTime = TimeM.fromJson({});
 
-  private readonly orders = new PagedRows<HdPhieuDichVuM>();
-  private readonly handBack = new PagedRows<HdPhieuDichVuM>();
-  private readonly quoteBook = new PagedRows<HdPhieuDichVuChiTietM>();
+  private readonly orders = this.pagedList<HdPhieuDichVuM>(
+    (dv, page) => dv.getDichVu(page, PAGE_SIZE, this.period, this.searchText, this.trangThaiDichVu),
+    firstPageFailed,
+  );
+  private readonly handBack = this.pagedList<HdPhieuDichVuM>(
+    (dv, page) => dv.getGiaoXe(page, this.searchText),
+    firstPageFailed,
+  );
+  // The quote book's read raises its failure.
+  private readonly quoteBook = this.pagedList<HdPhieuDichVuChiTietM>(
+    (dv, page) => dv.getSoChiTietBaoGia(page, this.period, this.searchText),
+    printFetchFailure,
+  );
+  // A failed first page is raised to the caller; a failed next page is noted for the list.
+  private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
+    (dv, page) => dv.getBaoCaoDoanhThuNgay(this.period, page),
+    () => undefined,
+    (failure) => (this.errorMoreDoanhThuNgay = loadFailureText(failure)),
+    DAYS_PER_PAGE,
+  );
   private readonly busy = new BusyFlags<Flag>();
   /** Changes on every session reset; work started before it is dropped when it ends. */
   private session = 0;
 
   /** The loaded pages of the order list. */
   get listPhieuDichVu(): HdPhieuDichVuM[] {
-    return this.orders.items;
+    return this.orders.rows;
   }
   /** The loaded pages of the hand-back list. */
   get listPhieuGiaoXe(): HdPhieuDichVuM[] {
-    return this.handBack.items;
+    return this.handBack.rows;
   }
   /** The loaded pages of the quote book. */
   get listSoBaoGiaChiTiet(): HdPhieuDichVuChiTietM[] {
-    return this.quoteBook.items;
+    return this.quoteBook.rows;
+  }
+  /** Daily revenue rows of the period in `modelTime`. */
+  get listDoanhThuNgay(): NhatKyChungM[] {
+    return this.dailyRevenue.rows;
+  }
+  /** Whether the daily revenue may have a further page of 50 days. */
+  get hasMoreDoanhThuNgay(): boolean {
+    return this.dailyRevenue.hasMore;
+  }
+  /** A next page of the daily revenue runs. */
+  get isLoadingMoreDoanhThuNgay(): boolean {
+    return this.dailyRevenue.isLoadingMore;
   }
   /** Whether another page of the order list may follow (for the infinite scroll). */
   get hasMorePhieuDichVu(): boolean {
@@ -148,19 +178,32 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * (`giaoXeFailure`) did not arrive; null once a first page has arrived. The lists show it
    * with a retry in place of the empty view.
    */
-  listFailure: string | null = null;
-  giaoXeFailure: string | null = null;
+  get listFailure(): string | null {
+    return firstPageFailure(this.orders);
+  }
+  get giaoXeFailure(): string | null {
+    return firstPageFailure(this.handBack);
+  }
   /** Whether another page of the quote book may follow. */
   get hasMoreSoBaoGiaChiTiet(): boolean {
     return this.quoteBook.hasMore;
   }
-  /** A list, step, combo or approval-line load, or a lock, unlock, reopen or delete, runs. */
+  /**
+   * A list's first page (the daily revenue's too), a step, combo or approval-line load,
+   * a revenue or order load, or a lock, unlock, reopen or delete, runs.
+   */
   get isLoading(): boolean {
-    return this.busy.is('isLoading');
+    return (
+      this.busy.is('isLoading') ||
+      [this.orders, this.handBack, this.quoteBook, this.dailyRevenue].some((list) => list.isLoading)
+    );
   }
-  /** A next page, or the day-detail revenue load, runs. */
+  /** A next page of the order list, the hand-back list or the quote book, or the day-detail revenue load, runs. */
   get isLoadingMore(): boolean {
-    return this.busy.is('isLoadingMore');
+    return (
+      this.busy.is('isLoadingMore') ||
+      [this.orders, this.handBack, this.quoteBook].some((list) => list.isLoadingMore)
+    );
   }
   /** The day-and-document revenue load runs. */
   get isLoadingChiTiet(): boolean {
@@ -180,6 +223,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.orders.clear();
     this.handBack.clear();
     this.quoteBook.clear();
+    this.dailyRevenue.clear();
     this.busy.reset();
     this.session++;
     this.notifyListeners();
@@ -194,125 +238,68 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.modelTime;
   }
 
+  /**
+   * A list of this holder, which tells of its changes: `read` asks one page (null, or a
+   * raised failure, when it did not come); `onFirstPageFailure` and `onNextPageFailure`
+   * hear why a page of the current load failed.
+   */
+  private pagedList<T>(
+    read: (dv: GetDichVuPrv, page: number) => Promise<T[] | null>,
+    onFirstPageFailure: (failure: unknown) => void,
+    onNextPageFailure: (failure: unknown) => void = () => undefined,
+    pageSize = PAGE_SIZE,
+  ): PagedListState<T> {
+    const list: PagedListState<T> = new PagedListState<T>({
+      restart: 'supersede',
+      pageSize,
+      initialPage: FIRST_NEXT_PAGE,
+      fetchPage: async (page) => {
+        const dv = new GetDichVuPrv();
+        const rows = await read(dv, page);
+        if (!rows) throw dv.failure;
+        return rows;
+      },
+      // A first page clears the next page's flag before it asks, and no next page starts while it runs.
+      onFailure: (failure) => (list.isLoadingMore ? onNextPageFailure : onFirstPageFailure)(failure),
+    });
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
   // ----- The order list
 
-  /** Loads page `pageNumber` of the order list for the filters and replaces the list. */
+  /** Loads page 1 of the order list for the filters and replaces the list. */
   async fetchFilteredData(): Promise<void> {
-    const ticket = this.orders.startFirst();
-    const done = this.busy.raise('isLoading');
-    // The list shows its loader from now, not only once the reply is in.
-    this.notifyListeners();
-    const s = this.session;
-    const dv = new GetDichVuPrv();
-    const rows = await dv.getDichVu(this.pageNumber, 20, this.period, this.searchText, this.trangThaiDichVu);
-    if (this.stale(s)) return;
-    this.orders.end(ticket);
-    done();
-    if (this.orders.counts(ticket)) {
-      this.listFailure = rows ? null : firstPageFailure(dv.failure);
-      if (rows) {
-        this.orders.replace(rows, 20);
-        this.notifyListeners();
-      } else printFetchFailure(dv.failure);
-    }
-    this.notifyListeners();
+    await this.orders.loadFirst();
   }
 
   /** Appends the next page of the order list; does nothing while a load of the list runs. */
   async loadNextPage(): Promise<void> {
-    const page = this.pageNumber + 1;
-    const rows = await this.nextPage(this.orders, (dv) =>
-      dv.getDichVu(page, 20, this.period, this.searchText, this.trangThaiDichVu),
-    );
-    if (rows) this.pageNumber = page;
+    await this.orders.loadNext();
   }
 
   // ----- The hand-back list
 
-  /** Loads page `pageNumber` of the hand-back list for the search text and replaces it. */
+  /** Loads page 1 of the hand-back list for the search text and replaces it. */
   async fetchFilteredDataGiaoXe(): Promise<void> {
-    const ticket = this.handBack.startFirst();
-    const done = this.busy.raise('isLoading');
-    this.notifyListeners();
-    const s = this.session;
-    const dv = new GetDichVuPrv();
-    const rows = await dv.getGiaoXe(this.pageNumber, this.searchText);
-    if (this.stale(s)) return;
-    done();
-    if (!this.handBack.counts(ticket)) return this.notifyListeners();
-    this.handBack.end(ticket);
-    this.giaoXeFailure = rows ? null : firstPageFailure(dv.failure);
-    if (rows) {
-      this.handBack.replace(rows, 20);
-      this.notifyListeners();
-    } else {
-      printFetchFailure(dv.failure);
-      this.notifyListeners();
-    }
+    await this.handBack.loadFirst();
   }
 
   /** Appends the next page of the hand-back list (the same query as its first page). */
   async loadNextPageGiaoXe(): Promise<void> {
-    const page = this.pageNumber + 1;
-    const rows = await this.nextPage(this.handBack, (dv) => dv.getGiaoXe(page, this.searchText));
-    if (rows) this.pageNumber = page;
+    await this.handBack.loadNext();
   }
 
   // ----- The quote book
 
-  /** Loads page `pageNumber` of the quote book for the period and search text and replaces it. */
+  /** Loads page 1 of the quote book for the period and search text and replaces it. */
   async getSoChiTietBaoGia(): Promise<void> {
-    const ticket = this.quoteBook.startFirst();
-    const done = this.busy.raise('isLoading');
-    this.notifyListeners();
-    const s = this.session;
-    let rows: HdPhieuDichVuChiTietM[] | null = null;
-    let failure: unknown = null;
-    try {
-      rows = await new GetDichVuPrv().getSoChiTietBaoGia(this.pageNumber, this.period, this.searchText);
-    } catch (e) {
-      failure = e;
-    }
-    if (this.stale(s)) return;
-    this.quoteBook.end(ticket);
-    done();
-    if (this.quoteBook.counts(ticket)) {
-      if (rows) this.quoteBook.replace(rows, 20);
-      else printFetchFailure(failure);
-    }
-    this.notifyListeners();
+    await this.quoteBook.loadFirst();
   }
 
   /** Appends the next page of the quote book. */
   async loadNextPageSoBaoGiaChiTiet(): Promise<void> {
-    const page = this.pageNumber + 1;
-    const rows = await this.nextPage(this.quoteBook, (dv) =>
-      dv.getSoChiTietBaoGia(page, this.period, this.searchText).catch(() => null),
-    );
-    if (rows) this.pageNumber = page;
-  }
-
-  /** The common next page: raises `isLoadingMore`, appends what came, answers the rows (null on failure or when refused). */
-  private async nextPage<T>(
-    list: PagedRows<T>,
-    read: (dv: GetDichVuPrv) => Promise<T[] | null>,
-  ): Promise<T[] | null> {
-    const ticket = list.startNext();
-    if (ticket === null) return null;
-    const done = this.busy.raise('isLoadingMore');
-    this.notifyListeners();
-    const s = this.session;
-    const rows = await read(new GetDichVuPrv());
-    if (this.stale(s)) return null;
-    list.end(ticket);
-    done();
-    const counts = list.counts(ticket);
-    if (counts && rows) {
-      list.append(rows, 20);
-      this.notifyListeners();
-    }
-    this.notifyListeners();
-    return counts ? rows : null;
+    await this.quoteBook.loadNext();
   }
 
   // ----- Steps and combo items
@@ -378,9 +365,12 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.refreshData();
   }
 
-  /** Goes back to page 1 (the rows stay until the next first page replaces them). */
+  /**
+   * Goes back to page 1 of the order list, the hand-back list and the quote book (the rows
+   * stay until the next first page replaces them).
+   */
   refreshData(): void {
-    this.pageNumber = 1;
+    for (const list of [this.orders, this.handBack, this.quoteBook]) list.page = FIRST_NEXT_PAGE;
   }
 
   /** Takes the editor's working order (the very object, not a copy). */
@@ -689,11 +679,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   /** Daily revenue of the period in `modelTime` (its first 50 days); raises when none came. */
   async fetchBaoCaoDoanhThuNgay(): Promise<void> {
-    this.pageDoanhThuNgay = 1;
     this.errorMoreDoanhThuNgay = null;
-    const period = this.period;
-    await this.daily('isLoading', 'listDoanhThuNgay', (dv) => dv.getBaoCaoDoanhThuNgay(period));
-    this.hasMoreDoanhThuNgay = this.listDoanhThuNgay.length === DAYS_PER_PAGE;
+    if ((await this.dailyRevenue.loadFirst()) === 'failed') throw noRevenue(this.dailyRevenue.firstPageError);
   }
 
   /**
@@ -703,26 +690,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
    */
   async loadNextPageDoanhThuNgay(): Promise<void> {
     if (this.isLoadingMoreDoanhThuNgay || this.isLoading || !this.hasMoreDoanhThuNgay) return;
-    const s = this.session;
-    const list = this.listDoanhThuNgay;
-    const page = this.pageDoanhThuNgay + 1;
-    this.isLoadingMoreDoanhThuNgay = true;
     this.errorMoreDoanhThuNgay = null;
-    this.notifyListeners();
-    const dv = new GetDichVuPrv();
-    const rows = await dv.getBaoCaoDoanhThuNgay(this.period, page);
-    if (this.stale(s)) return;
-    this.isLoadingMoreDoanhThuNgay = false;
-    if (list === this.listDoanhThuNgay) {
-      if (rows) {
-        this.listDoanhThuNgay = [...list, ...rows];
-        this.pageDoanhThuNgay = page;
-        this.hasMoreDoanhThuNgay = rows.length === DAYS_PER_PAGE;
-      } else {
-        this.errorMoreDoanhThuNgay = loadFailureText(dv.failure);
-      }
-    }
-    this.notifyListeners();
+    await this.dailyRevenue.loadNext();
   }
 
   /** Revenue rows of the day `ngayChiTiet`; raises when none came. */
@@ -741,7 +710,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   private async daily(
     flag: Flag,
-    key: 'listDoanhThuNgay' | 'listChiTietDoanhThuNgay' | 'listChiTietThongTinDoanhThuNgay',
+    key: 'listChiTietDoanhThuNgay' | 'listChiTietThongTinDoanhThuNgay',
     read: (dv: GetDichVuPrv) => Promise<NhatKyChungM[] | null>,
   ): Promise<void> {
     const done = this.busy.raise(flag);
@@ -842,14 +811,18 @@ function toOrderList(): void {
   Nav.pushAboveFirst('/dichvu');
 }
 
+/** The text a list shows for its last first page when that did not arrive; null when it did. */
+function firstPageFailure(list: PagedListState<unknown>): string | null {
+  return list.firstPageFailed ? loadFailureText(list.firstPageError) : null;
+}
+
 /**
- * The text a list shows for a first page that did not arrive; an expired sign-in takes the
- * sign-in path at once.
+ * A first page of the order or hand-back list did not arrive: an expired sign-in takes the
+ * sign-in path at once, and the console says why.
  */
-function firstPageFailure(failure: unknown): string {
-  const text = loadFailureText(failure);
-  if (text === reloginMessage) Utils.showErrorMessage(reloginMessage);
-  return text;
+function firstPageFailed(failure: unknown): void {
+  if (loadFailureText(failure) === reloginMessage) Utils.showErrorMessage(reloginMessage);
+  printFetchFailure(failure);
 }
 
 /** The failure a revenue fetch raises when its read yielded nothing. */

@@ -123,8 +123,6 @@ function SummaryScreen({ summary }: { summary: Summary }) {
     prv.refreshData();
     summary.setText(prv, a.id, search);
     prv.timeM = a.timeM;
-    prv.pageNumber = 1;
-    prv.pageSize = 20;
     await summary.sum(prv);
     await summary.firstPage(prv);
   };

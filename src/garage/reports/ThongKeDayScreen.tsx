@@ -79,8 +79,6 @@ export function ThongKeDayScreen() {
 
   const load = async (period: TimeM) => {
     prv.modelTime = period;
-    prv.pageNumber = 1;
-    prv.pageSize = 20;
     try {
       await prv.fetchBaoCaoDoanhThuNgay();
       closeAll();

@@ -138,6 +138,27 @@ describe('PagedListState', () => {
     void list.loadNext();
     expect(pages()).toEqual([1, 2]);
   });
+
+  it('with a page size a full page says more may follow; a start page serves a next page before any first page and after a clear', async () => {
+    const { list, asked, pages } = heldList({ pageSize: 2, initialPage: 2 });
+    const more = () => [list.page, list.hasMore];
+    void list.loadNext();
+    await asked[0].answer(['a', 'b']);
+    expect(more()).toEqual([3, true]);
+    void list.loadFirst();
+    await asked[1].answer(['x']);
+    expect(more()).toEqual([2, false]);
+    void list.loadFirst();
+    await asked[2].answer(['x', 'y']);
+    void list.loadNext();
+    await asked[3].answer(null);
+    // A failed page leaves what the last page that came said.
+    expect(more()).toEqual([2, true]);
+    list.clear();
+    expect(more()).toEqual([2, false]);
+    void list.loadNext();
+    expect(pages()).toEqual([2, 1, 1, 2, 2]);
+  });
 });
 
 describe('listView', () => {

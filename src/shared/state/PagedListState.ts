@@ -26,6 +26,14 @@ export interface PagedListOptions<T> {
   beforeFirstShown?: () => Promise<void>;
   /** Told why a page of the current load failed (not told of a superseded load's failure). */
   onFailure?: (error: unknown) => void;
+  /** Rows of a full page: a page that brings as many says another may follow (`hasMore`). */
+  pageSize?: number;
+  /**
+   * The number `page` starts at and goes back to on `clear`; 1 unless set. A
+   * list whose next page may be asked before any first page arrived (page 1
+   * taken as shown) starts at 2.
+   */
+  initialPage?: number;
 }
 
 /**
@@ -51,6 +59,8 @@ export class PagedListState<T> extends ChangeNotifier {
   firstPageError: unknown = null;
   /** A first page has been asked for at least once. */
   started = false;
+  /** The last page that arrived was full (`pageSize` rows), so another may follow. */
+  hasMore = false;
 
   // Every first page and every stop starts a new generation; a reply of an
   // older one is dropped.
@@ -59,6 +69,7 @@ export class PagedListState<T> extends ChangeNotifier {
 
   constructor(private readonly options: PagedListOptions<T>) {
     super();
+    this.page = options.initialPage ?? 1;
   }
 
   /** A load of either kind is running. */
@@ -93,6 +104,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...rows];
       this.page = 2;
+      this.hasMore = this.isFull(rows);
     }
     this.isLoading = false;
     this.notifyListeners();
@@ -114,6 +126,7 @@ export class PagedListState<T> extends ChangeNotifier {
     if (rows) {
       this.rows = [...this.rows, ...rows];
       this.page = page + 1;
+      this.hasMore = this.isFull(rows);
     }
     this.notifyListeners();
     this.runQueued();
@@ -134,7 +147,8 @@ export class PagedListState<T> extends ChangeNotifier {
   clear(): void {
     this.stop();
     this.rows = [];
-    this.page = 1;
+    this.page = this.options.initialPage ?? 1;
+    this.hasMore = false;
     this.failed = this.firstPageFailed = false;
     this.error = this.firstPageError = null;
     this.started = false;
@@ -155,6 +169,10 @@ export class PagedListState<T> extends ChangeNotifier {
       if (rows === null) this.options.onFailure?.(error);
     }
     return rows;
+  }
+
+  private isFull(rows: readonly T[]): boolean {
+    return this.options.pageSize !== undefined && rows.length >= this.options.pageSize;
   }
 
   private runQueued(): void {

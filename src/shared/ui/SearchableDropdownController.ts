@@ -3,6 +3,7 @@
 // the owner's request (a server list); the controller only appends them.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PagedListState } from '@/shared/state/PagedListState';
 
 /** One entry of a searchable dropdown, made by the owner's page request. */
 export interface SearchableDropdownMenuItem<T = string> {
@@ -58,25 +59,37 @@ export class SearchableDropdownController<T = string> {
   readonly selectedItem = new ValueNotifier<SearchableDropdownMenuItem<T> | null>(null);
   readonly status = new ValueNotifier<SearchableDropdownStatus>(SearchableDropdownStatus.initial);
   paginatedRequest: PaginatedRequest<T> | null = null;
-  requestItemCount = defaultRequestItemCount;
+  /** Entries of a full page: a shorter page ends the paging of the search. */
+  readonly requestItemCount = defaultRequestItemCount;
   /** The last text that the search box reported. */
   searchText = '';
-  hasMorePages = true;
-  /** Number of the page to request next. */
-  page = 1;
 
-  // Every new search gets a new generation; a reply that comes back under an
-  // older one belongs to a search the user has left and is dropped.
-  private generation = 0;
-  // One page request at a time per search: the paging trigger fires again
-  // every 400 ms while the user scrolls near the end, and without this guard a
-  // slow page would be requested (and appended) twice.
-  private pending = false;
-  private disposed = false;
+  // The pages of the current search. A new search starts it again and drops
+  // whatever the previous search still has in flight. One page request at a
+  // time: the paging trigger fires again every 400 ms while the user scrolls
+  // near the end, and a slow page would otherwise be requested (and appended)
+  // twice.
+  private readonly list = new PagedListState<SearchableDropdownMenuItem<T>>({
+    fetchPage: (page) => this.paginatedRequest?.(page, this.key) ?? Promise.resolve(null),
+    pageSize: this.requestItemCount,
+  });
+  // The search key of the page being asked for.
+  private key: string | null = null;
+
+  /** Whether another page may follow: none has arrived for the search yet, or the last was full. */
+  get hasMorePages(): boolean {
+    // The counter moves past 1 only once a page has arrived.
+    return this.list.page === 1 || this.list.hasMore;
+  }
+
+  /** Number of the page to request next (a short page ends the paging where it was). */
+  get page(): number {
+    return this.hasMorePages ? this.list.page : this.list.page - 1;
+  }
 
   /** Whether a page request of the current search is still under way. */
   get isRequestPending(): boolean {
-    return this.pending;
+    return this.list.isBusy;
   }
 
   /**
@@ -88,38 +101,25 @@ export class SearchableDropdownController<T = string> {
     { key = null, isNewSearch = false }: { key?: string | null; isNewSearch?: boolean } = {},
   ): Promise<void> {
     if (isNewSearch) {
-      this.generation++;
-      this.pending = false;
-      this.page = 1;
+      this.list.clear();
       this.loadedItems.value = null;
-      this.hasMorePages = true;
     }
-    if (!this.hasMorePages || this.pending || !this.paginatedRequest) return;
+    if (!this.hasMorePages || this.list.isBusy || !this.paginatedRequest) return;
 
-    const generation = this.generation;
-    this.pending = true;
+    this.key = key;
     this.status.value = SearchableDropdownStatus.busy;
-    let result: SearchableDropdownMenuItem<T>[] | null | undefined;
-    try {
-      result = await this.paginatedRequest(page, key);
-    } catch {
-      result = null;
-    }
-    if (generation !== this.generation || this.disposed) return;
-    this.pending = false;
+    if (!isNewSearch) this.list.page = page;
+    const outcome = await (isNewSearch ? this.list.loadFirst() : this.list.loadNext());
     // A failed page keeps the spinner (status stays busy) and leaves the page
     // number where it was, so the next scroll near the end asks for it again.
-    if (!Array.isArray(result)) return;
+    if (outcome !== 'shown') return;
 
-    this.loadedItems.value = [...(this.loadedItems.value ?? []), ...result];
-    if (result.length >= this.requestItemCount) this.page++;
-    else this.hasMorePages = false;
+    this.loadedItems.value = this.list.rows;
     this.status.value = SearchableDropdownStatus.loaded;
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.generation++;
+    this.list.dispose();
     this.loadedItems.dispose();
     this.selectedItem.dispose();
     this.status.dispose();

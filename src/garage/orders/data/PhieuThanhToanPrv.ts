@@ -3,18 +3,20 @@
 // payment methods of a processing code (editors make short-lived instances
 // only for those).
 //
-// A failed next page leaves the page number where it was; a first page
-// supersedes a load still on its way. A save keeps the voucher the server
-// returns, so the result screen shows the stored number.
+// The list pages through the shared list state: a failed next page leaves the
+// page number where it was; a first page supersedes a load still on its way.
+// A save keeps the voucher the server returns, so the result screen shows the
+// stored number.
 import { APIHdChungTu } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { Utils } from '@/shared/ui/Utils';
 import { loadFailureText, writeFailure } from '../failures';
-import { BusyFlags, PagedRows } from './holderParts';
+import { BusyFlags } from './holderParts';
 
-type Flag = 'isLoading' | 'isLoadingMore' | 'isSaving';
+type Flag = 'isLoading' | 'isSaving';
 
 /** The app-wide holder of payment vouchers (`appHolder(PhieuThanhToanPrv)`). */
 export class PhieuThanhToanPrv extends ChangeNotifier {
@@ -32,33 +34,47 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * `isSuccess` not yet set) a screen sees neither outcome.
    */
   isFailed = false;
-  /** Why the last first page did not arrive; null once one has arrived. The list shows it with a retry. */
-  listFailure: string | null = null;
-  /** The number of the last page loaded. */
-  pageNumber = 1;
   /** The search text, sent as `textContain`. */
   searchText = '';
 
-  private failure: unknown = null;
-  private readonly vouchers = new PagedRows<HdChungTuM>();
+  // The vouchers page by page (20 a page); a page asked before any first page arrived is page 2.
+  private readonly vouchers = new PagedListState<HdChungTuM>({
+    restart: 'supersede',
+    pageSize: 20,
+    initialPage: 2,
+    fetchPage: (page) => this.page(page),
+  });
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
 
+  constructor() {
+    super();
+    this.vouchers.addListener(() => this.notifyListeners());
+  }
+
   /** The voucher rows loaded so far, in server order. */
   get listPhieuThanhToan(): HdChungTuM[] {
-    return this.vouchers.items;
+    return this.vouchers.rows;
   }
   /** Whether another page may follow (for the infinite scroll). */
   get hasMore(): boolean {
     return this.vouchers.hasMore;
   }
+  /** The number of the last page loaded (1 before any). */
+  get pageNumber(): number {
+    return this.vouchers.page - 1;
+  }
+  /** Why the last first page did not arrive; null once one has arrived. The list shows it with a retry. */
+  get listFailure(): string | null {
+    return this.vouchers.firstPageFailed ? loadFailureText(this.vouchers.firstPageError) : null;
+  }
   /** A next page is on its way. */
   get isLoadingMore(): boolean {
-    return this.busy.is('isLoadingMore');
+    return this.vouchers.isLoadingMore;
   }
-  /** A list page or a payment-method list is being loaded. */
+  /** A list page (first or next, superseded ones until their reply is in) or a payment-method list is being loaded. */
   get isLoading(): boolean {
-    return this.busy.is('isLoading');
+    return this.busy.is('isLoading') || this.vouchers.isBusy;
   }
   /** A save runs. */
   get isSaving(): boolean {
@@ -72,8 +88,6 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     this.listHinhThucThanhToan = [];
     this.isSuccess = false;
     this.isFailed = false;
-    this.listFailure = null;
-    this.pageNumber = 1;
     this.searchText = '';
     this.vouchers.clear();
     this.busy.reset();
@@ -83,67 +97,31 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 
   /** Replaces the list with page 1 of the vouchers of `timeM` and `searchText`; a failure keeps the rows. */
   async getListPhieuThanhToan(): Promise<void> {
-    const ticket = this.vouchers.startFirst();
-    const rows = await this.page(1);
-    if (rows === undefined) return;
-    if (!this.vouchers.counts(ticket)) {
-      // Superseded: its rows are dropped, but its busy flag came down.
-      this.notifyListeners();
-      return;
-    }
-    this.vouchers.end(ticket);
-    this.listFailure = rows ? null : loadFailureText(this.failure);
-    this.notifyListeners();
-    if (rows) {
-      this.vouchers.replace(rows, 20);
-      this.notifyListeners();
-    }
+    await this.vouchers.loadFirst();
   }
 
   /** Appends the next page; does nothing while a load of the list runs. A failed page is asked for again next time. */
   async loadNextPage(): Promise<void> {
-    const ticket = this.vouchers.startNext();
-    if (ticket === null) return;
-    const more = this.busy.raise('isLoadingMore');
-    const next = this.pageNumber + 1;
-    const rows = await this.page(next);
-    more();
-    if (rows === undefined) return;
-    if (!this.vouchers.counts(ticket)) {
-      // Superseded: its rows are dropped, but its busy flags came down.
-      this.notifyListeners();
-      return;
-    }
-    this.vouchers.end(ticket);
-    if (rows) {
-      this.pageNumber = next;
-      this.vouchers.append(rows, 20);
-      this.notifyListeners();
-    }
-    this.notifyListeners();
+    await this.vouchers.loadNext();
   }
 
-  /** One page: the rows, null on failure, undefined when a session reset came in between. */
-  private async page(pageNumber: number): Promise<HdChungTuM[] | null | undefined> {
+  /**
+   * One page; it counts as loading until its reply is in, a superseded one too (whose end
+   * is told, as its rows are dropped unseen).
+   */
+  private async page(pageNumber: number): Promise<HdChungTuM[]> {
     const done = this.busy.raise('isLoading');
-    // The list shows its loader from the moment the page is asked for.
-    this.notifyListeners();
-    const s = this.session;
-    let rows: HdChungTuM[] | null = null;
     try {
-      rows = await new APIHdChungTu().GetDataHdChungTu(pageNumber, this.timeM, this.searchText);
-    } catch (e) {
-      this.failure = e;
-      rows = null;
+      return await new APIHdChungTu().GetDataHdChungTu(pageNumber, this.timeM, this.searchText);
+    } finally {
+      done();
+      this.notifyListeners();
     }
-    if (s !== this.session) return undefined;
-    done();
-    return rows;
   }
 
   /** Goes back to page 1; the next `getListPhieuThanhToan` replaces the rows. */
   refreshData(): void {
-    this.pageNumber = 1;
+    this.vouchers.page = 2;
   }
 
   /**

@@ -93,7 +93,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         period={timeM}
         onSearch={async () => {
           prv.modelTime = timeM;
-          prv.pageNumber = 1;
+          prv.refreshData();
           prv.pageSize = 20;
           await prv.fetchFilteredData();
         }}

@@ -39,7 +39,9 @@ describe('the query', () => {
   it('opens on page 1 of every period; each keystroke asks page 1 with the text so far', async () => {
     const prv = appHolder(PhieuThanhToanPrv);
     prv.searchText = 'old';
-    prv.pageNumber = 4;
+    // The list stands past page 1.
+    await prv.loadNextPage();
+    standIn.calls.length = 0;
     render(<ThanhToanScreen />);
     await screen.findAllByTestId('voucher-row');
     expect(asked()[0]).toMatchObject({ pageNumber: '1', kyThoiGian: '', namPS: '', textContain: '' });

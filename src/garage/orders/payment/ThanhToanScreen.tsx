@@ -46,7 +46,7 @@ export function ThanhToanScreen() {
   const search = (value: string) => {
     setText(value);
     prv.searchText = value;
-    prv.pageNumber = 1;
+    prv.refreshData();
     void prv.getListPhieuThanhToan();
   };
   const runRow = async (id: string, act: () => Promise<void>) => {
@@ -126,7 +126,7 @@ function openPeriod(prv: PhieuThanhToanPrv): Promise<unknown> {
     <PeriodSearchDialog
       period={prv.timeM}
       onSearch={() => {
-        prv.pageNumber = 1;
+        prv.refreshData();
         return prv.getListPhieuThanhToan();
       }}
     />,

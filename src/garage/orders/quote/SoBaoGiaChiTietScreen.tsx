@@ -56,7 +56,7 @@ export function SoBaoGiaChiTietScreen() {
   const search = (value: string) => {
     setText(value);
     prv.searchText = value;
-    prv.pageNumber = 1;
+    prv.refreshData();
     prv.pageSize = 20;
     void prv.getSoChiTietBaoGia();
   };
@@ -136,7 +136,7 @@ function PeriodDialog({ prv, draft }: { prv: SearchDichVuPrv; draft: TimeM }) {
               onTap={() => {
                 if (!confirmPeriod(draft)) return;
                 assignPeriod(prv.modelTime, draft);
-                prv.pageNumber = 1;
+                prv.refreshData();
                 prv.pageSize = 20;
                 setBusy(true);
                 void prv.getSoChiTietBaoGia().finally(() => close(undefined));

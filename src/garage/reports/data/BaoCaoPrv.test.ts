@@ -5,12 +5,11 @@ import { BaoCaoPrv } from './BaoCaoPrv';
 
 const PERIOD = ['kyThoiGian', 'kyThoiGianValue', 'namPS', 'tuNgay', 'denNgay'];
 
-/** A holder with every filter it sends set to a value of its own, at page 5. */
+/** A holder with every filter it sends set to a value of its own. */
 function filled(): BaoCaoPrv {
   const prv = new BaoCaoPrv();
   prv.setText('tk', 'nh', 'kho', 'abc');
   Object.assign(prv.timeM, { kyThoiGian: 'Month', kyThoiGianValue: 'T03', namPS: '2026' });
-  prv.pageNumber = 5;
   return prv;
 }
 
@@ -44,23 +43,23 @@ describe('BaoCaoPrv loads', () => {
   it.each([
     row('getListSoQuyTienMat', 'GetListSoQuyTienMat', '20', '1', book),
     row('getListSoQuyTienMatAll', 'GetListSoQuyTienMat', '100000000', '1', book),
-    row('loadNextPageSoQuyTienMat', 'GetListSoQuyTienMat', '20', '6', book),
-    row('getSoLieuBaoCao', 'GetSoLieuBaoCao', '20', '5', ['taiKhoanID', 'tienTeID']),
-    row('getSumSoQuy', 'GetSumSoQuy', '20', '5', bank),
+    row('loadNextPageSoQuyTienMat', 'GetListSoQuyTienMat', '20', '2', book),
+    row('getSoLieuBaoCao', 'GetSoLieuBaoCao', '20', '1', ['taiKhoanID', 'tienTeID']),
+    row('getSumSoQuy', 'GetSumSoQuy', '20', '1', bank),
     row('getListSoQuyNganHang', 'GetListSoQuyNganHang', '20', '1', bank),
     row('getListSoQuyNganHangAll', 'GetListSoQuyNganHang', '100000000', '1', bank),
-    row('loadNextPageSoQuyNganHang', 'GetListSoQuyNganHang', '20', '6', bank),
-    row('getSoLieuBaoCaoNganHang', 'GetSoLieuBaoCaoNganHang', '20', '5', [
+    row('loadNextPageSoQuyNganHang', 'GetListSoQuyNganHang', '20', '2', bank),
+    row('getSoLieuBaoCaoNganHang', 'GetSoLieuBaoCaoNganHang', '20', '1', [
       'taiKhoanID',
       'taiKhoanNganHangID',
       'tienTeID',
     ]),
-    row('getListTongHopChiTietSanPham', 'GetListBangTongHopChiTietSanPham', '20', '5', stock),
-    row('loadNextPageTongHopChiTietSanPham', 'GetListBangTongHopChiTietSanPham', '20', '6', stock),
-    row('getSumTongHopKho', 'GetSumBangTongHopChiTietSanPham', '20', '5', stock),
-    row('getListTongHopCongNo', 'GetListTongHopCongNo', '20', '5', debt),
-    row('loadNextPageTongHopCongNo', 'GetListTongHopCongNo', '20', '6', debt),
-    row('getSumTongHopCongNo', 'GetSumTongHopCongNo', '20', '5', debt),
+    row('getListTongHopChiTietSanPham', 'GetListBangTongHopChiTietSanPham', '20', '1', stock),
+    row('loadNextPageTongHopChiTietSanPham', 'GetListBangTongHopChiTietSanPham', '20', '2', stock),
+    row('getSumTongHopKho', 'GetSumBangTongHopChiTietSanPham', '20', '1', stock),
+    row('getListTongHopCongNo', 'GetListTongHopCongNo', '20', '1', debt),
+    row('loadNextPageTongHopCongNo', 'GetListTongHopCongNo', '20', '2', debt),
+    row('getSumTongHopCongNo', 'GetSumTongHopCongNo', '20', '1', debt),
   ])(
     '%s sends GET %s with %s rows of page %s and its keys in order',
     async (op, endpoint, size, page, keys) => {
@@ -119,18 +118,40 @@ describe('BaoCaoPrv paging', () => {
     const prv = new BaoCaoPrv();
     await prv.getListSoQuyTienMat();
     await prv.loadNextPageSoQuyTienMat();
-    expect([prv.pageNumber, prv.listSoQuyTienMat.length]).toEqual([1, 20]);
+    expect(prv.listSoQuyTienMat).toHaveLength(20);
     expect(prv.nextPageError).toContain('Lỗi máy chủ');
     await prv.loadNextPageSoQuyTienMat();
     await prv.loadNextPageSoQuyTienMat();
     expect(calls.map((c) => new Map(c.query).get('pageNumber'))).toEqual(['1', '2', '2', '3']);
-    expect([prv.pageNumber, prv.listSoQuyTienMat.length, prv.nextPageError]).toEqual([3, 45, null]);
+    expect([prv.listSoQuyTienMat.length, prv.nextPageError]).toEqual([45, null]);
     expect(prv.listSoQuyTienMat.map((r) => r.soChungTu).slice(18, 22)).toEqual([
       'PT-18',
       'PT-19',
       'PT-20',
       'PT-21',
     ]);
+  });
+
+  it('each list pages on its own counter, and a failed first page is the report error', async () => {
+    const calls = install((c) => {
+      if (c.endpoint === 'GetListTongHopCongNo' && new Map(c.query).get('pageNumber') === '1') {
+        return { body: envelope(null, { status: 0, message: 'Kỳ đã khoá' }) };
+      }
+      return { body: envelope(rows(0, 20)) };
+    });
+    const prv = new BaoCaoPrv();
+    await prv.getListSoQuyTienMat();
+    await prv.loadNextPageSoQuyTienMat();
+    await prv.loadNextPageTongHopChiTietSanPham();
+    await expect(prv.getListTongHopCongNo()).rejects.toThrow('Kỳ đã khoá');
+    expect(calls.map((c) => [c.endpoint, new Map(c.query).get('pageNumber')])).toEqual([
+      ['GetListSoQuyTienMat', '1'],
+      ['GetListSoQuyTienMat', '2'],
+      ['GetListBangTongHopChiTietSanPham', '2'],
+      ['GetListTongHopCongNo', '1'],
+    ]);
+    expect([prv.error, prv.nextPageError, prv.isLoadingList]).toEqual(['Kỳ đã khoá', null, false]);
+    expect(prv.listSoQuyTienMat).toHaveLength(40);
   });
 
   it('starts no next page while a page loads, and drops the replies of a superseded report', async () => {

@@ -14,6 +14,7 @@ import {
 } from '@/garage/models';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { PagedListState } from '@/shared/state/PagedListState';
 import { errorText } from '@/shared/ui/dialogs';
 
 /** A failure as the report shows it: the server's own message when it sent one. */
@@ -61,11 +62,11 @@ const DEBT_KEYS: FilterKey[] = [
   'cond',
 ];
 
-/** Which busy state a load holds while it runs. */
-type LoadKind = 'list' | 'record' | 'all' | 'sum';
+/** The page a next page asks for before a first page arrived: page 1 counts as shown. */
+const FIRST_NEXT_PAGE = 2;
 
-/** Paging of a load: fixed values, or the holder's own page number and size. */
-type Paging = { fixed: [pageSize: number, pageNumber: number] } | 'fields';
+/** Which busy state a load that is not a list page holds while it runs. */
+type LoadKind = 'record' | 'all' | 'sum';
 
 const readBook = (json: Record<string, unknown>) => ChungTuChiTietM.fromJson(json);
 const readStock = (json: Record<string, unknown>) => KhoSanPhamM.fromJson(json);
@@ -74,11 +75,7 @@ const readOpening = (json: Record<string, unknown>) => SoLieuBaoCaoModel.fromJso
 const readTotals = (json: Record<string, unknown>) => TongSoLieuModel.fromJson(json);
 
 export class BaoCaoPrv extends ChangeNotifier {
-  listKhoSanPham: KhoSanPhamM[] = [];
-  listCongNo: CongNoM[] = [];
-  listSoQuyTienMat: ChungTuChiTietM[] = [];
   listSoQuyTienMatAll: ChungTuChiTietM[] = [];
-  listSoQuyNganHang: ChungTuChiTietM[] = [];
   listSoQuyNganHangAll: ChungTuChiTietM[] = [];
   soLieuBaoCao = SoLieuBaoCaoModel.fromJson({});
   soLieuBaoCaoNganHang = SoLieuBaoCaoModel.fromJson({});
@@ -87,9 +84,8 @@ export class BaoCaoPrv extends ChangeNotifier {
   /** Receipts and payments of the cash book or of the bank book (one field for both). */
   tongSoLieuSoQuy = TongSoLieuModel.fromJson({});
 
-  /** Number of the last page that arrived. */
-  pageNumber = 1;
-  pageSize = 20;
+  /** Rows per page of every paged list. */
+  readonly pageSize = 20;
 
   taiKhoanID = '';
   taiKhoanNganHangID = '';
@@ -110,16 +106,39 @@ export class BaoCaoPrv extends ChangeNotifier {
   error: string | null = null;
   /** Why the last next page failed; its page is asked for again by the next pull-up. */
   nextPageError: string | null = null;
-  isLoadingMore = false;
 
-  private running: Record<LoadKind, number> = { list: 0, record: 0, all: 0, sum: 0 };
-  // Every new report, search or filter starts a new generation; a reply that
-  // comes back under an older one is not stored.
+  // The four paged lists, each with its own page counter; a new report,
+  // search or filter stops them all (`refreshData`).
+  private readonly cashBook = this.pagedList('GetListSoQuyTienMat', BOOK_KEYS, readBook);
+  private readonly bankBook = this.pagedList('GetListSoQuyNganHang', BANK_KEYS, readBook);
+  private readonly stock = this.pagedList('GetListBangTongHopChiTietSanPham', STOCK_KEYS, readStock);
+  private readonly debt = this.pagedList('GetListTongHopCongNo', DEBT_KEYS, readDebt);
+
+  private running: Record<LoadKind, number> = { record: 0, all: 0, sum: 0 };
+  // The opening balances, totals and whole books: every new report, search or
+  // filter starts a new generation, and a reply that comes back under an older
+  // one is not stored.
   private generation = 0;
+
+  get listKhoSanPham(): KhoSanPhamM[] {
+    return this.stock.rows;
+  }
+
+  get listCongNo(): CongNoM[] {
+    return this.debt.rows;
+  }
+
+  get listSoQuyTienMat(): ChungTuChiTietM[] {
+    return this.cashBook.rows;
+  }
+
+  get listSoQuyNganHang(): ChungTuChiTietM[] {
+    return this.bankBook.rows;
+  }
 
   /** A list, opening-balance or whole-book request runs. */
   get isLoading(): boolean {
-    return this.running.list + this.running.record + this.running.all > 0;
+    return this.isLoadingList || this.running.record + this.running.all > 0;
   }
 
   /** A totals request runs. */
@@ -129,34 +148,28 @@ export class BaoCaoPrv extends ChangeNotifier {
 
   /** The first page of the report's list is on its way (the list area's own loader). */
   get isLoadingList(): boolean {
-    return this.running.list > 0;
+    return this.lists.some((l) => l.isLoading);
+  }
+
+  /** A next page of the report's list is on its way. */
+  get isLoadingMore(): boolean {
+    return this.lists.some((l) => l.isLoadingMore);
   }
 
   // ----- the cash book -----
 
-  getListSoQuyTienMat(): Promise<ChungTuChiTietM[]> {
-    return this.load('list', 'GetListSoQuyTienMat', { fixed: [20, 1] }, BOOK_KEYS, readBook, (rows) => {
-      this.listSoQuyTienMat = rows;
-    });
+  getListSoQuyTienMat(): Promise<void> {
+    return this.firstPage(this.cashBook);
   }
 
   getListSoQuyTienMatAll(): Promise<ChungTuChiTietM[]> {
-    return this.load(
-      'all',
-      'GetListSoQuyTienMat',
-      { fixed: [WHOLE_BOOK_PAGE_SIZE, 1] },
-      BOOK_KEYS,
-      readBook,
-      (rows) => {
-        this.listSoQuyTienMatAll = rows;
-      },
-    );
+    return this.load('all', 'GetListSoQuyTienMat', WHOLE_BOOK_PAGE_SIZE, BOOK_KEYS, readBook, (rows) => {
+      this.listSoQuyTienMatAll = rows;
+    });
   }
 
   loadNextPageSoQuyTienMat(): Promise<void> {
-    return this.nextPage('GetListSoQuyTienMat', BOOK_KEYS, readBook, (rows) => {
-      this.listSoQuyTienMat = [...this.listSoQuyTienMat, ...rows];
-    });
+    return this.nextPage(this.cashBook);
   }
 
   getSoLieuBaoCao(): Promise<SoLieuBaoCaoModel> {
@@ -174,29 +187,18 @@ export class BaoCaoPrv extends ChangeNotifier {
 
   // ----- the bank book -----
 
-  getListSoQuyNganHang(): Promise<ChungTuChiTietM[]> {
-    return this.load('list', 'GetListSoQuyNganHang', { fixed: [20, 1] }, BANK_KEYS, readBook, (rows) => {
-      this.listSoQuyNganHang = rows;
-    });
+  getListSoQuyNganHang(): Promise<void> {
+    return this.firstPage(this.bankBook);
   }
 
   getListSoQuyNganHangAll(): Promise<ChungTuChiTietM[]> {
-    return this.load(
-      'all',
-      'GetListSoQuyNganHang',
-      { fixed: [WHOLE_BOOK_PAGE_SIZE, 1] },
-      BANK_KEYS,
-      readBook,
-      (rows) => {
-        this.listSoQuyNganHangAll = rows;
-      },
-    );
+    return this.load('all', 'GetListSoQuyNganHang', WHOLE_BOOK_PAGE_SIZE, BANK_KEYS, readBook, (rows) => {
+      this.listSoQuyNganHangAll = rows;
+    });
   }
 
   loadNextPageSoQuyNganHang(): Promise<void> {
-    return this.nextPage('GetListSoQuyNganHang', BANK_KEYS, readBook, (rows) => {
-      this.listSoQuyNganHang = [...this.listSoQuyNganHang, ...rows];
-    });
+    return this.nextPage(this.bankBook);
   }
 
   getSoLieuBaoCaoNganHang(): Promise<SoLieuBaoCaoModel> {
@@ -213,16 +215,12 @@ export class BaoCaoPrv extends ChangeNotifier {
 
   // ----- the stock summary -----
 
-  getListTongHopChiTietSanPham(): Promise<KhoSanPhamM[]> {
-    return this.load('list', 'GetListBangTongHopChiTietSanPham', 'fields', STOCK_KEYS, readStock, (rows) => {
-      this.listKhoSanPham = rows;
-    });
+  getListTongHopChiTietSanPham(): Promise<void> {
+    return this.firstPage(this.stock);
   }
 
   loadNextPageTongHopChiTietSanPham(): Promise<void> {
-    return this.nextPage('GetListBangTongHopChiTietSanPham', STOCK_KEYS, readStock, (rows) => {
-      this.listKhoSanPham = [...this.listKhoSanPham, ...rows];
-    });
+    return this.nextPage(this.stock);
   }
 
   getSumTongHopKho(): Promise<TongSoLieuModel> {
@@ -233,16 +231,12 @@ export class BaoCaoPrv extends ChangeNotifier {
 
   // ----- the debt summary -----
 
-  getListTongHopCongNo(): Promise<CongNoM[]> {
-    return this.load('list', 'GetListTongHopCongNo', 'fields', DEBT_KEYS, readDebt, (rows) => {
-      this.listCongNo = rows;
-    });
+  getListTongHopCongNo(): Promise<void> {
+    return this.firstPage(this.debt);
   }
 
   loadNextPageTongHopCongNo(): Promise<void> {
-    return this.nextPage('GetListTongHopCongNo', DEBT_KEYS, readDebt, (rows) => {
-      this.listCongNo = [...this.listCongNo, ...rows];
-    });
+    return this.nextPage(this.debt);
   }
 
   getSumTongHopCongNo(): Promise<TongSoLieuModel> {
@@ -279,7 +273,10 @@ export class BaoCaoPrv extends ChangeNotifier {
    * Does not notify.
    */
   refreshData(): void {
-    this.pageNumber = 1;
+    for (const list of this.lists) {
+      list.stop();
+      list.page = FIRST_NEXT_PAGE;
+    }
     this.generation++;
     this.error = null;
     this.nextPageError = null;
@@ -290,18 +287,14 @@ export class BaoCaoPrv extends ChangeNotifier {
    * opens shows none of an earlier report's figures under its header.
    */
   clear(): void {
-    this.listKhoSanPham = [];
-    this.listCongNo = [];
-    this.listSoQuyTienMat = [];
+    for (const list of this.lists) list.clear();
     this.listSoQuyTienMatAll = [];
-    this.listSoQuyNganHang = [];
     this.listSoQuyNganHangAll = [];
     this.soLieuBaoCao = SoLieuBaoCaoModel.fromJson({});
     this.soLieuBaoCaoNganHang = SoLieuBaoCaoModel.fromJson({});
     this.tongSoLieuCongNo = TongSoLieuModel.fromJson({});
     this.tongSoLieuKho = TongSoLieuModel.fromJson({});
     this.tongSoLieuSoQuy = TongSoLieuModel.fromJson({});
-    this.pageSize = 20;
     this.refreshData();
     this.notifyListeners();
   }
@@ -315,20 +308,59 @@ export class BaoCaoPrv extends ChangeNotifier {
     return q;
   }
 
-  private pagingOf(paging: Paging): [number, number] {
-    return paging === 'fields' ? [this.pageSize, this.pageNumber] : paging.fixed;
+  private get lists(): PagedListState<unknown>[] {
+    return [this.cashBook, this.bankBook, this.stock, this.debt];
+  }
+
+  /**
+   * One report's paged list: page n of `endpoint` with the filters of the
+   * moment. A failed page is printed and noted for the screen: a first page
+   * as the report's error, a next page as `nextPageError`.
+   */
+  private pagedList<T>(
+    endpoint: string,
+    keys: readonly FilterKey[],
+    reader: (json: Record<string, unknown>) => T,
+  ): PagedListState<T> {
+    const list: PagedListState<T> = new PagedListState<T>({
+      fetchPage: (page) => new APIBase().getListBase(endpoint, reader, this.query(this.pageSize, page, keys)),
+      onFailure: (e) => {
+        log('Error fetching data: ', e);
+        if (list.isLoading) this.error = failureText(e);
+        else this.nextPageError = failureText(e);
+      },
+      initialPage: FIRST_NEXT_PAGE,
+    });
+    list.addListener(() => this.notifyListeners());
+    return list;
+  }
+
+  /** Page 1 in place of the list's rows; a failure reaches the caller (a superseded one does not). */
+  private async firstPage<T>(list: PagedListState<T>): Promise<void> {
+    this.error = null;
+    if ((await list.loadFirst()) === 'failed') throw list.error;
+  }
+
+  /**
+   * The page after the last one that arrived, appended to the list. One at a
+   * time, and none while the first page runs. A failed page keeps the page
+   * number (the next pull-up asks for it again) and is noted for the screen.
+   */
+  private async nextPage<T>(list: PagedListState<T>): Promise<void> {
+    if (list.isBusy) return;
+    this.nextPageError = null;
+    await list.loadNext();
   }
 
   private load<T>(
     kind: LoadKind,
     endpoint: string,
-    paging: Paging,
+    pageSize: number,
     keys: readonly FilterKey[],
     reader: (json: Record<string, unknown>) => T,
     store: (rows: T[]) => void,
   ): Promise<T[]> {
-    const [size, page] = this.pagingOf(paging);
-    const query = this.query(size, page, keys);
+    const query = this.query(pageSize, 1, keys);
     return this.run(kind, () => new APIBase().getListBase(endpoint, reader, query), store);
   }
 
@@ -339,7 +371,8 @@ export class BaoCaoPrv extends ChangeNotifier {
     reader: (json: Record<string, unknown>) => T,
     store: (record: T) => void,
   ): Promise<T> {
-    const query = this.query(this.pageSize, this.pageNumber, keys);
+    // The server totals the whole period; the paging keys go along at page 1.
+    const query = this.query(this.pageSize, 1, keys);
     return this.run(kind, () => new APIBase().getDataBase(endpoint, reader, query), store);
   }
 
@@ -364,38 +397,6 @@ export class BaoCaoPrv extends ChangeNotifier {
       throw e;
     } finally {
       this.running[kind]--;
-      this.notifyListeners();
-    }
-  }
-
-  /**
-   * The page after the last one that arrived, appended to the list. One at a
-   * time, and none while the first page runs. A failed page keeps the page
-   * number (the next pull-up asks for it again) and is noted for the screen.
-   */
-  private async nextPage<T>(
-    endpoint: string,
-    keys: readonly FilterKey[],
-    reader: (json: Record<string, unknown>) => T,
-    append: (rows: T[]) => void,
-  ): Promise<void> {
-    if (this.isLoadingMore || this.isLoadingList) return;
-    const generation = this.generation;
-    const page = this.pageNumber + 1;
-    const query = this.query(this.pageSize, page, keys);
-    this.isLoadingMore = true;
-    this.nextPageError = null;
-    this.notifyListeners();
-    try {
-      const rows = await new APIBase().getListBase(endpoint, reader, query);
-      if (generation !== this.generation) return;
-      append(rows);
-      this.pageNumber = page;
-    } catch (e) {
-      log('Error fetching data: ', e);
-      if (generation === this.generation) this.nextPageError = failureText(e);
-    } finally {
-      this.isLoadingMore = false;
       this.notifyListeners();
     }
   }
