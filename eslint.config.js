@@ -6,6 +6,7 @@ import globals from 'globals';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { noLogOnlyCatch } from './scripts/noLogOnlyCatch.mjs';
 
 // The toolkit components that have wrappers of our own (src/shared/ui/ionic/, written by
 // scripts/gen-ionic-wrappers.mjs): taken from '@ionic/react', their
@@ -248,6 +249,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/log.ts'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-helpers.ts', 'src/test/**'],
+    plugins: { failures: { rules: { 'no-log-only-catch': noLogOnlyCatch } } },
+    rules: { 'failures/no-log-only-catch': 'error' },
   },
   // Playwright fixtures take a `use` callback that is not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

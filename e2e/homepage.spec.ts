@@ -45,6 +45,21 @@ test.describe('home page', () => {
     await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Cầu Giấy');
   });
 
+  test('a branch list that cannot be read shows the error and no sheet; a tap tries again', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    await standIn.fail('GetListDonViByUserID', 'http500');
+    await page.getByTestId('branch-pill').click();
+    await expect(page.getByText(/^Lỗi: /)).toBeVisible();
+    await expect(page.getByTestId('branch-sheet')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Đóng' }).click();
+    await page.getByTestId('branch-pill').click();
+    await expect(page.getByTestId('branch-sheet').getByRole('treeitem')).toHaveCount(4);
+  });
+
   test('a failing figures load shows its error, and the retry recovers', async ({ page, standIn }) => {
     await page.goto('/');
     await standIn.fail('GetLineData', 'http500');

@@ -213,6 +213,21 @@ test.describe('dependant letters', () => {
     await expect(cards.filter({ hasText: 'Phạm Thị Hoa' })).toContainText('Chờ duyệt');
   });
 
+  test('known people that cannot be read are said in the error dialog over the add dialog', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    await expect(page.getByTestId('letter-card')).toHaveCount(5);
+    await standIn.fail('formAddNewResidentApartment_mobile_get_list_dependence', 'http500');
+    await page.getByRole('button', { name: 'Đăng ký dịch vụ' }).click();
+    await page.getByRole('button', { name: 'Người phụ thuộc đã có thông tin' }).click();
+    await expect(page.getByTestId('add-existing-dependant')).toBeVisible();
+    await expect(page.getByText(/^Lỗi: /)).toBeVisible();
+  });
+
   test('a new person through both pages with a photo', async ({ page, standIn }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);

@@ -117,7 +117,7 @@ const band: CSSProperties = {
 };
 
 /** The branch pill: the working branch's name; a tap opens the branch tree. */
-function ChiNhanh_Widget({ home }: { home: HomePrv }) {
+export function ChiNhanh_Widget({ home }: { home: HomePrv }) {
   const [name, setName] = useState('');
   const nodes = useRef<DonViNode[]>([]);
   const loading = useRef(false);
@@ -133,7 +133,11 @@ function ChiNhanh_Widget({ home }: { home: HomePrv }) {
     try {
       nodes.current = buildDonViTree(await home.getListDonVi());
     } catch (e) {
+      // The branches could not be read: the error dialog says so (an expired
+      // sign-in leads back to sign-in) and no sheet opens; a tap tries again.
       log(`Error: ${String(e)}`);
+      Utils.showErrorMessage(e);
+      return;
     } finally {
       loading.current = false;
     }

@@ -184,7 +184,8 @@ async function loadToday(): Promise<void> {
   try {
     await appHolder(NotificationPrv).getListNotificationDayNow();
   } catch (e) {
-    log(`Error: ${String(e)}`);
+    // Background work: the bell keeps the count it had.
+    log.warn(`Error: ${String(e)}`);
   }
 }
 

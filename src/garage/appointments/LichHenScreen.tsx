@@ -76,7 +76,9 @@ export function LichHenSreen(_props: RouteScreenProps) {
       const canEdit = await check.hasPermissionTest1(MENU, 'Edit');
       if (alive.current) setRights({ canAdd, canEdit });
     } catch (e) {
+      // Without the answers the add button and the edit action stay hidden; the dialog says why.
       log(`Error fetching data: ${String(e)}`);
+      if (alive.current) Utils.showErrorMessage(e);
     }
   };
 

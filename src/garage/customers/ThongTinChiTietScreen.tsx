@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBold } from '@/shared/theme/textStyles';
+import { Utils } from '@/shared/ui/Utils';
 import { dayText, InfoCard, plainButton } from './parts';
 
 /** The addresses of the three contact actions of a customer. */
@@ -23,11 +24,14 @@ export function contactUris(model: Pick<DoiTacM, 'dienThoai' | 'email'>, subject
   };
 }
 
-// A failed launch ends the action; the tab shows nothing and stays as it was.
-const report = (e: unknown) => log(String(e));
-
 export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
   const s = useS();
+  // A failed launch ends the action: the console keeps the address, the error
+  // dialog tells the user; the tab stays as it was.
+  const report = (e: unknown) => {
+    log(String(e));
+    Utils.showErrorMessage(s.kh_launch_failed);
+  };
   const [open, setOpen] = useState(false);
   const uris = contactUris(model, s.kh_mail_subject);
   const rows: [string, string][] = [

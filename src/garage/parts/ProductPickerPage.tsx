@@ -35,10 +35,12 @@ import {
   IonLabel,
   IonList,
 } from '@/shared/ui/ionic';
+import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
@@ -62,7 +64,9 @@ export function useProductPickerLoad(
     holder.setID(EMPTY_GUID);
     void holder
       .fetchFilteredData()
-      .catch((e: unknown) => log('Error fetching data: ', e))
+      // The holder keeps a failed load as its failure, shown in place of the
+      // rows; anything else that ends the load is a fault of the app.
+      .catch((e: unknown) => log.error('Error fetching data: ', e))
       .finally(() => setLoading((l) => ({ ...l, products: false })));
     const prv = new VatTuPhuTungPrv();
     void (allTypes ? prv.getListLoaiSanPhamAll(1, 100, '') : prv.getListLoaiSanPham(1, 100, ''))
@@ -105,6 +109,7 @@ export function ProductPickerPage({
     ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
   ];
   const products = holder.listSanPham;
+  const failed = holder.failure !== null && products.length === 0;
 
   return (
     <CataloguePage
@@ -130,19 +135,34 @@ export function ProductPickerPage({
               }}
             />
           </div>
-          {busy ? (
-            <div style={centredBox(32)}>{loader}</div>
-          ) : products.length === 0 ? (
-            <div style={{ paddingTop: 48 }}>
-              <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
-            </div>
-          ) : (
+          <ListStateView
+            // A first page that failed with no rows to keep shows its failure
+            // with a retry, as the parts list does; the retry shows the loader.
+            failed={failed && !holder.isLoading}
+            loading={busy || (failed && holder.isLoading)}
+            empty={products.length === 0}
+            error={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={holder.failure}
+                  onRetry={() => void holder.fetchFilteredData()}
+                />
+              </div>
+            }
+            busy={<div style={centredBox(32)}>{loader}</div>}
+            emptyView={
+              <div style={{ paddingTop: 48 }}>
+                <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
+              </div>
+            }
+          >
             <ul style={{ listStyle: 'none', margin: '0 0 16px', padding: 0 }}>
               {products.map((p, i) => (
                 <Fragment key={`${p.sanPhamID}-${i}`}>{renderRow(p)}</Fragment>
               ))}
             </ul>
-          )}
+          </ListStateView>
           <IonInfiniteScroll
             threshold="1px"
             onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}

@@ -189,6 +189,12 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
         />
         {state.loading ? (
           dots
+        ) : state.treeFailed ? (
+          <PrimaryErrorWidget
+            errorType="error"
+            errorText={s.nv_load_failed}
+            onRetry={() => void state.loadTreeView()}
+          />
         ) : (
           <div data-testid="rights-tree">
             <TreeView nodes={state.nodes} level={0} onChanged={() => undefined} />

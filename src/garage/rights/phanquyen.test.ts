@@ -187,4 +187,24 @@ describe('the tree load', () => {
     expect(state.nodes.map((n) => n.id)).toEqual(['B']);
     expect(state.loading).toBe(false);
   });
+
+  it.each([
+    ['the role rows', 'GetListRoleMenu'],
+    ['a menu', 'GetDataMenu'],
+  ])('marks the tree failed when %s cannot be read, and a retry clears it', async (_, failing) => {
+    let fail = true;
+    answer = (c) => {
+      if (fail && c.endpoint === failing)
+        return { body: envelope(null, { status: 0, message: 'Máy chủ bận' }) };
+      if (c.endpoint === 'GetListRoleMenu') return { body: envelope([{ RoleMenuFunction_MenuID: 'A' }]) };
+      return { body: envelope({ Menu_ID: 'A', Menu_Num: 'A', Menu_Name: 'A', Menu_ParentID: ZERO_GUID }) };
+    };
+    const state = new EditUserVaiTroState(SysUserM.fromJson({ User_ID: 'U2' }), async () => undefined);
+    await state.pickRole('R1');
+    expect([state.treeFailed, state.loading, state.nodes]).toEqual([true, false, []]);
+    fail = false;
+    await state.loadTreeView();
+    expect(state.treeFailed).toBe(false);
+    expect(state.nodes.map((n) => n.id)).toEqual(['A']);
+  });
 });

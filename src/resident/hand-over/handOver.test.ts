@@ -512,6 +512,19 @@ describe('AcceptHandOverPrv', () => {
     expect((sent('handover_error_report')[0].data as Vars).isMobile).toBeUndefined();
     expect(ui.pushAboveFirst).toHaveBeenCalledWith('/hand-over', { init: 1 });
   });
+
+  it('an error report whose catalogue cannot be read says so in the error dialog and keeps the dialog', async () => {
+    serve({ handover_check_report: true, defect_mobile_get_defect: new Error('Máy chủ bận') });
+    const ui = twin();
+    const prv = new AcceptHandOverPrv(record(), ui);
+    prv.dialogs = { errorReport: () => 'report' };
+    await prv.reportError();
+    await flush();
+    expect(ui.showDialog).toHaveBeenCalledOnce();
+    expect(ui.showError).toHaveBeenCalledOnce();
+    expect(String(vi.mocked(ui.showError).mock.calls[0][0])).toContain('Máy chủ bận');
+    expect(prv.defects).toEqual([]);
+  });
 });
 
 describe('ReasonDialogState', () => {

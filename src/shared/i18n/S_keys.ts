@@ -531,6 +531,7 @@ export interface SMessages {
   readonly kh_group: string;
   readonly kh_group_hint: string;
   readonly kh_info_card: string;
+  readonly kh_launch_failed: string;
   readonly kh_list_title: string;
   readonly kh_mail_subject: string;
   readonly kh_make: string;

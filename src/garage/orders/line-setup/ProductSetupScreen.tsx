@@ -269,7 +269,10 @@ export function ProductSetupScreen({
               try {
                 rows = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text ?? '');
               } catch (e) {
+                // The search the user started failed: said in the error dialog
+                // (an expired sign-in leads back to sign-in).
                 log(`${T.fetchFailed}${String(e)}`);
+                Utils.showErrorMessage(e);
                 return null;
               }
               state.listLoaiDoanhThu = rows;

@@ -5,6 +5,7 @@
 import { type SysMenuM, SysUserRoleM, type SysUserM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { convertToTree, type TreeNode } from './rightsTree';
 import { type RoleSaveOutcome, SysUserPrv } from './SysUserPrv';
 import { SysVaiTroPrv } from './SysVaiTroPrv';
@@ -19,6 +20,8 @@ export class EditUserVaiTroState extends ChangeNotifier {
   /** The tree is loading. */
   loading = false;
   nodes: TreeNode[] = [];
+  /** The last tree load failed: the editor shows the failure with a retry in place of the tree. */
+  treeFailed = false;
   isSaving = false;
 
   private run = 0;
@@ -53,17 +56,20 @@ export class EditUserVaiTroState extends ChangeNotifier {
     const run = ++this.run;
     const live = () => run === this.run && !this.disposed;
     this.loading = true;
+    this.treeFailed = false;
     this.nodes = [];
     this.notifyListeners();
     const menus: SysMenuM[] = [];
     try {
-      const rows = await new SysVaiTroPrv().getListSysVaiTroChucNang(this.assignment.userRole_RoleID);
+      const roles = new SysVaiTroPrv();
+      const rows = await roles.getListSysVaiTroChucNang(this.assignment.userRole_RoleID);
       if (!live()) return;
-      if (!rows) throw new Error('role rights not loaded');
+      if (!rows) throw roles.failure ?? new Error('role rights not loaded');
       for (const row of rows) {
-        const menu = await new SysVaiTroPrv().getDataSysChucNang(row.roleMenuFunction_MenuID);
+        const access = new SysVaiTroPrv();
+        const menu = await access.getDataSysChucNang(row.roleMenuFunction_MenuID);
         if (!live()) return;
-        if (!menu) throw new Error('menu not loaded');
+        if (!menu) throw access.failure ?? new Error('menu not loaded');
         menus.push(menu);
       }
       await this.pause(TREE_PAUSE_MS);
@@ -73,6 +79,8 @@ export class EditUserVaiTroState extends ChangeNotifier {
       if (!live()) return;
       log(`Error: ${String(e)}`);
       this.nodes = [];
+      this.treeFailed = true;
+      showIfSignInExpired(e);
     }
     this.loading = false;
     this.notifyListeners();

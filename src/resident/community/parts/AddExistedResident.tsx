@@ -120,7 +120,9 @@ export function AddExistedResident() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      // A failed load is not reported; after a failed load of the people the relationships are not asked.
+      // A failed load is said in the error dialog over this one (an expired
+      // sign-in leads back to sign-in); after a failed load of the people the
+      // relationships are not asked.
       try {
         const data = await APIResidentAddApartment.getDependentResident(resident.residentId ?? '');
         if (!live) return;
@@ -128,8 +130,9 @@ export function AddExistedResident() {
         const rel = await APIRelation.preFetchDataRelation();
         if (!live) return;
         setRelations((Array.isArray(rel) ? rel : []).map((j) => RelationShip.fromMap(j)));
-      } catch {
-        // the lists keep what they held
+      } catch (e) {
+        // The lists keep what they held.
+        if (live) Utils.showErrorMessage(e);
       }
     })();
     return () => {

@@ -112,8 +112,9 @@ describe('choosing a project', () => {
     await prv.onChangeProject('r-3');
     expect(prv.ownInfoList).toEqual([]);
     expect(prv.selectedProjectId).toBe(chosen);
-    // A project not taken keeps the client of the one still shown.
+    // A project not taken keeps the client of the one still shown, and the error dialog says why.
     if (chosen === 'r-2') expect(prv.apiProject).toBe(before);
+    expect(vi.mocked(Utils.showErrorMessage).mock.calls.length).toBe(chosen === 'r-2' ? 1 : 0);
   });
 
   it('does not take a project without a server', async () => {

@@ -113,10 +113,12 @@ export class CreateNewProjRegistrationPrv extends ChangeNotifier {
       try {
         const current = await this.getProjectData(endpoint, project?.regcode ?? '');
         if (!current) return;
-      } catch {
+      } catch (e) {
         // Not taken: the project chosen before stays chosen, with its own
-        // client, so the form never sends to a project it does not show.
+        // client, so the form never sends to a project it does not show; the
+        // error dialog says why.
         this.apiProject = before;
+        Utils.showErrorMessage(e);
         this.notifyListeners();
         return;
       }

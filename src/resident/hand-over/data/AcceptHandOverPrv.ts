@@ -453,14 +453,14 @@ export class AcceptHandOverPrv extends ChangeNotifier {
     if (this.dialogs) await this.ui.showDialog(this.dialogs.errorReport(this));
   }
 
-  /** The defect catalogue; a failure keeps the defects held. */
+  /** The defect catalogue; a failure keeps the defects held and is said in the error dialog. */
   async getDefects(): Promise<void> {
     try {
       const data = await APIHandOver.getDefect();
       this.defects = (Array.isArray(data) ? data : []).map((e) => Defect.fromMap(e));
       this.notifyListeners();
-    } catch {
-      // Not shown: the choices stay as they were.
+    } catch (e) {
+      this.ui.showError(e);
     }
   }
 

@@ -84,6 +84,20 @@ function setUp(ref: Reflection | null) {
 }
 
 describe('CreateReflectionPrv', () => {
+  it.each([
+    ['the areas', 'loadAreas' as const, 'PIN'],
+    ['the floors', 'loadFloors' as const, 'BUILDING'],
+  ])('a zone type whose %s cannot be read says so in the error dialog', async (_n, load, type) => {
+    const { prv, deps } = setUp(null);
+    const failure = new Error('Máy chủ bận');
+    vi.mocked(deps[load]).mockRejectedValueOnce(failure);
+    await prv.onSelectZoneType(type);
+    expect(deps.showError).toHaveBeenCalledWith(failure);
+    vi.mocked(deps.showError).mockClear();
+    await prv.onSelectZoneType(type === 'PIN' ? 'BUILDING' : 'PIN');
+    expect(deps.showError).not.toHaveBeenCalled();
+  });
+
   it('an empty new ticket sends nothing and marks the four required fields', async () => {
     const { prv, deps } = setUp(null);
     await prv.onSubmit(true);

@@ -4,7 +4,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DoiTacM, HdChungTuM } from '@/garage/models';
 import { appHolder, resetHolders } from '@/shared/state/holders';
+import { errorText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
+import { Utils } from '@/shared/ui/Utils';
 import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import { payerShare } from './paymentLogic';
@@ -118,4 +120,22 @@ it('only the last payer choice fills the amount fields', async () => {
   expect(s.phieuThanhToan.tienCoThue).toBe(
     payerShare(o, insurer.doiTacID) - paidBy(o.hdPhieuDichVuID, insurer.doiTacID),
   );
+});
+
+describe('a payer choice whose amounts cannot be read', () => {
+  it.each([
+    ['a refusal', 'status0' as const, 'Không đọc được'],
+    ['an expired sign-in', 'relogin' as const, 'RELOGIN'],
+  ])('%s goes to the error dialog; the amount fields keep what they showed', async (_n, kind, text) => {
+    const row = ofBranch().find((o) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem === true)!;
+    const s = await opened(String(row.HdPhieuDichVuID));
+    const before = [s.amountText, s.phieuThanhToan.tienCoThue];
+    const shown = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    standIn.fail('GetTienDaThanhToanApp', kind, { message: 'Không đọc được' });
+    await s.choosePayer(DoiTacM.fromJson({ DoiTacID: row.KhachHangID }));
+    expect([s.amountText, s.phieuThanhToan.tienCoThue]).toEqual(before);
+    expect(shown).toHaveBeenCalledOnce();
+    expect(errorText(shown.mock.calls[0]![0])).toContain(text);
+    shown.mockRestore();
+  });
 });

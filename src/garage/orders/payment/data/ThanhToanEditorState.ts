@@ -16,6 +16,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { errorText } from '@/shared/ui/dialogs';
+import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
@@ -147,8 +148,11 @@ export class ThanhToanEditorState extends ChangeNotifier {
     try {
       amounts = await this.readAmounts(p.doiTacID);
     } catch (e) {
-      // The amount fields keep what they showed.
+      // The amount fields keep what they showed; the error dialog says that
+      // the chosen payer's amounts did not come (an expired sign-in leads back
+      // to sign-in).
       log(`${T.fetchFailed}${errorText(e)}`);
+      if (ticket === this.payerTicket) Utils.showErrorMessage(e);
       return;
     }
     if (ticket !== this.payerTicket) return;

@@ -417,7 +417,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
       this.methodGeneration++;
     } catch (e) {
-      log(`${T.fetchFailed}${String(e)}`);
+      // Loaded beside the editor: the commission method stays as the order has it.
+      log.warn(`${T.fetchFailed}${String(e)}`);
     } finally {
       this.notifyListeners();
     }

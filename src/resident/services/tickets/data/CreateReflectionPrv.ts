@@ -82,6 +82,8 @@ export class CreateReflectionPrv extends ChangeNotifier {
   reasonOptions: ComplainReason[] = [];
   areas: MultiSelectViewModel[] = [];
   floors: MultiSelectViewModel[] = [];
+  // Why the last zone list did not arrive.
+  private zoneFailure: unknown = null;
   selectedZones: Array<{ _id: string }> = [];
   readonly typeController: TextEditingController;
   readonly reasonController: TextEditingController;
@@ -148,7 +150,8 @@ export class CreateReflectionPrv extends ChangeNotifier {
     try {
       this.areas = await this.deps.loadAreas(type, this.selected());
       return true;
-    } catch {
+    } catch (e) {
+      this.zoneFailure = e;
       return false;
     }
   }
@@ -157,7 +160,8 @@ export class CreateReflectionPrv extends ChangeNotifier {
     try {
       this.floors = await this.deps.loadFloors(this.apartmentId(), this.selected());
       return true;
-    } catch {
+    } catch (e) {
+      this.zoneFailure = e;
       return false;
     }
   }
@@ -193,7 +197,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
       this.selectedZones = [];
       this.areas = [];
       if (this.autoValidate) this.zoneError = S.current.not_blank;
-      if (await this.getListAreaByType(value)) await this.getFloorList();
+      // A zone list that cannot be read leaves the zone choice empty; the
+      // error dialog says why (an expired sign-in leads back to sign-in).
+      const loaded = (await this.getListAreaByType(value)) && (await this.getFloorList());
+      if (!loaded) this.deps.showError(this.zoneFailure);
     }
     this.notifyListeners();
   }
