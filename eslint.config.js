@@ -89,6 +89,36 @@ const colourLiteralRules = [
   { selector: `Literal[raw=${ARGB_COLOUR}]`, message: argbMessage },
 ];
 
+// Corner radii, font sizes and weights come from the theme (AppRadii,
+// AppFontSizes, AppFontWeights), and so does a padding, margin or gap that is
+// on the spacing scale (AppSpacing); one layout's off-scale gap stays a number.
+const spacingScale = [
+  ...readFileSync(new URL('./src/shared/theme/spacing.tsx', import.meta.url), 'utf8')
+    .match(/export const AppSpacing = \{([^}]*)\}/)[1]
+    .matchAll(/:\s*(\d+)/g),
+].map((m) => m[1]);
+const styleKey = (re) => `Property:matches([key.name=${re}], [key.value=${re}])`;
+const RADIUS_FONT = styleKey(
+  String.raw`/^(borderRadius\w*|border(Top|Bottom|Start|End)(Left|Right|Start|End)Radius|fontSize|fontWeight)$/`,
+);
+const SPACING = styleKey(
+  String.raw`/^((padding|margin)(Top|Bottom|Left|Right|Inline|Block|InlineStart|InlineEnd|BlockStart|BlockEnd)?|gap|rowGap|columnGap)$/`,
+);
+const ON_SCALE = `Literal[raw=/^(${spacingScale.join('|')})$/]`;
+const themeNumberMessage =
+  'Take radii and font sizes and weights from the theme: AppRadii (radii.ts), AppFontSizes, AppFontWeights (textStyles.ts).';
+const spacingMessage =
+  'A spacing on the scale comes from the theme: AppSpacing (src/shared/theme/spacing.tsx).';
+const themeNumberRules = [
+  { selector: `${RADIUS_FONT} > Literal.value[value=type(number)]`, message: themeNumberMessage },
+  {
+    selector: `${RADIUS_FONT} > ConditionalExpression.value > Literal[value=type(number)]`,
+    message: themeNumberMessage,
+  },
+  { selector: `${SPACING} > ${ON_SCALE}.value`, message: spacingMessage },
+  { selector: `${SPACING} > ConditionalExpression.value > ${ON_SCALE}`, message: spacingMessage },
+];
+
 // A page pushed above the current one is opened through a typed function of
 // the openers module of the feature that owns it (its *Openers.ts), which
 // also loads the page's code on demand: a push anywhere else is refused.
@@ -220,6 +250,7 @@ export default tseslint.config(
         ariaHiddenRule,
         ...colourLiteralRules,
         ...localPagingRules,
+        ...themeNumberRules,
       ],
     },
   },
@@ -236,13 +267,22 @@ export default tseslint.config(
         ...colourLiteralRules,
         ...openedPages,
         ...localPagingRules,
+        ...themeNumberRules,
       ],
     },
   },
   {
     // The shared list state is where the page counter lives.
     files: ['src/shared/state/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ariaHiddenRule, ...colourLiteralRules, ...openedPages] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ariaHiddenRule,
+        ...colourLiteralRules,
+        ...openedPages,
+        ...themeNumberRules,
+      ],
+    },
   },
   {
     // The console is written through src/platform/log.ts alone.

@@ -5,6 +5,7 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, FlagColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodyMediumBold } from '@/shared/theme/textStyles';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -18,7 +19,7 @@ export function LanguageScreen() {
     <AccountPage
       title={s.language}
       body={
-        <div style={{ paddingTop: 16 }}>
+        <div style={{ paddingTop: AppSpacing.lg }}>
           <PrimaryCard padding={0}>
             <LanguageRow flag={<VietnamFlag />} text={s.vi} chosen={vi} onTap={() => void lang.setViLang()} />
             <div style={{ height: 1, background: AppColors.line, margin: '0 16px' }} />
@@ -55,7 +56,7 @@ function LanguageRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: AppSpacing.md,
         width: '100%',
         height: 56,
         padding: '0 16px',

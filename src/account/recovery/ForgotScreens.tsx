@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
 import { Form } from '@/shared/ui/form';
@@ -77,7 +78,7 @@ export function OptionSendOtp({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
+        gap: AppSpacing.sm,
         padding: '12px 0',
         ...txtMedium(14, AppColors.text),
       }}

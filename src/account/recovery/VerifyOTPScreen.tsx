@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from '@/shared/ui/ionic';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
@@ -84,7 +85,7 @@ export function VerifyOTPScreen({
               display: 'flex',
               justifyContent: 'center',
               alignItems: 'center',
-              gap: 6,
+              gap: AppSpacing.x2s,
               margin: '16px 0',
             }}
           >

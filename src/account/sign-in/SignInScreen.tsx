@@ -7,6 +7,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtDisplayMedium, txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { dropFocus } from '@/shared/ui/focus';
@@ -47,7 +48,7 @@ export function SignInScreen() {
   const body = (
     <div
       data-testid="sign-in-screen"
-      style={{ display: 'flex', flexDirection: 'column', padding: '32px 12px 24px', gap: 16 }}
+      style={{ display: 'flex', flexDirection: 'column', padding: '32px 12px 24px', gap: AppSpacing.lg }}
     >
       <img
         src="/assets/images/tirnak-transparent.svg"
@@ -76,7 +77,7 @@ export function SignInScreen() {
         blockSpace
         validateString={prv.passwordError}
       />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
         <PrimaryCheckBox text="" value={session.remember} onChanged={(v) => session.setRemember(v)} />
         <button
           type="button"
@@ -93,7 +94,7 @@ export function SignInScreen() {
         isLoading={prv.isLoading}
         onTap={() => void pressSignIn(prv, session.remember)}
       />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 4 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: AppSpacing.x3s }}>
         <span style={txtRegular(14, AppColors.text)}>{SignInTexts.noAccount}</span>
         <button
           type="button"

@@ -5,6 +5,7 @@ import { connectivity } from '@/platform/connectivity';
 import { PrfData } from '@/platform/PrfData';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent, IonProgressBar } from '@/shared/ui/ionic';
 import { Utils } from '@/shared/ui/Utils';
@@ -74,8 +75,8 @@ export function SplashScreen() {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 16,
-            padding: 24,
+            gap: AppSpacing.lg,
+            padding: AppSpacing.x2l,
             background: `linear-gradient(to bottom, ${AppColors.white}, ${AppColors.buttonSecondary})`,
           }}
         >

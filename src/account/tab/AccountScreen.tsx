@@ -14,6 +14,7 @@ import { prefs } from '@/platform/prefs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtMedium, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -324,7 +325,7 @@ function UserCard({ name, login, avatar }: { name: string; login: string; avatar
   else picture = <PrimaryIcon icon={PrimaryIcons.avatar} size={56} />;
   return (
     <PrimaryCard width="100%" padding={16} margin="16px 0 0">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.lg }}>
         <div data-testid="account-avatar" data-picture={avatar !== null} style={{ width: 56, height: 56 }}>
           {picture}
         </div>

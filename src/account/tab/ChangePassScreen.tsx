@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { AccountPage } from './accountParts';
@@ -25,7 +26,7 @@ export function ChangePassScreen() {
       body={
         <div
           data-testid="change-pass-screen"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg, paddingTop: AppSpacing.lg }}
         >
           <PrimaryTextField
             label={s.current_pass}

@@ -5,8 +5,10 @@ import { mailOutline, personOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { config } from '@/app/config';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtMedium, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtMedium, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { Form, useFormController } from '@/shared/ui/form';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -36,9 +38,16 @@ function Tappable({ children, style }: { children: ReactNode; style?: CSSPropert
 function Tile({ caption, icon }: { caption: string; icon: PrimaryIcons }) {
   return (
     <Tappable
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: 12 }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: AppSpacing.xs,
+        padding: AppSpacing.md,
+      }}
     >
-      <div style={{ padding: 12, borderRadius: 12, boxShadow: AppShadows.tileStrong }}>
+      <div style={{ padding: AppSpacing.md, borderRadius: AppRadii.xl, boxShadow: AppShadows.tileStrong }}>
         <PrimaryIcon icon={icon} size={28} />
       </div>
       <span style={{ ...txtMedium(13, AppColors.strong), textAlign: 'center' }}>{caption}</span>
@@ -48,7 +57,7 @@ function Tile({ caption, icon }: { caption: string; icon: PrimaryIcons }) {
 
 function LinkText({ text }: { text: string }) {
   return (
-    <Tappable style={{ textAlign: 'center', padding: 12, ...txtSemiBold(14, AppColors.primary) }}>
+    <Tappable style={{ textAlign: 'center', padding: AppSpacing.md, ...txtSemiBold(14, AppColors.primary) }}>
       {text}
     </Tappable>
   );
@@ -57,8 +66,12 @@ function LinkText({ text }: { text: string }) {
 function Contact({ icon, title, subtitle }: { icon: string; title: string; subtitle: string }) {
   return (
     <PrimaryCard width="100%" padding="12px 16px" margin="0 0 12px">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 24, color: AppColors.primary }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.lg }}>
+        <IonIcon
+          aria-hidden="true"
+          icon={icon}
+          style={{ fontSize: AppFontSizes.x3l, color: AppColors.primary }}
+        />
         <div>
           <div style={txtSemiBold(14, AppColors.strong)}>{title}</div>
           <div style={txtRegular(13, AppColors.secondary)}>{subtitle}</div>
@@ -83,7 +96,11 @@ export function CustomerSupportScreen() {
             hint={T.searchHint}
             suffixIcon={
               <Tappable>
-                <IonIcon icon={searchOutline} aria-label={T.searchHint} style={{ fontSize: 20 }} />
+                <IonIcon
+                  icon={searchOutline}
+                  aria-label={T.searchHint}
+                  style={{ fontSize: AppFontSizes.xl }}
+                />
               </Tappable>
             }
           />
@@ -113,9 +130,9 @@ export function CustomerSupportScreen() {
             ))}
             <LinkText text={T.moreQuestions} />
           </AccountSection>
-          <section style={{ marginTop: 16 }}>
+          <section style={{ marginTop: AppSpacing.lg }}>
             <h2 style={{ ...txtSemiBold(16, AppColors.strong), margin: '0 0 8px' }}>{T.guides}</h2>
-            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: AppSpacing.md }}>
               {[
                 [T.guideSetup, PrimaryIcons.setting],
                 [T.guideAccount, PrimaryIcons.user_circle],
@@ -129,7 +146,7 @@ export function CustomerSupportScreen() {
             </div>
             <LinkText text={T.moreGuides} />
           </section>
-          <section style={{ marginTop: 16 }}>
+          <section style={{ marginTop: AppSpacing.lg }}>
             <h2 style={{ ...txtSemiBold(16, AppColors.strong), margin: '0 0 8px' }}>{T.direct}</h2>
             <Contact
               icon={personOutline}

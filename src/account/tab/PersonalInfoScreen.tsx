@@ -4,6 +4,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtSemiBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -32,7 +33,7 @@ export function PersonalInfoScreen() {
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.personal_info} />}
       body={
-        <div data-testid="personal-info-screen" style={{ paddingTop: 16 }}>
+        <div data-testid="personal-info-screen" style={{ paddingTop: AppSpacing.lg }}>
           <PrimaryInfoWidget
             title={s.info}
             items={[

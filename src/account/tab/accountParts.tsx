@@ -2,6 +2,7 @@
 // card, a menu row, and the page of a pushed screen with its back arrow.
 import type { ReactNode } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtMedium, txtSemiBold } from '@/shared/theme/textStyles';
 import { PrimaryAppbar, AppbarBackButton } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -11,7 +12,7 @@ import { FlowScreen, useBack } from '../recovery/flowParts';
 /** A section: its title above a card listing its rows. */
 export function AccountSection({ title, children }: { title?: string; children: ReactNode }) {
   return (
-    <section style={{ marginTop: 16 }}>
+    <section style={{ marginTop: AppSpacing.lg }}>
       {title !== undefined && (
         <h2 style={{ ...txtSemiBold(16, AppColors.strong), margin: '0 0 8px' }}>{title}</h2>
       )}
@@ -38,7 +39,7 @@ export function AccountItem({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap: AppSpacing.md,
         width: '100%',
         padding: '14px 16px',
         border: 'none',

@@ -32,8 +32,10 @@ import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -151,7 +153,11 @@ export function ChiNhanh_Widget({ home }: { home: HomePrv }) {
 
   return (
     <button type="button" data-testid="branch-pill" onClick={() => void open()} style={pill}>
-      <IonIcon icon={locationOutline} aria-hidden="true" style={{ fontSize: 20, flex: 'none' }} />
+      <IonIcon
+        icon={locationOutline}
+        aria-hidden="true"
+        style={{ fontSize: AppFontSizes.xl, flex: 'none' }}
+      />
       <span style={{ width: 20, flex: 'none' }} />
       <span
         style={{
@@ -172,7 +178,7 @@ const pill: CSSProperties = {
   alignItems: 'center',
   width: '100%',
   padding: '8px 16px',
-  borderRadius: 13,
+  borderRadius: AppRadii.round26,
   border: '2px solid transparent',
   background:
     // A deep orange, so the white name stands out on the light orange header.
@@ -191,7 +197,7 @@ function BranchSheet({ home, nodes }: { home: HomePrv; nodes: DonViNode[] }) {
     }
   };
   return (
-    <div data-testid="branch-sheet" style={{ paddingTop: 8 }}>
+    <div data-testid="branch-sheet" style={{ paddingTop: AppSpacing.xs }}>
       <h2 style={{ ...txtLinkSmall({ color: AppColors.strong }), textAlign: 'center', margin: 0 }}>
         {T.branches}
       </h2>
@@ -241,7 +247,7 @@ function TreeRow({
         <IonIcon
           icon={folder ? folderOutline : mapOutline}
           aria-hidden="true"
-          style={{ fontSize: 22, color: folder ? AppColors.secondary : AppColors.folderOrange }}
+          style={{ fontSize: AppFontSizes.x2l, color: folder ? AppColors.secondary : AppColors.folderOrange }}
         />
         <span style={{ width: 8 }} />
         <span style={{ ...txtLinkSmall({ color: AppColors.strong }), flex: 1, textAlign: 'left' }}>
@@ -289,7 +295,11 @@ function TraCuuScreen() {
       />
       {text !== '' && (
         <button type="button" aria-label={T.clear} onClick={() => setText('')} style={iconButton}>
-          <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: AppColors.error, fontSize: 20 }} />
+          <IonIcon
+            icon={closeCircle}
+            aria-hidden="true"
+            style={{ color: AppColors.error, fontSize: AppFontSizes.xl }}
+          />
         </button>
       )}
       <button
@@ -301,7 +311,7 @@ function TraCuuScreen() {
         <IonIcon
           icon={searchOutline}
           aria-hidden="true"
-          style={{ color: AppColors.secondary, fontSize: 25 }}
+          style={{ color: AppColors.secondary, fontSize: AppFontSizes.x3lPlus }}
         />
       </button>
     </div>
@@ -318,7 +328,7 @@ const searchBox: CSSProperties = {
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 6,
+  padding: AppSpacing.x2s,
   cursor: 'pointer',
   display: 'flex',
 };
@@ -406,7 +416,7 @@ const menuCard: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-around',
   background: AppColors.white,
-  borderRadius: 15,
+  borderRadius: AppRadii.menuTile,
   boxShadow: AppShadows.menuTile,
   padding: '12px 4px',
 };
@@ -483,7 +493,7 @@ function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   return (
     <div
       data-testid="home-figures"
-      style={{ ...whiteBox, display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ ...whiteBox, display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
     >
       {blocks.map(([label, section]) => (
         <FigureBlock key={label} label={label} section={section} />
@@ -507,7 +517,13 @@ function FigureBlock({ label, section }: { label: string; section: HomeSection }
     <div>
       <div style={txtLinkSmall({ color: AppColors.secondary })}>{label}</div>
       <div
-        style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4, marginTop: 5 }}
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: AppSpacing.x3s,
+          marginTop: 5,
+        }}
       >
         {section.trend !== 'none' && (
           <IonIcon
@@ -528,13 +544,18 @@ function FigureBlock({ label, section }: { label: string; section: HomeSection }
           height: '1.5vh',
           minHeight: 6,
           background: AppColors.highlight,
-          borderRadius: 8,
+          borderRadius: AppRadii.md,
           marginTop: 5,
           overflow: 'hidden',
         }}
       >
         <div
-          style={{ width: `${section.fill * 100}%`, height: '100%', background: color, borderRadius: 8 }}
+          style={{
+            width: `${section.fill * 100}%`,
+            height: '100%',
+            background: color,
+            borderRadius: AppRadii.md,
+          }}
         />
       </div>
     </div>
@@ -586,10 +607,15 @@ function ChartColumns({ points }: { points: ChartModel[] }) {
       {width > 0 && (
         <BarChart width={width} height={280} data={data} margin={{ top: 24, right: 8, left: -16, bottom: 0 }}>
           {/* Labels that would touch are thinned out, keeping the first and the last. */}
-          <XAxis dataKey="label" tick={{ fontSize: 10 }} interval="preserveStartEnd" minTickGap={6} />
-          <YAxis allowDecimals={false} tick={{ fontSize: 10 }} />
+          <XAxis
+            dataKey="label"
+            tick={{ fontSize: AppFontSizes.x4s }}
+            interval="preserveStartEnd"
+            minTickGap={6}
+          />
+          <YAxis allowDecimals={false} tick={{ fontSize: AppFontSizes.x4s }} />
           <Bar dataKey="value" name={T.series} fill={AppColors.primary} radius={10} isAnimationActive={false}>
-            <LabelList dataKey="value" position="top" style={{ fontSize: 11 }} />
+            <LabelList dataKey="value" position="top" style={{ fontSize: AppFontSizes.x3s }} />
           </Bar>
         </BarChart>
       )}

@@ -27,8 +27,10 @@ import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
@@ -135,7 +137,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
           {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
           {home.isLoading && (
             <div style={loadingCover} data-testid="home-loading">
-              <div style={{ ...whiteCard, padding: 24 }}>
+              <div style={{ ...whiteCard, padding: AppSpacing.x2l }}>
                 <ColorLoader3 radius={15} dotRadius={6} />
               </div>
             </div>
@@ -153,7 +155,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
               onClick={() => setSlot(slotForItem(index, hasReports))}
               style={itemStyle(index === lit)}
             >
-              <IonIcon icon={item.icon} style={{ fontSize: 24 }} aria-hidden="true" />
+              <IonIcon icon={item.icon} style={{ fontSize: AppFontSizes.x3l }} aria-hidden="true" />
               <span style={txtMedium(11)}>{item.label}</span>
               <IonRippleEffect />
             </button>
@@ -219,7 +221,7 @@ function UpdateDialog() {
       type={DialogType.custom}
       title={HomeTexts.updateTitle}
       child={
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.lg }}>
           <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
             {HomeTexts.updateMessage}
           </p>
@@ -249,8 +251,8 @@ function UpdateDialog() {
 const barStyle: CSSProperties = {
   display: 'flex',
   background: AppColors.white,
-  borderTopLeftRadius: 16,
-  borderTopRightRadius: 16,
+  borderTopLeftRadius: AppRadii.x2l,
+  borderTopRightRadius: AppRadii.x2l,
   boxShadow: AppShadows.bottomBar,
   paddingBottom: 'var(--ion-safe-area-bottom, 0)',
 };
@@ -263,7 +265,7 @@ function itemStyle(selected: boolean): CSSProperties {
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
-    gap: 2,
+    gap: AppSpacing.x4s,
     padding: '8px 0',
     border: 'none',
     background: 'transparent',

@@ -11,6 +11,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -62,7 +63,7 @@ const allLink: CSSProperties = {
   border: 'none',
   background: 'transparent',
   cursor: 'pointer',
-  padding: 8,
+  padding: AppSpacing.xs,
 };
 const strip: CSSProperties = {
   display: 'flex',
@@ -74,7 +75,7 @@ const strip: CSSProperties = {
 };
 const card: CSSProperties = {
   flex: '0 0 288px',
-  marginRight: 12,
+  marginRight: AppSpacing.md,
   ...whiteCard,
   overflow: 'hidden',
 };

@@ -6,7 +6,9 @@ import { NotificationM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { Utils } from '@/shared/ui/Utils';
@@ -16,7 +18,15 @@ export function ChiTietLichHenScreen({ lichHen, format }: { lichHen: Notificatio
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', padding: '6px 0' }}>
       <dt style={{ ...txtRegular(13), flex: 4 }}>{label}</dt>
-      <dd style={{ ...txtRegular(13), fontWeight: 500, flex: 6, margin: 0, overflowWrap: 'anywhere' }}>
+      <dd
+        style={{
+          ...txtRegular(13),
+          fontWeight: AppFontWeights.medium,
+          flex: 6,
+          margin: 0,
+          overflowWrap: 'anywhere',
+        }}
+      >
         {value}
       </dd>
     </div>
@@ -26,7 +36,14 @@ export function ChiTietLichHenScreen({ lichHen, format }: { lichHen: Notificatio
       testId="appointment-detail"
       appBar={<PrimaryAppbar title={`${s.lh_detail_title}${lichHen.maSoKhachHang}`} />}
       body={
-        <div style={{ background: AppColors.white, padding: 12, margin: '8px 0', borderRadius: 6 }}>
+        <div
+          style={{
+            background: AppColors.white,
+            padding: AppSpacing.md,
+            margin: '8px 0',
+            borderRadius: AppRadii.sm,
+          }}
+        >
           <h2 style={{ ...txtBold(16), margin: '0 0 8px' }}>{s.lh_customer_info}</h2>
           <dl style={{ margin: 0 }}>
             {row(s.lh_customer_name, lichHen.tenKhachHang)}
@@ -40,7 +57,7 @@ export function ChiTietLichHenScreen({ lichHen, format }: { lichHen: Notificatio
             {row(s.lh_message_row, lichHen.message)}
             {row(s.lh_note, lichHen.ghiChu)}
           </dl>
-          <div style={{ marginTop: 24 }}>
+          <div style={{ marginTop: AppSpacing.x2l }}>
             <PrimaryButton
               text={s.close}
               buttonType={ButtonType.green}

@@ -17,7 +17,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton, grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -71,7 +73,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
   );
   if (load.kind === 'loading')
     return page(
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48, opacity: 0.3 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.x4l, opacity: 0.3 }}>
         <PrimaryLoading />
       </div>,
     );
@@ -131,7 +133,7 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
   return (
     <div
       data-testid="reminder-form"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0' }}
     >
       {readOnly(s.lh_end_date, day(order.ngayHoanThanhCongViec), s.lh_date_hint)}
       {readOnly(s.lh_plate, !isEmptyRef(order.hdXeID) && xe ? `${xe.bienSoXe} (${order.tenKhachHang})` : '')}
@@ -139,7 +141,7 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
       {readOnly(s.lh_customer_code, order.khachHangCode)}
       {readOnly(s.lh_customer_name, order.tenKhachHang)}
       {readOnly(s.lh_phone, order.dienThoaiKhachHang)}
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md }}>
         <div style={grow}>{readOnly(s.lh_km_in, order.soKM, '0', 'right')}</div>
         <div style={grow}>{readOnly(s.lh_km_next, order.soKMTiepTheo, '0', 'right')}</div>
       </div>
@@ -187,13 +189,13 @@ function ReminderForm({ order }: { order: HdPhieuDichVuM }) {
               }}
               style={iconButton}
             >
-              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
             </button>
           }
         />
       </div>
       <h2 style={{ ...txtBold(15), margin: '8px 0 0' }}>{s.lh_lines}</h2>
-      <div style={{ background: AppColors.white, height: 300, overflowY: 'auto', borderRadius: 6 }}>
+      <div style={{ background: AppColors.white, height: 300, overflowY: 'auto', borderRadius: AppRadii.sm }}>
         {order.listPhieuDichVuChiTiet.map((line, i) => (
           <LineRow key={`${line.hdPhieuDichVuChiTietID}-${i}`} line={line} />
         ))}
@@ -211,14 +213,14 @@ function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
       data-testid="reminder-line"
       style={{ padding: '8px 12px', borderBottom: `1px solid ${AppColors.line}` }}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
         <span style={txtBold(13)}>{line.noiDungChiTiet}</span>
         <span style={txtRegular(13)}>{line.quyCachGoi}</span>
       </div>
       <div style={txtRegular(12)}>
         {`${s.lh_price}${formatMoney(line.donGia)} ${s.lh_qty}${String(line.soLuongHoaDon)}`}
       </div>
-      <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <label style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
         <span style={txtRegular(13, AppColors.actionBlue)}>{s.lh_line_months}</span>
         <input
           value={text}

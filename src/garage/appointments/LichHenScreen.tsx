@@ -27,7 +27,9 @@ import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
   IonContent,
@@ -154,7 +156,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
                 onClick={() => void menu.current?.open()}
                 style={barButton}
               >
-                <IonIcon aria-hidden="true" icon={filterIcon} style={{ fontSize: 22 }} />
+                <IonIcon aria-hidden="true" icon={filterIcon} style={{ fontSize: AppFontSizes.x2l }} />
               </button>
             }
           />
@@ -169,7 +171,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
                 <IonIcon
                   aria-hidden="true"
                   icon={searchIcon}
-                  style={{ fontSize: 20, color: AppColors.secondary }}
+                  style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }}
                 />
               }
               suffixIcon={
@@ -178,7 +180,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
                     <IonIcon
                       aria-hidden="true"
                       icon={closeCircle}
-                      style={{ fontSize: 20, color: AppColors.deleteRed }}
+                      style={{ fontSize: AppFontSizes.xl, color: AppColors.deleteRed }}
                     />
                   </button>
                 ) : undefined
@@ -190,7 +192,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
             loading={prv.isLoading}
             empty={list.length === 0}
             error={
-              <div style={{ paddingTop: 48 }}>
+              <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
               </div>
             }
@@ -200,7 +202,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
               </div>
             }
             emptyView={
-              <div style={{ paddingTop: 48 }}>
+              <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryEmptyWidget icon={PrimaryIcons.monthly_maintenance_contract_icon} text={s.lh_empty} />
               </div>
             }
@@ -272,7 +274,7 @@ function LichHenRow({
         style={
           {
             '--background': selected ? AppColors.highlight : AppColors.white,
-            borderRadius: 8,
+            borderRadius: AppRadii.md,
           } as CSSProperties
         }
       >
@@ -282,7 +284,7 @@ function LichHenRow({
           {...press}
           style={{
             display: 'flex',
-            gap: 12,
+            gap: AppSpacing.md,
             alignItems: 'center',
             width: '100%',
             padding: '10px 0',
@@ -297,12 +299,15 @@ function LichHenRow({
           <span aria-hidden="true" style={leadingStyle(selected)}>
             <IonIcon
               icon={notifications}
-              style={{ fontSize: 25, color: selected ? AppColors.white : AppColors.actionBlue }}
+              style={{
+                fontSize: AppFontSizes.x3lPlus,
+                color: selected ? AppColors.white : AppColors.actionBlue,
+              }}
             />
           </span>
           <span style={grow}>
             <span style={{ ...txtBold(15), display: 'block' }}>{lichHen.tenKhachHang}</span>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s }}>
               <span
                 style={{
                   ...txtBold(13),
@@ -318,14 +323,18 @@ function LichHenRow({
               <IonIcon
                 aria-label={s.lh_email}
                 icon={mail}
-                style={{ fontSize: 22, color: AppColors.actionBlue }}
+                style={{ fontSize: AppFontSizes.x2l, color: AppColors.actionBlue }}
               />
               <IonIcon
                 aria-label={s.lh_sms}
                 icon={chatbubbleEllipses}
-                style={{ fontSize: 22, color: AppColors.callGreen }}
+                style={{ fontSize: AppFontSizes.x2l, color: AppColors.callGreen }}
               />
-              <IonIcon aria-label={s.lh_call} icon={call} style={{ fontSize: 22, color: AppColors.danger }} />
+              <IonIcon
+                aria-label={s.lh_call}
+                icon={call}
+                style={{ fontSize: AppFontSizes.x2l, color: AppColors.danger }}
+              />
             </span>
             <span style={{ ...txtRegular(12), display: 'block' }}>{dayText(lichHen.ngayNhac)}</span>
           </span>
@@ -342,12 +351,14 @@ function LichHenRow({
               {
                 '--background': AppColors.amberButton,
                 '--color': AppColors.white,
-                borderRadius: 10,
+                borderRadius: AppRadii.lg,
               } as CSSProperties
             }
           >
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-              <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: 20 }} />
+            <span
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppSpacing.x4s }}
+            >
+              <IonIcon aria-hidden="true" icon={createOutline} style={{ fontSize: AppFontSizes.xl }} />
               {s.lh_edit}
             </span>
           </IonItemOption>
@@ -361,7 +372,7 @@ const leadingStyle = (selected: boolean): CSSProperties => ({
   width: 50,
   height: 50,
   flex: 'none',
-  borderRadius: 25,
+  borderRadius: AppRadii.round50,
   border: `1px solid ${AppColors.outline}`,
   background: selected ? AppColors.primary : 'transparent',
   display: 'flex',
@@ -373,7 +384,7 @@ const barButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
   color: 'inherit',
-  padding: 8,
+  padding: AppSpacing.xs,
   display: 'flex',
   cursor: 'pointer',
 };

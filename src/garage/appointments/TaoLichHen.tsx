@@ -20,6 +20,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { bareButton } from '@/shared/theme/layout';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -155,7 +156,7 @@ export function CreateLichHenEditorScreen({
                   }}
                   style={iconButton}
                 >
-                  <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+                  <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
                 </button>
               }
             />

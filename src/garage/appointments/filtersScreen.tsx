@@ -7,7 +7,9 @@ import { confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent } from '@/shared/ui/ionic';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
@@ -66,7 +68,7 @@ export function LoaiLichFiltersView({ selectedChoices }: { selectedChoices: stri
   return (
     <section aria-label={s.lh_types}>
       <h3 style={{ ...txtBold(18), margin: '8px 0' }}>{s.lh_types}</h3>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: AppSpacing.xs }}>
         {types.map((t) => {
           const on = selectedChoices.includes(t.notificationTypeID);
           return (
@@ -100,7 +102,7 @@ const chip = (on: boolean): CSSProperties => ({
   ...txtRegular(14, on ? AppColors.white : AppColors.strong),
   background: on ? AppColors.actionBlue : AppColors.chipIdle,
   border: 'none',
-  borderRadius: 20,
+  borderRadius: AppRadii.x3l,
   padding: '6px 14px',
   cursor: 'pointer',
 });
@@ -110,7 +112,7 @@ const footerButton: CSSProperties = {
   width: '100%',
   height: 44,
   border: 'none',
-  borderRadius: 6,
+  borderRadius: AppRadii.sm,
   background: AppColors.orangeAccent,
   boxShadow: AppShadows.chip,
   cursor: 'pointer',

@@ -16,7 +16,9 @@ import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { GetDanhSachBaoHanhPrv } from './data/GetDanhSachBaoHanhPrv';
@@ -49,7 +51,10 @@ export function DanhSachBaoHanh_Screen() {
               return (
                 <div key={`${w.dvBaoHanhChiTietID}-${i}`} data-testid="warranty-row" style={listCardRow}>
                   <span aria-hidden="true" style={squareBadge}>
-                    <IonIcon icon={personCircle} style={{ fontSize: 35, color: AppColors.actionBlue }} />
+                    <IonIcon
+                      icon={personCircle}
+                      style={{ fontSize: AppFontSizes.x8l, color: AppColors.actionBlue }}
+                    />
                   </span>
                   <span style={grow}>
                     <span style={{ ...txtBold(14), display: 'block' }}>{t.serial}</span>
@@ -70,8 +75,10 @@ export function DanhSachBaoHanh_Screen() {
 
 function Line({ icon, text }: { icon: string; text: string }) {
   return (
-    <span style={{ ...txtRegular(12), display: 'flex', alignItems: 'center', gap: 6, minHeight: 16 }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 14 }} />
+    <span
+      style={{ ...txtRegular(12), display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, minHeight: 16 }}
+    >
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: AppFontSizes.sm }} />
       {text}
     </span>
   );
@@ -79,6 +86,6 @@ function Line({ icon, text }: { icon: string; text: string }) {
 
 const squareBadge: CSSProperties = {
   ...listBadge,
-  borderRadius: 0,
+  borderRadius: AppRadii.none,
   border: `1px solid ${AppColors.faintRule}`,
 };

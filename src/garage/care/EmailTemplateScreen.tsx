@@ -9,6 +9,7 @@ import { EmailTemplateM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -80,17 +81,17 @@ export function EmailTemplateScreen() {
       loading={!firstDone}
       empty={list.length === 0}
       error={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryErrorWidget errorType="error" onRetry={() => void getData()} />
         </div>
       }
       busy={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 48, opacity: 0.6 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.x4l, opacity: 0.6 }}>
           <PrimaryLoading />
         </div>
       }
       emptyView={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.em_empty} />
         </div>
       }

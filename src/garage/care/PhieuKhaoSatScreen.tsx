@@ -10,7 +10,8 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
@@ -44,17 +45,26 @@ export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
         {list.rows.map((k, i) => (
           <div key={`${k.crKhaoSatChiTietID}-${i}`} data-testid="survey-row" style={listCardRow}>
             <span aria-hidden="true" style={listBadge}>
-              <IonIcon icon={carSportOutline} style={{ fontSize: 25, color: AppColors.actionBlue }} />
+              <IonIcon
+                icon={carSportOutline}
+                style={{ fontSize: AppFontSizes.x3lPlus, color: AppColors.actionBlue }}
+              />
             </span>
             <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{k.crKhaoSatName}</span>
               <span
-                style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center', minHeight: 16 }}
+                style={{
+                  ...txtRegular(12),
+                  display: 'flex',
+                  gap: AppSpacing.x2s,
+                  alignItems: 'center',
+                  minHeight: 16,
+                }}
               >
-                <IonIcon aria-hidden="true" icon={calculatorOutline} style={{ fontSize: 14 }} />
+                <IonIcon aria-hidden="true" icon={calculatorOutline} style={{ fontSize: AppFontSizes.sm }} />
                 {surveyDateText(k)}
               </span>
-              <span style={{ ...txtRegular(12), display: 'flex', gap: 6, alignItems: 'center' }}>
+              <span style={{ ...txtRegular(12), display: 'flex', gap: AppSpacing.x2s, alignItems: 'center' }}>
                 <PrimaryIcon icon={PrimaryIcons.services_carpenter_icon} size={14} padding={0} />
                 {k.nhanVienKhaoSatName}
               </span>

@@ -10,8 +10,10 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
@@ -145,7 +147,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             loading={showLoading}
             empty={empty}
             error={
-              <div style={{ paddingTop: 48 }}>
+              <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
               </div>
             }
@@ -156,7 +158,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             }
             emptyView={
               config.emptyText === '' ? null : (
-                <div style={{ paddingTop: 48 }}>
+                <div style={{ paddingTop: AppSpacing.x4l }}>
                   <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={config.emptyText} />
                 </div>
               )
@@ -184,7 +186,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
                   style={{
                     display: 'flex',
                     justifyContent: 'center',
-                    padding: 8,
+                    padding: AppSpacing.xs,
                     visibility: progressVisible ? 'visible' : 'hidden',
                   }}
                 >
@@ -246,7 +248,7 @@ function PlainSearchField({ onChanged }: { onChanged: (text: string) => void }) 
           <IonIcon
             aria-hidden="true"
             icon={searchIcon}
-            style={{ fontSize: 20, color: AppColors.secondary }}
+            style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }}
           />
         }
         onChanged={onChanged}
@@ -293,7 +295,7 @@ export function CatalogueRow({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 12,
+          gap: AppSpacing.md,
           width: '100%',
           padding: '10px 12px',
           border: 'none',
@@ -311,7 +313,7 @@ export function CatalogueRow({
             <IonIcon
               aria-hidden="true"
               icon={checkmarkCircle}
-              style={{ fontSize: 36, color: AppColors.primary }}
+              style={{ fontSize: AppFontSizes.x9l, color: AppColors.primary }}
             />
           ) : (
             leading
@@ -328,9 +330,17 @@ export function CatalogueRow({
               ))
             ) : (
               <span
-                style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 6, alignItems: 'center' }}
+                style={{
+                  ...txtRegular(13, AppColors.text),
+                  display: 'flex',
+                  gap: AppSpacing.x2s,
+                  alignItems: 'center',
+                }}
               >
-                <span aria-hidden="true" style={{ fontSize: 11, fontWeight: 700 }}>
+                <span
+                  aria-hidden="true"
+                  style={{ fontSize: AppFontSizes.x3s, fontWeight: AppFontWeights.bold }}
+                >
                   {view?.subtitleIcon === 'phone' ? '☎' : 'abc'}
                 </span>
                 {view?.subtitle}
@@ -346,7 +356,7 @@ export function CatalogueRow({
 const fabStyle = {
   width: 48,
   height: 48,
-  borderRadius: 24,
+  borderRadius: AppRadii.x4l,
   border: 'none',
   background: AppColors.primary,
   color: AppColors.white,
@@ -361,7 +371,7 @@ const fabStyle = {
 export function AddButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" aria-label="add" onClick={onTap} style={fabStyle}>
-      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 24 }} />
+      <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x3l }} />
     </button>
   );
 }
@@ -376,12 +386,16 @@ export function RowPicture({ icon, round = true }: { icon: string; round?: boole
         height: 36,
         alignItems: 'center',
         justifyContent: 'center',
-        borderRadius: round ? 18 : 6,
+        borderRadius: round ? AppRadii.round36 : AppRadii.sm,
         border: `1px solid ${AppColors.line}`,
         background: AppColors.white,
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={icon}
+        style={{ fontSize: AppFontSizes.xl, color: AppColors.primary }}
+      />
     </span>
   );
 }

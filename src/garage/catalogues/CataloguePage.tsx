@@ -7,6 +7,8 @@ import { close, trash } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
 import { IonContent, IonFab, IonFooter, IonHeader, IonTitle, IonToolbar } from '@/shared/ui/ionic';
@@ -79,14 +81,14 @@ export function CatalogueListBar({
         style={{ '--background': AppColors.catalogueAppbar, '--color': AppColors.strong } as CSSProperties}
       >
         <button type="button" slot="start" aria-label="clear selection" onClick={onClear} style={barButton}>
-          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: AppFontSizes.x3l }} />
         </button>
         <IonTitle style={{ textAlign: 'center', color: AppColors.strong }}>
           {s.dm_selected(selected)}
         </IonTitle>
         {onDelete && (
           <button type="button" slot="end" aria-label="delete" onClick={onDelete} style={barButton}>
-            <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={trash} style={{ fontSize: AppFontSizes.x3l }} />
           </button>
         )}
       </IonToolbar>
@@ -99,7 +101,7 @@ const barButton: CSSProperties = {
   background: 'transparent',
   // Dark on the bar's light blue: white would not stand out enough to read.
   color: AppColors.strong,
-  padding: 8,
+  padding: AppSpacing.xs,
   display: 'flex',
   cursor: 'pointer',
 };

@@ -5,6 +5,7 @@ import { HinhThucThanhToanM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
@@ -87,7 +88,7 @@ export function CreateHTThanhToanScreen({
       showSave={!existing || canEdit}
       onSave={() => new HinhThucThanhToanPrv().saveHinhThucThanhToan(onSaved, record)}
     >
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         <div style={grow}>
           <FormTextField
             label={s.dm_method_code}
@@ -114,7 +115,7 @@ export function CreateHTThanhToanScreen({
       {picker('no', s.dm_account_debit, s.dm_account_debit)}
       {picker('co', s.dm_account_credit, s.dm_account_credit)}
       {picker('phi', s.dm_account_fee, s.dm_account)}
-      <div style={{ display: 'flex', gap: 24 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.x2l }}>
         <PrimaryCheckBox
           text={s.dm_bank_flag}
           value={bank}

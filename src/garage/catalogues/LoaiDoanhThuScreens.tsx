@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { initialChoice } from './catalogueActions';
@@ -123,7 +124,7 @@ export function CreateLoaiDoanhThuScreen({
         controller={name}
         onChanged={(t) => (record.tenHdLoaiDoanhThu = t)}
       />
-      <div style={{ display: 'flex', gap: 24, flexWrap: 'wrap' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.x2l, flexWrap: 'wrap' }}>
         <PrimaryCheckBox
           text={s.dm_revenue_consigned}
           value={flags.guiGia}

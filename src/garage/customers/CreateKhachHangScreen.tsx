@@ -18,6 +18,8 @@ import { appHolder } from '@/shared/state/holders';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
@@ -100,7 +102,11 @@ export function CreateKhachHangScreen({
         onlyNum={onlyNum}
         keyboardType={onlyNum ? 'phone' : 'text'}
         prefixIcon={
-          <IonIcon aria-hidden="true" icon={icon} style={{ color: AppColors.black, fontSize: 20 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={icon}
+            style={{ color: AppColors.black, fontSize: AppFontSizes.xl }}
+          />
         }
       />
     </LabelledField>
@@ -136,7 +142,7 @@ export function CreateKhachHangScreen({
               }}
               style={bareButton}
             >
-              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
             </button>
           }
         />
@@ -198,7 +204,7 @@ export function CreateKhachHangScreen({
 
 function LabelledField({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
-    <div onClick={onClick} style={{ paddingTop: 8 }}>
+    <div onClick={onClick} style={{ paddingTop: AppSpacing.xs }}>
       {children}
     </div>
   );

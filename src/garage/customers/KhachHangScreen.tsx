@@ -22,7 +22,9 @@ import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
@@ -115,7 +117,7 @@ export function KhachHangScreen() {
         </div>
       }
       emptyView={
-        <div style={{ paddingTop: 48, background: AppColors.white }}>
+        <div style={{ paddingTop: AppSpacing.x4l, background: AppColors.white }}>
           <button
             type="button"
             aria-label={s.kh_add}
@@ -160,7 +162,7 @@ export function KhachHangScreen() {
       fab={
         rights.add ? (
           <button type="button" aria-label={s.kh_add} onClick={addNew} style={fabStyle}>
-            <IonIcon aria-hidden="true" icon={personAdd} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={personAdd} style={{ fontSize: AppFontSizes.x2l }} />
           </button>
         ) : undefined
       }
@@ -171,7 +173,7 @@ export function KhachHangScreen() {
               hint={s.dm_search}
               controller={field}
               onChanged={onSearch}
-              prefixIcon={<IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20 }} />}
+              prefixIcon={<IonIcon aria-hidden="true" icon={search} style={{ fontSize: AppFontSizes.xl }} />}
               suffixIcon={
                 hasSearchText ? (
                   <button
@@ -183,7 +185,7 @@ export function KhachHangScreen() {
                     <IonIcon
                       aria-hidden="true"
                       icon={closeCircle}
-                      style={{ fontSize: 20, color: AppColors.error }}
+                      style={{ fontSize: AppFontSizes.xl, color: AppColors.error }}
                     />
                   </button>
                 ) : undefined
@@ -223,8 +225,8 @@ function CustomerRow({
   const press = useLongPress(onTap, onLongPress);
   const copy = () => void clipboard.writeText(customer.dienThoai).then(() => Utils.showSnackBar(s.kh_copied));
   const line = (icon: string, text: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, ...txtRegular(12) }}>
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 12 }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, ...txtRegular(12) }}>
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: AppFontSizes.x2s }} />
       <span>{text}</span>
     </div>
   );
@@ -251,8 +253,13 @@ function CustomerRow({
           {line(mailOutline, customer.email)}
           {line(mapOutline, customer.diaChi)}
         </button>
-        <button type="button" aria-label={s.kh_copy} onClick={copy} style={{ ...plainButton, padding: 8 }}>
-          <IonIcon aria-hidden="true" icon={copyOutline} style={{ fontSize: 20 }} />
+        <button
+          type="button"
+          aria-label={s.kh_copy}
+          onClick={copy}
+          style={{ ...plainButton, padding: AppSpacing.xs }}
+        >
+          <IonIcon aria-hidden="true" icon={copyOutline} style={{ fontSize: AppFontSizes.xl }} />
         </button>
       </IonItem>
       <IonItemOptions side="end" style={{ width: '50%' }}>
@@ -262,7 +269,7 @@ function CustomerRow({
               {
                 '--background': AppColors.customerOrange,
                 color: AppColors.strong,
-                borderRadius: 8,
+                borderRadius: AppRadii.md,
               } as CSSProperties
             }
             onClick={() => {
@@ -271,7 +278,7 @@ function CustomerRow({
             }}
           >
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <IonIcon aria-hidden="true" icon={create} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" icon={create} style={{ fontSize: AppFontSizes.xl }} />
               <span>{s.kh_update}</span>
             </div>
           </IonItemOption>
@@ -294,7 +301,7 @@ const plainButton: CSSProperties = {
 const fabStyle: CSSProperties = {
   width: 44,
   height: 44,
-  borderRadius: 22,
+  borderRadius: AppRadii.round44,
   border: 'none',
   background: AppColors.primary,
   color: AppColors.white,

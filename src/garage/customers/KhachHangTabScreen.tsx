@@ -15,7 +15,9 @@ import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
@@ -158,7 +160,7 @@ export function KhachHangTab_Screen() {
       >
         <button type="button" onClick={() => void addCustomer()} style={cardStyle}>
           <span style={plusStyle}>
-            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 28 }} />
+            <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x5l }} />
           </span>
           <span style={txtRegular(14)}>{s.kh_add}</span>
         </button>
@@ -178,7 +180,9 @@ export function KhachHangTab_Screen() {
             <span style={{ width: 35, display: 'flex', color: AppColors.primary }}>
               <PrimaryIcon icon={m.icon} size={24} padding={0} color={AppColors.primary} />
             </span>
-            <span style={{ ...txtRegular(14), flex: 1, textAlign: 'left', marginLeft: 10 }}>{m.text()}</span>
+            <span style={{ ...txtRegular(14), flex: 1, textAlign: 'left', marginLeft: AppSpacing.sm }}>
+              {m.text()}
+            </span>
             <IonIcon aria-hidden="true" icon={chevronForward} />
             <IonRippleEffect />
           </button>
@@ -198,7 +202,7 @@ const cardStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  gap: 6,
+  gap: AppSpacing.x2s,
   color: AppColors.text,
   cursor: 'pointer',
 };
@@ -206,7 +210,7 @@ const cardStyle: CSSProperties = {
 const plusStyle: CSSProperties = {
   width: 44,
   height: 44,
-  borderRadius: 22,
+  borderRadius: AppRadii.round44,
   background: AppColors.primary,
   color: AppColors.white,
   display: 'flex',

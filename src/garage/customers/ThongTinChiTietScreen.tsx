@@ -8,7 +8,8 @@ import { contactLauncher, contactUri } from '@/platform/contactLauncher';
 import { log } from '@/platform/log';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold } from '@/shared/theme/textStyles';
 import { Utils } from '@/shared/ui/Utils';
 import { dayText, InfoCard, plainButton } from './parts';
 
@@ -77,7 +78,7 @@ export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
             bottom: a.bottom,
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: AppSpacing.xs,
             transformOrigin: 'top left',
             transform: `scale(${open ? 1 : 0})`,
             transition: `transform 100ms ease ${open ? a.delay : 0}ms, visibility 0s linear ${open ? 0 : 100}ms`,
@@ -93,7 +94,7 @@ export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
             }}
             style={{ ...round(40), background: AppColors.primary }}
           >
-            <IonIcon aria-hidden="true" icon={a.icon} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={a.icon} style={{ fontSize: AppFontSizes.xl }} />
           </button>
         </div>
       ))}
@@ -107,7 +108,7 @@ export function ThongTinChiTietScreen({ model }: { model: DoiTacM }) {
         <IonIcon
           aria-hidden="true"
           icon={open ? close : menu}
-          style={{ fontSize: 24, transform: `rotate(${open ? 0.25 : 0.5}turn)` }}
+          style={{ fontSize: AppFontSizes.x3l, transform: `rotate(${open ? 0.25 : 0.5}turn)` }}
         />
       </button>
     </div>

@@ -14,7 +14,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
@@ -26,9 +28,17 @@ const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 
 
 function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <div style={{ position: 'sticky', bottom: 16, display: 'flex', justifyContent: 'flex-end', padding: 16 }}>
+    <div
+      style={{
+        position: 'sticky',
+        bottom: 16,
+        display: 'flex',
+        justifyContent: 'flex-end',
+        padding: AppSpacing.lg,
+      }}
+    >
       <button type="button" aria-label={label} onClick={onTap} style={smallFab}>
-        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 22 }} />
+        <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x2l }} />
       </button>
     </div>
   );
@@ -47,7 +57,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
     void openVehicleEditor('', doiTacM, () => undefined);
   };
   return (
-    <div data-testid="owned-vehicles" style={{ paddingTop: 8 }}>
+    <div data-testid="owned-vehicles" style={{ paddingTop: AppSpacing.xs }}>
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
@@ -62,8 +72,8 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
             data-testid="owned-vehicle"
             style={{
               display: 'flex',
-              gap: 12,
-              padding: 12,
+              gap: AppSpacing.md,
+              padding: AppSpacing.md,
               background: AppColors.white,
               borderBottom: `1px solid ${AppColors.divider}`,
             }}
@@ -74,13 +84,13 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
                 width: 48,
                 height: 48,
                 background: AppColors.greyFill,
-                borderRadius: 6,
+                borderRadius: AppRadii.sm,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <IonIcon icon={carOutline} style={{ fontSize: 26 }} />
+              <IonIcon icon={carOutline} style={{ fontSize: AppFontSizes.x4l }} />
             </span>
             <div style={grow}>
               <div style={txtBold(14)}>{x.bienSoXe}</div>
@@ -123,7 +133,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
     openEditor(template, false, () => undefined);
   };
   return (
-    <div data-testid="appointments" style={{ paddingTop: 8 }}>
+    <div data-testid="appointments" style={{ paddingTop: AppSpacing.xs }}>
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
@@ -143,8 +153,8 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
               width: '100%',
               textAlign: 'left',
               display: 'flex',
-              gap: 12,
-              padding: 12,
+              gap: AppSpacing.md,
+              padding: AppSpacing.md,
               background: AppColors.white,
               borderBottom: `1px solid ${AppColors.divider}`,
               boxSizing: 'border-box',
@@ -156,18 +166,18 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                 width: 44,
                 height: 44,
                 flex: 'none',
-                borderRadius: 22,
+                borderRadius: AppRadii.round44,
                 border: `1px solid ${AppColors.outline}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
               }}
             >
-              <IonIcon icon={notificationsOutline} style={{ fontSize: 22 }} />
+              <IonIcon icon={notificationsOutline} style={{ fontSize: AppFontSizes.x2l }} />
             </span>
             <span style={grow}>
               <span style={{ ...txtBold(14), display: 'block' }}>{n.message}</span>
-              <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <span style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
                 <span style={txtRegular(13)}>{dayText(n.ngayNhac)}</span>
                 <span
                   style={{
@@ -182,11 +192,11 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
                   {n.notificationTypeName}
                 </span>
               </span>
-              <span style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
+              <span style={{ display: 'flex', justifyContent: 'flex-end', marginTop: AppSpacing.x3s }}>
                 <span
                   data-testid="completion-badge"
                   style={{
-                    borderRadius: 8,
+                    borderRadius: AppRadii.md,
                     padding: '2px 8px',
                     // Dark text on the amber, white on the red.
                     ...(n.xacNhanHoanThanh
@@ -225,7 +235,7 @@ export function LichSuSuaChuaScreen({
     });
   });
   return (
-    <div data-testid="order-history" style={{ paddingTop: 8 }}>
+    <div data-testid="order-history" style={{ paddingTop: AppSpacing.xs }}>
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
@@ -285,7 +295,7 @@ export function CareRow({ entry }: { entry: CrNhatKyChamSocM }) {
       data-testid="care-row"
       style={{
         background: AppColors.white,
-        padding: 12,
+        padding: AppSpacing.md,
         borderBottom: `1px solid ${AppColors.divider}`,
         margin: '4px 0',
       }}

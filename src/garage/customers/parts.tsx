@@ -10,7 +10,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -39,7 +41,7 @@ export const listBadge: CSSProperties = {
   width: 50,
   height: 50,
   flex: 'none',
-  borderRadius: 25,
+  borderRadius: AppRadii.round50,
   border: `1px solid ${AppColors.outline}`,
   display: 'flex',
   alignItems: 'center',
@@ -48,19 +50,19 @@ export const listBadge: CSSProperties = {
 
 export const listCardRow: CSSProperties = {
   display: 'flex',
-  gap: 12,
+  gap: AppSpacing.md,
   alignItems: 'center',
   background: AppColors.white,
   padding: '10px 12px',
   margin: '4px 0',
-  borderRadius: 6,
+  borderRadius: AppRadii.sm,
   borderBottom: `1px solid ${AppColors.line}`,
 };
 
 export const smallFab: CSSProperties = {
   width: 44,
   height: 44,
-  borderRadius: 22,
+  borderRadius: AppRadii.round44,
   border: 'none',
   background: AppColors.primary,
   color: AppColors.white,
@@ -83,7 +85,7 @@ export function OwnerHeader({
   address: string;
 }) {
   const line = (icon: ReactNode, text: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, marginTop: AppSpacing.x3s }}>
       {icon}
       <span style={{ ...txtRegular(13, AppColors.actionBlue), overflowWrap: 'anywhere' }}>{text}</span>
     </div>
@@ -91,7 +93,13 @@ export function OwnerHeader({
   return (
     <div
       data-testid="owner-header"
-      style={{ display: 'flex', gap: 12, alignItems: 'center', background: AppColors.white, padding: 12 }}
+      style={{
+        display: 'flex',
+        gap: AppSpacing.md,
+        alignItems: 'center',
+        background: AppColors.white,
+        padding: AppSpacing.md,
+      }}
     >
       <span
         aria-hidden="true"
@@ -99,7 +107,7 @@ export function OwnerHeader({
           width: 64,
           height: 64,
           flex: 'none',
-          borderRadius: 32,
+          borderRadius: AppRadii.round64,
           background: AppColors.amberButton,
           color: AppColors.white,
           display: 'flex',
@@ -116,18 +124,21 @@ export function OwnerHeader({
           <span
             style={{
               background: AppColors.actionBlue,
-              borderRadius: 4,
+              borderRadius: AppRadii.x2s,
               display: 'inline-flex',
-              padding: 2,
+              padding: AppSpacing.x4s,
               color: AppColors.white,
             }}
           >
-            <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: 12 }} />
+            <IonIcon aria-hidden="true" icon={callOutline} style={{ fontSize: AppFontSizes.x2s }} />
           </span>,
           phone,
         )}
-        {line(<IonIcon aria-hidden="true" icon={mailOutline} style={{ fontSize: 16 }} />, email)}
-        {line(<IonIcon aria-hidden="true" icon={locationOutline} style={{ fontSize: 16 }} />, address)}
+        {line(<IonIcon aria-hidden="true" icon={mailOutline} style={{ fontSize: AppFontSizes.md }} />, email)}
+        {line(
+          <IonIcon aria-hidden="true" icon={locationOutline} style={{ fontSize: AppFontSizes.md }} />,
+          address,
+        )}
       </div>
     </div>
   );
@@ -138,14 +149,27 @@ export function InfoCard({ title, rows }: { title: string; rows: [string, string
   return (
     <section
       aria-label={title}
-      style={{ background: AppColors.white, borderRadius: 6, padding: 12, margin: '8px 0' }}
+      style={{
+        background: AppColors.white,
+        borderRadius: AppRadii.sm,
+        padding: AppSpacing.md,
+        margin: '8px 0',
+      }}
     >
       <h2 style={{ ...txtBold(15), margin: '0 0 12px' }}>{title}</h2>
-      <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.md }}>
         {rows.map(([label, value]) => (
           <div key={label} style={{ display: 'flex' }}>
             <dt style={{ ...txtRegular(13), flex: 4 }}>{label}</dt>
-            <dd style={{ ...txtRegular(13), fontWeight: 500, flex: 6, margin: 0, overflowWrap: 'anywhere' }}>
+            <dd
+              style={{
+                ...txtRegular(13),
+                fontWeight: AppFontWeights.medium,
+                flex: 6,
+                margin: 0,
+                overflowWrap: 'anywhere',
+              }}
+            >
               {value}
             </dd>
           </div>
@@ -238,7 +262,7 @@ export function HistoryBody({
         </div>
       }
       emptyView={
-        <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div style={{ ...center, flexDirection: 'column', alignItems: 'center', gap: AppSpacing.md }}>
           <PrimaryIcon icon={icon} size={100} style={PrimaryIconStyle.gradient} />
           <span style={{ ...txtRegular(14), textAlign: 'center' }}>{emptyText}</span>
         </div>
@@ -348,7 +372,7 @@ export function OrderHistoryRow({
         width: '100%',
         textAlign: 'left',
         display: 'flex',
-        gap: 12,
+        gap: AppSpacing.md,
         alignItems: 'center',
         background: AppColors.white,
         padding: '10px 12px',
@@ -371,7 +395,9 @@ export function OrderHistoryRow({
         ) : (
           <span style={{ ...txtRegular(14), display: 'block' }}>{`${s.kh_plate}${order.bienSoXe}`}</span>
         )}
-        <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 2 }}>
+        <span
+          style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs, marginTop: AppSpacing.x4s }}
+        >
           <span style={{ ...txtRegular(14), flex: 5 }}>
             {byVehicle
               ? dayText(order.ngayPhatSinhFull)
@@ -382,7 +408,7 @@ export function OrderHistoryRow({
             style={{
               flex: 3,
               textAlign: 'center',
-              borderRadius: 8,
+              borderRadius: AppRadii.md,
               padding: '2px 6px',
               minHeight: 16,
               background: statusColor(status),

@@ -3,6 +3,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
 import {
   PrimaryIcon,
@@ -32,7 +33,13 @@ export function FeatureIcon({ entry, width }: { entry: Entry; width: number }) {
         gradients={entry.gradients}
         color={AppColors.white}
       />
-      <span style={{ ...txtLinkXSmall({ color: AppColors.secondary }), textAlign: 'center', marginTop: 12 }}>
+      <span
+        style={{
+          ...txtLinkXSmall({ color: AppColors.secondary }),
+          textAlign: 'center',
+          marginTop: AppSpacing.md,
+        }}
+      >
         {entry.label}
       </span>
     </button>
@@ -67,4 +74,4 @@ export function NoRightBox() {
   );
 }
 
-export const whiteBox: CSSProperties = { ...whiteCard, padding: 16 };
+export const whiteBox: CSSProperties = { ...whiteCard, padding: AppSpacing.lg };

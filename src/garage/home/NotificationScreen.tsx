@@ -8,6 +8,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
@@ -161,7 +162,7 @@ function NotificationCard({ note: n }: { note: SysNotificationsM }) {
           backgroundColor={AppColors.buttonSecondary}
         />
       </span>
-      <span style={{ flex: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <span style={{ flex: 4, display: 'flex', flexDirection: 'column', gap: AppSpacing.x4s }}>
         <span style={txtBold(13, AppColors.strong)}>{n.title}</span>
         <span style={txtRegular(13, AppColors.text)}>{n.body}</span>
         <span style={txtRegular(14, AppColors.secondary)}>
@@ -175,8 +176,8 @@ function NotificationCard({ note: n }: { note: SysNotificationsM }) {
 const cardStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
+  gap: AppSpacing.xs,
   ...whiteCard,
-  padding: 12,
-  marginBottom: 16,
+  padding: AppSpacing.md,
+  marginBottom: AppSpacing.lg,
 };

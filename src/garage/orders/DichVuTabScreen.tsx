@@ -12,7 +12,9 @@ import { log } from '@/platform/log';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
@@ -35,7 +37,7 @@ export function DichVuTabScreen() {
   return (
     <div
       data-testid="service-tab"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingBottom: 96 }}
     >
       <div style={titleBar}>
         <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, textAlign: 'center' }}>
@@ -105,7 +107,7 @@ function QuyTrinhGara_WG() {
                   const el = e.currentTarget;
                   setDot(activeDot(el.scrollLeft, el.scrollWidth - el.clientWidth));
                 }}
-                style={{ display: 'flex', overflowX: 'auto', gap: 5, paddingRight: 20 }}
+                style={{ display: 'flex', overflowX: 'auto', gap: 5, paddingRight: AppSpacing.xl }}
               >
                 {CARDS.map((c) => (
                   <SpecialOfferCard
@@ -155,7 +157,7 @@ const card: CSSProperties = {
   flex: 'none',
   width: 150,
   height: 75,
-  borderRadius: 20,
+  borderRadius: AppRadii.x3l,
   overflow: 'hidden',
   border: 'none',
   padding: 0,
@@ -177,7 +179,7 @@ function CustomScrollIndicator({ activeDot: lit }: { activeDot: number }) {
           style={{
             width: i === lit ? 12 : 8,
             height: i === lit ? 12 : 8,
-            borderRadius: 6,
+            borderRadius: AppRadii.sm,
             margin: '0 4px',
             background: i === lit ? AppColors.orderOrange : AppColors.dotIdle,
           }}
@@ -277,7 +279,7 @@ function TinhNangGara() {
             {any === true && (
               <div
                 data-testid="feature-row"
-                style={{ display: 'flex', overflowX: 'auto', height: 100, marginTop: 12 }}
+                style={{ display: 'flex', overflowX: 'auto', height: 100, marginTop: AppSpacing.md }}
               >
                 {features.map((f) => (
                   <FeatureCell key={f.text} feature={f} />
@@ -358,8 +360,15 @@ function ServicesToday() {
 function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
   const name = o.tinhTrangDichVuName;
   const line = (icon: string, text: string, size = 13) => (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...txtRegular(size, AppColors.secondary) }}>
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 12 }} />
+    <span
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: AppSpacing.x3s,
+        ...txtRegular(size, AppColors.secondary),
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: AppFontSizes.x2s }} />
       {text}
     </span>
   );
@@ -370,7 +379,7 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
         onClick={() => openHome({ name: 'ChiTietDichVuScreen', phieuDichVuID: o.hdPhieuDichVuID })}
         style={{
           display: 'flex',
-          gap: 10,
+          gap: AppSpacing.sm,
           width: '100%',
           border: 'none',
           background: AppColors.white,
@@ -393,7 +402,7 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
         >
           <PrimaryIcon icon="car_repair_service_icon" color={AppColors.primary} size={32} />
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.x4s }}>
           <span
             style={{
               ...txtBold(14, AppColors.strong),
@@ -413,7 +422,7 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
           icon={lockClosed}
           aria-label={o.sS_IsLocked ? 'Đã khóa' : undefined}
           aria-hidden={o.sS_IsLocked ? undefined : 'true'}
-          style={{ fontSize: 20, color: o.sS_IsLocked ? AppColors.error : AppColors.white }}
+          style={{ fontSize: AppFontSizes.xl, color: o.sS_IsLocked ? AppColors.error : AppColors.white }}
         />
         <span
           style={{
@@ -422,10 +431,10 @@ function OrderRow({ order: o }: { order: HdPhieuDichVuM }) {
             bottom: 0,
             width: 77,
             height: 24,
-            borderTopLeftRadius: 12,
+            borderTopLeftRadius: AppRadii.xl,
             background: statusColor(name),
             color: AppColors.white,
-            fontSize: 11,
+            fontSize: AppFontSizes.x3s,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -12,6 +12,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
@@ -190,7 +191,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
       <PrimaryCheckBox text={s.vt_apply_all} value={applyAll} onChanged={(v) => setApplyAll(v ?? false)} />
       <FormTextField label={s.vt_tech_data} hint="" controller={c.thongSoKyThuat} />
       <FormTextField label={s.vt_usage} hint="" controller={c.thongTinSuDung} />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         {numberField(s.vt_dealer_warranty, c.soThangBaoHanhDaiLy)}
         {numberField(s.vt_retail_warranty, c.soThangBaoHanh)}
       </div>
@@ -208,7 +209,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
           setNoVat(model.khongChiuThueGTGT);
         }}
       />
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         {numberField(s.vt_sale_price, c.giaBan1, true)}
         {numberField(s.vt_purchase_price, c.giaNhap, true)}
       </div>

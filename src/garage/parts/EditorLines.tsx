@@ -8,7 +8,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whitePanel } from '@/shared/theme/layout';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -51,14 +53,18 @@ export function EditorLines({
     );
   } else if (state.kind === 'failed') {
     box = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget errorType="error" errorText={failedText} onRetry={onRetry} />
       </div>
     );
   } else if (lineCount === 0) {
     box = (
       <button type="button" onClick={onAdd} style={emptyStyle}>
-        <IonIcon aria-hidden="true" icon={cart} style={{ fontSize: 48, color: AppColors.primary }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={cart}
+          style={{ fontSize: AppFontSizes.x12l, color: AppColors.primary }}
+        />
         <span style={txtRegular(14, AppColors.text)}>{s.vt_lines_empty}</span>
         <span style={addPill}>{s.vt_add_product}</span>
       </button>
@@ -70,7 +76,7 @@ export function EditorLines({
   return (
     <>
       {state.kind === 'ready' && lineCount > 0 && (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: AppSpacing.xs }}>
           <PrimaryButton
             text={s.vt_pick_more}
             icon={<IonIcon aria-hidden="true" icon={cart} />}
@@ -99,7 +105,7 @@ const emptyStyle: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  gap: 12,
+  gap: AppSpacing.md,
   width: '100%',
   height: '100%',
   border: 'none',
@@ -109,7 +115,7 @@ const emptyStyle: CSSProperties = {
 
 const addPill: CSSProperties = {
   padding: '8px 20px',
-  borderRadius: 20,
+  borderRadius: AppRadii.x3l,
   background: AppColors.primary,
   ...txtRegular(14, AppColors.white),
 };

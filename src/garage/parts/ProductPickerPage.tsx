@@ -24,7 +24,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whitePanel } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
@@ -142,7 +144,7 @@ export function ProductPickerPage({
             loading={busy || (failed && holder.isLoading)}
             empty={products.length === 0}
             error={
-              <div style={{ paddingTop: 48 }}>
+              <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryErrorWidget
                   errorType="error"
                   errorText={holder.failure}
@@ -152,7 +154,7 @@ export function ProductPickerPage({
             }
             busy={<div style={centredBox(32)}>{loader}</div>}
             emptyView={
-              <div style={{ paddingTop: 48 }}>
+              <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
               </div>
             }
@@ -172,7 +174,9 @@ export function ProductPickerPage({
         </>
       }
       bottomBar={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px 16px' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs, padding: '8px 16px 16px' }}
+        >
           <button type="button" onClick={onOpenSelected} style={summaryStyle}>
             <span>{s.vt_added_count}</span>
             <span style={txtBold(14, AppColors.strong)}>{`${lineCount}${s.vt_products_suffix}`}</span>
@@ -367,7 +371,7 @@ export function LineRows<L extends { sanPhamID?: string | null }>({
                 style={{
                   display: 'flex',
                   justifyContent: 'space-between',
-                  marginTop: 4,
+                  marginTop: AppSpacing.x3s,
                   ...txtRegular(13, AppColors.text),
                 }}
               >
@@ -416,10 +420,16 @@ export function ProductPickerRow({
 }) {
   const s = useS();
   return (
-    <li style={{ borderBottom: `1px solid ${AppColors.line}`, background: AppColors.white, padding: 8 }}>
+    <li
+      style={{
+        borderBottom: `1px solid ${AppColors.line}`,
+        background: AppColors.white,
+        padding: AppSpacing.xs,
+      }}
+    >
       <button type="button" onClick={onPick} style={rowButton}>
         <span aria-hidden="true" style={picture}>
-          <IonIcon icon={icon} style={{ fontSize: 28, color: iconColor }} />
+          <IonIcon icon={icon} style={{ fontSize: AppFontSizes.x5l, color: iconColor }} />
         </span>
         <span style={{ ...txtBold(14, AppColors.strong), ...lineClamp(3), flex: 1, minWidth: 0 }}>
           {`(${product.maSo}) - ${product.tenSanPham}`}
@@ -430,7 +440,7 @@ export function ProductPickerRow({
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 60 }}
       >
         {detail}
-        <span style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm }}>
           <button
             type="button"
             aria-label={s.vt_minus}
@@ -473,7 +483,7 @@ export const lineClamp = (n: number): CSSProperties => ({
 const rowButton: CSSProperties = {
   display: 'flex',
   alignItems: 'flex-start',
-  gap: 10,
+  gap: AppSpacing.sm,
   width: '100%',
   border: 'none',
   background: 'transparent',
@@ -489,14 +499,14 @@ const picture: CSSProperties = {
   flexShrink: 0,
   alignItems: 'center',
   justifyContent: 'center',
-  borderRadius: 6,
+  borderRadius: AppRadii.sm,
   background: AppColors.line,
 };
 
 const counterButton: CSSProperties = {
   width: 32,
   height: 32,
-  borderRadius: 16,
+  borderRadius: AppRadii.x2l,
   border: `1px solid ${AppColors.line}`,
   background: AppColors.white,
   color: AppColors.strong,

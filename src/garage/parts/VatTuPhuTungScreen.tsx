@@ -14,7 +14,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -88,7 +90,7 @@ export function VatTuPhuTungSreen() {
   let content: ReactNode;
   if (holder.failure !== null && rows.length === 0 && !holder.isLoading) {
     content = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget errorType="error" errorText={holder.failure} onRetry={() => void reload()} />
       </div>
     );
@@ -100,7 +102,7 @@ export function VatTuPhuTungSreen() {
     );
   } else if (rows.length === 0) {
     content = (
-      <div style={{ paddingTop: 48, background: AppColors.white }}>
+      <div style={{ paddingTop: AppSpacing.x4l, background: AppColors.white }}>
         <PrimaryEmptyWidget icon={PrimaryIcons.vattu_icon} text={s.vt_parts_empty} />
       </div>
     );
@@ -168,11 +170,15 @@ export function ProductPicture() {
         height: 50,
         alignItems: 'center',
         justifyContent: 'center',
-        borderRadius: 6,
+        borderRadius: AppRadii.sm,
         background: AppColors.line,
       }}
     >
-      <IonIcon aria-hidden="true" icon={construct} style={{ fontSize: 32, color: AppColors.strong }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={construct}
+        style={{ fontSize: AppFontSizes.x7l, color: AppColors.strong }}
+      />
     </span>
   );
 }
@@ -180,11 +186,11 @@ export function ProductPicture() {
 function ProductRowText({ name, price, unit }: { name: string; price: string; unit: string }) {
   return (
     <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-      <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <span style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
         <span style={{ ...txtBold(15, AppColors.strong), ...twoLines }}>{name}</span>
         <span style={{ ...txtBold(14, AppColors.strong), whiteSpace: 'nowrap' }}>{price}</span>
       </span>
-      <span style={{ ...txtBold(13, AppColors.text), ...twoLines, marginTop: 10 }}>{unit}</span>
+      <span style={{ ...txtBold(13, AppColors.text), ...twoLines, marginTop: AppSpacing.sm }}>{unit}</span>
     </span>
   );
 }
@@ -226,7 +232,7 @@ export function ChiTietVatTu_Screen({ model }: { model: SanPhamM }) {
           title={s.vt_detail_title}
           actions={
             <button type="button" aria-label="edit" onClick={() => void edit()} style={iconButton}>
-              <IonIcon aria-hidden="true" icon={create} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" icon={create} style={{ fontSize: AppFontSizes.x3l }} />
             </button>
           }
         />
@@ -283,9 +289,13 @@ function DetailCard({ title, children, footer }: { title: string; children: Reac
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', gap: 8 }}>
+    <div style={{ display: 'flex', gap: AppSpacing.xs }}>
       <dt style={{ flex: 4, ...txtRegular(13, AppColors.text) }}>{label}</dt>
-      <dd style={{ flex: 6, margin: 0, ...txtRegular(13, AppColors.strong), fontWeight: 500 }}>{value}</dd>
+      <dd
+        style={{ flex: 6, margin: 0, ...txtRegular(13, AppColors.strong), fontWeight: AppFontWeights.medium }}
+      >
+        {value}
+      </dd>
     </div>
   );
 }
@@ -294,7 +304,7 @@ const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
   color: AppColors.strong,
-  padding: 8,
+  padding: AppSpacing.xs,
   display: 'flex',
   cursor: 'pointer',
 };

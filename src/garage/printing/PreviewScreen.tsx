@@ -16,6 +16,8 @@ import { pdfOutput } from '@/platform/pdfOutput';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel } from '@/shared/ui/ionic';
@@ -79,7 +81,7 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
     void pdfOutput.share(bytes, fileName, T.quoteText).catch(() => Utils.showErrorMessage(T.shareFailed));
 
   const pages = failed ? (
-    <p role="alert" style={{ textAlign: 'center', padding: 24 }}>
+    <p role="alert" style={{ textAlign: 'center', padding: AppSpacing.x2l }}>
       {T.badDocument}
     </p>
   ) : doc === null ? (
@@ -99,12 +101,12 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
     <div style={actionBar} data-testid="preview-actions">
       {pdfOutput.canPrint() && (
         <button type="button" aria-label={T.print} onClick={print} style={iconButton}>
-          <IonIcon aria-hidden="true" icon={printOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={printOutline} style={{ fontSize: AppFontSizes.x3l }} />
         </button>
       )}
       {pdfOutput.canShare() && (
         <button type="button" aria-label={T.share} onClick={share} style={iconButton}>
-          <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={shareSocialOutline} style={{ fontSize: AppFontSizes.x3l }} />
         </button>
       )}
       <IonSegment
@@ -129,13 +131,15 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
         <IonIcon
           aria-hidden="true"
           icon={orientation === 'portrait' ? phonePortraitOutline : phoneLandscapeOutline}
-          style={{ fontSize: 24 }}
+          style={{ fontSize: AppFontSizes.x3l }}
         />
       </button>
     </div>
   );
   const body = (
-    <div style={{ background: AppColors.previewBackdrop, minHeight: '100%', paddingBottom: 8 }}>{pages}</div>
+    <div style={{ background: AppColors.previewBackdrop, minHeight: '100%', paddingBottom: AppSpacing.xs }}>
+      {pages}
+    </div>
   );
   if (inOverlay) {
     return (
@@ -268,7 +272,7 @@ const segmentColours = {
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 10,
+  padding: AppSpacing.sm,
   display: 'flex',
   alignItems: 'center',
   cursor: 'pointer',

@@ -11,7 +11,9 @@ import { TimeM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { confirmPeriod } from '@/shared/format/period';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayTitleId } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
@@ -52,7 +54,7 @@ export function BaoCaoTab_Screen() {
   return (
     <div
       data-testid="reports-tab"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingBottom: AppSpacing.x2l }}
     >
       <div style={titleBar}>
         <h1 style={{ ...txtBold(18, AppColors.white), margin: 0, textAlign: 'center' }}>
@@ -88,7 +90,11 @@ export function BaoCaoTab_Screen() {
               </button>
               {/* The handle has a tap of its own that opens nothing. */}
               <span aria-hidden="true" onClick={() => log('drag handle')} style={handleStyle}>
-                <IonIcon aria-hidden="true" icon={reorderThreeOutline} style={{ fontSize: 20 }} />
+                <IonIcon
+                  aria-hidden="true"
+                  icon={reorderThreeOutline}
+                  style={{ fontSize: AppFontSizes.xl }}
+                />
               </span>
             </li>
           ))}
@@ -184,7 +190,7 @@ function BookDialog({ bank }: { bank: boolean }) {
   return (
     <div
       data-testid="book-dialog"
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
     >
       <h2 id={titleId} style={{ ...txtBold(18, AppColors.strong), margin: 0 }}>
         {ReportTexts.viewReport}
@@ -248,11 +254,16 @@ const titleBar: CSSProperties = {
 const panel: CSSProperties = {
   background: AppColors.white,
   border: `1px solid ${AppColors.line}`,
-  borderRadius: 10,
+  borderRadius: AppRadii.lg,
   overflow: 'hidden',
 };
 
-const rowLayout: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '12px' };
+const rowLayout: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: AppSpacing.xs,
+  padding: '12px',
+};
 
 const rowButton: CSSProperties = {
   position: 'relative',

@@ -18,7 +18,8 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, risingGreen } from '@/shared/theme/colors';
 import { detailColumn, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
@@ -264,7 +265,7 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
         const y = data.doanhThuNam;
         return (
           <>
-            <div data-testid="year-chart" style={{ height: 300, marginTop: 12 }}>
+            <div data-testid="year-chart" style={{ height: 300, marginTop: AppSpacing.md }}>
               <ResponsiveContainer width="100%" height="100%">
                 <BarChart
                   data={data.months.map((r) => ({ thang: r.thangDoanhThu, value: r.tienCoThue }))}
@@ -273,14 +274,14 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
                   <XAxis
                     dataKey="thang"
                     type="category"
-                    tick={{ fontSize: 11 }}
+                    tick={{ fontSize: AppFontSizes.x3s }}
                     tickFormatter={shortMonthLabel}
                     interval="preserveStartEnd"
                     minTickGap={4}
                   />
                   <YAxis
                     tickFormatter={(v: number) => shared.compact(v)}
-                    tick={{ fontSize: 11 }}
+                    tick={{ fontSize: AppFontSizes.x3s }}
                     width={48}
                   />
                   <Bar
@@ -293,7 +294,7 @@ function YearChart({ nam, shared }: { nam: number; shared: Shared }) {
                       dataKey="value"
                       position="top"
                       formatter={(v: unknown) => shared.compact(Number(v))}
-                      style={{ fontSize: 9 }}
+                      style={{ fontSize: AppFontSizes.x5s }}
                     />
                   </Bar>
                 </BarChart>

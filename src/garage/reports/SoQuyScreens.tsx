@@ -7,6 +7,8 @@ import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
@@ -179,9 +181,9 @@ function BookScreen({
             }}
             onSearch={() => void fetchData(typed.current).catch(() => undefined)}
           />
-          <div style={{ ...rowCard, marginBottom: 8 }}>
+          <div style={{ ...rowCard, marginBottom: AppSpacing.xs }}>
             {accountLines}
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
+            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: AppSpacing.x2s }}>
               <span style={txtRegular(14, AppColors.text)}>{ReportTexts.openingBalance}</span>
               <span data-testid="opening-balance" style={txtBold(14, AppColors.strong)}>
                 {formatMoney(opening.soDuDauKy)}
@@ -223,7 +225,7 @@ function ClosingBar({ closing, loadingSum }: { closing: ClosingBalance; loadingS
         padding: '12px 16px calc(12px + var(--ion-safe-area-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
-        gap: 4,
+        gap: AppSpacing.x3s,
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -252,7 +254,7 @@ export function BaoCaoItem({
   showNgay: boolean;
 }) {
   return (
-    <div data-testid="book-row" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div data-testid="book-row" style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x2s }}>
       {showNgay && chungTu.ngayPhatSinh && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <span
@@ -260,7 +262,7 @@ export function BaoCaoItem({
             style={{
               ...txtBold(13, AppColors.white),
               background: AppColors.cashBookBlue,
-              borderRadius: 999,
+              borderRadius: AppRadii.pill,
               padding: '4px 14px',
             }}
           >
@@ -269,7 +271,7 @@ export function BaoCaoItem({
         </div>
       )}
       <div style={rowCard}>
-        <div style={{ marginBottom: 8 }}>
+        <div style={{ marginBottom: AppSpacing.xs }}>
           <span style={txtRegular(14, AppColors.secondary)}>{`(${chungTu.soChungTu}) - `}</span>
           <span style={txtRegular(14, AppColors.black)}>{chungTu.noiDung}</span>
         </div>

@@ -12,6 +12,7 @@ import { doubleText, formatMoney } from '@/shared/format/formats';
 import { confirmPeriod } from '@/shared/format/period';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
@@ -94,7 +95,7 @@ const debt: Summary = {
   firstPage: (prv) => prv.getListTongHopCongNo(),
   nextPage: (prv) => prv.loadNextPageTongHopCongNo(),
   totals: (prv, loading) => (
-    <div style={{ ...rowCard, marginBottom: 8 }}>
+    <div style={{ ...rowCard, marginBottom: AppSpacing.xs }}>
       <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} loading={loading} isTotal />
     </div>
   ),
@@ -205,7 +206,7 @@ function FilterPanel({
     ? null
     : { value: applied.id, label: applied.text, child: <span>{applied.text}</span> };
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}>
       <DialogName text={ReportTexts.filter} />
       <NgayFiltersView model={draft.timeM} />
       <PrimaryDropDownSearch
@@ -248,7 +249,7 @@ function FilterPanel({
 function StockTotals({ totals, loading }: { totals: TongSoLieuModel; loading: boolean }) {
   const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
   return (
-    <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: 8 }}>
+    <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: AppSpacing.xs }}>
       <Figure label={ReportTexts.openingQty} value={t(totals.tongSoLuongDK)} color={ReportColors.amber} />
       <Figure label={ReportTexts.inQty} value={t(totals.tongSoLuongNhap)} color={ReportColors.teal} />
       <Figure label={ReportTexts.outQty} value={t(totals.tongSoLuongXuat)} color={ReportColors.red} />
@@ -260,7 +261,7 @@ function StockTotals({ totals, loading }: { totals: TongSoLieuModel; loading: bo
 function StockRow({ row }: { row: KhoSanPhamM }) {
   return (
     <div data-testid="stock-row" style={rowCard}>
-      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, marginBottom: AppSpacing.xs }}>
         <div style={{ flex: 6, minWidth: 0 }}>
           <span style={txtRegular(14, AppColors.secondary)}>{`(${row.maSoSanPham}) - `}</span>
           <span style={txtRegular(14, AppColors.black)}>{row.tenSanPham}</span>
@@ -316,7 +317,7 @@ function DebtGrid({
   return (
     <div
       data-testid={isTotal ? 'debt-totals' : undefined}
-      style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s }}
     >
       <div style={{ display: 'flex' }}>
         <span style={{ flex: 1 }} />
@@ -340,7 +341,7 @@ function DebtGrid({
 function DebtRow({ row }: { row: CongNoM }) {
   return (
     <div data-testid="debt-row" style={rowCard}>
-      <div style={{ display: 'flex', gap: 8, marginBottom: 8 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, marginBottom: AppSpacing.xs }}>
         <div style={{ flex: 6, minWidth: 0 }}>
           <span style={txtRegular(14, AppColors.secondary)}>{`(${row.maSoDoiTac}) - `}</span>
           <span style={txtRegular(14, AppColors.black)}>{row.tenDoiTac}</span>

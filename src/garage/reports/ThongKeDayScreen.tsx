@@ -15,6 +15,7 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -195,7 +196,7 @@ export function ThongKeDayScreen() {
                   onClick={() => void toggleDay(row)}
                   style={{ ...rowCard, ...plainButton }}
                 >
-                  <div style={{ ...txtBold(14, AppColors.strong), marginBottom: 6 }}>
+                  <div style={{ ...txtBold(14, AppColors.strong), marginBottom: AppSpacing.x2s }}>
                     {row.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
                   </div>
                   <Figures row={row} money={money} />
@@ -314,7 +315,7 @@ function JournalRow({
         <div
           style={{
             display: 'flex',
-            gap: 10,
+            gap: AppSpacing.sm,
             flexWrap: 'wrap',
             margin: '4px 0',
             ...txtBold(13, AppColors.text),
@@ -339,7 +340,13 @@ function JournalRow({
         >
           <Figures row={row} money={money} />
           {isShow && (
-            <div style={{ borderTop: `1px solid ${AppColors.line}`, marginTop: 8, paddingTop: 8 }}>
+            <div
+              style={{
+                borderTop: `1px solid ${AppColors.line}`,
+                marginTop: AppSpacing.xs,
+                paddingTop: AppSpacing.xs,
+              }}
+            >
               {voucher.lines === null && voucher.error === null ? (
                 <div style={centre}>
                   <PrimaryLoading />
@@ -381,7 +388,11 @@ function JournalRow({
 
 /** The lines of one voucher as a table: product, price over quantity, discount, total. */
 export function childListThongTin(lines: readonly NhatKyChungM[], money: (n: number) => string) {
-  const cell: CSSProperties = { border: `1px solid ${AppColors.line}`, padding: 4, verticalAlign: 'top' };
+  const cell: CSSProperties = {
+    border: `1px solid ${AppColors.line}`,
+    padding: AppSpacing.x3s,
+    verticalAlign: 'top',
+  };
   return (
     <table
       data-testid="voucher-lines"
@@ -433,7 +444,7 @@ export function childListThongTin(lines: readonly NhatKyChungM[], money: (n: num
 function PeriodDialog({ applied, onSearch }: { applied: TimeM; onSearch: (period: TimeM) => Promise<void> }) {
   const [draft] = useState(() => applied.copy());
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}>
       <DialogName text={RevenueTexts.filter} />
       <NgayFiltersView model={draft} />
       <DialogActions

@@ -5,7 +5,9 @@ import { IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } fr
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { useInOverlay, useOverlayClose, useOverlayTitleId } from '@/shared/ui/DialogHost';
@@ -188,7 +190,11 @@ export function ReportList({
   }
   return (
     // Focusable, so the list can be scrolled from the keyboard (its rows have no controls).
-    <div data-testid="report-rows" tabIndex={0} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div
+      data-testid="report-rows"
+      tabIndex={0}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}
+    >
       {rows}
       {nextPageError && onRetryNextPage && (
         <div data-testid="next-page-error" style={centred}>
@@ -243,17 +249,17 @@ export const cardRow: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
-  gap: 8,
+  gap: AppSpacing.xs,
   background: AppColors.white,
-  borderRadius: 10,
+  borderRadius: AppRadii.lg,
   padding: '10px 12px',
-  marginBottom: 8,
+  marginBottom: AppSpacing.xs,
   boxShadow: AppShadows.tile,
 };
 
 export const rowCard: CSSProperties = {
   background: AppColors.white,
-  borderRadius: 10,
+  borderRadius: AppRadii.lg,
   padding: '10px 12px',
   boxShadow: AppShadows.tile,
 };

@@ -12,7 +12,8 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -67,20 +68,20 @@ export function SysUser_Screen() {
       loading={loading}
       empty={users.length === 0}
       error={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
         </div>
       }
       busy={dots}
       emptyView={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.pq_no_accounts} />
         </div>
       }
     >
       <ul style={{ listStyle: 'none', margin: '8px 0 24px', padding: 0 }}>
         {users.map((u) => (
-          <li key={u.user_ID} style={{ marginBottom: 8 }}>
+          <li key={u.user_ID} style={{ marginBottom: AppSpacing.xs }}>
             <button
               type="button"
               onClick={() => void openEditUserVaiTro(u, () => void load())}
@@ -89,16 +90,16 @@ export function SysUser_Screen() {
               <IonIcon
                 aria-hidden="true"
                 icon={personCircle}
-                style={{ fontSize: 44, color: AppColors.primary }}
+                style={{ fontSize: AppFontSizes.x11l, color: AppColors.primary }}
               />
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-                <span style={{ display: 'flex', gap: 10, alignItems: 'center', flexWrap: 'wrap' }}>
+              <span style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s, minWidth: 0 }}>
+                <span style={{ display: 'flex', gap: AppSpacing.sm, alignItems: 'center', flexWrap: 'wrap' }}>
                   <span style={txtBold(15, AppColors.strong)}>{u.user_LoginName}</span>
                   <span
                     style={{
                       ...txtRegular(13, AppColors.text),
                       display: 'flex',
-                      gap: 4,
+                      gap: AppSpacing.x3s,
                       alignItems: 'center',
                     }}
                   >
@@ -107,7 +108,12 @@ export function SysUser_Screen() {
                   </span>
                 </span>
                 <span
-                  style={{ ...txtRegular(13, AppColors.text), display: 'flex', gap: 4, alignItems: 'center' }}
+                  style={{
+                    ...txtRegular(13, AppColors.text),
+                    display: 'flex',
+                    gap: AppSpacing.x3s,
+                    alignItems: 'center',
+                  }}
                 >
                   <IonIcon aria-hidden="true" icon={mailOutline} />
                   {u.user_Name}
@@ -156,7 +162,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
   if (state.first === 'pending') body = dots;
   else if (state.first === 'failed') {
     body = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget
           errorType="error"
           errorText={s.nv_load_failed}
@@ -166,7 +172,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
     );
   } else {
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 24px' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0 24px' }}>
         <PrimaryDropDownSearch
           label={s.pq_role}
           hint={s.pq_role}
@@ -220,7 +226,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
 const cardButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
+  gap: AppSpacing.md,
   width: '100%',
   padding: '10px 12px',
   border: 'none',

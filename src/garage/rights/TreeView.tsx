@@ -7,7 +7,8 @@ import { checkmark, chevronDown, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtLinkSmall } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppFontSizes, txtLinkSmall } from '@/shared/theme/textStyles';
 import { CheckBoxState, type TreeNode } from './data/rightsTree';
 
 export function TreeView({
@@ -77,7 +78,11 @@ function TreeRow({
           />
         </span>
         {hasChildren && (
-          <IonIcon aria-hidden="true" icon={open ? chevronDown : chevronForward} style={{ fontSize: 18 }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={open ? chevronDown : chevronForward}
+            style={{ fontSize: AppFontSizes.lg }}
+          />
         )}
       </button>
       {open && hasChildren && (
@@ -117,7 +122,7 @@ export function TitleCheckBox({
           boxSizing: 'border-box',
           background: AppColors.treeCheck,
           border: `2px solid ${AppColors.treeCheck}`,
-          borderRadius: 3,
+          borderRadius: AppRadii.x3s,
           pointerEvents: 'none',
         }}
       >
@@ -144,9 +149,11 @@ function Mark({ state }: { state: CheckBoxState }) {
     <span style={markFrame}>
       <style>{'@keyframes tree-mark-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       {state === CheckBoxState.partial ? (
-        <span style={{ width: 12, height: 1.8, borderRadius: 1, background: AppColors.white }} />
+        <span
+          style={{ width: 12, height: 1.8, borderRadius: AppRadii.hairline, background: AppColors.white }}
+        />
       ) : (
-        <IonIcon icon={checkmark} style={{ fontSize: 18, color: AppColors.white }} />
+        <IonIcon icon={checkmark} style={{ fontSize: AppFontSizes.lg, color: AppColors.white }} />
       )}
     </span>
   );

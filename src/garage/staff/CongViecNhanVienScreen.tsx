@@ -13,7 +13,9 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -79,7 +81,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
     );
 
   const topRow = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '10px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, padding: '10px 0' }}>
       <div style={grow}>
         {searchMode ? (
           <PrimaryTextField
@@ -87,14 +89,16 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
             controller={search}
             maxLength={25}
             onChanged={onTyped}
-            prefixIcon={<IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: 20 }} />}
+            prefixIcon={
+              <IonIcon aria-hidden="true" icon={searchOutline} style={{ fontSize: AppFontSizes.xl }} />
+            }
             suffixIcon={
               hasText ? (
                 <button type="button" aria-label={s.search_clear} onClick={clearSearch} style={iconButton}>
                   <IonIcon
                     aria-hidden="true"
                     icon={closeCircle}
-                    style={{ fontSize: 20, color: AppColors.error }}
+                    style={{ fontSize: AppFontSizes.xl, color: AppColors.error }}
                   />
                 </button>
               ) : undefined
@@ -125,11 +129,11 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
         <IonIcon
           aria-hidden="true"
           icon={searchMode ? closeOutline : searchOutline}
-          style={{ fontSize: 24 }}
+          style={{ fontSize: AppFontSizes.x3l }}
         />
       </button>
       <button type="button" aria-label={s.nv_period_filter} onClick={openPeriod} style={iconButton}>
-        <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: 24 }} />
+        <IonIcon aria-hidden="true" icon={funnelOutline} style={{ fontSize: AppFontSizes.x3l }} />
       </button>
     </div>
   );
@@ -143,7 +147,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
     );
   } else if (state.jobs.length === 0 && state.loadFailed) {
     body = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget
           errorType="error"
           errorText={s.nv_load_failed}
@@ -153,7 +157,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
     );
   } else if (state.jobs.length === 0) {
     body = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryEmptyWidget icon={PrimaryIcons.add_group_member_icon} text={s.nv_no_jobs} />
       </div>
     );
@@ -223,7 +227,7 @@ function JobList({ jobs }: { jobs: HdPhieuDichVuNhanSuM[] }) {
               </div>
             )}
             <PrimaryCard margin="4px 0" padding="10px 12px">
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
                 <span
                   style={txtBold(14, AppColors.strong)}
                 >{`${job.nhanVienName} (#${job.nhanVienCode})`}</span>
@@ -259,7 +263,7 @@ function PeriodBody({
   return (
     <div
       data-testid="period-dialog"
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
     >
       <NgayFiltersView model={draft} />
       <ButtonRow gap={10}>
@@ -299,7 +303,7 @@ function PeriodBody({
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 6,
+  padding: AppSpacing.x2s,
   display: 'flex',
   alignItems: 'center',
   cursor: 'pointer',
@@ -309,6 +313,6 @@ const iconButton: CSSProperties = {
 const dateChip: CSSProperties = {
   ...txtRegular(13, AppColors.strong),
   background: AppColors.workFill,
-  borderRadius: 12,
+  borderRadius: AppRadii.xl,
   padding: '4px 12px',
 };

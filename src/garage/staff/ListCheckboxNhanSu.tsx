@@ -10,6 +10,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
@@ -72,7 +73,7 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
   }, [loadData]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 8 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: AppSpacing.xs }}>
       <SearchTextFieldFilter onChanged={(text) => (search.current = text)} onSearch={() => void loadData()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="staff-checklist">
         {loading ? (
@@ -130,7 +131,7 @@ export function StaffSheet({ ids }: { ids: string[] }) {
   const s = useS();
   const titleId = useOverlayTitleId();
   return (
-    <div style={{ padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div style={{ padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
       <h2 id={titleId} style={{ ...txtBold(17, AppColors.strong), margin: 0, textAlign: 'center' }}>
         {s.nv_list_title}
       </h2>
@@ -144,7 +145,7 @@ export function StaffSheet({ ids }: { ids: string[] }) {
 const rowStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
+  gap: AppSpacing.md,
   padding: '10px 4px',
   borderBottom: `1px solid ${AppColors.line}`,
   cursor: 'pointer',

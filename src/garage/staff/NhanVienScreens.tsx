@@ -18,7 +18,9 @@ import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -114,7 +116,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
   };
 
   const body = failed ? (
-    <div style={{ paddingTop: 48 }}>
+    <div style={{ paddingTop: AppSpacing.x4l }}>
       <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void loadData()} />
     </div>
   ) : loading ? (
@@ -157,7 +159,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
       <PrimaryDialog type={DialogType.custom} title={label} child={<FullValue value={value} />} />,
     );
   return (
-    <div style={{ paddingBottom: 24 }}>
+    <div style={{ paddingBottom: AppSpacing.x2l }}>
       <div
         style={{
           background: BAND,
@@ -167,7 +169,7 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
           alignItems: 'center',
           padding: '24px 12px',
           margin: '0 -12px',
-          gap: 6,
+          gap: AppSpacing.x2s,
         }}
       >
         <span
@@ -175,14 +177,14 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
           style={{
             width: 72,
             height: 72,
-            borderRadius: 36,
+            borderRadius: AppRadii.round72,
             background: AppColors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <IonIcon icon={person} style={{ fontSize: 44, color: AppColors.primary }} />
+          <IonIcon icon={person} style={{ fontSize: AppFontSizes.x11l, color: AppColors.primary }} />
         </span>
         <h2 style={{ ...txtBold(22, AppColors.white), margin: 0 }}>{record.tenDoiTac}</h2>
         <span style={txtRegular(15, AppColors.white)}>{record.dienThoai}</span>
@@ -203,7 +205,15 @@ function EmployeeDetail({ record }: { record: DoiTacM }) {
 function FullValue({ value }: { value: string }) {
   const s = useS();
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 16 }}>
+    <div
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: AppSpacing.lg,
+        paddingBottom: AppSpacing.lg,
+      }}
+    >
       <p style={{ ...txtRegular(15, AppColors.strong), margin: 0, wordBreak: 'break-word' }}>{value}</p>
       <PrimaryButton
         text={s.nv_close}
@@ -231,7 +241,7 @@ const detailRowStyle: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
-  gap: 12,
+  gap: AppSpacing.md,
   width: '100%',
   padding: '10px 0',
   border: 'none',
@@ -266,7 +276,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
     void holder.saveNhanVien(onSaved);
   };
   const icon = (i: string) => (
-    <IonIcon aria-hidden="true" icon={i} style={{ fontSize: 20, color: AppColors.secondary }} />
+    <IonIcon aria-hidden="true" icon={i} style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }} />
   );
   return (
     <CataloguePage

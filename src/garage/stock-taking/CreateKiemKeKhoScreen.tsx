@@ -18,6 +18,7 @@ import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
@@ -183,7 +184,7 @@ export function CreateKiemKeKhoScreen({
         </IonButton>
       }
     >
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         <div style={grow}>
           <PrimaryTextField
             label={s.kk_sheet_number}

@@ -11,7 +11,8 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -96,7 +97,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
       body={
         <div data-testid="stock-summary" style={{ position: 'relative', minHeight: '100%', paddingTop: 5 }}>
           {first.kind === 'failed' ? (
-            <div style={{ paddingTop: 48 }}>
+            <div style={{ paddingTop: AppSpacing.x4l }}>
               <PrimaryErrorWidget
                 errorType="error"
                 errorText={first.text}
@@ -157,10 +158,15 @@ function SummaryMenu({
     transition: `transform ${MENU_MS / 2}ms ease-in-out ${open ? MENU_MS / 2 : 0}ms`,
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 12 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: AppSpacing.md }}>
       <div
         aria-hidden={!open}
-        style={{ display: 'flex', alignItems: 'center', gap: 10, visibility: open ? 'visible' : 'hidden' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: AppSpacing.sm,
+          visibility: open ? 'visible' : 'hidden',
+        }}
       >
         <span style={{ ...txtBold(15, AppColors.black), ...grow }}>{s.kk_summary}</span>
         <button
@@ -170,7 +176,11 @@ function SummaryMenu({
           onClick={onBuild}
           style={{ ...round(40, AppColors.buildOrange), ...grow }}
         >
-          <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 22, color: AppColors.white }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={checkmark}
+            style={{ fontSize: AppFontSizes.x2l, color: AppColors.white }}
+          />
         </button>
       </div>
       <button
@@ -184,7 +194,7 @@ function SummaryMenu({
           aria-hidden="true"
           icon={open ? close : menu}
           style={{
-            fontSize: 26,
+            fontSize: AppFontSizes.x4l,
             color: AppColors.black,
             transform: `rotate(${open ? 45 : 90}deg)`,
             transition: `transform ${MENU_MS}ms`,
@@ -205,7 +215,7 @@ function SummaryCard({ line }: { line: XuLyKiemKeChiTietM }) {
   return (
     <li style={{ borderBottom: `1px solid ${AppColors.line}` }} data-testid="summary-line">
       <PrimaryCard>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: AppSpacing.xs }}>
           <span
             style={{
               ...txtBold(14, AppColors.strong),
@@ -221,18 +231,24 @@ function SummaryCard({ line }: { line: XuLyKiemKeChiTietM }) {
             style={txtRegular(12, AppColors.darkBlue)}
           >{`${s.kk_warehouse_prefix}${line.khoKiemKeCode} `}</span>
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: 8 }}>
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: AppSpacing.xs }}>
           {columns.map(([qtyLabel, qty, valueLabel, value], i) => (
             <div key={qtyLabel} style={{ display: 'flex', flex: 1 }}>
               {i > 0 && (
                 <span aria-hidden="true" style={{ width: 1, height: 60, background: AppColors.line }} />
               )}
               <dl style={{ flex: 1, margin: 0, textAlign: 'center' }}>
-                <div style={{ paddingBottom: 4 }}>
+                <div style={{ paddingBottom: AppSpacing.x3s }}>
                   <dt style={txtRegular(12, AppColors.text)}>{qtyLabel}</dt>
                   <dd style={{ ...txtBold(13, AppColors.strong), margin: 0 }}>{countQuantity(qty)}</dd>
                 </div>
-                <div style={{ borderTop: `1px solid ${AppColors.line}`, margin: '0 8px', paddingTop: 4 }}>
+                <div
+                  style={{
+                    borderTop: `1px solid ${AppColors.line}`,
+                    margin: '0 8px',
+                    paddingTop: AppSpacing.x3s,
+                  }}
+                >
                   <dt style={txtRegular(12, AppColors.text)}>{valueLabel}</dt>
                   <dd style={{ ...txtBold(13, AppColors.strong), margin: 0 }}>{countValue(value)}</dd>
                 </div>

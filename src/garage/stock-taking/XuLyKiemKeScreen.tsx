@@ -14,7 +14,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -106,7 +108,7 @@ export function XuLyKiemKe_Screen() {
       loading={list.isLoading}
       empty={empty}
       error={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
         </div>
       }
@@ -116,7 +118,7 @@ export function XuLyKiemKe_Screen() {
         </div>
       }
       emptyView={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryEmptyWidget icon={PrimaryIcons.package} text={s.kk_batches_empty} />
         </div>
       }
@@ -150,7 +152,7 @@ export function XuLyKiemKe_Screen() {
           style={{
             display: 'flex',
             justifyContent: 'center',
-            padding: 8,
+            padding: AppSpacing.xs,
             visibility: list.isLoadingMore ? 'visible' : 'hidden',
           }}
         >
@@ -207,16 +209,24 @@ function BatchCard({
   return (
     <li
       data-testid="batch-row"
-      style={{ background: ground, borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}
+      style={{
+        background: ground,
+        borderRadius: AppRadii.md,
+        marginBottom: AppSpacing.xs,
+        overflow: 'hidden',
+      }}
     >
       <button type="button" aria-pressed={selected} {...press} style={cardButton}>
         <span aria-hidden="true" style={leadingMark}>
           <IonIcon
             icon={selected ? checkmarkCircle : gitNetworkOutline}
-            style={{ fontSize: selected ? 40 : 25, color: AppColors.primary }}
+            style={{
+              fontSize: selected ? AppFontSizes.x10l : AppFontSizes.x3lPlus,
+              color: AppColors.primary,
+            }}
           />
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: 4 }}>
+        <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0, gap: AppSpacing.x3s }}>
           <span style={spread}>
             <span data-testid="batch-code" style={txtBold(15, AppColors.strong)}>
               {batch.soHieu}
@@ -274,7 +284,7 @@ function SheetArea({
   const rows = sheets.sheetsOf(id);
   const empty = failure === undefined && sheets.hasNoSheets(id);
   const actions = (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, padding: '6px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: AppSpacing.x2s, padding: '6px 0' }}>
       <ActionButton
         label={s.kk_reload}
         color={AppColors.reloadGrey}
@@ -324,7 +334,7 @@ function SheetArea({
                       {dmy(sheet.ngayPhatSinh)}
                     </span>
                   </div>
-                  <div style={{ ...txtRegular(13, AppColors.text), marginTop: 10 }}>
+                  <div style={{ ...txtRegular(13, AppColors.text), marginTop: AppSpacing.sm }}>
                     {`${s.kk_counted_by_prefix}${sheet.thongTinNhanVienKiemKe}`}
                   </div>
                 </IonLabel>
@@ -367,16 +377,16 @@ function ActionButton({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: AppSpacing.x3s,
         padding: '4px 8px',
-        borderRadius: 4,
+        borderRadius: AppRadii.x2s,
         border: 'none',
         background: color,
         cursor: 'pointer',
         ...txtBold(12, AppColors.white),
       }}
     >
-      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 16, color: AppColors.white }} />
+      <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: AppFontSizes.md, color: AppColors.white }} />
       {!iconOnly && <span>{label}</span>}
     </button>
   );
@@ -386,13 +396,13 @@ const spread: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'baseline',
-  gap: 8,
+  gap: AppSpacing.xs,
 };
 
 const cardButton: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 12,
+  gap: AppSpacing.md,
   width: '100%',
   padding: '10px 12px',
   border: 'none',
@@ -410,7 +420,7 @@ const leadingMark: CSSProperties = {
   flexShrink: 0,
   alignItems: 'center',
   justifyContent: 'center',
-  borderRadius: 25,
+  borderRadius: AppRadii.round50,
   border: `1px solid ${AppColors.line}`,
   background: AppColors.white,
 };

@@ -18,7 +18,8 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { CusStepper, CusStepState } from '@/shared/ui/CusStepper';
 import { popTop } from '@/shared/ui/dialogs';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
@@ -128,11 +129,11 @@ export function CreateXeScreen({
       <PrimaryAppbar title={s.xe_add} leading={<AppbarBackButton onPress={leave} />} />
       <div data-testid="vehicle-form" style={{ flex: 1, padding: '0 12px 24px' }}>
         {loaded.kind === 'pending' ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 48, opacity: 0.3 }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.x4l, opacity: 0.3 }}>
             <PrimaryLoading />
           </div>
         ) : loaded.kind === 'failed' ? (
-          <p role="alert" style={{ ...txtRegular(14), textAlign: 'center', padding: 24 }}>
+          <p role="alert" style={{ ...txtRegular(14), textAlign: 'center', padding: AppSpacing.x2l }}>
             {s.err_x(String(loaded.error instanceof Error ? loaded.error.message : loaded.error))}
           </p>
         ) : (
@@ -212,7 +213,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
     write: (t: string) => void,
     onlyNum = false,
   ) => (
-    <div style={{ paddingTop: 8, flex: 1 }}>
+    <div style={{ paddingTop: AppSpacing.xs, flex: 1 }}>
       <PrimaryTextField
         controller={controller}
         label={label}
@@ -244,7 +245,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
       controller.text = Utils.dateFormat(xe[key].toIso8601String());
     };
     return (
-      <div style={{ paddingTop: 8 }}>
+      <div style={{ paddingTop: AppSpacing.xs }}>
         <PrimaryTextField
           controller={controller}
           label={label}
@@ -253,7 +254,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
           isReadOnly
           suffixIcon={
             <button type="button" aria-label={label} onClick={() => void pick()} style={iconButton}>
-              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
             </button>
           }
         />
@@ -346,7 +347,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
       {text(c.year, s.xe_year, s.xe_year, (t) => (xe.namSanXuat = yearOf(t)), true)}
       {text(c.vin, s.xe_vin, s.xe_vin_hint, (t) => (xe.soKhung = t))}
       {text(c.engine, s.xe_engine, s.xe_engine, (t) => (xe.soDongCo = t))}
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md }}>
         {text(c.front, s.xe_front_tyre, s.xe_front_tyre, (t) => (xe.coLopTruoc = t))}
         {text(c.rear, s.xe_rear_tyre, s.xe_rear_tyre, (t) => (xe.coLopSau = t))}
       </div>
@@ -431,7 +432,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
         },
       ]}
       controlsBuilder={() => (
-        <div style={{ display: 'flex', gap: 12, marginTop: 50 }}>
+        <div style={{ display: 'flex', gap: AppSpacing.md, marginTop: 50 }}>
           {step !== 0 && (
             <PrimaryButton
               text={s.xe_back}

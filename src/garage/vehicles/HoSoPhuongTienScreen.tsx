@@ -15,7 +15,9 @@ import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
 import {
@@ -110,7 +112,7 @@ export function HoSoPhuongTienScreen() {
         </div>
       }
       emptyView={
-        <div style={{ paddingTop: 48 }}>
+        <div style={{ paddingTop: AppSpacing.x4l }}>
           <button type="button" aria-label={s.xe_add} onClick={() => canAdd && addNew()} style={plainButton}>
             <PrimaryEmptyWidget icon={PrimaryIcons.add_car} text={s.xe_empty} />
           </button>
@@ -168,7 +170,7 @@ export function HoSoPhuongTienScreen() {
             hint={s.dm_search}
             controller={field}
             onChanged={onSearch}
-            prefixIcon={<IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20 }} />}
+            prefixIcon={<IonIcon aria-hidden="true" icon={search} style={{ fontSize: AppFontSizes.xl }} />}
             suffixIcon={
               showClear ? (
                 <button
@@ -183,7 +185,7 @@ export function HoSoPhuongTienScreen() {
                   <IonIcon
                     aria-hidden="true"
                     icon={closeCircle}
-                    style={{ fontSize: 20, color: AppColors.error }}
+                    style={{ fontSize: AppFontSizes.xl, color: AppColors.error }}
                   />
                 </button>
               ) : undefined
@@ -207,11 +209,11 @@ export function HoSoPhuongTienScreen() {
               onClick={() => void content.current?.scrollToTop(1000)}
               style={smallFab}
             >
-              <IonIcon aria-hidden="true" icon={arrowUp} style={{ fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={arrowUp} style={{ fontSize: AppFontSizes.x2l }} />
             </button>
           ) : canAdd ? (
             <button type="button" aria-label={s.xe_add} onClick={addNew} style={smallFab}>
-              <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 22 }} />
+              <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x2l }} />
             </button>
           ) : null}
         </IonFab>
@@ -241,9 +243,9 @@ function VehicleRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: AppSpacing.xs,
         background: selected ? AppColors.highlight : AppColors.white,
-        borderRadius: 8,
+        borderRadius: AppRadii.md,
         margin: '6px 0',
         padding: '8px 8px 8px 12px',
       }}
@@ -270,8 +272,13 @@ function VehicleRow({
         <span style={{ ...txtRegular(13), display: 'block' }}>{xe.thuongHieuName || s.xe_empty_make}</span>
         <span style={{ ...txtRegular(13), display: 'block', minHeight: '1em' }}>{xe.hdDongXeName}</span>
       </button>
-      <button type="button" aria-label={s.xe_copy} onClick={copy} style={{ ...plainButton, padding: 8 }}>
-        <IonIcon aria-hidden="true" icon={copyOutline} style={{ fontSize: 20 }} />
+      <button
+        type="button"
+        aria-label={s.xe_copy}
+        onClick={copy}
+        style={{ ...plainButton, padding: AppSpacing.xs }}
+      >
+        <IonIcon aria-hidden="true" icon={copyOutline} style={{ fontSize: AppFontSizes.xl }} />
       </button>
     </div>
   );

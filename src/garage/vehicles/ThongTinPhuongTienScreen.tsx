@@ -12,7 +12,8 @@ import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
 import { IonFab } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -98,7 +99,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
         flexDirection: 'column',
         alignItems: 'center',
         padding: '48px 12px',
-        gap: 12,
+        gap: AppSpacing.md,
       }}
     >
       <span style={txtRegular(14)}>{s.xe_no_data}</span>
@@ -158,7 +159,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
           onClick={() => void newQuote()}
           style={smallFab}
         >
-          <IonIcon aria-hidden="true" icon={documentTextOutline} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" icon={documentTextOutline} style={{ fontSize: AppFontSizes.x2l }} />
         </button>
       </IonFab>
     </div>

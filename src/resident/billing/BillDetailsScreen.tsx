@@ -5,6 +5,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Receipt } from '@/resident/models/receipt';
 import { doubleText, formatCurrency } from '@/shared/format/formats';
 import { S, useS } from '@/shared/i18n/l10n';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -73,7 +74,7 @@ export function BillDetailsScreen({ args }: RouteScreenProps<'BillDetailsScreen'
         <div data-testid="bill-details-screen" style={{ padding: '12px 0 24px' }}>
           <PrimaryInfoWidget items={receiptRows(re, true)} />
           {re.payment_status !== 'PAID' && (
-            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: AppSpacing.x2l }}>
               <PrimaryButton
                 text={s.pay}
                 width="calc(100% - 24px)"

@@ -9,6 +9,7 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -95,7 +96,12 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
     <div data-testid="bill-tab" style={{ padding: '0 12px' }}>
       <h2 style={{ ...txtBold(14, AppColors.link), margin: '20px 0 10px' }}>{s.details_bill}</h2>
       <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginBottom: AppSpacing.sm,
+        }}
       >
         <span data-testid="bill-month" style={txtBold(14, AppColors.alertRed)}>
           {monthHeading(prv.month, prv.year)}
@@ -112,7 +118,7 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
       ) : (
         <PrimaryCard width="100%" padding="0 12px">
           <PullToReload onReload={() => setLoad((n) => n + 1)} />
-          <div style={{ display: 'flex', gap: 8, paddingTop: 12 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs, paddingTop: AppSpacing.md }}>
             <span style={{ ...txtRegular(14, AppColors.text), flex: 4 }}>
               {s.bill_from_to(period.from, period.to)}
             </span>
@@ -123,7 +129,7 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
               {`${num(f.consumption)} ${u.unit}`}
             </span>
           </div>
-          <div style={{ display: 'flex', gap: 8, paddingTop: 12 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs, paddingTop: AppSpacing.md }}>
             <span style={{ ...txtRegular(14, AppColors.text), flex: 3 }}>{s.meter_code}</span>
             <span style={{ ...txtBold(14, AppColors.heading), flex: 1, textAlign: 'right' }}>
               {meterCode}

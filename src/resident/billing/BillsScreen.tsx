@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ItemSelected } from '@/shared/ui/ItemSelected';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -60,7 +61,7 @@ export function BillsScreen() {
         ) : undefined
       }
       body={
-        <div data-testid="bills-screen" style={{ paddingTop: 16 }}>
+        <div data-testid="bills-screen" style={{ paddingTop: AppSpacing.lg }}>
           {tabs.index === 0 && (
             <PrimaryCheckBox text={s.all} value={prv.isSelectAll} onChanged={() => prv.onSelectAll()} />
           )}

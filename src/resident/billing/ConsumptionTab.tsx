@@ -7,7 +7,8 @@ import { Bar, BarChart, Cell, LabelList, XAxis, YAxis } from 'recharts';
 import { S, useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -149,7 +150,7 @@ function UtilityChart({
         style={{ flexShrink: 0 }}
       >
         <XAxis dataKey="label" type="category" tick={false} axisLine={false} tickLine={false} />
-        <YAxis tick={{ fontSize: 12 }} width={AXIS_WIDTH} />
+        <YAxis tick={{ fontSize: AppFontSizes.x2s }} width={AXIS_WIDTH} />
         <Bar dataKey="value" fill="transparent" isAnimationActive={false} />
       </BarChart>
       <div
@@ -170,7 +171,7 @@ function UtilityChart({
                 top: 0,
                 left: Math.min(CHART_WIDTH - 140, 14 + (tip * (CHART_WIDTH - 28)) / 12),
                 padding: '4px 8px',
-                borderRadius: 6,
+                borderRadius: AppRadii.sm,
                 background: AppColors.scrim,
                 color: AppColors.white,
                 zIndex: 1,
@@ -181,7 +182,7 @@ function UtilityChart({
             </div>
           )}
           <BarChart width={CHART_WIDTH} height={height} data={points} margin={{ ...margin, left: 0 }}>
-            <XAxis dataKey="label" type="category" interval={0} tick={{ fontSize: 12 }} />
+            <XAxis dataKey="label" type="category" interval={0} tick={{ fontSize: AppFontSizes.x2s }} />
             <YAxis hide />
             <Bar
               dataKey="value"

@@ -7,6 +7,7 @@ import type { Receipt } from '@/resident/models/receipt';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -74,7 +75,7 @@ export function PaymentListScreen({ args }: RouteScreenProps<'PaymentListScreen'
         ) : undefined
       }
       body={
-        <div data-testid="payment-list-screen" style={{ paddingBottom: 24 }}>
+        <div data-testid="payment-list-screen" style={{ paddingBottom: AppSpacing.x2l }}>
           <PaymentTab
             prv={prv}
             type={paid ? 'PAID' : 'UNPAID'}

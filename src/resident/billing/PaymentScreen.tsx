@@ -8,6 +8,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { ErrorView } from '@/shared/ui/ErrorView';
@@ -76,7 +77,7 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
       isPadding={false}
       appBar={<PrimaryAppbar title={s.pay} />}
       bottomNavigationBar={
-        <div data-testid="payment-bar" style={{ background: AppColors.white, paddingTop: 12 }}>
+        <div data-testid="payment-bar" style={{ background: AppColors.white, paddingTop: AppSpacing.md }}>
           <MethodRow prv={prv} />
           <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 16px 12px' }}>
             <span style={txtRegular(14, AppColors.text)}>{`${s.total}:`}</span>
@@ -143,7 +144,13 @@ function MethodRow({ prv }: { prv: PaymentPrv }) {
           aria-expanded={open}
           aria-label={s.payment_method}
           onClick={() => setOpen((o) => !o)}
-          style={{ display: 'flex', alignItems: 'center', gap: 4, border: 'none', background: 'none' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: AppSpacing.x3s,
+            border: 'none',
+            background: 'none',
+          }}
         >
           <span data-testid="payment-method" data-method={prv.methodIndex}>
             <PrimaryIcon icon={method.icon} color={method.color} size={28} />
@@ -154,7 +161,10 @@ function MethodRow({ prv }: { prv: PaymentPrv }) {
         </button>
       </div>
       {open && (
-        <div role="menu" style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, padding: '8px 0' }}>
+        <div
+          role="menu"
+          style={{ display: 'flex', justifyContent: 'flex-end', gap: AppSpacing.md, padding: '8px 0' }}
+        >
           {METHODS.map((m, i) => (
             <PrimaryCard key={m.icon} padding={8} onTap={() => (prv.changeValue(i), setOpen(false))}>
               <span role="menuitem" aria-label={`${s.payment_method} ${i + 1}`}>
@@ -222,7 +232,7 @@ function PinSheet({ prv }: { prv: PaymentPrv }) {
             {refusal}
           </div>
         )}
-        <div style={{ ...txtRegular(14, AppColors.link), textAlign: 'center', marginTop: 12 }}>
+        <div style={{ ...txtRegular(14, AppColors.link), textAlign: 'center', marginTop: AppSpacing.md }}>
           {s.forgot_pass.replace('?', '')}
         </div>
       </div>

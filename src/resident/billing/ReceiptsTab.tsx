@@ -7,6 +7,8 @@ import type { Receipt } from '@/resident/models/receipt';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
@@ -41,8 +43,8 @@ function WaitBadge() {
           ...txtSemiBold(12, AppColors.white),
           background: WAIT_BADGE,
           padding: '4px 10px',
-          borderTopRightRadius: 12,
-          borderBottomLeftRadius: 8,
+          borderTopRightRadius: AppRadii.xl,
+          borderBottomLeftRadius: AppRadii.md,
         }}
       >
         {genStatus('UNPAID')}
@@ -70,7 +72,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
         busy={<PrimaryLoading />}
         emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />}
       >
-        <div style={{ paddingTop: 12 }}>
+        <div style={{ paddingTop: AppSpacing.md }}>
           {prv.receipts.map((re, i) => (
             <div key={`${re.id ?? ''}-${i}`}>
               <div style={{ ...txtBold(12, AppColors.secondary), margin: '0 12px 8px' }}>

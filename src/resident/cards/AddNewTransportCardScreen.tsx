@@ -17,6 +17,7 @@ import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -119,7 +120,12 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
   );
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 6px 32px' };
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: AppSpacing.md,
+  padding: '12px 6px 32px',
+};
 
 function ApplicantPage({
   prv,
@@ -188,7 +194,7 @@ function ApplicantPage({
         {s.building_regulation_trans}
       </h3>
       <RuleFileLinks files={prv.ruleFiles} />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md }}>
         <PrimaryButton
           text={isEdit ? s.update : s.add_new}
           width="100%"
@@ -209,7 +215,7 @@ function ApplicantPage({
 
 function Tick({ checked, label, onToggle }: { checked: boolean; label: string; onToggle: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
       <IonCheckbox checked={checked} aria-label={label} onIonChange={onToggle} />
       <span
         style={{
@@ -261,7 +267,7 @@ function ListedVehicle({
             type="button"
             style={{
               display: 'flex',
-              gap: 12,
+              gap: AppSpacing.md,
               flex: 1,
               background: 'none',
               border: 'none',
@@ -277,7 +283,7 @@ function ListedVehicle({
               style="gradient"
               gradients="yellow"
             />
-            <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x4s }}>
               <span
                 style={{ ...txtBold(14, AppColors.heading) }}
               >{`${s.transport}: ${type?.name ?? ''}`}</span>

@@ -14,6 +14,7 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -118,7 +119,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
               <h3 style={{ ...txtMedium(14, AppColors.secondary), margin: '16px 0 8px' }}>
                 {s.list_transport}
               </h3>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
                 {prv.cardVehicles.map((v, i) => (
                   <VehicleCard
                     key={`${v.id ?? ''}-${i}`}

@@ -8,6 +8,7 @@ import { RuleFileLinks } from '@/resident/services/ruleFiles';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from '@/shared/ui/focus';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -40,7 +41,7 @@ export function RegisterResidentCard({ args }: RouteScreenProps<'RegisterResiden
   return <CardForm isEdit={parsed.isEdit} data={parsed.data} />;
 }
 
-const row: CSSProperties = { display: 'flex', gap: 12 };
+const row: CSSProperties = { display: 'flex', gap: AppSpacing.md };
 
 function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null }) {
   const s = useS();
@@ -71,7 +72,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
       body={
         <div
           data-testid="resident-card-form"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 0 32px' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg, padding: '12px 0 32px' }}
         >
           <SelectMediaWidget
             title={s.cmnd_photos}
@@ -103,7 +104,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
             isShowButton
             isEdit
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm, minWidth: 0 }}>
             <IonCheckbox
               checked={prv.confirmation}
               aria-label={s.confirm_obey_regulation}

@@ -13,6 +13,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { detailColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -170,7 +171,7 @@ function LetterDetails({
       refId={letter.id ?? ''}
       kind="residentcard"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg }}>
         <PrimaryInfoWidget items={letterRows(letter)} />
         {letter.ticket_status === 'NEW' && (
           <EditSendActions

@@ -22,6 +22,8 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -80,7 +82,7 @@ export function TransportCardScreen({ args }: RouteScreenProps<'TransportCardScr
         />
       }
       body={
-        <div data-testid="transport-card-screen" style={{ paddingTop: 12 }}>
+        <div data-testid="transport-card-screen" style={{ paddingTop: AppSpacing.md }}>
           {tabs.index === 0 ? (
             <div data-testid="transport-cards">
               <LetterListBody
@@ -148,7 +150,7 @@ function CardView({ prv, card: c, name }: { prv: TransportCardPrv; card: ManageC
           style={{
             ...txtBold(12, AppColors.white),
             background: colourOf(c.status),
-            borderRadius: 6,
+            borderRadius: AppRadii.sm,
             padding: '2px 8px',
           }}
         >

@@ -11,6 +11,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -100,7 +101,7 @@ function Details({
     >
       <PrimaryInfoWidget items={letterRows(letter, info)} />
       <h3 style={{ ...txtMedium(14, AppColors.secondary), margin: '16px 0 8px' }}>{s.list_transport}</h3>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
         {(letter.transports_list ?? []).map((v, i) => (
           <VehicleCard
             key={`${v.id ?? ''}-${i}`}

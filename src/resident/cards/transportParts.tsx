@@ -7,6 +7,7 @@ import { argMap, LetterCard } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { errorText } from '@/shared/ui/dialogs';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -43,7 +44,7 @@ export function VehicleCard({
 }) {
   const [first, ...rest] = lines;
   const body = (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
+    <div style={{ display: 'flex', gap: AppSpacing.md, alignItems: 'flex-start' }}>
       <PrimaryIcon
         icon={genTransIcon(typeCode)}
         size={32}
@@ -51,7 +52,7 @@ export function VehicleCard({
         style={PrimaryIconStyle.gradient}
         gradients="yellow"
       />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s }}>
         {first && (
           <span style={txtSemiBold(14, AppColors.heading)}>{`${first.label}: ${first.value ?? ''}`}</span>
         )}
@@ -79,7 +80,7 @@ export function VehicleCard({
 export function IntegratedTick({ checked }: { checked: boolean }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs, padding: '12px 0' }}>
       <IonCheckbox checked={checked} disabled aria-label={s.intergrate_existed_resident_card} />
       <span style={txtRegular(14, AppColors.secondary)}>{s.intergrate_existed_resident_card}</span>
     </div>

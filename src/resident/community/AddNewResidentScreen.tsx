@@ -11,7 +11,9 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { type DropDownItem, PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -257,7 +259,7 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
             <IonIcon
               aria-hidden="true"
               icon={calendarOutline}
-              style={{ color: AppColors.primary, fontSize: 20 }}
+              style={{ color: AppColors.primary, fontSize: AppFontSizes.xl }}
             />
           }
         />
@@ -468,11 +470,14 @@ function OtherPage({ prv }: { prv: AddNewResidentPrv }) {
       <Gap h={20} />
       <div style={{ ...txtRegular(13, AppColors.text), textAlign: 'left' }}>{s.social_media}</div>
       {SOCIAL.map((key) => (
-        <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
+        <div
+          key={key}
+          style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md, marginTop: AppSpacing.md }}
+        >
           <img
             src={`${import.meta.env.BASE_URL}assets/images/${key}.png`}
             alt={s[key]}
-            style={{ height: 48, width: 48, borderRadius: 8 }}
+            style={{ height: 48, width: 48, borderRadius: AppRadii.md }}
           />
           <div style={{ flex: 1 }}>
             <PrimaryTextField hint={s[key]} controller={controllers[key]} enable={edit} />

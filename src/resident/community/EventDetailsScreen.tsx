@@ -6,6 +6,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HtmlContent } from '@/shared/ui/HtmlContent';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -60,7 +61,10 @@ export function EventDetailsScreen({ args }: RouteScreenProps<'EventDetailsScree
     <PrimaryScreen
       appBar={<PrimaryAppbar title={s.event} />}
       body={
-        <div data-testid="event-details-screen" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div
+          data-testid="event-details-screen"
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}
+        >
           <h1 style={{ ...txtBold(20, AppColors.strong), margin: '12px 0 0' }}>{event.title ?? ''}</h1>
           <span style={line}>
             {`${s.time_happening}: ${eventDate(event.start_time)} - ${eventDate(event.end_time)}`}

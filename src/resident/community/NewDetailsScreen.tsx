@@ -4,6 +4,7 @@ import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { New } from '@/resident/models/new';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HtmlContent } from '@/shared/ui/HtmlContent';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -29,7 +30,7 @@ export function NewDetailsScreen({ args }: RouteScreenProps<'NewDetailsScreen'>)
       body={
         <div
           data-testid="new-details-screen"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '12px 0' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs, padding: '12px 0' }}
         >
           <h1 style={{ ...txtBold(20, AppColors.heading), margin: 0 }}>{item.title ?? ''}</h1>
           <span style={txtRegular(12, AppColors.secondary)}>{newDate(item)}</span>

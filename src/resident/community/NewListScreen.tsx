@@ -10,6 +10,7 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import {
   IonInfiniteScroll,
@@ -32,7 +33,7 @@ export const REFRESH_WAIT_MS = 1000;
 
 const card = {
   ...whiteCard,
-  padding: 12,
+  padding: AppSpacing.md,
   margin: '12px 0',
   boxShadow: AppShadows.tile,
   display: 'flex',
@@ -74,7 +75,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
   );
   return (
     <div
-      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: 8 }}
+      style={{ ...card, flexDirection: large ? 'column' : 'row', gap: AppSpacing.xs }}
       data-testid="new-card"
       onClick={(e) => {
         if (!(e.target as Element).closest('[role="button"]')) onOpen();
@@ -82,7 +83,7 @@ function NewCard({ item, large, onOpen }: { item: New; large: boolean; onOpen: (
     >
       {large && title}
       {picture}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s, flex: 1, minWidth: 0 }}>
         {!large && title}
         <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
         <span style={txtRegular(12, AppColors.secondary)}>{newDate(item)}</span>

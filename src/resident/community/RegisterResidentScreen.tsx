@@ -11,6 +11,7 @@ import { S } from '@/shared/i18n/l10n';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -179,8 +180,8 @@ function LetterCard({ letter: l, onCancel }: { letter: DependenceSignUp; onCance
         style={{
           display: 'grid',
           gridTemplateColumns: '4fr 6fr',
-          rowGap: 6,
-          columnGap: 8,
+          rowGap: AppSpacing.x2s,
+          columnGap: AppSpacing.xs,
           cursor: 'pointer',
         }}
       >
@@ -192,7 +193,7 @@ function LetterCard({ letter: l, onCancel }: { letter: DependenceSignUp; onCance
         ))}
       </div>
       {isCancellable(l) && (
-        <div style={{ marginTop: 12 }}>
+        <div style={{ marginTop: AppSpacing.md }}>
           <PrimaryButton
             text={s.cancel_register}
             buttonType={ButtonType.secondary}

@@ -11,6 +11,7 @@ import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -105,7 +106,7 @@ export function ConstructionBillTab({ id, canPay }: { id: string; canPay: boolea
         <div key={`${r.id ?? ''}-${i}`} data-testid="construction-receipt">
           <PrimaryInfoWidget items={receiptRows(r)} />
           {r.payment_status !== 'PAID' && canPay && (
-            <div style={{ marginTop: 8 }}>
+            <div style={{ marginTop: AppSpacing.xs }}>
               <PrimaryButton
                 text={s.pay}
                 width="100%"

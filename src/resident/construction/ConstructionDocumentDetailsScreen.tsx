@@ -12,6 +12,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -136,7 +137,7 @@ function DetailsTab({ doc }: { doc: ConstructionDocument }) {
       <Caption text={s.cons_drawing} />
       <ReadOnlyFiles files={[...(doc.current_draw ?? []), ...(doc.renovation_draw ?? [])]} />
       {doc.status === 'COMPLETE' && violations.length > 0 && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md, marginTop: AppSpacing.md }}>
           <span style={txtBold(14, AppColors.heading)}>{`${s.violation_record}:`}</span>
           <PrimaryButton
             text={s.view_record}
@@ -146,7 +147,7 @@ function DetailsTab({ doc }: { doc: ConstructionDocument }) {
         </div>
       )}
       {violations.length > 0 && showViolation && (
-        <div data-testid="violation-images" style={{ marginTop: 12 }}>
+        <div data-testid="violation-images" style={{ marginTop: AppSpacing.md }}>
           <ReadOnlyFiles files={violations[0].image ?? []} />
         </div>
       )}

@@ -19,6 +19,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { ActionTints, AppColors, StatusColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -73,7 +74,7 @@ export function ConstructionListScreen({ args }: RouteScreenProps<'ConstructionL
         <AddFab label={s.cons_reg} onClick={() => void Nav.push('/construction/create', { isEdit: false })} />
       }
       body={
-        <div data-testid="construction-list" data-tab={tabs.index} style={{ paddingTop: 12 }}>
+        <div data-testid="construction-list" data-tab={tabs.index} style={{ paddingTop: AppSpacing.md }}>
           {tabs.index === 0 && <LetterTab key="letters" prv={prv} tab={0} />}
           {tabs.index === 1 && <LetterTab key="waiting" prv={prv} tab={1} />}
           {tabs.index === 2 && <FileTab prv={prv} />}
@@ -145,7 +146,7 @@ function TableLine({
   valueParts?: number;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '3px 0' }}>
+    <div style={{ display: 'flex', gap: AppSpacing.xs, padding: '3px 0' }}>
       <span style={{ ...labelStyle, flex: 4 }}>{`${label}:`}</span>
       <span style={{ ...valueStyle, flex: valueParts, minWidth: 0, overflowWrap: 'anywhere', ...style }}>
         {value}
@@ -156,7 +157,7 @@ function TableLine({
 
 function CardHeader({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 10, alignItems: 'center', marginBottom: 8 }}>
+    <div style={{ display: 'flex', gap: AppSpacing.sm, alignItems: 'center', marginBottom: AppSpacing.xs }}>
       <PrimaryIcon
         icon={PrimaryIcons.wrench}
         size={20}

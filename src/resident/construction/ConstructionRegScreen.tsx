@@ -13,6 +13,7 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
@@ -69,7 +70,7 @@ const digitsOrLetters = [allowFormatter(/[0-9a-zA-Z]/)];
 const column: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
-  gap: 12,
+  gap: AppSpacing.md,
   padding: '12px 16px 32px',
 };
 /** A field the form fills in itself: read-only on a grey ground. */
@@ -269,7 +270,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 />
                 <PrimaryTextField label={s.cons_fee} controller={prv.feeController} {...shownOnly} />
                 <PrimaryTextField label={s.deposit} controller={prv.depositController} {...shownOnly} />
-                <div style={{ display: 'flex', gap: 12 }}>
+                <div style={{ display: 'flex', gap: AppSpacing.md }}>
                   <div style={grow}>
                     <PrimaryTextField
                       label={s.cons_day}
@@ -352,7 +353,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
                 onRemoveExisted={(i) => prv.onRemoveExistedRenewDrawing(i)}
               />
               <ConstructionAgreement checked={prv.agreed} onToggle={() => prv.toggleAgree()} />
-              <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ display: 'flex', gap: AppSpacing.md }}>
                 <PrimaryButton
                   text={isEdit ? s.update : s.add_new}
                   buttonSize={ButtonSize.medium}

@@ -2,6 +2,7 @@
 // resident, the apartment and the relation it carries.
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { Form, useFormController } from '@/shared/ui/form';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -29,7 +30,7 @@ export function AddNewProjRegScreen() {
       body={
         <div
           data-testid="new-registration-screen"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg }}
         >
           {prv.suggestionFailure !== null && (
             <PrimaryErrorWidget

@@ -6,6 +6,7 @@ import type { ResidentResitration } from '@/resident/models/hoModel';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtDisplayMedium, txtRegular } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -87,19 +88,19 @@ function RegistrationCard({
   const guest = isGuestRegistration(r);
   return (
     <PrimaryCard width="100%" padding={16} margin="0 0 12px" onTap={onTap} testId="registration-card">
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md }}>
         <PrimaryIcon icon={PrimaryIcons.detail} style={PrimaryIconStyle.round} size={24} padding={10} />
-        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s }}>
           <div style={txtBold(16, AppColors.strong)}>{r.project?.project_name ?? ''}</div>
           <div style={line}>{`${s.account_type}: ${registrationAccountText(r)}`}</div>
           {!guest && <div style={line}>{`${s.apartment}: ${r.apartmentCode ?? ''}`}</div>}
           {!guest && (
-            <div style={{ ...line, display: 'flex', alignItems: 'center', gap: 6 }}>
+            <div style={{ ...line, display: 'flex', alignItems: 'center', gap: AppSpacing.x2s }}>
               <PrimaryIcon icon={PrimaryIcons.avatar} size={16} />
               {r.relationship ?? ''}
             </div>
           )}
-          <div style={{ ...line, display: 'flex', alignItems: 'center', gap: 6 }}>
+          <div style={{ ...line, display: 'flex', alignItems: 'center', gap: AppSpacing.x2s }}>
             <PrimaryIcon icon={PrimaryIcons.calendar} size={16} />
             {registrationDate(r)}
           </div>

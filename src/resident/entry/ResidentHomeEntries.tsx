@@ -7,6 +7,7 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtMedium } from '@/shared/theme/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 
@@ -14,7 +15,7 @@ const entry = {
   flex: 1,
   display: 'flex',
   alignItems: 'center',
-  gap: 8,
+  gap: AppSpacing.xs,
   border: 'none',
   ...whiteCard,
   boxShadow: AppShadows.tile,
@@ -31,7 +32,7 @@ export function ResidentHomeEntries() {
     <nav
       aria-label={s.services}
       data-testid="resident-entries"
-      style={{ display: 'flex', gap: 12, margin: '12px 0' }}
+      style={{ display: 'flex', gap: AppSpacing.md, margin: '12px 0' }}
     >
       <button type="button" style={entry} onClick={() => void Nav.push('/services')}>
         <PrimaryIcon icon={PrimaryIcons.service_provider_icon} size={24} />

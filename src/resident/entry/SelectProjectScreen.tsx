@@ -8,6 +8,7 @@ import type { Project } from '@/resident/models/hoModel';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtDisplayMedium, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -125,7 +126,7 @@ function ProjectCard({ project, onTap }: { project: Project; onTap: () => void }
   const t = projectCardTexts(project, s);
   return (
     <PrimaryCard width="100%" padding={16} margin="0 0 12px" onTap={onTap} testId="project-card">
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md }}>
         <PrimaryIcon icon={PrimaryIcons.home} style={PrimaryIconStyle.round} size={24} padding={10} />
         <div style={{ minWidth: 0 }}>
           <div

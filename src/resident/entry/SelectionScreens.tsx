@@ -9,6 +9,7 @@ import { PrfData } from '@/platform/PrfData';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -25,7 +26,7 @@ const LogOutAction = () => <SignOutAction kind="full" />;
 function PlaceCard({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }) {
   return (
     <PrimaryCard width="100%" padding={16} margin="0 0 12px" onTap={onTap}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md }}>
         <PrimaryIcon icon={PrimaryIcons.home_smile} style={PrimaryIconStyle.round} size={24} padding={10} />
         <div style={{ minWidth: 0 }}>
           <div style={txtMedium(16, AppColors.strong)}>{title}</div>

@@ -10,6 +10,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { argbToCss } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -99,7 +100,7 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
   const open = status !== 'CANCEL' && status !== 'COMPLETE' && !prv.isComplete;
   const canComplete = status === 'COMPLETE' && (h.status_error ?? '') !== '' && h.status_error !== 'COMPLETE';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 0 32px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '0 0 32px' }}>
       <Section
         icon={layersOutline}
         title={s.general_info}
@@ -107,7 +108,9 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
         onToggle={() => prv.toggleGeneralInfo()}
         testId="general-section"
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8 }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingTop: AppSpacing.xs }}
+        >
           <PlanField h={h} />
           <AreaRow
             label={s.s_usage_apartment}
@@ -127,7 +130,7 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
           />
           <PlannedTime h={h} />
           {prv.isComplete && (
-            <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ display: 'flex', gap: AppSpacing.md }}>
               <div style={grow}>
                 <ReadOnlyField label={s.reality_handover_date} text={prv.dateController.text} />
               </div>
@@ -151,7 +154,7 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
       )}
       <ReasonsAndResult h={prv.handOver} prv={prv} />
       {open && (
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ display: 'flex', gap: AppSpacing.md }}>
           {h.cancel_reason === null && status === 'WAIT' && (
             <PrimaryButton
               text={s.err_report}

@@ -10,6 +10,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { formColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -131,7 +132,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
                 )}
               </>
             )}
-            <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ display: 'flex', gap: AppSpacing.md }}>
               {book && (
                 <PrimaryButton
                   text={s.send_request}
@@ -179,7 +180,13 @@ function CancelReasonDialog({ prv }: { prv: BookingPrv }) {
       child={
         <Form controller={prv.reasonFormKey}>
           <div
-            style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}
+            style={{
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: AppSpacing.lg,
+              paddingBottom: AppSpacing.x2l,
+            }}
           >
             <PrimaryTextField
               label={s.cancel_reason}
@@ -212,7 +219,15 @@ function NewScheduleDialog({ prv }: { prv: BookingPrv }) {
       type={DialogType.custom}
       title={s.new_schedule}
       child={
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+        <div
+          style={{
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: AppSpacing.md,
+            paddingBottom: AppSpacing.x2l,
+          }}
+        >
           <PickField
             label={s.hand_date}
             hint="dd/mm/yyyy"

@@ -7,6 +7,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -54,7 +55,7 @@ export function GeneralInfoScreen() {
             pages={[
               <div
                 key="info"
-                style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0' }}
+                style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0' }}
               >
                 <PrimaryDropDown<string>
                   label={s.surface}

@@ -4,6 +4,7 @@
 import { Nav } from '@/navigation/Nav';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -18,7 +19,7 @@ export function HandOverCheckPage({ prv }: { prv: AcceptHandOverPrv }) {
   return (
     <div
       data-testid="hand-over-check"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 32 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingBottom: AppSpacing.x3l }}
     >
       <CheckListSections prv={prv} editable judgement />
       <PrimaryButton
@@ -42,7 +43,7 @@ export function HandOverCheckScreen() {
       body={
         <div
           data-testid="hand-over-check-alone"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg, paddingTop: AppSpacing.x2l }}
         >
           <PrimaryEmptyWidget icon={PrimaryIcons.home} text={s.handover_check_alone} />
           <PrimaryButton

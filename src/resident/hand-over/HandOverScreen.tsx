@@ -19,7 +19,9 @@ import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { gradientYellow } from '@/shared/theme/gradients';
-import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtSemiBold } from '@/shared/theme/textStyles';
 import { IonFabButton } from '@/shared/ui/ionic';
 import {
   genStatus,
@@ -88,11 +90,11 @@ export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
           style={{ '--background': AppColors.primary }}
           onClick={() => void Nav.push('/hand-over/booking', { book: true })}
         >
-          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: 40 }} />
+          <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x10l }} />
         </IonFabButton>
       }
       body={
-        <div data-testid="hand-over-screen" data-tab={tab} style={{ paddingTop: 12 }}>
+        <div data-testid="hand-over-screen" data-tab={tab} style={{ paddingTop: AppSpacing.md }}>
           <LetterListBody
             loading={loading}
             failure={prv.failures.get(tab) ?? null}
@@ -113,7 +115,7 @@ export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
 
 function HomeIcon() {
   return (
-    <span style={{ background: gradientYellow, borderRadius: 12, display: 'inline-flex' }}>
+    <span style={{ background: gradientYellow, borderRadius: AppRadii.xl, display: 'inline-flex' }}>
       <PrimaryIcon
         icon={PrimaryIcons.home}
         size={20}
@@ -132,7 +134,7 @@ function BookingCard({ booking: b }: { booking: AppointmentSchedule }) {
       testId="booking-card"
       onOpen={() => void Nav.push('/hand-over/booking', { book: false, schedule: b })}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm, marginBottom: AppSpacing.xs }}>
         <HomeIcon />
         <span style={{ ...txtBold(16, AppColors.heading), flex: 1 }}>{apartmentText(b.a, ' - ')}</span>
       </div>
@@ -155,7 +157,9 @@ function HandOverCard({ handOver: h }: { handOver: HandOver }) {
       <LetterCard
         onOpen={() => void Nav.push('/hand-over/accept', { status: h.status, handover: h, vote: false })}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm, marginBottom: AppSpacing.xs }}
+        >
           <HomeIcon />
           <span style={{ ...txtBold(16, AppColors.heading), flex: 1, paddingRight: hasError ? 96 : 0 }}>
             {h.label ?? ''}
@@ -178,8 +182,8 @@ function HandOverCard({ handOver: h }: { handOver: HandOver }) {
             right: 0,
             ...txtSemiBold(12, AppColors.white),
             background: argbToCss(genStatusColorHandOver(h.status_error)),
-            borderTopRightRadius: 12,
-            borderBottomLeftRadius: 8,
+            borderTopRightRadius: AppRadii.xl,
+            borderBottomLeftRadius: AppRadii.md,
             padding: '4px 8px',
           }}
         >

@@ -9,6 +9,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { IonSpinner } from '@/shared/ui/ionic';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
@@ -75,7 +76,7 @@ function OtpBody({ apart, data }: { apart: string; data: AppointmentSchedule }) 
               display: 'flex',
               justifyContent: 'center',
               alignItems: 'center',
-              gap: 6,
+              gap: AppSpacing.x2s,
               margin: '16px 0',
             }}
           >

@@ -17,6 +17,7 @@ import {
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
@@ -87,7 +88,7 @@ function ParcelList({ initTab }: { initTab?: number }) {
             header={
               <div
                 data-testid="parcel-header"
-                style={{ display: 'flex', justifyContent: 'space-between', paddingTop: 12 }}
+                style={{ display: 'flex', justifyContent: 'space-between', paddingTop: AppSpacing.md }}
               >
                 <span style={txtBold(14, AppColors.heading)}>{prv.header}</span>
                 <span style={txtMedium(14, AppColors.text)}>{`${s.amount}: ${list.length}`}</span>
@@ -109,7 +110,7 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
   return (
     <LetterCard testId="parcel-card" onOpen={() => void Nav.push('/parcel/details', p)}>
       {received && <StatusBadge code={p.status} name={p.s?.name} />}
-      <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md, alignItems: 'center' }}>
         <PrimaryIcon
           icon={PrimaryIcons.package}
           size={20}
@@ -117,7 +118,7 @@ function ParcelCard({ parcel: p, received }: { parcel: Parcel; received: boolean
           style={PrimaryIconStyle.round}
           backgroundColor={AppColors.primary}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s, minWidth: 0 }}>
           <span style={txtBold(16, AppColors.heading)}>{p.name ?? ''}</span>
           <span style={txtMedium(14, AppColors.text)}>{`${s.parcel_code}: ${p.code ?? ''}`}</span>
           <span style={txtMedium(14, AppColors.text)}>

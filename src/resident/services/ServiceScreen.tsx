@@ -17,7 +17,9 @@ import {
   gradientTurquoise,
   gradientYellow,
 } from '@/shared/theme/gradients';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -150,21 +152,21 @@ export function openExtraService(service: ExtraService, now = new Date()): void 
 const grid: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '1fr 1fr',
-  gap: 12,
+  gap: AppSpacing.md,
   padding: '8px 0 24px',
 };
 const tileStyle: CSSProperties = {
   position: 'relative',
   overflow: 'hidden',
   border: 'none',
-  borderRadius: 16,
+  borderRadius: AppRadii.x2l,
   background: AppColors.white,
   boxShadow: AppShadows.card,
   padding: '16px 8px',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  gap: 10,
+  gap: AppSpacing.sm,
   cursor: 'pointer',
   minWidth: 0,
 };
@@ -178,7 +180,7 @@ const tileTitle: CSSProperties = {
 const iconBox = (gradient: string): CSSProperties => ({
   width: 56,
   height: 56,
-  borderRadius: 16,
+  borderRadius: AppRadii.x2l,
   background: gradient,
   display: 'flex',
   alignItems: 'center',

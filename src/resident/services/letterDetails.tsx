@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import type { LetterKind } from '@/api/resident/APIHistory';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -59,7 +60,7 @@ export function LetterDetailsTabs({
 export function EditSendActions({ onEdit, onSend }: { onEdit: () => void; onSend: () => void }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', gap: 12 }}>
+    <div style={{ display: 'flex', gap: AppSpacing.md }}>
       <PrimaryButton text={s.edit} buttonType={ButtonType.orange} width="100%" onTap={onEdit} />
       <PrimaryButton text={s.send_request} buttonType={ButtonType.green} width="100%" onTap={onSend} />
     </div>

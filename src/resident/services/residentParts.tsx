@@ -19,7 +19,9 @@ import type { TextEditingController } from '@/shared/state/TextEditingController
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
-import { txtBold, txtMedium } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -189,7 +191,9 @@ export function LetterListBody({
         }
         emptyView={<PrimaryEmptyWidget icon={emptyIcon} text={emptyText} />}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 96 }}>{children}</div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingBottom: 96 }}>
+          {children}
+        </div>
       </ListStateView>
     </>
   );
@@ -221,7 +225,7 @@ export function CardRow({
   trailing?: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 8, padding: '4px 0' }}>
+    <div style={{ display: 'flex', gap: AppSpacing.xs, padding: '4px 0' }}>
       <span style={{ ...txtMedium(14, AppColors.secondary), flex: '0 0 40%' }}>{`${title}:`}</span>
       <span
         style={{
@@ -247,7 +251,10 @@ export const statusStyle = (code: string | null | undefined): CSSProperties => (
 /** A row of equal buttons under a letter card. */
 export function CardActions({ children }: { children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 8, marginTop: 12 }} onClick={(e) => e.stopPropagation()}>
+    <div
+      style={{ display: 'flex', gap: AppSpacing.xs, marginTop: AppSpacing.md }}
+      onClick={(e) => e.stopPropagation()}
+    >
       {children}
     </div>
   );
@@ -329,7 +336,7 @@ export function StatusBadge({ code, name }: { code: string | null; name: string 
         style={{
           ...txtMedium(12, AppColors.white),
           background: statusBadgeColor(code),
-          borderRadius: 12,
+          borderRadius: AppRadii.xl,
           padding: '2px 10px',
         }}
       >
@@ -477,7 +484,7 @@ export function PickerField({
             }}
             style={bareButton}
           >
-            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
           </button>
         }
       />
@@ -535,12 +542,12 @@ export function RowDeleteButton({ name, onPress }: { name: string; onPress: () =
       style={{
         background: 'none',
         border: 'none',
-        padding: 8,
+        padding: AppSpacing.xs,
         color: AppColors.cancelRed,
         cursor: 'pointer',
       }}
     >
-      <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 20 }} />
+      <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: AppFontSizes.xl }} />
     </button>
   );
 }

@@ -19,6 +19,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
@@ -205,7 +206,7 @@ function Details({
       body={
         <div data-testid="delivery-details" style={{ padding: '12px 0 24px' }}>
           {tabs.index === 0 ? (
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg }}>
               <PrimaryInfoWidget title={s.delivery_info} items={deliveryRows(letter)} />
               <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.package_info}</h2>
               {(letter.item_added_list ?? []).map((p, i) => (
@@ -213,12 +214,12 @@ function Details({
               ))}
               <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.tranfer_rule}</h2>
               <RuleFileLinks files={ruleFiles} />
-              <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ display: 'flex', gap: AppSpacing.md }}>
                 <ReadOnlyCheck text={s.need_support} checked={letter.help_check === true} />
                 <ReadOnlyCheck text={s.use_elevator} checked={letter.elevator === true} />
               </div>
               {buttons === 'owner' && (
-                <div style={{ display: 'flex', gap: 12 }}>
+                <div style={{ display: 'flex', gap: AppSpacing.md }}>
                   <PrimaryButton
                     text={s.refuse}
                     buttonType={ButtonType.red}
@@ -259,7 +260,7 @@ function Details({
 
 function ReadOnlyCheck({ text, checked }: { text: string; checked: boolean }) {
   return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
       <IonCheckbox
         checked={checked}
         disabled

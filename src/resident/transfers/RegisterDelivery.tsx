@@ -17,7 +17,9 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBold, txtMedium } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { DashButton } from '@/shared/ui/DashButton';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
@@ -51,7 +53,7 @@ export function RegisterDelivery({ args }: RouteScreenProps<'RegisterDelivery'>)
 
 const heading: CSSProperties = { ...txtBold(14, AppColors.heading), margin: 0 };
 const star = <span style={{ color: AppColors.alertRed }}> *</span>;
-const pair: CSSProperties = { display: 'flex', gap: 20 };
+const pair: CSSProperties = { display: 'flex', gap: AppSpacing.xl };
 const half: CSSProperties = grow;
 
 function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null }) {
@@ -89,7 +91,7 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
       body={
         <div
           data-testid="delivery-form"
-          style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '12px 10px 32px' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg, padding: '12px 10px 32px' }}
         >
           <h2 style={heading}>
             {s.transfer_type}
@@ -147,7 +149,7 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
             />
             <Check text={s.use_elevator} checked={prv.elevator} onToggle={() => prv.toggleUseElevator()} />
           </div>
-          <div style={{ display: 'flex', gap: 12 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.md }}>
             <PrimaryButton
               text={isEdit ? s.update : s.add_new}
               width="100%"
@@ -180,7 +182,7 @@ function Direction({ prv, type, text }: { prv: RegisterDeliveryPrv; type: Transf
         flex: 1,
         minHeight: 44,
         border: `2px solid ${AppColors.deepBlue}`,
-        borderRadius: 12,
+        borderRadius: AppRadii.xl,
         background: chosen ? AppColors.softBlue : AppColors.white,
         cursor: 'pointer',
       }}
@@ -228,7 +230,7 @@ function TimeRow({ prv, which, title }: { prv: RegisterDeliveryPrv; which: 'star
 
 function Check({ text, checked, onToggle }: { text: string; checked: boolean; onToggle: () => void }) {
   return (
-    <div style={{ ...half, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ ...half, display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
       <IonCheckbox
         checked={checked}
         aria-label={text}
@@ -255,7 +257,15 @@ function PackageCard({ item, onRemove }: { item: ItemDeliver; onRemove: () => vo
   return (
     <IonItemSliding data-testid="package-card">
       <IonItem lines="none" style={{ '--border-radius': '12px', '--padding-start': '12px' } as CSSProperties}>
-        <div style={{ display: 'flex', gap: 12, alignItems: 'center', width: '100%', padding: '8px 0' }}>
+        <div
+          style={{
+            display: 'flex',
+            gap: AppSpacing.md,
+            alignItems: 'center',
+            width: '100%',
+            padding: '8px 0',
+          }}
+        >
           <PrimaryIcon
             icon={PrimaryIcons.box}
             size={20}
@@ -324,7 +334,7 @@ function PackageSheet({ prv }: { prv: RegisterDeliveryPrv }) {
         height: '92vh',
         overflowY: 'auto',
         background: AppColors.background,
-        padding: 12,
+        padding: AppSpacing.md,
         boxSizing: 'border-box',
       }}
     >
@@ -340,7 +350,9 @@ function PackageSheet({ prv }: { prv: RegisterDeliveryPrv }) {
         </h2>
         <div style={{ width: 48 }} />
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 12 }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingTop: AppSpacing.md }}
+      >
         {field(prv.packageName, s.package_name, 100, false)}
         <div style={pair}>
           <div style={half}>
@@ -355,11 +367,11 @@ function PackageSheet({ prv }: { prv: RegisterDeliveryPrv }) {
           <div style={half}>{field(prv.amount, s.amount, 9, true)}</div>
         </div>
         {field(prv.weight, `${s.weight} (kg)`, 100, true)}
-        <h3 style={{ ...heading, fontSize: 14 }}>
+        <h3 style={{ ...heading, fontSize: AppFontSizes.sm }}>
           {`${s.dimention} (cm)`}
           {star}
         </h3>
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ display: 'flex', gap: AppSpacing.xs }}>
           <div style={half}>{field(prv.long, s.long, 100, true)}</div>
           <div style={half}>{field(prv.width, s.width, 100, true)}</div>
           <div style={half}>{field(prv.height, s.height, 100, true)}</div>

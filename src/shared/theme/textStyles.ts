@@ -2,6 +2,45 @@
 // the text takes the colour of its surroundings.
 import type { CSSProperties } from 'react';
 
+/**
+ * The font sizes of the 360-wide design (an icon's size too: an icon is drawn
+ * at its font size). `x2s` … `md` are the sizes of the body text styles below,
+ * from XXSmall to Medium.
+ */
+export const AppFontSizes = {
+  x5s: 9,
+  x4s: 10,
+  x3s: 11,
+  x2s: 12,
+  xs: 13,
+  sm: 14,
+  smPlus: 15,
+  md: 16,
+  mdPlus: 17,
+  lg: 18,
+  xl: 20,
+  x2l: 22,
+  x3l: 24,
+  x3lPlus: 25,
+  x4l: 26,
+  x5l: 28,
+  x6l: 30,
+  x7l: 32,
+  x8l: 35,
+  x9l: 36,
+  x10l: 40,
+  x11l: 44,
+  x12l: 48,
+} as const;
+
+/** The font weights of the text styles. */
+export const AppFontWeights = {
+  regular: 400,
+  medium: 500,
+  semiBold: 600,
+  bold: 700,
+} as const;
+
 export const lexend = "'Lexend', system-ui, sans-serif";
 
 /**

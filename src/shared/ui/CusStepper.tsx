@@ -7,7 +7,8 @@ import { checkmark, pencil } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
 import { AppColors } from '@/shared/theme/colors';
 import { AppShadows } from '@/shared/theme/shadows';
-import { scaledFont } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, scaledFont } from '@/shared/theme/textStyles';
 
 /** The state of one step; the order is fixed. */
 export const CusStepState = {
@@ -108,10 +109,22 @@ function titleStyle(state: CusStepState): CSSProperties {
 
 function FigureContent({ content }: { content: string }) {
   if (content === 'edit')
-    return <IonIcon aria-hidden="true" icon={pencil} style={{ fontSize: 18, color: AppColors.white }} />;
+    return (
+      <IonIcon
+        aria-hidden="true"
+        icon={pencil}
+        style={{ fontSize: AppFontSizes.lg, color: AppColors.white }}
+      />
+    );
   if (content === 'check')
-    return <IonIcon aria-hidden="true" icon={checkmark} style={{ fontSize: 18, color: AppColors.white }} />;
-  return <span style={{ fontSize: 12, color: AppColors.white }}>{content}</span>;
+    return (
+      <IonIcon
+        aria-hidden="true"
+        icon={checkmark}
+        style={{ fontSize: AppFontSizes.lg, color: AppColors.white }}
+      />
+    );
+  return <span style={{ fontSize: AppFontSizes.x2s, color: AppColors.white }}>{content}</span>;
 }
 
 function Circle({ content, isActive }: { content: string; isActive: boolean }) {
@@ -155,7 +168,7 @@ function Triangle({ content }: { content: string }) {
           top: '70%',
           transform: 'translateY(-50%)',
           textAlign: 'center',
-          fontSize: 12,
+          fontSize: AppFontSizes.x2s,
           color: AppColors.white,
         }}
       >
@@ -325,7 +338,7 @@ function StepHeader({
       ) : (
         <Figure figure={figure} isActive={step.isActive} />
       )}
-      <div style={{ marginLeft: 12, ...titleStyle(step.state) }}>{step.title}</div>
+      <div style={{ marginLeft: AppSpacing.md, ...titleStyle(step.state) }}>{step.title}</div>
     </div>
   );
 }
@@ -361,7 +374,7 @@ function Vertical({
                 }
               />
             </div>
-            <div style={{ position: 'relative', marginLeft: 24 }}>
+            <div style={{ position: 'relative', marginLeft: AppSpacing.x2l }}>
               <div
                 data-testid="step-body-line"
                 style={{
@@ -373,7 +386,11 @@ function Vertical({
                   background: connectorColor,
                 }}
               />
-              <div data-testid="step-body" hidden={i !== currentStep} style={{ margin, marginLeft: 24 }}>
+              <div
+                data-testid="step-body"
+                hidden={i !== currentStep}
+                style={{ margin, marginLeft: AppSpacing.x2l }}
+              >
                 {step.content}
                 {controlsBuilder({ onStepCancel })}
               </div>

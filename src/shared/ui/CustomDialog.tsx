@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { txtBodySmallRegular, txtDisplayMedium } from '@/shared/theme/textStyles';
 import { useOverlayClose, useOverlayTitleId } from './DialogHost';
 import { ButtonSize, PrimaryButton } from './PrimaryButton';
@@ -48,7 +49,7 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
         boxSizing: 'border-box',
         background: AppColors.frost,
         border: `1px solid ${AppColors.frostEdge}`,
-        borderRadius: 24,
+        borderRadius: AppRadii.x4l,
         padding: '0 16px',
         display: 'flex',
         flexDirection: 'column',

@@ -1,6 +1,8 @@
 // The dashed "add" button of forms (attachments, photos), with an optional caption.
 import type { ReactNode } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallRegular, txtLinkMedium } from '@/shared/theme/textStyles';
 import { dropFocus } from './focus';
 import { IonRippleEffect } from './ionic';
@@ -40,8 +42,8 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
             overflow: 'hidden',
             border: 'none',
             background: 'transparent',
-            borderRadius: 12,
-            padding: 2,
+            borderRadius: AppRadii.xl,
+            padding: AppSpacing.x4s,
             cursor: 'pointer',
             maxWidth: '100%',
           }}
@@ -67,7 +69,7 @@ export function DashButton({ text, icon, onTap, title, isShow, stretch = false }
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 4,
+              gap: AppSpacing.x3s,
               padding: '8px 32px',
               minWidth: 0,
             }}

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { ErrorBoundary } from './ErrorView';
@@ -106,7 +107,7 @@ export function DialogHost() {
             right: 16,
             zIndex: 19900,
             background: AppColors.black,
-            borderRadius: 12,
+            borderRadius: AppRadii.xl,
             padding: '12px 8px',
             textAlign: 'center',
             ...txtRegular(14, AppColors.white),

@@ -6,19 +6,26 @@ import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
 import { AppColors } from '@/shared/theme/colors';
-import { scaledFont } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontWeights, scaledFont } from '@/shared/theme/textStyles';
 
 export function ErrorView({ error }: { error: unknown }) {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
     <div
       role="alert"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', padding: 16 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        padding: AppSpacing.lg,
+      }}
     >
       <span
         style={{
           textAlign: 'center',
-          fontWeight: 700,
+          fontWeight: AppFontWeights.bold,
           fontSize: scaledFont(20),
           color: AppColors.orangeAccent,
           whiteSpace: 'pre-wrap',

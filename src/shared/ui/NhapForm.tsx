@@ -7,6 +7,7 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import { useOverlayClose } from './DialogHost';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
@@ -107,7 +108,7 @@ export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: Nha
 function ModeSwitch({ position, onChoose }: { position: number; onChoose: (p: number) => void }) {
   const labels = [GarageTexts.percentMode, GarageTexts.valueMode];
   return (
-    <span role="radiogroup" style={{ display: 'inline-flex', borderRadius: 8, overflow: 'hidden' }}>
+    <span role="radiogroup" style={{ display: 'inline-flex', borderRadius: AppRadii.md, overflow: 'hidden' }}>
       {labels.map((label, i) => (
         <button
           key={label}

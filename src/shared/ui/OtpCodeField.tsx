@@ -7,7 +7,9 @@ import type { CSSProperties } from 'react';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 
 const SHAKE = `
@@ -41,7 +43,7 @@ export function OtpCodeField({
   const box: CSSProperties = {
     width: masked ? 36 : 44,
     height: masked ? 36 : 52,
-    borderRadius: masked ? 18 : 10,
+    borderRadius: masked ? AppRadii.round36 : AppRadii.lg,
     background: AppColors.white,
     display: 'flex',
     alignItems: 'center',
@@ -58,7 +60,7 @@ export function OtpCodeField({
         position: 'relative',
         display: 'flex',
         justifyContent: 'center',
-        gap: 8,
+        gap: AppSpacing.xs,
         margin: '16px 0',
         animation: shakes > 0 ? 'otp-shake 400ms ease-in-out' : undefined,
       }}
@@ -77,7 +79,7 @@ export function OtpCodeField({
             ? i < chars.length && (
                 <span
                   data-testid="otp-dot"
-                  style={{ width: 12, height: 12, borderRadius: 6, background: AppColors.primary }}
+                  style={{ width: 12, height: 12, borderRadius: AppRadii.sm, background: AppColors.primary }}
                 />
               )
             : (chars[i] ?? '')}

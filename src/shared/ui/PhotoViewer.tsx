@@ -6,6 +6,7 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { imageCache, isResidentFileUrl } from '@/platform/imageFetch';
 import { AppColors } from '@/shared/theme/colors';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { useOverlayClose } from './DialogHost';
 import { IonSpinner } from './ionic';
 import { openDocumentUrl } from './openDocument';
@@ -71,7 +72,7 @@ export function PhotoViewer({ heroTag, images, file }: PhotoViewerProps) {
       <style>{'@keyframes velmo-fade-in { from { opacity: 0; } to { opacity: 1; } }'}</style>
       <div style={bar}>
         <button type="button" aria-label="close" style={iconButton} onClick={() => closeViewer()}>
-          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 24 }} />
+          <IonIcon aria-hidden="true" icon={close} style={{ fontSize: AppFontSizes.x3l }} />
         </button>
         {images.length > 0 && (
           <button
@@ -81,7 +82,7 @@ export function PhotoViewer({ heroTag, images, file }: PhotoViewerProps) {
             // every caller passes at most one address: the download is always the first
             onClick={() => downloadPicture(images[0])}
           >
-            <IonIcon aria-hidden="true" icon={downloadOutline} style={{ fontSize: 24 }} />
+            <IonIcon aria-hidden="true" icon={downloadOutline} style={{ fontSize: AppFontSizes.x3l }} />
           </button>
         )}
       </div>

@@ -12,6 +12,7 @@ import {
   gradientPrimaryWhite,
   gradientPrimaryYellow,
 } from '@/shared/theme/gradients';
+import { AppRadii } from '@/shared/theme/radii';
 import { txtLinkMedium, txtLinkSmall, txtSemiBold } from '@/shared/theme/textStyles';
 import { AutoSizeText } from './AutoSizeText';
 import { IonRippleEffect, IonSpinner } from './ionic';
@@ -138,7 +139,7 @@ export function PrimaryButton({
           width: '100%',
           padding: `${size.padY}px ${size.padX}px`,
           border: 'none',
-          borderRadius: isRectangle ? 0 : 28,
+          borderRadius: isRectangle ? AppRadii.none : AppRadii.button,
           background: buttonBackground(buttonType, secondaryBackgroundColor),
           cursor: disabled ? 'default' : 'pointer',
           opacity: disabled ? 0.5 : undefined,

@@ -1,6 +1,7 @@
 // A caption followed by a 24 × 24 check box; without `onChanged` it only shows its value.
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtLinkXSmall } from '@/shared/theme/textStyles';
 import { IonCheckbox } from './ionic';
 
@@ -12,7 +13,7 @@ export interface PrimaryCheckBoxProps {
 
 export function PrimaryCheckBox({ text, value, onChanged }: PrimaryCheckBoxProps) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: AppSpacing.sm }}>
       {text !== '' && <span style={txtLinkXSmall()}>{text}</span>}
       <IonCheckbox
         checked={value}

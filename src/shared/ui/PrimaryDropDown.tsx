@@ -10,7 +10,10 @@ import { ChangeNotifier, useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import {
+  AppFontWeights,
   txtBodySmallBold,
   txtBodySmallRegular,
   txtDisplayMedium,
@@ -79,7 +82,9 @@ export function PrimaryDropDown<T = unknown>(props: PrimaryDropDownProps<T>) {
       )}
       {props.isMultiple ? <MultipleField {...props} hint={hint} /> : <SingleField {...props} hint={hint} />}
       {props.validateString != null && (
-        <span style={{ ...txtRegular(13, AppColors.error), marginTop: 4 }}>{props.validateString}</span>
+        <span style={{ ...txtRegular(13, AppColors.error), marginTop: AppSpacing.x3s }}>
+          {props.validateString}
+        </span>
       )}
     </div>
   );
@@ -205,7 +210,7 @@ function MultipleField<T>({
       {/* A tap on the field opens the choices; its list button does so from the keyboard, so no control nests another. */}
       <div
         className={invalid ? 'primary-dropdown-invalid' : undefined}
-        style={{ borderRadius: 12 }}
+        style={{ borderRadius: AppRadii.xl }}
         onClick={enable ? openDialog : undefined}
       >
         <PrimaryTextField
@@ -231,7 +236,7 @@ function MultipleField<T>({
           }
         />
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginTop: 6 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: AppSpacing.x2s, marginTop: AppSpacing.x2s }}>
         {selectMultileList
           .filter((e) => e.selected)
           .map((e) => (
@@ -241,7 +246,7 @@ function MultipleField<T>({
               style={{
                 ...txtBodySmallRegular(),
                 background: AppColors.chipChosen,
-                borderRadius: 16,
+                borderRadius: AppRadii.x2l,
                 padding: '4px 12px',
               }}
             >
@@ -273,9 +278,9 @@ function MultiChoiceDialog({
         display: 'flex',
         flexDirection: 'column',
         maxHeight: '80vh',
-        padding: 16,
+        padding: AppSpacing.lg,
         margin: '0 24px',
-        borderRadius: 24,
+        borderRadius: AppRadii.x4l,
         background: AppColors.white,
         width: '100%',
         maxWidth: 480,
@@ -283,7 +288,7 @@ function MultiChoiceDialog({
       }}
     >
       {label != null && (
-        <div style={{ ...txtDisplayMedium(), textAlign: 'center', marginBottom: 8 }}>{label}</div>
+        <div style={{ ...txtDisplayMedium(), textAlign: 'center', marginBottom: AppSpacing.xs }}>{label}</div>
       )}
       <div role="group" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {entries.map((e) => (
@@ -292,13 +297,13 @@ function MultiChoiceDialog({
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
+              gap: AppSpacing.xs,
               padding: '10px 12px',
-              borderRadius: 5,
+              borderRadius: AppRadii.xs,
               cursor: 'pointer',
               background: e.selected ? AppColors.selectedEntry : 'transparent',
               color: e.selected ? AppColors.white : undefined,
-              fontWeight: e.selected ? 700 : undefined,
+              fontWeight: e.selected ? AppFontWeights.bold : undefined,
             }}
           >
             <input
@@ -315,7 +320,7 @@ function MultiChoiceDialog({
           </label>
         ))}
       </div>
-      <ButtonRow gap={12} style={{ marginTop: 12 }}>
+      <ButtonRow gap={12} style={{ marginTop: AppSpacing.md }}>
         {/* both only close: every tick took effect when it was made */}
         <PrimaryButton
           text={s.close}

@@ -13,6 +13,7 @@ import {
   gradientTurquoise,
   gradientYellow,
 } from '@/shared/theme/gradients';
+import { AppRadii } from '@/shared/theme/radii';
 import { IonRippleEffect } from './ionic';
 import './PrimaryIcon.css';
 
@@ -174,7 +175,7 @@ export function PrimaryIcon({
       : style === PrimaryIconStyle.gradient
         ? {
             padding,
-            borderRadius: 24,
+            borderRadius: AppRadii.x4l,
             background: PrimaryIconGradient[gradients],
             border: `0.5px solid ${AppColors.glassEdge}`,
           }
@@ -194,7 +195,7 @@ export function PrimaryIcon({
         boxSizing: 'content-box',
         flexShrink: 0,
         overflow: onTap ? 'hidden' : undefined,
-        borderRadius: style === PrimaryIconStyle.round ? '50%' : 24,
+        borderRadius: style === PrimaryIconStyle.round ? '50%' : AppRadii.x4l,
         cursor: onTap ? 'pointer' : undefined,
         ...frame,
       }}

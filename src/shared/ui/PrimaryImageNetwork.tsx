@@ -6,6 +6,7 @@ import { imageOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { imageCache } from '@/platform/imageFetch';
 import { AppColors } from '@/shared/theme/colors';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from './ionic';
 import { openDocumentUrl } from './openDocument';
 import { openPhotoViewer } from './photoViewerOpeners';
@@ -180,7 +181,7 @@ function Placeholder({ box }: { box: CSSProperties }) {
       <IonIcon
         aria-hidden="true"
         icon={imageOutline}
-        style={{ fontSize: 30, color: AppColors.brokenPicture }}
+        style={{ fontSize: AppFontSizes.x6l, color: AppColors.brokenPicture }}
       />
     </div>
   );

@@ -2,6 +2,7 @@
 // picture strips and links to stored files.
 import type { ReactNode } from 'react';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtMedium } from '@/shared/theme/textStyles';
 import type { InfoContentView } from './models/InfoContentView';
 import { openStoredFile } from './openDocument';
@@ -72,8 +73,8 @@ function InfoRow({ item, footer }: { item: InfoContentView; footer?: ReactNode }
   if (item.sideBySide) {
     return (
       <div style={{ display: 'flex', alignItems: 'baseline' }}>
-        <div style={{ flex: 1, minWidth: 0, paddingBottom: 16 }}>{label}</div>
-        <div style={{ flex: 1, minWidth: 0, paddingBottom: 16 }}>
+        <div style={{ flex: 1, minWidth: 0, paddingBottom: AppSpacing.lg }}>{label}</div>
+        <div style={{ flex: 1, minWidth: 0, paddingBottom: AppSpacing.lg }}>
           {item.trailing ?? <span style={item.contentStyle}>{contentText(item.content)}</span>}
         </div>
       </div>
@@ -81,7 +82,7 @@ function InfoRow({ item, footer }: { item: InfoContentView; footer?: ReactNode }
   }
   const hasContent = item.content !== null && item.content !== undefined;
   return (
-    <div style={{ width: '100%', paddingBottom: 16 }}>
+    <div style={{ width: '100%', paddingBottom: AppSpacing.lg }}>
       {label}
       <div style={{ height: 6 }} />
       {hasContent && <div style={item.contentStyle}>{contentText(item.content)}</div>}

@@ -27,6 +27,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { useFormFieldValidation } from './form';
 import { PrimaryCard } from './PrimaryCard';
@@ -335,7 +336,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
           >
             <div style={{ display: 'flex', alignItems: 'center' }}>
               {prefixIcon !== undefined && (
-                <span style={{ display: 'inline-flex', paddingLeft: 10 }}>{prefixIcon}</span>
+                <span style={{ display: 'inline-flex', paddingLeft: AppSpacing.sm }}>{prefixIcon}</span>
               )}
               {multiline ? (
                 <textarea {...common} rows={lines} />
@@ -357,7 +358,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
                       justifyContent: 'center',
                       minWidth: 30,
                       minHeight: 30,
-                      paddingRight: 6,
+                      paddingRight: AppSpacing.x2s,
                     }}
                   >
                     {suffixIcon}
@@ -370,7 +371,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         {component}
       </div>
       {(validateString != null || counted) && (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, margin: '4px 4px 0 4px' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'flex-start', gap: AppSpacing.xs, margin: '4px 4px 0 4px' }}
+        >
           {validateString != null && (
             <div style={{ ...txtRegular(13, AppColors.danger), flex: 1, minWidth: 0 }}>{validateString}</div>
           )}
@@ -406,7 +409,7 @@ function EyeButton({ shown, onPress }: { shown: boolean; onPress: () => void }) 
       style={{
         minWidth: 30,
         minHeight: 30,
-        marginRight: 6,
+        marginRight: AppSpacing.x2s,
         border: 'none',
         background: 'transparent',
         display: 'inline-flex',

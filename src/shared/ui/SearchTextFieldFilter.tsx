@@ -9,6 +9,7 @@ import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ButtonRow } from './ButtonRow';
 import { DialogType } from './CustomDialog';
 import { useOverlayClose } from './DialogHost';
@@ -124,7 +125,7 @@ export function SearchTextFieldFilter({
             style={{
               border: 'none',
               background: 'transparent',
-              padding: 8,
+              padding: AppSpacing.xs,
               cursor: 'pointer',
               color: AppColors.primary,
             }}

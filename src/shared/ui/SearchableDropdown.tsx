@@ -18,9 +18,10 @@ import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow, whitePanel } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { dvHeight } from '@/shared/theme/spacing';
-import { txtLinkXSmall } from '@/shared/theme/textStyles';
+import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
+import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { IonRippleEffect, IonSpinner } from './ionic';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
@@ -114,7 +115,7 @@ export function SearchableDropdown<T = string>(props: SearchableDropdownProps<T>
                   overflow: 'hidden',
                   border: 'none',
                   background: 'transparent',
-                  borderRadius: 5,
+                  borderRadius: AppRadii.xs,
                   padding: '2px 4px',
                   // A touch target of at least 24 px, the clear mark being close below.
                   minHeight: 24,
@@ -189,7 +190,11 @@ function DropDown<T>({
           <DropDownText item={selected} hint={hint} />
         </div>
         {selected === null ? (
-          <IonIcon icon={chevronDown} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
+          <IonIcon
+            icon={chevronDown}
+            style={{ fontSize: AppFontSizes.x3l, flexShrink: 0 }}
+            aria-hidden="true"
+          />
         ) : (
           <button
             type="button"
@@ -217,7 +222,7 @@ function DropDown<T>({
               opacity: enable ? 1 : 0.38,
             }}
           >
-            <IonIcon aria-hidden="true" icon={close} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={close} style={{ fontSize: AppFontSizes.xl }} />
           </button>
         )}
       </div>
@@ -342,15 +347,15 @@ function DropDownSearchBar<T>({ controller }: { controller: SearchableDropdownCo
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
-        margin: 8,
+        gap: AppSpacing.x3s,
+        margin: AppSpacing.xs,
         padding: '0 8px',
         border: `1px solid ${AppColors.borderDark}`,
-        borderRadius: 8,
+        borderRadius: AppRadii.md,
         flexShrink: 0,
       }}
     >
-      <IonIcon icon={search} style={{ fontSize: 24, flexShrink: 0 }} aria-hidden="true" />
+      <IonIcon icon={search} style={{ fontSize: AppFontSizes.x3l, flexShrink: 0 }} aria-hidden="true" />
       <input
         type="search"
         aria-label={GarageTexts.search}
@@ -404,7 +409,7 @@ function DropDownListView<T>({
     );
   }
   if (items.length === 0) {
-    return <div style={{ padding: 8 }}>{WidgetTexts.noData}</div>;
+    return <div style={{ padding: AppSpacing.xs }}>{WidgetTexts.noData}</div>;
   }
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -428,8 +433,8 @@ function DropDownListView<T>({
         style={{
           position: 'relative',
           overflow: 'hidden',
-          padding: 8,
-          borderRadius: 8,
+          padding: AppSpacing.xs,
+          borderRadius: AppRadii.md,
           cursor: 'pointer',
           flexShrink: 0,
         }}

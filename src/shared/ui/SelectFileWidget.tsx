@@ -9,7 +9,8 @@ import { safeBaseName } from '@/platform/fileOpener';
 import { residentFileUrl } from '@/platform/imageFetch';
 import { useS } from '@/shared/i18n/l10n';
 import { AppColors, ArgbColors, readableOnWhite } from '@/shared/theme/colors';
-import { txtMedium } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtMedium } from '@/shared/theme/textStyles';
 import { type LocalFile, localBlob, localName, sortAttachments } from './attachments';
 import { AttachmentThumbnail, ThumbnailStrip } from './AttachmentThumbnail';
 import { DashButton } from './DashButton';
@@ -142,12 +143,16 @@ function DocumentRow({
           style={{
             border: 'none',
             background: 'transparent',
-            padding: 4,
+            padding: AppSpacing.x3s,
             cursor: 'pointer',
             display: 'flex',
           }}
         >
-          <IonIcon aria-hidden="true" icon={trashOutline} style={{ fontSize: 25, color: AppColors.error }} />
+          <IonIcon
+            aria-hidden="true"
+            icon={trashOutline}
+            style={{ fontSize: AppFontSizes.x3lPlus, color: AppColors.error }}
+          />
         </button>
       )}
     </div>

@@ -2,6 +2,7 @@
 // label; a tap opens the owner's editor (discounts, commissions, fees).
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { txtBodySmallRegular, txtBodySmallBold } from '@/shared/theme/textStyles';
 import { PrimaryCard } from './PrimaryCard';
 
@@ -38,7 +39,7 @@ export function TextFormWidget({ label, onTap, phanTram, giaTri }: TextFormWidge
             style={{
               flex: 2,
               background: AppColors.line,
-              borderRadius: 12,
+              borderRadius: AppRadii.xl,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

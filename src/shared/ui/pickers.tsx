@@ -15,6 +15,8 @@ import { parseIsoDateTime, toIsoLocal } from '@/shared/format/formats';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallRegular, txtLinkSmall } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from './CustomDialog';
 import { useOverlayClose } from './DialogHost';
@@ -85,9 +87,9 @@ function DatetimePanel({
     <div
       style={{
         background: AppColors.white,
-        borderRadius: 16,
-        padding: 12,
-        margin: 16,
+        borderRadius: AppRadii.x2l,
+        padding: AppSpacing.md,
+        margin: AppSpacing.lg,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -106,7 +108,15 @@ function DatetimePanel({
           if (typeof v === 'string') setValue(v);
         }}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, width: '100%', marginTop: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          gap: AppSpacing.lg,
+          width: '100%',
+          marginTop: AppSpacing.xs,
+        }}
+      >
         <button type="button" onClick={() => close(null)} style={linkButton}>
           {cancelText}
         </button>
@@ -288,7 +298,7 @@ function PermissionBody() {
         {S.current.permission_denied_msg}
       </p>
       <div aria-hidden="true" style={{ height: 20 }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: 8 }}>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', gap: AppSpacing.xs }}>
         <PrimaryButton
           text={S.current.cancel}
           buttonType={ButtonType.secondary}

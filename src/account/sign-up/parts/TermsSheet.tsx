@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodyMediumBold, txtBodySmallBold, txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -46,7 +47,7 @@ function TermsSheet() {
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        padding: 16,
+        padding: AppSpacing.lg,
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -10,6 +10,8 @@ import { sanitizeHtml } from '@/shared/format/sanitizeHtml';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { whitePanel } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtRegular } from '@/shared/theme/textStyles';
 
 const FONTS = ['Arial', 'Georgia', 'Times New Roman', 'Courier New', 'Verdana'];
@@ -80,9 +82,9 @@ function Toolbar({ editor }: { editor: Editor }) {
       aria-label={s.em_toolbar}
       style={{
         display: 'flex',
-        gap: 4,
+        gap: AppSpacing.x3s,
         overflowX: 'auto',
-        padding: 6,
+        padding: AppSpacing.x2s,
         borderBottom: `1px solid ${AppColors.line}`,
         alignItems: 'center',
       }}
@@ -233,7 +235,7 @@ function Tool({
         height: 32,
         flex: 'none',
         border: 'none',
-        borderRadius: 4,
+        borderRadius: AppRadii.x2s,
         background: on ? AppColors.highlight : 'transparent',
         color: AppColors.strong,
         cursor: 'pointer',
@@ -248,7 +250,7 @@ const selectStyle: CSSProperties = {
   height: 32,
   flex: 'none',
   border: `1px solid ${AppColors.line}`,
-  borderRadius: 4,
+  borderRadius: AppRadii.x2s,
   background: AppColors.white,
   color: AppColors.strong,
 };
@@ -256,7 +258,7 @@ const selectStyle: CSSProperties = {
 const colourLabel: CSSProperties = {
   display: 'inline-flex',
   alignItems: 'center',
-  gap: 2,
+  gap: AppSpacing.x4s,
   flex: 'none',
   color: AppColors.strong,
 };

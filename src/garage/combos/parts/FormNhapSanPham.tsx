@@ -7,6 +7,7 @@ import { LineDialogButtons, LineNumberField } from '@/garage/parts/LineDialogPar
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -38,8 +39,8 @@ export function FormNhapSanPham({ given }: { given: LineValues }) {
     <LineNumberField label={label} controller={controller} onChanged={(v) => (current.current[key] = v)} />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
-      <div style={{ display: 'flex', gap: 10 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, width: '100%' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         <div style={{ flex: 2, minWidth: 0 }}>{numberField(s.vt_unit_price, price, 'donGia')}</div>
         <div style={grow}>{numberField(s.amount, quantity, 'soLuong')}</div>
       </div>

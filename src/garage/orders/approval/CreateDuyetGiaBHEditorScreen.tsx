@@ -10,6 +10,8 @@ import { useAppHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -71,7 +73,7 @@ export function CreateDuyetGiaBHEditorScreen({ phieuDichVuID }: { phieuDichVuID:
     ) : lines.length === 0 ? (
       <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={T.empty} />
     ) : (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, padding: AppSpacing.md }}>
         <PrimaryCheckBox text={T.changeOld} value={isChange} onChanged={setIsChange} />
         {lines.map((l, i) => (
           <LineRow key={l.hdPhieuDichVuChiTietID || i} line={l} controller={controllers.current[i]} />
@@ -105,7 +107,7 @@ function LineRow({
   const [, redraw] = useState(0);
   return (
     <div data-testid="approval-line" style={card}>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, alignItems: 'flex-start' }}>
         <input
           type="checkbox"
           aria-label={`${T.notApproved} ${l.noiDungChiTiet}`}
@@ -114,17 +116,19 @@ function LineRow({
             l.khongDuyetBaoGia = e.target.checked;
             redraw((n) => n + 1);
           }}
-          style={{ width: 20, height: 20, marginTop: 2 }}
+          style={{ width: 20, height: 20, marginTop: AppSpacing.x4s }}
         />
         <div style={grow}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
             <span style={txtBold(14, AppColors.black)}>{l.noiDungChiTiet}</span>
             <span style={txtRegular(13, AppColors.secondary)}>{l.quyCachGoi}</span>
           </div>
           <div
-            style={{ ...txtRegular(13, AppColors.secondary), marginTop: 4 }}
+            style={{ ...txtRegular(13, AppColors.secondary), marginTop: AppSpacing.x3s }}
           >{`${T.previous}${formatMoney(l.donGiaTruoc)}`}</div>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'center', marginTop: 6 }}>
+          <div
+            style={{ display: 'flex', gap: AppSpacing.xs, alignItems: 'center', marginTop: AppSpacing.x2s }}
+          >
             <div
               style={grow}
               onClick={() => {
@@ -154,4 +158,8 @@ function LineRow({
   );
 }
 
-const card: CSSProperties = { background: AppColors.white, borderRadius: 10, padding: 12 };
+const card: CSSProperties = {
+  background: AppColors.white,
+  borderRadius: AppRadii.lg,
+  padding: AppSpacing.md,
+};

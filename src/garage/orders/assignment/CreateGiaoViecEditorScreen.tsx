@@ -14,6 +14,7 @@ import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, detailColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -85,7 +86,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
     );
   } else if (!order) {
     body = (
-      <div style={{ paddingTop: 48 }}>
+      <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget
           errorType="error"
           errorText={s.nv_load_failed}
@@ -116,7 +117,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
                           <span
                             style={{
                               display: 'flex',
-                              gap: 12,
+                              gap: AppSpacing.md,
                               flexWrap: 'wrap',
                               ...txtRegular(13, AppColors.text),
                             }}
@@ -201,7 +202,7 @@ function OrderHead({ order }: { order: HdPhieuDichVuM }) {
 const headRow: CSSProperties = {
   display: 'flex',
   justifyContent: 'space-between',
-  gap: 12,
+  gap: AppSpacing.md,
   padding: '6px 0',
 };
 
@@ -209,7 +210,7 @@ const lineButton: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-start',
-  gap: 4,
+  gap: AppSpacing.x3s,
   width: '100%',
   padding: '10px 4px',
   border: 'none',

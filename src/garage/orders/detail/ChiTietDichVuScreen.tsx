@@ -20,7 +20,8 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { MyTabBar } from '@/shared/ui/MyTabBar';
@@ -131,7 +132,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
                 role="img"
                 aria-label={T.lockedMark}
                 data-testid="detail-locked"
-                style={{ fontSize: 20 }}
+                style={{ fontSize: AppFontSizes.xl }}
               />
             )}
             <FeatureMenu order={order} rights={rights} phieuDichVuID={phieuDichVuID} doc={doc} prv={prv} />
@@ -225,24 +226,37 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
       data-testid="summary-card"
       style={{
         ...whiteCard,
-        padding: 12,
+        padding: AppSpacing.md,
         boxShadow: AppShadows.tileRaised,
       }}
     >
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs }}>
         <div style={{ flex: 2, minWidth: 0 }}>
           <div
             style={txtRegular(13, AppColors.text)}
           >{`${T.createdAt}${order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm')}`}</div>
-          <div style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 8 }}>
+          <div
+            style={{ display: 'flex', gap: AppSpacing.x2s, alignItems: 'center', marginTop: AppSpacing.xs }}
+          >
             <span aria-hidden="true" style={{ width: 4, height: 18, background: AppColors.deepBlue }} />
             <span style={txtRegular(13, AppColors.text)}>{T.orderTotal}</span>
           </div>
-          <div data-testid="order-total" style={{ ...txtSemiBold(20, AppColors.strong), marginTop: 4 }}>
+          <div
+            data-testid="order-total"
+            style={{ ...txtSemiBold(20, AppColors.strong), marginTop: AppSpacing.x3s }}
+          >
             {`${formatMoney(order.tongTienThanhToan)} ${T.currency}`}
           </div>
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: AppSpacing.xs,
+          }}
+        >
           <PrimaryButton
             text={T.share}
             buttonType={ButtonType.primary}
@@ -262,14 +276,14 @@ function SummaryCard({ order, doc }: { order: HdPhieuDichVuM; doc: QuoteDocument
       </div>
       {order.xeLamBaoHiem ? (
         <>
-          <div style={{ ...txtBold(13, AppColors.strong), marginTop: 10 }}>{T.insurer}</div>
+          <div style={{ ...txtBold(13, AppColors.strong), marginTop: AppSpacing.sm }}>{T.insurer}</div>
           <PaidDue
             paid={order.tienDaThanhToanBH}
             due={order.tienConPhaiThanhToanBH}
             dueLabel={T.due}
             testId="paid-insurer"
           />
-          <div style={{ ...txtBold(13, AppColors.strong), marginTop: 10 }}>{T.customer}</div>
+          <div style={{ ...txtBold(13, AppColors.strong), marginTop: AppSpacing.sm }}>{T.customer}</div>
           <PaidDue
             paid={order.tienDaThanhToanKH}
             due={order.tienConPhaiThanhToanKH}
@@ -301,7 +315,7 @@ function PaidDue({
   testId: string;
 }) {
   const half = (bar: string, label: string, value: number, color: string) => (
-    <div style={{ flex: 1, display: 'flex', gap: 6, alignItems: 'center' }}>
+    <div style={{ flex: 1, display: 'flex', gap: AppSpacing.x2s, alignItems: 'center' }}>
       <span aria-hidden="true" style={{ width: 4, height: 30, background: bar }} />
       <span>
         <span style={{ ...txtRegular(12, AppColors.text), display: 'block', whiteSpace: 'pre' }}>
@@ -312,7 +326,7 @@ function PaidDue({
     </div>
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+    <div data-testid={testId} style={{ display: 'flex', gap: AppSpacing.xs, marginTop: AppSpacing.xs }}>
       {half(AppColors.paidGreen, T.paid, paid, AppColors.paidValue)}
       {half(AppColors.danger, dueLabel, due, AppColors.danger)}
     </div>
@@ -321,7 +335,7 @@ function PaidDue({
 
 function Row({ label, value }: { label: string; value: ReactNode }) {
   return (
-    <div style={{ display: 'flex', gap: 8, marginBottom: 15 }}>
+    <div style={{ display: 'flex', gap: AppSpacing.xs, marginBottom: 15 }}>
       <span style={{ flex: 5, ...txtRegular(13, AppColors.text) }}>{label}</span>
       <span style={{ flex: 7, ...txtSemiBold(13, AppColors.strong), overflowWrap: 'anywhere' }}>{value}</span>
     </div>
@@ -396,7 +410,7 @@ function InfoTab({ order, products }: { order: HdPhieuDichVuM; products: Product
         <Row label={T.customerName} value={order.tenKhachHang} />
         <Row label={T.phone} value={order.dienThoaiKhachHang} />
         <Row label={T.address} value={order.diaChiKhachHang} />
-        <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ display: 'flex', gap: AppSpacing.md }}>
           <ReadOnlyCheck text={T.isOwner} value={order.laChuXe} />
           <ReadOnlyCheck text={T.insured} value={order.xeLamBaoHiem} />
         </div>
@@ -468,7 +482,7 @@ function InfoTab({ order, products }: { order: HdPhieuDichVuM; products: Product
           open={open.baoGia}
           onToggle={() => setOpen((o) => ({ ...o, baoGia: !o.baoGia }))}
         >
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs }}>
             <div style={{ flex: 1 }}>
               <Row label={T.warrantyKm} value={order.soKMTiepTheo} />
             </div>
@@ -493,7 +507,7 @@ function PaymentTab({ order }: { order: HdPhieuDichVuM }) {
   const [open, setOpen] = useState(true);
   return (
     <Block title={T.payment} testId="block-payment" open={open} onToggle={() => setOpen((o) => !o)}>
-      <div style={{ display: 'flex', gap: 12, marginBottom: 10 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md, marginBottom: AppSpacing.sm }}>
         <ReadOnlyCheck text={T.oneRate} value={order.motMucThueSuat} />
         <ReadOnlyCheck text={T.noPenaltyVat} value={order.khongTinhThueCheTai} />
       </div>
@@ -554,7 +568,7 @@ const barrier: CSSProperties = {
 const blockHead: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
-  gap: 6,
+  gap: AppSpacing.x2s,
   minHeight: 30,
   background: AppColors.white,
   border: 'none',
@@ -569,6 +583,6 @@ const linkButton: CSSProperties = {
   color: AppColors.orderTitleBlue,
   cursor: 'pointer',
   font: 'inherit',
-  fontSize: 13,
+  fontSize: AppFontSizes.xs,
   padding: 0,
 };

@@ -12,8 +12,10 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonContent } from '@/shared/ui/ionic';
@@ -100,7 +102,15 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: Creat
       {gated ? (
         gate
       ) : load.kind === 'loading' ? (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: 48 }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: AppSpacing.lg,
+            padding: AppSpacing.x4l,
+          }}
+        >
           <span style={txtRegular(15, AppColors.black)}>{T.loading}</span>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
@@ -155,12 +165,17 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
   ];
   return (
     <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 12 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: AppSpacing.md }}>
         <div style={card} data-testid="hand-back-summary">
           {rows.map(([label, value, right]) => (
             <div
               key={label}
-              style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '5px 0' }}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                gap: AppSpacing.xs,
+                padding: '5px 0',
+              }}
             >
               <span style={txtRegular(14, AppColors.secondary)}>{label}</span>
               <span style={{ ...txtBold(14, AppColors.black), textAlign: right ? 'right' : 'left' }}>
@@ -169,7 +184,7 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
             </div>
           ))}
         </div>
-        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}>
           <PrimaryCheckBox
             text={T.confirm}
             value={confirmed}
@@ -184,7 +199,9 @@ function HandBackForm({ order: o, onSaved }: { order: HdPhieuDichVuM; onSaved: (
               label={T.date}
               hint={T.dateHint}
               isReadOnly
-              suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />}
+              suffixIcon={
+                <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
+              }
             />
           </div>
           <PrimaryTextField
@@ -227,7 +244,7 @@ export function CreateGiaoXeEditorRoute({ args }: RouteScreenProps<'CreateGiaoXe
 
 const card: CSSProperties = {
   background: AppColors.white,
-  borderRadius: 10,
-  padding: 12,
+  borderRadius: AppRadii.lg,
+  padding: AppSpacing.md,
   boxShadow: AppShadows.lift,
 };

@@ -5,7 +5,9 @@ import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { openOrderDestination } from '../destinations';
 import { OrderListTexts as T } from '../list/data/orderListTexts';
@@ -75,7 +77,7 @@ export function DataGiaoXeScreen() {
               data-testid="hand-back-row"
               style={{
                 display: 'flex',
-                gap: 12,
+                gap: AppSpacing.md,
                 alignItems: 'center',
                 padding: '10px 12px',
                 background: AppColors.white,
@@ -87,7 +89,7 @@ export function DataGiaoXeScreen() {
                 style={{
                   ...plainButton,
                   display: 'flex',
-                  gap: 12,
+                  gap: AppSpacing.md,
                   alignItems: 'center',
                   flex: 2,
                   minWidth: 0,
@@ -118,8 +120,12 @@ export function DataGiaoXeScreen() {
                   <span
                     style={{ ...txtBold(14, AppColors.strong), display: 'block' }}
                   >{`${order.bienSoXe} | ${order.tenKhachHang}`}</span>
-                  <span style={{ display: 'flex', gap: 6, alignItems: 'center', marginTop: 7 }}>
-                    <IonIcon icon={calendarOutline} aria-hidden="true" style={{ fontSize: 12 }} />
+                  <span style={{ display: 'flex', gap: AppSpacing.x2s, alignItems: 'center', marginTop: 7 }}>
+                    <IonIcon
+                      icon={calendarOutline}
+                      aria-hidden="true"
+                      style={{ fontSize: AppFontSizes.x2s }}
+                    />
                     <span style={txtRegular(12, AppColors.text)}>
                       {order.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
                     </span>
@@ -139,7 +145,7 @@ export function DataGiaoXeScreen() {
                   ...plainButton,
                   background: AppColors.tealButton,
                   color: AppColors.white,
-                  borderRadius: 5,
+                  borderRadius: AppRadii.xs,
                   padding: '5px 10px',
                   minWidth: 65,
                   textAlign: 'center',

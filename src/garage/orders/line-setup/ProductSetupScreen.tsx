@@ -26,7 +26,9 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -126,7 +128,7 @@ export function ProductSetupScreen({
           <IonIcon
             aria-hidden="true"
             icon={checkmark}
-            style={{ fontSize: 26, color: AppColors.appbarIcon }}
+            style={{ fontSize: AppFontSizes.x4l, color: AppColors.appbarIcon }}
           />
         </button>
       }
@@ -137,7 +139,10 @@ export function ProductSetupScreen({
     <PrimaryPageFrame
       appBar={appBar}
       body={
-        <div data-testid="product-setup" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div
+          data-testid="product-setup"
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
+        >
           {state.settingsFailure !== null ? (
             <PrimaryErrorWidget
               errorType="error"
@@ -171,7 +176,7 @@ export function ProductSetupScreen({
             onTapClean={() => state.setType(null)}
             validator={() => null}
           />
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 4 }}>
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: AppSpacing.x3s }}>
             <div style={grow}>
               <PrimaryDropDownSearch
                 label={T.product}
@@ -213,12 +218,12 @@ export function ProductSetupScreen({
               type="button"
               aria-label={T.copyName}
               onClick={() => state.copyName()}
-              style={{ ...iconButton, color: AppColors.link, marginBottom: 10 }}
+              style={{ ...iconButton, color: AppColors.link, marginBottom: AppSpacing.sm }}
             >
-              <IonIcon aria-hidden="true" icon={arrowForwardOutline} style={{ fontSize: 24 }} />
+              <IonIcon aria-hidden="true" icon={arrowForwardOutline} style={{ fontSize: AppFontSizes.x3l }} />
             </button>
           </div>
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs }}>
             <div style={{ flex: 3, minWidth: 0 }}>
               <PrimaryTextField controller={f.name} label={T.name} hint={T.name} />
             </div>
@@ -247,7 +252,7 @@ export function ProductSetupScreen({
               onTap={() => void editTax()}
             />
           )}
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs }}>
             <div style={grow}>
               <LabeledInputField
                 controller={f.warranty}
@@ -309,18 +314,18 @@ export function ProductSetupScreen({
 function QuantityRow({ state }: { state: ProductSetupState }) {
   const c = state.fields.quantity;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppSpacing.x3s }}>
       <span aria-hidden="true" style={txtBodySmallBold()}>
         {T.quantity}
       </span>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
         <button
           type="button"
           aria-label={T.minus}
           onClick={() => state.decrementQuantity()}
           style={stepButton}
         >
-          <IonIcon aria-hidden="true" icon={removeOutline} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={removeOutline} style={{ fontSize: AppFontSizes.xl }} />
         </button>
         <div style={{ width: 110 }}>
           <PrimaryTextField
@@ -342,7 +347,7 @@ function QuantityRow({ state }: { state: ProductSetupState }) {
           onClick={() => state.incrementQuantity()}
           style={stepButton}
         >
-          <IonIcon aria-hidden="true" icon={addOutline} style={{ fontSize: 20 }} />
+          <IonIcon aria-hidden="true" icon={addOutline} style={{ fontSize: AppFontSizes.xl }} />
         </button>
       </div>
     </div>
@@ -364,11 +369,13 @@ function Outsourcing({ state }: { state: ProductSetupState }) {
         <IonIcon
           aria-hidden="true"
           icon={state.showThueNgoai ? chevronDownOutline : chevronForwardOutline}
-          style={{ fontSize: 20 }}
+          style={{ fontSize: AppFontSizes.xl }}
         />
       </button>
       {state.showThueNgoai && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 8 }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, paddingTop: AppSpacing.xs }}
+        >
           <PrimaryDropDownSearch
             label={T.partner}
             hint={T.partnerHint}
@@ -469,7 +476,7 @@ function LabeledInputField({
   onChanged: (text: string) => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x4s }}>
       {second && (
         <span style={{ ...txtRegular(12, AppColors.secondary), fontStyle: 'italic', alignSelf: 'flex-end' }}>
           {second}
@@ -503,7 +510,7 @@ function LabeledInputField({
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 8,
+  padding: AppSpacing.xs,
   minWidth: 40,
   minHeight: 40,
   display: 'inline-flex',
@@ -527,6 +534,6 @@ const rowButton: CSSProperties = {
 const stepButton: CSSProperties = {
   ...iconButton,
   border: `1px solid ${AppColors.fieldBorder}`,
-  borderRadius: 8,
+  borderRadius: AppRadii.md,
   color: AppColors.appbarIcon,
 };

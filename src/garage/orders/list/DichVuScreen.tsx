@@ -8,7 +8,9 @@ import { type CSSProperties, memo, useCallback, useEffect, useRef, useState } fr
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
 import { LightIcon } from '@/shared/ui/LightIcon';
@@ -138,7 +140,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
             void prv.fetchFilteredData();
           }}
         />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '6px 0' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, padding: '6px 0' }}>
           <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
             {/* The link blue: the thin outline in the theme's lighter blue read at under 3:1. */}
             <IonIcon
@@ -148,7 +150,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
               style={{ color: AppColors.link }}
             />
           </IonButton>
-          <div role="radiogroup" style={{ display: 'flex', gap: 6, overflowX: 'auto' }}>
+          <div role="radiogroup" style={{ display: 'flex', gap: AppSpacing.x2s, overflowX: 'auto' }}>
             {STATUS_CHIPS.map((c) => {
               const on = c.ID === selectedTinhTrang;
               return (
@@ -193,7 +195,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                         style={{
                           ...plainButton,
                           display: 'flex',
-                          gap: 4,
+                          gap: AppSpacing.x3s,
                           alignItems: 'center',
                           color: AppColors.statisticsBrown,
                         }}
@@ -272,7 +274,7 @@ const SwipeRow = memo(function SwipeRow({
                   ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
                   : { 'aria-hidden': 'true' })}
                 color={order.sS_IsLocked ? AppColors.error : AppColors.white}
-                style={{ marginBottom: 12 }}
+                style={{ marginBottom: AppSpacing.md }}
               />
             }
           />
@@ -369,10 +371,10 @@ function confirm(message: string, then: () => Promise<void>) {
 
 const chip: CSSProperties = {
   border: `1px solid ${AppColors.divider}`,
-  borderRadius: 16,
+  borderRadius: AppRadii.x2l,
   padding: '4px 12px',
   whiteSpace: 'nowrap',
   cursor: 'pointer',
   font: 'inherit',
-  fontSize: 13,
+  fontSize: AppFontSizes.xs,
 };

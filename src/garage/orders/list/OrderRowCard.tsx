@@ -7,6 +7,8 @@ import type { ReactNode } from 'react';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { LightIcon } from '@/shared/ui/LightIcon';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -43,7 +45,7 @@ export function OrderRowCard({
       style={{
         position: 'relative',
         display: 'flex',
-        gap: 12,
+        gap: AppSpacing.md,
         alignItems: 'center',
         padding: '10px 12px 14px',
         width: '100%',
@@ -61,7 +63,7 @@ export function OrderRowCard({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            borderRadius: 8,
+            borderRadius: AppRadii.md,
             background: AppColors.deepBlue,
           }}
         >
@@ -78,7 +80,7 @@ export function OrderRowCard({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            borderRadius: 4,
+            borderRadius: AppRadii.x2s,
           }}
         >
           <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color={AppColors.primary} />
@@ -89,7 +91,10 @@ export function OrderRowCard({
           {title}
         </div>
         {lines.map((l, i) => (
-          <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4 }}>
+          <div
+            key={i}
+            style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, marginTop: AppSpacing.x3s }}
+          >
             <LightIcon icon={MARKS[l.mark]} size={12} aria-hidden="true" />
             <span style={{ ...txtRegular(l.size ?? 12, AppColors.text), overflowWrap: 'anywhere' }}>
               {l.text}

@@ -7,8 +7,9 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { whitePanel } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import {
   IonContent,
@@ -80,7 +81,7 @@ export function OrderSearchBox({
             <IonIcon
               icon={closeCircle}
               aria-hidden="true"
-              style={{ fontSize: 20, color: AppColors.clearRed }}
+              style={{ fontSize: AppFontSizes.xl, color: AppColors.clearRed }}
             />
           </button>
         ) : undefined
@@ -155,7 +156,7 @@ export function OrderListContent({
             bottom: 20,
             width: 40,
             height: 40,
-            borderRadius: 20,
+            borderRadius: AppRadii.x3l,
             background: AppColors.white,
             boxShadow: AppShadows.floating,
             display: 'flex',
@@ -166,7 +167,7 @@ export function OrderListContent({
           <IonIcon
             icon={arrowUpOutline}
             aria-hidden="true"
-            style={{ color: AppColors.deepBlue, fontSize: 20 }}
+            style={{ color: AppColors.deepBlue, fontSize: AppFontSizes.xl }}
           />
         </button>
       )}
@@ -253,7 +254,7 @@ export function StatusBadge({ name, color }: { name: string | null; color: strin
         alignItems: 'center',
         justifyContent: 'center',
         background: color,
-        borderTopLeftRadius: 12,
+        borderTopLeftRadius: AppRadii.xl,
         // White where it reads on the status colour, else a dark label.
         ...txtRegular(11, readableText(color)),
       }}

@@ -5,7 +5,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AppColors } from '@/shared/theme/colors';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { errorText } from '@/shared/ui/dialogs';
 import { IonSpinner } from '@/shared/ui/ionic';
@@ -112,7 +112,7 @@ export function useListRights(codes: readonly string[], fn = 'SetView'): ListRig
 export function RightView({ state, children }: { state: RightState; children: ReactNode }) {
   if (state.kind === 'pending') return <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />;
   if (state.kind === 'failed')
-    return <span style={{ fontSize: 11 }}>{`${OrderListTexts.errorPrefix}${state.text}`}</span>;
+    return <span style={{ fontSize: AppFontSizes.x3s }}>{`${OrderListTexts.errorPrefix}${state.text}`}</span>;
   return state.allowed ? <>{children}</> : null;
 }
 

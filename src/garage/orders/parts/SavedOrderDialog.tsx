@@ -5,7 +5,8 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, clipboardOutline, documentTextOutline } from 'ionicons/icons';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBodySmallRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -24,7 +25,9 @@ export interface SavedOrderDialogProps {
   onChoose: (choice: SaveChoice) => void;
 }
 
-const icon = (name: string) => <IonIcon icon={name} aria-hidden="true" style={{ fontSize: 18 }} />;
+const icon = (name: string) => (
+  <IonIcon icon={name} aria-hidden="true" style={{ fontSize: AppFontSizes.lg }} />
+);
 
 export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
   const close = useOverlayClose();
@@ -53,7 +56,7 @@ export function SavedOrderDialog({ saved, onChoose }: SavedOrderDialogProps) {
             {DichVuTexts.savedMessage}
           </p>
           <div aria-hidden="true" style={{ height: 24 }} />
-          <div style={{ display: 'flex', justifyContent: 'space-around', gap: 8 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-around', gap: AppSpacing.xs }}>
             <div style={{ flex: 8 }}>
               <PrimaryButton
                 text={DichVuTexts.createNew}

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import type { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 
 type Line = Pick<
@@ -113,7 +114,7 @@ export function VatPhamDaMuaList({ order }: { order: HdPhieuDichVuM }) {
 
 const cell: CSSProperties = {
   border: `1px solid ${AppColors.tableBorder}`,
-  padding: 4,
+  padding: AppSpacing.x3s,
   verticalAlign: 'top',
   textAlign: 'center',
 };

@@ -3,6 +3,7 @@
 // argument that cannot be used and for a failed load.
 import type { ReactElement } from 'react';
 import { Nav } from '@/navigation/Nav';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -70,7 +71,7 @@ export function editorLoadFailed({
     <PrimaryScreen
       appBar={appBar}
       body={
-        <div data-testid={testId} style={{ paddingTop: 48 }}>
+        <div data-testid={testId} style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryErrorWidget errorType="error" errorText={text} onRetry={onRetry} />
         </div>
       }

@@ -14,7 +14,8 @@ import { appHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { IonContent } from '@/shared/ui/ionic';
@@ -152,7 +153,7 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
       : { value: o.doiTuongThanhToanID, label: o.doiTuongThanhToanName };
   const finished = loaded && o.tinhTrangDichVu === 3;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '12px 16px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, padding: '12px 16px' }}>
       <PrimaryTextField
         controller={numberCtl}
         label={T.number}
@@ -176,7 +177,9 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
             label={T.date}
             hint={T.dateHint}
             isReadOnly
-            suffixIcon={<IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />}
+            suffixIcon={
+              <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
+            }
           />
         </div>
         <div style={half}>
@@ -346,7 +349,7 @@ const centre: CSSProperties = {
   justifyContent: 'center',
   alignItems: 'center',
   flex: 1,
-  padding: 24,
+  padding: AppSpacing.x2l,
 };
-const row: CSSProperties = { display: 'flex', gap: 10 };
+const row: CSSProperties = { display: 'flex', gap: AppSpacing.sm };
 const half: CSSProperties = grow;

@@ -14,7 +14,9 @@ import { formatMoney } from '@/shared/format/formats';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -87,7 +89,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
                 <IonIcon
                   icon={ok ? checkmark : close}
                   aria-hidden="true"
-                  style={{ fontSize: 30, color: AppColors.white }}
+                  style={{ fontSize: AppFontSizes.x6l, color: AppColors.white }}
                 />
               </div>
               <div
@@ -98,7 +100,12 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
               </div>
               <div
                 data-testid="payment-amount"
-                style={{ ...txtBold(22, AppColors.black), textAlign: 'center', minHeight: 30, marginTop: 8 }}
+                style={{
+                  ...txtBold(22, AppColors.black),
+                  textAlign: 'center',
+                  minHeight: 30,
+                  marginTop: AppSpacing.xs,
+                }}
               >
                 {ok ? `${formatMoney(v.tienCoThue)}đ` : ''}
               </div>
@@ -108,7 +115,14 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
               <Row label={T.customer} value={v.tenNguoiGiaoDich} />
               <Row label={T.method} value={v.hinhThucThanhToanName} />
               <Row label={T.cashierRow} value={v.nhanVienThuNganName} />
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '6px 0' }}>
+              <div
+                style={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  gap: AppSpacing.xs,
+                  padding: '6px 0',
+                }}
+              >
                 <span style={txtRegular(14, AppColors.secondary)}>{T.content}</span>
                 <span
                   data-testid="payment-content"
@@ -124,7 +138,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
               </div>
               {choice.soTaiKhoan !== '' && <TransferQr choice={choice} amount={v.tienCoThue} />}
             </div>
-            <div style={{ display: 'flex', gap: 12, marginTop: 16 }}>
+            <div style={{ display: 'flex', gap: AppSpacing.md, marginTop: AppSpacing.lg }}>
               {ok ? (
                 <>
                   <PrimaryButton
@@ -171,7 +185,11 @@ function HomeButton() {
       onClick={() => Nav.pushAndClear('/home', { checkUpdate: false })}
       style={iconButton}
     >
-      <IonIcon icon={homeOutline} aria-hidden="true" style={{ fontSize: 24, color: AppColors.strong }} />
+      <IonIcon
+        icon={homeOutline}
+        aria-hidden="true"
+        style={{ fontSize: AppFontSizes.x3l, color: AppColors.strong }}
+      />
     </button>
   );
 }
@@ -188,7 +206,7 @@ function Row({
   testId?: string;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8, padding: '6px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs, padding: '6px 0' }}>
       <span style={txtRegular(14, AppColors.secondary)}>{label}</span>
       <span
         data-testid={testId}
@@ -222,7 +240,15 @@ function TransferQr({ choice, amount }: { choice: PaymentChoice; amount: number 
   }, [payload]);
   if (!payload) return null;
   return (
-    <div style={{ marginTop: 10, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+    <div
+      style={{
+        marginTop: AppSpacing.sm,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: AppSpacing.x2s,
+      }}
+    >
       <span style={{ ...txtRegular(14, AppColors.secondary), alignSelf: 'flex-start' }}>{T.qr}</span>
       <div
         style={{ width: 250, height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -230,7 +256,11 @@ function TransferQr({ choice, amount }: { choice: PaymentChoice; amount: number 
         {image === null ? (
           <ColorLoader3 radius={12} dotRadius={5} />
         ) : image === 'failed' ? (
-          <IonIcon icon={close} aria-label={T.qrAlt} style={{ fontSize: 48, color: AppColors.qrIdle }} />
+          <IonIcon
+            icon={close}
+            aria-label={T.qrAlt}
+            style={{ fontSize: AppFontSizes.x12l, color: AppColors.qrIdle }}
+          />
         ) : (
           <img
             src={image}
@@ -254,7 +284,7 @@ export function SuccessThanhToanRoute({ args }: RouteScreenProps<'SuccessThanhTo
       <IonPage data-testid="payment-result">
         <OrderBar title={T.resultTitle} leading={<span />} end={<HomeButton />} />
         <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
-          <div style={{ paddingTop: 48 }}>
+          <div style={{ paddingTop: AppSpacing.x4l }}>
             <p
               role="alert"
               style={{ ...txtRegular(15, AppColors.black), textAlign: 'center', margin: '0 16px 16px' }}
@@ -295,7 +325,7 @@ function readChoice(json: unknown): PaymentChoice {
 const iconButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 12,
+  padding: AppSpacing.md,
   cursor: 'pointer',
   display: 'flex',
 };
@@ -312,7 +342,7 @@ const badge: CSSProperties = {
   left: 'calc(50% - 25px)',
   width: 50,
   height: 50,
-  borderRadius: 25,
+  borderRadius: AppRadii.round50,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',

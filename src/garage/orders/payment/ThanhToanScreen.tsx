@@ -13,6 +13,9 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whitePanel } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -147,9 +150,9 @@ function VoucherCard({
   onShare: () => void;
 }) {
   return (
-    <li data-testid="voucher-row" style={{ ...whitePanel, margin: '5px 10px 0', padding: 12 }}>
+    <li data-testid="voucher-row" style={{ ...whitePanel, margin: '5px 10px 0', padding: AppSpacing.md }}>
       <DocumentCardHead number={v.soChungTu} date={v.ngayPhatSinhFull.format('dd/MM/yyyy')} />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8, alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, marginTop: AppSpacing.xs, alignItems: 'center' }}>
         <DocumentColumns
           left={[
             [T.orderRef, v.soChungTuRef],
@@ -160,7 +163,15 @@ function VoucherCard({
             [T.paid, formatMoneyIn(v.tienCoThue, lang)],
           ]}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, width: 44, alignItems: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: AppSpacing.x2s,
+            width: 44,
+            alignItems: 'center',
+          }}
+        >
           {busy ? (
             <ColorLoader3 radius={10} dotRadius={4} />
           ) : (
@@ -191,7 +202,7 @@ function VoucherCard({
 
 const roundButton: CSSProperties = {
   border: 'none',
-  borderRadius: 18,
+  borderRadius: AppRadii.round36,
   width: 36,
   height: 36,
   color: AppColors.white,
@@ -199,5 +210,5 @@ const roundButton: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
-  fontSize: 18,
+  fontSize: AppFontSizes.lg,
 };

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { HdPhieuDichVuChiTietM } from '@/garage/models';
 import { doubleText, formatMoney } from '@/shared/format/formats';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallBold, txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonList } from '@/shared/ui/ionic';
@@ -60,7 +61,14 @@ export function ListSelectSanPhamScreen({
                   again();
                 }}
               >
-                <div style={{ ...txtBodySmallRegular(), display: 'flex', flexDirection: 'column', gap: 2 }}>
+                <div
+                  style={{
+                    ...txtBodySmallRegular(),
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: AppSpacing.x4s,
+                  }}
+                >
                   <div style={{ display: 'flex', justifyContent: 'space-between' }}>
                     <span style={txtBodySmallBold()}>{l.sanPhamName}</span>
                     <span>{l.quyCachGoi}</span>
@@ -80,7 +88,9 @@ export function ListSelectSanPhamScreen({
         </IonList>
       }
       bottomNavigationBar={
-        <div style={{ display: 'flex', gap: 12, padding: '8px 12px', justifyContent: 'space-evenly' }}>
+        <div
+          style={{ display: 'flex', gap: AppSpacing.md, padding: '8px 12px', justifyContent: 'space-evenly' }}
+        >
           <PrimaryButton
             text={T.chooseMore}
             buttonType={ButtonType.white}

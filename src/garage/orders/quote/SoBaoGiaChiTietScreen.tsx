@@ -8,6 +8,7 @@ import { assignPeriod, confirmPeriod } from '@/shared/format/period';
 import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -152,13 +153,13 @@ function QuoteLine({ line: l, first, lang }: { line: HdPhieuDichVuChiTietM; firs
     <li
       data-testid="quote-line"
       data-first={first}
-      style={{ background: AppColors.white, margin: first ? '5px 10px 0' : '0 10px', padding: 12 }}
+      style={{ background: AppColors.white, margin: first ? '5px 10px 0' : '0 10px', padding: AppSpacing.md }}
     >
       <DocumentCardHead
         number={l.soChungTu}
         date={l.ngayPhatSinh ? l.ngayPhatSinh.format('dd/MM/yyyy') : ''}
       />
-      <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, marginTop: AppSpacing.xs }}>
         <DocumentColumns
           left={[
             [QuoteBookTexts.customer, `${l.bienSoXe} - ${l.tenKhachHang}`],

@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { LineDialogButtons, LineNumberField } from '@/garage/parts/LineDialogParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -33,7 +34,7 @@ export function FormNhapKiemKe({ soLuong, giaTri }: { soLuong: number; giaTri: n
     <LineNumberField label={label} controller={controller} onChanged={(v) => (current.current[key] = v)} />
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, width: '100%' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, width: '100%' }}>
       {field(s.kk_quantity, quantity, 'soLuong')}
       {field(s.kk_value, value, 'giaTri')}
       <LineDialogButtons onCancel={() => close()} onConfirm={() => close({ ...current.current })} />

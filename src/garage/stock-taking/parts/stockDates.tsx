@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 
 export function datePickerRange(now = new Date()): { first: Date; last: Date } {
@@ -45,7 +46,7 @@ export function StockDateField({
           <IonIcon
             aria-hidden="true"
             icon={calendarOutline}
-            style={{ fontSize: 20, color: AppColors.primary }}
+            style={{ fontSize: AppFontSizes.xl, color: AppColors.primary }}
           />
         </button>
       }

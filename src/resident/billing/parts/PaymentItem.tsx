@@ -8,6 +8,8 @@ import type { Receipt } from '@/resident/models/receipt';
 import { formatCurrency } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import {
@@ -79,14 +81,14 @@ export function PaymentItem({
   return (
     <PrimaryCard margin="0 0 12px" padding={0} testId="payment-item">
       {header}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md, padding: AppSpacing.md }}>
         <button
           type="button"
           onClick={open}
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 12,
+            gap: AppSpacing.md,
             flex: 1,
             minWidth: 0,
             border: 'none',
@@ -97,7 +99,9 @@ export function PaymentItem({
           }}
         >
           {genIcon(re.type)}
-          <span style={{ display: 'flex', flexDirection: 'column', gap: 4, flex: 1, minWidth: 0 }}>
+          <span
+            style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s, flex: 1, minWidth: 0 }}
+          >
             <span style={txtBold(14, AppColors.heading)}>{re.reason ?? ''}</span>
             {/* Labels keep their words whole: the label column is as wide as its
                 longest label and the values take the rest. */}
@@ -130,7 +134,7 @@ export function PaymentItem({
             style={{
               width: 28,
               height: 28,
-              borderRadius: 14,
+              borderRadius: AppRadii.round28,
               border: `2px solid ${AppColors.catalogueAppbar}`,
               background: 'transparent',
               display: 'flex',

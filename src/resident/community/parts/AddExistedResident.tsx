@@ -13,6 +13,7 @@ import { residentIso } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
@@ -141,7 +142,10 @@ export function AddExistedResident() {
   }, [resident.residentId]);
 
   return (
-    <div data-testid="add-existing-dependant" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div
+      data-testid="add-existing-dependant"
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md }}
+    >
       <PrimaryDropDown<number>
         label={s.apartment_add_resident}
         hint={s.apartment_add_resident}

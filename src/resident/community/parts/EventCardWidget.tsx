@@ -3,6 +3,8 @@
 import type { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors, StatusColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -23,7 +25,7 @@ export function timeStatusBadge(status: string | null | undefined): { text: stri
 }
 
 const line = txtRegular(14, AppColors.text);
-const row = { ...line, display: 'flex', alignItems: 'center', gap: 6 } as const;
+const row = { ...line, display: 'flex', alignItems: 'center', gap: AppSpacing.x2s } as const;
 
 export function EventCardWidget({
   event,
@@ -50,8 +52,8 @@ export function EventCardWidget({
             right: 0,
             padding: '4px 10px',
             background: badge.color,
-            borderTopRightRadius: 12,
-            borderBottomLeftRadius: 12,
+            borderTopRightRadius: AppRadii.xl,
+            borderBottomLeftRadius: AppRadii.xl,
           }}
         >
           {badge.text}
@@ -94,7 +96,14 @@ export function EventCardWidget({
           {event.location ?? ''}
         </span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', gap: 12, marginTop: 12 }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-evenly',
+          gap: AppSpacing.md,
+          marginTop: AppSpacing.md,
+        }}
+      >
         <PrimaryButton text={s.detail_view} buttonSize={ButtonSize.small} onTap={onTap} />
         {mayJoinFromCard(type, event) && (
           <PrimaryButton

@@ -5,7 +5,8 @@ import type { ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import type { ConstructionFile } from '@/resident/models/construction';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors, ArgbColors, readableOnWhite } from '@/shared/theme/colors';
-import { txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, AppFontWeights, txtBold, txtMedium, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
@@ -73,8 +74,8 @@ export function ReadOnlyFiles({ files, title }: { files: readonly ConstructionFi
 const linkButton: CSSProperties = {
   color: readableHex(AppColors.success),
   fontFamily: 'Lexend',
-  fontSize: 13,
-  fontWeight: 600,
+  fontSize: AppFontSizes.xs,
+  fontWeight: AppFontWeights.semiBold,
   textDecoration: 'underline',
   background: 'none',
   border: 'none',
@@ -86,7 +87,7 @@ const linkButton: CSSProperties = {
 export function ConstructionAgreement({ checked, onToggle }: { checked: boolean; onToggle?: () => void }) {
   const s = useS();
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: 10, margin: '12px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: AppSpacing.sm, margin: '12px 0' }}>
       <IonCheckbox
         checked={checked}
         disabled={onToggle === undefined}
@@ -121,7 +122,7 @@ export function ConstructionRegulationSheet() {
         height: '90vh',
         overflowY: 'auto',
         background: AppColors.white,
-        padding: 12,
+        padding: AppSpacing.md,
         boxSizing: 'border-box',
       }}
     >

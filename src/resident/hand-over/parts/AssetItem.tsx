@@ -9,6 +9,7 @@ import type { AssetItemViewModel, ItemViewModel } from '@/resident/models/assetI
 import { WorkArising } from '@/resident/models/workarising';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium, txtRegular, txtSemiBoldUnderline } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -265,7 +266,15 @@ function DetailsDialog({
       type={DialogType.custom}
       title={asset ? s.asset_details : s.material_details}
       child={
-        <div style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 24 }}>
+        <div
+          style={{
+            width: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: AppSpacing.md,
+            paddingBottom: AppSpacing.x2l,
+          }}
+        >
           <div>{rows}</div>
           <ReadOnlyFiles title={s.file_image} files={item.images} />
           {item.reason !== null && (
@@ -283,7 +292,7 @@ function DetailsDialog({
           )}
           {first?.file && first.file.length > 0 && <ReadOnlyFiles title={s.file_image} files={first.file} />}
           {isEditable && (
-            <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+            <div style={{ display: 'flex', justifyContent: 'center', gap: AppSpacing.sm }}>
               {!item.notAchieve && (
                 <PrimaryButton
                   text={s.not_pass}

@@ -2,6 +2,7 @@
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { Form } from '@/shared/ui/form';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -22,7 +23,13 @@ export function ErrorReportDialog({ prv }: { prv: AcceptHandOverPrv }) {
         <Form controller={prv.reasonFormKey}>
           <div
             data-testid="error-report-dialog"
-            style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}
+            style={{
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: AppSpacing.lg,
+              paddingBottom: AppSpacing.x2l,
+            }}
           >
             <PrimaryDropDown<string>
               label={s.err_reason}

@@ -7,6 +7,7 @@ import { onlyNumFormatter } from '@/shared/format/inputFormatters';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { argbToCss } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
@@ -53,7 +54,7 @@ export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
   return (
     <div
       data-testid="hand-over-info-step"
-      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 32 }}
+      style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, paddingBottom: AppSpacing.x3l }}
     >
       <Section
         icon={layersOutline}
@@ -66,7 +67,14 @@ export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
         testId="info-general-section"
       >
         <Form controller={prv.infoFormKey}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: AppSpacing.md,
+              paddingTop: AppSpacing.xs,
+            }}
+          >
             <PlanField h={h} />
             <AreaRow
               label={s.s_usage_apartment}
@@ -79,7 +87,7 @@ export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
               real={area(s.reality, prv.floorAreaController, prv.floorAreaValidateString)}
             />
             <PlannedTime h={h} />
-            <div style={{ display: 'flex', gap: 12 }}>
+            <div style={{ display: 'flex', gap: AppSpacing.md }}>
               <PickField
                 label={s.reality_handover_date}
                 hint="dd/mm/yyyy"

@@ -2,6 +2,7 @@
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { Form } from '@/shared/ui/form';
@@ -30,7 +31,13 @@ export function ReasonDailog({
         <Form controller={state.formKey}>
           <div
             data-testid="reason-dialog"
-            style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}
+            style={{
+              width: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: AppSpacing.lg,
+              paddingBottom: AppSpacing.x2l,
+            }}
           >
             <PrimaryTextField
               label={s.not_pass_reason}

@@ -9,6 +9,7 @@ import { areaText } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { Utils } from '@/shared/ui/Utils';
@@ -142,7 +143,7 @@ export function PlanField({ h }: { h: HandOver }) {
 /** A planned area with, beside it, what is given for the real one, then the unit. */
 export function AreaRow({ label, planned, real }: { label: string; planned: string; real?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'flex-end', gap: AppSpacing.xs }}>
       <div style={grow}>
         <ReadOnlyField label={label} text={planned} />
       </div>

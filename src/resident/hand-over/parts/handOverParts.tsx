@@ -7,7 +7,8 @@ import type { HandOver } from '@/resident/models/handOver';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBoldUnderline } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBoldUnderline } from '@/shared/theme/textStyles';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectFileWidget } from '@/shared/ui/SelectFileWidget';
@@ -40,7 +41,7 @@ export function Section({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ marginTop: 12 }}>
+    <div data-testid={testId} style={{ marginTop: AppSpacing.md }}>
       <button
         type="button"
         aria-expanded={open}
@@ -48,7 +49,7 @@ export function Section({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 8,
+          gap: AppSpacing.xs,
           width: '100%',
           background: 'none',
           border: 'none',
@@ -57,7 +58,11 @@ export function Section({
           color: 'inherit',
         }}
       >
-        <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+        <IonIcon
+          aria-hidden="true"
+          icon={icon}
+          style={{ fontSize: AppFontSizes.xl, color: AppColors.primary }}
+        />
         <span
           style={{
             ...txtBoldUnderline(),
@@ -74,7 +79,7 @@ export function Section({
           aria-hidden="true"
           icon={chevronDownOutline}
           style={{
-            fontSize: 15,
+            fontSize: AppFontSizes.smPlus,
             transition: 'transform 300ms ease-in-out',
             transform: open ? 'rotate(180deg)' : 'none',
           }}
@@ -230,10 +235,14 @@ export function PickField({
                 display: 'inline-flex',
               }}
             >
-              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20 }} />
+              <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: AppFontSizes.xl }} />
             </button>
           ) : (
-            <IonIcon aria-hidden="true" icon={icon} style={{ fontSize: 20, color: AppColors.primary }} />
+            <IonIcon
+              aria-hidden="true"
+              icon={icon}
+              style={{ fontSize: AppFontSizes.xl, color: AppColors.primary }}
+            />
           )
         }
       />

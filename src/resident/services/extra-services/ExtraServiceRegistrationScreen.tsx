@@ -11,6 +11,7 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, formColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -185,7 +186,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
                 keyboardType="multiline"
                 onChanged={changed}
               />
-              <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ display: 'flex', gap: AppSpacing.md }}>
                 <PrimaryButton
                   text={args.isEdit ? s.update : s.save}
                   width="100%"

@@ -5,6 +5,7 @@ import { Nav } from '@/navigation/Nav';
 import type { LootItem, MissingObject } from '@/resident/models/missingObject';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors, argbToCss, StatusColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -34,8 +35,8 @@ function FilterRow({
 }) {
   const s = useS();
   return (
-    <div style={{ paddingTop: 12 }}>
-      <div style={{ ...txtBold(12, AppColors.secondary), marginBottom: 8 }}>{s.status}</div>
+    <div style={{ paddingTop: AppSpacing.md }}>
+      <div style={{ ...txtBold(12, AppColors.secondary), marginBottom: AppSpacing.xs }}>{s.status}</div>
       <PrimaryDropDown<number>
         hint={s.status}
         value={value}
@@ -59,7 +60,7 @@ const badge = (
 
 function ItemHead({ name }: { name: string | null }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm, marginBottom: AppSpacing.xs }}>
       {badge}
       <span style={txtBold(16, AppColors.heading)}>{name ?? ''}</span>
     </div>

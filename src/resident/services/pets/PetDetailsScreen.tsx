@@ -5,6 +5,7 @@ import { Pet } from '@/resident/models/pet';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { genStatus, InfoContentView } from '@/shared/ui/models/InfoContentView';
@@ -96,7 +97,7 @@ function RegulationSheet() {
         height: '90vh',
         overflowY: 'auto',
         background: AppColors.background,
-        padding: 12,
+        padding: AppSpacing.md,
         boxSizing: 'border-box',
       }}
     >

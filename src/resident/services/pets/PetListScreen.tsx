@@ -7,6 +7,7 @@ import type { Pet } from '@/resident/models/pet';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -43,7 +44,7 @@ export function PetListScreen(_props: RouteScreenProps) {
         <AddFab label={s.reg_pet} onClick={() => void Nav.push('/pet/register', { isEdit: false })} />
       }
       body={
-        <div data-testid="pet-list" style={{ paddingTop: 12 }}>
+        <div data-testid="pet-list" style={{ paddingTop: AppSpacing.md }}>
           <LetterListBody
             loading={loading}
             failure={prv.failure}
@@ -91,7 +92,7 @@ function PetCard({ prv, pet: p }: { prv: PetListPrv; pet: Pet }) {
         value=""
         trailing={
           photos.length > 0 && (
-            <span style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+            <span style={{ display: 'flex', gap: AppSpacing.xs, overflowX: 'auto' }}>
               {photos.map((f, i) => (
                 <PrimaryImageNetwork
                   key={`${f.id ?? ''}-${i}`}

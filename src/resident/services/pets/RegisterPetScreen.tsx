@@ -8,6 +8,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { formColumn, grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { Form } from '@/shared/ui/form';
 import { IonCheckbox } from '@/shared/ui/ionic';
@@ -34,7 +35,7 @@ export function parseRegisterPetArgs(args: unknown): { isEdit: boolean; data: Pe
   return { isEdit, data };
 }
 
-const row: CSSProperties = { display: 'flex', gap: 12 };
+const row: CSSProperties = { display: 'flex', gap: AppSpacing.md };
 const half: CSSProperties = grow;
 const noDigits = [denyFormatter(/[0-9]/)];
 const decimalOnly = [allowFormatter(/[0-9.]/)];
@@ -255,7 +256,7 @@ export function AgreementRow({
   const s = useS();
   const sentence = `${s.i_agree} ${s.regulations} ${s.of_building_management}`;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm }}>
       <IonCheckbox
         checked={checked}
         disabled={onToggle === undefined}

@@ -6,6 +6,7 @@ import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { argbToCss } from '@/shared/theme/colors';
 import { formColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { Form } from '@/shared/ui/form';
 import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
@@ -152,7 +153,7 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
               />
             )}
             {(isNew || status === 'NEW') && (
-              <div style={{ display: 'flex', gap: 12 }}>
+              <div style={{ display: 'flex', gap: AppSpacing.md }}>
                 <PrimaryButton
                   text={isNew ? s.add_new : editable ? s.update : s.edit}
                   buttonType={isNew ? ButtonType.primary : editable ? ButtonType.cyan : ButtonType.yellow}

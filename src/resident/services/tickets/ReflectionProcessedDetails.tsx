@@ -8,6 +8,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { formColumn } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
@@ -94,7 +95,7 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
           {files.length > 0 && (
             <>
               <span style={txtMedium(14, AppColors.secondary)}>{s.photos}</span>
-              <div style={{ display: 'flex', gap: 8, overflowX: 'auto' }}>
+              <div style={{ display: 'flex', gap: AppSpacing.xs, overflowX: 'auto' }}>
                 {files.map((f, i) => (
                   <PrimaryImageNetwork
                     key={`${f.id ?? ''}-${i}`}

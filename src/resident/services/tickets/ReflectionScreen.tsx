@@ -11,6 +11,8 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { IonFabButton } from '@/shared/ui/ionic';
 import { genStatus, genStatusColor } from '@/shared/ui/models/InfoContentView';
@@ -91,7 +93,7 @@ export function ReflectionScreen({ args }: RouteScreenProps<'ReflectionScreen'>)
         </IonFabButton>
       }
       body={
-        <div data-testid="reflection-screen" data-tab={tab} style={{ paddingTop: 12 }}>
+        <div data-testid="reflection-screen" data-tab={tab} style={{ paddingTop: AppSpacing.md }}>
           <LetterListBody
             loading={loading}
             failure={prv.failures.get(tab) ?? null}
@@ -115,7 +117,7 @@ function TicketCard({ ticket: t }: { ticket: Reflection }) {
   const typeColor = argbToCss(genStatusColor(t.ticket_type));
   return (
     <LetterCard testId="ticket-card" onOpen={() => openTicket(t)}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.sm, marginBottom: AppSpacing.xs }}>
         <PrimaryIcon
           icon={t.ticket_type === 'COMPLAIN' ? PrimaryIcons.mail : PrimaryIcons.feedback}
           size={20}
@@ -131,7 +133,7 @@ function TicketCard({ ticket: t }: { ticket: Reflection }) {
           style={{
             ...txtBold(12, AppColors.heading),
             background: typeColor,
-            borderRadius: 8,
+            borderRadius: AppRadii.md,
             padding: '2px 8px',
           }}
         >

@@ -3,6 +3,8 @@
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -25,11 +27,11 @@ function ConfirmRefusalDialog({ note }: { note: TextEditingController }) {
         width: '100%',
         boxSizing: 'border-box',
         background: AppColors.white,
-        borderRadius: 24,
-        padding: 16,
+        borderRadius: AppRadii.x4l,
+        padding: AppSpacing.lg,
         display: 'flex',
         flexDirection: 'column',
-        gap: 12,
+        gap: AppSpacing.md,
       }}
     >
       <h2 style={{ ...txtBold(18, AppColors.heading), margin: 0, textAlign: 'center' }}>{s.refuse_letter}</h2>
@@ -41,7 +43,7 @@ function ConfirmRefusalDialog({ note }: { note: TextEditingController }) {
         maxLines={3}
         keyboardType="multiline"
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.md }}>
         <PrimaryButton text={s.cancel} buttonType={ButtonType.red} width="100%" onTap={() => close(false)} />
         <PrimaryButton
           text={s.confirm}

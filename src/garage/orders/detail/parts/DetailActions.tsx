@@ -24,6 +24,9 @@ import { GDate } from '@/api/codec';
 import { HdChungTuM, type HdPhieuDichVuM } from '@/garage/models';
 import { formatDMYHM } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonContent, IonLabel, IonList } from '@/shared/ui/ionic';
@@ -108,7 +111,7 @@ export function DetailActionBar({
           style={{
             flex: 1,
             opacity: b.inert ? 0.5 : 1,
-            marginLeft: i > 0 ? 10 : 0,
+            marginLeft: i > 0 ? AppSpacing.sm : 0,
             pointerEvents: b.inert ? 'none' : undefined,
           }}
         >
@@ -122,7 +125,7 @@ export function DetailActionBar({
               <IonIcon
                 aria-hidden="true"
                 icon={BAR_LOOK[b.action].icon}
-                style={{ fontSize: 17, color: AppColors.white }}
+                style={{ fontSize: AppFontSizes.mdPlus, color: AppColors.white }}
               />
             }
             onTap={b.inert ? undefined : () => run(b.action)}
@@ -136,7 +139,7 @@ export function DetailActionBar({
       {order.tinhTrangDichVu !== 0 && order.tinhTrangDichVu !== 9 && first.length > 0 && (
         <div style={{ display: 'flex', minHeight: 50, alignItems: 'center' }}>{first}</div>
       )}
-      {second.length > 0 && <div style={{ display: 'flex', paddingTop: 4 }}>{second}</div>}
+      {second.length > 0 && <div style={{ display: 'flex', paddingTop: AppSpacing.x3s }}>{second}</div>}
     </div>
   );
 }
@@ -195,7 +198,7 @@ function EndDateField({
     setText(pick.text);
   };
   return (
-    <div style={{ marginTop: 12 }}>
+    <div style={{ marginTop: AppSpacing.md }}>
       <PrimaryTextField
         key={text}
         label={T.endDate}
@@ -229,7 +232,7 @@ function StepsReminder() {
         <IonIcon
           aria-hidden="true"
           icon={alertCircleOutline}
-          style={{ fontSize: 40, color: AppColors.amber }}
+          style={{ fontSize: AppFontSizes.x10l, color: AppColors.amber }}
         />
       }
       child={
@@ -324,7 +327,7 @@ export function FeatureMenu({
         style={{ '--offset-y': '50px' } as CSSProperties}
       >
         <IonContent>
-          <IonList data-testid="feature-menu" lines="none" style={{ borderRadius: 10 }}>
+          <IonList data-testid="feature-menu" lines="none" style={{ borderRadius: AppRadii.lg }}>
             {items.map((it) => (
               <IonItem
                 key={it.value}
@@ -338,7 +341,7 @@ export function FeatureMenu({
                   slot="start"
                   aria-hidden="true"
                   icon={MENU_ICON[it.value]}
-                  style={{ color: AppColors.deepBlue, marginRight: 20 }}
+                  style={{ color: AppColors.deepBlue, marginRight: AppSpacing.xl }}
                 />
                 <IonLabel>{it.label}</IonLabel>
                 {it.disabled && (

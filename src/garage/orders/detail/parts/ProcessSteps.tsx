@@ -10,6 +10,9 @@ import { HdPhieuDichVuQuyTrinhM } from '@/garage/models';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { whitePanel } from '@/shared/theme/layout';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, AppFontWeights } from '@/shared/theme/textStyles';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -75,7 +78,14 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
                 cursor: done ? 'default' : 'pointer',
               }}
             >
-              <span style={{ flex: 9, color: AppColors.strong, fontWeight: 600, fontSize: 14 }}>
+              <span
+                style={{
+                  flex: 9,
+                  color: AppColors.strong,
+                  fontWeight: AppFontWeights.semiBold,
+                  fontSize: AppFontSizes.sm,
+                }}
+              >
                 {step.tenTrangThai}
               </span>
               {done && (
@@ -83,7 +93,7 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
                   <IonIcon
                     aria-hidden="true"
                     icon={checkmark}
-                    style={{ color: AppColors.white, fontSize: 20 }}
+                    style={{ color: AppColors.white, fontSize: AppFontSizes.xl }}
                   />
                 </span>
               )}
@@ -98,7 +108,7 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
 function NoteField({ note }: { note: { text: string } }) {
   const [text, setText] = useState(note.text);
   return (
-    <div style={{ marginTop: 12 }}>
+    <div style={{ marginTop: AppSpacing.md }}>
       <PrimaryTextField
         label={T.stepNote}
         hint={T.stepNoteHint}
@@ -128,7 +138,7 @@ const row: CSSProperties = {
 const check: CSSProperties = {
   width: 32,
   height: 32,
-  borderRadius: 10,
+  borderRadius: AppRadii.lg,
   background: AppColors.success,
   border: `1px solid ${AppColors.borderDark}`,
   display: 'flex',

@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import type { TimeM } from '@/garage/models';
 import { assignPeriod, confirmPeriod } from '@/shared/format/period';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
@@ -25,7 +26,7 @@ function PeriodBody({ period, onSearch }: { period: TimeM; onSearch: () => Promi
   return (
     <div
       data-testid="period-dialog"
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 10 }}
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
     >
       <NgayFiltersView model={draft} />
       <ButtonRow gap={10}>

@@ -7,7 +7,8 @@ import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
 import { grow, whiteCard } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
 
 /**
@@ -29,7 +30,7 @@ export function DocumentSearchRow({
   onFilter: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs, padding: '10px 12px' }}>
       <div style={searchBox}>
         <IonIcon icon={searchOutline} aria-hidden="true" />
         <input
@@ -48,7 +49,11 @@ export function DocumentSearchRow({
         />
         {text !== '' && (
           <button type="button" aria-label={texts.clear} onClick={() => onSearch('')} style={plainButton}>
-            <IonIcon icon={closeCircle} aria-hidden="true" style={{ color: AppColors.error, fontSize: 20 }} />
+            <IonIcon
+              icon={closeCircle}
+              aria-hidden="true"
+              style={{ color: AppColors.error, fontSize: AppFontSizes.xl }}
+            />
           </button>
         )}
       </div>
@@ -58,7 +63,7 @@ export function DocumentSearchRow({
         onClick={onFilter}
         style={{ ...plainButton, flex: filterFlex }}
       >
-        <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: 24 }} />
+        <IonIcon icon={filterOutline} aria-hidden="true" style={{ fontSize: AppFontSizes.x3l }} />
       </button>
     </div>
   );
@@ -139,7 +144,7 @@ const searchBox: CSSProperties = {
   flex: 7,
   display: 'flex',
   alignItems: 'center',
-  gap: 6,
+  gap: AppSpacing.x2s,
   ...whiteCard,
   border: `1px solid ${AppColors.line}`,
   padding: '6px 10px',
@@ -147,7 +152,7 @@ const searchBox: CSSProperties = {
 const plainButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
-  padding: 6,
+  padding: AppSpacing.x2s,
   cursor: 'pointer',
   display: 'flex',
   justifyContent: 'center',

@@ -9,7 +9,9 @@ import { doubleText, formatMoney } from '@/shared/format/formats';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, whiteCard, whitePanel } from '@/shared/theme/layout';
-import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@/shared/ui/ionic';
@@ -53,10 +55,10 @@ export function AddProductDialog({
       body={
         <div
           data-testid="product-picker"
-          style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 12px' }}
+          style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs, padding: '8px 12px' }}
         >
           <SearchBox value={state.textSearch} onChange={(t) => state.setSearchText(t)} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
             <select
               aria-label={T.productType}
               value={state.loaiSanPhamChon ?? ALL_TYPES}
@@ -64,7 +66,7 @@ export function AddProductDialog({
               style={{
                 flex: 1,
                 minWidth: 0,
-                padding: 8,
+                padding: AppSpacing.xs,
                 ...whitePanel,
                 border: `1px solid ${AppColors.fieldBorder}`,
               }}
@@ -87,7 +89,7 @@ export function AddProductDialog({
             style={{ height: 480, overflowY: 'auto', background: AppColors.background }}
           >
             {state.settingsFailure !== null ? (
-              <div style={{ padding: 32 }}>
+              <div style={{ padding: AppSpacing.x3l }}>
                 <PrimaryErrorWidget
                   errorType="error"
                   errorText={state.settingsFailure}
@@ -104,14 +106,14 @@ export function AddProductDialog({
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
-                  padding: 32,
-                  gap: 8,
+                  padding: AppSpacing.x3l,
+                  gap: AppSpacing.xs,
                 }}
               >
                 <IonIcon
                   aria-hidden="true"
                   icon={cubeOutline}
-                  style={{ fontSize: 40, color: AppColors.secondary }}
+                  style={{ fontSize: AppFontSizes.x10l, color: AppColors.secondary }}
                 />
                 <span style={txtRegular(14, AppColors.text)}>{T.noProducts}</span>
               </div>
@@ -152,14 +154,14 @@ export function AddProductDialog({
         </div>
       }
       bottomNavigationBar={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 12px' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.x2s, padding: '8px 12px' }}>
           {state.listSanPhamChon.length > 0 && (
             <div
               style={{
                 ...rowStyle,
                 justifyContent: 'space-between',
                 background: AppColors.highlight,
-                borderRadius: 8,
+                borderRadius: AppRadii.md,
               }}
             >
               <span style={txtBodySmallRegular()}>{T.addChosen}</span>
@@ -178,7 +180,7 @@ export function AddProductDialog({
               {`${state.listChiTiet.length}${T.productsUnit}`}
             </span>
           </button>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.xs }}>
             <span style={txtBodySmallRegular()}>{T.total}</span>
             <span data-testid="picker-total" style={{ ...txtBodySmallBold(), flex: 1 }}>
               {`${formatMoney(state.tongTien)}${T.currency}`}
@@ -197,7 +199,12 @@ export function AddProductDialog({
   );
 }
 
-const rowStyle: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px' };
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: AppSpacing.xs,
+  padding: '8px 10px',
+};
 const link: CSSProperties = {
   border: 'none',
   background: 'transparent',
@@ -211,13 +218,17 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 6,
+        gap: AppSpacing.x2s,
         ...whiteCard,
         padding: '0 10px',
         border: `1px solid ${AppColors.fieldBorder}`,
       }}
     >
-      <IonIcon aria-hidden="true" icon={search} style={{ fontSize: 20, color: AppColors.secondary }} />
+      <IonIcon
+        aria-hidden="true"
+        icon={search}
+        style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }}
+      />
       <input
         type="search"
         aria-label={T.searchHint}
@@ -238,7 +249,7 @@ function SearchBox({ value, onChange }: { value: string; onChange: (text: string
           <IonIcon
             aria-hidden="true"
             icon={closeCircle}
-            style={{ fontSize: 20, color: AppColors.secondary }}
+            style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }}
           />
         </button>
       )}
@@ -275,7 +286,7 @@ function ProductRow({
           onChange={(e) => onTick(e.target.checked)}
         />
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.x3s }}>
         <button
           type="button"
           onClick={onTap}
@@ -286,13 +297,13 @@ function ProductRow({
             textAlign: 'left',
             display: 'flex',
             justifyContent: 'space-between',
-            gap: 8,
+            gap: AppSpacing.xs,
           }}
         >
           <span style={txtBodySmallBold()}>{name}</span>
           <span style={txtBodySmallBold({ color: AppColors.link })}>{formatMoney(p.giaBan1)}</span>
         </button>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, ...txtBodySmallRegular() }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.md, ...txtBodySmallRegular() }}>
           <span>{`${T.stock}${p.soLuongCK}`}</span>
           <span style={{ flex: 1 }}>{`${T.lineVat}${doubleText(p.thueSuatGTGT)}`}</span>
           <button
@@ -301,7 +312,7 @@ function ProductRow({
             onClick={onMinus}
             style={{ ...link, padding: 0 }}
           >
-            <IonIcon aria-hidden="true" icon={removeCircleOutline} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={removeCircleOutline} style={{ fontSize: AppFontSizes.x2l }} />
           </button>
           <span data-testid="product-count">{p.soDem}</span>
           <button
@@ -310,7 +321,7 @@ function ProductRow({
             onClick={onPlus}
             style={{ ...link, padding: 0 }}
           >
-            <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: 22 }} />
+            <IonIcon aria-hidden="true" icon={addCircleOutline} style={{ fontSize: AppFontSizes.x2l }} />
           </button>
         </div>
       </div>

@@ -15,6 +15,8 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -94,7 +96,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
   };
 
   return (
-    <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+    <div style={{ padding: '0 8px', display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}>
       <LabelledField
         controller={f.soChungTu}
         label={T.docNumber}
@@ -109,7 +111,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
           },
         }}
       />
-      <div style={{ display: 'flex', gap: 8 }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs }}>
         <div style={{ flex: 3 }}>
           <DateField
             controller={f.ngayPhatSinhFull}
@@ -134,7 +136,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
         hint={T.dateHint}
         onPick={pickHandBack}
       />
-      <div style={{ display: 'flex', gap: 4, alignItems: 'flex-start' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.x3s, alignItems: 'flex-start' }}>
         <div style={{ flex: 9, minWidth: 0 }}>
           <PrimaryDropDownSearch
             key={`xe-${state.generation}`}
@@ -165,14 +167,14 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
           aria-label={T.customerSheet}
           onClick={() => void Utils.showBottomSheet(<CustomerSheet state={state} />)}
           style={{
-            marginTop: 20,
+            marginTop: AppSpacing.xl,
             border: 'none',
             background: 'transparent',
-            padding: 4,
+            padding: AppSpacing.x3s,
             color: AppColors.appbarIcon,
           }}
         >
-          <IonIcon aria-hidden="true" icon={appsOutline} style={{ fontSize: 30 }} />
+          <IonIcon aria-hidden="true" icon={appsOutline} style={{ fontSize: AppFontSizes.x6l }} />
         </button>
       </div>
     </div>
@@ -186,8 +188,8 @@ function CustomerSheet({ state }: { state: BaoGiaEditorPrv }) {
   const f = state.fields;
   return (
     <PrimaryBottomSheet>
-      <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <h2 style={{ fontSize: 16, margin: '4px 0' }}>{T.customerSheet}</h2>
+      <div style={{ padding: '10px 16px', display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
+        <h2 style={{ fontSize: AppFontSizes.md, margin: '4px 0' }}>{T.customerSheet}</h2>
         <LabelledField controller={f.tenDongXe} label={T.model} hint={T.modelHint} enable={false} />
         <PrimaryCheckBox
           text={T.isOwner}
@@ -238,7 +240,7 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
 
   return (
     <div>
-      <div style={{ padding: 8 }}>
+      <div style={{ padding: AppSpacing.xs }}>
         <div style={{ display: 'flex' }}>
           <div style={{ flex: 1 }}>
             <PrimaryCheckBox
@@ -272,11 +274,11 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
           </>
         )}
       </div>
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div style={{ padding: AppSpacing.xs, display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}>
         <PartnerPicker state={state} kind="advisor" label={T.advisor} hint={T.advisorHint} />
         <PartnerPicker state={state} kind="salesperson" label={T.salesperson} hint={T.salesperson} />
         <PartnerPicker state={state} kind="broker" label={T.broker} hint={T.broker} />
-        <div style={{ display: 'flex', gap: 8 }}>
+        <div style={{ display: 'flex', gap: AppSpacing.xs }}>
           <div style={{ flex: 1 }}>
             <LabelledField
               controller={f.soKMTruoc}
@@ -415,7 +417,7 @@ export function LabelledField({
   validateString?: string | null;
 }) {
   return (
-    <div style={{ paddingTop: 8 }}>
+    <div style={{ paddingTop: AppSpacing.xs }}>
       <PrimaryTextField
         controller={controller}
         label={label}
@@ -453,7 +455,7 @@ export function DateField({
     void onPick().finally(() => setBusy(false));
   };
   return (
-    <div style={{ paddingTop: 8 }} onClick={open}>
+    <div style={{ paddingTop: AppSpacing.xs }} onClick={open}>
       <PrimaryTextField
         controller={controller}
         label={label}
@@ -469,7 +471,7 @@ export function DateField({
             }}
             style={bareButton}
           >
-            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: 20 }} />
+            <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
           </button>
         }
       />

@@ -12,7 +12,9 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
-import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
+import { AppRadii } from '@/shared/theme/radii';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { IonList } from '@/shared/ui/ionic';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -68,7 +70,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 4px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, padding: '0 4px' }}>
       {state.insuranceFailure !== null && (
         <PrimaryErrorWidget
           errorType="error"
@@ -76,7 +78,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
           onRetry={() => void state.getKeyValue()}
         />
       )}
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-end', gap: AppSpacing.x2s }}>
         <div style={grow}>
           <PrimaryDropDownSearch
             label={T.combo}
@@ -100,9 +102,9 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
           type="button"
           aria-label={T.comboDownload}
           onClick={() => void state.downloadCombo()}
-          style={{ ...linkButton, padding: 10 }}
+          style={{ ...linkButton, padding: AppSpacing.sm }}
         >
-          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} style={{ fontSize: 26 }} />
+          <IonIcon aria-hidden="true" icon={cloudDownloadOutline} style={{ fontSize: AppFontSizes.x4l }} />
         </button>
       </div>
 
@@ -128,7 +130,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
 
       <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
         <button type="button" aria-label={T.scan} onClick={() => void state.scan()} style={linkButton}>
-          <IonIcon aria-hidden="true" icon={scanOutline} style={{ fontSize: 22 }} />
+          <IonIcon aria-hidden="true" icon={scanOutline} style={{ fontSize: AppFontSizes.x2l }} />
         </button>
         <button type="button" onClick={() => void quickAdd()} style={linkButton}>
           {T.quickAdd}
@@ -184,21 +186,21 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
-              gap: 8,
-              padding: 16,
+              gap: AppSpacing.xs,
+              padding: AppSpacing.lg,
               cursor: 'pointer',
             }}
           >
             <IonIcon
               aria-hidden="true"
               icon={cartOutline}
-              style={{ fontSize: 40, color: AppColors.secondary }}
+              style={{ fontSize: AppFontSizes.x10l, color: AppColors.secondary }}
             />
             <span style={txtRegular(14, AppColors.text)}>{T.noLines}</span>
             <span
               style={{
                 border: `1px solid ${AppColors.link}`,
-                borderRadius: 8,
+                borderRadius: AppRadii.md,
                 padding: '6px 12px',
                 ...txtBodySmallBold({ color: AppColors.link }),
               }}
@@ -225,7 +227,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
             value={o.khongTinhThueCheTai}
             onChanged={(v) => state.setKhongTinhThueCheTai(v)}
           />
-          <div style={{ display: 'flex', gap: 8 }}>
+          <div style={{ display: 'flex', gap: AppSpacing.xs }}>
             <AmountField
               controller={f.tienKhauTruBaoHiem}
               label={T.insurerDeduction}
@@ -247,7 +249,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
           />
         </>
       )}
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, alignItems: 'flex-end' }}>
         {o.motMucThueSuat && (
           <div style={{ flex: 1 }}>
             <VatRateField state={state} />
@@ -266,13 +268,13 @@ const decimal = (n: number) => doubleText(n);
 function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
   const staff = line.listNhanSuID?.length ?? 0;
   const row = (left: ReactNode, right: ReactNode) => (
-    <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap: AppSpacing.xs }}>
       <span>{left}</span>
       <span style={{ textAlign: 'right' }}>{right}</span>
     </div>
   );
   return (
-    <div style={{ ...txtBodySmallRegular(), display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div style={{ ...txtBodySmallRegular(), display: 'flex', flexDirection: 'column', gap: AppSpacing.x4s }}>
       {row(<b>{line.noiDungChiTiet}</b>, `${T.quantity}${decimal(line.soLuongHoaDon)} ${line.donViTinhText}`)}
       {row(
         `${T.unitPrice}${formatMoney(line.donGia)} `,

@@ -5,6 +5,7 @@
 import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { grow } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallBold } from '@/shared/theme/textStyles';
 import type { NhapFormResult } from '@/shared/ui/NhapForm';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -41,12 +42,12 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
   };
   const methods = state.listHinhThucHoaHong;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 4px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '0 4px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...txtBodySmallBold() }}>
         <span>{T.grandTotal}</span>
         <span data-testid="payment-grand-total">{formatMoney(o.tongTienThanhToan)}</span>
       </div>
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}>
+      <div style={{ display: 'flex', gap: AppSpacing.xs, alignItems: 'flex-end' }}>
         <div style={grow}>
           <PrimaryDropDownSearch
             key={`method-${state.generation}-${state.methodGeneration}`}

@@ -3,6 +3,7 @@
 import { IonIcon } from '@ionic/react';
 import { removeCircleOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
 
@@ -59,7 +60,7 @@ export function SwipeRow({
           <IonIcon
             aria-hidden="true"
             icon={icon === 'minus' ? removeCircleOutline : trashOutline}
-            style={{ fontSize: 22 }}
+            style={{ fontSize: AppFontSizes.x2l }}
           />
         </IonItemOption>
       </IonItemOptions>

@@ -4,6 +4,7 @@
 import type { HdXeM } from '@/garage/models';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
@@ -70,7 +71,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
         hint={T.dateTimeHint}
         onPick={() => pick('ngayPhatSinhFull')}
       />
-      <div style={{ paddingTop: 8 }}>
+      <div style={{ paddingTop: AppSpacing.xs }}>
         <PrimaryDropDownSearch
           key={`xe-${state.generation}`}
           label={T.plate}
@@ -88,7 +89,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
           validator={() => null}
         />
       </div>
-      <div style={{ paddingTop: 8 }}>
+      <div style={{ paddingTop: AppSpacing.xs }}>
         <PrimaryCheckBox text={T.isOwner} value={o.laChuXe} onChanged={(v) => state.setOwner(v)} />
       </div>
       <LabelledField
@@ -105,7 +106,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
         onChanged={(t) => state.type('tenKhachHang', t)}
         validateString={flags.tenKhachHang}
       />
-      <div style={{ paddingTop: 8 }}>
+      <div style={{ paddingTop: AppSpacing.xs }}>
         <PrimaryTextField
           controller={f.dienThoaiKhachHang}
           label={T.phone}
@@ -124,7 +125,7 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
         enable={!locked}
         onChanged={(t) => state.type('diaChiKhachHang', t)}
       />
-      <div style={{ paddingTop: 8 }}>
+      <div style={{ paddingTop: AppSpacing.xs }}>
         <PrimaryTextField
           controller={f.soKM}
           label={T.kmIn}

@@ -11,7 +11,8 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
-import { txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontSizes, txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -205,7 +206,7 @@ function ChecklistPanel({ state }: { state: ReceptionEditorPrv }) {
           aria-label={open ? T.collapse : T.expand}
           aria-expanded={open}
           onClick={() => state.toggleExpanded()}
-          style={{ ...link, padding: 2 }}
+          style={{ ...link, padding: AppSpacing.x4s }}
         >
           <DoubleArrow up={open} />
         </button>
@@ -226,7 +227,13 @@ function ChecklistPanel({ state }: { state: ReceptionEditorPrv }) {
         ) : !open ? null : state.checklistFailed ? (
           <div
             role="alert"
-            style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
+            style={{
+              padding: AppSpacing.lg,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: AppSpacing.xs,
+            }}
           >
             <span style={txtRegular(14, AppColors.danger)}>{T.checklistFailed}</span>
             <button type="button" onClick={() => void state.reloadChecklist()} style={link}>
@@ -260,8 +267,8 @@ function DoubleArrow({ up }: { up: boolean }) {
   const icon = up ? chevronUpOutline : chevronDownOutline;
   return (
     <span aria-hidden="true" style={{ display: 'inline-flex', flexDirection: 'column', lineHeight: 0 }}>
-      <IonIcon icon={icon} style={{ fontSize: 16, marginBottom: -8 }} />
-      <IonIcon icon={icon} style={{ fontSize: 16 }} />
+      <IonIcon icon={icon} style={{ fontSize: AppFontSizes.md, marginBottom: -8 }} />
+      <IonIcon icon={icon} style={{ fontSize: AppFontSizes.md }} />
     </span>
   );
 }
@@ -274,7 +281,7 @@ function ChecklistRow({ item, state }: { item: HdComboDichVuTiepNhanM; state: Re
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
+        gap: AppSpacing.sm,
         padding: '8px 6px',
         borderBottom: `1px solid ${AppColors.hairline}`,
         cursor: 'pointer',
@@ -304,7 +311,7 @@ function TextArea({
   onChanged: (text: string) => void;
 }) {
   return (
-    <div style={{ paddingTop: 8 }}>
+    <div style={{ paddingTop: AppSpacing.xs }}>
       <PrimaryTextField
         controller={controller}
         label={label}

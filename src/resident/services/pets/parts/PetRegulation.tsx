@@ -5,7 +5,8 @@ import { LangPrv } from '@/shared/i18n/LangPrv';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
-import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 
 interface Regulation {
   title: string;
@@ -59,19 +60,19 @@ export function PetRegulation() {
   const lang = useAppHolder(LangPrv);
   const doc = lang.isVietnamese ? VI : EN;
   return (
-    <article data-testid="pet-regulation" style={{ ...whiteCard, padding: 16 }}>
+    <article data-testid="pet-regulation" style={{ ...whiteCard, padding: AppSpacing.lg }}>
       <h2 style={{ ...txtBold(16, AppColors.heading), textAlign: 'center', margin: '0 0 8px' }}>
         {doc.title}
       </h2>
-      <p style={{ ...para, fontWeight: 700, fontStyle: 'italic' }}>{doc.lead}</p>
-      <ol style={{ paddingLeft: 20, margin: 0 }}>
+      <p style={{ ...para, fontWeight: AppFontWeights.bold, fontStyle: 'italic' }}>{doc.lead}</p>
+      <ol style={{ paddingLeft: AppSpacing.xl, margin: 0 }}>
         {doc.rules.map((r) => (
           <li key={r} style={para}>
             {r}
           </li>
         ))}
       </ol>
-      <ul style={{ paddingLeft: 20, margin: 0 }}>
+      <ul style={{ paddingLeft: AppSpacing.xl, margin: 0 }}>
         {doc.penalties.map((r) => (
           <li key={r} style={para}>
             {r}
