@@ -6,9 +6,10 @@ import { NotificationM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
+import { rowTerm, rowValue } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { txtBold } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { Utils } from '@/shared/ui/Utils';
@@ -17,18 +18,8 @@ export function ChiTietLichHenScreen({ lichHen, format }: { lichHen: Notificatio
   const s = useS();
   const row = (label: string, value: string) => (
     <div style={{ display: 'flex', padding: '6px 0' }}>
-      <dt style={{ ...txtRegular(13), flex: 4 }}>{label}</dt>
-      <dd
-        style={{
-          ...txtRegular(13),
-          fontWeight: AppFontWeights.medium,
-          flex: 6,
-          margin: 0,
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </dd>
+      <dt style={rowTerm}>{label}</dt>
+      <dd style={rowValue}>{value}</dd>
     </div>
   );
   return (

@@ -9,10 +9,10 @@ import { readableText, statusColor } from '@/garage/orders/list/orderListLogic';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
-import { centredBox, grow } from '@/shared/theme/layout';
+import { centredBox, grow, rowTerm, rowValue } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -160,18 +160,8 @@ export function InfoCard({ title, rows }: { title: string; rows: [string, string
       <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: AppSpacing.md }}>
         {rows.map(([label, value]) => (
           <div key={label} style={{ display: 'flex' }}>
-            <dt style={{ ...txtRegular(13), flex: 4 }}>{label}</dt>
-            <dd
-              style={{
-                ...txtRegular(13),
-                fontWeight: AppFontWeights.medium,
-                flex: 6,
-                margin: 0,
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {value}
-            </dd>
+            <dt style={rowTerm}>{label}</dt>
+            <dd style={rowValue}>{value}</dd>
           </div>
         ))}
       </dl>

@@ -9,7 +9,7 @@ import { argMap, BadArgsScreen } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
-import { formColumn } from '@/shared/theme/layout';
+import { dialogColumn, formColumn } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
@@ -179,15 +179,7 @@ function CancelReasonDialog({ prv }: { prv: BookingPrv }) {
       type={DialogType.custom}
       child={
         <Form controller={prv.reasonFormKey}>
-          <div
-            style={{
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: AppSpacing.lg,
-              paddingBottom: AppSpacing.x2l,
-            }}
-          >
+          <div style={dialogColumn}>
             <PrimaryTextField
               label={s.cancel_reason}
               controller={prv.reasonController}

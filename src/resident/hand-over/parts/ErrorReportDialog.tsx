@@ -2,7 +2,7 @@
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
-import { AppSpacing } from '@/shared/theme/spacing';
+import { dialogColumn } from '@/shared/theme/layout';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { Form } from '@/shared/ui/form';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
@@ -21,16 +21,7 @@ export function ErrorReportDialog({ prv }: { prv: AcceptHandOverPrv }) {
       type={DialogType.custom}
       child={
         <Form controller={prv.reasonFormKey}>
-          <div
-            data-testid="error-report-dialog"
-            style={{
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: AppSpacing.lg,
-              paddingBottom: AppSpacing.x2l,
-            }}
-          >
+          <div data-testid="error-report-dialog" style={dialogColumn}>
             <PrimaryDropDown<string>
               label={s.err_reason}
               hint={s.err_reason}

@@ -2,7 +2,7 @@
 import { DialogActions } from '@/resident/services/letterDialogs';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
-import { AppSpacing } from '@/shared/theme/spacing';
+import { dialogColumn } from '@/shared/theme/layout';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { Form } from '@/shared/ui/form';
@@ -29,16 +29,7 @@ export function ReasonDailog({
       type={DialogType.custom}
       child={
         <Form controller={state.formKey}>
-          <div
-            data-testid="reason-dialog"
-            style={{
-              width: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: AppSpacing.lg,
-              paddingBottom: AppSpacing.x2l,
-            }}
-          >
+          <div data-testid="reason-dialog" style={dialogColumn}>
             <PrimaryTextField
               label={s.not_pass_reason}
               controller={state.reasonController}
