@@ -30,6 +30,7 @@ import { centredBox, grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
   IonContent,
@@ -107,19 +108,14 @@ export function LichHenSreen(_props: RouteScreenProps) {
 
   const onDelete = () => {
     const ids = [...trashCan];
-    Utils.showConfirmMessage(
-      s.dm_confirm_delete,
-      () => {
-        Utils.pop();
-        void (async () => {
-          const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Delete').catch(() => false);
-          if (granted) await new GetLichHenPrv().deleteLichHen(() => void fetchData(), ids);
-          else Utils.showErrorMessage(s.dm_no_delete_right);
-          setTrashCan([]);
-        })();
-      },
-      s.dm_warning,
-    );
+    confirmDeletion(s, () => {
+      void (async () => {
+        const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Delete').catch(() => false);
+        if (granted) await new GetLichHenPrv().deleteLichHen(() => void fetchData(), ids);
+        else Utils.showErrorMessage(s.dm_no_delete_right);
+        setTrashCan([]);
+      })();
+    });
   };
 
   const openDetail = (lichHen: NotificationM) =>

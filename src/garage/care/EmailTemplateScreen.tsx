@@ -11,6 +11,7 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtRegular } from '@/shared/theme/textStyles';
+import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -59,19 +60,13 @@ export function EmailTemplateScreen() {
 
   const onDelete = () => {
     const ids = [...trashCan];
-    Utils.showConfirmMessage(
-      s.dm_confirm_delete,
-      () => {
-        Utils.pop();
-        void (async () => {
-          if (await askRight('Delete'))
-            await new MauEmailPrv().deleteEmailTemplate(() => void getData(), ids);
-          else Utils.showErrorMessage(s.dm_no_delete_right);
-          setTrashCan([]);
-        })();
-      },
-      s.dm_warning,
-    );
+    confirmDeletion(s, () => {
+      void (async () => {
+        if (await askRight('Delete')) await new MauEmailPrv().deleteEmailTemplate(() => void getData(), ids);
+        else Utils.showErrorMessage(s.dm_no_delete_right);
+        setTrashCan([]);
+      })();
+    });
   };
 
   const list = prv.listEmailTemplate;

@@ -15,6 +15,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -221,15 +222,7 @@ export function catalogueDeleteSteps(
   askFirst?: boolean,
 ): CatalogueDeleteSteps {
   return {
-    confirm: (onConfirmed) =>
-      Utils.showConfirmMessage(
-        s.dm_confirm_delete,
-        () => {
-          Utils.pop();
-          onConfirmed();
-        },
-        s.dm_warning,
-      ),
+    confirm: (onConfirmed) => confirmDeletion(s, onConfirmed),
     askDelete: menuCode ? () => new FunctionCheck().hasPermissionTest1(menuCode, 'Delete') : undefined,
     askFirst,
     remove,

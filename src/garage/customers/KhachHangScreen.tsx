@@ -26,6 +26,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
   IonInfiniteScroll,
@@ -90,19 +91,14 @@ export function KhachHangScreen() {
   const addNew = () => void openCustomerForm(DoiTacM.fromJson({}), refresh);
 
   const onDelete = () =>
-    Utils.showConfirmMessage(
-      s.dm_confirm_delete,
-      () => {
-        Utils.pop();
-        const ids = trashCan;
-        setTrashCan([]);
-        void ask('Delete').then((granted) => {
-          if (granted) void new GetKhachHangPrv().deleteKhachHang(refresh, ids);
-          else Utils.showErrorMessage(s.dm_no_delete_right);
-        });
-      },
-      s.dm_warning,
-    );
+    confirmDeletion(s, () => {
+      const ids = trashCan;
+      setTrashCan([]);
+      void ask('Delete').then((granted) => {
+        if (granted) void new GetKhachHangPrv().deleteKhachHang(refresh, ids);
+        else Utils.showErrorMessage(s.dm_no_delete_right);
+      });
+    });
 
   const rows = holder.listKhachHang;
   const body = (

@@ -19,6 +19,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
 import {
   IonContent,
@@ -85,19 +86,14 @@ export function HoSoPhuongTienScreen() {
   const addNew = () => void openVehicleEditor('', DoiTacM.fromJson({}), reload);
 
   const onDelete = () =>
-    Utils.showConfirmMessage(
-      s.dm_confirm_delete,
-      () => {
-        Utils.pop();
-        const ids = trashCan;
-        setTrashCan([]);
-        void ask('Delete').then((granted) => {
-          if (granted) void new GetXePrv().deleteXe(reload, ids);
-          else Utils.showErrorMessage(s.dm_no_delete_right);
-        });
-      },
-      s.dm_warning,
-    );
+    confirmDeletion(s, () => {
+      const ids = trashCan;
+      setTrashCan([]);
+      void ask('Delete').then((granted) => {
+        if (granted) void new GetXePrv().deleteXe(reload, ids);
+        else Utils.showErrorMessage(s.dm_no_delete_right);
+      });
+    });
 
   const rows = holder.listXe;
   const body = (
