@@ -108,8 +108,6 @@ export class SearchDichVuPrv extends ChangeNotifier {
   resultText = '';
   /** The working order comes from the reception editor (true) or the quote editor (false). */
   isKhamXe = false;
-  /** Rows per page; every paged request asks for 20. */
-  readonly pageSize = 20;
   /** Report month 1 to 12, 0 for none. */
   thangBaoCao = 0;
   /** Report year. */
