@@ -84,6 +84,22 @@ test.describe('appointments', () => {
     await expect(list.getByText('Hẹn thay lốp E2E đã đổi')).toHaveCount(0);
   });
 
+  test('a tap on "Ngày nhắc hẹn", its label or its box, opens one picker', async ({ page }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    await list.getByRole('button', { name: 'add' }).click();
+    const editor = shown(page, 'appointment-editor');
+    for (const target of [
+      editor.getByText('Ngày nhắc hẹn', { exact: true }),
+      editor.getByRole('textbox', { name: 'Ngày nhắc hẹn' }),
+    ]) {
+      await target.click();
+      await expect(page.locator('ion-datetime')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Huỷ' }).click();
+      await expect(page.locator('ion-datetime')).toHaveCount(0);
+    }
+  });
+
   test('a customer cleared in the editor leaves neither its id nor its name', async ({ page }) => {
     await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
     const list = shown(page, 'appointment-list');
@@ -148,6 +164,11 @@ test.describe('appointments', () => {
     await expect(end).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     const [d, m, y] = (await end.inputValue()).split('/').map(Number);
     await waitStill(page);
+    // A tap on the date's label opens one picker.
+    await form.getByText('Ngày nhắc hẹn', { exact: true }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
     // The two mileage fields share the row inside the screen.
     const next = form.getByLabel('Km tiếp', { exact: true });
     await expect

@@ -77,6 +77,23 @@ test.describe('customers', () => {
     await closeDialog(page, 'đã có phiếu dịch vụ, không thể xóa');
   });
 
+  test('a tap on "Ngày sinh", its label or its box, opens one picker', async ({ page }) => {
+    const tab = await openCustomerTab(page);
+    await tab.getByRole('button', { name: 'Thêm khách hàng' }).click();
+    const form = page.getByTestId('customer-form');
+    const birth = form.getByRole('textbox', { name: 'Ngày sinh' });
+    for (const target of [form.getByText('Ngày sinh', { exact: true }), birth]) {
+      await target.click();
+      await expect(page.locator('ion-datetime')).toHaveCount(1);
+      await page.getByRole('button', { name: 'Huỷ' }).click();
+      await expect(page.locator('ion-datetime')).toHaveCount(0);
+    }
+    await form.getByText('Ngày sinh', { exact: true }).click();
+    await page.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await expect(birth).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+  });
+
   test('without Edit and Delete: no update action, the delete is refused', async ({ page }) => {
     const list = await openList(page, ACCOUNTANT);
     const row = list.getByTestId('customer-row').first();

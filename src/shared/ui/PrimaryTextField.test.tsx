@@ -116,6 +116,24 @@ describe('PrimaryTextField', () => {
     expect((screen.getByLabelText('Ngày') as HTMLInputElement).value).toBe('x');
   });
 
+  // Forms open a picker from a click handler around the whole field; the
+  // browser passes a click on the label on to the input, a second click there.
+  it.each([
+    ['a handler around the field', false],
+    ["the field's own tap", true],
+  ])("a tap on a read-only field's label reaches %s once", (_, own) => {
+    const tapped = vi.fn();
+    render(
+      <div onClick={own ? undefined : tapped}>
+        <PrimaryTextField label="Ngày sinh" isReadOnly onTap={own ? tapped : undefined} />
+      </div>,
+    );
+    fireEvent.click(screen.getByText('Ngày sinh'));
+    expect(tapped).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByLabelText('Ngày sinh'));
+    expect(tapped).toHaveBeenCalledTimes(2);
+  });
+
   it('the eye shows and hides an obscured text; the suffix icon gives way to it', () => {
     render(<PrimaryTextField label="Mật khẩu" obscureText suffixIcon={<span>suffix</span>} />);
     const input = screen.getByLabelText('Mật khẩu') as HTMLInputElement;

@@ -289,6 +289,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     autoCapitalize: CAPITALIZE[textCapitalization],
     inputMode: keyboardType ? INPUT_MODES[keyboardType] : undefined,
     'aria-label': label === undefined ? (ariaLabel ?? hint) : undefined,
+    // A read-only field is opened by a tap on or around it (a picker, a list). A label
+    // bound by `htmlFor` would pass a tap on it on to the input as a second click, which
+    // the handler around the field would take as a second tap; so that label names the
+    // input by id instead, and runs the field's own tap itself.
+    'aria-labelledby': label !== undefined && isReadOnly ? `${id}-label` : undefined,
     'aria-invalid': invalid || undefined,
     'aria-describedby': counted ? `${id}-count` : undefined,
     onChange,
@@ -310,7 +315,12 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {label !== undefined && (
         <>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <label htmlFor={id} style={fieldLabelStyle}>
+            <label
+              id={`${id}-label`}
+              htmlFor={isReadOnly ? undefined : id}
+              style={fieldLabelStyle}
+              onClick={isReadOnly && enable && onTap ? onTap : undefined}
+            >
               {label}
             </label>
             {isRequired && <span aria-hidden="true" style={{ width: 4, flexShrink: 0 }} />}

@@ -12,7 +12,7 @@ import {
 import { S } from '@/shared/i18n/l10n';
 import { DialogHost } from './DialogHost';
 import { overlays } from './overlayStore';
-import { showDatePickers } from './pickers';
+import { showDatePickers, showTimePicker, showWheelDatePicker } from './pickers';
 import { Utils } from './Utils';
 
 // The toolkit's calendar needs a real browser; a stand-in shows the value it is given.
@@ -286,6 +286,68 @@ describe('showDatePickers', () => {
     fireEvent.click(screen.getByText('Huỷ'));
     await flush();
     expect(picked).toBeNull();
+  });
+});
+
+describe('one picker at a time', () => {
+  const range = { firstDate: new Date(2020, 0, 1), lastDate: new Date(2030, 0, 1) };
+  const opens: [string, () => Promise<unknown>][] = [
+    ['the date picker', () => showDatePickers({ ...range, initialDate: new Date(2024, 2, 5) })],
+    [
+      'the date and time picker',
+      () => Utils.showDateTimePicker(range.lastDate, new Date(2024, 2, 5), range.firstDate),
+    ],
+    ['the time picker', () => showTimePicker(new Date(2024, 2, 5, 9, 30))],
+    [
+      'the wheel picker',
+      () =>
+        showWheelDatePicker({
+          columns: 'date',
+          current: new Date(2024, 2, 5),
+          min: range.firstDate,
+          max: range.lastDate,
+        }),
+    ],
+  ];
+
+  it.each(opens)(
+    'a date picker asked for while %s is open answers null and opens nothing',
+    async (_, first) => {
+      let firstAnswer: unknown = 'pending';
+      void first().then((d) => (firstAnswer = d));
+      await flush();
+      expect(screen.getAllByTestId('datetime')).toHaveLength(1);
+      let second: unknown = 'pending';
+      void Utils.showDatePickers(range.lastDate, new Date(2025, 0, 1), range.firstDate).then(
+        (d) => (second = d),
+      );
+      await flush();
+      expect(second).toBeNull();
+      expect(screen.getAllByTestId('datetime')).toHaveLength(1);
+      expect(firstAnswer).toBe('pending');
+    },
+  );
+
+  it('once it is closed, cancelled or confirmed, the next one opens', async () => {
+    void showDatePickers(range);
+    await flush();
+    fireEvent.click(screen.getByText('Huỷ'));
+    await flush();
+    let picked: Date | null | undefined;
+    void showDatePickers({ ...range, initialDate: new Date(2024, 2, 5) }).then((d) => (picked = d));
+    await flush();
+    expect(screen.getAllByTestId('datetime')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Xác nhận'));
+    await flush();
+    expect(picked).toEqual(new Date(2024, 2, 5));
+    // One closed from outside (a sign-out clears every overlay) frees the way too.
+    void showDatePickers(range);
+    await flush();
+    act(() => overlays.clear());
+    await flush();
+    void showDatePickers(range);
+    await flush();
+    expect(screen.getAllByTestId('datetime')).toHaveLength(1);
   });
 });
 

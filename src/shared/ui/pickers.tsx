@@ -136,6 +136,22 @@ const linkButton = {
   cursor: 'pointer',
 } as const;
 
+// One picker at a time, whoever asks: a label's forwarded click, a double tap
+// or a second field tapped while a calendar is up would otherwise stack a
+// second picker over the first, whose answer the caller would then take twice
+// or lose. A request made while one is open is answered null (as a cancel).
+let pickerOpen = false;
+
+async function onePicker<T>(open: () => Promise<T | null>): Promise<T | null> {
+  if (pickerOpen) return null;
+  pickerOpen = true;
+  try {
+    return await open();
+  } finally {
+    pickerOpen = false;
+  }
+}
+
 async function pickInDialog(props: PickerProps): Promise<Date | null> {
   return (await showDialogNode<Date | null>(<DatetimePanel {...props} />)) ?? null;
 }
@@ -151,22 +167,20 @@ export interface DatePickerRange {
  * `initialDate` (1 January 2000 when none). The keyboard is closed first.
  * Resolves with the chosen day at local midnight, or null when cancelled.
  */
-export async function showDatePickers({
-  lastDate,
-  initialDate,
-  firstDate,
-}: DatePickerRange): Promise<Date | null> {
-  dropFocus();
-  const initial = clampDate(initialDate ?? new Date(2000, 0, 1), firstDate, lastDate);
-  const picked = await pickInDialog({
-    presentation: 'date',
-    initial,
-    first: firstDate,
-    last: lastDate,
-    cancelText: S.current.cancel,
-    doneText: S.current.confirm,
+export function showDatePickers({ lastDate, initialDate, firstDate }: DatePickerRange): Promise<Date | null> {
+  return onePicker(async () => {
+    dropFocus();
+    const initial = clampDate(initialDate ?? new Date(2000, 0, 1), firstDate, lastDate);
+    const picked = await pickInDialog({
+      presentation: 'date',
+      initial,
+      first: firstDate,
+      last: lastDate,
+      cancelText: S.current.cancel,
+      doneText: S.current.confirm,
+    });
+    return picked ? startOfDay(picked) : null;
   });
-  return picked ? startOfDay(picked) : null;
 }
 
 /**
@@ -174,40 +188,52 @@ export async function showDatePickers({
  * Resolves with the chosen day at the chosen time (seconds 0, local time),
  * or null when either step is cancelled.
  */
-export async function showDateTimePicker({
+export function showDateTimePicker({
   lastDate,
   initialDate,
   firstDate,
 }: DatePickerRange & { initialDate: Date }): Promise<Date | null> {
-  const day = await pickInDialog({
-    presentation: 'date',
-    initial: clampDate(initialDate, firstDate, lastDate),
-    first: firstDate,
-    last: lastDate,
-    cancelText: S.current.cancel,
-    doneText: S.current.confirm,
+  return onePicker(async () => {
+    const day = await pickInDialog({
+      presentation: 'date',
+      initial: clampDate(initialDate, firstDate, lastDate),
+      first: firstDate,
+      last: lastDate,
+      cancelText: S.current.cancel,
+      doneText: S.current.confirm,
+    });
+    if (!day) return null;
+    const time = await pickInDialog({
+      presentation: 'time',
+      initial: initialDate,
+      cancelText: S.current.cancel,
+      doneText: S.current.confirm,
+    });
+    if (!time) return null;
+    return new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      time.getHours(),
+      time.getMinutes(),
+      0,
+      0,
+    );
   });
-  if (!day) return null;
-  const time = await pickInDialog({
-    presentation: 'time',
-    initial: initialDate,
-    cancelText: S.current.cancel,
-    doneText: S.current.confirm,
-  });
-  if (!time) return null;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
 }
 
 /** The time picker alone, on the initial hour and minute; null when cancelled. */
-export async function showTimePicker(initial: Date): Promise<{ hour: number; minute: number } | null> {
-  dropFocus();
-  const time = await pickInDialog({
-    presentation: 'time',
-    initial,
-    cancelText: S.current.cancel,
-    doneText: S.current.confirm,
+export function showTimePicker(initial: Date): Promise<{ hour: number; minute: number } | null> {
+  return onePicker(async () => {
+    dropFocus();
+    const time = await pickInDialog({
+      presentation: 'time',
+      initial,
+      cancelText: S.current.cancel,
+      doneText: S.current.confirm,
+    });
+    return time ? { hour: time.getHours(), minute: time.getMinutes() } : null;
   });
-  return time ? { hour: time.getHours(), minute: time.getMinutes() } : null;
 }
 
 /** Which wheels the wheel date picker shows. */
@@ -217,19 +243,21 @@ export type WheelColumns = 'year' | 'month' | 'month-year' | 'date';
  * The wheel date picker in a bottom sheet, with the catalogue's cancel and
  * done actions in the chosen language. Resolves with the confirmed date, or null.
  */
-export async function showWheelDatePicker(opts: {
+export function showWheelDatePicker(opts: {
   columns: WheelColumns;
   current: Date;
   min: Date;
   max: Date;
 }): Promise<Date | null> {
-  const initial = clampDate(opts.current, opts.min, opts.max);
-  const picked = await showBottomSheetNode<Date | null>(
-    <PrimaryBottomSheet>
-      <WheelPanel columns={opts.columns} initial={initial} min={opts.min} max={opts.max} />
-    </PrimaryBottomSheet>,
-  );
-  return picked ?? null;
+  return onePicker(async () => {
+    const initial = clampDate(opts.current, opts.min, opts.max);
+    const picked = await showBottomSheetNode<Date | null>(
+      <PrimaryBottomSheet>
+        <WheelPanel columns={opts.columns} initial={initial} min={opts.min} max={opts.max} />
+      </PrimaryBottomSheet>,
+    );
+    return picked ?? null;
+  });
 }
 
 function WheelPanel({
