@@ -117,6 +117,49 @@ test.describe('customers', () => {
     await expect(list.getByTestId('customer-row').first()).toBeVisible();
   });
 
+  test('a failed list of the customer tab says why', async ({ page, standIn }) => {
+    const tab = await openCustomerTab(page);
+    const message = 'Máy chủ bận';
+    for (const [entry, endpoint, testId] of [
+      ['Danh sách khách hàng', 'GetListKhachHang', 'customer-list'],
+      ['Lịch hẹn khách hàng', 'GetListLichThongBao', 'appointment-list'],
+      ['Nhật ký chăm sóc', 'GetListNhatKyChamSoc', 'care-log'],
+      ['Khảo sát khách hàng', 'GetListKhaoSatChiTiet', 'survey-list'],
+      ['Phiếu bảo hành', 'GetListDvBaoHanh', 'warranty-list'],
+      ['Tạo mẫu gửi Email', 'GetListMauEmail', 'email-templates'],
+    ]) {
+      await standIn.fail(endpoint, 'status0', { message });
+      await tab.getByRole('button', { name: entry }).click();
+      const screen = page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+      await expect(screen.getByRole('alert')).toHaveText(`Lỗi: ${message}`);
+      await page.locator('button[aria-label="back"]:visible').last().click();
+      await expect(screen).toBeHidden();
+    }
+  });
+
+  test('a failed customer detail, and each failed tab, says why', async ({ page, standIn }) => {
+    const list = await openList(page);
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    await expect(list.getByTestId('customer-row')).toHaveCount(1);
+    const message = 'Máy chủ bận';
+    await standIn.fail('GetDataKhachHang', 'status0', { message });
+    await list.getByTestId('customer-open').first().click();
+    const detail = page.getByTestId('customer-detail');
+    await expect(detail.getByRole('alert')).toHaveText(`Lỗi: ${message}`);
+    await detail.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(detail.getByTestId('customer-info')).toBeVisible();
+    for (const [name, endpoint] of [
+      ['Sở hữu', 'GetListXeSoHuu'],
+      ['Lịch hẹn', 'GetListLichThongBao'],
+      ['Dịch vụ', 'GetListLichSuSuaChua'],
+      ['Chăm sóc', 'GetListNhatKyChamSoc'],
+    ]) {
+      await standIn.fail(endpoint, 'status0', { message });
+      await detail.getByRole('tab', { name }).click();
+      await expect(detail.getByRole('alert')).toHaveText(`Lỗi: ${message}`);
+    }
+  });
+
   test('detail: header, details, contact actions, tabs; edit from the detail reloads it', async ({
     page,
   }) => {

@@ -18,6 +18,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AddButton } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar } from '@/garage/catalogues/CataloguePage';
 import { dayText } from '@/garage/customers/parts';
+import { readFailureText } from '@/garage/customers/reads';
 import { NotificationM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
@@ -189,7 +190,11 @@ export function LichHenSreen(_props: RouteScreenProps) {
             empty={list.length === 0}
             error={
               <div style={{ paddingTop: AppSpacing.x4l }}>
-                <PrimaryErrorWidget errorType="error" onRetry={() => void fetchData()} />
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={readFailureText(prv.failure)}
+                  onRetry={() => void fetchData()}
+                />
               </div>
             }
             busy={

@@ -12,6 +12,7 @@ import {
   PagedHistoryBody,
   usePeriodSearchedRows,
 } from '@/garage/customers/parts';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
@@ -36,7 +37,7 @@ export function warrantyRowTexts(line: DvBaoHanhChiTietM, months: (n: number) =>
 export function DanhSachBaoHanh_Screen() {
   const s = useS();
   const { list, searchRow } = usePeriodSearchedRows((page, text, period) =>
-    new GetDanhSachBaoHanhPrv().getListDvBaoHanh(page, text, period),
+    readOrRaise(new GetDanhSachBaoHanhPrv(), (prv) => prv.getListDvBaoHanh(page, text, period)),
   );
   return (
     <CataloguePage

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AddButton, CatalogueRow } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
+import { readFailureText } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -77,7 +78,11 @@ export function EmailTemplateScreen() {
       empty={list.length === 0}
       error={
         <div style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget errorType="error" onRetry={() => void getData()} />
+          <PrimaryErrorWidget
+            errorType="error"
+            errorText={readFailureText(prv.failure)}
+            onRetry={() => void getData()}
+          />
         </div>
       }
       busy={

@@ -14,6 +14,9 @@ export const NO_PERIOD: PeriodFields = {
 };
 
 export class NhatKyChamSocPrv extends ChangeNotifier {
+  /** Why the last read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   /**
    * One page (20) of care-log entries, of one customer when `khachHangID` is
    * set, matching the text in the period; null on any failure.
@@ -24,8 +27,9 @@ export class NhatKyChamSocPrv extends ChangeNotifier {
     textContain: string,
     period: PeriodFields,
   ): Promise<CrNhatKyChamSocM[] | null> {
-    const rows = await readOrNull(() =>
-      new APINhatKyChamSoc().GetListNhatKyChamSoc(pageNumber, khachHangID, textContain, period),
+    const rows = await readOrNull(
+      () => new APINhatKyChamSoc().GetListNhatKyChamSoc(pageNumber, khachHangID, textContain, period),
+      this,
     );
     this.notifyListeners();
     return rows;

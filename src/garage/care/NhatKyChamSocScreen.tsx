@@ -3,6 +3,7 @@
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { CareRow } from '@/garage/customers/historyTabs';
 import { PagedHistoryBody, usePeriodSearchedRows } from '@/garage/customers/parts';
+import { readOrRaise } from '@/garage/customers/reads';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -11,7 +12,7 @@ import { NhatKyChamSocPrv } from './NhatKyChamSocPrv';
 export function NhatKyChamSoc_Screen() {
   const s = useS();
   const { list, searchRow } = usePeriodSearchedRows((page, text, period) =>
-    new NhatKyChamSocPrv().getListNhatKyChamSoc(page, '', text, period),
+    readOrRaise(new NhatKyChamSocPrv(), (prv) => prv.getListNhatKyChamSoc(page, '', text, period)),
   );
   return (
     <CataloguePage

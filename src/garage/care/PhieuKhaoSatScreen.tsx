@@ -6,6 +6,7 @@ import { calculatorOutline, carSportOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { listBadge, listCardRow, NextPageSpinner, PagedHistoryBody } from '@/garage/customers/parts';
+import { readOrRaise } from '@/garage/customers/reads';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
@@ -32,7 +33,9 @@ export function PhieuKhaoSat_Screen() {
 export function DataKhaoSat_wg({ doiTacID: _doiTacID }: { doiTacID: string }) {
   const s = useS();
   const searchText = useRef('');
-  const list = usePagedRows((page) => new GetKhaoSatPrv().getListKhaoSatChiTiet(page, searchText.current));
+  const list = usePagedRows((page) =>
+    readOrRaise(new GetKhaoSatPrv(), (prv) => prv.getListKhaoSatChiTiet(page, searchText.current)),
+  );
   return (
     <>
       <div style={{ height: 5 }} />

@@ -11,6 +11,9 @@ import { Utils } from '@/shared/ui/Utils';
 import { readOrNull } from './reads';
 
 export class GetKhachHangPrv extends ChangeNotifier {
+  /** Why the last list or record read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   private async done<T>(result: Promise<T>): Promise<T> {
     try {
       return await result;
@@ -22,13 +25,13 @@ export class GetKhachHangPrv extends ChangeNotifier {
   /** One page of customers, or null on any failure; an expired sign-in takes the way back to sign-in. */
   getListKhachHang(pageNumber: number, pageSize: number, textContain: string): Promise<DoiTacM[] | null> {
     return this.done(
-      readOrNull(() => new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain)),
+      readOrNull(() => new APIKhachHang().getListKhachHang(pageNumber, pageSize, textContain), this),
     );
   }
 
   /** One customer, or null on any failure. */
   getInfoKhachHang(doiTacID: string): Promise<DoiTacM | null> {
-    return this.done(readOrNull(() => new APIKhachHang().getInfoKhachHang(doiTacID)));
+    return this.done(readOrNull(() => new APIKhachHang().getInfoKhachHang(doiTacID), this));
   }
 
   /** Bank accounts matching the text (first 100), or null. */

@@ -106,7 +106,7 @@ export function KhachHangScreen() {
       failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
-      error={<PrimaryErrorWidget errorType="error" onRetry={refresh} />}
+      error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={refresh} />}
       busy={
         <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />

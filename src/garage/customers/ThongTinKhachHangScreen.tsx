@@ -19,6 +19,7 @@ import { MENU_KHACH_HANG, openCustomerForm } from './customerOpeners';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 import { LichSuChamSoc_wg, LichSuSuaChuaScreen, NhatKyLichHen_Wg, XeSoHuuScreen } from './historyTabs';
 import { OwnerHeader, TabRow } from './parts';
+import { readFailureText } from './reads';
 import { ThongTinChiTietScreen } from './ThongTinChiTietScreen';
 
 /** The tab rights in the order they are asked and their tabs are shown. */
@@ -56,6 +57,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const [canEdit, setCanEdit] = useState(false);
   const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<DoiTacM | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   const [tab, setTab] = useState(0);
   const alive = useRef(true);
   const generation = useRef(0);
@@ -63,9 +65,11 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const loadData = async () => {
     const gen = ++generation.current;
     setLoading(true);
-    const record = await new GetKhachHangPrv().getInfoKhachHang(customer.doiTacID);
+    const prv = new GetKhachHangPrv();
+    const record = await prv.getInfoKhachHang(customer.doiTacID);
     if (!alive.current || gen !== generation.current) return;
     setLoaded(record);
+    setFailure(prv.failure);
     setLoading(false);
     setTab(0);
   };
@@ -105,7 +109,11 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
     </div>
   ) : loaded === null ? (
     <div style={{ padding: '48px 12px' }}>
-      <PrimaryErrorWidget errorType="error" onRetry={() => void loadData()} />
+      <PrimaryErrorWidget
+        errorType="error"
+        errorText={readFailureText(failure)}
+        onRetry={() => void loadData()}
+      />
     </div>
   ) : (
     <>

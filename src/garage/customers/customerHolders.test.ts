@@ -4,7 +4,7 @@
 // session reset.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
-import { envelope, recordingFetch, type RecordedCall } from '@/api/garage/testing';
+import { envelope, type FakeReply, recordingFetch, type RecordedCall } from '@/api/garage/testing';
 import { DoiTacM } from '@/garage/models';
 import { appHolder, resetHolders, resetSessionState } from '@/shared/state/holders';
 import { Utils } from '@/shared/ui/Utils';
@@ -12,7 +12,7 @@ import { FilterKhachHangPrv } from './data/FilterKhachHangPrv';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 
 let calls: RecordedCall[];
-let answer: (call: RecordedCall) => { body: unknown };
+let answer: (call: RecordedCall) => FakeReply;
 /** Holds back the replies whose address matches, until released. */
 let holdBack: ((url: string) => Promise<void> | undefined) | undefined;
 
@@ -149,6 +149,25 @@ describe('FilterKhachHangPrv paging', () => {
     expect(h.listKhachHang.map((c) => c.doiTacID)).toEqual(['ab']);
     expect(calls).toHaveLength(2);
     expect(h.isLoading).toBe(false);
+  });
+
+  it.each<[string, FakeReply, string | RegExp]>([
+    ['a refusal', { body: envelope(null, { status: 0, message: 'Máy chủ bận' }) }, 'Máy chủ bận'],
+    [
+      'an expired sign-in',
+      { body: envelope(null, { status: 0, message: 'RELOGIN' }) },
+      'Phiên đăng nhập hết hạn, hãy đăng nhập lại',
+    ],
+    ['a lost connection', new TypeError('Failed to fetch'), /\S/],
+  ])('a first page that failed on %s says why, until one arrives', async (_, reply, text) => {
+    vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
+    answer = () => reply;
+    const h = appHolder(FilterKhachHangPrv);
+    await h.fetchFilteredData();
+    expect(h.listFailure).toMatch(text);
+    answer = () => ({ body: envelope(page(1)) });
+    await h.fetchFilteredData();
+    expect(h.listFailure).toBeNull();
   });
 
   it('a failed first load keeps the rows, clears the flag and says so; sign-out returns the start state', async () => {

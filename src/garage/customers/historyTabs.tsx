@@ -22,7 +22,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderRoute } from './openOrderRoute';
 import { dayText, dayTimeText, HistoryBody, OrderHistoryRow, plainButton, smallFab } from './parts';
-import { showReloginOf } from './reads';
+import { readOrRaise, showReloginOf } from './reads';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 
@@ -47,7 +47,9 @@ function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
 /** The vehicles the customer owns; the add button opens the vehicle editor with the customer as owner. */
 export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM: DoiTacM }) {
   const s = useS();
-  const list = usePagedRows<HdXeM>((page) => new GetXePrv().getListXeSoHuu(page, doiTacID));
+  const list = usePagedRows<HdXeM>((page) =>
+    readOrRaise(new GetXePrv(), (prv) => prv.getListXeSoHuu(page, doiTacID)),
+  );
   const addVehicle = async () => {
     if (!(await addRight('DanhSachHoSoPhuongTien'))) {
       Utils.showErrorMessage(s.kh_no_add_right);
@@ -61,6 +63,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
+        failure={list.failure}
         empty={list.rows.length === 0}
         icon={PrimaryIcons.add_car}
         emptyText={s.kh_no_vehicles}
@@ -115,7 +118,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
       .getLichThongBao(page, 100, NO_PERIOD, doiTacM.doiTacID, '', [])
       .catch((e: unknown) => {
         showReloginOf(e);
-        return null;
+        throw e;
       }),
   );
   const openEditor = (model: NotificationM, isXacNhan: boolean, callback: () => void) =>
@@ -137,6 +140,7 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
+        failure={list.failure}
         empty={list.rows.length === 0}
         icon={PrimaryIcons.book_icon}
         emptyText={s.kh_no_appointments}
@@ -227,18 +231,20 @@ export function LichSuSuaChuaScreen({
   byVehicle?: boolean;
 }) {
   const s = useS();
-  const list = usePagedRows((page) => {
-    const prv = new GetDichVuPrv();
-    return prv.getLichSuSuaChua(page, khachHangID, xeID).then((rows) => {
-      if (rows === null) showReloginOf(prv.failure);
-      return rows;
-    });
-  });
+  const list = usePagedRows((page) =>
+    readOrRaise(new GetDichVuPrv(), (prv) =>
+      prv.getLichSuSuaChua(page, khachHangID, xeID).then((rows) => {
+        if (rows === null) showReloginOf(prv.failure);
+        return rows;
+      }),
+    ),
+  );
   return (
     <div data-testid="order-history" style={{ paddingTop: AppSpacing.xs }}>
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
+        failure={list.failure}
         empty={list.rows.length === 0}
         icon={PrimaryIcons.online_poll_survey_icon}
         emptyText={s.kh_no_orders}
@@ -261,13 +267,14 @@ export function LichSuSuaChuaScreen({
 export function LichSuChamSoc_wg({ doiTacID }: { doiTacID: string }) {
   const s = useS();
   const list = usePagedRows((page) =>
-    new NhatKyChamSocPrv().getListNhatKyChamSoc(page, doiTacID, '', NO_PERIOD),
+    readOrRaise(new NhatKyChamSocPrv(), (prv) => prv.getListNhatKyChamSoc(page, doiTacID, '', NO_PERIOD)),
   );
   return (
     <div data-testid="care-history">
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
+        failure={list.failure}
         empty={list.rows.length === 0}
         icon={PrimaryIcons.female_services_support_icon}
         emptyText={s.kh_no_care}

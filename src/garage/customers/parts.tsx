@@ -19,6 +19,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { readFailureText } from './reads';
 
 /** A date as "dd/MM/yyyy", empty when there is none. */
 export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
@@ -221,6 +222,7 @@ export function TabRow({
 export function HistoryBody({
   loading,
   failed,
+  failure,
   empty,
   icon,
   emptyText,
@@ -229,6 +231,8 @@ export function HistoryBody({
 }: {
   loading: boolean;
   failed: boolean;
+  /** Why it failed, shown after "Lỗi:". */
+  failure: unknown;
   empty: boolean;
   icon: PrimaryIcons;
   emptyText: string;
@@ -243,7 +247,7 @@ export function HistoryBody({
       empty={empty}
       error={
         <div style={center}>
-          <PrimaryErrorWidget errorType="error" onRetry={onRetry} />
+          <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
         </div>
       }
       busy={
@@ -288,6 +292,7 @@ export function PagedHistoryBody<T>({
       <HistoryBody
         loading={list.loading}
         failed={list.failed}
+        failure={list.failure}
         empty={list.rows.length === 0}
         icon={icon}
         emptyText={emptyText}

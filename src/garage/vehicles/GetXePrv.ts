@@ -9,6 +9,9 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { Utils } from '@/shared/ui/Utils';
 
 export class GetXePrv extends ChangeNotifier {
+  /** Why the last read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   private async done<T>(result: Promise<T>): Promise<T> {
     try {
       return await result;
@@ -19,17 +22,17 @@ export class GetXePrv extends ChangeNotifier {
 
   /** One page of vehicle records matching the text, or null on any failure. */
   getListXe(pageNumber: number, pageSize: number, cond: string): Promise<HdXeM[] | null> {
-    return this.done(readOrNull(() => new APIXe().getListXe(pageNumber, pageSize, cond)));
+    return this.done(readOrNull(() => new APIXe().getListXe(pageNumber, pageSize, cond), this));
   }
 
   /** One vehicle, or null on any failure. */
   getInfoXe(xeID: string): Promise<HdXeM | null> {
-    return this.done(readOrNull(() => new APIXe().getInfoXe(xeID)));
+    return this.done(readOrNull(() => new APIXe().getInfoXe(xeID), this));
   }
 
   /** One page (20) of the vehicles a customer owns, or null on any failure. */
   getListXeSoHuu(pageNumber: number, khachHangID: string): Promise<HdXeM[] | null> {
-    return this.done(readOrNull(() => new APIXe().getListXeSoHuu(pageNumber, khachHangID)));
+    return this.done(readOrNull(() => new APIXe().getListXeSoHuu(pageNumber, khachHangID), this));
   }
 
   /** Sends the vehicle; answers the server's copy. Failures are raised with the server's message. */

@@ -51,4 +51,20 @@ describe('usePagedRows', () => {
     expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
     expect(result.current.rows).toEqual(['a', 'b']);
   });
+
+  it('keeps why a load failed until one succeeds', async () => {
+    const refused = new Error('Máy chủ bận');
+    let fail = true;
+    const { result } = renderHook(() =>
+      usePagedRows(async () => {
+        if (fail) throw refused;
+        return ['a'];
+      }),
+    );
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.failure).toBe(refused);
+    fail = false;
+    await act(() => result.current.reload());
+    expect([result.current.failed, result.current.failure]).toEqual([false, null]);
+  });
 });

@@ -12,6 +12,8 @@ export interface PagedRows<T> {
   loadingMore: boolean;
   /** Whether the last load failed. */
   failed: boolean;
+  /** Why the last load failed, as the loader raised it; null while it did not fail. */
+  failure: unknown;
   /** Starts again from page 1, in place of the rows. */
   reload: () => Promise<void>;
   /** Appends the next page. */
@@ -32,6 +34,7 @@ export function usePagedRows<T>(load: (page: number) => Promise<readonly T[] | n
     loading: list.isLoading,
     loadingMore: list.isLoadingMore,
     failed: list.failed,
+    failure: list.failed ? list.error : null,
     reload: async () => void (await list.loadFirst()),
     loadMore: async () => void (await list.loadNext()),
   };

@@ -6,14 +6,18 @@ import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 export class GetDanhSachBaoHanhPrv extends ChangeNotifier {
+  /** Why the last read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   /** One page (20) of warranty lines matching the text in the period; null on any failure. */
   async getListDvBaoHanh(
     pageNumber: number,
     textContain: string,
     period: PeriodFields,
   ): Promise<DvBaoHanhChiTietM[] | null> {
-    const rows = await readOrNull(() =>
-      new APIDichVuBaoHanh().GetDataDvBaoHanh(pageNumber, textContain, period),
+    const rows = await readOrNull(
+      () => new APIDichVuBaoHanh().GetDataDvBaoHanh(pageNumber, textContain, period),
+      this,
     );
     this.notifyListeners();
     return rows;

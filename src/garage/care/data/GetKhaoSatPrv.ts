@@ -5,9 +5,15 @@ import type { CrKhaoSatChiTietM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 export class GetKhaoSatPrv extends ChangeNotifier {
+  /** Why the last read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   /** One page (20) of survey answer lines, narrowed by the text; null on any failure. */
   async getListKhaoSatChiTiet(pageNumber: number, textContain = ''): Promise<CrKhaoSatChiTietM[] | null> {
-    const rows = await readOrNull(() => new APIKhaoSat().GetListKhaoSatChiTiet(pageNumber, textContain));
+    const rows = await readOrNull(
+      () => new APIKhaoSat().GetListKhaoSatChiTiet(pageNumber, textContain),
+      this,
+    );
     this.notifyListeners();
     return rows;
   }

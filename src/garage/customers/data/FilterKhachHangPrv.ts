@@ -7,6 +7,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
+import { readFailureText, readOrRaise } from '../reads';
 
 const PAGE_SIZE = 20;
 
@@ -21,7 +22,8 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
   private makeList(): PagedListState<DoiTacM> {
     const list = new PagedListState<DoiTacM>({
-      fetchPage: (page) => new GetKhachHangPrv().getListKhachHang(page, PAGE_SIZE, this.searchText),
+      fetchPage: (page) =>
+        readOrRaise(new GetKhachHangPrv(), (prv) => prv.getListKhachHang(page, PAGE_SIZE, this.searchText)),
       // The last page that arrived counts as 1 before any has.
       initialPage: 2,
     });
@@ -49,6 +51,11 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   /** Whether the last first-page load failed (the screen then offers a retry). */
   get loadFailed(): boolean {
     return this.list.firstPageFailed;
+  }
+
+  /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
+  get listFailure(): string | null {
+    return this.list.firstPageFailed ? readFailureText(this.list.firstPageError) : null;
   }
 
   /** Page 1 for the search text, in place of the list. */
