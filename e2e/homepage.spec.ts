@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
 
 const BRANCH_2 = 'd0000000-0000-4000-8000-000000000002';
@@ -107,6 +107,37 @@ test.describe('quick-create and features by role', () => {
       if (fixed) for (const f of fixed) await expect(features.getByRole('button', { name: f })).toBeVisible();
     });
   }
+});
+
+test.describe('pictures that do not load', () => {
+  test('the no-rights home and the service tab draw no broken picture; each box keeps its room', async ({
+    page,
+  }) => {
+    const expectFailedAndHidden = async (pictures: Locator, count: number) => {
+      await expect(pictures).toHaveCount(count);
+      // Each has been given up on by the browser (its address answers with no picture), and is not drawn.
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((all) => all.filter((p) => !(p as HTMLImageElement).complete).length),
+        )
+        .toBe(0);
+      for (const picture of await pictures.all()) {
+        expect(await picture.evaluate((p) => (p as HTMLImageElement).naturalWidth)).toBe(0);
+        await expect(picture).toHaveCSS('visibility', 'hidden');
+      }
+    };
+    await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+    const lock = page.locator('img[src$="lockcar.jpg"]');
+    await expectFailedAndHidden(lock, 1);
+    expect(await lock.boundingBox()).toMatchObject({ width: 140, height: 140 });
+    await bar(page).getByRole('button', { name: 'Dịch vụ' }).click();
+    const cards = page.getByTestId('status-counters').getByRole('button');
+    await expectFailedAndHidden(page.getByTestId('status-counters').locator('img'), 5);
+    for (const card of await cards.all()) {
+      const [box, picture] = [await card.boundingBox(), await card.locator('img').boundingBox()];
+      expect(picture).toEqual(box);
+    }
+  });
 });
 
 test.describe('service tab', () => {

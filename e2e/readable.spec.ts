@@ -1,6 +1,6 @@
 // The phone-width check on small pages of its own: each fault it must find,
 // and the layouts it must let pass (a sideways scroller, a drawer shut off
-// the edge, a button drawn only by its icon).
+// the edge, a button drawn only by its icon, a failed picture kept hidden).
 import { expect, test } from '@playwright/test';
 import { readableFindings } from './readable';
 
@@ -84,6 +84,19 @@ const CASES: Array<{ name: string; html: string; finds?: RegExp }> = [
   {
     name: 'a tall chart marked as scrolling sideways',
     html: `<div data-scroll-x style="overflow-x:auto;height:600px"><svg width="850" height="580"><text x="800" y="20">T12</text></svg></div>`,
+  },
+  {
+    name: 'a picture that did not load',
+    html: `<div class="row"><img src="data:image/png;base64,AAAA" alt="" width="120" height="80"></div>`,
+    finds: /picture that did not load drawn/,
+  },
+  {
+    name: 'a picture that did not load, hidden in its box',
+    html: `<div class="row"><img src="data:image/png;base64,AAAA" alt="" width="120" height="80" style="visibility:hidden"></div>`,
+  },
+  {
+    name: 'a drawing with no size of its own',
+    html: `<div class="row"><img alt="" width="40" src="data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#1565c0"/></svg>')}"></div>`,
   },
   {
     name: 'a drawer shut past a clipping edge',

@@ -12,6 +12,8 @@
 //    at least 3:1 contrast against what surrounds it (measured on the
 //    screenshot's pixels, so gradients and icon fills count as drawn).
 // 4. Sheets and dialogs: their texts lie on an opaque background.
+// 5. Pictures: none that failed to load is drawn (the browser would draw its
+//    broken-picture mark in its box).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -353,6 +355,15 @@ export async function inspectScreen(png: string): Promise<string[]> {
       found.push(
         `sheet or dialog without an opaque background behind "${bare.nodeValue!.trim().slice(0, 40)}": ${describe(dialog)}`,
       );
+  }
+
+  // 5. Pictures that failed to load (an address answered with no picture) are not drawn.
+  for (const el of elements) {
+    if (!(el instanceof HTMLImageElement) || !el.getAttribute('src') || !el.complete) continue;
+    if (el.naturalWidth > 0 || el.naturalHeight > 0) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 1 || r.height <= 1 || !shown(el)) continue;
+    found.push(`picture that did not load drawn: <img src="${el.getAttribute('src')!.slice(0, 60)}">`);
   }
   return found;
 }

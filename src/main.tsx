@@ -24,6 +24,7 @@ import { FirebaseApi } from '@/platform/FirebaseApi';
 import { PrfData } from '@/platform/PrfData';
 import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
+import { hideBrokenImages } from '@/shared/ui/brokenImages';
 
 const routes = new AppRoutes();
 // Builds for the stand-in servers expose the navigation helper and the route
@@ -33,6 +34,8 @@ if (import.meta.env.VITE_STANDIN === '1') {
 }
 installResidentTestHooks();
 installOrderTestHooks();
+// Before the first picture is drawn.
+hideBrokenImages();
 
 void runStartup({
   initToolkit: () => setupIonicReact({ mode: 'md' }),
