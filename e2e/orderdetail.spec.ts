@@ -2,7 +2,7 @@
 // a step confirmed, a quote turned into a repair order, a finish with a
 // picked date, the quote previewed and shared, and a failed load.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
@@ -103,4 +103,12 @@ test.describe('order detail', () => {
     await closeDialog(page);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   });
+});
+
+test("a user with none of the feature menu's entries is not offered the menu", async ({ page }) => {
+  await signIn(page, ACCOUNTANT);
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(1) });
+  // The quote right, which this user has, is asked after every right of the menu.
+  await expect(detail(page).getByRole('button', { name: 'Lập báo giá' })).toBeVisible();
+  await expect(detail(page).getByRole('button', { name: 'Tính năng' })).toHaveCount(0);
 });

@@ -276,7 +276,7 @@ export function FeatureMenu({
   prv: SearchDichVuPrv;
 }) {
   const [open, setOpen] = useState<{ event: Event } | null>(null);
-  const items = open ? menuItems(order, rights) : [];
+  const items = menuItems(order, rights);
   const id = order.hdPhieuDichVuID || phieuDichVuID;
   const confirm = (message: string, then: () => Promise<void>) =>
     Utils.showConfirmMessage(
@@ -310,6 +310,8 @@ export function FeatureMenu({
         return confirm(T.lockQuestion, () => prv.CloseDichVuChiTiet(id));
     }
   };
+  // A user with none of its entries is not offered an empty menu.
+  if (items.length === 0) return null;
   return (
     <>
       <IonButton
