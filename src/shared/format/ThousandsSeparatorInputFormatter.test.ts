@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editingValue, onlyNumFormatter, runFormatters } from './inputFormatters';
-import { ThousandsSeparatorInputFormatter } from './ThousandsSeparatorInputFormatter';
+import { MAX_AMOUNT_DIGITS, ThousandsSeparatorInputFormatter } from './ThousandsSeparatorInputFormatter';
 
 const f = new ThousandsSeparatorInputFormatter();
 const none = editingValue('');
@@ -38,6 +38,28 @@ describe('formatEditUpdate', () => {
       cur = runFormatters(chain, cur, editingValue(cur.text + d, cur.text.length + 1));
     }
     expect(cur).toEqual({ text: '1,234,567', selectionBase: 9, selectionExtent: 9 });
+  });
+});
+
+describe('the digit limit', () => {
+  it('leaves room for the totals an amount feeds to stay exact', () => {
+    const largest = 10 ** MAX_AMOUNT_DIGITS - 1;
+    // An order of nine thousand lines at the largest price, or that price times 9,000 units.
+    expect(Number.isSafeInteger(largest * 9000)).toBe(true);
+  });
+
+  const chain = [ThousandsSeparatorInputFormatter.formatter];
+  it.each([
+    // old text, typed text, kept text
+    ['999,999,999,999', '999,999,999,9991', '999,999,999,999'],
+    ['', '1234567890123456789', ''],
+    ['-99,999,999,999', '-999,999,999,999', '-999,999,999,999'],
+    ['999,999,999,999', '999,999,999,999.75', '999,999,999,999.75'],
+    ['12', '9999999999999', '12'],
+    // An amount set from elsewhere past the limit can still be shortened.
+    ['12,345,678,901,234', '1,234,567,890,123', '1,234,567,890,123'],
+  ])('%j, typed %j: %j', (old, typed, want) => {
+    expect(runFormatters(chain, editingValue(old), editingValue(typed)).text).toBe(want);
   });
 });
 

@@ -1,15 +1,44 @@
 // The input formatter of amount fields: regroups the integer part with ","
-// on every keystroke, keeps the fraction as typed, and rounds on demand.
+// on every keystroke, keeps the fraction as typed, refuses a whole part longer
+// than a total can hold exactly, and rounds on demand.
 import { groupThousands, integerText, parseDecimal, roundHalfAwayFromZero } from './formats';
 import type { TextEditingValue } from './inputFormatters';
 
+/**
+ * The most digits the whole part of an amount field takes. A JavaScript
+ * number holds every whole number exactly up to 2^53 - 1 =
+ * 9,007,199,254,740,991 (16 digits); past it, sums and products are rounded
+ * and a total shows figures nobody typed. Twelve digits (up to
+ * 999,999,999,999, far above any price or payment of a garage) leave a factor
+ * of more than 9,000 for the totals a field feeds: the lines of an order added
+ * up, a price times its quantity, the discount and VAT on them, all stay exact.
+ */
+export const MAX_AMOUNT_DIGITS = 12;
+
+/** The digits of the whole part of an amount text ("-1,234.5" has 4). */
+function amountDigits(text: string): number {
+  return (text.split('.')[0].match(/\d/g) ?? []).length;
+}
+
+/**
+ * Whether an edit takes the whole part past `MAX_AMOUNT_DIGITS` (the
+ * formatter refuses it); an edit that shortens an over-long amount set from
+ * elsewhere does not.
+ */
+export function exceedsAmountDigits(oldText: string, newText: string): boolean {
+  const digits = amountDigits(newText);
+  return digits > MAX_AMOUNT_DIGITS && digits > amountDigits(oldText);
+}
+
 export class ThousandsSeparatorInputFormatter {
   /** As a formatter of the text field's chain (only the new value is read). */
-  static readonly formatter = (_old: TextEditingValue, value: TextEditingValue): TextEditingValue =>
-    new ThousandsSeparatorInputFormatter().formatEditUpdate(_old, value);
+  static readonly formatter = (old: TextEditingValue, value: TextEditingValue): TextEditingValue =>
+    new ThousandsSeparatorInputFormatter().formatEditUpdate(old, value);
 
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  /** The edit regrouped; one that takes the whole part past `MAX_AMOUNT_DIGITS` is refused (the old value stays). */
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const t = newValue.text;
+    if (exceedsAmountDigits(oldValue.text, t)) return oldValue;
     const pieces = t.split('.');
     let integer = pieces[0].replaceAll(',', '');
     const fraction = pieces.length >= 2 ? pieces[1] : '';

@@ -32,6 +32,7 @@ export interface SMessages {
   readonly al_read: string;
   readonly all: string;
   readonly amount: string;
+  amount_max_digits(count: unknown): string;
   readonly apartment: string;
   readonly apartment_add_resident: string;
   readonly apartment_bill: string;
@@ -1352,6 +1353,7 @@ export type MessageKey = keyof SMessages;
 
 /** The templates' argument names, in the order their functions take them. */
 export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]>>> = {
+  amount_max_digits: ['count'],
   bh_months: ['count'],
   bill_from_to: ['from', 'to'],
   complete_handover: ['apartmentLabel'],

@@ -134,6 +134,20 @@ describe('PrimaryTextField', () => {
     expect(tapped).toHaveBeenCalledTimes(2);
   });
 
+  it('an amount typed past twelve digits keeps what it had and says so until the next edit it takes', () => {
+    const c = new TextEditingController('999,999,999,999');
+    const onChanged = vi.fn();
+    render(<PrimaryTextField label="Đơn giá" controller={c} onlyThousands onChanged={onChanged} />);
+    const input = screen.getByLabelText('Đơn giá');
+    fireEvent.change(input, { target: { value: '9999999999999' } });
+    expect(c.text).toBe('999,999,999,999');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('status').textContent).toBe('Tối đa 12 chữ số');
+    fireEvent.change(input, { target: { value: '99,999,999,999' } });
+    expect(c.text).toBe('99,999,999,999');
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('the eye shows and hides an obscured text; the suffix icon gives way to it', () => {
     render(<PrimaryTextField label="Mật khẩu" obscureText suffixIcon={<span>suffix</span>} />);
     const input = screen.getByLabelText('Mật khẩu') as HTMLInputElement;

@@ -22,7 +22,11 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/shared/format/inputFormatters';
-import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
+import {
+  exceedsAmountDigits,
+  MAX_AMOUNT_DIGITS,
+  ThousandsSeparatorInputFormatter,
+} from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
@@ -184,10 +188,13 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     textStyle,
   } = props;
 
+  const s = useS();
   const own = useTextEditingController(initialValue ?? '');
   const ctrl = useNotifier(controller ?? own);
   const [showText, setShowText] = useState(false);
   const [focused, setFocused] = useState(false);
+  // An amount typed past the digits a total holds exactly: the field says so until the next edit it takes.
+  const [tooLong, setTooLong] = useState(false);
   const composing = useRef(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const id = useId();
@@ -225,6 +232,10 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     };
     const next = runFormatters(chain, old, typed);
     ctrl.value = next;
+    if (onlyThousands) {
+      if (exceedsAmountDigits(old.text, typed.text)) setTooLong(true);
+      else if (next.text !== old.text) setTooLong(false);
+    }
     if (next.text !== old.text) onChanged?.(next.text);
   };
 
@@ -380,6 +391,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
         </div>
         {component}
       </div>
+      {tooLong && (
+        <div role="status" style={{ ...txtRegular(13, AppColors.danger), margin: '4px 4px 0 4px' }}>
+          {s.amount_max_digits(MAX_AMOUNT_DIGITS)}
+        </div>
+      )}
       {(validateString != null || counted) && (
         <div
           style={{ display: 'flex', alignItems: 'flex-start', gap: AppSpacing.xs, margin: '4px 4px 0 4px' }}
