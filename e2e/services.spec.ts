@@ -32,6 +32,8 @@ test.describe('service menu', () => {
     await expect(tiles.last()).toHaveText('Dọn dẹp căn hộ');
     await expect(tiles.first()).toHaveText('Thẻ cư dân');
     await expect(tiles.filter({ hasText: 'Phòng tập gym' })).toHaveCount(1);
+    for (const name of ['Đồ thất lạc', 'Nhận bàn giao', 'Dọn dẹp căn hộ'])
+      await expectMarksWhole(page, tiles.filter({ hasText: name }).getByText(name, { exact: true }));
     await backArrow(page).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
@@ -60,6 +62,22 @@ async function closeDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').last();
   await expect(dialog.getByText(text)).toBeVisible();
   await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+}
+
+/**
+ * The label draws its letters whole: letting it overflow its box (which clips
+ * it) changes no pixel around it, so no mark above or below a letter was cut.
+ */
+async function expectMarksWhole(page: Page, label: Locator): Promise<void> {
+  await label.scrollIntoViewIfNeeded();
+  const box = (await label.boundingBox())!;
+  const clip = { x: box.x - 4, y: box.y - 8, width: box.width + 8, height: box.height + 16 };
+  const shot = () => page.screenshot({ clip, animations: 'disabled' });
+  const clipped = await shot();
+  await label.evaluate((el) => ((el as HTMLElement).style.overflow = 'visible'));
+  const whole = await shot();
+  await label.evaluate((el) => ((el as HTMLElement).style.overflow = ''));
+  expect(whole.equals(clipped), `marks cut in "${await label.textContent()}"`).toBe(true);
 }
 
 /** Picks the option of the `index`-th drop-down of the form. */
@@ -281,7 +299,13 @@ test.describe('lost and found', () => {
     await found.getByLabel('Địa điểm thấy').fill('Sảnh A');
     await found.getByRole('button', { name: 'Thời điểm thấy' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    // An auto-sized button label holds its marks.
+    await expectMarksWhole(page, found.getByRole('button', { name: 'Gửi phiếu' }).getByText('Gửi phiếu'));
     await found.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await expectMarksWhole(
+      page,
+      page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true }).getByText('Đóng'),
+    );
     await closeDialog(page, 'Hình ảnh không được để trống');
     await pickFile(
       page,

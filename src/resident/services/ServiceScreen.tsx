@@ -20,7 +20,7 @@ import {
 import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { txtBold, txtMedium } from '@/shared/theme/textStyles';
+import { AppLineHeights, txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -172,6 +172,8 @@ const tileStyle: CSSProperties = {
 };
 const tileTitle: CSSProperties = {
   ...txtMedium(14, AppColors.heading),
+  // The box clips: the line must hold the marks above and below the letters.
+  lineHeight: AppLineHeights.marks,
   maxWidth: '100%',
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -41,6 +41,16 @@ export const AppFontWeights = {
   bold: 700,
 } as const;
 
+/**
+ * Line heights, as multiples of the font size. `marks` is for one line cut to
+ * its box (a tile label, an auto-sized button label, ending in an ellipsis):
+ * the font's own line is too short for the Vietnamese marks above and below
+ * the letters ("Đồ thất lạc", "Nhận bàn giao"), which the box would clip.
+ */
+export const AppLineHeights = {
+  marks: 1.35,
+} as const;
+
 export const lexend = "'Lexend', system-ui, sans-serif";
 
 /**

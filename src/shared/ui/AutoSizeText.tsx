@@ -1,7 +1,7 @@
 // One line of text that shrinks its font, one pixel at a time down to a floor,
 // until it fits its box; what still does not fit ends in an ellipsis.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { designFontSize, scaledFont } from '@/shared/theme/textStyles';
+import { AppLineHeights, designFontSize, scaledFont } from '@/shared/theme/textStyles';
 
 export interface AutoSizeTextProps {
   children: ReactNode;
@@ -31,6 +31,8 @@ export function AutoSizeText({ children, style, minFontSize = 12 }: AutoSizeText
       style={{
         ...style,
         fontSize: scaledFont(size),
+        // The box clips: the line must hold the marks above and below the letters.
+        lineHeight: AppLineHeights.marks,
         display: 'block',
         minWidth: 0,
         whiteSpace: 'nowrap',
