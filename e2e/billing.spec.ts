@@ -114,7 +114,7 @@ test.describe('resident bills', () => {
     await expect(paid).toContainText('Ngày thanh toán');
   });
 
-  test('a failed payment shows its error and the receipt stays unpaid', async ({ page, standIn }) => {
+  test('a failed recording says so and the receipt stays unpaid', async ({ page, standIn }) => {
     await enterAsResident(page);
     await pushRoute(page, '/payment', {});
     const list = page.getByTestId('payment-list-screen');
@@ -131,7 +131,8 @@ test.describe('resident bills', () => {
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.fail('receipts_mobile_make_payment_receipts', 'status0', { message: 'Máy chủ bận' });
     await typePin(page, '246810');
-    await expect(page.getByText('Lỗi: Máy chủ bận')).toBeVisible();
+    // The provider approved it: the resident learns that it is not recorded, and will not be charged twice.
+    await expect(page.getByRole('dialog').filter({ hasText: 'chưa được ghi nhận' })).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
     // A fresh list still has it among the unpaid receipts.
@@ -141,6 +142,60 @@ test.describe('resident bills', () => {
       '1.200.000 ₫',
     );
   });
+
+  for (const kind of ['slow', 'status0'] as const) {
+    test(`a payment approved once: after a ${kind} recording the next "Thanh toán" asks no password and charges once`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      await pushRoute(page, '/payment', {});
+      await page
+        .getByTestId('payment-list-screen')
+        .getByTestId('payment-item')
+        .filter({ hasText: 'Phí gửi xe' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByTestId('bill-details-screen')
+        .getByRole('button', { name: 'Thanh toán', exact: true })
+        .click();
+      const payButton = page
+        .getByTestId('payment-bar')
+        .getByRole('button', { name: 'Thanh toán', exact: true });
+      await payButton.click();
+      await standIn.calls(true);
+      // A slow recording passes the request time-out, and the server records it after all.
+      await standIn.fail('receipts_mobile_make_payment_receipts', kind, { delayMs: 2800 });
+      await typePin(page, '246810');
+      const notRecorded = page.getByRole('dialog').filter({ hasText: 'chưa được ghi nhận' });
+      await expect(notRecorded).toContainText('không bị trừ tiền lần nữa');
+      // The slow recording ends on the server a moment after the app stopped waiting.
+      if (kind === 'slow') await page.waitForTimeout(1000);
+      await notRecorded.getByRole('button', { name: 'Đóng' }).click();
+
+      await payButton.click();
+      await expect(page.getByTestId('payment-pin-sheet')).toHaveCount(0);
+      const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Phí gửi xe' });
+      await expect(done).toBeVisible();
+      const endpoints = (await standIn.calls()).map((c) => c.endpoint);
+      expect(endpoints.filter((e) => e === 'payment_provider_authorize')).toHaveLength(1);
+      // The receipt is read again before anything is sent again; a recorded payment is not sent twice.
+      const reread = endpoints.lastIndexOf('receipts_mobile_find_receipts_by_id');
+      expect(reread).toBeGreaterThan(endpoints.indexOf('receipts_mobile_make_payment_receipts'));
+      expect(endpoints.slice(reread).includes('receipts_mobile_make_payment_receipts')).toBe(
+        kind === 'status0',
+      );
+      await done.getByRole('button', { name: 'Đóng' }).click();
+      const paid = page
+        .getByTestId('payment-list-screen')
+        .getByTestId('payment-item')
+        .filter({ hasText: 'Phí gửi xe' });
+      await expect(paid).toContainText('Ngày thanh toán');
+      await expect(paid).toHaveCount(1);
+    });
+  }
 
   test('"RELOGIN" on the receipts leads to sign-in', async ({ page, standIn }) => {
     await enterAsResident(page);
