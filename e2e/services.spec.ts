@@ -331,6 +331,39 @@ test.describe('feedback tickets', () => {
     await expect(page.getByTestId('reflection-screen')).toHaveAttribute('data-tab', '5');
   });
 
+  test('a ticket whose save got no answer is looked for, and stored once', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 1 });
+    const description = 'Đèn hành lang tầng 12 không sáng';
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 0, 'Góp ý');
+    await choose(page, form, 1, 'Vệ sinh chung');
+    await form.getByLabel('Mô tả').fill(description);
+    await choose(page, form, 2, 'Chốt trực');
+    await form.getByRole('textbox', { name: 'Khu vực' }).click();
+    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    // Past the request time-out; the server stores the ticket a moment later.
+    await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 2800 });
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await expect(form.getByLabel('Mô tả')).toHaveValue(description);
+    await page.waitForTimeout(1000);
+
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'Gửi phản ánh thành công');
+    const endpoints = (await standIn.calls()).map((c) => c.endpoint);
+    expect(endpoints.filter((e) => e === 'ticket_mobile_save_ticket')).toHaveLength(1);
+    expect(endpoints).toContain('ticket_mobile_get_ticket_by_status_and_residentId');
+    const mine = page
+      .locator('[data-testid="reflection-screen"][data-tab="1"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' });
+    await expect(mine).toHaveCount(1);
+  });
+
   test('a processed ticket opens with its result and attachments', async ({ page }) => {
     await enterAsResident(page);
     await pushRoute(page, '/reflection', { initTab: 3 });
