@@ -1,8 +1,8 @@
 // The feedback ticket form: a new ticket, or an existing one shown, edited,
 // sent or cancelled.
 import { APIAuth } from '@/api/resident/APIAuth';
-import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { APIReflection } from '@/api/resident/APIReflection';
+import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
