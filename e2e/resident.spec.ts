@@ -277,6 +277,62 @@ test.describe('dependant letters', () => {
       'Chờ duyệt',
     );
   });
+  test('the new-person form: photo groups keep their title, a blank "Nơi cấp" is marked, page two opens at its top', async ({
+    page,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident/add');
+    const form = page.getByTestId('new-dependant-screen');
+    const addPhoto = async (group: ReturnType<Page['getByTestId']>, name: string) => {
+      await group.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('option', { name: 'Thư viện' }).click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    };
+    // Both sides of the identity card: the group keeps its title and button until it holds two.
+    const identity = form.getByTestId('photo-group').filter({ hasText: 'Ảnh CMND/ CCCD/ Hộ chiếu' });
+    await addPhoto(identity, 'front.png');
+    await expect(identity.getByTestId('thumbnail')).toHaveCount(1);
+    await addPhoto(identity, 'back.png');
+    await expect(identity.getByTestId('thumbnail')).toHaveCount(2);
+    await expect(identity).toContainText('Ảnh CMND/ CCCD/ Hộ chiếu');
+    await expect(identity.getByRole('button', { name: 'Thêm hình ảnh' })).toHaveCount(0);
+    await addPhoto(form.getByTestId('photo-group').filter({ hasText: 'Ảnh cư dân' }), 'me.png');
+
+    const place = form.getByLabel('Nơi cấp', { exact: true });
+    // A text field with its label and, below, the message it is given.
+    const field = (label: string) => form.locator(`xpath=.//label[normalize-space()="${label}"]/../..`);
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    for (const label of ['Họ và tên', 'Nơi cấp']) {
+      await expect(field(label)).toContainText('Không được để trống');
+    }
+
+    await choose(page, 'Căn hộ thêm cư dân', 'Căn hộ S1-1203 - Tầng 12 - Tòa S1');
+    await form.getByLabel('Họ và tên', { exact: true }).fill('Võ Thị Lan');
+    await choose(page, 'Quan hệ với chủ hộ', 'Con');
+    await choose(page, 'Giới tính', 'Nữ');
+    await form.getByLabel('Ngày sinh', { exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await place.fill('Hà Nội');
+    await expect(field('Nơi cấp')).not.toContainText('Không được để trống');
+    await choose(page, 'Quốc tịch', 'Việt Nam');
+    await choose(page, 'Loại cư trú', 'Tạm trú');
+    await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+    await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
+    await choose(page, 'Quận/Huyện', 'Cầu Giấy');
+    await choose(page, 'Phường /xã', 'Dịch Vọng');
+    const [first, second] = [
+      form.getByTestId('dependant-page').first(),
+      form.getByTestId('dependant-page').last(),
+    ];
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    // Page one was scrolled to its button; page two is its own scroll, shown from its top.
+    expect(await first.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(second.getByRole('img', { name: 'Facebook' })).toBeVisible();
+    expect(await second.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(second.locator('ion-select, input').first()).toBeInViewport();
+  });
 });
 
 test.describe('resident project', () => {
