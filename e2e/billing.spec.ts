@@ -228,6 +228,12 @@ test.describe('resident electricity and water', () => {
     await expect(bill.getByTestId('bill-month')).toHaveText(heading(prev));
     await expect(bill).toContainText(`Kỳ hóa đơn từ 01/${mm}/${prev.year} đến ${lastDay}/${mm}/${prev.year}`);
     await expect(bill.getByTestId('bill-consumption')).toHaveText(/^[\d.]+ kWh$/);
+    // The end reading, then the start reading: their difference is the consumption.
+    const readings = (await bill.getByTestId('bill-readings').locator('td').allInnerTexts())
+      .slice(0, 3)
+      .map((t) => Number(t.replace(/\D/g, '')));
+    expect(readings[0] - readings[1]).toBe(readings[2]);
+    expect(readings[2]).toBeGreaterThan(0);
     await expect(bill.getByTestId('bill-step').first()).toContainText('50');
     await expect(bill.getByTestId('bill-vat')).toContainText('8%');
     await expect(bill.getByTestId('bill-total')).toContainText('Tổng cộng tiền thanh toán:');

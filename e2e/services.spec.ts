@@ -364,6 +364,39 @@ test.describe('feedback tickets', () => {
     await expect(mine).toHaveCount(1);
   });
 
+  test('a saved ticket’s long description shows its wrapped lines, up to the field’s three', async ({
+    page,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 0 });
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 0, 'Khiếu nại');
+    await choose(page, form, 1, 'Vệ sinh chung');
+    // One paragraph, no line break: only wrapping makes its lines.
+    const long =
+      'Thùng rác ở sảnh tầng trệt đầy từ sáng, mùi rất khó chịu, đề nghị ban quản lý cho dọn sớm '.repeat(3);
+    await form.getByLabel('Mô tả').fill(long.trim());
+    await choose(page, form, 2, 'Chốt trực');
+    await form.getByRole('textbox', { name: 'Khu vực' }).click();
+    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới phản ánh thành công');
+
+    const saved = page
+      .locator('[data-testid="reflection-screen"][data-tab="0"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' });
+    await saved.first().getByText('Mã phiếu').click();
+    const description = page.getByTestId('ticket-form').getByLabel('Mô tả');
+    await expect(description).toHaveValue(long.trim());
+    await expect(description).toHaveAttribute('rows', '3');
+    const [client, scroll] = await description.evaluate((el) => [el.clientHeight, el.scrollHeight]);
+    // Three lines shown; the rest scrolls inside the field.
+    expect(scroll).toBeGreaterThan(client);
+  });
+
   test('a processed ticket opens with its result and attachments', async ({ page }) => {
     await enterAsResident(page);
     await pushRoute(page, '/reflection', { initTab: 3 });
