@@ -201,8 +201,13 @@ test.describe('resident bills', () => {
     await enterAsResident(page);
     await standIn.fail('receipts_mobile_get_receipts_by_residentid_and_apartmentId', 'relogin');
     await pushRoute(page, '/payment', {});
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    const expired = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
+    await expect(expired).toBeVisible();
+    // Behind the dialog the list says the same, never the server's code.
+    await expect(page.getByText('RELOGIN')).toHaveCount(0);
+    await expired.getByRole('button', { name: 'Đóng' }).click();
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });

@@ -135,8 +135,16 @@ test.describe('resident events', () => {
     expect(await enterProject(page)).toBe(true);
     await standIn.fail('event_mobile_get_event_list', 'relogin');
     await pushRoute(page, '/events');
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    await expect(page.getByTestId('events-screen').getByRole('alert').first()).toHaveText(
+      'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại',
+    );
+    const expired = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
+    await expect(expired).toBeVisible();
+    // Behind the dialog the list says the same, never the server's code.
+    await expect(page.getByText('RELOGIN')).toHaveCount(0);
+    await expired.getByRole('button', { name: 'Đóng' }).click();
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });
@@ -200,6 +208,23 @@ test.describe('dependant letters', () => {
     await pushRoute(page, '/reg_resident');
     await expect(page.getByTestId('letter-card')).toHaveCount(5);
     await page.getByRole('button', { name: 'Đăng ký dịch vụ' }).click();
+    // The choice sheet's texts keep 16 from both of its sides.
+    const choice = page.getByTestId('dependant-choice');
+    await expect(choice).toBeVisible();
+    const insets = await choice.evaluate((el) => {
+      const sheet = el.parentElement!.getBoundingClientRect();
+      return [...el.querySelectorAll('h2, button')].map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        return [
+          Math.round(text.left - sheet.left),
+          Math.round(sheet.right - node.getBoundingClientRect().right),
+        ];
+      });
+    });
+    expect(insets).toHaveLength(3);
+    for (const [left, right] of insets) expect([left >= 16, right >= 16]).toEqual([true, true]);
     await page.getByRole('button', { name: 'Người phụ thuộc đã có thông tin' }).click();
     const dialog = page.getByTestId('add-existing-dependant');
     await expect(dialog).toBeVisible();
@@ -361,8 +386,13 @@ test.describe('resident project', () => {
     await signIn(page);
     await standIn.fail('resident_mobile_get_resident_own_info', 'relogin');
     expect(await enterProject(page)).toBe(false);
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
+    const expired = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
+    await expect(expired).toBeVisible();
+    // Behind the dialog the list says the same, never the server's code.
+    await expect(page.getByText('RELOGIN')).toHaveCount(0);
+    await expired.getByRole('button', { name: 'Đóng' }).click();
     await expect(page).toHaveURL(/\/sign-in/);
   });
 });
