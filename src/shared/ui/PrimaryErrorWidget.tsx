@@ -17,7 +17,8 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
   const s = useS();
   // The server's code for an expired sign-in is no text for a person.
   const reason = errorText === RELOGIN ? s.expired_login : (errorText ?? '');
-  const message = errorType === 'error' ? s.err_x(reason) : errorType === 'internet_error' ? s.err_conn : null;
+  const message =
+    errorType === 'error' ? s.err_x(reason) : errorType === 'internet_error' ? s.err_conn : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {message !== null && (
