@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ADMIN, expect, pushRoute, test } from './fixtures';
+import { ADMIN, expect, expectSignInExpired, pushRoute, test } from './fixtures';
 
 async function enterAsResident(page: Page): Promise<void> {
   await page.goto('/');
@@ -45,6 +45,20 @@ async function pickMonth(page: Page, m: { year: number; month: number }): Promis
 async function typePin(page: Page, pin: string): Promise<void> {
   const field = page.getByTestId('payment-pin-sheet').getByLabel('Nhập mật khẩu thanh toán');
   await field.pressSequentially(pin);
+}
+
+/** The parking receipt of this month in the receipt list. */
+const parkingReceipt = (page: Page) =>
+  page.getByTestId('payment-list-screen').getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
+
+/** From the receipt list, through the parking receipt's details, to its payment step. */
+async function openParkingPayment(page: Page): Promise<void> {
+  await pushRoute(page, '/payment', {});
+  await parkingReceipt(page).getByRole('button').first().click();
+  await page
+    .getByTestId('bill-details-screen')
+    .getByRole('button', { name: 'Thanh toán', exact: true })
+    .click();
 }
 
 test.describe('resident bills', () => {
@@ -116,18 +130,7 @@ test.describe('resident bills', () => {
 
   test('a failed recording says so and the receipt stays unpaid', async ({ page, standIn }) => {
     await enterAsResident(page);
-    await pushRoute(page, '/payment', {});
-    const list = page.getByTestId('payment-list-screen');
-    await list
-      .getByTestId('payment-item')
-      .filter({ hasText: 'Phí gửi xe' })
-      .getByRole('button')
-      .first()
-      .click();
-    await page
-      .getByTestId('bill-details-screen')
-      .getByRole('button', { name: 'Thanh toán', exact: true })
-      .click();
+    await openParkingPayment(page);
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.fail('receipts_mobile_make_payment_receipts', 'status0', { message: 'Máy chủ bận' });
     await typePin(page, '246810');
@@ -149,18 +152,7 @@ test.describe('resident bills', () => {
       standIn,
     }) => {
       await enterAsResident(page);
-      await pushRoute(page, '/payment', {});
-      await page
-        .getByTestId('payment-list-screen')
-        .getByTestId('payment-item')
-        .filter({ hasText: 'Phí gửi xe' })
-        .getByRole('button')
-        .first()
-        .click();
-      await page
-        .getByTestId('bill-details-screen')
-        .getByRole('button', { name: 'Thanh toán', exact: true })
-        .click();
+      await openParkingPayment(page);
       const payButton = page
         .getByTestId('payment-bar')
         .getByRole('button', { name: 'Thanh toán', exact: true });
@@ -188,12 +180,8 @@ test.describe('resident bills', () => {
         kind === 'status0',
       );
       await done.getByRole('button', { name: 'Đóng' }).click();
-      const paid = page
-        .getByTestId('payment-list-screen')
-        .getByTestId('payment-item')
-        .filter({ hasText: 'Phí gửi xe' });
-      await expect(paid).toContainText('Ngày thanh toán');
-      await expect(paid).toHaveCount(1);
+      await expect(parkingReceipt(page)).toContainText('Ngày thanh toán');
+      await expect(parkingReceipt(page)).toHaveCount(1);
     });
   }
 
@@ -201,14 +189,7 @@ test.describe('resident bills', () => {
     await enterAsResident(page);
     await standIn.fail('receipts_mobile_get_receipts_by_residentid_and_apartmentId', 'relogin');
     await pushRoute(page, '/payment', {});
-    const expired = page
-      .getByRole('dialog')
-      .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
-    await expect(expired).toBeVisible();
-    // Behind the dialog the list says the same, never the server's code.
-    await expect(page.getByText('RELOGIN')).toHaveCount(0);
-    await expired.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expectSignInExpired(page);
   });
 });
 

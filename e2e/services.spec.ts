@@ -68,6 +68,14 @@ async function choose(page: Page, form: ReturnType<Page['getByTestId']>, index: 
   await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
+/** Chooses the front desk of tower S1 as a ticket form's zone. */
+async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
+  await choose(page, form, 2, 'Chốt trực');
+  await form.getByRole('textbox', { name: 'Khu vực' }).click();
+  await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+}
+
 test.describe('extra services', () => {
   test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
     await enterAsResident(page);
@@ -310,10 +318,7 @@ test.describe('feedback tickets', () => {
     await choose(page, form, 0, 'Khiếu nại');
     await choose(page, form, 1, 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill('Rác ở sảnh chưa được dọn');
-    await choose(page, form, 2, 'Chốt trực');
-    await form.getByRole('textbox', { name: 'Khu vực' }).click();
-    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await chooseFrontDesk(page, form);
     await expect(form.getByTestId('choice-chip')).toHaveText(['Chốt lễ tân tòa S1']);
     await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
     await closeDialog(page, 'Gửi phản ánh thành công');
@@ -340,10 +345,7 @@ test.describe('feedback tickets', () => {
     await choose(page, form, 0, 'Góp ý');
     await choose(page, form, 1, 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill(description);
-    await choose(page, form, 2, 'Chốt trực');
-    await form.getByRole('textbox', { name: 'Khu vực' }).click();
-    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await chooseFrontDesk(page, form);
     // Past the request time-out; the server stores the ticket a moment later.
     await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 2800 });
     await standIn.calls(true);
@@ -377,10 +379,7 @@ test.describe('feedback tickets', () => {
     const long =
       'Thùng rác ở sảnh tầng trệt đầy từ sáng, mùi rất khó chịu, đề nghị ban quản lý cho dọn sớm '.repeat(3);
     await form.getByLabel('Mô tả').fill(long.trim());
-    await choose(page, form, 2, 'Chốt trực');
-    await form.getByRole('textbox', { name: 'Khu vực' }).click();
-    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await chooseFrontDesk(page, form);
     await form.getByRole('button', { name: 'Thêm mới' }).click();
     await closeDialog(page, 'Thêm mới phản ánh thành công');
 
