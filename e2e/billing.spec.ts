@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ADMIN, expect, pushRoute, test } from './fixtures';
+import { ADMIN, expect, expectSignInExpired, pushRoute, test } from './fixtures';
 
 async function enterAsResident(page: Page): Promise<void> {
   await page.goto('/');
@@ -45,6 +45,20 @@ async function pickMonth(page: Page, m: { year: number; month: number }): Promis
 async function typePin(page: Page, pin: string): Promise<void> {
   const field = page.getByTestId('payment-pin-sheet').getByLabel('Nhập mật khẩu thanh toán');
   await field.pressSequentially(pin);
+}
+
+/** The parking receipt of this month in the receipt list. */
+const parkingReceipt = (page: Page) =>
+  page.getByTestId('payment-list-screen').getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
+
+/** From the receipt list, through the parking receipt's details, to its payment step. */
+async function openParkingPayment(page: Page): Promise<void> {
+  await pushRoute(page, '/payment', {});
+  await parkingReceipt(page).getByRole('button').first().click();
+  await page
+    .getByTestId('bill-details-screen')
+    .getByRole('button', { name: 'Thanh toán', exact: true })
+    .click();
 }
 
 test.describe('resident bills', () => {
@@ -114,24 +128,14 @@ test.describe('resident bills', () => {
     await expect(paid).toContainText('Ngày thanh toán');
   });
 
-  test('a failed payment shows its error and the receipt stays unpaid', async ({ page, standIn }) => {
+  test('a failed recording says so and the receipt stays unpaid', async ({ page, standIn }) => {
     await enterAsResident(page);
-    await pushRoute(page, '/payment', {});
-    const list = page.getByTestId('payment-list-screen');
-    await list
-      .getByTestId('payment-item')
-      .filter({ hasText: 'Phí gửi xe' })
-      .getByRole('button')
-      .first()
-      .click();
-    await page
-      .getByTestId('bill-details-screen')
-      .getByRole('button', { name: 'Thanh toán', exact: true })
-      .click();
+    await openParkingPayment(page);
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.fail('receipts_mobile_make_payment_receipts', 'status0', { message: 'Máy chủ bận' });
     await typePin(page, '246810');
-    await expect(page.getByText('Lỗi: Máy chủ bận')).toBeVisible();
+    // The provider approved it: the resident learns that it is not recorded, and will not be charged twice.
+    await expect(page.getByRole('dialog').filter({ hasText: 'chưa được ghi nhận' })).toBeVisible();
     await page.getByRole('button', { name: 'Đóng' }).click();
     await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
     // A fresh list still has it among the unpaid receipts.
@@ -142,13 +146,50 @@ test.describe('resident bills', () => {
     );
   });
 
+  for (const kind of ['slow', 'status0'] as const) {
+    test(`a payment approved once: after a ${kind} recording the next "Thanh toán" asks no password and charges once`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      await openParkingPayment(page);
+      const payButton = page
+        .getByTestId('payment-bar')
+        .getByRole('button', { name: 'Thanh toán', exact: true });
+      await payButton.click();
+      await standIn.calls(true);
+      // A slow recording passes the request time-out, and the server records it after all.
+      await standIn.fail('receipts_mobile_make_payment_receipts', kind, { delayMs: 2800 });
+      await typePin(page, '246810');
+      const notRecorded = page.getByRole('dialog').filter({ hasText: 'chưa được ghi nhận' });
+      await expect(notRecorded).toContainText('không bị trừ tiền lần nữa');
+      // The slow recording ends on the server a moment after the app stopped waiting.
+      if (kind === 'slow') await page.waitForTimeout(1000);
+      await notRecorded.getByRole('button', { name: 'Đóng' }).click();
+
+      await payButton.click();
+      await expect(page.getByTestId('payment-pin-sheet')).toHaveCount(0);
+      const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Phí gửi xe' });
+      await expect(done).toBeVisible();
+      const endpoints = (await standIn.calls()).map((c) => c.endpoint);
+      expect(endpoints.filter((e) => e === 'payment_provider_authorize')).toHaveLength(1);
+      // The receipt is read again before anything is sent again; a recorded payment is not sent twice.
+      const reread = endpoints.lastIndexOf('receipts_mobile_find_receipts_by_id');
+      expect(reread).toBeGreaterThan(endpoints.indexOf('receipts_mobile_make_payment_receipts'));
+      expect(endpoints.slice(reread).includes('receipts_mobile_make_payment_receipts')).toBe(
+        kind === 'status0',
+      );
+      await done.getByRole('button', { name: 'Đóng' }).click();
+      await expect(parkingReceipt(page)).toContainText('Ngày thanh toán');
+      await expect(parkingReceipt(page)).toHaveCount(1);
+    });
+  }
+
   test('"RELOGIN" on the receipts leads to sign-in', async ({ page, standIn }) => {
     await enterAsResident(page);
     await standIn.fail('receipts_mobile_get_receipts_by_residentid_and_apartmentId', 'relogin');
     await pushRoute(page, '/payment', {});
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expectSignInExpired(page);
   });
 });
 
@@ -173,6 +214,12 @@ test.describe('resident electricity and water', () => {
     await expect(bill.getByTestId('bill-month')).toHaveText(heading(prev));
     await expect(bill).toContainText(`Kỳ hóa đơn từ 01/${mm}/${prev.year} đến ${lastDay}/${mm}/${prev.year}`);
     await expect(bill.getByTestId('bill-consumption')).toHaveText(/^[\d.]+ kWh$/);
+    // The end reading, then the start reading: their difference is the consumption.
+    const readings = (await bill.getByTestId('bill-readings').locator('td').allInnerTexts())
+      .slice(0, 3)
+      .map((t) => Number(t.replace(/\D/g, '')));
+    expect(readings[0] - readings[1]).toBe(readings[2]);
+    expect(readings[2]).toBeGreaterThan(0);
     await expect(bill.getByTestId('bill-step').first()).toContainText('50');
     await expect(bill.getByTestId('bill-vat')).toContainText('8%');
     await expect(bill.getByTestId('bill-total')).toContainText('Tổng cộng tiền thanh toán:');

@@ -288,4 +288,18 @@ export async function tick(box: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/**
+ * The expired-sign-in dialog is shown, and nothing on the page shows the
+ * server's code behind it; its close leads to sign-in.
+ */
+export async function expectSignInExpired(page: Page): Promise<void> {
+  const expired = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
+  await expect(expired).toBeVisible();
+  await expect(page.getByText('RELOGIN')).toHaveCount(0);
+  await expired.getByRole('button', { name: 'Đóng' }).click();
+  await expect(page).toHaveURL(/\/sign-in/);
+}
+
 export { expect };

@@ -130,7 +130,9 @@ test.describe('hand-over', () => {
     await reason.getByRole('button', { name: 'Thêm hình ảnh' }).click();
     await page.getByText('Thư viện').click();
     await (await chooser).setFiles({ name: 'san.png', mimeType: 'image/png', buffer: PNG });
-    await expect(reason.getByRole('button', { name: 'Thêm hình ảnh' })).toHaveCount(0);
+    // The photo is shown, and another can still be added.
+    await expect(reason.getByTestId('thumbnail')).toHaveCount(1);
+    await expect(reason.getByRole('button', { name: 'Thêm hình ảnh' })).toBeVisible();
     await reason.getByRole('button', { name: 'Lưu' }).click();
     await expect(reason).toHaveCount(0);
     await expect(groups.nth(0).getByRole('checkbox', { name: 'Không đạt 1', exact: true })).toBeChecked();

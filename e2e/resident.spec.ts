@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { enterProject, expect, pushRoute, signIn, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { enterProject, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 
 // A 1 × 1 picture: the app takes a picked picture only when its first bytes are one.
 const PNG = Buffer.from(
@@ -135,9 +135,10 @@ test.describe('resident events', () => {
     expect(await enterProject(page)).toBe(true);
     await standIn.fail('event_mobile_get_event_list', 'relogin');
     await pushRoute(page, '/events');
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expect(page.getByTestId('events-screen').getByRole('alert').first()).toHaveText(
+      'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại',
+    );
+    await expectSignInExpired(page);
   });
 });
 
@@ -152,6 +153,36 @@ async function closeDialog(page: Page, text: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+/** Opens the new-person form; resolves with its screen. */
+async function openNewPerson(page: Page): Promise<Locator> {
+  await signIn(page);
+  expect(await enterProject(page)).toBe(true);
+  await pushRoute(page, '/reg_resident/add');
+  return page.getByTestId('new-dependant-screen');
+}
+
+/** Fills page one of the new-person form from the apartment down to the address. */
+async function fillPersonUpToAddress(page: Page, form: Locator): Promise<void> {
+  await choose(page, 'Căn hộ thêm cư dân', 'Căn hộ S1-1203 - Tầng 12 - Tòa S1');
+  await form.getByLabel('Họ và tên', { exact: true }).fill('Võ Thị Lan');
+  await choose(page, 'Quan hệ với chủ hộ', 'Con');
+  await choose(page, 'Giới tính', 'Nữ');
+  await form.getByLabel('Ngày sinh', { exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+  await form.getByLabel('Nơi cấp', { exact: true }).fill('Hà Nội');
+  await choose(page, 'Quốc tịch', 'Việt Nam');
+  await choose(page, 'Loại cư trú', 'Tạm trú');
+  await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+}
+
+/** Picks a photo from the gallery through the add button `add`. */
+async function pickPhoto(page: Page, add: Locator, name: string): Promise<void> {
+  await add.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('option', { name: 'Thư viện' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 test.describe('dependant letters', () => {
@@ -200,6 +231,23 @@ test.describe('dependant letters', () => {
     await pushRoute(page, '/reg_resident');
     await expect(page.getByTestId('letter-card')).toHaveCount(5);
     await page.getByRole('button', { name: 'Đăng ký dịch vụ' }).click();
+    // The choice sheet's texts keep 16 from both of its sides.
+    const choice = page.getByTestId('dependant-choice');
+    await expect(choice).toBeVisible();
+    const insets = await choice.evaluate((el) => {
+      const sheet = el.parentElement!.getBoundingClientRect();
+      return [...el.querySelectorAll('h2, button')].map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const text = range.getBoundingClientRect();
+        return [
+          Math.round(text.left - sheet.left),
+          Math.round(sheet.right - node.getBoundingClientRect().right),
+        ];
+      });
+    });
+    expect(insets).toHaveLength(3);
+    for (const [left, right] of insets) expect([left >= 16, right >= 16]).toEqual([true, true]);
     await page.getByRole('button', { name: 'Người phụ thuộc đã có thông tin' }).click();
     const dialog = page.getByTestId('add-existing-dependant');
     await expect(dialog).toBeVisible();
@@ -229,20 +277,8 @@ test.describe('dependant letters', () => {
   });
 
   test('a new person through both pages with a photo', async ({ page, standIn }) => {
-    await signIn(page);
-    expect(await enterProject(page)).toBe(true);
-    await pushRoute(page, '/reg_resident/add');
-    const form = page.getByTestId('new-dependant-screen');
-    await choose(page, 'Căn hộ thêm cư dân', 'Căn hộ S1-1203 - Tầng 12 - Tòa S1');
-    await form.getByLabel('Họ và tên', { exact: true }).fill('Võ Thị Lan');
-    await choose(page, 'Quan hệ với chủ hộ', 'Con');
-    await choose(page, 'Giới tính', 'Nữ');
-    await form.getByLabel('Ngày sinh', { exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
-    await form.getByLabel('Nơi cấp', { exact: true }).fill('Hà Nội');
-    await choose(page, 'Quốc tịch', 'Việt Nam');
-    await choose(page, 'Loại cư trú', 'Tạm trú');
-    await form.getByLabel('Địa chỉ thường trú', { exact: true }).fill('12 Lý Thường Kiệt');
+    const form = await openNewPerson(page);
+    await fillPersonUpToAddress(page, form);
     // A district list that fails to load says so, and its retry loads it; the same for the wards.
     await standIn.fail('district_mobile_get_dictric_by_province_code', 'status0', { message: 'Mất kết nối' });
     await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
@@ -259,10 +295,7 @@ test.describe('dependant letters', () => {
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
     await closeDialog(page, 'Ảnh cư dân không được để trống');
 
-    await form.getByRole('button', { name: 'Thêm hình ảnh' }).first().click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('option', { name: 'Thư viện' }).click();
-    await (await chooser).setFiles({ name: 'lan.png', mimeType: 'image/png', buffer: PNG });
+    await pickPhoto(page, form.getByRole('button', { name: 'Thêm hình ảnh' }).first(), 'lan.png');
     await form.getByRole('button', { name: 'Tiếp tục' }).click();
     // The social pictures load.
     const facebook = form.getByRole('img', { name: 'Facebook' });
@@ -276,6 +309,46 @@ test.describe('dependant letters', () => {
     await expect(page.getByTestId('letter-card').filter({ hasText: 'Võ Thị Lan' })).toContainText(
       'Chờ duyệt',
     );
+  });
+
+  test('the new-person form: photo groups keep their title, a blank "Nơi cấp" is marked, page two opens at its top', async ({
+    page,
+  }) => {
+    const form = await openNewPerson(page);
+    const addPhoto = (group: Locator, name: string) =>
+      pickPhoto(page, group.getByRole('button', { name: 'Thêm hình ảnh' }), name);
+    // Both sides of the identity card: the group keeps its title and button until it holds two.
+    const identity = form.getByTestId('photo-group').filter({ hasText: 'Ảnh CMND/ CCCD/ Hộ chiếu' });
+    await addPhoto(identity, 'front.png');
+    await expect(identity.getByTestId('thumbnail')).toHaveCount(1);
+    await addPhoto(identity, 'back.png');
+    await expect(identity.getByTestId('thumbnail')).toHaveCount(2);
+    await expect(identity).toContainText('Ảnh CMND/ CCCD/ Hộ chiếu');
+    await expect(identity.getByRole('button', { name: 'Thêm hình ảnh' })).toHaveCount(0);
+    await addPhoto(form.getByTestId('photo-group').filter({ hasText: 'Ảnh cư dân' }), 'me.png');
+
+    // A text field with its label and, below, the message it is given.
+    const field = (label: string) => form.locator(`xpath=.//label[normalize-space()="${label}"]/../..`);
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    for (const label of ['Họ và tên', 'Nơi cấp']) {
+      await expect(field(label)).toContainText('Không được để trống');
+    }
+
+    await fillPersonUpToAddress(page, form);
+    await expect(field('Nơi cấp')).not.toContainText('Không được để trống');
+    await choose(page, 'Tỉnh/Thành phố', 'Hà Nội');
+    await choose(page, 'Quận/Huyện', 'Cầu Giấy');
+    await choose(page, 'Phường /xã', 'Dịch Vọng');
+    const [first, second] = [
+      form.getByTestId('dependant-page').first(),
+      form.getByTestId('dependant-page').last(),
+    ];
+    await form.getByRole('button', { name: 'Tiếp tục' }).click();
+    // Page one was scrolled to its button; page two is its own scroll, shown from its top.
+    expect(await first.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await expect(second.getByRole('img', { name: 'Facebook' })).toBeVisible();
+    expect(await second.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(second.locator('ion-select, input').first()).toBeInViewport();
   });
 });
 
@@ -305,9 +378,7 @@ test.describe('resident project', () => {
     await signIn(page);
     await standIn.fail('resident_mobile_get_resident_own_info', 'relogin');
     expect(await enterProject(page)).toBe(false);
-    await expect(page.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
-    await page.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page).toHaveURL(/\/sign-in/);
+    await expectSignInExpired(page);
   });
 });
 

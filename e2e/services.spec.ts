@@ -86,6 +86,14 @@ async function choose(page: Page, form: ReturnType<Page['getByTestId']>, index: 
   await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
+/** Chooses the front desk of tower S1 as a ticket form's zone. */
+async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
+  await choose(page, form, 2, 'Chốt trực');
+  await form.getByRole('textbox', { name: 'Khu vực' }).click();
+  await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+}
+
 test.describe('extra services', () => {
   test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
     await enterAsResident(page);
@@ -334,10 +342,7 @@ test.describe('feedback tickets', () => {
     await choose(page, form, 0, 'Khiếu nại');
     await choose(page, form, 1, 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill('Rác ở sảnh chưa được dọn');
-    await choose(page, form, 2, 'Chốt trực');
-    await form.getByRole('textbox', { name: 'Khu vực' }).click();
-    await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+    await chooseFrontDesk(page, form);
     await expect(form.getByTestId('choice-chip')).toHaveText(['Chốt lễ tân tòa S1']);
     await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
     await closeDialog(page, 'Gửi phản ánh thành công');
@@ -353,6 +358,66 @@ test.describe('feedback tickets', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Hủy phản ánh thành công');
     await expect(page.getByTestId('reflection-screen')).toHaveAttribute('data-tab', '5');
+  });
+
+  test('a ticket whose save got no answer is looked for, and stored once', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 1 });
+    const description = 'Đèn hành lang tầng 12 không sáng';
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 0, 'Góp ý');
+    await choose(page, form, 1, 'Vệ sinh chung');
+    await form.getByLabel('Mô tả').fill(description);
+    await chooseFrontDesk(page, form);
+    // Past the request time-out; the server stores the ticket a moment later.
+    await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 2800 });
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await expect(form.getByLabel('Mô tả')).toHaveValue(description);
+    await page.waitForTimeout(1000);
+
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'Gửi phản ánh thành công');
+    const endpoints = (await standIn.calls()).map((c) => c.endpoint);
+    expect(endpoints.filter((e) => e === 'ticket_mobile_save_ticket')).toHaveLength(1);
+    expect(endpoints).toContain('ticket_mobile_get_ticket_by_status_and_residentId');
+    const mine = page
+      .locator('[data-testid="reflection-screen"][data-tab="1"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' });
+    await expect(mine).toHaveCount(1);
+  });
+
+  test('a saved ticket’s long description shows its wrapped lines, up to the field’s three', async ({
+    page,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 0 });
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 0, 'Khiếu nại');
+    await choose(page, form, 1, 'Vệ sinh chung');
+    // One paragraph, no line break: only wrapping makes its lines.
+    const long =
+      'Thùng rác ở sảnh tầng trệt đầy từ sáng, mùi rất khó chịu, đề nghị ban quản lý cho dọn sớm '.repeat(3);
+    await form.getByLabel('Mô tả').fill(long.trim());
+    await chooseFrontDesk(page, form);
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới phản ánh thành công');
+
+    const saved = page
+      .locator('[data-testid="reflection-screen"][data-tab="0"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' });
+    await saved.first().getByText('Mã phiếu').click();
+    const description = page.getByTestId('ticket-form').getByLabel('Mô tả');
+    await expect(description).toHaveValue(long.trim());
+    await expect(description).toHaveAttribute('rows', '3');
+    const [client, scroll] = await description.evaluate((el) => [el.clientHeight, el.scrollHeight]);
+    // Three lines shown; the rest scrolls inside the field.
+    expect(scroll).toBeGreaterThan(client);
   });
 
   test('a processed ticket opens with its result and attachments', async ({ page }) => {

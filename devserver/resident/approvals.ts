@@ -1,7 +1,7 @@
 // Approvals of the stand-in payment provider, shared with the resident
-// server's payment operation: a payment is recorded only against an unused
-// approval of that receipt and amount, the way the real server checks the
-// provider's confirmation.
+// server's payment operation: a payment is recorded only against the
+// reference of an unused approval of that receipt and amount, the way the
+// real server checks the provider's confirmation.
 import { onReset } from '../fixtures';
 import type { Row } from './store';
 
@@ -18,12 +18,18 @@ onReset(() => {
   approvals.length = 0;
 });
 
-/** Marks the unused approval of this receipt and amount as used; false when there is none. */
-export function useApproval(receiptId: unknown, amount: number): boolean {
-  const a = approvals.find((x) => !x.used && x.receiptId === receiptId && x.amount === amount);
-  if (!a) return false;
+/**
+ * Books a payment against the approval `reference`: it must be the
+ * provider's, unused, and of this receipt and amount. Answers why it cannot
+ * be booked, or null once the approval is marked used.
+ */
+export function useApproval(reference: unknown, receiptId: unknown, amount: number): string | null {
+  const a = approvals.find((x) => x.reference === reference);
+  if (!a) return 'Thanh toán chưa được xác nhận';
+  if (a.used) return 'Xác nhận thanh toán đã được sử dụng';
+  if (a.receiptId !== receiptId || a.amount !== amount) return 'Xác nhận thanh toán không khớp với hoá đơn';
   a.used = true;
-  return true;
+  return null;
 }
 
 /** What a receipt still owes: its amount to pay less its payments (0 without an amount to pay). */

@@ -45,7 +45,8 @@ on('receipts_mobile_find_receipts_by_id', (v) => byId(db.receipts, v.receiptId, 
 
 /**
  * A payment of a receipt, recorded only against the provider's unused
- * approval of what the receipt owes; the receipt is then paid in full.
+ * approval (`payment_reference`) of what the receipt owes; the receipt is
+ * then paid in full.
  */
 on('receipts_mobile_make_payment_receipts', (v) => {
   const pay = requireMap(v.data);
@@ -54,7 +55,8 @@ on('receipts_mobile_make_payment_receipts', (v) => {
   const owed = owedOf(receipt);
   const amount = Number(pay.payment_amount);
   if (!(owed > 0) || amount !== owed) throw new ResidentFail('Số tiền thanh toán không hợp lệ');
-  if (!useApproval(receipt._id, owed)) throw new ResidentFail('Thanh toán chưa được xác nhận');
+  const refused = useApproval(pay.payment_reference, receipt._id, owed);
+  if (refused) throw new ResidentFail(refused);
   const transactions = receipt.transactions as Row[];
   const paidBefore = transactions.reduce((sum, t) => sum + Number(t.payment_amount), 0);
   const transaction: Row = {

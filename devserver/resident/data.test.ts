@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { serveStandIn } from '../testServer';
+import { approvals, useApproval } from './approvals';
 
 const stand = serveStandIn();
 
@@ -541,14 +542,15 @@ describe('the stand-in payment provider and the recorded payment', () => {
     });
     return (await r.json()) as { status: string; reference?: string; message?: string };
   };
-  const record = (payment_amount: number) =>
+  const record = (payment_amount: number, payment_reference?: string, receiptsId = 'rcp-parking-cur') =>
     call('receipts_mobile_make_payment_receipts', {
       data: {
-        receiptsId: 'rcp-parking-cur',
+        receiptsId,
         amount_money: 1200000,
         payment_amount,
         amount_owed: 0,
         isMobile: true,
+        payment_reference,
       },
     });
   const receipt = async () =>
@@ -563,11 +565,30 @@ describe('the stand-in payment provider and the recorded payment', () => {
       message: 'Mật khẩu thanh toán không đúng, còn 4 lần thử',
     });
     expect((await authorize({ password: '246810', amount: 1000 })).status).toBe('REFUSED');
-    expect((await authorize({ password: '246810' })).status).toBe('APPROVED');
-    expect((await record(1000)).envelope?.message).toBe('Số tiền thanh toán không hợp lệ');
-    expect((await record(1200000)).envelope?.code).toBe(0);
+    const approved = await authorize({ password: '246810' });
+    expect(approved.status).toBe('APPROVED');
+    const reference = approved.reference!;
+    expect((await record(1000, reference)).envelope?.message).toBe('Số tiền thanh toán không hợp lệ');
+    expect((await record(1200000, 'PAY-unknown')).envelope?.message).toBe('Thanh toán chưa được xác nhận');
+    expect((await record(1200000, reference)).envelope?.code).toBe(0);
     expect(await receipt()).toMatchObject({ payment_status: 'PAID', payment: 1200000 });
-    expect((await record(1200000)).envelope?.message).toBe('Hoá đơn đã được thanh toán');
+    expect((await record(1200000, reference)).envelope?.message).toBe('Hoá đơn đã được thanh toán');
+  });
+
+  it.each([
+    ['an unknown reference', 'PAY-x', 'rcp-a', 100, 'Thanh toán chưa được xác nhận'],
+    ['a used approval', 'PAY-used', 'rcp-a', 100, 'Xác nhận thanh toán đã được sử dụng'],
+    ['another receipt', 'PAY-open', 'rcp-b', 100, 'Xác nhận thanh toán không khớp với hoá đơn'],
+    ['another amount', 'PAY-open', 'rcp-a', 90, 'Xác nhận thanh toán không khớp với hoá đơn'],
+    ['its own receipt and amount', 'PAY-open', 'rcp-a', 100, null],
+  ])('an approval books %s: %s', (_, reference, receiptId, amount, refusal) => {
+    approvals.push(
+      { reference: 'PAY-used', receiptId: 'rcp-a', amount: 100, used: true },
+      { reference: 'PAY-open', receiptId: 'rcp-a', amount: 100, used: false },
+    );
+    expect(useApproval(reference, receiptId, amount)).toBe(refusal);
+    expect(approvals.find((a) => a.reference === 'PAY-open')?.used).toBe(refusal === null);
+    approvals.length = 0;
   });
 
   it('locks after five wrong passwords, refuses a receipt with nothing to pay, and takes armed faults', async () => {

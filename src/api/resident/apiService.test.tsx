@@ -10,6 +10,7 @@ import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import {
   ApiService,
+  mayHaveGoneThrough,
   RELOGIN_CODE,
   ResidentError,
   residentMutation,
@@ -131,20 +132,29 @@ describe('failures on the way', () => {
   const transport = new TypeError('Failed to fetch');
 
   it.each([
-    ['no connection', transport],
-    ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Internal' }] } }],
-    ['an unreadable body', { body: '<html>', raw: true }],
+    ['no connection', transport, true],
+    ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Internal' }] } }, true],
+    ['an unreadable body', { body: '<html>', raw: true }, true],
     [
       'GraphQL errors beside data',
       { body: { errors: [{ message: 'boom' }], data: { response: { code: 0 } } } },
+      false,
     ],
-    ['no data', { body: { data: null } }],
-  ])('%s raises the connection text on both paths', async (_, reply) => {
+    ['no data', { body: { data: null } }, false],
+  ])('%s raises the connection text on both paths', async (_, reply, unanswered) => {
     scriptResident(() => reply);
     for (const run of [residentMutation, residentQuery]) {
       const err = await failureOf(run(DOC));
       expect((err as Error).message).toBe(S.current.err_conn);
+      // Only a reply that never came back may hide a save the server made.
+      expect(mayHaveGoneThrough(err)).toBe(unanswered);
     }
+  });
+
+  it('a refusal the server sent, however worded, is no unanswered save', async () => {
+    scriptResident([envelopeReply(1, S.current.err_conn), envelopeReply(1, 'RELOGIN')]);
+    expect(mayHaveGoneThrough(await failureOf(residentMutation(DOC)))).toBe(false);
+    expect(mayHaveGoneThrough(await failureOf(residentMutation(DOC)))).toBe(false);
   });
 
   it('the query path gives code 10 for a client failure whose text is exactly RELOGIN', async () => {

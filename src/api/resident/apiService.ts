@@ -30,9 +30,31 @@ export class ResidentError extends Error {
   constructor(
     message: string,
     readonly code: number,
+    /**
+     * No readable reply came back (no connection, the time-out, a reply that
+     * could not be read): the server may have done what it was asked.
+     */
+    readonly unanswered = false,
   ) {
     super(message);
   }
+}
+
+/**
+ * Whether a failed save may still have been made on the server: its reply
+ * never came back. A form checks what the server has before sending it again.
+ */
+export function mayHaveGoneThrough(failure: unknown): boolean {
+  return failure instanceof ResidentError && failure.unanswered;
+}
+
+// The substitute envelopes made for a reply that never came back or could not
+// be read; kept aside so that no key a server might send can imitate one.
+const unansweredEnvelopes = new WeakSet<object>();
+
+function markUnanswered<T extends object>(envelope: T, unanswered: boolean): T {
+  if (unanswered) unansweredEnvelopes.add(envelope);
+  return envelope;
 }
 
 /** Code the query path gives a client failure whose text is exactly "RELOGIN". */
@@ -53,7 +75,9 @@ export async function residentAuthorization(): Promise<string> {
 export function unwrapResponse(reply: unknown): unknown {
   const { response } = ResponseModule.fromJson(reply);
   if (response.code === 0) return response.data;
-  throw new ResidentError(response.message ?? '', response.code);
+  const raw = typeof reply === 'object' && reply !== null ? (reply as JsonMap).response : null;
+  const unanswered = typeof raw === 'object' && raw !== null && unansweredEnvelopes.has(raw);
+  throw new ResidentError(response.message ?? '', response.code, unanswered);
 }
 
 const hostName =
@@ -99,7 +123,7 @@ export class ApiService {
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: errConn() } };
     } catch (e) {
-      return { response: clientFailure(stack, e, false) };
+      return { response: markUnanswered(clientFailure(stack, e, false), lostOnTheWay(stack, e)) };
     }
   }
 
@@ -113,7 +137,9 @@ export class ApiService {
       return { response: { code: 1, message: errConn(), data: null } };
     } catch (e) {
       if (!(e instanceof stack.ApolloError)) throw e;
-      return { response: { ...clientFailure(stack, e, true), data: null } };
+      return {
+        response: markUnanswered({ ...clientFailure(stack, e, true), data: null }, lostOnTheWay(stack, e)),
+      };
     }
   }
 
@@ -212,6 +238,15 @@ function clientFailure(
     return { code: 1, message: errConn() };
   }
   return { code: 1, message: e instanceof Error ? e.message : String(e) };
+}
+
+/**
+ * Whether the failure is the transport's: no reply, the time-out, or a reply
+ * that could not be read. An expired sign-in never left the device.
+ */
+function lostOnTheWay(stack: GraphqlStack | undefined, e: unknown): boolean {
+  if (!stack || !(e instanceof stack.ApolloError) || e.message === RELOGIN) return false;
+  return e.networkError !== null && e.networkError !== undefined;
 }
 
 /** Sends a resident mutation document (parsed on every call) on the mutation path and unwraps the reply. */

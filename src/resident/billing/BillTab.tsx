@@ -151,9 +151,10 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
                 </tr>
               </thead>
               <tbody>
-                <tr>
-                  <Cell>{num(f.head)}</Cell>
+                {/* The end reading under "Chỉ số cuối kì", the start reading under "Chỉ số đầu kì". */}
+                <tr data-testid="bill-readings">
                   <Cell>{num(f.last)}</Cell>
+                  <Cell>{num(f.head)}</Cell>
                   <Cell>{num(f.consumption)}</Cell>
                   <Cell />
                   <Cell />

@@ -68,6 +68,8 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
 
   const startPay = () => {
     if (!prv.canPay) return;
+    // An approval kept from a payment that was not recorded is recorded without a password.
+    if (prv.keptApproval) return void prv.payWithKeptApproval();
     prv.changeConfirm();
     void Utils.showBottomSheet(<PinSheet prv={prv} />).then(() => prv.endConfirm());
   };

@@ -389,7 +389,6 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
             onRemoveExisted={prv.onRemoveExistRes}
             isShowButton
             isEdit
-            keepAddButton
           />
         </>
       )}
@@ -402,7 +401,6 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
         onRemoveExisted={prv.onRemoveExistOther}
         isShowButton
         isEdit
-        keepAddButton
       />
       {customer && (
         <SelectMediaWidget
@@ -414,7 +412,6 @@ function VehiclePage({ prv, customer }: { prv: AddNewTransportCardPrv; customer:
           onRemoveExisted={prv.onRemoveExistedCusIdentity}
           isShowButton
           isEdit
-          keepAddButton
         />
       )}
       <PrimaryButton

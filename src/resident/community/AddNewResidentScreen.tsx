@@ -2,7 +2,7 @@
 // an existing letter shown for reading with its call-back.
 import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
@@ -32,6 +32,15 @@ import {
 import { apartmentText } from './letterParts';
 
 const PAGE_MS = 250;
+
+/** One page of the pager: half the track, scrolled on its own. */
+const pageStyle: CSSProperties = {
+  width: '50%',
+  height: '100%',
+  overflowY: 'auto',
+  padding: '0 24px',
+  boxSizing: 'border-box',
+};
 
 /** The letter a route argument carries; none opens a new form. */
 export function letterOf(args: unknown): DependenceSignUp | null {
@@ -88,9 +97,14 @@ export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentS
   return (
     <PrimaryScreen
       isPadding={false}
+      // Each page scrolls on its own: the short second page opens at its top.
+      scrollsBody={false}
       appBar={<PrimaryAppbar title={s.add_dependent_person} />}
       body={
-        <div data-testid="new-dependant-screen">
+        <div
+          data-testid="new-dependant-screen"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
           {prv.lookupFailure !== null && (
             <PrimaryErrorWidget
               errorType="error"
@@ -119,7 +133,7 @@ export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentS
             />
           </div>
           <div
-            style={{ overflow: 'hidden' }}
+            style={{ overflow: 'hidden', flex: 1, minHeight: 0 }}
             onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
             onTouchEnd={(e) => {
               const from = touch.current;
@@ -133,14 +147,15 @@ export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentS
               style={{
                 display: 'flex',
                 width: '200%',
+                height: '100%',
                 transform: `translateX(${page === 0 ? 0 : -50}%)`,
                 transition: `transform ${PAGE_MS}ms ease-in-out`,
               }}
             >
-              <div style={{ width: '50%', padding: '0 24px', boxSizing: 'border-box' }} inert={page !== 0}>
+              <div data-testid="dependant-page" style={pageStyle} inert={page !== 0}>
                 <BasicPage prv={prv} />
               </div>
-              <div style={{ width: '50%', padding: '0 24px', boxSizing: 'border-box' }} inert={page !== 1}>
+              <div data-testid="dependant-page" style={pageStyle} inert={page !== 1}>
                 <OtherPage prv={prv} />
               </div>
             </div>
@@ -277,6 +292,7 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
       <Text
         label={s.place_issue}
         c={prv.placeOfIssueController}
+        message={prv.placeOfIssueError}
         enable={edit}
         maxLength={255}
         onlyText

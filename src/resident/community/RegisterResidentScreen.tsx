@@ -139,17 +139,20 @@ async function chooseRegistration(): Promise<void> {
   );
   await Utils.showBottomSheet(
     <PrimaryBottomSheet>
-      <h2 style={{ ...txtBold(18, AppColors.strong), margin: '8px 0 12px' }}>{s.dependent_person}</h2>
-      {row(s.dependence_has_info, () => {
-        void Utils.showDialog(
-          <CustomDialog
-            type={DialogType.custom}
-            title={s.add_dependent_person_to_apartment}
-            child={<AddExistedResident />}
-          />,
-        );
-      })}
-      {row(s.dependence_not_info, () => void Nav.push('/reg_resident/add'))}
+      {/* The sheet's texts keep 16 from both of its sides. */}
+      <div data-testid="dependant-choice" style={{ padding: `0 ${AppSpacing.lg}px` }}>
+        <h2 style={{ ...txtBold(18, AppColors.strong), margin: '8px 0 12px' }}>{s.dependent_person}</h2>
+        {row(s.dependence_has_info, () => {
+          void Utils.showDialog(
+            <CustomDialog
+              type={DialogType.custom}
+              title={s.add_dependent_person_to_apartment}
+              child={<AddExistedResident />}
+            />,
+          );
+        })}
+        {row(s.dependence_not_info, () => void Nav.push('/reg_resident/add'))}
+      </div>
     </PrimaryBottomSheet>,
   );
 }

@@ -858,6 +858,7 @@ export interface SMessages {
   readonly pay: string;
   readonly pay_date: string;
   readonly pay_done: string;
+  readonly paymentApprovedNotRecorded: string;
   readonly payment_circle: string;
   readonly payment_cycle_not_empty: string;
   readonly payment_method: string;
@@ -1009,6 +1010,7 @@ export interface SMessages {
   readonly s_cons_apartment: string;
   readonly s_usage_apartment: string;
   readonly save: string;
+  readonly saveMayHaveGoneThrough: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
   readonly search_aparment: string;

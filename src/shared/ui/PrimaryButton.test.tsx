@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrimaryButton } from './PrimaryButton';
+import { AppColors } from '@/shared/theme/colors';
+import { buttonBackground, ButtonType, defaultLabelColor, PrimaryButton } from './PrimaryButton';
 
 // happy-dom lays nothing out: the label is as wide as 10 px per character and
 // the button's room is what each case gives.
@@ -26,5 +27,36 @@ describe('PrimaryButton with isFit', () => {
     expect(label.parentElement!.style.transform).toBe(transform);
     // no step-by-step shrinking and no ellipsis: the label stays whole
     expect(label.style.textOverflow).toBe('');
+  });
+});
+
+describe('PrimaryButton label colour', () => {
+  const luminance = (hex: string) => {
+    const n = parseInt(hex.slice(1, 7), 16);
+    const [r, g, b] = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff].map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it('a secondary button given no text colour reads on its pale fill', () => {
+    const label = defaultLabelColor(ButtonType.secondary);
+    expect(label).toBe(AppColors.link);
+    expect(contrast(label, buttonBackground(ButtonType.secondary))).toBeGreaterThanOrEqual(4.5);
+    render(<PrimaryButton text="Báo mất" buttonType={ButtonType.secondary} onTap={() => {}} />);
+    const drawn = screen.getByText('Báo mất').style.color;
+    render(<PrimaryButton text="Mẫu" buttonType={ButtonType.white} onTap={() => {}} />);
+    expect(drawn).toBe(screen.getByText('Mẫu').style.color);
+  });
+
+  it('a text colour given wins', () => {
+    render(<PrimaryButton text="Hủy" buttonType={ButtonType.secondary} textColor={AppColors.removeRed} />);
+    render(<PrimaryButton text="Trở lại" buttonType={ButtonType.secondary} />);
+    expect(screen.getByText('Hủy').style.color).not.toBe(screen.getByText('Trở lại').style.color);
   });
 });

@@ -68,10 +68,11 @@ export function buttonBackground(type: ButtonType | undefined, secondaryBackgrou
 /**
  * The label colour of a fill: white on the deep fills; on the light ones
  * (yellow, orange, green) white would read at barely 2:1, so they take a dark
- * label, and the white button, which sits on white sheets, the link colour.
+ * label, and the white button, which sits on white sheets, and the pale
+ * secondary fill (white on it reads at about 1.1:1) the link colour.
  */
-function defaultLabelColor(type: ButtonType | undefined): string {
-  if (type === ButtonType.white) return AppColors.link;
+export function defaultLabelColor(type: ButtonType | undefined): string {
+  if (type === ButtonType.white || type === ButtonType.secondary) return AppColors.link;
   if (type === ButtonType.yellow || type === ButtonType.orange || type === ButtonType.green) {
     return AppColors.strong;
   }

@@ -3,6 +3,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import { useS } from '@/shared/i18n/l10n';
+import { RELOGIN } from './dialogs';
 
 export interface PrimaryErrorWidgetProps {
   /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
@@ -14,8 +15,10 @@ export interface PrimaryErrorWidgetProps {
 
 export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErrorWidgetProps) {
   const s = useS();
+  // The server's code for an expired sign-in is no text for a person.
+  const reason = errorText === RELOGIN ? s.expired_login : (errorText ?? '');
   const message =
-    errorType === 'error' ? s.err_x(errorText ?? '') : errorType === 'internet_error' ? s.err_conn : null;
+    errorType === 'error' ? s.err_x(reason) : errorType === 'internet_error' ? s.err_conn : null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       {message !== null && (

@@ -14,6 +14,11 @@ export interface PrimaryScreenProps {
   floatingActionButton?: ReactNode;
   /** Pad the body by 12 at the left and right. */
   isPadding?: boolean;
+  /**
+   * False: the body fills the area under the bar and scrolls its own parts
+   * (pages side by side, each its own scroll); the page itself does not scroll.
+   */
+  scrollsBody?: boolean;
 }
 
 export function PrimaryScreen({
@@ -22,12 +27,23 @@ export function PrimaryScreen({
   bottomNavigationBar,
   floatingActionButton,
   isPadding = true,
+  scrollsBody = true,
 }: PrimaryScreenProps) {
   return (
     <IonPage onClick={dropFocusOnTapOutside} style={{ background: AppColors.background }}>
       {appBar}
-      <IonContent fullscreen style={{ '--background': AppColors.background } as CSSProperties}>
-        <div style={{ padding: isPadding ? '0 12px' : 0, minHeight: '100%', boxSizing: 'border-box' }}>
+      <IonContent
+        fullscreen
+        scrollY={scrollsBody}
+        style={{ '--background': AppColors.background } as CSSProperties}
+      >
+        <div
+          style={{
+            padding: isPadding ? '0 12px' : 0,
+            ...(scrollsBody ? { minHeight: '100%' } : { height: '100%' }),
+            boxSizing: 'border-box',
+          }}
+        >
           {/* a part of the content that fails to draw leaves the bar and its back button working */}
           <ScreenErrorBoundary>{body}</ScreenErrorBoundary>
         </div>

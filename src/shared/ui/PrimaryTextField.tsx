@@ -37,6 +37,7 @@ import { useFormFieldValidation } from './form';
 import { PrimaryCard } from './PrimaryCard';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
 import './PrimaryTextField.css';
+import { useWrappedLines } from './wrappedLines';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
@@ -222,6 +223,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     if (el.scrollHeight > 0) el.style.height = `${el.scrollHeight}px`;
   }, [counted, multiline, ctrl.text]);
 
+  // Any other note box shows its text's lines as wrapped, up to `maxLines`.
+  const wrapped = useWrappedLines(inputRef, ctrl.text, multiline && !counted);
+
   const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const old = ctrl.value;
     const caret = el.selectionEnd ?? el.value.length;
@@ -279,7 +283,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     resize: 'none',
     fontFamily: textStyle?.fontFamily ?? 'inherit',
   };
-  const lines = Math.min(Math.max(ctrl.text.split('\n').length, 1), maxLines);
+  const lines = Math.min(Math.max(ctrl.text.split('\n').length, wrapped, 1), maxLines);
   const outline = invalid
     ? `2px solid ${AppColors.invalidOutline}`
     : focused

@@ -157,14 +157,14 @@ function mediaWidget(p: Partial<SelectMediaWidgetProps> = {}) {
 }
 
 describe('SelectMediaWidget', () => {
-  it('the add row goes once a photo is picked and comes back when none is left', () => {
-    const { rerender } = mediaWidget();
-    expect(screen.getByText('Thêm hình ảnh')).toBeTruthy();
-    expect(screen.queryByTestId('thumbnail-strip')).toBeNull();
-    rerender({ pickedImages: [local('a.jpg')] });
+  it('keeps its title and add button once a photo is picked; an owner may hide the button', () => {
+    const { props, rerender } = mediaWidget({ pickedImages: [local('a.jpg')] });
+    expect(screen.getByTestId('thumbnail-strip')).toBeTruthy();
+    expect(screen.getByText('Ảnh')).toBeTruthy();
+    fireEvent.click(screen.getByText('Thêm hình ảnh'));
+    expect(props.onSelect).toHaveBeenCalledOnce();
+    rerender({ pickedImages: [local('a.jpg'), local('b.jpg')], isShowButton: false });
     expect(screen.queryByText('Thêm hình ảnh')).toBeNull();
-    expect(screen.queryByText('Ảnh')).toBeNull();
-    rerender({ pickedImages: [] });
     expect(screen.getByText('Ảnh')).toBeTruthy();
   });
 

@@ -19,8 +19,6 @@ export interface SelectMediaWidgetProps {
   isShowButton: boolean;
   /** The add button and every remove mark exist only while editing. */
   isEdit: boolean;
-  /** Keeps the add row above the strip once photos are picked, for groups that take several photos. */
-  keepAddButton?: boolean;
 }
 
 export function SelectMediaWidget({
@@ -32,29 +30,28 @@ export function SelectMediaWidget({
   onRemoveExisted,
   isShowButton,
   isEdit,
-  keepAddButton = false,
 }: SelectMediaWidgetProps) {
   const s = useS();
   const empty = existedImages.length === 0 && pickedImages.length === 0;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
-      {/* once a photo is picked the add row (button and title) gives way to the strip */}
-      {(keepAddButton || pickedImages.length === 0) && (
-        <DashButton
-          stretch
-          text={s.add_photo}
-          icon={
-            <PrimaryIcon
-              icon={PrimaryIcons.image_add}
-              color={AppColors.primary}
-              style={PrimaryIconStyle.none}
-            />
-          }
-          onTap={onSelect}
-          title={title}
-          isShow={isShowButton && isEdit}
-        />
-      )}
+    <div data-testid="photo-group" style={{ display: 'flex', flexDirection: 'column' }}>
+      {/* The title and the add button stay above the strip, so a group can take
+          more than one photo (the back of a card); an owner that limits the count
+          hides the button through `isShowButton`. */}
+      <DashButton
+        stretch
+        text={s.add_photo}
+        icon={
+          <PrimaryIcon
+            icon={PrimaryIcons.image_add}
+            color={AppColors.primary}
+            style={PrimaryIconStyle.none}
+          />
+        }
+        onTap={onSelect}
+        title={title}
+        isShow={isShowButton && isEdit}
+      />
       {!empty && (
         <>
           <div style={{ height: 16 }} />

@@ -1,18 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResidentError } from '@/api/resident/apiService';
 import { createMemoryPaymentProvider } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
+import { S } from '@/shared/i18n/l10n';
+import { resetSessionState } from '@/shared/state/holders';
+import { keptApprovals } from './keptApprovals';
 import { type PaymentDeps, PaymentPrv } from './PaymentPrv';
 
-const owed = (fields: Record<string, unknown> = {}) =>
-  Receipt.fromJson({
-    _id: 'rcp-1',
-    code: 'HD1',
-    reason: 'Tiền điện',
-    amount_due: 1100000,
-    discount_money: 1000000,
-    transactions: [{ payment_amount: 400000, createdTime: 't' }],
-    ...fields,
-  });
+const owedMap = (fields: Record<string, unknown> = {}) => ({
+  _id: 'rcp-1',
+  code: 'HD1',
+  reason: 'Tiền điện',
+  amount_due: 1100000,
+  discount_money: 1000000,
+  transactions: [{ payment_amount: 400000, createdTime: 't' }],
+  ...fields,
+});
+const owed = (fields: Record<string, unknown> = {}) => Receipt.fromJson(owedMap(fields));
 
 function setUp(receipt: Receipt, navigate: (() => void) | null = null) {
   const provider = createMemoryPaymentProvider('246810');
@@ -69,12 +73,78 @@ describe('PaymentPrv', () => {
     else expect(deps.toPaidList).toHaveBeenCalledWith(2024, 5);
   });
 
-  it('a refused recording shows its error and no success', async () => {
-    const { prv, deps } = setUp(owed());
-    vi.mocked(deps.makePayment).mockRejectedValueOnce(new Error('Máy chủ bận'));
-    await prv.onEnterPin('246810', () => undefined);
-    expect(deps.showError).toHaveBeenCalledWith(new Error('Máy chủ bận'));
-    expect([prv.isSaving, vi.mocked(deps.showSuccess).mock.calls.length]).toEqual([false, 0]);
+  describe('an approved payment that was not recorded', () => {
+    beforeEach(() => keptApprovals.clear());
+    // The server's copy of the receipt `owed()` stands for, before and after its payment.
+    const unpaid = owedMap({ payment_status: 'UNPAID' });
+    const paid = { ...unpaid, payment_status: 'PAID', transactions: [{ payment_amount: 1000000 }] };
+    const relogin = new ResidentError('RELOGIN', 1);
+
+    /** Pays once with the recording failing as `failure`. */
+    async function approvedNotRecorded(failure: unknown) {
+      const t = setUp(Receipt.fromJson(unpaid));
+      vi.mocked(t.deps.makePayment).mockRejectedValueOnce(failure);
+      await t.prv.onEnterPin('246810', () => undefined);
+      return t;
+    }
+
+    it.each([
+      ['a reply that never came', new ResidentError('Lỗi kết nối ', 1, true)],
+      ['a refusal', new ResidentError('Máy chủ bận', 1)],
+    ])('after %s says so, and no second charge is made', async (_, failure) => {
+      const { prv, deps } = await approvedNotRecorded(failure);
+      expect(deps.showError).toHaveBeenCalledWith(S.current.paymentApprovedNotRecorded);
+      expect([prv.isSaving, vi.mocked(deps.showSuccess).mock.calls.length]).toEqual([false, 0]);
+      expect(prv.keptApproval).toEqual({ reference: 'ref-1', amount: 600000 });
+    });
+
+    it('the next payment reads the receipt, then records it with the kept approval, asking no one', async () => {
+      const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      const sent = vi.mocked(deps.makePayment).mock.calls[0][0] as Record<string, unknown>;
+      expect(sent).toMatchObject({ receiptsId: 'rcp-1', payment_amount: 600000, payment_reference: 'ref-1' });
+      vi.mocked(deps.getReceipt).mockResolvedValueOnce(unpaid);
+      // The sheet is not needed any more; a password typed anyway reaches no provider.
+      await prv.onEnterPin('000000', () => undefined);
+      expect(provider.asked).toHaveLength(1);
+      expect(deps.getReceipt).toHaveBeenCalledWith('rcp-1');
+      expect(vi.mocked(deps.makePayment).mock.calls.map(([m]) => m)).toEqual([sent, sent]);
+      expect(deps.showSuccess).toHaveBeenCalledOnce();
+      expect(prv.keptApproval).toBeUndefined();
+    });
+
+    it('a receipt found paid takes the success path without recording it again', async () => {
+      const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      vi.mocked(deps.getReceipt).mockResolvedValueOnce(paid);
+      await prv.payWithKeptApproval();
+      expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
+      expect([provider.asked.length, prv.sum, prv.keptApproval]).toEqual([1, 0, undefined]);
+      expect(deps.showSuccess).toHaveBeenCalledOnce();
+    });
+
+    it('a receipt that cannot be read keeps the approval and sends nothing', async () => {
+      const { prv, deps } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      vi.mocked(deps.getReceipt).mockRejectedValueOnce(new ResidentError('Lỗi kết nối ', 1, true));
+      await prv.payWithKeptApproval();
+      expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
+      expect(vi.mocked(deps.showError).mock.calls).toEqual([
+        [S.current.paymentApprovedNotRecorded],
+        [S.current.paymentApprovedNotRecorded],
+      ]);
+      expect([prv.isSaving, prv.keptApproval?.reference]).toEqual([false, 'ref-1']);
+    });
+
+    it('an expired sign-in still leads back to sign-in, and the approval stays', async () => {
+      const { prv, deps } = await approvedNotRecorded(relogin);
+      expect(deps.showError).toHaveBeenCalledWith(relogin);
+      expect(prv.keptApproval?.reference).toBe('ref-1');
+    });
+
+    it('is kept per receipt and dropped with the session', async () => {
+      const { prv } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      expect(setUp(owed({ _id: 'rcp-2' })).prv.keptApproval).toBeUndefined();
+      resetSessionState();
+      expect(prv.keptApproval).toBeUndefined();
+    });
   });
 
   it('with nothing to pay asks nobody and records nothing', async () => {

@@ -1,15 +1,20 @@
 // The payment step of one receipt: the chosen method, the total, and the
 // payment itself. The payment provider checks the password and approves the
 // amount; only then is the payment recorded on the resident server, which
-// records nothing but the amount the approval covers.
+// records nothing but the amount the approval covers. An approval whose
+// recording failed is kept, and the next payment of that receipt records it
+// (or finds the receipt paid) without asking the provider again.
 import { APIPayment } from '@/api/resident/APIPayment';
 import { Nav } from '@/navigation/Nav';
 import type { PaymentReturn } from '@/navigation/routeNames';
 import { type PaymentDecision, type PaymentAuthorization, paymentProvider } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { errorText, RELOGIN } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { amountToPay, successText, transactionOf } from './receiptRules';
+import { type KeptApproval, keptApprovals } from './keptApprovals';
+import { amountToPay, isUnpaid, paymentOf, successText } from './receiptRules';
 
 /** Where a screen goes after a payment made from it (the utility screens reopen themselves). */
 export type NavigateBack = PaymentReturn;
@@ -60,6 +65,12 @@ export class PaymentPrv extends ChangeNotifier {
     return receipts.reduce((total, r) => total + amountToPay(r), 0);
   }
 
+  /** The approval of the receipt shown that still waits to be recorded. */
+  get keptApproval(): KeptApproval | undefined {
+    const id = this.receipts[0]?.id;
+    return id ? keptApprovals.get(id) : undefined;
+  }
+
   /** Whether there is anything to pay: a total of 0 or less pays nothing. */
   get canPay(): boolean {
     return this.receipts.length > 0 && this.sum > 0;
@@ -92,6 +103,12 @@ export class PaymentPrv extends ChangeNotifier {
       close();
       return { kind: 'done' };
     }
+    if (this.keptApproval) {
+      // Approved before: the password is not needed, and the provider is not asked twice.
+      close();
+      await this.payWithKeptApproval();
+      return { kind: 'done' };
+    }
     this.isSaving = true;
     this.notifyListeners();
     let decision: PaymentDecision;
@@ -115,32 +132,78 @@ export class PaymentPrv extends ChangeNotifier {
       return { kind: 'refused', message: decision.message };
     }
     close();
+    if (receipt.id)
+      keptApprovals.keep(receipt.id, { reference: decision.reference, amount: amountToPay(receipt) });
     await this.onSaveReceits();
     return { kind: 'done' };
+  }
+
+  /**
+   * "Thanh toán" on a receipt whose approval is kept: the receipt is read
+   * again first; paid, it takes the success path; otherwise its payment is
+   * recorded with the kept approval. No password, no second approval.
+   */
+  async payWithKeptApproval(): Promise<void> {
+    const id = this.receipts[0]?.id;
+    if (!id || !keptApprovals.get(id) || this.isSaving) return;
+    this.isSaving = true;
+    this.notifyListeners();
+    let current: Receipt;
+    try {
+      current = Receipt.fromJson(await this.deps.getReceipt(id));
+    } catch (e) {
+      this.isSaving = false;
+      this.notifyListeners();
+      this.showNotRecorded(e);
+      return;
+    }
+    this.receipts = [current];
+    this.sum = PaymentPrv.sumOf(this.receipts);
+    if (!isUnpaid(current)) {
+      keptApprovals.forget(id);
+      this.paid(current);
+      return;
+    }
+    await this.onSaveReceits();
   }
 
   /** Records the approved payment of the first receipt. */
   async onSaveReceits(): Promise<void> {
     const receipt = this.receipts[0];
-    if (!receipt) return;
+    const approval = this.keptApproval;
+    if (!receipt?.id || !approval) return;
     this.isSaving = true;
     this.notifyListeners();
     const now = this.deps.now();
-    const maps = this.receipts.map((r) => transactionOf(r, now).toJson());
+    const maps = this.receipts.map((r) => paymentOf(r, now, approval.reference));
     try {
       await this.deps.makePayment(maps[0]);
     } catch (e) {
       this.isSaving = false;
       this.notifyListeners();
-      this.deps.showError(e);
+      this.showNotRecorded(e);
       return;
     }
+    keptApprovals.forget(receipt.id);
+    this.paid(receipt);
+  }
+
+  private paid(receipt: Receipt): void {
     this.isSaving = false;
     this.notifyListeners();
     this.deps.showSuccess(successText(receipt), () => {
       if (this.navigate) this.navigate();
       else this.deps.toPaidList(this.year, this.month);
     });
+  }
+
+  /**
+   * The approval stands but no payment is recorded: the resident is told so,
+   * and that paying again charges nothing more. An expired sign-in still
+   * leads back to sign-in.
+   */
+  private showNotRecorded(failure: unknown): void {
+    this.deps.showError(errorText(failure) === RELOGIN ? failure : S.current.paymentApprovedNotRecorded);
   }
 
   /** Pull-down: the server's current copy of the receipt; a failure keeps the one shown. */
@@ -157,6 +220,9 @@ export class PaymentPrv extends ChangeNotifier {
 
   setPayment(map: unknown): void {
     this.receipts = [Receipt.fromJson(map)];
+    // A receipt found paid has used its approval.
+    const id = this.receipts[0].id;
+    if (id && !isUnpaid(this.receipts[0])) keptApprovals.forget(id);
     this.sum = PaymentPrv.sumOf(this.receipts);
     this.notifyListeners();
   }

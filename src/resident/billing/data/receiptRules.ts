@@ -94,6 +94,14 @@ export function transactionOf(r: Receipt, now: Date): TransactionHistory {
   });
 }
 
+/**
+ * The map sent to record an approved payment: the receipt's transaction with
+ * the provider's reference of the approval it is booked against.
+ */
+export function paymentOf(r: Receipt, now: Date, reference: string): Record<string, unknown> {
+  return { ...transactionOf(r, now).toJson(), payment_reference: reference };
+}
+
 /** The success message of a payment: the receipt's name and code, a missing one as empty text. */
 export function successText(r: Receipt): string {
   return S.current.success_payment(`${r.reason ?? ''} ${r.code ?? ''}`);

@@ -148,6 +148,18 @@ describe('page-one rules', () => {
     expect(prv.step1Messages(NOW).identityError).toBe(message);
   });
 
+  it.each([
+    ['blank', '  ', 'Không được để trống'],
+    ['given', 'Công an TP.HCM', null],
+  ])('a %s place of issue is marked at "Tiếp tục" like every required field', async (_, place, message) => {
+    const prv = await filled();
+    prv.resImages = [picked('me.jpg')];
+    prv.pageController = { animateTo: async () => undefined };
+    prv.placeOfIssueController.text = place;
+    await prv.onStep1Next();
+    expect([prv.placeOfIssueError, prv.currentStep]).toEqual([message, message === null ? 1 : 0]);
+  });
+
   it('moves on only with a resident photo', async () => {
     const prv = await filled();
     const moved = vi.fn(async () => undefined);

@@ -73,6 +73,7 @@ type Step1Error =
   | 'sexError'
   | 'birthDateError'
   | 'identityError'
+  | 'placeOfIssueError'
   | 'nationalityError'
   | 'residenceTypeError'
   | 'addressError'
@@ -132,6 +133,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
   sexError: string | null = null;
   birthDateError: string | null = null;
   identityError: string | null = null;
+  placeOfIssueError: string | null = null;
   nationalityError: string | null = null;
   residenceTypeError: string | null = null;
   addressError: string | null = null;
@@ -405,6 +407,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       sexError: need(this.selectedSex !== null),
       birthDateError: birth,
       identityError: id === '' || id.length >= 9 ? null : s.cmnd_length_9,
+      placeOfIssueError: need(!blank(this.placeOfIssueController.text)),
       nationalityError: need(this.selectedNationality !== null),
       residenceTypeError: need(this.selectedResidenceType !== null),
       addressError: need(!blank(this.addressController.text)),
@@ -414,12 +417,9 @@ export class AddNewResidentPrv extends ChangeNotifier {
     };
   }
 
-  /** Whether every page-one rule holds (the place of issue has a rule but no message). */
+  /** Whether every page-one rule holds. */
   step1Holds(now?: Date): boolean {
-    return (
-      Object.values(this.step1Messages(now)).every((m) => m === null) &&
-      !blank(this.placeOfIssueController.text)
-    );
+    return Object.values(this.step1Messages(now)).every((m) => m === null);
   }
 
   step2Messages(): { ethnicError: string | null; emailError: string | null } {

@@ -2,6 +2,7 @@
 // sent or cancelled.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIReflection } from '@/api/resident/APIReflection';
+import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
@@ -15,11 +16,14 @@ import { errorText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { Utils } from '@/shared/ui/Utils';
+import { contentKey, findSentTicket, monthsToSearch, type UnansweredTicket } from './sentTicket';
 import { loadAreas, loadFloors, zoneIds } from './zones';
 
 export interface CreateReflectionDeps {
   getOpinion: () => Promise<unknown>;
   saveTicket: (data: unknown) => Promise<unknown>;
+  /** The resident's tickets of a status and month. */
+  findTickets: (status: string, year: number, month: number, residentId: string) => Promise<unknown>;
   changeStatus: (data: unknown) => Promise<unknown>;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
@@ -27,11 +31,14 @@ export interface CreateReflectionDeps {
   loadFloors: typeof loadFloors;
   info: () => ResidentInfoPrv;
   showError: (message: unknown) => void;
+  now: () => Date;
 }
 
 const appDeps: CreateReflectionDeps = {
   getOpinion: () => APIReflection.getOpinion(),
   saveTicket: (d) => APIReflection.saveTicket(d),
+  findTickets: (status, year, month, residentId) =>
+    APIReflection.getReflection(status, year, month, residentId),
   changeStatus: (d) => APIReflection.changeStatus(d),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
@@ -39,6 +46,7 @@ const appDeps: CreateReflectionDeps = {
   loadFloors,
   info: () => appHolder(ResidentInfoPrv),
   showError: (message) => Utils.showErrorMessage(message),
+  now: () => new Date(),
 };
 
 const NULL_KEYS = [
@@ -74,8 +82,9 @@ export class CreateReflectionPrv extends ChangeNotifier {
   isSending = false;
   isCanceling = false;
   isBuilding = true;
-  readonly ticketId: string | null;
-  readonly editedTicketCode: string | null;
+  /** The ticket's id and code; a new ticket found saved after all takes the server's. */
+  ticketId: string | null;
+  editedTicketCode: string | null;
   existedImages: FileTicket[];
   newImages: PickedFile[] = [];
   uploadedImages: FileTicket[] = [];
@@ -96,6 +105,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
   readonly formKey = new FormController();
   /** The failure of the reason load, until a load goes through. */
   reasonFailure: string | null = null;
+  /** Whether the form opened without a ticket of the server's (a ticket found saved after all stays new). */
+  private readonly isNew: boolean;
+  /** A save of this new ticket that got no answer: looked for before anything is sent again. */
+  private unanswered: UnansweredTicket | null = null;
 
   constructor(
     readonly ref: Reflection | null,
@@ -103,6 +116,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
   ) {
     super();
     this.ticketId = ref?.id ?? null;
+    this.isNew = this.ticketId === null;
     this.editedTicketCode = ref?.code ?? null;
     this.existedImages = [...(ref?.files ?? [])];
     this.typeController = new TextEditingController(ref?.ticket_type ?? '');
@@ -285,25 +299,65 @@ export class CreateReflectionPrv extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    let sending: UnansweredTicket | null = null;
     try {
       const info = this.deps.info();
       if (!info.profile || !this.apartmentId()) throw new Error(S.current.apartment_not_empty);
+      if (this.unanswered && (await this.foundSaved(this.unanswered, isSend))) {
+        clear();
+        this.notifyListeners();
+        this.saved(isSend);
+        return;
+      }
       for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
         this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
-      await this.deps.saveTicket(this.buildRecord(isSend));
+      const record = this.buildRecord(isSend);
+      sending = { sent: record, sentAt: this.deps.now(), photos: this.newImages };
+      await this.deps.saveTicket(record);
     } catch (e) {
       clear();
       this.uploadedImages = [];
+      // A new ticket whose save got no answer may be on the server: it is
+      // looked for before the next save, and the message says so.
+      const unanswered = sending !== null && this.ticketId === null && mayHaveGoneThrough(e);
+      if (unanswered) this.unanswered = sending;
       this.notifyListeners();
-      this.deps.showError(e);
+      this.deps.showError(unanswered ? S.current.saveMayHaveGoneThrough : e);
       return;
     }
     clear();
     this.notifyListeners();
+    this.saved(isSend);
+  }
+
+  /**
+   * Looks for the ticket of a save that got no answer. Found, the form takes
+   * its id and code, so whatever is sent next edits it; the result is true
+   * when the form still holds what was sent, and nothing more needs sending.
+   * A failed look-up throws and keeps the save to look for.
+   */
+  private async foundSaved(pending: UnansweredTicket, isSend: boolean): Promise<boolean> {
+    const status = typeof pending.sent.status === 'string' ? pending.sent.status : '';
+    const residentId = this.deps.info().residentId ?? '';
+    let found = null;
+    for (const { year, month } of monthsToSearch(pending.sentAt, this.deps.now())) {
+      found = findSentTicket(await this.deps.findTickets(status, year, month, residentId), pending);
+      if (found) break;
+    }
+    this.unanswered = null;
+    if (!found) return false;
+    this.ticketId = found.id;
+    this.editedTicketCode = found.code;
+    return (
+      this.newImages === pending.photos && contentKey(this.buildRecord(isSend)) === contentKey(pending.sent)
+    );
+  }
+
+  private saved(isSend: boolean): void {
     const s = S.current;
     const text = isSend
       ? s.success_send_ticket
-      : this.ticketId === null
+      : this.isNew
         ? s.success_add_ticket
         : s.success_edit_reflection;
     Utils.showSuccessMessage(text, {

@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PrimaryErrorWidget } from './PrimaryErrorWidget';
+
+describe('PrimaryErrorWidget', () => {
+  it.each([
+    ['an expired sign-in as the sign-in text', 'RELOGIN', 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại'],
+    ['a server text as it is', 'Máy chủ bận', 'Lỗi: Máy chủ bận'],
+    ['a text that only resembles the code as it is', 'relogin', 'Lỗi: relogin'],
+  ])('shows %s', (_, errorText, shown) => {
+    render(<PrimaryErrorWidget errorType="error" errorText={errorText} />);
+    expect(screen.getByRole('alert').textContent).toBe(shown);
+  });
+});
