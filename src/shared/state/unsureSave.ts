@@ -26,15 +26,6 @@ export class UnsureSave<R, Sent = R> {
 }
 
 /**
- * A copy of a record's fields as they are now, of its class (its `toJson`
- * writes what was sent). The forms replace a field's value, never change one
- * in place, so the copy keeps what was sent.
- */
-export function snapshotOf<T extends object>(record: T): T {
-  return Object.assign(Object.create(Object.getPrototypeOf(record) as object) as T, record);
-}
-
-/**
  * The first row that `matches`, reading pages of `pageSize` from page 1 until
  * one is found, a page comes back short (the list ended) or `maxPages` pages
  * were read. A page that fails raises: the record can then be neither found

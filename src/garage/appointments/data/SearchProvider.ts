@@ -12,6 +12,7 @@
 // that record first looks for it in the list of its day and customer; found
 // and unchanged, it counts as saved (changed since, the change is sent as an
 // edit of it).
+import { copyRecord } from '@/api/codec';
 import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { showReloginOf } from '@/garage/customers/reads';
@@ -22,7 +23,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, snapshotOf, sameText, UnsureSave } from '@/shared/state/unsureSave';
+import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
 import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { GetLichHenPrv } from '../GetLichHenPrv';
@@ -144,7 +145,7 @@ export class SearchProvider extends ChangeNotifier {
         if (unchanged) return;
       }
     }
-    const sent = snapshotOf(lichHen);
+    const sent = copyRecord(lichHen);
     try {
       await new GetLichHenPrv().saveLichHen(lichHen);
     } catch (e) {

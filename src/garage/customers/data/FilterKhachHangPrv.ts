@@ -6,6 +6,7 @@
 // into the form's record, so that its next save edits that customer. A save
 // of a new customer that got no answer may have stored it: the next save of
 // that record first looks for it in the customer search and, found, edits it.
+import { copyRecord } from '@/api/codec';
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
@@ -13,7 +14,7 @@ import { DoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, snapshotOf, sameText, UnsureSave } from '@/shared/state/unsureSave';
+import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
 import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 
@@ -116,7 +117,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
         if (record.maSo.trim() === '') record.maSo = found.maSo;
       }
     }
-    const sent = snapshotOf(record);
+    const sent = copyRecord(record);
     let saved: DoiTacM;
     try {
       saved = await new GetKhachHangPrv().saveKhachHang(record);

@@ -9,12 +9,13 @@
 // stored number. A save of a new voucher that got no answer may have stored
 // it: the retry of that voucher first looks for it among the order's vouchers
 // and, when it is there, takes it as saved instead of storing a second.
+import { copyRecord } from '@/api/codec';
 import { APIHdChungTu, mayHaveGoneThrough } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, snapshotOf, UnsureSave } from '@/shared/state/unsureSave';
+import { findOnPages, UnsureSave } from '@/shared/state/unsureSave';
 import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { loadFailureText, writeFailure } from '../failures';
@@ -180,7 +181,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
       this.unsure.clear();
       if (found) return found;
     }
-    const sent = snapshotOf(voucher);
+    const sent = copyRecord(voucher);
     try {
       return await new APIHdChungTu().savePhieuThanhToan(voucher);
     } catch (e) {
