@@ -4,22 +4,62 @@
 // record again would store a second one. The holder keeps what it sent for
 // the form's record; before that record is sent again it looks on the server
 // for it, and a record found there is edited or taken as saved.
+import { copyRecord } from '@/api/codec';
+
+export interface UnsureSaveRules {
+  /** Whether a failure may have left the save done (no answer came). */
+  unanswered: (failure: unknown) => boolean;
+  /** What a save or a look-up raises while its outcome is unknown. */
+  failure: (failure: unknown) => unknown;
+}
 
 /** What was sent for one form's record whose save may have gone through. */
-export class UnsureSave<R, Sent = R> {
-  private pending: { record: R; sent: Sent } | null = null;
+export class UnsureSave<R extends object> {
+  private pending: { record: R; sent: R } | null = null;
 
-  /** Notes that the save of `record` (sent as `sent`) may have been stored. */
-  mark(record: R, sent: Sent): void {
-    this.pending = { record, sent };
-  }
+  constructor(private readonly rules: UnsureSaveRules) {}
 
   /** What was sent for `record` when its last save may have gone through; null otherwise. */
-  sentFor(record: R): Sent | null {
+  sentFor(record: R): R | null {
     return this.pending !== null && this.pending.record === record ? this.pending.sent : null;
   }
 
-  /** The save's outcome is known (stored, refused, or looked up on the server). */
+  /**
+   * Before `record` is sent: when its last save got no answer, `find` looks
+   * for what was sent on the server. Answers what it found (null: nothing
+   * was, or nothing was in doubt); the doubt then ends. A look-up that fails
+   * raises the unknown-outcome failure and the doubt stays.
+   */
+  async lookUp<F>(record: R, find: (sent: R) => Promise<F | null>): Promise<F | null> {
+    const sent = this.sentFor(record);
+    if (sent === null) return null;
+    let found: F | null;
+    try {
+      found = await find(sent);
+    } catch (e) {
+      throw this.rules.failure(e);
+    }
+    this.pending = null;
+    return found;
+  }
+
+  /**
+   * Sends `record` through `send`. When the save of a new record gets no
+   * answer, a copy of what was sent is kept for the next look-up and the
+   * unknown-outcome failure is raised; any other failure passes as it is.
+   */
+  async send<T>(record: R, isNew: boolean, send: () => Promise<T>): Promise<T> {
+    const sent = copyRecord(record);
+    try {
+      return await send();
+    } catch (e) {
+      if (!isNew || !this.rules.unanswered(e)) throw e;
+      this.pending = { record, sent };
+      throw this.rules.failure(e);
+    }
+  }
+
+  /** Nothing is in doubt any more (a sign-out, a branch switch). */
   clear(): void {
     this.pending = null;
   }

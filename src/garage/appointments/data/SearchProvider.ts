@@ -12,7 +12,6 @@
 // that record first looks for it in the list of its day and customer; found
 // and unchanged, it counts as saved (changed since, the change is sent as an
 // edit of it).
-import { copyRecord } from '@/api/codec';
 import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { showReloginOf } from '@/garage/customers/reads';
@@ -41,7 +40,10 @@ export class SearchProvider extends ChangeNotifier {
   // A save or a confirmation runs.
   private sending = false;
   // The editor's record whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<NotificationM>();
+  private readonly unsure = new UnsureSave<NotificationM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   private makeList(): PagedListState<NotificationM> {
     const list = new PagedListState<NotificationM>({
@@ -136,23 +138,15 @@ export class SearchProvider extends ChangeNotifier {
    */
   private async saveOnce(lichHen: NotificationM): Promise<void> {
     const earlier = this.unsure.sentFor(lichHen);
-    if (earlier) {
-      const found = await lookUpAppointment(earlier);
-      this.unsure.clear();
-      if (found) {
-        const unchanged = JSON.stringify(lichHen.toJson()) === JSON.stringify(earlier.toJson());
-        lichHen.notificationID = found.notificationID;
-        if (unchanged) return;
-      }
+    const found = await this.unsure.lookUp(lichHen, lookUpAppointment);
+    if (found && earlier) {
+      const unchanged = JSON.stringify(lichHen.toJson()) === JSON.stringify(earlier.toJson());
+      lichHen.notificationID = found.notificationID;
+      if (unchanged) return;
     }
-    const sent = copyRecord(lichHen);
-    try {
-      await new GetLichHenPrv().saveLichHen(lichHen);
-    } catch (e) {
-      if (!isEmptyRef(sent.notificationID) || !mayHaveGoneThrough(e)) throw e;
-      this.unsure.mark(lichHen, sent);
-      throw unsureSaveFailure(e);
-    }
+    await this.unsure.send(lichHen, isEmptyRef(lichHen.notificationID), () =>
+      new GetLichHenPrv().saveLichHen(lichHen),
+    );
   }
 
   /** Confirms the appointment with the editor's changes; see `send`. */
@@ -212,24 +206,15 @@ export function isSentAppointment(row: NotificationM, sent: NotificationM): bool
   );
 }
 
-/**
- * The appointments of the day and customer of the one sent, and among them
- * that one. A failed read leaves the outcome unknown: its dialog says so
- * again, and the next save looks once more.
- */
-async function lookUpAppointment(sent: NotificationM): Promise<NotificationM | null> {
-  const day = sent.ngayNhac?.toDate() ?? new Date();
-  const period = TimeM.daysBetween(day);
+/** The appointments of the day and customer of the one sent, and among them that one. */
+function lookUpAppointment(sent: NotificationM): Promise<NotificationM | null> {
+  const period = TimeM.daysBetween(sent.ngayNhac?.toDate() ?? new Date());
   const pageSize = 20;
-  try {
-    return await findOnPages(
-      (n) => new GetLichHenPrv().getLichThongBao(n, pageSize, period, sent.khachHangID, '', []),
-      (row) => isSentAppointment(row, sent),
-      pageSize,
-    );
-  } catch (e) {
-    throw unsureSaveFailure(e);
-  }
+  return findOnPages(
+    (n) => new GetLichHenPrv().getLichThongBao(n, pageSize, period, sent.khachHangID, '', []),
+    (row) => isSentAppointment(row, sent),
+    pageSize,
+  );
 }
 
 resetWithSession(SearchProvider);

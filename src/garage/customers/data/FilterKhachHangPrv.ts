@@ -6,7 +6,6 @@
 // into the form's record, so that its next save edits that customer. A save
 // of a new customer that got no answer may have stored it: the next save of
 // that record first looks for it in the customer search and, found, edits it.
-import { copyRecord } from '@/api/codec';
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
@@ -29,7 +28,10 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   // search supersedes whatever runs.
   private readonly list = this.makeList();
   // The form's record whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<DoiTacM>();
+  private readonly unsure = new UnsureSave<DoiTacM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   private makeList(): PagedListState<DoiTacM> {
     const list = new PagedListState<DoiTacM>({
@@ -108,24 +110,14 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
   /** Sends the form's record, after looking for it when its last save got no answer; answers the stored copy. */
   private async send(record: DoiTacM): Promise<DoiTacM> {
-    const earlier = this.unsure.sentFor(record);
-    if (earlier) {
-      const found = await lookUpCustomer(earlier);
-      this.unsure.clear();
-      if (found) {
-        record.doiTacID = found.doiTacID;
-        if (record.maSo.trim() === '') record.maSo = found.maSo;
-      }
+    const found = await this.unsure.lookUp(record, lookUpCustomer);
+    if (found) {
+      record.doiTacID = found.doiTacID;
+      if (record.maSo.trim() === '') record.maSo = found.maSo;
     }
-    const sent = copyRecord(record);
-    let saved: DoiTacM;
-    try {
-      saved = await new GetKhachHangPrv().saveKhachHang(record);
-    } catch (e) {
-      if (!isEmptyRef(sent.doiTacID) || !mayHaveGoneThrough(e)) throw e;
-      this.unsure.mark(record, sent);
-      throw unsureSaveFailure(e);
-    }
+    const saved = await this.unsure.send(record, isEmptyRef(record.doiTacID), () =>
+      new GetKhachHangPrv().saveKhachHang(record),
+    );
     record.doiTacID = saved.doiTacID;
     record.maSo = saved.maSo;
     return saved;
@@ -153,22 +145,14 @@ export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
   );
 }
 
-/**
- * The customer search for the one sent (by its phone, else its name). A
- * failed search leaves the outcome unknown: its dialog says so again, and
- * the next save looks once more.
- */
-async function lookUpCustomer(sent: DoiTacM): Promise<DoiTacM | null> {
+/** The customer search for the one sent, by its phone, else its name. */
+function lookUpCustomer(sent: DoiTacM): Promise<DoiTacM | null> {
   const text = sent.dienThoai.trim() || sent.tenDoiTac.trim();
-  try {
-    return await findOnPages(
-      (n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text),
-      (row) => isSentCustomer(row, sent),
-      PAGE_SIZE,
-    );
-  } catch (e) {
-    throw unsureSaveFailure(e);
-  }
+  return findOnPages(
+    (n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text),
+    (row) => isSentCustomer(row, sent),
+    PAGE_SIZE,
+  );
 }
 
 resetWithSession(FilterKhachHangPrv);

@@ -9,7 +9,6 @@
 // stored number. A save of a new voucher that got no answer may have stored
 // it: the retry of that voucher first looks for it among the order's vouchers
 // and, when it is there, takes it as saved instead of storing a second.
-import { copyRecord } from '@/api/codec';
 import { APIHdChungTu, mayHaveGoneThrough } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -56,7 +55,10 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
   // The voucher whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<HdChungTuM>();
+  private readonly unsure = new UnsureSave<HdChungTuM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   constructor() {
     super();
@@ -175,20 +177,11 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * payment whose save gets no answer is kept as sent for that lookup.
    */
   private async sendOnce(voucher: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
-    const earlier = this.unsure.sentFor(voucher);
-    if (earlier) {
-      const found = await lookUpVoucher(earlier, orderNumber);
-      this.unsure.clear();
-      if (found) return found;
-    }
-    const sent = copyRecord(voucher);
-    try {
-      return await new APIHdChungTu().savePhieuThanhToan(voucher);
-    } catch (e) {
-      if (!isNoId(sent.hdChungTuID) || !mayHaveGoneThrough(e)) throw e;
-      this.unsure.mark(voucher, sent);
-      throw unsureSaveFailure(e);
-    }
+    const found = await this.unsure.lookUp(voucher, (sent) => lookUpVoucher(sent, orderNumber));
+    if (found) return found;
+    return this.unsure.send(voucher, isNoId(voucher.hdChungTuID), () =>
+      new APIHdChungTu().savePhieuThanhToan(voucher),
+    );
   }
 
   /** Loads the payment methods of a processing code into `listHinhThucThanhToan`; null (and no message) on failure. */
@@ -230,22 +223,17 @@ export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM): boolean {
 
 /**
  * The order's vouchers of the days around the one sent (searched by the order
- * number), and among them the one sent. A failed lookup leaves the outcome
- * unknown: its dialog says so again, and the next retry looks once more.
+ * number), and among them the one sent.
  */
-async function lookUpVoucher(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
+function lookUpVoucher(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
   const day = sent.ngayPhatSinhFull.toDate();
   const period = TimeM.daysBetween(
     new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1),
     new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1),
   );
-  try {
-    return await findOnPages(
-      (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
-      (row) => isSentVoucher(row, sent),
-      VOUCHER_PAGE,
-    );
-  } catch (e) {
-    throw unsureSaveFailure(e);
-  }
+  return findOnPages(
+    (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
+    (row) => isSentVoucher(row, sent),
+    VOUCHER_PAGE,
+  );
 }
