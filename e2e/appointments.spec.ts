@@ -100,6 +100,37 @@ test.describe('appointments', () => {
     }
   });
 
+  test('a new appointment whose save got no answer is found by the next save, not stored twice', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    await expect(list.getByTestId('appointment-row').first()).toBeVisible();
+    await list.getByRole('button', { name: 'add' }).click();
+    const editor = shown(page, 'appointment-editor');
+    await pick(page, 'Khách hàng', 'Hồ Anh Long');
+    await pick(page, 'Loại thông báo', 'Nhắc đăng kiểm');
+    await editor.getByLabel('Message', { exact: true }).fill('Hẹn không trả lời E2E');
+    // Past the build's 2.5 s time-out; the stand-in stores it when its delay ends.
+    await standIn.fail('SaveLichHen', 'slow', { delayMs: 3500 });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await page.waitForTimeout(1500);
+    await standIn.calls(true);
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(editor).toHaveCount(0);
+    // Found in the list of its day and customer, unchanged: nothing was sent again.
+    const calls = (await standIn.calls()).map((c) => c.endpoint);
+    expect(calls[0]).toBe('GetListLichThongBao');
+    expect(calls).not.toContain('SaveLichHen');
+    await list.getByPlaceholder('Tìm kiếm').fill('Hồ Anh Long');
+    await expect(
+      list.getByTestId('appointment-row').filter({ hasText: 'Hẹn không trả lời E2E' }),
+    ).toHaveCount(1);
+  });
+
   test('a customer cleared in the editor leaves neither its id nor its name', async ({ page }) => {
     await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
     const list = shown(page, 'appointment-list');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTANT, ADMIN, expect, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
@@ -22,6 +22,34 @@ async function closeDialog(page: Page, text: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+/** The phone's back button as the toolkit hands it out: the handler of the highest priority runs. */
+function phoneBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const handlers: Array<[number, (next: () => void) => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push([priority, handler]),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0]);
+    const run = (i: number): void => handlers[i]?.[1](() => run(i + 1));
+    run(0);
+  });
+}
+
+/** The customer list holds one customer of this name, showing these texts. */
+async function expectOneCustomer(page: Page, tab: Locator, name: string, texts: string[]): Promise<void> {
+  await tab.getByRole('button', { name: 'Danh sách khách hàng' }).click();
+  const list = page.getByTestId('customer-list');
+  await list.getByPlaceholder('Tìm kiếm').fill(name);
+  const rows = list.getByTestId('customer-row');
+  await expect(rows).toHaveCount(1);
+  for (const text of texts) await expect(rows.first()).toContainText(text);
 }
 
 test.describe('customers', () => {
@@ -105,6 +133,48 @@ test.describe('customers', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Bạn chưa được cấp quyền tính năng xoá này');
     await expect(list.getByTestId('customer-open').first()).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a saved customer\'s message closed by the phone\'s back: "Lưu lại" again edits that customer', async ({
+    page,
+  }) => {
+    const tab = await openCustomerTab(page);
+    await tab.getByRole('button', { name: 'Thêm khách hàng' }).click();
+    const form = page.getByTestId('customer-form');
+    await form.getByLabel('Khách hàng', { exact: true }).fill('Khách Lưu Hai Lần');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByRole('dialog').getByText('Lưu thành công!')).toBeVisible();
+    await phoneBack(page);
+    await expect(page.getByText('Lưu thành công!')).toHaveCount(0);
+    // The form stays, with the code the server gave the customer.
+    await expect(form.getByLabel('Mã khách hàng', { exact: true })).toHaveValue(/^KH\d{4}$/);
+    await form.getByLabel('Địa chỉ', { exact: true }).fill('7 Trần Phú, Nha Trang');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+
+    await expectOneCustomer(page, tab, 'Khách Lưu Hai Lần', ['7 Trần Phú, Nha Trang']);
+  });
+
+  test('a customer save with no answer may have been made: the next save finds it and adds none', async ({
+    page,
+    standIn,
+  }) => {
+    const tab = await openCustomerTab(page);
+    await tab.getByRole('button', { name: 'Thêm khách hàng' }).click();
+    const form = page.getByTestId('customer-form');
+    await form.getByLabel('Khách hàng', { exact: true }).fill('Khách Không Trả Lời');
+    // Past the build's 2.5 s time-out; the stand-in stores the customer when its delay ends.
+    await standIn.fail('SaveKhachHang', 'slow', { delayMs: 3500 });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await expect(form.getByLabel('Khách hàng', { exact: true })).toHaveValue('Khách Không Trả Lời');
+    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+
+    await expectOneCustomer(page, tab, 'Khách Không Trả Lời', []);
   });
 
   test('a failed first load shows the error, and the retry loads', async ({ page, standIn }) => {

@@ -105,6 +105,99 @@ test.describe('payments', () => {
   });
 });
 
+test.describe('a payment whose save failed', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  /** What the editor shows of the order it pays. */
+  const orderShown = async (page: Page) => {
+    const e = editor(page);
+    const value = (label: string) => e.getByLabel(label, { exact: true }).inputValue();
+    // The amount still due shows for a finished order only.
+    const due = e.getByLabel('Tiền còn phải TT', { exact: true });
+    return {
+      number: await value('Số DV'),
+      plate: await value('Biển số xe'),
+      model: await value('Dòng xe'),
+      received: await value('Ngày tiếp đón'),
+      made: await value('Ngày lập'),
+      due: (await due.count()) > 0 ? await due.inputValue() : null,
+      amount: await value('Tiền thanh toán'),
+      payer: await e.getByRole('combobox', { name: 'Khách hàng' }).innerText(),
+    };
+  };
+
+  for (const kind of ['status0', 'http500', 'malformed'] as const) {
+    test(`${kind}: the retry screen shows the order as before`, async ({ page, standIn }) => {
+      // A finished insured order that the insurer still owes.
+      await openPayment(page, 45);
+      await choose(page, 'Hình thức thanh toán', /^TM-/);
+      const before = await orderShown(page);
+      expect(before.number).toBe('PDV2612-0045');
+      expect(before.plate).toBe('30E-742.55');
+      expect(before.due).toMatch(/^[1-9][\d,]*$/);
+      await standIn.fail('SaveThanhToanApp', kind);
+      await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+      await expect(result(page).getByText('Lưu thất bại')).toBeVisible();
+      await closeDialog(page);
+      await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+      await expect(editor(page).getByRole('combobox', { name: 'Hình thức thanh toán' })).toContainText(
+        'TM-Tiền mặt',
+      );
+      expect(await orderShown(page)).toEqual(before);
+    });
+  }
+
+  test('no answer in time: it may have been saved, and the retry stores one voucher, not two', async ({
+    page,
+    standIn,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(25) });
+    const paid = detail(page).getByTestId('paid');
+    await expect(paid).toContainText('Đã thanh toán');
+    const paidBefore = Number(
+      (await paid.innerText()).match(/Đã thanh toán\s+([\d,]+)/)![1].replace(/,/g, ''),
+    );
+    await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    await expect(amount).toHaveValue('1,076,350');
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    await amount.fill('500000');
+    const before = await orderShown(page);
+
+    // Past the build's 2.5 s time-out; the stand-in still stores the voucher when its delay ends.
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 3500 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Lưu thất bại')).toBeVisible({ timeout: 6000 });
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText(/có thể đã được lưu/)).toBeVisible();
+    await expect(dialog.getByText(/No answer within 2\.5 s/)).toBeVisible();
+    await closeDialog(page);
+    // The stand-in has stored the voucher by now.
+    await page.waitForTimeout(1500);
+
+    await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await expect(editor(page).getByLabel('Tiền thanh toán', { exact: true })).toHaveValue('500,000');
+    expect(await orderShown(page)).toEqual(before);
+    await standIn.calls(true);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('500,000đ');
+    await expect(result(page).getByTestId('payment-number')).toHaveText(/^PTT\d{4}-\d{4}$/);
+    // The retry found the voucher among the order's and sent none.
+    const calls = (await standIn.calls()).map((c) => c.endpoint);
+    expect(calls).toContain('GetListPhieuThanhToanApp');
+    expect(calls).not.toContain('SaveThanhToanApp');
+
+    await result(page).getByRole('button', { name: 'Xem phiếu' }).click();
+    // One payment of 500,000 on the order, not two.
+    const shown = detail(page).getByTestId('paid');
+    await expect(shown).toContainText(`Đã thanh toán${(paidBefore + 500000).toLocaleString('en-US')}`);
+    await expect(shown).toContainText('Còn phải thu 576,350');
+  });
+});
+
 test.describe('hand-back and approval', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);

@@ -443,6 +443,56 @@ describe('injected faults reach the caller as their failure kinds', () => {
     expect((e as GarageRequestError).kind).toBe('timeout');
   });
 
+  // The stand-in goes on with a save whose client gave up waiting, as a real
+  // server does: a blind retry of such a save would store a second record.
+  it.each<[string, string, () => Promise<unknown>, () => number]>([
+    [
+      'a customer',
+      'SaveKhachHang',
+      () => new APIKhachHang(client(100)).saveKhachHang(DoiTacM.fromJson({ TenDoiTac: 'Khách Chậm' })),
+      () => db.khachhang.filter((c) => c.TenDoiTac === 'Khách Chậm').length,
+    ],
+    [
+      'a payment voucher',
+      'SaveThanhToanApp',
+      () => {
+        const order = db.phieudichvu.find(
+          (o) => o.TinhTrangDichVu === 2 && o.SS_ClientID === branch() && Number(o.TienConPhaiThu) > 1000,
+        )!;
+        return new APIHdChungTu(client(100)).savePhieuThanhToan(
+          HdChungTuM.fromJson({
+            HdChungTuRefID: order.HdPhieuDichVuID,
+            KhachHangID: order.KhachHangID,
+            TienCoThue: 1000,
+            HinhThucThanhToanID: db.hinhthucthanhtoan[0].HinhThucThanhToanID,
+            NoiDungPhatSinh: 'Thanh toán chậm',
+          }),
+        );
+      },
+      () => db.chungtu.filter((v) => v.NoiDungPhatSinh === 'Thanh toán chậm').length,
+    ],
+    [
+      'an appointment',
+      'SaveLichHen',
+      () =>
+        new APILichHen(client(100)).saveLichHen(
+          NotificationM.fromJson({
+            NotificationTypeID: db.loailichhen[0].NotificationTypeID,
+            NgayNhac: '2027-01-15T00:00:00',
+            Message: 'Hẹn chậm',
+          }),
+        ),
+      () => db.lichhen.filter((n) => n.Message === 'Hẹn chậm').length,
+    ],
+  ])('slow past the time-out: %s is stored after the client gave up', async (_n, endpoint, save, count) => {
+    await fault(endpoint, 'slow', { delayMs: 300 });
+    const e = await save().catch((x: unknown) => x);
+    expect((e as GarageRequestError).kind).toBe('timeout');
+    expect(count()).toBe(0);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(count()).toBe(1);
+  });
+
   it('a request without the token is answered RELOGIN', async () => {
     await secureStore.delete('access_token');
     const e = await new APISanPham(client()).getListSanPham(1, 20, '', '').catch((x: unknown) => x);

@@ -152,8 +152,8 @@ export interface RouteArgsMap {
   '/khachhang/thongtinchitiet': DoiTacM | undefined;
   /** The repair history of a customer or of a vehicle (both empty: every order). */
   '/khachhang/lichsusuachua': { khachHangID?: string; xeID?: string } | undefined;
-  /** The outcome of a payment: the voucher sent and what was chosen for it. */
-  '/dichvu/ketquathanhtoan': { voucher: HdChungTuM; choice: PaymentChoiceArgs };
+  /** The outcome of a payment: the voucher sent, what was chosen for it and the order it pays. */
+  '/dichvu/ketquathanhtoan': { voucher: HdChungTuM; choice: PaymentChoiceArgs; order?: HdPhieuDichVuM };
   /** The hand-back editor of an order, and what to run once it is saved. */
   '/giaoxe/phieugiaoxe': { hdPhieuDichVuID: string; onSaved: () => void };
   /** The reception editor; an empty id opens a new order. */

@@ -4,6 +4,7 @@ import { ApiHOService } from '@/api/garage/ApiHOService';
 import { installGarageFetch } from '@/api/garage/garageClient';
 import type { HeaderList } from '@/api/garage/garageClient';
 import { type RecordedCall, recordCall } from '@/api/garage/testing';
+import { config } from '@/app/config';
 import { PrfData } from '@/platform/PrfData';
 import { resetHolders } from '@/shared/state/holders';
 import { handleGarage } from '@devserver/garage/core';
@@ -12,7 +13,10 @@ let loaded: Promise<unknown> | undefined;
 
 /**
  * Installs the in-process stand-in as the garage transport; resolves once its
- * handlers are loaded. `observe` sees every request before it is answered.
+ * handlers are loaded. `observe` sees every request before it is answered (a
+ * failure it raises is the connection's: the request never reaches the
+ * server). A client that gives up waiting gets its abort at once, while the
+ * server goes on with the request, as a real one does.
  */
 export async function routeGarageToStandIn(observe?: (call: RecordedCall) => void): Promise<void> {
   await (loaded ??= import('@devserver/garage/auth.handlers'));
@@ -22,15 +26,32 @@ export async function routeGarageToStandIn(observe?: (call: RecordedCall) => voi
     const headers: Record<string, string> = {};
     for (const [k, v] of (init.headers ?? []) as HeaderList) headers[k.toLowerCase()] = v;
     const endpoint = decodeURIComponent(url.pathname.split('/').pop() ?? '');
-    const reply = await handleGarage(
+    const answered = handleGarage(
       init.method ?? 'GET',
       endpoint,
       url.searchParams,
       typeof init.body === 'string' ? init.body : '',
       headers,
-    );
-    return new Response(reply.body, { status: reply.status });
+    ).then((reply) => new Response(reply.body, { status: reply.status }));
+    const signal = init.signal;
+    if (!signal) return answered;
+    return new Promise<Response>((resolve, reject) => {
+      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+      if (signal.aborted) abort();
+      signal.addEventListener('abort', abort, { once: true });
+      answered.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+    });
   });
+}
+
+/** Garage calls made from now on give up after `ms`, as the build setting makes them; answers the undo. */
+export function shortenRequestTimeout(ms: number): () => void {
+  const settings = config as { requestTimeoutMs: number };
+  const was = settings.requestTimeoutMs;
+  settings.requestTimeoutMs = ms;
+  return () => {
+    settings.requestTimeoutMs = was;
+  };
 }
 
 /** A signed-out start for a sign-in test: the stored data reopened empty, no holders, no shared client. */

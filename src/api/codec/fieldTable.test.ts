@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateFormatError, JsonTypeError, UninitializedFieldError } from './errors';
-import { fieldTable } from './fieldTable';
+import { copyRecord, fieldTable } from './fieldTable';
 import { GDate } from './GDate';
 
 // A small record of the same shape as the garage records: a renamed key, a key
@@ -69,6 +69,24 @@ describe('field table', () => {
 
   it('fails on a date text outside the rule', () => {
     expect(() => Sample.fromJson({ Ngay: '' })).toThrow(DateFormatError);
+  });
+
+  it('a copy keeps the values it was made with: assignments to the original do not reach it', () => {
+    const r = Sample.fromJson({ MaSo: 'A1', SoLuong: 2, Ngay: '2026-03-05T00:00:00' });
+    r.status = 'kept';
+    const copy = copyRecord(r);
+    r.maSo = 'B2';
+    r.ngay = null;
+    r.status = 'changed';
+    expect(copy).toBeInstanceOf(Sample);
+    expect([copy.maSo, copy.soLuong, copy.status, copy.toJson().Ngay]).toEqual([
+      'A1',
+      2,
+      'kept',
+      '03/05/2026',
+    ]);
+    copy.soLuong = 9;
+    expect(r.soLuong).toBe(2);
   });
 
   it('runs the row hook after the key is read', () => {

@@ -187,6 +187,18 @@ export class FieldTable<R extends object> {
   }
 }
 
+/**
+ * A copy of a record, of its class: its table fields' values are its own, so
+ * an assignment to the original no longer shows in the copy (a field that
+ * holds a list or a nested record still holds the same one).
+ */
+export function copyRecord<R extends object>(record: R): R {
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(record) as object) as R, record);
+  const store = (record as WithStore)[VALUES];
+  if (store) (copy as WithStore)[VALUES] = Object.assign(Object.create(null) as Store, store);
+  return copy;
+}
+
 /** Builds a class's field table and installs its field accessors. */
 export function fieldTable<R extends object>(
   cls: { name: string; prototype: R },

@@ -15,6 +15,7 @@ export {
 } from './codec';
 export { DateFormatError, JsonTypeError, UninitializedFieldError } from './errors';
 export {
+  copyRecord,
   FieldTable,
   fieldTable,
   type FieldRow,

@@ -180,7 +180,7 @@ export class GarageHttpClient {
           throw new GarageRequestError('timeout', {
             error: cause,
             requestPath: url,
-            detail: `No answer within ${Math.round(this.timeoutMs / 1000)} s`,
+            detail: `No answer within ${secondsText(this.timeoutMs)} s`,
           });
         }
         throw new GarageRequestError('connection', { error: cause, requestPath: url });
@@ -204,6 +204,11 @@ export class GarageHttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+/** A time-out in seconds as it was set: 2500 ms is "2.5", never rounded to a whole second. */
+export function secondsText(ms: number): string {
+  return String(ms / 1000);
 }
 
 function decode(text: string): unknown {

@@ -51,6 +51,16 @@ export class GarageRequestError extends Error {
 }
 
 /**
+ * A failure after which the server may still have done what was asked: the
+ * request went out and no answer came back (a time-out, a connection lost on
+ * the way). A refusal, an error status or an unreadable reply is an answer,
+ * so its outcome is known.
+ */
+export function mayHaveGoneThrough(e: unknown): boolean {
+  return e instanceof GarageRequestError && (e.kind === 'timeout' || e.kind === 'connection');
+}
+
+/**
  * A server refusal: `Status` not 1 in the save and action shapes and in the
  * generic `APIBase` calls; `reply` is none for a refusal of our own (a user without a role).
  */

@@ -8,6 +8,7 @@ import {
   GarageRequestError,
   GarageTypeError,
   isReloginFailure,
+  mayHaveGoneThrough,
 } from './garageErrors';
 import {
   actionRequest,
@@ -252,6 +253,39 @@ describe('failure kinds by request shape', () => {
     const e = await outcome.catch((x: unknown) => x);
     expect(e).toBeInstanceOf(GarageRequestError);
     expect((e as GarageRequestError).kind).toBe('timeout');
+  });
+
+  it.each([
+    [2500, 'No answer within 2.5 s'],
+    [1250, 'No answer within 1.25 s'],
+    [30000, 'No answer within 30 s'],
+  ])('a time-out of %i ms is stated as set: "%s"', async (timeoutMs, text) => {
+    vi.useFakeTimers();
+    try {
+      const client = new GarageHttpClient({
+        baseUrl: BASE,
+        fetch: recordingFetch(['hang']).fetch,
+        timeoutMs,
+      });
+      const outcome = call('save', client).catch((x: unknown) => x);
+      await vi.advanceTimersByTimeAsync(timeoutMs);
+      const e = await outcome;
+      expect(mayHaveGoneThrough(e)).toBe(true);
+      expect(String(e).split('\n')).toEqual(['The server did not answer in time.', `Error: ${text}`]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, boolean, FakeReply]>([
+    ['no answer in time', true, 'hang'],
+    ['a dead connection', true, new TypeError('Failed to fetch')],
+    ['a refusal', false, { body: envelope(null, { status: 0, message: 'Phiếu đã khoá' }) }],
+    ['HTTP 500', false, { status: 500, body: envelope(null) }],
+    ['a reply that is not JSON', false, { body: '<html>Bad Gateway</html>', raw: true }],
+  ])('a save that failed by %s may have gone through: %s', async (_what, unsure, reply) => {
+    const { outcome } = await run('save', reply);
+    expect(mayHaveGoneThrough(await outcome.catch((x: unknown) => x))).toBe(unsure);
   });
 
   it.each(shapes)('%s: a body that is not a JSON object is a type failure', async (shape) => {

@@ -83,7 +83,8 @@ export function CreateKhachHangScreen({
     record.nhomDoiTacID = groupId;
     const holder = appHolder(FilterKhachHangPrv);
     holder.setModel(record);
-    return holder.saveKhachHang(onSaved);
+    // A stored customer keeps its code in the field, so that a next save sends it.
+    return holder.saveKhachHang(onSaved).then(() => (code.text = record.maSo));
   };
 
   const field = (

@@ -15,6 +15,8 @@ export type OrderDestination =
       hdPhieuDichVuID: string;
       voucher: HdChungTuM;
       choice?: PaymentChoice;
+      /** The order the voucher pays, shown again on a retry. */
+      order?: HdPhieuDichVuM;
     }
   | { name: 'CreateDuyetGiaBHEditorScreen'; hdPhieuDichVuID: string }
   | { name: 'CreateGiaoXeEditorScreen'; hdPhieuDichVuID: string; onSaved: () => void }
@@ -43,6 +45,7 @@ export function openOrderDestination(d: OrderDestination): void {
         phieuDichVuID: d.hdPhieuDichVuID,
         phieuThanhToan: d.voucher,
         choice: d.choice,
+        phieuDichVu: d.order,
       });
       return;
     case 'CreateDuyetGiaBHEditorScreen':

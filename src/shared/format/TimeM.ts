@@ -5,6 +5,7 @@
 // is a programming fault of the caller.
 
 import { asJsonMap, type JsonMap, readValue } from '@/api/codec';
+import { formatDMY } from './formats';
 
 /** Period kinds as held in `kyThoiGian` ("Quater" is the server's spelling). */
 export const KyThoiGian = {
@@ -59,6 +60,15 @@ export class TimeM {
   /** A blank period: no kind, no value, no year, no range. */
   static empty(): TimeM {
     return TimeM.fromJson({});
+  }
+
+  /** The whole days from `from` to `to`, as a range of dates ("dd/MM/yyyy"). */
+  static daysBetween(from: Date, to: Date = from): TimeM {
+    return TimeM.fromJson({
+      KyThoiGian: KyThoiGian.between,
+      TuNgay: formatDMY(from),
+      DenNgay: formatDMY(to),
+    });
   }
 
   toJson(): JsonMap {

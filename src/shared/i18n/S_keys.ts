@@ -1010,7 +1010,7 @@ export interface SMessages {
   readonly s_cons_apartment: string;
   readonly s_usage_apartment: string;
   readonly save: string;
-  readonly saveMayHaveGoneThrough: string;
+  readonly save_may_have_gone_through: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
   readonly search_aparment: string;

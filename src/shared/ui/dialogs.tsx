@@ -24,6 +24,17 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
+/**
+ * The failure a save raises when its answer never came (or the lookup for
+ * what it may have stored failed): the record may have been stored, and the
+ * form looks for it before it is sent again. An expired sign-in stays itself,
+ * so that it leads back to sign-in.
+ */
+export function unsureSaveFailure(failure: unknown): unknown {
+  if (isReloginFailure(failure)) return failure;
+  return new Error(`${S.current.save_may_have_gone_through}\n${errorText(failure)}`);
+}
+
 /** Shows `content` as a dialog; a tap outside does not close it. Resolves with the value it is closed with. */
 export function showDialogNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
   return overlays.show<T>('dialog', content, false);

@@ -6,6 +6,14 @@
 // dropped); a next page waits for no first page but is dropped if one began
 // after it; a failed next page leaves the page number, so the next call asks
 // for the same page again.
+//
+// The server gives a new appointment its id and answers none: a save of a
+// new appointment that got no answer may have stored it, so the next save of
+// that record first looks for it in the list of its day and customer; found
+// and unchanged, it counts as saved (changed since, the change is sent as an
+// edit of it).
+import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
+import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { showReloginOf } from '@/garage/customers/reads';
 import { type NotificationM, TimeM } from '@/garage/models';
 import { log } from '@/platform/log';
@@ -14,6 +22,8 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
+import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
@@ -29,6 +39,11 @@ export class SearchProvider extends ChangeNotifier {
   private readonly list = this.makeList();
   // A save or a confirmation runs.
   private sending = false;
+  // The editor's record whose last save got no answer, as it was sent.
+  private readonly unsure = new UnsureSave<NotificationM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   private makeList(): PagedListState<NotificationM> {
     const list = new PagedListState<NotificationM>({
@@ -114,7 +129,24 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Saves the appointment; see `send`. */
   saveLichHen(lichHen: NotificationM, callback: () => void): Promise<void> {
-    return this.send(callback, () => new GetLichHenPrv().saveLichHen(lichHen));
+    return this.send(callback, () => this.saveOnce(lichHen));
+  }
+
+  /**
+   * Sends the editor's record, after looking for it when its last save got no
+   * answer. A new appointment whose save gets no answer is kept as sent.
+   */
+  private async saveOnce(lichHen: NotificationM): Promise<void> {
+    const earlier = this.unsure.sentFor(lichHen);
+    const found = await this.unsure.lookUp(lichHen, lookUpAppointment);
+    if (found && earlier) {
+      const unchanged = JSON.stringify(lichHen.toJson()) === JSON.stringify(earlier.toJson());
+      lichHen.notificationID = found.notificationID;
+      if (unchanged) return;
+    }
+    await this.unsure.send(lichHen, isEmptyRef(lichHen.notificationID), () =>
+      new GetLichHenPrv().saveLichHen(lichHen),
+    );
   }
 
   /** Confirms the appointment with the editor's changes; see `send`. */
@@ -152,8 +184,37 @@ export class SearchProvider extends ChangeNotifier {
     this.refreshData();
     this.list.clear();
     this.sending = false;
+    this.unsure.clear();
     this.notifyListeners();
   }
+}
+
+/**
+ * Whether `row` is the appointment `sent` as the server stored it: of the
+ * same customer, type, day, creator and receiver, with the same message and reply.
+ */
+export function isSentAppointment(row: NotificationM, sent: NotificationM): boolean {
+  const day = (n: NotificationM) => n.ngayNhac?.toDate().toDateString() ?? '';
+  return (
+    row.khachHangID === sent.khachHangID &&
+    row.notificationTypeID === sent.notificationTypeID &&
+    day(row) === day(sent) &&
+    row.sendUserID === sent.sendUserID &&
+    row.receiveUserID === sent.receiveUserID &&
+    sameText(row.message, sent.message) &&
+    sameText(row.ghiChu, sent.ghiChu)
+  );
+}
+
+/** The appointments of the day and customer of the one sent, and among them that one. */
+function lookUpAppointment(sent: NotificationM): Promise<NotificationM | null> {
+  const period = TimeM.daysBetween(sent.ngayNhac?.toDate() ?? new Date());
+  const pageSize = 20;
+  return findOnPages(
+    (n) => new GetLichHenPrv().getLichThongBao(n, pageSize, period, sent.khachHangID, '', []),
+    (row) => isSentAppointment(row, sent),
+    pageSize,
+  );
 }
 
 resetWithSession(SearchProvider);

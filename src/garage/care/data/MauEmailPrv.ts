@@ -1,6 +1,7 @@
 // The app-wide list of e-mail templates, with the save and delete of one
 // or more templates. The client only keeps templates; it sends no e-mail.
 import { APIBase } from '@/api/garage/APIBase';
+import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { showReloginOf } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
 import { log } from '@/platform/log';
@@ -46,10 +47,19 @@ export class MauEmailPrv extends ChangeNotifier {
     }
   }
 
-  /** Saves the template; "Lưu thành công!", whose closing runs `onSaved` and closes the editor. A failure keeps the editor open. */
+  /**
+   * Saves the template; "Lưu thành công!", whose closing runs `onSaved` and
+   * closes the editor. The template takes the id the server stored it under,
+   * so that the editor's next save edits it. A failure keeps the editor open.
+   */
   async saveEmailTemplate(onSaved: () => void, template: EmailTemplateM): Promise<void> {
     try {
-      await new APIBase().saveBase(template.toJson(), (j) => EmailTemplateM.fromJson(j), 'SaveEmailTemplate');
+      const saved = await new APIBase().saveBase(
+        template.toJson(),
+        (j) => EmailTemplateM.fromJson(j),
+        'SaveEmailTemplate',
+      );
+      if (!isEmptyRef(saved.emailTemplateID)) template.emailTemplateID = saved.emailTemplateID;
       this.notifyListeners();
       Utils.showSuccessMessage(S.current.dm_saved, {
         onClose: () => {

@@ -1,11 +1,20 @@
 // The app-wide customer list: search text, rows page by page, the customer the
 // form edits and the form's save. Returns to its start state at sign-out and
 // at the branch switch.
-import { runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+//
+// The server numbers new customers: a saved customer's id and code go back
+// into the form's record, so that its next save edits that customer. A save
+// of a new customer that got no answer may have stored it: the next save of
+// that record first looks for it in the customer search and, found, edits it.
+import { APIKhachHang } from '@/api/garage/APIKhachHang';
+import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
+import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
+import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 import { readFailureText, readOrRaise } from '../reads';
 
@@ -19,6 +28,11 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   // The rows page by page, asked with the search text of the moment; a new
   // search supersedes whatever runs.
   private readonly list = this.makeList();
+  // The form's record whose last save got no answer, as it was sent.
+  private readonly unsure = new UnsureSave<DoiTacM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   private makeList(): PagedListState<DoiTacM> {
     const list = new PagedListState<DoiTacM>({
@@ -78,17 +92,20 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
   /**
    * Saves the current customer. Success: "Lưu thành công!", whose closing runs
-   * `onSaved` and closes the form with the server's copy. Failure: the error
-   * dialog; the form stays with what was typed. Answers whether it was saved.
+   * `onSaved` and closes the form with the server's copy; the form's record
+   * takes the stored id and code. Failure: the error dialog; the form stays
+   * with what was typed (with no answer, the dialog says the customer may
+   * have been saved). Answers whether it was saved.
    */
   async saveKhachHang(onSaved: () => void): Promise<boolean> {
     if (this.isSaving) return false;
     this.isSaving = true;
     this.notifyListeners();
+    const record = this.model;
     try {
       return await runCatalogueSave({
         order: 'savedFirst',
-        send: async () => (this.model = await new GetKhachHangPrv().saveKhachHang(this.model)),
+        send: async () => (this.model = await this.send(record)),
         onSaved,
         result: (saved) => saved,
       });
@@ -98,13 +115,51 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     }
   }
 
+  /** Sends the form's record, after looking for it when its last save got no answer; answers the stored copy. */
+  private async send(record: DoiTacM): Promise<DoiTacM> {
+    const found = await this.unsure.lookUp(record, lookUpCustomer);
+    if (found) {
+      record.doiTacID = found.doiTacID;
+      if (record.maSo.trim() === '') record.maSo = found.maSo;
+    }
+    const saved = await this.unsure.send(record, isEmptyRef(record.doiTacID), () =>
+      new GetKhachHangPrv().saveKhachHang(record),
+    );
+    record.doiTacID = saved.doiTacID;
+    record.maSo = saved.maSo;
+    return saved;
+  }
+
   resetState(): void {
     this.list.clear();
     this.searchText = '';
     this.model = DoiTacM.fromJson({});
     this.isSaving = false;
+    this.unsure.clear();
     this.notifyListeners();
   }
+}
+
+/** Whether `row` is the customer `sent` as the server stored it: what the form typed, the code when one was typed. */
+export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
+  return (
+    (sent.maSo.trim() === '' || sameText(row.maSo, sent.maSo)) &&
+    sameText(row.tenDoiTac, sent.tenDoiTac) &&
+    sameText(row.dienThoai, sent.dienThoai) &&
+    sameText(row.email, sent.email) &&
+    sameText(row.diaChi, sent.diaChi) &&
+    sameText(row.maSoThue, sent.maSoThue)
+  );
+}
+
+/** The customer search for the one sent, by its phone, else its name. */
+function lookUpCustomer(sent: DoiTacM): Promise<DoiTacM | null> {
+  const text = sent.dienThoai.trim() || sent.tenDoiTac.trim();
+  return findOnPages(
+    (n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text),
+    (row) => isSentCustomer(row, sent),
+    PAGE_SIZE,
+  );
 }
 
 resetWithSession(FilterKhachHangPrv);

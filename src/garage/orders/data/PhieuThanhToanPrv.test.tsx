@@ -1,11 +1,14 @@
 // The voucher holder against the stand-in garage: paging with a failed page
-// asked again, the save's flags in order, the stored voucher kept, and the
-// payment methods of a processing code.
+// asked again, the save's flags in order, the stored voucher kept, a save
+// that got no answer retried without a second voucher, and the payment
+// methods of a processing code.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HdChungTuM } from '@/garage/models';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
+import { owedBy } from '@devserver/garage/chungtu.handlers';
 import { PhieuThanhToanPrv } from './PhieuThanhToanPrv';
 import { type OrdersStandIn, useOrdersStandIn } from './standIn.test-helpers';
 
@@ -127,6 +130,115 @@ describe('saving a voucher', () => {
     ]);
     expect(h.phieuThanhToan.soChungTu).toMatch(/^PTT\d{4}-\d{4}$/);
     expect(h.phieuThanhToan.hdChungTuID).not.toBe('');
+  });
+});
+
+describe('a save that got no answer', () => {
+  const CASH = 'g0000000-0000-4000-8000-000000000001';
+  let restoreTimeout: () => void;
+  beforeEach(() => (restoreTimeout = shortenRequestTimeout(80)));
+  afterEach(() => restoreTimeout());
+
+  /** An open order of the branch whose customer still owes more than two payments of 500,000. */
+  const owing = () =>
+    standIn.db.phieudichvu.find(
+      (o) =>
+        o.TinhTrangDichVu === 2 &&
+        o.XeLamBaoHiem !== true &&
+        o.SS_ClientID === standIn.db.donvi[0].DonViID &&
+        owedBy(o, o.KhachHangID) > 1_000_000,
+    )!;
+  const vouchersOf = (orderId: unknown) => standIn.db.chungtu.filter((v) => v.HdChungTuRefID === orderId);
+  const paidOn = (orderId: unknown) => vouchersOf(orderId).reduce((s, v) => s + Number(v.TienCoThue), 0);
+  const saves = () => standIn.calls.filter((c) => c.endpoint === 'SaveThanhToanApp').length;
+  const lookups = () => standIn.calls.filter((c) => c.endpoint === 'GetListPhieuThanhToanApp');
+
+  const started = () => {
+    const order = owing();
+    const h = new PhieuThanhToanPrv();
+    h.phieuThanhToan = HdChungTuM.fromJson({
+      HdChungTuRefID: order.HdPhieuDichVuID,
+      KhachHangID: order.KhachHangID,
+      TienCoThue: 500000,
+      HinhThucThanhToanID: CASH,
+    });
+    return {
+      h,
+      order,
+      before: paidOn(order.HdPhieuDichVuID),
+      count: vouchersOf(order.HdPhieuDichVuID).length,
+    };
+  };
+
+  it.each<[string, (o: OrdersStandIn) => void, number]>([
+    // The server keeps working on the request the client gave up on: the retry finds the voucher.
+    [
+      'the server stored it after the client gave up',
+      (o) => o.fail('SaveThanhToanApp', 'slow', { delayMs: 250 }),
+      1,
+    ],
+    // Nothing reached the server: the retry finds nothing and sends the voucher.
+    ['the connection was lost on the way', (o) => o.cutConnection('SaveThanhToanApp'), 2],
+  ])('%s: the dialog says it may have been saved, the retry stores one voucher', async (_n, fault, sent) => {
+    const { h, order, before, count } = started();
+    fault(standIn);
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isFailed, h.isSuccess]).toEqual([true, false]);
+    const toldMayBeSaved = screen.queryByText(/có thể đã được lưu/) !== null;
+    act(() => overlays.clear());
+    // Whatever the server does with the request it was given, it has done by now.
+    await new Promise((r) => setTimeout(r, 300));
+
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isFailed, h.isSuccess]).toEqual([false, true]);
+    expect(paidOn(order.HdPhieuDichVuID)).toBe(before + 500000);
+    expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + 1);
+    expect(saves()).toBe(sent);
+    expect(toldMayBeSaved).toBe(true);
+    expect(h.phieuThanhToan.soChungTu).toMatch(/^PTT\d{4}-\d{4}$/);
+    // The retry looked among the order's vouchers of the days around the payment.
+    expect(Object.fromEntries(lookups()[0].query)).toMatchObject({
+      kyThoiGian: 'Between',
+      textContain: String(order.SoChungTu),
+    });
+  });
+
+  it('a refusal is an answer: the retry sends again without looking', async () => {
+    const { h, order } = started();
+    standIn.fail('SaveThanhToanApp', 'status0', { message: 'Sổ quỹ đang khóa' });
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect(screen.queryByText(/có thể đã được lưu/)).toBeNull();
+    act(() => overlays.clear());
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+  });
+
+  it('a lookup that fails sends nothing and says so again; the next retry looks once more', async () => {
+    const { h, order, count } = started();
+    standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 250 });
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    act(() => overlays.clear());
+    await new Promise((r) => setTimeout(r, 300));
+    standIn.cutConnection('GetListPhieuThanhToanApp');
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isFailed, saves()]).toEqual([true, 1]);
+    expect(screen.getByText(/có thể đã được lưu/)).toBeTruthy();
+    act(() => overlays.clear());
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isSuccess, saves(), vouchersOf(order.HdPhieuDichVuID).length]).toEqual([true, 1, count + 1]);
+  });
+
+  it('another voucher is not taken for the one that got no answer', async () => {
+    const { h, order, count } = started();
+    standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 250 });
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    act(() => overlays.clear());
+    await new Promise((r) => setTimeout(r, 300));
+    // A new payment of the same order, written afresh in a new editor, is stored as one more.
+    h.phieuThanhToan = HdChungTuM.fromJson(h.phieuThanhToan.toJson());
+    await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
+    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+    expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + 2);
   });
 });
 

@@ -6,17 +6,25 @@
 // The list pages through the shared list state: a failed next page leaves the
 // page number where it was; a first page supersedes a load still on its way.
 // A save keeps the voucher the server returns, so the result screen shows the
-// stored number.
-import { APIHdChungTu } from '@/api/garage';
+// stored number. A save of a new voucher that got no answer may have stored
+// it: the retry of that voucher first looks for it among the order's vouchers
+// and, when it is there, takes it as saved instead of storing a second.
+import { APIHdChungTu, mayHaveGoneThrough } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { findOnPages, UnsureSave } from '@/shared/state/unsureSave';
+import { unsureSaveFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { loadFailureText, writeFailure } from '../failures';
+import { isNoId } from '../payment/data/paymentLogic';
 import { BusyFlags } from './holderParts';
 
 type Flag = 'isLoading' | 'isSaving';
+
+/** Vouchers a list page holds (the server's page size). */
+const VOUCHER_PAGE = 20;
 
 /** The app-wide holder of payment vouchers (`appHolder(PhieuThanhToanPrv)`). */
 export class PhieuThanhToanPrv extends ChangeNotifier {
@@ -40,12 +48,17 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   // The vouchers page by page (20 a page); a page asked before any first page arrived is page 2.
   private readonly vouchers = new PagedListState<HdChungTuM>({
     restart: 'supersede',
-    pageSize: 20,
+    pageSize: VOUCHER_PAGE,
     initialPage: 2,
     fetchPage: (page) => this.page(page),
   });
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
+  // The voucher whose last save got no answer, as it was sent.
+  private readonly unsure = new UnsureSave<HdChungTuM>({
+    unanswered: mayHaveGoneThrough,
+    failure: unsureSaveFailure,
+  });
 
   constructor() {
     super();
@@ -91,6 +104,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     this.searchText = '';
     this.vouchers.clear();
     this.busy.reset();
+    this.unsure.clear();
     this.session++;
     this.notifyListeners();
   }
@@ -125,18 +139,21 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   }
 
   /**
-   * Sends `phieuThanhToan`. `isSaving` is set at once, before anything is
-   * sent, so a screen built right after the call already sees it. Accepted:
-   * the stored voucher (with its number) replaces `phieuThanhToan` and
-   * `isSuccess` turns true after `isSaving` has cleared. Refused or failed:
-   * the error dialog, `isSuccess` false, the voucher kept for a retry.
+   * Sends `phieuThanhToan` (a voucher of the order numbered `orderNumber`).
+   * `isSaving` is set at once, before anything is sent, so a screen built
+   * right after the call already sees it. Accepted: the stored voucher (with
+   * its number) replaces `phieuThanhToan` and `isSuccess` turns true after
+   * `isSaving` has cleared. Refused or failed: the error dialog, `isSuccess`
+   * false, the voucher kept for a retry; with no answer at all the dialog
+   * says the payment may have been saved, and the retry of that voucher
+   * looks for it first.
    */
-  async savePhieuThanhToan(): Promise<void> {
+  async savePhieuThanhToan(orderNumber = ''): Promise<void> {
     const done = this.busy.raise('isSaving');
     this.isFailed = false;
     const s = this.session;
     try {
-      const stored = await new APIHdChungTu().savePhieuThanhToan(this.phieuThanhToan);
+      const stored = await this.sendOnce(this.phieuThanhToan, orderNumber);
       if (s !== this.session) return;
       if (stored) this.phieuThanhToan = stored;
       done();
@@ -152,6 +169,19 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
       this.notifyListeners();
     }
     this.notifyListeners();
+  }
+
+  /**
+   * The voucher as stored: looked up first when its last save got no answer
+   * (found: that one, and nothing is sent), else sent. A voucher of a new
+   * payment whose save gets no answer is kept as sent for that lookup.
+   */
+  private async sendOnce(voucher: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
+    const found = await this.unsure.lookUp(voucher, (sent) => lookUpVoucher(sent, orderNumber));
+    if (found) return found;
+    return this.unsure.send(voucher, isNoId(voucher.hdChungTuID), () =>
+      new APIHdChungTu().savePhieuThanhToan(voucher),
+    );
   }
 
   /** Loads the payment methods of a processing code into `listHinhThucThanhToan`; null (and no message) on failure. */
@@ -175,3 +205,35 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 }
 
 resetWithSession(PhieuThanhToanPrv);
+
+/**
+ * Whether `row` is the voucher `sent` as the server stored it: of the same
+ * order, payer, method and amount, dated the same minute.
+ */
+export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM): boolean {
+  const minute = (v: HdChungTuM) => Math.floor(v.ngayPhatSinhFull.toDate().getTime() / 60000);
+  return (
+    row.hdChungTuRefID.toLowerCase() === sent.hdChungTuRefID.toLowerCase() &&
+    row.khachHangID === sent.khachHangID &&
+    row.hinhThucThanhToanID === sent.hinhThucThanhToanID &&
+    row.tienCoThue === sent.tienCoThue &&
+    minute(row) === minute(sent)
+  );
+}
+
+/**
+ * The order's vouchers of the days around the one sent (searched by the order
+ * number), and among them the one sent.
+ */
+function lookUpVoucher(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
+  const day = sent.ngayPhatSinhFull.toDate();
+  const period = TimeM.daysBetween(
+    new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1),
+    new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1),
+  );
+  return findOnPages(
+    (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
+    (row) => isSentVoucher(row, sent),
+    VOUCHER_PAGE,
+  );
+}

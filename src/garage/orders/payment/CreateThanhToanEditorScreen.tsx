@@ -6,7 +6,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect } from 'react';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
-import type { HdChungTuM } from '@/garage/models';
+import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { Nav } from '@/navigation/Nav';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
@@ -39,6 +39,8 @@ export interface CreateThanhToanEditorScreenProps {
   phieuThanhToan: HdChungTuM;
   /** What was chosen for that voucher (retry only). */
   choice?: PaymentChoice;
+  /** The order that voucher pays, as the first editor had it (retry only). */
+  phieuDichVu?: HdPhieuDichVuM;
 }
 
 /** The result screen's route; it replaces every page. */
@@ -48,8 +50,11 @@ export function CreateThanhToanEditorScreen({
   phieuDichVuID,
   phieuThanhToan,
   choice,
+  phieuDichVu,
 }: CreateThanhToanEditorScreenProps) {
-  const state = usePageHolder(() => new ThanhToanEditorState(phieuDichVuID, phieuThanhToan, choice));
+  const state = usePageHolder(
+    () => new ThanhToanEditorState(phieuDichVuID, phieuThanhToan, choice, phieuDichVu),
+  );
   const saving = useNotifier(appHolder(PhieuThanhToanPrv)).isSaving;
   useEffect(() => {
     void state.load();
@@ -81,8 +86,8 @@ export function CreateThanhToanEditorScreen({
     if (refusal) return Utils.showErrorMessage(refusal);
     const voucher = state.phieuThanhToan;
     const prv = appHolder(PhieuThanhToanPrv);
-    Nav.pushAndClear(RESULT_ROUTE, { voucher, choice: { ...state.choice } });
-    void prv.savePhieuThanhToan();
+    Nav.pushAndClear(RESULT_ROUTE, { voucher, choice: { ...state.choice }, order: state.phieuDichVu });
+    void prv.savePhieuThanhToan(state.choice.soPhieuDichVu);
   };
 
   return (
@@ -108,7 +113,7 @@ export function CreateThanhToanEditorScreen({
 function PaymentForm({ state }: { state: ThanhToanEditorState }) {
   const v = state.phieuThanhToan;
   const o = state.phieuDichVu;
-  const loaded = state.hasOrder;
+  const loaded = state.showsOrder;
   const numberCtl = useTextEditingController(v.soChungTu);
   const dateCtl = useTextEditingController(loaded ? v.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm') : '');
   const amountCtl = useTextEditingController(state.amountText);
@@ -146,11 +151,12 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
 
   const auto = v.soHieuTuDong;
   const showPayer = loaded && !isNoId(o.khachHangID);
+  // The voucher's payer: the order's payer or its customer (a retry keeps the one chosen).
   const payerInitial = !showPayer
     ? null
-    : isNoId(o.doiTuongThanhToanID)
-      ? { value: o.khachHangID, label: o.tenKhachHang }
-      : { value: o.doiTuongThanhToanID, label: o.doiTuongThanhToanName };
+    : !isNoId(o.doiTuongThanhToanID) && v.khachHangID === o.doiTuongThanhToanID
+      ? { value: o.doiTuongThanhToanID, label: o.doiTuongThanhToanName }
+      : { value: o.khachHangID, label: o.tenKhachHang };
   const finished = loaded && o.tinhTrangDichVu === 3;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, padding: '12px 16px' }}>

@@ -1,16 +1,22 @@
 // The payment result against the stand-in garage: its three looks in order,
 // never the failure look between the two notifications of an accepted save,
-// the number the server gave the voucher, and the QR block of the account.
-import { act, render, screen, waitFor } from '@testing-library/react';
+// the number the server gave the voucher, the QR block of the account, and
+// the retry, which shows the order again whatever the failure.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HdChungTuM } from '@/garage/models';
+import { HdChungTuM, HinhThucThanhToanM } from '@/garage/models';
+import { Nav } from '@/navigation/Nav';
 import { appHolder, resetHolders } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { Utils } from '@/shared/ui/Utils';
+import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
 import { type OrdersStandIn, useOrdersStandIn } from '../data/standIn.test-helpers';
 import { emptyChoice } from './data/paymentLogic';
 import { PaymentTexts as T } from './data/paymentTexts';
+import { ThanhToanEditorState } from './data/ThanhToanEditorState';
 import { paymentContent, resultLook, SuccessThanhToan } from './SuccessThanhToan';
 
 let standIn: OrdersStandIn;
@@ -97,6 +103,59 @@ describe('the looks of a save', () => {
     [{ isSaving: false, isSuccess: false, isFailed: true }, 'failure'],
   ])('flags %o look %s', (flags, look) => {
     expect(resultLook(flags)).toBe(look);
+  });
+});
+
+describe('the retry after a failed save shows the order as before', () => {
+  it.each<[string, (o: OrdersStandIn) => void]>([
+    ['a refusal', (o) => o.fail('SaveThanhToanApp', 'status0', { message: 'Sổ quỹ đang khóa' })],
+    ['an error status', (o) => o.fail('SaveThanhToanApp', 'http500')],
+    ['a reply that is not JSON', (o) => o.fail('SaveThanhToanApp', 'malformed')],
+    ['no answer in time', (o) => o.fail('SaveThanhToanApp', 'slow', { delayMs: 150 })],
+    ['a lost connection', (o) => o.cutConnection('SaveThanhToanApp')],
+  ])('after %s', async (_n, fault) => {
+    const restoreTimeout = shortenRequestTimeout(80);
+    vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => undefined);
+    const pushed = vi.spyOn(Utils, 'pushScreen').mockResolvedValue(undefined);
+    try {
+      // A finished order, so that the amount still due shows too.
+      const row = standIn.db.phieudichvu.find(
+        (o) =>
+          o.TinhTrangDichVu === 3 && o.IsLocked !== true && o.SS_ClientID === standIn.db.donvi[0].DonViID,
+      )!;
+      const first = new ThanhToanEditorState(String(row.HdPhieuDichVuID), HdChungTuM.fromJson({}));
+      await first.load();
+      first.chooseMethod(HinhThucThanhToanM.fromJson(standIn.db.hinhthucthanhtoan[0]));
+      const order = first.phieuDichVu;
+      const prv = appHolder(PhieuThanhToanPrv);
+      expect(first.checkSave()).toBeNull();
+      fault(standIn);
+      const saving = prv.savePhieuThanhToan(order.soChungTu);
+      const result = render(
+        <SuccessThanhToan phieuThanhToan={first.phieuThanhToan} choice={first.choice} phieuDichVu={order} />,
+      );
+      await act(() => saving);
+      act(() => overlays.clear());
+      fireEvent.click(within(result.container).getByRole('button', { name: T.retry }));
+      await waitFor(() => expect(pushed).toHaveBeenCalledOnce());
+      result.unmount();
+
+      render(pushed.mock.calls[0]![0] as ReactElement);
+      const field = (label: string) => (screen.getByLabelText(label) as HTMLInputElement).value;
+      expect(field(T.orderNumber)).toBe(order.soChungTu);
+      expect(field(T.plate)).toBe(order.bienSoXe);
+      expect(field(T.model)).toBe(order.hoSoPhuongTien?.hdDongXeName ?? '');
+      expect(field(T.receptionDate)).toBe(order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'));
+      expect(field(T.date)).toBe(first.phieuThanhToan.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'));
+      expect(field(T.due)).toBe(first.dueText);
+      expect(field(T.due)).not.toBe('');
+      expect(field(T.amount)).toBe(first.amountText);
+      expect(screen.getByRole('combobox', { name: T.payer }).textContent).toContain(
+        first.phieuThanhToan.tenNguoiGiaoDich,
+      );
+    } finally {
+      restoreTimeout();
+    }
   });
 });
 

@@ -6,7 +6,7 @@ import { arrowBack, checkmark, close, documentTextOutline, homeOutline, printOut
 import QRCode from 'qrcode';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
-import { HdChungTuM } from '@/garage/models';
+import { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { pdfOutput } from '@/platform/pdfOutput';
@@ -33,6 +33,8 @@ export interface SuccessThanhToanProps {
   phieuThanhToan: HdChungTuM;
   /** The chosen method's flag and account; its `soTaiKhoan` is the account code. */
   choice: PaymentChoice;
+  /** The order the voucher pays, handed back to the editor on a retry. */
+  phieuDichVu?: HdPhieuDichVuM;
 }
 
 type Look = 'saving' | 'success' | 'failure';
@@ -52,7 +54,7 @@ export function paymentContent(v: Pick<HdChungTuM, 'noiDungPhatSinh' | 'ghiChu'>
   return v.noiDungPhatSinh.trim() !== '' ? v.noiDungPhatSinh : v.ghiChu;
 }
 
-export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToanProps) {
+export function SuccessThanhToan({ phieuThanhToan: v, choice, phieuDichVu }: SuccessThanhToanProps) {
   const prv = useAppHolder(PhieuThanhToanPrv);
   const look = resultLook(prv);
   // The number the server gave the stored voucher.
@@ -73,7 +75,13 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice }: SuccessThanhToan
   const retry = () => {
     // The editor takes this screen's place; the home page is what stays beneath it.
     Nav.pushAndClear('/home', { checkUpdate: false });
-    openOrderDestination({ name: 'CreateThanhToanEditorScreen', hdPhieuDichVuID: '', voucher: v, choice });
+    openOrderDestination({
+      name: 'CreateThanhToanEditorScreen',
+      hdPhieuDichVuID: '',
+      voucher: v,
+      choice,
+      order: phieuDichVu,
+    });
   };
 
   return (
@@ -304,7 +312,8 @@ export function SuccessThanhToanRoute({ args }: RouteScreenProps<'SuccessThanhTo
         </IonContent>
       </IonPage>
     );
-  return <SuccessThanhToan phieuThanhToan={voucher} choice={readChoice(a.choice)} />;
+  const order = a.order instanceof HdPhieuDichVuM ? a.order : undefined;
+  return <SuccessThanhToan phieuThanhToan={voucher} choice={readChoice(a.choice)} phieuDichVu={order} />;
 }
 
 function readChoice(json: unknown): PaymentChoice {

@@ -98,8 +98,10 @@ export class FilterXePrv extends ChangeNotifier {
 
   /**
    * Saves `modelXe`. Success: "Lưu thành công!", whose closing runs `onSaved`
-   * and closes the editor with the server's copy. Failure: the error dialog;
-   * the editor stays with what was typed. Answers whether it was saved.
+   * and closes the editor with the server's copy; the editor's vehicle takes
+   * the stored id, so that its next save edits that vehicle. Failure: the
+   * error dialog; the editor stays with what was typed. Answers whether it
+   * was saved.
    */
   async saveXeKhachHang(onSaved: () => void): Promise<boolean> {
     const xe = this.modelXe;
@@ -109,7 +111,11 @@ export class FilterXePrv extends ChangeNotifier {
     try {
       return await runCatalogueSave({
         order: 'savedFirst',
-        send: async () => (this.modelXe = await new GetXePrv().saveKhachHangXe(xe)),
+        send: async () => {
+          const saved = await new GetXePrv().saveKhachHangXe(xe);
+          xe.hdXeID = saved.hdXeID;
+          return (this.modelXe = saved);
+        },
         onSaved,
         result: (saved) => saved,
       });

@@ -198,7 +198,7 @@ describe('a new ticket whose save got no answer', () => {
 
   it('says the ticket may be saved, then finds it and takes the success path', async () => {
     const { prv, deps, success, stored } = await unanswered();
-    expect(deps.showError).toHaveBeenCalledWith(S.current.saveMayHaveGoneThrough);
+    expect(deps.showError).toHaveBeenCalledWith(S.current.save_may_have_gone_through);
     expect([prv.isSending, prv.descriptionController.text]).toEqual([false, 'Rác ở sảnh']);
     vi.mocked(deps.findTickets).mockResolvedValueOnce([stored]);
     await prv.onSubmit(true);

@@ -46,12 +46,18 @@ export class ThanhToanEditorState extends ChangeNotifier {
     readonly phieuDichVuID: string,
     voucher: HdChungTuM,
     choice?: PaymentChoice,
+    order?: HdPhieuDichVuM,
   ) {
     super();
     if (phieuDichVuID === '') {
-      // A retry: the voucher of the failed save with what was chosen for it.
+      // A retry: the voucher of the failed save with what was chosen for it,
+      // and the order as the first editor had it (nothing is read again).
       this.phieuThanhToan = voucher;
       this.choice = { ...(choice ?? emptyChoice()) };
+      if (order) {
+        this.phieuDichVu = order;
+        this.dueText = roundText(order.tienConPhaiThu);
+      }
       // The amount typed for it shows again.
       this.amountText = roundText(voucher.tienCoThue);
       this.phase = { kind: 'ready' };
@@ -63,6 +69,11 @@ export class ThanhToanEditorState extends ChangeNotifier {
   /** The editor was opened on an order (not a retry). */
   get hasOrder(): boolean {
     return this.phieuDichVuID !== '';
+  }
+
+  /** The form shows the order: the one loaded, or on a retry the one the voucher pays. */
+  get showsOrder(): boolean {
+    return this.hasOrder || !isNoId(this.phieuDichVu.hdPhieuDichVuID);
   }
 
   /**

@@ -322,7 +322,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
       const unanswered = sending !== null && this.ticketId === null && mayHaveGoneThrough(e);
       if (unanswered) this.unanswered = sending;
       this.notifyListeners();
-      this.deps.showError(unanswered ? S.current.saveMayHaveGoneThrough : e);
+      this.deps.showError(unanswered ? S.current.save_may_have_gone_through : e);
       return;
     }
     clear();
