@@ -81,7 +81,8 @@ interface Survey {
   overlay: boolean;
   signIn: boolean;
   garageHome: boolean;
-  busy: boolean;
+  /** The busy indicators shown. */
+  busy: string[];
   blank: boolean;
   raw: string[];
 }
@@ -100,6 +101,12 @@ const SURVEY_ARGS = {
  * Self-contained, as Playwright sends it to the page as source text.
  */
 function survey(args: typeof SURVEY_ARGS): Survey {
+  // The print and share twin, once the app has loaded its PDF output (with the order screens).
+  const w = window as unknown as { __pdfOutput?: { useTwin(): void }; __pdfTwin?: boolean };
+  if (w.__pdfOutput && !w.__pdfTwin) {
+    w.__pdfOutput.useTwin();
+    w.__pdfTwin = true;
+  }
   const vw = window.innerWidth;
   const vh = window.innerHeight;
   const raw = args.raw.map(([source, flags]) => new RegExp(source, flags));
@@ -211,7 +218,8 @@ function survey(args: typeof SURVEY_ARGS): Survey {
       });
   }
 
-  const busy = roots.some((root) => [...root.querySelectorAll(args.busy)].some(shown));
+  const busyShown = roots.flatMap((root) => [...root.querySelectorAll(args.busy)].filter(shown));
+  const busy = busyShown.map((el) => `${describe(el)} in ${describe(parentOf(el) ?? el)}`);
   const overlay = [
     ...document.querySelectorAll(
       'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading, [role="dialog"]',
@@ -336,9 +344,6 @@ function phoneBack(): string {
   return took;
 }
 
-const useTwins = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pdfOutput?: { useTwin(): void } }).__pdfOutput?.useTwin());
-
 interface Walk {
   seed: number;
   page: Page;
@@ -356,7 +361,7 @@ async function walk(w: Walk): Promise<void> {
       e.message = `random taps with seed ${w.seed} (rerun: -g "seed ${w.seed}"): ${e.message}\nsteps to reproduce:\n${steps.join('\n')}`;
     // What the screen was: a picture, and the pages in the router's outlet.
     if (!w.page.isClosed()) {
-      const shot = await w.page.screenshot().catch(() => null);
+      const shot = await w.page.screenshot({ path: test.info().outputPath('screen.png') }).catch(() => null);
       if (shot)
         await test.info().attach(`screen of seed ${w.seed}`, { body: shot, contentType: 'image/png' });
       const pages = await w.page
@@ -389,7 +394,6 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
   const origin = new URL(standIn.url).origin;
   await fence(page, origin);
   await signIn(page);
-  await useTwins(page);
   step('/', 'sign in as admin');
 
   let resident = false;
@@ -414,7 +418,6 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
           await enterResidentSide(page);
           await expect(page.getByTestId('resident-entries')).toBeVisible();
         }
-        await useTwins(page);
         return;
       } catch {
         // The fault left armed met one of the steps: try again.
@@ -424,14 +427,19 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
     fail(resident ? 'could not enter the resident side' : 'could not sign in again');
   };
 
+  /** Opens the app afresh (the remembered sign-in lands on the home screen) and goes on from there. */
+  const restart = async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('home-screen').or(page.getByTestId('sign-in-screen'))).toBeVisible();
+    await settle(page, 5000);
+    await recover();
+  };
+
   for (let n = 0; n < ACTIONS && Date.now() - started < WALK_MS; n++) {
     if (!resident && (n >= ACTIONS / 2 || Date.now() - started >= WALK_MS / 2)) {
       resident = true;
       step(new URL(page.url()).pathname, 'open the app afresh and enter the resident side');
-      await page.goto('/');
-      await expect(page.getByTestId('home-screen').or(page.getByTestId('sign-in-screen'))).toBeVisible();
-      await settle(page, 5000);
-      await recover();
+      await restart();
     }
     await settle(page);
     let s = await page.evaluate(survey, SURVEY_ARGS);
@@ -452,11 +460,11 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
         armed = null;
       }
     } else await standIn.calls(true);
-    if (s.busy) {
+    if (s.busy.length > 0) {
       busySince ??= Date.now();
       if (Date.now() - Math.max(busySince, answeredAt) > LOADER_MS)
         fail(
-          `a busy indicator still shown ${LOADER_MS / 1000} s after the last fault was answered, at ${s.where}`,
+          `a busy indicator still shown ${LOADER_MS / 1000} s after the last fault was answered, at ${s.where}: ${s.busy.join(', ')}`,
         );
     } else busySince = null;
     if (s.signIn) {
@@ -466,8 +474,8 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
     }
     if (resident && s.garageHome) {
       // The resident half stays with the resident screens.
-      step(s.where, 'back to the resident side');
-      await recover();
+      step(s.where, 'open the app afresh and enter the resident side');
+      await restart();
       continue;
     }
 
