@@ -47,6 +47,23 @@ test.describe('construction list', () => {
     ).toEqual(['/home', '/construction']);
   });
 
+  test('two changes in a row each reopen the list drawn', async ({ page }) => {
+    await enterAsResident(page);
+    await openList(page);
+    const confirm = page.getByRole('dialog').last();
+    // The first success reopens the list directly above the home screen, the second in place of it.
+    for (const [button, done] of [
+      ['Gửi duyệt', /thành công/],
+      ['Hủy đăng ký', /thành công/],
+    ] as const) {
+      await list(page).getByRole('button', { name: button, exact: true }).first().click();
+      await confirm.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+      await closeDialog(page, done);
+      await expect(list(page).locator('visible=true')).toBeVisible();
+      await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+    }
+  });
+
   test('the owner refuses a waiting letter with a note; a cancelled refusal sends nothing', async ({
     page,
     standIn,

@@ -249,6 +249,11 @@ export const ACCOUNTANT = { user: 'ketoan', pass: 'Ketoan@123' };
 /** Opens the app and signs a seeded garage user in through the sign-in screen; resolves on the home screen. */
 export async function signIn(page: Page, who: { user: string; pass: string } = ADMIN): Promise<void> {
   await page.goto('/');
+  await submitSignIn(page, who);
+}
+
+/** Signs a seeded garage user in on the sign-in screen the app shows; resolves on the home screen. */
+export async function submitSignIn(page: Page, who: { user: string; pass: string } = ADMIN): Promise<void> {
   const screen = page.getByTestId('sign-in-screen');
   await expect(screen).toBeVisible();
   await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
@@ -271,6 +276,11 @@ export const OWN_APARTMENT = 'Căn hộ S1-1203 - Tầng 12';
 /** Signs the garage user in, enters the resident project and chooses `apartment`; resolves on the home screen. */
 export async function enterAsResident(page: Page, apartment = OWN_APARTMENT): Promise<void> {
   await signIn(page);
+  await enterResidentSide(page, apartment);
+}
+
+/** From any screen of a signed-in garage user: enters the resident project and chooses `apartment`. */
+export async function enterResidentSide(page: Page, apartment = OWN_APARTMENT): Promise<void> {
   expect(await enterProject(page)).toBe(true);
   await pushRoute(page, '/selection', 'Dự án Sông Xanh');
   await page.getByTestId('apartment-selection-screen').getByText(apartment).click();

@@ -81,7 +81,7 @@ export async function readableFindings(
     await settle(page);
     const shot = await page.screenshot();
     if (shots) saveShot(shot, `${screenFileName(where)}-${size.width}.png`);
-    const found = await page.evaluate(inspectScreen, shot.toString('base64'));
+    const found = await page.evaluate(inspectScreen, { png: shot.toString('base64'), raw: RAW_VALUES });
     findings.push(...found.map((f) => `${size.width}×${size.height}: ${f}`));
   }
   if (before) await page.setViewportSize(before);
@@ -98,11 +98,30 @@ function saveShot(png: Buffer, name: string): void {
 }
 
 /**
+ * What no screen shows: a value that was never turned into text for a reader
+ * ("null", "undefined", "NaN", "[object Object]", "Invalid Date"), an ISO
+ * time stamp or a GUID. Kept as [source, flags], as the checks run in the page.
+ */
+export const RAW_VALUES: ReadonlyArray<readonly [string, string]> = [
+  /\b(?:null|NULL|undefined|NaN)\b/,
+  /\[object Object\]/,
+  /Invalid Date/,
+  /\b\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/,
+  /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/i,
+].map((re) => [re.source, re.flags] as const);
+
+/**
  * Runs in the page: the findings of the four checks. `png` is a screenshot of
- * the viewport as it is now, base64. Self-contained, as Playwright sends it to
+ * the viewport as it is now, base64; `raw` is `RAW_VALUES`. Self-contained, as Playwright sends it to
  * the page as source text.
  */
-export async function inspectScreen(png: string): Promise<string[]> {
+export async function inspectScreen({
+  png,
+  raw,
+}: {
+  png: string;
+  raw: ReadonlyArray<readonly [string, string]>;
+}): Promise<string[]> {
   const found: string[] = [];
   const vw = window.innerWidth;
   const vh = window.innerHeight;
@@ -177,13 +196,7 @@ export async function inspectScreen(png: string): Promise<string[]> {
     found.push(`the page scrolls sideways (${scroller.scrollWidth} > ${vw})`);
 
   // 2. Text.
-  const RAW = [
-    /\b(?:null|NULL|undefined|NaN)\b/,
-    /\[object Object\]/,
-    /Invalid Date/,
-    /\b\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/,
-    /\b[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/i,
-  ];
+  const RAW = raw.map(([source, flags]) => new RegExp(source, flags));
   const SKIP_TEXT = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE', 'title', 'desc']);
   const texts: Text[] = [];
   for (const root of roots) {

@@ -36,7 +36,7 @@ export function rowOf(table: SweptRoute[], route: string): SweptRoute {
 }
 
 /** Busy indicators of the shared widgets and of the toolkit. */
-const BUSY = '[aria-busy="true"], ion-spinner, ion-loading, ion-progress-bar[type="indeterminate"]';
+export const BUSY = '[aria-busy="true"], ion-spinner, ion-loading, ion-progress-bar[type="indeterminate"]';
 
 /**
  * "First data has drawn": the route's page is the one shown (its address is

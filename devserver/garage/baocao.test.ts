@@ -120,6 +120,36 @@ describe('report totals', () => {
   });
 });
 
+describe("the day's cash book", () => {
+  const p = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  const day = `${p(now.getDate())}/${p(now.getMonth() + 1)}/${now.getFullYear()}`;
+  const iso = `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
+
+  it.each([0, 1])(
+    'of branch %i lists cash taken in and paid out today, and nothing paid later',
+    async (b) => {
+      signInTo(branch(b));
+      const rows = await call('GetListSoQuyTienMat', {
+        ...all,
+        kyThoiGian: 'Between',
+        kyThoiGianValue: '',
+        namPS: '',
+        tuNgay: day,
+        denNgay: day,
+        taiKhoanID: '',
+        tienTeID: '',
+        textSearch: '',
+      });
+      expect(rows.every((r) => String(r.NgayPhatSinh).startsWith(iso))).toBe(true);
+      expect(rows.some((r) => Number(r.PSNO) > 0)).toBe(true);
+      expect(rows.some((r) => Number(r.PSCO) > 0)).toBe(true);
+      const later = [...db.chungtu, ...db.soquy].filter((v) => String(v.NgayPhatSinh).slice(0, 10) > iso);
+      expect(later.map((v) => v.SoChungTu)).toEqual([]);
+    },
+  );
+});
+
 describe('report queries', () => {
   it('pages by the page size, keeps to the branch and the warehouse, and refuses a kind without a year', async () => {
     const q = { pageSize: 20, ...thisYear, khoID: '', textSearch: '' };

@@ -232,16 +232,34 @@ describe('an order made from an empty record', () => {
 });
 
 describe('the documents of an order', () => {
-  /** The text of a document's page, as a PDF viewer reads it. */
-  async function pageText(bytes: Uint8Array): Promise<string> {
+  /** The text of each page of a document, as a PDF viewer reads it, and how far right its text runs. */
+  async function pagesOf(bytes: Uint8Array): Promise<{ texts: string[]; rightmost: number; width: number }> {
     const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
     const doc = await pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise;
-    const content = await (await doc.getPage(1)).getTextContent();
-    return content.items
-      .map((i) => ('str' in i ? i.str : ''))
-      .join(' ')
-      .replace(/\s+/g, ' ');
+    const texts: string[] = [];
+    let rightmost = 0;
+    let width = 0;
+    for (let n = 1; n <= doc.numPages; n++) {
+      const page = await doc.getPage(n);
+      width = page.view[2];
+      const items = (await page.getTextContent()).items.flatMap((i) => ('str' in i ? [i] : []));
+      for (const i of items) rightmost = Math.max(rightmost, i.transform[4] + i.width);
+      texts.push(
+        items
+          .map((i) => i.str)
+          .join(' ')
+          .replace(/\s+/g, ' '),
+      );
+    }
+    return { texts, rightmost, width };
   }
+  const pageText = async (bytes: Uint8Array) => (await pagesOf(bytes)).texts.join(' ');
+  const quoteOf = (id: unknown) => new APITempReport(client()).GetHtmlWithExcel(String(id), 'GR-BaoGia');
+  /** The amounts printed after `label`, in order. */
+  const amounts = (text: string, label: string) =>
+    [...text.matchAll(new RegExp(`${label}: (-?[\\d,]+) VNĐ`, 'g'))].map((m) =>
+      Number(m[1].replaceAll(',', '')),
+    );
 
   it('a quote reads the order in Vietnamese, with its date, vehicle and figures that agree', async () => {
     await stand.signedInAs(ADMIN);
@@ -264,6 +282,74 @@ describe('the documents of an order', () => {
     const paid = Number(order.TienDaThanhToan);
     expect(text).toContain(`Tổng cộng: ${money(total)}`);
     expect(text).toContain(`Đã thanh toán: ${money(paid)} Còn phải thu: ${money(total - paid)}`);
+  });
+
+  /** A seeded quote whose lines carry their own discount, then the same order with an order discount on top. */
+  async function withOrderDiscount(): Promise<string> {
+    const seeded = db.phieudichvu.find(
+      (o) => o.TinhTrangDichVu === 1 && o.XeLamBaoHiem !== true && Number(o.TienChietKhau) > 0,
+    )!;
+    const loaded = await api().getInfoDichVuByID(String(seeded.HdPhieuDichVuID));
+    Object.assign(loaded, { chkTienChietKhau: true, tienChietKhau: 50000 });
+    await api().saveDichVu(loaded, false);
+    return String(seeded.HdPhieuDichVuID);
+  }
+
+  it.each([
+    [
+      'lines with a discount of their own',
+      async () =>
+        String(
+          db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && Number(o.TienChietKhau) > 0)!.HdPhieuDichVuID,
+        ),
+    ],
+    [
+      'an insured repair',
+      async () => String(db.phieudichvu.find((o) => o.XeLamBaoHiem === true)!.HdPhieuDichVuID),
+    ],
+    ["an order discount on top of the lines' own", withOrderDiscount],
+  ])('a quote adds up for its reader: %s', async (_, orderId) => {
+    await stand.signedInAs(ADMIN);
+    const id = await orderId();
+    const text = await pageText(await quoteOf(id));
+    const lines = db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID === id);
+    // Each line shows its unit price, its own discount when it has one, and its amount before VAT.
+    expect(amounts(text, 'Đơn giá')).toHaveLength(lines.length);
+    expect(amounts(text, 'CK \\d+%')).toEqual(
+      lines.filter((l) => Number(l.TienChietKhauCT) > 0).map((l) => -Number(l.TienChietKhauCT)),
+    );
+    const lineAmounts = amounts(text, 'Thành tiền');
+    expect(lineAmounts).toHaveLength(lines.length);
+    const [goods] = amounts(text, 'Cộng tiền hàng \\(chưa thuế\\)');
+    expect(lineAmounts.reduce((s, n) => s + n, 0)).toBe(goods);
+    const [discount = 0] = amounts(text, 'Chiết khấu');
+    const [vat] = amounts(text, 'Tiền thuế GTGT');
+    const [total] = amounts(text, 'Tổng cộng');
+    expect(goods + discount + vat).toBe(total);
+    // The total is the one the order shows in the app.
+    expect(total).toBe((await api().getInfoDichVuByID(id)).tongTienThanhToan);
+  });
+
+  it('a long quote runs onto a second page, with no line past the right margin', async () => {
+    await stand.signedInAs(ADMIN);
+    const order = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1)!;
+    const model = db.phieudichvuchitiet.find((l) => l.HdPhieuDichVuID === order.HdPhieuDichVuID)!;
+    for (let n = 0; n < 30; n++)
+      db.phieudichvuchitiet.push({
+        ...model,
+        HdPhieuDichVuChiTietID: `long-${n}`,
+        LineNo: 100 + n,
+        TenSanPhamDichVu: `Phụ tùng số ${n + 1} có một tên rất dài để thử độ rộng của dòng trên trang in`,
+        DonGia: 123456789,
+        TienChietKhauCT: 1234567,
+        TyLeChietKhauCT: 1,
+      });
+    const { texts, rightmost, width } = await pagesOf(await quoteOf(order.HdPhieuDichVuID));
+    expect(texts.length).toBeGreaterThan(1);
+    expect(texts[0]).toContain('Phụ tùng số 1 ');
+    expect(texts.at(-1)).toContain('Tổng cộng:');
+    expect(texts.join(' ')).toContain('Phụ tùng số 30 ');
+    expect(rightmost).toBeLessThanOrEqual(width - 50);
   });
 });
 

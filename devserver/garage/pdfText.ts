@@ -163,7 +163,17 @@ export interface PdfLine {
   size?: number;
 }
 
-/** A one-page A4 PDF with one line per entry, top to bottom; an empty text leaves a blank line. */
+const PAGE_TOP = 790;
+const PAGE_BOTTOM = 50;
+const LEFT = 50;
+/** The widest a line may run: the page's width less both margins. */
+const LINE_WIDTH = 595 - 2 * LEFT;
+
+/**
+ * An A4 PDF with one line per entry, top to bottom, on as many pages as the
+ * lines need; an empty text leaves a blank line. A line wider than the page
+ * is drawn smaller, so that it ends inside the margin.
+ */
 export function textPdf(lines: readonly PdfLine[]): Buffer {
   const f = documentFont();
   const used = new Map<number, number>();
@@ -174,17 +184,23 @@ export function textPdf(lines: readonly PdfLine[]): Buffer {
       if (f.glyphOf.has(code)) used.set(g, code);
       return g;
     });
-  let y = 790;
-  const ops: string[] = [];
+  let y = PAGE_TOP;
+  const pages: string[][] = [[]];
   for (const l of lines) {
     const size = l.size ?? 11;
-    if (l.text !== '') {
-      const hex = glyphsOf(l.text).map(hex4).join('');
-      ops.push(`BT /F1 ${size} Tf 50 ${y} Td <${hex}> Tj ET`);
+    const step = Math.round(size * 1.7);
+    if (y < PAGE_BOTTOM) {
+      pages.push([]);
+      y = PAGE_TOP;
     }
-    y -= Math.round(size * 1.7);
+    if (l.text !== '') {
+      const glyphs = glyphsOf(l.text);
+      const width = (glyphs.reduce((s, g) => s + (f.advance[g] ?? 0), 0) * size) / f.unitsPerEm;
+      const drawn = width > LINE_WIDTH ? Math.floor(((size * LINE_WIDTH) / width) * 10) / 10 : size;
+      pages[pages.length - 1].push(`BT /F1 ${drawn} Tf ${LEFT} ${y} Td <${glyphs.map(hex4).join('')}> Tj ET`);
+    }
+    y -= step;
   }
-  const content = deflateSync(Buffer.from(ops.join('\n'), 'latin1'));
   const scale = 1000 / f.unitsPerEm;
   const widths = [...used.keys()]
     .sort((a, b) => a - b)
@@ -224,16 +240,20 @@ export function textPdf(lines: readonly PdfLine[]): Buffer {
     data,
     Buffer.from('\nendstream', 'latin1'),
   ];
+  // The font's objects are 3 to 7; each page is then its page object and its content.
+  const pageObject = (i: number) => 8 + 2 * i;
   const objects: (string | Buffer[])[] = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type0 /BaseFont /DocumentSans /Encoding /Identity-H /DescendantFonts [6 0 R] /ToUnicode 8 0 R >>',
-    stream('/Filter /FlateDecode', content),
-    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /DocumentSans /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 7 0 R /CIDToGIDMap /Identity /DW 500 /W [${widths}] >>`,
-    `<< /Type /FontDescriptor /FontName /DocumentSans /Flags 32 /FontBBox [${bbox}] /ItalicAngle 0 /Ascent ${Math.round(f.ascent * scale)} /Descent ${Math.round(f.descent * scale)} /CapHeight ${Math.round(f.ascent * scale)} /StemV 80 /FontFile2 9 0 R >>`,
+    `<< /Type /Pages /Kids [${pages.map((_, i) => `${pageObject(i)} 0 R`).join(' ')}] /Count ${pages.length} >>`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /DocumentSans /Encoding /Identity-H /DescendantFonts [4 0 R] /ToUnicode 6 0 R >>',
+    `<< /Type /Font /Subtype /CIDFontType2 /BaseFont /DocumentSans /CIDSystemInfo << /Registry (Adobe) /Ordering (Identity) /Supplement 0 >> /FontDescriptor 5 0 R /CIDToGIDMap /Identity /DW 500 /W [${widths}] >>`,
+    `<< /Type /FontDescriptor /FontName /DocumentSans /Flags 32 /FontBBox [${bbox}] /ItalicAngle 0 /Ascent ${Math.round(f.ascent * scale)} /Descent ${Math.round(f.descent * scale)} /CapHeight ${Math.round(f.ascent * scale)} /StemV 80 /FontFile2 7 0 R >>`,
     stream('', toUnicode),
     stream(`/Filter /FlateDecode /Length1 ${f.bytes.length}`, fontFile),
+    ...pages.flatMap((ops, i) => [
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${pageObject(i) + 1} 0 R >>`,
+      stream('/Filter /FlateDecode', deflateSync(Buffer.from(ops.join('\n'), 'latin1'))),
+    ]),
   ];
   const parts: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
   let size = parts[0].length;

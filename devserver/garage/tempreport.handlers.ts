@@ -36,7 +36,16 @@ const joined = (...parts: unknown[]) =>
     .filter((p) => p !== '')
     .join(' ');
 
-/** The document lines of an order: who, which vehicle, the lines, and the amounts as the order has them. */
+/** A quantity or rate as the document prints it: up to two decimals, no trailing zeros. */
+const figure = (v: unknown) => (Math.round(num(v) * 100) / 100).toLocaleString('en-US');
+
+/**
+ * The document lines of an order: who, which vehicle, each line with its
+ * quantity, unit price, discount, amount before VAT and VAT rate, then the
+ * goods before VAT, the order's own discount, the VAT and the total as the
+ * order has them, so that the printed figures add up to the total. A line's
+ * amount before VAT is the customer's and the insurer's share together.
+ */
 export function orderLines(order: Row): string[] {
   recompute(order);
   const lines = db.phieudichvuchitiet
@@ -49,22 +58,39 @@ export function orderLines(order: Row): string[] {
   );
   const total = num(order.TongTienThanhToan);
   const paid = paidBy(order.HdPhieuDichVuID, null);
-  const linesTotal = lines.reduce((s, l) => s + num(l.TienCoThue), 0);
+  const net = (l: Row) => num(l.TienChuaThue) + num(l.TienChuaThueBH);
+  const goods = lines.reduce((s, l) => s + net(l), 0);
+  // The discount of the order itself, taken off the goods before VAT; the lines' own are in their amounts.
+  const discount = goods - num(order.TongTienHang);
   const out = [
     `Số phiếu: ${field(order.SoChungTu)}    Ngày: ${day(order.NgayPhatSinhFull, order.NgayPhatSinh, order.NgayTiepNhan)}`,
     `Khách hàng: ${field(order.TenKhachHang)}    Điện thoại: ${field(order.DienThoaiKhachHang)}`,
     `Biển số: ${field(order.BienSoXe) || field(vehicle?.BienSoXe)}    Xe: ${model}`,
     '',
-    ...lines.map(
-      (l, i) =>
-        `${i + 1}. ${field(l.TenSanPhamDichVu) || field(l.NoiDungChiTiet) || field(l.SanPhamName)} x ${num(l.SoLuongHoaDon)}    ${money(l.TienCoThue)}`,
-    ),
+    ...lines.flatMap((l, i) => {
+      const unit = field(l.DonViTinhText) || field(l.DonViTinhName);
+      const lineDiscount = num(l.TienChietKhauCT);
+      const rate = num(l.TyLeChietKhauCT);
+      const figures = [
+        `SL: ${joined(figure(l.SoLuongHoaDon), unit)}`,
+        `Đơn giá: ${money(l.DonGia)}`,
+        ...(lineDiscount !== 0
+          ? [`CK${rate !== 0 ? ` ${figure(rate)}%` : ''}: -${money(lineDiscount)}`]
+          : []),
+        `Thành tiền: ${money(net(l))}`,
+        `VAT ${figure(l.ThueSuat)}%`,
+      ];
+      return [
+        `${i + 1}. ${field(l.TenSanPhamDichVu) || field(l.NoiDungChiTiet) || field(l.SanPhamName)}`,
+        `      ${figures.join('    ')}`,
+      ];
+    }),
     '',
-    `Cộng tiền hàng: ${money(linesTotal)}`,
+    `Cộng tiền hàng (chưa thuế): ${money(goods)}`,
   ];
-  if (num(order.TienChietKhau) !== 0) out.push(`Chiết khấu: -${money(order.TienChietKhau)}`);
+  if (Math.round(discount) !== 0) out.push(`Chiết khấu: -${money(discount)}`);
   out.push(
-    `Tiền thuế: ${money(order.TienThue)}`,
+    `Tiền thuế GTGT: ${money(order.TienThue)}`,
     `Tổng cộng: ${money(total)}`,
     `Đã thanh toán: ${money(paid)}    Còn phải thu: ${money(total - paid)}`,
   );

@@ -150,6 +150,18 @@ function addHistory(letter: Row, history: unknown): void {
   });
 }
 
+/**
+ * The code the server gives a letter's receipt, as the seeded ones read:
+ * "PT", the letter's number and P (fee) or C (deposit); a second receipt of
+ * the same kind for the letter gets a running suffix.
+ */
+function receiptCode(letter: Row, type: unknown): string {
+  const base = `PT${text(letter.code).replace(/^\D+/, '')}${type === 'DepositFee' ? 'C' : 'P'}`;
+  let code = base;
+  for (let n = 2; db.receipts.some((r) => r.code === code); n++) code = `${base}-${n}`;
+  return code;
+}
+
 function addReceipts(letter: Row, receipts: unknown): void {
   if (!Array.isArray(receipts)) return;
   for (const r of receipts) {
@@ -157,6 +169,7 @@ function addReceipts(letter: Row, receipts: unknown): void {
     db.receipts.push({
       ...receiptAmount(letter, r as Row),
       _id: newId('rcp'),
+      code: receiptCode(letter, (r as Row).type),
       createdTime: nowText(),
       updatedTime: nowText(),
       refSchema: 'constructionregistration',

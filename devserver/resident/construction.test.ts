@@ -75,6 +75,12 @@ describe('construction stand-in roads', () => {
       ['ContructionCost', 900000, 900000],
       ['DepositFee', 10000000, 10000000],
     ]);
+    // The server numbers the receipts after the letter, as the seeded ones are: "Mã hóa đơn" is no id.
+    const number = String(letter.code).replace(/^\D+/, '');
+    expect((await receipts(saved._id as string)).map((r) => r.code)).toEqual([
+      `PT${number}P`,
+      `PT${number}C`,
+    ]);
   });
 
   it('a letter sent for approval goes on to the technical check', async () => {

@@ -188,7 +188,12 @@ it('the hand-over contracts and the yearly readings come in their wrappers', asy
   const contracts = (await data('salecontract_mobile_get_apartment_list_contract', { phone: 'res-001' })) as {
     list: unknown[];
   };
-  expect(contracts.list.map((a) => Apartment.fromJson(a).code)).toEqual(['S1-1203', 'S1-1501', 'S2-2001']);
+  expect(contracts.list.map((a) => Apartment.fromJson(a).code)).toEqual([
+    'S1-1203',
+    'S1-1501',
+    'S2-2001',
+    'S1-2008',
+  ]);
   const readings = (await data('indicator_mobile_get_indicator_by_apartmentId_and_year', {
     apartmentId: 'apt-s1-1203',
     year: month.year,

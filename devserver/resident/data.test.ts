@@ -63,7 +63,7 @@ describe('resident stand-in reads', () => {
       'the resident’s links, inactive one included',
       'resident_mobile_get_resident_own_info',
       { residentId: 'res-001' },
-      ['own-001', 'own-002', 'own-003', 'own-004', 'own-010', 'own-011'],
+      ['own-001', 'own-002', 'own-003', 'own-004', 'own-010', 'own-011', 'own-012'],
     ],
     [
       'another resident’s links',
@@ -315,6 +315,40 @@ describe('resident cards, parcels and transfers on the stand-in', () => {
   });
 });
 
+describe('the seeded records as the resident reads them', () => {
+  it('a parcel counted as received carries when and by whom reception handed it out', async () => {
+    const parcels = await data('reception_mobile_find_parcel_by_phone_and_month', {
+      phone: '0901234123',
+      init: true,
+    });
+    const received = parcels.filter((p) => p.status !== 'NO');
+    expect(received.map((p) => p.status).sort()).toEqual(['ACCEPT', 'ACCEPT', 'ACCEPT', 'YES', 'YES']);
+    for (const p of received) {
+      expect(p.staffOutId, String(p._id)).toBeTruthy();
+      expect(Date.parse(`${String(p.time_out)}Z`), String(p._id)).toBeGreaterThan(
+        Date.parse(`${String(p.time_get)}Z`),
+      );
+    }
+  });
+
+  it("a service's one-month card runs out on the same day a month after it starts", async () => {
+    const cards = await data('service_mobile_get_service_registration_by_residentId_and_arising_service_id', {
+      residentId: 'res-001',
+      arisingServiceId: 'xsvc-gym',
+    });
+    expect(cards.length).toBeGreaterThan(0);
+    // The project's day (UTC+7) of a server time.
+    const local = (t: unknown) => new Date(Date.parse(`${String(t)}Z`) + 7 * 3600e3);
+    for (const c of cards) {
+      expect(c.shelfLifeId).toBe('pay-gym-1m');
+      const start = local(c.registration_date);
+      const monthOn = new Date(Date.UTC(start.getUTCFullYear(), start.getUTCMonth() + 1, start.getUTCDate()));
+      const day = (d: Date) => d.toISOString().slice(0, 10);
+      expect(day(local(c.expiration_date)), String(c._id)).toBe(day(monthOn));
+    }
+  });
+});
+
 describe('resident stand-in callers', () => {
   /** Signs an account in; its access token. */
   const signIn = async (userName: string) => {
@@ -423,6 +457,29 @@ describe('resident stand-in hand-over', () => {
     await refused('handover_mobile_save_appointment_schedule', { data: booking });
     const listed = await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' });
     expect(listed.filter((a) => a.apartmentId === 'apt-s1-1203' && a.status === 'WAIT')).toHaveLength(1);
+  });
+
+  it('a bought apartment of the sale contracts has no open appointment, so it is booked as seeded', async () => {
+    const contracts = (await data('salecontract_mobile_get_apartment_list_contract', {
+      phone: 'res-001',
+    })) as unknown as { list: Array<Record<string, unknown>> };
+    const appointments = await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' });
+    const open = ['WAIT', 'NEW', 'APPROVEDFIRST', 'APPROVEDSECOND'];
+    const free = contracts.list.filter(
+      (a) => !appointments.some((x) => x.apartmentId === a._id && open.includes(String(x.status))),
+    );
+    expect(free.length).toBeGreaterThan(0);
+    const apartmentId = free[0]._id;
+    const booked = { ...booking, apartmentId };
+    await data('handover_mobile_check_existed_apointment_schedule', {
+      phone: 'res-001',
+      apartmentId,
+      data: booked,
+    });
+    await data('handover_mobile_verify_otp', { phone: 'res-001', apartmentId, otp: '123456' });
+    await data('handover_mobile_save_appointment_schedule', { data: booked });
+    const listed = await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' });
+    expect(listed.filter((a) => a.apartmentId === apartmentId && a.status === 'WAIT')).toHaveLength(1);
   });
 
   it('moves a hand-over to HANDING and COMPLETE, taking only verdicts, date, hour and areas', async () => {

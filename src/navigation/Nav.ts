@@ -209,7 +209,11 @@ export const Nav = {
     releaseOverlays();
     if (!first) return navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
     if (above.length === 0) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
-    if (above.length === 1) return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+    if (above.length === 1) {
+      // One page above the first is replaced, as by `replace`: a page of the same route is then shown.
+      replacedBy.set(above[0].id, entry.id);
+      return navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+    }
     // The router has no "drop several pages": go back to the first page as the
     // root, then push once it is shown.
     navigate(entry, (r) => r.navigateRoot(urlOf(first)), landingThen(first.id, entry, 'push'));

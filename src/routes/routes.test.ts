@@ -31,6 +31,7 @@ describe('route table', () => {
 
 describe('Nav', () => {
   const calls: string[] = [];
+  const idOf = (call: string) => navIdOf(call.slice(call.indexOf('?')));
   const router = {
     push: (path: string, _dir?: unknown, action?: unknown) => void calls.push(`${String(action)} ${path}`),
     goBack: () => void calls.push('back'),
@@ -121,6 +122,19 @@ describe('Nav', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls[1]).toMatch(/^push \/dichvu\?nav=\d+$/);
     expect(Nav.stackNames()).toEqual(['/giaoxe', '/dichvu']);
+  });
+
+  it('a page opened above the first in place of the one page above it replaces that page', () => {
+    Nav.attach(router);
+    Nav.pushAndClear('/home');
+    void Nav.push('/construction');
+    const idAt = (i: number) => idOf(calls[i]);
+    // The same route again (a list reopened by its success dialog): its new element is shown as a replace's.
+    Nav.pushAboveFirst('/construction');
+    expect(calls[2]).toMatch(/^replace \/construction\?nav=\d+$/);
+    expect(Nav.replaced(idAt(1), idAt(2))).toBe(true);
+    Nav.pushAboveFirst('/construction');
+    expect(Nav.replaced(idAt(2), idAt(3))).toBe(true);
   });
 
   it('closing a page and replacing the one beneath goes back first, then replaces', async () => {

@@ -13,6 +13,7 @@ import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, HdDongXeM, HdHangSanXuatM, HdXeM } from '@/garage/models';
 import { log } from '@/platform/log';
+import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -68,7 +69,8 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
     }
     const holder = appHolder(FilterXePrv);
     await holder.getInfoPhuongTienID(hdXeID);
-    if (!holder.modelXe) throw new Error(`${hdXeID}`);
+    // The failure the editor shows says what is missing, not the vehicle's id.
+    if (!holder.modelXe) throw new Error(S.current.xe_no_data);
     return holder.modelXe;
   } catch (e) {
     log(`Error fetching data: ${String(e)}`);

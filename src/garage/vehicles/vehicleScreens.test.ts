@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
 import { envelope, recordingFetch } from '@/api/garage/testing';
 import { DoiTacM, HdXeM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { resetHolders } from '@/shared/state/holders';
 import { asksBeforeLeaving, getModelPhuongTien, labelA, labelB, labelC, yearOf } from './CreateXeScreen';
 import { quoteFromVehicle } from './ThongTinPhuongTienScreen';
@@ -66,10 +67,11 @@ describe('vehicle editor', () => {
     );
   });
 
-  it('a vehicle the server does not know fails the load', async () => {
+  it('a vehicle the server does not know fails the load with a text for the reader, not its id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     installGarageFetch(recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'x' }) })).fetch);
-    await expect(getModelPhuongTien('nope', owner)).rejects.toThrow();
+    const id = 'a0000000-0000-4000-8000-000000000001';
+    await expect(getModelPhuongTien(id, owner)).rejects.toThrow(new Error(S.current.xe_no_data));
   });
 });
 
