@@ -2,7 +2,7 @@
 import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class DongXePrv extends ChangeNotifier {
   /** One page (20) of the models of a make ("" for every make), or null on any failure. */
@@ -18,7 +18,9 @@ export class DongXePrv extends ChangeNotifier {
   saveDongXe(record: HdDongXeM, onSaved: () => void): Promise<boolean> {
     return runCatalogueSave({
       order: 'savedFirst',
-      send: async () => (await new APIDongXe().saveDongXe(record)) ?? HdDongXeM.fromJson({}),
+      send: async () =>
+        (await new APIDongXe().saveDongXe(record).then(keepSaved(record, 'hdDongXeID', 'maSo'))) ??
+        HdDongXeM.fromJson({}),
       onSaved,
       result: (saved) => saved,
     });

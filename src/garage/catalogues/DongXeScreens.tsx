@@ -63,13 +63,15 @@ export function CreateDongXeScreen({ record, onSaved }: { record: HdDongXeM; onS
   const description = useTextEditingController(filled ? record.moTa : '');
   const note = useTextEditingController(filled ? record.ghiChu : '');
   const canEdit = useEditRight(MENU, filled);
-  const isNew = record.hdDongXeID === '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [isNew] = useState(record.hdDongXeID === '');
   const saveAndPop = () => {
     record.maSo = code.text;
     record.tenHdDongXe = name.text;
     record.moTa = description.text;
     record.ghiChu = note.text;
-    return new DongXePrv().saveDongXe(record, onSaved);
+    // The code field shows the code the server numbered a model saved without one.
+    return new DongXePrv().saveDongXe(record, onSaved).finally(() => (code.text = record.maSo));
   };
   return (
     <CatalogueForm

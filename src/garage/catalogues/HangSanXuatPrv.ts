@@ -4,7 +4,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 export class HangSanXuatPrv extends ChangeNotifier {
   /** One page of makes, or null on any failure (the vehicle form's make picker relies on it too). */
@@ -21,7 +21,9 @@ export class HangSanXuatPrv extends ChangeNotifier {
     return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
-        new APIBase().saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat'),
+        new APIBase()
+          .saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat')
+          .then(keepSaved(record, 'hdHangSanXuatID')),
       onSaved,
       result: (saved) => saved,
     });

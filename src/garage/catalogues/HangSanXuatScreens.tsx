@@ -49,7 +49,8 @@ export function CreateHangSanXuatScreen({
   const name = useTextEditingController(filled ? record.tenHdHangSanXuat : '');
   const description = useTextEditingController(filled ? record.moTa : '');
   const note = useTextEditingController(filled ? record.ghiChu : '');
-  const isNew = record.hdHangSanXuatID === '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [isNew] = useState(record.hdHangSanXuatID === '');
   const saveAndPop = () => {
     record.maSo = code.text;
     record.tenHdHangSanXuat = name.text;

@@ -60,7 +60,8 @@ export function CreateHTThanhToanScreen({
   onSaved: () => void;
 }) {
   const s = useS();
-  const existing = record.hinhThucThanhToanID !== '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [existing] = useState(record.hinhThucThanhToanID !== '');
   const code = useTextEditingController(existing ? record.maSo : '');
   const processCode = useTextEditingController(existing ? record.maXuLy : '');
   const name = useTextEditingController(existing ? record.tenHinhThucThanhToan : '');

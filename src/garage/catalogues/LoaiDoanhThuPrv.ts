@@ -2,7 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 
 const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
 const readItem = (json: Record<string, unknown>) => KhoanMucM.fromJson(json);
@@ -50,7 +50,10 @@ export class LoaiDoanhThuPrv extends BusyHolder {
     return this.whileBusy(() =>
       runCatalogueSave({
         order: 'callbackFirst',
-        send: () => new APIBase().saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu'),
+        send: () =>
+          new APIBase()
+            .saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu')
+            .then(keepSaved(record, 'hdLoaiDoanhThuID')),
         onSaved,
       }),
     );
@@ -83,7 +86,10 @@ export class KhoanMucPrv extends BusyHolder {
     return this.whileBusy(() =>
       runCatalogueSave({
         order: 'callbackFirst',
-        send: () => new APIBase().saveBase(record.toJson(), readItem, 'SaveKhoanMuc'),
+        send: () =>
+          new APIBase()
+            .saveBase(record.toJson(), readItem, 'SaveKhoanMuc')
+            .then(keepSaved(record, 'khoanMucID')),
         onSaved,
         result: (saved) => saved,
       }),

@@ -80,7 +80,8 @@ export function CreateLoaiDoanhThuScreen({
   onSaved: () => void;
 }) {
   const s = useS();
-  const existing = record.hdLoaiDoanhThuID !== '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [existing] = useState(record.hdLoaiDoanhThuID !== '');
   const code = useTextEditingController(existing ? record.maSo : '');
   const name = useTextEditingController(existing ? record.tenHdLoaiDoanhThu : '');
   const note = useTextEditingController(existing ? record.ghiChu : '');
@@ -178,7 +179,8 @@ export function CreateLoaiDoanhThuScreen({
 /** The cost-item form (reached only through "Thêm mới"); closes with the saved item. */
 export function CreateKhoanMucScreen({ record, onSaved }: { record: KhoanMucM; onSaved: () => void }) {
   const s = useS();
-  const existing = record.khoanMucID !== '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [existing] = useState(record.khoanMucID !== '');
   const code = useTextEditingController(existing ? record.maSo : '');
   const name = useTextEditingController(existing ? record.tenKhoanMuc : '');
   return (

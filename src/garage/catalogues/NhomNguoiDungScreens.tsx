@@ -64,7 +64,8 @@ export function CreateNhomNguoiDungScreen({
   const code = useTextEditingController(record.maSo);
   const name = useTextEditingController(record.tenNhom);
   const note = useTextEditingController(record.ghiChu);
-  const isNew = record.policyGroupID === '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [isNew] = useState(record.policyGroupID === '');
   const canEdit = useEditRight(MENU, true);
   const saveAndPop = () => {
     record.maSo = code.text;

@@ -55,7 +55,8 @@ export function CreateTaiKhoanNganHangScreen({
   onSaved: () => void;
 }) {
   const s = useS();
-  const existing = record.taiKhoanNganHangID !== '';
+  // Fixed when the form opens: a save that gives the record its id leaves the form as it is.
+  const [existing] = useState(record.taiKhoanNganHangID !== '');
   const code = useTextEditingController(existing ? record.maSo : '');
   const name = useTextEditingController(existing ? record.tenTaiKhoanNganHang : '');
   const holder = useTextEditingController(existing ? record.tenChuTaiKhoan : '');

@@ -16,6 +16,21 @@ export function isEmptyRef(id: string | null | undefined): boolean {
 }
 
 /**
+ * Gives the form's record the keys the server set on its saved copy (the id,
+ * a code it numbered), so that the form's next save edits that record instead
+ * of adding another; a key the reply leaves empty is kept. Passes the copy on.
+ */
+export function keepSaved<T extends object>(record: T, ...keys: Array<keyof T>) {
+  return <R extends Partial<T> | null>(saved: R): R => {
+    for (const key of keys) {
+      const value = (saved as Partial<T> | null)?.[key];
+      if (typeof value === 'string' && !isEmptyRef(value)) record[key] = value as T[keyof T];
+    }
+    return saved;
+  };
+}
+
+/**
  * How a successful save goes on:
  * - `savedFirst`: "Lưu thành công!"; closing it runs the on-saved callback, then closes the form;
  * - `callbackFirst`: the on-saved callback at once, then "Thiết lập thành công!", whose closing closes the form.

@@ -25,7 +25,7 @@ export function CreateHdComboDichVuScreen({
 }) {
   const s = useS();
   const holder = useAppHolder(SearchVatTuPrv);
-  const isNew = model.hdComboDichVuID === '';
+  const [isNew] = useState(model.hdComboDichVuID === '');
   const code = useTextEditingController(model.maSo);
   const name = useTextEditingController(model.tenHdComboDichVu);
   const note = useTextEditingController(model.ghiChu);

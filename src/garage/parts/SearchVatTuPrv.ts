@@ -125,8 +125,7 @@ export class SearchVatTuPrv extends ChangeNotifier {
    */
   saveSanPham(model: SanPhamM, onSuccess: () => void): Promise<void> {
     return this.saving(onSuccess, async () => {
-      const id = await new VatTuPhuTungPrv().saveSanPham(model);
-      if (id !== '') model.sanPhamID = id;
+      await new VatTuPhuTungPrv().saveSanPham(model);
       return model;
     });
   }

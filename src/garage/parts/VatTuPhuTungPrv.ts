@@ -5,7 +5,7 @@
 // List calls answer null on any failure (nothing shown, nothing printed);
 // saves raise their failure to the caller; deletes show their own outcome.
 import { APISanPham } from '@/api/garage';
-import { runCatalogueDelete } from '@/garage/catalogues/catalogueActions';
+import { keepSaved, runCatalogueDelete } from '@/garage/catalogues/catalogueActions';
 import type {
   HdComboDichVuChiTietM,
   HdComboDichVuM,
@@ -35,9 +35,16 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
     }
   }
 
-  private async save<R>(call: (api: APISanPham) => Promise<R>): Promise<R> {
+  /** A save whose reply names the stored id: the record takes it, so that its next save edits it. */
+  private async save<T extends object>(
+    model: T,
+    idKey: keyof T,
+    call: (api: APISanPham) => Promise<string>,
+  ): Promise<string> {
     try {
-      return await call(new APISanPham());
+      const id = await call(new APISanPham());
+      keepSaved(model, idKey)({ [idKey]: id } as Partial<T>);
+      return id;
     } finally {
       this.notifyListeners();
     }
@@ -110,23 +117,23 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
 
   /** Saves a product; answers the id the server gave it (empty when the reply names none). */
   saveSanPham(model: SanPhamM): Promise<string> {
-    return this.save((api) => api.saveSanPham(model));
+    return this.save(model, 'sanPhamID', (api) => api.saveSanPham(model));
   }
 
   async saveLoaiSanPham(model: LoaiSanPhamM): Promise<void> {
-    await this.save((api) => api.saveLoaiSanPham(model));
+    await this.save(model, 'loaiSanPhamID', (api) => api.saveLoaiSanPham(model));
   }
 
   async saveNhomSanPham(model: NhomSanPhamM): Promise<void> {
-    await this.save((api) => api.saveNhomSanPham(model));
+    await this.save(model, 'nhomSanPhamID', (api) => api.saveNhomSanPham(model));
   }
 
   async saveNhomIn(model: NhomInM): Promise<void> {
-    await this.save((api) => api.saveNhomIn(model));
+    await this.save(model, 'nhomInID', (api) => api.saveNhomIn(model));
   }
 
   async saveHdComboDichVu(model: HdComboDichVuM, lines: HdComboDichVuChiTietM[]): Promise<void> {
-    await this.save((api) => api.saveHdComboDichVu(model, lines));
+    await this.save(model, 'hdComboDichVuID', (api) => api.saveHdComboDichVu(model, lines));
   }
 
   deleteSanPham(onSuccess: () => void, ids: string[]): Promise<void> {

@@ -5,7 +5,7 @@
 import { APINhanVien } from '@/api/garage/APINhanVien';
 import { isReloginFailure } from '@/api/garage/garageErrors';
 import type { PeriodFields } from '@/api/garage/garageRequest';
-import { runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -75,7 +75,7 @@ export class NhanVienPrv extends ChangeNotifier {
     const ok = await runCatalogueSave({
       order: 'savedFirst',
       send: async () => {
-        saved = (await new APINhanVien().saveNhanVien(record)) ?? record;
+        saved = keepSaved(record, 'doiTacID', 'maSo')(await new APINhanVien().saveNhanVien(record)) ?? record;
         return saved;
       },
       onSaved,

@@ -259,6 +259,7 @@ const detailRowStyle: CSSProperties = {
 export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM; onSaved: () => void }) {
   const s = useS();
   const [working] = useState(() => (nhanVien.doiTacID === '' ? DoiTacM.fromJson({}) : nhanVien));
+  const [isNew] = useState(working.doiTacID === '');
   const prv = useAppHolder(NhanVienPrv);
   const code = useTextEditingController(working.maSo);
   const name = useTextEditingController(working.tenDoiTac);
@@ -273,7 +274,8 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
     working.diaChi = address.text;
     const holder = appHolder(NhanVienPrv);
     holder.setModel(working);
-    void holder.saveNhanVien(onSaved);
+    // The code field shows the code the server numbered an employee saved without one.
+    void holder.saveNhanVien(onSaved).finally(() => (code.text = working.maSo));
   };
   const icon = (i: string) => (
     <IonIcon aria-hidden="true" icon={i} style={{ fontSize: AppFontSizes.xl, color: AppColors.secondary }} />
@@ -281,7 +283,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
   return (
     <CataloguePage
       testId="employee-form"
-      appBar={<PrimaryAppbar title={working.doiTacID === '' ? s.nv_new_title : s.nv_edit_title} />}
+      appBar={<PrimaryAppbar title={isNew ? s.nv_new_title : s.nv_edit_title} />}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>
           <PrimaryTextField

@@ -151,7 +151,9 @@ export function CreateKiemKeKhoScreen({
   };
 
   const save = () =>
-    new KiemKeKhoPrv().saveKiemKeKho(onSuccess, sheet.current, lines.current, listIDDelete.current);
+    new KiemKeKhoPrv()
+      .saveKiemKeKho(onSuccess, sheet.current, lines.current, listIDDelete.current)
+      .finally(() => (number.text = sheet.current.soHieu));
 
   const record = sheet.current;
   const list = lines.current;

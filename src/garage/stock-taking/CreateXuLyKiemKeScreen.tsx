@@ -63,7 +63,9 @@ export function CreateXuLyKiemKeScreen({ model, onSuccess }: { model: XuLyKiemKe
       title={s.kk_batch_title}
       testId="batch-form"
       showSave
-      onSave={() => new XuLyKiemKePrv().saveXuLyKiemKe(onSuccess, model)}
+      onSave={() =>
+        new XuLyKiemKePrv().saveXuLyKiemKe(onSuccess, model).finally(() => (code.text = model.soHieu))
+      }
     >
       <PrimaryTextField
         label={s.dm_code}

@@ -1,6 +1,7 @@
 // Stock-taking batches and the warehouses they count. A new holder is made
 // for each call; `isLoading` is set while a warehouse request runs.
 import { APIBase } from '@/api/garage';
+import { keepSaved } from '@/garage/catalogues/catalogueActions';
 import { KhoM, XuLyKiemKeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { stockDelete, stockRead, stockSave } from './data/stockAccess';
@@ -44,10 +45,13 @@ export class XuLyKiemKePrv extends ChangeNotifier {
   /**
    * Saves a batch: `onSuccess` runs at once, then "Thiết lập thành công!",
    * whose closing closes the editor. A failure shows its text; nothing is raised.
+   * The batch takes its stored id and number, so that the next save edits it.
    */
   saveXuLyKiemKe(onSuccess: () => void, model: XuLyKiemKeM): Promise<boolean> {
     return stockSave(this, onSuccess, () =>
-      new APIBase().saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp'),
+      new APIBase()
+        .saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp')
+        .then(keepSaved(model, 'xuLyKiemKeID', 'soHieu')),
     );
   }
 

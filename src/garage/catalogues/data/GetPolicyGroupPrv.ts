@@ -3,7 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {
   /** One page of user groups, or null on any failure. */
@@ -20,7 +20,9 @@ export class GetPolicyGroupPrv extends ChangeNotifier {
     return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
-        new APIBase().saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung'),
+        new APIBase()
+          .saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung')
+          .then(keepSaved(record, 'policyGroupID')),
       onSaved,
     });
   }

@@ -2,7 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
 
@@ -31,7 +31,10 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
     try {
       return await runCatalogueSave({
         order: 'callbackFirst',
-        send: () => new APIBase().saveBase(record.toJson(), read, 'SaveHinhThucThanhToan'),
+        send: () =>
+          new APIBase()
+            .saveBase(record.toJson(), read, 'SaveHinhThucThanhToan')
+            .then(keepSaved(record, 'hinhThucThanhToanID')),
         onSaved,
       });
     } finally {

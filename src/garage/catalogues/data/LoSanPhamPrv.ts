@@ -2,7 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
 
@@ -18,7 +18,8 @@ export class LoSanPhamPrv extends ChangeNotifier {
   saveLoSanPham(onSaved: () => void, record: LoSanPhamM): Promise<boolean> {
     return runCatalogueSave({
       order: 'callbackFirst',
-      send: () => new APIBase().saveBase(record.toJson(), read, 'SaveLoSanPham'),
+      send: () =>
+        new APIBase().saveBase(record.toJson(), read, 'SaveLoSanPham').then(keepSaved(record, 'loSanPhamID')),
       onSaved,
     });
   }

@@ -2,7 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { TaiKhoanNganHangM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 
 const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
 
@@ -22,7 +22,10 @@ export class TaiKhoanNganHangPrv extends ChangeNotifier {
   saveTaiKhoanNganHang(onSaved: () => void, record: TaiKhoanNganHangM): Promise<boolean> {
     return runCatalogueSave({
       order: 'callbackFirst',
-      send: () => new APIBase().saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang'),
+      send: () =>
+        new APIBase()
+          .saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang')
+          .then(keepSaved(record, 'taiKhoanNganHangID')),
       onSaved,
     });
   }

@@ -21,7 +21,10 @@ import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
 import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
-import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
+import {
+  MAX_QUANTITY_DIGITS,
+  ThousandsSeparatorInputFormatter,
+} from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
@@ -334,6 +337,7 @@ function QuantityRow({ state }: { state: ProductSetupState }) {
             hint={T.zero}
             textAlign="center"
             keyboardType="number"
+            maxWholeDigits={MAX_QUANTITY_DIGITS}
             onChanged={(t) => {
               const kept = keptQuantity(t);
               if (kept !== t) c.text = kept;

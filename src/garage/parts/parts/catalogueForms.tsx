@@ -52,7 +52,7 @@ export function CreateLoaiSanPhamScreen({
   const name = useTextEditingController(filled ? model.tenLoaiSanPham : '');
   const [labour, setLabour] = useState(filled && model.sanPhamVoHinh);
   const [hidden, setHidden] = useState(filled && model.isNotShow);
-  const isNew = model.loaiSanPhamID === '';
+  const [isNew] = useState(model.loaiSanPhamID === '');
   const save = () => {
     model.maSo = code.text;
     model.tenLoaiSanPham = name.text;
@@ -116,7 +116,7 @@ export function CreateNhomSanPhamScreen({
   const code = useTextEditingController(filled ? model.maSo : '');
   const name = useTextEditingController(filled ? model.tenNhomSanPham : '');
   const canEdit = useEditRight('DanhSachNhomSanPham', filled);
-  const isNew = model.nhomSanPhamID === '';
+  const [isNew] = useState(model.nhomSanPhamID === '');
   const save = () => {
     model.maSo = code.text;
     model.tenNhomSanPham = name.text;
@@ -155,7 +155,7 @@ export function CreateNhomInScreen({ model, onSuccess }: { model: NhomInM; onSuc
   const code = useTextEditingController(filled ? model.maSo : '');
   const name = useTextEditingController(filled ? model.tenNhomIn : '');
   const note = useTextEditingController(filled ? model.ghiChu : '');
-  const isNew = model.nhomInID === '';
+  const [isNew] = useState(model.nhomInID === '');
   const save = () => {
     model.maSo = code.text;
     model.tenNhomIn = name.text;
