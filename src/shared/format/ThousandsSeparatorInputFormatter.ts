@@ -15,26 +15,19 @@ import type { TextEditingValue } from './inputFormatters';
  */
 export const MAX_AMOUNT_DIGITS = 12;
 
-/**
- * The most digits the whole part of a line's quantity takes: the largest
- * price times 999.99 stays under 10^15, so a line's amount and its discount
- * and VAT are exact, with room left to add such lines up.
- */
-export const MAX_QUANTITY_DIGITS = 3;
-
 /** The digits of the whole part of an amount text ("-1,234.5" has 4). */
 function amountDigits(text: string): number {
   return (text.split('.')[0].match(/\d/g) ?? []).length;
 }
 
 /**
- * Whether an edit takes the whole part past `max` digits (the formatter
- * refuses it); an edit that shortens an over-long number set from elsewhere
- * does not.
+ * Whether an edit takes the whole part past `MAX_AMOUNT_DIGITS` (the
+ * formatter refuses it); an edit that shortens an over-long amount set from
+ * elsewhere does not.
  */
-export function exceedsAmountDigits(oldText: string, newText: string, max = MAX_AMOUNT_DIGITS): boolean {
+export function exceedsAmountDigits(oldText: string, newText: string): boolean {
   const digits = amountDigits(newText);
-  return digits > max && digits > amountDigits(oldText);
+  return digits > MAX_AMOUNT_DIGITS && digits > amountDigits(oldText);
 }
 
 export class ThousandsSeparatorInputFormatter {

@@ -148,18 +148,6 @@ describe('PrimaryTextField', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('a number field with a digit limit refuses a whole part past it and says so', () => {
-    const c = new TextEditingController('999.5');
-    render(<PrimaryTextField label="Số lượng" controller={c} maxWholeDigits={3} />);
-    const input = screen.getByLabelText('Số lượng');
-    fireEvent.change(input, { target: { value: '9999.5' } });
-    expect(c.text).toBe('999.5');
-    expect(screen.getByRole('status').textContent).toBe('Tối đa 3 chữ số');
-    fireEvent.change(input, { target: { value: '999.25' } });
-    expect(c.text).toBe('999.25');
-    expect(screen.queryByRole('status')).toBeNull();
-  });
-
   it('the eye shows and hides an obscured text; the suffix icon gives way to it', () => {
     render(<PrimaryTextField label="Mật khẩu" obscureText suffixIcon={<span>suffix</span>} />);
     const input = screen.getByLabelText('Mật khẩu') as HTMLInputElement;

@@ -77,12 +77,6 @@ export interface PrimaryTextFieldProps {
   showCounter?: boolean;
   onlyNum?: boolean;
   onlyThousands?: boolean;
-  /**
-   * The most digits of the number's whole part: an edit past it is refused
-   * and the field says so. Amount fields (`onlyThousands`) take
-   * `MAX_AMOUNT_DIGITS`.
-   */
-  maxWholeDigits?: number;
   onlyText?: boolean;
   blockSpace?: boolean;
   blockSpecial?: boolean;
@@ -107,22 +101,12 @@ export interface PrimaryTextFieldProps {
 export function primaryTextFieldFormatters(
   opts: Pick<
     PrimaryTextFieldProps,
-    | 'onlyNum'
-    | 'onlyThousands'
-    | 'maxWholeDigits'
-    | 'onlyText'
-    | 'blockSpace'
-    | 'blockSpecial'
-    | 'filter'
-    | 'maxLength'
+    'onlyNum' | 'onlyThousands' | 'onlyText' | 'blockSpace' | 'blockSpecial' | 'filter' | 'maxLength'
   >,
 ): TextInputFormatter[] {
   const chain: TextInputFormatter[] = [];
   if (opts.onlyNum) chain.push(onlyNumFormatter);
   if (opts.onlyThousands) chain.push(ThousandsSeparatorInputFormatter.formatter);
-  const max = opts.maxWholeDigits;
-  if (max !== undefined && !opts.onlyThousands)
-    chain.push((old, value) => (exceedsAmountDigits(old.text, value.text, max) ? old : value));
   if (opts.onlyText) chain.push(onlyTextFormatter);
   if (opts.blockSpace) chain.push(blockSpaceFormatter);
   if (opts.blockSpecial) chain.push(blockSpecialFormatter);
@@ -193,7 +177,6 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     maxLength,
     showCounter = maxLength !== undefined && maxLength >= COUNTED_FROM,
     onlyThousands = false,
-    maxWholeDigits = onlyThousands ? MAX_AMOUNT_DIGITS : undefined,
     prefixIcon,
     suffixIcon,
     component,
@@ -211,7 +194,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const ctrl = useNotifier(controller ?? own);
   const [showText, setShowText] = useState(false);
   const [focused, setFocused] = useState(false);
-  // A number typed past the digits a total holds exactly: the field says so until the next edit it takes.
+  // An amount typed past the digits a total holds exactly: the field says so until the next edit it takes.
   const [tooLong, setTooLong] = useState(false);
   const composing = useRef(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
@@ -253,8 +236,8 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     };
     const next = runFormatters(chain, old, typed);
     ctrl.value = next;
-    if (maxWholeDigits !== undefined) {
-      if (exceedsAmountDigits(old.text, typed.text, maxWholeDigits)) setTooLong(true);
+    if (onlyThousands) {
+      if (exceedsAmountDigits(old.text, typed.text)) setTooLong(true);
       else if (next.text !== old.text) setTooLong(false);
     }
     if (next.text !== old.text) onChanged?.(next.text);
@@ -414,7 +397,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       </div>
       {tooLong && (
         <div role="status" style={{ ...txtRegular(13, AppColors.danger), margin: '4px 4px 0 4px' }}>
-          {s.amount_max_digits(maxWholeDigits)}
+          {s.amount_max_digits(MAX_AMOUNT_DIGITS)}
         </div>
       )}
       {(validateString != null || counted) && (

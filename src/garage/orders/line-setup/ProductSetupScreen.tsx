@@ -21,10 +21,7 @@ import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
 import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
-import {
-  MAX_QUANTITY_DIGITS,
-  ThousandsSeparatorInputFormatter,
-} from '@/shared/format/ThousandsSeparatorInputFormatter';
+import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
@@ -337,7 +334,6 @@ function QuantityRow({ state }: { state: ProductSetupState }) {
             hint={T.zero}
             textAlign="center"
             keyboardType="number"
-            maxWholeDigits={MAX_QUANTITY_DIGITS}
             onChanged={(t) => {
               const kept = keptQuantity(t);
               if (kept !== t) c.text = kept;

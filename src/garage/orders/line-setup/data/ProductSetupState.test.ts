@@ -154,15 +154,6 @@ describe('the line setup', () => {
     expect(l.soLuongHoaDon).toBe(1);
   });
 
-  it('"+" stops at the largest quantity its field takes, where the largest price still totals exactly', () => {
-    const s = opened(savedLine({ soLuongHoaDon: 998, donGia: 999_999_999_999 }));
-    s.incrementQuantity();
-    s.incrementQuantity();
-    expect(s.quantity).toBe(999);
-    expect(s.totalAmount).toBe(999_999_999_999 * 999);
-    expect(Number.isSafeInteger(999_999_999_999 * 999.99 * 9)).toBe(true);
-  });
-
   it('asks by the product: a new one, or an edit', () => {
     const s = opened(savedLine({ sanPhamID: '' }));
     expect(s.leaveQuestion).toBe('Bạn xác nhận không thêm sản phẩm mới?');

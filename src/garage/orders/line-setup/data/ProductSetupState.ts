@@ -19,7 +19,6 @@ import {
   parseFormattedNumber,
   roundHalfAwayFromZero,
 } from '@/shared/format/formats';
-import { MAX_QUANTITY_DIGITS } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -294,9 +293,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
 
   // ----- Quantity, price, warranty
 
-  /** One more, unless that takes the quantity past the digits its field takes. */
   incrementQuantity(): void {
-    if (this.quantity + 1 >= 10 ** MAX_QUANTITY_DIGITS) return;
     this.quantity += 1;
     this.fields.quantity.text = doubleText(this.quantity);
     this.updateTotal();
