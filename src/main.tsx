@@ -24,12 +24,17 @@ import { FirebaseApi } from '@/platform/FirebaseApi';
 import { PrfData } from '@/platform/PrfData';
 import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
+import { pageCallbackCounts } from '@/shared/ui/pageLifecycle';
 
 const routes = new AppRoutes();
-// Builds for the stand-in servers expose the navigation helper and the route
-// table to the end-to-end tests.
+// Builds for the stand-in servers expose the navigation helper, the route
+// table and the pages' lifecycle callbacks to the end-to-end tests.
 if (import.meta.env.VITE_STANDIN === '1') {
-  Object.assign(window, { __nav: Nav, __routes: () => routes.sweepList() });
+  Object.assign(window, {
+    __nav: Nav,
+    __routes: () => routes.sweepList(),
+    __pageCallbacks: pageCallbackCounts,
+  });
 }
 installResidentTestHooks();
 installOrderTestHooks();

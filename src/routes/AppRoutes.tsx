@@ -24,6 +24,7 @@ import {
   type ScreenTable,
 } from '@/navigation/routeScreens';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
+import { useCountedPage } from '@/shared/ui/pageLifecycle';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { accountSamples, accountScreens } from './account';
@@ -129,6 +130,7 @@ function ToSignIn() {
 
 function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
+  useCountedPage(name);
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
