@@ -1,7 +1,19 @@
-import '@fontsource/lexend/400.css';
-import '@fontsource/lexend/500.css';
-import '@fontsource/lexend/600.css';
-import '@fontsource/lexend/700.css';
+// Lexend, by weight and by script; a face is fetched only once text drawn in
+// it needs it. Where the scripts' ranges overlap the face declared last wins,
+// so the Vietnamese letters come from the small Vietnamese face, not from the
+// latin-ext one, which then only loads for text that needs it.
+import '@fontsource/lexend/latin-ext-400.css';
+import '@fontsource/lexend/latin-ext-500.css';
+import '@fontsource/lexend/latin-ext-600.css';
+import '@fontsource/lexend/latin-ext-700.css';
+import '@fontsource/lexend/vietnamese-400.css';
+import '@fontsource/lexend/vietnamese-500.css';
+import '@fontsource/lexend/vietnamese-600.css';
+import '@fontsource/lexend/vietnamese-700.css';
+import '@fontsource/lexend/latin-400.css';
+import '@fontsource/lexend/latin-500.css';
+import '@fontsource/lexend/latin-600.css';
+import '@fontsource/lexend/latin-700.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
