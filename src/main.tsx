@@ -38,6 +38,12 @@ import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { pageCallbackCounts } from '@/shared/ui/pageLifecycle';
 
+// The bundled certificate (the page preloads it) and the local stores are
+// read at once, while the steps before them run; each is used in its turn.
+const certificate = fetch('/assets/ca/lets-encrypt-r3.pem')
+  .then((res) => (res.ok ? res.text() : ''))
+  .catch(() => '');
+PrfData.prepare();
 const routes = new AppRoutes();
 // Builds for the stand-in servers expose the navigation helper, the route
 // table and the pages' lifecycle callbacks to the end-to-end tests.
@@ -57,8 +63,7 @@ void runStartup({
   // and report their progress through the same port.
   initDownloader: async () => downloader.registerCallback(downloadCallback),
   async trustCertificate() {
-    const res = await fetch('/assets/ca/lets-encrypt-r3.pem').catch(() => undefined);
-    const pem = res?.ok ? await res.text() : '';
+    const pem = await certificate;
     if (pem.includes('BEGIN CERTIFICATE')) await trustStore.addCertificate(pem);
   },
   openStore: () => PrfData.open(),
