@@ -156,6 +156,22 @@ describe('Nav', () => {
     expect(Nav.stackNames()).toEqual(['/home', '/lichhen']);
   });
 
+  it.each([
+    ['replace', 'forward'],
+    ['replaceAtOnce', 'none'],
+  ] as const)('%s opens the route in place of the page, in the direction %s', (how, direction) => {
+    const pushed: unknown[][] = [];
+    Nav.attach({
+      ...router,
+      push: (path: string, dir?: unknown, action?: unknown) =>
+        void pushed.push([path.replace(/\?nav=\d+$/, ''), dir, action]),
+    });
+    Nav.pushAndClear('/giaoxe');
+    Nav[how]('/khachhang');
+    expect(pushed).toEqual([['/khachhang', direction, 'replace']]);
+    expect(Nav.stackNames()).toEqual(['/khachhang']);
+  });
+
   describe('a route pushed over open overlays', () => {
     beforeEach(() => {
       overlays.clear();
