@@ -67,6 +67,8 @@ test('a toolkit component that only feature screens draw is defined with them, n
   expect(entry?.defines.length).toBeGreaterThan(5);
   expect(chunks.some((c) => !c.isEntry && c.defines.length > 0)).toBe(true);
   expect(screenComponentsInEntry(chunks)).toEqual([]);
+  // The pickers load when first asked for, and the date picker with them.
+  expect(entry?.defines).not.toContain('ion-datetime');
 });
 
 test('the sign-in screen fetches the Latin and Vietnamese faces of the weights it draws; other scripts load when used', async ({
