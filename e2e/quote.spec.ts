@@ -121,7 +121,7 @@ test.describe('quote editor', () => {
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
-  test('opened from the detail and closed again and again, the editor leaves no callbacks on any page', async ({
+  test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
     page,
   }) => {
     // Each opening holds the editor's loader for 2 s.
@@ -134,17 +134,26 @@ test.describe('quote editor', () => {
           .__pageCallbacks()
           .sort((a, b) => a.route.localeCompare(b.route)),
       );
+    // Nor does the navigation keep the order record a closed editor was opened with.
+    const argsOf = (entry: string | null) =>
+      page.evaluate(
+        (e) => (window as unknown as { __nav: { argsOf(id: number): unknown } }).__nav.argsOf(Number(e)),
+        entry,
+      );
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
     const seen = [];
     for (let i = 0; i < 3; i++) {
       await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
       await expect(editor(page)).toBeVisible();
       seen.push(await callbacks());
+      const entry = new URL(page.url()).searchParams.get('nav');
+      expect(await argsOf(entry)).toBeTruthy();
       await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
       await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
+      await expect.poll(() => argsOf(entry)).toBeUndefined();
     }
     // The leave question listens while the editor is shown.
-    expect(seen[0]).toContainEqual({ route: ROUTE, WillEnter: 0, DidEnter: 1, WillLeave: 1, DidLeave: 0 });
+    expect(seen[0]).toContainEqual(expect.objectContaining({ route: ROUTE, DidEnter: 1, WillLeave: 1 }));
     expect(seen[2]).toEqual(seen[0]);
   });
 

@@ -284,6 +284,17 @@ export const Nav = {
     return from !== undefined && to !== undefined && replacedBy.get(from) === to;
   },
 
+  /**
+   * Told by a page that is no longer drawn for entry `id` (it has left the
+   * screen, or shows another entry now): a closed entry's arguments go at
+   * once rather than with the closed pages let go of later. An open entry's
+   * stay.
+   */
+  letGo(id: number | undefined): void {
+    if (id === undefined || stack.some((e) => e.id === id)) return;
+    entries.delete(id);
+  },
+
   /** Arguments of the page with entry id `id` (from its `nav` query). */
   argsOf(id: number | undefined): unknown {
     return id === undefined ? undefined : entries.get(id)?.args;
