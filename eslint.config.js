@@ -232,6 +232,18 @@ export default tseslint.config(
               message:
                 'Take it from src/shared/ui/ionic, so that it is defined where it is drawn, not at start-up.',
             },
+            {
+              name: '@ionic/react',
+              importNames: [
+                'useIonViewWillEnter',
+                'useIonViewDidEnter',
+                'useIonViewWillLeave',
+                'useIonViewDidLeave',
+                'withIonLifeCycle',
+              ],
+              message:
+                "Take the page's moments from src/shared/ui/pageLifecycle: Ionic's own never let go of their callbacks.",
+            },
           ],
         },
       ],

@@ -53,7 +53,8 @@ test.describe('order detail', () => {
     await detail(page).getByRole('button', { name: 'Kết thúc lệnh' }).click();
     await expect(page.getByText('Bạn cần phải có ngày hoàn thành trước khi kết thúc lệnh!!!!')).toBeVisible();
     await page.getByRole('button', { name: 'Ngày kết thúc', exact: true }).click();
-    // The date picker, then the time picker, each taken as offered.
+    // The date picker (its code loads on first use), then the time picker, each taken as offered.
+    await expect(page.locator('ion-datetime').first()).toBeVisible();
     const pickerDone = page.getByRole('button', { name: 'Xác nhận', exact: true }).last();
     for (
       let i = 0;

@@ -1,6 +1,7 @@
 // The quote editor in Chromium against the stand-in: a new quote drawn up
-// from its route and saved, an insured order's quote from the detail, a
-// refused order load and a refused save.
+// from its route and saved, an insured order's quote from the detail, the
+// editor opened and closed over the detail, a refused order load and a
+// refused save.
 import type { Page } from '@playwright/test';
 import { expect, pushRoute, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
@@ -118,6 +119,42 @@ test.describe('quote editor', () => {
     await expect(editor(page).getByText('Hoa hồng bảo hiểm', { exact: true })).toBeVisible();
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
+  });
+
+  test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
+    page,
+  }) => {
+    // Each opening holds the editor's loader for 2 s.
+    test.slow();
+    // Ionic keeps the closed editor's page and hands it to the next opening:
+    // what the earlier editors registered on it must not pile up there.
+    const callbacks = () =>
+      page.evaluate(() =>
+        (window as unknown as { __pageCallbacks(): Array<{ route: string }> })
+          .__pageCallbacks()
+          .sort((a, b) => a.route.localeCompare(b.route)),
+      );
+    // Nor does the navigation keep the order record a closed editor was opened with.
+    const argsOf = (entry: string | null) =>
+      page.evaluate(
+        (e) => (window as unknown as { __nav: { argsOf(id: number): unknown } }).__nav.argsOf(Number(e)),
+        entry,
+      );
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+      await expect(editor(page)).toBeVisible();
+      seen.push(await callbacks());
+      const entry = new URL(page.url()).searchParams.get('nav');
+      expect(await argsOf(entry)).toBeTruthy();
+      await page.evaluate(() => (window as unknown as { __nav: { pop(): void } }).__nav.pop());
+      await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
+      await expect.poll(() => argsOf(entry)).toBeUndefined();
+    }
+    // The leave question listens while the editor is shown.
+    expect(seen[0]).toContainEqual(expect.objectContaining({ route: ROUTE, DidEnter: 1, WillLeave: 1 }));
+    expect(seen[2]).toEqual(seen[0]);
   });
 
   test('a refused order load shows the error view', async ({ page, standIn }) => {

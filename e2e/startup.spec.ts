@@ -67,4 +67,35 @@ test('a toolkit component that only feature screens draw is defined with them, n
   expect(entry?.defines.length).toBeGreaterThan(5);
   expect(chunks.some((c) => !c.isEntry && c.defines.length > 0)).toBe(true);
   expect(screenComponentsInEntry(chunks)).toEqual([]);
+  // The pickers load when first asked for, and the date picker with them.
+  expect(entry?.defines).not.toContain('ion-datetime');
+});
+
+test('the sign-in screen fetches the Latin and Vietnamese faces of the weights it draws; other scripts load when used', async ({
+  page,
+}) => {
+  const fonts = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance
+        .getEntriesByType('resource')
+        .map((e) =>
+          new URL(e.name).pathname
+            .match(/lexend-([a-z-]+)-(\d+)-normal/)
+            ?.slice(1)
+            .join(' '),
+        )
+        .filter((f) => f !== undefined)
+        .sort();
+    });
+  await page.goto('/');
+  const signIn = page.getByTestId('sign-in-screen');
+  await expect(signIn.getByLabel('Tên tài khoản', { exact: true })).toBeEditable();
+  const weights = ['400', '500', '600', '700'];
+  expect(await fonts()).toEqual(
+    [...weights.map((w) => `latin ${w}`), ...weights.map((w) => `vietnamese ${w}`)].sort(),
+  );
+  // A name in a script of the extended Latin range brings its face in.
+  await signIn.getByLabel('Mã khách hàng', { exact: true }).fill('Łódź');
+  await expect.poll(fonts).toContain('latin-ext 500');
 });

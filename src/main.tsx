@@ -1,7 +1,19 @@
-import '@fontsource/lexend/400.css';
-import '@fontsource/lexend/500.css';
-import '@fontsource/lexend/600.css';
-import '@fontsource/lexend/700.css';
+// Lexend, by weight and by script; a face is fetched only once text drawn in
+// it needs it. Where the scripts' ranges overlap the face declared last wins,
+// so the Vietnamese letters come from the small Vietnamese face, not from the
+// latin-ext one, which then only loads for text that needs it.
+import '@fontsource/lexend/latin-ext-400.css';
+import '@fontsource/lexend/latin-ext-500.css';
+import '@fontsource/lexend/latin-ext-600.css';
+import '@fontsource/lexend/latin-ext-700.css';
+import '@fontsource/lexend/vietnamese-400.css';
+import '@fontsource/lexend/vietnamese-500.css';
+import '@fontsource/lexend/vietnamese-600.css';
+import '@fontsource/lexend/vietnamese-700.css';
+import '@fontsource/lexend/latin-400.css';
+import '@fontsource/lexend/latin-500.css';
+import '@fontsource/lexend/latin-600.css';
+import '@fontsource/lexend/latin-700.css';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -25,12 +37,23 @@ import { PrfData } from '@/platform/PrfData';
 import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { hideBrokenImages } from '@/shared/ui/brokenImages';
+import { pageCallbackCounts } from '@/shared/ui/pageLifecycle';
 
+// The bundled certificate (the page preloads it) and the local stores are
+// read at once, while the steps before them run; each is used in its turn.
+const certificate = fetch('/assets/ca/lets-encrypt-r3.pem')
+  .then((res) => (res.ok ? res.text() : ''))
+  .catch(() => '');
+PrfData.prepare();
 const routes = new AppRoutes();
-// Builds for the stand-in servers expose the navigation helper and the route
-// table to the end-to-end tests.
+// Builds for the stand-in servers expose the navigation helper, the route
+// table and the pages' lifecycle callbacks to the end-to-end tests.
 if (import.meta.env.VITE_STANDIN === '1') {
-  Object.assign(window, { __nav: Nav, __routes: () => routes.sweepList() });
+  Object.assign(window, {
+    __nav: Nav,
+    __routes: () => routes.sweepList(),
+    __pageCallbacks: pageCallbackCounts,
+  });
 }
 installResidentTestHooks();
 installOrderTestHooks();
@@ -43,8 +66,7 @@ void runStartup({
   // and report their progress through the same port.
   initDownloader: async () => downloader.registerCallback(downloadCallback),
   async trustCertificate() {
-    const res = await fetch('/assets/ca/lets-encrypt-r3.pem').catch(() => undefined);
-    const pem = res?.ok ? await res.text() : '';
+    const pem = await certificate;
     if (pem.includes('BEGIN CERTIFICATE')) await trustStore.addCertificate(pem);
   },
   openStore: () => PrfData.open(),

@@ -464,7 +464,8 @@ async function askFinish(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: 'Kết thúc lệnh' }).click();
   await expect(page.getByText('Bạn cần phải có ngày hoàn thành trước khi kết thúc lệnh!!!!')).toBeVisible();
   await page.getByRole('button', { name: 'Ngày kết thúc', exact: true }).click();
-  // The date picker, then the time picker.
+  // The date picker (its code loads on first use), then the time picker.
+  await expect(page.locator('ion-datetime').first()).toBeVisible();
   const confirms = page.getByRole('button', { name: 'Xác nhận', exact: true });
   for (let i = 0; i < 4 && (await confirms.count()) > 1; i++) {
     await confirms.last().click();

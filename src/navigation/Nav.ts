@@ -140,6 +140,18 @@ function landingThen(id: number, entry: Entry, how: 'push' | 'replace'): Step {
   };
 }
 
+/** Opens `entry` in place of the current page; `direction` 'none' shows it at once, with no page transition. */
+function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
+  const old = stack.pop();
+  if (old) {
+    settle(old, undefined);
+    replacedBy.set(old.id, entry.id);
+  }
+  stack.push(entry);
+  releaseOverlays();
+  navigate(entry, (r) => r.push(urlOf(entry), direction, 'replace'));
+}
+
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
@@ -170,15 +182,17 @@ export const Nav = {
 
   /** Opens the named route in place of the current page. */
   replace<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-    const entry = makeEntry(name, args[0]);
-    const old = stack.pop();
-    if (old) {
-      settle(old, undefined);
-      replacedBy.set(old.id, entry.id);
-    }
-    stack.push(entry);
-    releaseOverlays();
-    navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'replace'));
+    replaceTop(makeEntry(name, args[0]), 'forward');
+  },
+
+  /**
+   * Opens the named route in place of the current page at once, without the
+   * page transition, as a first screen gives way to the next: the new page
+   * answers as soon as it is drawn, not once the toolkit has set up and begun
+   * its transition.
+   */
+  replaceAtOnce<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    replaceTop(makeEntry(name, args[0]), 'none');
   },
 
   /**
@@ -272,6 +286,17 @@ export const Nav = {
   /** Whether the page with entry id `to` was opened by a replace in place of the page with entry id `from`. */
   replaced(from: number | undefined, to: number | undefined): boolean {
     return from !== undefined && to !== undefined && replacedBy.get(from) === to;
+  },
+
+  /**
+   * Told by a page that is no longer drawn for entry `id` (it has left the
+   * screen, or shows another entry now): a closed entry's arguments go at
+   * once rather than with the closed pages let go of later. An open entry's
+   * stay.
+   */
+  letGo(id: number | undefined): void {
+    if (id === undefined || stack.some((e) => e.id === id)) return;
+    entries.delete(id);
   },
 
   /** Arguments of the page with entry id `id` (from its `nav` query). */

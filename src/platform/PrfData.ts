@@ -1,7 +1,7 @@
 // The app's small persistent memory on the phone: the start language, the
 // remembered garage sign-in and the resident's chosen apartment. The password
 // of the remembered sign-in lives in the protected credential store only.
-import { type Box, openBox } from './boxStore';
+import { type Box, openBox, prepareBoxStore } from './boxStore';
 import { secureStore } from './secureStore';
 
 const BOX_NAMES = ['USER', 'SIGNIN', 'SETTINGS', 'APARTMENTS', 'LISTAPARTMENTS', 'RESIDENT'] as const;
@@ -29,6 +29,16 @@ export class PrfData {
     this.settings = boxes.get('SETTINGS')!;
     this.signIn = boxes.get('SIGNIN')!;
     this.apartments = boxes.get('APARTMENTS')!;
+  }
+
+  /**
+   * Starts reading the box store and the credential store in the background,
+   * so that `open` and the first read of the remembered password find them
+   * ready instead of waiting for each in turn.
+   */
+  static prepare(): void {
+    prepareBoxStore();
+    secureStore.prepare();
   }
 
   /** Opens the six boxes, one after another. Must complete before `shared` is read. */

@@ -1,7 +1,7 @@
 // Named boxes of key-value pairs. A box is read synchronously once opened (its
 // entries are loaded into memory at open); writes go to memory at once and are
 // persisted before the returned promise resolves.
-import { idbDelete, idbEntries, idbPut, openDatabase } from './idb';
+import { idbAll, idbDelete, idbPut, openDatabase } from './idb';
 
 export interface Box {
   readonly name: string;
@@ -13,6 +13,8 @@ export interface Box {
 
 export interface BoxStoreImpl {
   openBox(name: string): Promise<Box>;
+  /** Starts reading the store before the first box is opened. */
+  prepare?(): void;
 }
 
 class MemoryBox implements Box {
@@ -40,24 +42,39 @@ class MemoryBox implements Box {
 const DB = 'velmo-boxes';
 const STORE = 'entries';
 
+// The whole store is read at once, when it is first needed: the boxes are
+// few and small, and one read costs start-up one wait instead of one per box.
 function createIndexedDbBoxStore(): BoxStoreImpl {
-  let db: Promise<IDBDatabase> | undefined;
+  let contents: Promise<{ db: IDBDatabase; byBox: Map<string, Array<[string, unknown]>> }> | undefined;
+  const load = () =>
+    (contents ??= openDatabase(DB, STORE).then(async (db) => {
+      const byBox = new Map<string, Array<[string, unknown]>>();
+      for (const [key, value] of await idbAll(db, STORE)) {
+        if (!Array.isArray(key) || key.length !== 2) continue;
+        const [box, name] = key.map(String);
+        byBox.set(box, [...(byBox.get(box) ?? []), [name, value]]);
+      }
+      return { db, byBox };
+    }));
   const boxes = new Map<string, Promise<Box>>();
   return {
     openBox(name) {
       let box = boxes.get(name);
       if (!box) {
-        db ??= openDatabase(DB, STORE);
-        box = db.then(async (d) => {
-          const entries = new Map(await idbEntries(d, STORE, name));
-          return new MemoryBox(name, entries, {
-            put: (k, v) => idbPut(d, STORE, [name, k], v),
-            del: (k) => idbDelete(d, STORE, [name, k]),
-          });
-        });
+        box = load().then(
+          ({ db, byBox }) =>
+            new MemoryBox(name, new Map(byBox.get(name)), {
+              put: (k, v) => idbPut(db, STORE, [name, k], v),
+              del: (k) => idbDelete(db, STORE, [name, k]),
+            }),
+        );
         boxes.set(name, box);
       }
       return box;
+    },
+    prepare() {
+      // A failure here is left for the first open to report.
+      load().catch(() => (contents = undefined));
     },
   };
 }
@@ -86,4 +103,10 @@ export function installBoxStore(next: BoxStoreImpl): void {
 export function openBox(name: string): Promise<Box> {
   impl ??= createIndexedDbBoxStore();
   return impl.openBox(name);
+}
+
+/** Starts reading the box store ahead of the first `openBox`. */
+export function prepareBoxStore(): void {
+  impl ??= createIndexedDbBoxStore();
+  impl.prepare?.();
 }

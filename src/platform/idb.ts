@@ -31,14 +31,9 @@ export function idbDelete(db: IDBDatabase, store: string, key: IDBValidKey): Pro
   return done(db.transaction(store, 'readwrite').objectStore(store).delete(key));
 }
 
-/** All entries whose key is an array starting with `prefix`. */
-export async function idbEntries(
-  db: IDBDatabase,
-  store: string,
-  prefix: string,
-): Promise<Array<[string, unknown]>> {
-  const range = IDBKeyRange.bound([prefix, ''], [prefix, '\uffff']);
+/** Every entry of the store, in one transaction. */
+export async function idbAll(db: IDBDatabase, store: string): Promise<Array<[IDBValidKey, unknown]>> {
   const os = db.transaction(store, 'readonly').objectStore(store);
-  const [keys, values] = await Promise.all([done(os.getAllKeys(range)), done(os.getAll(range))]);
-  return keys.map((k, i) => [String((k as unknown[])[1]), values[i]]);
+  const [keys, values] = await Promise.all([done(os.getAllKeys()), done(os.getAll())]);
+  return keys.map((k, i) => [k, values[i]]);
 }

@@ -13,6 +13,8 @@ export interface SecureStoreImpl {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Starts what the first read needs (opening the store, its key) before it is asked for. */
+  prepare?(): void;
 }
 
 const DB = 'velmo-secure';
@@ -40,6 +42,10 @@ function createWebCryptoStore(): SecureStoreImpl {
       return { db, key };
     })());
   return {
+    prepare() {
+      // A failure here is left for the first read to meet again and report.
+      init().catch(() => (ready = undefined));
+    },
     async read(name) {
       const { db, key } = await init();
       const sealed = await idbGet<Sealed>(db, STORE, `v:${name}`);
@@ -74,6 +80,9 @@ export function createKeystoreStore(plugin: typeof SecureStorage = SecureStorage
   // The prefix is set before the first read or write, so no value lands under the plugin's own.
   const init = () => (ready ??= plugin.setKeyPrefix(KEYSTORE_PREFIX).then(() => plugin));
   return {
+    prepare() {
+      init().catch(() => (ready = undefined));
+    },
     read: async (key) => (await init()).getItem(key),
     write: async (key, value) => (await init()).setItem(key, value),
     delete: async (key) => (await init()).removeItem(key),
@@ -108,7 +117,8 @@ export function installSecureStore(next: SecureStoreImpl): void {
 const current = () =>
   (impl ??= Capacitor.isNativePlatform() ? createKeystoreStore() : createWebCryptoStore());
 
-export const secureStore: SecureStoreImpl = {
+export const secureStore: Required<SecureStoreImpl> = {
+  prepare: () => current().prepare?.(),
   read: (k) => current().read(k),
   write: (k, v) => current().write(k, v),
   delete: (k) => current().delete(k),

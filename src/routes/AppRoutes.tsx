@@ -24,6 +24,7 @@ import {
   type ScreenTable,
 } from '@/navigation/routeScreens';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
+import { useCountedPage, usePageDidLeave } from '@/shared/ui/pageLifecycle';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { accountSamples, accountScreens } from './account';
@@ -129,6 +130,7 @@ function ToSignIn() {
 
 function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
+  useCountedPage(name);
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
@@ -186,6 +188,14 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   }, [own]);
   // What the page's entry was pushed with (see rowOf).
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)) as RouteScreenProps['args'], [own.search]);
+  // Once the page is off the screen for good, or shows another entry, its
+  // entry's arguments (often whole records) are let go of if it was closed:
+  // the screen holds what it took from them.
+  usePageDidLeave(() => Nav.letGo(navIdOf(own.search)));
+  useEffect(() => {
+    const id = navIdOf(own.search);
+    return () => Nav.letGo(id);
+  }, [own.search]);
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
   const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));

@@ -58,6 +58,22 @@ describe('Nav', () => {
     await expect(pushed).resolves.toBe('saved');
   });
 
+  it("lets go of a closed page's arguments once its page is no longer drawn, never of an open page's", () => {
+    Nav.attach(router);
+    void Nav.push('/dichvu', { searchText: 'bottom' });
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'A' });
+    const [bottom, top] = calls.map((c) => navIdOf(c.slice(c.indexOf('?')))!);
+    Nav.letGo(bottom);
+    Nav.letGo(top);
+    expect([Nav.argsOf(bottom), Nav.argsOf(top)]).toEqual([{ searchText: 'bottom' }, { phieuDichVuID: 'A' }]);
+    Nav.pop();
+    // Closed, it may still be drawn on its way out.
+    expect(Nav.argsOf(top)).toEqual({ phieuDichVuID: 'A' });
+    Nav.letGo(top);
+    expect(Nav.argsOf(top)).toBeUndefined();
+    expect(Nav.argsOf(bottom)).toEqual({ searchText: 'bottom' });
+  });
+
   it('lets go of the arguments of long-closed pages, keeping those of the pages still open', () => {
     Nav.attach(router);
     void Nav.push('/dichvu', { searchText: 'bottom' });
@@ -168,6 +184,22 @@ describe('Nav', () => {
     Nav.replace('/lichhen');
     await expect(pushed).resolves.toBeUndefined();
     expect(Nav.stackNames()).toEqual(['/home', '/lichhen']);
+  });
+
+  it.each([
+    ['replace', 'forward'],
+    ['replaceAtOnce', 'none'],
+  ] as const)('%s opens the route in place of the page, in the direction %s', (how, direction) => {
+    const pushed: unknown[][] = [];
+    Nav.attach({
+      ...router,
+      push: (path: string, dir?: unknown, action?: unknown) =>
+        void pushed.push([path.replace(/\?nav=\d+$/, ''), dir, action]),
+    });
+    Nav.pushAndClear('/giaoxe');
+    Nav[how]('/khachhang');
+    expect(pushed).toEqual([['/khachhang', direction, 'replace']]);
+    expect(Nav.stackNames()).toEqual(['/khachhang']);
   });
 
   describe('a route pushed over open overlays', () => {

@@ -37,7 +37,7 @@ describe('automatic sign-in', () => {
     const t = recordingFetch([]);
     installGarageFetch(t.fetch);
     const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
-    const replace = vi.spyOn(Nav, 'replace').mockImplementation(() => {});
+    const replace = vi.spyOn(Nav, 'replaceAtOnce').mockImplementation(() => {});
     const seen: number[] = [];
     await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'x' }, (p) => seen.push(p));
     expect(error).toHaveBeenCalledWith('Mất kết nối mạng. Vui lòng kiểm tra lại');
@@ -49,7 +49,7 @@ describe('automatic sign-in', () => {
   it('opens the sign-in screen with the failure when the password is no longer accepted', async () => {
     await routeGarageToStandIn();
     const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
-    const replace = vi.spyOn(Nav, 'replace').mockImplementation(() => {});
+    const replace = vi.spyOn(Nav, 'replaceAtOnce').mockImplementation(() => {});
     await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'old' }, () => {});
     expect(replace).toHaveBeenCalledWith('/sign-in');
     expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');

@@ -37,7 +37,7 @@ export async function rememberedSignIn(
     progress(1);
     Nav.pushAndClear('/home', { checkUpdate: true });
   } catch (e) {
-    Nav.replace('/sign-in');
+    Nav.replaceAtOnce('/sign-in');
     Utils.showErrorMessage(e);
   }
 }
@@ -57,7 +57,7 @@ export function SplashScreen() {
       const { code, acc, pass } = await PrfData.shared.getSignInStore();
       grow(0.2);
       if (!code || !acc || !pass) {
-        Nav.replace('/sign-in');
+        Nav.replaceAtOnce('/sign-in');
         return;
       }
       await rememberedSignIn({ code, acc, pass }, grow);

@@ -1,4 +1,4 @@
-import { IonIcon, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { SplashPrv } from '@/account/splash/data/SplashPrv';
@@ -37,6 +37,7 @@ import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
+import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
@@ -109,9 +110,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   }, [home, askReports]);
 
   // The second back press within a second leaves the app; the first is swallowed.
-  const [shown, setShown] = useState(true);
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
+  const shown = usePageShown();
   useHardwareBackButton(
     100,
     (next) => {

@@ -1,6 +1,5 @@
 // The guest's projects: those that approved the guest's registration, the
 // way to the registrations, and entering a project by tapping its card.
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { type CSSProperties, useState } from 'react';
 import { HOAccountServicePrv } from '@/api/account/HOAccountServicePrv';
 import { Nav } from '@/navigation/Nav';
@@ -11,6 +10,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtDisplayMedium, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
+import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -27,9 +27,7 @@ export function SelectProjectScreen() {
   // ways out are a project, the registrations and sign-out. Opened from the
   // account tab, the back arrow returns to it.
   const [canGoBack] = useState(() => Nav.canPop());
-  const [shown, setShown] = useState(true);
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
+  const shown = usePageShown();
   useHardwareBackButton(100, () => undefined, shown && !canGoBack);
 
   return (

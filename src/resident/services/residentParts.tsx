@@ -1,13 +1,7 @@
 // Pieces the resident service screens share: who the user is on the resident
 // side, a load that runs once per opening of a page and again on each return
 // to it, and the month a list opens on.
-import {
-  IonButton,
-  IonIcon,
-  type RefresherEventDetail,
-  useIonViewDidLeave,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButton, IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { add, calendarOutline, funnelOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { APIHistory, type LetterKind } from '@/api/resident/APIHistory';
@@ -30,6 +24,7 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { overlays } from '@/shared/ui/overlayStore';
+import { usePageDidLeave, usePageWillEnter } from '@/shared/ui/pageLifecycle';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -71,10 +66,10 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
   const left = useRef(false);
   // How many overlays were open when the page last became the current one.
   const base = useRef(overlays.entries.length);
-  useIonViewDidLeave(() => {
+  usePageDidLeave(() => {
     left.current = true;
   });
-  useIonViewWillEnter(() => {
+  usePageWillEnter(() => {
     base.current = overlays.entries.length;
     if (!left.current) return;
     left.current = false;

@@ -1,11 +1,11 @@
 // The question a form asks before a back step drops what the user has
 // entered: the back arrow of its app bar and the device's back button lead
 // here, and a form with nothing entered, or nothing changed, just closes.
-import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
 import { useHardwareBackButton } from './deviceHooks';
 import { popTop } from './dialogs';
+import { usePageShown } from './pageLifecycle';
 import { Utils } from './Utils';
 
 /** The question's own texts, where a form asks in its own words. */
@@ -39,9 +39,7 @@ export function useLeaveQuestion(
     );
   };
   // Only while the form is the page shown: a page pushed above it answers its own back.
-  const [shown, setShown] = useState(true);
-  useIonViewDidEnter(() => setShown(true));
-  useIonViewWillLeave(() => setShown(false));
+  const shown = usePageShown();
   useHardwareBackButton(101, () => leave(), shown && listening);
   return leave;
 }

@@ -3,6 +3,7 @@
 // permissions and downloads. The overlays are app-wide: screens, holders and
 // API code call them alike.
 import type { ReactNode } from 'react';
+import { appInfo } from '@/platform/appInfo';
 import type { ImageSource, PickedFile } from '@/platform/filePicker';
 import type { PermissionKind } from '@/platform/permissions';
 import {
@@ -30,17 +31,10 @@ import {
   showError,
   showSuccess,
 } from './dialogs';
-import {
-  downloadFile,
-  filePicker,
-  getVersion,
-  imagePicker,
-  requestPermistion,
-  selectFile,
-  selectImage,
-  showDatePickers,
-  showDateTimePicker,
-} from './pickers';
+
+// The pickers (the toolkit's date picker among them) load when first asked
+// for: the first screens never open one.
+const pickers = () => import('./pickers');
 
 interface SuccessOptions {
   onClose?: () => void;
@@ -130,40 +124,40 @@ export class Utils {
     initialDate: Date | null | undefined,
     firstDate: Date,
   ): Promise<Date | null> {
-    return showDatePickers({ lastDate, initialDate, firstDate });
+    return pickers().then((p) => p.showDatePickers({ lastDate, initialDate, firstDate }));
   }
 
   /** The date picker, then the time picker; null when either is cancelled. */
   static showDateTimePicker(lastDate: Date, initialDate: Date, firstDate: Date): Promise<Date | null> {
-    return showDateTimePicker({ lastDate, initialDate, firstDate });
+    return pickers().then((p) => p.showDateTimePicker({ lastDate, initialDate, firstDate }));
   }
 
   /** True when the caller may go on; false after a permission refused for good (and its dialog). */
   static requestPermistion(kinds: readonly PermissionKind[]): Promise<boolean> {
-    return requestPermistion(kinds);
+    return pickers().then((p) => p.requestPermistion(kinds));
   }
 
   static selectImage(): Promise<PickedFile[] | null> {
-    return selectImage();
+    return pickers().then((p) => p.selectImage());
   }
 
   static imagePicker(source: ImageSource): Promise<PickedFile[] | null> {
-    return imagePicker(source);
+    return pickers().then((p) => p.imagePicker(source));
   }
 
   static selectFile(): Promise<PickedFile[] | null> {
-    return selectFile();
+    return pickers().then((p) => p.selectFile());
   }
 
   static filePicker(): Promise<PickedFile[] | null> {
-    return filePicker();
+    return pickers().then((p) => p.filePicker());
   }
 
   static downloadFile(source: { id?: string | null; url?: string | null }): Promise<void> {
-    return downloadFile(source);
+    return pickers().then((p) => p.downloadFile(source));
   }
 
   static getVersion(): Promise<string> {
-    return getVersion();
+    return appInfo.version();
   }
 }

@@ -2,7 +2,6 @@
 // file download and the installed version. The platform work goes through the
 // adapters of src/platform; what the user sees goes through the dialog host.
 import { useState } from 'react';
-import { appInfo } from '@/platform/appInfo';
 import { downloader } from '@/platform/downloader';
 import { downloadCallback } from '@/platform/downloadPort';
 import { type ImageSource, type PickedFile, filePicker as platformFilePicker } from '@/platform/filePicker';
@@ -493,9 +492,4 @@ export async function downloadFile({ id, url }: { id?: string | null; url?: stri
   } catch (e) {
     showError(e);
   }
-}
-
-/** The installed app's version text. */
-export function getVersion(): Promise<string> {
-  return appInfo.version();
 }
