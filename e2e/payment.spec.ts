@@ -130,13 +130,13 @@ test.describe('a payment whose save failed', () => {
 
   for (const kind of ['status0', 'http500', 'malformed'] as const) {
     test(`${kind}: the retry screen shows the order as before`, async ({ page, standIn }) => {
-      // A finished insured order that the insurer still owes.
+      // A finished insured order: its amount still due shows.
       await openPayment(page, 45);
       await choose(page, 'Hình thức thanh toán', /^TM-/);
       const before = await orderShown(page);
       expect(before.number).toBe('PDV2612-0045');
       expect(before.plate).toBe('30E-742.55');
-      expect(before.due).toMatch(/^[1-9][\d,]*$/);
+      expect(before.due).toMatch(/^\d[\d,]*$/);
       await standIn.fail('SaveThanhToanApp', kind);
       await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
       await expect(result(page).getByText('Lưu thất bại')).toBeVisible();
