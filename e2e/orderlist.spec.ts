@@ -1,12 +1,22 @@
 // The order list in Chromium against the stand-in: search, a status chip, the
 // period dialog, a lock from a row's pane, and a delete refused to a user
 // without the delete right.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 
 const list = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
 const rowOf = (page: Page, soChungTu: string) =>
   list(page).getByTestId('order-row').filter({ hasText: soChungTu });
+
+/** Slides a row to the left as a finger would, far enough for its pane to stay open. */
+async function slideOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+  await page.mouse.up();
+}
 
 test.describe('order list', () => {
   test('search, chip and period filter the rows; a lock from the pane lands on a fresh list', async ({
@@ -39,7 +49,7 @@ test.describe('order list', () => {
 
     // Lock from the row's pane.
     const row = rowOf(page, 'PDV2612-0011');
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await slideOpen(page, row);
     await row.getByRole('button', { name: 'Khóa phiếu' }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();

@@ -24,6 +24,7 @@ import {
   type ScreenTable,
 } from '@/navigation/routeScreens';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
+import { dropStrayCaret } from '@/shared/ui/focus';
 import { useCountedPage, usePageDidLeave } from '@/shared/ui/pageLifecycle';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -242,6 +243,8 @@ function NavBridge() {
   }, [router]);
   useEffect(() => {
     Nav.syncTo(location.pathname, navIdOf(location.search));
+    // A field of the page left behind may leave its caret (see dropStrayCaret).
+    dropStrayCaret();
   }, [location.pathname, location.search]);
   useEffect(() => () => Nav.attach(undefined), []);
   return null;

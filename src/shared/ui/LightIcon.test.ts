@@ -1,7 +1,7 @@
 import { carOutline, lockClosed } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { maskInk } from '@/shared/theme/colors';
-import { iconMask } from './LightIcon';
+import { AppColors, maskInk } from '@/shared/theme/colors';
+import { iconMask, iconPicture } from './LightIcon';
 
 const pictureOf = (mask: string) =>
   decodeURIComponent(/^url\("data:image\/svg\+xml,([^"]*)"\)/.exec(mask)![1]!);
@@ -18,5 +18,18 @@ describe('iconMask', () => {
     const mask = iconMask(lockClosed);
     expect(pictureOf(mask)).toBe(lockClosed.slice(lockClosed.indexOf(',') + 1));
     expect(mask.slice(5, -2 - ' center / contain no-repeat'.length)).not.toMatch(/["#<>]/);
+  });
+});
+
+describe('iconPicture', () => {
+  it.each([
+    ['an outline icon', carOutline, `fill='none' stroke='${AppColors.error}' stroke-width='32'`],
+    ['a filled icon', lockClosed, `<svg fill='${AppColors.error}' `],
+  ])('draws %s in the colour it is asked for', (_what, icon, written) => {
+    const src = iconPicture(icon, AppColors.error);
+    expect(src.startsWith('data:image/svg+xml,')).toBe(true);
+    const svg = decodeURIComponent(src.slice('data:image/svg+xml,'.length));
+    expect(svg).toContain(written);
+    expect(svg).not.toContain("class='ionicon-");
   });
 });

@@ -1,9 +1,25 @@
-// A toolkit icon drawn as a tinted mask on one plain element: no custom
-// element, no shadow tree and no parsing per copy, for rows that draw the
-// same few icons many times over. The outline icons style their strokes
-// through classes of the icon element; the mask picture gets them written in.
+// A toolkit icon drawn on one plain element: no custom element, no shadow
+// tree and no parsing per copy, for rows that draw the same few icons many
+// times over. In a colour of its own it is a picture with that colour written
+// in; in the colour of its text (`currentColor`) it is a tinted mask, which
+// costs more to draw (a masked box is drawn apart from the rest of the page),
+// so long lists name their icons' colours. The outline icons style their
+// strokes through classes of the icon element; the pictures get them written in.
 import type { CSSProperties } from 'react';
 import { maskInk } from '@/shared/theme/colors';
+
+/** The icon's picture with its strokes in `ink`, and its fills too when `fill` (else black). */
+function inked(icon: string, ink: string, fill = false): string {
+  const comma = icon.indexOf(',');
+  const svg = comma >= 0 ? icon.slice(comma + 1) : icon;
+  return (fill ? svg.replace(/<svg /, `<svg fill='${ink}' `) : svg)
+    .replace(
+      /class='ionicon-fill-none ionicon-stroke-width'/g,
+      `fill='none' stroke='${ink}' stroke-width='32'`,
+    )
+    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-stroke-width'/g, `stroke='${ink}' stroke-width='32'`);
+}
 
 const masks = new Map<string, string>();
 
@@ -11,18 +27,23 @@ const masks = new Map<string, string>();
 export function iconMask(icon: string): string {
   let mask = masks.get(icon);
   if (mask === undefined) {
-    const comma = icon.indexOf(',');
-    const svg = (comma >= 0 ? icon.slice(comma + 1) : icon)
-      .replace(
-        /class='ionicon-fill-none ionicon-stroke-width'/g,
-        `fill='none' stroke='${maskInk}' stroke-width='32'`,
-      )
-      .replace(/class='ionicon-fill-none'/g, "fill='none'")
-      .replace(/class='ionicon-stroke-width'/g, `stroke='${maskInk}' stroke-width='32'`);
-    mask = `url("data:image/svg+xml,${encodeURIComponent(svg)}") center / contain no-repeat`;
+    mask = `url("data:image/svg+xml,${encodeURIComponent(inked(icon, maskInk))}") center / contain no-repeat`;
     masks.set(icon, mask);
   }
   return mask;
+}
+
+const pictures = new Map<string, string>();
+
+/** The address of an icon's picture in `color`, made once per icon and colour. */
+export function iconPicture(icon: string, color: string): string {
+  const key = `${color}\n${icon}`;
+  let src = pictures.get(key);
+  if (src === undefined) {
+    src = `data:image/svg+xml,${encodeURIComponent(inked(icon, color, true))}`;
+    pictures.set(key, src);
+  }
+  return src;
 }
 
 export function LightIcon({
@@ -41,6 +62,22 @@ export function LightIcon({
   'aria-hidden'?: 'true';
   'data-testid'?: string;
 }) {
+  if (color !== 'currentColor') {
+    const { role, 'aria-label': label, ...attrs } = rest;
+    return (
+      <img
+        {...attrs}
+        src={iconPicture(icon, color)}
+        // A named mark is an image with its name; a decorative one has none.
+        alt={label ?? ''}
+        role={role === 'img' ? undefined : role}
+        width={size}
+        height={size}
+        draggable={false}
+        style={{ display: 'inline-block', flex: 'none', ...style }}
+      />
+    );
+  }
   const mask = iconMask(icon);
   return (
     <span

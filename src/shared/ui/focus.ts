@@ -6,6 +6,27 @@ import type { MouseEvent } from 'react';
 export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
+  dropStrayCaret();
+}
+
+const editable = 'input, textarea, [contenteditable]:not([contenteditable="false"])';
+
+/**
+ * Lets go of a caret left behind where no text can be typed: a text field
+ * that lost the focus leaves the page's caret at its place, and once its page
+ * goes the browser moves it into the pages around. It shows nothing, but the
+ * browser places it again in every frame, walking the page's elements, which
+ * slows the scrolling of a long list to a crawl. The caret of a focused field
+ * stays.
+ */
+export function dropStrayCaret(doc: Document = document): void {
+  const selection = doc.getSelection();
+  if (!selection || selection.rangeCount === 0 || !selection.isCollapsed) return;
+  if (doc.activeElement?.closest(editable)) return;
+  const at = selection.anchorNode;
+  const element = at instanceof Element ? at : at?.parentElement;
+  if (element?.closest(editable)) return;
+  selection.removeAllRanges();
 }
 
 // What handles a tap itself, so a tap on it keeps the keyboard open.

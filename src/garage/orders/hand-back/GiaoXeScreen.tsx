@@ -1,14 +1,14 @@
 // The finished orders whose vehicles wait to be handed back; each row's
 // "Giao xe" starts the hand-back. The list lives in the app-wide holder.
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { LightIcon } from '@/shared/ui/LightIcon';
 import { openOrderDestination } from '../destinations';
 import { OrderListTexts as T } from '../list/data/orderListTexts';
 import { OrderBar } from '../list/OrderBar';
@@ -20,6 +20,7 @@ import {
   OrderSearchBox,
   plainButton,
 } from '../list/orderListParts';
+import { RepairMark } from '../list/OrderRowCard';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
 
 /** `gate`, when given, stands in place of the search and the list (a right still asked or refused). */
@@ -110,22 +111,14 @@ export function DataGiaoXeScreen() {
                     justifyContent: 'center',
                   }}
                 >
-                  <PrimaryIcon
-                    icon={PrimaryIcons.car_repair_service_icon}
-                    size={32}
-                    color={AppColors.primary}
-                  />
+                  <RepairMark />
                 </span>
                 <span style={{ minWidth: 0 }}>
                   <span
                     style={{ ...txtBold(14, AppColors.strong), display: 'block' }}
                   >{`${order.bienSoXe} | ${order.tenKhachHang}`}</span>
                   <span style={{ display: 'flex', gap: AppSpacing.x2s, alignItems: 'center', marginTop: 7 }}>
-                    <IonIcon
-                      icon={calendarOutline}
-                      aria-hidden="true"
-                      style={{ fontSize: AppFontSizes.x2s }}
-                    />
+                    <LightIcon icon={calendarOutline} size={12} color={AppColors.black} aria-hidden="true" />
                     <span style={txtRegular(12, AppColors.text)}>
                       {order.ngayPhatSinh?.format('dd/MM/yyyy') ?? ''}
                     </span>

@@ -11,9 +11,8 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
-import { IonItem, IonItemOption } from '@/shared/ui/ionic';
-import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
 import { LightIcon } from '@/shared/ui/LightIcon';
+import { SlidingRow } from '@/shared/ui/SlidingRow';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderDestination } from '../destinations';
@@ -201,7 +200,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
                         }}
                         onClick={() => openOrderDestination({ name: 'RevenueStatisticsScreen' })}
                       >
-                        <IonIcon icon={barChartOutline} aria-hidden="true" />
+                        <LightIcon icon={barChartOutline} size={16} aria-hidden="true" />
                         <span style={txtRegular(13, AppColors.statisticsBrown)}>{T.statistics}</span>
                       </button>
                     </RightView>
@@ -224,9 +223,9 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
 }
 
 /**
- * A row: the card inside a sliding item whose pane stays empty until the row
- * is first slid (or opened), so that drawing a row builds no pane buttons.
- * The rights come from the list.
+ * A row: the card in a plain sliding row whose pane is built the first time
+ * the row is slid, so that drawing a row builds no pane buttons. The rights
+ * come from the list.
  */
 const SwipeRow = memo(function SwipeRow({
   order,
@@ -241,58 +240,46 @@ const SwipeRow = memo(function SwipeRow({
   rights: ListRights;
   onToggle: (id: string) => void;
 }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const [paneBuilt, setPaneBuilt] = useState(false);
   const onToggle = () => toggleOrder(order.hdPhieuDichVuID);
   const press = useLongPress(() => {
     if (selecting) onToggle();
     else openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID });
   }, onToggle);
   return (
-    <IonItemSliding
-      ref={sliding}
+    <SlidingRow
       data-testid="order-row"
       data-order-id={order.hdPhieuDichVuID}
-      onIonDrag={paneBuilt ? undefined : () => setPaneBuilt(true)}
+      onSlideStart={press.onPointerCancel}
+      pane={(close) =>
+        rowSlots(order).map((slot) => (
+          <Slot key={slot.action} slot={slot} order={order} right={rights(slot.right)} close={close} />
+        ))
+      }
     >
-      <IonItem lines="none" style={{ '--padding-start': 0, '--inner-padding-end': 0 } as CSSProperties}>
-        <button type="button" style={{ ...plainButton, width: '100%' }} {...press}>
-          <OrderRowCard
-            order={order}
-            selected={selected}
-            title={order.soChungTu}
-            lines={[
-              { mark: 'car', text: `${order.bienSoXe} | ${order.tenKhachHang}` },
-              { mark: 'cabin', text: order.tenDongXe },
-              { mark: 'calendar', text: order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), size: 11 },
-            ]}
-            trailing={
-              <LightIcon
-                icon={lockClosed}
-                size={20}
-                {...(order.sS_IsLocked
-                  ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
-                  : { 'aria-hidden': 'true' })}
-                color={order.sS_IsLocked ? AppColors.error : AppColors.white}
-                style={{ marginBottom: AppSpacing.md }}
-              />
-            }
-          />
-        </button>
-      </IonItem>
-      <IonItemOptions side="end" style={{ width: '47%' }}>
-        {paneBuilt &&
-          rowSlots(order).map((slot) => (
-            <Slot
-              key={slot.action}
-              slot={slot}
-              order={order}
-              right={rights(slot.right)}
-              close={() => void sliding.current?.close()}
+      <button type="button" style={{ ...plainButton, width: '100%', display: 'block' }} {...press}>
+        <OrderRowCard
+          order={order}
+          selected={selected}
+          title={order.soChungTu}
+          lines={[
+            { mark: 'car', text: `${order.bienSoXe} | ${order.tenKhachHang}` },
+            { mark: 'cabin', text: order.tenDongXe },
+            { mark: 'calendar', text: order.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm'), size: 11 },
+          ]}
+          trailing={
+            <LightIcon
+              icon={lockClosed}
+              size={20}
+              {...(order.sS_IsLocked
+                ? { role: 'img', 'aria-label': T.lockedMark, 'data-testid': 'row-locked' }
+                : { 'aria-hidden': 'true' })}
+              color={order.sS_IsLocked ? AppColors.error : AppColors.white}
+              style={{ marginBottom: AppSpacing.md }}
             />
-          ))}
-      </IonItemOptions>
-    </IonItemSliding>
+          }
+        />
+      </button>
+    </SlidingRow>
   );
 });
 
@@ -326,34 +313,30 @@ function Slot({
     }
   };
   const option = (
-    <IonItemOption
+    <button
+      type="button"
       aria-disabled={slot.inert || undefined}
       aria-label={slot.label || undefined}
-      style={
-        {
-          '--background': slot.background,
-          opacity: slot.inert ? 0.5 : 1,
-          flex: 1,
-          minWidth: 60,
-        } as CSSProperties
-      }
+      style={{
+        ...plainButton,
+        background: slot.background,
+        opacity: slot.inert ? 0.5 : 1,
+        flex: 1,
+        minWidth: 60,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...txtRegular(11, readableText(slot.background)),
+      }}
       onClick={() => {
         if (slot.inert) return;
         closePane();
         run();
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          ...txtRegular(11, readableText(slot.background)),
-        }}
-      >
-        {slot.label}
-      </span>
-    </IonItemOption>
+      {slot.label}
+    </button>
   );
   return <RightView state={right}>{option}</RightView>;
 }

@@ -11,6 +11,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { dropStrayCaret } from '@/shared/ui/focus';
 import {
   IonContent,
   IonInfiniteScroll,
@@ -23,7 +24,6 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ListRows, ScrollElementContext, useIonScrollElement } from '@/shared/ui/VirtualRows';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
 
@@ -108,12 +108,13 @@ export function OrderListContent({
   hasMore: boolean;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
-  const scrollElement = useIonScrollElement(content);
   const [showTop, setShowTop] = useState(false);
   return (
     <IonContent
       ref={content}
       scrollEvents
+      // A caret left in the page slows every frame of the scroll (see dropStrayCaret).
+      onIonScrollStart={() => dropStrayCaret()}
       onIonScroll={(e) => setShowTop(e.detail.scrollTop >= SCROLL_TOP_FROM)}
       style={{ flex: 1, minHeight: 0, '--background': AppColors.background } as CSSProperties}
     >
@@ -127,9 +128,7 @@ export function OrderListContent({
       >
         <IonRefresherContent />
       </IonRefresher>
-      <div style={{ margin: '0 8px 16px', ...whitePanel }}>
-        <ScrollElementContext.Provider value={scrollElement}>{children}</ScrollElementContext.Provider>
-      </div>
+      <div style={{ margin: '0 8px 16px', ...whitePanel }}>{children}</div>
       {onNextPage && (
         <IonInfiniteScroll
           disabled={!hasMore}
@@ -175,6 +174,13 @@ export function OrderListContent({
   );
 }
 
+/**
+ * Rows a block of the list holds. The rows are plain elements, all of them in
+ * the page, in blocks that each keep their drawing to themselves: scrolling
+ * then only draws the blocks coming into view, a few rows at a time.
+ */
+export const ROWS_PER_BLOCK = 5;
+
 /** The list area: the loader while the holder loads, the empty text, else the rows. */
 export function OrderRows({
   loading,
@@ -215,7 +221,11 @@ export function OrderRows({
       }
     >
       <div data-testid="order-rows" data-rows={rows.length}>
-        <ListRows rows={rows} />
+        {Array.from({ length: Math.ceil(rows.length / ROWS_PER_BLOCK) }, (_, b) => (
+          <div key={b} style={rowBlock}>
+            {rows.slice(b * ROWS_PER_BLOCK, (b + 1) * ROWS_PER_BLOCK)}
+          </div>
+        ))}
       </div>
     </ListStateView>
   );
@@ -245,9 +255,11 @@ export function StatusBadge({ name, color }: { name: string | null; color: strin
     <span
       data-testid="status-badge"
       style={{
-        position: 'absolute',
-        right: 0,
-        bottom: 0,
+        // Over the bottom-right corner of the row's grid cell, into its padding.
+        gridArea: '1 / 1',
+        justifySelf: 'end',
+        alignSelf: 'end',
+        margin: '0 -12px -14px 0',
         minWidth: 77,
         height: 24,
         display: 'flex',
@@ -272,6 +284,8 @@ export const plainButton: CSSProperties = {
   font: 'inherit',
   textAlign: 'left',
 };
+
+const rowBlock: CSSProperties = { contain: 'paint' };
 
 const centred: CSSProperties = {
   display: 'flex',
