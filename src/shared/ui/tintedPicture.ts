@@ -6,7 +6,8 @@
 import { log } from '@/platform/log';
 
 const pictures = new Map<string, string>();
-const asked = new Set<string>();
+// Reads under way or done, so a second caller waits for the same read.
+const asked = new Map<string, Promise<void>>();
 
 const keyOf = (src: string, color: string) => `${color}\n${src}`;
 
@@ -22,10 +23,10 @@ export function recolouredSvg(svg: string, color: string): string | null {
 /** Starts reading the picture of `src` in `color` (once); settles when it is kept or could not be read. */
 export function loadTintedPicture(src: string, color: string): Promise<void> {
   const key = keyOf(src, color);
-  if (asked.has(key) || typeof fetch !== 'function' || typeof URL.createObjectURL !== 'function')
-    return Promise.resolve();
-  asked.add(key);
-  return fetch(src)
+  const under = asked.get(key);
+  if (under) return under;
+  if (typeof fetch !== 'function' || typeof URL.createObjectURL !== 'function') return Promise.resolve();
+  const read = fetch(src)
     .then((res) => (res.ok ? res.text() : Promise.reject(new Error(`HTTP ${res.status}`))))
     .then((svg) => {
       const tinted = recolouredSvg(svg, color);
@@ -35,6 +36,8 @@ export function loadTintedPicture(src: string, color: string): Promise<void> {
       asked.delete(key); // a later row asks again
       log.warn(`Could not read the icon ${src}:`, e);
     });
+  asked.set(key, read);
+  return read;
 }
 
 /** The local address of `src` drawn in `color`, once read (it starts reading it otherwise). */

@@ -6,6 +6,13 @@ import { SlidingRow } from '@/shared/ui/SlidingRow';
 import { loadTintedPicture } from '@/shared/ui/tintedPicture';
 import { OrderRowCard, REPAIR_MARK, TITLE_FITS } from './OrderRowCard';
 
+// The row's module starts reading its icon as it loads: answer that read here,
+// or the first test finds the read under way and the row still masked.
+const svgFetch = vi.hoisted(
+  () => async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" fill="currentColor"/>'),
+);
+vi.hoisted(() => vi.stubGlobal('fetch', svgFetch));
+
 const order = HdPhieuDichVuM.fromJson({
   HdPhieuDichVuID: 'c0000000-0000-4000-8000-000000000023',
   SoChungTu: 'PDV2612-0023',
@@ -48,10 +55,6 @@ function layered(row: HTMLElement): string[] {
 
 describe('an order row at rest', () => {
   it('is drawn with the rest of the page: nothing in it is positioned, masked, clipped or scrolling', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" fill="currentColor"/>')),
-    );
     await loadTintedPicture(REPAIR_MARK, AppColors.primary);
     const row = renderRow('PDV2612-0023');
     expect(layered(row)).toEqual([]);
