@@ -48,7 +48,7 @@ export const AppFontWeights = {
  * the letters ("Đồ thất lạc", "Nhận bàn giao"), which the box would clip.
  */
 export const AppLineHeights = {
-  marks: 1.35,
+  marks: 1.5,
 } as const;
 
 export const lexend = "'Lexend', system-ui, sans-serif";
