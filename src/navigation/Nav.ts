@@ -260,6 +260,11 @@ export const Nav = {
     return id !== undefined && stack.some((e) => e.id === id);
   },
 
+  /** Whether the page with entry id `id` is the top of the stack (a page with no entry counts as shown). */
+  isTop(id: number | undefined): boolean {
+    return id === undefined || stack.length === 0 || stack.at(-1)!.id === id;
+  },
+
   /** The names of the pages on the stack, bottom first. */
   stackNames(): RouteName[] {
     return stack.map((e) => e.name);
@@ -319,6 +324,15 @@ export const Nav = {
   onMove(listener: () => void): () => void {
     moveListeners.add(listener);
     return () => void moveListeners.delete(listener);
+  },
+
+  /**
+   * Loads the code of the named route's screen ahead of a visit that is
+   * likely to come (the page after a tap on its way); nothing is shown, and a
+   * failed load is tried again by the visit.
+   */
+  prefetch(name: RouteName): void {
+    void preloader?.(name)?.catch(() => undefined);
   },
 
   /** Installed by the route table: loads a route's screen code before it is shown. */

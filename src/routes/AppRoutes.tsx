@@ -2,7 +2,7 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
 import { mayOpen } from '@/navigation/access';
@@ -23,6 +23,7 @@ import {
   type SampleTable,
   type ScreenTable,
 } from '@/navigation/routeScreens';
+import { PageShownContext, PageVisibility } from '@/shared/state/ChangeNotifier';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
 import { dropStrayCaret } from '@/shared/ui/focus';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -190,12 +191,24 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
   const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));
-  // Ionic may draw a row's element for an address that belongs to another
-  // row while pages change; such a page shows nothing.
-  if (own.pathname !== name && isRouteName(own.pathname)) return null;
   // React Router forgives a trailing slash and letter case; route names do not.
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);
+  // The screen is drawn again only when its own entry changes: every page on
+  // the stack hears each move of the location, and a page beneath the shown
+  // one has nothing to redraw for it.
+  const page = useMemo(
+    () =>
+      Screen ? <Screen key={own.search} args={args} /> : <PlaceholderScreen route={route} screen={screen} />,
+    [Screen, own.search, args, route, screen],
+  );
+  // A page beneath the shown one leaves its holders' redraws until it shows again.
+  const [visibility] = useState(() => new PageVisibility());
+  const shown = Nav.isTop(navIdOf(own.search));
+  useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
+  // Ionic may draw a row's element for an address that belongs to another
+  // row while pages change; such a page shows nothing.
+  if (own.pathname !== name && isRouteName(own.pathname)) return null;
   if (!allowed) return <ToSignIn />;
   if (own.restarting) return null;
   return (
@@ -203,11 +216,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     // with a way back.
     <ScreenErrorBoundary fallback={failedPage}>
       <Suspense fallback={<PrimaryRouteFallback />}>
-        {Screen ? (
-          <Screen key={own.search} args={args} />
-        ) : (
-          <PlaceholderScreen route={route} screen={screen} />
-        )}
+        <PageShownContext.Provider value={visibility}>{page}</PageShownContext.Provider>
       </Suspense>
     </ScreenErrorBoundary>
   );

@@ -8,7 +8,7 @@ export const homeScreens: ScreenTable = {
   // as the sign-in side expects, in an account-creation state of its own made
   // after the app-wide session holder.
   HomeScreen: lazyScreen(() =>
-    Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/SignUpScreen')]).then(
+    Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/newSignUpPrv')]).then(
       ([home, signUp]) =>
         withPageHolder(home.HomeScreen, () => {
           appHolder(AuthPrv);

@@ -12,8 +12,7 @@ import {
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { APIDichVu } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
@@ -21,11 +20,10 @@ import { type Entry, FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/Fea
 import { openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts as T } from '@/garage/home/homeTexts';
 import { type Access, useRight } from '@/garage/home/rights';
-import { buildDonViTree, ChartModel, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
+import { buildDonViTree, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
-import { shortDayLabel } from '@/shared/format/chartLabels';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
@@ -40,11 +38,16 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { lazyPart, PartLoading } from '@/shared/ui/lazyPart';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
+
+// The chart's drawing code is large and the chart sits below the figures: it
+// loads on its own, while the chart's points are read.
+const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
 
 /** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
@@ -577,48 +580,10 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
       ) : chart.kind === 'loading' ? (
         gateView({ kind: 'pending' }, null)
       ) : (
-        <ChartColumns points={chart.value} />
+        <Suspense fallback={<PartLoading />}>
+          <ChartColumns points={chart.value} />
+        </Suspense>
       )}
     </section>
-  );
-}
-
-function ChartColumns({ points }: { points: ChartModel[] }) {
-  const data = points.map((p) => ({ label: shortDayLabel(p.ngayPhatSinh), value: p.soLuong }));
-  // Sized from its box; a hidden page (width 0) keeps the last width, so
-  // page changes above the home page do not redraw the chart.
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ height: 280 }} aria-hidden="true">
-      {width > 0 && (
-        <BarChart width={width} height={280} data={data} margin={{ top: 24, right: 8, left: -16, bottom: 0 }}>
-          {/* Labels that would touch are thinned out, keeping the first and the last. */}
-          <XAxis
-            dataKey="label"
-            tick={{ fontSize: AppFontSizes.x4s }}
-            interval="preserveStartEnd"
-            minTickGap={6}
-          />
-          <YAxis allowDecimals={false} tick={{ fontSize: AppFontSizes.x4s }} />
-          <Bar dataKey="value" name={T.series} fill={AppColors.primary} radius={10} isAnimationActive={false}>
-            <LabelList dataKey="value" position="top" style={{ fontSize: AppFontSizes.x3s }} />
-          </Bar>
-        </BarChart>
-      )}
-    </div>
   );
 }
