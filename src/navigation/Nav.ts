@@ -87,6 +87,7 @@ interface Step {
 let expected: Step[] = [];
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
+let preparer: ((name: RouteName, args: unknown) => void) | undefined;
 
 // Counts the moves of the shown location, for views that start afresh once
 // the user has gone somewhere else (a screen's error view among them).
@@ -117,6 +118,8 @@ function move(run: (r: Router) => void, loading?: Promise<void>): void {
  */
 function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
   expected.push(first);
+  // The screen's first reads start now, beside its code.
+  preparer?.(entry.name, entry.args);
   move((r) => {
     if (first.then) {
       // The router is sent on from wherever it is: a report of the first
@@ -338,6 +341,11 @@ export const Nav = {
   /** Installed by the route table: loads a route's screen code before it is shown. */
   setPreloader(next: ((name: RouteName) => Promise<void> | undefined) | undefined): void {
     preloader = next;
+  },
+
+  /** Installed by the route table: starts the first reads of a route's screen as its page is asked for. */
+  setPreparer(next: ((name: RouteName, args: unknown) => void) | undefined): void {
+    preparer = next;
   },
 
   /** Installed by the bridge component inside the router. */

@@ -5,6 +5,7 @@ import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
+import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
 import { Nav, navIdOf } from '@/navigation/Nav';
 import {
@@ -24,6 +25,7 @@ import {
   type ScreenTable,
 } from '@/navigation/routeScreens';
 import { PageShownContext, PageVisibility } from '@/shared/state/ChangeNotifier';
+import { onSessionReset } from '@/shared/state/holders';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
 import { dropStrayCaret } from '@/shared/ui/focus';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -92,10 +94,18 @@ function rowOf(name: ScreenName): RouteScreen | undefined {
   return screens[name] as RouteScreen | undefined;
 }
 
-// Pages are pushed only once their screen's code is there (see lazyScreen).
+// Pages are pushed only once their screen's code is there (see lazyScreen);
+// their first reads start as they are asked for, beside the code.
 Nav.setPreloader((name) => {
   const screen = rowOf(resolveRoute(name).screen);
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
+});
+// Replies read ahead belong to the session (and branch) that read them.
+onSessionReset(dropReadsAhead);
+Nav.setPreparer((name, args) => {
+  const { name: route, screen } = resolveRoute(name);
+  // Only the arguments of the row's own route reach its screen (see RoutePage).
+  if (route === name) rowOf(screen)?.prepare?.(args as never);
 });
 
 export class AppRoutes {

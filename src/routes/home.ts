@@ -10,10 +10,14 @@ export const homeScreens: ScreenTable = {
   HomeScreen: lazyScreen(() =>
     Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/newSignUpPrv')]).then(
       ([home, signUp]) =>
-        withPageHolder(home.HomeScreen, () => {
-          appHolder(AuthPrv);
-          return signUp.newSignUpPrv();
-        }),
+        Object.assign(
+          withPageHolder(home.HomeScreen, () => {
+            appHolder(AuthPrv);
+            return signUp.newSignUpPrv();
+          }),
+          // The figures and the chart are read as the page is asked for.
+          { prepare: () => void home.readHomeAhead() },
+        ),
     ),
   ),
   NotificationScreen: lazyScreen(() =>

@@ -13,7 +13,7 @@ import {
   trendingUp,
 } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { APIDichVu } from '@/api/garage';
+import { APIDichVu, readAhead } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
 import { type Entry, FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/FeatureIcon';
@@ -426,6 +426,14 @@ const menuCard: CSSProperties = {
 
 // ----- Figures and chart
 
+const readFigures = () => new APIDichVu().getDataLineThongKe();
+const readChart = () => new APIDichVu().GetChartSoLuongXe();
+
+/** The home page's figures and chart, read ahead of the page (see readAhead). */
+export function readHomeAhead(): Promise<void> {
+  return readAhead(() => Promise.all([readFigures(), readChart()]));
+}
+
 type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
 
 /**
@@ -475,7 +483,7 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
 
 function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   const access = useRight('BieuDoDong', reloadKey, true);
-  const [figures, retry] = useLoad(() => new APIDichVu().getDataLineThongKe(), reloadKey);
+  const [figures, retry] = useLoad(readFigures, reloadKey);
   const gate = gateView(access, <NoRightBox />);
   if (gate) return <div data-testid="home-figures">{gate}</div>;
   if (figures.kind === 'loading')
@@ -568,7 +576,7 @@ function FigureBlock({ label, section }: { label: string; section: HomeSection }
 function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
   const s = useS();
   const access = useRight('BieuDoCot', reloadKey);
-  const [chart, retry] = useLoad(() => new APIDichVu().GetChartSoLuongXe(), reloadKey);
+  const [chart, retry] = useLoad(readChart, reloadKey);
   if (access.kind === 'pending') return gateView(access, null);
   if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
   if (access.kind !== 'granted') return <div />;

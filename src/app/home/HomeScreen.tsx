@@ -50,6 +50,8 @@ import { accountPages } from './accountPages';
 import { HomePage } from './HomePage';
 import { branchSwitches, HomePrv } from './HomePrv';
 
+export { readHomeAhead } from './HomePage';
+
 // The account tab's garage rows open these pages.
 providePages(accountPages);
 
@@ -225,7 +227,6 @@ function pageFor(slot: HomeSlot): ReactNode {
       return null;
   }
 }
-
 
 /** Today's notifications for the bell; a failure keeps the count it had. */
 async function loadToday(): Promise<void> {

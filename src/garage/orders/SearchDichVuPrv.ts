@@ -10,7 +10,7 @@
 // the page number where it was, and a first page supersedes any load of the
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
-import { reloginMessage } from '@/api/garage';
+import { readAhead, reloginMessage } from '@/api/garage';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -791,6 +791,20 @@ export class SearchDichVuPrv extends ChangeNotifier {
 }
 
 resetWithSession(SearchDichVuPrv);
+
+// ----- Reads ahead of the screens (see readAhead): each reads what the
+// screen's first load will ask, the same way, while the screen opens.
+
+/** The order list's first page as a list opened with `searchText` asks it (all statuses, no period). */
+export function readOrderListAhead(searchText: string): Promise<void> {
+  return readAhead(() => new GetDichVuPrv().getDichVu(1, PAGE_SIZE, TimeM.fromJson({}), searchText, -1));
+}
+
+/** An order's detail as its screen loads it: its steps, then the order. */
+export async function readOrderDetailAhead(orderId: string): Promise<void> {
+  await readAhead(() => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId));
+  await readAhead(() => new GetDichVuPrv().getInfoDichVuByID(orderId));
+}
 
 /**
  * Where a choice of the saved-order dialog leads: a new editor of the kind
