@@ -87,7 +87,14 @@ interface Step {
 let expected: Step[] = [];
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
-let preparer: ((name: RouteName, args: unknown) => void) | undefined;
+let preparer: ((name: RouteName, args: unknown) => Promise<void> | void) | undefined;
+
+/**
+ * How long a page waits for its screen's first reads to be on their way
+ * before the router draws it: drawing a page takes the page's thread for a
+ * while, and a read sent first comes back while the page draws.
+ */
+export const READS_FIRST_MS = 50;
 
 // Counts the moves of the shown location, for views that start afresh once
 // the user has gone somewhere else (a screen's error view among them).
@@ -118,18 +125,26 @@ function move(run: (r: Router) => void, loading?: Promise<void>): void {
  */
 function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
   expected.push(first);
-  // The screen's first reads start now, beside its code.
-  preparer?.(entry.name, entry.args);
-  move((r) => {
-    if (first.then) {
-      // The router is sent on from wherever it is: a report of the first
-      // step's page from now on is that step landing.
-      const at = expected.indexOf(first);
-      if (at < 0) return; // a cleared stack has taken its place
-      expected = expected.slice(at);
-    }
-    run(r);
-  }, preloader?.(entry.name));
+  // The screen's first reads start now, beside its code; the router draws the
+  // page once they are on their way (or a moment has passed) and its code is in.
+  const reads = preparer?.(entry.name, entry.args);
+  const code = preloader?.(entry.name);
+  const readsSent = reads
+    ? Promise.race([reads, new Promise<void>((r) => setTimeout(r, READS_FIRST_MS))])
+    : undefined;
+  move(
+    (r) => {
+      if (first.then) {
+        // The router is sent on from wherever it is: a report of the first
+        // step's page from now on is that step landing.
+        const at = expected.indexOf(first);
+        if (at < 0) return; // a cleared stack has taken its place
+        expected = expected.slice(at);
+      }
+      run(r);
+    },
+    readsSent && code ? Promise.all([readsSent, code]).then(() => undefined) : (readsSent ?? code),
+  );
 }
 
 /** The first step of a two-step move: `entry` is opened with `how` once the router shows `id`. */
@@ -344,7 +359,7 @@ export const Nav = {
   },
 
   /** Installed by the route table: starts the first reads of a route's screen as its page is asked for. */
-  setPreparer(next: ((name: RouteName, args: unknown) => void) | undefined): void {
+  setPreparer(next: ((name: RouteName, args: unknown) => Promise<void> | void) | undefined): void {
     preparer = next;
   },
 

@@ -15,9 +15,10 @@ export interface RouteScreenProps<S extends ScreenName = ScreenName> {
 export type RouteScreen<S extends ScreenName = ScreenName> = ComponentType<RouteScreenProps<S>> & {
   /**
    * Starts the screen's first reads ahead of its page (see `readAhead`): run
-   * when the page is asked for, beside the screen's code.
+   * when the page is asked for, beside the screen's code. What it answers
+   * settles once the reads are on their way.
    */
-  prepare?: (args: RouteScreenProps<S>['args']) => void;
+  prepare?: (args: RouteScreenProps<S>['args']) => Promise<void> | void;
 };
 
 /** A route screen whose code loads on demand; `preload` fetches it ahead of the navigation. */
@@ -57,8 +58,11 @@ export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen
   // The screen's own first reads (its `prepare`): at once when its code is
   // there, in the same task as the tap, else as soon as the code comes.
   Screen.prepare = (args) => {
-    if (loaded) loaded.prepare?.(args);
-    else void start().then((c) => c.default.prepare?.(args), () => undefined);
+    if (loaded) return loaded.prepare?.(args);
+    void start().then(
+      (c) => c.default.prepare?.(args),
+      () => undefined,
+    );
   };
   return Screen;
 }

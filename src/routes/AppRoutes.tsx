@@ -105,7 +105,7 @@ onSessionReset(dropReadsAhead);
 Nav.setPreparer((name, args) => {
   const { name: route, screen } = resolveRoute(name);
   // Only the arguments of the row's own route reach its screen (see RoutePage).
-  if (route === name) rowOf(screen)?.prepare?.(args as never);
+  return route === name ? rowOf(screen)?.prepare?.(args as never) : undefined;
 });
 
 export class AppRoutes {

@@ -16,7 +16,7 @@ export const homeScreens: ScreenTable = {
             return signUp.newSignUpPrv();
           }),
           // The figures and the chart are read as the page is asked for.
-          { prepare: () => void home.readHomeAhead() },
+          { prepare: home.readHomeAhead },
         ),
     ),
   ),

@@ -165,29 +165,39 @@ export class ReadAheadKept extends Error {
 const readsAhead = new Map<string, { reply: Promise<GarageReply>; until: number }>();
 /** The reads on their way that were not read ahead, by request. */
 const readsOnTheirWay = new Map<string, Promise<GarageReply>>();
-let aheadDepth = 0;
+/** While `readAhead` runs its start: the clients built, which read ahead. */
+let aheadClients: GarageHttpClient[] | null = null;
+
+export interface ReadsAhead {
+  /** Settles once every read is on its way (sent, or failed before it could be). */
+  sent: Promise<void>;
+  /** Settles once every reply is in. */
+  done: Promise<void>;
+}
 
 /**
  * Runs `start`, whose garage reads (GET) are sent now and kept for the
- * identical reads made after it; resolves once their replies are in (what
- * `start` itself yields is dropped: the reads are the screen's to use).
- * Clients built while `start` runs are the ones that read ahead, so `start`
- * makes its calls at once, as the API objects do when called.
+ * identical reads made after it (what `start` itself yields is dropped: the
+ * reads are the screen's to use). Clients built while `start` runs are the
+ * ones that read ahead, so `start` makes its calls at once, as the API objects
+ * do when called.
  */
-export function readAhead(start: () => Promise<unknown> | unknown): Promise<void> {
-  aheadDepth++;
+export function readAhead(start: () => Promise<unknown> | unknown): ReadsAhead {
+  const outer = aheadClients;
+  const clients: GarageHttpClient[] = (aheadClients = []);
   let running: Promise<unknown> | unknown;
   try {
     running = start();
   } catch {
     running = undefined;
   } finally {
-    aheadDepth--;
+    aheadClients = outer;
   }
-  return Promise.resolve(running).then(
-    () => undefined,
-    () => undefined,
-  );
+  const settled = () => undefined;
+  return {
+    sent: Promise.all(clients.map((c) => c.onItsWay)).then(settled),
+    done: Promise.resolve(running).then(settled, settled),
+  };
 }
 
 /** Drops every reply read ahead (sign-out and the branch switch). */
@@ -212,12 +222,18 @@ export class GarageHttpClient {
   private readonly fetchFn: FetchFn | undefined;
   private readonly timeoutMs: number;
   /** Built inside `readAhead`: its reads are kept for the screen's. */
-  private readonly ahead = aheadDepth > 0;
+  private readonly ahead: boolean;
+  private sending: () => void = () => {};
+  /** Settles when the client's read is on its way (a client that reads ahead). */
+  readonly onItsWay: Promise<void>;
 
   constructor(opts: GarageClientOptions = {}) {
     this.baseUrl = opts.baseUrl;
     this.fetchFn = opts.fetch;
     this.timeoutMs = opts.timeoutMs ?? config.requestTimeoutMs;
+    this.ahead = aheadClients !== null;
+    this.onItsWay = new Promise((resolve) => (this.sending = resolve));
+    aheadClients?.push(this);
   }
 
   /** The API root this client sends under (checked on every call, so a bad setting fails the call, not the constructor). */
@@ -227,6 +243,7 @@ export class GarageHttpClient {
 
   /** Sends one request; any reply outside 200-299, a dead connection or a time-out is a transport failure. */
   send(req: GarageRequest): Promise<GarageReply> {
+    this.sending();
     if (req.method !== 'GET') return this.transmit(req);
     let key: string;
     try {

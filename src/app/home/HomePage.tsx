@@ -429,9 +429,9 @@ const menuCard: CSSProperties = {
 const readFigures = () => new APIDichVu().getDataLineThongKe();
 const readChart = () => new APIDichVu().GetChartSoLuongXe();
 
-/** The home page's figures and chart, read ahead of the page (see readAhead). */
+/** The home page's figures and chart, read ahead of the page (see readAhead); settles once both are on their way. */
 export function readHomeAhead(): Promise<void> {
-  return readAhead(() => Promise.all([readFigures(), readChart()]));
+  return readAhead(() => Promise.all([readFigures(), readChart()])).sent;
 }
 
 type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };

@@ -18,7 +18,7 @@ export function DichVuRoute({ args }: RouteScreenProps<'DichVuScreen'>) {
   return <DichVuScreen searchText={textArg(args, 'searchText')} />;
 }
 // Its first page is read as the page is asked for.
-DichVuRoute.prepare = (args: unknown) => void readOrderListAhead(textArg(args, 'searchText'));
+DichVuRoute.prepare = (args: unknown) => readOrderListAhead(textArg(args, 'searchText'));
 
 /**
  * "/giaoxe": the hand-back list, for users with the right "GiaoXe" only. The
@@ -37,5 +37,5 @@ export function ChiTietDichVuRoute({ args }: RouteScreenProps<'ChiTietDichVuScre
 // Its steps and the order are read as the page is asked for.
 ChiTietDichVuRoute.prepare = (args: unknown) => {
   const id = textArg(args, 'phieuDichVuID');
-  if (id !== '') void readOrderDetailAhead(id);
+  return id === '' ? undefined : readOrderDetailAhead(id);
 };

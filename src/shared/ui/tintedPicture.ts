@@ -6,7 +6,8 @@
 import { log } from '@/platform/log';
 
 const pictures = new Map<string, string>();
-const asked = new Set<string>();
+/** Reads on their way, by picture. */
+const reading = new Map<string, Promise<void>>();
 
 const keyOf = (src: string, color: string) => `${color}\n${src}`;
 
@@ -22,19 +23,21 @@ export function recolouredSvg(svg: string, color: string): string | null {
 /** Starts reading the picture of `src` in `color` (once); settles when it is kept or could not be read. */
 export function loadTintedPicture(src: string, color: string): Promise<void> {
   const key = keyOf(src, color);
-  if (asked.has(key) || typeof fetch !== 'function' || typeof URL.createObjectURL !== 'function')
+  const already = reading.get(key);
+  if (already) return already;
+  if (pictures.has(key) || typeof fetch !== 'function' || typeof URL.createObjectURL !== 'function')
     return Promise.resolve();
-  asked.add(key);
-  return fetch(src)
+  const read = fetch(src)
     .then((res) => (res.ok ? res.text() : Promise.reject(new Error(`HTTP ${res.status}`))))
     .then((svg) => {
       const tinted = recolouredSvg(svg, color);
       if (tinted) pictures.set(key, URL.createObjectURL(new Blob([tinted], { type: 'image/svg+xml' })));
     })
-    .catch((e: unknown) => {
-      asked.delete(key); // a later row asks again
-      log.warn(`Could not read the icon ${src}:`, e);
-    });
+    .catch((e: unknown) => log.warn(`Could not read the icon ${src}:`, e))
+    // Read or not, a later row may ask again (a failed read is tried again).
+    .finally(() => reading.delete(key));
+  reading.set(key, read);
+  return read;
 }
 
 /** The local address of `src` drawn in `color`, once read (it starts reading it otherwise). */

@@ -52,6 +52,8 @@ describe('an order row at rest', () => {
       'fetch',
       vi.fn(async () => new Response('<svg xmlns="http://www.w3.org/2000/svg" fill="currentColor"/>')),
     );
+    // The lists' own first read, made when they load, found no server here: it is made again.
+    await loadTintedPicture(REPAIR_MARK, AppColors.primary);
     await loadTintedPicture(REPAIR_MARK, AppColors.primary);
     const row = renderRow('PDV2612-0023');
     expect(layered(row)).toEqual([]);
