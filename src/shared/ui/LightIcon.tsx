@@ -33,15 +33,18 @@ export function iconMask(icon: string): string {
   return mask;
 }
 
-const pictures = new Map<string, string>();
+// By colour, then by icon (the icon texts are the toolkit's own constants, so
+// a lookup does not build a long key at every draw of a row).
+const pictures = new Map<string, Map<string, string>>();
 
 /** The address of an icon's picture in `color`, made once per icon and colour. */
 export function iconPicture(icon: string, color: string): string {
-  const key = `${color}\n${icon}`;
-  let src = pictures.get(key);
+  let inColor = pictures.get(color);
+  if (!inColor) pictures.set(color, (inColor = new Map()));
+  let src = inColor.get(icon);
   if (src === undefined) {
     src = `data:image/svg+xml,${encodeURIComponent(inked(icon, color, true))}`;
-    pictures.set(key, src);
+    inColor.set(icon, src);
   }
   return src;
 }
