@@ -127,8 +127,8 @@ function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: en
   expected.push(first);
   // The screen's first reads start now, beside its code; the router draws the
   // page once they are on their way (or a moment has passed) and its code is in.
-  const reads = preparer?.(entry.name, entry.args);
   const code = preloader?.(entry.name);
+  const reads = preparer?.(entry.name, entry.args);
   const readsSent = reads
     ? Promise.race([reads, new Promise<void>((r) => setTimeout(r, READS_FIRST_MS))])
     : undefined;

@@ -56,10 +56,11 @@ export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen
   Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
   Screen.preload = () => start().then(() => undefined);
   // The screen's own first reads (its `prepare`): at once when its code is
-  // there, in the same task as the tap, else as soon as the code comes.
+  // there, in the same task as the tap, else as soon as the code on its way
+  // comes (preparing loads no code by itself).
   Screen.prepare = (args) => {
     if (loaded) return loaded.prepare?.(args);
-    void start().then(
+    void pending?.then(
       (c) => c.default.prepare?.(args),
       () => undefined,
     );
