@@ -116,9 +116,10 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-/** Median of the per-pair ratios a[i] / b[i]. */
-export function medianRatio(a: number[], b: number[]): number {
-  return median(a.map((v, i) => v / b[i]!));
+/** The lowest, the median and the highest of a figure's runs. */
+export function spreadOf(values: number[]): { min: number; median: number; max: number } {
+  const finite = values.filter((v) => Number.isFinite(v));
+  return { min: Math.min(...finite), median: median(finite), max: Math.max(...finite) };
 }
 
 /** Raw and gzip sizes of a built file, by its path in the page's address. */

@@ -1,18 +1,12 @@
-// The order list (first page drawn, scrolling a long list) and memory over
-// repeated visits of the order detail and the quote editor, as the seeded
+// The order list's first page drawn after its reply, and the memory kept over
+// repeated visits of the quote editor from an order's detail, as the seeded
 // admin of the stand-in garage.
 import type { Browser, Page } from 'playwright-core';
-import { CPU_SLOWDOWN, median, throttledPage } from './lib';
+import { throttledPage } from './lib';
 
-/** An order of the stand-in's seeds. */
-const SAMPLE_ORDER = 'c0000000-0000-4000-8000-000000000023';
 /** The stand-in's quote that a benchmark run fills with lines (PDV2612-0015, BENCH_ORDER_LINES). */
 export const LONG_QUOTE = 'c0000000-0000-4000-8000-000000000015';
 const LIST_ENDPOINT = 'GetDataPhieuDichVuFilter';
-const ROWS_WANTED = 1000;
-const SCROLL_MS = 5000;
-/** A brisk, steady finger: 1,500 px a second down the list. */
-const SCROLL_SPEED = 1.5;
 /** The first page's reply is held back this long, so that it lands on a page that has finished opening. */
 const REPLY_DELAY_MS = 1500;
 
@@ -57,19 +51,12 @@ export async function signIn(page: Page, url: string): Promise<void> {
 export const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void window.__nav.push(n as string, a), [name, args] as const);
 
-const shownList = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
-
 export interface OrderListFigures {
-  /** Reply of the first page to its rows drawn, ms (median). */
-  firstPageMs: number;
+  /** Reply of the first page to its rows drawn, ms, per run. */
   firstPageRuns: number[];
-  /** Orders loaded in the list when it was scrolled. */
-  rows: number;
-  fps: number;
-  longTasks: number;
-  longestTaskMs: number;
 }
 
+/** The order list's first page: its reply (held back, see REPLY_DELAY_MS) to its rows on screen. */
 export async function measureOrderList(
   browser: Browser,
   url: string,
@@ -95,146 +82,60 @@ export async function measureOrderList(
       await close();
     }
   }
-
-  const { page, cdp, close } = await throttledPage(browser, { network: false });
-  try {
-    // Load the long list at full speed, then scroll it on the slowed-down CPU.
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await signIn(page, url);
-    await push(page, '/dichvu');
-    // Rows off screen are not drawn: the list says how many it holds.
-    const rowsOf = async () =>
-      Number(await shownList(page).getByTestId('order-rows').getAttribute('data-rows'));
-    await shownList(page).getByTestId('order-row').first().waitFor();
-    let rows = await rowsOf();
-    for (let stalled = 0; rows < ROWS_WANTED && stalled < 60; ) {
-      await shownList(page)
-        .locator('ion-content')
-        .evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-      await page.waitForTimeout(150);
-      const now = await rowsOf();
-      stalled = now > rows ? 0 : stalled + 1;
-      rows = now;
-    }
-    await shownList(page)
-      .locator('ion-content')
-      .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.waitForTimeout(500);
-    const scroll = await shownList(page)
-      .locator('ion-content')
-      .evaluate(
-        async (c: HTMLIonContentElement, [duration, speed]: [number, number]) => {
-          const el = await c.getScrollElement();
-          const tasks: number[] = [];
-          const observer = new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) tasks.push(e.duration);
-          });
-          observer.observe({ type: 'longtask' });
-          // Down the list at a steady speed, one step per frame.
-          const distance = Math.min(el.scrollHeight - el.clientHeight, duration * speed);
-          const frames: number[] = [];
-          await new Promise<void>((done) => {
-            const start = performance.now();
-            const step = (t: number) => {
-              frames.push(t);
-              const progress = Math.min(1, (t - start) / duration);
-              el.scrollTop = distance * progress;
-              if (progress < 1) requestAnimationFrame(step);
-              else done();
-            };
-            requestAnimationFrame(step);
-          });
-          await new Promise((r) => setTimeout(r, 100));
-          observer.disconnect();
-          const seconds = (frames.at(-1)! - frames[0]!) / 1000;
-          return { fps: (frames.length - 1) / seconds, tasks };
-        },
-        [SCROLL_MS, SCROLL_SPEED] as [number, number],
-      );
-    return {
-      firstPageMs: median(firstPageRuns),
-      firstPageRuns,
-      rows,
-      fps: scroll.fps,
-      longTasks: scroll.tasks.length,
-      longestTaskMs: Math.max(0, ...scroll.tasks),
-    };
-  } finally {
-    await close();
-  }
+  return { firstPageRuns };
 }
 
 export interface HeapFigures {
-  after5: number;
-  after50: number;
+  /** JS heap after forced collections, bytes, after this many open-and-close cycles. */
+  after2: number;
+  after12: number;
 }
 
-/** Opens a screen, waits for it to draw and to settle, then closes every page it opened. */
-async function cycle(
-  page: Page,
-  times: number,
-  open: (page: Page) => Promise<void>,
-  pagesLeft: number,
-): Promise<void> {
-  for (let i = 0; i < times; i++) {
+/** Cycles before the first and the second heap reading. */
+export const HEAP_CYCLES = [2, 12] as const;
+
+/** Waits until no page is on its way in or out and nothing shows its loader. */
+const atRest = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.ion-page-invisible, [aria-busy="true"]'), null, {
+    timeout: 60_000,
+  });
+
+/**
+ * The quote editor of an order of many lines, opened from its detail's "Sửa
+ * phiếu" and closed again, the detail kept open all along: the JS heap after
+ * forced collections after 2 and after 12 such cycles.
+ */
+export async function measureQuoteHeap(browser: Browser, url: string): Promise<HeapFigures> {
+  const { page, cdp, close } = await throttledPage(browser, { network: false });
+  try {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await signIn(page, url);
+    await push(page, '/chitietdichvu', { phieuDichVuID: LONG_QUOTE });
+    const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)').first();
+    await detail.getByRole('button', { name: 'Sửa phiếu' }).waitFor({ timeout: 60_000 });
+    await atRest(page);
     const depth = await page.evaluate(() => window.__nav.stackNames().length);
-    await open(page);
-    await page.waitForFunction(() => !document.querySelector('.ion-page-invisible, [aria-busy="true"]'));
-    for (let d = await page.evaluate(() => window.__nav.stackNames().length); d > depth; d--) {
+    const cycle = async () => {
+      await detail.getByRole('button', { name: 'Sửa phiếu' }).click();
+      await page.getByTestId('quote-editor').filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+      await atRest(page);
       await page.evaluate(() => window.__nav.pop());
-      await page.waitForFunction((at) => window.__nav.stackNames().length < at, d);
+      await page.waitForFunction((at) => window.__nav.stackNames().length === at, depth);
+      await detail.waitFor();
+      await atRest(page);
       await page.waitForTimeout(400);
-    }
-    await page.waitForFunction(
-      (left) => document.querySelectorAll('ion-router-outlet > .ion-page').length <= left,
-      pagesLeft,
-    );
+    };
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    for (let i = 0; i < HEAP_CYCLES[0]; i++) await cycle();
+    const after2 = await heap();
+    for (let i = HEAP_CYCLES[0]; i < HEAP_CYCLES[1]; i++) await cycle();
+    const after12 = await heap();
+    return { after2, after12 };
+  } finally {
+    await close();
   }
-}
-
-const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).first();
-
-export async function measureMemory(browser: Browser, url: string): Promise<Record<string, HeapFigures>> {
-  const targets: Record<string, { open: (page: Page) => Promise<void>; pagesLeft: number }> = {
-    'order detail': {
-      open: async (page) => {
-        await push(page, '/chitietdichvu', { phieuDichVuID: SAMPLE_ORDER });
-        await shown(page, '[data-testid="order-detail"]').waitFor();
-      },
-      pagesLeft: 2,
-    },
-    // The editor takes the order's record, which only the detail hands it: opened from "Sửa phiếu".
-    'quote editor': {
-      open: async (page) => {
-        await push(page, '/chitietdichvu', { phieuDichVuID: LONG_QUOTE });
-        const detail = shown(page, '[data-testid="order-detail"]');
-        await detail.getByRole('button', { name: 'Sửa phiếu' }).click();
-        await page.getByTestId('quote-editor').filter({ visible: true }).first().waitFor({ timeout: 60_000 });
-      },
-      // Going back two pages at once, the router keeps the farther one hidden until the next move.
-      pagesLeft: 3,
-    },
-  };
-  const out: Record<string, HeapFigures> = {};
-  for (const [what, t] of Object.entries(targets)) {
-    const { page, cdp, close } = await throttledPage(browser, { network: false });
-    try {
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await signIn(page, url);
-      const heap = async () => {
-        await cdp.send('HeapProfiler.collectGarbage');
-        await cdp.send('HeapProfiler.collectGarbage');
-        return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-      };
-      await cycle(page, 5, t.open, t.pagesLeft);
-      const after5 = await heap();
-      await cycle(page, 45, t.open, t.pagesLeft);
-      const after50 = await heap();
-      out[what] = { after5, after50 };
-    } finally {
-      await close();
-    }
-  }
-  return out;
 }

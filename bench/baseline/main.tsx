@@ -1,5 +1,7 @@
 // The reference the benchmark measures the app against: the least an Ionic
-// React app with two pages is, built by the same toolchain and versions.
+// React app with pages to push is, built by the same toolchain and versions.
+// A plain page of 1,000 rows, which the scrolling figure is taken against,
+// loads on its own so that it adds nothing to the start-up.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -19,11 +21,13 @@ import {
   setupIonicReact,
 } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { StrictMode, useState } from 'react';
+import { lazy, StrictMode, Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
 
 setupIonicReact({ mode: 'md' });
+
+const RowsPage = lazy(() => import('./RowsPage'));
 
 function FirstPage() {
   const [name, setName] = useState('');
@@ -49,7 +53,11 @@ function FirstPage() {
   );
 }
 
-function SecondPage() {
+/**
+ * The pages pushed: the second leads on to the third, so that a push can be
+ * timed once the toolkit's transition code has loaded with the first push.
+ */
+function NextPage({ title, next }: { title: string; next?: string }) {
   return (
     <IonPage>
       <IonHeader>
@@ -57,10 +65,17 @@ function SecondPage() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>Second</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">Done</IonContent>
+      <IonContent className="ion-padding">
+        <p id={`bench-${title.toLowerCase()}`}>Done</p>
+        {next && (
+          <IonButton id="bench-next" expand="block" routerLink={next}>
+            Next
+          </IonButton>
+        )}
+      </IonContent>
     </IonPage>
   );
 }
@@ -70,7 +85,16 @@ createRoot(document.getElementById('root')!).render(
     <IonApp>
       <IonReactRouter>
         <IonRouterOutlet>
-          <Route path="/second" element={<SecondPage />} />
+          <Route path="/second" element={<NextPage title="Second" next="/third" />} />
+          <Route path="/third" element={<NextPage title="Third" />} />
+          <Route
+            path="/rows"
+            element={
+              <Suspense>
+                <RowsPage />
+              </Suspense>
+            }
+          />
           <Route path="*" element={<FirstPage />} />
         </IonRouterOutlet>
       </IonReactRouter>

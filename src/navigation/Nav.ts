@@ -87,6 +87,14 @@ interface Step {
 let expected: Step[] = [];
 
 let preloader: ((name: RouteName) => Promise<void> | undefined) | undefined;
+let preparer: ((name: RouteName, args: unknown) => Promise<void> | void) | undefined;
+
+/**
+ * How long a page waits for its screen's first reads to be on their way
+ * before the router draws it: drawing a page takes the page's thread for a
+ * while, and a read sent first comes back while the page draws.
+ */
+export const READS_FIRST_MS = 50;
 
 // Counts the moves of the shown location, for views that start afresh once
 // the user has gone somewhere else (a screen's error view among them).
@@ -117,16 +125,26 @@ function move(run: (r: Router) => void, loading?: Promise<void>): void {
  */
 function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
   expected.push(first);
-  move((r) => {
-    if (first.then) {
-      // The router is sent on from wherever it is: a report of the first
-      // step's page from now on is that step landing.
-      const at = expected.indexOf(first);
-      if (at < 0) return; // a cleared stack has taken its place
-      expected = expected.slice(at);
-    }
-    run(r);
-  }, preloader?.(entry.name));
+  // The screen's first reads start now, beside its code; the router draws the
+  // page once they are on their way (or a moment has passed) and its code is in.
+  const code = preloader?.(entry.name);
+  const reads = preparer?.(entry.name, entry.args);
+  const readsSent = reads
+    ? Promise.race([reads, new Promise<void>((r) => setTimeout(r, READS_FIRST_MS))])
+    : undefined;
+  move(
+    (r) => {
+      if (first.then) {
+        // The router is sent on from wherever it is: a report of the first
+        // step's page from now on is that step landing.
+        const at = expected.indexOf(first);
+        if (at < 0) return; // a cleared stack has taken its place
+        expected = expected.slice(at);
+      }
+      run(r);
+    },
+    readsSent && code ? Promise.all([readsSent, code]).then(() => undefined) : (readsSent ?? code),
+  );
 }
 
 /** The first step of a two-step move: `entry` is opened with `how` once the router shows `id`. */
@@ -278,6 +296,11 @@ export const Nav = {
     return id !== undefined && stack.some((e) => e.id === id);
   },
 
+  /** Whether the page with entry id `id` is the top of the stack (a page with no entry counts as shown). */
+  isTop(id: number | undefined): boolean {
+    return id === undefined || stack.length === 0 || stack.at(-1)!.id === id;
+  },
+
   /** The names of the pages on the stack, bottom first. */
   stackNames(): RouteName[] {
     return stack.map((e) => e.name);
@@ -350,9 +373,23 @@ export const Nav = {
     return () => void moveListeners.delete(listener);
   },
 
+  /**
+   * Loads the code of the named route's screen ahead of a visit that is
+   * likely to come (the page after a tap on its way); nothing is shown, and a
+   * failed load is tried again by the visit.
+   */
+  prefetch(name: RouteName): void {
+    void preloader?.(name)?.catch(() => undefined);
+  },
+
   /** Installed by the route table: loads a route's screen code before it is shown. */
   setPreloader(next: ((name: RouteName) => Promise<void> | undefined) | undefined): void {
     preloader = next;
+  },
+
+  /** Installed by the route table: starts the first reads of a route's screen as its page is asked for. */
+  setPreparer(next: ((name: RouteName, args: unknown) => Promise<void> | void) | undefined): void {
+    preparer = next;
   },
 
   /** Installed by the bridge component inside the router. */

@@ -12,7 +12,14 @@ export interface RouteScreenProps<S extends ScreenName = ScreenName> {
   args: ScreenArgsMap[S] | undefined;
 }
 
-export type RouteScreen<S extends ScreenName = ScreenName> = ComponentType<RouteScreenProps<S>>;
+export type RouteScreen<S extends ScreenName = ScreenName> = ComponentType<RouteScreenProps<S>> & {
+  /**
+   * Starts the screen's first reads ahead of its page (see `readAhead`): run
+   * when the page is asked for, beside the screen's code. What it answers
+   * settles once the reads are on their way.
+   */
+  prepare?: (args: RouteScreenProps<S>['args']) => Promise<void> | void;
+};
 
 /** A route screen whose code loads on demand; `preload` fetches it ahead of the navigation. */
 export type LazyRouteScreen<S extends ScreenName = ScreenName> = RouteScreen<S> & {
@@ -27,6 +34,7 @@ export type ScreenTable = { [S in ScreenName]?: RouteScreen<S> };
  * A screen loaded with its feature's chunk. The navigation helper preloads it
  * before the page transition starts: a page that first draws a loading
  * fallback and then its real content is left transparent by the transition.
+ * Its `prepare` runs the loaded screen's own.
  */
 export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen<S>>): LazyRouteScreen<S> {
   let loaded: RouteScreen<S> | undefined;
@@ -47,6 +55,16 @@ export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen
     createElement(loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
   Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
   Screen.preload = () => start().then(() => undefined);
+  // The screen's own first reads (its `prepare`): at once when its code is
+  // there, in the same task as the tap, else as soon as the code on its way
+  // comes (preparing loads no code by itself).
+  Screen.prepare = (args) => {
+    if (loaded) return loaded.prepare?.(args);
+    void pending?.then(
+      (c) => c.default.prepare?.(args),
+      () => undefined,
+    );
+  };
   return Screen;
 }
 

@@ -2,9 +2,10 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
+import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
 import { Nav, navIdOf } from '@/navigation/Nav';
 import {
@@ -23,6 +24,8 @@ import {
   type SampleTable,
   type ScreenTable,
 } from '@/navigation/routeScreens';
+import { PageShownContext, PageVisibility } from '@/shared/state/ChangeNotifier';
+import { onSessionReset } from '@/shared/state/holders';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
 import { dropStrayCaret } from '@/shared/ui/focus';
 import { useCountedPage, usePageDidLeave } from '@/shared/ui/pageLifecycle';
@@ -92,10 +95,18 @@ function rowOf(name: ScreenName): RouteScreen | undefined {
   return screens[name] as RouteScreen | undefined;
 }
 
-// Pages are pushed only once their screen's code is there (see lazyScreen).
+// Pages are pushed only once their screen's code is there (see lazyScreen);
+// their first reads start as they are asked for, beside the code.
 Nav.setPreloader((name) => {
   const screen = rowOf(resolveRoute(name).screen);
   return isLazyRouteScreen(screen) && !screen.loaded ? screen.preload() : undefined;
+});
+// Replies read ahead belong to the session (and branch) that read them.
+onSessionReset(dropReadsAhead);
+Nav.setPreparer((name, args) => {
+  const { name: route, screen } = resolveRoute(name);
+  // Only the arguments of the row's own route reach its screen (see RoutePage).
+  return route === name ? rowOf(screen)?.prepare?.(args as never) : undefined;
 });
 
 export class AppRoutes {
@@ -200,12 +211,24 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
   const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));
-  // Ionic may draw a row's element for an address that belongs to another
-  // row while pages change; such a page shows nothing.
-  if (own.pathname !== name && isRouteName(own.pathname)) return null;
   // React Router forgives a trailing slash and letter case; route names do not.
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);
+  // The screen is drawn again only when its own entry changes: every page on
+  // the stack hears each move of the location, and a page beneath the shown
+  // one has nothing to redraw for it.
+  const page = useMemo(
+    () =>
+      Screen ? <Screen key={own.search} args={args} /> : <PlaceholderScreen route={route} screen={screen} />,
+    [Screen, own.search, args, route, screen],
+  );
+  // A page beneath the shown one leaves its holders' redraws until it shows again.
+  const [visibility] = useState(() => new PageVisibility());
+  const shown = Nav.isTop(navIdOf(own.search));
+  useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
+  // Ionic may draw a row's element for an address that belongs to another
+  // row while pages change; such a page shows nothing.
+  if (own.pathname !== name && isRouteName(own.pathname)) return null;
   if (!allowed) return <ToSignIn />;
   if (own.restarting) return null;
   return (
@@ -213,11 +236,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     // with a way back.
     <ScreenErrorBoundary fallback={failedPage}>
       <Suspense fallback={<PrimaryRouteFallback />}>
-        {Screen ? (
-          <Screen key={own.search} args={args} />
-        ) : (
-          <PlaceholderScreen route={route} screen={screen} />
-        )}
+        <PageShownContext.Provider value={visibility}>{page}</PageShownContext.Provider>
       </Suspense>
     </ScreenErrorBoundary>
   );

@@ -8,12 +8,16 @@ export const homeScreens: ScreenTable = {
   // as the sign-in side expects, in an account-creation state of its own made
   // after the app-wide session holder.
   HomeScreen: lazyScreen(() =>
-    Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/SignUpScreen')]).then(
+    Promise.all([import('@/app/home/HomeScreen'), import('@/account/sign-up/newSignUpPrv')]).then(
       ([home, signUp]) =>
-        withPageHolder(home.HomeScreen, () => {
-          appHolder(AuthPrv);
-          return signUp.newSignUpPrv();
-        }),
+        Object.assign(
+          withPageHolder(home.HomeScreen, () => {
+            appHolder(AuthPrv);
+            return signUp.newSignUpPrv();
+          }),
+          // The figures and the chart are read as the page is asked for.
+          { prepare: home.readHomeAhead },
+        ),
     ),
   ),
   NotificationScreen: lazyScreen(() =>

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { CLOSED_ENTRIES_KEPT, Nav, navIdOf } from '@/navigation/Nav';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CLOSED_ENTRIES_KEPT, Nav, navIdOf, READS_FIRST_MS } from '@/navigation/Nav';
 import { ROUTES, resolveRoute, type RouteNameWithoutArgs } from '@/navigation/routeNames';
 import { withPageHolder } from '@/navigation/routeScreens';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -310,6 +310,39 @@ describe('Nav with a router whose reports lag', () => {
     ]);
   });
 
+  it("draws a page once its screen's first reads are on their way, the reads given the page's arguments", async () => {
+    let sent: () => void = () => {};
+    const asked: unknown[] = [];
+    Nav.setPreparer((name, args) => {
+      asked.push([name, args]);
+      return new Promise<void>((r) => (sent = r));
+    });
+    Nav.attach(router);
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'a' });
+    expect(asked).toEqual([['/chitietdichvu', { phieuDichVuID: 'a' }]]);
+    expect(calls).toEqual([]);
+    sent();
+    await tick();
+    expect(calls[0]).toMatch(/^push \/chitietdichvu\?nav=\d+$/);
+    Nav.setPreparer(undefined);
+  });
+
+  it('waits for the reads only a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      Nav.setPreparer(() => new Promise<void>(() => {}));
+      Nav.attach(router);
+      void Nav.push('/dichvu');
+      await vi.advanceTimersByTimeAsync(READS_FIRST_MS - 1);
+      expect(calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(calls).toHaveLength(1);
+    } finally {
+      Nav.setPreparer(undefined);
+      vi.useRealTimers();
+    }
+  });
+
   it('a cleared stack drops the second step of a move still on its way', async () => {
     Nav.pushAndClear('/home');
     void Nav.push('/dichvu');
@@ -352,6 +385,24 @@ describe('lazily loaded screens', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(calls[0]).toMatch(/^\/lichhen\?nav=\d+$/);
     Nav.setPreloader(undefined);
+  });
+});
+
+describe("a lazily loaded screen's first reads", () => {
+  it("are the loaded screen's own, run at once once its code is there, else when the code on its way comes", async () => {
+    const { lazyScreen } = await import('@/navigation/routeScreens');
+    const asked: unknown[] = [];
+    const Screen = Object.assign(() => null, { prepare: (args: unknown) => void asked.push(args) });
+    const lazy = lazyScreen(async () => Screen);
+    // Preparing loads no code by itself.
+    lazy.prepare?.({ at: 'no code' } as never);
+    const loading = lazy.preload();
+    lazy.prepare?.({ at: 'code on its way' } as never);
+    expect(asked).toEqual([]);
+    await loading;
+    await new Promise((r) => setTimeout(r, 0));
+    lazy.prepare?.({ at: 'code there' } as never);
+    expect(asked).toEqual([{ at: 'code on its way' }, { at: 'code there' }]);
   });
 });
 

@@ -1,6 +1,5 @@
 // Account creation (route "/sign-up"): the guest registration, the one-time
 // code sent to the phone, then the resident account.
-import { APIAuth } from '@/api/resident/APIAuth';
 import { Nav } from '@/navigation/Nav';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
@@ -10,9 +9,8 @@ import { Form } from '@/shared/ui/form';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { FlowScreen, FlowText, FlowTitle, TransparentAppbar } from '../recovery/flowParts';
-import { openVerifyOTP } from '../recovery/recoveryOpeners';
-import { openSignInInPlaceOfTopPage } from '../sign-in/signInOpeners';
-import { signUpChecks, SignUpPrv } from './data/SignUpPrv';
+import { signUpChecks } from './data/SignUpPrv';
+import { newSignUpPrv } from './newSignUpPrv';
 import { showTermPolicies } from './parts/TermsSheet';
 
 const link = {
@@ -25,20 +23,6 @@ const link = {
 
 // A failing check marks the field; the words come from the holder's message.
 const mark = (ok: boolean) => (ok ? null : '');
-
-/**
- * A new account-creation state: the guest registration, then the code screen
- * for the phone, then the resident account, after which the sign-in screen
- * takes the place of the code screen (this one stays below).
- */
-export function newSignUpPrv(): SignUpPrv {
-  return new SignUpPrv({
-    createResident: (r) => APIAuth.createResidentAccount(r),
-    openCode: ({ phone, email, onVerified }) =>
-      void openVerifyOTP({ phone, name: phone, email, isPhone: true, isResetPassword: false, onVerified }),
-    onCreated: openSignInInPlaceOfTopPage,
-  });
-}
 
 export function SignUpScreen() {
   const s = useS();

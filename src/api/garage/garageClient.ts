@@ -142,16 +142,98 @@ export function encodeBody(body: unknown): string {
   return JSON.stringify(walk(body, ''));
 }
 
+// ----- Reads ahead
+//
+// A tap starts the reads of the screen it opens together with the screen's
+// code (`readAhead`); the screen's own identical read, made once the screen is
+// drawn, takes the reply on its way (or already come) instead of asking the
+// server again. A reply read ahead is handed over once, to the first
+// identical read (same address, same headers) within a few seconds; a read
+// ahead that finds the screen's own read already on its way sends nothing.
+// Writes are never read ahead.
+
+/** How long a reply read ahead waits for the screen's read. */
+export const READ_AHEAD_KEPT_MS = 10_000;
+
+/** Thrown to the code that read ahead: the reply is kept for the screen's read. */
+export class ReadAheadKept extends Error {
+  constructor() {
+    super('The reply is kept for the read it was read ahead for');
+  }
+}
+
+const readsAhead = new Map<string, { reply: Promise<GarageReply>; until: number }>();
+/** The reads on their way that were not read ahead, by request. */
+const readsOnTheirWay = new Map<string, Promise<GarageReply>>();
+/** While `readAhead` runs its start: the clients built, which read ahead. */
+let aheadClients: GarageHttpClient[] | null = null;
+
+export interface ReadsAhead {
+  /** Settles once every read is on its way (sent, or failed before it could be). */
+  sent: Promise<void>;
+  /** Settles once every reply is in. */
+  done: Promise<void>;
+}
+
+/**
+ * Runs `start`, whose garage reads (GET) are sent now and kept for the
+ * identical reads made after it (what `start` itself yields is dropped: the
+ * reads are the screen's to use). Clients built while `start` runs are the
+ * ones that read ahead, so `start` makes its calls at once, as the API objects
+ * do when called.
+ */
+export function readAhead(start: () => Promise<unknown> | unknown): ReadsAhead {
+  const outer = aheadClients;
+  const clients: GarageHttpClient[] = (aheadClients = []);
+  let running: Promise<unknown> | unknown;
+  try {
+    running = start();
+  } catch {
+    running = undefined;
+  } finally {
+    aheadClients = outer;
+  }
+  const settled = () => undefined;
+  return {
+    sent: Promise.all(clients.map((c) => c.onItsWay)).then(settled),
+    done: Promise.resolve(running).then(settled, settled),
+  };
+}
+
+/** Drops every reply read ahead (sign-out and the branch switch). */
+export function dropReadsAhead(): void {
+  readsAhead.clear();
+}
+
+function keyOf(url: string, headers: HeaderList): string {
+  return `${url}\n${JSON.stringify(headers)}`;
+}
+
+function takeReadAhead(key: string): Promise<GarageReply> | undefined {
+  const kept = readsAhead.get(key);
+  if (!kept) return undefined;
+  readsAhead.delete(key);
+  return kept.until >= Date.now() ? kept.reply : undefined;
+}
+
 /** One HTTP client for one garage call. */
 export class GarageHttpClient {
   private readonly baseUrl: string | undefined;
   private readonly fetchFn: FetchFn | undefined;
   private readonly timeoutMs: number;
+  /** Built inside `readAhead`: its reads are kept for the screen's. */
+  private readonly ahead: boolean;
+  private sending: () => void = () => {};
+  /** Settles when the client's read is on its way (a client that reads ahead). */
+  readonly onItsWay: Promise<void>;
 
   constructor(opts: GarageClientOptions = {}) {
     this.baseUrl = opts.baseUrl;
     this.fetchFn = opts.fetch;
     this.timeoutMs = opts.timeoutMs ?? config.requestTimeoutMs;
+    this.ahead = aheadClients !== null;
+    this.onItsWay = new Promise((resolve) => (this.sending = resolve));
+    aheadClients?.push(this);
   }
 
   /** The API root this client sends under (checked on every call, so a bad setting fails the call, not the constructor). */
@@ -160,7 +242,36 @@ export class GarageHttpClient {
   }
 
   /** Sends one request; any reply outside 200-299, a dead connection or a time-out is a transport failure. */
-  async send(req: GarageRequest): Promise<GarageReply> {
+  send(req: GarageRequest): Promise<GarageReply> {
+    this.sending();
+    if (req.method !== 'GET') return this.transmit(req);
+    let key: string;
+    try {
+      key = keyOf(endpointAddress(this.root, req.endpoint) + encodeQuery(req.query), req.headers);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const kept = () => Promise.reject(new ReadAheadKept());
+    if (this.ahead) {
+      const onItsWay = readsOnTheirWay.get(key);
+      if (onItsWay) return onItsWay.then(kept, kept);
+      const reply = this.transmit(req);
+      // Kept whatever its outcome: a failure is the screen's to show, as if it had asked.
+      readsAhead.set(key, { reply, until: Date.now() + READ_AHEAD_KEPT_MS });
+      return reply.then(kept, kept);
+    }
+    const early = takeReadAhead(key);
+    if (early) return early;
+    const reply = this.transmit(req);
+    readsOnTheirWay.set(key, reply);
+    const gone = () => {
+      if (readsOnTheirWay.get(key) === reply) readsOnTheirWay.delete(key);
+    };
+    reply.then(gone, gone);
+    return reply;
+  }
+
+  private async transmit(req: GarageRequest): Promise<GarageReply> {
     const url = endpointAddress(this.root, req.endpoint) + encodeQuery(req.query);
     const headers: HeaderList = [...req.headers];
     if (req.body !== undefined) headers.push(['Content-Type', 'application/json; charset=utf-8']);

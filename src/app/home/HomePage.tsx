@@ -12,20 +12,18 @@ import {
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Bar, BarChart, LabelList, XAxis, YAxis } from 'recharts';
-import { APIDichVu } from '@/api/garage';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { APIDichVu, readAhead } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
 import { type Entry, FeatureIcon, NoRightBox, whiteBox } from '@/garage/home/FeatureIcon';
 import { openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts as T } from '@/garage/home/homeTexts';
 import { type Access, useRight } from '@/garage/home/rights';
-import { buildDonViTree, ChartModel, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
+import { buildDonViTree, type DonViNode, type HomeSection, LineHomeModel } from '@/garage/models';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
-import { shortDayLabel } from '@/shared/format/chartLabels';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
@@ -40,11 +38,16 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { lazyPart, PartLoading } from '@/shared/ui/lazyPart';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
+
+// The chart's drawing code is large and the chart sits below the figures: it
+// loads on its own, while the chart's points are read.
+const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
 
 /** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
@@ -423,6 +426,14 @@ const menuCard: CSSProperties = {
 
 // ----- Figures and chart
 
+const readFigures = () => new APIDichVu().getDataLineThongKe();
+const readChart = () => new APIDichVu().GetChartSoLuongXe();
+
+/** The home page's figures and chart, read ahead of the page (see readAhead); settles once both are on their way. */
+export function readHomeAhead(): Promise<void> {
+  return readAhead(() => Promise.all([readFigures(), readChart()])).sent;
+}
+
 type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'; error: unknown };
 
 /**
@@ -472,7 +483,7 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
 
 function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   const access = useRight('BieuDoDong', reloadKey, true);
-  const [figures, retry] = useLoad(() => new APIDichVu().getDataLineThongKe(), reloadKey);
+  const [figures, retry] = useLoad(readFigures, reloadKey);
   const gate = gateView(access, <NoRightBox />);
   if (gate) return <div data-testid="home-figures">{gate}</div>;
   if (figures.kind === 'loading')
@@ -565,7 +576,7 @@ function FigureBlock({ label, section }: { label: string; section: HomeSection }
 function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
   const s = useS();
   const access = useRight('BieuDoCot', reloadKey);
-  const [chart, retry] = useLoad(() => new APIDichVu().GetChartSoLuongXe(), reloadKey);
+  const [chart, retry] = useLoad(readChart, reloadKey);
   if (access.kind === 'pending') return gateView(access, null);
   if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
   if (access.kind !== 'granted') return <div />;
@@ -577,48 +588,10 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
       ) : chart.kind === 'loading' ? (
         gateView({ kind: 'pending' }, null)
       ) : (
-        <ChartColumns points={chart.value} />
+        <Suspense fallback={<PartLoading />}>
+          <ChartColumns points={chart.value} />
+        </Suspense>
       )}
     </section>
-  );
-}
-
-function ChartColumns({ points }: { points: ChartModel[] }) {
-  const data = points.map((p) => ({ label: shortDayLabel(p.ngayPhatSinh), value: p.soLuong }));
-  // Sized from its box; a hidden page (width 0) keeps the last width, so
-  // page changes above the home page do not redraw the chart.
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const w = el.clientWidth;
-      if (w > 0) setWidth(w);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return (
-    <div ref={box} style={{ height: 280 }} aria-hidden="true">
-      {width > 0 && (
-        <BarChart width={width} height={280} data={data} margin={{ top: 24, right: 8, left: -16, bottom: 0 }}>
-          {/* Labels that would touch are thinned out, keeping the first and the last. */}
-          <XAxis
-            dataKey="label"
-            tick={{ fontSize: AppFontSizes.x4s }}
-            interval="preserveStartEnd"
-            minTickGap={6}
-          />
-          <YAxis allowDecimals={false} tick={{ fontSize: AppFontSizes.x4s }} />
-          <Bar dataKey="value" name={T.series} fill={AppColors.primary} radius={10} isAnimationActive={false}>
-            <LabelList dataKey="value" position="top" style={{ fontSize: AppFontSizes.x3s }} />
-          </Bar>
-        </BarChart>
-      )}
-    </div>
   );
 }

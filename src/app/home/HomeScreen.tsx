@@ -1,10 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { SplashPrv } from '@/account/splash/data/SplashPrv';
-import { AccountScreen } from '@/account/tab/AccountScreen';
 import { FunctionCheck } from '@/api/garage';
-import { KhachHangTab_Screen } from '@/garage/customers/KhachHangTabScreen';
 import {
   BackPressGuard,
   HomeSlot,
@@ -14,8 +20,6 @@ import {
 } from '@/garage/home/data/homeLogic';
 import { NotificationPrv } from '@/garage/home/data/NotificationPrv';
 import { HomeTexts } from '@/garage/home/homeTexts';
-import { DichVuTabScreen } from '@/garage/orders/DichVuTabScreen';
-import { BaoCaoTab_Screen } from '@/garage/reports/BaoCaoTabScreen';
 import { providePages } from '@/navigation/pages';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
@@ -38,6 +42,7 @@ import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
+import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
@@ -46,8 +51,44 @@ import { accountPages } from './accountPages';
 import { HomePage } from './HomePage';
 import { branchSwitches, HomePrv } from './HomePrv';
 
+export { readHomeAhead } from './HomePage';
+
 // The account tab's garage rows open these pages.
 providePages(accountPages);
+
+// The tabs other than the home page load on their own: sign-in waits only for
+// what the home page draws. They load once the home page is at rest, the
+// service tab first, or when first opened.
+const tabs = {
+  services: lazyPart(() => import('@/garage/orders/DichVuTabScreen').then((m) => m.DichVuTabScreen)),
+  customers: lazyPart(() =>
+    import('@/garage/customers/KhachHangTabScreen').then((m) => m.KhachHangTab_Screen),
+  ),
+  system: lazyPart(() => import('@/account/tab/AccountScreen').then((m) => m.AccountScreen)),
+  reports: lazyPart(() => import('@/garage/reports/BaoCaoTabScreen').then((m) => m.BaoCaoTab_Screen)),
+};
+
+/** Loads the tabs one after another, each when the page is at rest again; returns the cancel. */
+function preloadTabs(): () => void {
+  let cancel = () => {};
+  let live = true;
+  const next = (left: Array<{ preload(): Promise<void> }>) => {
+    const [tab, ...rest] = left;
+    if (!tab || !live) return;
+    cancel = whenIdle(
+      () =>
+        void tab.preload().then(
+          () => next(rest),
+          () => next(rest),
+        ),
+    );
+  };
+  next(Object.values(tabs));
+  return () => {
+    live = false;
+    cancel();
+  };
+}
 
 /** Whether the splash screen opened the home screen after the automatic sign-in (then the version is checked). */
 function fromSplash(args: unknown): boolean {
@@ -97,8 +138,10 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
       if (live) handleMesage(await takeInitialMessage());
     })();
     if (isFromSplash) void checkVersion();
+    const stopPreloading = preloadTabs();
     return () => {
       live = false;
+      stopPreloading();
     };
   }, [isFromSplash, askReports]);
 
@@ -133,7 +176,11 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
       isPadding={slot !== HomeSlot.system}
       body={
         <div data-testid="home-screen">
-          {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
+          {slot === HomeSlot.home ? (
+            <HomePage home={home} onRefresh={refresh} />
+          ) : (
+            <Suspense fallback={<PartLoading top={AppSpacing.x4l} />}>{pageFor(slot)}</Suspense>
+          )}
           {home.isLoading && (
             <div style={loadingCover} data-testid="home-loading">
               <div style={{ ...whiteCard, padding: AppSpacing.x2l }}>
@@ -168,13 +215,13 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
 function pageFor(slot: HomeSlot): ReactNode {
   switch (slot) {
     case HomeSlot.system:
-      return <AccountScreen />;
+      return <tabs.system />;
     case HomeSlot.services:
-      return <DichVuTabScreen />;
+      return <tabs.services />;
     case HomeSlot.reports:
-      return <BaoCaoTab_Screen />;
+      return <tabs.reports />;
     case HomeSlot.customers:
-      return <KhachHangTab_Screen />;
+      return <tabs.customers />;
     default:
       return null;
   }

@@ -8,6 +8,7 @@ import { type HomeDestination, openHome } from '@/garage/home/homeDestinations';
 import { HomePageTexts } from '@/garage/home/homeTexts';
 import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
+import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors } from '@/shared/theme/colors';
@@ -18,6 +19,7 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
+import { whenIdle } from '@/shared/ui/lazyPart';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
@@ -33,7 +35,18 @@ export const ServiceTabTexts = {
   count: ' phiếu',
 } as const;
 
+/**
+ * Loads the code of the order lists the tab's cards open, ahead of a tap: the
+ * list then opens at once, and asks for its first page as soon as it does.
+ */
+function prefetchLists(): void {
+  Nav.prefetch('/dichvu');
+  void import('./list/StatusListScreens').catch(() => undefined);
+}
+
 export function DichVuTabScreen() {
+  // Once the tab is at rest.
+  useEffect(() => whenIdle(prefetchLists), []);
   return (
     <div
       data-testid="service-tab"
@@ -116,6 +129,8 @@ function QuyTrinhGara_WG() {
                     imagePath={`assets/images/${c.image}`}
                     count={c.status === null ? totalOf(countRows) : countOf(countRows, c.status)}
                     onTap={() => openHome(c.to)}
+                    // A finger on a card: its list's code may still be on its way.
+                    onPress={prefetchLists}
                   />
                 ))}
               </div>
@@ -128,9 +143,15 @@ function QuyTrinhGara_WG() {
   );
 }
 
-function SpecialOfferCard(p: { title: string; imagePath: string; count: number; onTap: () => void }) {
+function SpecialOfferCard(p: {
+  title: string;
+  imagePath: string;
+  count: number;
+  onTap: () => void;
+  onPress: () => void;
+}) {
   return (
-    <button type="button" onClick={p.onTap} style={card}>
+    <button type="button" onClick={p.onTap} onPointerDown={p.onPress} style={card}>
       <img
         src={p.imagePath}
         alt=""

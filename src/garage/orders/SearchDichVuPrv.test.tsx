@@ -4,13 +4,14 @@
 // and the session reset.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM } from '@/garage/models';
+import { dropReadsAhead } from '@/api/garage/garageClient';
+import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { resetSessionState } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { type OrdersStandIn, useOrdersStandIn } from './data/standIn.test-helpers';
-import { SearchDichVuPrv } from './SearchDichVuPrv';
+import { readOrderDetailAhead, readOrderListAhead, SearchDichVuPrv } from './SearchDichVuPrv';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -728,4 +729,38 @@ describe('a failed first page of the order and hand-back lists', () => {
       expect(failure(h)).toBeNull();
     },
   );
+});
+
+describe('the reads a tap starts ahead of the order screens', () => {
+  afterEach(() => dropReadsAhead());
+  const asked = (endpoint: string) => standIn.calls.filter((c) => c.endpoint === endpoint).length;
+
+  it("are the reads the screens' first loads make: the server sees each once", async () => {
+    const h = new SearchDichVuPrv();
+    const order = id(23);
+    // As the list opens: no period, every status, the search text it is opened with.
+    const list = readOrderListAhead('');
+    const detail = readOrderDetailAhead(order);
+    await Promise.all([list, detail]);
+    h.modelTime = TimeM.fromJson({});
+    h.setSearchText('');
+    h.setTrangThaiDichVu(-1);
+    await h.fetchFilteredData();
+    await h.getListHdPhieuDichVuQuyTrinh(order);
+    await h.getInfoDichVuByID(order);
+    expect(h.listPhieuDichVu.length).toBeGreaterThan(0);
+    expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe(order);
+    expect(
+      ['GetDataPhieuDichVuFilter', 'GetListHdPhieuDichVuQuyTrinhApp', 'GetPhieuDichVu'].map(asked),
+    ).toEqual([1, 1, 1]);
+  });
+
+  it('leave another search to ask for itself', async () => {
+    const h = new SearchDichVuPrv();
+    await readOrderListAhead('');
+    h.setSearchText('30A-334.00');
+    await h.fetchFilteredData();
+    expect(asked('GetDataPhieuDichVuFilter')).toBe(2);
+    expect(h.listPhieuDichVu.every((o) => o.bienSoXe === '30A-334.00')).toBe(true);
+  });
 });

@@ -10,7 +10,7 @@
 // the page number where it was, and a first page supersedes any load of the
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
-import { reloginMessage } from '@/api/garage';
+import { readAhead, reloginMessage } from '@/api/garage';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -791,6 +791,24 @@ export class SearchDichVuPrv extends ChangeNotifier {
 }
 
 resetWithSession(SearchDichVuPrv);
+
+// ----- Reads ahead of the screens (see readAhead): each reads what the
+// screen's first load will ask, the same way, while the screen opens.
+
+/**
+ * The order list's first page as a list opened with `searchText` asks it (all
+ * statuses, no period); settles once it is on its way.
+ */
+export function readOrderListAhead(searchText: string): Promise<void> {
+  return readAhead(() => new GetDichVuPrv().getDichVu(1, PAGE_SIZE, TimeM.fromJson({}), searchText, -1)).sent;
+}
+
+/** An order's detail as its screen loads it: its steps, then the order; settles once the steps are on their way. */
+export function readOrderDetailAhead(orderId: string): Promise<void> {
+  const steps = readAhead(() => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId));
+  void steps.done.then(() => readAhead(() => new GetDichVuPrv().getInfoDichVuByID(orderId)));
+  return steps.sent;
+}
 
 /**
  * Where a choice of the saved-order dialog leads: a new editor of the kind

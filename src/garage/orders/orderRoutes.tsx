@@ -4,6 +4,7 @@ import { ChiTietDichVuScreen } from './detail/ChiTietDichVuScreen';
 import { GiaoXeScreen } from './hand-back/GiaoXeScreen';
 import { DichVuScreen } from './list/DichVuScreen';
 import { rightGate, useRight } from './list/useRight';
+import { readOrderDetailAhead, readOrderListAhead } from './SearchDichVuPrv';
 
 /** The text a route argument holds under `key`; empty when it holds none. */
 export function textArg(args: unknown, key: string): string {
@@ -16,6 +17,8 @@ export function textArg(args: unknown, key: string): string {
 export function DichVuRoute({ args }: RouteScreenProps<'DichVuScreen'>) {
   return <DichVuScreen searchText={textArg(args, 'searchText')} />;
 }
+// Its first page is read as the page is asked for.
+DichVuRoute.prepare = (args: unknown) => readOrderListAhead(textArg(args, 'searchText'));
 
 /**
  * "/giaoxe": the hand-back list, for users with the right "GiaoXe" only. The
@@ -31,3 +34,8 @@ export function ChiTietDichVuRoute({ args }: RouteScreenProps<'ChiTietDichVuScre
   const id = textArg(args, 'phieuDichVuID');
   return <ChiTietDichVuScreen key={id} phieuDichVuID={id} />;
 }
+// Its steps and the order are read as the page is asked for.
+ChiTietDichVuRoute.prepare = (args: unknown) => {
+  const id = textArg(args, 'phieuDichVuID');
+  return id === '' ? undefined : readOrderDetailAhead(id);
+};

@@ -1,7 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier, usePageHolder } from './ChangeNotifier';
+import {
+  ChangeNotifier,
+  PageShownContext,
+  PageVisibility,
+  useNotifier,
+  usePageHolder,
+} from './ChangeNotifier';
 
 class Counter extends ChangeNotifier {
   n = 0;
@@ -54,5 +60,58 @@ describe('usePageHolder', () => {
     const before = draws();
     act(() => holder().bump());
     expect(draws() > before).toBe(redraw);
+  });
+});
+
+describe('useNotifier on a page beneath the shown one', () => {
+  function setup() {
+    const shared = new Counter();
+    const page = new PageVisibility();
+    const seen: number[] = [];
+    function Part() {
+      seen.push(useNotifier(shared).n);
+      return null;
+    }
+    render(
+      <>
+        <PageShownContext.Provider value={page}>
+          <Part />
+        </PageShownContext.Provider>
+      </>,
+    );
+    return { shared, page, seen };
+  }
+
+  it('leaves its redraws until the page shows again, then draws once what the holder holds then', () => {
+    const { shared, page, seen } = setup();
+    act(() => shared.bump());
+    expect(seen).toEqual([0, 1]);
+    act(() => page.set(false));
+    act(() => {
+      shared.bump();
+      shared.bump();
+    });
+    expect(seen).toEqual([0, 1]);
+    act(() => page.set(true));
+    expect(seen).toEqual([0, 1, 3]);
+  });
+
+  it('does not redraw on hiding and showing when the holder did not change meanwhile', () => {
+    const { page, seen } = setup();
+    act(() => page.set(false));
+    act(() => page.set(true));
+    expect(seen).toEqual([0]);
+  });
+
+  it('outside any page always redraws', () => {
+    const shared = new Counter();
+    const seen: number[] = [];
+    function Part() {
+      seen.push(useNotifier(shared).n);
+      return null;
+    }
+    render(<Part />);
+    act(() => shared.bump());
+    expect(seen).toEqual([0, 1]);
   });
 });

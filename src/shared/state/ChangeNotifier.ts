@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 type Listener = () => void;
 
@@ -46,9 +54,62 @@ export class ChangeNotifier {
   }
 }
 
-/** Re-renders the calling component whenever the holder notifies; returns the holder. */
+/**
+ * Whether a page is the one shown or is kept beneath another on the stack;
+ * tells when it shows again. The route table keeps one per page.
+ */
+export class PageVisibility {
+  private now = true;
+  private readonly listeners = new Set<Listener>();
+
+  get shown(): boolean {
+    return this.now;
+  }
+
+  set(shown: boolean): void {
+    if (shown === this.now) return;
+    this.now = shown;
+    if (shown) for (const l of [...this.listeners]) l();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+/** The visibility of the page a component is drawn in (outside any page: always shown). */
+export const PageShownContext = createContext(new PageVisibility());
+
+/**
+ * Re-renders the calling component whenever the holder notifies; returns the
+ * holder. On a page beneath the shown one the redraws wait: the page redraws
+ * once, with whatever the holder holds then, when it shows again. Holders
+ * shared by the whole app notify for the page on top, and every page below
+ * redrawing each time (lists of hundreds of rows among them) is what made a
+ * tap slow to answer.
+ */
 export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  const subscribe = useCallback((l: Listener) => holder.subscribe(l), [holder]);
+  const page = useContext(PageShownContext);
+  const subscribe = useCallback(
+    (l: Listener) => {
+      let missed = false;
+      const offHolder = holder.subscribe(() => {
+        if (page.shown) l();
+        else missed = true;
+      });
+      const offPage = page.subscribe(() => {
+        if (!missed) return;
+        missed = false;
+        l();
+      });
+      return () => {
+        offHolder();
+        offPage();
+      };
+    },
+    [holder, page],
+  );
   const snapshot = useCallback(() => holder.version, [holder]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return holder;

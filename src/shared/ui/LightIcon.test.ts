@@ -1,7 +1,7 @@
 import { carOutline, lockClosed } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { AppColors, maskInk } from '@/shared/theme/colors';
-import { iconMask, iconPicture } from './LightIcon';
+import { iconMask, iconPicture, iconSvg } from './LightIcon';
 
 const pictureOf = (mask: string) =>
   decodeURIComponent(/^url\("data:image\/svg\+xml,([^"]*)"\)/.exec(mask)![1]!);
@@ -21,15 +21,20 @@ describe('iconMask', () => {
   });
 });
 
-describe('iconPicture', () => {
+describe('iconSvg and iconPicture', () => {
   it.each([
     ['an outline icon', carOutline, `fill='none' stroke='${AppColors.error}' stroke-width='32'`],
     ['a filled icon', lockClosed, `<svg fill='${AppColors.error}' `],
-  ])('draws %s in the colour it is asked for', (_what, icon, written) => {
-    const src = iconPicture(icon, AppColors.error);
-    expect(src.startsWith('data:image/svg+xml,')).toBe(true);
-    const svg = decodeURIComponent(src.slice('data:image/svg+xml,'.length));
+  ])('draw %s in the colour it is asked for', (_what, icon, written) => {
+    const svg = iconSvg(icon, AppColors.error);
     expect(svg).toContain(written);
     expect(svg).not.toContain("class='ionicon-");
+  });
+
+  it('keep one address per icon and colour, which every copy draws', () => {
+    const first = iconPicture(carOutline, AppColors.error);
+    expect(iconPicture(carOutline, AppColors.error)).toBe(first);
+    expect(iconPicture(carOutline, AppColors.primary)).not.toBe(first);
+    expect(iconPicture(lockClosed, AppColors.error)).not.toBe(first);
   });
 });

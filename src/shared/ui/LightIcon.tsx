@@ -1,10 +1,12 @@
 // A toolkit icon drawn on one plain element: no custom element, no shadow
 // tree and no parsing per copy, for rows that draw the same few icons many
-// times over. In a colour of its own it is a picture with that colour written
-// in; in the colour of its text (`currentColor`) it is a tinted mask, which
-// costs more to draw (a masked box is drawn apart from the rest of the page),
-// so long lists name their icons' colours. The outline icons style their
-// strokes through classes of the icon element; the pictures get them written in.
+// times over. In a colour of its own it is the background picture of that
+// element, the colour written in, at a local address (an image element per
+// copy costs far more to make); in the colour of its text (`currentColor`) it
+// is a tinted mask, which costs more to draw (a masked box is drawn apart
+// from the rest of the page), so long lists name their icons' colours. The
+// outline icons style their strokes through classes of the icon element; the
+// pictures get them written in.
 import type { CSSProperties } from 'react';
 import { maskInk } from '@/shared/theme/colors';
 
@@ -33,15 +35,30 @@ export function iconMask(icon: string): string {
   return mask;
 }
 
-const pictures = new Map<string, string>();
+/** The icon's picture in `color`, strokes and fills. */
+export function iconSvg(icon: string, color: string): string {
+  return inked(icon, color, true);
+}
+
+// By colour, then by icon (the icon texts are the toolkit's own constants, so
+// a lookup does not build a long key at every draw of a row).
+const pictures = new Map<string, Map<string, string>>();
 
 /** The address of an icon's picture in `color`, made once per icon and colour. */
 export function iconPicture(icon: string, color: string): string {
-  const key = `${color}\n${icon}`;
-  let src = pictures.get(key);
+  let inColor = pictures.get(color);
+  if (!inColor) pictures.set(color, (inColor = new Map()));
+  let src = inColor.get(icon);
   if (src === undefined) {
-    src = `data:image/svg+xml,${encodeURIComponent(inked(icon, color, true))}`;
-    pictures.set(key, src);
+    const svg = iconSvg(icon, color);
+    // A local address: the browser reads the picture once for every copy. A
+    // picture in a `data:` address is read again for each (a list of hundreds
+    // of rows, four marks a row, took longer to draw its marks than its text).
+    src =
+      typeof URL.createObjectURL === 'function'
+        ? URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }))
+        : `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    inColor.set(icon, src);
   }
   return src;
 }
@@ -63,18 +80,17 @@ export function LightIcon({
   'data-testid'?: string;
 }) {
   if (color !== 'currentColor') {
-    const { role, 'aria-label': label, ...attrs } = rest;
     return (
-      <img
-        {...attrs}
-        src={iconPicture(icon, color)}
-        // A named mark is an image with its name; a decorative one has none.
-        alt={label ?? ''}
-        role={role === 'img' ? undefined : role}
-        width={size}
-        height={size}
-        draggable={false}
-        style={{ display: 'inline-block', flex: 'none', ...style }}
+      <span
+        {...rest}
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width: size,
+          height: size,
+          background: `url("${iconPicture(icon, color)}") center / contain no-repeat`,
+          ...style,
+        }}
       />
     );
   }

@@ -68,6 +68,8 @@ export class SingInPrv extends ChangeNotifier {
     this.passwordError = null;
     this.isLoading = true;
     this.notifyListeners();
+    // The home screen's code loads while the server checks the sign-in.
+    Nav.prefetch('/home');
     try {
       await signInGarage(code, user, pass, remember);
       Nav.pushAndClear('/home', { checkUpdate: false });

@@ -19,6 +19,7 @@ import {
   OrderRows,
   OrderSearchBox,
   plainButton,
+  usePageEntering,
 } from '../list/orderListParts';
 import { RepairMark } from '../list/OrderRowCard';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
@@ -47,6 +48,7 @@ export function GiaoXeScreen({ gate }: { gate?: ReactNode }) {
 
 export function DataGiaoXeScreen() {
   const prv = useAppHolder(SearchDichVuPrv);
+  const entering = usePageEntering();
   const fetchData = async () => {
     prv.setTrangThaiDichVu(3);
     await prv.fetchFilteredDataGiaoXe();
@@ -67,7 +69,7 @@ export function DataGiaoXeScreen() {
       hasMore={prv.hasMorePhieuGiaoXe && prv.giaoXeFailure === null}
     >
       <OrderRows
-        loading={prv.isLoading}
+        loading={prv.isLoading || !entering}
         failure={prv.giaoXeFailure}
         onRetry={() => void fetchData()}
         emptyText={T.emptyHandBack}

@@ -20,7 +20,14 @@ import { SearchDichVuPrv } from '../SearchDichVuPrv';
 import { OrderListTexts as T, STATUS_CHIPS } from './data/orderListTexts';
 import { OrderBar } from './OrderBar';
 import { monthHeads, monthKey, readableText, type RowSlot, rowSlots } from './orderListLogic';
-import { MonthHeader, OrderListContent, OrderRows, OrderSearchBox, plainButton } from './orderListParts';
+import {
+  MonthHeader,
+  OrderListContent,
+  OrderRows,
+  OrderSearchBox,
+  plainButton,
+  usePageEntering,
+} from './orderListParts';
 import { OrderRowCard } from './OrderRowCard';
 import { PeriodSearchDialog } from './parts/PeriodSearchDialog';
 import { askRight, type ListRights, RightView, useListRights } from './useRight';
@@ -41,6 +48,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
   const [selectedTinhTrang, setSelectedTinhTrang] = useState(-1);
   const [timeM] = useState(() => TimeM.fromJson({}));
   const rights = useListRights(LIST_RIGHTS);
+  const entering = usePageEntering();
   const selected = useRef(selectedTinhTrang);
   selected.current = selectedTinhTrang;
 
@@ -140,15 +148,10 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
           }}
         />
         <div style={{ display: 'flex', alignItems: 'center', gap: AppSpacing.x2s, padding: '6px 0' }}>
-          <IonButton fill="clear" size="small" aria-label={T.filter} onClick={openPeriod}>
+          <button type="button" aria-label={T.filter} onClick={openPeriod} style={filterButton}>
             {/* The link blue: the thin outline in the theme's lighter blue read at under 3:1. */}
-            <IonIcon
-              slot="icon-only"
-              icon={filterOutline}
-              aria-hidden="true"
-              style={{ color: AppColors.link }}
-            />
-          </IonButton>
+            <LightIcon icon={filterOutline} size={20} color={AppColors.link} aria-hidden="true" />
+          </button>
           <div role="radiogroup" style={{ display: 'flex', gap: AppSpacing.x2s, overflowX: 'auto' }}>
             {STATUS_CHIPS.map((c) => {
               const on = c.ID === selectedTinhTrang;
@@ -178,7 +181,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
       >
         <OrderRows
-          loading={prv.isLoading}
+          loading={prv.isLoading || !entering}
           failure={prv.listFailure}
           onRetry={() => void fetchData()}
           emptyText={T.empty}
@@ -351,6 +354,17 @@ function confirm(message: string, then: () => Promise<void>) {
     T.remindTitle,
   );
 }
+
+// The size of the toolkit's small clear icon button it stands for.
+const filterButton: CSSProperties = {
+  ...plainButton,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  flex: 'none',
+  width: 36,
+  height: 36,
+};
 
 const chip: CSSProperties = {
   border: `1px solid ${AppColors.divider}`,

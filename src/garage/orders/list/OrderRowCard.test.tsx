@@ -58,8 +58,11 @@ describe('an order row at rest', () => {
     await loadTintedPicture(REPAIR_MARK, AppColors.primary);
     const row = renderRow('PDV2612-0023');
     expect(layered(row)).toEqual([]);
-    // The repair mark is the recoloured picture, the marks pictures in their own colour.
-    expect(row.querySelectorAll('img')).toHaveLength(3);
+    // The repair mark is the recoloured picture, the marks pictures in their own colour: no image elements.
+    expect(row.querySelectorAll('img')).toHaveLength(0);
+    expect(
+      [...row.querySelectorAll<HTMLElement>('span')].filter((e) => e.style.background.includes('url(')),
+    ).toHaveLength(3);
   });
 
   it('lets a title longer than always fits scroll sideways', () => {

@@ -40,8 +40,18 @@ void loadTintedPicture(REPAIR_MARK, AppColors.primary);
 /** The repair mark in the primary blue: a plain picture once its file is read, a tinted mask until then. */
 export function RepairMark() {
   const picture = tintedPicture(REPAIR_MARK, AppColors.primary);
+  // The element's background picture: an image element per row costs far more to make.
   if (picture)
-    return <img src={picture} alt="" width={32} height={32} draggable={false} style={{ display: 'block' }} />;
+    return (
+      <span
+        style={{
+          display: 'block',
+          width: 32,
+          height: 32,
+          background: `url("${picture}") center / contain no-repeat`,
+        }}
+      />
+    );
   return <PrimaryIcon icon={PrimaryIcons.car_repair_service_icon} size={32} color={AppColors.primary} />;
 }
 

@@ -1,7 +1,12 @@
 // The parts the order lists share: the debounced search box, the page with its
 // pull-down refresh, pull-up paging and back-to-top button, the list area's
 // states, the month header and the status badge.
-import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonIcon,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+  useIonViewWillEnter,
+} from '@ionic/react';
 import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -26,6 +31,26 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
+
+/** How long a list waits for its page to start sliding in before it draws its rows anyway. */
+export const ENTER_WAIT_MS = 600;
+
+/**
+ * Whether the list's page has started to slide in. Rows that came before it
+ * (a first page read ahead of the page) wait until it has: drawn before, they
+ * would hold back the page's transition, which starts only once the page's
+ * thread is free; drawn after, they come in while the page slides.
+ */
+export function usePageEntering(): boolean {
+  const [entering, setEntering] = useState(false);
+  useIonViewWillEnter(() => setEntering(true));
+  useEffect(() => {
+    if (entering) return;
+    const t = setTimeout(() => setEntering(true), ENTER_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [entering]);
+  return entering;
+}
 
 /** How long typing must pause before the list searches. */
 export const SEARCH_PAUSE_MS = 300;
@@ -220,14 +245,39 @@ export function OrderRows({
         </div>
       }
     >
-      <div data-testid="order-rows" data-rows={rows.length}>
-        {Array.from({ length: Math.ceil(rows.length / ROWS_PER_BLOCK) }, (_, b) => (
-          <div key={b} style={rowBlock}>
-            {rows.slice(b * ROWS_PER_BLOCK, (b + 1) * ROWS_PER_BLOCK)}
-          </div>
-        ))}
-      </div>
+      <RowBlocks rows={rows} />
     </ListStateView>
+  );
+}
+
+/**
+ * Blocks drawn at once when a list's rows first come: more than a screen
+ * holds. The rest follow a frame later, so the first rows show without
+ * waiting for the ones below them; rows that come afterwards (the next pages,
+ * a new search) are drawn at once.
+ */
+export const FIRST_BLOCKS = 2;
+
+function RowBlocks({ rows }: { rows: ReactNode[] }) {
+  const blocks = Math.ceil(rows.length / ROWS_PER_BLOCK);
+  const [all, setAll] = useState(blocks <= FIRST_BLOCKS);
+  useEffect(() => {
+    if (all) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAll(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [all]);
+  return (
+    <div data-testid="order-rows" data-rows={rows.length}>
+      {Array.from({ length: all ? blocks : Math.min(blocks, FIRST_BLOCKS) }, (_, b) => (
+        <div key={b} style={rowBlock}>
+          {rows.slice(b * ROWS_PER_BLOCK, (b + 1) * ROWS_PER_BLOCK)}
+        </div>
+      ))}
+    </div>
   );
 }
 
