@@ -1,12 +1,7 @@
 // The parts the order lists share: the debounced search box, the page with its
 // pull-down refresh, pull-up paging and back-to-top button, the list area's
 // states, the month header and the status badge.
-import {
-  IonIcon,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
 import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -25,6 +20,7 @@ import {
   IonRefresherContent,
 } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { usePageWillEnter } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -43,7 +39,7 @@ export const ENTER_WAIT_MS = 600;
  */
 export function usePageEntering(): boolean {
   const [entering, setEntering] = useState(false);
-  useIonViewWillEnter(() => setEntering(true));
+  usePageWillEnter(() => setEntering(true));
   useEffect(() => {
     if (entering) return;
     const t = setTimeout(() => setEntering(true), ENTER_WAIT_MS);
