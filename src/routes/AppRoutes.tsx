@@ -224,7 +224,9 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   );
   // A page beneath the shown one leaves its holders' redraws until it shows again.
   const [visibility] = useState(() => new PageVisibility());
-  const shown = Nav.isTop(navIdOf(own.search));
+  // The location moves before the stack hears of it (the phone's back, the
+  // browser's): a page the location shows again is shown.
+  const shown = Nav.isTop(navIdOf(own.search)) || navIdOf(own.search) === navIdOf(location.search);
   useLayoutEffect(() => visibility.set(shown), [visibility, shown]);
   // Ionic may draw a row's element for an address that belongs to another
   // row while pages change; such a page shows nothing.
