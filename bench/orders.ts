@@ -1,7 +1,7 @@
 // The order list's first page drawn after its reply, and the memory kept over
 // repeated visits of the quote editor from an order's detail, as the seeded
 // admin of the stand-in garage.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { throttledPage } from './lib';
 
 /** The stand-in's quote that a benchmark run fills with lines (PDV2612-0015, BENCH_ORDER_LINES). */
@@ -89,6 +89,50 @@ export interface HeapFigures {
   /** JS heap after forced collections, bytes, after this many open-and-close cycles. */
   after2: number;
   after12: number;
+  /** Of it, what a heap snapshot counts as V8's compiled code (machine code, its tables, feedback). */
+  code2: number;
+  code12: number;
+  /** Of it, the responses DevTools keeps for the bench's own network watch (`Network.enable`). */
+  tools2: number;
+  tools12: number;
+}
+
+/**
+ * Bytes of V8's compiled code and of DevTools' network records in a heap
+ * snapshot: the two parts of the heap that grow as a page is used without
+ * anything of the app being kept.
+ */
+async function heapParts(cdp: CDPSession): Promise<{ code: number; tools: number }> {
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+    strings: string[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  let code = 0;
+  let tools = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!];
+    const size = snapshot.nodes[i + sizeAt]!;
+    if (type === 'code') code += size;
+    else if (
+      type === 'native' &&
+      snapshot.strings[snapshot.nodes[i + nameAt]!]!.startsWith('blink::NetworkResourcesData')
+    )
+      tools += size;
+  }
+  return { code, tools };
 }
 
 /** Cycles before the first and the second heap reading. */
@@ -132,9 +176,11 @@ export async function measureQuoteHeap(browser: Browser, url: string): Promise<H
     };
     for (let i = 0; i < HEAP_CYCLES[0]; i++) await cycle();
     const after2 = await heap();
+    const { code: code2, tools: tools2 } = await heapParts(cdp);
     for (let i = HEAP_CYCLES[0]; i < HEAP_CYCLES[1]; i++) await cycle();
     const after12 = await heap();
-    return { after2, after12 };
+    const { code: code12, tools: tools12 } = await heapParts(cdp);
+    return { after2, after12, code2, code12, tools2, tools12 };
   } finally {
     await close();
   }

@@ -21,7 +21,7 @@ import {
   VIEWPORT,
 } from './lib';
 import { measureLighthouse, startDebuggedChromium } from './lighthouse';
-import { HEAP_CYCLES, measureOrderList, measureQuoteHeap } from './orders';
+import { HEAP_CYCLES, measureOrderList, measureQuoteHeap, type HeapFigures } from './orders';
 import { measureQuote, QUOTE_LINES } from './quote';
 import { measureAppScroll, measureReferenceScroll, ROWS_WANTED, type ScrollRun } from './scroll';
 import { measureStartup, type StartupRun } from './startup';
@@ -52,6 +52,7 @@ interface Row {
 const ms = (v: number) => `${Math.round(v).toLocaleString('en-US')} ms`;
 const kib = (v: number) => `${(v / 1024).toFixed(1)} KiB`;
 const mib = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MiB`;
+const mib2 = (v: number) => `${(v / 1024 / 1024).toFixed(2)} MiB`;
 const times = (v: number) => `${v.toFixed(2)} ×`;
 const fps = (v: number) => `${v.toFixed(1)} fps`;
 
@@ -364,7 +365,7 @@ async function main(): Promise<void> {
     }
 
     if (PARTS.has('memory')) {
-      const heaps = [];
+      const heaps: HeapFigures[] = [];
       for (let i = 0; i < MEMORY_RUNS; i++) {
         heaps.push(await measureQuoteHeap(browser, app.url));
         log(`memory ${i + 1}/${MEMORY_RUNS}: ${mib(heaps[i]!.after2)} → ${mib(heaps[i]!.after12)}`);
@@ -378,7 +379,26 @@ async function main(): Promise<void> {
         target: '≤ 1.05 ×',
         met: median(grown) <= 1.05,
       });
-      results.memory = { runs: heaps, ratios: grown };
+      // What the heap grows by without anything of the app kept: V8 compiling
+      // the editor's code further the more it runs, and DevTools' records of
+      // the bench's own network watch.
+      const rest = (h: HeapFigures, at: 2 | 12) =>
+        at === 2 ? h.after2 - h.code2 - h.tools2 : h.after12 - h.code12 - h.tools12;
+      const restGrown = heaps.map((h) => rest(h, 12) / rest(h, 2));
+      rows.push({
+        figure: 'The same, V8’s compiled code and the bench’s DevTools network records left out',
+        app: heaps
+          .map(
+            (h) =>
+              `${mib2(rest(h, 2))} → ${mib2(rest(h, 12))} (compiled code ${mib2(h.code2)} → ${mib2(h.code12)}, DevTools records ${mib2(h.tools2)} → ${mib2(h.tools12)})`,
+          )
+          .join('; '),
+        reference: '',
+        result: spread(restGrown, times),
+        target: '≤ 1.05 ×',
+        met: median(restGrown) <= 1.05,
+      });
+      results.memory = { runs: heaps, ratios: grown, withoutCodeRatios: restGrown };
     }
   } finally {
     await browser.close();
