@@ -38,7 +38,8 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
-import { lazyPart, PartLoading } from '@/shared/ui/lazyPart';
+import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
+import { usePageDidEnter } from '@/shared/ui/pageLifecycle';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
@@ -573,10 +574,36 @@ function FigureBlock({ label, section }: { label: string; section: HomeSection }
   );
 }
 
+/** How long a part waits for its page to finish opening when it never hears of it (a tab drawn on a page long open). */
+const OPENED_WAIT_MS = 700;
+
+/**
+ * Whether a heavy part (the chart: about a second of script on a slow phone)
+ * may draw: once `ready`, its page has finished opening and the page has a
+ * moment free. Drawn at once, it would hold back the page's transition and
+ * the figures that came with it.
+ */
+function useDrawnAtRest(ready: boolean): boolean {
+  const [opened, setOpened] = useState(false);
+  const [due, setDue] = useState(false);
+  usePageDidEnter(() => setOpened(true));
+  useEffect(() => {
+    if (opened) return;
+    const t = setTimeout(() => setOpened(true), OPENED_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [opened]);
+  useEffect(() => {
+    if (!ready || !opened || due) return;
+    return whenIdle(() => setDue(true), 500);
+  }, [ready, opened, due]);
+  return due;
+}
+
 function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
   const s = useS();
   const access = useRight('BieuDoCot', reloadKey);
   const [chart, retry] = useLoad(readChart, reloadKey);
+  const chartDue = useDrawnAtRest(chart.kind === 'ok');
   if (access.kind === 'pending') return gateView(access, null);
   if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
   if (access.kind !== 'granted') return <div />;
@@ -585,7 +612,7 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
       <h2 style={{ ...txtLinkSmall({ color: AppColors.secondary }), margin: 0 }}>{s.quantity_car}</h2>
       {chart.kind === 'failed' ? (
         <PrimaryErrorWidget errorType="error" errorText={String(chart.error)} onRetry={retry} />
-      ) : chart.kind === 'loading' ? (
+      ) : chart.kind === 'loading' || !chartDue ? (
         gateView({ kind: 'pending' }, null)
       ) : (
         <Suspense fallback={<PartLoading />}>

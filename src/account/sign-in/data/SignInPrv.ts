@@ -68,10 +68,13 @@ export class SingInPrv extends ChangeNotifier {
     this.passwordError = null;
     this.isLoading = true;
     this.notifyListeners();
-    // The home screen's code loads while the server checks the sign-in.
-    Nav.prefetch('/home');
+    const signingIn = signInGarage(code, user, pass, remember);
+    // The home screen's code loads while the server checks the sign-in, once
+    // the sign-in is on its way: asking for some twenty files takes the
+    // page's thread for a while on a slow phone.
+    setTimeout(() => Nav.prefetch('/home'), 0);
     try {
-      await signInGarage(code, user, pass, remember);
+      await signingIn;
       Nav.pushAndClear('/home', { checkUpdate: false });
     } catch (e) {
       this.isLoading = false;
