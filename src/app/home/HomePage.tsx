@@ -39,7 +39,7 @@ import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
-import { usePageDidEnter } from '@/shared/ui/pageLifecycle';
+import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { Utils } from '@/shared/ui/Utils';
@@ -584,14 +584,8 @@ const OPENED_WAIT_MS = 700;
  * the figures that came with it.
  */
 function useDrawnAtRest(ready: boolean): boolean {
-  const [opened, setOpened] = useState(false);
+  const opened = usePageReached('DidEnter', OPENED_WAIT_MS);
   const [due, setDue] = useState(false);
-  usePageDidEnter(() => setOpened(true));
-  useEffect(() => {
-    if (opened) return;
-    const t = setTimeout(() => setOpened(true), OPENED_WAIT_MS);
-    return () => clearTimeout(t);
-  }, [opened]);
   useEffect(() => {
     if (!ready || !opened || due) return;
     return whenIdle(() => setDue(true), 500);

@@ -63,6 +63,14 @@ export function iconPicture(icon: string, color: string): string {
   return src;
 }
 
+/** The icon's box: a square of `size` that keeps its size in a row. */
+const box = (size: number): CSSProperties => ({
+  display: 'inline-block',
+  flex: 'none',
+  width: size,
+  height: size,
+});
+
 export function LightIcon({
   icon,
   size,
@@ -84,10 +92,7 @@ export function LightIcon({
       <span
         {...rest}
         style={{
-          display: 'inline-block',
-          flex: 'none',
-          width: size,
-          height: size,
+          ...box(size),
           background: `url("${iconPicture(icon, color)}") center / contain no-repeat`,
           ...style,
         }}
@@ -99,10 +104,7 @@ export function LightIcon({
     <span
       {...rest}
       style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
+        ...box(size),
         backgroundColor: color,
         WebkitMask: mask,
         mask,

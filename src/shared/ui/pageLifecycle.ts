@@ -56,6 +56,22 @@ export function usePageDidLeave(callback: () => void): void {
 }
 
 /**
+ * Whether the page has come to `moment` of its opening (started sliding in,
+ * or shown) since the calling component was drawn, or `within` ms have
+ * passed: a component drawn in a page long open never hears the moment.
+ */
+export function usePageReached(moment: 'WillEnter' | 'DidEnter', within: number): boolean {
+  const [reached, setReached] = useState(false);
+  usePageMoment(moment, () => setReached(true));
+  useEffect(() => {
+    if (reached) return;
+    const t = setTimeout(() => setReached(true), within);
+    return () => clearTimeout(t);
+  }, [reached, within]);
+  return reached;
+}
+
+/**
  * Whether the page is the one shown: from the moment it has shown until it
  * is about to leave (true while it first opens).
  */

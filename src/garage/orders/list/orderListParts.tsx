@@ -20,7 +20,7 @@ import {
   IonRefresherContent,
 } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
-import { usePageWillEnter } from '@/shared/ui/pageLifecycle';
+import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -38,14 +38,7 @@ export const ENTER_WAIT_MS = 600;
  * thread is free; drawn after, they come in while the page slides.
  */
 export function usePageEntering(): boolean {
-  const [entering, setEntering] = useState(false);
-  usePageWillEnter(() => setEntering(true));
-  useEffect(() => {
-    if (entering) return;
-    const t = setTimeout(() => setEntering(true), ENTER_WAIT_MS);
-    return () => clearTimeout(t);
-  }, [entering]);
-  return entering;
+  return usePageReached('WillEnter', ENTER_WAIT_MS);
 }
 
 /** How long typing must pause before the list searches. */
