@@ -209,6 +209,11 @@ function keyOf(url: string, headers: HeaderList): string {
   return `${url}\n${JSON.stringify(headers)}`;
 }
 
+/** Drops the replies read ahead that no screen took in time, so none stays for the whole session. */
+function dropStaleReadsAhead(now: number): void {
+  for (const [key, kept] of readsAhead) if (kept.until < now) readsAhead.delete(key);
+}
+
 function takeReadAhead(key: string): Promise<GarageReply> | undefined {
   const kept = readsAhead.get(key);
   if (!kept) return undefined;
@@ -256,8 +261,10 @@ export class GarageHttpClient {
       const onItsWay = readsOnTheirWay.get(key);
       if (onItsWay) return onItsWay.then(kept, kept);
       const reply = this.transmit(req);
+      const now = Date.now();
+      dropStaleReadsAhead(now);
       // Kept whatever its outcome: a failure is the screen's to show, as if it had asked.
-      readsAhead.set(key, { reply, until: Date.now() + READ_AHEAD_KEPT_MS });
+      readsAhead.set(key, { reply, until: now + READ_AHEAD_KEPT_MS });
       return reply.then(kept, kept);
     }
     const early = takeReadAhead(key);
