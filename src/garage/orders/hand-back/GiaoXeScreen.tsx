@@ -21,7 +21,7 @@ import {
   plainButton,
   usePageEntering,
 } from '../list/orderListParts';
-import { RepairMark } from '../list/OrderRowCard';
+import { markFrame, RepairMark } from '../list/OrderRowCard';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
 
 /** `gate`, when given, stands in place of the search and the list (a right still asked or refused). */
@@ -101,18 +101,7 @@ export function DataGiaoXeScreen() {
                   openOrderDestination({ name: 'ChiTietDichVuScreen', phieuDichVuID: order.hdPhieuDichVuID })
                 }
               >
-                <span
-                  aria-hidden="true"
-                  style={{
-                    width: 60,
-                    height: 60,
-                    flex: 'none',
-                    border: `0.9px solid ${AppColors.iconFrame}`,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
+                <span aria-hidden="true" style={markFrame}>
                   <RepairMark />
                 </span>
                 <span style={{ minWidth: 0 }}>

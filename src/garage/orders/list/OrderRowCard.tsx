@@ -5,7 +5,7 @@
 // scrolling where it can be helped: each such box is drawn apart from the rest
 // of the page, and the browser walks them all at every frame of a scroll.
 import { calendarOutline, carOutline, cubeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -38,6 +38,17 @@ export const REPAIR_MARK = primaryIconAsset(PrimaryIcons.car_repair_service_icon
 void loadTintedPicture(REPAIR_MARK, AppColors.primary);
 
 /** The repair mark in the primary blue: a plain picture once its file is read, a tinted mask until then. */
+/** The framed square an order's repair mark is drawn in. */
+export const markFrame: CSSProperties = {
+  width: 60,
+  height: 60,
+  flex: 'none',
+  border: `0.9px solid ${AppColors.iconFrame}`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 export function RepairMark() {
   const picture = tintedPicture(REPAIR_MARK, AppColors.primary);
   // The element's background picture: an image element per row costs far more to make.
@@ -102,19 +113,7 @@ export function OrderRowCard({
             <PrimaryIcon icon={PrimaryIcons.check} size={24} color={AppColors.white} />
           </span>
         ) : (
-          <span
-            aria-hidden="true"
-            style={{
-              width: 60,
-              height: 60,
-              flex: 'none',
-              border: `0.9px solid ${AppColors.iconFrame}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderRadius: AppRadii.x2s,
-            }}
-          >
+          <span aria-hidden="true" style={{ ...markFrame, borderRadius: AppRadii.x2s }}>
             <RepairMark />
           </span>
         )}
