@@ -1010,7 +1010,11 @@ export interface SMessages {
   readonly s_cons_apartment: string;
   readonly s_usage_apartment: string;
   readonly save: string;
+  readonly save_checking_earlier: string;
+  readonly save_earlier_still_unanswered: string;
+  readonly save_earlier_stored_unseen: string;
   readonly save_may_have_gone_through: string;
+  readonly save_stored_as_sent: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
   readonly search_aparment: string;
