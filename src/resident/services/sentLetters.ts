@@ -4,7 +4,6 @@
 // the uploads kept for the retry (so that it sends, and is known by, the same
 // file ids), and the words that tell the resident what was stored when the
 // letter can no longer take the changes made since.
-import { parseServerDate } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 
 type Row = Record<string, unknown>;
@@ -19,6 +18,9 @@ const blank = (v: unknown) =>
 
 const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d/;
 
+/** A server time text as a moment: one without a zone is universal time, as the server keeps it. */
+const moment = (t: string) => Date.parse(/(?:[zZ]|[+-]\d\d:?\d\d)$/.test(t) ? t : `${t}Z`);
+
 /** The id of a list entry: a file reference, a {"_id"} reference, or the bare id. */
 function entryId(v: unknown): string {
   if (isRow(v)) return String(v.file_id ?? v._id ?? JSON.stringify(v));
@@ -30,8 +32,8 @@ function sameValue(kept: unknown, sent: unknown): boolean {
   if (blank(kept) || blank(sent)) return blank(kept) && blank(sent);
   if (typeof kept === 'string' && typeof sent === 'string') {
     if (ISO_TIME.test(kept) && ISO_TIME.test(sent)) {
-      const [a, b] = [parseServerDate(kept), parseServerDate(sent)];
-      if (a && b) return Math.floor(a.getTime() / 1000) === Math.floor(b.getTime() / 1000);
+      const [a, b] = [moment(kept), moment(sent)];
+      if (!Number.isNaN(a) && !Number.isNaN(b)) return Math.floor(a / 1000) === Math.floor(b / 1000);
     }
     return kept.trim() === sent.trim();
   }

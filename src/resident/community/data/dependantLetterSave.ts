@@ -67,8 +67,10 @@ function storedText(l: DependenceSignUp): string {
   return storedAsSentText([
     [s.reg_code, l.ticket_code],
     [s.full_name, l.info_name],
+    [s.relation_with_owner, l.r?.name],
     [s.dob, Utils.dateFormat(l.date_birth, 1)],
     [s.cmnd, l.identity_card_required],
     [s.phone_num, l.phone_required],
+    [s.job, l.job],
   ]);
 }
