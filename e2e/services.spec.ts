@@ -130,6 +130,42 @@ test.describe('extra services', () => {
     await expect(cards.filter({ hasText: '3 Tháng' })).toContainText('Trạng thái:Huỷ');
   });
 
+  test('a registration sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Phòng tập gym' })
+      .click();
+    const cards = page.getByTestId('extra-service-list').getByTestId('registration-card');
+    await expect(cards).toHaveCount(4);
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await choose(page, form, 1, '1 Tháng');
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await choose(page, form, 2, '10');
+    // The server answers long after the request time-out.
+    await standIn.fail('arisingservice_mobile_save_ServiceRegistration', 'slow', { delayMs: 4500 });
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    // A second tap at once: it waits for the first send's answer before anything else.
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    const saves = (await standIn.calls()).filter(
+      (c) => c.endpoint === 'arisingservice_mobile_save_ServiceRegistration',
+    );
+    expect(saves).toHaveLength(1);
+    await expect(cards).toHaveCount(5);
+    await expect(cards.filter({ hasNotText: /DKDV000[1-8]/ })).toHaveCount(1);
+  });
+
   test('a guest gives an address; a no-cycle service asks no expiry', async ({ page }) => {
     await enterProject(page);
     await openMenu(page);
@@ -327,6 +363,40 @@ test.describe('lost and found', () => {
     await found.getByRole('button', { name: 'Gửi phiếu' }).click();
     await closeDialog(page, 'Gửi duyệt phiếu thành công');
     await expect(screen.getByTestId('loot-card').filter({ hasText: 'Chìa khóa' })).toBeVisible();
+  });
+  test('a lost item sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Đồ thất lạc' })
+      .click();
+    const screen = page.getByTestId('missing-object-screen');
+    await expect(screen.getByTestId('lost-card').first()).toBeVisible();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const lost = page.getByTestId('lost-form');
+    await lost.getByLabel('Tên vật phẩm').fill('Kính râm đen');
+    await lost.getByRole('button', { name: 'Thời điểm thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await lost.getByRole('button', { name: 'Giờ thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    // The server answers long after the request time-out.
+    await standIn.fail('save_LostItems_dto', 'slow', { delayMs: 4500 });
+    await standIn.calls(true);
+    await lost.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await expect(lost.getByLabel('Tên vật phẩm')).toHaveValue('Kính râm đen');
+    // A second tap at once: it waits for the first send's answer before anything else.
+    await lost.getByRole('button', { name: 'Gửi phiếu' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await closeDialog(page, 'Gửi duyệt phiếu thành công');
+    const saves = (await standIn.calls()).filter((c) => c.endpoint === 'save_LostItems_dto');
+    expect(saves).toHaveLength(1);
+    await expect(screen.getByTestId('lost-card').filter({ hasText: 'Kính râm đen' })).toHaveCount(1);
   });
 });
 
