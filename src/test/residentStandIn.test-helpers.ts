@@ -9,6 +9,7 @@ import { resetAll } from '@devserver/fixtures';
 import { handleResident } from '@devserver/resident/core';
 import { db } from '@devserver/resident/store';
 import { loadHandlers } from '@devserver/server';
+import { unlessAborted } from './signInStandIn.test-helpers';
 
 export interface ResidentStandIn {
   /** The operation of every request (its field name; "upload" for a file), in order. */
@@ -49,14 +50,7 @@ export async function useResidentStandIn(): Promise<ResidentStandIn> {
           headers: { 'Content-Type': r.contentType ?? 'application/json' },
         }),
     );
-    const signal = init.signal;
-    if (!signal) return answered;
-    return new Promise<Response>((resolve, reject) => {
-      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
-      if (signal.aborted) abort();
-      signal.addEventListener('abort', abort, { once: true });
-      answered.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-    });
+    return unlessAborted(answered, init.signal);
   });
   return {
     calls,
