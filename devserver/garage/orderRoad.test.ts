@@ -9,6 +9,7 @@ import {
   APIDichVu,
   APIDichVuBaoHanh,
   APIHdChungTu,
+  APIKhachHang,
   APILichHen,
   APINhatKyChamSoc,
   APITempReport,
@@ -486,3 +487,56 @@ function linesOfOrder(o: Record<string, unknown>) {
     .filter((l) => l.HdPhieuDichVuID === o.HdPhieuDichVuID)
     .sort((a, b) => Number(a.LineNo) - Number(b.LineNo));
 }
+
+describe("an insured order's insurer", () => {
+  it('is picked from the customer list, which offers the seeded insurers, and pays the share due from it', async () => {
+    await stand.signedInAs(ADMIN);
+    const customers = (text: string) => new APIKhachHang(client()).getListKhachHang(1, 100, text);
+    const offered = await customers('');
+    expect(offered.filter((p) => p.maSo.startsWith('BH')).map((p) => p.maSo)).toEqual([
+      'BH0001',
+      'BH0002',
+      'BH0003',
+    ]);
+    expect(offered.some((p) => db.nhanvien.some((n) => n.DoiTacID === p.doiTacID))).toBe(false);
+    const [insurer] = await customers('PVI');
+    expect(insurer.maSo).toBe('BH0002');
+
+    // An insured repair, open to edits, saved without an insurer; then given the one picked.
+    const stored = db.phieudichvu.find(
+      (o) => o.XeLamBaoHiem === true && o.TinhTrangDichVu === 2 && o.SS_ClientID === branch,
+    )!;
+    Object.assign(stored, {
+      IsLocked: false,
+      SS_IsLocked: false,
+      DoiTuongThanhToanID: null,
+      DoiTuongThanhToanCode: null,
+      DoiTuongThanhToanName: null,
+    });
+    const id = String(stored.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    Object.assign(order, {
+      doiTuongThanhToanID: insurer.doiTacID,
+      doiTuongThanhToanCode: insurer.maSo,
+      doiTuongThanhToanName: insurer.tenDoiTac,
+    });
+    await api().saveDichVu(order, false);
+    const due = await api().getInfoDichVuByID(id);
+    expect(due.doiTuongThanhToanCode).toBe('BH0002');
+    const share = due.tienConPhaiThanhToanBH;
+    expect(share).toBeGreaterThan(0);
+
+    const v = HdChungTuM.fromJson({});
+    Object.assign(v, {
+      hdChungTuRefID: id,
+      khachHangID: insurer.doiTacID,
+      hinhThucThanhToanID: db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!
+        .HinhThucThanhToanID,
+      tienCoThue: share,
+      noiDungPhatSinh: 'Bảo hiểm thanh toán',
+    });
+    await new APIHdChungTu(client()).savePhieuThanhToan(v);
+    const paid = await api().getInfoDichVuByID(id);
+    expect([paid.tienDaThanhToanBH, paid.tienConPhaiThanhToanBH]).toEqual([share, 0]);
+  });
+});
