@@ -527,12 +527,13 @@ interface ProductsOpen {
 }
 
 function ProductsSection({ order, products }: { order: HdPhieuDichVuM; products: ProductsOpen }) {
+  const summary = linesSummaryRows(order);
   return (
     <Block title={T.products} testId="block-products" open={products.open} onToggle={products.toggle}>
       <VatPhamDaMuaList order={order} />
-      {linesSummaryRows(order).length > 0 && (
+      {summary.length > 0 && (
         <div data-testid="lines-summary">
-          {linesSummaryRows(order).map(([label, value]) => (
+          {summary.map(([label, value]) => (
             <Row key={label} label={label} value={value} />
           ))}
         </div>
