@@ -185,6 +185,17 @@ test.describe('resident bills', () => {
     });
   }
 
+  test('a provider failure reads as a failed connection', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await openParkingPayment(page);
+    await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await standIn.fail('payment_provider_authorize', 'http500');
+    await typePin(page, '246810');
+    const failed = page.getByRole('dialog');
+    await expect(failed).toContainText('Lỗi: Lỗi kết nối');
+    await expect(failed).not.toContainText('Internal Server Error');
+  });
+
   test('"RELOGIN" on the receipts leads to sign-in', async ({ page, standIn }) => {
     await enterAsResident(page);
     await standIn.fail('receipts_mobile_get_receipts_by_residentid_and_apartmentId', 'relogin');

@@ -31,7 +31,8 @@ describe('the payment provider over HTTP', () => {
   it.each([
     ['an approval without reference', 200, { status: 'APPROVED' }, 'Lỗi kết nối '],
     ['a provider error', 200, { status: 'ERROR', message: 'Bận' }, 'Bận'],
-    ['a server failure', 500, { message: 'Internal' }, 'Internal'],
+    ['a server failure', 500, { message: 'Internal Server Error' }, 'Lỗi kết nối '],
+    ['a refused request', 400, { message: 'Yêu cầu không hợp lệ' }, 'Lỗi kết nối '],
     ['a page that is no JSON', 200, '<html>Bad Gateway</html>', 'Lỗi kết nối '],
   ])('fails on %s', async (_what, status, body, message) => {
     answer(status, body);

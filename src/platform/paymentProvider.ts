@@ -38,9 +38,10 @@ function readDecision(body: unknown): PaymentDecision | null {
   return null;
 }
 
-function failureOf(body: unknown, fallback: string): string {
+/** The provider's own words for a failure it answered; an HTTP failure is a failed exchange. */
+function failureOf(response: Response, body: unknown, fallback: string): string {
   const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return response.ok && typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 export function createHttpPaymentProvider(
@@ -64,7 +65,7 @@ export function createHttpPaymentProvider(
       }
       const body: unknown = await response.json().catch(() => null);
       const decision = response.ok ? readDecision(body) : null;
-      if (!decision) throw new PaymentProviderError(failureOf(body, connectionText()));
+      if (!decision) throw new PaymentProviderError(failureOf(response, body, connectionText()));
       return decision;
     },
   };
