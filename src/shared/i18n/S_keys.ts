@@ -859,6 +859,7 @@ export interface SMessages {
   readonly pay_date: string;
   readonly pay_done: string;
   readonly paymentApprovedNotRecorded: string;
+  readonly paymentMayBeApproved: string;
   readonly payment_circle: string;
   readonly payment_cycle_not_empty: string;
   readonly payment_method: string;

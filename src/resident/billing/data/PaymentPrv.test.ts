@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResidentError } from '@/api/resident/apiService';
-import { createMemoryPaymentProvider } from '@/platform/paymentProvider';
+import { createMemoryPaymentProvider, PaymentProviderError } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
 import { S } from '@/shared/i18n/l10n';
 import { resetSessionState } from '@/shared/state/holders';
@@ -43,7 +43,51 @@ describe('PaymentPrv', () => {
     expect(outcome).toEqual({ kind: 'refused', message: 'Mật khẩu thanh toán không đúng' });
     expect([close.mock.calls.length, prv.isSaving]).toEqual([0, false]);
     expect(deps.makePayment).not.toHaveBeenCalled();
-    expect(provider.asked).toEqual([{ receiptId: 'rcp-1', amount: 600000, method: 0 }]);
+    expect(provider.asked).toEqual([
+      { receiptId: 'rcp-1', amount: 600000, method: 0, attemptKey: expect.any(String) },
+    ]);
+  });
+
+  describe('a second try of one payment', () => {
+    beforeEach(() => keptApprovals.clear());
+
+    it.each([
+      {
+        name: 'after an answer lost on the way says it may be approved',
+        first: (p: ReturnType<typeof setUp>['provider']) => void (p.loseAnswers = 1),
+        password: '246810',
+        says: () => [[S.current.paymentMayBeApproved]],
+      },
+      { name: 'after a refused password', first: () => undefined, password: '111111', says: () => [] },
+    ])('$name, asks with the same key and is approved once', async ({ first, password, says }) => {
+      const { prv, deps, provider } = setUp(owed());
+      first(provider);
+      await prv.onEnterPin(password, () => undefined);
+      expect(vi.mocked(deps.showError).mock.calls).toEqual(says());
+      expect([prv.isSaving, prv.keptApproval, vi.mocked(deps.makePayment).mock.calls.length]).toEqual([
+        false,
+        undefined,
+        0,
+      ]);
+
+      await prv.onEnterPin('246810', () => undefined);
+      const [firstKey, secondKey] = provider.asked.map((a) => a.attemptKey);
+      expect([typeof firstKey, secondKey]).toEqual(['string', firstKey]);
+      expect(provider.approvals).toHaveLength(1);
+      expect(deps.makePayment).toHaveBeenCalledOnce();
+      expect(deps.makePayment).toHaveBeenCalledWith(expect.objectContaining({ payment_reference: 'ref-1' }));
+      expect(deps.showSuccess).toHaveBeenCalledOnce();
+      // Recorded: the attempt is over, and a later payment of the receipt is a new one.
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(firstKey);
+    });
+
+    it('a failure the provider answered is shown as it is, and nothing stays approved', async () => {
+      const { prv, deps, provider } = setUp(owed());
+      provider.failWith = 'Lỗi kết nối ';
+      await prv.onEnterPin('246810', () => undefined);
+      expect(vi.mocked(deps.showError).mock.calls).toEqual([[new PaymentProviderError('Lỗi kết nối ')]]);
+      expect([prv.isSaving, prv.keptApproval]).toEqual([false, undefined]);
+    });
   });
 
   it.each([
@@ -139,11 +183,14 @@ describe('PaymentPrv', () => {
       expect(prv.keptApproval?.reference).toBe('ref-1');
     });
 
-    it('is kept per receipt and dropped with the session', async () => {
-      const { prv } = await approvedNotRecorded(new ResidentError('x', 1, true));
+    it('is kept per receipt and dropped with the session, with its attempt key', async () => {
+      const { prv, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      const key = provider.asked[0].attemptKey;
       expect(setUp(owed({ _id: 'rcp-2' })).prv.keptApproval).toBeUndefined();
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).toBe(key);
       resetSessionState();
       expect(prv.keptApproval).toBeUndefined();
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(key);
     });
   });
 

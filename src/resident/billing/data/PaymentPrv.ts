@@ -1,13 +1,20 @@
 // The payment step of one receipt: the chosen method, the total, and the
 // payment itself. The payment provider checks the password and approves the
 // amount; only then is the payment recorded on the resident server, which
-// records nothing but the amount the approval covers. An approval whose
-// recording failed is kept, and the next payment of that receipt records it
-// (or finds the receipt paid) without asking the provider again.
+// records nothing but the amount the approval covers. Every try of one
+// receipt and amount asks with the same attempt key, so an answer lost on the
+// way and a second try make one approval. An approval whose recording failed
+// is kept, and the next payment of that receipt records it (or finds the
+// receipt paid) without asking the provider again.
 import { APIPayment } from '@/api/resident/APIPayment';
 import { Nav } from '@/navigation/Nav';
 import type { PaymentReturn } from '@/navigation/routeNames';
-import { type PaymentDecision, type PaymentAuthorization, paymentProvider } from '@/platform/paymentProvider';
+import {
+  type PaymentAuthorization,
+  type PaymentDecision,
+  paymentProvider,
+  PaymentProviderError,
+} from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -111,19 +118,25 @@ export class PaymentPrv extends ChangeNotifier {
     }
     this.isSaving = true;
     this.notifyListeners();
+    const receiptId = receipt.id ?? '';
+    const amount = amountToPay(receipt);
     let decision: PaymentDecision;
     try {
       decision = await this.deps.authorize({
-        receiptId: receipt.id ?? '',
-        amount: amountToPay(receipt),
+        receiptId,
+        amount,
         method: this.methodIndex,
         password,
+        attemptKey: keptApprovals.attemptKey(receiptId, amount),
       });
     } catch (e) {
       this.isSaving = false;
       this.notifyListeners();
       close();
-      this.deps.showError(e);
+      // The attempt stays: paying again asks with its key, and is not approved twice.
+      this.deps.showError(
+        e instanceof PaymentProviderError && e.unanswered ? S.current.paymentMayBeApproved : e,
+      );
       return { kind: 'done' };
     }
     if (!decision.approved) {
@@ -132,8 +145,7 @@ export class PaymentPrv extends ChangeNotifier {
       return { kind: 'refused', message: decision.message };
     }
     close();
-    if (receipt.id)
-      keptApprovals.keep(receipt.id, { reference: decision.reference, amount: amountToPay(receipt) });
+    keptApprovals.keep(receiptId, { reference: decision.reference, amount });
     await this.onSaveReceits();
     return { kind: 'done' };
   }
