@@ -121,7 +121,11 @@ describe('PaymentPrv', () => {
     beforeEach(() => keptApprovals.clear());
     // The server's copy of the receipt `owed()` stands for, before and after its payment.
     const unpaid = owedMap({ payment_status: 'UNPAID' });
-    const paid = { ...unpaid, payment_status: 'PAID', transactions: [{ payment_amount: 1000000 }] };
+    const paidWith = (payment_reference: string) => ({
+      ...unpaid,
+      payment_status: 'PAID',
+      transactions: [{ payment_amount: 400000 }, { payment_amount: 600000, payment_reference }],
+    });
     const relogin = new ResidentError('RELOGIN', 1);
 
     /** Pays once with the recording failing as `failure`. */
@@ -156,14 +160,54 @@ describe('PaymentPrv', () => {
       expect(prv.keptApproval).toBeUndefined();
     });
 
-    it('a receipt found paid takes the success path without recording it again', async () => {
+    it('a receipt found paid with this approval takes the success path without recording it again', async () => {
       const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
-      vi.mocked(deps.getReceipt).mockResolvedValueOnce(paid);
+      vi.mocked(deps.getReceipt).mockResolvedValueOnce(paidWith('ref-1'));
       await prv.payWithKeptApproval();
       expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
       expect([provider.asked.length, prv.sum, prv.keptApproval]).toEqual([1, 0, undefined]);
       expect(deps.showSuccess).toHaveBeenCalledOnce();
     });
+
+    // The approval covers 600.000 VND of rcp-1; the server's copy now says otherwise.
+    it.each([
+      {
+        name: 'paid by someone else',
+        copy: paidWith('PAY-other'),
+        says: () => S.current.paymentReceiptPaidElsewhere('600.000\u00A0VND'),
+        sum: 0,
+      },
+      {
+        name: 'asking another amount',
+        copy: { ...unpaid, discount_money: 1100000 },
+        says: () => S.current.paymentAmountChanged('600.000\u00A0VND', '700.000\u00A0VND'),
+        sum: 700000,
+      },
+    ])(
+      'a receipt $name: says so in words, drops the approval and can be paid anew',
+      async ({ copy, says, sum }) => {
+        for (const through of ['pay', 'pull-down'] as const) {
+          keptApprovals.clear();
+          const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+          vi.mocked(deps.getReceipt).mockResolvedValueOnce(copy);
+          await (through === 'pay' ? prv.payWithKeptApproval() : prv.refresh());
+          expect(vi.mocked(deps.showError).mock.calls.at(-1)).toEqual([says()]);
+          expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
+          expect([prv.sum, prv.keptApproval, prv.isSaving]).toEqual([sum, undefined, false]);
+          expect(deps.showSuccess).not.toHaveBeenCalled();
+          if (sum === 0) continue;
+          // Paid anew: a new attempt of the amount now asked, approved and recorded.
+          await prv.onEnterPin('246810', () => undefined);
+          expect(provider.asked.map((a) => a.amount)).toEqual([600000, 700000]);
+          expect(new Set(provider.asked.map((a) => a.attemptKey)).size).toBe(2);
+          expect(vi.mocked(deps.makePayment).mock.calls[1][0]).toMatchObject({
+            payment_amount: 700000,
+            payment_reference: 'ref-2',
+          });
+          expect(deps.showSuccess).toHaveBeenCalledOnce();
+        }
+      },
+    );
 
     it('a receipt that cannot be read keeps the approval and sends nothing', async () => {
       const { prv, deps } = await approvedNotRecorded(new ResidentError('x', 1, true));
