@@ -51,6 +51,10 @@ async function typePin(page: Page, pin: string): Promise<void> {
 const parkingReceipt = (page: Page) =>
   page.getByTestId('payment-list-screen').getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
 
+/** The pay button of the payment step. */
+const payButtonOf = (page: Page) =>
+  page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true });
+
 /** From the receipt list, through the parking receipt's details, to its payment step. */
 async function openParkingPayment(page: Page): Promise<void> {
   await pushRoute(page, '/payment', {});
@@ -153,9 +157,7 @@ test.describe('resident bills', () => {
     }) => {
       await enterAsResident(page);
       await openParkingPayment(page);
-      const payButton = page
-        .getByTestId('payment-bar')
-        .getByRole('button', { name: 'Thanh toán', exact: true });
+      const payButton = payButtonOf(page);
       await payButton.click();
       await standIn.calls(true);
       // A slow recording passes the request time-out, and the server records it after all.
@@ -192,9 +194,7 @@ test.describe('resident bills', () => {
     }) => {
       await enterAsResident(page);
       await openParkingPayment(page);
-      const payButton = page
-        .getByTestId('payment-bar')
-        .getByRole('button', { name: 'Thanh toán', exact: true });
+      const payButton = payButtonOf(page);
       await payButton.click();
       // The provider approves after the app stopped waiting (2.5 s).
       const heldMs = 3500;
@@ -222,7 +222,7 @@ test.describe('resident bills', () => {
   test('a provider failure reads as a failed connection', async ({ page, standIn }) => {
     await enterAsResident(page);
     await openParkingPayment(page);
-    await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+    await payButtonOf(page).click();
     await standIn.fail('payment_provider_authorize', 'http500');
     await typePin(page, '246810');
     const failed = page.getByRole('dialog');
