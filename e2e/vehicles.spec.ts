@@ -106,6 +106,31 @@ test.describe('vehicle records', () => {
     await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
     await expect(list.getByText('30K-123.45')).toHaveCount(0);
   });
+  test('a new vehicle whose save got no answer, tapped again: one record, and "Lưu thành công!"', async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    await form.getByLabel('Biển số xe', { exact: true }).fill('30K-678.90');
+    await pick(page, form, 'Hãng xe', 'Honda', '(HOND) Honda');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    await pick(page, form, 'Khách hàng', 'Bùi Hữu', 'KH0001 (Bùi Hữu Hà)');
+    // Past the build's 2.5 s time-out; the stand-in still stores the vehicle when its delay ends.
+    await standIn.fail('SaveXeKhachHang', 'slow', { delayMs: 3500 });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await page.waitForTimeout(1500);
+    await standIn.calls(true);
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain('SaveXeKhachHang');
+
+    await list.getByPlaceholder('Tìm kiếm').fill('30K-678');
+    await expect(list.getByTestId('vehicle-row')).toHaveCount(1);
+  });
+
   test('the editor refills its fields from the record when a step is drawn again', async ({ page }) => {
     await openVehicles(page);
     await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
