@@ -2,7 +2,7 @@
 // detail with its history and the new quote, the two-step editor with a plate
 // clash, the delete; and the care log searched by text and period.
 import type { Locator, Page } from '@playwright/test';
-import { ADMIN, expect, signIn, test } from './fixtures';
+import { ADMIN, closeDialogSaying, expect, saveAgainAfterTimeOut, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 async function openVehicles(page: Page) {
@@ -23,11 +23,7 @@ async function pick(page: Page, form: Locator, label: string, search: string, en
   await page.getByRole('listbox').getByText(entry, { exact: true }).click();
 }
 
-async function closeDialog(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-}
+const closeDialog = closeDialogSaying;
 
 test.describe('vehicle records', () => {
   test('pages, refresh, search, then the detail with its history', async ({ page, standIn }) => {
@@ -117,15 +113,7 @@ test.describe('vehicle records', () => {
     await pick(page, form, 'Hãng xe', 'Honda', '(HOND) Honda');
     await page.getByRole('button', { name: 'Tiếp theo' }).click();
     await pick(page, form, 'Khách hàng', 'Bùi Hữu', 'KH0001 (Bùi Hữu Hà)');
-    // Past the build's 2.5 s time-out; the stand-in still stores the vehicle when its delay ends.
-    await standIn.fail('SaveXeKhachHang', 'slow', { delayMs: 3500 });
-    await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeDialog(page, 'có thể đã được lưu');
-    await page.waitForTimeout(1500);
-    await standIn.calls(true);
-    await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeDialog(page, 'Lưu thành công!');
-    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain('SaveXeKhachHang');
+    expect(await saveAgainAfterTimeOut(page, standIn, 'SaveXeKhachHang')).not.toContain('SaveXeKhachHang');
 
     await list.getByPlaceholder('Tìm kiếm').fill('30K-678');
     await expect(list.getByTestId('vehicle-row')).toHaveCount(1);

@@ -10,6 +10,7 @@ import { MauEmailPrv } from '@/garage/care/data/MauEmailPrv';
 import { FilterKhachHangPrv } from '@/garage/customers/data/FilterKhachHangPrv';
 import { DoiTacM, EmailTemplateM, HdChungTuM, HdPhieuDichVuM, HdXeM, NotificationM } from '@/garage/models';
 import { PhieuThanhToanPrv } from '@/garage/orders/data/PhieuThanhToanPrv';
+import { owingOrder } from '@/garage/orders/data/standIn.test-helpers';
 import { emptyChoice } from '@/garage/orders/payment/data/paymentLogic';
 import { PaymentTexts } from '@/garage/orders/payment/data/paymentTexts';
 import { SuccessThanhToan } from '@/garage/orders/payment/SuccessThanhToan';
@@ -94,17 +95,6 @@ const saved = () => expect(dialogText()).toContain(S.current.dm_saved);
 const CASH = 'g0000000-0000-4000-8000-000000000001';
 const TRANSFER = 'g0000000-0000-4000-8000-000000000002';
 const ACCOUNT = { id: 'g1000000-0000-4000-8000-000000000006', code: '0071000123456', bank: 'VIETCOMBANK' };
-
-/** An open order of the branch whose customer still owes more than two payments of 500,000. */
-function owingOrder(): Row {
-  return standIn.db.phieudichvu.find(
-    (o) =>
-      o.TinhTrangDichVu === 2 &&
-      o.XeLamBaoHiem !== true &&
-      o.SS_ClientID === standIn.db.donvi[0].DonViID &&
-      owedBy(o, o.KhachHangID) > 1_000_000,
-  )!;
-}
 
 /** The payment result screen on show (one at a time, as the app shows it). */
 let resultScreen: { unmount(): void } | null = null;
