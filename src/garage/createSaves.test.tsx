@@ -28,11 +28,11 @@ import { owedBy } from '@devserver/garage/chungtu.handlers';
 import type { Row } from '@devserver/garage/data.handlers';
 
 /** The client's time-out here; a retry waits twice as long for the first send's answer. */
-const TIME_OUT = 150;
+const TIME_OUT = 200;
 /** The server stores the record after the client gave up, before the retry. */
-const STORED_LATE = 300;
+const STORED_LATE = 400;
 /** The server stores the record while the retry, tapped at once, is waiting for its answer. */
-const STILL_ON_ITS_WAY = 400;
+const STILL_ON_ITS_WAY = 600;
 
 let standIn: GarageStandIn;
 let restoreTimeout: () => void;
