@@ -3,7 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
-import { createOnce, searchedRows, searchTextOf } from './createOnce';
+import { createOnce, listedRows, searchTextOf } from './createOnce';
 
 const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
 const readItem = (json: Record<string, unknown>) => KhoanMucM.fromJson(json);
@@ -70,12 +70,10 @@ export class LoaiDoanhThuPrv extends BusyHolder {
               'GhiChu',
             ],
             candidates: (sent) =>
-              searchedRows((n) =>
-                new APIBase().getListBase('GetListHdLoaiDoanhThuApp', readType, {
-                  pageSize: 20,
-                  pageNumber: n,
-                  textContain: searchTextOf(sent.maSo, sent.tenHdLoaiDoanhThu),
-                }),
+              listedRows(
+                'GetListHdLoaiDoanhThuApp',
+                readType,
+                searchTextOf(sent.maSo, sent.tenHdLoaiDoanhThu),
               ),
             send: () =>
               new APIBase()
@@ -122,15 +120,7 @@ export class KhoanMucPrv extends BusyHolder {
             idKey: 'khoanMucID',
             fields: ['MaSo', 'TenKhoanMuc'],
             candidates: (sent) =>
-              searchedRows(
-                (n) =>
-                  new APIBase().getListBase('GetListKhoanMuc', readItem, {
-                    pageSize: 1000,
-                    pageNumber: n,
-                    textContain: searchTextOf(sent.maSo, sent.tenKhoanMuc),
-                  }),
-                1000,
-              ),
+              listedRows('GetListKhoanMuc', readItem, searchTextOf(sent.maSo, sent.tenKhoanMuc), 1000),
             send: () =>
               new APIBase()
                 .saveBase(record.toJson(), readItem, 'SaveKhoanMuc')

@@ -8,6 +8,8 @@
 // filled in, edited with what the form changed since, instead of sending the
 // record anew.
 import { copyRecord, type WrittenMap } from '@/api/codec';
+import { APIBase } from '@/api/garage/APIBase';
+import type { RecordReader } from '@/api/garage/garageRequest';
 import { log } from '@/platform/log';
 import { onSessionReset } from '@/shared/state/holders';
 import { rowsOnPages, type SavePlan, sameText, type UnsureSave } from '@/shared/state/unsureSave';
@@ -201,4 +203,17 @@ export function searchedRows<F>(
   pageSize = 20,
 ): Promise<F[]> {
   return rowsOnPages(fetchPage, pageSize);
+}
+
+/** The rows of a catalogue list endpoint searched by `text` ("pageSize", "pageNumber", "textContain"). */
+export function listedRows<F>(
+  endpoint: string,
+  read: RecordReader<F>,
+  text: string,
+  pageSize = 20,
+): Promise<F[]> {
+  return searchedRows(
+    (pageNumber) => new APIBase().getListBase(endpoint, read, { pageSize, pageNumber, textContain: text }),
+    pageSize,
+  );
 }

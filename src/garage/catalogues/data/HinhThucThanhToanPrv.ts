@@ -3,7 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
-import { createOnce, searchedRows, searchTextOf } from '../createOnce';
+import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
 
@@ -51,12 +51,10 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
               'IsDefault',
             ],
             candidates: (sent) =>
-              searchedRows((n) =>
-                new APIBase().getListBase('GetListHinhThucThanhToanApp', read, {
-                  pageSize: 20,
-                  pageNumber: n,
-                  textContain: searchTextOf(sent.maSo, sent.tenHinhThucThanhToan),
-                }),
+              listedRows(
+                'GetListHinhThucThanhToanApp',
+                read,
+                searchTextOf(sent.maSo, sent.tenHinhThucThanhToan),
               ),
             send: () =>
               new APIBase()

@@ -3,7 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
-import { createOnce, searchedRows, searchTextOf } from '../createOnce';
+import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
 
@@ -29,13 +29,7 @@ export class LoSanPhamPrv extends ChangeNotifier {
           idKey: 'loSanPhamID',
           fields: ['MaSo', 'TenLoSanPham', 'GhiChu'],
           candidates: (sent) =>
-            searchedRows((n) =>
-              new APIBase().getListBase('GetListLoSanPhamApp', read, {
-                pageSize: 20,
-                pageNumber: n,
-                textContain: searchTextOf(sent.maSo, sent.tenLoSanPham),
-              }),
-            ),
+            listedRows('GetListLoSanPhamApp', read, searchTextOf(sent.maSo, sent.tenLoSanPham)),
           send: () =>
             new APIBase()
               .saveBase(record.toJson(), read, 'SaveLoSanPham')
