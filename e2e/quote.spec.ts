@@ -121,6 +121,18 @@ test.describe('quote editor', () => {
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
+  test('a tap on the caption "Làm bảo hiểm" ticks its box, and another unticks it', async ({ page }) => {
+    await pushRoute(page, ROUTE);
+    const box = editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' });
+    await expect(box).not.toBeChecked();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    await expect(box).toBeChecked();
+    await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toBeVisible();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    await expect(box).not.toBeChecked();
+    await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toHaveCount(0);
+  });
+
   test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
     page,
   }) => {
