@@ -82,6 +82,35 @@ test.describe('payments', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   });
 
+  test('at phone width: "Ngày lập" shows its whole time, the numbering box is named, the saving loader sits in the middle', async ({
+    page,
+    standIn,
+  }) => {
+    await openPayment(page, 25);
+    const date = editor(page).getByLabel('Ngày lập', { exact: true });
+    await expect(date).toHaveValue(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(await date.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(editor(page).getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
+
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    // Held within the request time-out: the result page shows its saving look meanwhile.
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 2000 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    const loader = result(page).getByRole('progressbar');
+    await expect(loader).toBeVisible();
+    const spinner = (await loader.boundingBox())!;
+    const body = (await result(page).locator('ion-content').boundingBox())!;
+    const middle = (b: { x: number; y: number; width: number; height: number }) => [
+      b.x + b.width / 2,
+      b.y + b.height / 2,
+    ];
+    const [sx, sy] = middle(spinner);
+    const [bx, by] = middle(body);
+    expect(Math.abs(sx - bx)).toBeLessThan(2);
+    expect(Math.abs(sy - by)).toBeLessThan(2);
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+  });
+
   test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({
     page,
     standIn,
