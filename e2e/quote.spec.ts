@@ -227,3 +227,38 @@ test('a new quote refused for want of the right shows the refusal in the error f
   );
   await expect(refusal.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
 });
+
+test.describe('the step editors at phone width', () => {
+  const editors = [
+    {
+      name: 'reception',
+      route: '/home/taokhamxe',
+      args: { hdPhieuDichVuID: '' },
+      testId: 'reception-editor',
+    },
+    { name: 'quote', route: ROUTE, args: undefined, testId: 'quote-editor' },
+  ];
+  for (const e of editors)
+    test(`the ${e.name} editor keeps its step bar under the app bar while the step scrolls, and names its numbering box`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await pushRoute(page, e.route, e.args);
+      const steps = page.locator(`[data-testid="${e.testId}"]`);
+      await expect(steps.getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
+      const appBar = (await page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .filter({ has: steps })
+        .locator('ion-header')
+        .boundingBox())!;
+      const under = appBar.y + appBar.height;
+      await steps.getByRole('button', { name: 'Tiếp theo' }).scrollIntoViewIfNeeded();
+      // The step has scrolled: its first caption has gone up past the app bar.
+      await expect
+        .poll(async () => (await steps.getByText('Số chứng từ', { exact: true }).boundingBox())?.y ?? 0)
+        .toBeLessThan(under);
+      const header = (await steps.getByTestId('step-header').first().boundingBox())!;
+      expect(header.y).toBeGreaterThanOrEqual(under - 1);
+      expect(header.y).toBeLessThan(under + 10);
+    });
+});
