@@ -15,7 +15,7 @@ async function enterProject(page: Page): Promise<void> {
 }
 
 /** The back arrow of the page on show. */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'back' }).locator('visible=true');
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).locator('visible=true');
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
