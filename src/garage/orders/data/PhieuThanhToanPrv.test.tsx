@@ -210,7 +210,8 @@ describe('a save that got no answer', () => {
     expect(screen.queryByText(/có thể đã được lưu/)).toBeNull();
     act(() => overlays.clear());
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
-    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+    // Only the read before each send: the first one's outcome was known.
+    expect([h.isSuccess, saves(), lookups().length]).toEqual([true, 2, 2]);
   });
 
   it('a lookup that fails sends nothing and says so again; the next retry looks once more', async () => {
@@ -237,7 +238,7 @@ describe('a save that got no answer', () => {
     // A new payment of the same order, written afresh in a new editor, is stored as one more.
     h.phieuThanhToan = HdChungTuM.fromJson(h.phieuThanhToan.toJson());
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
-    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+    expect([h.isSuccess, saves(), lookups().length]).toEqual([true, 2, 2]);
     expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + 2);
   });
 });

@@ -9,13 +9,13 @@
 // stored number. A save of a new voucher that got no answer may have stored
 // it: the retry of that voucher first looks for it among the order's vouchers
 // and, when it is there, takes it as saved instead of storing a second.
-import { APIHdChungTu, mayHaveGoneThrough } from '@/api/garage';
+import { APIHdChungTu } from '@/api/garage';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, UnsureSave } from '@/shared/state/unsureSave';
-import { unsureSaveFailure } from '@/shared/ui/dialogs';
+import { rowsOnPages } from '@/shared/state/unsureSave';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { loadFailureText, writeFailure } from '../failures';
 import { isNoId } from '../payment/data/paymentLogic';
@@ -55,10 +55,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
   // The voucher whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<HdChungTuM>({
-    unanswered: mayHaveGoneThrough,
-    failure: unsureSaveFailure,
-  });
+  private readonly unsure = garageUnsureSave<HdChungTuM>();
 
   constructor() {
     super();
@@ -177,11 +174,19 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * payment whose save gets no answer is kept as sent for that lookup.
    */
   private async sendOnce(voucher: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
-    const found = await this.unsure.lookUp(voucher, (sent) => lookUpVoucher(sent, orderNumber));
-    if (found) return found;
-    return this.unsure.send(voucher, isNoId(voucher.hdChungTuID), () =>
-      new APIHdChungTu().savePhieuThanhToan(voucher),
-    );
+    const sendNow = () => new APIHdChungTu().savePhieuThanhToan(voucher);
+    return this.unsure.save(voucher, voucher, {
+      isNew: isNoId(voucher.hdChungTuID),
+      send: sendNow,
+      candidates: (sent) => lookAlikeVouchers(sent, orderNumber),
+      idOf: (row) => row.hdChungTuID,
+      matches: isSentVoucher,
+      adopt: async (found, changed) => {
+        if (!changed) return found;
+        voucher.hdChungTuID = found.hdChungTuID;
+        return sendNow();
+      },
+    });
   }
 
   /** Loads the payment methods of a processing code into `listHinhThucThanhToan`; null (and no message) on failure. */
@@ -221,19 +226,12 @@ export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM): boolean {
   );
 }
 
-/**
- * The order's vouchers of the days around the one sent (searched by the order
- * number), and among them the one sent.
- */
-function lookUpVoucher(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
+/** The order's vouchers of the days around the one sent (searched by the order number). */
+function lookAlikeVouchers(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM[]> {
   const day = sent.ngayPhatSinhFull.toDate();
   const period = TimeM.daysBetween(
     new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1),
     new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1),
   );
-  return findOnPages(
-    (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
-    (row) => isSentVoucher(row, sent),
-    VOUCHER_PAGE,
-  );
+  return rowsOnPages((n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber), VOUCHER_PAGE);
 }
