@@ -2,6 +2,7 @@
 // all of it shows: a date and time in half a row beside a calendar icon would
 // otherwise lose its minutes at phone width.
 import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { followWidth } from './wrappedLines';
 
 /** Below this share the text is cut rather than drawn too small to read. */
 export const SMALLEST_FIT = 0.75;
@@ -52,19 +53,10 @@ export function useFittedText(
     // A face that arrives later draws the text at another width.
     const fonts = typeof document === 'undefined' ? undefined : document.fonts;
     fonts?.addEventListener?.('loadingdone', measure);
-    let width = el.clientWidth;
-    const observer =
-      typeof ResizeObserver === 'undefined'
-        ? undefined
-        : new ResizeObserver(() => {
-            if (el.clientWidth === width) return;
-            width = el.clientWidth;
-            measure();
-          });
-    observer?.observe(el);
+    const stop = followWidth(el, measure);
     return () => {
       fonts?.removeEventListener?.('loadingdone', measure);
-      observer?.disconnect();
+      stop();
     };
   }, [ref, text, active]);
   return share;
