@@ -98,16 +98,18 @@ test.describe('payments', () => {
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
     const loader = result(page).getByRole('progressbar');
     await expect(loader).toBeVisible();
-    const spinner = (await loader.boundingBox())!;
-    const body = (await result(page).locator('ion-content').boundingBox())!;
-    const middle = (b: { x: number; y: number; width: number; height: number }) => [
-      b.x + b.width / 2,
-      b.y + b.height / 2,
-    ];
-    const [sx, sy] = middle(spinner);
-    const [bx, by] = middle(body);
-    expect(Math.abs(sx - bx)).toBeLessThan(2);
-    expect(Math.abs(sy - by)).toBeLessThan(2);
+    // Measured together, once the page has settled: the spinner's middle is the body's.
+    const centred = async () => {
+      const [spinner, body] = await Promise.all([
+        loader.boundingBox(),
+        result(page).locator('ion-content').boundingBox(),
+      ]);
+      if (!spinner || !body) return false;
+      const dx = spinner.x + spinner.width / 2 - (body.x + body.width / 2);
+      const dy = spinner.y + spinner.height / 2 - (body.y + body.height / 2);
+      return Math.abs(dx) < 2 && Math.abs(dy) < 2;
+    };
+    await expect.poll(centred).toBe(true);
     await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
   });
 

@@ -246,19 +246,20 @@ test.describe('the step editors at phone width', () => {
       await pushRoute(page, e.route, e.args);
       const steps = page.locator(`[data-testid="${e.testId}"]`);
       await expect(steps.getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
-      const appBar = (await page
+      const appBar = page
         .locator('.ion-page:not(.ion-page-hidden)')
         .filter({ has: steps })
-        .locator('ion-header')
-        .boundingBox())!;
-      const under = appBar.y + appBar.height;
+        .locator('ion-header');
       await steps.getByRole('button', { name: 'Tiếp theo' }).scrollIntoViewIfNeeded();
-      // The step has scrolled: its first caption has gone up past the app bar.
-      await expect
-        .poll(async () => (await steps.getByText('Số chứng từ', { exact: true }).boundingBox())?.y ?? 0)
-        .toBeLessThan(under);
-      const header = (await steps.getByTestId('step-header').first().boundingBox())!;
-      expect(header.y).toBeGreaterThanOrEqual(under - 1);
-      expect(header.y).toBeLessThan(under + 10);
+      // Measured together, once the page has settled: the step's first caption has gone up past
+      // the app bar, and the step bar stands right under the app bar.
+      const placed = async () => {
+        const bar = (await appBar.boundingBox())!;
+        const under = bar.y + bar.height;
+        const caption = (await steps.getByText('Số chứng từ', { exact: true }).boundingBox())!;
+        const header = (await steps.getByTestId('step-header').first().boundingBox())!;
+        return { scrolled: caption.y < under, underTheBar: header.y >= under - 1 && header.y < under + 10 };
+      };
+      await expect.poll(placed).toEqual({ scrolled: true, underTheBar: true });
     });
 });
