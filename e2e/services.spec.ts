@@ -155,10 +155,10 @@ test.describe('extra services', () => {
     await expect(cards).toHaveCount(4);
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
-    await choose(page, form, 1, '1 Tháng');
+    await choose(page, form, 'Thời hạn sử dụng', '1 Tháng');
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
-    await choose(page, form, 2, '10');
+    await choose(page, form, 'Số ngày thanh toán tối đa', '10');
     await sendAgainAtOnce(
       page,
       standIn,
