@@ -113,7 +113,9 @@ test.describe('resident bills', () => {
     await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.calls(true);
-    await typePin(page, '111111');
+    // The cells take the focus as the sheet opens: the keyboard is up and the digits go in untapped.
+    await expect(page.getByTestId('payment-pin-sheet').getByLabel('Nhập mật khẩu thanh toán')).toBeFocused();
+    await page.keyboard.type('111111');
     await expect(page.getByTestId('payment-pin-sheet').getByRole('alert')).toHaveText(
       'Mật khẩu thanh toán không đúng, còn 4 lần thử',
     );

@@ -53,7 +53,7 @@ test.describe('garage catalogues', () => {
     await makes.getByPlaceholder('Tìm kiếm').fill('geely');
     await expect(rows(makes)).toHaveCount(1);
     await expect(rows(makes).first()).toContainText('GEELY');
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
 
     await page.getByTestId('account-screen').getByRole('button', { name: 'Dòng xe' }).click();
     const models = page.getByTestId('models-screen');

@@ -31,7 +31,7 @@ test.describe('the detail of an order', () => {
     await expect(detail(page).getByTestId('order-total')).toBeVisible();
     await expect(list).toBeHidden();
     expect(plate).not.toBe('');
-    await detail(page).getByRole('button', { name: 'back' }).first().click();
+    await detail(page).getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(list.getByText('Danh sách đang làm')).toBeVisible();
   });
 
@@ -54,7 +54,7 @@ test.describe('the detail of an order', () => {
     await page.goBack();
     await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
-    await shownOrder(page).getByRole('button', { name: 'back' }).first().click();
+    await shownOrder(page).getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(23));
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   });

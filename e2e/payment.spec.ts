@@ -82,6 +82,37 @@ test.describe('payments', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   });
 
+  test('at phone width: "Ngày lập" shows its whole time, the numbering box is named, the saving loader sits in the middle', async ({
+    page,
+    standIn,
+  }) => {
+    await openPayment(page, 25);
+    const date = editor(page).getByLabel('Ngày lập', { exact: true });
+    await expect(date).toHaveValue(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(await date.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(editor(page).getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
+
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    // Held within the request time-out: the result page shows its saving look meanwhile.
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 2000 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    const loader = result(page).getByRole('progressbar');
+    await expect(loader).toBeVisible();
+    // Measured together, once the page has settled: the spinner's middle is the body's.
+    const centred = async () => {
+      const [spinner, body] = await Promise.all([
+        loader.boundingBox(),
+        result(page).locator('ion-content').boundingBox(),
+      ]);
+      if (!spinner || !body) return false;
+      const dx = spinner.x + spinner.width / 2 - (body.x + body.width / 2);
+      const dy = spinner.y + spinner.height / 2 - (body.y + body.height / 2);
+      return Math.abs(dx) < 2 && Math.abs(dy) < 2;
+    };
+    await expect.poll(centred).toBe(true);
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+  });
+
   test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({
     page,
     standIn,

@@ -16,7 +16,7 @@ async function enterProject(page: Page): Promise<void> {
 }
 
 /** The back arrow of the page on show. */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'back' }).locator('visible=true');
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).locator('visible=true');
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
@@ -99,15 +99,16 @@ async function expectMarksWhole(page: Page, label: Locator): Promise<void> {
   expect(whole.equals(clipped), `marks cut in "${await label.textContent()}"`).toBe(true);
 }
 
-/** Picks the option of the `index`-th drop-down of the form. */
-async function choose(page: Page, form: ReturnType<Page['getByTestId']>, index: number, option: string) {
-  await form.locator('ion-select').nth(index).click();
+/** Picks the option of the form's drop-down named by its caption `label` (its hint says only "--Chọn--"). */
+async function choose(page: Page, form: ReturnType<Page['getByTestId']>, label: string, option: string) {
+  const named = page.getByRole('button', { name: new RegExp(`^${label}, `) });
+  await form.locator('ion-select').filter({ has: named }).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
 /** Chooses the front desk of tower S1 as a ticket form's zone. */
 async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 2, 'Chốt trực');
+  await choose(page, form, 'Loại khu vực', 'Chốt trực');
   await form.getByRole('textbox', { name: 'Khu vực' }).click();
   await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
   await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
@@ -127,11 +128,11 @@ test.describe('extra services', () => {
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
     await expect(form).toBeVisible();
-    await choose(page, form, 1, '3 Tháng');
+    await choose(page, form, 'Thời hạn sử dụng', '3 Tháng');
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).not.toHaveValue('');
-    await choose(page, form, 2, '5');
+    await choose(page, form, 'Số ngày thanh toán tối đa', '5');
     await form.getByRole('button', { name: 'Gửi duyệt' }).click();
     await closeDialog(page, 'Gửi duyệt thành công');
 
@@ -154,10 +155,10 @@ test.describe('extra services', () => {
     await expect(cards).toHaveCount(4);
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
-    await choose(page, form, 1, '1 Tháng');
+    await choose(page, form, 'Thời hạn sử dụng', '1 Tháng');
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
-    await choose(page, form, 2, '10');
+    await choose(page, form, 'Số ngày thanh toán tối đa', '10');
     await sendAgainAtOnce(
       page,
       standIn,
@@ -175,7 +176,7 @@ test.describe('extra services', () => {
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
     await form.getByLabel('Địa chỉ').fill('  Nhà khách số 5  ');
-    await choose(page, form, 0, 'Ngày');
+    await choose(page, form, 'Thời hạn sử dụng', 'Ngày');
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).toHaveCount(0);
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
@@ -211,10 +212,10 @@ const PNG = Buffer.from(
 async function fillPetForm(page: Page) {
   const form = page.getByTestId('pet-form');
   await form.getByLabel('Tên vật nuôi').fill('Miu');
-  await choose(page, form, 0, 'Mèo');
+  await choose(page, form, 'Loại vật nuôi', 'Mèo');
   await form.getByLabel('Màu sắc').fill('Vàng');
   await form.getByLabel('Giống loài').fill('Mèo ta');
-  await choose(page, form, 1, 'Cái');
+  await choose(page, form, 'Giới tính', 'Cái');
   await form.getByLabel('Trọng lượng (kg)').fill('4.25');
   return form;
 }
@@ -388,8 +389,8 @@ test.describe('feedback tickets', () => {
 
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Khiếu nại');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Khiếu nại');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill('Rác ở sảnh chưa được dọn');
     await chooseFrontDesk(page, form);
     await expect(form.getByTestId('choice-chip')).toHaveText(['Chốt lễ tân tòa S1']);
@@ -415,8 +416,8 @@ test.describe('feedback tickets', () => {
     const description = 'Đèn hành lang tầng 12 không sáng';
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Góp ý');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Góp ý');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill(description);
     await chooseFrontDesk(page, form);
     // Past the request time-out; the server stores the ticket a moment later.
@@ -446,8 +447,8 @@ test.describe('feedback tickets', () => {
     await pushRoute(page, '/reflection', { initTab: 0 });
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Khiếu nại');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Khiếu nại');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     // One paragraph, no line break: only wrapping makes its lines.
     const long =
       'Thùng rác ở sảnh tầng trệt đầy từ sáng, mùi rất khó chịu, đề nghị ban quản lý cho dọn sớm '.repeat(3);

@@ -193,7 +193,7 @@ test.describe('parking cards', () => {
     const dialog = page.getByRole('dialog').last();
     await expect(dialog).toContainText('Lỗi: ');
     await closeDialog(page, 'Thẻ đang được xử lý');
-    await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
     await expect(
       page.getByTestId('transport-cards').getByTestId('transport-card').filter({ hasText: 'TX880002' }),
     ).toContainText('Đã khoá');

@@ -50,6 +50,7 @@ export interface SMessages {
   readonly asset_list: string;
   readonly asset_name: string;
   readonly attachment_file: string;
+  readonly back: string;
   readonly back_side: string;
   readonly back_to_hand_over: string;
   readonly base_info: string;

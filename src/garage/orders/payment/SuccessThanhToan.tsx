@@ -90,7 +90,9 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
       <OrderBar title={T.resultTitle} leading={<span />} end={<HomeButton />} />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         {look === 'saving' ? (
-          <PrimaryLoading />
+          <div style={centred}>
+            <PrimaryLoading />
+          </div>
         ) : (
           <div style={{ padding: '50px 16px 24px' }}>
             <div style={card}>
@@ -338,6 +340,13 @@ const iconButton: CSSProperties = {
   padding: AppSpacing.md,
   cursor: 'pointer',
   display: 'flex',
+};
+/** The whole body, with what it holds in its middle. */
+const centred: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 const card: CSSProperties = {
   position: 'relative',
