@@ -2,6 +2,7 @@
 // construction documents that follow approved letters, the owner's
 // confirmation of a tenant's letter, and the history of other letters.
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf } from './letters';
 import {
   db,
   employee,
@@ -11,6 +12,7 @@ import {
   patchLetter,
   reasonOf,
   removeLetter,
+  requireMap,
   resident,
   type Row,
   saveLetter,
@@ -180,8 +182,10 @@ function addReceipts(letter: Row, receipts: unknown): void {
   }
 }
 
-on('constructionregistration_mobile_save_construction_registration', (v) => {
-  const letter = saveLetter(db.registrations, v.register, {
+// A letter is the caller's: the server writes its author from the token, whatever the client sent.
+on('constructionregistration_mobile_save_construction_registration', (v, ctx) => {
+  const register = { ...requireMap(v.register, 'register'), residentId: callerOf(ctx) };
+  const letter = saveLetter(db.registrations, register, {
     prefix: 'creg',
     code: 'DKTC',
     what: 'phiếu đăng ký thi công',

@@ -8,6 +8,7 @@
 import { STANDIN_OTP } from '../account/account.handlers';
 import { onReset } from '../fixtures';
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf } from './letters';
 import {
   apartment,
   byId,
@@ -80,10 +81,12 @@ on('handover_mobile_verify_otp', (v) => {
   return true;
 });
 
-on('handover_mobile_save_appointment_schedule', (v) => {
+on('handover_mobile_save_appointment_schedule', (v, ctx) => {
   const sent = requireMap(v.data);
   if (text(sent._id) === '') {
-    // A new appointment: only with the verified code of its resident and apartment.
+    // A new appointment is the caller's (the server takes its customer from
+    // the token), and only with the verified code of its resident and apartment.
+    sent.customersId = callerOf(ctx);
     const key = codeKey(sent.customersId, sent.apartmentId);
     const code = codes.get(key);
     if (!code?.verified || code.expires < Date.now())
