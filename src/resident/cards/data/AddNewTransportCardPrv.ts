@@ -1,6 +1,13 @@
 // The parking-card letter form: the applicant page with the vehicle list and
 // the rules, and the page of one vehicle with its photos; checks, uploads the
 // photos of a vehicle when it is stored, and saves or sends the letter.
+//
+// The server numbers a new letter; its id goes back into the form, so that a
+// second save edits it. A save of a new letter that got no answer may have
+// stored it: the next save first hears how it ended and looks among the
+// applicant's letters (one that was there before it was sent never counts);
+// found, it is the form's letter, edited with what the form changed since
+// while it is still unsent, else the applicant is told what was stored.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIRule } from '@/api/resident/APIRule';
 import { APITransport } from '@/api/resident/APITransport';
@@ -14,14 +21,28 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import {
+  EDITABLE_STATUS,
+  holdsSent,
+  letterId,
+  lettersOf,
+  type Row,
+  sentLetter,
+  statusName,
+  storedAsSentText,
+} from '../unsureLetters';
 import { addTerm, termUnit } from './terms';
+import { whoIsAsking } from './TransportCardPrv';
 
 export interface AddNewTransportCardDeps {
   getShelfLife: () => Promise<unknown>;
   getTransportType: () => Promise<unknown>;
   getRuleFiles: () => Promise<unknown>;
   save: typeof APITransport.saveTransportLetter;
+  /** The applicant's letters (where a save that got no answer is looked for). */
+  findLetters: typeof APITransport.getTransportLetterList;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
   info: () => ResidentInfoPrv;
@@ -30,11 +51,14 @@ export interface AddNewTransportCardDeps {
   now: () => Date;
 }
 
-const appDeps: AddNewTransportCardDeps = {
+/** What the form uses of the app: the server's operations, the pickers, the dialogs, the clock. */
+export const appDeps: AddNewTransportCardDeps = {
   getShelfLife: () => APITransport.getShelfLife(),
   getTransportType: () => APITransport.getTransportationType(),
   getRuleFiles: () => APIRule.getListRulesFiles('transportcard'),
   save: (data, isEdit) => APITransport.saveTransportLetter(data, isEdit),
+  findLetters: (residentId, apartmentId, phone) =>
+    APITransport.getTransportLetterList(residentId, apartmentId, phone),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
   info: () => appHolder(ResidentInfoPrv),
@@ -75,8 +99,9 @@ export function genExpireDate(term: ShelfLife | undefined, now: Date): string {
 }
 
 export class AddNewTransportCardPrv extends ChangeNotifier {
-  readonly id: string | null;
-  readonly code: string | null;
+  /** The letter's id and number on the server; none until a new letter is stored. */
+  id: string | null;
+  code: string | null;
   step = 0;
   isSaving = false;
   isSending = false;
@@ -116,6 +141,8 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
   uploadedResImages: FileUploadModel[] = [];
   uploadedOtherImages: FileUploadModel[] = [];
   uploadedCusIdentityImages: FileUploadModel[] = [];
+  // The letter whose last save got no answer, as it was sent (a new letter's date of now aside).
+  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
 
   constructor(
     readonly data: TransportCard = new TransportCard(),
@@ -477,8 +504,9 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
       return;
     }
     this.clearCValidate();
+    let stored: Row | null;
     try {
-      await this.deps.save(this.buildLetter(send).toMap(), this.id !== null);
+      stored = await this.save(send);
     } catch (e) {
       this[busy] = false;
       this.notifyListeners();
@@ -488,8 +516,63 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     this[busy] = false;
     this.notifyListeners();
     const s = S.current;
-    this.deps.showSuccess(send ? s.success_send_letter : edit ? s.success_update : s.success_cr_new, () =>
-      Nav.pushAboveFirst('/transport/add', 1),
-    );
+    const text = stored
+      ? this.storedText(stored)
+      : send
+        ? s.success_send_letter
+        : edit
+          ? s.success_update
+          : s.success_cr_new;
+    this.deps.showSuccess(text, () => Nav.pushAboveFirst('/transport/add', 1));
+  }
+
+  /**
+   * Sends the letter (see the module's note). Answers null when the form's
+   * letter is saved, or the stored one when it was found while the form
+   * holds another since and it can no longer be changed (sent).
+   */
+  private save(send: boolean): Promise<Row | null> {
+    const sendNow = async () => {
+      const saved = await this.deps.save(this.buildLetter(send).toMap(), this.id !== null);
+      const id = (saved as { _id?: unknown } | null)?._id;
+      if (this.id === null && typeof id === 'string') this.id = id;
+      return null;
+    };
+    return this.unsure.save(this, this.buildLetter(send).toMap(), {
+      isNew: this.id === null,
+      send: sendNow,
+      candidates: async () => {
+        const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
+        return lettersOf(await this.deps.findLetters(residentId, apartmentId, phone));
+      },
+      idOf: letterId,
+      matches: holdsSent,
+      adopt: async (found, changed) => {
+        this.id = letterId(found);
+        this.code = typeof found.code === 'string' ? found.code : this.code;
+        if (!changed) return null;
+        if (found.ticket_status !== EDITABLE_STATUS) return found;
+        return sendNow();
+      },
+    });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(letter: Row): string {
+    const s = S.current;
+    const vehicles = Array.isArray(letter.transports_list) ? (letter.transports_list as Row[]) : [];
+    const typeName = (v: Row) => this.vehicleTypes.find((t) => t.id === v.vehicleTypeId)?.name ?? null;
+    return storedAsSentText([
+      [s.letter_num, letter.code],
+      [s.status, statusName(letter, 'ticket_status')],
+      [s.reg_date, Utils.dateFormat(letter.registration_date as string | null, 1)],
+      ...vehicles.map(
+        (v) =>
+          [
+            s.transport,
+            [typeName(v), v.number_plate].filter((t) => typeof t === 'string' && t !== '').join(' '),
+          ] as const,
+      ),
+    ]);
   }
 }
