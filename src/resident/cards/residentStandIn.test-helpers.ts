@@ -4,8 +4,8 @@
 // way the end-to-end control does (or a connection lost before a request
 // reaches the server). A client that gives up waiting gets its abort at once,
 // while the server goes on with the request, as a real one does.
-import { APITower } from '@/api/resident/APITower';
 import { ApiService } from '@/api/resident/apiService';
+import { APITower } from '@/api/resident/APITower';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { installResidentFetch } from '@/api/resident/transport';
 import { PrfData } from '@/platform/PrfData';

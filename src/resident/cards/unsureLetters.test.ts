@@ -26,8 +26,8 @@ import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { STANDIN_OTP } from '@devserver/account/account.handlers';
-import { OWN_APARTMENT, type ResidentStandIn, useResidentStandIn } from './residentStandIn.test-helpers';
 import { appDeps as cardDeps, RegisterResidentCardPrv } from './RegisterResidentCardPrv';
+import { OWN_APARTMENT, type ResidentStandIn, useResidentStandIn } from './residentStandIn.test-helpers';
 import type { Row } from './unsureLetters';
 
 const TIMEOUT_MS = 150;

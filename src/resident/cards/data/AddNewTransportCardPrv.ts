@@ -143,6 +143,8 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
   uploadedCusIdentityImages: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (a new letter's date of now aside).
   private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  // The registration date of a letter found stored: an edit keeps it, as it keeps an opened letter's.
+  private storedDate: string | null = null;
 
   constructor(
     readonly data: TransportCard = new TransportCard(),
@@ -477,7 +479,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
       name_resident: user?.info_name ?? null,
       transports_list: this.vehicleList,
       isMobile: true,
-      registration_date: this.data.registration_date ?? toResidentTime(this.deps.now()),
+      registration_date: this.data.registration_date ?? this.storedDate ?? toResidentTime(this.deps.now()),
       integrated: this.integrated,
       confirmation: this.confirmation,
       code: this.code,
@@ -550,6 +552,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
       adopt: async (found, changed) => {
         this.id = letterId(found);
         this.code = typeof found.code === 'string' ? found.code : this.code;
+        this.storedDate = typeof found.registration_date === 'string' ? found.registration_date : null;
         if (!changed) return null;
         if (found.ticket_status !== EDITABLE_STATUS) return found;
         return sendNow();

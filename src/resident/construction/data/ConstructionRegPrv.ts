@@ -16,6 +16,17 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import {
+  EDITABLE_STATUS,
+  holdsSent,
+  KeptUploads,
+  letterId,
+  lettersOf,
+  type Row,
+  sentLetter,
+  statusName,
+  storedAsSentText,
+} from '@/resident/cards/unsureLetters';
+import {
   ConstructionFile,
   ConstructionHistory,
   ConstructionRegistration,
@@ -41,17 +52,6 @@ import { dropFocus } from '@/shared/ui/focus';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  EDITABLE_STATUS,
-  holdsSent,
-  KeptUploads,
-  letterId,
-  lettersOf,
-  type Row,
-  sentLetter,
-  statusName,
-  storedAsSentText,
-} from '@/resident/cards/unsureLetters';
 import { constructionReceipt } from './ConstructionListPrv';
 
 export interface ConstructionRegDeps {

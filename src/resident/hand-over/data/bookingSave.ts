@@ -18,8 +18,8 @@ import {
 } from '@/resident/cards/unsureLetters';
 import { AppointmentSchedule } from '@/resident/models/handOver';
 import { S } from '@/shared/i18n/l10n';
-import type { SavePlan } from '@/shared/state/unsureSave';
 import { onSessionReset } from '@/shared/state/holders';
+import type { SavePlan } from '@/shared/state/unsureSave';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { apartmentText } from './HandOverPrv';

@@ -16,6 +16,17 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { sortedRuleFiles } from '@/resident/cards/RegisterResidentCardPrv';
+import {
+  EDITABLE_STATUS,
+  holdsSent,
+  KeptUploads,
+  letterId,
+  lettersOf,
+  type Row,
+  sentLetter,
+  statusName,
+  storedAsSentText,
+} from '@/resident/cards/unsureLetters';
 import { Delivery, ImageDelivery, ItemDeliver } from '@/resident/models/delivery';
 import { dateFormat, formatDMY, parseDecimal, parseServerDate, residentIso } from '@/shared/format/formats';
 import { RegexText } from '@/shared/format/RegexText';
@@ -28,17 +39,6 @@ import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { showTimePicker } from '@/shared/ui/pickers';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  EDITABLE_STATUS,
-  holdsSent,
-  KeptUploads,
-  letterId,
-  lettersOf,
-  type Row,
-  sentLetter,
-  statusName,
-  storedAsSentText,
-} from '@/resident/cards/unsureLetters';
 
 export type TransferType = 'OUT' | 'IN';
 export interface TimeOfDay {
