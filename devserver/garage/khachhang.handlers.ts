@@ -13,8 +13,14 @@ const vehicleSearch = [
   'ThuongHieuName',
 ];
 
-/** Customers proper: the partners whose nature is "customer" (insurers and staff are partners too). */
-const customers = () => db.khachhang.filter((c) => c.TinhChatDoiTacCode === 'KH' && c.KhongSuDung !== true);
+/**
+ * The partners the garage bills, as the customer list gives them: customers
+ * and insurers (an insured repair's insurer is picked from this list and pays
+ * its share as a customer does). Employees are partners too, listed apart.
+ */
+const BILLED_NATURES = new Set(['KH', 'BH']);
+const customers = () =>
+  db.khachhang.filter((c) => BILLED_NATURES.has(String(c.TinhChatDoiTacCode)) && c.KhongSuDung !== true);
 
 registerGarage('GetListKhachHang', ({ query, session }) => {
   const rows = searchRows(ofBranch(customers(), session), query.get('textContain'), customerSearch);

@@ -26,7 +26,7 @@ import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { Utils } from '@/shared/ui/Utils';
 import { DichVuTexts } from './data/dichVuTexts';
-import { BusyFlags } from './data/holderParts';
+import { BusyFlags, LastAsked } from './data/holderParts';
 import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
@@ -136,6 +136,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
+  /** The order the last load of the current order, and of its steps, asked for. */
+  private readonly asked = new LastAsked();
   /** Changes on every session reset; work started before it is dropped when it ends. */
   private session = 0;
 
@@ -302,10 +304,16 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   // ----- Steps and combo items
 
-  /** Loads the first page of an order's process steps into `listQuyTrinh`. */
+  /**
+   * Loads the first page of an order's process steps into `listQuyTrinh`;
+   * a reply that comes after the steps of another order were asked for is
+   * dropped.
+   */
   async getListHdPhieuDichVuQuyTrinh(orderId: string): Promise<void> {
-    await this.loadList('listQuyTrinh', async () =>
-      new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+    await this.loadList(
+      'listQuyTrinh',
+      async () => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+      orderId,
     );
   }
 
@@ -330,20 +338,23 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Why the last checklist fetch failed (none when it came). */
   comboTiepNhanFailure: unknown = null;
 
+  /** `forOrder`: the order the list belongs to; its reply is dropped once another order's was asked for. */
   private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
     key: K,
     read: () => Promise<this[K]>,
+    forOrder?: string,
   ): Promise<void> {
     const done = this.busy.raise('isLoading');
     this.notifyListeners();
     const s = this.session;
+    const ask = forOrder === undefined ? undefined : this.asked.ask(key, forOrder);
     try {
       const rows = await read();
       if (this.stale(s)) return;
-      this[key] = rows;
+      if (ask?.superseded() !== true) this[key] = rows;
     } catch (e) {
       if (this.stale(s)) return;
-      printFetchFailure(e);
+      if (ask?.superseded() !== true) printFetchFailure(e);
     }
     done();
     this.notifyListeners();
@@ -622,10 +633,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
   ): Promise<boolean> {
     const done = this.busy.raise('isLoading');
     const s = this.session;
+    const ask = this.asked.ask('modelPhieuDichVu', orderId);
     const dv = new GetDichVuPrv();
     const order = await read(dv);
     if (this.stale(s)) return false;
     done();
+    // A reply that comes back after another order was asked for (a screen
+    // closed while its read ran) never becomes the current order.
+    if (ask.superseded()) {
+      this.notifyListeners();
+      return false;
+    }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
     this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);
