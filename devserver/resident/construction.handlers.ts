@@ -12,7 +12,6 @@ import {
   patchLetter,
   reasonOf,
   removeLetter,
-  requireMap,
   resident,
   type Row,
   saveLetter,
@@ -182,13 +181,13 @@ function addReceipts(letter: Row, receipts: unknown): void {
   }
 }
 
-// A letter is the caller's: the server writes its author from the token, whatever the client sent.
+// A new letter is the caller's: the server writes its author from the token, whatever the client sent.
 on('constructionregistration_mobile_save_construction_registration', (v, ctx) => {
-  const register = { ...requireMap(v.register, 'register'), residentId: callerOf(ctx) };
-  const letter = saveLetter(db.registrations, register, {
+  const letter = saveLetter(db.registrations, v.register, {
     prefix: 'creg',
     code: 'DKTC',
     what: 'phiếu đăng ký thi công',
+    creator: { key: 'residentId', id: callerOf(ctx) },
   });
   letter.file_cancel ??= [];
   priceLetter(letter);

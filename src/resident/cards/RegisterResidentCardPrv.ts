@@ -15,6 +15,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { ResidentCard } from '@/resident/models/ResidentCard';
+import { KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import { toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -22,17 +23,7 @@ import { appHolder } from '@/shared/state/holders';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  EDITABLE_STATUS,
-  holdsSent,
-  KeptUploads,
-  letterId,
-  lettersOf,
-  type Row,
-  sentLetter,
-  statusName,
-  storedAsSentText,
-} from './unsureLetters';
+import { type Row, saveLetterOnce, sentLetter, statusName } from './unsureLetters';
 
 export interface RegisterResidentCardDeps {
   saveResidentCard: typeof APIResCard.saveResidentCard;
@@ -240,30 +231,17 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Sends the letter (see the module's note). Answers null when the form's
-   * letter is saved, or the stored one when it was found while the form
-   * holds another since and it can no longer be changed (sent).
-   */
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
   private save(isSend: boolean): Promise<Row | null> {
-    const sendNow = async () => {
-      const saved = await this.deps.saveResidentCard(this.buildLetter(isSend).toMap(), this.id !== null);
-      const id = (saved as { _id?: unknown } | null)?._id;
-      if (this.id === null && typeof id === 'string') this.id = id;
-      return null;
-    };
-    return this.unsure.save(this, this.buildLetter(isSend).toMap(), {
+    return saveLetterOnce(this.unsure, this, {
       isNew: this.id === null,
-      send: sendNow,
-      candidates: async () => lettersOf(await this.deps.findLetters(this.residentId ?? '', this.apartmentId)),
-      idOf: letterId,
-      matches: holdsSent,
-      adopt: async (found, changed) => {
-        this.id = letterId(found);
-        this.code = typeof found.code === 'string' ? found.code : this.code;
-        if (!changed) return null;
-        if (found.ticket_status !== EDITABLE_STATUS) return found;
-        return sendNow();
+      letter: () => this.buildLetter(isSend).toMap(),
+      send: (letter) => this.deps.saveResidentCard(letter, this.id !== null),
+      list: () => this.deps.findLetters(this.residentId ?? '', this.apartmentId),
+      status: 'ticket_status',
+      stored: (id, found) => {
+        this.id = id;
+        if (typeof found?.code === 'string') this.code = found.code;
       },
     });
   }

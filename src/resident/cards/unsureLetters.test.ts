@@ -27,20 +27,20 @@ import { Utils } from '@/shared/ui/Utils';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { STANDIN_OTP } from '@devserver/account/account.handlers';
 import { appDeps as cardDeps, RegisterResidentCardPrv } from './RegisterResidentCardPrv';
-import { OWN_APARTMENT, type ResidentStandIn, useResidentStandIn } from './residentStandIn.test-helpers';
+import { type EnteredResident, enterAsResident, OWN_APARTMENT } from './residentStandIn.test-helpers';
 import type { Row } from './unsureLetters';
 
 const TIMEOUT_MS = 150;
 // The server answers after the client gave up, and within the retry's wait for that answer.
 const LATE_MS = 300;
 
-let standIn: ResidentStandIn;
+let standIn: EnteredResident;
 /** What the forms said, in order: error texts and success texts. */
 let said: string[];
 let undoTimeout: () => void;
 
 beforeEach(async () => {
-  standIn = await useResidentStandIn();
+  standIn = await enterAsResident();
   said = [];
   undoTimeout = shortenRequestTimeout(TIMEOUT_MS);
   vi.spyOn(Utils, 'showSuccessMessage').mockImplementation((text) => void said.push(text));

@@ -1,20 +1,17 @@
-// What the resident letter forms that create a letter (cards, construction,
-// goods transfers, the hand-over booking) share for a save that got no answer
-// (their keeper is `residentUnsureSave`): the letter kept as it was sent,
-// whether a letter the server lists holds all of it, the uploads kept for
-// the retry (so that it sends, and is known by, the same file ids), and the
-// words that tell the resident what was stored when the letter found can no
-// longer take the changes made since.
+// What the resident letter forms of cards, construction, goods transfers and
+// the hand-over booking share for a save that got no answer (their keeper is
+// `residentUnsureSave`; the kept uploads and the words of what was stored
+// are those of every resident letter form): the letter kept as it was sent,
+// whether a letter the server lists holds every field of it, entries and
+// their photos included, and the save of a letter that is sent as one map.
+import { EDITABLE_STATUS } from '@/resident/services/sentLetters';
 import { parseServerDate } from '@/shared/format/formats';
-import { S } from '@/shared/i18n/l10n';
+import type { UnsureSave } from '@/shared/state/unsureSave';
 
 export type Row = Record<string, unknown>;
 
-/** What the server gives every letter itself: never compared with what was sent. */
+/** What the server gives every letter and each of its entries itself: never compared with what was sent. */
 const SERVER_KEYS = new Set(['_id', 'createdTime', 'updatedTime', 'code']);
-
-/** The letter's status while its form may still change it. */
-export const EDITABLE_STATUS = 'NEW';
 
 const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -52,16 +49,17 @@ function sameValue(kept: unknown, sent: unknown): boolean {
   if (typeof kept === 'number' || typeof sent === 'number') return Number(kept) === Number(sent);
   if (Array.isArray(kept) && Array.isArray(sent))
     return kept.length === sent.length && sent.every((v, i) => sameValue(kept[i], v));
-  if (isRow(kept) && isRow(sent)) return holdsSent(kept, sent);
+  if (isRow(kept) && isRow(sent)) return holdsEverySent(kept, sent);
   return kept === sent;
 }
 
 /**
  * Whether the listed `row` holds every field of `sent` (who made it and the
- * apartment among them), the fields the server gives a letter and each of
- * its entries (id, code, times) aside.
+ * apartment among them) and of each of its entries (vehicles, packages,
+ * photos), the fields the server gives a letter and its entries itself (id,
+ * code, times) aside.
  */
-export function holdsSent(row: unknown, sent: Row): boolean {
+export function holdsEverySent(row: unknown, sent: Row): boolean {
   return (
     isRow(row) &&
     Object.keys(sent)
@@ -78,38 +76,56 @@ export function lettersOf(data: unknown): Row[] {
 /** A listed letter's id. */
 export const letterId = (row: Row): string => (typeof row._id === 'string' ? row._id : '');
 
-/**
- * The picked-file lists whose uploads a save that may have gone through
- * sent. A retry with the very same lists sends those uploads again (a pick
- * or a removal makes a new list), so the letter found holds what it sends.
- */
-export class KeptUploads {
-  private lists: readonly unknown[] | null = null;
-
-  /** Keeps the uploads made from these picked lists for the retry. */
-  keep(lists: readonly unknown[]): void {
-    this.lists = [...lists];
-  }
-
-  /** Whether the uploads kept were made from exactly these lists; they are kept no longer either way. */
-  take(lists: readonly unknown[]): boolean {
-    const kept = this.lists;
-    this.lists = null;
-    return kept !== null && kept.length === lists.length && kept.every((l, i) => l === lists[i]);
-  }
-}
-
-/**
- * What the resident is told when the letter was stored as first sent and its
- * form can no longer change it: that, and the stored values by their labels.
- */
-export function storedAsSentText(values: ReadonlyArray<readonly [label: string, value: unknown]>): string {
-  const lines = values.filter(([, v]) => !blank(v)).map(([label, v]) => `${label}: ${String(v).trim()}`);
-  return [S.current.save_stored_as_sent, ...lines].join('\n');
-}
-
 /** The status name the server joins to a listed letter, else its code. */
 export function statusName(row: Row, key: string): unknown {
   const joined = row.s;
   return (isRow(joined) && typeof joined.name === 'string' ? joined.name : null) ?? row[key];
+}
+
+/** How a form saves its letter, sent as one map. */
+export interface LetterSave {
+  /** Whether the form's letter is new (not stored yet). */
+  isNew: boolean;
+  /** The letter as the form would send it now. */
+  letter: () => Row;
+  /** Sends a letter map; the server answers {"_id"}. */
+  send: (letter: Row) => Promise<unknown>;
+  /** The resident's letters where the letter `sent` would be listed (a list reply). */
+  list: (sent: Row) => Promise<unknown>;
+  /** The key of the letter's status. */
+  status: string;
+  /** The form's letter is now the stored one of this id: the one found, or (null) the one just sent. */
+  stored: (id: string, found: Row | null) => void;
+}
+
+/**
+ * Saves the form's letter through its keeper: a new letter whose last save
+ * got no answer is looked for among the resident's letters first; found, it
+ * is the form's letter, edited with what the form changed since while it is
+ * unsent. Answers null when the form's letter is saved, or the stored one
+ * when it was found while the form holds another since and it can no longer
+ * be changed (sent).
+ */
+export function saveLetterOnce(unsure: UnsureSave<Row>, form: object, how: LetterSave): Promise<Row | null> {
+  let adopted = false;
+  const sendNow = async () => {
+    const saved = await how.send(how.letter());
+    const id = (saved as { _id?: unknown } | null)?._id;
+    if (how.isNew && !adopted && typeof id === 'string') how.stored(id, null);
+    return null;
+  };
+  return unsure.save(form, how.letter(), {
+    isNew: how.isNew,
+    send: sendNow,
+    candidates: async (sent) => lettersOf(await how.list(sent)),
+    idOf: letterId,
+    matches: holdsEverySent,
+    adopt: async (found, changed) => {
+      adopted = true;
+      how.stored(letterId(found), found);
+      if (!changed) return null;
+      if (found[how.status] !== EDITABLE_STATUS) return found;
+      return sendNow();
+    },
+  });
 }

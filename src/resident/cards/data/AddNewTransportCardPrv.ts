@@ -15,6 +15,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { ShelfLife, TransportCard, TransportItem, VehicleType } from '@/resident/models/transportationCard';
+import { storedAsSentText } from '@/resident/services/sentLetters';
 import { residentIso, toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -23,16 +24,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import {
-  EDITABLE_STATUS,
-  holdsSent,
-  letterId,
-  lettersOf,
-  type Row,
-  sentLetter,
-  statusName,
-  storedAsSentText,
-} from '../unsureLetters';
+import { type Row, saveLetterOnce, sentLetter, statusName } from '../unsureLetters';
 import { addTerm, termUnit } from './terms';
 import { whoIsAsking } from './TransportCardPrv';
 
@@ -528,34 +520,22 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     this.deps.showSuccess(text, () => Nav.pushAboveFirst('/transport/add', 1));
   }
 
-  /**
-   * Sends the letter (see the module's note). Answers null when the form's
-   * letter is saved, or the stored one when it was found while the form
-   * holds another since and it can no longer be changed (sent).
-   */
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
   private save(send: boolean): Promise<Row | null> {
-    const sendNow = async () => {
-      const saved = await this.deps.save(this.buildLetter(send).toMap(), this.id !== null);
-      const id = (saved as { _id?: unknown } | null)?._id;
-      if (this.id === null && typeof id === 'string') this.id = id;
-      return null;
-    };
-    return this.unsure.save(this, this.buildLetter(send).toMap(), {
+    return saveLetterOnce(this.unsure, this, {
       isNew: this.id === null,
-      send: sendNow,
-      candidates: async () => {
+      letter: () => this.buildLetter(send).toMap(),
+      send: (letter) => this.deps.save(letter, this.id !== null),
+      list: () => {
         const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
-        return lettersOf(await this.deps.findLetters(residentId, apartmentId, phone));
+        return this.deps.findLetters(residentId, apartmentId, phone);
       },
-      idOf: letterId,
-      matches: holdsSent,
-      adopt: async (found, changed) => {
-        this.id = letterId(found);
-        this.code = typeof found.code === 'string' ? found.code : this.code;
+      status: 'ticket_status',
+      stored: (id, found) => {
+        this.id = id;
+        if (!found) return;
+        if (typeof found.code === 'string') this.code = found.code;
         this.storedDate = typeof found.registration_date === 'string' ? found.registration_date : null;
-        if (!changed) return null;
-        if (found.ticket_status !== EDITABLE_STATUS) return found;
-        return sendNow();
       },
     });
   }

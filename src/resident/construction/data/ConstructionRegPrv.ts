@@ -16,15 +16,12 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import {
-  EDITABLE_STATUS,
-  holdsSent,
-  KeptUploads,
+  holdsEverySent,
   letterId,
   lettersOf,
   type Row,
   sentLetter,
   statusName,
-  storedAsSentText,
 } from '@/resident/cards/unsureLetters';
 import {
   ConstructionFile,
@@ -34,6 +31,7 @@ import {
   DayOff,
   FixedDateService,
 } from '@/resident/models/construction';
+import { EDITABLE_STATUS, KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import {
   formatCurrency,
   formatDMY,
@@ -628,7 +626,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       candidates: async (sent) =>
         lettersOf(await this.deps.findLetters(String(sent.residentId ?? ''), String(sent.apartmentId ?? ''))),
       idOf: letterId,
-      matches: holdsSent,
+      matches: holdsEverySent,
       adopt: async (found, changed) => {
         const code = typeof found.code === 'string' ? found.code : null;
         this.stored = { id: letterId(found), code, createDate: found.create_date };

@@ -8,15 +8,15 @@
 // what was stored. Not found, the booking goes on as usual.
 import { APIHandOver } from '@/api/resident/APIHandOver';
 import {
-  holdsSent,
+  holdsEverySent,
   letterId,
   lettersOf,
   type Row,
   sentLetter,
   statusName,
-  storedAsSentText,
 } from '@/resident/cards/unsureLetters';
 import { AppointmentSchedule } from '@/resident/models/handOver';
+import { storedAsSentText } from '@/resident/services/sentLetters';
 import { S } from '@/shared/i18n/l10n';
 import { onSessionReset } from '@/shared/state/holders';
 import type { SavePlan } from '@/shared/state/unsureSave';
@@ -59,7 +59,7 @@ export function bookingPlan<T>(
     send,
     candidates: async () => lettersOf(await APIHandOver.getApointmentScheduleList(residentId)),
     idOf: letterId,
-    matches: holdsSent,
+    matches: holdsEverySent,
     adopt: async (found, changed) => {
       const stored = AppointmentSchedule.fromMap(found);
       if (!changed) return { text: S.current.success_book_schedule(apartmentText(stored.a)) };

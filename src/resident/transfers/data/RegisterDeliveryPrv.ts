@@ -16,18 +16,9 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { sortedRuleFiles } from '@/resident/cards/RegisterResidentCardPrv';
-import {
-  EDITABLE_STATUS,
-  holdsSent,
-  KeptUploads,
-  letterId,
-  lettersOf,
-  type Row,
-  sentLetter,
-  statusName,
-  storedAsSentText,
-} from '@/resident/cards/unsureLetters';
+import { type Row, saveLetterOnce, sentLetter, statusName } from '@/resident/cards/unsureLetters';
 import { Delivery, ImageDelivery, ItemDeliver } from '@/resident/models/delivery';
+import { KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import { dateFormat, formatDMY, parseDecimal, parseServerDate, residentIso } from '@/shared/format/formats';
 import { RegexText } from '@/shared/format/RegexText';
 import { S } from '@/shared/i18n/l10n';
@@ -455,31 +446,17 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Sends the letter (see the module's note). Answers null when the form's
-   * letter is saved, or the stored one when it was found while the form
-   * holds another since and it can no longer be changed (sent).
-   */
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
   private save(isSend: boolean): Promise<Row | null> {
-    const sendNow = async () => {
-      const saved = await this.deps.saveNewDelivery(this.buildLetter(isSend).toJson(), this.isEdit);
-      const id = (saved as { _id?: unknown } | null)?._id;
-      if (this.id === null && typeof id === 'string') this.id = id;
-      return null;
-    };
-    return this.unsure.save(this, this.buildLetter(isSend).toJson(), {
+    return saveLetterOnce(this.unsure, this, {
       isNew: !this.isEdit,
-      send: sendNow,
-      candidates: async (sent) =>
-        lettersOf(await this.deps.findLetters(String(sent.residentId ?? ''), String(sent.apartmentId ?? ''))),
-      idOf: letterId,
-      matches: holdsSent,
-      adopt: async (found, changed) => {
-        this.id = letterId(found);
-        this.code = typeof found.code === 'string' ? found.code : this.code;
-        if (!changed) return null;
-        if (found.status !== EDITABLE_STATUS) return found;
-        return sendNow();
+      letter: () => this.buildLetter(isSend).toJson(),
+      send: (letter) => this.deps.saveNewDelivery(letter, this.isEdit),
+      list: (sent) => this.deps.findLetters(String(sent.residentId ?? ''), String(sent.apartmentId ?? '')),
+      status: 'status',
+      stored: (id, found) => {
+        this.id = id;
+        if (typeof found?.code === 'string') this.code = found.code;
       },
     });
   }
