@@ -24,12 +24,16 @@ import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
+import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
 import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
+import { isNoId } from './payment/data/paymentLogic';
 
 type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
 
@@ -56,6 +60,7 @@ const notPlainFields = new Set([
   'dailyRevenue',
   'busy',
   'session',
+  'unsure',
 ]);
 
 /**
@@ -140,6 +145,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private readonly asked = new LastAsked();
   /** Changes on every session reset; work started before it is dropped when it ends. */
   private session = 0;
+  // The working order whose last save got no answer, as it was sent.
+  private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
 
   /** The loaded pages of the order list. */
   get listPhieuDichVu(): HdPhieuDichVuM[] {
@@ -225,6 +232,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.quoteBook.clear();
     this.dailyRevenue.clear();
     this.busy.reset();
+    this.unsure.clear();
     this.session++;
     this.notifyListeners();
   }
@@ -411,16 +419,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /**
    * Saves the working order (`model`, `isKhamXe`), reloads it and offers the
    * next step: a new editor, the saved order's detail, or a quote on a saved
-   * reception. When the save went through but the reload failed, `model`
-   * takes the saved id (so the next save updates that order) and the error
-   * says the order was saved.
+   * reception. `model` takes the saved id (so its next save updates that
+   * order); when the reload failed, the error says the order was saved. A
+   * new order whose save got no answer is looked for before it is sent again
+   * (see `sendOrder`).
    */
   async savePhieuDichVu(): Promise<void> {
     const done = this.busy.raise('isSaving');
     const s = this.session;
     let savedId: string;
     try {
-      savedId = await new GetDichVuPrv().saveDichVu(this.model, this.isKhamXe);
+      savedId = await this.sendOrder(this.model, this.isKhamXe);
     } catch (e) {
       if (this.stale(s)) return;
       done();
@@ -436,7 +445,6 @@ export class SearchDichVuPrv extends ChangeNotifier {
     if (this.stale(s)) return;
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
-      if (savedId !== '') this.model.hdPhieuDichVuID = savedId;
       this.notifyListeners();
       const why = loadFailureText(saved ? null : dv.failure);
       Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
@@ -450,6 +458,32 @@ export class SearchDichVuPrv extends ChangeNotifier {
         onChoose: (choice: SaveChoice) => openSaveChoice(choice, isKhamXe, saved),
       }),
     );
+  }
+
+  /**
+   * Sends the working order and answers its id. A new order whose last save
+   * got no answer is first resolved: its late answer heard, then an order of
+   * its vehicle that it stored (never one there before it was sent) is the
+   * editor's, updated with what changed since.
+   */
+  private async sendOrder(order: HdPhieuDichVuM, isKhamXe: boolean): Promise<string> {
+    const sendNow = async () => {
+      const id = await new GetDichVuPrv().saveDichVu(order, isKhamXe);
+      if (id !== '') order.hdPhieuDichVuID = id;
+      return id;
+    };
+    const me = await signedInUserId();
+    return this.unsure.save(order, order, {
+      isNew: isNoId(order.hdPhieuDichVuID),
+      send: sendNow,
+      candidates: ordersOfVehicle,
+      idOf: (row) => row.hdPhieuDichVuID,
+      matches: (row, sent) => isSentOrder(row, sent, me),
+      adopt: async (found, changed) => {
+        order.hdPhieuDichVuID = found.hdPhieuDichVuID;
+        return changed ? sendNow() : found.hdPhieuDichVuID;
+      },
+    });
   }
 
   /** Turns the current order into a repair order, then opens the order's detail afresh. */

@@ -24,6 +24,7 @@ import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { sameDay } from '../../lookAlikes';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
 export class SearchProvider extends ChangeNotifier {
@@ -191,14 +192,15 @@ export class SearchProvider extends ChangeNotifier {
 
 /**
  * Whether `row` is the appointment `sent` as the server stored it: of the
- * same customer, type, day, creator and receiver, with the same message and reply.
+ * same customer, type, day, creator and receiver, marked done or not alike,
+ * with the same message and reply.
  */
 export function isSentAppointment(row: NotificationM, sent: NotificationM): boolean {
-  const day = (n: NotificationM) => n.ngayNhac?.toDate().toDateString() ?? '';
   return (
     row.khachHangID === sent.khachHangID &&
     row.notificationTypeID === sent.notificationTypeID &&
-    day(row) === day(sent) &&
+    sameDay(row.ngayNhac, sent.ngayNhac) &&
+    row.xacNhanHoanThanh === sent.xacNhanHoanThanh &&
     row.sendUserID === sent.sendUserID &&
     row.receiveUserID === sent.receiveUserID &&
     sameText(row.message, sent.message) &&

@@ -16,6 +16,7 @@ import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { sameDay } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 import { readFailureText, readOrRaise } from '../reads';
 
@@ -149,10 +150,9 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
 /**
  * Whether `row` is the customer `sent` as the server stored it: all the form
- * typed, the code when one was typed.
+ * typed and chose (its type and group), the code when one was typed.
  */
 export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
-  const day = (d: DoiTacM['ngaySinh']) => d?.toDate().toDateString() ?? '';
   return (
     (sent.maSo.trim() === '' || sameText(row.maSo, sent.maSo)) &&
     sameText(row.tenDoiTac, sent.tenDoiTac) &&
@@ -160,8 +160,10 @@ export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
     sameText(row.email, sent.email) &&
     sameText(row.diaChi, sent.diaChi) &&
     sameText(row.maSoThue, sent.maSoThue) &&
-    day(row.ngaySinh) === day(sent.ngaySinh) &&
-    row.gioiTinh === sent.gioiTinh
+    sameDay(row.ngaySinh, sent.ngaySinh) &&
+    row.gioiTinh === sent.gioiTinh &&
+    row.loaiDoiTacID === sent.loaiDoiTacID &&
+    row.nhomDoiTacID === sent.nhomDoiTacID
   );
 }
 

@@ -6,17 +6,24 @@
 // The list pages through the shared list state: a failed next page leaves the
 // page number where it was; a first page supersedes a load still on its way.
 // A save keeps the voucher the server returns, so the result screen shows the
-// stored number. A save of a new voucher that got no answer may have stored
-// it: the retry of that voucher first looks for it among the order's vouchers
-// and, when it is there, takes it as saved instead of storing a second.
+// voucher as stored. A save of a new voucher that got no answer may have
+// stored it: the retry of that voucher first looks for it among the order's
+// vouchers (one made by this user, not there before the first send, holding
+// all that was sent) and, when it is there, takes it as saved instead of
+// storing a second; changed since, the change is sent as an edit of it.
 import { APIHdChungTu } from '@/api/garage';
+import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
+import { formatMoney } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { rowsOnPages } from '@/shared/state/unsureSave';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { errorText } from '@/shared/ui/dialogs';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { sameMinute, signedInUserId } from '../../lookAlikes';
 import { loadFailureText, writeFailure } from '../failures';
 import { isNoId } from '../payment/data/paymentLogic';
 import { BusyFlags } from './holderParts';
@@ -170,21 +177,30 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 
   /**
    * The voucher as stored: looked up first when its last save got no answer
-   * (found: that one, and nothing is sent), else sent. A voucher of a new
-   * payment whose save gets no answer is kept as sent for that lookup.
+   * (found: that one, edited with what changed since), else sent. A voucher
+   * of a new payment whose save gets no answer is kept as sent for that lookup.
    */
   private async sendOnce(voucher: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
     const sendNow = () => new APIHdChungTu().savePhieuThanhToan(voucher);
+    const me = await signedInUserId();
     return this.unsure.save(voucher, voucher, {
       isNew: isNoId(voucher.hdChungTuID),
       send: sendNow,
       candidates: (sent) => lookAlikeVouchers(sent, orderNumber),
       idOf: (row) => row.hdChungTuID,
-      matches: isSentVoucher,
+      matches: (row, sent) => isSentVoucher(row, sent, me),
       adopt: async (found, changed) => {
-        if (!changed) return found;
+        // The form's voucher is the stored one from now on: a next save edits it.
         voucher.hdChungTuID = found.hdChungTuID;
-        return sendNow();
+        if (!changed) return found;
+        try {
+          return await sendNow();
+        } catch (e) {
+          if (mayHaveGoneThrough(e)) throw e;
+          // The change was refused: the payment stands as it was first sent, and the user reads what it holds.
+          Utils.showErrorMessage(storedAsSent(found, e));
+          return found;
+        }
       },
     });
   }
@@ -212,18 +228,30 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 resetWithSession(PhieuThanhToanPrv);
 
 /**
- * Whether `row` is the voucher `sent` as the server stored it: of the same
- * order, payer, method and amount, dated the same minute.
+ * Whether `row` is the voucher `sent` as the server stored it, made by the
+ * user `me`: of the same order, payer, method, account, amount, fee, cashier
+ * and texts, dated the same minute, with the number typed when one was.
  */
-export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM): boolean {
-  const minute = (v: HdChungTuM) => Math.floor(v.ngayPhatSinhFull.toDate().getTime() / 60000);
+export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM, me: string): boolean {
   return (
+    row.sS_UserID === me &&
     row.hdChungTuRefID.toLowerCase() === sent.hdChungTuRefID.toLowerCase() &&
     row.khachHangID === sent.khachHangID &&
     row.hinhThucThanhToanID === sent.hinhThucThanhToanID &&
+    row.taiKhoanNganHangID === sent.taiKhoanNganHangID &&
+    row.nhanVienThuNganID === sent.nhanVienThuNganID &&
     row.tienCoThue === sent.tienCoThue &&
-    minute(row) === minute(sent)
+    row.phiThanhToan === sent.phiThanhToan &&
+    sameText(row.noiDungPhatSinh, sent.noiDungPhatSinh) &&
+    sameText(row.ghiChu, sent.ghiChu) &&
+    (sent.soHieuTuDong || sameText(row.soChungTu, sent.soChungTu)) &&
+    sameMinute(row.ngayPhatSinhFull, sent.ngayPhatSinhFull)
   );
+}
+
+/** What the user reads when the change to a voucher found stored was refused: the voucher as it stands, and why. */
+function storedAsSent(found: HdChungTuM, refusal: unknown): string {
+  return `${S.current.save_stored_as_sent}\n${found.soChungTu}: ${formatMoney(found.tienCoThue)}đ\n${errorText(refusal)}`;
 }
 
 /** The order's vouchers of the days around the one sent (searched by the order number). */
