@@ -459,6 +459,24 @@ describe('resident stand-in hand-over', () => {
     expect(listed.filter((a) => a.apartmentId === 'apt-s1-1203' && a.status === 'WAIT')).toHaveLength(1);
   });
 
+  it("a new appointment is the caller's, numbered and dated by the server", async () => {
+    const booked = { ...booking, apartmentId: 'apt-s1-2008', customersId: 'res-002' };
+    await data('handover_mobile_check_existed_apointment_schedule', {
+      phone: 'res-001',
+      apartmentId: 'apt-s1-2008',
+      data: booked,
+    });
+    await data('handover_mobile_verify_otp', { phone: 'res-001', apartmentId: 'apt-s1-2008', otp: '123456' });
+    const saved = (await data('handover_mobile_save_appointment_schedule', { data: booked })) as unknown as {
+      _id: string;
+    };
+    const [mine] = (await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' })).filter(
+      (a) => a._id === saved._id,
+    );
+    expect(mine).toMatchObject({ customersId: 'res-001', code: expect.stringMatching(/^LH\d+$/) });
+    expect(typeof mine.createdTime).toBe('string');
+  });
+
   it('a bought apartment of the sale contracts has no open appointment, so it is booked as seeded', async () => {
     const contracts = (await data('salecontract_mobile_get_apartment_list_contract', {
       phone: 'res-001',
