@@ -147,8 +147,8 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
             textButtonRight={T.addNew}
             initialValue={orderVehicleEntry(o)}
             paginatedRequest={async (page, text) => {
-              const rows = (await new GetXePrv().getListXe(page, 50, text ?? '')) ?? [];
-              return vehicleItems(rows, (x) => void state.chooseVehicle(x));
+              const rows = await new GetXePrv().getListXe(page, 50, text ?? '');
+              return rows && vehicleItems(rows, (x) => void state.chooseVehicle(x));
             }}
             onChanged={() => undefined}
             onTapClean={() => state.clearVehicle()}
