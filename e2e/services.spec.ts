@@ -5,6 +5,7 @@ import {
   expect,
   pushRoute,
   signIn,
+  type StandIn,
   test,
 } from './fixtures';
 
@@ -20,6 +21,12 @@ const backArrow = (page: Page) => page.getByRole('button', { name: 'back' }).loc
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
   await expect(page.getByTestId('service-screen')).toBeVisible();
+}
+
+/** Opens the service menu, then its tile `name`. */
+async function openTile(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: name }).click();
 }
 
 test.describe('service menu', () => {
@@ -38,12 +45,7 @@ test.describe('service menu', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
     // The construction tile opens the construction list.
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Thi công' })
-      .click();
+    await openTile(page, 'Thi công');
     await expect(page.getByTestId('construction-list')).toBeVisible();
   });
 
@@ -56,6 +58,23 @@ test.describe('service menu', () => {
     await expect(tiles).toHaveText(['Thẻ phương tiện', 'Phòng tập gym', 'Bể bơi bốn mùa', 'Dọn dẹp căn hộ']);
   });
 });
+
+/**
+ * Taps `send` while the server answers the save `field` long after the
+ * request time-out, then again at once: the first tap says the letter may
+ * have been saved, the second waits for that answer and says so, and the
+ * letter is saved once.
+ */
+async function sendAgainAtOnce(page: Page, standIn: StandIn, field: string, send: Locator, success: string) {
+  await standIn.fail(field, 'slow', { delayMs: 4500 });
+  await standIn.calls(true);
+  await send.click();
+  await closeDialog(page, 'có thể đã được lưu');
+  await send.click();
+  await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+  await closeDialog(page, success);
+  expect((await standIn.calls()).filter((c) => c.endpoint === field)).toHaveLength(1);
+}
 
 /** Closes the success or error dialog showing `text`. */
 async function closeDialog(page: Page, text: string): Promise<void> {
@@ -97,12 +116,7 @@ async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
 test.describe('extra services', () => {
   test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Phòng tập gym' })
-      .click();
+    await openTile(page, 'Phòng tập gym');
     const list = page.getByTestId('extra-service-list');
     const cards = list.getByTestId('registration-card');
     // This month's cards: saved first, then waiting, approved, cancelled.
@@ -130,14 +144,34 @@ test.describe('extra services', () => {
     await expect(cards.filter({ hasText: '3 Tháng' })).toContainText('Trạng thái:Huỷ');
   });
 
+  test('a registration sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Phòng tập gym');
+    const cards = page.getByTestId('extra-service-list').getByTestId('registration-card');
+    await expect(cards).toHaveCount(4);
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await choose(page, form, 1, '1 Tháng');
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await choose(page, form, 2, '10');
+    await sendAgainAtOnce(
+      page,
+      standIn,
+      'arisingservice_mobile_save_ServiceRegistration',
+      form.getByRole('button', { name: 'Gửi duyệt' }),
+      'Gửi duyệt thành công',
+    );
+    await expect(cards).toHaveCount(5);
+    await expect(cards.filter({ hasNotText: /DKDV000[1-8]/ })).toHaveCount(1);
+  });
+
   test('a guest gives an address; a no-cycle service asks no expiry', async ({ page }) => {
     await enterProject(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Bể bơi bốn mùa' })
-      .click();
+    await openTile(page, 'Bể bơi bốn mùa');
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
     await form.getByLabel('Địa chỉ').fill('  Nhà khách số 5  ');
@@ -217,12 +251,7 @@ async function attachPetFiles(page: Page, form: Locator) {
 test.describe('pets', () => {
   test('a pet with a photo and two files is sent and opened', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Vật nuôi' })
-      .click();
+    await openTile(page, 'Vật nuôi');
     const cards = page.getByTestId('pet-list').getByTestId('pet-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Kem');
@@ -267,12 +296,7 @@ test.describe('pets', () => {
 test.describe('lost and found', () => {
   test('a lost item is reported and confirmed; a found item is reported', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Đồ thất lạc' })
-      .click();
+    await openTile(page, 'Đồ thất lạc');
     const screen = page.getByTestId('missing-object-screen');
     await expect(screen.getByTestId('lost-card').first()).toBeVisible();
 
@@ -327,6 +351,31 @@ test.describe('lost and found', () => {
     await found.getByRole('button', { name: 'Gửi phiếu' }).click();
     await closeDialog(page, 'Gửi duyệt phiếu thành công');
     await expect(screen.getByTestId('loot-card').filter({ hasText: 'Chìa khóa' })).toBeVisible();
+  });
+
+  test('a lost item sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Đồ thất lạc');
+    const screen = page.getByTestId('missing-object-screen');
+    await expect(screen.getByTestId('lost-card').first()).toBeVisible();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const lost = page.getByTestId('lost-form');
+    await lost.getByLabel('Tên vật phẩm').fill('Kính râm đen');
+    await lost.getByRole('button', { name: 'Thời điểm thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await lost.getByRole('button', { name: 'Giờ thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await sendAgainAtOnce(
+      page,
+      standIn,
+      'save_LostItems_dto',
+      lost.getByRole('button', { name: 'Gửi phiếu' }),
+      'Gửi duyệt phiếu thành công',
+    );
+    await expect(screen.getByTestId('lost-card').filter({ hasText: 'Kính râm đen' })).toHaveCount(1);
   });
 });
 

@@ -648,6 +648,24 @@ describe('the stand-in payment provider and the recorded payment', () => {
     approvals.length = 0;
   });
 
+  it('approves an attempt once: its key asked again, even while the first request is held, gets the same approval', async () => {
+    await control('fail', { endpoint: 'payment_provider_authorize', kind: 'slow', delayMs: 300 });
+    const held = authorize({ password: '246810', attemptKey: 'k-1' });
+    await new Promise((r) => setTimeout(r, 50));
+    const [first, again] = await Promise.all([held, authorize({ password: '246810', attemptKey: 'k-1' })]);
+    expect(first.status).toBe('APPROVED');
+    expect(again).toEqual(first);
+    expect(await authorize({ password: '246810', attemptKey: 'k-1' })).toEqual(first);
+    expect(approvals.map((a) => [a.reference, a.attemptKey])).toEqual([[first.reference, 'k-1']]);
+    // The key names one receipt and amount; a new key is a new attempt.
+    expect(await authorize({ password: '246810', attemptKey: 'k-1', amount: 1000 })).toEqual({
+      status: 'REFUSED',
+      message: 'Mã lần thanh toán đã dùng cho một khoản khác',
+    });
+    expect((await authorize({ password: '000000', attemptKey: 'k-1' })).status).toBe('REFUSED');
+    expect((await authorize({ password: '246810', attemptKey: 'k-2' })).reference).not.toBe(first.reference);
+  });
+
   it('locks after five wrong passwords, refuses a receipt with nothing to pay, and takes armed faults', async () => {
     for (let i = 0; i < 5; i++) await authorize({ password: '999999' });
     expect((await authorize({ password: '246810' })).message).toBe(
