@@ -272,3 +272,51 @@ test.describe('care screens', () => {
     await expect(rows).toHaveCount(28);
   });
 });
+
+test.describe('appointment reads that fail', () => {
+  const KINDS = ['malformed', 'status0', 'http500'] as const;
+
+  test('a search of the list that fails says so in place of the rows, and its retry searches again', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    const rows = list.getByTestId('appointment-row');
+    const search = list.getByPlaceholder('Tìm kiếm');
+    for (const kind of KINDS) {
+      await search.fill('');
+      await expect(rows).toHaveCount(20);
+      await standIn.fail('GetListLichThongBao', kind);
+      await search.fill('Hồ Anh Long');
+      await expect(list.getByRole('alert')).toBeVisible();
+      await expect(rows).toHaveCount(0);
+      await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(rows.first()).toContainText('Hồ Anh Long');
+      await expect(list.getByRole('alert')).toHaveCount(0);
+    }
+  });
+
+  test('the type picker of "Tạo lịch hẹn" whose search fails says so, and its retry searches again', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    await expect(list.getByTestId('appointment-row').first()).toBeVisible();
+    await list.getByRole('button', { name: 'add' }).click();
+    await shown(page, 'appointment-editor').getByLabel('Loại thông báo', { exact: true }).first().click();
+    const card = page.getByTestId('dropdown-box');
+    const search = card.getByRole('searchbox');
+    for (const kind of KINDS) {
+      await search.fill('');
+      await expect(card.getByRole('option').first()).toBeVisible();
+      await standIn.fail('GetListLoaiLichThongBao', kind);
+      await search.fill('xe');
+      await expect(card.getByRole('alert')).toHaveText('Lỗi: Không tải được danh sách');
+      await expect(card.locator('ion-spinner')).toHaveCount(0);
+      await card.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(card.getByText('Không có dữ liệu để hiển thị')).toBeVisible();
+    }
+  });
+});

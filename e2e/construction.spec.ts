@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
 async function openList(page: Page): Promise<void> {
@@ -122,6 +122,35 @@ test.describe('construction list', () => {
     await tab(page, 'Lịch sử').click();
     await expect(details).toContainText('Gửi duyệt');
   });
+
+  // Tabs that show their failure in place: an expired sign-in leads back to sign-in instead.
+  for (const [what, endpoint, open, shown] of [
+    [
+      "a letter's receipts",
+      'constructionregistration_mobile_get_receipts_by_constructionregistrationId',
+      (page: Page) => letterCard(page, 'DKTC0007').getByText('DKTC0007').click(),
+      'Phiếu thu',
+    ],
+    [
+      "a construction file's history",
+      'constructiondocument_mobile_get_construction_document_history',
+      async (page: Page) => {
+        await tab(page, 'Hồ sơ thi công').click();
+        await list(page).getByTestId('construction-file-card').filter({ hasText: 'HSTC0006' }).click();
+      },
+      'Lịch sử',
+    ],
+  ] as const) {
+    test(`an expired sign-in while reading ${what} leads back to sign-in`, async ({ page, standIn }) => {
+      await enterAsResident(page);
+      await openList(page);
+      await open(page);
+      await expect(tab(page, shown)).toBeVisible();
+      await standIn.fail(endpoint, 'relogin');
+      await tab(page, shown).click();
+      await expectSignInExpired(page);
+    });
+  }
 
   test('a completed construction file shows its violation record images', async ({ page }) => {
     await enterAsResident(page);

@@ -331,8 +331,9 @@ export async function saveAgainAfterTimeOut(
  * server's code behind it; its close leads to sign-in.
  */
 export async function expectSignInExpired(page: Page): Promise<void> {
+  // The error dialog itself, not a page shown as a dialog that also tells the failure in place.
   const expired = page
-    .getByRole('dialog')
+    .getByRole('dialog', { name: 'Thất bại' })
     .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
   await expect(expired).toBeVisible();
   await expect(page.getByText('RELOGIN')).toHaveCount(0);

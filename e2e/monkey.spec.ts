@@ -1,10 +1,14 @@
 // Random taps: a seeded walk of taps, typing, scrolls and backs over the
-// garage screens and then the resident screens, with a server fault armed now
-// and then. After every action the screen must hold up: no uncaught error or
-// unhandled rejection, no raw value on screen, no blank screen, and no busy
-// indicator still shown 15 s after the last fault was taken. A failure names
-// the seed and the steps that led to it; the same seed walks the same way
-// again on the same data.
+// garage screens and then the resident screens, with a server fault armed
+// often (the steps say which call met each one). After every action the
+// screen must hold up: no uncaught error or unhandled rejection, no screen
+// part that failed to draw (its error boundary caught it), no raw value on
+// screen, no blank screen, and no busy indicator left: each one is followed
+// from when it first shows, whatever the walk taps meanwhile, and must be gone
+// 15 s after it appeared and after the last fault was answered (at the end of
+// the walk the last ones are waited for). A failure names the seed and the
+// steps that led to it; the same seed walks the same way again on the same
+// data.
 //
 // Out of the walk: leaving the app (links to other sites, a back past the
 // app's first page), signing out or switching the language (the walk signs in
@@ -20,15 +24,23 @@ import {
   submitSignIn,
   test,
 } from './fixtures';
-import { RAW_VALUES } from './readable';
+import { failedToDraw, lateLoaders, survey, SURVEY_ARGS, type Survey, type Target } from './monkey';
 import { armNextCall, BUSY, FAULT_KINDS, type FaultKind } from './sweep';
 
-/** One test per seed; each walks the garage side for half its actions, then the resident side. */
-const SEEDS = [11, 23, 37, 41];
+/**
+ * One test per seed; each walks the garage side for half its actions, then the
+ * resident side. MONKEY_SEEDS (comma-separated) walks other seeds instead.
+ */
+const SEEDS = process.env.MONKEY_SEEDS?.split(',').map(Number) ?? [11, 23, 37, 41];
 const ACTIONS = 240;
 /** A walk stops early rather than run past its test's time. */
 const WALK_MS = 70_000;
-/** How long a busy indicator may stay once the fault it met has been answered. */
+/**
+ * The share of actions that arm a fault when none is armed: a walk of some
+ * hundred actions meets about ten, each met by the next server call.
+ */
+const FAULT_SHARE = 0.08;
+/** How long a busy indicator may stay after it appeared and after the last fault was answered. */
 const LOADER_MS = 15_000;
 /** The delay of an armed "slow" answer (`armNextCall`), after which the fault counts as answered. */
 const SLOW_MS = 3500;
@@ -61,215 +73,6 @@ const WORDS = [
   '',
 ];
 const FIGURES = ['0', '1', '12345', '-5', '1.5', '99999999999', '0.001', ''];
-
-/** A tap on an element, or typing into a field: the page's own choices, in document order. */
-interface Target {
-  x: number;
-  y: number;
-  what: string;
-  /** One of the home screen's resident entries. */
-  resident?: boolean;
-}
-interface Field extends Target {
-  mark: string;
-  figures: boolean;
-}
-interface Survey {
-  where: string;
-  taps: Target[];
-  fields: Field[];
-  overlay: boolean;
-  signIn: boolean;
-  garageHome: boolean;
-  /** The busy indicators shown. */
-  busy: string[];
-  blank: boolean;
-  raw: string[];
-}
-
-const SURVEY_ARGS = {
-  raw: RAW_VALUES,
-  busy: BUSY,
-  // Taps that would leave the app, sign out or switch the language.
-  deny: /Đăng xuất|Sign out|Log ?out|Xóa tài khoản|Xoá tài khoản|Delete account|Ngôn ngữ|Language|English|Tiếng Anh/i
-    .source,
-};
-
-/**
- * Runs in the page: what can be tapped or typed into now (hit-tested, so a
- * control under a backdrop is not offered), and what is wrong on the screen.
- * Self-contained, as Playwright sends it to the page as source text.
- */
-function survey(args: typeof SURVEY_ARGS): Survey {
-  // The print and share twin, once the app has loaded its PDF output (with the order screens).
-  const w = window as unknown as { __pdfOutput?: { useTwin(): void }; __pdfTwin?: boolean };
-  if (w.__pdfOutput && !w.__pdfTwin) {
-    w.__pdfOutput.useTwin();
-    w.__pdfTwin = true;
-  }
-  const vw = window.innerWidth;
-  const vh = window.innerHeight;
-  const raw = args.raw.map(([source, flags]) => new RegExp(source, flags));
-  const deny = new RegExp(args.deny, 'i');
-  const parentOf = (el: Element): Element | null =>
-    el.assignedSlot ??
-    el.parentElement ??
-    ((el.getRootNode() as ShadowRoot).host as Element | undefined) ??
-    null;
-  const elements: Element[] = [];
-  const roots: Array<Document | ShadowRoot> = [document];
-  for (let i = 0; i < roots.length; i++)
-    for (const el of roots[i].querySelectorAll('*')) {
-      elements.push(el);
-      if (el.shadowRoot) roots.push(el.shadowRoot);
-    }
-  const shown = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
-  const label = (el: Element) =>
-    (el.getAttribute('aria-label') ?? (el instanceof HTMLElement ? el.innerText : el.textContent) ?? '')
-      .trim()
-      .replace(/\s+/g, ' ')
-      .slice(0, 40);
-  const describe = (el: Element) => {
-    const id = el.getAttribute('data-testid');
-    return `<${el.tagName.toLowerCase()}${id ? ` ${id}` : ''}> "${label(el)}"`;
-  };
-  const disabled = (el: Element) => {
-    for (let a: Element | null = el; a; a = parentOf(a)) {
-      const d = a.getAttribute('disabled');
-      if ((d !== null && d !== 'false') || a.getAttribute('aria-disabled') === 'true') return true;
-      if (a.classList.contains('button-disabled') || a.classList.contains('item-disabled')) return true;
-    }
-    return false;
-  };
-  const hitAt = (x: number, y: number) => {
-    let e = document.elementFromPoint(x, y);
-    while (e?.shadowRoot) {
-      const inner = e.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === e) break;
-      e = inner;
-    }
-    return e;
-  };
-  const holds = (top: Element, el: Element | null) => {
-    for (let a = el; a; a = parentOf(a)) if (a === top) return true;
-    return false;
-  };
-  /** The middle of what shows of `el` in the viewport, when a tap there reaches it. */
-  const reach = (el: Element): { x: number; y: number } | null => {
-    const r = el.getBoundingClientRect();
-    const left = Math.max(r.left, 0);
-    const right = Math.min(r.right, vw);
-    const top = Math.max(r.top, 0);
-    const bottom = Math.min(r.bottom, vh);
-    if (right - left < 4 || bottom - top < 4) return null;
-    const x = Math.round((left + right) / 2);
-    const y = Math.round((top + bottom) / 2);
-    return holds(el, hitAt(x, y)) ? { x, y } : null;
-  };
-
-  const TAP =
-    'button, a[href], [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="option"], [role="menuitem"], ion-back-button, ion-fab-button, ion-tab-button, ion-segment-button, ion-item[button], ion-checkbox, ion-toggle, ion-radio, ion-select, ion-chip, ion-card[button], input[type="checkbox"], input[type="radio"], select';
-  const taps: Target[] = [];
-  const fields: Field[] = [];
-  const seen = new Set<string>();
-  for (const el of elements) el.removeAttribute('data-monkey');
-  for (const el of elements) {
-    const field =
-      (el instanceof HTMLInputElement &&
-        ['text', 'search', 'email', 'tel', 'number', 'password', 'url', ''].includes(el.type)) ||
-      el instanceof HTMLTextAreaElement;
-    if (!field && !el.matches(TAP)) continue;
-    if (!shown(el) || disabled(el)) continue;
-    if (field && (el as HTMLInputElement).readOnly) continue;
-    if (!field) {
-      if (deny.test(label(el))) continue;
-      const href = el.getAttribute('href');
-      if (
-        href &&
-        (el.getAttribute('target') === '_blank' ||
-          /^(?:[a-z]+:)?\/\//i.test(href) ||
-          /^(?:tel|mailto|sms):/i.test(href))
-      )
-        continue;
-    }
-    const at = reach(el);
-    if (!at) continue;
-    const key = `${at.x},${at.y}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    if (field) {
-      const mark = String(fields.length);
-      el.setAttribute('data-monkey', mark);
-      const input = el as HTMLInputElement;
-      const figures = input.type === 'number' || /numeric|decimal/.test(input.inputMode);
-      const name =
-        input.getAttribute('aria-label') ?? input.labels?.[0]?.innerText ?? input.placeholder ?? '';
-      fields.push({
-        ...at,
-        mark,
-        figures,
-        what: `<${el.tagName.toLowerCase()}> "${name.trim().slice(0, 40)}"`,
-      });
-    } else
-      taps.push({
-        ...at,
-        what: describe(el),
-        resident: el.closest('[data-testid="resident-entries"]') !== null,
-      });
-  }
-
-  const busyShown = roots.flatMap((root) => [...root.querySelectorAll(args.busy)].filter(shown));
-  const busy = busyShown.map((el) => `${describe(el)} in ${describe(parentOf(el) ?? el)}`);
-  const overlay = [
-    ...document.querySelectorAll(
-      'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading, [role="dialog"]',
-    ),
-  ].some(shown);
-  const signIn = [...document.querySelectorAll('[data-testid="sign-in-screen"]')].some(shown);
-  const garageHome =
-    [...document.querySelectorAll('[data-testid="home-screen"]')].some(shown) &&
-    ![...document.querySelectorAll('[data-testid="resident-entries"]')].some(shown);
-
-  // Blank: nothing in the viewport a user could read or see.
-  const DRAWN = new Set(['IMG', 'svg', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'ION-ICON']);
-  const inView = (el: Element) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 1 && r.height > 1 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh;
-  };
-  const blank = !elements.some(
-    (el) =>
-      (DRAWN.has(el.tagName) ||
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.nodeValue?.trim())) &&
-      inView(el) &&
-      shown(el),
-  );
-
-  const found: string[] = [];
-  const check = (value: string, where: Element) => {
-    const hit = raw.map((re) => re.exec(value)?.[0]).find(Boolean);
-    if (hit) found.push(`raw value "${hit}" in "${value.trim().slice(0, 60)}": ${describe(where)}`);
-  };
-  for (const root of roots) {
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const parent = n.parentElement;
-      if (!parent || ['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE'].includes(parent.tagName)) continue;
-      if (n.nodeValue?.trim() && shown(parent)) check(n.nodeValue, parent);
-    }
-  }
-  for (const el of elements)
-    if (
-      (el instanceof HTMLInputElement && !['password', 'hidden'].includes(el.type)) ||
-      el instanceof HTMLTextAreaElement
-    )
-      if (el.value && shown(el)) check(el.value, el);
-
-  // Where the walk is: the address, and the title of the page or sheet on top.
-  const titles = [...document.querySelectorAll('ion-title, [role="dialog"] h2')].filter(shown);
-  const title = titles.length > 0 ? label(titles[titles.length - 1]) : '';
-  const where = title ? `${location.pathname} "${title}"` : location.pathname;
-  return { where, taps, fields, overlay, signIn, garageHome, busy, blank, raw: found };
-}
 
 /** Waits (a little) until nothing moves and nothing is busy; a walk does not wait longer for the app. */
 async function settle(page: Page, ms = 2000): Promise<void> {
@@ -399,9 +202,40 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
   let resident = false;
   let armed: FaultKind | null = null;
   let answeredAt = 0;
-  let busySince: number | null = null;
+  /** Faults armed, and those a server call met. */
+  const faults = { armed: 0, met: 0 };
+  // Console lines already looked at.
+  let consoleSeen = 0;
   const tapped = new Map<string, number>();
   const started = Date.now();
+
+  /** Notes the armed fault once a server call has met it; from then on it counts as answered. */
+  const faultTaken = async () => {
+    const calls = await standIn.calls(true);
+    const met = armed && calls.find((c) => c.fault);
+    if (!armed || !met) return;
+    answeredAt = Date.now() + (armed === 'slow' ? SLOW_MS : 0);
+    faults.met++;
+    steps[steps.length - 1] += ` (the "${armed}" fault met ${met.endpoint})`;
+    armed = null;
+  };
+
+  /** A screen part that threw while drawing is a fault, even though its boundary keeps the app going. */
+  const checkDrawn = () => {
+    const lines = watch.lines.slice(consoleSeen);
+    consoleSeen = watch.lines.length;
+    const broken = failedToDraw(lines);
+    if (broken) fail(`a screen part failed to draw: ${broken}`);
+  };
+
+  /** A busy indicator may stay until LOADER_MS after it appeared or after the last fault was answered. */
+  const checkLoaders = (s: Survey) => {
+    const late = lateLoaders(s.busy, answeredAt, LOADER_MS);
+    if (late.length > 0)
+      fail(
+        `a busy indicator still shown ${LOADER_MS / 1000} s after it appeared and after the last fault was answered, at ${s.where}: ${late.map((b) => b.what).join(', ')}`,
+      );
+  };
 
   /**
    * Signs in again when the sign-in screen shows (an expired session, a fault
@@ -453,20 +287,9 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
       s = await page.evaluate(survey, SURVEY_ARGS);
       if (s.blank) fail(`a blank screen at ${s.where}`);
     }
-    if (armed) {
-      const met = (await standIn.calls(true)).find((c) => c.fault);
-      if (met) {
-        answeredAt = Date.now() + (armed === 'slow' ? SLOW_MS : 0);
-        armed = null;
-      }
-    } else await standIn.calls(true);
-    if (s.busy.length > 0) {
-      busySince ??= Date.now();
-      if (Date.now() - Math.max(busySince, answeredAt) > LOADER_MS)
-        fail(
-          `a busy indicator still shown ${LOADER_MS / 1000} s after the last fault was answered, at ${s.where}: ${s.busy.join(', ')}`,
-        );
-    } else busySince = null;
+    await faultTaken();
+    checkDrawn();
+    checkLoaders(s);
     if (s.signIn) {
       step(s.where, 'sign in again');
       await recover();
@@ -481,24 +304,25 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
 
     // The next action.
     const roll = rnd();
-    if (roll < 0.05 && !armed) {
+    if (roll < FAULT_SHARE && !armed) {
       armed = pick(FAULT_KINDS);
+      faults.armed++;
       await armNextCall(standIn, armed);
       step(s.where, `arm a "${armed}" fault on the next call`);
-    } else if (roll < 0.13) {
+    } else if (roll < FAULT_SHARE + 0.08) {
       step(s.where, 'phone back');
       steps[steps.length - 1] += `: ${await page.evaluate(phoneBack)}`;
-    } else if (roll < 0.15) {
+    } else if (roll < FAULT_SHARE + 0.1) {
       step(s.where, 'press Escape');
       await page.keyboard.press('Escape');
-    } else if (roll < 0.2) {
+    } else if (roll < FAULT_SHARE + 0.15) {
       const dy = rnd() < 0.7 ? 700 : -700;
       const x = Math.floor(rnd() * 340) + 10;
       const y = Math.floor(rnd() * 500) + 100;
       step(s.where, `scroll ${dy > 0 ? 'down' : 'up'} at (${x},${y})`);
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, dy);
-    } else if (roll < 0.36 && s.fields.length > 0) {
+    } else if (roll < FAULT_SHARE + 0.31 && s.fields.length > 0) {
       const f = pick(s.fields);
       const text = pick(f.figures ? FIGURES : WORDS);
       const enter = rnd() < 0.3;
@@ -506,7 +330,7 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
       const box = page.locator(`[data-monkey="${f.mark}"]`);
       await box.fill(text, { timeout: 1500 }).catch(() => undefined);
       if (enter) await box.press('Enter', { timeout: 1500 }).catch(() => undefined);
-    } else if (roll < 0.44) {
+    } else if (roll < FAULT_SHARE + 0.39) {
       const x = Math.floor(rnd() * 360);
       const y = Math.floor(rnd() * 690);
       step(s.where, `tap the screen at (${x},${y})`);
@@ -528,10 +352,18 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
       await page.keyboard.press('Escape');
     }
   }
-  await settle(page);
-  const last = await page.evaluate(survey, SURVEY_ARGS);
-  if (watch.uncaught.length > 0) fail(`uncaught error: ${watch.uncaught.join('\n')}`);
-  if (last.raw.length > 0) fail(last.raw.join('\n'));
+  // The loaders the last actions left are followed until they go or their time is up.
+  for (;;) {
+    await settle(page);
+    const last = await page.evaluate(survey, SURVEY_ARGS);
+    if (watch.uncaught.length > 0) fail(`uncaught error: ${watch.uncaught.join('\n')}`);
+    if (last.raw.length > 0) fail(last.raw.join('\n'));
+    await faultTaken();
+    checkDrawn();
+    checkLoaders(last);
+    if (last.busy.length === 0) break;
+  }
+  step(new URL(page.url()).pathname, `end: ${faults.armed} faults armed, ${faults.met} met by a server call`);
   expect(steps.length).toBeGreaterThan(ACTIONS / 4);
 }
 

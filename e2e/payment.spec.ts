@@ -4,7 +4,7 @@
 // detail, the insurer's prices approved, and the voucher list searched and a
 // voucher shared.
 import type { Page } from '@playwright/test';
-import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
+import { ACCOUNTANT, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -396,4 +396,17 @@ test('without the hand-back right the editor refuses in the error form, with no 
   );
   await expect(form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'Giao xe' })).toHaveCount(0);
+});
+
+test('an expired sign-in while the payment editor reads the amount paid leads back to sign-in', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page);
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(25) });
+  const pay = detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last();
+  await expect(pay).toBeVisible();
+  await standIn.fail('GetTienDaThanhToanApp', 'relogin');
+  await pay.click();
+  await expectSignInExpired(page);
 });

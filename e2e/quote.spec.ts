@@ -263,3 +263,24 @@ test.describe('the step editors at phone width', () => {
       await expect.poll(placed).toEqual({ scrolled: true, underTheBar: true });
     });
 });
+
+// The setting of the "XK thủ công" box is read as the editor opens; a failed
+// read leaves the box out (its default) and says so, and its retry brings the box.
+for (const kind of ['status0', 'http500', 'malformed'] as const) {
+  test(`a ${kind} read of the "XK thủ công" setting is told on "Thông tin", and its retry shows the box`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await standIn.fail('GetKeyValueApp', kind);
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo báo giá' }).click();
+    const failure = editor(page).getByTestId('manual-issue-failure');
+    await expect(failure).toContainText('Chưa đọc được thiết lập "XK thủ công"');
+    await expect(failure.getByRole('alert')).toBeVisible();
+    const box = editor(page).getByRole('checkbox', { name: 'XK thủ công' });
+    await expect(box).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(box).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, expectSignInExpired, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 const BUSY = '[aria-busy="true"], ion-spinner, ion-loading';
@@ -228,6 +228,31 @@ test.describe('reports as the accountant', () => {
     await expect(lines).toHaveCount(0);
   });
 
+  // Each read of the daily revenue shows its failure in place; an expired
+  // sign-in takes the way back to sign-in instead.
+  for (const [read, endpoint] of [
+    ['its days', 'GetBaoCaoDoanhThuNgay'],
+    ["a day's journal rows", 'GetDataChiTietDoanhThuTheoNgay'],
+    ["a voucher's lines", 'GetDataChiTietThongTinDoanhThuTheoNgay'],
+  ] as const) {
+    test(`an expired sign-in while "Thống kê ngày" reads ${read} leads to sign-in`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, ACCOUNTANT);
+      await standIn.fail(endpoint, 'relogin');
+      await page.getByTestId('quick-create').getByRole('button', { name: 'Thống kê ngày' }).click();
+      const screen = page.getByTestId('daily-revenue');
+      if (endpoint !== 'GetBaoCaoDoanhThuNgay') {
+        const day = screen.getByTestId('revenue-day').first();
+        await day.getByRole('button').first().click();
+        if (endpoint === 'GetDataChiTietThongTinDoanhThuTheoNgay')
+          await day.getByTestId('journal-row').first().getByRole('button').click();
+      }
+      await expectSignInExpired(page);
+    });
+  }
+
   test('the month and year charts are drawn', async ({ page }) => {
     const tab = await openReportsTab(page);
     await tab.getByRole('button', { name: 'Thống kê doanh thu' }).click();
@@ -279,5 +304,20 @@ test.describe('reports tab sweep', () => {
       await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
       await expectAccessible(page, `the reports tab${row ? ` › ${row}` : ''}`);
     });
+
+    // Each report shows a failed read in place; an expired sign-in leads back to sign-in instead.
+    if (row)
+      test(`an expired sign-in on the first read of ${row} leads to sign-in`, async ({ page, standIn }) => {
+        const tab = await openReportsTab(page);
+        await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        await tab.getByRole('button', { name: row }).click();
+        const dialog = page.getByTestId('book-dialog');
+        if (testId.endsWith('book')) {
+          await expect(dialog).toBeVisible();
+          await standIn.fail('*', 'relogin');
+          await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        } else await standIn.fail('*', 'relogin');
+        await expectSignInExpired(page);
+      });
   }
 });

@@ -136,6 +136,23 @@ test.describe('vehicle records', () => {
     }
   });
 
+  test('the make picker whose list did not come says so, and its retry lists the makes', async ({
+    page,
+    standIn,
+  }) => {
+    await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    await expect(form.getByLabel('Biển số xe', { exact: true })).toBeVisible();
+    await standIn.fail('GetListHangSanXuat', 'http500');
+    await form.getByText('Hãng xe', { exact: true }).locator('xpath=../..').getByRole('combobox').click();
+    const card = page.getByTestId('dropdown-box');
+    await expect(card.getByRole('alert')).toHaveText('Lỗi: Không tải được danh sách');
+    await expect(card.getByText('Không có dữ liệu để hiển thị')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(card.getByText('(HOND) Honda', { exact: true })).toBeVisible();
+  });
+
   test('the home quick-create opens the vehicle records for a role without the daily statistics', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@
 // setup's revenue-type picker, the customer's call and e-mail, and the
 // appointment list's rights. An expired sign-in takes the dialog that leads
 // back to sign-in.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LichHenSreen } from '@/garage/appointments/LichHenScreen';
@@ -40,7 +40,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const dialogText = () => waitFor(() => screen.getByText(/^Lỗi: /).textContent);
+// The error dialog's own text (a picker may also tell the failure in place).
+const dialogText = () =>
+  waitFor(() => within(screen.getAllByRole('dialog').at(-1)!).getByText(/^Lỗi: /).textContent);
 const tap = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
 const openPicker = (name: string) => act(async () => fireEvent.click(screen.getByRole('combobox', { name })));
 

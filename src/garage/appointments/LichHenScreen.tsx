@@ -185,7 +185,8 @@ export function LichHenSreen(_props: RouteScreenProps) {
             />
           </div>
           <ListStateView
-            failed={list.length === 0 && prv.failure !== null && !prv.isLoading}
+            // A failed search shows its failure in place of the rows of the search before it.
+            failed={prv.failure !== null && !prv.isLoading}
             loading={prv.isLoading}
             empty={list.length === 0}
             error={

@@ -2,6 +2,7 @@
 // opening balance, the period's receipts and payments, the entries grouped by
 // day with their running balance, and the closing balance over the whole book.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { readFailureText } from '@/garage/customers/reads';
 import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM } from '@/garage/models';
 import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
@@ -10,9 +11,10 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { BaoCaoPrv, failureText } from './data/BaoCaoPrv';
+import { BaoCaoPrv } from './data/BaoCaoPrv';
 import { ClosingBalance, dayPills, runningBalances } from './data/bookLogic';
 import { ReportTexts } from './data/reportTexts';
 import {
@@ -141,14 +143,13 @@ function BookScreen({
     setClosing(next);
     const opening = fetchData('');
     const whole = book.wholeBook(prv);
-    opening.then(
-      (o) => next.setOpening(o),
-      (e: unknown) => next.fail(failureText(e)),
-    );
-    whole.then(
-      (rows) => next.setWholeBook(rows),
-      (e: unknown) => next.fail(failureText(e)),
-    );
+    // The closing balance tells its failure in words; an expired sign-in leads back to sign-in.
+    const failed = (e: unknown) => {
+      showIfSignInExpired(e);
+      next.fail(readFailureText(e));
+    };
+    opening.then((o) => next.setOpening(o), failed);
+    whole.then((rows) => next.setWholeBook(rows), failed);
     return Promise.allSettled([opening, whole]).then(() => undefined);
   };
 

@@ -5,6 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline, filterOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { GDate } from '@/api/codec';
+import { readFailureText } from '@/garage/customers/reads';
 import { type NhatKyChungM, TimeM } from '@/garage/models';
 import { loadFailureText } from '@/garage/orders/failures';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
@@ -19,6 +20,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { DialogType } from '@/shared/ui/CustomDialog';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -85,6 +87,7 @@ export function ThongKeDayScreen() {
       closeAll();
       setFirst({ loading: false, error: null });
     } catch (e) {
+      showIfSignInExpired(e);
       setFirst({ loading: false, error: loadFailureText(e) });
       throw e;
     }
@@ -117,7 +120,8 @@ export function ThongKeDayScreen() {
       await prv.fetchBaoCaoChiTietDoanhThuNgay();
       if (current.current.day === day) setOpen({ day, rows: prv.listChiTietDoanhThuNgay, error: null });
     } catch (e) {
-      if (current.current.day === day) setOpen({ day, rows: null, error: loadFailureText(e) });
+      showIfSignInExpired(e);
+      if (current.current.day === day) setOpen({ day, rows: null, error: readFailureText(e) });
     }
   };
 
@@ -138,7 +142,8 @@ export function ThongKeDayScreen() {
       if (still())
         setVoucher({ soChungTu: row.soChungTu, lines: prv.listChiTietThongTinDoanhThuNgay, error: null });
     } catch (e) {
-      if (still()) setVoucher({ soChungTu: row.soChungTu, lines: null, error: loadFailureText(e) });
+      showIfSignInExpired(e);
+      if (still()) setVoucher({ soChungTu: row.soChungTu, lines: null, error: readFailureText(e) });
     }
   };
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryKeyboard, installKeyboard } from '@/platform/keyboard';
 import { Form, FormController } from './form';
 import { PrimaryDropDownSearch, type PrimaryDropDownSearchProps } from './PrimaryDropDownSearch';
-import type { SearchableDropdownMenuItem } from './SearchableDropdownController';
+import type { PaginatedRequest, SearchableDropdownMenuItem } from './SearchableDropdownController';
 
 const entries = (n: number, from = 0): SearchableDropdownMenuItem[] =>
   Array.from({ length: n }, (_, i) => ({ value: `id${from + i}`, label: `Xe ${from + i}` }));
@@ -103,6 +103,49 @@ describe('PrimaryDropDownSearch', () => {
     fireEvent.scroll(list);
     await flush();
     expect(request).toHaveBeenCalledTimes(3); // the short page ended the paging
+  });
+
+  it.each([
+    ['gives no list', async () => null],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('a search whose read %s says so with a retry, and the retry asks for it again', async (_, failing) => {
+    const request = vi.fn<PaginatedRequest>(async () => entries(5));
+    setup({ paginatedRequest: request });
+    await openCard();
+    request.mockImplementationOnce(failing);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'xe' } });
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const card = screen.getByTestId('dropdown-box');
+    expect(card.querySelector('ion-spinner')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Lỗi: Không tải được danh sách');
+    fireEvent.click(screen.getByText('Vui lòng kiểm tra lại.'));
+    await flush();
+    expect(request.mock.calls).toEqual([
+      [1, null],
+      [1, 'xe'],
+      [1, 'xe'],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getAllByRole('option')).toHaveLength(5);
+  });
+
+  it('a later page that failed says so in the last row in place of its spinner', async () => {
+    const request = vi.fn(async (page: number, _key: string | null) =>
+      page === 1 ? entries(30) : Promise.reject(new Error('offline')),
+    );
+    setup({ paginatedRequest: request });
+    await openCard();
+    const list = screen.getByTestId('dropdown-list');
+    Object.defineProperties(list, {
+      scrollHeight: { value: 1200, configurable: true },
+      clientHeight: { value: 280, configurable: true },
+    });
+    list.scrollTop = 900;
+    fireEvent.scroll(list);
+    await flush();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByTestId('dropdown-failure')).toBeTruthy();
+    expect(screen.getAllByRole('option')).toHaveLength(30);
   });
 
   it('choosing an entry reports its value, closes the card, then runs its own action', async () => {

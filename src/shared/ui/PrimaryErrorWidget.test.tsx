@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { DialogHost } from './DialogHost';
+import { overlays } from './overlayStore';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
 
 describe('PrimaryErrorWidget', () => {
@@ -10,5 +12,13 @@ describe('PrimaryErrorWidget', () => {
   ])('shows %s', (_, errorText, shown) => {
     render(<PrimaryErrorWidget errorType="error" errorText={errorText} />);
     expect(screen.getByRole('alert').textContent).toBe(shown);
+  });
+
+  it('an expired sign-in also takes the way back to sign-in: a retry here can only fail again', () => {
+    render(<DialogHost />);
+    render(<PrimaryErrorWidget errorType="error" errorText="RELOGIN" />);
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại');
+    act(() => overlays.clear());
   });
 });

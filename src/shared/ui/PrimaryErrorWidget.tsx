@@ -1,9 +1,11 @@
 // What a list shows when loading failed: the failure and a retry control; a
-// refusal shows the same way without the retry.
+// refusal shows the same way without the retry. An expired sign-in is shown
+// too, but a retry can only fail again: it also takes the way back to sign-in.
 import { IonButton, IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
+import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/l10n';
-import { RELOGIN } from './dialogs';
+import { RELOGIN, showIfSignInExpired } from './dialogs';
 
 export interface PrimaryErrorWidgetProps {
   /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
@@ -15,6 +17,9 @@ export interface PrimaryErrorWidgetProps {
 
 export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErrorWidgetProps) {
   const s = useS();
+  useEffect(() => {
+    if (errorType === 'error' && errorText === RELOGIN) showIfSignInExpired(RELOGIN);
+  }, [errorType, errorText]);
   // The server's code for an expired sign-in is no text for a person.
   const reason = errorText === RELOGIN ? s.expired_login : (errorText ?? '');
   const message =

@@ -23,8 +23,10 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
 import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
+import { showIfSignInExpired } from './dialogs';
 import { IonRippleEffect, IonSpinner } from './ionic';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
+import { PrimaryErrorWidget } from './PrimaryErrorWidget';
 import { fieldLabelStyle } from './PrimaryTextField';
 import {
   type PaginatedRequest,
@@ -389,6 +391,11 @@ function DropDownListView<T>({
 }) {
   const items = useNotifier(controller.loadedItems).value;
   const status = useNotifier(controller.status).value;
+  const failure = useNotifier(controller.failure).value;
+  // An expired sign-in behind a failed page still leads back to sign-in.
+  useEffect(() => {
+    if (failure) showIfSignInExpired(failure.error);
+  }, [failure]);
   const [trigger] = useState(() => new PagingTrigger(() => requestNextPage(controller)));
   useDisposeOnUnmount(trigger);
   const scroller = useRef<HTMLDivElement>(null);
@@ -401,11 +408,22 @@ function DropDownListView<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reversed, items === null]);
 
+  const failed = failure !== null && (
+    <div data-testid="dropdown-failure" style={{ padding: AppSpacing.xs, flexShrink: 0 }}>
+      <PrimaryErrorWidget
+        errorType="error"
+        errorText={WidgetTexts.loadFailed}
+        onRetry={() => void controller.retry()}
+      />
+    </div>
+  );
   if (items === null) {
     return (
-      <div style={centredBox(16)}>
-        <IonSpinner name="circular" />
-      </div>
+      failed || (
+        <div style={centredBox(16)}>
+          <IonSpinner name="circular" />
+        </div>
+      )
     );
   }
   if (items.length === 0) {
@@ -444,7 +462,10 @@ function DropDownListView<T>({
       </div>
     )),
     <div key="status" style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-      {status === SearchableDropdownStatus.busy && <IonSpinner name="circular" data-testid="page-spinner" />}
+      {failed ||
+        (status === SearchableDropdownStatus.busy && (
+          <IonSpinner name="circular" data-testid="page-spinner" />
+        ))}
     </div>,
   ];
   return (

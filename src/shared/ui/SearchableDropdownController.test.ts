@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  type PaginatedRequest,
   PagingTrigger,
   requestNextPage,
   SearchableDropdownController,
@@ -121,20 +122,63 @@ describe('SearchableDropdownController paging', () => {
   });
 
   it.each([
-    ['a reply without a list', () => Promise.resolve(null)],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('%s keeps the spinner and the page number, and the next try asks again', async (_, failing) => {
+    ['a reply without a list', async () => null],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('%s of a later page is told and keeps the page number; the retry asks again', async (_, failing) => {
     const c = new SearchableDropdownController();
     c.paginatedRequest = async () => items(30);
-    await c.getItemsWithPaginatedRequest(1, { isNewSearch: true });
-    const request = vi.fn(failing);
+    c.searchText = 'xe';
+    await c.getItemsWithPaginatedRequest(1, { key: 'xe', isNewSearch: true });
+    const request = vi.fn<PaginatedRequest>(failing);
     c.paginatedRequest = request;
-    await c.getItemsWithPaginatedRequest(2);
-    expect(c.status.value).toBe('busy');
+    await c.getItemsWithPaginatedRequest(2, { key: 'xe' });
+    expect(c.failure.value).not.toBeNull();
     expect(c.page).toBe(2);
     expect(c.loadedItems.value).toHaveLength(30);
-    await c.getItemsWithPaginatedRequest(2);
-    expect(request).toHaveBeenCalledTimes(2);
+    request.mockResolvedValueOnce(items(3, 'p2'));
+    await c.retry();
+    expect(request.mock.calls).toEqual([
+      [2, 'xe'],
+      [2, 'xe'],
+    ]);
+    expect(c.failure.value).toBeNull();
+    expect(c.loadedItems.value).toHaveLength(33);
+    expect(c.status.value).toBe('loaded');
+  });
+
+  it.each([
+    ['a reply without a list', async () => null],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+  ])('%s of a search is told; the retry asks for its first page again', async (_, failing) => {
+    const c = new SearchableDropdownController();
+    const request = vi.fn<PaginatedRequest>(failing);
+    c.paginatedRequest = request;
+    c.searchText = 'xe';
+    await c.getItemsWithPaginatedRequest(1, { key: 'xe', isNewSearch: true });
+    expect(c.failure.value).not.toBeNull();
+    expect(c.loadedItems.value).toBeNull();
+    request.mockResolvedValueOnce(items(2, 'xe'));
+    await c.retry();
+    expect(request.mock.calls).toEqual([
+      [1, 'xe'],
+      [1, 'xe'],
+    ]);
+    expect(c.failure.value).toBeNull();
+    expect(c.loadedItems.value?.map((i) => i.value)).toEqual(['xe0', 'xe1']);
+  });
+
+  it('a failure of a superseded search is not told', async () => {
+    const { calls, request } = manualRequest();
+    const c = new SearchableDropdownController();
+    c.paginatedRequest = request;
+    const old = c.getItemsWithPaginatedRequest(1, { key: 'x', isNewSearch: true });
+    const fresh = c.getItemsWithPaginatedRequest(1, { key: 'xe', isNewSearch: true });
+    calls[0].reject(new Error('offline'));
+    await old;
+    expect(c.failure.value).toBeNull();
+    calls[1].resolve(items(1, 'xe'));
+    await fresh;
+    expect(c.failure.value).toBeNull();
   });
 
   it('later pages of a search carry its key; no key after the search box is emptied', async () => {

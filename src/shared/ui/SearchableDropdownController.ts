@@ -20,7 +20,7 @@ export interface SearchableDropdownMenuItem<T = string> {
 export const SearchableDropdownStatus = {
   /** Nothing requested yet. */
   initial: 'initial',
-  /** A page request is under way, or the last one gave no list. */
+  /** A page request is under way, or the last one gave no list (`failure` then says so). */
   busy: 'busy',
   /** The last page arrived. */
   loaded: 'loaded',
@@ -58,6 +58,12 @@ export class SearchableDropdownController<T = string> {
   readonly loadedItems = new ValueNotifier<SearchableDropdownMenuItem<T>[] | null>(null);
   readonly selectedItem = new ValueNotifier<SearchableDropdownMenuItem<T> | null>(null);
   readonly status = new ValueNotifier<SearchableDropdownStatus>(SearchableDropdownStatus.initial);
+  /**
+   * Why the last page request of the current search gave no list (a new
+   * object each time); none while it has not failed. The card shows it with a
+   * retry in place of the spinner.
+   */
+  readonly failure = new ValueNotifier<{ error: unknown } | null>(null);
   paginatedRequest: PaginatedRequest<T> | null = null;
   /** Entries of a full page: a shorter page ends the paging of the search. */
   readonly requestItemCount = defaultRequestItemCount;
@@ -103,22 +109,37 @@ export class SearchableDropdownController<T = string> {
     if (isNewSearch) {
       this.list.clear();
       this.loadedItems.value = null;
+      this.failure.value = null;
     }
     if (!this.hasMorePages || this.list.isBusy || !this.paginatedRequest) return;
 
     this.key = key;
+    this.failure.value = null;
     this.status.value = SearchableDropdownStatus.busy;
     const outcome = await (isNewSearch ? this.list.loadFirst() : this.list.loadNext(page));
-    // A failed page keeps the spinner (status stays busy) and leaves the page
-    // number where it was, so the next scroll near the end asks for it again.
+    // A failed page is told (with a retry) and leaves the page number where it
+    // was, so the retry or the next scroll near the end asks for it again.
+    if (outcome === 'failed') this.failure.value = { error: this.list.error };
     if (outcome !== 'shown') return;
 
     this.loadedItems.value = this.list.rows;
     this.status.value = SearchableDropdownStatus.loaded;
   }
 
+  /**
+   * Asks again for what failed: the first page of the search when no entries
+   * are shown, else the page after them; with the key of the last search text.
+   */
+  retry(): Promise<void> {
+    const key = this.searchText === '' ? null : this.searchText;
+    return this.loadedItems.value === null
+      ? this.getItemsWithPaginatedRequest(1, { key, isNewSearch: true })
+      : this.getItemsWithPaginatedRequest(this.page, { key });
+  }
+
   dispose(): void {
     this.list.dispose();
+    this.failure.dispose();
     this.loadedItems.dispose();
     this.selectedItem.dispose();
     this.status.dispose();

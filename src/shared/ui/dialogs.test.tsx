@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serverRefusal } from '@/api/garage/garageErrors';
+import { ResidentError } from '@/api/resident/apiService';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
 import { DialogHost } from './DialogHost';
+import { showIfSignInExpired } from './dialogs';
 import { bannerTiming, overlays } from './overlayStore';
 import { Utils } from './Utils';
 
@@ -52,6 +55,28 @@ describe('error dialog', () => {
     expect(overlays.entries).toHaveLength(0);
     expect(screen.queryByText('sheet body')).toBeNull();
     unregister();
+  });
+
+  it.each([
+    [
+      'a garage refusal carrying RELOGIN',
+      serverRefusal('RELOGIN', { status: 200, data: { Message: 'RELOGIN' } }),
+    ],
+    ['a resident failure "RELOGIN"', new ResidentError('RELOGIN', 1)],
+  ])('a load that shows its failure in place takes %s to sign-in, in one dialog', (_, failure) => {
+    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    act(() => {
+      showIfSignInExpired(failure);
+      showIfSignInExpired(failure);
+    });
+    expect(screen.getAllByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Đóng'));
+    expect(push).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('a load that shows its failure in place keeps any other failure to itself', () => {
+    act(() => showIfSignInExpired(new ResidentError('Lỗi kết nối', 1)));
+    expect(overlays.entries).toHaveLength(0);
   });
 
   it('an empty message still shows icon, heading, an empty line and the close button', () => {

@@ -25,6 +25,14 @@ export function errorText(error: unknown): string {
 }
 
 /**
+ * Whether a failure means the sign-in expired: the text "RELOGIN" (what the
+ * resident calls raise), or a garage refusal carrying it behind its own text.
+ */
+export function isSignInExpired(failure: unknown): boolean {
+  return errorText(failure) === RELOGIN || isReloginFailure(failure);
+}
+
+/**
  * The failure a save raises when its answer never came (or the lookup for
  * what it may have stored failed): the record may have been stored, and the
  * form looks for it before it is sent again. An expired sign-in stays itself,
@@ -60,17 +68,23 @@ export function popTop(result?: unknown): void {
  * expired sign-in still takes the way back to sign-in.
  */
 export function showIfSignInExpired(failure: unknown): void {
-  if (isReloginFailure(failure)) showError(failure);
+  if (isSignInExpired(failure)) showError(failure);
 }
+
+// The expired-sign-in dialog on screen: the loads of a screen that all fail
+// for the one expired sign-in lead to one dialog, not a stack of them.
+let expiredShown = false;
 
 export function showError(message: unknown): void {
   const text = errorText(message);
   // A garage refusal carries "RELOGIN" as the server's message behind its own
   // text; it takes the same way back to sign-in as the bare text does.
-  if (text === RELOGIN || isReloginFailure(message)) {
+  if (isSignInExpired(message)) {
     // The chat status goes back to its start at once, whether or not the user
     // ever closes the dialog.
     resetChatState();
+    if (expiredShown) return;
+    expiredShown = true;
     void showDialogNode(
       <CustomDialog
         type={DialogType.error}
@@ -82,7 +96,7 @@ export function showError(message: unknown): void {
           Nav.pushAndClear('/sign-in');
         }}
       />,
-    );
+    ).finally(() => (expiredShown = false));
     return;
   }
   void showDialogNode(<CustomDialog type={DialogType.error} title="" message={S.current.err_x(text)} />);

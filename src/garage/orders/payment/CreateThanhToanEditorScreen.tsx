@@ -224,8 +224,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         paginatedRequest={async (page) => {
           if (page > 1 || !loaded) return [];
           const ids = [o.doiTuongThanhToanID, o.khachHangID].join(',');
-          const rows = (await new GetKhachHangPrv().getDataSourceDoiTacByListIDApp(ids)) ?? [];
-          return rows.map((p) => ({
+          const rows = await new GetKhachHangPrv().getDataSourceDoiTacByListIDApp(ids);
+          return rows?.map((p) => ({
             value: p.doiTacID,
             label: `${p.maSo} (${p.tenDoiTac})`,
             child: <b>{`${p.maSo} (${p.tenDoiTac})`}</b>,
@@ -248,8 +248,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         }
         paginatedRequest={async (page) => {
           if (page > 1) return [];
-          const rows = (await new PhieuThanhToanPrv().getListHinhThucThanhToanByMaXuLy('')) ?? [];
-          return rows.map((m) => ({
+          const rows = await new PhieuThanhToanPrv().getListHinhThucThanhToanByMaXuLy('');
+          return rows?.map((m) => ({
             value: m.hinhThucThanhToanID,
             label: methodLabel(m.maSo, m.tenHinhThucThanhToan),
             onTap: () => state.chooseMethod(m),
@@ -323,8 +323,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         }
         paginatedRequest={async (page, text) => {
           if (page > 1) return [];
-          const rows = (await new NhanVienPrv().getListNhanVienPrv(1, 20, text ?? '')) ?? [];
-          return rows.map((c) => ({
+          const rows = await new NhanVienPrv().getListNhanVienPrv(1, 20, text ?? '');
+          return rows?.map((c) => ({
             value: c.doiTacID,
             label: c.tenDoiTac,
             onTap: () => state.chooseCashier(c),

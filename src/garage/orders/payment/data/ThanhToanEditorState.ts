@@ -13,9 +13,10 @@ import {
 import { log } from '@/platform/log';
 import { parseFormattedNumber } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
@@ -113,7 +114,9 @@ export class ThanhToanEditorState extends ChangeNotifier {
       this.phase = { kind: 'ready' };
     } catch (e) {
       log(`${T.fetchFailed}${errorText(e)}`);
-      this.phase = { kind: 'failed', text: errorText(e) };
+      // An expired sign-in leads back to sign-in; the editor says it in words.
+      showIfSignInExpired(e);
+      this.phase = { kind: 'failed', text: isSignInExpired(e) ? S.current.expired_login : errorText(e) };
     }
     this.notifyListeners();
   }

@@ -30,6 +30,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
+import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { askRight } from '../../list/useRight';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -218,6 +219,11 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   nhanVienID: string | null = null;
   tenNhanVien: string | null = null;
   settingXKThuCong: string | null = null;
+  /**
+   * Why the setting of the "XK thủ công" box could not be read: the box stays
+   * out (its default) and step "Thông tin" says so with a retry; null otherwise.
+   */
+  xkThuCongFailure: string | null = null;
   settingThueVATCheTai = '';
   settingChiTietBaoHiem = '';
   settingLoaiSanPhamBaoHiem = ' ';
@@ -298,7 +304,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       if (branch !== 'order' && !(await askRight('TaoBaoGia'))) throw new RightRefused(T.noRight);
       this.nhanVienID = await prefs.getString('NhanVienID');
       this.tenNhanVien = await prefs.getString('TenNhanVien');
-      this.settingXKThuCong = await new GetDichVuPrv().getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
+      await this.readXKThuCong();
       const vatAccess = new GetDichVuPrv();
       const vat = await vatAccess.getKeyValueApp(AppVarGaraConst.gara_HachToanTuDong_ThueVATCheTai);
       if (vat === null) throw vatAccess.failure ?? new Error(T.noVatSetting);
@@ -318,6 +324,20 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.notifyListeners();
       throw e;
     }
+  }
+
+  /** The setting of the "XK thủ công" box; a failed read leaves the box out and is kept to be told. */
+  private async readXKThuCong(): Promise<void> {
+    const access = new GetDichVuPrv();
+    this.settingXKThuCong = await access.getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
+    this.xkThuCongFailure =
+      this.settingXKThuCong === null && access.failure !== null ? loadFailureText(access.failure) : null;
+  }
+
+  /** The retry of the "XK thủ công" setting. */
+  async retryXKThuCong(): Promise<void> {
+    await this.readXKThuCong();
+    this.notifyListeners();
   }
 
   private async loadOrder(): Promise<void> {

@@ -15,6 +15,7 @@ export const QuoteTexts = {
   badArgs: 'Không mở được phiếu báo giá này',
   fetchFailed: 'Error fetching data: ',
   noVatSetting: 'Chưa đọc được thiết lập "Thuế VAT chế tài"',
+  noManualIssueSetting: 'Chưa đọc được thiết lập "XK thủ công"',
   noEmployee: 'Chưa có nhân viên đăng nhập',
   orderNotLoaded: 'Không tải được phiếu dịch vụ',
   // Step "Thông tin"

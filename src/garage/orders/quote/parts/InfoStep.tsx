@@ -16,13 +16,14 @@ import type { TextEditingController } from '@/shared/state/TextEditingController
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontSizes } from '@/shared/theme/textStyles';
+import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
@@ -147,8 +148,8 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
             textButtonRight={T.addNew}
             initialValue={orderVehicleEntry(o)}
             paginatedRequest={async (page, text) => {
-              const rows = (await new GetXePrv().getListXe(page, 50, text ?? '')) ?? [];
-              return vehicleItems(rows, (x) => void state.chooseVehicle(x));
+              const rows = await new GetXePrv().getListXe(page, 50, text ?? '');
+              return rows && vehicleItems(rows, (x) => void state.chooseVehicle(x));
             }}
             onChanged={() => undefined}
             onTapClean={() => state.clearVehicle()}
@@ -263,6 +264,16 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
             </div>
           )}
         </div>
+        {state.xkThuCongFailure !== null && (
+          <div data-testid="manual-issue-failure" style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
+            <span style={txtRegular(13, AppColors.secondary)}>{T.noManualIssueSetting}</span>
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={state.xkThuCongFailure}
+              onRetry={() => void state.retryXKThuCong()}
+            />
+          </div>
+        )}
         {o.xeLamBaoHiem && (
           <>
             <div style={{ height: 10 }} />

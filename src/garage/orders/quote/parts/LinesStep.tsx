@@ -85,7 +85,9 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
             hint={T.combo}
             paginatedRequest={async (page, text) => {
               if (page > 1) return [];
-              const rows = (await new GetComBoDichVuPrv().getListComboDichVu(text ?? '')) ?? [];
+              const rows = await new GetComBoDichVuPrv().getListComboDichVu(text ?? '');
+              // A failed read is the picker's failed page: it says so with a retry.
+              if (!rows) return null;
               state.listComboDichVu = rows;
               return rows.map((c) => ({
                 value: c.hdComboDichVuID,

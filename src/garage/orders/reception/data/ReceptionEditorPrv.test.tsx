@@ -1,7 +1,7 @@
 // The reception editor's state: the check-list ticks, the leave rule, and its
 // loads against the stand-in garage (a new reception, an existing order's
 // ticks, a check-list that fails, the right).
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HdComboDichVuM, HdComboDichVuTiepNhanM, HdPhieuDichVuM } from '@/garage/models';
 import { prefs } from '@/platform/prefs';
@@ -176,6 +176,14 @@ describe('loading against the stand-in', () => {
     await act(() => s.reloadChecklist());
     expect(s.checklistFailed).toBe(false);
     expect(s.listHangMucKham).toHaveLength(4);
+  });
+
+  it("an expired sign-in while a combo's check-list loads leads back to sign-in", async () => {
+    const s = await opened();
+    standIn.fail('GetListHdComboDichVuTiepNhan', 'relogin');
+    await act(() => s.setCombo(combo(3)));
+    expect(s.checklistFailed).toBe(true);
+    expect(screen.getByRole('dialog').textContent).toContain('Phiên đăng nhập hết hạn, hãy đăng nhập lại');
   });
 
   it('a failed first check-list fails the load; the retry opens the editor', async () => {

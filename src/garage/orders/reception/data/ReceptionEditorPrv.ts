@@ -191,6 +191,8 @@ export class ReceptionEditorPrv extends ChangeNotifier {
   private async fetchChecklist(comboId: string): Promise<boolean> {
     const holder = this.orders;
     const ok = await holder.fetchFilteredDataComboTiepNhan(comboId);
+    // The panel says the check-list did not come; an expired sign-in leads back to sign-in.
+    if (!ok) showIfSignInExpired(holder.comboTiepNhanFailure);
     this.checklistFailed = !ok;
     this.listHangMucKham = ok ? holder.listComboTiepNhan : [];
     return ok;
