@@ -4,24 +4,14 @@
 // are those of every resident letter form): the letter kept as it was sent,
 // whether a letter the server lists holds every field of it, entries and
 // their photos included, and the save of a letter that is sent as one map.
-import { EDITABLE_STATUS } from '@/resident/services/sentLetters';
+import { blank, EDITABLE_STATUS, ISO_TIME, isRow, type Row } from '@/resident/services/sentLetters';
 import { parseServerDate } from '@/shared/format/formats';
 import type { UnsureSave } from '@/shared/state/unsureSave';
 
-export type Row = Record<string, unknown>;
+export type { Row };
 
 /** What the server gives every letter and each of its entries itself: never compared with what was sent. */
 const SERVER_KEYS = new Set(['_id', 'createdTime', 'updatedTime', 'code']);
-
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const blank = (v: unknown) =>
-  v === null ||
-  v === undefined ||
-  (typeof v === 'string' && v.trim() === '') ||
-  (Array.isArray(v) && v.length === 0);
-
-const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d/;
 
 /**
  * A copy of a letter map as it is sent, without the keys that change at every

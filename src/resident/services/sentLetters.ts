@@ -6,17 +6,18 @@
 // letter can no longer take the changes made since.
 import { S } from '@/shared/i18n/l10n';
 
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
 
-const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRow = (v: unknown): v is Row => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const blank = (v: unknown) =>
+/** Nothing sent: no value, blank text or an empty list. */
+export const blank = (v: unknown) =>
   v === null ||
   v === undefined ||
   (typeof v === 'string' && v.trim() === '') ||
   (Array.isArray(v) && v.length === 0);
 
-const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d/;
+export const ISO_TIME = /^\d{4}-\d\d-\d\dT\d\d:\d\d/;
 
 /** A server time text as a moment: one without a zone is universal time, as the server keeps it. */
 const moment = (t: string) => Date.parse(/(?:[zZ]|[+-]\d\d:?\d\d)$/.test(t) ? t : `${t}Z`);
