@@ -2,8 +2,16 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import {
+  Suspense,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
 import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
@@ -143,6 +151,9 @@ function ToSignIn() {
 function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
   useCountedPage(name);
+  // A back or forward that shows again a page the stack had closed reaches
+  // the stack after this page was drawn for it: the page looks again.
+  useSyncExternalStore(Nav.onReopen, Nav.reopens, Nav.reopens);
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
@@ -259,16 +270,25 @@ function failedPage(error: unknown) {
 function NavBridge() {
   const router = useIonRouter();
   const location = useLocation();
+  const action = useNavigationType();
   useEffect(() => {
     Nav.attach(router);
   }, [router]);
+  // How the location got here: a back or forward in the history, and where in it.
+  const moved = useEffectEvent(() => ({ pop: action === 'POP', at: historyIndex() }));
   useEffect(() => {
-    Nav.syncTo(location.pathname, navIdOf(location.search));
+    Nav.syncTo(location.pathname, navIdOf(location.search), moved());
     // A field of the page left behind may leave its caret (see dropStrayCaret).
     dropStrayCaret();
   }, [location.pathname, location.search]);
   useEffect(() => () => Nav.attach(undefined), []);
   return null;
+}
+
+/** The router's number of the shown history entry (it keeps one in each entry's state). */
+function historyIndex(): number | undefined {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : undefined;
 }
 
 export function AppRouterOutlet({ routes }: { routes: AppRoutes }) {
