@@ -1,5 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
 import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
 import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+
+/** The pages of the router's outlet on show. */
+const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/**
+ * `content` is on show, on the one page shown, and that page has a way on:
+ * its back arrow, or (the home screen) its tab bar.
+ */
+async function expectShownWithWayOn(page: Page, content: Locator): Promise<void> {
+  await expect(content).toBeVisible();
+  await expect(shownPages(page)).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  const shown = shownPages(page);
+  await expect(
+    shown
+      .getByRole('button', { name: 'back' })
+      .or(shown.getByRole('navigation', { name: 'home' }))
+      .first(),
+  ).toBeVisible();
+}
 
 test.describe('app shell', () => {
   test('opens on the splash screen at phone size and leads to sign-in', async ({ page }) => {
@@ -61,6 +82,58 @@ test.describe('app shell', () => {
     await shown.filter({ has: menu }).getByRole('button', { name: 'back' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  });
+
+  test.describe("the browser's back", () => {
+    const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    const list = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
+
+    for (const closing of ['the back', 'its own button'] as const) {
+      test(`a dialog closed by ${closing}: each further back leaves one page, and every page shown has a way on`, async ({
+        page,
+      }) => {
+        await signIn(page);
+        await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+        await page
+          .getByTestId('status-counters')
+          .getByRole('button', { name: /^Dịch vụ/ })
+          .click();
+        await list(page).getByPlaceholder('Tìm kiếm').fill('29H-693.93');
+        await list(page)
+          .getByTestId('order-row')
+          .filter({ hasText: 'PDV2612-0011' })
+          .locator('button')
+          .first()
+          .click();
+        await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
+        await detail(page).getByRole('button', { name: 'Chuyển lệnh' }).click();
+        await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+        const saved = page.getByRole('dialog').filter({ hasText: 'Lưu thành công!' });
+        await expect(saved).toBeVisible();
+        const url = page.url();
+        if (closing === 'the back') {
+          // As the phone's back: the dialog goes, and the page it was open over stays.
+          await page.goBack();
+          await expect(saved).toHaveCount(0);
+          await expect(page).toHaveURL(url);
+          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
+        } else {
+          await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
+          // Its closing opens the detail afresh, as the server now holds it.
+          await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
+        }
+        await page.goBack();
+        await expectShownWithWayOn(page, list(page).getByTestId('order-row').first());
+        await page.goBack();
+        await expectShownWithWayOn(page, page.getByTestId('service-tab'));
+        expect(
+          await page.evaluate(() =>
+            (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+          ),
+        ).toEqual(['/home']);
+      });
+    }
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

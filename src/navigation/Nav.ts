@@ -7,6 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
+import { browserBack } from './browserBack';
 import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
 interface Entry {
@@ -102,6 +103,12 @@ function reopen(pathname: string, id: number, at: number | undefined): void {
   expected = expected.filter((e) => stack.some((kept) => kept.id === e.id));
   reopened++;
   for (const listener of [...reopenListeners]) listener();
+}
+
+/** The router goes back a page for the app: a back of the app's own, not the user's (see browserBack). */
+function goBack(r: Router): void {
+  browserBack.ownBack();
+  r.goBack();
 }
 
 function withRouter(run: (r: Router) => void): void {
@@ -299,7 +306,7 @@ export const Nav = {
     releaseOverlays();
     navigate(
       entry,
-      (r) => (r.canGoBack() ? r.goBack() : r.navigateRoot(urlOf(below))),
+      (r) => (r.canGoBack() ? goBack(r) : r.navigateRoot(urlOf(below))),
       landingThen(below.id, entry, 'replace'),
     );
   },
@@ -319,7 +326,7 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
-    move((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
+    move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
   canPop(): boolean {

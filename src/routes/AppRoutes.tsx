@@ -15,6 +15,7 @@ import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
 import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
+import { browserBack } from '@/navigation/browserBack';
 import { Nav, navIdOf } from '@/navigation/Nav';
 import {
   isRouteName,
@@ -278,6 +279,7 @@ function NavBridge() {
   const moved = useEffectEvent(() => ({ pop: action === 'POP', at: historyIndex() }));
   useEffect(() => {
     Nav.syncTo(location.pathname, navIdOf(location.search), moved());
+    browserBack.seen();
     // A field of the page left behind may leave its caret (see dropStrayCaret).
     dropStrayCaret();
   }, [location.pathname, location.search]);
