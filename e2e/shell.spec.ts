@@ -134,6 +134,60 @@ test.describe('app shell', () => {
         ).toEqual(['/home']);
       });
     }
+
+    const dropDowns: Array<{
+      name: string;
+      /** Opens the form and its drop-down; yields the drop-down's menu. */
+      open(page: Page): Promise<Locator>;
+      form: (page: Page) => Locator;
+      /** The page the form was opened from. */
+      beneath: (page: Page) => Locator;
+    }> = [
+      {
+        name: "a searchable drop-down's card",
+        open: async (page) => {
+          await signIn(page);
+          await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo lịch hẹn' }).click();
+          await page
+            .getByTestId('appointment-editor')
+            .getByLabel('Loại thông báo', { exact: true })
+            .first()
+            .click();
+          return page.getByTestId('dropdown-overlay');
+        },
+        form: (page) => page.getByTestId('appointment-editor'),
+        beneath: (page) => page.getByTestId('home-screen'),
+      },
+      {
+        name: "a select's menu",
+        open: async (page) => {
+          await enterAsResident(page);
+          await page.getByTestId('resident-entries').getByRole('button', { name: 'Góc phản ánh' }).click();
+          await page.locator('ion-fab-button').locator('visible=true').click();
+          await page.getByTestId('ticket-form').locator('ion-select').first().click();
+          return page.locator('ion-popover').filter({ has: page.getByRole('radio', { name: 'Khiếu nại' }) });
+        },
+        form: (page) => page.getByTestId('ticket-form'),
+        beneath: (page) => page.getByTestId('reflection-screen'),
+      },
+    ];
+    for (const dropDown of dropDowns) {
+      test(`closes ${dropDown.name} first; the next back leaves the form, with nothing left drawn over the page beneath`, async ({
+        page,
+      }) => {
+        const menu = await dropDown.open(page);
+        await expect(menu).toBeVisible();
+        const url = page.url();
+        await page.goBack();
+        await expect(menu).toBeHidden();
+        await expect(page).toHaveURL(url);
+        await expectShownWithWayOn(page, dropDown.form(page));
+        await page.goBack();
+        await expect(dropDown.form(page)).toBeHidden();
+        await expectShownWithWayOn(page, dropDown.beneath(page));
+        await expect(menu).toBeHidden();
+      });
+    }
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

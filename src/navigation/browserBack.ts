@@ -1,10 +1,10 @@
 // The browser's back, with something open over the page (a dialog, a sheet,
-// a page pushed over the routes), closes that first, as the phone's back
-// does, and the page stays. The browser has already stepped back when it
-// says so, and the step cannot be refused: the router is kept from hearing
-// of it, the top layer closes, and the browser goes forward again to the
-// page's entry, unheard too. A back the app itself asked for (a page's own
-// back while a dialog is still open) goes through.
+// a page pushed over the routes, a dropdown's card, a select's menu), closes
+// that first, as the phone's back does, and the page stays. The browser has
+// already stepped back when it says so, and the step cannot be refused: the
+// router is kept from hearing of it, the top layer closes, and the browser
+// goes forward again to the page's entry, unheard too. A back the app itself
+// asked for (a page's own back while a dialog is still open) goes through.
 import { backLayers } from '@/shared/ui/backLayers';
 
 type HistoryState = { idx?: unknown } | null;
