@@ -84,6 +84,21 @@ test.describe('app shell', () => {
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   });
 
+  test('a fresh home in place of one gone back to shows, as the branch switch opens it', async ({ page }) => {
+    await enterAsResident(page);
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+    const menu = page.getByTestId('service-screen');
+    // The menu's arrow opens a fresh home as the only page; the history still holds the home before it.
+    await shownPages(page).filter({ has: menu }).getByRole('button', { name: 'back' }).click();
+    await expectShownWithWayOn(page, page.getByTestId('home-screen'));
+    await page.goBack();
+    await expectShownWithWayOn(page, page.getByTestId('home-screen'));
+    await page.getByTestId('branch-pill').click();
+    await page.getByTestId('branch-sheet').getByRole('button', { name: 'Velmo Gara Thủ Đức' }).click();
+    await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Thủ Đức');
+    await expectShownWithWayOn(page, page.getByTestId('home-figures'));
+  });
+
   test.describe("the browser's back", () => {
     const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
     const list = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');

@@ -155,6 +155,8 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // A back or forward that shows again a page the stack had closed reaches
   // the stack after this page was drawn for it: the page looks again.
   useSyncExternalStore(Nav.onReopen, Nav.reopens, Nav.reopens);
+  // A page beneath the shown one leaves its holders' redraws until it shows again.
+  const [visibility] = useState(() => new PageVisibility());
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
@@ -178,6 +180,10 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // page takes the entry pushed above it, and takes the one beneath back when
   // the user returns to it, though both are open. Either way the fresh
   // screen's element is shown here, as for a replace.
+  //
+  // A page that was the one shown when it takes a new entry (a fresh home in
+  // place of the one gone back to) has no transition to come from Ionic
+  // either: its fresh element is shown here too.
   const shownId = navIdOf(location.search);
   const ownId = navIdOf(own.search);
   if (
@@ -192,7 +198,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       pathname: location.pathname,
       search: location.search,
       restarting: true,
-      replaced: Nav.replaced(ownId, shownId) || stillOpen || own.shared,
+      replaced: Nav.replaced(ownId, shownId) || stillOpen || own.shared || visibility.shown,
       shared: stillOpen || Nav.stackNames().filter((n) => n === route).length > 1,
     });
   }
@@ -234,8 +240,6 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       Screen ? <Screen key={own.search} args={args} /> : <PlaceholderScreen route={route} screen={screen} />,
     [Screen, own.search, args, route, screen],
   );
-  // A page beneath the shown one leaves its holders' redraws until it shows again.
-  const [visibility] = useState(() => new PageVisibility());
   // The location moves before the stack hears of it (the phone's back, the
   // browser's): a page the location shows again is shown.
   const shown = Nav.isTop(navIdOf(own.search)) || navIdOf(own.search) === navIdOf(location.search);
