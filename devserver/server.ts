@@ -2,7 +2,7 @@
 //   /api/qel/gara/graphql      garage account GraphQL
 //   /api/qel/gara/<Endpoint>   garage REST
 //   /resident/graphql          resident GraphQL
-//   /__control/...             test control (faults, reset)
+//   /__control/...             test control (faults, reset, the payment provider's approvals)
 //   anything else              the built app (with index.html for unknown paths)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import {
@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { addFault, callLog, clearFaults, parseFault } from './control';
 import { resetAll } from './fixtures';
 import { handleGarage, type Reply } from './garage/core';
+import { approvals } from './resident/approvals';
 import { handleAccount, handleResident } from './resident/core';
 import { expireAll } from './sessions';
 
@@ -182,6 +183,9 @@ function control(action: string, body: string): Reply {
         clearFaults();
         resetAll();
         return ok;
+      case 'payment-approvals':
+        // What the payment provider approved since the last reset: a test tells a charge made twice.
+        return { status: 200, body: JSON.stringify(approvals) };
       case 'expire-sessions':
         expireAll();
         return ok;

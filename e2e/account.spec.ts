@@ -192,7 +192,7 @@ test.describe('sign-up', () => {
     await signIn.getByRole('button', { name: 'Đăng ký', exact: true }).click();
     const trial = page.getByTestId('register-screen');
     await expect(trial).toBeVisible();
-    await page.getByLabel('back').last().click();
+    await page.getByLabel('Quay lại').last().click();
     await expect(trial).toHaveCount(0);
     await expect(signIn).toBeVisible();
   });
@@ -238,11 +238,11 @@ test.describe('account tab', () => {
 
     await tab.getByRole('button', { name: 'Ngôn ngữ' }).click();
     await expect(page.getByRole('dialog').last().getByText('Tiếng Việt')).toBeVisible();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
 
     await tab.getByRole('button', { name: 'Đổi mật khẩu' }).click();
     await expect(page.getByTestId('change-pass-screen')).toBeVisible();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('change-pass-screen')).toHaveCount(0);
 
     await tab.getByRole('button', { name: 'Trung tâm hỗ trợ' }).click();
@@ -251,12 +251,12 @@ test.describe('account tab', () => {
     await expect(support.getByText(/^Tổng đài hỗ trợ: /)).toBeVisible();
     await support.getByText('Ứng dụng có ưu điểm gì nổi bật?').click();
     await expect(support).toBeVisible();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
     await expect(support).toHaveCount(0);
 
     await tab.getByRole('button', { name: 'Dòng xe' }).click();
     await expect(page.getByTestId('models-screen')).toBeVisible();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('models-screen')).toHaveCount(0);
 
     await tab.getByRole('button', { name: 'Đăng xuất' }).click();

@@ -4,15 +4,11 @@
 // e-mail templates with a hostile body; the warranty search; a refused
 // confirmation that keeps what was typed.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, tick } from './fixtures';
+import { closeDialogSaying, expect, pushRoute, saveAgainAfterTimeOut, signIn, test, tick } from './fixtures';
 import { waitStill } from './sweep';
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
-const closeDialog = async (page: Page, text: string) => {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-};
+const closeDialog = closeDialogSaying;
 
 async function openFromCustomerTab(page: Page, entry: string) {
   await signIn(page);
@@ -112,17 +108,9 @@ test.describe('appointments', () => {
     await pick(page, 'Khách hàng', 'Hồ Anh Long');
     await pick(page, 'Loại thông báo', 'Nhắc đăng kiểm');
     await editor.getByLabel('Message', { exact: true }).fill('Hẹn không trả lời E2E');
-    // Past the build's 2.5 s time-out; the stand-in stores it when its delay ends.
-    await standIn.fail('SaveLichHen', 'slow', { delayMs: 3500 });
-    await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeDialog(page, 'có thể đã được lưu');
-    await page.waitForTimeout(1500);
-    await standIn.calls(true);
-    await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeDialog(page, 'Lưu thành công!');
+    const calls = await saveAgainAfterTimeOut(page, standIn, 'SaveLichHen');
     await expect(editor).toHaveCount(0);
     // Found in the list of its day and customer, unchanged: nothing was sent again.
-    const calls = (await standIn.calls()).map((c) => c.endpoint);
     expect(calls[0]).toBe('GetListLichThongBao');
     expect(calls).not.toContain('SaveLichHen');
     await list.getByPlaceholder('Tìm kiếm').fill('Hồ Anh Long');

@@ -51,6 +51,10 @@ async function typePin(page: Page, pin: string): Promise<void> {
 const parkingReceipt = (page: Page) =>
   page.getByTestId('payment-list-screen').getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' });
 
+/** The pay button of the payment step. */
+const payButtonOf = (page: Page) =>
+  page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true });
+
 /** From the receipt list, through the parking receipt's details, to its payment step. */
 async function openParkingPayment(page: Page): Promise<void> {
   await pushRoute(page, '/payment', {});
@@ -109,7 +113,9 @@ test.describe('resident bills', () => {
     await expect(page.getByTestId('payment-total')).toHaveText('1.200.000 VND');
     await page.getByTestId('payment-bar').getByRole('button', { name: 'Thanh toán', exact: true }).click();
     await standIn.calls(true);
-    await typePin(page, '111111');
+    // The cells take the focus as the sheet opens: the keyboard is up and the digits go in untapped.
+    await expect(page.getByTestId('payment-pin-sheet').getByLabel('Nhập mật khẩu thanh toán')).toBeFocused();
+    await page.keyboard.type('111111');
     await expect(page.getByTestId('payment-pin-sheet').getByRole('alert')).toHaveText(
       'Mật khẩu thanh toán không đúng, còn 4 lần thử',
     );
@@ -153,9 +159,7 @@ test.describe('resident bills', () => {
     }) => {
       await enterAsResident(page);
       await openParkingPayment(page);
-      const payButton = page
-        .getByTestId('payment-bar')
-        .getByRole('button', { name: 'Thanh toán', exact: true });
+      const payButton = payButtonOf(page);
       await payButton.click();
       await standIn.calls(true);
       // A slow recording passes the request time-out, and the server records it after all.
@@ -184,6 +188,49 @@ test.describe('resident bills', () => {
       await expect(parkingReceipt(page)).toHaveCount(1);
     });
   }
+
+  for (const when of ['while it is held', 'after it came'] as const) {
+    test(`a provider answer held past the time-out and a second "Thanh toán" ${when} make one approval`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      await openParkingPayment(page);
+      const payButton = payButtonOf(page);
+      await payButton.click();
+      // The provider approves after the app stopped waiting (2.5 s).
+      const heldMs = 3500;
+      await standIn.fail('payment_provider_authorize', 'slow', { delayMs: heldMs });
+      const firstSent = Date.now();
+      const pastTheHeldAnswer = () => page.waitForTimeout(Math.max(0, firstSent + heldMs + 300 - Date.now()));
+      await typePin(page, '246810');
+      const mayBe = page.getByRole('dialog').filter({ hasText: 'có thể đã được chấp thuận' });
+      await expect(mayBe).toContainText('bạn sẽ không bị trừ tiền hai lần');
+      await mayBe.getByRole('button', { name: 'Đóng' }).click();
+
+      if (when === 'after it came') await pastTheHeldAnswer();
+      await payButton.click();
+      await typePin(page, '246810');
+      const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Phí gửi xe' });
+      await expect(done).toBeVisible();
+      await pastTheHeldAnswer();
+      const approved = await fetch(`${standIn.url}/__control/payment-approvals`, { method: 'POST' });
+      expect(await approved.json()).toEqual([
+        expect.objectContaining({ receiptId: 'rcp-parking-cur', amount: 1200000, used: true }),
+      ]);
+    });
+  }
+
+  test('a provider failure reads as a failed connection', async ({ page, standIn }) => {
+    await enterAsResident(page);
+    await openParkingPayment(page);
+    await payButtonOf(page).click();
+    await standIn.fail('payment_provider_authorize', 'http500');
+    await typePin(page, '246810');
+    const failed = page.getByRole('dialog');
+    await expect(failed).toContainText('Lỗi: Lỗi kết nối');
+    await expect(failed).not.toContainText('Internal Server Error');
+  });
 
   test('"RELOGIN" on the receipts leads to sign-in', async ({ page, standIn }) => {
     await enterAsResident(page);

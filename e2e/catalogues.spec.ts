@@ -53,7 +53,7 @@ test.describe('garage catalogues', () => {
     await makes.getByPlaceholder('Tìm kiếm').fill('geely');
     await expect(rows(makes)).toHaveCount(1);
     await expect(rows(makes).first()).toContainText('GEELY');
-    await page.getByRole('dialog').last().getByRole('button', { name: 'back' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
 
     await page.getByTestId('account-screen').getByRole('button', { name: 'Dòng xe' }).click();
     const models = page.getByTestId('models-screen');
@@ -180,5 +180,28 @@ test.describe('garage catalogues', () => {
     await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
     await expect(form.getByLabel('Loại khách hàng')).toHaveValue('Khách trùng mã');
     await expect(form.getByLabel('Mã số')).toHaveValue('LKH01');
+  });
+
+  test('a make whose save got no answer, tapped again at once, is stored once', async ({ page, standIn }) => {
+    const makes = await openCatalogue(page, ADMIN, 'Hãng xe', 'makes-screen');
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('make-form');
+    await form.getByLabel('Tên hãng').fill('Haima');
+    // Past the build's 2.5 s time-out; the stand-in stores the make when its delay ends.
+    await standIn.fail('SaveHangSanXuat', 'slow', { delayMs: 4500 });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    const unsure = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
+    await unsure.getByRole('button', { name: 'Đóng' }).click();
+    await expect(form.getByLabel('Tên hãng')).toHaveValue('Haima');
+    // Tapped again while the first request is still on its way: it waits for that answer.
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await closeSuccess(page, 'Lưu thành công!');
+    await expect(form).toHaveCount(0);
+    await makes.getByPlaceholder('Tìm kiếm').fill('haima');
+    await expect(rows(makes)).toHaveCount(1);
+    await expect(rows(makes).first()).toContainText('Haima');
+    const saves = (await standIn.calls()).filter((c) => c.endpoint === 'SaveHangSanXuat');
+    expect(saves).toHaveLength(1);
   });
 });

@@ -268,7 +268,7 @@ test.describe('construction registration', () => {
     const back = () =>
       form
         .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
-        .getByRole('button', { name: 'back' })
+        .getByRole('button', { name: 'Quay lại' })
         .click();
     const question = page.getByText('Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.');
     await page.locator('ion-fab-button').locator('visible=true').click();

@@ -202,7 +202,7 @@ test.describe('customers', () => {
       await tab.getByRole('button', { name: entry }).click();
       const screen = page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
       await expect(screen.getByRole('alert')).toHaveText(`Lỗi: ${message}`);
-      await page.locator('button[aria-label="back"]:visible').last().click();
+      await page.locator('button[aria-label="Quay lại"]:visible').last().click();
       await expect(screen).toBeHidden();
     }
   });
@@ -278,7 +278,7 @@ test.describe('customers', () => {
     await expectAccessible(page, 'customer detail, service orders');
     await detail.getByTestId('order-history-row').first().click();
     await expect(page.getByTestId('order-detail')).toBeVisible();
-    await page.getByTestId('order-detail').getByRole('button', { name: 'back' }).first().click();
+    await page.getByTestId('order-detail').getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(page.getByTestId('order-detail')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Sửa khách hàng' }).click();

@@ -1,6 +1,7 @@
 // Reaching an order's detail from wherever it is listed: from a status list
 // pushed over the service tab, and from the detail of another order, whose
-// load may fail. Going back finds the page the user came from.
+// load may fail. Going back finds the page the user came from, and a detail
+// left while its reads ran puts nothing on the next one.
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
 
@@ -30,7 +31,7 @@ test.describe('the detail of an order', () => {
     await expect(detail(page).getByTestId('order-total')).toBeVisible();
     await expect(list).toBeHidden();
     expect(plate).not.toBe('');
-    await detail(page).getByRole('button', { name: 'back' }).first().click();
+    await detail(page).getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(list.getByText('Danh sách đang làm')).toBeVisible();
   });
 
@@ -53,8 +54,30 @@ test.describe('the detail of an order', () => {
     await page.goBack();
     await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
-    await shownOrder(page).getByRole('button', { name: 'back' }).first().click();
+    await shownOrder(page).getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(23));
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   });
+
+  for (const endpoint of ['GetPhieuDichVu', 'GetListHdPhieuDichVuQuyTrinhApp']) {
+    test(`a detail closed while its ${endpoint} read is slow never puts its order on the next detail`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await standIn.fail(endpoint, 'slow', { delayMs: 1500 });
+      const late = page.waitForResponse((r) => r.url().includes(endpoint) && r.url().includes(id(23)));
+      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+      await expect(page).toHaveURL(/\/chitietdichvu/);
+      await page.goBack();
+      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+      await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
+      await late;
+      // What the late reply led to has had its moment.
+      await page.waitForTimeout(500);
+      await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));
+      await expect(shownOrder(page).getByText(/PDV2612-0011/)).toBeVisible();
+      await expect(shownOrder(page).getByText(/PDV2612-0023/)).toHaveCount(0);
+    });
+  }
 });

@@ -298,6 +298,34 @@ export async function tick(box: Locator): Promise<void> {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Closes the dialog that says `text` with its "Đóng". */
+export async function closeDialogSaying(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+/**
+ * Taps "Lưu lại" while `endpoint` answers past the build's 2.5 s time-out
+ * (the stand-in still stores the record when its delay ends): the dialog says
+ * the record may have been saved. Once the server has stored it, taps again,
+ * which ends on "Lưu thành công!". Answers the calls the second tap made.
+ */
+export async function saveAgainAfterTimeOut(
+  page: Page,
+  standIn: StandIn,
+  endpoint: string,
+): Promise<string[]> {
+  await standIn.fail(endpoint, 'slow', { delayMs: 3500 });
+  await page.getByRole('button', { name: 'Lưu lại' }).click();
+  await closeDialogSaying(page, 'có thể đã được lưu');
+  await page.waitForTimeout(1500);
+  await standIn.calls(true);
+  await page.getByRole('button', { name: 'Lưu lại' }).click();
+  await closeDialogSaying(page, 'Lưu thành công!');
+  return (await standIn.calls()).map((c) => c.endpoint);
+}
+
 /**
  * The expired-sign-in dialog is shown, and nothing on the page shows the
  * server's code behind it; its close leads to sign-in.

@@ -150,7 +150,7 @@ test.describe('service tab', () => {
     await counters.getByRole('button', { name: /Báo giá \d+ phiếu/ }).click();
     const quotes = page.locator('[data-testid="status-list"][data-status="1"]');
     await expect(quotes.getByTestId('order-row').first()).toBeVisible();
-    await quotes.getByRole('button', { name: 'back' }).click();
+    await quotes.getByRole('button', { name: 'Quay lại' }).click();
     await expect(quotes).toHaveCount(0);
     const latest = page.getByTestId('latest-orders');
     await expect(latest.getByRole('listitem')).toHaveCount(10);

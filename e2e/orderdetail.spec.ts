@@ -78,7 +78,7 @@ test.describe('order detail', () => {
     await detail(page).getByRole('button', { name: 'Tính năng' }).click();
     await page.getByTestId('feature-menu').getByText('Xem trước phiếu').click();
     await expect(page.locator('[data-testid="pdf-page"][data-drawn="true"]').first()).toBeVisible();
-    await page.getByTestId('pdf-preview').getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('pdf-preview').getByRole('button', { name: 'Quay lại' }).click();
 
     const download = page.waitForEvent('download');
     await detail(page).getByRole('button', { name: 'Chia sẻ' }).click();

@@ -110,7 +110,7 @@ test.describe('order list', () => {
     await pushRoute(page, '/dichvu');
     await list(page).getByPlaceholder('Tìm kiếm').fill('30A-334.00');
     await expect(list(page).getByTestId('order-row').filter({ hasNotText: '30A-334.00' })).toHaveCount(0);
-    await list(page).getByRole('button', { name: 'back' }).click();
+    await list(page).getByRole('button', { name: 'Quay lại' }).click();
     await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
     await page
       .getByTestId('status-counters')

@@ -49,7 +49,7 @@ test.describe('service orders', () => {
     const list = page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
     await expect(list).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/dichvu']);
-    await list.getByRole('button', { name: 'back' }).click();
+    await list.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 
@@ -105,7 +105,7 @@ test.describe('service orders', () => {
     await closeDialog(page);
     await expect(shownDetail(page)).toBeVisible();
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
-    await shownDetail(page).getByRole('button', { name: 'back' }).click();
+    await shownDetail(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
 

@@ -82,6 +82,37 @@ test.describe('payments', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   });
 
+  test('at phone width: "Ngày lập" shows its whole time, the numbering box is named, the saving loader sits in the middle', async ({
+    page,
+    standIn,
+  }) => {
+    await openPayment(page, 25);
+    const date = editor(page).getByLabel('Ngày lập', { exact: true });
+    await expect(date).toHaveValue(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+    expect(await date.evaluate((el: HTMLInputElement) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await expect(editor(page).getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
+
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    // Held within the request time-out: the result page shows its saving look meanwhile.
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 2000 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    const loader = result(page).getByRole('progressbar');
+    await expect(loader).toBeVisible();
+    // Measured together, once the page has settled: the spinner's middle is the body's.
+    const centred = async () => {
+      const [spinner, body] = await Promise.all([
+        loader.boundingBox(),
+        result(page).locator('ion-content').boundingBox(),
+      ]);
+      if (!spinner || !body) return false;
+      const dx = spinner.x + spinner.width / 2 - (body.x + body.width / 2);
+      const dy = spinner.y + spinner.height / 2 - (body.y + body.height / 2);
+      return Math.abs(dx) < 2 && Math.abs(dy) < 2;
+    };
+    await expect.poll(centred).toBe(true);
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+  });
+
   test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({
     page,
     standIn,
@@ -195,6 +226,81 @@ test.describe('a payment whose save failed', () => {
     const shown = detail(page).getByTestId('paid');
     await expect(shown).toContainText(`Đã thanh toán${(paidBefore + 500000).toLocaleString('en-US')}`);
     await expect(shown).toContainText('Còn phải thu 576,350');
+  });
+
+  /** What the order's detail says was paid, as a number. */
+  const paidOn = async (page: Page) => {
+    const paid = detail(page).getByTestId('paid');
+    await expect(paid).toContainText('Đã thanh toán');
+    return Number((await paid.innerText()).match(/Đã thanh toán\s+([\d,]+)/)![1].replace(/,/g, ''));
+  };
+
+  test('timed out at 900,000 and retried as 300,000: the stored voucher is edited, and the result and its QR show 300,000', async ({
+    page,
+    standIn,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(25) });
+    const paidBefore = await paidOn(page);
+    await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    await expect(amount).toHaveValue('1,076,350');
+    await choose(page, 'Hình thức thanh toán', /^CK-/);
+    await choose(page, 'Tài khoản thanh toán', /^0071000123456-/);
+    // Once stored, it leaves 176,350 owed: the change fits only with the voucher's own amount counted out.
+    await amount.fill('900000');
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 3500 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Lưu thất bại')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByRole('dialog').getByText(/có thể đã được lưu/)).toBeVisible();
+    await closeDialog(page);
+    // The stand-in has stored the voucher by now.
+    await page.waitForTimeout(1500);
+
+    await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await expect(amount).toHaveValue('900,000');
+    await amount.fill('300000');
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('300,000đ');
+    await expect(result(page).getByTestId('payment-qr')).toHaveAttribute('data-payload', /5406300000/);
+
+    await result(page).getByRole('button', { name: 'Xem phiếu' }).click();
+    const shown = detail(page).getByTestId('paid');
+    await expect(shown).toContainText(`Đã thanh toán${(paidBefore + 300000).toLocaleString('en-US')}`);
+    await expect(shown).toContainText('Còn phải thu 776,350');
+  });
+
+  test('held 9 s by the server and retried at 5 s: the retry waits for the answer, saying so, and one voucher is stored', async ({
+    page,
+    standIn,
+  }) => {
+    test.slow();
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(33) });
+    const paidBefore = await paidOn(page);
+    await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    await expect(amount).not.toHaveValue('');
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    await amount.fill('100000');
+    await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 9000 });
+    const tapped = Date.now();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByRole('dialog').getByText(/có thể đã được lưu/)).toBeVisible({ timeout: 6000 });
+    await closeDialog(page);
+    await page.waitForTimeout(Math.max(0, 5000 - (Date.now() - tapped)));
+
+    await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await standIn.calls(true);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible({ timeout: 10000 });
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('100,000đ');
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain('SaveThanhToanApp');
+
+    await result(page).getByRole('button', { name: 'Xem phiếu' }).click();
+    await expect(detail(page).getByTestId('paid')).toContainText(
+      `Đã thanh toán${(paidBefore + 100000).toLocaleString('en-US')}`,
+    );
   });
 });
 

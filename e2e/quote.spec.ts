@@ -121,6 +121,18 @@ test.describe('quote editor', () => {
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
+  test('a tap on the caption "Làm bảo hiểm" ticks its box, and another unticks it', async ({ page }) => {
+    await pushRoute(page, ROUTE);
+    const box = editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' });
+    await expect(box).not.toBeChecked();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    await expect(box).toBeChecked();
+    await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toBeVisible();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    await expect(box).not.toBeChecked();
+    await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toHaveCount(0);
+  });
+
   test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
     page,
   }) => {
@@ -214,4 +226,40 @@ test('a new quote refused for want of the right shows the refusal in the error f
     'Lỗi: Bạn chưa được cấp quyền tính năng xoá này. Vui lòng liên hệ quản trị viên',
   );
   await expect(refusal.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toHaveCount(0);
+});
+
+test.describe('the step editors at phone width', () => {
+  const editors = [
+    {
+      name: 'reception',
+      route: '/home/taokhamxe',
+      args: { hdPhieuDichVuID: '' },
+      testId: 'reception-editor',
+    },
+    { name: 'quote', route: ROUTE, args: undefined, testId: 'quote-editor' },
+  ];
+  for (const e of editors)
+    test(`the ${e.name} editor keeps its step bar under the app bar while the step scrolls, and names its numbering box`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await pushRoute(page, e.route, e.args);
+      const steps = page.locator(`[data-testid="${e.testId}"]`);
+      await expect(steps.getByRole('checkbox', { name: 'Số chứng từ tự động' })).toBeChecked();
+      const appBar = page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .filter({ has: steps })
+        .locator('ion-header');
+      await steps.getByRole('button', { name: 'Tiếp theo' }).scrollIntoViewIfNeeded();
+      // Measured together, once the page has settled: the step's first caption has gone up past
+      // the app bar, and the step bar stands right under the app bar.
+      const placed = async () => {
+        const bar = (await appBar.boundingBox())!;
+        const under = bar.y + bar.height;
+        const caption = (await steps.getByText('Số chứng từ', { exact: true }).boundingBox())!;
+        const header = (await steps.getByTestId('step-header').first().boundingBox())!;
+        return { scrolled: caption.y < under, underTheBar: header.y >= under - 1 && header.y < under + 10 };
+      };
+      await expect.poll(placed).toEqual({ scrolled: true, underTheBar: true });
+    });
 });

@@ -104,7 +104,7 @@ test.describe('reception editor', () => {
     await expect(page.getByTestId('setup-discount')).toHaveText(moneyText(Math.round(0.2 * price)));
     await setup(page)
       .locator('xpath=ancestor::*[@role="dialog"][1]')
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: 'Quay lại' })
       .click();
     await expect(page.getByText('Bạn xác nhận không sửa sản phẩm?')).toBeVisible();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
@@ -160,7 +160,7 @@ test.describe('reception editor', () => {
     await expect(editor.getByTestId('checklist-row').first()).toBeVisible();
 
     // Neither vehicle nor ticked items: back leaves without asking.
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await expect(page.getByText('Bạn chắc chắn muốn huỷ phiếu không?')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });
@@ -197,7 +197,7 @@ test.describe('reception editor', () => {
     await rows.first().getByRole('checkbox').click();
     await expect(rows).toHaveCount(3);
 
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await expect(page.getByText('Bạn chắc chắn muốn huỷ phiếu không?')).toBeVisible();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
     await expect(detail.getByTestId('detail-status')).toBeVisible();

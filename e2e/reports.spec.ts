@@ -194,7 +194,7 @@ test.describe('reports as the accountant', () => {
     await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
     const book = page.getByTestId('cash-book');
     await expect(book.getByTestId('book-row').first()).toBeVisible();
-    await book.getByRole('button', { name: 'back' }).click();
+    await book.getByRole('button', { name: 'Quay lại' }).click();
 
     await standIn.fail('GetSoLieuBaoCao', 'status0', { message: 'Kỳ báo cáo đã khoá' });
     await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();

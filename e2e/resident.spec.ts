@@ -1,5 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterProject, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
+import {
+  enterAsResident,
+  enterProject,
+  expect,
+  expectSignInExpired,
+  pushRoute,
+  signIn,
+  test,
+} from './fixtures';
 
 // A 1 × 1 picture: the app takes a picked picture only when its first bytes are one.
 const PNG = Buffer.from(
@@ -50,7 +58,7 @@ test.describe('guest projects', () => {
     await expect(details).toContainText('Đang chờ ban quản lý xác nhận');
     await page.goBack();
     await expect(details).toBeHidden();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('select-project-screen')).toBeVisible();
     // Back to the project choice it came from, with no second copy of it stacked.
     expect(await stackNames(page)).toEqual(['/home', '/select-project']);
@@ -219,7 +227,7 @@ test.describe('dependant letters', () => {
     await page
       .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
       .filter({ has: page.getByTestId('letters-screen') })
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: 'Quay lại' })
       .click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/home']);
@@ -412,5 +420,57 @@ test.describe('resident news', () => {
 
     await page.goBack();
     await expect(second).toContainText('Đã đọc');
+  });
+});
+
+test.describe('icon-only controls', () => {
+  // Each screen by its title, as the resident reaches it (a list, or a detail opened with its record).
+  const screens: Array<[title: string, route: string, args?: unknown]> = [
+    ['Danh sách thi công', '/construction', { index: 0 }],
+    ['Điện năng tiêu thụ', '/electricity', {}],
+    ['Lượng nước tiêu thụ', '/water', { init: 1 }],
+    ['Sự kiện', '/events'],
+    [
+      'Sự kiện',
+      '/event/details',
+      {
+        event: {
+          _id: 'event-3',
+          title: 'Chợ phiên cuối tuần',
+          time_status: 'COMING',
+          content_event: '<p>Chợ</p>',
+        },
+      },
+    ],
+    ['Tin tức', '/news', 'RESIDENT'],
+    [
+      'Tin tức',
+      '/new/details',
+      { _id: 'news-1', title: 'Thông báo lịch cắt điện bảo trì', detail: '<p>Lịch</p>' },
+    ],
+    [
+      'Chi tiết bưu phẩm',
+      '/parcel/details',
+      {
+        _id: 'parcel-2',
+        code: 'BP0002',
+        name: 'Bộ bát đĩa sứ',
+        status: 'YES',
+        time_get: '2026-12-24T03:00:00.000',
+      },
+    ],
+  ];
+
+  test('the back arrow of each resident screen is named in the app’s language', async ({ page }) => {
+    await enterAsResident(page);
+    for (const [title, route, args] of screens) {
+      await pushRoute(page, route, args);
+      const bar = page
+        .locator('.ion-page:not(.ion-page-hidden)')
+        .last()
+        .getByRole('banner')
+        .filter({ hasText: title });
+      await expect(bar.getByRole('button', { name: 'Quay lại', exact: true }), route).toBeVisible();
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   expect,
   pushRoute,
   signIn,
+  type StandIn,
   test,
 } from './fixtures';
 
@@ -15,11 +16,17 @@ async function enterProject(page: Page): Promise<void> {
 }
 
 /** The back arrow of the page on show. */
-const backArrow = (page: Page) => page.getByRole('button', { name: 'back' }).locator('visible=true');
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Quay lại' }).locator('visible=true');
 
 async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
   await expect(page.getByTestId('service-screen')).toBeVisible();
+}
+
+/** Opens the service menu, then its tile `name`. */
+async function openTile(page: Page, name: string): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: name }).click();
 }
 
 test.describe('service menu', () => {
@@ -38,12 +45,7 @@ test.describe('service menu', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page).toHaveURL(/\/home/);
     // The construction tile opens the construction list.
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Thi công' })
-      .click();
+    await openTile(page, 'Thi công');
     await expect(page.getByTestId('construction-list')).toBeVisible();
   });
 
@@ -80,6 +82,23 @@ test.describe('service menu', () => {
   });
 });
 
+/**
+ * Taps `send` while the server answers the save `field` long after the
+ * request time-out, then again at once: the first tap says the letter may
+ * have been saved, the second waits for that answer and says so, and the
+ * letter is saved once.
+ */
+async function sendAgainAtOnce(page: Page, standIn: StandIn, field: string, send: Locator, success: string) {
+  await standIn.fail(field, 'slow', { delayMs: 4500 });
+  await standIn.calls(true);
+  await send.click();
+  await closeDialog(page, 'có thể đã được lưu');
+  await send.click();
+  await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+  await closeDialog(page, success);
+  expect((await standIn.calls()).filter((c) => c.endpoint === field)).toHaveLength(1);
+}
+
 /** Closes the success or error dialog showing `text`. */
 async function closeDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByRole('dialog').last();
@@ -103,15 +122,16 @@ async function expectMarksWhole(page: Page, label: Locator): Promise<void> {
   expect(whole.equals(clipped), `marks cut in "${await label.textContent()}"`).toBe(true);
 }
 
-/** Picks the option of the `index`-th drop-down of the form. */
-async function choose(page: Page, form: ReturnType<Page['getByTestId']>, index: number, option: string) {
-  await form.locator('ion-select').nth(index).click();
+/** Picks the option of the form's drop-down named by its caption `label` (its hint says only "--Chọn--"). */
+async function choose(page: Page, form: ReturnType<Page['getByTestId']>, label: string, option: string) {
+  const named = page.getByRole('button', { name: new RegExp(`^${label}, `) });
+  await form.locator('ion-select').filter({ has: named }).click();
   await page.getByRole('radio', { name: option, exact: true }).click();
 }
 
 /** Chooses the front desk of tower S1 as a ticket form's zone. */
 async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
-  await choose(page, form, 2, 'Chốt trực');
+  await choose(page, form, 'Loại khu vực', 'Chốt trực');
   await form.getByRole('textbox', { name: 'Khu vực' }).click();
   await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
   await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
@@ -120,12 +140,7 @@ async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
 test.describe('extra services', () => {
   test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Phòng tập gym' })
-      .click();
+    await openTile(page, 'Phòng tập gym');
     const list = page.getByTestId('extra-service-list');
     const cards = list.getByTestId('registration-card');
     // This month's cards: saved first, then waiting, approved, cancelled.
@@ -136,11 +151,11 @@ test.describe('extra services', () => {
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
     await expect(form).toBeVisible();
-    await choose(page, form, 1, '3 Tháng');
+    await choose(page, form, 'Thời hạn sử dụng', '3 Tháng');
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).not.toHaveValue('');
-    await choose(page, form, 2, '5');
+    await choose(page, form, 'Số ngày thanh toán tối đa', '5');
     await form.getByRole('button', { name: 'Gửi duyệt' }).click();
     await closeDialog(page, 'Gửi duyệt thành công');
 
@@ -153,18 +168,38 @@ test.describe('extra services', () => {
     await expect(cards.filter({ hasText: '3 Tháng' })).toContainText('Trạng thái:Huỷ');
   });
 
+  test('a registration sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Phòng tập gym');
+    const cards = page.getByTestId('extra-service-list').getByTestId('registration-card');
+    await expect(cards).toHaveCount(4);
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await choose(page, form, 'Thời hạn sử dụng', '1 Tháng');
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await choose(page, form, 'Số ngày thanh toán tối đa', '10');
+    await sendAgainAtOnce(
+      page,
+      standIn,
+      'arisingservice_mobile_save_ServiceRegistration',
+      form.getByRole('button', { name: 'Gửi duyệt' }),
+      'Gửi duyệt thành công',
+    );
+    await expect(cards).toHaveCount(5);
+    await expect(cards.filter({ hasNotText: /DKDV000[1-8]/ })).toHaveCount(1);
+  });
+
   test('a guest gives an address; a no-cycle service asks no expiry', async ({ page }) => {
     await enterProject(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Bể bơi bốn mùa' })
-      .click();
+    await openTile(page, 'Bể bơi bốn mùa');
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('extra-service-form');
     await form.getByLabel('Địa chỉ').fill('  Nhà khách số 5  ');
-    await choose(page, form, 0, 'Ngày');
+    await choose(page, form, 'Thời hạn sử dụng', 'Ngày');
     await expect(form.getByRole('textbox', { name: 'Ngày hết hạn' })).toHaveCount(0);
     await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
     await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
@@ -200,10 +235,10 @@ const PNG = Buffer.from(
 async function fillPetForm(page: Page) {
   const form = page.getByTestId('pet-form');
   await form.getByLabel('Tên vật nuôi').fill('Miu');
-  await choose(page, form, 0, 'Mèo');
+  await choose(page, form, 'Loại vật nuôi', 'Mèo');
   await form.getByLabel('Màu sắc').fill('Vàng');
   await form.getByLabel('Giống loài').fill('Mèo ta');
-  await choose(page, form, 1, 'Cái');
+  await choose(page, form, 'Giới tính', 'Cái');
   await form.getByLabel('Trọng lượng (kg)').fill('4.25');
   return form;
 }
@@ -240,12 +275,7 @@ async function attachPetFiles(page: Page, form: Locator) {
 test.describe('pets', () => {
   test('a pet with a photo and two files is sent and opened', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Vật nuôi' })
-      .click();
+    await openTile(page, 'Vật nuôi');
     const cards = page.getByTestId('pet-list').getByTestId('pet-card');
     await expect(cards).toHaveCount(4);
     await expect(cards.first()).toContainText('Kem');
@@ -290,12 +320,7 @@ test.describe('pets', () => {
 test.describe('lost and found', () => {
   test('a lost item is reported and confirmed; a found item is reported', async ({ page }) => {
     await enterAsResident(page);
-    await openMenu(page);
-    await page
-      .getByTestId('service-screen')
-      .getByTestId('service-tile')
-      .filter({ hasText: 'Đồ thất lạc' })
-      .click();
+    await openTile(page, 'Đồ thất lạc');
     const screen = page.getByTestId('missing-object-screen');
     await expect(screen.getByTestId('lost-card').first()).toBeVisible();
 
@@ -351,6 +376,31 @@ test.describe('lost and found', () => {
     await closeDialog(page, 'Gửi duyệt phiếu thành công');
     await expect(screen.getByTestId('loot-card').filter({ hasText: 'Chìa khóa' })).toBeVisible();
   });
+
+  test('a lost item sent again while the first is still unanswered is stored once', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Đồ thất lạc');
+    const screen = page.getByTestId('missing-object-screen');
+    await expect(screen.getByTestId('lost-card').first()).toBeVisible();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const lost = page.getByTestId('lost-form');
+    await lost.getByLabel('Tên vật phẩm').fill('Kính râm đen');
+    await lost.getByRole('button', { name: 'Thời điểm thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await lost.getByRole('button', { name: 'Giờ thất lạc' }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await sendAgainAtOnce(
+      page,
+      standIn,
+      'save_LostItems_dto',
+      lost.getByRole('button', { name: 'Gửi phiếu' }),
+      'Gửi duyệt phiếu thành công',
+    );
+    await expect(screen.getByTestId('lost-card').filter({ hasText: 'Kính râm đen' })).toHaveCount(1);
+  });
 });
 
 test.describe('feedback tickets', () => {
@@ -362,8 +412,8 @@ test.describe('feedback tickets', () => {
 
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Khiếu nại');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Khiếu nại');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill('Rác ở sảnh chưa được dọn');
     await chooseFrontDesk(page, form);
     await expect(form.getByTestId('choice-chip')).toHaveText(['Chốt lễ tân tòa S1']);
@@ -389,8 +439,8 @@ test.describe('feedback tickets', () => {
     const description = 'Đèn hành lang tầng 12 không sáng';
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Góp ý');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Góp ý');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     await form.getByLabel('Mô tả').fill(description);
     await chooseFrontDesk(page, form);
     // Past the request time-out; the server stores the ticket a moment later.
@@ -420,8 +470,8 @@ test.describe('feedback tickets', () => {
     await pushRoute(page, '/reflection', { initTab: 0 });
     await page.locator('ion-fab-button').locator('visible=true').click();
     const form = page.getByTestId('ticket-form');
-    await choose(page, form, 0, 'Khiếu nại');
-    await choose(page, form, 1, 'Vệ sinh chung');
+    await choose(page, form, 'Loại phản ánh', 'Khiếu nại');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
     // One paragraph, no line break: only wrapping makes its lines.
     const long =
       'Thùng rác ở sảnh tầng trệt đầy từ sáng, mùi rất khó chịu, đề nghị ban quản lý cho dọn sớm '.repeat(3);

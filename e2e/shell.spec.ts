@@ -57,7 +57,7 @@ test.describe('app shell', () => {
         .filter({ has: page.getByTestId('employee-list') });
       await expect(shown, `opening ${opening}`).toBeVisible();
       await expect(account).toBeHidden();
-      await shown.getByRole('button', { name: 'back' }).click();
+      await shown.getByRole('button', { name: 'Quay lại' }).click();
       await expect(account, `back ${opening}`).toBeVisible();
     }
   });
@@ -73,13 +73,13 @@ test.describe('app shell', () => {
       await menu.getByTestId('service-tile').filter({ hasText: 'Thi công' }).click();
       const list = shown.filter({ has: page.getByTestId('construction-list') });
       await expect(list, `opening ${opening}`).toBeVisible();
-      await list.getByRole('button', { name: 'back' }).click();
+      await list.getByRole('button', { name: 'Quay lại' }).click();
       await expect(menu, `back ${opening}`).toBeVisible();
     }
     const stack = () =>
       page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
     expect(await stack()).toEqual(['/home', '/services']);
-    await shown.filter({ has: menu }).getByRole('button', { name: 'back' }).click();
+    await shown.filter({ has: menu }).getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
   });

@@ -222,7 +222,7 @@ test.describe('garage sign-in', () => {
     await page.getByRole('radio', { name: 'Tiếng Anh' }).click();
     await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByText('Language', { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();

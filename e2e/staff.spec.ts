@@ -101,7 +101,9 @@ async function tickTwo(page: Page, sheet: Locator) {
   await line.click();
   const list = page.getByTestId('staff-checklist');
   await list.getByRole('checkbox', { name: 'NV0011 - Đặng Văn Hùng' }).click();
-  await list.getByRole('checkbox', { name: 'NV0012 - Lý Thị Hoa' }).click();
+  // A tap on the name ticks its box as well.
+  await list.getByText('NV0012 - Lý Thị Hoa', { exact: true }).click();
+  await expect(list.getByRole('checkbox', { name: 'NV0012 - Lý Thị Hoa' })).toBeChecked();
   await expectAccessible(page, 'the staff sheet');
   await page.getByRole('dialog').last().getByRole('button', { name: 'Lưu lại' }).click();
   await expect(line).toContainText(`Đã chọn: ${count + 2}`);

@@ -128,7 +128,7 @@ test.describe('stock-taking', () => {
     await sheetRows.first().locator('ion-item').click();
     await expect(lines).toHaveCount(1);
     await expect(lines.first()).toContainText(PICKED);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
 
     // The summary: built on the server, its difference is counted minus book.
     await batch.getByRole('button', { name: 'Tổng hợp kiểm kê' }).click();
@@ -158,7 +158,7 @@ test.describe('stock-taking', () => {
     await page.getByLabel('Tổng hợp kiểm kê', { exact: true }).click();
     await closeDialog(page, 'Tổng hợp không thành công');
     await expect(summary.getByTestId('summary-line')).toHaveCount(shown);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
 
     // The sheet deleted by its swipe, then the batch by its selection.
     await sheetRows.first().evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));

@@ -137,6 +137,37 @@ test.describe('parking cards', () => {
     await expect(page.getByTestId('transport-letters')).toBeVisible();
   });
 
+  test('a letter whose save answers late, saved again at once, is stored once', async ({ page, standIn }) => {
+    await openParkingCards(page);
+    const letters = page.getByTestId('transport-letters').getByTestId('transport-letter');
+    const saved = letters.filter({ hasText: 'Xe đạp' }).filter({ hasText: 'Mới' });
+    await page
+      .locator('ion-segment-button')
+      .filter({ hasText: 'Trạng thái phiếu' })
+      .locator('visible=true')
+      .click();
+    await expect(letters.first()).toBeVisible();
+    const before = await saved.count();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    await addBicycle(page);
+    // Past the build's 2.5 s time-out; the stand-in stores the letter when its delay ends.
+    await standIn.fail('card_mobile_save_transport_card_letter', 'slow', { delayMs: 4000 });
+    const form = page.getByTestId('transport-letter-form');
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await expect(page.getByTestId('listed-vehicle')).toHaveCount(1);
+    // The second tap comes while the first save is still on its way: it waits for that answer.
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await closeDialog(page, 'Thêm mới thành công');
+    await expect(letters.first()).toBeVisible();
+    await expect(saved).toHaveCount(before + 1);
+    const sends = (await standIn.calls()).filter(
+      (c) => c.endpoint === 'card_mobile_save_transport_card_letter',
+    );
+    expect(sends).toHaveLength(1);
+  });
+
   test('a listed vehicle is taken off by its delete button, without a swipe', async ({ page }) => {
     await openParkingCards(page);
     await page.locator('ion-fab-button').locator('visible=true').click();
@@ -193,7 +224,7 @@ test.describe('parking cards', () => {
     const dialog = page.getByRole('dialog').last();
     await expect(dialog).toContainText('Lỗi: ');
     await closeDialog(page, 'Thẻ đang được xử lý');
-    await page.getByRole('button', { name: 'back' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
     await expect(
       page.getByTestId('transport-cards').getByTestId('transport-card').filter({ hasText: 'TX880002' }),
     ).toContainText('Đã khoá');

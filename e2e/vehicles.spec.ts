@@ -2,7 +2,7 @@
 // detail with its history and the new quote, the two-step editor with a plate
 // clash, the delete; and the care log searched by text and period.
 import type { Locator, Page } from '@playwright/test';
-import { ADMIN, expect, signIn, test } from './fixtures';
+import { ADMIN, closeDialogSaying, expect, saveAgainAfterTimeOut, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 async function openVehicles(page: Page) {
@@ -23,11 +23,7 @@ async function pick(page: Page, form: Locator, label: string, search: string, en
   await page.getByRole('listbox').getByText(entry, { exact: true }).click();
 }
 
-async function closeDialog(page: Page, text: string) {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: 'Đóng' }).click();
-}
+const closeDialog = closeDialogSaying;
 
 test.describe('vehicle records', () => {
   test('pages, refresh, search, then the detail with its history', async ({ page, standIn }) => {
@@ -106,6 +102,23 @@ test.describe('vehicle records', () => {
     await expect(list.getByPlaceholder('Tìm kiếm')).toHaveValue('');
     await expect(list.getByText('30K-123.45')).toHaveCount(0);
   });
+  test('a new vehicle whose save got no answer, tapped again: one record, and "Lưu thành công!"', async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    await form.getByLabel('Biển số xe', { exact: true }).fill('30K-678.90');
+    await pick(page, form, 'Hãng xe', 'Honda', '(HOND) Honda');
+    await page.getByRole('button', { name: 'Tiếp theo' }).click();
+    await pick(page, form, 'Khách hàng', 'Bùi Hữu', 'KH0001 (Bùi Hữu Hà)');
+    expect(await saveAgainAfterTimeOut(page, standIn, 'SaveXeKhachHang')).not.toContain('SaveXeKhachHang');
+
+    await list.getByPlaceholder('Tìm kiếm').fill('30K-678');
+    await expect(list.getByTestId('vehicle-row')).toHaveCount(1);
+  });
+
   test('the editor refills its fields from the record when a step is drawn again', async ({ page }) => {
     await openVehicles(page);
     await page.getByRole('button', { name: 'Thêm phương tiện' }).click();

@@ -47,7 +47,9 @@ export function owedBy(order: Row, payerId: unknown): number {
 }
 
 // The amount of a payment is the one the form writes, "TienCoThue"; it may not
-// exceed what the payer still owes. The stored voucher comes back with its number.
+// exceed what the payer still owes (an edited voucher's own amount counts as
+// not yet paid). The stored voucher comes back with its number; its maker is
+// the session's user, kept through its edits.
 registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const voucher = bodyObject(body);
   const amount = num(voucher.TienCoThue);
@@ -56,7 +58,14 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === orderId);
   if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ được thanh toán');
   recompute(order);
-  if (amount > owedBy(order, voucher.KhachHangID) + 0.5) {
+  const edited = isBlankId(voucher.HdChungTuID)
+    ? undefined
+    : db.chungtu.find((v) => v.HdChungTuID === voucher.HdChungTuID);
+  const ownShare =
+    edited && edited.HdChungTuRefID === orderId && edited.KhachHangID === voucher.KhachHangID
+      ? num(edited.TienCoThue)
+      : 0;
+  if (amount > owedBy(order, voucher.KhachHangID) + ownShare + 0.5) {
     throw new GarageFail('Số tiền thanh toán vượt quá số tiền còn phải thu');
   }
   const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === voucher.HinhThucThanhToanID);
@@ -74,9 +83,6 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     throw new GarageFail('Số chứng từ đã tồn tại');
   }
   const payer = db.khachhang.find((p) => p.DoiTacID === voucher.KhachHangID);
-  const existing = isBlankId(voucher.HdChungTuID)
-    ? undefined
-    : db.chungtu.find((v) => v.HdChungTuID === voucher.HdChungTuID);
   // The branch comes from the session; the voucher's day is the date picked in the form (now when none).
   const sent = normalizeDates(voucher);
   for (const k of [
@@ -91,7 +97,7 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   }
   const picked = typeof sent.NgayPhatSinhFull === 'string' ? sent.NgayPhatSinhFull : null;
   if (picked === null) delete sent.NgayPhatSinhFull;
-  const stored: Row = upsert('chungtu', 'HdChungTuID', existing ? sent : { ...sent, HdChungTuID: '' }, {
+  const stored: Row = upsert('chungtu', 'HdChungTuID', edited ? sent : { ...sent, HdChungTuID: '' }, {
     IsSystem: false,
     DraftID: '',
     NgayPhatSinhFull: now,
@@ -103,7 +109,7 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     LoaiChungTuName: 'Phiếu thanh toán',
     NgayPhatSinh: stored.NgayPhatSinhFull,
     NgayHachToan: stored.NgayPhatSinhFull,
-    SoChungTu: typed !== '' ? typed : existing ? existing.SoChungTu : nextNumber('chungtu', 'PTT'),
+    SoChungTu: typed !== '' ? typed : edited ? edited.SoChungTu : nextNumber('chungtu', 'PTT'),
     TienThanhToan: amount,
     TienDaThanhToan: amount,
     HinhThucThanhToanCode: method.MaSo,

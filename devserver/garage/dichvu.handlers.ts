@@ -261,6 +261,8 @@ function storeOrder(model: Row, session: Session): Row {
   if (!existing && (isBlankId(sent.KhachHangID) || isBlankId(sent.HdXeID))) {
     throw new GarageFail('Vui lòng chọn khách hàng và xe trước khi lưu phiếu');
   }
+  // A line's staff are checked before anything is stored: an unknown employee refuses the whole save.
+  const sentStaff = Array.isArray(lines) ? lines.map((l) => knownStaff(bodyObject(l).ListIDNhanSu)) : [];
   const fields = normalizeDates(sent);
   const typedNumber =
     fields.SoHieuTuDong === false && typeof fields.SoChungTu === 'string' ? fields.SoChungTu.trim() : '';
@@ -304,21 +306,30 @@ function storeOrder(model: Row, session: Session): Row {
   order.NgayHachToan = order.NgayPhatSinhFull;
   fillNames(order);
   if (Array.isArray(lines)) {
+    const before = linesOf(order.HdPhieuDichVuID);
     db.phieudichvuchitiet = db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID !== order.HdPhieuDichVuID);
+    const kept = new Set<unknown>();
     lines.forEach((l, i) => {
       const line = normalizeDates(bodyObject(l));
-      db.phieudichvuchitiet.push({
+      const id = isBlankId(line.HdPhieuDichVuChiTietID) ? newId() : line.HdPhieuDichVuChiTietID;
+      const stored: Row = {
         ...line,
-        HdPhieuDichVuChiTietID: isBlankId(line.HdPhieuDichVuChiTietID)
-          ? newId()
-          : line.HdPhieuDichVuChiTietID,
+        HdPhieuDichVuChiTietID: id,
         HdPhieuDichVuID: order.HdPhieuDichVuID,
         SoChungTu: order.SoChungTu,
         BienSoXe: order.BienSoXe,
         TenKhachHang: order.TenKhachHang,
         LineNo: num(line.LineNo) || i + 1,
-      });
+      };
+      db.phieudichvuchitiet.push(stored);
+      kept.add(id);
+      // A line sent without its staff keeps the ones it had.
+      const had = before.find((b) => b.HdPhieuDichVuChiTietID === id);
+      assignStaff(order, stored, sentStaff[i] ?? staffIdsOf(had?.ListIDNhanSu));
     });
+    // The staff of the lines the save took out go with them.
+    const gone = new Set(before.map((b) => b.HdPhieuDichVuChiTietID).filter((id) => !kept.has(id)));
+    db.phieudichvunhansu = db.phieudichvunhansu.filter((a) => !gone.has(a.HdPhieuDichVuChiTietID));
   }
   if (Array.isArray(checks)) {
     db.phieudichvutiepnhan = db.phieudichvutiepnhan.filter(
@@ -549,61 +560,101 @@ registerGarage('SaveGiaoViec', ({ body }) => {
   const model = bodyObject(body);
   const order = orderOfBody(model);
   refuseLocked(order);
-  const lines = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];
-  for (const item of lines) {
-    const line = bodyObject(item);
+  const lines = (Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : []).map(
+    bodyObject,
+  );
+  const staff = lines.map((l) => knownStaff(l.ListIDNhanSu));
+  lines.forEach((line, i) => {
     const stored = db.phieudichvuchitiet.find(
       (l) => l.HdPhieuDichVuChiTietID === line.HdPhieuDichVuChiTietID,
     );
-    if (!stored) continue;
-    const raw = line.ListIDNhanSu;
-    let ids: unknown = raw;
-    if (typeof raw === 'string') {
-      try {
-        ids = raw.trim() === '' ? [] : (JSON.parse(raw) as unknown);
-      } catch {
-        ids = raw.split(',').map((s) => s.trim());
-      }
-    }
-    const staffIds = Array.isArray(ids)
-      ? ids.filter((x): x is string => typeof x === 'string' && x !== '')
-      : [];
-    db.phieudichvunhansu = db.phieudichvunhansu.filter(
-      (a) => a.HdPhieuDichVuChiTietID !== stored.HdPhieuDichVuChiTietID,
-    );
-    for (const staffId of staffIds) {
-      const nv = db.nhanvien.find((n) => n.DoiTacID === staffId);
-      if (!nv) throw new GarageFail('Nhân viên được giao việc không tồn tại');
-      db.phieudichvunhansu.push({
-        IsSystem: false,
-        DraftID: '',
-        HdPhieuDichVuNhanSuID: newId(),
-        HdPhieuDichVuID: order.HdPhieuDichVuID,
-        HdPhieuDichVuCode: order.SoChungTu,
-        HdPhieuDichVuName: '',
-        HdPhieuDichVuChiTietID: stored.HdPhieuDichVuChiTietID,
-        HdPhieuDichVuChiTietCode: stored.SanPhamCode,
-        HdPhieuDichVuChiTietName: stored.SanPhamName,
-        CongViecID: stored.SanPhamID,
-        CongViecCode: stored.SanPhamCode,
-        CongViecName: stored.SanPhamName,
-        NhanVienID: nv.DoiTacID,
-        NhanVienCode: nv.MaSo,
-        NhanVienName: nv.TenDoiTac,
-        BienSoXe: order.BienSoXe,
-        TenKhachHang: order.TenKhachHang,
-        NoiDungChiTiet: stored.NoiDungChiTiet,
-        DichVuChiTiet: stored.TenSanPhamDichVu,
-        TinhTrangCongViec: 1,
-        GhiChu: '',
-        NgayBatDau: nowIso(),
-        SoChungTu: order.SoChungTu,
-      });
-    }
-    stored.ListIDNhanSu = staffIds.join(',');
-  }
+    if (stored) assignStaff(order, stored, staff[i] ?? []);
+  });
   return null;
 });
+
+/**
+ * The staff ids a line is sent with: the app sends a JSON array text ("[]"
+ * for nobody, "null" for a line that never had a list); a comma-joined text
+ * is taken too. None when the line carries no staff key at all. Blank ids
+ * (the empty reference) name nobody.
+ */
+function sentStaffIds(raw: unknown): string[] | undefined {
+  if (raw === undefined) return undefined;
+  let ids: unknown = raw;
+  if (typeof raw === 'string') {
+    const text = raw.trim();
+    try {
+      ids = JSON.parse(text) as unknown;
+    } catch {
+      ids = null;
+    }
+    if (!Array.isArray(ids) && text !== 'null') ids = text === '' ? [] : text.split(',').map((s) => s.trim());
+  }
+  return Array.isArray(ids) ? ids.filter((x): x is string => typeof x === 'string' && !isBlankId(x)) : [];
+}
+
+/** As `sentStaffIds`, refusing an id that is no employee's. */
+function knownStaff(raw: unknown): string[] | undefined {
+  const ids = sentStaffIds(raw);
+  for (const id of ids ?? []) {
+    if (!db.nhanvien.some((n) => n.DoiTacID === id))
+      throw new GarageFail('Nhân viên được giao việc không tồn tại');
+  }
+  return ids;
+}
+
+/** The ids of a stored line's staff (kept comma-joined, as the server answers them). */
+function staffIdsOf(stored: unknown): string[] {
+  return typeof stored === 'string' && stored !== '' ? stored.split(',') : [];
+}
+
+/**
+ * Makes `ids` the staff of a stored line, in that order: the line keeps them
+ * comma-joined, an employee already on the line keeps the task (and its
+ * start), a new one gets a task, and one no longer named loses it.
+ */
+function assignStaff(order: Row, stored: Row, ids: readonly string[]): void {
+  const lineId = stored.HdPhieuDichVuChiTietID;
+  const unique = [...new Set(ids)];
+  const at = db.phieudichvunhansu.findIndex((a) => a.HdPhieuDichVuChiTietID === lineId);
+  const others = db.phieudichvunhansu.filter((a) => a.HdPhieuDichVuChiTietID !== lineId);
+  const had = db.phieudichvunhansu.filter((a) => a.HdPhieuDichVuChiTietID === lineId);
+  const tasks = unique.map((staffId) => {
+    const task = had.find((a) => a.NhanVienID === staffId);
+    if (task) return task;
+    const nv = db.nhanvien.find((n) => n.DoiTacID === staffId)!;
+    return {
+      IsSystem: false,
+      DraftID: '',
+      HdPhieuDichVuNhanSuID: newId(),
+      HdPhieuDichVuID: order.HdPhieuDichVuID,
+      HdPhieuDichVuCode: order.SoChungTu,
+      HdPhieuDichVuName: '',
+      HdPhieuDichVuChiTietID: lineId,
+      HdPhieuDichVuChiTietCode: stored.SanPhamCode,
+      HdPhieuDichVuChiTietName: stored.SanPhamName,
+      CongViecID: stored.SanPhamID,
+      CongViecCode: stored.SanPhamCode,
+      CongViecName: stored.SanPhamName,
+      NhanVienID: nv.DoiTacID,
+      NhanVienCode: nv.MaSo,
+      NhanVienName: nv.TenDoiTac,
+      BienSoXe: order.BienSoXe,
+      TenKhachHang: order.TenKhachHang,
+      NoiDungChiTiet: stored.NoiDungChiTiet,
+      DichVuChiTiet: stored.TenSanPhamDichVu,
+      TinhTrangCongViec: 1,
+      GhiChu: '',
+      NgayBatDau: nowIso(),
+      SoChungTu: order.SoChungTu,
+    };
+  });
+  // The line's tasks stay where its first one was.
+  others.splice(at < 0 ? others.length : at, 0, ...tasks);
+  db.phieudichvunhansu = others;
+  stored.ListIDNhanSu = unique.join(',');
+}
 
 /** The return-visit type of reminder ("Nhắc bảo dưỡng định kỳ"). */
 const RETURN_VISIT_TYPE = 'LTB02';

@@ -13,8 +13,14 @@ const vehicleSearch = [
   'ThuongHieuName',
 ];
 
-/** Customers proper: the partners whose nature is "customer" (insurers and staff are partners too). */
-const customers = () => db.khachhang.filter((c) => c.TinhChatDoiTacCode === 'KH' && c.KhongSuDung !== true);
+/**
+ * The partners the garage bills, as the customer list gives them: customers
+ * and insurers (an insured repair's insurer is picked from this list and pays
+ * its share as a customer does). Employees are partners too, listed apart.
+ */
+const BILLED_NATURES = new Set(['KH', 'BH']);
+const customers = () =>
+  db.khachhang.filter((c) => BILLED_NATURES.has(String(c.TinhChatDoiTacCode)) && c.KhongSuDung !== true);
 
 registerGarage('GetListKhachHang', ({ query, session }) => {
   const rows = searchRows(ofBranch(customers(), session), query.get('textContain'), customerSearch);
@@ -96,6 +102,7 @@ registerGarage('SaveXeKhachHang', ({ body, session }) => {
   const owner = db.khachhang.find((c) => c.DoiTacID === row.KhachHangID);
   if (!owner) throw new GarageFail('Vui lòng chọn chủ xe');
   const model = db.dongxe.find((m) => m.HdDongXeID === row.HdDongXeID);
+  const before = db.xe.find((x) => !isBlankId(row.HdXeID) && x.HdXeID === row.HdXeID);
   const stored = upsert(
     'xe',
     'HdXeID',
@@ -112,6 +119,8 @@ registerGarage('SaveXeKhachHang', ({ body, session }) => {
   // The record belongs to the branch it is saved in; the app sends the key empty.
   if (typeof stored.SS_ClientID !== 'string' || stored.SS_ClientID === '')
     stored.SS_ClientID = session.clientId;
+  // Who recorded the vehicle is the server's: the session's user, kept through its edits.
+  stored.SS_UserID = before ? (before.SS_UserID ?? '') : session.userId;
   Object.assign(stored, {
     KhachHangCode: owner.MaSo,
     KhachHangName: owner.TenDoiTac,

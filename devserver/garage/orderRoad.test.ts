@@ -9,6 +9,7 @@ import {
   APIDichVu,
   APIDichVuBaoHanh,
   APIHdChungTu,
+  APIKhachHang,
   APILichHen,
   APINhatKyChamSoc,
   APITempReport,
@@ -433,4 +434,109 @@ it("a care entry of an order shows the order's status as it stands", async () =>
   expect(await statusOf()).toContain(2);
   await api().saveKetThucLenhSua(await api().getInfoDichVuByID(id));
   expect(new Set(await statusOf())).toEqual(new Set([3]));
+});
+
+describe("an order line's staff", () => {
+  it('stay as assigned through the quote, the job sheet, the repair order and the finish', async () => {
+    await stand.signedInAs(ADMIN);
+    const order = db.phieudichvu.find(
+      (o) => o.TinhTrangDichVu === 1 && o.SS_ClientID === branch && linesOfOrder(o).length >= 2,
+    )!;
+    const id = String(order.HdPhieuDichVuID);
+    const [tech, other] = db.nhanvien.filter((n) => n.SS_ClientID === branch).map((n) => String(n.DoiTacID));
+    /** The staff of each line, as the order reads back, as the job sheet reads it, and as the server keeps it. */
+    const staff = async () => {
+      const read = (await api().getInfoDichVuByID(id)).listPhieuDichVuChiTiet.map((l) => l.listNhanSuID);
+      const sheet = (await api().getPhieuDichVuNhanSuGiaoViecApp(id)).listPhieuDichVuChiTiet;
+      expect(sheet.map((l) => l.listNhanSuID)).toEqual(read);
+      expect(linesOfOrder(order).map((l) => l.ListIDNhanSu)).toEqual(read.map((ids) => ids?.join(',')));
+      return read;
+    };
+    const nobody = linesOfOrder(order).map(() => []);
+    expect(await staff()).toEqual(nobody);
+
+    // The quote's line setup assigns the first line.
+    const quote = await api().getInfoDichVuByID(id);
+    quote.listPhieuDichVuChiTiet[0].toggleNhanSu(tech);
+    await api().saveDichVu(quote, false);
+    const assigned = [[tech], ...nobody.slice(1)];
+    expect(await staff()).toEqual(assigned);
+
+    await api().saveTaoLenhSuaChua(await api().getInfoDichVuByID(id));
+    expect(await staff()).toEqual(assigned);
+
+    // The job sheet adds one more employee to the second line.
+    const sheet = await api().getPhieuDichVuNhanSuGiaoViecApp(id);
+    sheet.listPhieuDichVuChiTiet[1].toggleNhanSu(other);
+    await api().saveGiaoViec(sheet);
+    const both = [[tech], [other], ...nobody.slice(2)];
+    expect(await staff()).toEqual(both);
+
+    await api().saveKetThucLenhSua(await api().getInfoDichVuByID(id));
+    expect(await staff()).toEqual(both);
+    // One task per assigned employee, none twice.
+    expect(db.phieudichvunhansu.filter((a) => a.HdPhieuDichVuID === id).map((a) => a.NhanVienID)).toEqual([
+      tech,
+      other,
+    ]);
+  });
+});
+
+function linesOfOrder(o: Record<string, unknown>) {
+  return db.phieudichvuchitiet
+    .filter((l) => l.HdPhieuDichVuID === o.HdPhieuDichVuID)
+    .sort((a, b) => Number(a.LineNo) - Number(b.LineNo));
+}
+
+describe("an insured order's insurer", () => {
+  it('is picked from the customer list, which offers the seeded insurers, and pays the share due from it', async () => {
+    await stand.signedInAs(ADMIN);
+    const customers = (text: string) => new APIKhachHang(client()).getListKhachHang(1, 100, text);
+    const offered = await customers('');
+    expect(offered.filter((p) => p.maSo.startsWith('BH')).map((p) => p.maSo)).toEqual([
+      'BH0001',
+      'BH0002',
+      'BH0003',
+    ]);
+    expect(offered.some((p) => db.nhanvien.some((n) => n.DoiTacID === p.doiTacID))).toBe(false);
+    const [insurer] = await customers('PVI');
+    expect(insurer.maSo).toBe('BH0002');
+
+    // An insured repair, open to edits, saved without an insurer; then given the one picked.
+    const stored = db.phieudichvu.find(
+      (o) => o.XeLamBaoHiem === true && o.TinhTrangDichVu === 2 && o.SS_ClientID === branch,
+    )!;
+    Object.assign(stored, {
+      IsLocked: false,
+      SS_IsLocked: false,
+      DoiTuongThanhToanID: null,
+      DoiTuongThanhToanCode: null,
+      DoiTuongThanhToanName: null,
+    });
+    const id = String(stored.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    Object.assign(order, {
+      doiTuongThanhToanID: insurer.doiTacID,
+      doiTuongThanhToanCode: insurer.maSo,
+      doiTuongThanhToanName: insurer.tenDoiTac,
+    });
+    await api().saveDichVu(order, false);
+    const due = await api().getInfoDichVuByID(id);
+    expect(due.doiTuongThanhToanCode).toBe('BH0002');
+    const share = due.tienConPhaiThanhToanBH;
+    expect(share).toBeGreaterThan(0);
+
+    const v = HdChungTuM.fromJson({});
+    Object.assign(v, {
+      hdChungTuRefID: id,
+      khachHangID: insurer.doiTacID,
+      hinhThucThanhToanID: db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!
+        .HinhThucThanhToanID,
+      tienCoThue: share,
+      noiDungPhatSinh: 'Bảo hiểm thanh toán',
+    });
+    await new APIHdChungTu(client()).savePhieuThanhToan(v);
+    const paid = await api().getInfoDichVuByID(id);
+    expect([paid.tienDaThanhToanBH, paid.tienConPhaiThanhToanBH]).toEqual([share, 0]);
+  });
 });

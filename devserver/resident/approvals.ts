@@ -10,6 +10,8 @@ export interface Approval {
   receiptId: string;
   amount: number;
   used: boolean;
+  /** The key of the payment attempt it approved, when the request named one. */
+  attemptKey?: string;
 }
 
 export const approvals: Approval[] = [];

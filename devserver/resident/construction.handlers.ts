@@ -2,6 +2,7 @@
 // construction documents that follow approved letters, the owner's
 // confirmation of a tenant's letter, and the history of other letters.
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf } from './letters';
 import {
   db,
   employee,
@@ -180,11 +181,13 @@ function addReceipts(letter: Row, receipts: unknown): void {
   }
 }
 
-on('constructionregistration_mobile_save_construction_registration', (v) => {
+// A new letter is the caller's: the server writes its author from the token, whatever the client sent.
+on('constructionregistration_mobile_save_construction_registration', (v, ctx) => {
   const letter = saveLetter(db.registrations, v.register, {
     prefix: 'creg',
     code: 'DKTC',
     what: 'phiếu đăng ký thi công',
+    creator: { key: 'residentId', id: callerOf(ctx) },
   });
   letter.file_cancel ??= [];
   priceLetter(letter);

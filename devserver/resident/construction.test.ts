@@ -83,6 +83,18 @@ describe('construction stand-in roads', () => {
     ]);
   });
 
+  it("a new letter is the caller's, numbered and dated by the server, whoever the client named", async () => {
+    const saved = (await data('constructionregistration_mobile_save_construction_registration', {
+      register: { apartmentId: 'apt-s1-1203', residentId: 'res-002', status: 'NEW', code: null },
+      history: null,
+      receipt: [],
+    })) as Row;
+    const letter = (await letters()).find((l) => l._id === saved._id);
+    expect(letter).toMatchObject({ residentId: 'res-001', code: expect.stringMatching(/^DKTC\d+$/) });
+    expect(Date.parse(`${String(letter?.createdTime)}Z`)).toBeGreaterThan(Date.now() - 60_000);
+    expect((await letters('res-002')).map((l) => l._id)).not.toContain(saved._id);
+  });
+
   it('a letter sent for approval goes on to the technical check', async () => {
     const letter = (await letters()).find((l) => l._id === 'creg-004')!;
     await data('constructionregistration_mobile_change_status', {

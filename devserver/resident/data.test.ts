@@ -459,6 +459,24 @@ describe('resident stand-in hand-over', () => {
     expect(listed.filter((a) => a.apartmentId === 'apt-s1-1203' && a.status === 'WAIT')).toHaveLength(1);
   });
 
+  it("a new appointment is the caller's, numbered and dated by the server", async () => {
+    const booked = { ...booking, apartmentId: 'apt-s1-2008', customersId: 'res-002' };
+    await data('handover_mobile_check_existed_apointment_schedule', {
+      phone: 'res-001',
+      apartmentId: 'apt-s1-2008',
+      data: booked,
+    });
+    await data('handover_mobile_verify_otp', { phone: 'res-001', apartmentId: 'apt-s1-2008', otp: '123456' });
+    const saved = (await data('handover_mobile_save_appointment_schedule', { data: booked })) as unknown as {
+      _id: string;
+    };
+    const [mine] = (await data('handover_mobile_get_apointment_schedule', { phone: 'res-001' })).filter(
+      (a) => a._id === saved._id,
+    );
+    expect(mine).toMatchObject({ customersId: 'res-001', code: expect.stringMatching(/^LH\d+$/) });
+    expect(typeof mine.createdTime).toBe('string');
+  });
+
   it('a bought apartment of the sale contracts has no open appointment, so it is booked as seeded', async () => {
     const contracts = (await data('salecontract_mobile_get_apartment_list_contract', {
       phone: 'res-001',
@@ -646,6 +664,24 @@ describe('the stand-in payment provider and the recorded payment', () => {
     expect(useApproval(reference, receiptId, amount)).toBe(refusal);
     expect(approvals.find((a) => a.reference === 'PAY-open')?.used).toBe(refusal === null);
     approvals.length = 0;
+  });
+
+  it('approves an attempt once: its key asked again, even while the first request is held, gets the same approval', async () => {
+    await control('fail', { endpoint: 'payment_provider_authorize', kind: 'slow', delayMs: 300 });
+    const held = authorize({ password: '246810', attemptKey: 'k-1' });
+    await new Promise((r) => setTimeout(r, 50));
+    const [first, again] = await Promise.all([held, authorize({ password: '246810', attemptKey: 'k-1' })]);
+    expect(first.status).toBe('APPROVED');
+    expect(again).toEqual(first);
+    expect(await authorize({ password: '246810', attemptKey: 'k-1' })).toEqual(first);
+    expect(approvals.map((a) => [a.reference, a.attemptKey])).toEqual([[first.reference, 'k-1']]);
+    // The key names one receipt and amount; a new key is a new attempt.
+    expect(await authorize({ password: '246810', attemptKey: 'k-1', amount: 1000 })).toEqual({
+      status: 'REFUSED',
+      message: 'Mã lần thanh toán đã dùng cho một khoản khác',
+    });
+    expect((await authorize({ password: '000000', attemptKey: 'k-1' })).status).toBe('REFUSED');
+    expect((await authorize({ password: '246810', attemptKey: 'k-2' })).reference).not.toBe(first.reference);
   });
 
   it('locks after five wrong passwords, refuses a receipt with nothing to pay, and takes armed faults', async () => {

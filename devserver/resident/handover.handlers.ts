@@ -8,6 +8,7 @@
 import { STANDIN_OTP } from '../account/account.handlers';
 import { onReset } from '../fixtures';
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf } from './letters';
 import {
   apartment,
   byId,
@@ -80,11 +81,13 @@ on('handover_mobile_verify_otp', (v) => {
   return true;
 });
 
-on('handover_mobile_save_appointment_schedule', (v) => {
+on('handover_mobile_save_appointment_schedule', (v, ctx) => {
   const sent = requireMap(v.data);
+  // A new appointment is the caller's: the server takes its customer from the token.
+  const caller = callerOf(ctx);
   if (text(sent._id) === '') {
-    // A new appointment: only with the verified code of its resident and apartment.
-    const key = codeKey(sent.customersId, sent.apartmentId);
+    // Only with the verified code of its resident and apartment.
+    const key = codeKey(caller, sent.apartmentId);
     const code = codes.get(key);
     if (!code?.verified || code.expires < Date.now())
       throw new ResidentFail('Lịch hẹn chưa được xác thực bằng mã OTP');
@@ -95,7 +98,12 @@ on('handover_mobile_save_appointment_schedule', (v) => {
     if (sent.status === 'CANCEL' && !OPEN.includes(text(row.status)))
       throw new ResidentFail('Lịch hẹn không thể huỷ');
   }
-  const row = saveLetter(db.appointments, sent, { prefix: 'appt', code: 'LH', what: 'lịch hẹn' });
+  const row = saveLetter(db.appointments, sent, {
+    prefix: 'appt',
+    code: 'LH',
+    what: 'lịch hẹn',
+    creator: { key: 'customersId', id: caller },
+  });
   return { _id: row._id };
 });
 

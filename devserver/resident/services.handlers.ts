@@ -1,5 +1,6 @@
 // Extra services with their sign-ups, pets and feedback tickets.
 import { registerResident as on } from './core';
+import { callerOf } from './letters';
 import {
   apartment,
   building,
@@ -9,6 +10,7 @@ import {
   patchLetter,
   reasonOf,
   removeLetter,
+  requireMap,
   resident,
   type Row,
   saveLetter,
@@ -48,12 +50,13 @@ on('service_mobile_get_service_registration_by_residentId_and_arising_service_id
     v.month,
   ).map(registrationView),
 );
-on('arisingservice_mobile_save_ServiceRegistration', (v) => ({
+on('arisingservice_mobile_save_ServiceRegistration', (v, ctx) => ({
   _id: saveLetter(db.serviceRegistrations, v.data, {
     prefix: 'sreg',
     code: 'DKDV',
     what: 'phiếu đăng ký dịch vụ',
     isEdit: v.isEdit,
+    creator: { key: 'residentId', id: callerOf(ctx) },
   })._id,
 }));
 on('service_mobile_change_status_extra_service', (v) => ({
@@ -69,12 +72,13 @@ on('pet_mobile_get_pet_list_by_residentId_and_apartmentId', (v) =>
     r: p.reasons ? [reasonOf(p.reasons)].filter(Boolean) : [],
   })),
 );
-on('pet_mobile_save_pet', (v) => ({
+on('pet_mobile_save_pet', (v, ctx) => ({
   _id: saveLetter(db.pets, v.data, {
     prefix: 'pet',
     code: 'TC',
     what: 'phiếu đăng ký thú cưng',
     isEdit: v.isEdit,
+    creator: { key: 'residentId', id: callerOf(ctx) },
   })._id,
 }));
 on('pet_mobile_change_status_pet', (v) => ({
@@ -94,10 +98,16 @@ on('ticket_mobile_get_ticket_by_status_and_residentId', (v) => {
     opinionContribute: db.opinions.find((o) => o._id === t.opinionContributeId) ?? null,
   }));
 });
-on('ticket_mobile_save_ticket', (v) => {
-  const row = saveLetter(db.tickets, v.data, { prefix: 'ticket', code: 'PA', what: 'phản ánh' });
-  // The server dates a ticket when it is written.
-  if (!row.date) row.date = row.createdTime;
+on('ticket_mobile_save_ticket', (v, ctx) => {
+  const isNew = text(requireMap(v.data)._id) === '';
+  const row = saveLetter(db.tickets, v.data, {
+    prefix: 'ticket',
+    code: 'PA',
+    what: 'phản ánh',
+    creator: { key: 'residentId', id: callerOf(ctx) },
+  });
+  // The server dates a ticket when it is first written.
+  if (isNew || !row.date) row.date = row.createdTime;
   return { _id: row._id };
 });
 on('ticket_mobile_change_status', (v) => ({ _id: patchLetter(db.tickets, v.data, 'phản ánh')._id }));

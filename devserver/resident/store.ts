@@ -124,19 +124,31 @@ function stored(map: Row): Row {
 
 /**
  * Saves a letter: a map without an id (or with `isEdit` false) is a new
- * letter and gets an id, a code and its times; one with an id changes the
- * stored letter. Answers the stored row.
+ * letter and gets an id, a code and its times from the server, whatever the
+ * client sent for them; one with an id changes the stored letter, which keeps
+ * its code and times. `creator` names the key of the letter's author and the
+ * caller: a new letter is the caller's, an edited one stays its author's.
+ * Answers the stored row.
  */
 export function saveLetter(
   rows: Row[],
   data: unknown,
-  opts: { prefix: string; code: string; what: string; isEdit?: unknown },
+  opts: {
+    prefix: string;
+    code: string;
+    what: string;
+    isEdit?: unknown;
+    creator?: { key: string; id: string };
+  },
 ): Row {
   const map = stored(requireMap(data));
   const id = text(map._id);
+  const creator = opts.creator;
   if (opts.isEdit === true || (opts.isEdit === undefined && id !== '')) {
     const row = find(rows, id, opts.what);
-    Object.assign(row, map, { _id: row._id, createdTime: row.createdTime, updatedTime: nowText() });
+    const kept: Row = { _id: row._id, code: row.code, createdTime: row.createdTime, updatedTime: nowText() };
+    if (creator) kept[creator.key] = row[creator.key];
+    Object.assign(row, map, kept);
     return row;
   }
   const row: Row = {
@@ -144,8 +156,9 @@ export function saveLetter(
     _id: newId(opts.prefix),
     createdTime: nowText(),
     updatedTime: nowText(),
-    code: text(map.code) || `${opts.code}${String(900 + counter)}`,
   };
+  row.code = `${opts.code}${String(900 + counter)}`;
+  if (creator) row[creator.key] = creator.id;
   rows.unshift(row);
   return row;
 }

@@ -2,6 +2,7 @@
 // look-up lists of the resident forms (places, relationships, nationalities,
 // ethnic groups, provinces, districts, wards, areas, opinion types).
 import { registerResident as on, ResidentFail } from './core';
+import { callerOf } from './letters';
 import { signedInAs } from './signins';
 import {
   apartment,
@@ -94,8 +95,13 @@ on('formAddNewResidentApartment_mobile_get_form_add_new_resident_apartment_by_re
   ),
 );
 
-on('save_DependentSignUp_dto', (v) => {
-  const saved = saveLetter(db.dependants, v.data, { prefix: 'dep', code: 'DKPT', what: 'phiếu đăng ký' });
+on('save_DependentSignUp_dto', (v, ctx) => {
+  const saved = saveLetter(db.dependants, v.data, {
+    prefix: 'dep',
+    code: 'DKPT',
+    what: 'phiếu đăng ký',
+    creator: { key: 'dependentId', id: callerOf(ctx) },
+  });
   saved.ticket_code ??= saved.code;
   return { _id: saved._id };
 });

@@ -652,7 +652,7 @@ test.describe('a garage day with one order', () => {
     // Without those rights the detail offers no conversion, finish or payment.
     for (const action of ['Chuyển lệnh', 'Kết thúc lệnh', 'Thanh toán', 'Giao xe'])
       await expect(d.getByRole('button', { name: action, exact: true })).toHaveCount(0);
-    await d.getByRole('button', { name: 'back' }).first().click();
+    await d.getByRole('button', { name: 'Quay lại' }).first().click();
     await expect(list.getByTestId('order-row').filter({ hasText: t.plate })).toBeVisible();
 
     await checkDetail(page, t);

@@ -36,7 +36,7 @@ test('a pet photo picked shows, removing it brings the add button back, and leav
   // A name typed: going back asks first, and leaves once confirmed.
   await form.getByLabel('Tên vật nuôi').fill('Miu');
   const formPage = form.locator('xpath=ancestor::*[contains(@class,"ion-page")][1]');
-  await formPage.getByRole('button', { name: 'back' }).click();
+  await formPage.getByRole('button', { name: 'Quay lại' }).click();
   await expect(
     page.getByText('Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.'),
   ).toBeVisible();

@@ -23,7 +23,7 @@ const thisMonth = `Tháng ${now.getMonth() + 1}, ${now.getFullYear()}`;
  * then takes the last one (a page pushed over the routes comes after them).
  */
 async function tapBack(page: Page): Promise<void> {
-  const arrows = page.getByRole('button', { name: 'back' }).locator('visible=true');
+  const arrows = page.getByRole('button', { name: 'Quay lại' }).locator('visible=true');
   await expect(async () => {
     const shown = await arrows.count();
     expect(shown).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ const provider = createHttpPaymentProvider(
   () => 1000,
   () => 'Lỗi kết nối ',
 );
-const request = { receiptId: 'r1', amount: 1200000, method: 0, password: '246810' };
+const request = { receiptId: 'r1', amount: 1200000, method: 0, password: '246810', attemptKey: 'k-1' };
 
 function answer(status: number, body: unknown) {
   vi.stubGlobal(
@@ -26,23 +26,46 @@ describe('the payment provider over HTTP', () => {
   ])('reads a decision (%s %j)', async (status, body, decision) => {
     answer(status, body);
     await expect(provider.authorize(request)).resolves.toEqual(decision);
+    // The attempt's key goes with the request, so the provider can answer a retry with its approval.
+    const init = vi.mocked(fetch).mock.calls[0][1];
+    expect(JSON.parse(String(init?.body))).toEqual(request);
   });
 
+  // A failure the provider answered is no lost answer: nothing can have been approved.
   it.each([
     ['an approval without reference', 200, { status: 'APPROVED' }, 'Lỗi kết nối '],
     ['a provider error', 200, { status: 'ERROR', message: 'Bận' }, 'Bận'],
-    ['a server failure', 500, { message: 'Internal' }, 'Internal'],
+    ['a server failure', 500, { message: 'Internal Server Error' }, 'Lỗi kết nối '],
+    ['a refused request', 400, { message: 'Yêu cầu không hợp lệ' }, 'Lỗi kết nối '],
     ['a page that is no JSON', 200, '<html>Bad Gateway</html>', 'Lỗi kết nối '],
   ])('fails on %s', async (_what, status, body, message) => {
     answer(status, body);
-    await expect(provider.authorize(request)).rejects.toEqual(new PaymentProviderError(message));
+    const failure = await provider.authorize(request).catch((e: unknown) => e);
+    expect(failure).toEqual(new PaymentProviderError(message));
+    expect((failure as PaymentProviderError).unanswered).toBe(false);
   });
 
-  it('fails with the connection text when the provider cannot be reached', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))),
+  it.each([
+    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'does not answer in time',
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    ],
+  ])('fails with the connection text, as maybe approved, when the provider %s', async (_what, send) => {
+    vi.stubGlobal('fetch', vi.fn(send));
+    const quick = createHttpPaymentProvider(
+      () => 'https://pay.example/authorize',
+      () => 20,
+      () => 'Lỗi kết nối ',
     );
-    await expect(provider.authorize(request)).rejects.toThrow('Lỗi kết nối ');
+    const failure = await quick.authorize(request).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(PaymentProviderError);
+    expect([(failure as Error).message, (failure as PaymentProviderError).unanswered]).toEqual([
+      'Lỗi kết nối ',
+      true,
+    ]);
   });
 });

@@ -2,9 +2,12 @@
 // and approves the payment of one receipt's amount. The password goes to the
 // provider only; the app never keeps, logs or compares it.
 //
-// Wire form: POST JSON {receiptId, amount, method, password} to the
-// provider's address; the reply is {"status": "APPROVED", "reference"} or
-// {"status": "REFUSED", "message"}. Anything else is a failure.
+// Wire form: POST JSON {receiptId, amount, method, password, attemptKey} to
+// the provider's address; the reply is {"status": "APPROVED", "reference"} or
+// {"status": "REFUSED", "message"}. Anything else is a failure. The provider
+// approves one attempt (one `attemptKey`) once: asked again with the same key,
+// it answers with the approval it gave, so a retry after a lost answer
+// charges nothing more.
 import { config } from '@/app/config';
 import { S } from '@/shared/i18n/l10n';
 
@@ -14,6 +17,8 @@ export interface PaymentAuthorization {
   /** The chosen method: 0 or 1. */
   method: number;
   password: string;
+  /** The key of this payment attempt: the same for every try of one receipt and amount. */
+  attemptKey: string;
 }
 
 export type PaymentDecision = { approved: true; reference: string } | { approved: false; message: string };
@@ -24,7 +29,18 @@ export interface PaymentProviderImpl {
 }
 
 /** Why the provider could not decide (a failed connection or an unreadable reply). */
-export class PaymentProviderError extends Error {}
+export class PaymentProviderError extends Error {
+  /**
+   * @param unanswered the request may have reached the provider and been
+   * approved, but no answer came back (a time-out or a connection lost on the way)
+   */
+  constructor(
+    message: string,
+    readonly unanswered = false,
+  ) {
+    super(message);
+  }
+}
 
 function readDecision(body: unknown): PaymentDecision | null {
   if (typeof body !== 'object' || body === null) return null;
@@ -38,9 +54,18 @@ function readDecision(body: unknown): PaymentDecision | null {
   return null;
 }
 
-function failureOf(body: unknown, fallback: string): string {
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The provider's own words for a failure it answered; an HTTP failure is a failed exchange. */
+function failureOf(response: Response, body: unknown, fallback: string): string {
   const message = (body as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
+  return response.ok && typeof message === 'string' && message !== '' ? message : fallback;
 }
 
 export function createHttpPaymentProvider(
@@ -60,34 +85,62 @@ export function createHttpPaymentProvider(
           credentials: 'omit',
         });
       } catch {
-        throw new PaymentProviderError(connectionText());
+        throw new PaymentProviderError(connectionText(), true);
       }
-      const body: unknown = await response.json().catch(() => null);
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        // The answer was on its way when the time ran out.
+        throw new PaymentProviderError(connectionText(), true);
+      }
+      const body = parseJson(text);
       const decision = response.ok ? readDecision(body) : null;
-      if (!decision) throw new PaymentProviderError(failureOf(body, connectionText()));
+      if (!decision) throw new PaymentProviderError(failureOf(response, body, connectionText()));
       return decision;
     },
   };
 }
 
-/** The twin for tests: approves the one password it is given, refuses any other; keeps no password. */
-export function createMemoryPaymentProvider(
-  password: string,
-  refusal = 'Mật khẩu thanh toán không đúng',
-): PaymentProviderImpl & { asked: Array<Omit<PaymentAuthorization, 'password'>>; failWith: string | null } {
-  let next = 1;
+/**
+ * The twin for tests: approves the one password it is given, refuses any
+ * other; keeps no password. An attempt key it approved before gets the same
+ * approval again. `failWith` fails the requests before they are decided;
+ * `loseAnswers` decides that many requests, then loses their answers (a
+ * time-out).
+ */
+export function createMemoryPaymentProvider(password: string, refusal = 'Mật khẩu thanh toán không đúng') {
+  type Asked = Omit<PaymentAuthorization, 'password'>;
   const twin = {
-    asked: [] as Array<Omit<PaymentAuthorization, 'password'>>,
+    asked: [] as Asked[],
     failWith: null as string | null,
+    loseAnswers: 0,
+    /** Every approval given, one per attempt. */
+    approvals: [] as Array<Omit<Asked, 'method'> & { reference: string }>,
     authorize(request: PaymentAuthorization): Promise<PaymentDecision> {
       const { password: given, ...rest } = request;
       twin.asked.push(rest);
       if (twin.failWith !== null) return Promise.reject(new PaymentProviderError(twin.failWith));
-      if (given !== password || request.amount <= 0)
-        return Promise.resolve({ approved: false, message: refusal });
-      return Promise.resolve({ approved: true, reference: `ref-${next++}` });
+      const decision = decide(given, rest);
+      if (twin.loseAnswers > 0) {
+        twin.loseAnswers--;
+        return Promise.reject(new PaymentProviderError('Lỗi kết nối ', true));
+      }
+      return Promise.resolve(decision);
     },
   };
+  function decide(given: string, request: Asked): PaymentDecision {
+    if (given !== password || request.amount <= 0) return { approved: false, message: refusal };
+    const { receiptId, amount, attemptKey } = request;
+    let approval = attemptKey ? twin.approvals.find((a) => a.attemptKey === attemptKey) : undefined;
+    if (approval && (approval.receiptId !== receiptId || approval.amount !== amount))
+      return { approved: false, message: 'Mã lần thanh toán đã dùng cho một khoản khác' };
+    if (!approval) {
+      approval = { reference: `ref-${twin.approvals.length + 1}`, receiptId, amount, attemptKey };
+      twin.approvals.push(approval);
+    }
+    return { approved: true, reference: approval.reference };
+  }
   return twin;
 }
 

@@ -33,14 +33,24 @@ export async function routeGarageToStandIn(observe?: (call: RecordedCall) => voi
       typeof init.body === 'string' ? init.body : '',
       headers,
     ).then((reply) => new Response(reply.body, { status: reply.status }));
-    const signal = init.signal;
-    if (!signal) return answered;
-    return new Promise<Response>((resolve, reject) => {
-      const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
-      if (signal.aborted) abort();
-      signal.addEventListener('abort', abort, { once: true });
-      answered.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-    });
+    return unlessAborted(answered, init.signal);
+  });
+}
+
+/**
+ * The in-process server's answer as the client sees it: a client that gives
+ * up waiting (its signal aborts) fails at once, while the server goes on.
+ */
+export function unlessAborted(
+  answered: Promise<Response>,
+  signal: AbortSignal | null | undefined,
+): Promise<Response> {
+  if (!signal) return answered;
+  return new Promise<Response>((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answered.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
   });
 }
 

@@ -3,7 +3,13 @@
 // envelope is read by the request shapes in garageRequest.ts.
 import { config } from '@/app/config';
 import { isSecureAddress } from '@/platform/links';
-import { GarageArgumentError, type GarageReply, GarageRequestError, GarageTypeError } from './garageErrors';
+import {
+  GarageArgumentError,
+  type GarageReply,
+  GarageRequestError,
+  GarageTypeError,
+  type LateOutcome,
+} from './garageErrors';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -284,44 +290,88 @@ export class GarageHttpClient {
     if (req.body !== undefined) headers.push(['Content-Type', 'application/json; charset=utf-8']);
     const fetchFn = this.fetchFn ?? installedFetch ?? ((input, init) => globalThis.fetch(input, init));
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    try {
-      let res: Response;
-      try {
-        res = await fetchFn(url, { method: req.method, headers, body: req.body, signal: controller.signal });
-      } catch (cause) {
-        if (timedOut) {
-          throw new GarageRequestError('timeout', {
-            error: cause,
-            requestPath: url,
-            detail: `No answer within ${secondsText(this.timeoutMs)} s`,
-          });
-        }
-        throw new GarageRequestError('connection', { error: cause, requestPath: url });
-      }
+    const exchange = (async (): Promise<GarageReply> => {
+      const res = await fetchFn(url, {
+        method: req.method,
+        headers,
+        body: req.body,
+        signal: controller.signal,
+      });
       let text: string;
       try {
         text = await res.text();
       } catch (cause) {
-        throw new GarageRequestError(timedOut ? 'timeout' : 'connection', { error: cause, requestPath: url });
+        throw new BodyLost(cause);
       }
-      const reply: GarageReply = { status: res.status, data: decode(text) };
-      if (res.status < 200 || res.status > 299) {
-        throw new GarageRequestError('badResponse', {
-          response: reply,
+      return { status: res.status, data: decode(text) };
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeUp = new Promise<typeof TIME_UP>((resolve) => {
+      timer = setTimeout(() => resolve(TIME_UP), this.timeoutMs);
+    });
+    let reply: GarageReply;
+    try {
+      const first = await Promise.race([exchange, timeUp]);
+      if (first === TIME_UP) {
+        // A read is given up. A write may already be in the server's hands:
+        // it goes on, so that a retry can hear how it ended before it sends
+        // anything again; a very late one is given up too.
+        const write = req.method !== 'GET';
+        let late: Promise<LateOutcome> | null = null;
+        if (write) {
+          const cap = setTimeout(() => controller.abort(), Math.max(LATE_ANSWER_MS, this.timeoutMs * 4));
+          late = exchange.then(outcomeOf, () => 'lost' as const).finally(() => clearTimeout(cap));
+        } else {
+          controller.abort();
+          exchange.catch(() => undefined);
+        }
+        throw new GarageRequestError('timeout', {
           requestPath: url,
-          detail: `HTTP status ${res.status}`,
+          detail: `No answer within ${secondsText(this.timeoutMs)} s`,
+          late,
         });
       }
-      return reply;
+      reply = first;
+    } catch (cause) {
+      if (cause instanceof GarageRequestError) throw cause;
+      const error = cause instanceof BodyLost ? cause.cause : cause;
+      throw new GarageRequestError('connection', { error, requestPath: url });
     } finally {
       clearTimeout(timer);
     }
+    if (reply.status < 200 || reply.status > 299) {
+      throw new GarageRequestError('badResponse', {
+        response: reply,
+        requestPath: url,
+        detail: `HTTP status ${reply.status}`,
+      });
+    }
+    return reply;
   }
+}
+
+const TIME_UP = Symbol('time up');
+
+/** How long a write that timed out is still listened to. */
+export const LATE_ANSWER_MS = 120_000;
+
+/** The body of a reply could not be read (the connection went while it came). */
+class BodyLost extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The reply could not be read');
+  }
+}
+
+/** How a write ended, from its late reply: done only when the server said so. */
+function outcomeOf(reply: GarageReply): LateOutcome {
+  const d = reply.data;
+  const ok =
+    reply.status >= 200 &&
+    reply.status <= 299 &&
+    typeof d === 'object' &&
+    d !== null &&
+    (d as Record<string, unknown>).Status === 1;
+  return ok ? 'stored' : 'refused';
 }
 
 /** A time-out in seconds as it was set: 2500 ms is "2.5", never rounded to a whole second. */

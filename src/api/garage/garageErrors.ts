@@ -11,6 +11,12 @@ export interface GarageReply {
 /** Sub-kinds of a request failure, after the HTTP client's own classification. */
 export type GarageRequestErrorKind = 'badResponse' | 'timeout' | 'connection' | 'general';
 
+/**
+ * How a write that got no answer in time ended after all: its answer came and
+ * said it was done, came and refused it, or never came.
+ */
+export type LateOutcome = 'stored' | 'refused' | 'lost';
+
 const standardTexts: Record<GarageRequestErrorKind, string> = {
   badResponse: 'The server answered the request with an error status.',
   timeout: 'The server did not answer in time.',
@@ -30,10 +36,21 @@ export class GarageRequestError extends Error {
   readonly error: unknown;
   readonly response: GarageReply | null;
   readonly requestPath: string;
+  /**
+   * A write that timed out is not cancelled: the client keeps listening, and
+   * this settles with how it ended. None for reads and for answered requests.
+   */
+  readonly late: Promise<LateOutcome> | null;
 
   constructor(
     kind: GarageRequestErrorKind,
-    opts: { error?: unknown; response?: GarageReply | null; requestPath?: string; detail?: string } = {},
+    opts: {
+      error?: unknown;
+      response?: GarageReply | null;
+      requestPath?: string;
+      detail?: string;
+      late?: Promise<LateOutcome> | null;
+    } = {},
   ) {
     const base = standardTexts[kind];
     const detail = opts.detail ?? (opts.error === undefined ? '' : String(opts.error));
@@ -43,6 +60,7 @@ export class GarageRequestError extends Error {
     this.error = opts.error ?? null;
     this.response = opts.response ?? null;
     this.requestPath = opts.requestPath ?? '';
+    this.late = opts.late ?? null;
   }
 
   override toString(): string {
@@ -58,6 +76,11 @@ export class GarageRequestError extends Error {
  */
 export function mayHaveGoneThrough(e: unknown): boolean {
   return e instanceof GarageRequestError && (e.kind === 'timeout' || e.kind === 'connection');
+}
+
+/** The answer still on its way for a write that timed out; null when none can come. */
+export function lateAnswerOf(e: unknown): Promise<LateOutcome> | null {
+  return e instanceof GarageRequestError ? e.late : null;
 }
 
 /**

@@ -277,6 +277,42 @@ describe('failure kinds by request shape', () => {
     }
   });
 
+  it.each<[string, string, 'stored' | 'refused' | 'lost']>([
+    ['stored', JSON.stringify(envelope({ ID: 'n1' })), 'stored'],
+    ['refused', JSON.stringify(envelope(null, { status: 0, message: 'Trùng' })), 'refused'],
+    ['lost', '', 'lost'],
+  ])('a write that timed out is still listened to: its late answer says %s', async (_n, body, outcome) => {
+    let answer: (r: Response) => void = () => {};
+    let fail: (e: unknown) => void = () => {};
+    let signal: AbortSignal | undefined;
+    const fetch = (_u: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>((resolve, reject) => ((answer = resolve), (fail = reject)));
+    };
+    const client = new GarageHttpClient({ baseUrl: BASE, fetch, timeoutMs: 20 });
+    const e = await call('save', client).catch((x: unknown) => x);
+    expect((e as GarageRequestError).kind).toBe('timeout');
+    expect(signal?.aborted).toBe(false);
+    if (body === '') fail(new TypeError('Failed to fetch'));
+    else answer(new Response(body, { status: 200 }));
+    expect(await (e as GarageRequestError).late).toBe(outcome);
+  });
+
+  it('a read that timed out is given up, with no late answer', async () => {
+    let signal: AbortSignal | undefined;
+    const fetch = (_u: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise<Response>(() => {});
+    };
+    const client = new GarageHttpClient({ baseUrl: BASE, fetch, timeoutMs: 20 });
+    const e = await call('list', client).catch((x: unknown) => x);
+    expect([(e as GarageRequestError).kind, (e as GarageRequestError).late, signal?.aborted]).toEqual([
+      'timeout',
+      null,
+      true,
+    ]);
+  });
+
   it.each<[string, boolean, FakeReply]>([
     ['no answer in time', true, 'hang'],
     ['a dead connection', true, new TypeError('Failed to fetch')],

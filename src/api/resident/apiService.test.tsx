@@ -8,6 +8,7 @@ import { S } from '@/shared/i18n/l10n';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
+import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import {
   ApiService,
   mayHaveGoneThrough,
@@ -179,6 +180,48 @@ describe('failures on the way', () => {
     expect(((await failureOf(ApiService.shared.graphqlQuery({ query: parse(DOC) }))) as Error).message).toBe(
       'no client',
     );
+  });
+
+  it.each<[string, unknown, 'stored' | 'refused']>([
+    ['stored', { data: { response: { code: 0, message: '', data: { _id: 'x' } } } }, 'stored'],
+    ['refused', { data: { response: { code: 1, message: 'Trùng', data: null } } }, 'refused'],
+  ])(
+    'a mutation that timed out is an unanswered failure whose late answer settles: %s',
+    async (_n, reply, outcome) => {
+      const restore = shortenRequestTimeout(20);
+      let answer: (r: Response) => void = () => {};
+      let signal: AbortSignal | null | undefined;
+      installResidentFetch((_u, init) => {
+        signal = init.signal;
+        return new Promise<Response>((resolve) => (answer = resolve));
+      });
+      try {
+        const err = await failureOf(residentMutation(DOC));
+        expect(err).toBeInstanceOf(ResidentError);
+        expect([(err as Error).message, mayHaveGoneThrough(err), signal?.aborted]).toEqual([
+          S.current.err_conn,
+          true,
+          false,
+        ]);
+        const late = (err as ResidentError).late;
+        expect(late).toBeInstanceOf(Promise);
+        answer(new Response(JSON.stringify(reply)));
+        expect(await late).toBe(outcome);
+      } finally {
+        restore();
+      }
+    },
+  );
+
+  it('a read that timed out is given up: no late answer', async () => {
+    const restore = shortenRequestTimeout(20);
+    installResidentFetch(() => new Promise<Response>(() => {}));
+    try {
+      const err = await failureOf(residentQuery(DOC.replace('mutation', 'query')));
+      expect([mayHaveGoneThrough(err), (err as ResidentError).late]).toEqual([true, null]);
+    } finally {
+      restore();
+    }
   });
 
   it('the connection text follows the language', async () => {

@@ -18,7 +18,7 @@ import {
   storedAccessToken,
 } from './credential';
 import { type GraphqlStack, loadGraphqlStack } from './graphql';
-import { residentFetch } from './transport';
+import { type LateOutcome, NoAnswerInTime, residentFetch } from './transport';
 
 export { RELOGIN } from './credential';
 
@@ -35,9 +35,16 @@ export class ResidentError extends Error {
      * could not be read): the server may have done what it was asked.
      */
     readonly unanswered = false,
+    /** For a mutation that timed out: settles with how it ended after all. */
+    readonly late: Promise<LateOutcome> | null = null,
   ) {
     super(message);
   }
+}
+
+/** The answer still on its way for an operation that timed out; null when none can come. */
+export function lateAnswerOf(failure: unknown): Promise<LateOutcome> | null {
+  return failure instanceof ResidentError ? failure.late : null;
 }
 
 /**
@@ -50,11 +57,16 @@ export function mayHaveGoneThrough(failure: unknown): boolean {
 
 // The substitute envelopes made for a reply that never came back or could not
 // be read; kept aside so that no key a server might send can imitate one.
-const unansweredEnvelopes = new WeakSet<object>();
+const unansweredEnvelopes = new WeakMap<object, Promise<LateOutcome> | null>();
 
-function markUnanswered<T extends object>(envelope: T, unanswered: boolean): T {
-  if (unanswered) unansweredEnvelopes.add(envelope);
+function markUnanswered<T extends object>(envelope: T, unanswered: boolean, failure?: unknown): T {
+  if (unanswered) unansweredEnvelopes.set(envelope, lateOfNetwork(failure));
   return envelope;
+}
+
+function lateOfNetwork(failure: unknown): Promise<LateOutcome> | null {
+  const network = (failure as { networkError?: unknown } | null)?.networkError;
+  return network instanceof NoAnswerInTime ? network.late : null;
 }
 
 /** Code the query path gives a client failure whose text is exactly "RELOGIN". */
@@ -77,7 +89,8 @@ export function unwrapResponse(reply: unknown): unknown {
   if (response.code === 0) return response.data;
   const raw = typeof reply === 'object' && reply !== null ? (reply as JsonMap).response : null;
   const unanswered = typeof raw === 'object' && raw !== null && unansweredEnvelopes.has(raw);
-  throw new ResidentError(response.message ?? '', response.code, unanswered);
+  const late = unanswered ? (unansweredEnvelopes.get(raw as object) ?? null) : null;
+  throw new ResidentError(response.message ?? '', response.code, unanswered, late);
 }
 
 const hostName =
@@ -123,7 +136,7 @@ export class ApiService {
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: errConn() } };
     } catch (e) {
-      return { response: markUnanswered(clientFailure(stack, e, false), lostOnTheWay(stack, e)) };
+      return { response: markUnanswered(clientFailure(stack, e, false), lostOnTheWay(stack, e), e) };
     }
   }
 
@@ -138,7 +151,7 @@ export class ApiService {
     } catch (e) {
       if (!(e instanceof stack.ApolloError)) throw e;
       return {
-        response: markUnanswered({ ...clientFailure(stack, e, true), data: null }, lostOnTheWay(stack, e)),
+        response: markUnanswered({ ...clientFailure(stack, e, true), data: null }, lostOnTheWay(stack, e), e),
       };
     }
   }

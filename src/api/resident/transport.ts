@@ -12,3 +12,87 @@ export function installResidentFetch(fn: ResidentFetch | null): void {
 
 /** The transport in force now (read at call time, so an installed fake applies to clients built earlier). */
 export const residentFetch: ResidentFetch = (input, init) => (installed ?? fetch)(input, init);
+
+/**
+ * How a write that got no answer in time ended after all: done, refused, or
+ * never answered.
+ */
+export type LateOutcome = 'stored' | 'refused' | 'lost';
+
+/** How long an operation that timed out is still listened to. */
+export const LATE_ANSWER_MS = 120_000;
+
+/**
+ * The failure of a request that got no answer in time. A mutation may already
+ * be in the server's hands, so it is not cancelled: `late` settles with how
+ * it ended (read from the reply's envelope, whatever field it is under).
+ */
+export class NoAnswerInTime extends Error {
+  override name = 'NoAnswerInTime';
+  constructor(readonly late: Promise<LateOutcome> | null) {
+    super('The server did not answer in time.');
+  }
+}
+
+function isMutationBody(body: unknown): boolean {
+  if (typeof body !== 'string') return false;
+  try {
+    const q = (JSON.parse(body) as { query?: unknown }).query;
+    return typeof q === 'string' && /^\s*mutation\b/.test(q);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a late reply says the operation was done: no GraphQL errors and every field's envelope code 0. */
+async function outcomeOf(res: Response): Promise<LateOutcome> {
+  if (!res.ok) return 'refused';
+  let json: unknown;
+  try {
+    json = JSON.parse(await res.text());
+  } catch {
+    return 'lost';
+  }
+  const o = json as { data?: unknown; errors?: unknown } | null;
+  if (!o || typeof o !== 'object' || (Array.isArray(o.errors) && o.errors.length > 0)) return 'refused';
+  const data = o.data;
+  if (!data || typeof data !== 'object') return 'refused';
+  const fields = Object.values(data as Record<string, unknown>);
+  const done = fields.every((f) => {
+    const code = (f as { code?: unknown } | null)?.code;
+    return typeof code === 'number' ? code === 0 : f !== null;
+  });
+  return fields.length > 0 && done ? 'stored' : 'refused';
+}
+
+/**
+ * `residentFetch` with the request time-out. A read is cancelled when the
+ * time is up; a mutation is listened to for a while longer, and its failure
+ * carries how it ended.
+ */
+export async function timedResidentFetch(
+  input: string,
+  init: RequestInit,
+  timeoutMs: number,
+): Promise<Response> {
+  const controller = new AbortController();
+  const exchange = residentFetch(input, { ...init, signal: controller.signal });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), timeoutMs);
+  });
+  try {
+    const first = await Promise.race([exchange, timeUp]);
+    if (first !== null) return first;
+  } finally {
+    clearTimeout(timer);
+  }
+  if (!isMutationBody(init.body)) {
+    controller.abort();
+    exchange.catch(() => undefined);
+    throw new NoAnswerInTime(null);
+  }
+  const cap = setTimeout(() => controller.abort(), Math.max(LATE_ANSWER_MS, timeoutMs * 4));
+  const late = exchange.then(outcomeOf, () => 'lost' as const).finally(() => clearTimeout(cap));
+  throw new NoAnswerInTime(late);
+}

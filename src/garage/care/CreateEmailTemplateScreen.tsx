@@ -9,6 +9,7 @@ import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import type { EmailTemplateM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { appHolder } from '@/shared/state/holders';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { MauEmailPrv } from './data/MauEmailPrv';
@@ -43,10 +44,12 @@ export function CreateEmailTemplateScreen({
     if (running.current) return;
     running.current = true;
     setSaving(true);
-    void new MauEmailPrv().saveEmailTemplate(onSaved, template).finally(() => {
-      running.current = false;
-      setSaving(false);
-    });
+    void appHolder(MauEmailPrv)
+      .saveEmailTemplate(onSaved, template)
+      .finally(() => {
+        running.current = false;
+        setSaving(false);
+      });
   };
 
   const field = (label: string, hint: string, value: string, write: (t: string) => void) => (

@@ -3,6 +3,7 @@ import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetLoaiDoiTacPrv extends ChangeNotifier {
   busy = false;
@@ -17,13 +18,30 @@ export class GetLoaiDoiTacPrv extends ChangeNotifier {
     return orNull(() => new APILoaiDoiTac().getListTinhChatDoiTac());
   }
 
-  /** Saves a type: "Lưu thành công!", whose closing runs the callback and closes the form. */
+  /**
+   * Saves a type: "Lưu thành công!", whose closing runs the callback and
+   * closes the form. A new type whose save got no answer is looked for among
+   * the types by its code or name before it is sent again. The reply names no
+   * id: a new type takes it from the list once saved, so a second save edits it.
+   */
   async saveLoaiDoiTac(onSaved: () => void, record: LoaiDoiTacM): Promise<boolean> {
     this.busy = true;
     try {
       return await runCatalogueSave({
         order: 'savedFirst',
-        send: () => new APILoaiDoiTac().saveLoaiDoiTac(record),
+        send: () =>
+          createOnce({
+            record,
+            idKey: 'loaiDoiTacID',
+            fields: ['TinhChatDoiTacID', 'MaSo', 'TenLoaiDoiTac', 'StyleCSS'],
+            candidates: (sent) =>
+              searchedRows((n) =>
+                new APILoaiDoiTac().GetDataLoaiDoiTac(n, searchTextOf(sent.maSo, sent.tenLoaiDoiTac)),
+              ),
+            send: () => new APILoaiDoiTac().saveLoaiDoiTac(record),
+            found: () => undefined,
+            idUnanswered: true,
+          }),
         onSaved,
       });
     } finally {

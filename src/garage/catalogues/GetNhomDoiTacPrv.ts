@@ -3,6 +3,7 @@ import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetNhomDoiTacPrv extends ChangeNotifier {
   busy = false;
@@ -12,13 +13,30 @@ export class GetNhomDoiTacPrv extends ChangeNotifier {
     return orNull(() => new APINhomDoiTac().GetDataNhomDoiTac(pageNumber, textContain));
   }
 
-  /** Saves a group: "Lưu thành công!", whose closing runs the callback and closes the form. */
+  /**
+   * Saves a group: "Lưu thành công!", whose closing runs the callback and
+   * closes the form. A new group whose save got no answer is looked for among
+   * the groups by its code or name before it is sent again. The reply names no
+   * id: a new group takes it from the list once saved, so a second save edits it.
+   */
   async saveNhomDoiTac(onSaved: () => void, record: NhomDoiTacM): Promise<boolean> {
     this.busy = true;
     try {
       return await runCatalogueSave({
         order: 'savedFirst',
-        send: () => new APINhomDoiTac().saveNhomDoiTac(record),
+        send: () =>
+          createOnce({
+            record,
+            idKey: 'nhomDoiTacID',
+            fields: ['MaSo', 'TenNhomDoiTac', 'StyleCSS'],
+            candidates: (sent) =>
+              searchedRows((n) =>
+                new APINhomDoiTac().GetDataNhomDoiTac(n, searchTextOf(sent.maSo, sent.tenNhomDoiTac)),
+              ),
+            send: () => new APINhomDoiTac().saveNhomDoiTac(record),
+            found: () => undefined,
+            idUnanswered: true,
+          }),
         onSaved,
       });
     } finally {

@@ -5,6 +5,7 @@ import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class HangSanXuatPrv extends ChangeNotifier {
   /** One page of makes, or null on any failure (the vehicle form's make picker relies on it too). */
@@ -16,14 +17,28 @@ export class HangSanXuatPrv extends ChangeNotifier {
     return orNull(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
   }
 
-  /** Saves a make: "Lưu thành công!", then the callback, then the form closes with the saved make. */
+  /**
+   * Saves a make: "Lưu thành công!", then the callback, then the form closes
+   * with the saved make. A new make whose save got no answer is looked for
+   * among the makes by its code or name before it is sent again.
+   */
   saveHangSanXuat(onSaved: () => void, record: HdHangSanXuatM): Promise<boolean> {
     return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
-        new APIBase()
-          .saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat')
-          .then(keepSaved(record, 'hdHangSanXuatID')),
+        createOnce({
+          record,
+          idKey: 'hdHangSanXuatID',
+          fields: ['MaSo', 'TenHdHangSanXuat', 'MoTa', 'GhiChu'],
+          candidates: (sent) =>
+            searchedRows((n) =>
+              new APIHangSanXuat().GetDataHangSanXuat(n, 20, searchTextOf(sent.maSo, sent.tenHdHangSanXuat)),
+            ),
+          send: () =>
+            new APIBase()
+              .saveBase(record.toJson(), (json) => HdHangSanXuatM.fromJson(json), 'SaveHangSanXuat')
+              .then(keepSaved(record, 'hdHangSanXuatID')),
+        }),
       onSaved,
       result: (saved) => saved,
     });

@@ -3,6 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { createOnce, listedRows, searchTextOf } from './createOnce';
 
 const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
 const readItem = (json: Record<string, unknown>) => KhoanMucM.fromJson(json);
@@ -45,15 +46,40 @@ export class LoaiDoanhThuPrv extends BusyHolder {
     }
   }
 
-  /** Saves a revenue type: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  /**
+   * Saves a revenue type: the callback at once, then "Thiết lập thành công!",
+   * whose closing closes the form. A new type whose save got no answer is
+   * looked for among the types by its code or name before it is sent again.
+   */
   saveLoaiDoanhThu(onSaved: () => void, record: HdLoaiDoanhThuM): Promise<boolean> {
     return this.whileBusy(() =>
       runCatalogueSave({
         order: 'callbackFirst',
         send: () =>
-          new APIBase()
-            .saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu')
-            .then(keepSaved(record, 'hdLoaiDoanhThuID')),
+          createOnce({
+            record,
+            idKey: 'hdLoaiDoanhThuID',
+            fields: [
+              'ParentID',
+              'MaSo',
+              'TenHdLoaiDoanhThu',
+              'DoanhThuGuiGia',
+              'KhongHachToanGuiGia',
+              'KhoanMucID',
+              'KhoanMucTuDong',
+              'GhiChu',
+            ],
+            candidates: (sent) =>
+              listedRows(
+                'GetListHdLoaiDoanhThuApp',
+                readType,
+                searchTextOf(sent.maSo, sent.tenHdLoaiDoanhThu),
+              ),
+            send: () =>
+              new APIBase()
+                .saveBase(record.toJson(), readType, 'SaveHdLoaiDoanhThu')
+                .then(keepSaved(record, 'hdLoaiDoanhThuID')),
+          }),
         onSaved,
       }),
     );
@@ -80,16 +106,26 @@ export class KhoanMucPrv extends BusyHolder {
 
   /**
    * Saves a cost item: the callback at once, then "Thiết lập thành công!",
-   * whose closing closes the form with the saved item as its result.
+   * whose closing closes the form with the saved item as its result. A new
+   * item whose save got no answer is looked for among the items by its code
+   * or name before it is sent again.
    */
   saveKhoanMuc(onSaved: () => void, record: KhoanMucM): Promise<boolean> {
     return this.whileBusy(() =>
       runCatalogueSave({
         order: 'callbackFirst',
         send: () =>
-          new APIBase()
-            .saveBase(record.toJson(), readItem, 'SaveKhoanMuc')
-            .then(keepSaved(record, 'khoanMucID')),
+          createOnce({
+            record,
+            idKey: 'khoanMucID',
+            fields: ['MaSo', 'TenKhoanMuc'],
+            candidates: (sent) =>
+              listedRows('GetListKhoanMuc', readItem, searchTextOf(sent.maSo, sent.tenKhoanMuc), 1000),
+            send: () =>
+              new APIBase()
+                .saveBase(record.toJson(), readItem, 'SaveKhoanMuc')
+                .then(keepSaved(record, 'khoanMucID')),
+          }),
         onSaved,
         result: (saved) => saved,
       }),

@@ -192,76 +192,91 @@ describe('list requests', () => {
 });
 
 describe('saves and deletes', () => {
-  const saves: Array<[string, () => Promise<unknown>, string, string[]]> = [
+  // A new record's save reads the catalogue's look-alikes first; a save whose reply names no id reads them again after.
+  const saves: Array<[string, () => Promise<unknown>, string, string[], string[]]> = [
     [
       'make',
       () => new HangSanXuatPrv().saveHangSanXuat(noop, HdHangSanXuatM.fromJson({})),
       'SaveHangSanXuat',
+      ['GetListHangSanXuat'],
       Object.keys(HdHangSanXuatM.fromJson({}).toJson()),
     ],
     [
       'model',
       () => new DongXePrv().saveDongXe(HdDongXeM.fromJson({}), noop),
       'SaveDongXe',
+      ['GetListDongXe'],
       Object.keys(HdDongXeM.fromJson({}).toJson()),
     ],
     [
       'batch',
       () => new LoSanPhamPrv().saveLoSanPham(noop, LoSanPhamM.fromJson({})),
       'SaveLoSanPham',
+      ['GetListLoSanPhamApp'],
       Object.keys(LoSanPhamM.fromJson({}).toJson()),
     ],
     [
       'payment method',
       () => new HinhThucThanhToanPrv().saveHinhThucThanhToan(noop, HinhThucThanhToanM.fromJson({})),
       'SaveHinhThucThanhToan',
+      ['GetListHinhThucThanhToanApp'],
       Object.keys(HinhThucThanhToanM.fromJson({}).toJson()),
     ],
     [
       'revenue type',
       () => new LoaiDoanhThuPrv().saveLoaiDoanhThu(noop, HdLoaiDoanhThuM.fromJson({})),
       'SaveHdLoaiDoanhThu',
+      ['GetListHdLoaiDoanhThuApp'],
       Object.keys(HdLoaiDoanhThuM.fromJson({}).toJson()),
     ],
     [
       'cost item',
       () => new KhoanMucPrv().saveKhoanMuc(noop, KhoanMucM.fromJson({})),
       'SaveKhoanMuc',
+      ['GetListKhoanMuc'],
       Object.keys(KhoanMucM.fromJson({}).toJson()),
     ],
     [
       'bank account',
       () => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(noop, TaiKhoanNganHangM.fromJson({})),
       'SaveTaiKhoanNganHang',
+      ['GetListTaiKhoanNganHangApp'],
       Object.keys(TaiKhoanNganHangM.fromJson({}).toJson()),
     ],
     [
       'user group',
       () => new GetPolicyGroupPrv().saveNhomNguoiDung(noop, PolicyGroupM.fromJson({})),
       'SaveNhomNguoiDung',
+      ['GetListPolicy'],
       Object.keys(PolicyGroupM.fromJson({}).toJson()),
     ],
     [
       'customer type',
       () => new GetLoaiDoiTacPrv().saveLoaiDoiTac(noop, LoaiDoiTacM.fromJson({})),
       'SaveLoaiDoiTac',
+      ['GetListLoaiDoiTac', 'GetListLoaiDoiTac'],
       Object.keys(LoaiDoiTacM.fromJson({}).toJson()),
     ],
     [
       'customer group',
       () => new GetNhomDoiTacPrv().saveNhomDoiTac(noop, NhomDoiTacM.fromJson({})),
       'SaveNhomDoiTac',
+      ['GetListNhomDoiTac', 'GetListNhomDoiTac'],
       Object.keys(NhomDoiTacM.fromJson({}).toJson()),
     ],
   ];
 
   it.each(saves)(
     '%s: POST with the record as body, keys in the record order',
-    async (_name, run, endpoint, keys) => {
+    async (_name, run, endpoint, [lookUp, ...after], keys) => {
       await run();
-      expect(calls).toHaveLength(1);
-      expect(calls[0]).toMatchObject({ method: 'POST', endpoint, query: [] });
-      expect(Object.keys(calls[0].body as object)).toEqual(keys);
+      expect(calls.map((c) => `${c.method} ${c.endpoint}`)).toEqual([
+        `GET ${lookUp}`,
+        `POST ${endpoint}`,
+        ...after.map((e) => `GET ${e}`),
+      ]);
+      expect(calls[1]).toMatchObject({ method: 'POST', endpoint, query: [] });
+      expect(Object.keys(calls[1].body as object)).toEqual(keys);
     },
   );
 
@@ -361,7 +376,11 @@ describe('saves and deletes', () => {
 
   it.each(variants)('%s: message, callback and closing in order', async (name, run, order, result) => {
     answer = (call) =>
-      call.endpoint === 'SaveKhoanMuc' ? { KhoanMucID: 'km-9', TenKhoanMuc: 'Mới' } : { MaSo: 'X1' };
+      call.method === 'GET'
+        ? []
+        : call.endpoint === 'SaveKhoanMuc'
+          ? { KhoanMucID: 'km-9', TenKhoanMuc: 'Mới' }
+          : { MaSo: 'X1' };
     const steps: string[] = [];
     let popped: unknown = 'not popped';
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
@@ -395,7 +414,9 @@ describe('saves and deletes', () => {
     ],
     ['make', () => new HangSanXuatPrv().saveHangSanXuat(noop, HdHangSanXuatM.fromJson({})), 'Trùng mã NKH01'],
   ])('a refused %s save shows its failure and nothing else', async (_name, run, text) => {
-    const t = recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Trùng mã NKH01' }) }));
+    const t = recordingFetch((call) => ({
+      body: call.method === 'GET' ? envelope([]) : envelope(null, { status: 0, message: 'Trùng mã NKH01' }),
+    }));
     installGarageFetch(t.fetch);
     const shown: string[] = [];
     vi.spyOn(Utils, 'showErrorMessage').mockImplementation(((...args: unknown[]) => {

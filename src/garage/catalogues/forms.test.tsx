@@ -33,7 +33,8 @@ const noop = () => undefined;
 let calls: RecordedCall[];
 
 beforeEach(() => {
-  const t = recordingFetch(() => ({ body: envelope({}) }));
+  // A new record's save reads the catalogue's look-alikes first: there are none.
+  const t = recordingFetch((call) => ({ body: envelope(call.method === 'GET' ? [] : {}) }));
   calls = t.calls;
   installGarageFetch(t.fetch);
   // The toolkit's title bar complains of its style sheets in the test DOM.
@@ -287,14 +288,16 @@ describe('catalogue forms', () => {
     render(form());
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     fireEvent.click(saveButton()!);
-    await waitFor(() => expect(calls).toHaveLength(1));
-    expect(calls[0].body).toMatchObject(sent);
+    const saves = () => calls.filter((c) => c.method === 'POST');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0].body).toMatchObject(sent);
   });
 
   it('"Lưu lại" ignores taps while its save runs, so two taps send one save', async () => {
     let release: () => void = noop;
     const t = recordingFetch(() => 'hang');
     const hanging: typeof t.fetch = (input, init) => {
+      if (init?.method === 'GET') return Promise.resolve(new Response(JSON.stringify(envelope([]))));
       const reply = new Promise<Response>((resolve) => {
         release = () => resolve(new Response(JSON.stringify(envelope({})), { status: 200 }));
       });

@@ -73,12 +73,12 @@ describe('a save that got no answer', () => {
   beforeEach(() => (restoreTimeout = shortenRequestTimeout(80)));
   afterEach(() => restoreTimeout());
 
-  it.each<[string, (o: GarageStandIn) => void, boolean]>([
-    // The server stores the customer after the client gave up: the next save finds and edits it.
-    ['the server stored it late', (o) => o.fail('SaveKhachHang', 'slow', { delayMs: 250 }), true],
+  it.each<[string, (o: GarageStandIn) => void, number]>([
+    // The server stores the customer after the client gave up: the retry hears so, finds it and sends nothing.
+    ['the server stored it late', (o) => o.fail('SaveKhachHang', 'slow', { delayMs: 250 }), 1],
     // Nothing reached the server: the search finds nothing and the customer is added once.
-    ['the connection was lost on the way', (o) => o.cutConnection('SaveKhachHang'), false],
-  ])('%s: the next save looks first and leaves one customer', async (_n, fault, edits) => {
+    ['the connection was lost on the way', (o) => o.cutConnection('SaveKhachHang'), 2],
+  ])('%s: the next save looks first and leaves one customer', async (_n, fault, sends) => {
     const record = openForm();
     fault(standIn);
     await save(/có thể đã được lưu/);
@@ -88,8 +88,7 @@ describe('a save that got no answer', () => {
     await save(S.current.dm_saved);
     expect(stored()).toHaveLength(1);
     expect(record.doiTacID).toBe(stored()[0].DoiTacID);
-    const retry = saveCalls().at(-1)!.body as Record<string, unknown>;
-    expect(retry.DoiTacID === stored()[0].DoiTacID).toBe(edits);
+    expect(saveCalls()).toHaveLength(sends);
     // The search went by the name (no phone was typed).
     const search = standIn.calls.find((c) => c.endpoint === 'GetListKhachHang')!;
     expect(Object.fromEntries(search.query)).toMatchObject({ textContain: NAME, pageNumber: '1' });
@@ -104,16 +103,18 @@ describe('a save that got no answer', () => {
     await save(/có thể đã được lưu/);
     expect(saveCalls()).toHaveLength(1);
     await save(S.current.dm_saved);
-    expect([stored().length, saveCalls().length]).toEqual([1, 2]);
+    expect([stored().length, saveCalls().length]).toEqual([1, 1]);
   });
 
-  it('a refusal is an answer: nothing is looked up before the next save', async () => {
+  it('a refusal is an answer: the next save sends again without looking for the first', async () => {
     openForm();
     standIn.fail('SaveKhachHang', 'status0', { message: 'Máy chủ bận' });
     await save(/Máy chủ bận/);
     expect(screen.queryByText(/có thể đã được lưu/)).toBeNull();
     await save(S.current.dm_saved);
-    expect(standIn.calls.filter((c) => c.endpoint === 'GetListKhachHang')).toEqual([]);
+    // One search a send, read before it goes: what is there already never counts as this save's.
+    const order = standIn.calls.map((c) => c.endpoint).filter((e) => /KhachHang$/.test(e));
+    expect(order).toEqual(['GetListKhachHang', 'SaveKhachHang', 'GetListKhachHang', 'SaveKhachHang']);
     expect(stored()).toHaveLength(1);
   });
 });

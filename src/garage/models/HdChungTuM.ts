@@ -6,6 +6,8 @@ export class HdChungTuM extends HdChungTuMBase {
   declare hdXeID: string;
   declare hdDoiXeID: string;
   declare hdDongXeID: string;
+  /** The user who made the voucher: the server sets it from the session and takes none sent. */
+  declare sS_UserID: string;
 
   static override fromJson(json: unknown): HdChungTuM {
     const record = new HdChungTuM();
@@ -28,6 +30,7 @@ const TABLE = fieldTable(HdChungTuM, [
   ['HdXeID', 'hdXeID', 'T', '=', 1],
   ['HdDoiXeID', 'hdDoiXeID', 'T', '=', 2],
   ['HdDongXeID', 'hdDongXeID', 'T', '=', 3],
+  ['SS_UserID', 'sS_UserID', 'T', '-', null],
 ]);
 
 /** The field table, for tests and tools that walk the keys. */

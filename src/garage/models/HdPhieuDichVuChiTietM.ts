@@ -7,7 +7,8 @@ import { type LineRow, readLine, readListOrNone, writeLine } from './recordForms
  * An order line: a part, supply or labour item of a quote and repair order.
  * The staff on the line arrive as the comma-joined text "ListIDNhanSu" and go
  * back as the JSON array text of the staff id list, which the job-assignment
- * screens edit in place.
+ * screens edit in place. A line that comes back in the form it was sent (a
+ * JSON array text, "[]" for nobody) is read as the same ids.
  */
 export class HdPhieuDichVuChiTietM extends HdPhieuDichVuChiTietMBase {
   /** Ticked in the insurer's price approval: the line's price is not approved. None on a new line. */
@@ -48,8 +49,7 @@ export class HdPhieuDichVuChiTietM extends HdPhieuDichVuChiTietMBase {
     super.readJson(json);
     readLine(this, OWN, json);
     this.listObjNhanSu = readListOrNone(json, 'ListObjNhanSu', DoiTacM.fromJson);
-    const ids = this.listIDNhanSu ?? '';
-    this.listNhanSuID = ids === '' ? [] : ids.split(',');
+    this.listNhanSuID = staffIds(this.listIDNhanSu ?? '');
   }
 
   override toJson(): WrittenMap {
@@ -72,6 +72,20 @@ export class HdPhieuDichVuChiTietM extends HdPhieuDichVuChiTietMBase {
     const ids = this.listNhanSuID ?? [];
     this.listNhanSuID = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id];
   }
+}
+
+/** The ids of a staff text: a JSON array of texts as it is sent, else the comma-joined ids. */
+function staffIds(text: string): string[] {
+  if (text === '') return [];
+  if (text.startsWith('[')) {
+    try {
+      const ids: unknown = JSON.parse(text);
+      if (Array.isArray(ids) && ids.every((id) => typeof id === 'string')) return ids;
+    } catch {
+      // Not JSON after all: an id that starts with a bracket.
+    }
+  }
+  return text.split(',');
 }
 
 // Own keys in reading order (after the base's): key, field, read code, write code, position among

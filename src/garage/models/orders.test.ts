@@ -107,10 +107,15 @@ describe('order lines', () => {
     ['', [], '[]'],
     ['a,,c', ['a', '', 'c'], '["a","","c"]'],
     ['a, b', ['a', ' b'], '["a"," b"]'],
+    // The form the line was sent in, read back: the same ids, never wrapped once more.
+    ['[]', [], '[]'],
+    ['["a","b"]', ['a', 'b'], '["a","b"]'],
+    ['[x', ['[x'], '["[x"]'],
   ])('reads staff %j as a list and writes it as a JSON array text', (text, ids, written) => {
     const l = HdPhieuDichVuChiTietM.fromJson(text === undefined ? {} : { ListIDNhanSu: text });
     expect(l.listNhanSuID).toEqual(ids);
     expect(l.toJson().ListIDNhanSu).toBe(written);
+    expect(HdPhieuDichVuChiTietM.fromJson({ ListIDNhanSu: written }).toJson().ListIDNhanSu).toBe(written);
   });
 
   it('writes a new line with none where nobody set a value', () => {

@@ -471,6 +471,39 @@ describe('loads of one order', () => {
     expect(h.isLoading).toBe(false);
   });
 
+  it.each([
+    [
+      'the order',
+      'GetPhieuDichVu',
+      (h: SearchDichVuPrv, o: string) => h.getInfoDichVuByID(o),
+      (h: SearchDichVuPrv) => h.modelPhieuDichVu.hdPhieuDichVuID,
+    ],
+    [
+      'its staff',
+      'GetDataToInfoApp',
+      (h: SearchDichVuPrv, o: string) => h.getPhieuDichVuNhanSuGiaoViecApp(o),
+      (h: SearchDichVuPrv) => h.modelPhieuDichVu.hdPhieuDichVuID,
+    ],
+    [
+      'its steps',
+      'GetListHdPhieuDichVuQuyTrinhApp',
+      (h: SearchDichVuPrv, o: string) => h.getListHdPhieuDichVuQuyTrinh(o),
+      (h: SearchDichVuPrv) => [...new Set(h.listQuyTrinh.map((s) => s.hdPhieuDichVuID))].join(),
+    ],
+  ])(
+    '%s: a slow reply that comes after another order was asked for is dropped',
+    async (_n, endpoint, load, holds) => {
+      const h = new SearchDichVuPrv();
+      standIn.fail(endpoint, 'slow', { delayMs: 300 });
+      const slow = load(h, id(23));
+      await load(h, id(24));
+      expect(holds(h)).toBe(id(24));
+      await act(async () => void (await slow));
+      expect(holds(h)).toBe(id(24));
+      expect([h.isLoading, overlays.entries.length]).toEqual([false, 0]);
+    },
+  );
+
   it('an expired sign-in leads to sign-in; the staff load answers the same way', async () => {
     const h = new SearchDichVuPrv();
     standIn.fail('GetDataToInfoApp', 'relogin');

@@ -24,12 +24,16 @@ import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
-import { BusyFlags } from './data/holderParts';
+import { BusyFlags, LastAsked } from './data/holderParts';
+import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
 import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
+import { isNoId } from './payment/data/paymentLogic';
 
 type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
 
@@ -56,6 +60,7 @@ const notPlainFields = new Set([
   'dailyRevenue',
   'busy',
   'session',
+  'unsure',
 ]);
 
 /**
@@ -136,8 +141,12 @@ export class SearchDichVuPrv extends ChangeNotifier {
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
+  /** The order the last load of the current order, and of its steps, asked for. */
+  private readonly asked = new LastAsked();
   /** Changes on every session reset; work started before it is dropped when it ends. */
   private session = 0;
+  // The working order whose last save got no answer, as it was sent.
+  private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
 
   /** The loaded pages of the order list. */
   get listPhieuDichVu(): HdPhieuDichVuM[] {
@@ -223,6 +232,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.quoteBook.clear();
     this.dailyRevenue.clear();
     this.busy.reset();
+    this.unsure.clear();
     this.session++;
     this.notifyListeners();
   }
@@ -302,10 +312,16 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   // ----- Steps and combo items
 
-  /** Loads the first page of an order's process steps into `listQuyTrinh`. */
+  /**
+   * Loads the first page of an order's process steps into `listQuyTrinh`;
+   * a reply that comes after the steps of another order were asked for is
+   * dropped.
+   */
   async getListHdPhieuDichVuQuyTrinh(orderId: string): Promise<void> {
-    await this.loadList('listQuyTrinh', async () =>
-      new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+    await this.loadList(
+      'listQuyTrinh',
+      async () => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+      orderId,
     );
   }
 
@@ -330,20 +346,23 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Why the last checklist fetch failed (none when it came). */
   comboTiepNhanFailure: unknown = null;
 
+  /** `forOrder`: the order the list belongs to; its reply is dropped once another order's was asked for. */
   private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
     key: K,
     read: () => Promise<this[K]>,
+    forOrder?: string,
   ): Promise<void> {
     const done = this.busy.raise('isLoading');
     this.notifyListeners();
     const s = this.session;
+    const ask = forOrder === undefined ? undefined : this.asked.ask(key, forOrder);
     try {
       const rows = await read();
       if (this.stale(s)) return;
-      this[key] = rows;
+      if (ask?.superseded() !== true) this[key] = rows;
     } catch (e) {
       if (this.stale(s)) return;
-      printFetchFailure(e);
+      if (ask?.superseded() !== true) printFetchFailure(e);
     }
     done();
     this.notifyListeners();
@@ -400,16 +419,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /**
    * Saves the working order (`model`, `isKhamXe`), reloads it and offers the
    * next step: a new editor, the saved order's detail, or a quote on a saved
-   * reception. When the save went through but the reload failed, `model`
-   * takes the saved id (so the next save updates that order) and the error
-   * says the order was saved.
+   * reception. `model` takes the saved id (so its next save updates that
+   * order); when the reload failed, the error says the order was saved. A
+   * new order whose save got no answer is looked for before it is sent again
+   * (see `sendOrder`).
    */
   async savePhieuDichVu(): Promise<void> {
     const done = this.busy.raise('isSaving');
     const s = this.session;
     let savedId: string;
     try {
-      savedId = await new GetDichVuPrv().saveDichVu(this.model, this.isKhamXe);
+      savedId = await this.sendOrder(this.model, this.isKhamXe);
     } catch (e) {
       if (this.stale(s)) return;
       done();
@@ -425,7 +445,6 @@ export class SearchDichVuPrv extends ChangeNotifier {
     if (this.stale(s)) return;
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
-      if (savedId !== '') this.model.hdPhieuDichVuID = savedId;
       this.notifyListeners();
       const why = loadFailureText(saved ? null : dv.failure);
       Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
@@ -439,6 +458,32 @@ export class SearchDichVuPrv extends ChangeNotifier {
         onChoose: (choice: SaveChoice) => openSaveChoice(choice, isKhamXe, saved),
       }),
     );
+  }
+
+  /**
+   * Sends the working order and answers its id. A new order whose last save
+   * got no answer is first resolved: its late answer heard, then an order of
+   * its vehicle that it stored (never one there before it was sent) is the
+   * editor's, updated with what changed since.
+   */
+  private async sendOrder(order: HdPhieuDichVuM, isKhamXe: boolean): Promise<string> {
+    const sendNow = async () => {
+      const id = await new GetDichVuPrv().saveDichVu(order, isKhamXe);
+      if (id !== '') order.hdPhieuDichVuID = id;
+      return id;
+    };
+    const me = await signedInUserId();
+    return this.unsure.save(order, order, {
+      isNew: isNoId(order.hdPhieuDichVuID),
+      send: sendNow,
+      candidates: ordersOfVehicle,
+      idOf: (row) => row.hdPhieuDichVuID,
+      matches: (row, sent) => isSentOrder(row, sent, me),
+      adopt: async (found, changed) => {
+        order.hdPhieuDichVuID = found.hdPhieuDichVuID;
+        return changed ? sendNow() : found.hdPhieuDichVuID;
+      },
+    });
   }
 
   /** Turns the current order into a repair order, then opens the order's detail afresh. */
@@ -622,10 +667,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
   ): Promise<boolean> {
     const done = this.busy.raise('isLoading');
     const s = this.session;
+    const ask = this.asked.ask('modelPhieuDichVu', orderId);
     const dv = new GetDichVuPrv();
     const order = await read(dv);
     if (this.stale(s)) return false;
     done();
+    // A reply that comes back after another order was asked for (a screen
+    // closed while its read ran) never becomes the current order.
+    if (ask.superseded()) {
+      this.notifyListeners();
+      return false;
+    }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
     this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);

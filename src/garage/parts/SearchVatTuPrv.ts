@@ -142,20 +142,21 @@ export class SearchVatTuPrv extends ChangeNotifier {
     return this.saving(onSuccess, () => new VatTuPhuTungPrv().saveNhomIn(model));
   }
 
-  /** Saves a combo with its lines; any failure shows "Đã có lỗi xảy ra!". */
+  /**
+   * Saves a combo with its lines; a failure shows "Đã có lỗi xảy ra!", but a
+   * save that got no answer says the combo may have been saved.
+   */
   saveHdComboDichVu(
     model: HdComboDichVuM,
     lines: HdComboDichVuChiTietM[],
     onSuccess: () => void,
   ): Promise<void> {
-    return this.saving(onSuccess, async () => {
-      try {
-        await new VatTuPhuTungPrv().saveHdComboDichVu(model, lines);
-      } catch (e) {
+    return this.saving(onSuccess, () =>
+      new VatTuPhuTungPrv().saveHdComboDichVu(model, lines, (e) => {
         log('Error saving combo: ', errorText(e));
-        throw new Error(S.current.vt_error_occurred);
-      }
-    });
+        return new Error(S.current.vt_error_occurred);
+      }),
+    );
   }
 
   resetState(): void {

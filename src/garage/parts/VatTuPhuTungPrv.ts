@@ -4,8 +4,23 @@
 //
 // List calls answer null on any failure (nothing shown, nothing printed);
 // saves raise their failure to the caller; deletes show their own outcome.
+// A new record whose save got no answer is looked for in its own list (by
+// the code or name sent) before it is sent again.
 import { APISanPham } from '@/api/garage';
-import { keepSaved, runCatalogueDelete } from '@/garage/catalogues/catalogueActions';
+import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
+import { isEmptyRef, keepSaved, runCatalogueDelete } from '@/garage/catalogues/catalogueActions';
+import {
+  type CatalogueCreate,
+  createOnce,
+  holdsSent,
+  sameLines,
+  saveThroughKeeper,
+  searchedRows,
+  searchTextOf,
+  type TextKeys,
+  WithLines,
+  type Written,
+} from '@/garage/catalogues/createOnce';
 import type {
   HdComboDichVuChiTietM,
   HdComboDichVuM,
@@ -17,6 +32,67 @@ import type {
   TinhChatSanPhamM,
 } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+
+/** How a record of one kind is looked for: the fields its form fills, its list searched by a text. */
+type LookUp<T extends Written> = Pick<CatalogueCreate<T, string>, 'code' | 'fields'> & {
+  list: (api: APISanPham, pageNumber: number, text: string) => Promise<T[]>;
+  text: (sent: T) => string;
+};
+
+const products: LookUp<SanPhamM> = {
+  code: 'maSo',
+  // What the product form fills in; the numbering and apply-to-all flags only tell the server what to do.
+  fields: [
+    'MaSo',
+    'TenSanPham',
+    'LoaiSanPhamID',
+    'ThuongHieuID',
+    'NhomSanPhamID',
+    'QuyCachGoi',
+    'ThongSoKyThuat',
+    'ThongTinSuDung',
+    'SoThangBaoHanhDaiLy',
+    'SoThangBaoHanh',
+    'KhongChiuThueGTGT',
+    'ThueSuatGTGT',
+    'GiaBan1',
+    'GiaNhap',
+  ],
+  list: (api, n, text) => api.getListSanPham(n, 20, text, ''),
+  text: (sent) => searchTextOf(sent.maSo, sent.tenSanPham),
+};
+
+const productTypes: LookUp<LoaiSanPhamM> = {
+  fields: [
+    'TinhChatSanPhamID',
+    'MaSo',
+    'TenLoaiSanPham',
+    'TaiKhoanQuanLyID',
+    'TaiKhoanXuatBanID',
+    'TaiKhoanDoanhThuID',
+    'SanPhamVoHinh',
+    'NhomInID',
+    'IsNotShow',
+  ],
+  // Every type, the ones hidden on quotes too.
+  list: (api, n, text) => api.getListLoaiSanPhamAll(n, 20, text),
+  text: (sent) => searchTextOf(sent.maSo, sent.tenLoaiSanPham),
+};
+
+const productGroups: LookUp<NhomSanPhamM> = {
+  fields: ['MaSo', 'TenNhomSanPham', 'ParentID'],
+  list: (api, n, text) => api.getListNhomSanPham(n, 20, text),
+  text: (sent) => searchTextOf(sent.maSo, sent.tenNhomSanPham),
+};
+
+const printGroups: LookUp<NhomInM> = {
+  fields: ['MaSo', 'TenNhomIn', 'GhiChu'],
+  list: (api, n, text) => api.getListNhomIn(n, 20, text),
+  text: (sent) => searchTextOf(sent.maSo, sent.tenNhomIn),
+};
+
+const COMBO_FIELDS = ['MaSo', 'TenHdComboDichVu', 'GhiChu'];
+const COMBO_LINE_FIELDS = ['SanPhamID', 'HdLoaiDoanhThuID', 'SoLuong', 'DonGia', 'ThueSuat'];
 
 export class VatTuPhuTungPrv extends ChangeNotifier {
   /** The failure of the last list call that answered null (for a caller that shows it). */
@@ -35,19 +111,39 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
     }
   }
 
-  /** A save whose reply names the stored id: the record takes it, so that its next save edits it. */
-  private async save<T extends object>(
+  /**
+   * A save whose reply names the stored id: the record takes it, so that its
+   * next save edits it. A new record whose save got no answer is looked up first.
+   */
+  private async save<T extends Written>(
+    model: T,
+    idKey: TextKeys<T>,
+    look: LookUp<T>,
+    call: (api: APISanPham) => Promise<string>,
+  ): Promise<string> {
+    try {
+      return await createOnce({
+        record: model,
+        idKey,
+        code: look.code,
+        fields: look.fields,
+        candidates: (sent) => searchedRows((n) => look.list(new APISanPham(), n, look.text(sent))),
+        send: () => this.sendForId(model, idKey, call),
+        found: (row) => row[idKey] as string,
+      });
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  private async sendForId<T extends object>(
     model: T,
     idKey: keyof T,
     call: (api: APISanPham) => Promise<string>,
   ): Promise<string> {
-    try {
-      const id = await call(new APISanPham());
-      keepSaved(model, idKey)({ [idKey]: id } as Partial<T>);
-      return id;
-    } finally {
-      this.notifyListeners();
-    }
+    const id = await call(new APISanPham());
+    keepSaved(model, idKey)({ [idKey]: id } as Partial<T>);
+    return id;
   }
 
   private async remove(endpoint: string, onSuccess: () => void, ids: string[]) {
@@ -117,23 +213,62 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
 
   /** Saves a product; answers the id the server gave it (empty when the reply names none). */
   saveSanPham(model: SanPhamM): Promise<string> {
-    return this.save(model, 'sanPhamID', (api) => api.saveSanPham(model));
+    return this.save(model, 'sanPhamID', products, (api) => api.saveSanPham(model));
   }
 
   async saveLoaiSanPham(model: LoaiSanPhamM): Promise<void> {
-    await this.save(model, 'loaiSanPhamID', (api) => api.saveLoaiSanPham(model));
+    await this.save(model, 'loaiSanPhamID', productTypes, (api) => api.saveLoaiSanPham(model));
   }
 
   async saveNhomSanPham(model: NhomSanPhamM): Promise<void> {
-    await this.save(model, 'nhomSanPhamID', (api) => api.saveNhomSanPham(model));
+    await this.save(model, 'nhomSanPhamID', productGroups, (api) => api.saveNhomSanPham(model));
   }
 
   async saveNhomIn(model: NhomInM): Promise<void> {
-    await this.save(model, 'nhomInID', (api) => api.saveNhomIn(model));
+    await this.save(model, 'nhomInID', printGroups, (api) => api.saveNhomIn(model));
   }
 
-  async saveHdComboDichVu(model: HdComboDichVuM, lines: HdComboDichVuChiTietM[]): Promise<void> {
-    await this.save(model, 'hdComboDichVuID', (api) => api.saveHdComboDichVu(model, lines));
+  /**
+   * Saves a combo with all its lines. A new combo whose save got no answer
+   * is looked for among the combos by its code or name, with its lines.
+   * `answered` turns a failure that leaves no doubt (a refusal, a failed
+   * look-up) into the one raised.
+   */
+  async saveHdComboDichVu(
+    model: HdComboDichVuM,
+    lines: HdComboDichVuChiTietM[],
+    answered: (failure: unknown) => unknown = (e) => e,
+  ): Promise<void> {
+    const send = () =>
+      this.sendForId(model, 'hdComboDichVuID', (api) => api.saveHdComboDichVu(model, lines)).catch(
+        (e: unknown) => {
+          // A create that got no answer is the keeper's to resolve.
+          throw isEmptyRef(model.hdComboDichVuID) && mayHaveGoneThrough(e) ? e : answered(e);
+        },
+      );
+    try {
+      await saveThroughKeeper({
+        key: model,
+        record: new WithLines(model, lines),
+        snapshot: (d) => d.copy(),
+        isNew: isEmptyRef(model.hdComboDichVuID),
+        send,
+        candidates: (sent) =>
+          lookAlikeCombos(sent).catch((e: unknown) => {
+            throw answered(e);
+          }),
+        idOf: (found) => found.combo.hdComboDichVuID,
+        matches: (found, sent) =>
+          holdsSent(found.combo, sent.model, COMBO_FIELDS) &&
+          sameLines(found.lines, sent.lines, COMBO_LINE_FIELDS),
+        adopt: (found, changed) => {
+          model.hdComboDichVuID = found.combo.hdComboDichVuID;
+          return changed ? send() : Promise.resolve(model.hdComboDichVuID);
+        },
+      });
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   deleteSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
@@ -155,4 +290,17 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
   deleteComboDichVu(onSuccess: () => void, ids: string[]): Promise<void> {
     return this.remove('DeleteComboDichVu', onSuccess, ids);
   }
+}
+
+/** The combos found by the code or name sent whose own fields are the ones sent, each with its lines. */
+async function lookAlikeCombos(sent: WithLines<HdComboDichVuM, HdComboDichVuChiTietM>) {
+  const text = searchTextOf(sent.model.maSo, sent.model.tenHdComboDichVu);
+  const rows = await searchedRows((n) => new APISanPham().getListComboDichVu(n, 20, text));
+  const alike = rows.filter((combo) => holdsSent(combo, sent.model, COMBO_FIELDS));
+  return Promise.all(
+    alike.map(async (combo) => ({
+      combo,
+      lines: await new APISanPham().SetDataCTByComboApp(combo.hdComboDichVuID),
+    })),
+  );
 }

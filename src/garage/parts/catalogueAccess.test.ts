@@ -158,21 +158,29 @@ describe('VatTuPhuTungPrv', () => {
     await p().saveNhomSanPham(NhomSanPhamM.fromJson({ MaSo: 'G1' }));
     await p().saveNhomIn(NhomInM.fromJson({ MaSo: 'N1' }));
     await p().saveHdComboDichVu(HdComboDichVuM.fromJson({ MaSo: 'C1' }), [line('a'), line('b')]);
+    // A new record is looked for in its own list first (by the code sent); an edit is sent as it is.
     expect(calls.map((c) => [c.method, c.endpoint])).toEqual([
       ['POST', 'SaveSanPham'],
+      ['GET', 'GetListLoaiSanPhamAll'],
       ['POST', 'SaveLoaiSanPham'],
+      ['GET', 'GetListNhomSanPham'],
       ['POST', 'SaveNhomSanPham'],
+      ['GET', 'GetListNhomIn'],
       ['POST', 'SaveNhomIn'],
+      ['GET', 'GetListComboDichVu'],
       ['POST', 'SaveHdComboDichVu'],
     ]);
+    expect(calls[1].query).toContainEqual(['textContain', 'L1']);
     expect(calls[0].body).toMatchObject({ SanPhamID: 'S1' });
-    const combo = calls[4].body as { model: unknown; HdComBoDichVuChiTietList: Array<{ SanPhamID: string }> };
+    const combo = calls[8].body as { model: unknown; HdComBoDichVuChiTietList: Array<{ SanPhamID: string }> };
     expect(Object.keys(combo)).toEqual(['model', 'HdComBoDichVuChiTietList']);
     expect(combo.HdComBoDichVuChiTietList.map((l) => l.SanPhamID)).toEqual(['a', 'b']);
     auto = null;
     const refused = p().saveNhomIn(NhomInM.fromJson({}));
     await settle();
-    pending[0].reply(null, 0, 'Mã NI01 đã tồn tại');
+    pending[0].reply([]);
+    await settle();
+    pending[1].reply(null, 0, 'Mã NI01 đã tồn tại');
     await expect(refused).rejects.toThrow('Mã NI01 đã tồn tại');
   });
 
@@ -300,18 +308,34 @@ describe('SearchVatTuPrv', () => {
   });
 
   describe('save steps', () => {
-    const run: Array<[string, (h: SearchVatTuPrv, cb: () => void) => Promise<void>, string]> = [
-      ['product', (h, cb) => h.saveSanPham(SanPhamM.fromJson({}), cb), 'SaveSanPham'],
-      ['product type', (h, cb) => h.saveLoaiSanPham(LoaiSanPhamM.fromJson({}), cb), 'SaveLoaiSanPham'],
-      ['product group', (h, cb) => h.saveNhomSanPham(NhomSanPhamM.fromJson({}), cb), 'SaveNhomSanPham'],
-      ['print group', (h, cb) => h.saveNhomIn(NhomInM.fromJson({}), cb), 'SaveNhomIn'],
-      ['combo', (h, cb) => h.saveHdComboDichVu(HdComboDichVuM.fromJson({}), [], cb), 'SaveHdComboDichVu'],
+    // Each save of a new record and the list it is looked for in first.
+    const run: Array<[string, (h: SearchVatTuPrv, cb: () => void) => Promise<void>, string, string]> = [
+      ['product', (h, cb) => h.saveSanPham(SanPhamM.fromJson({}), cb), 'SaveSanPham', 'GetListSanPham'],
+      [
+        'product type',
+        (h, cb) => h.saveLoaiSanPham(LoaiSanPhamM.fromJson({}), cb),
+        'SaveLoaiSanPham',
+        'GetListLoaiSanPhamAll',
+      ],
+      [
+        'product group',
+        (h, cb) => h.saveNhomSanPham(NhomSanPhamM.fromJson({}), cb),
+        'SaveNhomSanPham',
+        'GetListNhomSanPham',
+      ],
+      ['print group', (h, cb) => h.saveNhomIn(NhomInM.fromJson({}), cb), 'SaveNhomIn', 'GetListNhomIn'],
+      [
+        'combo',
+        (h, cb) => h.saveHdComboDichVu(HdComboDichVuM.fromJson({}), [], cb),
+        'SaveHdComboDichVu',
+        'GetListComboDichVu',
+      ],
     ];
 
     it.each(run)(
       '%s: busy while sending; the message, then the callback, then the closing',
-      async (name, save, endpoint) => {
-        auto = () => ({ SanPhamID: 'new-id' });
+      async (name, save, endpoint, lookUp) => {
+        auto = (call) => (call.method === 'GET' ? [] : { SanPhamID: 'new-id' });
         const steps: string[] = [];
         const h = new SearchVatTuPrv();
         vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(((...args: unknown[]) => {
@@ -326,7 +350,7 @@ describe('SearchVatTuPrv', () => {
         const saving = save(h, () => steps.push('callback'));
         expect(h.isLoading).toBe(true);
         await saving;
-        expect(calls.map((c) => c.endpoint)).toEqual([endpoint]);
+        expect(calls.map((c) => c.endpoint)).toEqual([lookUp, endpoint]);
         expect(steps).toEqual(['free Lưu thành công!', 'callback', 'pop']);
         // Only the product editor hands back its record, with the id the server gave it.
         if (name === 'product') expect(popped).toMatchObject({ sanPhamID: 'new-id' });
@@ -348,6 +372,8 @@ describe('SearchVatTuPrv', () => {
       const pop = vi.spyOn(Utils, 'pop');
       const cb = vi.fn();
       const saving = save(h, cb);
+      await settle();
+      pending.shift()!.reply([]);
       await settle();
       pending.shift()!.reply(null, 0, 'Mã PT0001 đã tồn tại');
       await saving;

@@ -89,19 +89,27 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
         ) : (
           employees.map((e) => {
             const label = `${e.maSo} - ${e.tenDoiTac}`;
+            const toggle = () => {
+              toggleIn(ids, e.doiTacID);
+              redraw();
+            };
             return (
-              <label key={e.doiTacID} style={rowStyle}>
+              // A tap on the name ticks the box as a tap on the box does (the box reports its own).
+              <div
+                key={e.doiTacID}
+                style={rowStyle}
+                onClick={(ev) => {
+                  if (!(ev.target as Element).closest('ion-checkbox')) toggle();
+                }}
+              >
                 <IonCheckbox
                   checked={ids.includes(e.doiTacID)}
                   aria-label={label}
-                  onIonChange={() => {
-                    toggleIn(ids, e.doiTacID);
-                    redraw();
-                  }}
+                  onIonChange={toggle}
                   style={{ '--size': '22px' } as CSSProperties}
                 />
                 <span style={txtRegular(14, AppColors.strong)}>{label}</span>
-              </label>
+              </div>
             );
           })
         )}

@@ -6,6 +6,7 @@ import { APINhanVien } from '@/api/garage/APINhanVien';
 import { isReloginFailure } from '@/api/garage/garageErrors';
 import type { PeriodFields } from '@/api/garage/garageRequest';
 import { keepSaved, runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from '@/garage/catalogues/createOnce';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -64,7 +65,9 @@ export class NhanVienPrv extends ChangeNotifier {
   /**
    * Saves the current record. "Lưu thành công!"; closing it runs `onSaved`
    * and closes the form with the saved record. A failure shows its text and
-   * leaves the form open. Answers whether the server accepted it.
+   * leaves the form open. Answers whether the server accepted it. A new
+   * employee whose save got no answer is looked for among the employees by
+   * the phone or name sent before it is sent again.
    */
   async saveNhanVien(onSaved: () => void): Promise<boolean> {
     if (this.isSaving) return false;
@@ -75,7 +78,18 @@ export class NhanVienPrv extends ChangeNotifier {
     const ok = await runCatalogueSave({
       order: 'savedFirst',
       send: async () => {
-        saved = keepSaved(record, 'doiTacID', 'maSo')(await new APINhanVien().saveNhanVien(record)) ?? record;
+        saved = await createOnce({
+          record,
+          idKey: 'doiTacID',
+          code: 'maSo',
+          fields: ['MaSo', 'TenDoiTac', 'DienThoai', 'Email', 'DiaChi'],
+          candidates: (sent) =>
+            searchedRows((n) =>
+              new APINhanVien().getListNhanVien(n, 20, searchTextOf(sent.dienThoai, sent.tenDoiTac)),
+            ),
+          send: async () =>
+            keepSaved(record, 'doiTacID', 'maSo')(await new APINhanVien().saveNhanVien(record)) ?? record,
+        });
         return saved;
       },
       onSaved,

@@ -2,6 +2,7 @@
 // for each call; `isLoading` is set while a warehouse request runs.
 import { APIBase } from '@/api/garage';
 import { keepSaved } from '@/garage/catalogues/catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from '@/garage/catalogues/createOnce';
 import { KhoM, XuLyKiemKeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { stockDelete, stockRead, stockSave } from './data/stockAccess';
@@ -46,12 +47,39 @@ export class XuLyKiemKePrv extends ChangeNotifier {
    * Saves a batch: `onSuccess` runs at once, then "Thiết lập thành công!",
    * whose closing closes the editor. A failure shows its text; nothing is raised.
    * The batch takes its stored id and number, so that the next save edits it.
+   * A new batch whose save got no answer is looked for among the branch's
+   * batches (by its number, else its content) before it is sent again.
    */
   saveXuLyKiemKe(onSuccess: () => void, model: XuLyKiemKeM): Promise<boolean> {
     return stockSave(this, onSuccess, () =>
-      new APIBase()
-        .saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp')
-        .then(keepSaved(model, 'xuLyKiemKeID', 'soHieu')),
+      createOnce({
+        record: model,
+        idKey: 'xuLyKiemKeID',
+        code: 'soHieu',
+        numbers: (sent) => sent.soHieuTuDong || sent.soHieu.trim() === '',
+        fields: [
+          'SoHieu',
+          'NgayPhatSinh',
+          'NgayChotSo',
+          'KhoKiemKeID',
+          'TaiKhoanKhoID',
+          'NoiDungKiemKe',
+          'GhiChu',
+        ],
+        candidates: (sent) =>
+          searchedRows(
+            (n) =>
+              this.getListXuLyKiemKe(
+                n,
+                searchTextOf(sent.soHieuTuDong ? '' : sent.soHieu, sent.noiDungKiemKe),
+              ),
+            BATCH_PAGE_SIZE,
+          ),
+        send: () =>
+          new APIBase()
+            .saveBase(model.toJson(), readBatch, 'SaveXuLyKiemKeApp')
+            .then(keepSaved(model, 'xuLyKiemKeID', 'soHieu')),
+      }),
     );
   }
 

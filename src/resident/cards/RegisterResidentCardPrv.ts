@@ -1,5 +1,13 @@
 // The resident-card application: three photo groups, the consent to the
 // building regulation and the rule files; saved as is or sent for approval.
+//
+// The server numbers a new letter; its id goes back into the form, so that a
+// second save edits it. A save of a new letter that got no answer may have
+// stored it: the next save first hears how it ended and looks among the
+// resident's letters of the apartment (one that was there before it was sent
+// never counts); found, it is the form's letter, edited with what the form
+// changed since while it is still unsent, else the resident is told what was
+// stored. The photos uploaded for that save are sent again as they were.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIResCard } from '@/api/resident/APIResCard';
 import { APIRule } from '@/api/resident/APIRule';
@@ -7,15 +15,20 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { ResidentCard } from '@/resident/models/ResidentCard';
+import { KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import { toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { type Row, saveLetterOnce, sentLetter, statusName } from './unsureLetters';
 
 export interface RegisterResidentCardDeps {
   saveResidentCard: typeof APIResCard.saveResidentCard;
+  /** The resident's card letters of an apartment (where a save that got no answer is looked for). */
+  findLetters: typeof APIResCard.getResidentCardById;
   getRules: () => Promise<unknown>;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
@@ -24,8 +37,10 @@ export interface RegisterResidentCardDeps {
   now: () => Date;
 }
 
-const appDeps: RegisterResidentCardDeps = {
+/** What the form uses of the app: the server's operations, the pickers, the dialogs, the clock. */
+export const appDeps: RegisterResidentCardDeps = {
   saveResidentCard: (data, isEdit) => APIResCard.saveResidentCard(data, isEdit),
+  findLetters: (residentId, apartmentId) => APIResCard.getResidentCardById(residentId, apartmentId),
   getRules: () => APIRule.getListRulesFiles('residentcard'),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
@@ -47,8 +62,9 @@ type Group = 'identity' | 'resident' | 'other';
 export class RegisterResidentCardPrv extends ChangeNotifier {
   isSaving = false;
   isSending = false;
-  readonly id: string | null;
-  readonly code: string | null;
+  /** The letter's id and number on the server; none until a new letter is stored. */
+  id: string | null;
+  code: string | null;
   readonly residentId: string | null;
   readonly apartmentId: string | null;
   confirmation: boolean;
@@ -62,6 +78,9 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
   residentUploads: FileUploadModel[] = [];
   otherUploads: FileUploadModel[] = [];
   ruleFiles: FileUploadModel[] = [];
+  // The letter whose last save got no answer, as it was sent (its date of now aside).
+  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  private readonly keptUploads = new KeptUploads();
 
   constructor(
     readonly letter: ResidentCard = new ResidentCard(),
@@ -162,34 +181,82 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     });
   }
 
+  private get pickedLists(): readonly PickedFile[][] {
+    return [this.identityFiles, this.residentFiles, this.otherFiles];
+  }
+
   async onSubmitCard(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     if (isSend) this.isSending = true;
     else this.isSaving = true;
     this.notifyListeners();
+    const isNew = this.id === null;
+    let stored: Row | null;
+    let sending = false;
     try {
-      await this.uploadGroup(this.identityFiles, this.identityUploads);
-      await this.uploadGroup(this.residentFiles, this.residentUploads);
-      await this.uploadGroup(this.otherFiles, this.otherUploads);
-      await this.deps.saveResidentCard(this.buildLetter(isSend).toMap(), this.id !== null);
+      // The photos of a save that may have gone through go again as they were uploaded.
+      if (!this.keptUploads.take(this.pickedLists)) {
+        this.identityUploads = [];
+        this.residentUploads = [];
+        this.otherUploads = [];
+        await this.uploadGroup(this.identityFiles, this.identityUploads);
+        await this.uploadGroup(this.residentFiles, this.residentUploads);
+        await this.uploadGroup(this.otherFiles, this.otherUploads);
+      }
+      sending = true;
+      stored = await this.save(isSend);
     } catch (e) {
-      // A second attempt uploads the picked photos again; this attempt's references are dropped.
       this.isSaving = this.isSending = false;
-      this.identityUploads = [];
-      this.residentUploads = [];
-      this.otherUploads = [];
+      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists);
+      else {
+        // A second attempt uploads the picked photos again; this attempt's references are dropped.
+        this.identityUploads = [];
+        this.residentUploads = [];
+        this.otherUploads = [];
+      }
       this.notifyListeners();
       this.deps.showError(e);
       return;
     }
     const s = S.current;
-    Utils.showSuccessMessage(
-      isSend ? s.success_send_req : this.id === null ? s.success_cr_new : s.success_update,
-      {
-        onClose: () => Nav.pushAboveFirst('/residence-card', 1),
-      },
-    );
+    const text = stored
+      ? this.storedText(stored)
+      : isSend
+        ? s.success_send_req
+        : isNew
+          ? s.success_cr_new
+          : s.success_update;
+    Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/residence-card', 1) });
     this.isSaving = this.isSending = false;
     this.notifyListeners();
+  }
+
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
+  private save(isSend: boolean): Promise<Row | null> {
+    return saveLetterOnce(this.unsure, this, {
+      isNew: this.id === null,
+      letter: () => this.buildLetter(isSend).toMap(),
+      send: (letter) => this.deps.saveResidentCard(letter, this.id !== null),
+      list: () => this.deps.findLetters(this.residentId ?? '', this.apartmentId),
+      status: 'ticket_status',
+      stored: (id, found) => {
+        this.id = id;
+        if (typeof found?.code === 'string') this.code = found.code;
+      },
+    });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(letter: Row): string {
+    const s = S.current;
+    const photos = (key: string) => (Array.isArray(letter[key]) ? letter[key].length : 0);
+    return storedAsSentText([
+      [s.letter_num, letter.code],
+      [s.status, statusName(letter, 'ticket_status')],
+      [s.reg_date, Utils.dateFormat(letter.registration_date as string | null, 1)],
+      [s.cmnd_photos, photos('identity_image')],
+      [s.res_photo, photos('resident_image')],
+      [s.related_photo, photos('other_image')],
+    ]);
   }
 }

@@ -202,6 +202,7 @@ function formSetUp(letter = new ResidentCard()) {
   const resident = info();
   const deps: RegisterResidentCardDeps = {
     saveResidentCard: vi.fn(() => Promise.resolve({})),
+    findLetters: vi.fn(() => Promise.resolve([])),
     getRules: vi.fn(() => Promise.resolve([{ file_id: 'b' }, { file_id: 'a' }] as unknown)),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),

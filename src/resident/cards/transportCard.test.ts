@@ -367,6 +367,7 @@ function formPrv(info = resident(), data = new TransportCard()) {
         { file_id: 'a', name: 'A' },
       ]),
     save: vi.fn(() => Promise.resolve({ _id: 'tcard-n1' })),
+    findLetters: vi.fn(() => Promise.resolve([])),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),
     ),

@@ -98,6 +98,7 @@ function setUp(letter: ConstructionRegistration | null = null, linkType = 'BUY')
     getDayOff: vi.fn(() => Promise.resolve([weekendOff.toJson()])),
     getFixedDate: vi.fn(() => Promise.resolve([{ cut_service_date: 7 }])),
     save: vi.fn(() => Promise.resolve({ _id: 'new' })),
+    findLetters: vi.fn(() => Promise.resolve([])),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),
     ),

@@ -173,6 +173,7 @@ function formSetUp(d = Delivery.fromJson({}), type: string | null = 'RENT') {
   const resident = info(type);
   const deps: RegisterDeliveryDeps = {
     saveNewDelivery: vi.fn(() => Promise.resolve({})),
+    findLetters: vi.fn(() => Promise.resolve([])),
     getRules: vi.fn(() => Promise.resolve(null as unknown)),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),

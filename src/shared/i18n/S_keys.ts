@@ -50,6 +50,7 @@ export interface SMessages {
   readonly asset_list: string;
   readonly asset_name: string;
   readonly attachment_file: string;
+  readonly back: string;
   readonly back_side: string;
   readonly back_to_hand_over: string;
   readonly base_info: string;
@@ -858,7 +859,10 @@ export interface SMessages {
   readonly pay: string;
   readonly pay_date: string;
   readonly pay_done: string;
+  paymentAmountChanged(approved: unknown, amount: unknown): string;
   readonly paymentApprovedNotRecorded: string;
+  readonly paymentMayBeApproved: string;
+  paymentReceiptPaidElsewhere(approved: unknown): string;
   readonly payment_circle: string;
   readonly payment_cycle_not_empty: string;
   readonly payment_method: string;
@@ -1010,7 +1014,11 @@ export interface SMessages {
   readonly s_cons_apartment: string;
   readonly s_usage_apartment: string;
   readonly save: string;
+  readonly save_checking_earlier: string;
+  readonly save_earlier_still_unanswered: string;
+  readonly save_earlier_stored_unseen: string;
   readonly save_may_have_gone_through: string;
+  readonly save_stored_as_sent: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
   readonly search_aparment: string;
@@ -1381,6 +1389,8 @@ export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]
   lh_load_error: ['errorText'],
   not_larger: ['limit'],
   not_pass_list: ['count'],
+  paymentAmountChanged: ['approved', 'amount'],
+  paymentReceiptPaidElsewhere: ['approved'],
   reg_service_a: ['service'],
   scuccess_participation: ['eventTitle'],
   service_name: ['service'],

@@ -1,89 +1,187 @@
 // A save of a new record whose answer never came (a time-out, a connection
 // lost on the way) may have been stored all the same. The server gives new
 // records their ids and the request carries no key of ours, so sending the
-// record again would store a second one. The holder keeps what it sent for
-// the form's record; before that record is sent again it looks on the server
-// for it, and a record found there is edited or taken as saved.
+// record again could store a second one.
+//
+// Every form that creates a record saves through `UnsureSave.save`:
+// - before the first send it reads the server's records that look like the
+//   one to send, so that a look-alike that was already there is never taken
+//   for this save's;
+// - a send that timed out keeps listening for its answer; a retry waits for
+//   that answer first (the user is told it is checking), so a quick second tap
+//   never stores a second record;
+// - then, unless the server refused the first send, it looks for a record that
+//   was not there before and matches all that was sent. Found: that record is
+//   the save's outcome, updated with what the form changed since (or the user
+//   is told what was stored). Not found: the record is sent anew.
 import { copyRecord } from '@/api/codec';
+
+/** How a send that got no answer in time ended after all. */
+export type LateOutcome = 'stored' | 'refused' | 'lost';
 
 export interface UnsureSaveRules {
   /** Whether a failure may have left the save done (no answer came). */
   unanswered: (failure: unknown) => boolean;
   /** What a save or a look-up raises while its outcome is unknown. */
   failure: (failure: unknown) => unknown;
+  /** The answer still on its way for an unanswered failure; null when none can come. */
+  lateAnswer: (failure: unknown) => Promise<LateOutcome> | null;
+  /** Tells the user that a retry is waiting for the earlier send's answer. */
+  checking: () => void;
+  /** Raised when the earlier send's answer is still out after the wait; nothing was sent again. */
+  stillOut: () => unknown;
+  /** Raised when the earlier send was stored but cannot be read back; nothing was sent again. */
+  storedUnseen: () => unknown;
+  /** How long a retry waits for the earlier send's answer. */
+  waitMs: () => number;
+}
+
+/** How one form's create is looked for on the server. */
+export interface CreateLookUp<R, F> {
+  /** The server's records that may be `sent` (a narrow search: by phone, order, day). Failing raises. */
+  candidates: (sent: R) => Promise<readonly F[]>;
+  /** A record's id on the server. */
+  idOf: (row: F) => string;
+  /** Whether `row` holds every field that was sent (who made it included, where the record says so). */
+  matches: (row: F, sent: R) => boolean;
+}
+
+export interface SavePlan<R, F, T> extends CreateLookUp<R, F> {
+  /** Whether the record is new (a create); edits are sent as they are. */
+  isNew: boolean;
+  /** Sends the record as the form holds it now. */
+  send: () => Promise<T>;
+  /**
+   * `found` was stored by this form's earlier send: make it the save's
+   * outcome. `changed`: the form no longer holds what was sent then, so the
+   * found record is updated with it (or the user is told what was stored).
+   */
+  adopt: (found: F, changed: boolean) => Promise<T>;
+}
+
+interface Doubt<R> {
+  key: object;
+  sent: R;
+  /** Ids of the look-alikes that were there before the first send. */
+  before: ReadonlySet<string>;
+  /** How the unanswered send ended; null when no answer can come. */
+  late: Promise<LateOutcome> | null;
+  /** The late answer said it was stored. */
+  stored: boolean;
 }
 
 /** What was sent for one form's record whose save may have gone through. */
 export class UnsureSave<R extends object> {
-  private pending: { record: R; sent: R } | null = null;
+  private doubt: Doubt<R> | null = null;
 
-  constructor(private readonly rules: UnsureSaveRules) {}
+  constructor(
+    private readonly rules: UnsureSaveRules,
+    /** A copy of the record as sent (records are copied field by field). */
+    private readonly snapshot: (record: R) => R = copyRecord,
+  ) {}
 
-  /** What was sent for `record` when its last save may have gone through; null otherwise. */
-  sentFor(record: R): R | null {
-    return this.pending !== null && this.pending.record === record ? this.pending.sent : null;
+  /** Whether the last save of the form keyed `key` may have gone through. */
+  inDoubt(key: object): boolean {
+    return this.doubt?.key === key;
   }
 
   /**
-   * Before `record` is sent: when its last save got no answer, `find` looks
-   * for what was sent on the server. Answers what it found (null: nothing
-   * was, or nothing was in doubt); the doubt then ends. A look-up that fails
-   * raises the unknown-outcome failure and the doubt stays.
+   * Saves the form keyed `key` (its record, or the form itself) whose record
+   * is now `record`. See the module's note.
    */
-  async lookUp<F>(record: R, find: (sent: R) => Promise<F | null>): Promise<F | null> {
-    const sent = this.sentFor(record);
-    if (sent === null) return null;
-    let found: F | null;
+  async save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
+    const doubt = this.doubt?.key === key ? this.doubt : null;
+    if (doubt) {
+      const found = await this.resolve(doubt, plan);
+      if (found !== null) {
+        this.doubt = null;
+        return plan.adopt(found, !sameRecord(this.snapshot(record), doubt.sent));
+      }
+      if (doubt.stored) throw this.rules.storedUnseen();
+      this.doubt = null;
+    }
+    if (!plan.isNew) return plan.send();
+    const sent = this.snapshot(record);
+    const before = new Set((await plan.candidates(sent)).map(plan.idOf));
     try {
-      found = await find(sent);
+      return await plan.send();
     } catch (e) {
+      if (!this.rules.unanswered(e)) throw e;
+      this.doubt = { key, sent, before, late: this.rules.lateAnswer(e), stored: false };
       throw this.rules.failure(e);
     }
-    this.pending = null;
-    return found;
   }
 
   /**
-   * Sends `record` through `send`. When the save of a new record gets no
-   * answer, a copy of what was sent is kept for the next look-up and the
-   * unknown-outcome failure is raised; any other failure passes as it is.
+   * The record the earlier send stored, or null when it stored none (it was
+   * refused, or it cannot be found and its answer never came). Raises while
+   * its answer is still out or a look-up fails; the doubt then stays.
    */
-  async send<T>(record: R, isNew: boolean, send: () => Promise<T>): Promise<T> {
-    const sent = copyRecord(record);
+  private async resolve<F>(doubt: Doubt<R>, look: CreateLookUp<R, F>): Promise<F | null> {
+    if (doubt.late) {
+      let outcome: LateOutcome | undefined;
+      const settled = doubt.late.then((o) => (outcome = o));
+      const waited = await Promise.race([settled.then(() => true), quickly()]);
+      if (!waited) {
+        this.rules.checking();
+        await Promise.race([settled, delay(this.rules.waitMs())]);
+      }
+      if (outcome === undefined) throw this.rules.stillOut();
+      doubt.late = null;
+      if (outcome === 'refused') return null;
+      doubt.stored = outcome === 'stored';
+    }
+    let rows: readonly F[];
     try {
-      return await send();
+      rows = await look.candidates(doubt.sent);
     } catch (e) {
-      if (!isNew || !this.rules.unanswered(e)) throw e;
-      this.pending = { record, sent };
       throw this.rules.failure(e);
     }
+    return rows.find((row) => !doubt.before.has(look.idOf(row)) && look.matches(row, doubt.sent)) ?? null;
   }
 
   /** Nothing is in doubt any more (a sign-out, a branch switch). */
   clear(): void {
-    this.pending = null;
+    this.doubt = null;
   }
 }
 
+/** Lets an answer that is already in settle before the user is told anything. */
+function quickly(): Promise<false> {
+  return new Promise((resolve) => setTimeout(() => resolve(false), 0));
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Whether two records hold the same values (compared as the server is sent them). */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  return JSON.stringify(plain(a)) === JSON.stringify(plain(b));
+}
+
+function plain(v: unknown): unknown {
+  const written = (v as { toJson?: unknown } | null)?.toJson;
+  return typeof written === 'function' ? (written as () => unknown).call(v) : v;
+}
+
 /**
- * The first row that `matches`, reading pages of `pageSize` from page 1 until
- * one is found, a page comes back short (the list ended) or `maxPages` pages
- * were read. A page that fails raises: the record can then be neither found
- * nor ruled out.
+ * Every row of a search, reading pages of `pageSize` from page 1 until one
+ * comes back short (the list ended) or `maxPages` pages were read. A page
+ * that fails raises: the record can then be neither found nor ruled out.
  */
-export async function findOnPages<T>(
+export async function rowsOnPages<T>(
   fetchPage: (pageNumber: number) => Promise<readonly T[]>,
-  matches: (row: T) => boolean,
   pageSize: number,
   maxPages = 5,
-): Promise<T | null> {
+): Promise<T[]> {
+  const all: T[] = [];
   for (let n = 1; n <= maxPages; n++) {
     const rows = await fetchPage(n);
-    const found = rows.find(matches);
-    if (found !== undefined) return found;
-    if (rows.length < pageSize) return null;
+    all.push(...rows);
+    if (rows.length < pageSize) break;
   }
-  return null;
+  return all;
 }
 
 /** Texts compared as a server keeps them: the blanks around them do not count. */

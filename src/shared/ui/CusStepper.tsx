@@ -243,8 +243,13 @@ function Horizontal({
 }: LayoutProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {/* The step bar stays in view under the page's app bar while the steps scroll beneath it. */}
       <div
+        data-testid="step-bar"
         style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
           boxShadow: AppShadows.stepDot,
           background: AppColors.white,
         }}

@@ -82,11 +82,14 @@ export function DialogHost() {
     hasEntries,
   );
 
-  // Opening an overlay takes the focus from the field below it (closing the keyboard).
-  const count = shown.length;
+  // Opening an overlay takes the focus from the field below it (closing the keyboard); a
+  // field of the overlay itself that took the focus as it opened keeps it, and its keyboard.
+  const top = shown.at(-1)?.id;
   useEffect(() => {
-    if (count > 0) dropFocus();
-  }, [count]);
+    if (top === undefined) return;
+    if (document.activeElement?.closest(`[data-overlay-id="${top}"]`)) return;
+    dropFocus();
+  }, [top]);
 
   return (
     <>
@@ -137,7 +140,7 @@ function OverlayFrame({ entry, depth }: { entry: OverlayEntry; depth: number }) 
   return (
     <OverlayContext.Provider value={scope}>
       {/* Held under a route page pushed above it: kept, with its state, but not drawn. */}
-      <div style={{ display: entry.heldBy === undefined ? 'contents' : 'none' }}>
+      <div data-overlay-id={entry.id} style={{ display: entry.heldBy === undefined ? 'contents' : 'none' }}>
         {entry.kind === 'dialog' && <DialogFrame {...named}>{content}</DialogFrame>}
         {entry.kind === 'sheet' && (
           <SheetFrame {...named} onDismiss={() => scope.close(undefined)}>

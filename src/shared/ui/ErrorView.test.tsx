@@ -70,7 +70,7 @@ describe('a screen part that fails to draw', () => {
       expect(screen.getByText('row 3')).toBeTruthy();
       if (frame === 'a pushed page') {
         // the bar's back control still closes the page
-        fireEvent.click(screen.getByLabelText('back'));
+        fireEvent.click(screen.getByLabelText('Quay lại'));
         await act(async () => {});
         expect(screen.queryByText('Danh sách xe')).toBeNull();
       }

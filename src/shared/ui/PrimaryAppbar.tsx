@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Nav } from '@/navigation/Nav';
+import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -33,12 +34,13 @@ export function appbarPreferredHeight(hasTabs: boolean): number {
   return toolbarHeight + (hasTabs ? tabRowHeight : 0);
 }
 
-/** The back arrow shown when there is a page to go back to. */
+/** The back arrow shown when there is a page to go back to; an arrow alone, so it says what it does. */
 export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
+  const s = useS();
   return (
     <IonButton
       fill="clear"
-      aria-label="back"
+      aria-label={s.back}
       // A page opened over the routes (a component page of the dialog host) closes first.
       onClick={onPress ?? (() => popTop())}
       style={{ color: AppColors.appbarIcon }}

@@ -1,4 +1,5 @@
 // A caption followed by a 24 × 24 check box; without `onChanged` it only shows its value.
+// A tap on the caption ticks the box as a tap on the box does.
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -9,16 +10,34 @@ export interface PrimaryCheckBoxProps {
   text: string;
   value: boolean;
   onChanged?: (value: boolean) => void;
+  /** The box's name for assistive technology when it shows no caption. */
+  name?: string;
 }
 
-export function PrimaryCheckBox({ text, value, onChanged }: PrimaryCheckBoxProps) {
+export function PrimaryCheckBox({ text, value, onChanged, name }: PrimaryCheckBoxProps) {
+  const enabled = onChanged !== undefined;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: AppSpacing.sm }}>
+    <span
+      onClick={
+        enabled
+          ? (e) => {
+              // The box changes itself (and says so); a tap anywhere else beside it changes it here.
+              if (!(e.target as Element).closest('ion-checkbox')) onChanged(!value);
+            }
+          : undefined
+      }
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: AppSpacing.sm,
+        cursor: enabled ? 'pointer' : undefined,
+      }}
+    >
       {text !== '' && <span style={txtLinkXSmall()}>{text}</span>}
       <IonCheckbox
         checked={value}
-        disabled={onChanged === undefined}
-        aria-label={text === '' ? 'check' : text}
+        disabled={!enabled}
+        aria-label={text !== '' ? text : (name ?? 'check')}
         onIonChange={(e) => onChanged?.(e.detail.checked)}
         style={
           {

@@ -72,6 +72,8 @@ export interface PrimaryDropDownProps<T = unknown> {
 export function PrimaryDropDown<T = unknown>(props: PrimaryDropDownProps<T>) {
   const s = useS();
   const hint = props.hint ?? `--${s.select}--`;
+  // The field is named by its caption; the hint only says that nothing is chosen yet.
+  const name = props.label ?? hint;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {props.label != null && (
@@ -80,7 +82,11 @@ export function PrimaryDropDown<T = unknown>(props: PrimaryDropDownProps<T>) {
           <div style={{ height: 8 }} />
         </>
       )}
-      {props.isMultiple ? <MultipleField {...props} hint={hint} /> : <SingleField {...props} hint={hint} />}
+      {props.isMultiple ? (
+        <MultipleField {...props} hint={hint} name={name} />
+      ) : (
+        <SingleField {...props} hint={hint} name={name} />
+      )}
       {props.validateString != null && (
         <span style={{ ...txtRegular(13, AppColors.error), marginTop: AppSpacing.x3s }}>
           {props.validateString}
@@ -92,6 +98,7 @@ export function PrimaryDropDown<T = unknown>(props: PrimaryDropDownProps<T>) {
 
 function SingleField<T>({
   hint,
+  name,
   selectList,
   value,
   controller,
@@ -100,7 +107,7 @@ function SingleField<T>({
   isDense = true,
   dropKey,
   validator,
-}: PrimaryDropDownProps<T> & { hint: string }) {
+}: PrimaryDropDownProps<T> & { hint: string; name: string }) {
   // Without `onChange` a choice replaces the owner's value here, so that later
   // redraws show it, until the owner hands in another value.
   const [chosen, setChosen] = useState<{ value: unknown; over: unknown } | null>(null);
@@ -120,6 +127,7 @@ function SingleField<T>({
     return (
       <PrimaryCard>
         <PrimaryTextField
+          ariaLabel={name}
           initialValue={String(heldValue)}
           enable={false}
           suffixIcon={<IonIcon icon={chevronDown} aria-hidden="true" />}
@@ -141,7 +149,7 @@ function SingleField<T>({
     <PrimaryCard>
       <div className={`primary-dropdown${invalid ? ' primary-dropdown-invalid' : ''}`} data-key={dropKey}>
         <IonSelect
-          aria-label={hint}
+          aria-label={name}
           interface="popover"
           placeholder={hint}
           value={shown ?? undefined}
@@ -178,12 +186,13 @@ function SingleField<T>({
 
 function MultipleField<T>({
   hint,
+  name,
   enable = true,
   selectMultileList = [],
   onSelectMulti,
   label,
   validator,
-}: PrimaryDropDownProps<T> & { hint: string }) {
+}: PrimaryDropDownProps<T> & { hint: string; name: string }) {
   // Ticks flip the owner's entries in place; this tells the field and the open dialog to redraw.
   const [ticks] = useState(() => new ChangeNotifier());
   useNotifier(ticks);
@@ -215,13 +224,14 @@ function MultipleField<T>({
       >
         <PrimaryTextField
           hint={hint}
+          ariaLabel={name}
           isReadOnly
           enable={enable}
           suffixIcon={
             enable ? (
               <button
                 type="button"
-                aria-label={hint}
+                aria-label={name}
                 onClick={(e) => {
                   e.stopPropagation();
                   openDialog();

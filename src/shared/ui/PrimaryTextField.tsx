@@ -33,6 +33,7 @@ import { type TextEditingController, useTextEditingController } from '@/shared/s
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
+import { useFittedText } from './fittedText';
 import { useFormFieldValidation } from './form';
 import { PrimaryCard } from './PrimaryCard';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
@@ -88,6 +89,8 @@ export interface PrimaryTextFieldProps {
   /** Placed to the right of the input, in the same row, with its own share of the width. */
   component?: ReactNode;
   checkButton?: boolean;
+  /** What the label row's check box does, its name for assistive technology (say "Số chứng từ tự động"). */
+  checkLabel?: string;
   /** Value of the label row's check box; none shows it checked. */
   modelCheck?: boolean | null;
   onChangedCheckBox?: (value: boolean) => void;
@@ -95,6 +98,11 @@ export interface PrimaryTextFieldProps {
   margin?: number | string;
   textColor?: string;
   textStyle?: CSSProperties;
+  /**
+   * A read-only one-line field whose whole text must show (a date and time
+   * in half a row): the text is drawn smaller when the field is too narrow.
+   */
+  fitText?: boolean;
 }
 
 /** The input filters of a field, in the order they run. */
@@ -142,6 +150,9 @@ const CAPITALIZE: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
+/** A font size of a style as CSS (a number is pixels). */
+const cssLength = (size: string | number): string => (typeof size === 'number' ? `${size}px` : size);
+
 /** The cap from which a field counts its characters by default. */
 const COUNTED_FROM = 100;
 
@@ -181,12 +192,14 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     suffixIcon,
     component,
     checkButton = false,
+    checkLabel,
     modelCheck,
     onChangedCheckBox,
     background,
     margin,
     textColor,
     textStyle,
+    fitText = false,
   } = props;
 
   const s = useS();
@@ -225,6 +238,7 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
 
   // Any other note box shows its text's lines as wrapped, up to `maxLines`.
   const wrapped = useWrappedLines(inputRef, ctrl.text, multiline && !counted);
+  const share = useFittedText(inputRef, ctrl.text, fitText && !multiline);
 
   const apply = (el: HTMLInputElement | HTMLTextAreaElement) => {
     const old = ctrl.value;
@@ -267,8 +281,12 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   };
 
   const color = textColor;
+  const fontStyle = textStyle ?? { ...txtBodySmallBold(), color: enable ? color : AppColors.disabled };
   const inputStyle: CSSProperties = {
-    ...(textStyle ?? { ...txtBodySmallBold(), color: enable ? color : AppColors.disabled }),
+    ...fontStyle,
+    ...(share < 1 && fontStyle.fontSize !== undefined
+      ? { fontSize: `calc(${cssLength(fontStyle.fontSize)} * ${share})` }
+      : {}),
     flex: 1,
     minWidth: 0,
     // No intrinsic width: a field takes the room its row gives it, so three fields side by
@@ -345,7 +363,12 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
               </span>
             )}
             {checkButton && (
-              <PrimaryCheckBox text="" value={modelCheck ?? true} onChanged={onChangedCheckBox} />
+              <PrimaryCheckBox
+                text=""
+                name={checkLabel}
+                value={modelCheck ?? true}
+                onChanged={onChangedCheckBox}
+              />
             )}
           </div>
           <div aria-hidden="true" style={{ height: 8 }} />

@@ -31,10 +31,22 @@ import {
   showError,
   showSuccess,
 } from './dialogs';
+import { overlays } from './overlayStore';
 
 // The pickers (the toolkit's date picker among them) load when first asked
 // for: the first screens never open one.
 const pickers = () => import('./pickers');
+
+/**
+ * The pickers' code, for a picker asked for now: null when the dialog, sheet
+ * or page on top when it was asked for has closed (or another has come over
+ * it) by the time the code is there, so that a picker never opens by itself
+ * over a screen the user has moved on to.
+ */
+function pickersHere(): Promise<typeof import('./pickers') | null> {
+  const asker = overlays.shown.at(-1)?.id;
+  return pickers().then((p) => (overlays.shown.at(-1)?.id === asker ? p : null));
+}
 
 interface SuccessOptions {
   onClose?: () => void;
@@ -124,12 +136,12 @@ export class Utils {
     initialDate: Date | null | undefined,
     firstDate: Date,
   ): Promise<Date | null> {
-    return pickers().then((p) => p.showDatePickers({ lastDate, initialDate, firstDate }));
+    return pickersHere().then((p) => p?.showDatePickers({ lastDate, initialDate, firstDate }) ?? null);
   }
 
   /** The date picker, then the time picker; null when either is cancelled. */
   static showDateTimePicker(lastDate: Date, initialDate: Date, firstDate: Date): Promise<Date | null> {
-    return pickers().then((p) => p.showDateTimePicker({ lastDate, initialDate, firstDate }));
+    return pickersHere().then((p) => p?.showDateTimePicker({ lastDate, initialDate, firstDate }) ?? null);
   }
 
   /** True when the caller may go on; false after a permission refused for good (and its dialog). */

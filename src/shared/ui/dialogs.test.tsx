@@ -117,6 +117,18 @@ describe('dialogs and sheets', () => {
     expect(result).toBeUndefined();
   });
 
+  it('opening one takes the focus from the field below it, not from its own field that took it', () => {
+    const below = document.createElement('input');
+    document.body.appendChild(below);
+    below.focus();
+    act(() => void Utils.showBottomSheet(<input aria-label="mã" autoFocus />));
+    expect(document.activeElement).toBe(screen.getByLabelText('mã'));
+    // A sheet with no field of its own that wants the focus leaves none anywhere.
+    act(() => void Utils.showBottomSheet(<p>sheet</p>));
+    expect(document.activeElement).toBe(document.body);
+    below.remove();
+  });
+
   it('pushScreen resolves with the value the page closes with', async () => {
     let result: unknown;
     act(() => {

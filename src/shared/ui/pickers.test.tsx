@@ -351,6 +351,34 @@ describe('one picker at a time', () => {
   });
 });
 
+describe('a picker whose code arrives after it was asked for', () => {
+  const range = { firstDate: new Date(2020, 0, 1), lastDate: new Date(2030, 0, 1) };
+  it.each<[string, () => Promise<Date | null>]>([
+    ['the date picker', () => Utils.showDatePickers(range.lastDate, new Date(2024, 2, 5), range.firstDate)],
+    [
+      'the date and time picker',
+      () => Utils.showDateTimePicker(range.lastDate, new Date(2024, 2, 5), range.firstDate),
+    ],
+  ])('%s asked for from a dialog closed before then answers null and opens nothing', async (_, ask) => {
+    act(() => void Utils.showDialog(<p>form</p>));
+    let answer: unknown = 'pending';
+    void ask().then((d) => (answer = d));
+    act(() => Utils.pop());
+    await flush();
+    expect(answer).toBeNull();
+    expect(screen.queryByTestId('datetime')).toBeNull();
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('asked for from a dialog still open, it opens over it', async () => {
+    act(() => void Utils.showDialog(<p>form</p>));
+    void Utils.showDatePickers(range.lastDate, new Date(2024, 2, 5), range.firstDate);
+    await flush();
+    expect(screen.getAllByTestId('datetime')).toHaveLength(1);
+    expect(screen.getByText('form')).toBeTruthy();
+  });
+});
+
 describe('showDateTimePicker', () => {
   it('asks for the day, then the time; seconds are dropped; a cancelled step gives null', async () => {
     const range = { firstDate: new Date(2020, 0, 1), lastDate: new Date(2030, 0, 1) };

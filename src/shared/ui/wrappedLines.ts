@@ -31,16 +31,21 @@ export function useWrappedLines(
     if (!active || !(el instanceof HTMLTextAreaElement)) return;
     const measure = () => setLines(measureWrappedLines(el) ?? 1);
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
-    const observer = new ResizeObserver(() => {
-      // Only a new width wraps the text anew; a height change is the box following its lines.
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
-      measure();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
+    // Only a new width wraps the text anew; a height change is the box following its lines.
+    return followWidth(el, measure);
   }, [ref, text, active]);
   return lines;
+}
+
+/** Calls `changed` whenever `el` takes another width (not at once); returns the way to stop. */
+export function followWidth(el: HTMLElement, changed: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => {};
+  let width = el.clientWidth;
+  const observer = new ResizeObserver(() => {
+    if (el.clientWidth === width) return;
+    width = el.clientWidth;
+    changed();
+  });
+  observer.observe(el);
+  return () => observer.disconnect();
 }

@@ -11,7 +11,7 @@ import {
 } from '@apollo/client/core';
 import { setContext } from '@apollo/client/link/context';
 import { config } from '@/app/config';
-import { residentFetch } from '../transport';
+import { timedResidentFetch } from '../transport';
 
 export { ApolloError } from '@apollo/client/core';
 export { parse } from 'graphql';
@@ -33,8 +33,7 @@ export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<Nor
     uri: opts.uri,
     headers: opts.headers,
     // A server that does not answer within the request time-out is a transport failure.
-    fetch: (input, init) =>
-      residentFetch(String(input), { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
+    fetch: (input, init) => timedResidentFetch(String(input), init ?? {}, config.requestTimeoutMs),
   });
   return new ApolloClient({
     link: ApolloLink.from([auth, http]),

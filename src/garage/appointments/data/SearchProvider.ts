@@ -12,7 +12,6 @@
 // that record first looks for it in the list of its day and customer; found
 // and unchanged, it counts as saved (changed since, the change is sent as an
 // edit of it).
-import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { showReloginOf } from '@/garage/customers/reads';
 import { type NotificationM, TimeM } from '@/garage/models';
@@ -22,9 +21,10 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
-import { unsureSaveFailure } from '@/shared/ui/dialogs';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { sameDay } from '../../lookAlikes';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
 export class SearchProvider extends ChangeNotifier {
@@ -40,10 +40,7 @@ export class SearchProvider extends ChangeNotifier {
   // A save or a confirmation runs.
   private sending = false;
   // The editor's record whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<NotificationM>({
-    unanswered: mayHaveGoneThrough,
-    failure: unsureSaveFailure,
-  });
+  private readonly unsure = garageUnsureSave<NotificationM>();
 
   private makeList(): PagedListState<NotificationM> {
     const list = new PagedListState<NotificationM>({
@@ -133,20 +130,24 @@ export class SearchProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the editor's record, after looking for it when its last save got no
-   * answer. A new appointment whose save gets no answer is kept as sent.
+   * Sends the editor's record. A new appointment whose save got no answer is
+   * resolved first: its late answer heard, then an appointment it stored
+   * (never one there before it was sent) is the editor's, updated with what
+   * changed since.
    */
   private async saveOnce(lichHen: NotificationM): Promise<void> {
-    const earlier = this.unsure.sentFor(lichHen);
-    const found = await this.unsure.lookUp(lichHen, lookUpAppointment);
-    if (found && earlier) {
-      const unchanged = JSON.stringify(lichHen.toJson()) === JSON.stringify(earlier.toJson());
-      lichHen.notificationID = found.notificationID;
-      if (unchanged) return;
-    }
-    await this.unsure.send(lichHen, isEmptyRef(lichHen.notificationID), () =>
-      new GetLichHenPrv().saveLichHen(lichHen),
-    );
+    const sendNow = () => new GetLichHenPrv().saveLichHen(lichHen);
+    await this.unsure.save(lichHen, lichHen, {
+      isNew: isEmptyRef(lichHen.notificationID),
+      send: sendNow,
+      candidates: lookAlikeAppointments,
+      idOf: (row) => row.notificationID,
+      matches: isSentAppointment,
+      adopt: async (found, changed) => {
+        lichHen.notificationID = found.notificationID;
+        return changed ? sendNow() : found;
+      },
+    });
   }
 
   /** Confirms the appointment with the editor's changes; see `send`. */
@@ -191,14 +192,15 @@ export class SearchProvider extends ChangeNotifier {
 
 /**
  * Whether `row` is the appointment `sent` as the server stored it: of the
- * same customer, type, day, creator and receiver, with the same message and reply.
+ * same customer, type, day, creator and receiver, marked done or not alike,
+ * with the same message and reply.
  */
 export function isSentAppointment(row: NotificationM, sent: NotificationM): boolean {
-  const day = (n: NotificationM) => n.ngayNhac?.toDate().toDateString() ?? '';
   return (
     row.khachHangID === sent.khachHangID &&
     row.notificationTypeID === sent.notificationTypeID &&
-    day(row) === day(sent) &&
+    sameDay(row.ngayNhac, sent.ngayNhac) &&
+    row.xacNhanHoanThanh === sent.xacNhanHoanThanh &&
     row.sendUserID === sent.sendUserID &&
     row.receiveUserID === sent.receiveUserID &&
     sameText(row.message, sent.message) &&
@@ -206,13 +208,12 @@ export function isSentAppointment(row: NotificationM, sent: NotificationM): bool
   );
 }
 
-/** The appointments of the day and customer of the one sent, and among them that one. */
-function lookUpAppointment(sent: NotificationM): Promise<NotificationM | null> {
+/** The appointments of the day and customer of the one sent. */
+function lookAlikeAppointments(sent: NotificationM): Promise<NotificationM[]> {
   const period = TimeM.daysBetween(sent.ngayNhac?.toDate() ?? new Date());
   const pageSize = 20;
-  return findOnPages(
+  return rowsOnPages(
     (n) => new GetLichHenPrv().getLichThongBao(n, pageSize, period, sent.khachHangID, '', []),
-    (row) => isSentAppointment(row, sent),
     pageSize,
   );
 }

@@ -4,6 +4,7 @@ import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {
   /** One page of user groups, or null on any failure. */
@@ -15,14 +16,28 @@ export class GetPolicyGroupPrv extends ChangeNotifier {
     return orNull(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
   }
 
-  /** Saves a group: "Lưu thành công!", whose closing runs the callback and closes the form. */
+  /**
+   * Saves a group: "Lưu thành công!", whose closing runs the callback and
+   * closes the form. A new group whose save got no answer is looked for among
+   * the groups by its code or name before it is sent again.
+   */
   saveNhomNguoiDung(onSaved: () => void, record: PolicyGroupM): Promise<boolean> {
     return runCatalogueSave({
       order: 'savedFirst',
       send: () =>
-        new APIBase()
-          .saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung')
-          .then(keepSaved(record, 'policyGroupID')),
+        createOnce({
+          record,
+          idKey: 'policyGroupID',
+          fields: ['ParentID', 'MaSo', 'TenNhom', 'GhiChu'],
+          candidates: (sent) =>
+            searchedRows((n) =>
+              new APIPolicy().GetDataNhomNguoiDung(n, 20, searchTextOf(sent.maSo, sent.tenNhom)),
+            ),
+          send: () =>
+            new APIBase()
+              .saveBase(record.toJson(), (json) => PolicyGroupM.fromJson(json), 'SaveNhomNguoiDung')
+              .then(keepSaved(record, 'policyGroupID')),
+        }),
       onSaved,
     });
   }

@@ -3,6 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
 
@@ -25,16 +26,41 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
     return rows;
   }
 
-  /** Saves a method: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  /**
+   * Saves a method: the callback at once, then "Thiết lập thành công!", whose
+   * closing closes the form. A new method whose save got no answer is looked
+   * for among the methods by its code or name before it is sent again.
+   */
   async saveHinhThucThanhToan(onSaved: () => void, record: HinhThucThanhToanM): Promise<boolean> {
     this.busy = true;
     try {
       return await runCatalogueSave({
         order: 'callbackFirst',
         send: () =>
-          new APIBase()
-            .saveBase(record.toJson(), read, 'SaveHinhThucThanhToan')
-            .then(keepSaved(record, 'hinhThucThanhToanID')),
+          createOnce({
+            record,
+            idKey: 'hinhThucThanhToanID',
+            fields: [
+              'MaSo',
+              'MaXuLy',
+              'TenHinhThucThanhToan',
+              'TaiKhoanIDNo',
+              'TaiKhoanIDCo',
+              'TaiKhoanPhiThanhToanID',
+              'HasTaiKhoanNganHang',
+              'IsDefault',
+            ],
+            candidates: (sent) =>
+              listedRows(
+                'GetListHinhThucThanhToanApp',
+                read,
+                searchTextOf(sent.maSo, sent.tenHinhThucThanhToan),
+              ),
+            send: () =>
+              new APIBase()
+                .saveBase(record.toJson(), read, 'SaveHinhThucThanhToan')
+                .then(keepSaved(record, 'hinhThucThanhToanID')),
+          }),
         onSaved,
       });
     } finally {

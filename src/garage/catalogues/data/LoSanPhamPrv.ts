@@ -3,6 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
 
@@ -14,12 +15,26 @@ export class LoSanPhamPrv extends ChangeNotifier {
     );
   }
 
-  /** Saves a batch: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  /**
+   * Saves a batch: the callback at once, then "Thiết lập thành công!", whose
+   * closing closes the form. A new batch whose save got no answer is looked
+   * for among the batches by its code or name before it is sent again.
+   */
   saveLoSanPham(onSaved: () => void, record: LoSanPhamM): Promise<boolean> {
     return runCatalogueSave({
       order: 'callbackFirst',
       send: () =>
-        new APIBase().saveBase(record.toJson(), read, 'SaveLoSanPham').then(keepSaved(record, 'loSanPhamID')),
+        createOnce({
+          record,
+          idKey: 'loSanPhamID',
+          fields: ['MaSo', 'TenLoSanPham', 'GhiChu'],
+          candidates: (sent) =>
+            listedRows('GetListLoSanPhamApp', read, searchTextOf(sent.maSo, sent.tenLoSanPham)),
+          send: () =>
+            new APIBase()
+              .saveBase(record.toJson(), read, 'SaveLoSanPham')
+              .then(keepSaved(record, 'loSanPhamID')),
+        }),
       onSaved,
     });
   }

@@ -3,6 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { TaiKhoanNganHangM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
 
@@ -18,14 +19,28 @@ export class TaiKhoanNganHangPrv extends ChangeNotifier {
     );
   }
 
-  /** Saves an account: the callback at once, then "Thiết lập thành công!", whose closing closes the form. */
+  /**
+   * Saves an account: the callback at once, then "Thiết lập thành công!",
+   * whose closing closes the form. A new account whose save got no answer is
+   * looked for among the accounts by its code or name before it is sent again.
+   */
   saveTaiKhoanNganHang(onSaved: () => void, record: TaiKhoanNganHangM): Promise<boolean> {
     return runCatalogueSave({
       order: 'callbackFirst',
       send: () =>
-        new APIBase()
-          .saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang')
-          .then(keepSaved(record, 'taiKhoanNganHangID')),
+        createOnce({
+          record,
+          idKey: 'taiKhoanNganHangID',
+          fields: ['NganHangID', 'TaiKhoanID', 'MaSo', 'TenTaiKhoanNganHang', 'TenChuTaiKhoan'],
+          candidates: (sent) =>
+            searchedRows((n) =>
+              this.getListHdTaiKhoanNganHang(n, searchTextOf(sent.maSo, sent.tenTaiKhoanNganHang)),
+            ),
+          send: () =>
+            new APIBase()
+              .saveBase(record.toJson(), read, 'SaveTaiKhoanNganHang')
+              .then(keepSaved(record, 'taiKhoanNganHangID')),
+        }),
       onSaved,
     });
   }

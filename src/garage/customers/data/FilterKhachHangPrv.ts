@@ -5,16 +5,18 @@
 // The server numbers new customers: a saved customer's id and code go back
 // into the form's record, so that its next save edits that customer. A save
 // of a new customer that got no answer may have stored it: the next save of
-// that record first looks for it in the customer search and, found, edits it.
+// that record first hears how it ended and looks for it in the customer
+// search (a customer that was there before it was sent never counts); found,
+// it is the form's customer, edited with what the form changed since.
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
-import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, sameText, UnsureSave } from '@/shared/state/unsureSave';
-import { unsureSaveFailure } from '@/shared/ui/dialogs';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { sameDay } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 import { readFailureText, readOrRaise } from '../reads';
 
@@ -29,10 +31,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   // search supersedes whatever runs.
   private readonly list = this.makeList();
   // The form's record whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<DoiTacM>({
-    unanswered: mayHaveGoneThrough,
-    failure: unsureSaveFailure,
-  });
+  private readonly unsure = garageUnsureSave<DoiTacM>();
 
   private makeList(): PagedListState<DoiTacM> {
     const list = new PagedListState<DoiTacM>({
@@ -115,19 +114,28 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     }
   }
 
-  /** Sends the form's record, after looking for it when its last save got no answer; answers the stored copy. */
+  /** Sends the form's record (see the module's note); answers the stored copy. */
   private async send(record: DoiTacM): Promise<DoiTacM> {
-    const found = await this.unsure.lookUp(record, lookUpCustomer);
-    if (found) {
-      record.doiTacID = found.doiTacID;
-      if (record.maSo.trim() === '') record.maSo = found.maSo;
-    }
-    const saved = await this.unsure.send(record, isEmptyRef(record.doiTacID), () =>
-      new GetKhachHangPrv().saveKhachHang(record),
-    );
-    record.doiTacID = saved.doiTacID;
-    record.maSo = saved.maSo;
-    return saved;
+    const api = new GetKhachHangPrv();
+    const sendNow = async () => {
+      const saved = await api.saveKhachHang(record);
+      record.doiTacID = saved.doiTacID;
+      record.maSo = saved.maSo;
+      return saved;
+    };
+    return this.unsure.save(record, record, {
+      isNew: isEmptyRef(record.doiTacID),
+      send: sendNow,
+      candidates: lookAlikeCustomers,
+      idOf: (row) => row.doiTacID,
+      matches: isSentCustomer,
+      adopt: async (found, changed) => {
+        record.doiTacID = found.doiTacID;
+        if (record.maSo.trim() === '') record.maSo = found.maSo;
+        if (changed) return sendNow();
+        return (await new APIKhachHang().getInfoKhachHang(found.doiTacID).catch(() => null)) ?? found;
+      },
+    });
   }
 
   resetState(): void {
@@ -140,7 +148,10 @@ export class FilterKhachHangPrv extends ChangeNotifier {
   }
 }
 
-/** Whether `row` is the customer `sent` as the server stored it: what the form typed, the code when one was typed. */
+/**
+ * Whether `row` is the customer `sent` as the server stored it: all the form
+ * typed and chose (its type and group), the code when one was typed.
+ */
 export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
   return (
     (sent.maSo.trim() === '' || sameText(row.maSo, sent.maSo)) &&
@@ -148,18 +159,18 @@ export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
     sameText(row.dienThoai, sent.dienThoai) &&
     sameText(row.email, sent.email) &&
     sameText(row.diaChi, sent.diaChi) &&
-    sameText(row.maSoThue, sent.maSoThue)
+    sameText(row.maSoThue, sent.maSoThue) &&
+    sameDay(row.ngaySinh, sent.ngaySinh) &&
+    row.gioiTinh === sent.gioiTinh &&
+    row.loaiDoiTacID === sent.loaiDoiTacID &&
+    row.nhomDoiTacID === sent.nhomDoiTacID
   );
 }
 
-/** The customer search for the one sent, by its phone, else its name. */
-function lookUpCustomer(sent: DoiTacM): Promise<DoiTacM | null> {
+/** The customers the search finds by the phone sent, else its name. */
+function lookAlikeCustomers(sent: DoiTacM): Promise<DoiTacM[]> {
   const text = sent.dienThoai.trim() || sent.tenDoiTac.trim();
-  return findOnPages(
-    (n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text),
-    (row) => isSentCustomer(row, sent),
-    PAGE_SIZE,
-  );
+  return rowsOnPages((n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text), PAGE_SIZE);
 }
 
 resetWithSession(FilterKhachHangPrv);

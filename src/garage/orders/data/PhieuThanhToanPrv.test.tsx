@@ -8,9 +8,8 @@ import { HdChungTuM } from '@/garage/models';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
-import { owedBy } from '@devserver/garage/chungtu.handlers';
 import { PhieuThanhToanPrv } from './PhieuThanhToanPrv';
-import { type OrdersStandIn, useOrdersStandIn } from './standIn.test-helpers';
+import { type OrdersStandIn, owingOrder, useOrdersStandIn } from './standIn.test-helpers';
 
 let standIn: OrdersStandIn;
 beforeEach(async () => {
@@ -139,22 +138,13 @@ describe('a save that got no answer', () => {
   beforeEach(() => (restoreTimeout = shortenRequestTimeout(80)));
   afterEach(() => restoreTimeout());
 
-  /** An open order of the branch whose customer still owes more than two payments of 500,000. */
-  const owing = () =>
-    standIn.db.phieudichvu.find(
-      (o) =>
-        o.TinhTrangDichVu === 2 &&
-        o.XeLamBaoHiem !== true &&
-        o.SS_ClientID === standIn.db.donvi[0].DonViID &&
-        owedBy(o, o.KhachHangID) > 1_000_000,
-    )!;
   const vouchersOf = (orderId: unknown) => standIn.db.chungtu.filter((v) => v.HdChungTuRefID === orderId);
   const paidOn = (orderId: unknown) => vouchersOf(orderId).reduce((s, v) => s + Number(v.TienCoThue), 0);
   const saves = () => standIn.calls.filter((c) => c.endpoint === 'SaveThanhToanApp').length;
   const lookups = () => standIn.calls.filter((c) => c.endpoint === 'GetListPhieuThanhToanApp');
 
   const started = () => {
-    const order = owing();
+    const order = owingOrder();
     const h = new PhieuThanhToanPrv();
     h.phieuThanhToan = HdChungTuM.fromJson({
       HdChungTuRefID: order.HdPhieuDichVuID,
@@ -210,7 +200,8 @@ describe('a save that got no answer', () => {
     expect(screen.queryByText(/có thể đã được lưu/)).toBeNull();
     act(() => overlays.clear());
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
-    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+    // Only the read before each send: the first one's outcome was known.
+    expect([h.isSuccess, saves(), lookups().length]).toEqual([true, 2, 2]);
   });
 
   it('a lookup that fails sends nothing and says so again; the next retry looks once more', async () => {
@@ -237,7 +228,7 @@ describe('a save that got no answer', () => {
     // A new payment of the same order, written afresh in a new editor, is stored as one more.
     h.phieuThanhToan = HdChungTuM.fromJson(h.phieuThanhToan.toJson());
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
-    expect([h.isSuccess, saves(), lookups()]).toEqual([true, 2, []]);
+    expect([h.isSuccess, saves(), lookups().length]).toEqual([true, 2, 2]);
     expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + 2);
   });
 });

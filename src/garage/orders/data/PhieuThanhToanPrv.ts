@@ -6,17 +6,24 @@
 // The list pages through the shared list state: a failed next page leaves the
 // page number where it was; a first page supersedes a load still on its way.
 // A save keeps the voucher the server returns, so the result screen shows the
-// stored number. A save of a new voucher that got no answer may have stored
-// it: the retry of that voucher first looks for it among the order's vouchers
-// and, when it is there, takes it as saved instead of storing a second.
-import { APIHdChungTu, mayHaveGoneThrough } from '@/api/garage';
+// voucher as stored. A save of a new voucher that got no answer may have
+// stored it: the retry of that voucher first looks for it among the order's
+// vouchers (one made by this user, not there before the first send, holding
+// all that was sent) and, when it is there, takes it as saved instead of
+// storing a second; changed since, the change is sent as an edit of it.
+import { APIHdChungTu } from '@/api/garage';
+import { mayHaveGoneThrough } from '@/api/garage/garageErrors';
 import { HdChungTuM, type HinhThucThanhToanM, TimeM } from '@/garage/models';
+import { formatMoney } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { findOnPages, UnsureSave } from '@/shared/state/unsureSave';
-import { unsureSaveFailure } from '@/shared/ui/dialogs';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { errorText } from '@/shared/ui/dialogs';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { sameMinute, signedInUserId } from '../../lookAlikes';
 import { loadFailureText, writeFailure } from '../failures';
 import { isNoId } from '../payment/data/paymentLogic';
 import { BusyFlags } from './holderParts';
@@ -55,10 +62,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   private readonly busy = new BusyFlags<Flag>();
   private session = 0;
   // The voucher whose last save got no answer, as it was sent.
-  private readonly unsure = new UnsureSave<HdChungTuM>({
-    unanswered: mayHaveGoneThrough,
-    failure: unsureSaveFailure,
-  });
+  private readonly unsure = garageUnsureSave<HdChungTuM>();
 
   constructor() {
     super();
@@ -173,15 +177,32 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 
   /**
    * The voucher as stored: looked up first when its last save got no answer
-   * (found: that one, and nothing is sent), else sent. A voucher of a new
-   * payment whose save gets no answer is kept as sent for that lookup.
+   * (found: that one, edited with what changed since), else sent. A voucher
+   * of a new payment whose save gets no answer is kept as sent for that lookup.
    */
   private async sendOnce(voucher: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
-    const found = await this.unsure.lookUp(voucher, (sent) => lookUpVoucher(sent, orderNumber));
-    if (found) return found;
-    return this.unsure.send(voucher, isNoId(voucher.hdChungTuID), () =>
-      new APIHdChungTu().savePhieuThanhToan(voucher),
-    );
+    const sendNow = () => new APIHdChungTu().savePhieuThanhToan(voucher);
+    const me = await signedInUserId();
+    return this.unsure.save(voucher, voucher, {
+      isNew: isNoId(voucher.hdChungTuID),
+      send: sendNow,
+      candidates: (sent) => lookAlikeVouchers(sent, orderNumber),
+      idOf: (row) => row.hdChungTuID,
+      matches: (row, sent) => isSentVoucher(row, sent, me),
+      adopt: async (found, changed) => {
+        // The form's voucher is the stored one from now on: a next save edits it.
+        voucher.hdChungTuID = found.hdChungTuID;
+        if (!changed) return found;
+        try {
+          return await sendNow();
+        } catch (e) {
+          if (mayHaveGoneThrough(e)) throw e;
+          // The change was refused: the payment stands as it was first sent, and the user reads what it holds.
+          Utils.showErrorMessage(storedAsSent(found, e));
+          return found;
+        }
+      },
+    });
   }
 
   /** Loads the payment methods of a processing code into `listHinhThucThanhToan`; null (and no message) on failure. */
@@ -207,33 +228,38 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
 resetWithSession(PhieuThanhToanPrv);
 
 /**
- * Whether `row` is the voucher `sent` as the server stored it: of the same
- * order, payer, method and amount, dated the same minute.
+ * Whether `row` is the voucher `sent` as the server stored it, made by the
+ * user `me`: of the same order, payer, method, account, amount, fee, cashier
+ * and texts, dated the same minute, with the number typed when one was.
  */
-export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM): boolean {
-  const minute = (v: HdChungTuM) => Math.floor(v.ngayPhatSinhFull.toDate().getTime() / 60000);
+export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM, me: string): boolean {
   return (
+    row.sS_UserID === me &&
     row.hdChungTuRefID.toLowerCase() === sent.hdChungTuRefID.toLowerCase() &&
     row.khachHangID === sent.khachHangID &&
     row.hinhThucThanhToanID === sent.hinhThucThanhToanID &&
+    row.taiKhoanNganHangID === sent.taiKhoanNganHangID &&
+    row.nhanVienThuNganID === sent.nhanVienThuNganID &&
     row.tienCoThue === sent.tienCoThue &&
-    minute(row) === minute(sent)
+    row.phiThanhToan === sent.phiThanhToan &&
+    sameText(row.noiDungPhatSinh, sent.noiDungPhatSinh) &&
+    sameText(row.ghiChu, sent.ghiChu) &&
+    (sent.soHieuTuDong || sameText(row.soChungTu, sent.soChungTu)) &&
+    sameMinute(row.ngayPhatSinhFull, sent.ngayPhatSinhFull)
   );
 }
 
-/**
- * The order's vouchers of the days around the one sent (searched by the order
- * number), and among them the one sent.
- */
-function lookUpVoucher(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM | null> {
+/** What the user reads when the change to a voucher found stored was refused: the voucher as it stands, and why. */
+function storedAsSent(found: HdChungTuM, refusal: unknown): string {
+  return `${S.current.save_stored_as_sent}\n${found.soChungTu}: ${formatMoney(found.tienCoThue)}đ\n${errorText(refusal)}`;
+}
+
+/** The order's vouchers of the days around the one sent (searched by the order number). */
+function lookAlikeVouchers(sent: HdChungTuM, orderNumber: string): Promise<HdChungTuM[]> {
   const day = sent.ngayPhatSinhFull.toDate();
   const period = TimeM.daysBetween(
     new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1),
     new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1),
   );
-  return findOnPages(
-    (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
-    (row) => isSentVoucher(row, sent),
-    VOUCHER_PAGE,
-  );
+  return rowsOnPages((n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber), VOUCHER_PAGE);
 }

@@ -1,5 +1,6 @@
-// Busy flags the service-order holders share: a flag stays raised while any
-// of the operations that raised it runs.
+// What the service-order holders share: busy flags that stay raised while any
+// of the operations that raised them runs, and the record each kind of load
+// asked for last.
 
 /**
  * Busy flags shared by overlapping operations: a flag stays raised until the
@@ -31,5 +32,20 @@ export class BusyFlags<K extends string> {
   reset(): void {
     this.counts.clear();
     this.epoch++;
+  }
+}
+
+/**
+ * The record each kind of load asked for last, so that a reply for another
+ * record than the last one asked for is dropped. Loads of the same record
+ * may overlap: any of their replies is that record.
+ */
+export class LastAsked {
+  private readonly last = new Map<string, string>();
+
+  /** Notes that `kind` asks for `id`; the answer tells, once the reply is in, whether another id was asked for since. */
+  ask(kind: string, id: string): { superseded: () => boolean } {
+    this.last.set(kind, id);
+    return { superseded: () => this.last.get(kind)?.toLowerCase() !== id.toLowerCase() };
   }
 }

@@ -1,8 +1,9 @@
 // One service order: the summary card split by payer, the process steps, the
 // order information and payment tabs, the lines, the action bar and the
 // feature menu. Everything shown is read from the app-wide holder's current
-// order at each draw; a failed load shows the failure with a retry and offers
-// no action on whatever order the holder held before.
+// order at each draw, and only while that is this detail's order; a failed
+// load shows the failure with a retry and offers no action on whatever order
+// the holder held before.
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   chevronDown,
@@ -17,6 +18,7 @@ import { formatMoney } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/l10n';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -25,11 +27,13 @@ import { AppFontSizes, txtBold, txtRegular, txtSemiBold } from '@/shared/theme/t
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonFooter, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { MyTabBar } from '@/shared/ui/MyTabBar';
+import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { TabController } from '@/shared/ui/TabController';
 import { openOrderDestination } from '../destinations';
+import { sameOrderId } from '../failures';
 import { OrderBar } from '../list/OrderBar';
 import { readableText, statusColor } from '../list/orderListLogic';
 import { askRight } from '../list/useRight';
@@ -85,10 +89,15 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
   const [productsOpenFlag, setProductsOpen] = useState(true);
   const products = { open: productsOpenFlag, toggle: () => setProductsOpen((o) => !o) };
 
+  const alive = useAliveRef();
+  const shown = usePageShown();
+
   const loadDichVu = async () => {
     const mine = ++run.current;
     setLoad({ kind: 'loading' });
     await prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID);
+    // A detail closed while its steps came asks for no order.
+    if (!alive.current) return;
     const arrived = await prv.getInfoDichVuByID(phieuDichVuID);
     if (mine === run.current) setLoad({ kind: arrived ? 'shown' : 'failed' });
   };
@@ -99,7 +108,16 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (load.kind === 'loading')
+  // The holder's current order is another's once some other screen has
+  // loaded one: this detail, shown again, never draws it, but loads its own.
+  const order = prv.modelPhieuDichVu;
+  const another = load.kind === 'shown' && !sameOrderId(order, phieuDichVuID);
+  useEffect(() => {
+    if (another && shown) void loadDichVu();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [another, shown]);
+
+  if (load.kind === 'loading' || another)
     return (
       <IonPage data-testid="order-detail">
         <div style={centred}>
@@ -118,7 +136,6 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
       </IonPage>
     );
 
-  const order = prv.modelPhieuDichVu;
   const busy = doc.busy || prv.isSaving || prv.isLoading;
   return (
     <IonPage data-testid="order-detail" data-order-id={order.hdPhieuDichVuID}>
@@ -527,12 +544,13 @@ interface ProductsOpen {
 }
 
 function ProductsSection({ order, products }: { order: HdPhieuDichVuM; products: ProductsOpen }) {
+  const summary = linesSummaryRows(order);
   return (
     <Block title={T.products} testId="block-products" open={products.open} onToggle={products.toggle}>
       <VatPhamDaMuaList order={order} />
-      {linesSummaryRows(order).length > 0 && (
+      {summary.length > 0 && (
         <div data-testid="lines-summary">
-          {linesSummaryRows(order).map(([label, value]) => (
+          {summary.map(([label, value]) => (
             <Row key={label} label={label} value={value} />
           ))}
         </div>

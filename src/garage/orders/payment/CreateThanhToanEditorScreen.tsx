@@ -167,6 +167,7 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         enable={!auto}
         onChanged={(t) => (v.soChungTu = t)}
         checkButton
+        checkLabel={T.numberAuto}
         modelCheck={auto}
         onChangedCheckBox={(b) => state.setAutoNumber(b)}
       />
@@ -183,6 +184,7 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
             label={T.date}
             hint={T.dateHint}
             isReadOnly
+            fitText
             suffixIcon={
               <IonIcon aria-hidden="true" icon={calendarOutline} style={{ fontSize: AppFontSizes.xl }} />
             }

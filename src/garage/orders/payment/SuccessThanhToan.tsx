@@ -54,12 +54,13 @@ export function paymentContent(v: Pick<HdChungTuM, 'noiDungPhatSinh' | 'ghiChu'>
   return v.noiDungPhatSinh.trim() !== '' ? v.noiDungPhatSinh : v.ghiChu;
 }
 
-export function SuccessThanhToan({ phieuThanhToan: v, choice, phieuDichVu }: SuccessThanhToanProps) {
+export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: SuccessThanhToanProps) {
   const prv = useAppHolder(PhieuThanhToanPrv);
   const look = resultLook(prv);
-  // The number the server gave the stored voucher.
-  const soChungTu = look === 'success' ? prv.phieuThanhToan.soChungTu || v.soChungTu : v.soChungTu;
   const ok = look === 'success';
+  // Accepted, the receipt is the voucher as the server holds it (its number, and
+  // its amount when a retry found an earlier send stored); else the one sent.
+  const v = ok ? prv.phieuThanhToan : sent;
   const [printing, setPrinting] = useState(false);
 
   const print = async () => {
@@ -78,7 +79,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice, phieuDichVu }: Suc
     openOrderDestination({
       name: 'CreateThanhToanEditorScreen',
       hdPhieuDichVuID: '',
-      voucher: v,
+      voucher: sent,
       choice,
       order: phieuDichVu,
     });
@@ -89,7 +90,9 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice, phieuDichVu }: Suc
       <OrderBar title={T.resultTitle} leading={<span />} end={<HomeButton />} />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
         {look === 'saving' ? (
-          <PrimaryLoading />
+          <div style={centred}>
+            <PrimaryLoading />
+          </div>
         ) : (
           <div style={{ padding: '50px 16px 24px' }}>
             <div style={card}>
@@ -119,7 +122,7 @@ export function SuccessThanhToan({ phieuThanhToan: v, choice, phieuDichVu }: Suc
               </div>
               <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.rule}`, margin: '12px 0' }} />
               <Row label={T.paidAt} value={v.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm')} />
-              <Row label={T.number} value={soChungTu} blue testId="payment-number" />
+              <Row label={T.number} value={v.soChungTu} blue testId="payment-number" />
               <Row label={T.customer} value={v.tenNguoiGiaoDich} />
               <Row label={T.method} value={v.hinhThucThanhToanName} />
               <Row label={T.cashierRow} value={v.nhanVienThuNganName} />
@@ -337,6 +340,13 @@ const iconButton: CSSProperties = {
   padding: AppSpacing.md,
   cursor: 'pointer',
   display: 'flex',
+};
+/** The whole body, with what it holds in its middle. */
+const centred: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
 };
 const card: CSSProperties = {
   position: 'relative',

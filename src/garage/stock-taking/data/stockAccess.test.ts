@@ -119,7 +119,7 @@ describe('stock-taking requests', () => {
     ],
     [
       'batch save',
-      () => new XuLyKiemKePrv().saveXuLyKiemKe(() => undefined, XuLyKiemKeM.fromJson({})),
+      () => new XuLyKiemKePrv().saveXuLyKiemKe(() => undefined, XuLyKiemKeM.fromJson({ XuLyKiemKeID: 'b1' })),
       'POST',
       'SaveXuLyKiemKeApp',
       [],
@@ -142,16 +142,19 @@ describe('stock-taking requests', () => {
 
   it('sends a batch as its JSON form and a sheet as model, its lines and the removed ids', async () => {
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => undefined);
-    const batch = XuLyKiemKeM.fromJson({ SoHieu: 'KK1', KhoKiemKeID: 'k1' });
+    const batch = XuLyKiemKeM.fromJson({ SoHieu: 'KK1', SoHieuTuDong: false, KhoKiemKeID: 'k1' });
     await new XuLyKiemKePrv().saveXuLyKiemKe(() => undefined, batch);
-    expect(calls[0].body).toEqual(batch.toJson());
+    // A new batch is looked for among the batches by the number typed before it is sent.
+    expect(calls[0]).toMatchObject({ method: 'GET', endpoint: 'GetListXuLyKiemKe' });
+    expect(calls[0].query).toContainEqual(['textContain', 'KK1']);
+    expect(calls[1].body).toEqual(batch.toJson());
     await new KiemKeKhoPrv().saveKiemKeKho(
       () => undefined,
       sheet,
       [line('l1', 'p1'), line(null, 'p2')],
       ['l9'],
     );
-    const body = calls[1].body as Record<string, unknown>;
+    const body = calls[2].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['model', 'ListKiemKeKhoChiTiet', 'listIDDelete']);
     expect(body.model).toEqual(sheet.toJson());
     expect(
@@ -202,13 +205,15 @@ describe('stock-taking dialogs', () => {
   });
 
   it('a refused save shows the server message and runs nothing; reads and the build raise it', async () => {
-    reply = () => ({ results: null, status: 0, message: 'Vui lòng chọn kho kiểm kê' });
+    const refused = { results: null, status: 0, message: 'Vui lòng chọn kho kiểm kê' };
+    reply = (call) => (call.method === 'GET' ? { results: [] } : refused);
     const errors = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
     const pop = vi.spyOn(Utils, 'pop');
     const onSuccess = vi.fn();
     expect(await new XuLyKiemKePrv().saveXuLyKiemKe(onSuccess, XuLyKiemKeM.fromJson({}))).toBe(false);
     expect(String(errors.mock.calls[0][0])).toContain('Vui lòng chọn kho kiểm kê');
     expect([onSuccess.mock.calls.length, pop.mock.calls.length]).toEqual([0, 0]);
+    reply = () => refused;
     await expect(new XuLyKiemKePrv().getListXuLyKiemKe(1, '')).rejects.toThrow('Vui lòng chọn kho kiểm kê');
     await expect(new TongHopKiemKePrv().SetTongHopKiemKe('b1')).rejects.toThrow('Vui lòng chọn kho kiểm kê');
   });

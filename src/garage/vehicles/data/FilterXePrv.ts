@@ -1,12 +1,21 @@
 // The app-wide vehicle records list: search text, rows page by page, the
 // vehicle the editor saves or loads. Returns to its start state at sign-out
 // and at the branch switch.
-import { runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+//
+// A save of a new vehicle that got no answer may have stored it: the next
+// save of that record first hears how it ended and looks for it among the
+// records of its plate (one there before it was sent never counts); found,
+// it is the editor's vehicle, edited with what the form changed since.
+import { APIXe } from '@/api/garage/APIXe';
+import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { HdXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { sameDay, signedInUserId } from '../../lookAlikes';
 import { GetXePrv } from '../GetXePrv';
 
 const PAGE_SIZE = 20;
@@ -20,6 +29,8 @@ export class FilterXePrv extends ChangeNotifier {
   private readonly list = this.makeList();
   // One vehicle is being loaded into `modelXe`.
   private loadingRecord = false;
+  // The editor's vehicle whose last save got no answer, as it was sent.
+  private readonly unsure = garageUnsureSave<HdXeM>();
 
   private makeList(): PagedListState<HdXeM> {
     const list = new PagedListState<HdXeM>({
@@ -111,11 +122,7 @@ export class FilterXePrv extends ChangeNotifier {
     try {
       return await runCatalogueSave({
         order: 'savedFirst',
-        send: async () => {
-          const saved = await new GetXePrv().saveKhachHangXe(xe);
-          xe.hdXeID = saved.hdXeID;
-          return (this.modelXe = saved);
-        },
+        send: async () => (this.modelXe = await this.send(xe)),
         onSaved,
         result: (saved) => saved,
       });
@@ -125,14 +132,77 @@ export class FilterXePrv extends ChangeNotifier {
     }
   }
 
+  /** Sends the editor's vehicle (see the module's note); answers the stored copy. */
+  private async send(xe: HdXeM): Promise<HdXeM> {
+    const sendNow = async () => {
+      const saved = await new GetXePrv().saveKhachHangXe(xe);
+      xe.hdXeID = saved.hdXeID;
+      return saved;
+    };
+    const me = await signedInUserId();
+    return this.unsure.save(xe, xe, {
+      isNew: isEmptyRef(xe.hdXeID),
+      send: sendNow,
+      candidates: lookAlikeVehicles,
+      idOf: (row) => row.hdXeID,
+      matches: (row, sent) => isSentVehicle(row, sent, me),
+      adopt: async (found, changed) => {
+        xe.hdXeID = found.hdXeID;
+        return changed ? sendNow() : ((await new GetXePrv().getInfoXe(found.hdXeID)) ?? found);
+      },
+    });
+  }
+
   resetState(): void {
     this.list.clear();
     this.loadingRecord = false;
     this.searchText = '';
     this.isSaving = false;
     this.modelXe = HdXeM.fromJson({});
+    this.unsure.clear();
     this.notifyListeners();
   }
+}
+
+/**
+ * Whether `row` is the vehicle `sent` as the server stored it, recorded by
+ * the user `me`: the same plate (the server keeps it in capitals), owner,
+ * model and typed details, and the same expiry days. A phone left empty is
+ * the owner's, filled by the server.
+ */
+export function isSentVehicle(row: HdXeM, sent: HdXeM, me: string): boolean {
+  const texts = [
+    'soKhung',
+    'soDongCo',
+    'coLopTruoc',
+    'coLopSau',
+    'noiThatXe',
+    'mauXe',
+    'diaChiKhachHang',
+    'emailKhachHang',
+  ] as const;
+  const days = [
+    'hanDangKiem',
+    'hanBaoHiemBatBuoc',
+    'hanBaoHiemVatChat',
+    'hanPhuHieuXeTai',
+    'hanGiayTheChapNH',
+  ] as const;
+  return (
+    row.sS_UserID === me &&
+    row.bienSoXe.trim().toUpperCase() === sent.bienSoXe.trim().toUpperCase() &&
+    row.khachHangID === sent.khachHangID &&
+    row.hdDongXeID === sent.hdDongXeID &&
+    row.namSanXuat === sent.namSanXuat &&
+    (sent.dienThoaiKhachHang1.trim() === '' || sameText(row.dienThoaiKhachHang1, sent.dienThoaiKhachHang1)) &&
+    texts.every((k) => sameText(row[k], sent[k])) &&
+    days.every((k) => sameDay(row[k], sent[k]))
+  );
+}
+
+/** The vehicle records the search finds by the plate sent. */
+function lookAlikeVehicles(sent: HdXeM): Promise<HdXeM[]> {
+  return rowsOnPages((n) => new APIXe().getListXe(n, PAGE_SIZE, sent.bienSoXe.trim()), PAGE_SIZE);
 }
 
 resetWithSession(FilterXePrv);

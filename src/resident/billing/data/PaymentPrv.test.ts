@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResidentError } from '@/api/resident/apiService';
-import { createMemoryPaymentProvider } from '@/platform/paymentProvider';
+import { createMemoryPaymentProvider, PaymentProviderError } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
 import { S } from '@/shared/i18n/l10n';
 import { resetSessionState } from '@/shared/state/holders';
@@ -43,7 +43,51 @@ describe('PaymentPrv', () => {
     expect(outcome).toEqual({ kind: 'refused', message: 'Mật khẩu thanh toán không đúng' });
     expect([close.mock.calls.length, prv.isSaving]).toEqual([0, false]);
     expect(deps.makePayment).not.toHaveBeenCalled();
-    expect(provider.asked).toEqual([{ receiptId: 'rcp-1', amount: 600000, method: 0 }]);
+    expect(provider.asked).toEqual([
+      { receiptId: 'rcp-1', amount: 600000, method: 0, attemptKey: expect.any(String) },
+    ]);
+  });
+
+  describe('a second try of one payment', () => {
+    beforeEach(() => keptApprovals.clear());
+
+    it.each([
+      {
+        name: 'after an answer lost on the way says it may be approved',
+        first: (p: ReturnType<typeof setUp>['provider']) => void (p.loseAnswers = 1),
+        password: '246810',
+        says: () => [[S.current.paymentMayBeApproved]],
+      },
+      { name: 'after a refused password', first: () => undefined, password: '111111', says: () => [] },
+    ])('$name, asks with the same key and is approved once', async ({ first, password, says }) => {
+      const { prv, deps, provider } = setUp(owed());
+      first(provider);
+      await prv.onEnterPin(password, () => undefined);
+      expect(vi.mocked(deps.showError).mock.calls).toEqual(says());
+      expect([prv.isSaving, prv.keptApproval, vi.mocked(deps.makePayment).mock.calls.length]).toEqual([
+        false,
+        undefined,
+        0,
+      ]);
+
+      await prv.onEnterPin('246810', () => undefined);
+      const [firstKey, secondKey] = provider.asked.map((a) => a.attemptKey);
+      expect([typeof firstKey, secondKey]).toEqual(['string', firstKey]);
+      expect(provider.approvals).toHaveLength(1);
+      expect(deps.makePayment).toHaveBeenCalledOnce();
+      expect(deps.makePayment).toHaveBeenCalledWith(expect.objectContaining({ payment_reference: 'ref-1' }));
+      expect(deps.showSuccess).toHaveBeenCalledOnce();
+      // Recorded: the attempt is over, and a later payment of the receipt is a new one.
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(firstKey);
+    });
+
+    it('a failure the provider answered is shown as it is, and nothing stays approved', async () => {
+      const { prv, deps, provider } = setUp(owed());
+      provider.failWith = 'Lỗi kết nối ';
+      await prv.onEnterPin('246810', () => undefined);
+      expect(vi.mocked(deps.showError).mock.calls).toEqual([[new PaymentProviderError('Lỗi kết nối ')]]);
+      expect([prv.isSaving, prv.keptApproval]).toEqual([false, undefined]);
+    });
   });
 
   it.each([
@@ -77,7 +121,11 @@ describe('PaymentPrv', () => {
     beforeEach(() => keptApprovals.clear());
     // The server's copy of the receipt `owed()` stands for, before and after its payment.
     const unpaid = owedMap({ payment_status: 'UNPAID' });
-    const paid = { ...unpaid, payment_status: 'PAID', transactions: [{ payment_amount: 1000000 }] };
+    const paidWith = (payment_reference: string) => ({
+      ...unpaid,
+      payment_status: 'PAID',
+      transactions: [{ payment_amount: 400000 }, { payment_amount: 600000, payment_reference }],
+    });
     const relogin = new ResidentError('RELOGIN', 1);
 
     /** Pays once with the recording failing as `failure`. */
@@ -112,14 +160,54 @@ describe('PaymentPrv', () => {
       expect(prv.keptApproval).toBeUndefined();
     });
 
-    it('a receipt found paid takes the success path without recording it again', async () => {
+    it('a receipt found paid with this approval takes the success path without recording it again', async () => {
       const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
-      vi.mocked(deps.getReceipt).mockResolvedValueOnce(paid);
+      vi.mocked(deps.getReceipt).mockResolvedValueOnce(paidWith('ref-1'));
       await prv.payWithKeptApproval();
       expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
       expect([provider.asked.length, prv.sum, prv.keptApproval]).toEqual([1, 0, undefined]);
       expect(deps.showSuccess).toHaveBeenCalledOnce();
     });
+
+    // The approval covers 600.000 VND of rcp-1; the server's copy now says otherwise.
+    it.each([
+      {
+        name: 'paid by someone else',
+        copy: paidWith('PAY-other'),
+        says: () => S.current.paymentReceiptPaidElsewhere('600.000\u00A0VND'),
+        sum: 0,
+      },
+      {
+        name: 'asking another amount',
+        copy: { ...unpaid, discount_money: 1100000 },
+        says: () => S.current.paymentAmountChanged('600.000\u00A0VND', '700.000\u00A0VND'),
+        sum: 700000,
+      },
+    ])(
+      'a receipt $name: says so in words, drops the approval and can be paid anew',
+      async ({ copy, says, sum }) => {
+        for (const through of ['pay', 'pull-down'] as const) {
+          keptApprovals.clear();
+          const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+          vi.mocked(deps.getReceipt).mockResolvedValueOnce(copy);
+          await (through === 'pay' ? prv.payWithKeptApproval() : prv.refresh());
+          expect(vi.mocked(deps.showError).mock.calls.at(-1)).toEqual([says()]);
+          expect(vi.mocked(deps.makePayment).mock.calls).toHaveLength(1);
+          expect([prv.sum, prv.keptApproval, prv.isSaving]).toEqual([sum, undefined, false]);
+          expect(deps.showSuccess).not.toHaveBeenCalled();
+          if (sum === 0) continue;
+          // Paid anew: a new attempt of the amount now asked, approved and recorded.
+          await prv.onEnterPin('246810', () => undefined);
+          expect(provider.asked.map((a) => a.amount)).toEqual([600000, 700000]);
+          expect(new Set(provider.asked.map((a) => a.attemptKey)).size).toBe(2);
+          expect(vi.mocked(deps.makePayment).mock.calls[1][0]).toMatchObject({
+            payment_amount: 700000,
+            payment_reference: 'ref-2',
+          });
+          expect(deps.showSuccess).toHaveBeenCalledOnce();
+        }
+      },
+    );
 
     it('a receipt that cannot be read keeps the approval and sends nothing', async () => {
       const { prv, deps } = await approvedNotRecorded(new ResidentError('x', 1, true));
@@ -139,11 +227,14 @@ describe('PaymentPrv', () => {
       expect(prv.keptApproval?.reference).toBe('ref-1');
     });
 
-    it('is kept per receipt and dropped with the session', async () => {
-      const { prv } = await approvedNotRecorded(new ResidentError('x', 1, true));
+    it('is kept per receipt and dropped with the session, with its attempt key', async () => {
+      const { prv, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
+      const key = provider.asked[0].attemptKey;
       expect(setUp(owed({ _id: 'rcp-2' })).prv.keptApproval).toBeUndefined();
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).toBe(key);
       resetSessionState();
       expect(prv.keptApproval).toBeUndefined();
+      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(key);
     });
   });
 

@@ -1,14 +1,23 @@
 // The payment step of one receipt: the chosen method, the total, and the
 // payment itself. The payment provider checks the password and approves the
 // amount; only then is the payment recorded on the resident server, which
-// records nothing but the amount the approval covers. An approval whose
-// recording failed is kept, and the next payment of that receipt records it
-// (or finds the receipt paid) without asking the provider again.
+// records nothing but the amount the approval covers. Every try of one
+// receipt and amount asks with the same attempt key, so an answer lost on the
+// way and a second try make one approval. An approval whose recording failed
+// is kept, and the next payment of that receipt records it (or finds the
+// receipt paid) without asking the provider again, as long as the receipt
+// still asks the amount approved.
 import { APIPayment } from '@/api/resident/APIPayment';
 import { Nav } from '@/navigation/Nav';
 import type { PaymentReturn } from '@/navigation/routeNames';
-import { type PaymentDecision, type PaymentAuthorization, paymentProvider } from '@/platform/paymentProvider';
+import {
+  type PaymentAuthorization,
+  type PaymentDecision,
+  paymentProvider,
+  PaymentProviderError,
+} from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
+import { formatCurrency } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
@@ -38,6 +47,9 @@ const appDeps: PaymentDeps = {
   toPaidList: (year, month) => Nav.pushAboveFirst('/payment', { index: 1, year, month }),
   now: () => new Date(),
 };
+
+/** What a kept approval can do for the server's copy of its receipt (`none`: no approval is kept). */
+type ApprovalFit = 'booked' | 'fits' | 'unfit' | 'none';
 
 /** What a password entry came to. */
 export type PinOutcome = { kind: 'refused'; message: string } | { kind: 'done' };
@@ -111,19 +123,25 @@ export class PaymentPrv extends ChangeNotifier {
     }
     this.isSaving = true;
     this.notifyListeners();
+    const receiptId = receipt.id ?? '';
+    const amount = amountToPay(receipt);
     let decision: PaymentDecision;
     try {
       decision = await this.deps.authorize({
-        receiptId: receipt.id ?? '',
-        amount: amountToPay(receipt),
+        receiptId,
+        amount,
         method: this.methodIndex,
         password,
+        attemptKey: keptApprovals.attemptKey(receiptId, amount),
       });
     } catch (e) {
       this.isSaving = false;
       this.notifyListeners();
       close();
-      this.deps.showError(e);
+      // The attempt stays: paying again asks with its key, and is not approved twice.
+      this.deps.showError(
+        e instanceof PaymentProviderError && e.unanswered ? S.current.paymentMayBeApproved : e,
+      );
       return { kind: 'done' };
     }
     if (!decision.approved) {
@@ -132,39 +150,63 @@ export class PaymentPrv extends ChangeNotifier {
       return { kind: 'refused', message: decision.message };
     }
     close();
-    if (receipt.id)
-      keptApprovals.keep(receipt.id, { reference: decision.reference, amount: amountToPay(receipt) });
+    keptApprovals.keep(receiptId, { reference: decision.reference, amount });
     await this.onSaveReceits();
     return { kind: 'done' };
   }
 
   /**
    * "Thanh toán" on a receipt whose approval is kept: the receipt is read
-   * again first; paid, it takes the success path; otherwise its payment is
-   * recorded with the kept approval. No password, no second approval.
+   * again first. Paid with this approval, it takes the success path; paid
+   * otherwise, or now asking another amount, the approval cannot pay it (see
+   * `takeServerCopy`). Otherwise its payment is recorded with the kept
+   * approval. No password, no second approval.
    */
   async payWithKeptApproval(): Promise<void> {
     const id = this.receipts[0]?.id;
     if (!id || !keptApprovals.get(id) || this.isSaving) return;
     this.isSaving = true;
     this.notifyListeners();
-    let current: Receipt;
+    let fit: ApprovalFit;
     try {
-      current = Receipt.fromJson(await this.deps.getReceipt(id));
+      fit = this.takeServerCopy(await this.deps.getReceipt(id));
     } catch (e) {
       this.isSaving = false;
       this.notifyListeners();
       this.showNotRecorded(e);
       return;
     }
-    this.receipts = [current];
-    this.sum = PaymentPrv.sumOf(this.receipts);
-    if (!isUnpaid(current)) {
-      keptApprovals.forget(id);
-      this.paid(current);
-      return;
+    if (fit === 'booked') this.paid(this.receipts[0]);
+    else if (fit === 'fits') await this.onSaveReceits();
+    else {
+      this.isSaving = false;
+      this.notifyListeners();
     }
-    await this.onSaveReceits();
+  }
+
+  /**
+   * Shows the server's copy of the receipt and answers what the kept
+   * approval can do for it: it paid it ("booked"), it can pay it ("fits"),
+   * or it cannot ("unfit": paid otherwise, or another amount asked now). An
+   * unfit approval is dropped and the resident is told why, so the receipt
+   * can be paid anew.
+   */
+  private takeServerCopy(map: unknown): ApprovalFit {
+    const id = this.receipts[0]?.id;
+    const approval = id ? keptApprovals.get(id) : undefined;
+    this.setPayment(map);
+    if (!id || !approval) return 'none';
+    const current = this.receipts[0];
+    if (bookedWith(map, approval.reference)) return 'booked';
+    if (isUnpaid(current) && amountToPay(current) === approval.amount) return 'fits';
+    keptApprovals.forget(id);
+    const approved = formatCurrency(approval.amount, 'VND');
+    this.deps.showError(
+      isUnpaid(current)
+        ? S.current.paymentAmountChanged(approved, formatCurrency(amountToPay(current), 'VND'))
+        : S.current.paymentReceiptPaidElsewhere(approved),
+    );
+    return 'unfit';
   }
 
   /** Records the approved payment of the first receipt. */
@@ -211,8 +253,7 @@ export class PaymentPrv extends ChangeNotifier {
     const id = this.receipts[0]?.id;
     if (!id) return;
     try {
-      const data = await this.deps.getReceipt(id);
-      this.setPayment(data);
+      this.takeServerCopy(await this.deps.getReceipt(id));
     } catch (e) {
       this.deps.showError(e);
     }
@@ -226,4 +267,13 @@ export class PaymentPrv extends ChangeNotifier {
     this.sum = PaymentPrv.sumOf(this.receipts);
     this.notifyListeners();
   }
+}
+
+/** Whether the server's copy of a receipt holds a payment booked against the approval `reference`. */
+function bookedWith(map: unknown, reference: string): boolean {
+  const transactions = (map as { transactions?: unknown } | null)?.transactions;
+  return (
+    Array.isArray(transactions) &&
+    transactions.some((t) => (t as { payment_reference?: unknown } | null)?.payment_reference === reference)
+  );
 }

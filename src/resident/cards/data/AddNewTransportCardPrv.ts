@@ -1,6 +1,13 @@
 // The parking-card letter form: the applicant page with the vehicle list and
 // the rules, and the page of one vehicle with its photos; checks, uploads the
 // photos of a vehicle when it is stored, and saves or sends the letter.
+//
+// The server numbers a new letter; its id goes back into the form, so that a
+// second save edits it. A save of a new letter that got no answer may have
+// stored it: the next save first hears how it ended and looks among the
+// applicant's letters (one that was there before it was sent never counts);
+// found, it is the form's letter, edited with what the form changed since
+// while it is still unsent, else the applicant is told what was stored.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIRule } from '@/api/resident/APIRule';
 import { APITransport } from '@/api/resident/APITransport';
@@ -8,20 +15,26 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { ShelfLife, TransportCard, TransportItem, VehicleType } from '@/resident/models/transportationCard';
+import { storedAsSentText } from '@/resident/services/sentLetters';
 import { residentIso, toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { type Row, saveLetterOnce, sentLetter, statusName } from '../unsureLetters';
 import { addTerm, termUnit } from './terms';
+import { whoIsAsking } from './TransportCardPrv';
 
 export interface AddNewTransportCardDeps {
   getShelfLife: () => Promise<unknown>;
   getTransportType: () => Promise<unknown>;
   getRuleFiles: () => Promise<unknown>;
   save: typeof APITransport.saveTransportLetter;
+  /** The applicant's letters (where a save that got no answer is looked for). */
+  findLetters: typeof APITransport.getTransportLetterList;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
   info: () => ResidentInfoPrv;
@@ -30,11 +43,14 @@ export interface AddNewTransportCardDeps {
   now: () => Date;
 }
 
-const appDeps: AddNewTransportCardDeps = {
+/** What the form uses of the app: the server's operations, the pickers, the dialogs, the clock. */
+export const appDeps: AddNewTransportCardDeps = {
   getShelfLife: () => APITransport.getShelfLife(),
   getTransportType: () => APITransport.getTransportationType(),
   getRuleFiles: () => APIRule.getListRulesFiles('transportcard'),
   save: (data, isEdit) => APITransport.saveTransportLetter(data, isEdit),
+  findLetters: (residentId, apartmentId, phone) =>
+    APITransport.getTransportLetterList(residentId, apartmentId, phone),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
   info: () => appHolder(ResidentInfoPrv),
@@ -75,8 +91,9 @@ export function genExpireDate(term: ShelfLife | undefined, now: Date): string {
 }
 
 export class AddNewTransportCardPrv extends ChangeNotifier {
-  readonly id: string | null;
-  readonly code: string | null;
+  /** The letter's id and number on the server; none until a new letter is stored. */
+  id: string | null;
+  code: string | null;
   step = 0;
   isSaving = false;
   isSending = false;
@@ -116,6 +133,10 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
   uploadedResImages: FileUploadModel[] = [];
   uploadedOtherImages: FileUploadModel[] = [];
   uploadedCusIdentityImages: FileUploadModel[] = [];
+  // The letter whose last save got no answer, as it was sent (a new letter's date of now aside).
+  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  // The registration date of a letter found stored: an edit keeps it, as it keeps an opened letter's.
+  private storedDate: string | null = null;
 
   constructor(
     readonly data: TransportCard = new TransportCard(),
@@ -450,7 +471,7 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
       name_resident: user?.info_name ?? null,
       transports_list: this.vehicleList,
       isMobile: true,
-      registration_date: this.data.registration_date ?? toResidentTime(this.deps.now()),
+      registration_date: this.data.registration_date ?? this.storedDate ?? toResidentTime(this.deps.now()),
       integrated: this.integrated,
       confirmation: this.confirmation,
       code: this.code,
@@ -477,8 +498,9 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
       return;
     }
     this.clearCValidate();
+    let stored: Row | null;
     try {
-      await this.deps.save(this.buildLetter(send).toMap(), this.id !== null);
+      stored = await this.save(send);
     } catch (e) {
       this[busy] = false;
       this.notifyListeners();
@@ -488,8 +510,52 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
     this[busy] = false;
     this.notifyListeners();
     const s = S.current;
-    this.deps.showSuccess(send ? s.success_send_letter : edit ? s.success_update : s.success_cr_new, () =>
-      Nav.pushAboveFirst('/transport/add', 1),
-    );
+    const text = stored
+      ? this.storedText(stored)
+      : send
+        ? s.success_send_letter
+        : edit
+          ? s.success_update
+          : s.success_cr_new;
+    this.deps.showSuccess(text, () => Nav.pushAboveFirst('/transport/add', 1));
+  }
+
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
+  private save(send: boolean): Promise<Row | null> {
+    return saveLetterOnce(this.unsure, this, {
+      isNew: this.id === null,
+      letter: () => this.buildLetter(send).toMap(),
+      send: (letter) => this.deps.save(letter, this.id !== null),
+      list: () => {
+        const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
+        return this.deps.findLetters(residentId, apartmentId, phone);
+      },
+      status: 'ticket_status',
+      stored: (id, found) => {
+        this.id = id;
+        if (!found) return;
+        if (typeof found.code === 'string') this.code = found.code;
+        this.storedDate = typeof found.registration_date === 'string' ? found.registration_date : null;
+      },
+    });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(letter: Row): string {
+    const s = S.current;
+    const vehicles = Array.isArray(letter.transports_list) ? (letter.transports_list as Row[]) : [];
+    const typeName = (v: Row) => this.vehicleTypes.find((t) => t.id === v.vehicleTypeId)?.name ?? null;
+    return storedAsSentText([
+      [s.letter_num, letter.code],
+      [s.status, statusName(letter, 'ticket_status')],
+      [s.reg_date, Utils.dateFormat(letter.registration_date as string | null, 1)],
+      ...vehicles.map(
+        (v) =>
+          [
+            s.transport,
+            [typeName(v), v.number_plate].filter((t) => typeof t === 'string' && t !== '').join(' '),
+          ] as const,
+      ),
+    ]);
   }
 }

@@ -186,6 +186,7 @@ describe('sending', () => {
     const save = vi
       .spyOn(APIResidentAddApartment, 'saveFormResidentAddApartment')
       .mockResolvedValue({ _id: 'x' });
+    vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment').mockResolvedValue([]);
     await prv.onSendRequest();
     expect([prv.uploadedResImages, prv.isLoading, save.mock.calls.length]).toEqual([[], false, 0]);
 

@@ -1,6 +1,7 @@
 // The new-dependant form: look-ups, the values of its two pages, the rules of
-// each page, the uploads and the letter sent; or an existing letter shown for
-// reading, with its call-back.
+// each page, the uploads and the letter sent (a send that got no answer is
+// looked for before the next, see `sendDependantLetter`); or an existing
+// letter shown for reading, with its call-back.
 import { format as formatDateFns } from 'date-fns';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIProvince } from '@/api/resident/APIProvince';
@@ -11,6 +12,7 @@ import type { PickedFile } from '@/platform/filePicker';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { Distric, Ethnic, Nationality, Province, Ward } from '@/resident/models/province';
 import { RelationShip } from '@/resident/models/RelationShip';
+import { KeptUploads } from '@/resident/services/sentLetters';
 import { formatDMY, replaceInputVietChar } from '@/shared/format/formats';
 import { RegexText } from '@/shared/format/RegexText';
 import { S } from '@/shared/i18n/l10n';
@@ -20,6 +22,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
+import { dependantUnsureSave, sendDependantLetter } from './dependantLetterSave';
 import { showLetters } from './RegisterResidentPrv';
 
 const HOUR_MS = 3_600_000;
@@ -152,6 +155,10 @@ export class AddNewResidentPrv extends ChangeNotifier {
   uploadedResImages: FileUploadModel[] = [];
   uploadedIdentityImages: FileUploadModel[] = [];
   uploadedDocuments: FileUploadModel[] = [];
+
+  // The letter whose last send got no answer, as it was sent, and the uploads it carried.
+  private readonly unsure = dependantUnsureSave();
+  private readonly keptUploads = new KeptUploads();
 
   /** Moves the two pages; the screen installs it. */
   pageController: { animateTo(page: number): Promise<void> } = { animateTo: async () => undefined };
@@ -555,7 +562,8 @@ export class AddNewResidentPrv extends ChangeNotifier {
    * Checks page two, then, before anything is uploaded, that the chosen
    * apartment, province, district and ward are still in their lists; uploads
    * the picked files and sends the waiting letter. A failure empties the
-   * uploaded lists, so the next send uploads every picked file again.
+   * uploaded lists, so the next send uploads every picked file again, unless
+   * the send may have gone through and the picked files are the same.
    */
   async onSendRequest(): Promise<void> {
     if (this.isLoading) return;
@@ -579,22 +587,32 @@ export class AddNewResidentPrv extends ChangeNotifier {
       Utils.showErrorMessage(S.current.not_blank);
       return;
     }
+    const picked = [this.resImages, this.identityImages, this.documents];
     try {
-      await this.uploadResientImages();
-      await this.uploadIdentityImages();
-      await this.uploadDocument();
-      await APIResidentAddApartment.saveFormResidentAddApartment(this.buildLetter()!.toMap());
+      if (!this.keptUploads.take(picked)) {
+        this.dropUploads();
+        await this.uploadResientImages();
+        await this.uploadIdentityImages();
+        await this.uploadDocument();
+      }
+      const stored = await sendDependantLetter(this.unsure, this, this.buildLetter()!.toMap());
       this.isLoading = false;
       this.notifyListeners();
-      Utils.showSuccessMessage(S.current.success_register_dependence, { onClose: showLetters });
+      Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
     } catch (e) {
       this.isLoading = false;
-      this.uploadedResImages = [];
-      this.uploadedIdentityImages = [];
-      this.uploadedDocuments = [];
+      // A send that may have gone through keeps its uploads: the next one sends the same files.
+      if (this.unsure.inDoubt(this)) this.keptUploads.keep(picked);
+      else this.dropUploads();
       this.notifyListeners();
       Utils.showErrorMessage(e);
     }
+  }
+
+  private dropUploads(): void {
+    this.uploadedResImages = [];
+    this.uploadedIdentityImages = [];
+    this.uploadedDocuments = [];
   }
 
   /**

@@ -1,7 +1,9 @@
 // The dialog that adds a person the resident server already knows as a
 // dependant of one of the resident's apartments: apartment, person and
 // relationship are chosen, the person's particulars are copied into a
-// waiting letter.
+// waiting letter. The dialog closes as the letter is sent, so a letter whose
+// send got no answer is kept for the session: sent again for the same person
+// and apartment, it is looked for first (see `sendDependantLetter`).
 import { useEffect, useState } from 'react';
 import { APIRelation } from '@/api/resident/APIRelation';
 import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment';
@@ -11,7 +13,7 @@ import { RelationShip } from '@/resident/models/RelationShip';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { residentIso } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
-import { appHolder, useAppHolder } from '@/shared/state/holders';
+import { appHolder, onSessionReset, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
@@ -20,6 +22,7 @@ import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { Utils } from '@/shared/ui/Utils';
+import { dependantUnsureSave, sendDependantLetter } from '../data/dependantLetterSave';
 import { showLetters } from '../data/RegisterResidentPrv';
 import { apartmentText, ownedApartments } from '../letterParts';
 
@@ -81,6 +84,21 @@ export function missingChoices(apartment: unknown, person: unknown, relationship
   return missing;
 }
 
+const unsure = dependantUnsureSave();
+// One key per person and apartment: the letter of that form, whichever dialog sends it.
+const letterKeys = new Map<string, object>();
+onSessionReset(() => {
+  unsure.clear();
+  letterKeys.clear();
+});
+
+function letterKey(person: ResponseResidentInfo, apartment: ResidentApartment): object {
+  const name = `${person.id ?? ''}|${apartment.apartmentId ?? ''}`;
+  let key = letterKeys.get(name);
+  if (!key) letterKeys.set(name, (key = {}));
+  return key;
+}
+
 /** Checks the choices, builds the letter and sends it; every outcome is shown over the letters list. */
 export async function submitExistingDependant(
   apartment: ResidentApartment | null,
@@ -98,13 +116,14 @@ export async function submitExistingDependant(
     relationshipId,
     appHolder(ResidentInfoPrv).residentId,
   );
+  let stored: string | null;
   try {
-    await APIResidentAddApartment.saveFormResidentAddApartment(letter.toMap());
+    stored = await sendDependantLetter(unsure, letterKey(person, apartment), letter.toMap());
   } catch (e) {
     Utils.showErrorMessage(e);
     return;
   }
-  Utils.showSuccessMessage(S.current.success_register_dependence, { onClose: showLetters });
+  Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
 }
 
 export function AddExistedResident() {

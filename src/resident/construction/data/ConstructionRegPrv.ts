@@ -1,12 +1,28 @@
 // The three-step construction registration form: the work (apartment, type,
 // dates, days, fee, deposit, description), the construction unit and its
 // representative, the drawings and the consent; saved as a draft or sent.
+//
+// A save of a new letter that got no answer may have stored it (with its
+// history and receipts): the next save first hears how it ended and looks
+// among the resident's letters of the apartment (one that was there before
+// it was sent never counts); found, it is the form's letter, edited with what
+// the form changed since while it is still unsent, else the resident is told
+// what was stored. The drawings uploaded for that save are sent again as they
+// were.
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIConstruction } from '@/api/resident/APIConstruction';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
+import {
+  holdsEverySent,
+  letterId,
+  lettersOf,
+  type Row,
+  sentLetter,
+  statusName,
+} from '@/resident/cards/unsureLetters';
 import {
   ConstructionFile,
   ConstructionHistory,
@@ -15,6 +31,7 @@ import {
   DayOff,
   FixedDateService,
 } from '@/resident/models/construction';
+import { EDITABLE_STATUS, KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import {
   formatCurrency,
   formatDMY,
@@ -31,6 +48,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { dropFocus } from '@/shared/ui/focus';
 import { FormController } from '@/shared/ui/form';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { constructionReceipt } from './ConstructionListPrv';
 
@@ -39,6 +57,8 @@ export interface ConstructionRegDeps {
   getDayOff: typeof APIConstruction.getDayOff;
   getFixedDate: typeof APIConstruction.getFixedDateService;
   save: typeof APIConstruction.saveNewConstructionRegistration;
+  /** The resident's letters of an apartment (where a save that got no answer is looked for). */
+  findLetters: typeof APIConstruction.getConstructionRegistrationList;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectFile: () => Promise<PickedFile[] | null>;
   pickDate: (first: Date, last: Date, initial: Date) => Promise<Date | null>;
@@ -48,12 +68,15 @@ export interface ConstructionRegDeps {
   showSuccess: (message: string, onClose: () => void) => void;
 }
 
-const appDeps: ConstructionRegDeps = {
+/** What the form uses of the app: the server's operations, the pickers, the dialogs, the clock. */
+export const appDeps: ConstructionRegDeps = {
   getTypes: () => APIConstruction.getConstructionTypeList(),
   getDayOff: () => APIConstruction.getDayOff(),
   getFixedDate: () => APIConstruction.getFixedDateService(),
   save: (register, history, receipt) =>
     APIConstruction.saveNewConstructionRegistration(register, history, receipt),
+  findLetters: (residentId, apartmentId) =>
+    APIConstruction.getConstructionRegistrationList(residentId, apartmentId),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectFile: () => Utils.selectFile(),
   pickDate: (first, last, initial) => Utils.showDatePickers(last, initial, first),
@@ -99,6 +122,18 @@ export function feeOf(
 
 const numberText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 const fileMaps = (files: readonly ConstructionFile[]) => files.map((f) => f.toJson());
+
+/**
+ * What the retry compares of a letter: all that was sent but its date of now
+ * and the days and amounts the server counts itself from the type and dates.
+ */
+const SENT_LETTER = sentLetter(['create_date', 'working_day', 'off_day', 'construction_cost', 'deposit_fee']);
+
+interface Prepared {
+  register: Row;
+  history: Row | null;
+  receipts: Row[];
+}
 const drawingOf = (r: { data: unknown; name: string | null }) =>
   ConstructionFile.fromJson({ file_id: String(r.data), name: r.name });
 
@@ -167,6 +202,11 @@ export class ConstructionRegPrv extends ChangeNotifier {
   /** Why the catalogues did not load; none once they have. */
   loadFailure: string | null = null;
   private loaded: Promise<void> | null = null;
+  // A new letter the server has stored from this form (found after a save that got no answer).
+  private stored: { id: string; code: string | null; createDate: unknown } | null = null;
+  // The letter whose last save got no answer, as it was sent.
+  private readonly unsure = residentUnsureSave<Row>(SENT_LETTER);
+  private readonly keptUploads = new KeptUploads();
 
   constructor(
     readonly registration: ConstructionRegistration | null = null,
@@ -534,20 +574,82 @@ export class ConstructionRegPrv extends ChangeNotifier {
     else this.isSaving = true;
     this.notifyListeners();
     const s = S.current;
+    let stored: Row | null;
+    let sending = false;
     try {
-      const { register, history, receipts } = await this.prepare(isSend);
-      await this.deps.save(register, history, receipts);
+      const prepared = await this.prepare(isSend);
+      sending = true;
+      stored = await this.save(prepared);
     } catch (e) {
-      // A new attempt uploads the picked drawings again.
-      this.uploadedCurrentDrawings = [];
-      this.uploadedRenewDrawings = [];
+      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists);
+      else {
+        // A new attempt uploads the picked drawings again.
+        this.uploadedCurrentDrawings = [];
+        this.uploadedRenewDrawings = [];
+      }
       this.finish();
       this.deps.showError(e);
       return;
     }
-    const message = isSend ? s.success_send_req : this.registration?.id ? s.success_edit : s.success_cr_new;
+    const message = stored
+      ? this.storedText(stored)
+      : isSend
+        ? s.success_send_req
+        : this.registration?.id
+          ? s.success_edit
+          : s.success_cr_new;
     this.deps.showSuccess(message, () => Nav.pushAboveFirst('/construction'));
     this.finish();
+  }
+
+  private get pickedLists(): readonly PickedFile[][] {
+    return [this.currentDrawingFiles, this.renewDrawingFiles];
+  }
+
+  /**
+   * Sends the letter (see the module's note). Answers null when the form's
+   * letter is saved, or the stored one when it was found while the form
+   * holds another since and it can no longer be changed (sent).
+   */
+  private save(p: Prepared): Promise<Row | null> {
+    const sendNow = async (register: Row, history: Row | null) => {
+      const saved = await this.deps.save(register, history, p.receipts);
+      const id = (saved as { _id?: unknown } | null)?._id;
+      if (!this.registration && !this.stored && typeof id === 'string')
+        this.stored = { id, code: null, createDate: register.create_date };
+      return null;
+    };
+    const register = p.register;
+    return this.unsure.save(this, register, {
+      isNew: !this.registration?.id && !this.stored,
+      send: () => sendNow(register, p.history),
+      candidates: async (sent) =>
+        lettersOf(await this.deps.findLetters(String(sent.residentId ?? ''), String(sent.apartmentId ?? ''))),
+      idOf: letterId,
+      matches: holdsEverySent,
+      adopt: async (found, changed) => {
+        const code = typeof found.code === 'string' ? found.code : null;
+        this.stored = { id: letterId(found), code, createDate: found.create_date };
+        if (!changed) return null;
+        if (found.status !== EDITABLE_STATUS) return found;
+        // An edit of the letter found: its number and date stay, no second history entry.
+        return sendNow({ ...register, _id: letterId(found), code, create_date: found.create_date }, null);
+      },
+    });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(letter: Row): string {
+    const s = S.current;
+    const day = (key: string) => Utils.dateFormat(letter[key] as string | null, 1);
+    return storedAsSentText([
+      [s.letter_num, letter.code],
+      [s.status, statusName(letter, 'status')],
+      [s.cons_type, letter.construction_type_name],
+      [s.start_date, day('time_start')],
+      [s.end_date, day('time_end')],
+      [s.description, letter.description],
+    ]);
   }
 
   private finish(): void {
@@ -557,7 +659,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  private async prepare(isSend: boolean) {
+  private async prepare(isSend: boolean): Promise<Prepared> {
     const s = S.current;
     const info = this.deps.info();
     const profile = info.profile;
@@ -602,17 +704,23 @@ export class ConstructionRegPrv extends ChangeNotifier {
           }),
         );
     }
-    await this.uploadDrawings();
+    // The drawings of a save that may have gone through go again as they were uploaded.
+    if (!this.keptUploads.take(this.pickedLists)) {
+      this.uploadedCurrentDrawings = [];
+      this.uploadedRenewDrawings = [];
+      await this.uploadDrawings();
+    }
     let createDate: string;
     if (this.isEditing) createDate = toResidentTime(this.createDate!);
+    else if (this.stored) createDate = String(this.stored.createDate ?? residentIso(now));
     else {
       this.createDate = now;
       createDate = residentIso(now);
     }
     const worker = Number(this.workerNumController.text.trim());
     const register = ConstructionRegistration.fromJson({
-      _id: this.registration?.id ?? null,
-      code: this.registration?.code ?? null,
+      _id: this.registration?.id ?? this.stored?.id ?? null,
+      code: this.registration?.code ?? this.stored?.code ?? null,
       apartmentId: link.apartmentId,
       residentId: info.residentId,
       resident_code: profile?.code ?? null,
@@ -647,14 +755,15 @@ export class ConstructionRegPrv extends ChangeNotifier {
     // A letter the form builds has no cancellation files (null on the wire);
     // an edited one keeps those the server gave it.
     register.file_cancel = this.registration ? [...(this.registration.file_cancel ?? [])] : null;
-    const history = this.registration
-      ? null
-      : ConstructionHistory.fromJson({
-          status: isSend ? 'SEND' : 'NEW',
-          person: profile?.info_name ?? null,
-          date: residentIso(now),
-          residentId: info.residentId,
-        }).toJson();
+    const history =
+      this.registration || this.stored
+        ? null
+        : ConstructionHistory.fromJson({
+            status: isSend ? 'SEND' : 'NEW',
+            person: profile?.info_name ?? null,
+            date: residentIso(now),
+            residentId: info.residentId,
+          }).toJson();
     return { register: register.toJson(), history, receipts };
   }
 

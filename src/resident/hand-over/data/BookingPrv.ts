@@ -21,6 +21,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
+import { bookingPlan, bookingSaves } from './bookingSave';
 import { apartmentText } from './HandOverPrv';
 import { appUi, backToList, type HandOverUi } from './ui';
 
@@ -53,6 +54,8 @@ export class BookingPrv extends ChangeNotifier {
   dialogs: BookingDialogs | null = null;
   // A cancel or re-book on its way: a second tap sends nothing.
   private changing = false;
+  // The appointment last handed to the code screen: its save may have got no answer.
+  private booked: AppointmentSchedule | null = null;
 
   constructor(
     readonly schedule: AppointmentSchedule | null = null,
@@ -204,6 +207,21 @@ export class BookingPrv extends ChangeNotifier {
     const schedule = this.newSchedule();
     const apartment = this.apartments.find((a) => a.id === this.selectedApartmentId) ?? null;
     try {
+      const earlier = this.booked;
+      if (earlier && bookingSaves.inDoubt(earlier)) {
+        // The code screen's save of this booking got no answer: it may be stored already.
+        const found = await bookingSaves.save(
+          earlier,
+          schedule.toMap(),
+          bookingPlan(this.residentId, schedule, false, async () => null, apartmentText(apartment)),
+        );
+        if (found) {
+          this.isBusy = false;
+          this.notifyListeners();
+          this.ui.showSuccess(found.text, () => backToList(this.ui, 0));
+          return;
+        }
+      }
       await APIHandOver.veryfyExistScheduleAndSendOTP(
         this.residentId,
         this.selectedApartmentId ?? '',
@@ -211,6 +229,7 @@ export class BookingPrv extends ChangeNotifier {
       );
       this.isBusy = false;
       this.notifyListeners();
+      this.booked = schedule;
       this.ui.push('/handover-otp', { apart: apartmentText(apartment), data: schedule });
     } catch (e) {
       this.isBusy = false;

@@ -1,5 +1,7 @@
 // The last step of a booking: the one-time code the server sent, judged by
-// the server, then the appointment saved; a new code after 30 seconds.
+// the server, then the appointment saved; a new code after 30 seconds. A save
+// that got no answer is looked for before anything is sent again (see
+// `bookingSaves`); the code it was sent with has been judged already.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIHandOver } from '@/api/resident/APIHandOver';
 import { ResidentError } from '@/api/resident/apiService';
@@ -10,6 +12,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { RELOGIN } from '@/shared/ui/dialogs';
+import { bookingPlan, bookingSaves } from './bookingSave';
 import { appUi, backToList, type HandOverUi } from './ui';
 
 export const OTP_LENGTH = 6;
@@ -80,22 +83,40 @@ export class OtpBookingPrv extends ChangeNotifier {
     if (code.length < OTP_LENGTH) return this.onError();
     this.isBusy = true;
     this.notifyListeners();
-    try {
-      await APIHandOver.verifyOtp(this.schedule.customersId ?? '', this.schedule.apartmentId ?? '', code);
-    } catch (e) {
-      this.isBusy = false;
-      if (isCodeRefusal(e)) this.onError();
-      else {
-        this.notifyListeners();
-        this.ui.showError(e);
+    // After a save that got no answer the code was accepted already: only the save is in question.
+    if (!bookingSaves.inDoubt(this.schedule)) {
+      try {
+        await APIHandOver.verifyOtp(this.schedule.customersId ?? '', this.schedule.apartmentId ?? '', code);
+      } catch (e) {
+        this.isBusy = false;
+        if (isCodeRefusal(e)) this.onError();
+        else {
+          this.notifyListeners();
+          this.ui.showError(e);
+        }
+        return;
       }
-      return;
     }
     try {
-      await APIHandOver.saveApointmentScheduleList(this.schedule.copyWith().toMap());
+      const map = this.schedule.copyWith().toMap();
+      const booked = await bookingSaves.save(
+        this.schedule,
+        map,
+        bookingPlan(
+          this.schedule.customersId ?? '',
+          this.schedule,
+          true,
+          async () => {
+            await APIHandOver.saveApointmentScheduleList(map);
+            return null;
+          },
+          this.apartmentText,
+        ),
+      );
       this.isBusy = false;
       this.notifyListeners();
-      this.ui.showSuccess(S.current.success_book_schedule(this.apartmentText), () => backToList(this.ui, 0));
+      const text = booked?.text ?? S.current.success_book_schedule(this.apartmentText);
+      this.ui.showSuccess(text, () => backToList(this.ui, 0));
     } catch (e) {
       this.isBusy = false;
       this.notifyListeners();

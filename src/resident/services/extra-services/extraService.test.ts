@@ -72,6 +72,7 @@ function setUp(args: Partial<ConstructorParameters<typeof ExtraServiceRegistrati
   const deps: RegistrationDeps = {
     getPaymentCycle: vi.fn(() => Promise.resolve([])),
     saveRegistrationService: vi.fn(() => Promise.resolve({ _id: 'new' })),
+    getServiceRegistration: vi.fn(() => Promise.resolve([])),
     showError: vi.fn(),
     now: () => new Date(2024, 4, 10, 15, 30),
   };

@@ -19,6 +19,8 @@ function setUp() {
   const deps: ReportDeps = {
     saveLostItem: vi.fn(() => Promise.resolve({})),
     saveLootItem: vi.fn(() => Promise.resolve({})),
+    findLostItems: vi.fn(() => Promise.resolve([])),
+    findLootItems: vi.fn(() => Promise.resolve([])),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),
     ),

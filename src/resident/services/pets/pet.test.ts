@@ -62,6 +62,7 @@ function setUp(pet = Pet.fromJson({})) {
   info.selectedApartment = ResponseResidentOwn.fromJson({ apartmentId: 'apt-1' });
   const deps: RegisterPetDeps = {
     savePet: vi.fn(() => Promise.resolve({ _id: 'p' })),
+    getPetList: vi.fn(() => Promise.resolve([])),
     upload: vi.fn((files: readonly { name: string }[]) =>
       Promise.resolve(files.map((f) => ({ data: `id-${f.name}`, name: f.name }))),
     ),

@@ -9,7 +9,6 @@ import { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { Utils } from '@/shared/ui/Utils';
 import { CreateReflectionPrv, type CreateReflectionDeps } from './data/CreateReflectionPrv';
 import { ReflectionPrv, tabStatus, ticketListOrder } from './data/ReflectionPrv';
-import { findSentTicket, type UnansweredTicket } from './data/sentTicket';
 import { zoneIds } from './data/zones';
 
 describe('ticket list', () => {
@@ -178,69 +177,37 @@ describe('a new ticket whose save got no answer', () => {
   afterEach(() => vi.restoreAllMocks());
   const lost = () => new ResidentError('Lỗi kết nối ', 1, true);
 
-  /** A filled new ticket whose first save to send it got no answer. */
+  /** A filled new ticket with a photo whose first save to send it got no answer. */
   async function unanswered() {
     const t = setUp(null);
-    const success = vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
+    vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
     await t.prv.getReflectionReason();
     t.prv.onSelectType('COMPLAIN');
     t.prv.onSelectReason('op-1');
-    t.prv.descriptionController.text = 'Rác ở sảnh';
     await t.prv.onSelectZoneType('PIN');
     t.prv.onSelectMulti(['pin-1']);
+    await t.prv.onSelectImage();
     vi.mocked(t.deps.saveTicket).mockRejectedValueOnce(lost());
     await t.prv.onSubmit(true);
-    const sent = vi.mocked(t.deps.saveTicket).mock.calls[0][0] as Record<string, unknown>;
-    // The server's copy: dated and numbered by it.
-    const stored = { ...sent, _id: 'ticket-n7', code: 'PA7', createdTime: '2026-03-10T02:00:05.000' };
-    return { ...t, success, sent, stored };
+    return t;
   }
+  const lastError = (deps: CreateReflectionDeps) => String(vi.mocked(deps.showError).mock.calls.at(-1)?.[0]);
 
-  it('says the ticket may be saved, then finds it and takes the success path', async () => {
-    const { prv, deps, success, stored } = await unanswered();
-    expect(deps.showError).toHaveBeenCalledWith(S.current.save_may_have_gone_through);
-    expect([prv.isSending, prv.descriptionController.text]).toEqual([false, 'Rác ở sảnh']);
-    vi.mocked(deps.findTickets).mockResolvedValueOnce([stored]);
-    await prv.onSubmit(true);
-    expect(deps.findTickets).toHaveBeenCalledWith('WAIT_PROGRESS', 2026, 3, 'res-1');
-    expect(deps.saveTicket).toHaveBeenCalledOnce();
-    expect(success).toHaveBeenCalledWith(S.current.success_send_ticket, expect.anything());
-  });
-
-  it('not found, it is sent again as a new ticket', async () => {
-    const { prv, deps, success } = await unanswered();
-    await prv.onSubmit(true);
-    expect(vi.mocked(deps.saveTicket).mock.calls.map(([m]) => (m as { _id: unknown })._id)).toEqual([
-      null,
-      null,
-    ]);
-    expect(success).toHaveBeenCalledOnce();
-  });
-
-  it('found while the form was changed since, the change edits the ticket found', async () => {
-    const { prv, deps, stored } = await unanswered();
-    prv.descriptionController.text = 'Rác ở sảnh tầng 1';
-    vi.mocked(deps.findTickets).mockResolvedValueOnce([stored]);
-    await prv.onSubmit(true);
-    expect(vi.mocked(deps.saveTicket).mock.calls[1][0]).toMatchObject({
-      _id: 'ticket-n7',
-      code: 'PA7',
-      description: 'Rác ở sảnh tầng 1',
-    });
-  });
-
-  it('a look-up that fails sends nothing and is made again at the next save', async () => {
-    const { prv, deps, stored } = await unanswered();
+  it('a look-up that fails sends nothing and is made again at the next save, with the same photo', async () => {
+    const { prv, deps } = await unanswered();
+    expect(lastError(deps)).toContain(S.current.save_may_have_gone_through);
     vi.mocked(deps.findTickets).mockRejectedValueOnce(lost());
     await prv.onSubmit(true);
-    expect(vi.mocked(deps.showError).mock.calls.at(-1)).toEqual([lost()]);
-    expect(deps.saveTicket).toHaveBeenCalledOnce();
-    vi.mocked(deps.findTickets).mockResolvedValueOnce([stored]);
+    expect(lastError(deps)).toContain(S.current.save_may_have_gone_through);
+    expect([prv.isSending, vi.mocked(deps.saveTicket).mock.calls.length]).toEqual([false, 1]);
     await prv.onSubmit(true);
-    expect(deps.saveTicket).toHaveBeenCalledOnce();
+    // Nothing was found: sent anew, with the photo uploaded for the first send.
+    const photo = [{ file_id: 'up-moi.png', name: 'moi.png' }];
+    const files = vi.mocked(deps.saveTicket).mock.calls.map(([m]) => (m as { files: unknown }).files);
+    expect([files, vi.mocked(deps.upload).mock.calls.length]).toEqual([[photo, photo], 1]);
   });
 
-  it('a refusal of the server is shown as it is, and the next save looks for nothing', async () => {
+  it('a refusal of the server is shown as it is, and the next save sends again, uploading anew', async () => {
     const t = setUp(null);
     vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
     await t.prv.getReflectionReason();
@@ -248,54 +215,15 @@ describe('a new ticket whose save got no answer', () => {
     t.prv.onSelectReason('op-1');
     await t.prv.onSelectZoneType('PIN');
     t.prv.onSelectMulti(['pin-1']);
+    await t.prv.onSelectImage();
     const refusal = new ResidentError('Máy chủ bận', 1);
     vi.mocked(t.deps.saveTicket).mockRejectedValueOnce(refusal);
     await t.prv.onSubmit(false);
     expect(t.deps.showError).toHaveBeenCalledWith(refusal);
     await t.prv.onSubmit(false);
     expect([
-      vi.mocked(t.deps.findTickets).mock.calls.length,
       vi.mocked(t.deps.saveTicket).mock.calls.length,
-    ]).toEqual([0, 2]);
-  });
-});
-
-describe('findSentTicket', () => {
-  const sent = {
-    _id: null,
-    code: null,
-    status: 'NEW',
-    ticket_type: 'COMPLAIN',
-    opinionContributeId: 'op-1',
-    description: 'Thang máy kêu',
-    areaType: 'BUILDING',
-    apartmentId: 'apt-1',
-    areaIds: null,
-    floorIds: [{ _id: 'flr-1' }, { _id: 'flr-2' }],
-    files: [{ file_id: 'up-1', name: 'a.png' }],
-  };
-  const pending: UnansweredTicket = { sent, sentAt: new Date(2026, 2, 10, 9, 0), photos: [] };
-  const listed = (fields: Record<string, unknown>) => ({
-    ...sent,
-    _id: 'ticket-9',
-    createdTime: '2026-03-10T02:00:00.000',
-    ...fields,
-  });
-
-  it.each([
-    ['the one sent, zones in another order', { floorIds: ['flr-2', 'flr-1'] }, 'ticket-9'],
-    ['another status', { status: 'WAIT_PROGRESS' }, null],
-    ['another description', { description: 'Thang máy hỏng' }, null],
-    ['another floor', { floorIds: [{ _id: 'flr-1' }] }, null],
-    ['other photos', { files: [{ file_id: 'up-2', name: 'a.png' }] }, null],
-    ['a ticket from days before', { createdTime: '2026-03-01T02:00:00.000' }, null],
-  ])('%s', (_, fields, id) => {
-    expect(findSentTicket([listed(fields)], pending)?.id ?? null).toBe(id);
-  });
-
-  it('takes the newest of two that match, and reads a reply that is no list as none', () => {
-    const older = listed({ _id: 'ticket-8', createdTime: '2026-03-10T01:59:00.000' });
-    expect(findSentTicket([older, listed({})], pending)?.id).toBe('ticket-9');
-    expect(findSentTicket(null, pending)).toBeNull();
+      vi.mocked(t.deps.upload).mock.calls.length,
+    ]).toEqual([2, 2]);
   });
 });

@@ -1,5 +1,13 @@
 // The goods-transfer form: direction, time window, photos, packages, note and
 // the two service flags; checked, photos uploaded, then saved or sent.
+//
+// The server numbers a new letter; its id goes back into the form, so that a
+// second save edits it. A save of a new letter that got no answer may have
+// stored it: the next save first hears how it ended and looks among the
+// resident's letters of the apartment (one that was there before it was sent
+// never counts); found, it is the form's letter, edited with what the form
+// changed since while it is still unsent, else the resident is told what was
+// stored. The photos uploaded for that save are sent again as they were.
 import { parseWhole } from '@/api/codec/resident';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIDelivery } from '@/api/resident/APIDelivery';
@@ -8,7 +16,9 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { sortedRuleFiles } from '@/resident/cards/RegisterResidentCardPrv';
+import { type Row, saveLetterOnce, sentLetter, statusName } from '@/resident/cards/unsureLetters';
 import { Delivery, ImageDelivery, ItemDeliver } from '@/resident/models/delivery';
+import { KeptUploads, storedAsSentText } from '@/resident/services/sentLetters';
 import { dateFormat, formatDMY, parseDecimal, parseServerDate, residentIso } from '@/shared/format/formats';
 import { RegexText } from '@/shared/format/RegexText';
 import { S } from '@/shared/i18n/l10n';
@@ -18,6 +28,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { dropFocus } from '@/shared/ui/focus';
 import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { showTimePicker } from '@/shared/ui/pickers';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export type TransferType = 'OUT' | 'IN';
@@ -28,6 +39,8 @@ export interface TimeOfDay {
 
 export interface RegisterDeliveryDeps {
   saveNewDelivery: typeof APIDelivery.saveNewDelivery;
+  /** The resident's letters of an apartment (where a save that got no answer is looked for). */
+  findLetters: typeof APIDelivery.getDeliveryListByResidentId;
   getRules: () => Promise<unknown>;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
@@ -38,8 +51,10 @@ export interface RegisterDeliveryDeps {
   now: () => Date;
 }
 
-const appDeps: RegisterDeliveryDeps = {
+/** What the form uses of the app: the server's operations, the pickers, the dialogs, the clock. */
+export const appDeps: RegisterDeliveryDeps = {
   saveNewDelivery: (data, isEdit) => APIDelivery.saveNewDelivery(data, isEdit),
+  findLetters: (residentId, apartmentId) => APIDelivery.getDeliveryListByResidentId(residentId, apartmentId),
   getRules: () => APIRule.getListRulesFiles('transferitems'),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
@@ -84,8 +99,9 @@ class Field {
 }
 
 export class RegisterDeliveryPrv extends ChangeNotifier {
-  readonly id: string | null;
-  readonly code: string | null;
+  /** The letter's id and number on the server; none until a new letter is stored. */
+  id: string | null;
+  code: string | null;
   transferType: TransferType;
   startDate: Date | null;
   endDate: Date | null;
@@ -103,6 +119,9 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
   isSending = false;
   submitted = false;
   packageSubmitted = false;
+  // The letter whose last save got no answer, as it was sent.
+  private readonly unsure = residentUnsureSave<Row>(sentLetter());
+  private readonly keptUploads = new KeptUploads();
   /** The stored date texts, sent back as read until a date is picked again. */
   private startStored: string | null;
   private endStored: string | null;
@@ -390,27 +409,71 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     else this.isSaving = true;
     this.notifyListeners();
     const s = S.current;
+    const isNew = !this.isEdit;
+    let stored: Row | null;
+    let sending = false;
     try {
       const dates = this.dateMessages();
       if (dates.length > 0) throw new Error(dates.join(',  '));
       if (this.packages.length === 0) throw new Error(s.package_items_not_empty);
       // Nothing goes out for no apartment: the letter would belong to none.
       if (!this.deps.info().selectedApartment) throw new Error(s.apartment_not_empty);
-      await this.uploadDeliveryImage();
-      await this.deps.saveNewDelivery(this.buildLetter(isSend).toJson(), this.isEdit);
+      // The photos of a save that may have gone through go again as they were uploaded.
+      if (!this.keptUploads.take([this.pickedPhotos])) {
+        this.uploadedImages = [];
+        await this.uploadDeliveryImage();
+      }
+      sending = true;
+      stored = await this.save(isSend);
     } catch (e) {
-      this.uploadedImages = [];
+      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep([this.pickedPhotos]);
+      else this.uploadedImages = [];
       this.isSaving = this.isSending = false;
       for (const f of this.timeFields()) f.message = null;
       this.notifyListeners();
       this.deps.showError(e);
       return;
     }
-    Utils.showSuccessMessage(isSend ? s.success_send_req : this.isEdit ? s.success_edit : s.success_cr_new, {
-      onClose: () => Nav.pushAboveFirst('/delivery'),
-    });
+    const text = stored
+      ? this.storedText(stored)
+      : isSend
+        ? s.success_send_req
+        : isNew
+          ? s.success_cr_new
+          : s.success_edit;
+    Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/delivery') });
     this.isSaving = this.isSending = false;
     this.notifyListeners();
+  }
+
+  /** Sends the letter (see the module's note); answers the stored one when it can no longer take the form's changes. */
+  private save(isSend: boolean): Promise<Row | null> {
+    return saveLetterOnce(this.unsure, this, {
+      isNew: !this.isEdit,
+      letter: () => this.buildLetter(isSend).toJson(),
+      send: (letter) => this.deps.saveNewDelivery(letter, this.isEdit),
+      list: (sent) => this.deps.findLetters(String(sent.residentId ?? ''), String(sent.apartmentId ?? '')),
+      status: 'status',
+      stored: (id, found) => {
+        this.id = id;
+        if (typeof found?.code === 'string') this.code = found.code;
+      },
+    });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(letter: Row): string {
+    const s = S.current;
+    const packages = Array.isArray(letter.item_added_list) ? (letter.item_added_list as Row[]) : [];
+    const hour = (key: string) => (typeof letter[key] === 'string' ? letter[key].slice(0, 5) : null);
+    return storedAsSentText([
+      [s.letter_num, letter.code],
+      [s.status, statusName(letter, 'status')],
+      [s.start_date, `${dateFormat(letter.start_time as string | null, 1)} ${hour('start_hour') ?? ''}`],
+      [s.end_date, `${dateFormat(letter.end_time as string | null, 1)} ${hour('end_hour') ?? ''}`],
+      [s.package, packages.map((p) => p.item_name).join(', ')],
+      [s.note, letter.describe],
+    ]);
   }
 
   override dispose(): void {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { documentFileName } from '@/garage/printing/documentFileName';
+import { formatMoney } from '@/shared/format/formats';
 import { lineCells, lineGroups } from '../../parts/VatPhamDaMuaList';
+import { calculateStatistics } from '../../quote/data/quoteTotals';
 import {
   barButtons,
   DETAIL_RIGHTS,
@@ -139,27 +141,94 @@ describe('document file names', () => {
 });
 
 describe('the rows from the lines to the total', () => {
-  const order = (extra: Record<string, unknown>) =>
-    HdPhieuDichVuM.fromJson({
-      ListPhieuDichVuChiTiet: [{ TienCoThue: 2079000 }, { TienCoThue: 378000 }],
-      TongTienThanhToan: 2347313,
-      ...extra,
+  type Spec = { net: number; rate: number; ck?: number; bh?: number };
+  /** An order of `lines` whose amounts the quote editor's chain derived from `fields`. */
+  const derived = (fields: Partial<HdPhieuDichVuM>, lines: Spec[]) => {
+    const o = HdPhieuDichVuM.fromJson({});
+    Object.assign(o, fields);
+    o.listPhieuDichVuChiTiet = lines.map(({ net, rate, ck = 0, bh = 0 }) =>
+      HdPhieuDichVuChiTietM.fromJson({
+        TienChietKhauCT: ck,
+        TienChuaThue: net,
+        TienChuaThueBH: bh,
+        ThueSuat: rate,
+        TienThue: (net * rate) / 100,
+        TienCoThue: net + (net * rate) / 100,
+      }),
+    );
+    calculateStatistics({
+      phieuDichVu: o,
+      tongSoLuong: 0,
+      tongTienChuaThueBH: 0,
+      tongTienThue: 0,
+      settingThueVATCheTai: '10',
     });
+    return o;
+  };
+  const lines: Spec[] = [
+    { net: 1_890_000, rate: 10 },
+    { net: 350_000, rate: 8 },
+  ];
+  const insured = { xeLamBaoHiem: true, tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 };
+  const insuredLines: Spec[] = [...lines, { net: 0, rate: 0, bh: 200_000 }];
+  const figure = (v: string) => Number(v.replace(/ \(.*\)$/, '').replaceAll(',', ''));
 
-  it('take off the order discount and the VAT it cuts, ending at the total', () => {
-    expect(linesSummaryRows(order({ TienChietKhau: 100000, ChkTienChietKhau: true }))).toEqual([
+  it.each<[string, HdPhieuDichVuM]>([
+    // As the seeded orders hold them: the lines' own discounts summed in the order's discount.
+    [
+      'line discounts only',
+      HdPhieuDichVuM.fromJson({
+        ListPhieuDichVuChiTiet: [
+          { TienChietKhauCT: 42_000, TienChuaThue: 798_000, TienThue: 79_800, TienCoThue: 877_800 },
+          { TienChietKhauCT: 17_500, TienChuaThue: 332_500, TienThue: 26_600, TienCoThue: 359_100 },
+        ],
+        TienChietKhau: 59_500,
+        TongTienHang: 1_130_500,
+        TienThue: 106_400,
+        TongTienThanhToan: 1_236_900,
+      }),
+    ],
+    ['line discounts only, derived', derived({}, [{ net: 798_000, rate: 10, ck: 42_000 }])],
+    ['a typed order discount', derived({ chkTienChietKhau: true, tienChietKhau: 100_000 }, lines)],
+    ['a 5 % order discount', derived({ tyLeChietKhau: 5 }, lines)],
+    ['one VAT rate over lines of other rates', derived({ motMucThueSuat: true, thueSuat: 10 }, lines)],
+    ['one VAT rate and a discount', derived({ motMucThueSuat: true, thueSuat: 10, tyLeChietKhau: 5 }, lines)],
+    ['a discount after VAT', derived({ tinhChietKhauSauThue: true, tyLeChietKhau: 10 }, lines)],
+    ['insured', derived(insured, insuredLines)],
+    ['insured with a discount', derived({ ...insured, tyLeChietKhau: 5 }, insuredLines)],
+    [
+      'insured, no VAT on the sanction part',
+      derived({ ...insured, khongTinhThueCheTai: true }, insuredLines),
+    ],
+  ])('%s: lead from the lines to the total, one sign a figure, or are none', (_, o) => {
+    const rows = linesSummaryRows(o);
+    const shownLines = o.listPhieuDichVuChiTiet.reduce((s, l) => s + figure(formatMoney(l.tienCoThue)), 0);
+    if (rows.length === 0) {
+      expect(shownLines).toBe(Math.round(o.tongTienThanhToan));
+      return;
+    }
+    for (const [, v] of rows) expect(v).toMatch(/^[-+]?\d{1,3}(,\d{3})*( \(\d+ %\))?$/);
+    const [first, ...rest] = rows.map(([, v]) => figure(v));
+    const total = rest.pop()!;
+    expect([rows[0][0], rows.at(-1)![0]]).toEqual(['Cộng tiền hàng', 'Tổng tiền của phiếu']);
+    expect(first).toBe(shownLines);
+    expect(total).toBe(o.tongTienThanhToan);
+    expect(rest.reduce((s, n) => s + n, first)).toBe(total);
+    expect(new Set(rows.map(([l]) => l)).size).toBe(rows.length);
+  });
+
+  it('show the order discount and the VAT it takes off', () => {
+    expect(linesSummaryRows(derived({ chkTienChietKhau: true, tienChietKhau: 100_000 }, lines))).toEqual([
       ['Cộng tiền hàng', '2,457,000'],
-      ['Chiết khấu phiếu', '-100,000 (0 %)'],
+      ['Chiết khấu phiếu', '-100,000'],
       ['Thuế giảm theo chiết khấu', '-9,687'],
       ['Tổng tiền của phiếu', '2,347,313'],
     ]);
-  });
-
-  it('are none without a discount, and only the discount for an insured order', () => {
-    expect(linesSummaryRows(order({ TongTienThanhToan: 2457000 }))).toEqual([]);
-    expect(linesSummaryRows(order({ TienChietKhau: 100000, XeLamBaoHiem: true })).map(([l]) => l)).toEqual([
-      'Cộng tiền hàng',
-      'Chiết khấu phiếu',
+    expect(linesSummaryRows(derived({ ...insured, tyLeChietKhau: 5 }, insuredLines))).toEqual([
+      ['Cộng tiền hàng', '2,457,000'],
+      ['Chiết khấu phiếu', '-112,000 (5 %)'],
+      ['Thuế giảm theo chiết khấu', '-10,850'],
+      ['Tổng tiền của phiếu', '2,334,150'],
     ]);
   });
 });

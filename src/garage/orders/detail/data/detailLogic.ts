@@ -2,7 +2,7 @@
 // the action bar and the feature menu by right, status and lock, the payment
 // rows, the finish precondition and the header's wave outline.
 import type { HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM } from '@/garage/models';
-import { formatMoney } from '@/shared/format/formats';
+import { formatMoney, roundHalfAwayFromZero as R } from '@/shared/format/formats';
 import { DetailTexts as T } from './detailTexts';
 
 /** The rights the detail asks for, in the order it asks. */
@@ -115,32 +115,44 @@ export function paymentRows(o: HdPhieuDichVuM): [string, string][] {
   return rows.filter(([, , shown]) => shown).map(([l, v]) => [l, v]);
 }
 
+const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+/** An amount with its one sign: "-9,687", "+1", "0". */
+const signed = (n: number) => (n > 0 ? `+${money(n)}` : money(n));
+
 /**
- * The rows under the order's lines that lead from their sum to the order's
- * total: the lines' amounts with VAT, the order discount and, before VAT, the
- * VAT it takes off the lines, then the total. None without an order discount
- * (the lines then add up to the total by themselves). An insured order's
- * deductions are in the payment block; under its lines only the discount shows.
+ * The rows under the order's lines that lead from the sum of their "T.Tiền"
+ * (with VAT, each as shown) to the order's total, every figure with its one
+ * sign: the order discount, the VAT it takes off the lines in proportion,
+ * what the order's own VAT rules (one rate, the insurer's share) change
+ * beyond that, and the total. The order discount is what the goods total
+ * lacks of the lines' amounts: the lines' own discounts are already inside
+ * them, and a discount after VAT is not taken off the total. None when the
+ * lines add up to the total by themselves.
  */
 export function linesSummaryRows(
   o: Pick<
     HdPhieuDichVuM,
-    'listPhieuDichVuChiTiet' | 'tienChietKhau' | 'tyLeChietKhau' | 'tongTienThanhToan' | 'xeLamBaoHiem'
+    'listPhieuDichVuChiTiet' | 'tongTienHang' | 'tongTienThanhToan' | 'tyLeChietKhau' | 'chkTienChietKhau'
   >,
 ): [string, string][] {
-  if (!o.tienChietKhau) return [];
-  const lines = o.listPhieuDichVuChiTiet.reduce(
-    (s, l) => s + (Number.isFinite(l.tienCoThue) ? l.tienCoThue : 0),
-    0,
-  );
-  const rows: [string, string][] = [
-    [T.linesTotal, money(lines)],
-    [T.orderDiscount, `-${withRate(o.tienChietKhau, o.tyLeChietKhau)}`],
-  ];
-  if (o.xeLamBaoHiem) return rows;
-  const vatCut = lines - o.tienChietKhau - o.tongTienThanhToan;
-  if (Math.round(vatCut) !== 0) rows.push([T.discountVat, `-${money(vatCut)}`]);
-  rows.push([T.orderTotal, money(o.tongTienThanhToan)]);
+  const each = o.listPhieuDichVuChiTiet;
+  const sum = (amount: (l: (typeof each)[number]) => number) =>
+    each.reduce((s, l) => s + finite(amount(l)), 0);
+  const lines = sum((l) => R(finite(l.tienCoThue)));
+  const total = R(finite(o.tongTienThanhToan));
+  if (lines === total) return [];
+  const net = sum((l) => l.tienChuaThue);
+  const tax = sum((l) => l.tienThue);
+  const discount = R(net) - R(finite(o.tongTienHang));
+  // The lines' VAT cut by the discount's share of their amount, rounded as the order's VAT is.
+  const vatCut = discount === 0 ? 0 : R(tax) - R(tax - (tax * discount) / (net === 0 ? 1 : net));
+  const vatRest = total - (lines - discount - vatCut);
+  const rate = !o.chkTienChietKhau && o.tyLeChietKhau !== 0 ? ` (${money(o.tyLeChietKhau)} %)` : '';
+  const rows: [string, string][] = [[T.linesTotal, money(lines)]];
+  if (discount !== 0) rows.push([T.orderDiscount, `${signed(-discount)}${rate}`]);
+  if (vatCut !== 0) rows.push([T.discountVat, signed(-vatCut)]);
+  if (vatRest !== 0) rows.push([T.vatAdjustment, signed(vatRest)]);
+  rows.push([T.orderTotal, money(total)]);
   return rows;
 }
 

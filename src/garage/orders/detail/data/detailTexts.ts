@@ -52,6 +52,7 @@ export const DetailTexts = {
   linesTotal: 'Cộng tiền hàng',
   orderDiscount: 'Chiết khấu phiếu',
   discountVat: 'Thuế giảm theo chiết khấu',
+  vatAdjustment: 'Điều chỉnh thuế GTGT',
   goodsTotal: 'Thành tiền ',
   insurerDeduction: 'Khấu trừ bảo hiểm',
   penaltyCost: 'Chi phí chế tài',

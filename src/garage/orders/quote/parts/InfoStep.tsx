@@ -104,6 +104,7 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
         enable={!o.soHieuTuDong}
         onChanged={(t) => (o.soChungTu = t)}
         check={{
+          label: T.docNumberAuto,
           value: o.soHieuTuDong,
           onChanged: (v) => {
             o.soHieuTuDong = v;
@@ -412,7 +413,8 @@ export function LabelledField({
   onChanged?: (text: string) => void;
   textAlign?: 'start' | 'end';
   number?: boolean;
-  check?: { value: boolean; onChanged: (v: boolean) => void };
+  /** The label row's check box: what it does (its name), its value and its change. */
+  check?: { label: string; value: boolean; onChanged: (v: boolean) => void };
   /** A message shown in red under the field. */
   validateString?: string | null;
 }) {
@@ -428,6 +430,7 @@ export function LabelledField({
         keyboardType={number ? 'number' : 'text'}
         onlyThousands={number}
         checkButton={check !== undefined}
+        checkLabel={check?.label}
         modelCheck={check?.value}
         onChangedCheckBox={check?.onChanged}
         validateString={validateString}

@@ -57,7 +57,11 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
         hint={o.soHieuTuDong ? T.docNumberAuto : T.docNumberHint}
         enable={!o.soHieuTuDong}
         onChanged={(t) => state.type('soChungTu', t)}
-        check={{ value: o.soHieuTuDong, onChanged: (v) => state.setAutoNumber(v) }}
+        check={{
+          label: T.docNumberAuto,
+          value: o.soHieuTuDong,
+          onChanged: (v) => state.setAutoNumber(v),
+        }}
       />
       <DateField
         controller={f.ngayTiepNhan}

@@ -1,5 +1,9 @@
 // The extra-service registration form: its fields, checks and the record
-// it saves or sends, for a resident with an apartment or for a guest.
+// it saves or sends, for a resident with an apartment or for a guest. A new
+// registration whose save got no answer may be on the server: the next save
+// hears how that one ended and looks among the resident's registrations of
+// the service in the month of its day for one that was not there before and
+// holds all that was sent, instead of storing a second.
 import { APIExtraService } from '@/api/resident/APIExtraService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
@@ -7,19 +11,29 @@ import type { ExtraService } from '@/resident/models/extraService';
 import type { Pay } from '@/resident/models/serviceRegistration';
 import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { ShelfLife } from '@/resident/models/transportationCard';
-import { formatDMY, fromResidentTime, residentIso, toResidentTime } from '@/shared/format/formats';
+import {
+  formatDMY,
+  fromResidentTime,
+  parseServerDate,
+  residentIso,
+  toResidentTime,
+} from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { isResidentWithApartment } from '../../residentParts';
+import { EDITABLE_STATUS, holdsSent, monthsAround, rowsOfMonths, storedAsSentText } from '../../sentLetters';
 
 export interface RegistrationDeps {
   getPaymentCycle: typeof APIExtraService.getPaymentCycle;
   saveRegistrationService: typeof APIExtraService.saveRegistrationService;
+  /** The resident's registrations of a service listed under a month. */
+  getServiceRegistration: typeof APIExtraService.getServiceRegistration;
   showError: (message: unknown) => void;
   now: () => Date;
 }
@@ -27,6 +41,8 @@ export interface RegistrationDeps {
 const appDeps: RegistrationDeps = {
   getPaymentCycle: (id) => APIExtraService.getPaymentCycle(id),
   saveRegistrationService: (data, isEdit) => APIExtraService.saveRegistrationService(data, isEdit),
+  getServiceRegistration: (residentId, serviceId, year, month) =>
+    APIExtraService.getServiceRegistration(residentId, serviceId, year, month),
   showError: (message) => Utils.showErrorMessage(message),
   now: () => new Date(),
 };
@@ -62,6 +78,25 @@ export function payLabel(p: Pay): string {
 
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
+type Row = Record<string, unknown>;
+
+/** What a registration keeps of what the form sends, its author among them. */
+const SENT_KEYS = [
+  'people',
+  'apartmentId',
+  'residentId',
+  'phoneNumber',
+  'arisingServiceId',
+  'shelfLifeId',
+  'registration_date',
+  'expiration_date',
+  'status',
+  'maximum_day',
+  'note',
+  'customer_address',
+  'customer_name',
+];
+
 export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   readonly pay: Pay[];
   shelfLifes: ShelfLife[] = [];
@@ -82,8 +117,9 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   isLoadingSend = false;
   apartmentId: string;
   payCode: string | null = null;
-  readonly id: string | null;
-  readonly code: string | null;
+  /** The registration's id and code; a new one found saved after all takes the server's. */
+  id: string | null;
+  code: string | null;
   readonly serviceId: string;
   readonly phone: string | null;
   readonly service: ExtraService;
@@ -98,6 +134,8 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   failure: string | null = null;
   /** Whether the user picked a date or a cycle since the form opened: until then stored dates go back as they came. */
   private datesTouched = false;
+  // The registration whose last save got no answer, as it was sent.
+  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
 
   constructor(
     args: RegistrationFormArgs,
@@ -306,9 +344,10 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
       this.setBusy(isSend, false);
       return;
     }
-    const record = this.buildRecord(isSend);
+    const isNew = this.id === null;
+    let stored: ServiceRegistration | null;
     try {
-      await this.deps.saveRegistrationService(record.toJson(), this.id !== null);
+      stored = await this.save(this.buildRecord(isSend).toJson(), isSend);
     } catch (e) {
       this.setBusy(isSend, false);
       this.deps.showError(e);
@@ -316,8 +355,18 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     }
     this.setBusy(isSend, false);
     const s = S.current;
-    const text = isSend ? s.success_send_req : this.id === null ? s.success_cr_new : s.success_edit;
-    const at = this.regDate ?? fromResidentTime(this.registrationDate) ?? this.deps.now();
+    const text = stored
+      ? this.storedText(stored)
+      : isSend
+        ? s.success_send_req
+        : isNew
+          ? s.success_cr_new
+          : s.success_edit;
+    const at =
+      fromResidentTime(stored?.registration_date) ??
+      this.regDate ??
+      fromResidentTime(this.registrationDate) ??
+      this.deps.now();
     Utils.showSuccessMessage(text, {
       onClose: () =>
         Nav.pushAboveFirst('/extra-service', {
@@ -326,6 +375,61 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
           month: at.getMonth() + 1,
         }),
     });
+  }
+
+  /**
+   * Sends the registration (see the module's note). Answers null when the
+   * form's registration is saved, or the stored one when it was found while
+   * the form holds another since and it can no longer be changed (sent).
+   */
+  private save(record: Row, isSend: boolean): Promise<ServiceRegistration | null> {
+    const sendNow = async (r: Row) => {
+      const saved = await this.deps.saveRegistrationService(r, this.id !== null);
+      const id = (saved as { _id?: unknown } | null)?._id;
+      if (this.id === null && typeof id === 'string') this.id = id;
+      return null;
+    };
+    return this.unsure.save(this, record, {
+      isNew: this.id === null,
+      send: () => sendNow(record),
+      candidates: (sent) => this.lookAlikes(sent),
+      idOf: (row) => row.id ?? '',
+      matches: (row, sent) => holdsSent(row.toJson(), sent, SENT_KEYS),
+      adopt: async (found, changed) => {
+        this.id = found.id;
+        this.code = found.code;
+        if (!changed) return null;
+        if (found.status !== EDITABLE_STATUS) return found;
+        return sendNow(this.buildRecord(isSend).toJson());
+      },
+    });
+  }
+
+  /** The resident's registrations of this service listed under the months around the day sent. */
+  private async lookAlikes(sent: Row): Promise<ServiceRegistration[]> {
+    const day = parseServerDate(typeof sent.registration_date === 'string' ? sent.registration_date : null);
+    const rows = await rowsOfMonths(monthsAround(day ?? this.deps.now()), (year, month) =>
+      this.deps.getServiceRegistration(this.residentId ?? '', this.serviceId, year, month),
+    );
+    return rows.map((e) => ServiceRegistration.fromJson(e));
+  }
+
+  /** The stored registration in words, for one stored as first sent. */
+  private storedText(r: ServiceRegistration): string {
+    const s = S.current;
+    const day = (t: string | null) => {
+      const d = fromResidentTime(t);
+      return d ? formatDMY(d) : '';
+    };
+    const cycle = this.pay.find((p) => p.id === r.shelfLifeId);
+    return storedAsSentText([
+      [s.letter_num, r.code],
+      [s.reg_date, Utils.dateFormat(r.registration_date, 1)],
+      [s.payment_circle, cycle ? payLabel(cycle) : null],
+      [s.expired_date, day(r.expiration_date)],
+      [s.max_day_pay, r.maximum_day],
+      [s.note, r.note],
+    ]);
   }
 
   override dispose(): void {

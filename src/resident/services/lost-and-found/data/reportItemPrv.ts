@@ -1,22 +1,38 @@
 // The lost-item and found-item reports: the fields, one picture, the checks
 // and the send, after which the resident lands on the month of the report.
+// A report whose send got no answer may be on the server: the next send
+// hears how that one ended and looks among the resident's reports of the
+// month of its day for one that was not there before and holds all that was
+// sent, instead of storing a second. A report is never edited from the
+// phone, so one found while the form was changed since is told as stored.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APILost } from '@/api/resident/APILost';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import { LootItem, MissingImage, MissingObject } from '@/resident/models/missingObject';
-import { formatDMY, hourMinuteText, startOfTomorrow, toResidentTime } from '@/shared/format/formats';
+import {
+  formatDMY,
+  fromResidentTime,
+  hourMinuteText,
+  startOfTomorrow,
+  toResidentTime,
+} from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { showTimePicker } from '@/shared/ui/pickers';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { holdsSent, KeptUploads, monthsAround, rowsOfMonths, storedAsSentText } from '../../sentLetters';
 
 export interface ReportDeps {
   saveLostItem: typeof APILost.saveLostItem;
   saveLootItem: typeof APILost.saveLootItem;
+  /** The reports of a phone number listed under a month. */
+  findLostItems: (year: number, month: number, phone: string) => Promise<unknown>;
+  findLootItems: (year: number, month: number, phone: string) => Promise<unknown>;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
   info: () => ResidentInfoPrv;
@@ -27,6 +43,8 @@ export interface ReportDeps {
 const appDeps: ReportDeps = {
   saveLostItem: (d) => APILost.saveLostItem(d),
   saveLootItem: (d) => APILost.saveLootItem(d),
+  findLostItems: (year, month, phone) => APILost.getLostItemList(year, month, phone, false),
+  findLootItems: (year, month, phone) => APILost.getLootItemList(year, month, phone, false),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
   info: () => appHolder(ResidentInfoPrv),
@@ -38,6 +56,14 @@ const appDeps: ReportDeps = {
 export const hourText = hourMinuteText;
 
 const blankMessage = (c: TextEditingController) => (c.text.trim() === '' ? S.current.not_blank : null);
+
+type Row = Record<string, unknown>;
+const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
+/** The day of a stored report's time as the form shows it. */
+const dayText = (time: unknown) => {
+  const d = fromResidentTime(textOf(time));
+  return d ? formatDMY(d) : '';
+};
 
 /** What both report forms share: name, note, one picture, the busy flag and the send frame. */
 abstract class ReportPrv extends ChangeNotifier {
@@ -52,6 +78,9 @@ abstract class ReportPrv extends ChangeNotifier {
   autoValidate = false;
   nameError: string | null = null;
   dateError: string | null = null;
+  // The report whose last send got no answer, as it was sent, and the upload it carried.
+  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly keptUploads = new KeptUploads();
 
   constructor(protected readonly deps: ReportDeps) {
     super();
@@ -93,8 +122,20 @@ abstract class ReportPrv extends ChangeNotifier {
   /** The messages of the checks after the fields, in their order. */
   protected abstract rules(): string[];
   protected abstract missingIdentity(): boolean;
-  protected abstract save(): Promise<unknown>;
-  protected abstract landing(): { year: number; month: number; index: number };
+  /** The report as sent. */
+  abstract buildRecord(): Row;
+  protected abstract send(record: Row): Promise<unknown>;
+  /** The tab of this kind of report on the lost-and-found screen. */
+  protected abstract readonly tab: number;
+  /** The keys of the report that hold its day and the reporter's phone. */
+  protected abstract readonly dayKey: string;
+  protected abstract readonly phoneKey: string;
+  /** What the server keeps of what the form sends, the reporter among them. */
+  protected abstract readonly sentKeys: readonly string[];
+  /** The reports of a phone listed under a month. */
+  protected abstract listed(year: number, month: number, phone: string): Promise<unknown>;
+  /** A stored report's values by their labels. */
+  protected abstract storedValues(row: Row): Array<[string, unknown]>;
   protected abstract clearErrors(): void;
 
   async uploadImage(): Promise<void> {
@@ -117,14 +158,20 @@ abstract class ReportPrv extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    let stored: Row | null = null;
     try {
       const rules = this.rules();
       if (rules.length > 0) throw new Error(rules.join(',  '));
       if (this.missingIdentity()) throw new Error(S.current.apartment_not_empty);
-      await this.uploadImage();
-      await this.save();
+      if (!this.keptUploads.take([this.picked])) {
+        this.uploadedImages = [];
+        await this.uploadImage();
+      }
+      stored = await this.save(this.buildRecord());
     } catch (e) {
-      this.uploadedImages = [];
+      // A send that may have gone through keeps its upload: the next one sends the same picture.
+      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.picked]);
+      else this.uploadedImages = [];
       this.isLoading = false;
       this.clearErrors();
       this.notifyListeners();
@@ -134,9 +181,34 @@ abstract class ReportPrv extends ChangeNotifier {
     this.isLoading = false;
     this.clearErrors();
     this.notifyListeners();
-    const at = this.landing();
-    Utils.showSuccessMessage(S.current.success_send_letter, {
-      onClose: () => Nav.pushAboveFirst('/missing-object', at),
+    const at = stored ? fromResidentTime(textOf(stored[this.dayKey])) : this.date;
+    const text = stored ? storedAsSentText(this.storedValues(stored)) : S.current.success_send_letter;
+    Utils.showSuccessMessage(text, {
+      onClose: () => Nav.pushAboveFirst('/missing-object', this.landingOf(this.tab, at)),
+    });
+  }
+
+  /**
+   * Sends the report (see the module's note). Answers null when the report
+   * sent is stored, or the stored report when it was found while the form
+   * holds another since.
+   */
+  private save(record: Row): Promise<Row | null> {
+    return this.unsure.save(this, record, {
+      isNew: true,
+      send: async () => {
+        await this.send(record);
+        return null;
+      },
+      candidates: async (sent) => {
+        const day = fromResidentTime(textOf(sent[this.dayKey])) ?? this.deps.now();
+        const phone = textOf(sent[this.phoneKey]);
+        const rows = await rowsOfMonths(monthsAround(day), (y, m) => this.listed(y, m, phone));
+        return rows.filter((r): r is Row => typeof r === 'object' && r !== null);
+      },
+      idOf: (row) => textOf(row._id),
+      matches: (row, sent) => holdsSent(row, sent, this.sentKeys),
+      adopt: async (found, changed) => (changed ? found : null),
     });
   }
 
@@ -144,8 +216,8 @@ abstract class ReportPrv extends ChangeNotifier {
     return this.date !== null && this.date >= startOfTomorrow(this.deps.now());
   }
 
-  protected landingOf(index: number) {
-    const d = this.date ?? this.deps.now();
+  private landingOf(index: number, day: Date | null) {
+    const d = day ?? this.deps.now();
     return { year: d.getFullYear(), month: d.getMonth() + 1, index };
   }
 
@@ -203,8 +275,22 @@ export class RegisterLostItemPrv extends ReportPrv {
     return info.profile === null || info.selectedApartment === null;
   }
 
-  /** The report as sent. */
-  buildRecord(): Record<string, unknown> {
+  protected readonly tab = 0;
+  protected readonly dayKey = 'time';
+  protected readonly phoneKey = 'phone_number';
+  protected readonly sentKeys = [
+    'apartmentId',
+    'customer',
+    'phone_number',
+    'status',
+    'time',
+    'lost_time',
+    'name',
+    'describe',
+    'image',
+  ];
+
+  buildRecord(): Row {
     const info = this.deps.info();
     return MissingObject.fromJson({
       _id: null,
@@ -225,12 +311,22 @@ export class RegisterLostItemPrv extends ReportPrv {
     }).toJson();
   }
 
-  protected save(): Promise<unknown> {
-    return this.deps.saveLostItem(this.buildRecord());
+  protected send(record: Row): Promise<unknown> {
+    return this.deps.saveLostItem(record);
   }
 
-  protected landing() {
-    return this.landingOf(0);
+  protected listed(year: number, month: number, phone: string): Promise<unknown> {
+    return this.deps.findLostItems(year, month, phone);
+  }
+
+  protected storedValues(row: Row): Array<[string, unknown]> {
+    const s = S.current;
+    return [
+      [s.object_name, row.name],
+      [s.missing_time, dayText(row.time)],
+      [s.lost_time, row.lost_time],
+      [s.note, row.describe],
+    ];
   }
 
   override dispose(): void {
@@ -275,7 +371,21 @@ export class PickItemPrv extends ReportPrv {
     return this.deps.info().profile === null;
   }
 
-  buildRecord(): Record<string, unknown> {
+  protected readonly tab = 1;
+  protected readonly dayKey = 'date';
+  protected readonly phoneKey = 'tel';
+  protected readonly sentKeys = [
+    'name',
+    'address',
+    'date',
+    'describe',
+    'residential',
+    'tel',
+    'status',
+    'photo',
+  ];
+
+  buildRecord(): Row {
     const profile = this.deps.info().profile;
     return LootItem.fromJson({
       _id: null,
@@ -294,12 +404,22 @@ export class PickItemPrv extends ReportPrv {
     }).toJson();
   }
 
-  protected save(): Promise<unknown> {
-    return this.deps.saveLootItem(this.buildRecord());
+  protected send(record: Row): Promise<unknown> {
+    return this.deps.saveLootItem(record);
   }
 
-  protected landing() {
-    return this.landingOf(1);
+  protected listed(year: number, month: number, phone: string): Promise<unknown> {
+    return this.deps.findLootItems(year, month, phone);
+  }
+
+  protected storedValues(row: Row): Array<[string, unknown]> {
+    const s = S.current;
+    return [
+      [s.object_name, row.name],
+      [s.found_place, row.address],
+      [s.found_time, dayText(row.date)],
+      [s.note, row.describe],
+    ];
   }
 
   override dispose(): void {

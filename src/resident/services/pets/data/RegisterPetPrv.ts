@@ -1,5 +1,9 @@
 // The pet registration form: the fields, the three file groups (photos,
-// vaccination certificate, minutes), the checks and the save or send.
+// vaccination certificate, minutes), the checks and the save or send. A new
+// letter whose save got no answer may be on the server: the next save hears
+// how that one ended and looks among the resident's letters of the apartment
+// for one that was not there before and holds all that was sent, instead of
+// storing a second.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIPet } from '@/api/resident/APIPet';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -11,10 +15,15 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { FormController } from '@/shared/ui/form';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { EDITABLE_STATUS, holdsSent, KeptUploads, storedAsSentText } from '../../sentLetters';
+import { genType } from './PetListPrv';
 
 export interface RegisterPetDeps {
   savePet: typeof APIPet.savePet;
+  /** The resident's letters of an apartment. */
+  getPetList: typeof APIPet.getPetList;
   upload: (files: readonly PickedFile[]) => Promise<Array<{ data: unknown; name: string | null }>>;
   selectImage: () => Promise<PickedFile[] | null>;
   selectFile: () => Promise<PickedFile[] | null>;
@@ -24,6 +33,7 @@ export interface RegisterPetDeps {
 
 const appDeps: RegisterPetDeps = {
   savePet: (data, isEdit) => APIPet.savePet(data, isEdit),
+  getPetList: (residentId, apartmentId) => APIPet.getPetList(residentId, apartmentId),
   upload: (files) => APIAuth.uploadSingleFile(files),
   selectImage: () => Utils.selectImage(),
   selectFile: () => Utils.selectFile(),
@@ -54,6 +64,27 @@ export function normaliseWeight(text: string): string | null {
 
 const refs = (files: readonly PetFile[]) => files.map((f) => ({ file_id: f.id, name: f.name }));
 
+type Row = Record<string, unknown>;
+
+/** What a letter keeps of what the form sends, its author among them. */
+const SENT_KEYS = [
+  'apartmentId',
+  'residentId',
+  'tel',
+  'pet_name',
+  'pet_type',
+  'color',
+  'species',
+  'sex',
+  'describe',
+  'weight',
+  'check',
+  'pet_status',
+  'avt_pet',
+  'certificate',
+  'report',
+];
+
 export class RegisterPetPrv extends ChangeNotifier {
   readonly formKey = new FormController();
   existedImages: PetFile[];
@@ -83,6 +114,9 @@ export class RegisterPetPrv extends ChangeNotifier {
   weightValidate: string | null = null;
   isShowRegulation = false;
   isValidate = false;
+  // The letter whose last save got no answer, as it was sent, and the uploads it carried.
+  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly keptUploads = new KeptUploads();
 
   constructor(
     readonly data: Pet = Pet.fromJson({}),
@@ -292,20 +326,24 @@ export class RegisterPetPrv extends ChangeNotifier {
     else this.isLoadingSave = true;
     this.notifyListeners();
     const isEdit = this.data.id !== null;
+    let stored: Pet | null;
     try {
       const rules = this.ruleMessages();
       if (rules.length > 0) throw new Error(rules.join(',  '));
       const info = this.deps.info();
       if (!info.residentId || !info.selectedApartment) throw new Error(S.current.apartment_not_empty);
-      await this.uploadImagePet();
-      await this.uploadCertificatePet();
-      await this.uploadReport();
-      await this.deps.savePet(this.buildRecord(isSend), isEdit);
+      if (!this.keptUploads.take(this.pickedLists())) {
+        this.dropUploads();
+        await this.uploadImagePet();
+        await this.uploadCertificatePet();
+        await this.uploadReport();
+      }
+      stored = await this.save(this.buildRecord(isSend), isSend);
     } catch (e) {
-      // A retry uploads the picked files again; the references of this attempt are dropped.
-      this.uploadedImages = [];
-      this.uploadedCertificates = [];
-      this.uploadedReports = [];
+      // A retry uploads the picked files again, unless this save may have
+      // gone through: then it sends the same files.
+      if (this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists());
+      else this.dropUploads();
       this.isLoadingSave = this.isLoadingSend = false;
       this.clearMessages();
       this.notifyListeners();
@@ -316,9 +354,68 @@ export class RegisterPetPrv extends ChangeNotifier {
     this.clearMessages();
     this.notifyListeners();
     const s = S.current;
-    Utils.showSuccessMessage(isSend ? s.success_send_req : isEdit ? s.success_edit : s.success_cr_new, {
-      onClose: () => Nav.pushAboveFirst('/pet'),
+    const text = stored
+      ? this.storedText(stored)
+      : isSend
+        ? s.success_send_req
+        : isEdit
+          ? s.success_edit
+          : s.success_cr_new;
+    Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/pet') });
+  }
+
+  private pickedLists(): unknown[] {
+    return [this.images, this.certificates, this.reports];
+  }
+
+  private dropUploads(): void {
+    this.uploadedImages = [];
+    this.uploadedCertificates = [];
+    this.uploadedReports = [];
+  }
+
+  /**
+   * Sends the letter (see the module's note). Answers null when the form's
+   * letter is saved, or the stored one when it was found while the form holds
+   * another since and it can no longer be changed (sent).
+   */
+  private save(record: Row, isSend: boolean): Promise<Pet | null> {
+    const sendNow = async (r: Row) => {
+      await this.deps.savePet(r, this.data.id !== null);
+      return null;
+    };
+    return this.unsure.save(this, record, {
+      isNew: this.data.id === null,
+      send: () => sendNow(record),
+      candidates: async (sent) => {
+        const text = (v: unknown) => (typeof v === 'string' ? v : '');
+        const data = await this.deps.getPetList(text(sent.residentId), text(sent.apartmentId));
+        return (Array.isArray(data) ? data : []).map((e) => Pet.fromJson(e));
+      },
+      idOf: (row) => row.id ?? '',
+      matches: (row, sent) => holdsSent(row.toJson(), sent, SENT_KEYS),
+      adopt: async (found, changed) => {
+        this.data.id = found.id;
+        this.data.code = found.code;
+        if (!changed) return null;
+        if (found.pet_status !== EDITABLE_STATUS) return found;
+        return sendNow(this.buildRecord(isSend));
+      },
     });
+  }
+
+  /** The stored letter in words, for one stored as first sent. */
+  private storedText(p: Pet): string {
+    const s = S.current;
+    return storedAsSentText([
+      [s.reg_code, p.code],
+      [s.pet_name, p.pet_name],
+      [s.pet_type, genType(p.pet_type)],
+      [s.color, p.color],
+      [s.pet_origin, p.species],
+      [s.weight, p.weight === null || p.weight === undefined ? null : `${weightText(p.weight)} kg`],
+      [s.description, p.describe],
+    ]);
   }
 
   override dispose(): void {

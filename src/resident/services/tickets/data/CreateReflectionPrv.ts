@@ -1,8 +1,10 @@
 // The feedback ticket form: a new ticket, or an existing one shown, edited,
-// sent or cancelled.
+// sent or cancelled. A new ticket whose save got no answer may be on the
+// server: the next save hears how that one ended and looks among the
+// resident's tickets of the days around it for one that was not there before
+// and holds all that was sent, instead of storing a second.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIReflection } from '@/api/resident/APIReflection';
-import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
@@ -15,8 +17,16 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import { contentKey, findSentTicket, monthsToSearch, type UnansweredTicket } from './sentTicket';
+import {
+  EDITABLE_STATUS,
+  holdsSent,
+  KeptUploads,
+  monthsAround,
+  rowsOfMonths,
+  storedAsSentText,
+} from '../../sentLetters';
 import { loadAreas, loadFloors, zoneIds } from './zones';
 
 export interface CreateReflectionDeps {
@@ -48,6 +58,21 @@ const appDeps: CreateReflectionDeps = {
   showError: (message) => Utils.showErrorMessage(message),
   now: () => new Date(),
 };
+
+/** What a ticket keeps of what the form sends, its author among them. */
+const SENT_KEYS = [
+  'ticket_type',
+  'apartmentId',
+  'residentId',
+  'phoneNumber',
+  'opinionContributeId',
+  'status',
+  'areaType',
+  'areaIds',
+  'floorIds',
+  'description',
+  'files',
+];
 
 const NULL_KEYS = [
   'createdTime',
@@ -107,8 +132,9 @@ export class CreateReflectionPrv extends ChangeNotifier {
   reasonFailure: string | null = null;
   /** Whether the form opened without a ticket of the server's (a ticket found saved after all stays new). */
   private readonly isNew: boolean;
-  /** A save of this new ticket that got no answer: looked for before anything is sent again. */
-  private unanswered: UnansweredTicket | null = null;
+  // The ticket whose last save got no answer, as it was sent, and the uploads it carried.
+  private readonly unsure = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+  private readonly keptUploads = new KeptUploads();
 
   constructor(
     readonly ref: Reflection | null,
@@ -299,69 +325,89 @@ export class CreateReflectionPrv extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    let sending: UnansweredTicket | null = null;
+    let storedAsSent: string | null = null;
     try {
       const info = this.deps.info();
       if (!info.profile || !this.apartmentId()) throw new Error(S.current.apartment_not_empty);
-      if (this.unanswered && (await this.foundSaved(this.unanswered, isSend))) {
-        clear();
-        this.notifyListeners();
-        this.saved(isSend);
-        return;
+      if (!this.keptUploads.take([this.newImages])) {
+        this.uploadedImages = [];
+        for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
+          this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
       }
-      for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
-        this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
-      const record = this.buildRecord(isSend);
-      sending = { sent: record, sentAt: this.deps.now(), photos: this.newImages };
-      await this.deps.saveTicket(record);
+      storedAsSent = await this.send(this.buildRecord(isSend), isSend);
     } catch (e) {
       clear();
-      this.uploadedImages = [];
-      // A new ticket whose save got no answer may be on the server: it is
-      // looked for before the next save, and the message says so.
-      const unanswered = sending !== null && this.ticketId === null && mayHaveGoneThrough(e);
-      if (unanswered) this.unanswered = sending;
+      // A save that may have gone through keeps its uploads: the retry sends the same files.
+      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.newImages]);
+      else this.uploadedImages = [];
       this.notifyListeners();
-      this.deps.showError(unanswered ? S.current.save_may_have_gone_through : e);
+      this.deps.showError(e);
       return;
     }
     clear();
     this.notifyListeners();
-    this.saved(isSend);
+    this.saved(isSend, storedAsSent);
   }
 
   /**
-   * Looks for the ticket of a save that got no answer. Found, the form takes
-   * its id and code, so whatever is sent next edits it; the result is true
-   * when the form still holds what was sent, and nothing more needs sending.
-   * A failed look-up throws and keeps the save to look for.
+   * Sends the ticket (see the module's note). Answers null when the form's
+   * ticket is saved, or the words telling what was stored when the ticket
+   * found can no longer take the form's changes.
    */
-  private async foundSaved(pending: UnansweredTicket, isSend: boolean): Promise<boolean> {
-    const status = typeof pending.sent.status === 'string' ? pending.sent.status : '';
-    const residentId = this.deps.info().residentId ?? '';
-    let found = null;
-    for (const { year, month } of monthsToSearch(pending.sentAt, this.deps.now())) {
-      found = findSentTicket(await this.deps.findTickets(status, year, month, residentId), pending);
-      if (found) break;
-    }
-    this.unanswered = null;
-    if (!found) return false;
-    this.ticketId = found.id;
-    this.editedTicketCode = found.code;
-    return (
-      this.newImages === pending.photos && contentKey(this.buildRecord(isSend)) === contentKey(pending.sent)
-    );
+  private send(record: Record<string, unknown>, isSend: boolean): Promise<string | null> {
+    return this.unsure.save(this, record, {
+      isNew: this.ticketId === null,
+      send: async () => {
+        await this.deps.saveTicket(record);
+        return null;
+      },
+      candidates: (sent) => this.lookAlikes(sent),
+      idOf: (row) => row.id ?? '',
+      matches: (row, sent) => holdsSent(row.toMap(), sent, SENT_KEYS),
+      adopt: async (found, changed) => {
+        this.ticketId = found.id;
+        this.editedTicketCode = found.code;
+        if (!changed) return null;
+        if (found.status !== EDITABLE_STATUS) return this.storedText(found);
+        await this.deps.saveTicket(this.buildRecord(isSend));
+        return null;
+      },
+    });
   }
 
-  private saved(isSend: boolean): void {
+  /** The resident's tickets of the status sent, listed under the months of the days around now. */
+  private async lookAlikes(sent: Record<string, unknown>): Promise<Reflection[]> {
+    const status = typeof sent.status === 'string' ? sent.status : '';
+    const residentId = this.deps.info().residentId ?? '';
+    const rows = await rowsOfMonths(monthsAround(this.deps.now()), (year, month) =>
+      this.deps.findTickets(status, year, month, residentId),
+    );
+    return rows.map((e) => Reflection.fromMap(e));
+  }
+
+  /** The stored ticket in words, for a ticket stored as first sent. */
+  private storedText(t: Reflection): string {
+    const s = S.current;
+    const type = t.ticket_type === 'COMPLAIN' ? s.complain : t.ticket_type === 'FEEDBACK' ? s.feedback : '';
+    const reason = this.reasonOptions.find((r) => r.id === t.opinionContributeId);
+    return storedAsSentText([
+      [s.letter_num, t.code],
+      [s.reflection_type, type],
+      [s.reflection_reason, reason?.content],
+      [s.description, t.description],
+    ]);
+  }
+
+  /** The success of a save; a ticket stored as first sent (so sent for processing) is told as it is stored. */
+  private saved(isSend: boolean, storedAsSent: string | null): void {
     const s = S.current;
     const text = isSend
       ? s.success_send_ticket
       : this.isNew
         ? s.success_add_ticket
         : s.success_edit_reflection;
-    Utils.showSuccessMessage(text, {
-      onClose: () => Nav.pushAboveFirst('/reflection', { initTab: isSend ? 1 : 0 }),
+    Utils.showSuccessMessage(storedAsSent ?? text, {
+      onClose: () => Nav.pushAboveFirst('/reflection', { initTab: isSend || storedAsSent !== null ? 1 : 0 }),
     });
   }
 

@@ -1,0 +1,165 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type LateOutcome, UnsureSave, type UnsureSaveRules } from './unsureSave';
+
+// A server of plain rows: a send stores the record (or not), its answer comes
+// back at once, late, or never, and the form may change before the retry.
+interface Row {
+  id: string;
+  name: string;
+  amount: number;
+}
+type Form = { name: string; amount: number; id: string };
+
+class NoAnswer extends Error {
+  constructor(readonly late: Promise<LateOutcome> | null) {
+    super('no answer');
+  }
+}
+
+function setUp() {
+  const rows: Row[] = [];
+  let next = 1;
+  const sends: Form[] = [];
+  const checking = vi.fn();
+  const rules: UnsureSaveRules = {
+    unanswered: (e) => e instanceof NoAnswer,
+    failure: (e) => new Error(`may have been saved: ${String(e)}`),
+    lateAnswer: (e) => (e as NoAnswer).late,
+    checking,
+    stillOut: () => new Error('still out'),
+    storedUnseen: () => new Error('stored, unseen'),
+    waitMs: () => 50,
+  };
+  const keeper = new UnsureSave<Form>(rules, (f) => ({ ...f }));
+  const store = (f: Form): Row => {
+    const existing = rows.find((r) => r.id === f.id);
+    if (existing) return Object.assign(existing, { name: f.name, amount: f.amount });
+    const row = { id: `R${next++}`, name: f.name, amount: f.amount };
+    rows.push(row);
+    return row;
+  };
+  // What the next send does: answer, or leave the client without one.
+  let nextSend: (f: Form) => Promise<Row> = async (f) => store(f);
+  const save = (form: Form) =>
+    keeper.save(form, form, {
+      isNew: form.id === '',
+      send: () => {
+        sends.push({ ...form });
+        const run = nextSend;
+        nextSend = async (f) => store(f);
+        // The request carries the form as it is now.
+        return run({ ...form }).then((row) => {
+          form.id = row.id;
+          return row;
+        });
+      },
+      candidates: async (sent) => rows.filter((r) => r.name === sent.name).map((r) => ({ ...r })),
+      idOf: (r) => r.id,
+      matches: (r, sent) => r.name === sent.name && r.amount === sent.amount,
+      adopt: async (found, changed) => {
+        form.id = found.id;
+        if (!changed) return found;
+        sends.push({ ...form });
+        return store(form);
+      },
+    });
+  const lose = (stored: boolean, answer: 'late' | 'never', after = 0) => {
+    nextSend = (f) => {
+      if (stored) store(f);
+      const late =
+        answer === 'never'
+          ? null
+          : new Promise<LateOutcome>((r) => setTimeout(() => r(stored ? 'stored' : 'refused'), after));
+      return Promise.reject(new NoAnswer(late));
+    };
+  };
+  return { rows, sends, checking, save, lose };
+}
+
+describe('a create whose answer got lost', () => {
+  type Arrange = (s: ReturnType<typeof setUp>) => ((form: Form) => void) | void;
+  it.each<[string, Arrange, { sends: number; amount: number }]>([
+    ['stored, its answer came late', (s) => s.lose(true, 'late'), { sends: 1, amount: 5 }],
+    ['stored, no answer ever', (s) => s.lose(true, 'never'), { sends: 1, amount: 5 }],
+    ['not stored, no answer ever', (s) => s.lose(false, 'never'), { sends: 2, amount: 5 }],
+    ['refused, its answer came late', (s) => s.lose(false, 'late'), { sends: 2, amount: 5 }],
+    [
+      'stored, then the form changed before the retry',
+      (s) => {
+        s.lose(true, 'late');
+        return (form) => (form.amount = 3);
+      },
+      { sends: 2, amount: 3 },
+    ],
+    [
+      'not stored, a look-alike was there before',
+      (s) => {
+        s.rows.push({ id: 'OLD', name: 'An', amount: 5 });
+        s.lose(false, 'never');
+      },
+      { sends: 2, amount: 5 },
+    ],
+  ])('%s: one record, as the server holds it', async (_n, arrange, want) => {
+    const s = setUp();
+    const form: Form = { id: '', name: 'An', amount: 5 };
+    const between = arrange(s);
+    await expect(s.save(form)).rejects.toThrow(/may have been saved/);
+    between?.(form);
+    await new Promise((r) => setTimeout(r, 5));
+    const shown = await s.save(form);
+    const mine = s.rows.filter((r) => r.id !== 'OLD');
+    expect(mine).toHaveLength(1);
+    expect(shown).toEqual(mine[0]);
+    expect([s.sends.length, mine[0].amount, form.id]).toEqual([want.sends, want.amount, mine[0].id]);
+  });
+
+  it('a retry while the first send is on its way waits for its answer, says so, and stores none again', async () => {
+    const s = setUp();
+    const form: Form = { id: '', name: 'An', amount: 5 };
+    s.lose(true, 'late', 30);
+    await expect(s.save(form)).rejects.toThrow(/may have been saved/);
+    const shown = await s.save(form);
+    expect(s.checking).toHaveBeenCalledTimes(1);
+    expect([s.rows.length, s.sends.length, shown.id]).toEqual([1, 1, s.rows[0].id]);
+  });
+
+  it('an answer still out after the wait sends nothing; a later retry goes on from it', async () => {
+    const s = setUp();
+    const form: Form = { id: '', name: 'An', amount: 5 };
+    s.lose(true, 'late', 120);
+    await expect(s.save(form)).rejects.toThrow(/may have been saved/);
+    await expect(s.save(form)).rejects.toThrow('still out');
+    await new Promise((r) => setTimeout(r, 100));
+    await s.save(form);
+    expect([s.rows.length, s.sends.length]).toEqual([1, 1]);
+  });
+
+  it('stored but not found never sends again', async () => {
+    const s = setUp();
+    const form: Form = { id: '', name: 'An', amount: 5 };
+    s.lose(true, 'late');
+    await expect(s.save(form)).rejects.toThrow(/may have been saved/);
+    s.rows[0].name = 'Renamed';
+    await expect(s.save(form)).rejects.toThrow('stored, unseen');
+    await expect(s.save(form)).rejects.toThrow('stored, unseen');
+    expect(s.sends).toHaveLength(1);
+  });
+
+  it('the look-alikes read before the first send fail: nothing is sent', async () => {
+    const s = setUp();
+    const form: Form = { id: '', name: 'An', amount: 5 };
+    const keeper = new UnsureSave<Form>({} as UnsureSaveRules);
+    const send = vi.fn();
+    await expect(
+      keeper.save(form, form, {
+        isNew: true,
+        send,
+        candidates: () => Promise.reject(new Error('Lỗi kết nối')),
+        idOf: () => '',
+        matches: () => true,
+        adopt: async () => undefined,
+      }),
+    ).rejects.toThrow('Lỗi kết nối');
+    expect([send.mock.calls.length, s.rows.length]).toEqual([0, 0]);
+  });
+});

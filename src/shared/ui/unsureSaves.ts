@@ -1,0 +1,49 @@
+// The rules of a save that may have gone through, for the two servers: which
+// failures leave the outcome open, the answer still on its way, and what the
+// user is told meanwhile. Every create form of the app saves through
+// `garageUnsureSave()` or `residentUnsureSave()`.
+import {
+  lateAnswerOf as garageLate,
+  mayHaveGoneThrough as garageUnanswered,
+} from '@/api/garage/garageErrors';
+import {
+  lateAnswerOf as residentLate,
+  mayHaveGoneThrough as residentUnanswered,
+} from '@/api/resident/apiService';
+import { config } from '@/app/config';
+import { S } from '@/shared/i18n/l10n';
+import { UnsureSave, type UnsureSaveRules } from '@/shared/state/unsureSave';
+import { showBanner, unsureSaveFailure } from './dialogs';
+
+const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer'> = {
+  failure: unsureSaveFailure,
+  checking: () => showBanner(S.current.save_checking_earlier),
+  stillOut: () => new Error(S.current.save_earlier_still_unanswered),
+  storedUnseen: () => new Error(S.current.save_earlier_stored_unseen),
+  // A retry waits about as long again as the first send was given.
+  waitMs: () => config.requestTimeoutMs * 2,
+};
+
+/** Garage saves: no answer after a time-out or a lost connection. */
+export const garageSaveRules: UnsureSaveRules = {
+  ...shared,
+  unanswered: garageUnanswered,
+  lateAnswer: garageLate,
+};
+
+/** Resident saves: no readable reply came back. */
+export const residentSaveRules: UnsureSaveRules = {
+  ...shared,
+  unanswered: residentUnanswered,
+  lateAnswer: residentLate,
+};
+
+/** The unsure-save keeper of one garage form holder. */
+export function garageUnsureSave<R extends object>(snapshot?: (record: R) => R): UnsureSave<R> {
+  return new UnsureSave<R>(garageSaveRules, snapshot);
+}
+
+/** The unsure-save keeper of one resident form holder. */
+export function residentUnsureSave<R extends object>(snapshot?: (record: R) => R): UnsureSave<R> {
+  return new UnsureSave<R>(residentSaveRules, snapshot);
+}
