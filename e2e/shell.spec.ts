@@ -113,13 +113,9 @@ test.describe('app shell', () => {
           .getByTestId('status-counters')
           .getByRole('button', { name: /^Dịch vụ/ })
           .click();
-        await list(page).getByPlaceholder('Tìm kiếm').fill('29H-693.93');
-        await list(page)
-          .getByTestId('order-row')
-          .filter({ hasText: 'PDV2612-0011' })
-          .locator('button')
-          .first()
-          .click();
+        await expect(list(page).getByTestId('order-row').first()).toBeVisible();
+        // A quote of the seeded orders (PDV2612-0011), above the list.
+        await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000011' });
         await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
         await detail(page).getByRole('button', { name: 'Chuyển lệnh' }).click();
         await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();

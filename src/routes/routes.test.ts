@@ -255,7 +255,8 @@ describe('Nav with a router whose reports lag', () => {
     canGoBack: () => true,
   };
   const idIn = (call: string) => navIdOf(call.slice(call.indexOf('?')));
-  const report = (call: string) => Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call));
+  const report = (call: string, move?: { pop?: boolean; at?: number }) =>
+    Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call), move);
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
@@ -353,93 +354,74 @@ describe('Nav with a router whose reports lag', () => {
     await tick();
     expect(calls.at(-1)).toMatch(/^root \/sign-in/);
   });
-});
 
-describe('Nav when the user goes back or forward to a page the stack had closed', () => {
-  // The router's calls; a report of one says where in the history it stands and whether it was a pop.
-  const calls: string[] = [];
-  const router = {
-    push: (path: string, _dir?: unknown, action?: unknown) => void calls.push(`${String(action)} ${path}`),
-    goBack: () => void calls.push('back'),
-    navigateRoot: (path: string) => void calls.push(`root ${path}`),
-    canGoBack: () => true,
-  };
-  const idIn = (call: string) => navIdOf(call.slice(call.indexOf('?')));
-  const report = (call: string, at: number, pop = false) =>
-    Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call), { pop, at });
+  // Each report says where in the history the router stands, and whether it went back or forward there.
+  describe('when the user goes back or forward to a page the stack had closed', () => {
+    /** Home, the service menu above it, then (the menu's arrow) a fresh home as the only page, in the menu's place. */
+    const freshHomeFromMenu = () => {
+      Nav.pushAndClear('/home');
+      report(calls[0], { at: 0 });
+      void Nav.push('/services');
+      report(calls[1], { at: 1 });
+      Nav.pushAndClear('/home');
+      report(calls[2], { at: 1 });
+    };
 
-  beforeEach(() => {
-    Nav.reset();
-    Nav.setPreloader(() => undefined);
-    calls.length = 0;
-    Nav.attach(router);
-  });
-
-  it.each([
-    {
-      // The service menu's arrow opens a fresh home as the only page, in place of the menu.
-      what: 'back past a cleared stack: the earlier page is the one open',
-      walk: () => {
-        Nav.pushAndClear('/home');
-        report(calls[0], 0);
-        void Nav.push('/services');
-        report(calls[1], 1);
-        Nav.pushAndClear('/home');
-        report(calls[2], 1);
-        report(calls[0], 0, true);
-        return calls[0];
+    it.each([
+      {
+        what: 'back past a cleared stack: the earlier page is the one open',
+        walk: () => {
+          freshHomeFromMenu();
+          report(calls[0], { at: 0, pop: true });
+          return calls[0];
+        },
+        stack: ['/home'],
       },
-      stack: ['/home'],
-    },
-    {
-      what: 'forward to a page closed by going back: it is open again above the page before it',
-      walk: () => {
-        Nav.pushAndClear('/home');
-        report(calls[0], 0);
-        void Nav.push('/khachhang');
-        report(calls[1], 1);
-        Nav.pop();
-        report(calls[0], 0, true);
-        report(calls[1], 1, true);
-        return calls[1];
+      {
+        what: 'forward to a page closed by going back: it is open again above the page before it',
+        walk: () => {
+          Nav.pushAndClear('/home');
+          report(calls[0], { at: 0 });
+          void Nav.push('/khachhang');
+          report(calls[1], { at: 1 });
+          Nav.pop();
+          report(calls[0], { at: 0, pop: true });
+          report(calls[1], { at: 1, pop: true });
+          return calls[1];
+        },
+        stack: ['/home', '/khachhang'],
       },
-      stack: ['/home', '/khachhang'],
-    },
-    {
-      what: 'back to a cleared page from one opened above the new first page: the pages after it close',
-      walk: () => {
-        Nav.pushAndClear('/home');
-        report(calls[0], 0);
-        void Nav.push('/services');
-        report(calls[1], 1);
-        Nav.pushAndClear('/home');
-        report(calls[2], 1);
-        void Nav.push('/dichvu');
-        report(calls[3], 2);
-        report(calls[0], 0, true);
-        return calls[0];
+      {
+        what: 'back to a cleared page from one opened above the new first page: the pages after it close',
+        walk: () => {
+          freshHomeFromMenu();
+          void Nav.push('/dichvu');
+          report(calls[3], { at: 2 });
+          report(calls[0], { at: 0, pop: true });
+          return calls[0];
+        },
+        stack: ['/home'],
       },
-      stack: ['/home'],
-    },
-  ])('$what', ({ walk, stack }) => {
-    const reopens = Nav.reopens();
-    const shown = idIn(walk());
-    expect(Nav.stackNames()).toEqual(stack);
-    // The page the router shows is the top one: it draws, and its back arrow follows the stack.
-    expect(Nav.isTop(shown)).toBe(true);
-    expect(Nav.canPop()).toBe(stack.length > 1);
-    expect(Nav.reopens()).toBe(reopens + 1);
-  });
+    ])('$what', ({ walk, stack }) => {
+      const reopens = Nav.reopens();
+      const shown = idIn(walk());
+      expect(Nav.stackNames()).toEqual(stack);
+      // The page the router shows is the top one: it draws, and its back arrow follows the stack.
+      expect(Nav.isTop(shown)).toBe(true);
+      expect(Nav.canPop()).toBe(stack.length > 1);
+      expect(Nav.reopens()).toBe(reopens + 1);
+    });
 
-  it('a report of a closed page that is no back or forward is the router passing by: the stack stays', () => {
-    Nav.pushAndClear('/home');
-    report(calls[0], 0);
-    void Nav.push('/khachhang');
-    Nav.pushAndClear('/home');
-    // The push is reported only now, after the stack was cleared.
-    report(calls[1], 1);
-    expect(Nav.stackNames()).toEqual(['/home']);
-    expect(Nav.isTop(idIn(calls[2]))).toBe(true);
+    it('a report of a closed page that is no back or forward is the router passing by: the stack stays', () => {
+      Nav.pushAndClear('/home');
+      report(calls[0], { at: 0 });
+      void Nav.push('/khachhang');
+      Nav.pushAndClear('/home');
+      // The push is reported only now, after the stack was cleared.
+      report(calls[1], { at: 1 });
+      expect(Nav.stackNames()).toEqual(['/home']);
+      expect(Nav.isTop(idIn(calls[2]))).toBe(true);
+    });
   });
 });
 
