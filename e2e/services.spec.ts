@@ -49,6 +49,29 @@ test.describe('service menu', () => {
     await expect(page.getByTestId('construction-list')).toBeVisible();
   });
 
+  test('after its back arrow and backs through the history, the service tab shows its figures, never a loader for good', async ({
+    page,
+  }) => {
+    await enterAsResident(page);
+    await openMenu(page);
+    // The arrow opens a fresh home screen as the only page; the history still holds the one before.
+    await backArrow(page).click();
+    const home = page.getByTestId('home-screen');
+    await expect(home).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await page.getByRole('button', { name: 'Tìm kiếm', exact: true }).click();
+    await expect(page.locator('[data-testid="order-list"]:not(.ion-page-hidden)')).toBeVisible();
+    await page.goBack();
+    await expect(home).toBeVisible();
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+    const counters = page.getByTestId('status-counters');
+    await expect(counters.getByRole('button', { name: 'Dịch vụ 31 phiếu' })).toBeVisible();
+    await expect(counters.getByRole('button', { name: 'Tiếp đón 5 phiếu' })).toBeVisible();
+    await expect(page.getByTestId('latest-orders').getByRole('listitem')).toHaveCount(10);
+    await expect(page.getByTestId('service-tab').locator('[aria-busy="true"]')).toHaveCount(0);
+  });
+
   test('without a chosen apartment only the parking-card tile comes before the extra services', async ({
     page,
   }) => {

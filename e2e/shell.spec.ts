@@ -1,5 +1,26 @@
+import type { Locator, Page } from '@playwright/test';
 import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
 import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+
+/** The pages of the router's outlet on show. */
+const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+/**
+ * `content` is on show, on the one page shown, and that page has a way on:
+ * its back arrow, or (the home screen) its tab bar.
+ */
+async function expectShownWithWayOn(page: Page, content: Locator): Promise<void> {
+  await expect(content).toBeVisible();
+  await expect(shownPages(page)).toHaveCount(1);
+  await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  const shown = shownPages(page);
+  await expect(
+    shown
+      .getByRole('button', { name: 'back' })
+      .or(shown.getByRole('navigation', { name: 'home' }))
+      .first(),
+  ).toBeVisible();
+}
 
 test.describe('app shell', () => {
   test('opens on the splash screen at phone size and leads to sign-in', async ({ page }) => {
@@ -61,6 +82,123 @@ test.describe('app shell', () => {
     await shown.filter({ has: menu }).getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.locator('ion-router-outlet > .ion-page-invisible')).toHaveCount(0);
+  });
+
+  test('a fresh home in place of one gone back to shows, as the branch switch opens it', async ({ page }) => {
+    await enterAsResident(page);
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+    const menu = page.getByTestId('service-screen');
+    // The menu's arrow opens a fresh home as the only page; the history still holds the home before it.
+    await shownPages(page).filter({ has: menu }).getByRole('button', { name: 'back' }).click();
+    await expectShownWithWayOn(page, page.getByTestId('home-screen'));
+    await page.goBack();
+    await expectShownWithWayOn(page, page.getByTestId('home-screen'));
+    await page.getByTestId('branch-pill').click();
+    await page.getByTestId('branch-sheet').getByRole('button', { name: 'Velmo Gara Thủ Đức' }).click();
+    await expect(page.getByTestId('branch-pill')).toHaveText('Velmo Gara Thủ Đức');
+    await expectShownWithWayOn(page, page.getByTestId('home-figures'));
+  });
+
+  test.describe("the browser's back", () => {
+    const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    const list = (page: Page) => page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
+
+    for (const closing of ['the back', 'its own button'] as const) {
+      test(`a dialog closed by ${closing}: each further back leaves one page, and every page shown has a way on`, async ({
+        page,
+      }) => {
+        await signIn(page);
+        await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+        await page
+          .getByTestId('status-counters')
+          .getByRole('button', { name: /^Dịch vụ/ })
+          .click();
+        await expect(list(page).getByTestId('order-row').first()).toBeVisible();
+        // A quote of the seeded orders (PDV2612-0011), above the list.
+        await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000011' });
+        await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
+        await detail(page).getByRole('button', { name: 'Chuyển lệnh' }).click();
+        await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+        const saved = page.getByRole('dialog').filter({ hasText: 'Lưu thành công!' });
+        await expect(saved).toBeVisible();
+        const url = page.url();
+        if (closing === 'the back') {
+          // As the phone's back: the dialog goes, and the page it was open over stays.
+          await page.goBack();
+          await expect(saved).toHaveCount(0);
+          await expect(page).toHaveURL(url);
+          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
+        } else {
+          await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
+          // Its closing opens the detail afresh, as the server now holds it.
+          await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
+        }
+        await page.goBack();
+        await expectShownWithWayOn(page, list(page).getByTestId('order-row').first());
+        await page.goBack();
+        await expectShownWithWayOn(page, page.getByTestId('service-tab'));
+        expect(
+          await page.evaluate(() =>
+            (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+          ),
+        ).toEqual(['/home']);
+      });
+    }
+
+    const dropDowns: Array<{
+      name: string;
+      /** Opens the form and its drop-down; yields the drop-down's menu. */
+      open(page: Page): Promise<Locator>;
+      form: (page: Page) => Locator;
+      /** The page the form was opened from. */
+      beneath: (page: Page) => Locator;
+    }> = [
+      {
+        name: "a searchable drop-down's card",
+        open: async (page) => {
+          await signIn(page);
+          await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo lịch hẹn' }).click();
+          await page
+            .getByTestId('appointment-editor')
+            .getByLabel('Loại thông báo', { exact: true })
+            .first()
+            .click();
+          return page.getByTestId('dropdown-overlay');
+        },
+        form: (page) => page.getByTestId('appointment-editor'),
+        beneath: (page) => page.getByTestId('home-screen'),
+      },
+      {
+        name: "a select's menu",
+        open: async (page) => {
+          await enterAsResident(page);
+          await page.getByTestId('resident-entries').getByRole('button', { name: 'Góc phản ánh' }).click();
+          await page.locator('ion-fab-button').locator('visible=true').click();
+          await page.getByTestId('ticket-form').locator('ion-select').first().click();
+          return page.locator('ion-popover').filter({ has: page.getByRole('radio', { name: 'Khiếu nại' }) });
+        },
+        form: (page) => page.getByTestId('ticket-form'),
+        beneath: (page) => page.getByTestId('reflection-screen'),
+      },
+    ];
+    for (const dropDown of dropDowns) {
+      test(`closes ${dropDown.name} first; the next back leaves the form, with nothing left drawn over the page beneath`, async ({
+        page,
+      }) => {
+        const menu = await dropDown.open(page);
+        await expect(menu).toBeVisible();
+        const url = page.url();
+        await page.goBack();
+        await expect(menu).toBeHidden();
+        await expect(page).toHaveURL(url);
+        await expectShownWithWayOn(page, dropDown.form(page));
+        await page.goBack();
+        await expect(dropDown.form(page)).toBeHidden();
+        await expectShownWithWayOn(page, dropDown.beneath(page));
+        await expect(menu).toBeHidden();
+      });
+    }
   });
 
   test('names outside the table open the splash screen', async ({ page }) => {

@@ -29,6 +29,7 @@ import { installResidentTestHooks } from '@/api/resident/standInEntry';
 import { MyApp } from '@/app/MyApp';
 import { runStartup } from '@/app/startup';
 import { installOrderTestHooks } from '@/garage/orders/data/standInHooks';
+import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
 import { downloader } from '@/platform/downloader';
 import { downloadCallback } from '@/platform/downloadPort';
@@ -59,6 +60,8 @@ installResidentTestHooks();
 installOrderTestHooks();
 // Before the first picture is drawn.
 hideBrokenImages();
+// Before the router listens to the history: the browser's back closes what is open over the page first.
+browserBack.install();
 
 void runStartup({
   initToolkit: () => setupIonicReact({ mode: 'md' }),

@@ -7,6 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
+import { browserBack } from './browserBack';
 import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
 interface Entry {
@@ -30,6 +31,13 @@ const replacedBy = new Map<number, number>();
 export const CLOSED_ENTRIES_KEPT = 8;
 const closed: number[] = [];
 const waiting: Array<() => void> = [];
+// Where in the browser's history each entry was last shown (the router's
+// number of the history entry): what lies before a page the user comes back to.
+const positions = new Map<number, number>();
+// Counts the pages a back or forward of the user's showed again after the
+// stack had closed them; pages drawn before that learn of it here.
+let reopened = 0;
+const reopenListeners = new Set<() => void>();
 
 function urlOf(entry: Entry): string {
   return `${entry.name}?nav=${entry.id}`;
@@ -58,6 +66,7 @@ function forgetClosed(): void {
     if (stack.some((e) => e.id === id)) continue;
     entries.delete(id);
     replacedBy.delete(id);
+    positions.delete(id);
   }
 }
 
@@ -67,6 +76,39 @@ function forgetClosed(): void {
  */
 function releaseOverlays(): void {
   overlays.releaseHeld(stack.at(-1)?.id, (id) => stack.some((e) => e.id === id));
+}
+
+/**
+ * The user's back or forward (the browser's, or the phone's through the
+ * router) showed entry `id`, which the stack had closed: a page closed by a
+ * cleared stack, or one popped and shown again by going forward. The page is
+ * open again, above the open pages that come before it in the history; those
+ * after it close. Without its arguments any more, its screen starts as one
+ * opened from outside does.
+ */
+function reopen(pathname: string, id: number, at: number | undefined): void {
+  const before = at === undefined ? [] : stack.filter((e) => (positions.get(e.id) ?? Infinity) < at);
+  for (const e of stack) {
+    if (before.includes(e)) continue;
+    settle(e, undefined);
+    // A page element of the route that drew a closed entry now draws this one, in its place.
+    replacedBy.set(e.id, id);
+  }
+  const entry = entries.get(id) ?? { id, name: resolveRoute(pathname).name, args: undefined };
+  entries.set(id, entry);
+  // An entry of an earlier run (the app reloaded on it) keeps its id; new ones come after it.
+  nextId = Math.max(nextId, id + 1);
+  stack = [...before, entry];
+  releaseOverlays();
+  expected = expected.filter((e) => stack.some((kept) => kept.id === e.id));
+  reopened++;
+  for (const listener of [...reopenListeners]) listener();
+}
+
+/** The router goes back a page for the app: a back of the app's own, not the user's (see browserBack). */
+function goBack(r: Router): void {
+  browserBack.ownBack();
+  r.goBack();
 }
 
 function withRouter(run: (r: Router) => void): void {
@@ -264,7 +306,7 @@ export const Nav = {
     releaseOverlays();
     navigate(
       entry,
-      (r) => (r.canGoBack() ? r.goBack() : r.navigateRoot(urlOf(below))),
+      (r) => (r.canGoBack() ? goBack(r) : r.navigateRoot(urlOf(below))),
       landingThen(below.id, entry, 'replace'),
     );
   },
@@ -284,7 +326,7 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
-    move((r) => (r.canGoBack() ? r.goBack() : r.navigateRoot('/')));
+    move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
   canPop(): boolean {
@@ -332,11 +374,14 @@ export const Nav = {
    * means (the hardware back button, the browser's history): pages above the
    * shown entry are dropped and their awaited results resolve with nothing.
    * The router reaching a page it was sent to is not such a move, however late
-   * its report comes.
+   * its report comes. `move` says whether the location went back or forward
+   * in the history (the router's "pop": the user's back or forward, or the
+   * router going back for the app) and where in the history it now stands.
    */
-  syncTo(pathname: string, id: number | undefined): void {
+  syncTo(pathname: string, id: number | undefined, move: { pop?: boolean; at?: number } = {}): void {
     moves++;
     for (const listener of [...moveListeners]) listener();
+    if (id !== undefined && move.at !== undefined) positions.set(id, move.at);
     const step = id === undefined ? -1 : expected.findIndex((e) => e.id === id);
     if (step >= 0) {
       // The router shows an entry it was asked for (those asked before it
@@ -359,7 +404,22 @@ export const Nav = {
       // The app opened on this URL (first start or a reload).
       const entry = id !== undefined ? entries.get(id) : undefined;
       stack = [entry ?? makeEntry(pathname, undefined)];
+      return;
     }
+    // A page the stack had closed: shown again only by going back or
+    // forward; any other report of it is the router passing by on its way.
+    if (move.pop && id !== undefined) reopen(pathname, id, move.at);
+  },
+
+  /** How many times a back or forward of the user's has shown again a page the stack had closed. */
+  reopens(): number {
+    return reopened;
+  },
+
+  /** Calls `listener` each time a page the stack had closed is shown again; returns the unsubscribe. */
+  onReopen(listener: () => void): () => void {
+    reopenListeners.add(listener);
+    return () => void reopenListeners.delete(listener);
   },
 
   /** How many times the shown location has changed. */
@@ -404,6 +464,7 @@ export const Nav = {
     stack = [];
     entries.clear();
     replacedBy.clear();
+    positions.clear();
     closed.length = 0;
     waiting.length = 0;
     expected = [];

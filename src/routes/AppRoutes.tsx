@@ -2,11 +2,20 @@
 // feature's screens are loaded lazily, one chunk per feature, so the first
 // screen loads only the shell.
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import {
+  Suspense,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Route, useLocation, useNavigationType } from 'react-router-dom';
 import { SplashRoute } from '@/account/splash/SplashScreen';
 import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
+import { browserBack } from '@/navigation/browserBack';
 import { Nav, navIdOf } from '@/navigation/Nav';
 import {
   isRouteName,
@@ -143,6 +152,11 @@ function ToSignIn() {
 function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   const location = useLocation();
   useCountedPage(name);
+  // A back or forward that shows again a page the stack had closed reaches
+  // the stack after this page was drawn for it: the page looks again.
+  useSyncExternalStore(Nav.onReopen, Nav.reopens, Nav.reopens);
+  // A page beneath the shown one leaves its holders' redraws until it shows again.
+  const [visibility] = useState(() => new PageVisibility());
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
@@ -166,6 +180,10 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // page takes the entry pushed above it, and takes the one beneath back when
   // the user returns to it, though both are open. Either way the fresh
   // screen's element is shown here, as for a replace.
+  //
+  // A page that was the one shown when it takes a new entry (a fresh home in
+  // place of the one gone back to) has no transition to come from Ionic
+  // either: its fresh element is shown here too.
   const shownId = navIdOf(location.search);
   const ownId = navIdOf(own.search);
   if (
@@ -180,7 +198,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       pathname: location.pathname,
       search: location.search,
       restarting: true,
-      replaced: Nav.replaced(ownId, shownId) || stillOpen || own.shared,
+      replaced: Nav.replaced(ownId, shownId) || stillOpen || own.shared || visibility.shown,
       shared: stillOpen || Nav.stackNames().filter((n) => n === route).length > 1,
     });
   }
@@ -222,8 +240,6 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       Screen ? <Screen key={own.search} args={args} /> : <PlaceholderScreen route={route} screen={screen} />,
     [Screen, own.search, args, route, screen],
   );
-  // A page beneath the shown one leaves its holders' redraws until it shows again.
-  const [visibility] = useState(() => new PageVisibility());
   // The location moves before the stack hears of it (the phone's back, the
   // browser's): a page the location shows again is shown.
   const shown = Nav.isTop(navIdOf(own.search)) || navIdOf(own.search) === navIdOf(location.search);
@@ -259,16 +275,26 @@ function failedPage(error: unknown) {
 function NavBridge() {
   const router = useIonRouter();
   const location = useLocation();
+  const action = useNavigationType();
   useEffect(() => {
     Nav.attach(router);
   }, [router]);
+  // How the location got here: a back or forward in the history, and where in it.
+  const moved = useEffectEvent(() => ({ pop: action === 'POP', at: historyIndex() }));
   useEffect(() => {
-    Nav.syncTo(location.pathname, navIdOf(location.search));
+    Nav.syncTo(location.pathname, navIdOf(location.search), moved());
+    browserBack.seen();
     // A field of the page left behind may leave its caret (see dropStrayCaret).
     dropStrayCaret();
   }, [location.pathname, location.search]);
   useEffect(() => () => Nav.attach(undefined), []);
   return null;
+}
+
+/** The router's number of the shown history entry (it keeps one in each entry's state). */
+function historyIndex(): number | undefined {
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  return typeof idx === 'number' ? idx : undefined;
 }
 
 export function AppRouterOutlet({ routes }: { routes: AppRoutes }) {

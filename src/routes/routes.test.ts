@@ -255,7 +255,8 @@ describe('Nav with a router whose reports lag', () => {
     canGoBack: () => true,
   };
   const idIn = (call: string) => navIdOf(call.slice(call.indexOf('?')));
-  const report = (call: string) => Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call));
+  const report = (call: string, move?: { pop?: boolean; at?: number }) =>
+    Nav.syncTo(call.split(' ')[1].split('?')[0], idIn(call), move);
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
@@ -352,6 +353,75 @@ describe('Nav with a router whose reports lag', () => {
     Nav.syncTo('/dichvu', idIn(calls[1]));
     await tick();
     expect(calls.at(-1)).toMatch(/^root \/sign-in/);
+  });
+
+  // Each report says where in the history the router stands, and whether it went back or forward there.
+  describe('when the user goes back or forward to a page the stack had closed', () => {
+    /** Home, the service menu above it, then (the menu's arrow) a fresh home as the only page, in the menu's place. */
+    const freshHomeFromMenu = () => {
+      Nav.pushAndClear('/home');
+      report(calls[0], { at: 0 });
+      void Nav.push('/services');
+      report(calls[1], { at: 1 });
+      Nav.pushAndClear('/home');
+      report(calls[2], { at: 1 });
+    };
+
+    it.each([
+      {
+        what: 'back past a cleared stack: the earlier page is the one open',
+        walk: () => {
+          freshHomeFromMenu();
+          report(calls[0], { at: 0, pop: true });
+          return calls[0];
+        },
+        stack: ['/home'],
+      },
+      {
+        what: 'forward to a page closed by going back: it is open again above the page before it',
+        walk: () => {
+          Nav.pushAndClear('/home');
+          report(calls[0], { at: 0 });
+          void Nav.push('/khachhang');
+          report(calls[1], { at: 1 });
+          Nav.pop();
+          report(calls[0], { at: 0, pop: true });
+          report(calls[1], { at: 1, pop: true });
+          return calls[1];
+        },
+        stack: ['/home', '/khachhang'],
+      },
+      {
+        what: 'back to a cleared page from one opened above the new first page: the pages after it close',
+        walk: () => {
+          freshHomeFromMenu();
+          void Nav.push('/dichvu');
+          report(calls[3], { at: 2 });
+          report(calls[0], { at: 0, pop: true });
+          return calls[0];
+        },
+        stack: ['/home'],
+      },
+    ])('$what', ({ walk, stack }) => {
+      const reopens = Nav.reopens();
+      const shown = idIn(walk());
+      expect(Nav.stackNames()).toEqual(stack);
+      // The page the router shows is the top one: it draws, and its back arrow follows the stack.
+      expect(Nav.isTop(shown)).toBe(true);
+      expect(Nav.canPop()).toBe(stack.length > 1);
+      expect(Nav.reopens()).toBe(reopens + 1);
+    });
+
+    it('a report of a closed page that is no back or forward is the router passing by: the stack stays', () => {
+      Nav.pushAndClear('/home');
+      report(calls[0], { at: 0 });
+      void Nav.push('/khachhang');
+      Nav.pushAndClear('/home');
+      // The push is reported only now, after the stack was cleared.
+      report(calls[1], { at: 1 });
+      expect(Nav.stackNames()).toEqual(['/home']);
+      expect(Nav.isTop(idIn(calls[2]))).toBe(true);
+    });
   });
 });
 

@@ -22,6 +22,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
 import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
+import { backLayers } from './backLayers';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { showIfSignInExpired } from './dialogs';
 import { IonRippleEffect, IonSpinner } from './ionic';
@@ -274,8 +275,13 @@ function DropDownCard<T>({
   onChoose: (item: SearchableDropdownMenuItem<T>) => void;
 }) {
   const keyboardHeight = useKeyboardHeight();
-  // The hardware back button closes the card before anything else.
+  // The hardware back button closes the card before anything else; the browser's back too.
   useHardwareBackButton(160, () => onClose());
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => backLayers.openCard(() => close.current()), []);
   const placement = dropdownPlacement(screenHeight, fieldRect, fieldRect ? keyboardHeight : 0);
   const { reversed } = placement;
   const searchBar = <DropDownSearchBar controller={controller} />;

@@ -1,0 +1,77 @@
+// The browser's back, with something open over the page (a dialog, a sheet,
+// a page pushed over the routes, a dropdown's card, a select's menu), closes
+// that first, as the phone's back does, and the page stays. The browser has
+// already stepped back when it says so, and the step cannot be refused: the
+// router is kept from hearing of it, the top layer closes, and the browser
+// goes forward again to the page's entry, unheard too. A back the app itself
+// asked for (a page's own back while a dialog is still open) goes through.
+import { backLayers } from '@/shared/ui/backLayers';
+
+type HistoryState = { idx?: unknown } | null;
+
+const stateOf = (): HistoryState => window.history.state as HistoryState;
+// The router numbers the entries it makes (`idx` in their state), in history order.
+const indexOf = (s: HistoryState): number | undefined => (typeof s?.idx === 'number' ? s.idx : undefined);
+
+// The entry the browser is on, as last seen: a popstate tells only where it went.
+let last: HistoryState = null;
+// The entry the browser is being taken back to, after a back that closed a layer.
+let returningTo: number | undefined;
+let returnTimer: ReturnType<typeof setTimeout> | undefined;
+/** How long the way back to the page's entry is awaited before the next step counts as the user's again. */
+const RETURN_MS = 1000;
+// The app asked the router to go back: the next step back is the app's.
+let ownBack = false;
+
+function onPopState(ev: PopStateEvent): void {
+  const to = indexOf(stateOf());
+  if (returningTo !== undefined) {
+    const back = returningTo;
+    returningTo = undefined;
+    clearTimeout(returnTimer);
+    // Back on the page's entry, where the router still is: it hears nothing
+    // of the way. Anywhere else (another step came between), it follows.
+    if (to === back) return ev.stopImmediatePropagation();
+  }
+  const page = last;
+  const from = indexOf(page);
+  const own = ownBack;
+  ownBack = false;
+  last = stateOf();
+  if (own || from === undefined || to === undefined || to >= from || !backLayers.isOpen) return;
+  ev.stopImmediatePropagation();
+  last = page;
+  returningTo = from;
+  returnTimer = setTimeout(() => (returningTo = undefined), RETURN_MS);
+  backLayers.closeTop();
+  window.history.go(from - to);
+}
+
+export const browserBack = {
+  /**
+   * Starts listening to the browser's history; run before the router starts
+   * (it listens to the same event, and must not hear the steps taken here,
+   * which only a listener added before its own can keep from it). Returns the
+   * stop.
+   */
+  install(): () => void {
+    last = stateOf();
+    const untrack = backLayers.track();
+    window.addEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      untrack();
+    };
+  },
+
+  /** Told of each move of the router's location. */
+  seen(): void {
+    last = stateOf();
+    ownBack = false;
+  },
+
+  /** Told just before the app asks the router to go back a page. */
+  ownBack(): void {
+    ownBack = true;
+  },
+};
