@@ -16,7 +16,7 @@ async function expectShownWithWayOn(page: Page, content: Locator): Promise<void>
   const shown = shownPages(page);
   await expect(
     shown
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: 'Quay lại' })
       .or(shown.getByRole('navigation', { name: 'home' }))
       .first(),
   ).toBeVisible();
@@ -89,7 +89,7 @@ test.describe('app shell', () => {
     await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
     const menu = page.getByTestId('service-screen');
     // The menu's arrow opens a fresh home as the only page; the history still holds the home before it.
-    await shownPages(page).filter({ has: menu }).getByRole('button', { name: 'back' }).click();
+    await shownPages(page).filter({ has: menu }).getByRole('button', { name: 'Quay lại' }).click();
     await expectShownWithWayOn(page, page.getByTestId('home-screen'));
     await page.goBack();
     await expectShownWithWayOn(page, page.getByTestId('home-screen'));
