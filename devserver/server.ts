@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { addFault, callLog, clearFaults, parseFault } from './control';
 import { resetAll } from './fixtures';
 import { handleGarage, type Reply } from './garage/core';
-import { approvals } from './resident/approvals';
+import { approvals, approvalsPerReceipt } from './resident/approvals';
 import { handleAccount, handleResident } from './resident/core';
 import { expireAll } from './sessions';
 
@@ -186,6 +186,9 @@ function control(action: string, body: string): Reply {
       case 'payment-approvals':
         // What the payment provider approved since the last reset: a test tells a charge made twice.
         return { status: 200, body: JSON.stringify(approvals) };
+      case 'payment-approvals-per-receipt':
+        // The same, counted per receipt: `{"<receipt id>": <approvals>}`.
+        return { status: 200, body: JSON.stringify(approvalsPerReceipt()) };
       case 'expire-sessions':
         expireAll();
         return ok;

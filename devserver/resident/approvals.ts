@@ -20,6 +20,13 @@ onReset(() => {
   approvals.length = 0;
 });
 
+/** How many approvals the provider gave each receipt since the last reset: more than one is a charge made twice. */
+export function approvalsPerReceipt(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const a of approvals) counts[a.receiptId] = (counts[a.receiptId] ?? 0) + 1;
+  return counts;
+}
+
 /**
  * Books a payment against the approval `reference`: it must be the
  * provider's, unused, and of this receipt and amount. Answers why it cannot

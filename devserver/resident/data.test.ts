@@ -682,6 +682,9 @@ describe('the stand-in payment provider and the recorded payment', () => {
     });
     expect((await authorize({ password: '000000', attemptKey: 'k-1' })).status).toBe('REFUSED');
     expect((await authorize({ password: '246810', attemptKey: 'k-2' })).reference).not.toBe(first.reference);
+    // The test control counts them per receipt.
+    const counts = await (await control('payment-approvals-per-receipt')).json();
+    expect(counts).toEqual({ 'rcp-parking-cur': 2 });
   });
 
   it('locks after five wrong passwords, refuses a receipt with nothing to pay, and takes armed faults', async () => {

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ResidentError } from '@/api/resident/apiService';
 import { createMemoryPaymentProvider, PaymentProviderError } from '@/platform/paymentProvider';
+import { createMemoryPrefs, installPrefs } from '@/platform/prefs';
 import { Receipt } from '@/resident/models/receipt';
 import { S } from '@/shared/i18n/l10n';
 import { resetSessionState } from '@/shared/state/holders';
@@ -18,8 +19,11 @@ const owedMap = (fields: Record<string, unknown> = {}) => ({
 });
 const owed = (fields: Record<string, unknown> = {}) => Receipt.fromJson(owedMap(fields));
 
-function setUp(receipt: Receipt, navigate: (() => void) | null = null) {
-  const provider = createMemoryPaymentProvider('246810');
+function setUp(
+  receipt: Receipt,
+  navigate: (() => void) | null = null,
+  provider = createMemoryPaymentProvider('246810'),
+) {
   let closeDialog: (() => void) | undefined;
   const deps: PaymentDeps = {
     authorize: (r) => provider.authorize(r),
@@ -49,8 +53,6 @@ describe('PaymentPrv', () => {
   });
 
   describe('a second try of one payment', () => {
-    beforeEach(() => keptApprovals.clear());
-
     it.each([
       {
         name: 'after an answer lost on the way says it may be approved',
@@ -78,7 +80,7 @@ describe('PaymentPrv', () => {
       expect(deps.makePayment).toHaveBeenCalledWith(expect.objectContaining({ payment_reference: 'ref-1' }));
       expect(deps.showSuccess).toHaveBeenCalledOnce();
       // Recorded: the attempt is over, and a later payment of the receipt is a new one.
-      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(firstKey);
+      expect(await keptApprovals.read('rcp-1')).toBeUndefined();
     });
 
     it('a failure the provider answered is shown as it is, and nothing stays approved', async () => {
@@ -118,7 +120,6 @@ describe('PaymentPrv', () => {
   });
 
   describe('an approved payment that was not recorded', () => {
-    beforeEach(() => keptApprovals.clear());
     // The server's copy of the receipt `owed()` stands for, before and after its payment.
     const unpaid = owedMap({ payment_status: 'UNPAID' });
     const paidWith = (payment_reference: string) => ({
@@ -187,7 +188,7 @@ describe('PaymentPrv', () => {
       'a receipt $name: says so in words, drops the approval and can be paid anew',
       async ({ copy, says, sum }) => {
         for (const through of ['pay', 'pull-down'] as const) {
-          keptApprovals.clear();
+          installPrefs(createMemoryPrefs());
           const { prv, deps, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
           vi.mocked(deps.getReceipt).mockResolvedValueOnce(copy);
           await (through === 'pay' ? prv.payWithKeptApproval() : prv.refresh());
@@ -227,14 +228,53 @@ describe('PaymentPrv', () => {
       expect(prv.keptApproval?.reference).toBe('ref-1');
     });
 
-    it('is kept per receipt and dropped with the session, with its attempt key', async () => {
-      const { prv, provider } = await approvedNotRecorded(new ResidentError('x', 1, true));
-      const key = provider.asked[0].attemptKey;
-      expect(setUp(owed({ _id: 'rcp-2' })).prv.keptApproval).toBeUndefined();
-      expect(keptApprovals.attemptKey('rcp-1', 600000)).toBe(key);
+    // A new holder on the same device preferences is the app opened anew; the session reset is a sign-out.
+    it.each([
+      {
+        name: 'the provider’s answer was lost',
+        first: (t: ReturnType<typeof setUp>) => void (t.provider.loseAnswers = 1),
+        kept: undefined,
+      },
+      {
+        name: 'the recording failed',
+        first: (t: ReturnType<typeof setUp>) =>
+          void vi.mocked(t.deps.makePayment).mockRejectedValueOnce(new ResidentError('x', 1, true)),
+        kept: { reference: 'ref-1', amount: 600000 },
+      },
+    ])('after $name, the app reopened after a sign-out pays with one approval', async ({ first, kept }) => {
+      const device = createMemoryPrefs();
+      installPrefs(device);
+      const before = setUp(Receipt.fromJson(unpaid));
+      first(before);
+      await before.prv.onEnterPin('246810', () => undefined);
+      expect(before.deps.showSuccess).not.toHaveBeenCalled();
+      // What the device keeps is the attempt, never the password.
+      expect([...device.values.values()].join()).not.toContain('246810');
+
       resetSessionState();
-      expect(prv.keptApproval).toBeUndefined();
-      expect(keptApprovals.attemptKey('rcp-1', 600000)).not.toBe(key);
+      const after = setUp(Receipt.fromJson(unpaid), null, before.provider);
+      await vi.waitFor(() => expect(after.prv.keptApproval).toEqual(kept));
+      vi.mocked(after.deps.getReceipt).mockResolvedValueOnce(unpaid);
+      await after.prv.onEnterPin('246810', () => undefined);
+
+      const { asked, approvals } = before.provider;
+      expect(approvals.filter((a) => a.receiptId === 'rcp-1')).toHaveLength(1);
+      expect(new Set(asked.map((a) => a.attemptKey)).size).toBe(1);
+      expect(after.deps.makePayment).toHaveBeenCalledOnce();
+      expect(after.deps.makePayment).toHaveBeenCalledWith(
+        expect.objectContaining({ receiptsId: 'rcp-1', payment_reference: 'ref-1' }),
+      );
+      expect(after.deps.showSuccess).toHaveBeenCalledOnce();
+      // Recorded: nothing of the attempt is left on the device.
+      expect(await keptApprovals.read('rcp-1')).toBeUndefined();
+    });
+
+    it('is kept per receipt', async () => {
+      await approvedNotRecorded(new ResidentError('x', 1, true));
+      const other = setUp(owed({ _id: 'rcp-2' }));
+      await other.prv.payWithKeptApproval();
+      expect([other.prv.keptApproval, vi.mocked(other.deps.getReceipt).mock.calls]).toEqual([undefined, []]);
+      expect((await keptApprovals.read('rcp-1'))?.approval).toEqual({ reference: 'ref-1', amount: 600000 });
     });
   });
 

@@ -3,9 +3,10 @@
 // amount; only then is the payment recorded on the resident server, which
 // records nothing but the amount the approval covers. Every try of one
 // receipt and amount asks with the same attempt key, so an answer lost on the
-// way and a second try make one approval. An approval whose recording failed
-// is kept, and the next payment of that receipt records it (or finds the
-// receipt paid) without asking the provider again, as long as the receipt
+// way and a second try make one approval, also after a restart of the app or
+// a sign-out (the attempt is kept on the device). An approval whose recording
+// failed is kept, and the next payment of that receipt records it (or finds
+// the receipt paid) without asking the provider again, as long as the receipt
 // still asks the amount approved.
 import { APIPayment } from '@/api/resident/APIPayment';
 import { Nav } from '@/navigation/Nav';
@@ -18,11 +19,12 @@ import {
 } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
 import { formatCurrency } from '@/shared/format/formats';
+import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { type KeptApproval, keptApprovals } from './keptApprovals';
+import { type KeptApproval, keptApprovals, type PaymentAttempt } from './keptApprovals';
 import { amountToPay, isUnpaid, paymentOf, successText } from './receiptRules';
 
 /** Where a screen goes after a payment made from it (the utility screens reopen themselves). */
@@ -60,6 +62,10 @@ export class PaymentPrv extends ChangeNotifier {
   isConfirming = false;
   isSaving = false;
   sum = 0;
+  /** The payment attempt of the receipt shown, as kept on the device. */
+  private attempt: PaymentAttempt | undefined;
+  /** Settles once the attempt kept from an earlier payment of the receipt is read. */
+  private readonly attemptRead: Promise<void>;
 
   constructor(
     receipts: Receipt[],
@@ -71,6 +77,27 @@ export class PaymentPrv extends ChangeNotifier {
     super();
     this.receipts = receipts;
     this.sum = PaymentPrv.sumOf(receipts);
+    this.attemptRead = this.readAttempt();
+  }
+
+  private async readAttempt(): Promise<void> {
+    const id = this.receipts[0]?.id;
+    if (!id) return;
+    try {
+      this.attempt = await keptApprovals.read(id);
+    } catch (e) {
+      log.warn('Could not read the kept payment attempt:', e);
+      return;
+    }
+    if (this.attempt?.approval) this.notifyListeners();
+  }
+
+  /** The attempt is over: the next payment of the receipt is a new one. */
+  private dropAttempt(receiptId: string): void {
+    this.attempt = undefined;
+    void keptApprovals.forget(receiptId).catch((e: unknown) => {
+      log.warn('Could not forget the payment attempt:', e);
+    });
   }
 
   static sumOf(receipts: Receipt[]): number {
@@ -79,8 +106,7 @@ export class PaymentPrv extends ChangeNotifier {
 
   /** The approval of the receipt shown that still waits to be recorded. */
   get keptApproval(): KeptApproval | undefined {
-    const id = this.receipts[0]?.id;
-    return id ? keptApprovals.get(id) : undefined;
+    return this.attempt?.approval;
   }
 
   /** Whether there is anything to pay: a total of 0 or less pays nothing. */
@@ -115,24 +141,29 @@ export class PaymentPrv extends ChangeNotifier {
       close();
       return { kind: 'done' };
     }
+    this.isSaving = true;
+    this.notifyListeners();
+    await this.attemptRead;
     if (this.keptApproval) {
       // Approved before: the password is not needed, and the provider is not asked twice.
+      this.isSaving = false;
       close();
       await this.payWithKeptApproval();
       return { kind: 'done' };
     }
-    this.isSaving = true;
-    this.notifyListeners();
     const receiptId = receipt.id ?? '';
     const amount = amountToPay(receipt);
+    let attempt: PaymentAttempt;
     let decision: PaymentDecision;
     try {
+      // Kept before the provider is asked: its answer may be lost, the app closed.
+      attempt = this.attempt = await keptApprovals.attemptFor(receiptId, amount);
       decision = await this.deps.authorize({
         receiptId,
         amount,
         method: this.methodIndex,
         password,
-        attemptKey: keptApprovals.attemptKey(receiptId, amount),
+        attemptKey: attempt.key,
       });
     } catch (e) {
       this.isSaving = false;
@@ -150,7 +181,13 @@ export class PaymentPrv extends ChangeNotifier {
       return { kind: 'refused', message: decision.message };
     }
     close();
-    keptApprovals.keep(receiptId, { reference: decision.reference, amount });
+    this.attempt = { ...attempt, approval: { reference: decision.reference, amount } };
+    try {
+      await keptApprovals.keep(receiptId, this.attempt);
+    } catch (e) {
+      // Recorded next anyway; only a restart before that could not find the approval.
+      log.warn('Could not keep the payment approval:', e);
+    }
     await this.onSaveReceits();
     return { kind: 'done' };
   }
@@ -163,8 +200,9 @@ export class PaymentPrv extends ChangeNotifier {
    * approval. No password, no second approval.
    */
   async payWithKeptApproval(): Promise<void> {
+    await this.attemptRead;
     const id = this.receipts[0]?.id;
-    if (!id || !keptApprovals.get(id) || this.isSaving) return;
+    if (!id || !this.keptApproval || this.isSaving) return;
     this.isSaving = true;
     this.notifyListeners();
     let fit: ApprovalFit;
@@ -193,13 +231,13 @@ export class PaymentPrv extends ChangeNotifier {
    */
   private takeServerCopy(map: unknown): ApprovalFit {
     const id = this.receipts[0]?.id;
-    const approval = id ? keptApprovals.get(id) : undefined;
+    const approval = this.keptApproval;
     this.setPayment(map);
     if (!id || !approval) return 'none';
     const current = this.receipts[0];
     if (bookedWith(map, approval.reference)) return 'booked';
     if (isUnpaid(current) && amountToPay(current) === approval.amount) return 'fits';
-    keptApprovals.forget(id);
+    this.dropAttempt(id);
     const approved = formatCurrency(approval.amount, 'VND');
     this.deps.showError(
       isUnpaid(current)
@@ -226,7 +264,7 @@ export class PaymentPrv extends ChangeNotifier {
       this.showNotRecorded(e);
       return;
     }
-    keptApprovals.forget(receipt.id);
+    this.dropAttempt(receipt.id);
     this.paid(receipt);
   }
 
@@ -252,6 +290,8 @@ export class PaymentPrv extends ChangeNotifier {
   async refresh(): Promise<void> {
     const id = this.receipts[0]?.id;
     if (!id) return;
+    // The server's copy is weighed against the kept approval, once that is read.
+    await this.attemptRead;
     try {
       this.takeServerCopy(await this.deps.getReceipt(id));
     } catch (e) {
@@ -263,7 +303,7 @@ export class PaymentPrv extends ChangeNotifier {
     this.receipts = [Receipt.fromJson(map)];
     // A receipt found paid has used its approval.
     const id = this.receipts[0].id;
-    if (id && !isUnpaid(this.receipts[0])) keptApprovals.forget(id);
+    if (id && !isUnpaid(this.receipts[0])) this.dropAttempt(id);
     this.sum = PaymentPrv.sumOf(this.receipts);
     this.notifyListeners();
   }
