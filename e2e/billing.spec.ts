@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { ADMIN, expect, expectSignInExpired, pushRoute, test } from './fixtures';
 
-async function enterAsResident(page: Page): Promise<void> {
-  await page.goto('/');
+async function enterAsResident(page: Page, { reload = true } = {}): Promise<void> {
+  if (reload) await page.goto('/');
   const screen = page.getByTestId('sign-in-screen');
   await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
   await screen.getByLabel('Tên tài khoản', { exact: true }).fill(ADMIN.user);
@@ -218,6 +218,48 @@ test.describe('resident bills', () => {
       expect(await approved.json()).toEqual([
         expect.objectContaining({ receiptId: 'rcp-parking-cur', amount: 1200000, used: true }),
       ]);
+    });
+  }
+
+  for (const how of ['the app opened anew', 'a sign-out and in'] as const) {
+    test(`a provider answer held past the time-out, then ${how}: paying again makes one approval`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      await openParkingPayment(page);
+      await payButtonOf(page).click();
+      await standIn.fail('payment_provider_authorize', 'slow', { delayMs: 3500 });
+      await typePin(page, '246810');
+      const mayBe = page.getByRole('dialog').filter({ hasText: 'có thể đã được chấp thuận' });
+      await expect(mayBe).toContainText('bạn sẽ không bị trừ tiền hai lần');
+      await mayBe.getByRole('button', { name: 'Đóng' }).click();
+
+      if (how === 'the app opened anew') {
+        await page.reload();
+      } else {
+        await page.evaluate(() =>
+          (window as unknown as { __nav: { pushAndClear(n: string): void } }).__nav.pushAndClear('/home'),
+        );
+        await page
+          .getByRole('navigation', { name: 'home' })
+          .getByRole('button', { name: 'Hệ thống' })
+          .click();
+        await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
+        await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
+      }
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await enterAsResident(page, { reload: false });
+      await openParkingPayment(page);
+      await payButtonOf(page).click();
+      await typePin(page, '246810');
+      const done = page.getByRole('dialog').filter({ hasText: 'Bạn đã thanh toán cho Phí gửi xe' });
+      await done.getByRole('button', { name: 'Đóng' }).click();
+      await expect(parkingReceipt(page)).toContainText('Ngày thanh toán');
+      const counts = await fetch(`${standIn.url}/__control/payment-approvals-per-receipt`, {
+        method: 'POST',
+      });
+      expect(await counts.json()).toEqual({ 'rcp-parking-cur': 1 });
     });
   }
 
