@@ -1,5 +1,6 @@
 // The platform's key-value preferences: the sign-in state (ids, names, the
-// garage domain) and the user's rights. Never used for tokens or passwords;
+// garage domain), the user's rights and the resident's unfinished payment
+// attempts (their keys and approvals). Never used for tokens or passwords;
 // those belong to the protected credential store.
 import { Preferences } from '@capacitor/preferences';
 

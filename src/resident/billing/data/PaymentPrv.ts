@@ -11,6 +11,7 @@
 import { APIPayment } from '@/api/resident/APIPayment';
 import { Nav } from '@/navigation/Nav';
 import type { PaymentReturn } from '@/navigation/routeNames';
+import { log } from '@/platform/log';
 import {
   type PaymentAuthorization,
   type PaymentDecision,
@@ -19,7 +20,6 @@ import {
 } from '@/platform/paymentProvider';
 import { Receipt } from '@/resident/models/receipt';
 import { formatCurrency } from '@/shared/format/formats';
-import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
