@@ -192,28 +192,23 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     this.notifyListeners();
     const isNew = this.id === null;
     let stored: Row | null;
-    let sending = false;
     try {
-      // The photos of a save that may have gone through go again as they were uploaded.
-      if (!this.keptUploads.take(this.pickedLists)) {
-        this.identityUploads = [];
-        this.residentUploads = [];
-        this.otherUploads = [];
-        await this.uploadGroup(this.identityFiles, this.identityUploads);
-        await this.uploadGroup(this.residentFiles, this.residentUploads);
-        await this.uploadGroup(this.otherFiles, this.otherUploads);
-      }
-      sending = true;
-      stored = await this.save(isSend);
+      stored = await this.keptUploads.save(this.pickedLists, {
+        upload: async () => {
+          await this.uploadGroup(this.identityFiles, this.identityUploads);
+          await this.uploadGroup(this.residentFiles, this.residentUploads);
+          await this.uploadGroup(this.otherFiles, this.otherUploads);
+        },
+        drop: () => {
+          this.identityUploads = [];
+          this.residentUploads = [];
+          this.otherUploads = [];
+        },
+        save: () => this.save(isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
       this.isSaving = this.isSending = false;
-      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists);
-      else {
-        // A second attempt uploads the picked photos again; this attempt's references are dropped.
-        this.identityUploads = [];
-        this.residentUploads = [];
-        this.otherUploads = [];
-      }
       this.notifyListeners();
       this.deps.showError(e);
       return;

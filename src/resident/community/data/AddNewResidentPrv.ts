@@ -589,21 +589,21 @@ export class AddNewResidentPrv extends ChangeNotifier {
     }
     const picked = [this.resImages, this.identityImages, this.documents];
     try {
-      if (!this.keptUploads.take(picked)) {
-        this.dropUploads();
-        await this.uploadResientImages();
-        await this.uploadIdentityImages();
-        await this.uploadDocument();
-      }
-      const stored = await sendDependantLetter(this.unsure, this, this.buildLetter()!.toMap());
+      const stored = await this.keptUploads.save(picked, {
+        upload: async () => {
+          await this.uploadResientImages();
+          await this.uploadIdentityImages();
+          await this.uploadDocument();
+        },
+        drop: () => this.dropUploads(),
+        save: () => sendDependantLetter(this.unsure, this, this.buildLetter()!.toMap()),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
       this.isLoading = false;
       this.notifyListeners();
       Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
     } catch (e) {
       this.isLoading = false;
-      // A send that may have gone through keeps its uploads: the next one sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep(picked);
-      else this.dropUploads();
       this.notifyListeners();
       Utils.showErrorMessage(e);
     }

@@ -411,23 +411,19 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     const s = S.current;
     const isNew = !this.isEdit;
     let stored: Row | null;
-    let sending = false;
     try {
       const dates = this.dateMessages();
       if (dates.length > 0) throw new Error(dates.join(',  '));
       if (this.packages.length === 0) throw new Error(s.package_items_not_empty);
       // Nothing goes out for no apartment: the letter would belong to none.
       if (!this.deps.info().selectedApartment) throw new Error(s.apartment_not_empty);
-      // The photos of a save that may have gone through go again as they were uploaded.
-      if (!this.keptUploads.take([this.pickedPhotos])) {
-        this.uploadedImages = [];
-        await this.uploadDeliveryImage();
-      }
-      sending = true;
-      stored = await this.save(isSend);
+      stored = await this.keptUploads.save([this.pickedPhotos], {
+        upload: () => this.uploadDeliveryImage(),
+        drop: () => (this.uploadedImages = []),
+        save: () => this.save(isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep([this.pickedPhotos]);
-      else this.uploadedImages = [];
       this.isSaving = this.isSending = false;
       for (const f of this.timeFields()) f.message = null;
       this.notifyListeners();

@@ -163,15 +163,13 @@ abstract class ReportPrv extends ChangeNotifier {
       const rules = this.rules();
       if (rules.length > 0) throw new Error(rules.join(',  '));
       if (this.missingIdentity()) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take([this.picked])) {
-        this.uploadedImages = [];
-        await this.uploadImage();
-      }
-      stored = await this.save(this.buildRecord());
+      stored = await this.keptUploads.save([this.picked], {
+        upload: () => this.uploadImage(),
+        drop: () => (this.uploadedImages = []),
+        save: () => this.save(this.buildRecord()),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      // A send that may have gone through keeps its upload: the next one sends the same picture.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.picked]);
-      else this.uploadedImages = [];
       this.isLoading = false;
       this.clearErrors();
       this.notifyListeners();

@@ -332,18 +332,17 @@ export class RegisterPetPrv extends ChangeNotifier {
       if (rules.length > 0) throw new Error(rules.join(',  '));
       const info = this.deps.info();
       if (!info.residentId || !info.selectedApartment) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take(this.pickedLists())) {
-        this.dropUploads();
-        await this.uploadImagePet();
-        await this.uploadCertificatePet();
-        await this.uploadReport();
-      }
-      stored = await this.save(this.buildRecord(isSend), isSend);
+      stored = await this.keptUploads.save(this.pickedLists(), {
+        upload: async () => {
+          await this.uploadImagePet();
+          await this.uploadCertificatePet();
+          await this.uploadReport();
+        },
+        drop: () => this.dropUploads(),
+        save: () => this.save(this.buildRecord(isSend), isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      // A retry uploads the picked files again, unless this save may have
-      // gone through: then it sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists());
-      else this.dropUploads();
       this.isLoadingSave = this.isLoadingSend = false;
       this.clearMessages();
       this.notifyListeners();

@@ -329,17 +329,17 @@ export class CreateReflectionPrv extends ChangeNotifier {
     try {
       const info = this.deps.info();
       if (!info.profile || !this.apartmentId()) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take([this.newImages])) {
-        this.uploadedImages = [];
-        for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
-          this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
-      }
-      storedAsSent = await this.send(this.buildRecord(isSend), isSend);
+      storedAsSent = await this.keptUploads.save([this.newImages], {
+        upload: async () => {
+          for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
+            this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
+        },
+        drop: () => (this.uploadedImages = []),
+        save: () => this.send(this.buildRecord(isSend), isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
       clear();
-      // A save that may have gone through keeps its uploads: the retry sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.newImages]);
-      else this.uploadedImages = [];
       this.notifyListeners();
       this.deps.showError(e);
       return;
