@@ -59,6 +59,9 @@ export function sortedRuleFiles(data: unknown): FileUploadModel[] | null {
 
 type Group = 'identity' | 'resident' | 'other';
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const residentCardSaves = residentUnsureSave<Row>(sentLetter(['registration_date']));
+
 export class RegisterResidentCardPrv extends ChangeNotifier {
   isSaving = false;
   isSending = false;
@@ -79,7 +82,7 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
   otherUploads: FileUploadModel[] = [];
   ruleFiles: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (its date of now aside).
-  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  private readonly unsure = residentCardSaves;
   private readonly keptUploads = new KeptUploads();
 
   constructor(

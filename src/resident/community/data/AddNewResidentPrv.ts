@@ -22,7 +22,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
-import { dependantUnsureSave, sendDependantLetter } from './dependantLetterSave';
+import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
 import { showLetters } from './RegisterResidentPrv';
 
 const HOUR_MS = 3_600_000;
@@ -157,8 +157,10 @@ export class AddNewResidentPrv extends ChangeNotifier {
   uploadedDocuments: FileUploadModel[] = [];
 
   // The letter whose last send got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = dependantUnsureSave();
+  private readonly unsure = dependantSaves;
   private readonly keptUploads = new KeptUploads();
+  /** The success of the letter sent: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   /** Moves the two pages; the screen installs it. */
   pageController: { animateTo(page: number): Promise<void> } = { animateTo: async () => undefined };
@@ -567,6 +569,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
    */
   async onSendRequest(): Promise<void> {
     if (this.isLoading) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.isStep2Submitted = true;
     this.isLoading = true;
     this.notifyListeners();
@@ -601,7 +604,9 @@ export class AddNewResidentPrv extends ChangeNotifier {
       });
       this.isLoading = false;
       this.notifyListeners();
-      Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
+      this.sentSuccess = () =>
+        Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
+      this.sentSuccess();
     } catch (e) {
       this.isLoading = false;
       this.notifyListeners();

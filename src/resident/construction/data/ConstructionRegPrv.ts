@@ -134,6 +134,8 @@ interface Prepared {
   history: Row | null;
   receipts: Row[];
 }
+// The doubts of every form of this kind: one outlives the form it was left by.
+const constructionSaves = residentUnsureSave<Row>(SENT_LETTER);
 
 /** What the checks before the upload found, for the letter built after it. */
 interface Checked {
@@ -214,7 +216,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
   // A new letter the server has stored from this form (found after a save that got no answer).
   private stored: { id: string; code: string | null; createDate: unknown } | null = null;
   // The letter whose last save got no answer, as it was sent.
-  private readonly unsure = residentUnsureSave<Row>(SENT_LETTER);
+  private readonly unsure = constructionSaves;
   private readonly keptUploads = new KeptUploads();
 
   constructor(

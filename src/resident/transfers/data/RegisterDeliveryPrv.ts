@@ -98,6 +98,9 @@ class Field {
   }
 }
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const deliverySaves = residentUnsureSave<Row>(sentLetter());
+
 export class RegisterDeliveryPrv extends ChangeNotifier {
   /** The letter's id and number on the server; none until a new letter is stored. */
   id: string | null;
@@ -120,7 +123,7 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
   submitted = false;
   packageSubmitted = false;
   // The letter whose last save got no answer, as it was sent.
-  private readonly unsure = residentUnsureSave<Row>(sentLetter());
+  private readonly unsure = deliverySaves;
   private readonly keptUploads = new KeptUploads();
   /** The stored date texts, sent back as read until a date is picked again. */
   private startStored: string | null;

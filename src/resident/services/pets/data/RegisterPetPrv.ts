@@ -65,6 +65,8 @@ export function normaliseWeight(text: string): string | null {
 const refs = (files: readonly PetFile[]) => files.map((f) => ({ file_id: f.id, name: f.name }));
 
 type Row = Record<string, unknown>;
+// The doubts of every form of this kind: one outlives the form it was left by.
+const petSaves = residentUnsureSave<Row>((r) => structuredClone(r));
 
 /** What a letter keeps of what the form sends, its author among them. */
 const SENT_KEYS = [
@@ -115,8 +117,10 @@ export class RegisterPetPrv extends ChangeNotifier {
   isShowRegulation = false;
   isValidate = false;
   // The letter whose last save got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly unsure = petSaves;
   private readonly keptUploads = new KeptUploads();
+  /** The success of a letter stored as sent: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   constructor(
     readonly data: Pet = Pet.fromJson({}),
@@ -315,6 +319,7 @@ export class RegisterPetPrv extends ChangeNotifier {
 
   async onSendSummitPet(isSend: boolean): Promise<void> {
     if (this.isLoadingSave || this.isLoadingSend) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.isValidate = true;
     if (!this.fieldsValid()) {
       this.fieldMessages();
@@ -360,7 +365,9 @@ export class RegisterPetPrv extends ChangeNotifier {
         : isEdit
           ? s.success_edit
           : s.success_cr_new;
-    Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/pet') });
+    const show = () => Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/pet') });
+    if (isSend || stored) this.sentSuccess = show;
+    show();
   }
 
   private pickedLists(): unknown[] {
@@ -380,7 +387,10 @@ export class RegisterPetPrv extends ChangeNotifier {
    */
   private save(record: Row, isSend: boolean): Promise<Pet | null> {
     const sendNow = async (r: Row) => {
-      await this.deps.savePet(r, this.data.id !== null);
+      const saved = await this.deps.savePet(r, this.data.id !== null);
+      // The letter is the server's from now on: a later save edits it.
+      const id = (saved as { _id?: unknown } | null)?._id;
+      if (this.data.id === null && typeof id === 'string') this.data.id = id;
       return null;
     };
     return this.unsure.save(this, record, {

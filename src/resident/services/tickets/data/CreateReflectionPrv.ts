@@ -100,6 +100,9 @@ const NULL_KEYS = [
   'complaintReasonId',
 ];
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const ticketSaves = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+
 export class CreateReflectionPrv extends ChangeNotifier {
   canEdit = false;
   autoValidate = false;
@@ -133,8 +136,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
   /** Whether the form opened without a ticket of the server's (a ticket found saved after all stays new). */
   private readonly isNew: boolean;
   // The ticket whose last save got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+  private readonly unsure = ticketSaves;
   private readonly keptUploads = new KeptUploads();
+  /** The success of a ticket stored as sent for processing: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   constructor(
     readonly ref: Reflection | null,
@@ -308,6 +313,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
 
   async onSubmit(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending || this.isCanceling) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.autoValidate = true;
     if (isSend) this.isSending = true;
     else this.isSaving = true;
@@ -346,6 +352,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
     }
     clear();
     this.notifyListeners();
+    if (isSend || storedAsSent !== null) this.sentSuccess = () => this.saved(isSend, storedAsSent);
     this.saved(isSend, storedAsSent);
   }
 
@@ -358,7 +365,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
     return this.unsure.save(this, record, {
       isNew: this.ticketId === null,
       send: async () => {
-        await this.deps.saveTicket(record);
+        const saved = await this.deps.saveTicket(record);
+        // The ticket is the server's from now on: a later save edits it.
+        const id = (saved as { _id?: unknown } | null)?._id;
+        if (this.ticketId === null && typeof id === 'string') this.ticketId = id;
         return null;
       },
       candidates: (sent) => this.lookAlikes(sent),
