@@ -83,6 +83,10 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
   ruleFiles: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (its date of now aside).
   private readonly unsure = residentCardSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
 
   constructor(

@@ -137,6 +137,10 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
   uploadedCusIdentityImages: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (a new letter's date of now aside).
   private readonly unsure = transportCardSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   // The registration date of a letter found stored: an edit keeps it, as it keeps an opened letter's.
   private storedDate: string | null = null;
 

@@ -217,6 +217,10 @@ export class ConstructionRegPrv extends ChangeNotifier {
   private stored: { id: string; code: string | null; createDate: unknown } | null = null;
   // The letter whose last save got no answer, as it was sent.
   private readonly unsure = constructionSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
 
   constructor(

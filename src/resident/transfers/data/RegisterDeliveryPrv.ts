@@ -124,6 +124,10 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
   packageSubmitted = false;
   // The letter whose last save got no answer, as it was sent.
   private readonly unsure = deliverySaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
   /** The stored date texts, sent back as read until a date is picked again. */
   private startStored: string | null;

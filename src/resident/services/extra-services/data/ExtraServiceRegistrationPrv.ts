@@ -138,6 +138,10 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   private datesTouched = false;
   // The registration whose last save got no answer, as it was sent.
   private readonly unsure = registrationSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
 
   constructor(
     args: RegistrationFormArgs,

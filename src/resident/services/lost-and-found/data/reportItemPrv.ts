@@ -83,6 +83,10 @@ abstract class ReportPrv extends ChangeNotifier {
   dateError: string | null = null;
   // The report whose last send got no answer, as it was sent, and the upload it carried.
   private readonly unsure = reportSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
   /** The success of the report stored: shown again, never sent again, at a later tap. */
   private sentSuccess: (() => void) | null = null;

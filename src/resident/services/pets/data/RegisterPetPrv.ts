@@ -118,6 +118,10 @@ export class RegisterPetPrv extends ChangeNotifier {
   isValidate = false;
   // The letter whose last save got no answer, as it was sent, and the uploads it carried.
   private readonly unsure = petSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
   /** The success of a letter stored as sent: shown again, never sent again, at a later tap. */
   private sentSuccess: (() => void) | null = null;

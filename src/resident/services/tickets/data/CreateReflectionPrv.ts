@@ -137,6 +137,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
   private readonly isNew: boolean;
   // The ticket whose last save got no answer, as it was sent, and the uploads it carried.
   private readonly unsure = ticketSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
   /** The success of a ticket stored as sent for processing: shown again, never sent again, at a later tap. */
   private sentSuccess: (() => void) | null = null;
