@@ -98,7 +98,7 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
   ]);
   // The vehicle page goes back to the letter; the letter goes back to the card list.
   const back = useLeaveQuestion(
-    () => !onVehiclePage && entered.changed(),
+    { changed: () => !onVehiclePage && entered.changed(), mayBeStored: () => prv.saveInDoubt },
     () => (onVehiclePage ? prv.backStepScreen() : Nav.replace('/transport/add', 1)),
   );
   return (

@@ -60,7 +60,7 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
     ...[prv.identityFiles, prv.residentFiles, prv.otherFiles].map((l) => l.length),
     ...[prv.identityImages, prv.residentImages, prv.otherImages].map((l) => l.length),
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   return (
     <PrimaryScreen
       appBar={

@@ -59,6 +59,9 @@ export function sortedRuleFiles(data: unknown): FileUploadModel[] | null {
 
 type Group = 'identity' | 'resident' | 'other';
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const residentCardSaves = residentUnsureSave<Row>(sentLetter(['registration_date']));
+
 export class RegisterResidentCardPrv extends ChangeNotifier {
   isSaving = false;
   isSending = false;
@@ -79,7 +82,11 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
   otherUploads: FileUploadModel[] = [];
   ruleFiles: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (its date of now aside).
-  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  private readonly unsure = residentCardSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
 
   constructor(
@@ -192,28 +199,23 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     this.notifyListeners();
     const isNew = this.id === null;
     let stored: Row | null;
-    let sending = false;
     try {
-      // The photos of a save that may have gone through go again as they were uploaded.
-      if (!this.keptUploads.take(this.pickedLists)) {
-        this.identityUploads = [];
-        this.residentUploads = [];
-        this.otherUploads = [];
-        await this.uploadGroup(this.identityFiles, this.identityUploads);
-        await this.uploadGroup(this.residentFiles, this.residentUploads);
-        await this.uploadGroup(this.otherFiles, this.otherUploads);
-      }
-      sending = true;
-      stored = await this.save(isSend);
+      stored = await this.keptUploads.save(this.pickedLists, {
+        upload: async () => {
+          await this.uploadGroup(this.identityFiles, this.identityUploads);
+          await this.uploadGroup(this.residentFiles, this.residentUploads);
+          await this.uploadGroup(this.otherFiles, this.otherUploads);
+        },
+        drop: () => {
+          this.identityUploads = [];
+          this.residentUploads = [];
+          this.otherUploads = [];
+        },
+        save: () => this.save(isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
       this.isSaving = this.isSending = false;
-      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists);
-      else {
-        // A second attempt uploads the picked photos again; this attempt's references are dropped.
-        this.identityUploads = [];
-        this.residentUploads = [];
-        this.otherUploads = [];
-      }
       this.notifyListeners();
       this.deps.showError(e);
       return;

@@ -112,7 +112,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
     prv.existedRenewDrawings.length,
     prv.agreed,
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   const apartments = info.usableApartments.map(apartmentChoice);
   const types = prv.consTypeList.map((t) => ({ value: t.id ?? '', text: t.name ?? t.code ?? '' }));
   // The construction unit's fields, all required; each change is checked again once Next was tapped.

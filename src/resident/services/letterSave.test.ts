@@ -74,6 +74,8 @@ interface OpenForm {
   submit: () => Promise<void>;
   /** Changes the field of `Letter.field` to its second value. */
   change: () => void;
+  /** Picks one more photo, where the letter takes files. */
+  pick?: () => void;
 }
 
 interface Letter {
@@ -92,6 +94,10 @@ interface Letter {
   shown?: readonly [string, string];
   /** The key of the letter's author, where the letter says who made it. */
   author?: string;
+  /** The files a stored letter holds, and how many the form opens with, where it takes files. */
+  files?: { of: (row: Row) => unknown[]; atOpen: number };
+  /** The form closes as it sends (a dialog), so no form stays to send again. */
+  closesOnSend?: boolean;
 }
 
 const LETTERS: Record<string, Letter> = {
@@ -102,6 +108,7 @@ const LETTERS: Record<string, Letter> = {
     editable: true,
     success: () => S.current.success_add_ticket,
     author: 'residentId',
+    files: { of: (r) => r.files as unknown[], atOpen: 0 },
     open: async () => {
       const prv = new CreateReflectionPrv(null);
       await prv.getReflectionReason();
@@ -113,6 +120,7 @@ const LETTERS: Record<string, Letter> = {
       return {
         submit: () => prv.onSubmit(false),
         change: () => (prv.descriptionController.text = 'Rác để ở sảnh tầng 2'),
+        pick: () => (prv.newImages = [...prv.newImages, file(`rac${prv.newImages.length}.png`)]),
       };
     },
   },
@@ -138,6 +146,7 @@ const LETTERS: Record<string, Letter> = {
     field: ['describe', 'Ví màu nâu', 'Ví da màu nâu'],
     editable: false,
     success: () => S.current.success_send_letter,
+    files: { of: (r) => r.photo as unknown[], atOpen: 1 },
     open: async () => {
       const prv = new PickItemPrv();
       prv.nameController.text = 'Ví nâu';
@@ -146,7 +155,11 @@ const LETTERS: Record<string, Letter> = {
       prv.dateController.text = formatDMY(today());
       prv.picked = [file('vi.png')];
       prv.noteController.text = 'Ví màu nâu';
-      return { submit: () => prv.submit(), change: () => (prv.noteController.text = 'Ví da màu nâu') };
+      return {
+        submit: () => prv.submit(),
+        change: () => (prv.noteController.text = 'Ví da màu nâu'),
+        pick: () => (prv.picked = [...prv.picked, file(`vi${prv.picked.length}.png`)]),
+      };
     },
   },
   'a gym registration, sent': {
@@ -182,6 +195,7 @@ const LETTERS: Record<string, Letter> = {
     editable: true,
     success: () => S.current.success_cr_new,
     author: 'residentId',
+    files: { of: (r) => ['avt_pet', 'certificate', 'report'].flatMap((k) => r[k] as unknown[]), atOpen: 3 },
     open: async () => {
       const prv = new RegisterPetPrv();
       prv.petNameController.text = 'Miu';
@@ -197,6 +211,7 @@ const LETTERS: Record<string, Letter> = {
       return {
         submit: () => prv.onSendSummitPet(false),
         change: () => (prv.describeController.text = 'Hiền'),
+        pick: () => (prv.certificates = [...prv.certificates, file(`so${prv.certificates.length}.pdf`)]),
       };
     },
   },
@@ -207,6 +222,7 @@ const LETTERS: Record<string, Letter> = {
     editable: false,
     success: () => S.current.success_register_dependence,
     author: 'dependentId',
+    files: { of: (r) => r.avatar as unknown[], atOpen: 1 },
     open: async () => {
       const prv = new AddNewResidentPrv();
       await prv.preFetchData();
@@ -227,7 +243,11 @@ const LETTERS: Record<string, Letter> = {
       prv.choose('selectedEthnic', 'eth-kinh');
       prv.jobController.text = 'Sinh viên';
       prv.resImages = [file('hoa.png')];
-      return { submit: () => prv.onSendRequest(), change: () => (prv.jobController.text = 'Kế toán') };
+      return {
+        submit: () => prv.onSendRequest(),
+        change: () => (prv.jobController.text = 'Kế toán'),
+        pick: () => (prv.resImages = [...prv.resImages, file(`hoa${prv.resImages.length}.png`)]),
+      };
     },
   },
   'a known person as a dependant': {
@@ -236,6 +256,7 @@ const LETTERS: Record<string, Letter> = {
     field: ['relationshipId', 'rel-con', 'rel-khac'],
     shown: ['Con', 'Khác'],
     editable: false,
+    closesOnSend: true,
     success: () => S.current.success_register_dependence,
     author: 'dependentId',
     open: async () => {
@@ -322,6 +343,72 @@ describe('a resident letter whose save got no answer', () => {
       expect(lastSuccess()).not.toContain(now);
     } else {
       expect(lastSuccess()).toBe(letter.success());
+    }
+  });
+});
+
+type Walk = 'upload failed' | 'put away' | 'left';
+const WALKS: Record<Walk, string> = {
+  'upload failed':
+    'a photo picked after a save in doubt fails to upload: the next tap stores the letter with every photo picked',
+  'put away': 'the success put away and the form sent again: the letter is not created again',
+  left: 'the form left while its save is in doubt and filled in again: the new form finds the letter',
+};
+const walks = Object.keys(LETTERS).flatMap((letter) =>
+  (Object.keys(WALKS) as Walk[])
+    .filter((w) => {
+      const { files, closesOnSend } = LETTERS[letter];
+      if (w === 'upload failed') return files !== undefined;
+      if (w === 'put away') return !closesOnSend;
+      // A form filled in again uploads its photos anew: that is another letter.
+      return !files?.atOpen;
+    })
+    .map((w) => [letter, w, WALKS[w]] as const),
+);
+
+describe('a resident letter sent again', () => {
+  it.each(walks)('%s, %s: %s', async (name, walk) => {
+    const letter = LETTERS[name];
+    const before = new Set(letter.table().map((r) => r._id));
+    const form = await letter.open();
+    let picked = letter.files?.atOpen ?? 0;
+    if (walk === 'put away') {
+      await form.submit();
+      expect(lastSuccess()).toBe(letter.success());
+      await form.submit();
+      // Told again, or the stored letter edited where it is still new.
+      const told = letter.editable ? [letter.success(), S.current.success_edit] : [letter.success()];
+      expect(told).toContain(lastSuccess());
+      expect(errors()).toEqual([]);
+    } else {
+      if (walk === 'upload failed') {
+        form.pick!();
+        picked++;
+      }
+      // Stored though its answer came late; a letter that cannot take a change is lost on the way instead.
+      if (walk === 'upload failed' && !letter.editable) standIn.cutConnection(letter.save);
+      else standIn.fail(letter.save, 'slow', { delayMs: SLOW });
+      await form.submit();
+      expect(errors()).toEqual([expect.stringContaining(S.current.save_may_have_gone_through)]);
+      await pause(SLOW + 150);
+      if (walk === 'upload failed') {
+        form.pick!();
+        picked++;
+        standIn.cutConnection('upload');
+        await form.submit();
+        expect(errors()).toHaveLength(2);
+        await form.submit();
+      } else {
+        await (await letter.open()).submit();
+      }
+    }
+    if (walk !== 'put away') expect(lastSuccess()).toBe(letter.success());
+    const added = letter.table().filter((r) => !before.has(r._id));
+    expect(added).toHaveLength(1);
+    if (letter.files) {
+      const files = letter.files.of(added[0]);
+      expect(files).toHaveLength(picked);
+      expect(new Set(files.map((f) => JSON.stringify(f))).size).toBe(picked);
     }
   });
 });

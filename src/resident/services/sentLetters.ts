@@ -76,24 +76,53 @@ export async function rowsOfMonths(
   return rows;
 }
 
+/** One tap's save of a letter with picked files: how its uploads are made and dropped, and its send. */
+export interface UploadedSave<T> {
+  /** Uploads every picked file into the form's upload lists. */
+  upload: () => Promise<void>;
+  /** Empties the form's upload lists. */
+  drop: () => void;
+  /** Sends the letter with the uploads the lists hold. */
+  save: () => Promise<T>;
+  /** Whether the last send may have gone through (its answer never came). */
+  inDoubt: () => boolean;
+}
+
 /**
- * The picked-file lists whose uploads a save that may have gone through
- * sent. A retry with the very same lists sends those uploads again (a pick
- * or a removal makes a new list), so the letter found holds what it sends.
+ * The uploads a save that may have gone through sent, and the picked-file
+ * lists they were made from. A retry with the very same lists sends those
+ * uploads again (a pick or a removal makes a new list), so the letter found
+ * holds what it sends; any other tap uploads every picked file anew.
  */
 export class KeptUploads {
   private lists: readonly unknown[] | null = null;
 
-  /** Keeps the uploads made from these picked lists for the retry. */
-  keep(lists: readonly unknown[]): void {
-    this.lists = [...lists];
-  }
-
-  /** Whether the uploads kept were made from exactly these lists; they are kept no longer either way. */
-  take(lists: readonly unknown[]): boolean {
+  /**
+   * Runs one tap's save. The uploads are kept for the next tap only when
+   * this tap's uploads all completed and its send may have gone through; an
+   * upload that failed or a send refused drops them, so a letter never goes
+   * out with fewer files than were picked.
+   */
+  async save<T>(lists: readonly unknown[], how: UploadedSave<T>): Promise<T> {
     const kept = this.lists;
     this.lists = null;
-    return kept !== null && kept.length === lists.length && kept.every((l, i) => l === lists[i]);
+    const same = kept !== null && kept.length === lists.length && kept.every((l, i) => l === lists[i]);
+    if (!same) {
+      how.drop();
+      try {
+        await how.upload();
+      } catch (e) {
+        how.drop();
+        throw e;
+      }
+    }
+    try {
+      return await how.save();
+    } catch (e) {
+      if (how.inDoubt()) this.lists = [...lists];
+      else how.drop();
+      throw e;
+    }
   }
 }
 

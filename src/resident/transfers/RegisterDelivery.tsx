@@ -79,7 +79,7 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
     prv.existingImages.length,
     prv.pickedPhotos.length,
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   return (
     <PrimaryScreen
       appBar={

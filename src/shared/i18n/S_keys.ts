@@ -634,6 +634,7 @@ export interface SMessages {
   readonly l_w_e: string;
   readonly language: string;
   readonly leave_form_confirm: string;
+  readonly leave_form_may_be_stored: string;
   readonly legend: string;
   readonly letter_info: string;
   readonly letter_num: string;

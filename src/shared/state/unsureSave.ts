@@ -14,6 +14,9 @@
 //   was not there before and matches all that was sent. Found: that record is
 //   the save's outcome, updated with what the form changed since (or the user
 //   is told what was stored). Not found: the record is sent anew.
+// A doubt outlives its form: a keeper serves every form of one kind, and a
+// new form whose record is the one in doubt takes that doubt over (a form
+// left and filled in again), so its save looks before it sends.
 import { copyRecord } from '@/api/codec';
 
 /** How a send that got no answer in time ended after all. */
@@ -70,9 +73,9 @@ interface Doubt<R> {
   stored: boolean;
 }
 
-/** What was sent for one form's record whose save may have gone through. */
+/** What was sent for the records of one kind of form whose save may have gone through. */
 export class UnsureSave<R extends object> {
-  private doubt: Doubt<R> | null = null;
+  private readonly doubts = new Map<object, Doubt<R>>();
 
   constructor(
     private readonly rules: UnsureSaveRules,
@@ -82,7 +85,23 @@ export class UnsureSave<R extends object> {
 
   /** Whether the last save of the form keyed `key` may have gone through. */
   inDoubt(key: object): boolean {
-    return this.doubt?.key === key;
+    return this.doubts.has(key);
+  }
+
+  /**
+   * The doubt of the form keyed `key`: its own, else one left by another form
+   * whose record was just this one, which the form keyed `key` takes over.
+   */
+  private doubtOf(key: object, record: R): Doubt<R> | null {
+    const own = this.doubts.get(key);
+    if (own) return own;
+    const now = this.snapshot(record);
+    const left = [...this.doubts.values()].find((d) => sameRecord(now, d.sent));
+    if (!left) return null;
+    this.doubts.delete(left.key);
+    left.key = key;
+    this.doubts.set(key, left);
+    return left;
   }
 
   /**
@@ -90,15 +109,15 @@ export class UnsureSave<R extends object> {
    * is now `record`. See the module's note.
    */
   async save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
-    const doubt = this.doubt?.key === key ? this.doubt : null;
+    const doubt = plan.isNew ? this.doubtOf(key, record) : (this.doubts.get(key) ?? null);
     if (doubt) {
       const found = await this.resolve(doubt, plan);
       if (found !== null) {
-        this.doubt = null;
+        this.doubts.delete(key);
         return plan.adopt(found, !sameRecord(this.snapshot(record), doubt.sent));
       }
       if (doubt.stored) throw this.rules.storedUnseen();
-      this.doubt = null;
+      this.doubts.delete(key);
     }
     if (!plan.isNew) return plan.send();
     const sent = this.snapshot(record);
@@ -107,7 +126,7 @@ export class UnsureSave<R extends object> {
       return await plan.send();
     } catch (e) {
       if (!this.rules.unanswered(e)) throw e;
-      this.doubt = { key, sent, before, late: this.rules.lateAnswer(e), stored: false };
+      this.doubts.set(key, { key, sent, before, late: this.rules.lateAnswer(e), stored: false });
       throw this.rules.failure(e);
     }
   }
@@ -142,7 +161,7 @@ export class UnsureSave<R extends object> {
 
   /** Nothing is in doubt any more (a sign-out, a branch switch). */
   clear(): void {
-    this.doubt = null;
+    this.doubts.clear();
   }
 }
 

@@ -15,22 +15,33 @@ export interface LeaveQuestionTexts {
 }
 
 /**
- * What leaving the form does: asks first while `asks()` holds, else leaves at
+ * When a form that creates a letter asks before it is left: once something
+ * was changed, and while its last save may have gone through unanswered
+ * (the question then says the letter may already be stored).
+ */
+export interface LetterLeaveAsks {
+  changed: () => boolean;
+  mayBeStored: () => boolean;
+}
+
+/**
+ * What leaving the form does: asks first while `asks` holds, else leaves at
  * once, by `leaveBy` (the page closes, by default). The device's back button
  * does the same (a dialog open over the form closes first, as everywhere)
  * while `listening` holds.
  */
 export function useLeaveQuestion(
-  asks: () => boolean,
+  asks: (() => boolean) | LetterLeaveAsks,
   leaveBy: () => void = () => popTop(),
   texts?: LeaveQuestionTexts,
   listening = true,
 ): () => void {
   const leave = () => {
-    if (!asks()) return leaveBy();
+    const mayBeStored = typeof asks !== 'function' && asks.mayBeStored();
+    if (!mayBeStored && !(typeof asks === 'function' ? asks() : asks.changed())) return leaveBy();
     const s = S.current;
     Utils.showConfirmMessage(
-      texts?.question ?? s.leave_form_confirm,
+      mayBeStored ? s.leave_form_may_be_stored : (texts?.question ?? s.leave_form_confirm),
       () => {
         Utils.pop();
         leaveBy();

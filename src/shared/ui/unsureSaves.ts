@@ -12,6 +12,7 @@ import {
 } from '@/api/resident/apiService';
 import { config } from '@/app/config';
 import { S } from '@/shared/i18n/l10n';
+import { onSessionReset } from '@/shared/state/holders';
 import { UnsureSave, type UnsureSaveRules } from '@/shared/state/unsureSave';
 import { showBanner, unsureSaveFailure } from './dialogs';
 
@@ -43,7 +44,12 @@ export function garageUnsureSave<R extends object>(snapshot?: (record: R) => R):
   return new UnsureSave<R>(garageSaveRules, snapshot);
 }
 
-/** The unsure-save keeper of one resident form holder. */
+/**
+ * The unsure-save keeper of one kind of resident form, made once at module
+ * level: a doubt outlives the form it was left by, until the session ends.
+ */
 export function residentUnsureSave<R extends object>(snapshot?: (record: R) => R): UnsureSave<R> {
-  return new UnsureSave<R>(residentSaveRules, snapshot);
+  const keeper = new UnsureSave<R>(residentSaveRules, snapshot);
+  onSessionReset(() => keeper.clear());
+  return keeper;
 }

@@ -78,6 +78,8 @@ type PhotoList =
 
 const ONLY_ZERO = /^0+$/;
 const wholeNumber = (t: string): number | null => (/^\d+$/.test(t) ? Number(t) : null);
+// The doubts of every form of this kind: one outlives the form it was left by.
+const transportCardSaves = residentUnsureSave<Row>(sentLetter(['registration_date']));
 
 /**
  * The expiry of a new vehicle: local midnight `use_time` months, years or
@@ -134,7 +136,11 @@ export class AddNewTransportCardPrv extends ChangeNotifier {
   uploadedOtherImages: FileUploadModel[] = [];
   uploadedCusIdentityImages: FileUploadModel[] = [];
   // The letter whose last save got no answer, as it was sent (a new letter's date of now aside).
-  private readonly unsure = residentUnsureSave<Row>(sentLetter(['registration_date']));
+  private readonly unsure = transportCardSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   // The registration date of a letter found stored: an edit keeps it, as it keeps an opened letter's.
   private storedDate: string | null = null;
 

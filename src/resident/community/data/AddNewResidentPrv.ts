@@ -22,7 +22,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
-import { dependantUnsureSave, sendDependantLetter } from './dependantLetterSave';
+import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
 import { showLetters } from './RegisterResidentPrv';
 
 const HOUR_MS = 3_600_000;
@@ -157,8 +157,10 @@ export class AddNewResidentPrv extends ChangeNotifier {
   uploadedDocuments: FileUploadModel[] = [];
 
   // The letter whose last send got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = dependantUnsureSave();
+  private readonly unsure = dependantSaves;
   private readonly keptUploads = new KeptUploads();
+  /** The success of the letter sent: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   /** Moves the two pages; the screen installs it. */
   pageController: { animateTo(page: number): Promise<void> } = { animateTo: async () => undefined };
@@ -567,6 +569,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
    */
   async onSendRequest(): Promise<void> {
     if (this.isLoading) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.isStep2Submitted = true;
     this.isLoading = true;
     this.notifyListeners();
@@ -589,21 +592,23 @@ export class AddNewResidentPrv extends ChangeNotifier {
     }
     const picked = [this.resImages, this.identityImages, this.documents];
     try {
-      if (!this.keptUploads.take(picked)) {
-        this.dropUploads();
-        await this.uploadResientImages();
-        await this.uploadIdentityImages();
-        await this.uploadDocument();
-      }
-      const stored = await sendDependantLetter(this.unsure, this, this.buildLetter()!.toMap());
+      const stored = await this.keptUploads.save(picked, {
+        upload: async () => {
+          await this.uploadResientImages();
+          await this.uploadIdentityImages();
+          await this.uploadDocument();
+        },
+        drop: () => this.dropUploads(),
+        save: () => sendDependantLetter(this.unsure, this, this.buildLetter()!.toMap()),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
       this.isLoading = false;
       this.notifyListeners();
-      Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
+      this.sentSuccess = () =>
+        Utils.showSuccessMessage(stored ?? S.current.success_register_dependence, { onClose: showLetters });
+      this.sentSuccess();
     } catch (e) {
       this.isLoading = false;
-      // A send that may have gone through keeps its uploads: the next one sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep(picked);
-      else this.dropUploads();
       this.notifyListeners();
       Utils.showErrorMessage(e);
     }

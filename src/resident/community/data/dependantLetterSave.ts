@@ -19,12 +19,12 @@ type Row = Record<string, unknown>;
 const SERVER_KEYS = new Set(['_id', 'createdTime', 'updatedTime', 'ticket_code', 'reasons', 'note_reason']);
 
 /**
- * The keeper of one dependant form's letters. The moment a letter is sent
+ * The keeper of the dependant forms' letters. The moment a letter is sent
  * is no part of what it says: a retry of the same letter is the same letter.
  */
-export function dependantUnsureSave(): UnsureSave<Row> {
-  return residentUnsureSave<Row>(({ sent_date: _sentAt, ...letter }) => structuredClone(letter));
-}
+export const dependantSaves: UnsureSave<Row> = residentUnsureSave<Row>(({ sent_date: _sentAt, ...letter }) =>
+  structuredClone(letter),
+);
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 

@@ -22,7 +22,7 @@ import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { Utils } from '@/shared/ui/Utils';
-import { dependantUnsureSave, sendDependantLetter } from '../data/dependantLetterSave';
+import { dependantSaves, sendDependantLetter } from '../data/dependantLetterSave';
 import { showLetters } from '../data/RegisterResidentPrv';
 import { apartmentText, ownedApartments } from '../letterParts';
 
@@ -84,7 +84,7 @@ export function missingChoices(apartment: unknown, person: unknown, relationship
   return missing;
 }
 
-const unsure = dependantUnsureSave();
+const unsure = dependantSaves;
 // One key per person and apartment: the letter of that form, whichever dialog sends it.
 const letterKeys = new Map<string, object>();
 onSessionReset(() => {

@@ -12,7 +12,7 @@
 import { addDays, differenceInCalendarDays } from 'date-fns';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIConstruction } from '@/api/resident/APIConstruction';
-import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { PickedFile } from '@/platform/filePicker';
 import {
@@ -134,6 +134,17 @@ interface Prepared {
   history: Row | null;
   receipts: Row[];
 }
+// The doubts of every form of this kind: one outlives the form it was left by.
+const constructionSaves = residentUnsureSave<Row>(SENT_LETTER);
+
+/** What the checks before the upload found, for the letter built after it. */
+interface Checked {
+  link: ResidentApartment;
+  type: ConstructionType;
+  status: string;
+  receipts: Row[];
+  now: Date;
+}
 const drawingOf = (r: { data: unknown; name: string | null }) =>
   ConstructionFile.fromJson({ file_id: String(r.data), name: r.name });
 
@@ -205,7 +216,11 @@ export class ConstructionRegPrv extends ChangeNotifier {
   // A new letter the server has stored from this form (found after a save that got no answer).
   private stored: { id: string; code: string | null; createDate: unknown } | null = null;
   // The letter whose last save got no answer, as it was sent.
-  private readonly unsure = residentUnsureSave<Row>(SENT_LETTER);
+  private readonly unsure = constructionSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
 
   constructor(
@@ -575,18 +590,18 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
     const s = S.current;
     let stored: Row | null;
-    let sending = false;
     try {
-      const prepared = await this.prepare(isSend);
-      sending = true;
-      stored = await this.save(prepared);
+      const build = this.prepare(isSend);
+      stored = await this.keptUploads.save(this.pickedLists, {
+        upload: () => this.uploadDrawings(),
+        drop: () => {
+          this.uploadedCurrentDrawings = [];
+          this.uploadedRenewDrawings = [];
+        },
+        save: () => this.save(build()),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists);
-      else {
-        // A new attempt uploads the picked drawings again.
-        this.uploadedCurrentDrawings = [];
-        this.uploadedRenewDrawings = [];
-      }
       this.finish();
       this.deps.showError(e);
       return;
@@ -659,7 +674,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
-  private async prepare(isSend: boolean): Promise<Prepared> {
+  private prepare(isSend: boolean): () => Prepared {
     const s = S.current;
     const info = this.deps.info();
     const profile = info.profile;
@@ -704,12 +719,13 @@ export class ConstructionRegPrv extends ChangeNotifier {
           }),
         );
     }
-    // The drawings of a save that may have gone through go again as they were uploaded.
-    if (!this.keptUploads.take(this.pickedLists)) {
-      this.uploadedCurrentDrawings = [];
-      this.uploadedRenewDrawings = [];
-      await this.uploadDrawings();
-    }
+    // The letter is built once the drawings are uploaded.
+    return () => this.built(isSend, { link, type, status, receipts, now });
+  }
+
+  private built(isSend: boolean, { link, type, status, receipts, now }: Checked): Prepared {
+    const info = this.deps.info();
+    const profile = info.profile;
     let createDate: string;
     if (this.isEditing) createDate = toResidentTime(this.createDate!);
     else if (this.stored) createDate = String(this.stored.createDate ?? residentIso(now));
@@ -739,8 +755,8 @@ export class ConstructionRegPrv extends ChangeNotifier {
       description: this.descriptionController.text.trim(),
       worker_num: Number.isInteger(worker) && this.workerNumController.text.trim() !== '' ? worker : null,
       create_date: createDate,
-      time_start: toResidentTime(this.startDate),
-      time_end: toResidentTime(this.endDate),
+      time_start: toResidentTime(this.startDate!),
+      time_end: toResidentTime(this.endDate!),
       construction_cost: this.constructionFee,
       deposit_fee: this.depositFee,
       working_day: this.workingDays,

@@ -82,7 +82,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
     prv.shelfLifeId,
     prv.maximumDay,
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   const showCycle = prv.pay.length > 0;
   const showExpiry = showCycle && prv.payCode !== 'KHONGCO';
 

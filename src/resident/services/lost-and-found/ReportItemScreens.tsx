@@ -71,7 +71,7 @@ function ReportAppbar({ prv, title, extra }: { prv: Holder; title: string; extra
     extra(),
     prv.picked.length,
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   return <PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />;
 }
 

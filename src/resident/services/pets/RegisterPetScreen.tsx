@@ -78,7 +78,7 @@ function PetForm({ isEdit, data }: { isEdit: boolean; data: Pet | null }) {
     ...[prv.existedImages, prv.existedCertificates, prv.existedReports].map((l) => l.length),
     prv.isAgree,
   ]);
-  const leave = useLeaveQuestion(entered.changed);
+  const leave = useLeaveQuestion({ changed: entered.changed, mayBeStored: () => prv.saveInDoubt });
   return (
     <PrimaryScreen
       appBar={

@@ -63,7 +63,10 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
     prv.newImages.length,
     prv.existedImages.length,
   ]);
-  const leave = useLeaveQuestion(() => editable && entered.changed());
+  const leave = useLeaveQuestion({
+    changed: () => editable && entered.changed(),
+    mayBeStored: () => prv.saveInDoubt,
+  });
   return (
     <PrimaryScreen
       appBar={<PrimaryAppbar title={title} leading={<AppbarBackButton onPress={leave} />} />}

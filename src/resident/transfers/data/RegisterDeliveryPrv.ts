@@ -98,6 +98,9 @@ class Field {
   }
 }
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const deliverySaves = residentUnsureSave<Row>(sentLetter());
+
 export class RegisterDeliveryPrv extends ChangeNotifier {
   /** The letter's id and number on the server; none until a new letter is stored. */
   id: string | null;
@@ -120,7 +123,11 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
   submitted = false;
   packageSubmitted = false;
   // The letter whose last save got no answer, as it was sent.
-  private readonly unsure = residentUnsureSave<Row>(sentLetter());
+  private readonly unsure = deliverySaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
   /** The stored date texts, sent back as read until a date is picked again. */
   private startStored: string | null;
@@ -411,23 +418,19 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     const s = S.current;
     const isNew = !this.isEdit;
     let stored: Row | null;
-    let sending = false;
     try {
       const dates = this.dateMessages();
       if (dates.length > 0) throw new Error(dates.join(',  '));
       if (this.packages.length === 0) throw new Error(s.package_items_not_empty);
       // Nothing goes out for no apartment: the letter would belong to none.
       if (!this.deps.info().selectedApartment) throw new Error(s.apartment_not_empty);
-      // The photos of a save that may have gone through go again as they were uploaded.
-      if (!this.keptUploads.take([this.pickedPhotos])) {
-        this.uploadedImages = [];
-        await this.uploadDeliveryImage();
-      }
-      sending = true;
-      stored = await this.save(isSend);
+      stored = await this.keptUploads.save([this.pickedPhotos], {
+        upload: () => this.uploadDeliveryImage(),
+        drop: () => (this.uploadedImages = []),
+        save: () => this.save(isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      if (sending && this.unsure.inDoubt(this)) this.keptUploads.keep([this.pickedPhotos]);
-      else this.uploadedImages = [];
       this.isSaving = this.isSending = false;
       for (const f of this.timeFields()) f.message = null;
       this.notifyListeners();

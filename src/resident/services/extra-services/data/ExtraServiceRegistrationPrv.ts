@@ -79,6 +79,8 @@ export function payLabel(p: Pay): string {
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 type Row = Record<string, unknown>;
+// The doubts of every form of this kind: one outlives the form it was left by.
+const registrationSaves = residentUnsureSave<Row>((r) => structuredClone(r));
 
 /** What a registration keeps of what the form sends, its author among them. */
 const SENT_KEYS = [
@@ -135,7 +137,11 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   /** Whether the user picked a date or a cycle since the form opened: until then stored dates go back as they came. */
   private datesTouched = false;
   // The registration whose last save got no answer, as it was sent.
-  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly unsure = registrationSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
 
   constructor(
     args: RegistrationFormArgs,

@@ -1,3 +1,6 @@
+// The doubts of every form of this kind: one outlives the form it was left by.
+const reportSaves = residentUnsureSave<Row>((r) => structuredClone(r));
+
 // The lost-item and found-item reports: the fields, one picture, the checks
 // and the send, after which the resident lands on the month of the report.
 // A report whose send got no answer may be on the server: the next send
@@ -79,8 +82,14 @@ abstract class ReportPrv extends ChangeNotifier {
   nameError: string | null = null;
   dateError: string | null = null;
   // The report whose last send got no answer, as it was sent, and the upload it carried.
-  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly unsure = reportSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
+  /** The success of the report stored: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   constructor(protected readonly deps: ReportDeps) {
     super();
@@ -150,6 +159,7 @@ abstract class ReportPrv extends ChangeNotifier {
 
   async submit(): Promise<void> {
     if (this.isLoading) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.autoValidate = true;
     this.isLoading = true;
     this.notifyListeners();
@@ -163,15 +173,13 @@ abstract class ReportPrv extends ChangeNotifier {
       const rules = this.rules();
       if (rules.length > 0) throw new Error(rules.join(',  '));
       if (this.missingIdentity()) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take([this.picked])) {
-        this.uploadedImages = [];
-        await this.uploadImage();
-      }
-      stored = await this.save(this.buildRecord());
+      stored = await this.keptUploads.save([this.picked], {
+        upload: () => this.uploadImage(),
+        drop: () => (this.uploadedImages = []),
+        save: () => this.save(this.buildRecord()),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      // A send that may have gone through keeps its upload: the next one sends the same picture.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.picked]);
-      else this.uploadedImages = [];
       this.isLoading = false;
       this.clearErrors();
       this.notifyListeners();
@@ -183,9 +191,11 @@ abstract class ReportPrv extends ChangeNotifier {
     this.notifyListeners();
     const at = stored ? fromResidentTime(textOf(stored[this.dayKey])) : this.date;
     const text = stored ? storedAsSentText(this.storedValues(stored)) : S.current.success_send_letter;
-    Utils.showSuccessMessage(text, {
-      onClose: () => Nav.pushAboveFirst('/missing-object', this.landingOf(this.tab, at)),
-    });
+    this.sentSuccess = () =>
+      Utils.showSuccessMessage(text, {
+        onClose: () => Nav.pushAboveFirst('/missing-object', this.landingOf(this.tab, at)),
+      });
+    this.sentSuccess();
   }
 
   /**

@@ -65,6 +65,8 @@ export function normaliseWeight(text: string): string | null {
 const refs = (files: readonly PetFile[]) => files.map((f) => ({ file_id: f.id, name: f.name }));
 
 type Row = Record<string, unknown>;
+// The doubts of every form of this kind: one outlives the form it was left by.
+const petSaves = residentUnsureSave<Row>((r) => structuredClone(r));
 
 /** What a letter keeps of what the form sends, its author among them. */
 const SENT_KEYS = [
@@ -115,8 +117,14 @@ export class RegisterPetPrv extends ChangeNotifier {
   isShowRegulation = false;
   isValidate = false;
   // The letter whose last save got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = residentUnsureSave<Row>((r) => structuredClone(r));
+  private readonly unsure = petSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
+  /** The success of a letter stored as sent: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   constructor(
     readonly data: Pet = Pet.fromJson({}),
@@ -315,6 +323,7 @@ export class RegisterPetPrv extends ChangeNotifier {
 
   async onSendSummitPet(isSend: boolean): Promise<void> {
     if (this.isLoadingSave || this.isLoadingSend) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.isValidate = true;
     if (!this.fieldsValid()) {
       this.fieldMessages();
@@ -332,18 +341,17 @@ export class RegisterPetPrv extends ChangeNotifier {
       if (rules.length > 0) throw new Error(rules.join(',  '));
       const info = this.deps.info();
       if (!info.residentId || !info.selectedApartment) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take(this.pickedLists())) {
-        this.dropUploads();
-        await this.uploadImagePet();
-        await this.uploadCertificatePet();
-        await this.uploadReport();
-      }
-      stored = await this.save(this.buildRecord(isSend), isSend);
+      stored = await this.keptUploads.save(this.pickedLists(), {
+        upload: async () => {
+          await this.uploadImagePet();
+          await this.uploadCertificatePet();
+          await this.uploadReport();
+        },
+        drop: () => this.dropUploads(),
+        save: () => this.save(this.buildRecord(isSend), isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
-      // A retry uploads the picked files again, unless this save may have
-      // gone through: then it sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep(this.pickedLists());
-      else this.dropUploads();
       this.isLoadingSave = this.isLoadingSend = false;
       this.clearMessages();
       this.notifyListeners();
@@ -361,7 +369,9 @@ export class RegisterPetPrv extends ChangeNotifier {
         : isEdit
           ? s.success_edit
           : s.success_cr_new;
-    Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/pet') });
+    const show = () => Utils.showSuccessMessage(text, { onClose: () => Nav.pushAboveFirst('/pet') });
+    if (isSend || stored) this.sentSuccess = show;
+    show();
   }
 
   private pickedLists(): unknown[] {
@@ -381,7 +391,10 @@ export class RegisterPetPrv extends ChangeNotifier {
    */
   private save(record: Row, isSend: boolean): Promise<Pet | null> {
     const sendNow = async (r: Row) => {
-      await this.deps.savePet(r, this.data.id !== null);
+      const saved = await this.deps.savePet(r, this.data.id !== null);
+      // The letter is the server's from now on: a later save edits it.
+      const id = (saved as { _id?: unknown } | null)?._id;
+      if (this.data.id === null && typeof id === 'string') this.data.id = id;
       return null;
     };
     return this.unsure.save(this, record, {

@@ -100,6 +100,9 @@ const NULL_KEYS = [
   'complaintReasonId',
 ];
 
+// The doubts of every form of this kind: one outlives the form it was left by.
+const ticketSaves = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+
 export class CreateReflectionPrv extends ChangeNotifier {
   canEdit = false;
   autoValidate = false;
@@ -133,8 +136,14 @@ export class CreateReflectionPrv extends ChangeNotifier {
   /** Whether the form opened without a ticket of the server's (a ticket found saved after all stays new). */
   private readonly isNew: boolean;
   // The ticket whose last save got no answer, as it was sent, and the uploads it carried.
-  private readonly unsure = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+  private readonly unsure = ticketSaves;
+  /** Whether the form's last save may have been stored though no answer came. */
+  get saveInDoubt(): boolean {
+    return this.unsure.inDoubt(this);
+  }
   private readonly keptUploads = new KeptUploads();
+  /** The success of a ticket stored as sent for processing: shown again, never sent again, at a later tap. */
+  private sentSuccess: (() => void) | null = null;
 
   constructor(
     readonly ref: Reflection | null,
@@ -308,6 +317,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
 
   async onSubmit(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending || this.isCanceling) return;
+    if (this.sentSuccess) return this.sentSuccess();
     this.autoValidate = true;
     if (isSend) this.isSending = true;
     else this.isSaving = true;
@@ -329,23 +339,24 @@ export class CreateReflectionPrv extends ChangeNotifier {
     try {
       const info = this.deps.info();
       if (!info.profile || !this.apartmentId()) throw new Error(S.current.apartment_not_empty);
-      if (!this.keptUploads.take([this.newImages])) {
-        this.uploadedImages = [];
-        for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
-          this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
-      }
-      storedAsSent = await this.send(this.buildRecord(isSend), isSend);
+      storedAsSent = await this.keptUploads.save([this.newImages], {
+        upload: async () => {
+          for (const r of this.newImages.length > 0 ? await this.deps.upload(this.newImages) : [])
+            this.uploadedImages.push(FileTicket.fromMap({ file_id: String(r.data), name: r.name }));
+        },
+        drop: () => (this.uploadedImages = []),
+        save: () => this.send(this.buildRecord(isSend), isSend),
+        inDoubt: () => this.unsure.inDoubt(this),
+      });
     } catch (e) {
       clear();
-      // A save that may have gone through keeps its uploads: the retry sends the same files.
-      if (this.unsure.inDoubt(this)) this.keptUploads.keep([this.newImages]);
-      else this.uploadedImages = [];
       this.notifyListeners();
       this.deps.showError(e);
       return;
     }
     clear();
     this.notifyListeners();
+    if (isSend || storedAsSent !== null) this.sentSuccess = () => this.saved(isSend, storedAsSent);
     this.saved(isSend, storedAsSent);
   }
 
@@ -358,7 +369,10 @@ export class CreateReflectionPrv extends ChangeNotifier {
     return this.unsure.save(this, record, {
       isNew: this.ticketId === null,
       send: async () => {
-        await this.deps.saveTicket(record);
+        const saved = await this.deps.saveTicket(record);
+        // The ticket is the server's from now on: a later save edits it.
+        const id = (saved as { _id?: unknown } | null)?._id;
+        if (this.ticketId === null && typeof id === 'string') this.ticketId = id;
         return null;
       },
       candidates: (sent) => this.lookAlikes(sent),
