@@ -216,6 +216,94 @@ test.describe('quote editor', () => {
   });
 });
 
+// "Sửa phiếu" on a quote: the editor works on a copy of the order, so the
+// detail beneath only ever shows the order as the server holds it.
+test.describe('"Sửa phiếu" from the detail', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(detail(page).getByTestId('order-total')).toBeVisible();
+  });
+
+  /** The detail's summary card figures: the total and what is paid and due. */
+  const figures = async (page: Page) => [
+    await detail(page).getByTestId('order-total').innerText(),
+    await detail(page).getByTestId('paid').innerText(),
+  ];
+
+  /** Opens the editor on its lines and gives the order `percent` % off. */
+  async function discount(page: Page, percent: number): Promise<string> {
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    await editor(page)
+      .getByText('Chiết khấu', { exact: true })
+      .locator('xpath=..')
+      .getByTestId('text-form-percent')
+      .click();
+    await page.getByRole('dialog').getByRole('textbox').fill(String(percent));
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    return editor(page).getByTestId('quote-grand-total').innerText();
+  }
+
+  const leaveWays: Array<[string, (page: Page) => Promise<void>]> = [
+    [
+      'its back arrow and "Xác nhận"',
+      async (page) => {
+        await editor(page)
+          .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+          .getByRole('button', { name: 'Quay lại' })
+          .first()
+          .click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+      },
+    ],
+    ["the browser's back", (page) => page.goBack().then(() => undefined)],
+  ];
+  for (const [way, leave] of leaveWays)
+    test(`left unsaved by ${way}, the detail's figures are the server's`, async ({ page }) => {
+      const before = await figures(page);
+      await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+      await expect(editor(page)).toBeVisible();
+      const edited = await discount(page, 30);
+      expect(before[0]).not.toContain(edited);
+      await leave(page);
+      await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
+      expect(await figures(page)).toEqual(before);
+    });
+
+  test('saved again while the first save is held past the time-out: the later edit is what the order holds', async ({
+    page,
+    standIn,
+  }) => {
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await discount(page, 10);
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    // The first save lands after the client gave up (2.5 s), while the retry waits for it (5 s).
+    await standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 4500 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    const failed = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Đóng' }).click();
+    const later = await discount(page, 20);
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Đang kiểm tra lần lưu trước…')).toBeVisible();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Xem chi tiết' }).click();
+    await expect(detail(page).getByTestId('order-total')).toHaveText(`${later} VNĐ`);
+    // Opened afresh once the first save could have landed, the order still holds the later edit.
+    await page.waitForTimeout(2000);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(detail(page).getByTestId('order-total')).toHaveText(`${later} VNĐ`);
+  });
+});
+
 test('a new quote refused for want of the right shows the refusal in the error form, with no retry', async ({
   page,
 }) => {

@@ -110,12 +110,12 @@ describe('a new appointment whose save got no answer', () => {
     expect([stored().length, saves().length, successes]).toEqual([1, 1, 1]);
   });
 
-  it('an edit that got no answer is only sent again (an edit stores no second one)', async () => {
+  it('an edit that got no answer may have been saved; once its answer came it is sent again whole, looking nothing up', async () => {
     const prv = appHolder(SearchProvider);
     const existing = NotificationM.fromJson(standIn.db.lichhen[0]);
     standIn.fail('SaveLichHen', 'slow', { delayMs: 250 });
     await prv.saveLichHen(existing, () => undefined);
-    expect(errors.at(-1)).not.toMatch(/có thể đã được lưu/);
+    expect(errors.at(-1)).toMatch(/có thể đã được lưu/);
     await serverDone();
     await prv.saveLichHen(existing, () => undefined);
     expect([lookups(), saves().length, successes]).toEqual([[], 2, 1]);

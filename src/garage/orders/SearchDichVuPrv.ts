@@ -420,9 +420,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * Saves the working order (`model`, `isKhamXe`), reloads it and offers the
    * next step: a new editor, the saved order's detail, or a quote on a saved
    * reception. `model` takes the saved id (so its next save updates that
-   * order); when the reload failed, the error says the order was saved. A
-   * new order whose save got no answer is looked for before it is sent again
-   * (see `sendOrder`).
+   * order), and the current order of that id becomes the reloaded one; when
+   * the reload failed, the error says the order was saved. A new order whose
+   * save got no answer is looked for before it is sent again, and an edit
+   * waits for the answer of one that got none (see `sendOrder`).
    */
   async savePhieuDichVu(): Promise<void> {
     const done = this.busy.raise('isSaving');
@@ -450,6 +451,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
       Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
       return;
     }
+    // The detail of the order shows it as stored.
+    if (sameOrderId(this.modelPhieuDichVu, savedId)) this.modelPhieuDichVu = saved;
     this.notifyListeners();
     const isKhamXe = this.isKhamXe;
     void Utils.showDialog(
@@ -475,6 +478,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const me = await signedInUserId();
     return this.unsure.save(order, order, {
       isNew: isNoId(order.hdPhieuDichVuID),
+      recordId: order.hdPhieuDichVuID,
       send: sendNow,
       candidates: ordersOfVehicle,
       idOf: (row) => row.hdPhieuDichVuID,
@@ -654,6 +658,16 @@ export class SearchDichVuPrv extends ChangeNotifier {
    */
   getInfoDichVuByID(orderId: string): Promise<boolean> {
     return this.loadOrder(orderId, (dv) => dv.getInfoDichVuByID(orderId));
+  }
+
+  /**
+   * Loads an order for an editor and answers a copy of it to edit; null when
+   * it did not arrive (as `getInfoDichVuByID`). The current order stays as
+   * the server holds it, so edits that are never saved never show on its
+   * detail.
+   */
+  async orderToEdit(orderId: string): Promise<HdPhieuDichVuM | null> {
+    return (await this.getInfoDichVuByID(orderId)) ? orderAsSent(this.modelPhieuDichVu) : null;
   }
 
   /** As `getInfoDichVuByID`, with the staff of the order's lines (the work-assignment editor). */

@@ -16,20 +16,22 @@ class NoAnswer extends Error {
   }
 }
 
+const rulesOf = (checking: () => void): UnsureSaveRules => ({
+  unanswered: (e) => e instanceof NoAnswer,
+  failure: (e) => new Error(`may have been saved: ${String(e)}`),
+  lateAnswer: (e) => (e as NoAnswer).late,
+  checking,
+  stillOut: () => new Error('still out'),
+  storedUnseen: () => new Error('stored, unseen'),
+  waitMs: () => 50,
+});
+
 function setUp() {
   const rows: Row[] = [];
   let next = 1;
   const sends: Form[] = [];
   const checking = vi.fn();
-  const rules: UnsureSaveRules = {
-    unanswered: (e) => e instanceof NoAnswer,
-    failure: (e) => new Error(`may have been saved: ${String(e)}`),
-    lateAnswer: (e) => (e as NoAnswer).late,
-    checking,
-    stillOut: () => new Error('still out'),
-    storedUnseen: () => new Error('stored, unseen'),
-    waitMs: () => 50,
-  };
+  const rules = rulesOf(checking);
   const keeper = new UnsureSave<Form>(rules, (f) => ({ ...f }));
   const store = (f: Form): Row => {
     const existing = rows.find((r) => r.id === f.id);
@@ -161,5 +163,73 @@ describe('a create whose answer got lost', () => {
       }),
     ).rejects.toThrow('Lỗi kết nối');
     expect([send.mock.calls.length, s.rows.length]).toEqual([0, 0]);
+  });
+});
+
+describe('an edit whose answer got lost', () => {
+  // One stored record; a held send stores what it carried when its answer comes, `ms` later.
+  function editing() {
+    const row = { id: 'R1', amount: 1 };
+    const checking = vi.fn();
+    const keeper = new UnsureSave<Form>(rulesOf(checking), (f) => ({ ...f }));
+    let holdNext: number | null = null;
+    const save = (key: object, form: Form, recordId?: string) =>
+      keeper.save(key, form, {
+        isNew: false,
+        recordId,
+        send: () => {
+          const amount = form.amount;
+          const ms = holdNext;
+          holdNext = null;
+          if (ms === null) return Promise.resolve((row.amount = amount));
+          const late = new Promise<LateOutcome>((r) => setTimeout(r, ms, 'stored')).then((o) => {
+            row.amount = amount;
+            return o;
+          });
+          return Promise.reject(new NoAnswer(late));
+        },
+        candidates: async () => [],
+        idOf: () => '',
+        matches: () => false,
+        adopt: async () => row.amount,
+      });
+    return { row, checking, save, hold: (ms: number) => (holdNext = ms) };
+  }
+  const form = (amount: number): Form => ({ id: 'R1', name: 'An', amount });
+
+  it.each([
+    ['the same form', (f: Form) => [f, f] as const],
+    ['another form of the same record', () => [form(3), form(3)] as const],
+  ])('saved again from %s while the first is held: the later edit is the one kept', async (_n, next) => {
+    const e = editing();
+    const first = form(2);
+    e.hold(30);
+    await expect(e.save(first, first, 'R1')).rejects.toThrow(/may have been saved/);
+    const [key, again] = next(first);
+    again.amount = 3;
+    await e.save(key, again, 'R1');
+    await new Promise((r) => setTimeout(r, 40));
+    expect([e.row.amount, e.checking.mock.calls.length]).toEqual([3, 1]);
+  });
+
+  it('an answer still out after the wait sends nothing; the next save goes on once it came', async () => {
+    const e = editing();
+    const f = form(2);
+    e.hold(120);
+    await expect(e.save(f, f)).rejects.toThrow(/may have been saved/);
+    f.amount = 3;
+    await expect(e.save(f, f)).rejects.toThrow('still out');
+    expect(e.row.amount).toBe(1);
+    await new Promise((r) => setTimeout(r, 80));
+    await e.save(f, f);
+    expect(e.row.amount).toBe(3);
+  });
+
+  it('an edit of another record does not wait', async () => {
+    const e = editing();
+    e.hold(200);
+    await expect(e.save({}, form(2), 'R1')).rejects.toThrow(/may have been saved/);
+    await e.save({}, form(3), 'R2');
+    expect(e.checking).not.toHaveBeenCalled();
   });
 });

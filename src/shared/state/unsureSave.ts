@@ -17,6 +17,11 @@
 // A doubt outlives its form: a keeper serves every form of one kind, and a
 // new form whose record is the one in doubt takes that doubt over (a form
 // left and filled in again), so its save looks before it sends.
+//
+// An edit of an existing record is sent whole, so the latest send is what the
+// record should hold. An edit that timed out may still land, though, after a
+// later one: the next save of that form (or of that record) waits for its
+// answer first, as a create's retry does, and only then sends.
 import { copyRecord } from '@/api/codec';
 
 /** How a send that got no answer in time ended after all. */
@@ -50,8 +55,10 @@ export interface CreateLookUp<R, F> {
 }
 
 export interface SavePlan<R, F, T> extends CreateLookUp<R, F> {
-  /** Whether the record is new (a create); edits are sent as they are. */
+  /** Whether the record is new (a create); edits are sent whole, after any earlier edit's answer. */
   isNew: boolean;
+  /** The id of the record an edit saves: a save of that record from another form waits for this one too. */
+  recordId?: string;
   /** Sends the record as the form holds it now. */
   send: () => Promise<T>;
   /**
@@ -73,9 +80,17 @@ interface Doubt<R> {
   stored: boolean;
 }
 
+/** An edit that got no answer in time; its answer is still on its way. */
+interface PendingEdit {
+  key: object;
+  recordId: string | undefined;
+  late: Promise<LateOutcome>;
+}
+
 /** What was sent for the records of one kind of form whose save may have gone through. */
 export class UnsureSave<R extends object> {
   private readonly doubts = new Map<object, Doubt<R>>();
+  private pendingEdits: PendingEdit[] = [];
 
   constructor(
     private readonly rules: UnsureSaveRules,
@@ -109,6 +124,7 @@ export class UnsureSave<R extends object> {
    * is now `record`. See the module's note.
    */
   async save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
+    await this.earlierEditsHeard(key, plan.recordId);
     const doubt = plan.isNew ? this.doubtOf(key, record) : (this.doubts.get(key) ?? null);
     if (doubt) {
       const found = await this.resolve(doubt, plan);
@@ -119,7 +135,7 @@ export class UnsureSave<R extends object> {
       if (doubt.stored) throw this.rules.storedUnseen();
       this.doubts.delete(key);
     }
-    if (!plan.isNew) return plan.send();
+    if (!plan.isNew) return this.sendEdit(key, plan);
     const sent = this.snapshot(record);
     const before = new Set((await plan.candidates(sent)).map(plan.idOf));
     try {
@@ -138,13 +154,7 @@ export class UnsureSave<R extends object> {
    */
   private async resolve<F>(doubt: Doubt<R>, look: CreateLookUp<R, F>): Promise<F | null> {
     if (doubt.late) {
-      let outcome: LateOutcome | undefined;
-      const settled = doubt.late.then((o) => (outcome = o));
-      const waited = await Promise.race([settled.then(() => true), quickly()]);
-      if (!waited) {
-        this.rules.checking();
-        await Promise.race([settled, delay(this.rules.waitMs())]);
-      }
+      const outcome = await this.heard(doubt.late);
       if (outcome === undefined) throw this.rules.stillOut();
       doubt.late = null;
       if (outcome === 'refused') return null;
@@ -159,9 +169,55 @@ export class UnsureSave<R extends object> {
     return rows.find((row) => !doubt.before.has(look.idOf(row)) && look.matches(row, doubt.sent)) ?? null;
   }
 
+  /**
+   * How an unanswered send ended, waiting for it (the user told so) when it
+   * is not in yet; undefined while it is still out after the wait.
+   */
+  private async heard(late: Promise<LateOutcome>): Promise<LateOutcome | undefined> {
+    let outcome: LateOutcome | undefined;
+    const settled = late.then((o) => (outcome = o));
+    const waited = await Promise.race([settled.then(() => true), quickly()]);
+    if (!waited) {
+      this.rules.checking();
+      await Promise.race([settled, delay(this.rules.waitMs())]);
+    }
+    return outcome;
+  }
+
+  /** Sends an edit; one that gets no answer is kept until its answer comes. */
+  private async sendEdit<T>(key: object, plan: { send: () => Promise<T>; recordId?: string }): Promise<T> {
+    try {
+      return await plan.send();
+    } catch (e) {
+      if (!this.rules.unanswered(e)) throw e;
+      const late = this.rules.lateAnswer(e);
+      if (late) {
+        const edit: PendingEdit = { key, recordId: plan.recordId, late };
+        this.pendingEdits.push(edit);
+        void late.then(() => (this.pendingEdits = this.pendingEdits.filter((p) => p !== edit)));
+      }
+      throw this.rules.failure(e);
+    }
+  }
+
+  /**
+   * Waits for the answers of the form's (or the record's) edits still out, so
+   * that none of them lands after what is sent now; raises, sending nothing,
+   * while one is still out after the wait.
+   */
+  private async earlierEditsHeard(key: object, recordId: string | undefined): Promise<void> {
+    const mine = this.pendingEdits.filter(
+      (p) => p.key === key || (recordId !== undefined && p.recordId === recordId),
+    );
+    for (const edit of mine) {
+      if ((await this.heard(edit.late)) === undefined) throw this.rules.stillOut();
+    }
+  }
+
   /** Nothing is in doubt any more (a sign-out, a branch switch). */
   clear(): void {
     this.doubts.clear();
+    this.pendingEdits = [];
   }
 }
 

@@ -139,6 +139,7 @@ export class SearchProvider extends ChangeNotifier {
     const sendNow = () => new GetLichHenPrv().saveLichHen(lichHen);
     await this.unsure.save(lichHen, lichHen, {
       isNew: isEmptyRef(lichHen.notificationID),
+      recordId: lichHen.notificationID,
       send: sendNow,
       candidates: lookAlikeAppointments,
       idOf: (row) => row.notificationID,

@@ -73,6 +73,7 @@ export class MauEmailPrv extends ChangeNotifier {
     try {
       await this.unsure.save(template, template, {
         isNew: isEmptyRef(template.emailTemplateID),
+        recordId: template.emailTemplateID,
         send: sendNow,
         candidates: lookAlikeTemplates,
         idOf: (row) => row.emailTemplateID,

@@ -125,6 +125,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     };
     return this.unsure.save(record, record, {
       isNew: isEmptyRef(record.doiTacID),
+      recordId: record.doiTacID,
       send: sendNow,
       candidates: lookAlikeCustomers,
       idOf: (row) => row.doiTacID,

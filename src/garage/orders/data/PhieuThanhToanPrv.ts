@@ -185,6 +185,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     const me = await signedInUserId();
     return this.unsure.save(voucher, voucher, {
       isNew: isNoId(voucher.hdChungTuID),
+      recordId: voucher.hdChungTuID,
       send: sendNow,
       candidates: (sent) => lookAlikeVouchers(sent, orderNumber),
       idOf: (row) => row.hdChungTuID,

@@ -142,6 +142,7 @@ export class FilterXePrv extends ChangeNotifier {
     const me = await signedInUserId();
     return this.unsure.save(xe, xe, {
       isNew: isEmptyRef(xe.hdXeID),
+      recordId: xe.hdXeID,
       send: sendNow,
       candidates: lookAlikeVehicles,
       idOf: (row) => row.hdXeID,

@@ -3,15 +3,17 @@
 // and the combo download.
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GDate } from '@/api/codec';
+import { copyRecord, GDate } from '@/api/codec';
 import { HdPhieuDichVuM, HdXeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { installBarcode, MemoryBarcode } from '@/platform/barcode';
 import { prefs } from '@/platform/prefs';
-import { resetHolders } from '@/shared/state/holders';
+import { appHolder, resetHolders } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
+import { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import { BaoGiaEditorPrv, fieldTexts, LOAD_HOLD_MS } from './BaoGiaEditorPrv';
 import { QuoteTexts as T } from './quoteTexts';
 
@@ -154,6 +156,82 @@ describe('saving', () => {
     expect(stored.TongTienThanhToan).toBe(total);
     expect(stored.TienPhaiThanhToanKH).toBe(total);
   });
+});
+
+describe('"Sửa phiếu" on an existing order', () => {
+  const id = orderId(11);
+  const stored = () => standIn.db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;
+  const storedLines = () => standIn.db.phieudichvuchitiet.filter((l) => l.HdPhieuDichVuID === id);
+  /** The first line given a new quantity, as the line setup hands it back. */
+  const setQuantity = (s: BaoGiaEditorPrv, n: number) => {
+    const line = copyRecord(s.lines[0]);
+    line.soLuongHoaDon = n;
+    line.tienChuaThue = n * line.donGia;
+    line.tienThue = (line.tienChuaThue * line.thueSuat) / 100;
+    act(() => s.replaceLine(0, line));
+  };
+  /** The figures the order's detail shows, from the holder's current order. */
+  const detailFigures = () => {
+    const o = appHolder(SearchDichVuPrv).modelPhieuDichVu;
+    return [
+      o.tongTienThanhToan,
+      o.tienDaThanhToan,
+      o.tienConPhaiThanhToan,
+      o.listPhieuDichVuChiTiet[0].soLuongHoaDon,
+    ];
+  };
+  const serverFigures = () => {
+    const o = stored();
+    return [o.TongTienThanhToan, o.TienDaThanhToan, o.TienConPhaiThanhToan, storedLines()[0].SoLuongHoaDon];
+  };
+
+  it('edits left unsaved never show as the figures of the order', async () => {
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: id }));
+    const atFirst = serverFigures();
+    setQuantity(s, 7);
+    act(() => s.setDiscount({ phanTram: 10 }));
+    expect(s.phieuDichVu.tongTienThanhToan).not.toBe(atFirst[0]);
+    // The editor is left without saving: the detail beneath shows the order as the server holds it.
+    s.dispose();
+    expect(detailFigures()).toEqual(atFirst);
+    expect(serverFigures()).toEqual(atFirst);
+  });
+
+  // The client gives up after 300 ms; the first save lands at 700 ms, while the retry (waiting up
+  // to 600 ms) is still waiting for it.
+  it.each([
+    ['from the same editor', false],
+    ['from the editor opened again', true],
+  ])(
+    'an edit saved again %s while the first is held: the later edit is stored and shown',
+    async (_n, reopen) => {
+      const restore = shortenRequestTimeout(300);
+      try {
+        let s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: id }));
+        setQuantity(s, 2);
+        standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 700 });
+        await act(() => s.save());
+        const firstTold = document.body.textContent;
+        act(() => overlays.clear());
+        if (reopen) {
+          s.dispose();
+          s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: id }));
+        }
+        setQuantity(s, 3);
+        await act(() => s.save());
+        expect(screen.getByTestId('saved-order-dialog')).toBeTruthy();
+        // Nothing of the first save is left to land.
+        await act(() => new Promise((r) => setTimeout(r, 500)));
+        expect(storedLines()[0].SoLuongHoaDon).toBe(3);
+        expect(standIn.calls.filter((c) => c.endpoint === 'SavePhieuDichVu')).toHaveLength(2);
+        // The detail shows what the server holds.
+        expect(detailFigures()).toEqual(serverFigures());
+        expect(firstTold).toMatch(/có thể đã được lưu/);
+      } finally {
+        restore();
+      }
+    },
+  );
 });
 
 describe('lines', () => {

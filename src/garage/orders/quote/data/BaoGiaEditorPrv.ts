@@ -344,8 +344,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const holder = appHolder(SearchDichVuPrv);
     const id = this.model.hdPhieuDichVuID;
     // A refused load must not leave the editor on whatever order the holder held before.
-    if (!(await holder.getInfoDichVuByID(id))) throw new Error(T.orderNotLoaded);
-    const o = holder.modelPhieuDichVu;
+    const o = await holder.orderToEdit(id);
+    if (!o) throw new Error(T.orderNotLoaded);
     const km = new GetDichVuPrv();
     const reading = await km.GetSoKmTruocByHdXeApp(o.hdXeID);
     if (reading === null) throw km.failure ?? new Error(T.orderNotLoaded);

@@ -170,8 +170,9 @@ export class ReceptionEditorPrv extends ChangeNotifier {
       o.nhanVienCoVanDichVuName = tenNhanVien ?? '';
     } else {
       // A refused load must not leave the editor on whatever order the holder held before.
-      if (!(await this.orders.getInfoDichVuByID(this.phieuDichVuID))) throw new Error(T.orderNotLoaded);
-      o = this.orders.modelPhieuDichVu;
+      const loaded = await this.orders.orderToEdit(this.phieuDichVuID);
+      if (!loaded) throw new Error(T.orderNotLoaded);
+      o = loaded;
     }
     if (!(await this.fetchChecklist(o.hdComboDichVuID)))
       throw this.orders.comboTiepNhanFailure ?? new Error(T.checklistNotLoaded);
