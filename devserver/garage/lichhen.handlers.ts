@@ -47,7 +47,9 @@ registerGarage('SaveLichHen', ({ body, session }) => {
   if (!type) throw new GarageFail('Vui lòng chọn loại lịch hẹn');
   if (typeof row.NgayNhac !== 'string' || row.NgayNhac === '') throw new GarageFail('Vui lòng chọn ngày hẹn');
   const customer = db.khachhang.find((c) => c.DoiTacID === row.KhachHangID);
-  const before = db.lichhen.find((n) => !isBlankId(row.NotificationID) && n.NotificationID === row.NotificationID);
+  const before = db.lichhen.find(
+    (n) => !isBlankId(row.NotificationID) && n.NotificationID === row.NotificationID,
+  );
   const stored: Row = upsert('lichhen', 'NotificationID', row, {
     IsSystem: false,
     DraftID: '',

@@ -498,9 +498,9 @@ describe('what the server keeps, where it lists it, and whose it is', () => {
     await unansweredTap({ save } as OpenForm);
     // A server that answers every page of the search full.
     const full = standIn.db.khachhang.slice(0, 20).map((c) => ({ ...c, TenDoiTac: 'Khách Danh Sách Dài' }));
-    const list = vi.spyOn(APIKhachHang.prototype, 'getListKhachHang').mockImplementation(async () =>
-      full.map((c) => DoiTacM.fromJson(c)),
-    );
+    const list = vi
+      .spyOn(APIKhachHang.prototype, 'getListKhachHang')
+      .mockImplementation(async () => full.map((c) => DoiTacM.fromJson(c)));
     await save();
     expect(list.mock.calls.length).toBeGreaterThan(5);
     expect(dialogText()).toContain(S.current.save_look_up_unfinished(S.current.kh_list_title));

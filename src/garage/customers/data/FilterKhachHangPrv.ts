@@ -11,11 +11,11 @@
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { S } from '@/shared/i18n/l10n';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameDay, sameRef } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';

@@ -1,7 +1,13 @@
 // The count sheets of a stock-taking batch. A new holder is made for each call.
 import { APIBase } from '@/api/garage';
 import { isEmptyRef, keepSaved } from '@/garage/catalogues/catalogueActions';
-import { holdsSent, sameLines, saveThroughKeeper, searchedRows, WithLines } from '@/garage/catalogues/createOnce';
+import {
+  holdsSent,
+  sameLines,
+  saveThroughKeeper,
+  searchedRows,
+  WithLines,
+} from '@/garage/catalogues/createOnce';
 import { type KiemKeKhoChiTietM, KiemKeKhoM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';

@@ -9,11 +9,11 @@
 import { APIXe } from '@/api/garage/APIXe';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { HdXeM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { S } from '@/shared/i18n/l10n';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameDay, signedInUserId } from '../../lookAlikes';
