@@ -47,6 +47,9 @@ registerGarage('SaveLichHen', ({ body, session }) => {
   if (!type) throw new GarageFail('Vui lòng chọn loại lịch hẹn');
   if (typeof row.NgayNhac !== 'string' || row.NgayNhac === '') throw new GarageFail('Vui lòng chọn ngày hẹn');
   const customer = db.khachhang.find((c) => c.DoiTacID === row.KhachHangID);
+  const before = db.lichhen.find(
+    (n) => !isBlankId(row.NotificationID) && n.NotificationID === row.NotificationID,
+  );
   const stored: Row = upsert('lichhen', 'NotificationID', row, {
     IsSystem: false,
     DraftID: '',
@@ -56,6 +59,9 @@ registerGarage('SaveLichHen', ({ body, session }) => {
     SS_ClientID: session.clientId,
   });
   if (isBlankId(stored.SS_ClientID)) stored.SS_ClientID = session.clientId;
+  // Who made the appointment is the server's: the session's user, kept through its edits
+  // ("SendUserID", the form's "Người tạo", is stored as sent).
+  keepMaker(stored, before ? before.SS_UserID : session.userId);
   Object.assign(stored, {
     NotificationTypeName: type.TenNotificationType,
     NotificationTypeCode: type.MaSo,
@@ -79,6 +85,12 @@ registerGarage('SaveLichHen', ({ body, session }) => {
   fillStaffNames(stored);
   return null;
 });
+
+/** Who made the appointment, whatever the client sent under its key. */
+function keepMaker(row: Row, maker: unknown): void {
+  if (maker === undefined) delete row.SS_UserID;
+  else row.SS_UserID = maker;
+}
 
 /** The names the server keeps beside the creator's and the receiver's ids. */
 function fillStaffNames(row: Row): void {
@@ -104,7 +116,9 @@ registerGarage('XacNhanNotificationByID', ({ body }) => {
   if (isBlankId(row.NotificationID)) throw new GarageFail('Không tìm thấy lịch hẹn');
   const known = db.lichhen.some((n) => n.NotificationID === row.NotificationID);
   if (!known) throw new GarageFail('Không tìm thấy lịch hẹn');
+  const maker = db.lichhen.find((n) => n.NotificationID === row.NotificationID)?.SS_UserID;
   const stored = upsert('lichhen', 'NotificationID', row);
+  keepMaker(stored, maker);
   fillStaffNames(stored);
   return stored;
 });

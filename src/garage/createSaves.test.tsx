@@ -5,6 +5,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GDate } from '@/api/codec';
+import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { SearchProvider } from '@/garage/appointments/data/SearchProvider';
 import { MauEmailPrv } from '@/garage/care/data/MauEmailPrv';
 import { FilterKhachHangPrv } from '@/garage/customers/data/FilterKhachHangPrv';
@@ -438,5 +439,106 @@ describe("the issue's own cases", () => {
     form.expectShown(stored, false);
     expect(screen.getByTestId('payment-amount').textContent).toBe('500,000đ');
     expect(owedBy(order, order.KhachHangID)).toBe(100000);
+  });
+});
+
+describe('what the server keeps, where it lists it, and whose it is', () => {
+  /** A new customer typed in the customer form, saved with the form's button. */
+  function customerForm(fields: Record<string, unknown>) {
+    const prv = appHolder(FilterKhachHangPrv);
+    const record = DoiTacM.fromJson(fields);
+    const save = async () => {
+      prv.setModel(record);
+      await act(() => prv.saveKhachHang(() => undefined));
+    };
+    return { prv, record, save };
+  }
+  const customersNamed = (name: string) => standIn.db.khachhang.filter((c) => c.TenDoiTac === name);
+
+  it('a customer with a typed code and no phone: the server numbers it, and the retry finds it by what it keeps', async () => {
+    const { prv, record, save } = customerForm({ MaSo: 'KH-TU-GO', TenDoiTac: 'Khách Mã Gõ', DiaChi: 'Huế' });
+    standIn.fail('SaveKhachHang', 'slow', { delayMs: STORED_LATE });
+    await unansweredTap({ save } as OpenForm);
+    await pause(STORED_LATE + 50);
+    await save();
+    const [row] = customersNamed('Khách Mã Gõ');
+    expect(customersNamed('Khách Mã Gõ')).toHaveLength(1);
+    expect(row.MaSo).toMatch(/^KH\d{4}$/);
+    expect(sends('SaveKhachHang')).toBe(1);
+    saved();
+    expect([record.doiTacID, record.maSo, prv.model.maSo]).toEqual([row.DoiTacID, row.MaSo, row.MaSo]);
+  });
+
+  it('a customer listed past the fifth page of its search by a short name is found, and nothing sent again', async () => {
+    const { record, save } = customerForm({ TenDoiTac: 'An' });
+    standIn.fail('SaveKhachHang', 'slow', { delayMs: STORED_LATE });
+    await unansweredTap({ save } as OpenForm);
+    await pause(STORED_LATE + 50);
+    // The server lists the new customer after 150 others whose names hold "An".
+    const [mine] = customersNamed('An');
+    const rows = standIn.db.khachhang;
+    rows.splice(rows.indexOf(mine), 1);
+    const others = Array.from({ length: 150 }, (_, i) => ({
+      ...mine,
+      DoiTacID: `an-${i}`,
+      TenDoiTac: `An ${i}`,
+      MaSo: `KHA${i}`,
+    }));
+    rows.push(...others, mine);
+    await save();
+    expect(customersNamed('An')).toEqual([mine]);
+    expect(sends('SaveKhachHang')).toBe(1);
+    saved();
+    expect(record.doiTacID).toBe(mine.DoiTacID);
+  });
+
+  it('a look-up whose list does not end sends nothing and says where to look', async () => {
+    const { save } = customerForm({ TenDoiTac: 'Khách Danh Sách Dài' });
+    standIn.cutConnection('SaveKhachHang');
+    await unansweredTap({ save } as OpenForm);
+    // A server that answers every page of the search full.
+    const full = standIn.db.khachhang.slice(0, 20).map((c) => ({ ...c, TenDoiTac: 'Khách Danh Sách Dài' }));
+    const list = vi
+      .spyOn(APIKhachHang.prototype, 'getListKhachHang')
+      .mockImplementation(async () => full.map((c) => DoiTacM.fromJson(c)));
+    await save();
+    expect(list.mock.calls.length).toBeGreaterThan(5);
+    expect(dialogText()).toContain(S.current.save_look_up_unfinished(S.current.kh_list_title));
+    expect(dialogText()).not.toContain(S.current.dm_saved);
+    expect(sends('SaveKhachHang')).toBe(1);
+    expect(customersNamed('Khách Danh Sách Dài')).toHaveLength(0);
+  });
+
+  it("a colleague's identical appointment made meanwhile is never taken, nor changed", async () => {
+    const prv = appHolder(SearchProvider);
+    const appointment = () => {
+      const n = NotificationM.fromJson({
+        NotificationTypeID: standIn.db.loailichhen[0].NotificationTypeID,
+        KhachHangID: standIn.db.khachhang[0].DoiTacID,
+        SendUserID: standIn.db.nhanvien[0].DoiTacID,
+        Message: 'Hẹn kiểm tra phanh',
+      });
+      n.ngayNhac = GDate.fromDate(new Date(2027, 0, 20));
+      return n;
+    };
+    const mine = appointment();
+    standIn.cutConnection('SaveLichHen');
+    await act(() => prv.saveLichHen(mine, () => undefined));
+    expect(dialogText()).toMatch(MAY_HAVE_BEEN_SAVED);
+    act(() => overlays.clear());
+    // Meanwhile a colleague signed in elsewhere stores the same appointment, naming the same creator.
+    await act(() => prv.saveLichHen(appointment(), () => undefined));
+    act(() => overlays.clear());
+    const stored = () => standIn.db.lichhen.filter((n) => n.Message === 'Hẹn kiểm tra phanh');
+    const [theirs] = stored();
+    theirs.SS_UserID = 'u2';
+    const asItWas = structuredClone(theirs);
+
+    mine.ghiChu = 'Khách hẹn buổi chiều';
+    await act(() => prv.saveLichHen(mine, () => undefined));
+    saved();
+    expect(stored().find((n) => n === theirs)).toEqual(asItWas);
+    const own = stored().filter((n) => n !== theirs);
+    expect(own.map((n) => [n.SS_UserID, n.GhiChu])).toEqual([['u1', 'Khách hẹn buổi chiều']]);
   });
 });

@@ -3,6 +3,7 @@
 // from the session) and dates as the forms send them (to the minute).
 import type { GDate } from '@/api/codec';
 import { signInPrefKeys } from '@/api/garage/garageRequest';
+import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { prefs } from '@/platform/prefs';
 
 /** The signed-in garage user's id, as the server writes it on the records it creates. */
@@ -20,4 +21,10 @@ export function sameMinute(a: GDate | null | undefined, b: GDate | null | undefi
 export function sameDay(a: GDate | null | undefined, b: GDate | null | undefined): boolean {
   const day = (d: GDate | null | undefined) => d?.toDate().toDateString() ?? '';
   return day(a) === day(b);
+}
+
+/** Whether two ids name the same row: blank and the zero id both mean none, and the case does not count. */
+export function sameRef(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (isEmptyRef(a) || isEmptyRef(b)) return isEmptyRef(a) && isEmptyRef(b);
+  return a!.toLowerCase() === b!.toLowerCase();
 }

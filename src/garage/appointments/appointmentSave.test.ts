@@ -135,14 +135,17 @@ describe('the appointment found for the one sent', () => {
     ['another day', false, { NgayNhac: '2027-01-16T00:00:00' }],
     ['another type', false, { NgayNhac: '2027-01-15T00:00:00', NotificationTypeID: 'u' }],
     ['another message', false, { NgayNhac: '2027-01-15T00:00:00', Message: 'n' }],
+    ['the same, made by another user', false, { NgayNhac: '2027-01-15T00:00:00', SS_UserID: 'u2' }],
+    ['the same, the creator unknown', false, { NgayNhac: '2027-01-15T00:00:00', SS_UserID: '' }],
   ])('%s: the one sent %s', (_n, same, changes) => {
     const row = NotificationM.fromJson({
       KhachHangID: 'k',
       NotificationTypeID: 't',
       Message: 'm',
       NotificationID: 'x',
+      SS_UserID: 'u1',
       ...changes,
     });
-    expect(isSentAppointment(row, sent)).toBe(same);
+    expect(isSentAppointment(row, sent, 'u1')).toBe(same);
   });
 });

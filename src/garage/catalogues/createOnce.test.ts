@@ -475,3 +475,38 @@ describe('what the retry takes and sends', () => {
     expect(lines.map((l) => l.kiemKeKhoChiTietID)).toEqual(stored.map((l) => l.KiemKeKhoChiTietID));
   });
 });
+
+/**
+ * The server lists `mine` after `count` rows of its kind that hold all it
+ * holds but one field the form sent (and lists them first): its search then
+ * finds it only past many pages.
+ */
+function listedLast(o: GarageStandIn, f: Form, mine: Row, count: number): Set<unknown> {
+  const rows = o.db[f.table];
+  rows.splice(rows.indexOf(mine), 1);
+  const key = f.change[0].toUpperCase() + f.change.slice(1);
+  const others = Array.from({ length: count }, () => ({ ...mine, [f.idKey]: newId(), [key]: 'Khác' }));
+  rows.push(...others, mine);
+  return new Set(others.map((r) => r[f.idKey]));
+}
+
+describe('the record a retry looks for, listed after many others', () => {
+  it.each(forms)('%s: found on a late page of its search, and nothing sent again', async (_name, make) => {
+    const f = make(standIn);
+    const held = new Set(standIn.db[f.table].map((r) => r[f.idKey]));
+    standIn.fail(f.endpoint, 'slow', { delayMs: LATE });
+    await f.save();
+    await pause(LATE + 50);
+    const [mine] = standIn.db[f.table].filter((r) => !held.has(r[f.idKey]));
+    // More than 5 pages of 20, and than one page of 100.
+    const others = listedLast(standIn, f, mine, 230);
+
+    await f.save();
+    expect(errors).toHaveLength(1);
+    expect(successes).toEqual([f.success]);
+    const stored = standIn.db[f.table].filter((r) => !held.has(r[f.idKey]) && !others.has(r[f.idKey]));
+    expect(stored).toEqual([mine]);
+    expect((f.record as unknown as Record<string, unknown>)[lowerFirst(f.idKey)]).toBe(mine[f.idKey]);
+    expect(standIn.calls.filter((call) => call.endpoint === f.endpoint)).toHaveLength(1);
+  });
+});

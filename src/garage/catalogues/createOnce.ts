@@ -13,7 +13,7 @@ import type { RecordReader } from '@/api/garage/garageRequest';
 import { log } from '@/platform/log';
 import { onSessionReset } from '@/shared/state/holders';
 import { rowsOnPages, type SavePlan, sameText, type UnsureSave } from '@/shared/state/unsureSave';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { isEmptyRef, keepSaved } from './catalogueActions';
 
 /** A record as the server is sent it. */
@@ -197,12 +197,16 @@ export function searchTextOf(...texts: Array<string | null | undefined>): string
   return texts.map((t) => (t ?? '').trim()).find((t) => t !== '') ?? '';
 }
 
-/** The rows of a catalogue search whose pages hold `pageSize` rows, page after page until a short one. */
+/**
+ * The rows of a catalogue search whose pages hold `pageSize` rows, page after
+ * page until a short one; a list that does not end raises, naming `where` to look.
+ */
 export function searchedRows<F>(
   fetchPage: (pageNumber: number) => Promise<readonly F[]>,
   pageSize = 20,
+  where?: string,
 ): Promise<F[]> {
-  return rowsOnPages(fetchPage, pageSize);
+  return rowsOnPages(fetchPage, pageSize, lookUpUnfinished(where));
 }
 
 /** The rows of a catalogue list endpoint searched by `text` ("pageSize", "pageNumber", "textContain"). */

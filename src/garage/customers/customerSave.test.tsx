@@ -129,9 +129,9 @@ describe('the customer found for the one sent', () => {
     expect(isSentCustomer(DoiTacM.fromJson({ ...row, MaSo: 'KH0042' }), sent)).toBe(same);
   });
 
-  it('a typed code must match too', () => {
+  it('a typed code is not compared: the server numbers every new customer itself', () => {
     const typed = DoiTacM.fromJson({ TenDoiTac: 'An', MaSo: 'KH9' });
-    expect(isSentCustomer(DoiTacM.fromJson({ TenDoiTac: 'An', MaSo: 'KH9' }), typed)).toBe(true);
-    expect(isSentCustomer(DoiTacM.fromJson({ TenDoiTac: 'An', MaSo: 'KH8' }), typed)).toBe(false);
+    expect(isSentCustomer(DoiTacM.fromJson({ TenDoiTac: 'An', MaSo: 'KH0042' }), typed)).toBe(true);
+    expect(isSentCustomer(DoiTacM.fromJson({ TenDoiTac: 'Anh', MaSo: 'KH9' }), typed)).toBe(false);
   });
 });

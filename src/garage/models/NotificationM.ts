@@ -20,6 +20,8 @@ export class NotificationM extends NotificationMBase {
   declare xeID: string;
   declare soDienThoai: string;
   declare xacNhanHoanThanh: boolean;
+  /** The user who made the appointment: the server sets it from the session and takes none sent. */
+  declare sS_UserID: string;
 
   static override fromJson(json: unknown): NotificationM {
     const record = new NotificationM();
@@ -56,6 +58,7 @@ const TABLE = fieldTable(NotificationM, [
   ['TenHangSanXuat', null, 'T', '-', null],
   ['TenDongXe', null, 'T', '-', null],
   ['XacNhanHoanThanh', 'xacNhanHoanThanh', 'F', '=', 13],
+  ['SS_UserID', 'sS_UserID', 'T', '-', null],
 ]);
 
 /** The field table, for tests and tools that walk the keys. */

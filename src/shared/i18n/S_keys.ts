@@ -1018,6 +1018,8 @@ export interface SMessages {
   readonly save_checking_earlier: string;
   readonly save_earlier_still_unanswered: string;
   readonly save_earlier_stored_unseen: string;
+  readonly save_look_up_this_list: string;
+  save_look_up_unfinished(where: unknown): string;
   readonly save_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
   scuccess_participation(eventTitle: unknown): string;
@@ -1393,6 +1395,7 @@ export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]
   paymentAmountChanged: ['approved', 'amount'],
   paymentReceiptPaidElsewhere: ['approved'],
   reg_service_a: ['service'],
+  save_look_up_unfinished: ['where'],
   scuccess_participation: ['eventTitle'],
   service_name: ['service'],
   success_add_dependence: ['person', 'apartmentLabel'],

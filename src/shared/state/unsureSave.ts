@@ -241,22 +241,32 @@ function plain(v: unknown): unknown {
 }
 
 /**
+ * Far more pages than any narrow look-up lists; a list still going on after
+ * them is one the record can be neither found in nor ruled out of (or a
+ * server that answers every page number alike).
+ */
+export const LOOK_UP_PAGES = 200;
+
+/**
  * Every row of a search, reading pages of `pageSize` from page 1 until one
- * comes back short (the list ended) or `maxPages` pages were read. A page
- * that fails raises: the record can then be neither found nor ruled out.
+ * comes back short (the list ended): a server may list the new record on any
+ * page. A page that fails raises, and so does a list that has not ended after
+ * `maxPages` pages (with what `unfinished` gives): the record can then be
+ * neither found nor ruled out.
  */
 export async function rowsOnPages<T>(
   fetchPage: (pageNumber: number) => Promise<readonly T[]>,
   pageSize: number,
-  maxPages = 5,
+  unfinished: () => unknown,
+  maxPages = LOOK_UP_PAGES,
 ): Promise<T[]> {
   const all: T[] = [];
   for (let n = 1; n <= maxPages; n++) {
     const rows = await fetchPage(n);
     all.push(...rows);
-    if (rows.length < pageSize) break;
+    if (rows.length < pageSize) return all;
   }
-  return all;
+  throw unfinished();
 }
 
 /** Texts compared as a server keeps them: the blanks around them do not count. */

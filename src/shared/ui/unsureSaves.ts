@@ -53,3 +53,11 @@ export function residentUnsureSave<R extends object>(snapshot?: (record: R) => R
   onSessionReset(() => keeper.clear());
   return keeper;
 }
+
+/**
+ * What a look-up raises when its list did not end: nothing is sent, and the
+ * user is told to look in `where` (a screen's list, by its title).
+ */
+export function lookUpUnfinished(where?: string): () => Error {
+  return () => new Error(S.current.save_look_up_unfinished(where ?? S.current.save_look_up_this_list));
+}

@@ -22,9 +22,9 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import { sameDay } from '../../lookAlikes';
+import { sameDay, sameRef, signedInUserId } from '../../lookAlikes';
 import { GetLichHenPrv } from '../GetLichHenPrv';
 
 export class SearchProvider extends ChangeNotifier {
@@ -137,13 +137,14 @@ export class SearchProvider extends ChangeNotifier {
    */
   private async saveOnce(lichHen: NotificationM): Promise<void> {
     const sendNow = () => new GetLichHenPrv().saveLichHen(lichHen);
+    const me = await signedInUserId();
     await this.unsure.save(lichHen, lichHen, {
       isNew: isEmptyRef(lichHen.notificationID),
       recordId: lichHen.notificationID,
       send: sendNow,
       candidates: lookAlikeAppointments,
       idOf: (row) => row.notificationID,
-      matches: isSentAppointment,
+      matches: (row, sent) => isSentAppointment(row, sent, me),
       adopt: async (found, changed) => {
         lichHen.notificationID = found.notificationID;
         return changed ? sendNow() : found;
@@ -192,30 +193,34 @@ export class SearchProvider extends ChangeNotifier {
 }
 
 /**
- * Whether `row` is the appointment `sent` as the server stored it: of the
- * same customer, type, day, creator and receiver, marked done or not alike,
- * with the same message and reply.
+ * Whether `row` is the appointment `sent` as the server stored it, made by
+ * the user `me` (as the server writes it from the session; the form's
+ * "Người tạo" can name anyone): of the same customer, type, day, creator and
+ * receiver, marked done or not alike, with the same message and reply.
  */
-export function isSentAppointment(row: NotificationM, sent: NotificationM): boolean {
+export function isSentAppointment(row: NotificationM, sent: NotificationM, me: string): boolean {
   return (
-    row.khachHangID === sent.khachHangID &&
-    row.notificationTypeID === sent.notificationTypeID &&
+    me !== '' &&
+    row.sS_UserID === me &&
+    sameRef(row.khachHangID, sent.khachHangID) &&
+    sameRef(row.notificationTypeID, sent.notificationTypeID) &&
     sameDay(row.ngayNhac, sent.ngayNhac) &&
     row.xacNhanHoanThanh === sent.xacNhanHoanThanh &&
-    row.sendUserID === sent.sendUserID &&
-    row.receiveUserID === sent.receiveUserID &&
+    sameRef(row.sendUserID, sent.sendUserID) &&
+    sameRef(row.receiveUserID, sent.receiveUserID) &&
     sameText(row.message, sent.message) &&
     sameText(row.ghiChu, sent.ghiChu)
   );
 }
 
-/** The appointments of the day and customer of the one sent. */
+/** The appointments of the day and customer of the one sent: every page of them. */
 function lookAlikeAppointments(sent: NotificationM): Promise<NotificationM[]> {
   const period = TimeM.daysBetween(sent.ngayNhac?.toDate() ?? new Date());
   const pageSize = 20;
   return rowsOnPages(
     (n) => new GetLichHenPrv().getLichThongBao(n, pageSize, period, sent.khachHangID, '', []),
     pageSize,
+    lookUpUnfinished(S.current.kh_menu_appointments),
   );
 }
 

@@ -11,12 +11,13 @@
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { DoiTacM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
-import { sameDay } from '../../lookAlikes';
+import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
+import { sameDay, sameRef } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
 import { readFailureText, readOrRaise } from '../reads';
 
@@ -132,7 +133,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
       matches: isSentCustomer,
       adopt: async (found, changed) => {
         record.doiTacID = found.doiTacID;
-        if (record.maSo.trim() === '') record.maSo = found.maSo;
+        record.maSo = found.maSo;
         if (changed) return sendNow();
         return (await new APIKhachHang().getInfoKhachHang(found.doiTacID).catch(() => null)) ?? found;
       },
@@ -150,12 +151,12 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 }
 
 /**
- * Whether `row` is the customer `sent` as the server stored it: all the form
- * typed and chose (its type and group), the code when one was typed.
+ * Whether `row` is the new customer `sent` as the server stored it: all the
+ * form typed and chose (its type and group). The code is not compared: the
+ * server numbers every new customer itself, whatever code was typed.
  */
 export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
   return (
-    (sent.maSo.trim() === '' || sameText(row.maSo, sent.maSo)) &&
     sameText(row.tenDoiTac, sent.tenDoiTac) &&
     sameText(row.dienThoai, sent.dienThoai) &&
     sameText(row.email, sent.email) &&
@@ -163,15 +164,19 @@ export function isSentCustomer(row: DoiTacM, sent: DoiTacM): boolean {
     sameText(row.maSoThue, sent.maSoThue) &&
     sameDay(row.ngaySinh, sent.ngaySinh) &&
     row.gioiTinh === sent.gioiTinh &&
-    row.loaiDoiTacID === sent.loaiDoiTacID &&
-    row.nhomDoiTacID === sent.nhomDoiTacID
+    sameRef(row.loaiDoiTacID, sent.loaiDoiTacID) &&
+    sameRef(row.nhomDoiTacID, sent.nhomDoiTacID)
   );
 }
 
-/** The customers the search finds by the phone sent, else its name. */
+/** The customers the search finds by the phone sent, else its name: every page of them. */
 function lookAlikeCustomers(sent: DoiTacM): Promise<DoiTacM[]> {
   const text = sent.dienThoai.trim() || sent.tenDoiTac.trim();
-  return rowsOnPages((n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text), PAGE_SIZE);
+  return rowsOnPages(
+    (n) => new APIKhachHang().getListKhachHang(n, PAGE_SIZE, text),
+    PAGE_SIZE,
+    lookUpUnfinished(S.current.kh_list_title),
+  );
 }
 
 resetWithSession(FilterKhachHangPrv);

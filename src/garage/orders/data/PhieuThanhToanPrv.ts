@@ -21,7 +21,7 @@ import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { errorText } from '@/shared/ui/dialogs';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameMinute, signedInUserId } from '../../lookAlikes';
 import { loadFailureText, writeFailure } from '../failures';
@@ -262,5 +262,9 @@ function lookAlikeVouchers(sent: HdChungTuM, orderNumber: string): Promise<HdChu
     new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1),
     new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1),
   );
-  return rowsOnPages((n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber), VOUCHER_PAGE);
+  return rowsOnPages(
+    (n) => new APIHdChungTu().GetDataHdChungTu(n, period, orderNumber),
+    VOUCHER_PAGE,
+    lookUpUnfinished(),
+  );
 }

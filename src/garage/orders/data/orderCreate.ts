@@ -5,7 +5,9 @@
 import { copyRecord } from '@/api/codec';
 import { APIDichVu } from '@/api/garage';
 import type { HdPhieuDichVuM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameMinute } from '../../lookAlikes';
 
 /** Orders a page of a vehicle's repair history holds. */
@@ -13,7 +15,11 @@ const HISTORY_PAGE = 20;
 
 /** The vehicle's orders, newest first: the orders that may be the one `sent`. */
 export function ordersOfVehicle(sent: HdPhieuDichVuM): Promise<HdPhieuDichVuM[]> {
-  return rowsOnPages((n) => new APIDichVu().getListLichSuDichVu(n, '', sent.hdXeID), HISTORY_PAGE);
+  return rowsOnPages(
+    (n) => new APIDichVu().getListLichSuDichVu(n, '', sent.hdXeID),
+    HISTORY_PAGE,
+    lookUpUnfinished(S.current.kh_repair_history),
+  );
 }
 
 /**

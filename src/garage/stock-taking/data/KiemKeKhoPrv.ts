@@ -1,12 +1,22 @@
 // The count sheets of a stock-taking batch. A new holder is made for each call.
 import { APIBase } from '@/api/garage';
 import { isEmptyRef, keepSaved } from '@/garage/catalogues/catalogueActions';
-import { holdsSent, sameLines, saveThroughKeeper, WithLines } from '@/garage/catalogues/createOnce';
+import {
+  holdsSent,
+  sameLines,
+  saveThroughKeeper,
+  searchedRows,
+  WithLines,
+} from '@/garage/catalogues/createOnce';
 import { type KiemKeKhoChiTietM, KiemKeKhoM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { stockDelete, stockRead, stockSave } from './stockAccess';
 
 const readSheet = (json: Record<string, unknown>) => KiemKeKhoM.fromJson(json);
+
+/** Sheets a page of a batch's sheets holds. */
+const SHEET_PAGE = 100;
 
 /** What the sheet editor fills in; a number the server gives is not compared. */
 function sheetFields(sent: KiemKeKhoM): string[] {
@@ -47,7 +57,7 @@ export class KiemKeKhoPrv extends ChangeNotifier {
   getListKiemKeKho(xuLyKiemKeID: string): Promise<KiemKeKhoM[]> {
     return stockRead(this, () =>
       new APIBase().getListBase('GetListKiemKeKho', readSheet, {
-        pageSize: 100,
+        pageSize: SHEET_PAGE,
         pageNumber: 1,
         xuLyKiemKeID,
         textContain: '',
@@ -109,9 +119,25 @@ export class KiemKeKhoPrv extends ChangeNotifier {
     );
   }
 
-  /** The sheets of the batch whose own fields are the ones sent, each with its lines. */
+  /**
+   * The sheets of the batch whose own fields are the ones sent, each with its
+   * lines: every page of the batch's sheets (by the number typed, when one was).
+   */
   private async lookAlikes(sent: KiemKeKhoM): Promise<KiemKeKhoM[]> {
-    const sheets = await this.getListKiemKeKho(sent.xuLyKiemKeID);
+    const typed = sent.soHieuTuDong ? '' : sent.soHieu.trim();
+    const sheets = await searchedRows(
+      (pageNumber) =>
+        stockRead(this, () =>
+          new APIBase().getListBase('GetListKiemKeKho', readSheet, {
+            pageSize: SHEET_PAGE,
+            pageNumber,
+            xuLyKiemKeID: sent.xuLyKiemKeID,
+            textContain: typed,
+          }),
+        ),
+      SHEET_PAGE,
+      S.current.kk_title,
+    );
     const alike = sheets.filter((sheet) => holdsSent(sheet, sent, sheetFields(sent)));
     return Promise.all(alike.map((sheet) => this.getInfoKiemKe(sheet.kiemKeKhoID)));
   }

@@ -9,11 +9,12 @@
 import { APIXe } from '@/api/garage/APIXe';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { HdXeM } from '@/garage/models';
+import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameDay, signedInUserId } from '../../lookAlikes';
 import { GetXePrv } from '../GetXePrv';
@@ -203,7 +204,11 @@ export function isSentVehicle(row: HdXeM, sent: HdXeM, me: string): boolean {
 
 /** The vehicle records the search finds by the plate sent. */
 function lookAlikeVehicles(sent: HdXeM): Promise<HdXeM[]> {
-  return rowsOnPages((n) => new APIXe().getListXe(n, PAGE_SIZE, sent.bienSoXe.trim()), PAGE_SIZE);
+  return rowsOnPages(
+    (n) => new APIXe().getListXe(n, PAGE_SIZE, sent.bienSoXe.trim()),
+    PAGE_SIZE,
+    lookUpUnfinished(S.current.xe_list_title),
+  );
 }
 
 resetWithSession(FilterXePrv);
