@@ -219,17 +219,21 @@ describe('a save that got no answer', () => {
     expect([h.isSuccess, saves(), vouchersOf(order.HdPhieuDichVuID).length]).toEqual([true, 1, count + 1]);
   });
 
-  it('another voucher is not taken for the one that got no answer', async () => {
+  it.each<[string, number, number, number]>([
+    // The same payment written afresh in a new editor takes over the earlier save's doubt: it is that voucher.
+    ['the same payment', 500000, 1, 1],
+    // Another payment of the same order is a voucher of its own.
+    ['another amount', 300000, 2, 2],
+  ])('a new editor after a save that got no answer, %s', async (_, amount, sent, stored) => {
     const { h, order, count } = started();
     standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 250 });
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
     act(() => overlays.clear());
     await new Promise((r) => setTimeout(r, 300));
-    // A new payment of the same order, written afresh in a new editor, is stored as one more.
-    h.phieuThanhToan = HdChungTuM.fromJson(h.phieuThanhToan.toJson());
+    h.phieuThanhToan = HdChungTuM.fromJson({ ...h.phieuThanhToan.toJson(), TienCoThue: amount });
     await act(() => h.savePhieuThanhToan(String(order.SoChungTu)));
-    expect([h.isSuccess, saves(), lookups().length]).toEqual([true, 2, 2]);
-    expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + 2);
+    expect([h.isSuccess, saves()]).toEqual([true, sent]);
+    expect(vouchersOf(order.HdPhieuDichVuID)).toHaveLength(count + stored);
   });
 });
 
