@@ -200,7 +200,9 @@ test.describe('a payment whose save failed', () => {
     // Past the build's 2.5 s time-out; the stand-in still stores the voucher when its delay ends.
     await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 3500 });
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-    await expect(result(page).getByText('Lưu thất bại')).toBeVisible({ timeout: 6000 });
+    await expect(result(page).getByText('Phiếu có thể đã được lưu')).toBeVisible({ timeout: 6000 });
+    await expect(result(page).getByTestId('payment-number')).toHaveText('Chưa rõ');
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('500,000đ');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText(/có thể đã được lưu/)).toBeVisible();
     await expect(dialog.getByText(/No answer within 2\.5 s/)).toBeVisible();
@@ -250,7 +252,7 @@ test.describe('a payment whose save failed', () => {
     await amount.fill('900000');
     await standIn.fail('SaveThanhToanApp', 'slow', { delayMs: 3500 });
     await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-    await expect(result(page).getByText('Lưu thất bại')).toBeVisible({ timeout: 6000 });
+    await expect(result(page).getByText('Phiếu có thể đã được lưu')).toBeVisible({ timeout: 6000 });
     await expect(page.getByRole('dialog').getByText(/có thể đã được lưu/)).toBeVisible();
     await closeDialog(page);
     // The stand-in has stored the voucher by now.

@@ -11,11 +11,12 @@ import {
   nowIso,
   num,
   ofBranch,
-  paidBy,
   type Row,
   upsert,
 } from './data.handlers';
-import { recompute } from './dichvu.handlers';
+import { owedBy, recompute } from './dichvu.handlers';
+
+export { owedBy };
 
 registerGarage('GetListPhieuThanhToanApp', ({ query, session }) => {
   let rows = ofBranch(db.chungtu, session).filter((v) => inPeriod(v.NgayPhatSinh, query));
@@ -34,17 +35,6 @@ registerGarage('GetListHinhThucByMaXuLy', ({ query }) => {
   const code = query.get('maXuLy') ?? '';
   return db.hinhthucthanhtoan.filter((m) => m.KhongSuDung !== true && (code === '' || m.MaXuLy === code));
 });
-
-/** What one payer still owes on an order: its share (as the payment form computes it) less what it has paid. */
-export function owedBy(order: Row, payerId: unknown): number {
-  const share =
-    order.XeLamBaoHiem === true
-      ? payerId === order.DoiTuongThanhToanID
-        ? num(order.tienThanhToanBH)
-        : num(order.TienThanhToanKH) - num(order.TienDiemQuyDoi)
-      : num(order.TongTienThanhToan);
-  return share - paidBy(order.HdPhieuDichVuID, payerId);
-}
 
 // The amount of a payment is the one the form writes, "TienCoThue"; it may not
 // exceed what the payer still owes (an edited voucher's own amount counts as

@@ -100,10 +100,19 @@ function paidOn(orderId: unknown): number {
 const chainOrders = new Set<unknown>();
 onReset(() => chainOrders.clear());
 
-/** What is due from the insurer and the customer of an order whose amounts the client sent. */
+/**
+ * What is due from the insurer and the customer of an order whose amounts the
+ * client sent. The insurer pays the amount after sanction and its VAT, within
+ * the order's total; the customer the rest. Neither share is below 0 and the
+ * two make the total; what is still due from each is never below 0 either.
+ */
 function deriveShares(o: Row): void {
   const total = num(o.TongTienThanhToan);
-  const insurer = o.XeLamBaoHiem === true ? num(o.TienSauCheTai) + num(o.TienThueBH) : 0;
+  const insurer =
+    o.XeLamBaoHiem === true
+      ? Math.min(Math.max(0, total), Math.max(0, num(o.TienSauCheTai) + num(o.TienThueBH)))
+      : 0;
+  const customer = total - insurer;
   const byInsurer = db.chungtu
     .filter(
       (v) => v.HdChungTuRefID === o.HdPhieuDichVuID && insurer > 0 && v.KhachHangID === o.DoiTuongThanhToanID,
@@ -113,14 +122,25 @@ function deriveShares(o: Row): void {
   Object.assign(o, {
     TienPhaiThanhToan: total,
     tienThanhToanBH: insurer,
-    TienThanhToanKH: total - insurer,
+    TienThanhToanKH: customer,
     TienPhaiThanhToanBH: insurer,
-    TienPhaiThanhToanKH: total - insurer,
+    TienPhaiThanhToanKH: customer,
     TienDaThanhToanBH: byInsurer,
     TienDaThanhToanKH: paid - byInsurer,
-    TienConPhaiThanhToanBH: insurer - byInsurer,
-    TienConPhaiThanhToanKH: total - insurer - (paid - byInsurer),
+    TienConPhaiThanhToanBH: Math.max(0, insurer - byInsurer),
+    TienConPhaiThanhToanKH: Math.max(0, customer - (paid - byInsurer)),
   });
+}
+
+/** What one payer still owes on an order: its share (as the payment form computes it) less what it has paid. */
+export function owedBy(order: Row, payerId: unknown): number {
+  const share =
+    order.XeLamBaoHiem === true
+      ? payerId === order.DoiTuongThanhToanID
+        ? num(order.tienThanhToanBH)
+        : num(order.TienThanhToanKH) - num(order.TienDiemQuyDoi)
+      : num(order.TongTienThanhToan);
+  return share - paidBy(order.HdPhieuDichVuID, payerId);
 }
 
 /** Recomputes the order's totals from its lines and the vouchers paid on it. */
@@ -420,7 +440,17 @@ registerGarage('GetDataTienThanhToanApp', ({ query }) => {
   const order = db.phieudichvu.find((o) => o.VuViecID === vuViecID || o.HdPhieuDichVuID === vuViecID);
   if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
   recompute(order);
-  return listRow(order);
+  // An insured order is paid by two payers: the amounts are the asking payer's share.
+  const payer = query.get('doiTacID') ?? '';
+  if (order.XeLamBaoHiem !== true || payer === '') return listRow(order);
+  const paid = paidBy(order.HdPhieuDichVuID, payer);
+  const owed = owedBy(order, payer);
+  return {
+    ...listRow(order),
+    TienPhaiThanhToan: owed + paid,
+    TienDaThanhToan: paid,
+    TienConPhaiThu: Math.max(0, owed),
+  };
 });
 
 // What one payer has paid on an order, by the amounts the vouchers carry ("TienCoThue").

@@ -85,6 +85,22 @@ describe('the amounts the server derives for an order', () => {
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
     expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
   });
+
+  it.each([
+    [
+      "not insured: an amount left in a line's insurer column is the customer's, taxed at its rate",
+      {},
+      { TienThanhToanKHKhac: 0, TongTienHang: 2740000, TienThue: 257000, TongTienThanhToan: 2997000 },
+    ],
+    [
+      'insured, deductions beyond the goods: the amount after sanction stays at 0',
+      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2000000 },
+      { TienSauCheTai: 0, TienThueKH: 250000, TienThueBH: 0, TongTienThanhToan: 2490000 },
+    ],
+  ])('%s', (_, order, expected) => {
+    const paint = { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0, ThueSuat: 8 };
+    expect(orderTotals(order, [...lines, paint], 10)).toMatchObject(expected);
+  });
 });
 
 it.each([

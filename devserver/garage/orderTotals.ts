@@ -29,20 +29,24 @@ export interface OrderTotals {
  *
  * - The lines' customer amounts make the net; an insurance-type line's
  *   amount (its insurer column) is the other deduction of an insured repair.
+ *   An order that is not insured has no insurer: what a line still carries
+ *   in the insurer's column is the customer's, taxed at the line's rate.
+ * - The amount after sanction (the insurer's part before VAT) is never below 0.
  * - The order discount is the typed amount, or its rate of the net; before
  *   VAT it comes off the goods total and cuts each line's VAT in proportion.
  * - The total to pay is the goods total and the VAT, each rounded.
  */
 export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: number): OrderTotals {
+  const insured = order.XeLamBaoHiem === true;
   let net = 0;
   let insurerNet = 0;
   let lineTax = 0;
   for (const l of lines) {
-    net += num(l.TienChuaThue);
-    insurerNet += num(l.TienChuaThueBH);
-    lineTax += num(l.TienThue);
+    const moved = insured ? 0 : num(l.TienChuaThueBH);
+    net += num(l.TienChuaThue) + moved;
+    insurerNet += num(l.TienChuaThueBH) - moved;
+    lineTax += num(l.TienThue) + (moved * num(l.ThueSuat)) / 100;
   }
-  const insured = order.XeLamBaoHiem === true;
   const oneRate = order.MotMucThueSuat === true;
   const afterVat = order.TinhChietKhauSauThue === true;
   const noSanctionVat = insured && order.KhongTinhThueCheTai === true;
@@ -58,7 +62,7 @@ export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: 
 
   const goods = afterVat ? R(net) : R(net) - R(discount);
   const afterPenalty = insured
-    ? R(goods) - R(penaltyCost) - R(insurerDeduction) - R(otherDeduction)
+    ? Math.max(0, R(goods) - R(penaltyCost) - R(insurerDeduction) - R(otherDeduction))
     : num(order.TienSauCheTai);
 
   // The VAT split between the customer and the insurer.

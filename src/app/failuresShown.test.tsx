@@ -66,7 +66,12 @@ const cases: Record<string, Case> = {
   },
   "the line setup's revenue-type picker": {
     draw: () => (
-      <ProductSetupScreen model={HdPhieuDichVuChiTietM.fromJson({})} motMucThueSuat={false} mode="add" />
+      <ProductSetupScreen
+        model={HdPhieuDichVuChiTietM.fromJson({})}
+        motMucThueSuat={false}
+        mode="add"
+        xeLamBaoHiem={false}
+      />
     ),
     endpoint: 'GetListHdLoaiDoanhThuApp',
     act: async () => {

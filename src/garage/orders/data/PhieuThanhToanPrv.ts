@@ -49,6 +49,12 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * `isSuccess` not yet set) a screen sees neither outcome.
    */
   isFailed = false;
+  /**
+   * The last save failed without the server's refusal (no answer, or an
+   * earlier send still unresolved): the voucher may be stored, and its retry
+   * looks for it first. Only read with `isFailed`.
+   */
+  isUnsure = false;
   /** The search text, sent as `textContain`. */
   searchText = '';
 
@@ -105,6 +111,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     this.listHinhThucThanhToan = [];
     this.isSuccess = false;
     this.isFailed = false;
+    this.isUnsure = false;
     this.searchText = '';
     this.vouchers.clear();
     this.busy.reset();
@@ -155,9 +162,11 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   async savePhieuThanhToan(orderNumber = ''): Promise<void> {
     const done = this.busy.raise('isSaving');
     this.isFailed = false;
+    this.isUnsure = false;
     const s = this.session;
+    const voucher = this.phieuThanhToan;
     try {
-      const stored = await this.sendOnce(this.phieuThanhToan, orderNumber);
+      const stored = await this.sendOnce(voucher, orderNumber);
       if (s !== this.session) return;
       if (stored) this.phieuThanhToan = stored;
       done();
@@ -169,6 +178,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
       done();
       this.isSuccess = false;
       this.isFailed = true;
+      this.isUnsure = this.unsure.inDoubt(voucher);
       Utils.showErrorMessage(writeFailure(e));
       this.notifyListeners();
     }

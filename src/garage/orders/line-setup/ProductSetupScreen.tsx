@@ -64,12 +64,15 @@ export function ProductSetupScreen({
   model,
   motMucThueSuat,
   mode,
+  xeLamBaoHiem,
 }: {
   model: HdPhieuDichVuChiTietM;
   motMucThueSuat: boolean;
   mode: SetupMode;
+  /** The order is insured (its insurance-type lines are the insurer's). */
+  xeLamBaoHiem: boolean;
 }) {
-  const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode));
+  const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode, xeLamBaoHiem));
   useEffect(() => state.start(), [state]);
   const close = useOverlayClose();
   const l = state.modelChiTiet;

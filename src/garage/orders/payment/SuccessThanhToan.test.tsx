@@ -89,6 +89,61 @@ describe('the looks of a save', () => {
     expect(screen.getByText(/Phiếu đã khóa sổ/)).toBeTruthy();
   });
 
+  const account = {
+    ...emptyChoice(),
+    soTaiKhoan: '0071000123456',
+    nganHangCode: 'VIETCOMBANK',
+    soPhieuDichVu: 'PDV1',
+  };
+
+  it.each<[string, (o: OrdersStandIn) => void]>([
+    ['no answer in time', (o) => o.fail('SaveThanhToanApp', 'slow', { delayMs: 150 })],
+    ['a lost connection', (o) => o.cutConnection('SaveThanhToanApp')],
+  ])(
+    '%s: the voucher may be stored, with its amount, the QR, a look at the order and the retry',
+    async (_n, fault) => {
+      const restoreTimeout = shortenRequestTimeout(80);
+      try {
+        const prv = appHolder(PhieuThanhToanPrv);
+        const v = voucher();
+        prv.phieuThanhToan = v;
+        fault(standIn);
+        const saving = prv.savePhieuThanhToan();
+        render(<SuccessThanhToan phieuThanhToan={v} choice={account} />);
+        await act(() => saving);
+        const status = screen.getByRole('status');
+        expect(status.textContent).toBe(T.maybeStored);
+        expect(screen.queryByText(T.failed)).toBeNull();
+        expect(screen.getByTestId('payment-unsure').textContent).toMatch(/có thể đã được lưu/);
+        expect(screen.getByTestId('payment-amount').textContent).toBe('150,000đ');
+        expect(screen.getByTestId('payment-number').textContent).toBe(T.numberUnknown);
+        expect(screen.getByRole('button', { name: T.view })).toBeTruthy();
+        expect(screen.getByRole('button', { name: T.retry })).toBeTruthy();
+        expect(screen.queryByRole('button', { name: T.print })).toBeNull();
+        await waitFor(() => screen.getByTestId('payment-qr'));
+      } finally {
+        restoreTimeout();
+      }
+    },
+  );
+
+  it("a refused save with a transfer account still shows the account's QR, to pay by transfer", async () => {
+    const prv = appHolder(PhieuThanhToanPrv);
+    const v = voucher();
+    prv.phieuThanhToan = v;
+    standIn.fail('SaveThanhToanApp', 'status0', { message: 'Phiếu đã khóa sổ' });
+    const saving = prv.savePhieuThanhToan();
+    render(<SuccessThanhToan phieuThanhToan={v} choice={account} />);
+    await act(() => saving);
+    expect(screen.getByRole('status').textContent).toBe(T.failed);
+    expect(screen.queryByTestId('payment-unsure')).toBeNull();
+    expect(screen.queryByRole('button', { name: T.view })).toBeNull();
+    expect(screen.getByText(T.qr)).toBeTruthy();
+    expect((await waitFor(() => screen.getByTestId('payment-qr'))).getAttribute('data-payload')).toContain(
+      '5406150000',
+    );
+  });
+
   it.each([
     [{ noiDungPhatSinh: 'Đặt cọc', ghiChu: 'Khách quen' }, 'Đặt cọc'],
     [{ noiDungPhatSinh: ' ', ghiChu: 'Khách quen' }, 'Khách quen'],
@@ -97,10 +152,11 @@ describe('the looks of a save', () => {
   });
 
   it.each([
-    [{ isSaving: true, isSuccess: true, isFailed: false }, 'saving'],
-    [{ isSaving: false, isSuccess: false, isFailed: false }, 'saving'],
-    [{ isSaving: false, isSuccess: true, isFailed: false }, 'success'],
-    [{ isSaving: false, isSuccess: false, isFailed: true }, 'failure'],
+    [{ isSaving: true, isSuccess: true, isFailed: false, isUnsure: false }, 'saving'],
+    [{ isSaving: false, isSuccess: false, isFailed: false, isUnsure: false }, 'saving'],
+    [{ isSaving: false, isSuccess: true, isFailed: false, isUnsure: false }, 'success'],
+    [{ isSaving: false, isSuccess: false, isFailed: true, isUnsure: false }, 'failure'],
+    [{ isSaving: false, isSuccess: false, isFailed: true, isUnsure: true }, 'unsure'],
   ])('flags %o look %s', (flags, look) => {
     expect(resultLook(flags)).toBe(look);
   });

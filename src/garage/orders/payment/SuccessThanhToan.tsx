@@ -2,7 +2,15 @@
 // receipt with "Xem phiếu" and "In phiếu", or the failure with a retry that
 // reopens the editor on the same voucher and choices. It is the only page.
 import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, checkmark, close, documentTextOutline, homeOutline, printOutline } from 'ionicons/icons';
+import {
+  arrowBack,
+  checkmark,
+  close,
+  documentTextOutline,
+  helpOutline,
+  homeOutline,
+  printOutline,
+} from 'ionicons/icons';
 import QRCode from 'qrcode';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
@@ -11,6 +19,7 @@ import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { pdfOutput } from '@/platform/pdfOutput';
 import { formatMoney } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { whiteCard } from '@/shared/theme/layout';
@@ -37,13 +46,20 @@ export interface SuccessThanhToanProps {
   phieuDichVu?: HdPhieuDichVuM;
 }
 
-type Look = 'saving' | 'success' | 'failure';
+type Look = 'saving' | 'success' | 'failure' | 'unsure';
 
-/** The look of the screen for the holder's flags; a save neither refused nor yet marked accepted is still saving. */
-export function resultLook(prv: Pick<PhieuThanhToanPrv, 'isSaving' | 'isSuccess' | 'isFailed'>): Look {
+/**
+ * The look of the screen for the holder's flags; a save neither failed nor
+ * yet marked accepted is still saving. A failure without the server's refusal
+ * is "unsure": the voucher may be stored.
+ */
+export function resultLook(
+  prv: Pick<PhieuThanhToanPrv, 'isSaving' | 'isSuccess' | 'isFailed' | 'isUnsure'>,
+): Look {
   if (prv.isSaving) return 'saving';
   if (prv.isSuccess) return 'success';
-  return prv.isFailed ? 'failure' : 'saving';
+  if (!prv.isFailed) return 'saving';
+  return prv.isUnsure ? 'unsure' : 'failure';
 }
 
 /**
@@ -58,6 +74,7 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
   const prv = useAppHolder(PhieuThanhToanPrv);
   const look = resultLook(prv);
   const ok = look === 'success';
+  const unsure = look === 'unsure';
   // Accepted, the receipt is the voucher as the server holds it (its number, and
   // its amount when a retry found an earlier send stored); else the one sent.
   const v = ok ? prv.phieuThanhToan : sent;
@@ -96,9 +113,14 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
         ) : (
           <div style={{ padding: '50px 16px 24px' }}>
             <div style={card}>
-              <div style={{ ...badge, background: ok ? AppColors.okTeal : AppColors.failedRed }}>
+              <div
+                style={{
+                  ...badge,
+                  background: ok ? AppColors.okTeal : unsure ? AppColors.amber : AppColors.failedRed,
+                }}
+              >
                 <IonIcon
-                  icon={ok ? checkmark : close}
+                  icon={ok ? checkmark : unsure ? helpOutline : close}
                   aria-hidden="true"
                   style={{ fontSize: AppFontSizes.x6l, color: AppColors.white }}
                 />
@@ -107,8 +129,16 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
                 role="status"
                 style={{ ...txtBold(18, AppColors.black), textAlign: 'center', marginTop: 36 }}
               >
-                {ok ? T.succeeded : T.failed}
+                {ok ? T.succeeded : unsure ? T.maybeStored : T.failed}
               </div>
+              {unsure && (
+                <p
+                  data-testid="payment-unsure"
+                  style={{ ...txtRegular(14, AppColors.secondary), textAlign: 'center', margin: '4px 0 0' }}
+                >
+                  {S.current.save_may_have_gone_through}
+                </p>
+              )}
               <div
                 data-testid="payment-amount"
                 style={{
@@ -118,11 +148,16 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
                   marginTop: AppSpacing.xs,
                 }}
               >
-                {ok ? `${formatMoney(v.tienCoThue)}đ` : ''}
+                {ok || unsure ? `${formatMoney(v.tienCoThue)}đ` : ''}
               </div>
               <hr style={{ border: 'none', borderTop: `1px solid ${AppColors.rule}`, margin: '12px 0' }} />
               <Row label={T.paidAt} value={v.ngayPhatSinhFull.format('dd/MM/yyyy HH:mm')} />
-              <Row label={T.number} value={v.soChungTu} blue testId="payment-number" />
+              <Row
+                label={T.number}
+                value={unsure && v.soChungTu === '' ? T.numberUnknown : v.soChungTu}
+                blue
+                testId="payment-number"
+              />
               <Row label={T.customer} value={v.tenNguoiGiaoDich} />
               <Row label={T.method} value={v.hinhThucThanhToanName} />
               <Row label={T.cashierRow} value={v.nhanVienThuNganName} />
@@ -171,14 +206,26 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
                   />
                 </>
               ) : (
-                <PrimaryButton
-                  text={T.retry}
-                  buttonType={ButtonType.yellow}
-                  buttonSize={ButtonSize.medium}
-                  width="100%"
-                  icon={<IonIcon icon={arrowBack} aria-hidden="true" />}
-                  onTap={retry}
-                />
+                <>
+                  {unsure && (
+                    <PrimaryButton
+                      text={T.view}
+                      buttonType={ButtonType.primary}
+                      buttonSize={ButtonSize.medium}
+                      width="100%"
+                      icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
+                      onTap={() => void Nav.push('/chitietdichvu', { phieuDichVuID: v.hdChungTuRefID })}
+                    />
+                  )}
+                  <PrimaryButton
+                    text={T.retry}
+                    buttonType={ButtonType.yellow}
+                    buttonSize={ButtonSize.medium}
+                    width="100%"
+                    icon={<IonIcon icon={arrowBack} aria-hidden="true" />}
+                    onTap={retry}
+                  />
+                </>
               )}
             </div>
           </div>

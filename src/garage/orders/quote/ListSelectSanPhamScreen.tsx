@@ -24,16 +24,18 @@ export interface ChosenLinesResult {
 export function ListSelectSanPhamScreen({
   lines,
   motMucThueSuat,
+  xeLamBaoHiem,
 }: {
   lines: HdPhieuDichVuChiTietM[];
   motMucThueSuat: boolean;
+  xeLamBaoHiem: boolean;
 }) {
   const close = useOverlayClose();
   const [, redraw] = useState(0);
   const again = () => redraw((n) => n + 1);
 
   const edit = async (line: HdPhieuDichVuChiTietM) => {
-    const back = await openProductSetup(line, motMucThueSuat, false, 'edit');
+    const back = await openProductSetup(line, motMucThueSuat, false, 'edit', xeLamBaoHiem);
     if (!back) return;
     const at = lines.findIndex((l) => l.index === back.index);
     if (at >= 0) lines[at] = back;

@@ -85,9 +85,16 @@ function savedLine(fields: Partial<HdPhieuDichVuChiTietM>): HdPhieuDichVuChiTiet
   });
 }
 
-/** Opens the page on the line without its server reads, the insurance settings as given (the rule off by default). */
-function opened(line: HdPhieuDichVuChiTietM, settings: [string, string] = ['', ' ']): ProductSetupState {
-  const s = new ProductSetupState(line, false, 'edit');
+/**
+ * Opens the page on the line of an insured order (or not) without its server
+ * reads, the insurance settings as given (the rule off by default).
+ */
+function opened(
+  line: HdPhieuDichVuChiTietM,
+  settings: [string, string] = ['', ' '],
+  insuredOrder = true,
+): ProductSetupState {
+  const s = new ProductSetupState(line, false, 'edit', insuredOrder);
   s.applySettings({ chiTietBaoHiem: settings[0], loaiSanPhamBaoHiem: settings[1] });
   s.inData();
   return s;
@@ -222,7 +229,7 @@ describe('before the insurance settings have arrived', () => {
     ['after a failed read', 'http500'],
   ] as const)('%s, the line keeps its amounts while the quantity is edited', async (_n, fault) => {
     standIn.fail('GetKeyValueApp', fault, { delayMs: 100 } as never);
-    const s = new ProductSetupState(insured(), false, 'edit');
+    const s = new ProductSetupState(insured(), false, 'edit', true);
     s.start();
     s.incrementQuantity();
     if (fault === 'http500') {

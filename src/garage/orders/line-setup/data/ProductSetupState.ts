@@ -151,6 +151,8 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     model: HdPhieuDichVuChiTietM,
     readonly motMucThueSuat: boolean,
     readonly mode: SetupMode,
+    /** The order is insured: only then does an insurance-type line carry its amount in the insurer's column. */
+    readonly xeLamBaoHiem: boolean,
   ) {
     super();
     this.modelChiTiet = copyLine(model);
@@ -238,8 +240,10 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     this.notifyListeners();
   }
 
+  /** An insurance-type line of an insured order: the insurer pays it. */
   get isInsuranceLine(): boolean {
     return (
+      this.xeLamBaoHiem &&
       this.settingChiTietBaoHiem === '1' &&
       this.settingLoaiSanPhamBaoHiem === this.modelChiTiet.loaiSanPhamCode
     );

@@ -22,7 +22,7 @@ import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
-import { emptyChoice, isNoId, type PaymentChoice, payerShare, paymentFee, saveRefusal } from './paymentLogic';
+import { emptyChoice, isNoId, type PaymentChoice, payerDue, paymentFee, saveRefusal } from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
 
 export type EditorPhase = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
@@ -129,7 +129,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       const r = await dv.getDataTienThanhToan(payerId, o.vuViecID);
       if (!r) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noAmounts);
       return {
-        due: r.tienConPhaiThu,
+        due: Math.max(0, r.tienConPhaiThu),
         paid: r.tienDaThanhToan,
         toPay: r.tienPhaiThanhToan,
         finished: true,
@@ -137,7 +137,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
     }
     const paid = await dv.getDataTienDaThanhToan(payerId, this.phieuDichVuID);
     if (paid === null) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noPaid);
-    return { due: payerShare(o, payerId) - paid, finished: false };
+    return { due: payerDue(o, payerId, paid), finished: false };
   }
 
   private applyAmounts(a: Amounts): void {

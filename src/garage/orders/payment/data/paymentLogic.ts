@@ -40,6 +40,14 @@ export function payerShare(order: HdPhieuDichVuM, payerId: string): number {
   return order.tienThanhToanKH - order.tienDiemQuyDoi;
 }
 
+/**
+ * What the form proposes to collect from a payer: its share less what it has
+ * paid, never below 0 (a payer who has paid its share is asked nothing).
+ */
+export function payerDue(order: HdPhieuDichVuM, payerId: string, paid: number): number {
+  return Math.max(0, payerShare(order, payerId) - paid);
+}
+
 /** The fee of an amount at a rate; a rate of 0 or below keeps the fee as it is. */
 export function paymentFee(amount: number, rate: number, fee: number): number {
   return rate > 0 ? roundHalfAwayFromZero((amount * rate) / 100) : fee;

@@ -43,6 +43,10 @@ export const PaymentTexts = {
   home: 'Trang chủ',
   succeeded: 'Thực hiện thành công',
   failed: 'Lưu thất bại',
+  /** A save that got no answer: the voucher may be stored. */
+  maybeStored: 'Phiếu có thể đã được lưu',
+  /** The number of a voucher whose save got no answer. */
+  numberUnknown: 'Chưa rõ',
   paidAt: 'Thời gian thanh toán',
   customer: 'Khách hàng',
   cashierRow: 'Nhân viên thanh toán',

@@ -14,8 +14,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-async function opened(lines: HdPhieuDichVuChiTietM[] = []): Promise<AddProductState> {
-  const s = new AddProductState(lines, false);
+/** The picker of an insured order (or not), its reads ended. */
+async function opened(lines: HdPhieuDichVuChiTietM[] = [], insuredOrder = true): Promise<AddProductState> {
+  const s = new AddProductState(lines, false, insuredOrder);
   await act(async () => {
     s.start();
     await s.whenSettled();
@@ -118,7 +119,7 @@ describe('the insurance rule', () => {
   it('works out no line while the settings are on their way', async () => {
     standIn.fail('GetKeyValueApp', 'slow', { delayMs: 80 } as never);
     const passed = [insured()];
-    const s = new AddProductState(passed, false);
+    const s = new AddProductState(passed, false, true);
     s.start();
     await vi.waitFor(() => expect(s.products.length).toBeGreaterThan(0));
     expect([s.isLoading, s.settingsReady]).toEqual([true, false]);
@@ -131,6 +132,6 @@ describe('the insurance rule', () => {
 
   it('is a plain pass without settings', () => {
     const l = line(2, 100_000, 'LSP05');
-    expect(pickerStatistics([l], { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' })).toBe(200_000);
+    expect(pickerStatistics([l], { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' }, true)).toBe(200_000);
   });
 });

@@ -9,22 +9,30 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { lineOfProduct } from './BaoGiaEditorPrv';
 import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
-import { computeLineAmounts, type InsuranceRule, isInsuranceLine } from './quoteTotals';
+import { computeLineAmounts, type InsuranceRule, inInsurerColumn } from './quoteTotals';
 
 export const ALL_TYPES = '00000000-0000-0000-0000-000000000000';
 
 /**
  * The picker's pass over its lines: each line's net amount again (the
- * insurer's column for an insurance-type line) and its amount with VAT; the
- * total is the sum of those amounts.
+ * insurer's column for an insurance-type line of an insured order) and its
+ * amount with VAT; the total is the sum of those amounts. A line that comes
+ * out of the insurer's column is taxed at its rate again.
  */
-export function pickerStatistics(lines: readonly HdPhieuDichVuChiTietM[], rule: InsuranceRule): number {
+export function pickerStatistics(
+  lines: readonly HdPhieuDichVuChiTietM[],
+  rule: InsuranceRule,
+  insured: boolean,
+): number {
   let total = 0;
   for (const l of lines) {
     l.tienChuaThue = l.soLuongHoaDon * l.donGia - l.tienChietKhauCT;
-    if (isInsuranceLine(l, rule)) {
+    if (inInsurerColumn(l, rule, insured)) {
       l.tienChuaThueBH = l.tienChuaThue;
       l.tienChuaThue = 0;
+    } else if (l.tienChuaThueBH !== 0) {
+      l.tienChuaThueBH = 0;
+      l.tienThue = (l.thueSuat * l.tienChuaThue) / 100;
     }
     l.tienCoThue = l.tienChuaThue + l.tienThue;
     total += l.tienCoThue;
@@ -55,6 +63,8 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   constructor(
     readonly listChiTiet: HdPhieuDichVuChiTietM[],
     readonly motMucThueSuat: boolean,
+    /** The order is insured: only then do insurance-type lines go to the insurer's column. */
+    readonly xeLamBaoHiem: boolean,
   ) {
     super();
   }
@@ -183,7 +193,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   /** A ticked product as a new line, its amounts by the line rule. */
   convertToHdPhieuDichVuChiTietM(p: SanPhamM): HdPhieuDichVuChiTietM {
     const l = lineOfProduct(p);
-    computeLineAmounts(l, this);
+    computeLineAmounts(l, this, this.xeLamBaoHiem);
     return l;
   }
 
@@ -222,7 +232,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   /** The lines worked out again and totalled; before the settings have arrived, only totalled as they are. */
   statistics(): void {
     this.tongTien = this.settingsReady
-      ? pickerStatistics(this.listChiTiet, this)
+      ? pickerStatistics(this.listChiTiet, this, this.xeLamBaoHiem)
       : this.listChiTiet.reduce((n, l) => n + l.tienCoThue, 0);
     this.notifyListeners();
   }

@@ -258,13 +258,14 @@ describe('lines', () => {
     expect(s.lines).toHaveLength(0);
   });
 
-  /** A new quote opened with the insurance pair answered by `fault`: the load's two settings go first. */
+  /** A new insured quote opened with the insurance pair answered by `fault`: the load's two settings go first. */
   async function openedWithInsurance(fault: 'slow' | 'http500'): Promise<BaoGiaEditorPrv> {
     for (const delayMs of [0, 0]) standIn.fail('GetKeyValueApp', 'slow', { delayMs } as never);
     standIn.fail('GetKeyValueApp', fault, { delayMs: 150 } as never);
     const s = new BaoGiaEditorPrv(HdPhieuDichVuM.fromJson({}));
     s.start();
     await act(() => vi.waitFor(() => expect(s.load.kind).toBe('ready')));
+    s.phieuDichVu.xeLamBaoHiem = true;
     await act(() => vi.waitFor(() => expect(s.listSanPham.length).toBeGreaterThan(0)));
     return s;
   }
@@ -276,6 +277,28 @@ describe('lines', () => {
     await act(() => s.scan());
     expect(s.lines).toHaveLength(1);
     expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+  });
+
+  it('an insurance-type line is the customer\'s unless the order is insured, and follows "Làm bảo hiểm"', async () => {
+    const s = await opened();
+    // "DV0033" is a paint job of the insurance type, 1,800,000 at 8 %.
+    expect(s.addProductByBarcode('DV0033')).toBe(true);
+    const paint = s.lines[0];
+    const customers = {
+      tienChuaThue: 1_800_000,
+      tienChuaThueBH: 0,
+      tienThue: 144_000,
+      tienCoThue: 1_944_000,
+    };
+    expect(paint).toMatchObject(customers);
+    expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
+    act(() => s.setXeLamBaoHiem(true));
+    expect(paint).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienThue: 0, tienCoThue: 0 });
+    // The insurer's part after the line is taken off is never below 0; the total is worked out again.
+    expect([s.phieuDichVu.tienThanhToanKHKhac, s.phieuDichVu.tienSauCheTai]).toEqual([1_800_000, 0]);
+    act(() => s.setXeLamBaoHiem(false));
+    expect(paint).toMatchObject(customers);
+    expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
   });
 
   it('a scan adds nothing while the settings cannot be read, and goes through after the retry', async () => {

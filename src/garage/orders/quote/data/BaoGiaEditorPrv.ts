@@ -42,6 +42,7 @@ import {
   computeLineAmounts,
   type InsuranceRule,
   partialRuns,
+  placeInsuranceLines,
 } from './quoteTotals';
 
 const ZERO_GUID = '00000000-0000-0000-0000-000000000000';
@@ -559,7 +560,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     if (!rows) return;
     this.listComboChiTiet = rows;
     for (const c of rows) this.lines.push(convertToHdPhieuDichVuChiTietM(c));
-    for (const l of this.lines) computeLineAmounts(l, this);
+    for (const l of this.lines) computeLineAmounts(l, this, this.phieuDichVu.xeLamBaoHiem);
     this.calculateStatistics();
   }
 
@@ -605,7 +606,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const same = this.lines.find((l) => l.sanPhamID === fresh.sanPhamID);
     if (same) same.soLuongHoaDon += fresh.soLuongHoaDon;
     else this.lines.push(fresh);
-    computeLineAmounts(same ?? fresh, this);
+    computeLineAmounts(same ?? fresh, this, this.phieuDichVu.xeLamBaoHiem);
     this.calculateStatistics();
     return true;
   }
@@ -673,9 +674,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   // ----- Step "Thông tin"
 
+  /**
+   * "Làm bảo hiểm" switched. When an insurance-type line changes payer with
+   * it, the line list changed and the whole chain runs, total included.
+   */
   setXeLamBaoHiem(on: boolean): void {
     this.phieuDichVu.xeLamBaoHiem = on;
-    this.run('insurance');
+    if (this.insuranceReady && placeInsuranceLines(this.lines, this, on)) this.calculateStatistics();
+    else this.run('insurance');
   }
 
   /** A vehicle chosen: its and its owner's data, then its last odometer reading. */

@@ -8,16 +8,20 @@ import { DoiTacM as Partner } from '@/garage/models';
 import { openNhanVienForm } from '@/garage/staff/staffOpeners';
 import { Utils } from '@/shared/ui/Utils';
 
-/** The line setup page on its own copy of the line; closes with the line set up, or with nothing. */
+/**
+ * The line setup page on its own copy of the line; closes with the line set
+ * up, or with nothing. `xeLamBaoHiem`: the order is insured.
+ */
 export function openProductSetup(
   line: HdPhieuDichVuChiTietM,
   motMucThueSuat: boolean,
   _second: boolean,
   mode: 'add' | 'edit',
+  xeLamBaoHiem: boolean,
 ): Promise<HdPhieuDichVuChiTietM | undefined> {
   return import('../../line-setup/ProductSetupScreen').then((m) =>
     Utils.pushScreen<HdPhieuDichVuChiTietM>(
-      createElement(m.ProductSetupScreen, { model: line, motMucThueSuat, mode }),
+      createElement(m.ProductSetupScreen, { model: line, motMucThueSuat, mode, xeLamBaoHiem }),
     ),
   );
 }

@@ -122,6 +122,21 @@ describe('the full chain', () => {
       { tienThueBH: 90_000, tienThueKH: 0, tienThue: 90_000, tongTienThanhToan: 1_590_000 },
     ],
     [
+      "not insured: a line still in the insurer's column is the customer's, taxed at its rate",
+      {},
+      [...twoRates, { net: 0, bh: 200_000, rate: 10 }],
+      { tongTienHang: 1_700_000, tienThueKH: 160_000, tienThue: 160_000, tongTienThanhToan: 1_860_000 },
+    ],
+    [
+      'insured, the deductions beyond the goods: nothing after sanction, never below 0',
+      { xeLamBaoHiem: true },
+      [
+        { net: 1_280_000, rate: 10 },
+        { net: 0, bh: 1_600_000 },
+      ],
+      { tienSauCheTai: 0, tienThueKH: 160_000, tienThueBH: 0, tongTienThanhToan: 1_440_000 },
+    ],
+    [
       'one rate of 0',
       { motMucThueSuat: true, thueSuat: 0 },
       [{ net: 100_000 }],
@@ -273,38 +288,31 @@ describe('partial runs', () => {
   });
 
   it('the insurance switch leaves the total to pay as it was', () => {
-    const st = run({ tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 }, insuredLines);
+    const st = run({ tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 }, twoRates);
     const before = st.phieuDichVu.tongTienThanhToan;
     st.phieuDichVu.xeLamBaoHiem = true;
     partialRuns.insurance(st);
-    expect(st.phieuDichVu.tienSauCheTai).toBe(900_000);
-    expect(st.phieuDichVu.tienThueKH).toBe(60_000);
+    expect(st.phieuDichVu.tienSauCheTai).toBe(1_100_000);
+    expect(st.phieuDichVu.tienThueKH).toBe(40_000);
     expect(st.phieuDichVu.tongTienThanhToan).toBe(before);
   });
 });
 
 describe('line amounts', () => {
   const rule = { chiTietBaoHiem: '1', loaiSanPhamBaoHiem: 'LSP05' };
+  const plain = { tienChuaThue: 190_000, tienChuaThueBH: 0, tienThue: 19_000, tienCoThue: 209_000 };
   it.each([
+    ['an ordinary line', 'LSP01', rule, true, plain],
     [
-      'an ordinary line',
-      'LSP01',
-      rule,
-      { tienChuaThue: 190_000, tienChuaThueBH: 0, tienThue: 19_000, tienCoThue: 209_000 },
-    ],
-    [
-      'an insurance-type line',
+      'an insurance-type line of an insured order',
       'LSP05',
       rule,
+      true,
       { tienChuaThue: 0, tienChuaThueBH: 190_000, tienThue: 0, tienCoThue: 0 },
     ],
-    [
-      'the rule off',
-      'LSP05',
-      { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' },
-      { tienChuaThue: 190_000, tienCoThue: 209_000 },
-    ],
-  ])('%s', (_name, code, r, expected) => {
+    ['an insurance-type line of an order that is not insured', 'LSP05', rule, false, plain],
+    ['the rule off', 'LSP05', { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' }, true, plain],
+  ])('%s', (_name, code, r, insuredOrder, expected) => {
     const l = HdPhieuDichVuChiTietM.fromJson({});
     Object.assign(l, {
       soLuongHoaDon: 2,
@@ -312,8 +320,10 @@ describe('line amounts', () => {
       tienChietKhauCT: 10_000,
       thueSuat: 10,
       loaiSanPhamCode: code,
+      // What an earlier pass left in the insurer's column.
+      tienChuaThueBH: 190_000,
     });
-    computeLineAmounts(l, r);
+    computeLineAmounts(l, r, insuredOrder);
     expect(l).toMatchObject(expected);
   });
 });

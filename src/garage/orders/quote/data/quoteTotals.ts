@@ -61,16 +61,23 @@ export function cleanData(st: TotalsState): void {
   st.phieuDichVu.tienChuaThue = 0;
 }
 
-/** Adds the lines into the sums (unrounded), after `cleanData`. */
+/**
+ * Adds the lines into the sums (unrounded), after `cleanData`. An order that
+ * is not insured has no insurer: an amount a line still carries in the
+ * insurer's column (set while the order was insured) is the customer's,
+ * taxed at the line's rate, as the server counts it.
+ */
 export function sumLines(st: TotalsState, lines: readonly HdPhieuDichVuChiTietM[]): void {
   cleanData(st);
   const o = st.phieuDichVu;
   for (const l of lines) {
-    o.tienCoThue += v(l.tienCoThue);
-    o.tienChuaThue += v(l.tienChuaThue);
+    const moved = insured(o) ? 0 : v(l.tienChuaThueBH);
+    const movedTax = (moved * v(l.thueSuat)) / 100;
+    o.tienCoThue += v(l.tienCoThue) + moved + movedTax;
+    o.tienChuaThue += v(l.tienChuaThue) + moved;
     st.tongSoLuong += v(l.soLuongHoaDon);
-    st.tongTienChuaThueBH += v(l.tienChuaThueBH);
-    st.tongTienThue += v(l.tienThue);
+    st.tongTienChuaThueBH += v(l.tienChuaThueBH) - moved;
+    st.tongTienThue += v(l.tienThue) + movedTax;
   }
 }
 
@@ -96,12 +103,18 @@ export function loadTongTienHang(st: TotalsState, tienChuaThue: number): void {
   o.tongTienHang = o.tinhChietKhauSauThue ? R(tienChuaThue) : R(tienChuaThue) - R(o.tienChietKhau);
 }
 
-/** Step 3: the amount after sanction of an insured repair. */
+/**
+ * Step 3: the amount after sanction of an insured repair, the insurer's part
+ * before VAT. Deductions beyond the goods leave the insurer nothing: never
+ * below 0, so the customer is never asked more than the order's total.
+ */
 export function loadTienSauCheTai(st: TotalsState, out: ChainFields = {}): void {
   const o = st.phieuDichVu;
   if (!insured(o)) return;
-  o.tienSauCheTai =
-    R(o.tongTienHang) - R(o.tienChiPhiCheTai) - R(o.tienKhauTruBaoHiem) - R(o.tienThanhToanKHKhac);
+  o.tienSauCheTai = Math.max(
+    0,
+    R(o.tongTienHang) - R(o.tienChiPhiCheTai) - R(o.tienKhauTruBaoHiem) - R(o.tienThanhToanKHKhac),
+  );
   out.sauCheTai = amountText(o.tienSauCheTai);
 }
 
@@ -276,7 +289,7 @@ export const partialRuns = {
 
 // ----- Line amounts
 
-/** The insurance rule: the settings name the product type whose lines the insurer pays. */
+/** The insurance rule: the settings name the product type of the insurance lines. */
 export interface InsuranceRule {
   chiTietBaoHiem: string;
   loaiSanPhamBaoHiem: string;
@@ -287,15 +300,50 @@ export function isInsuranceLine(line: HdPhieuDichVuChiTietM, rule: InsuranceRule
 }
 
 /**
- * A line's amounts from its quantity, price, discount and rate, none rounded:
- * net, the insurer's column for an insurance-type line, VAT, amount with VAT.
+ * Whether a line's amount goes to the insurer's column: an insurance-type line
+ * of an insured order. On an order that is not insured it is a line like any
+ * other, paid by the customer.
  */
-export function computeLineAmounts(line: HdPhieuDichVuChiTietM, rule: InsuranceRule): void {
+export function inInsurerColumn(line: HdPhieuDichVuChiTietM, rule: InsuranceRule, insured: boolean): boolean {
+  return insured && isInsuranceLine(line, rule);
+}
+
+/**
+ * A line's amounts from its quantity, price, discount and rate, none rounded:
+ * net (in the insurer's column for an insurance-type line of an insured
+ * order), VAT, amount with VAT.
+ */
+export function computeLineAmounts(line: HdPhieuDichVuChiTietM, rule: InsuranceRule, insured: boolean): void {
   line.tienChuaThue = v(line.soLuongHoaDon) * v(line.donGia) - v(line.tienChietKhauCT);
-  if (isInsuranceLine(line, rule)) {
+  line.tienChuaThueBH = 0;
+  if (inInsurerColumn(line, rule, insured)) {
     line.tienChuaThueBH = line.tienChuaThue;
     line.tienChuaThue = 0;
   }
   line.tienThue = (v(line.thueSuat) * line.tienChuaThue) / 100;
   line.tienCoThue = line.tienChuaThue + line.tienThue;
+}
+
+/**
+ * "Làm bảo hiểm" switched: the insurance-type lines move to the column of
+ * who now pays them (the insurer's carries no VAT; back in the customer's the
+ * line is taxed at its rate again). True when a line moved.
+ */
+export function placeInsuranceLines(
+  lines: readonly HdPhieuDichVuChiTietM[],
+  rule: InsuranceRule,
+  insured: boolean,
+): boolean {
+  let moved = false;
+  for (const l of lines) {
+    if (!isInsuranceLine(l, rule)) continue;
+    const amount = v(l.tienChuaThue) + v(l.tienChuaThueBH);
+    if (insured ? v(l.tienChuaThue) === 0 : v(l.tienChuaThueBH) === 0) continue;
+    moved = true;
+    l.tienChuaThue = insured ? 0 : amount;
+    l.tienChuaThueBH = insured ? amount : 0;
+    l.tienThue = insured ? 0 : (v(l.thueSuat) * amount) / 100;
+    l.tienCoThue = l.tienChuaThue + l.tienThue;
+  }
+  return moved;
 }

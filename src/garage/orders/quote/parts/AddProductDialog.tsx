@@ -27,21 +27,23 @@ import { openListSelectSanPham } from './productPickerOpeners';
 export function AddProductDialog({
   selectedProducts,
   motMucThueSuat,
+  xeLamBaoHiem,
 }: {
   selectedProducts: HdPhieuDichVuChiTietM[];
   motMucThueSuat: boolean;
+  xeLamBaoHiem: boolean;
 }) {
-  const state = usePageHolder(() => new AddProductState(selectedProducts, motMucThueSuat));
+  const state = usePageHolder(() => new AddProductState(selectedProducts, motMucThueSuat, xeLamBaoHiem));
   useNotifier(state.search);
   const close = useOverlayClose();
   useEffect(() => state.start(), [state]);
 
   const openLine = async (p: SanPhamM) => {
-    const line = await openProductSetup(state.singleLine(p), motMucThueSuat, false, 'edit');
+    const line = await openProductSetup(state.singleLine(p), motMucThueSuat, false, 'edit', xeLamBaoHiem);
     if (line) state.addLine(line);
   };
   const openChosen = async () => {
-    const r = await openListSelectSanPham(state.listChiTiet, motMucThueSuat);
+    const r = await openListSelectSanPham(state.listChiTiet, motMucThueSuat, xeLamBaoHiem);
     if (!r) return;
     state.takeLines(r.lines);
     if (r.saveAll) close(state.listChiTiet);

@@ -47,15 +47,15 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
   const [oneRateKey, setOneRateKey] = useState(0);
 
   const pickProducts = async (selected: HdPhieuDichVuChiTietM[]) => {
-    const picked = await openAddProductDialog(selected, o.motMucThueSuat);
+    const picked = await openAddProductDialog(selected, o.motMucThueSuat, o.xeLamBaoHiem);
     if (picked) state.setLines(picked);
   };
   const quickAdd = async () => {
-    const line = await openProductSetup(Line.fromJson({}), o.motMucThueSuat, false, 'add');
+    const line = await openProductSetup(Line.fromJson({}), o.motMucThueSuat, false, 'add', o.xeLamBaoHiem);
     if (line) state.addLine(line);
   };
   const editLine = async (i: number, line: HdPhieuDichVuChiTietM) => {
-    const edited = await openProductSetup(line, o.motMucThueSuat, false, 'edit');
+    const edited = await openProductSetup(line, o.motMucThueSuat, false, 'edit', o.xeLamBaoHiem);
     if (edited) state.replaceLine(i, edited);
   };
   const editDiscount = async () => {

@@ -8,8 +8,9 @@ import { AddProductDialog } from './AddProductDialog';
 export function openAddProductDialog(
   selectedProducts: HdPhieuDichVuChiTietM[],
   motMucThueSuat: boolean,
+  xeLamBaoHiem: boolean,
 ): Promise<HdPhieuDichVuChiTietM[] | undefined> {
   return Utils.pushScreen<HdPhieuDichVuChiTietM[]>(
-    createElement(AddProductDialog, { selectedProducts, motMucThueSuat }),
+    createElement(AddProductDialog, { selectedProducts, motMucThueSuat, xeLamBaoHiem }),
   );
 }

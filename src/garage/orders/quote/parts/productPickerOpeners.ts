@@ -8,8 +8,9 @@ import { type ChosenLinesResult, ListSelectSanPhamScreen } from '../ListSelectSa
 export function openListSelectSanPham(
   lines: HdPhieuDichVuChiTietM[],
   motMucThueSuat: boolean,
+  xeLamBaoHiem: boolean,
 ): Promise<ChosenLinesResult | undefined> {
   return Utils.pushScreen<ChosenLinesResult>(
-    createElement(ListSelectSanPhamScreen, { lines, motMucThueSuat }),
+    createElement(ListSelectSanPhamScreen, { lines, motMucThueSuat, xeLamBaoHiem }),
   );
 }
