@@ -121,19 +121,14 @@ test.describe('app shell', () => {
         await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
         const saved = page.getByRole('dialog').filter({ hasText: 'Lưu thành công!' });
         await expect(saved).toBeVisible();
-        const url = page.url();
-        if (closing === 'the back') {
-          // As the phone's back: the dialog goes, and the page it was open over stays.
-          await page.goBack();
-          await expect(saved).toHaveCount(0);
-          await expect(page).toHaveURL(url);
-          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
-        } else {
-          await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
-          // Its closing opens the detail afresh, as the server now holds it.
-          await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
-          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
-        }
+        // As the phone's back, the browser's puts the dialog away, and it leads where its "Đóng" does.
+        if (closing === 'the back') await page.goBack();
+        else await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
+        await expect(saved).toHaveCount(0);
+        // Its closing opens the detail afresh, as the server now holds it.
+        await expect(page).toHaveURL((url) => url.pathname === '/chitietdichvu');
+        await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+        await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
         await page.goBack();
         await expectShownWithWayOn(page, list(page).getByTestId('order-row').first());
         await page.goBack();

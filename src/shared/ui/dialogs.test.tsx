@@ -33,6 +33,14 @@ describe('error dialog', () => {
     expect(screen.queryByText('Lỗi: Không tìm thấy')).toBeNull();
   });
 
+  it.each([
+    ['a refusal with an empty message', new ResidentError('', 1)],
+    ['an empty text', ''],
+  ])('says an unknown error for %s, never "Lỗi:" alone', (_, failure) => {
+    act(() => Utils.showErrorMessage(failure));
+    expect(screen.getByText('Lỗi: Lỗi không xác định')).toBeTruthy();
+  });
+
   it.each(['relogin', 'RELOGIN ', ' RELOGIN'])('treats %j as a plain failure', (text) => {
     const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
     act(() => Utils.showErrorMessage(text));

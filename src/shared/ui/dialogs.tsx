@@ -25,6 +25,15 @@ export function errorText(error: unknown): string {
 }
 
 /**
+ * The reason shown after "Lỗi: ": the failure's text, or, for a failure that
+ * carries none (a refusal with an empty message), the words for an unknown
+ * error, so that a failure never reads as "Lỗi:" and nothing after it.
+ */
+export function failureReason(text: string | null | undefined): string {
+  return text && text.trim() !== '' ? text : S.current.err_unknown;
+}
+
+/**
  * Whether a failure means the sign-in expired: the text "RELOGIN" (what the
  * resident calls raise), or a garage refusal carrying it behind its own text.
  */
@@ -102,7 +111,9 @@ export function showError(message: unknown): void {
     ).finally(() => (expiredShown = false));
     return;
   }
-  void showDialogNode(<CustomDialog type={DialogType.error} title="" message={S.current.err_x(text)} />);
+  void showDialogNode(
+    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureReason(text))} />,
+  );
 }
 
 /** The success dialog; `onClose` is where it leads, however it is put away. */
