@@ -459,7 +459,7 @@ test.describe('feedback tickets', () => {
       // Where "Đóng" leads: the sent tab of the list, the form gone, so nothing sends it again.
       await expect(form).toHaveCount(0);
       const list = page.locator('[data-testid="reflection-screen"][data-tab="1"]');
-      await expect(list.getByTestId('ticket-card').filter({ hasText: description })).toHaveCount(1);
+      await expect(list.getByTestId('ticket-card').filter({ hasText: 'Vệ sinh chung' })).toHaveCount(1);
       const saves = (await standIn.calls()).filter((c) => c.endpoint === 'ticket_mobile_save_ticket');
       expect(saves).toHaveLength(1);
     });

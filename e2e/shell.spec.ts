@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
-import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 
 /** The pages of the router's outlet on show. */
 const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -140,6 +140,21 @@ test.describe('app shell', () => {
         ).toEqual(['/home']);
       });
     }
+
+    test('the expired sign-in on a list, put away by the back, leads to sign-in', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await expect(page.getByTestId('status-counters')).toBeVisible();
+      await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
+      await page
+        .getByTestId('status-counters')
+        .getByRole('button', { name: /^Dịch vụ/ })
+        .click();
+      await expectSignInExpired(page, 'the back');
+    });
 
     const dropDowns: Array<{
       name: string;

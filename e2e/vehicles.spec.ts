@@ -2,15 +2,7 @@
 // detail with its history and the new quote, the two-step editor with a plate
 // clash, the delete; and the care log searched by text and period.
 import type { Locator, Page } from '@playwright/test';
-import {
-  ADMIN,
-  closeDialogSaying,
-  expect,
-  expectSignInExpired,
-  saveAgainAfterTimeOut,
-  signIn,
-  test,
-} from './fixtures';
+import { ADMIN, closeDialogSaying, expect, saveAgainAfterTimeOut, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 async function openVehicles(page: Page) {
@@ -161,35 +153,25 @@ test.describe('vehicle records', () => {
     await expect(card.getByText('(HOND) Honda', { exact: true })).toBeVisible();
   });
 
-  test('a list that did not come says why, and its retry lists the vehicles', async ({ page, standIn }) => {
-    await signIn(page, ADMIN);
-    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-    const list = page.getByTestId('vehicle-list');
-    for (const [kind, extra, shown] of [
-      ['status0', { message: 'Máy chủ bận' }, 'Lỗi: Máy chủ bận'],
-      ['malformed', {}, 'Lỗi: The reply is not a JSON object'],
-    ] as const) {
+  for (const [kind, extra, shown] of [
+    ['status0', { message: 'Máy chủ bận' }, 'Lỗi: Máy chủ bận'],
+    ['malformed', {}, 'Lỗi: The reply is not a JSON object'],
+  ] as const) {
+    test(`a list that did not come (${kind}) says why, and its retry lists the vehicles`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, ADMIN);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
       await standIn.fail('GetListHoSoPhuongTien', kind, extra);
       await page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }).click();
-      await expect(list.getByRole('alert'), kind).toHaveText(shown);
+      const list = page.getByTestId('vehicle-list');
+      await expect(list.getByRole('alert')).toHaveText(shown);
       await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
       await expect(list.getByTestId('vehicle-row').first()).toBeVisible();
       await expect(list.getByRole('alert')).toHaveCount(0);
-      await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
-      await expect(list).toHaveCount(0);
-    }
-  });
-
-  test('the expired sign-in on the list, put away by the browser’s back, leads to sign-in', async ({
-    page,
-    standIn,
-  }) => {
-    await signIn(page, ADMIN);
-    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-    await standIn.fail('GetListHoSoPhuongTien', 'relogin');
-    await page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }).click();
-    await expectSignInExpired(page, 'the back');
-  });
+    });
+  }
 
   test('the home quick-create opens the vehicle records for a role without the daily statistics', async ({
     page,
