@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTANT, ADMIN, expect, signIn, test } from './fixtures';
+import { ACCOUNTANT, ADMIN, expect, phoneBack, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
 async function openCustomerTab(page: Page, who = ADMIN) {
@@ -22,24 +22,6 @@ async function closeDialog(page: Page, text: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Đóng' }).click();
-}
-
-/** The phone's back button as the toolkit hands it out: the handler of the highest priority runs. */
-function phoneBack(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const handlers: Array<[number, (next: () => void) => void]> = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: {
-          register: (priority: number, handler: (next: () => void) => void) =>
-            handlers.push([priority, handler]),
-        },
-      }),
-    );
-    handlers.sort((a, b) => b[0] - a[0]);
-    const run = (i: number): void => handlers[i]?.[1](() => run(i + 1));
-    run(0);
-  });
 }
 
 /** The customer list holds one customer of this name, showing these texts. */
@@ -135,7 +117,7 @@ test.describe('customers', () => {
     await expect(list.getByTestId('customer-open').first()).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('a saved customer\'s message closed by the phone\'s back: "Lưu lại" again edits that customer', async ({
+  test('a saved customer\'s message put away by the phone\'s back leads where its "Đóng" does: the form closes, one customer stored', async ({
     page,
   }) => {
     const tab = await openCustomerTab(page);
@@ -146,14 +128,9 @@ test.describe('customers', () => {
     await expect(page.getByRole('dialog').getByText('Lưu thành công!')).toBeVisible();
     await phoneBack(page);
     await expect(page.getByText('Lưu thành công!')).toHaveCount(0);
-    // The form stays, with the code the server gave the customer.
-    await expect(form.getByLabel('Mã khách hàng', { exact: true })).toHaveValue(/^KH\d{4}$/);
-    await form.getByLabel('Địa chỉ', { exact: true }).fill('7 Trần Phú, Nha Trang');
-    await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeDialog(page, 'Lưu thành công!');
     await expect(form).toHaveCount(0);
 
-    await expectOneCustomer(page, tab, 'Khách Lưu Hai Lần', ['7 Trần Phú, Nha Trang']);
+    await expectOneCustomer(page, tab, 'Khách Lưu Hai Lần', []);
   });
 
   test('a customer save with no answer may have been made: the next save finds it and adds none', async ({

@@ -330,15 +330,37 @@ export async function saveAgainAfterTimeOut(
  * The expired-sign-in dialog is shown, and nothing on the page shows the
  * server's code behind it; its close leads to sign-in.
  */
-export async function expectSignInExpired(page: Page): Promise<void> {
+export async function expectSignInExpired(page: Page, putAway: 'Đóng' | 'the back' = 'Đóng'): Promise<void> {
   // The error dialog itself, not a page shown as a dialog that also tells the failure in place.
   const expired = page
     .getByRole('dialog', { name: 'Thất bại' })
     .filter({ hasText: 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại' });
   await expect(expired).toBeVisible();
   await expect(page.getByText('RELOGIN')).toHaveCount(0);
-  await expired.getByRole('button', { name: 'Đóng' }).click();
+  // However it is put away, it leads to sign-in.
+  if (putAway === 'the back') await page.goBack();
+  else await expired.getByRole('button', { name: 'Đóng' }).click();
   await expect(page).toHaveURL(/\/sign-in/);
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await expect(expired).toHaveCount(0);
+}
+
+/** The phone's back button as the toolkit hands it out: the handler of the highest priority runs. */
+export function phoneBack(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const handlers: Array<[number, (next: () => void) => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: {
+          register: (priority: number, handler: (next: () => void) => void) =>
+            handlers.push([priority, handler]),
+        },
+      }),
+    );
+    handlers.sort((a, b) => b[0] - a[0]);
+    const run = (i: number): void => handlers[i]?.[1](() => run(i + 1));
+    run(0);
+  });
 }
 
 export { expect };

@@ -3,6 +3,8 @@ import {
   enterAsResident,
   enterProject as enterResidentProject,
   expect,
+  expectSignInExpired,
+  phoneBack,
   pushRoute,
   signIn,
   type StandIn,
@@ -431,6 +433,46 @@ test.describe('feedback tickets', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Hủy phản ánh thành công');
     await expect(page.getByTestId('reflection-screen')).toHaveAttribute('data-tab', '5');
+  });
+
+  for (const putAway of ['the browser’s back', 'the phone’s back'] as const) {
+    test(`a sent ticket's success put away by ${putAway} leads to the list, with the ticket stored once`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      await pushRoute(page, '/reflection', { initTab: 1 });
+      const description = 'Cửa thang bộ tầng 9 kêu to';
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('ticket-form');
+      await choose(page, form, 'Loại phản ánh', 'Góp ý');
+      await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
+      await form.getByLabel('Mô tả').fill(description);
+      await chooseFrontDesk(page, form);
+      await standIn.calls(true);
+      await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+      const success = page.getByRole('dialog').filter({ hasText: 'Gửi phản ánh thành công' });
+      await expect(success).toBeVisible();
+      if (putAway === 'the browser’s back') await page.goBack();
+      else await phoneBack(page);
+      await expect(success).toHaveCount(0);
+      // Where "Đóng" leads: the sent tab of the list, the form gone, so nothing sends it again.
+      await expect(form).toHaveCount(0);
+      const list = page.locator('[data-testid="reflection-screen"][data-tab="1"]');
+      await expect(list.getByTestId('ticket-card').filter({ hasText: 'Vệ sinh chung' })).toHaveCount(1);
+      const saves = (await standIn.calls()).filter((c) => c.endpoint === 'ticket_mobile_save_ticket');
+      expect(saves).toHaveLength(1);
+    });
+  }
+
+  test('the expired sign-in on the ticket list, put away by the browser’s back, leads to sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await standIn.fail('ticket_mobile_get_ticket_by_status_and_residentId', 'relogin');
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Góc phản ánh' }).click();
+    await expectSignInExpired(page, 'the back');
   });
 
   test('a ticket whose save got no answer is looked for, and stored once', async ({ page, standIn }) => {

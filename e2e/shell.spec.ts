@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
-import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 
 /** The pages of the router's outlet on show. */
 const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -121,19 +121,14 @@ test.describe('app shell', () => {
         await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
         const saved = page.getByRole('dialog').filter({ hasText: 'Lưu thành công!' });
         await expect(saved).toBeVisible();
-        const url = page.url();
-        if (closing === 'the back') {
-          // As the phone's back: the dialog goes, and the page it was open over stays.
-          await page.goBack();
-          await expect(saved).toHaveCount(0);
-          await expect(page).toHaveURL(url);
-          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
-        } else {
-          await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
-          // Its closing opens the detail afresh, as the server now holds it.
-          await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
-          await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
-        }
+        // As the phone's back, the browser's puts the dialog away, and it leads where its "Đóng" does.
+        if (closing === 'the back') await page.goBack();
+        else await saved.getByRole('button', { name: 'Đóng', exact: true }).click();
+        await expect(saved).toHaveCount(0);
+        // Its closing opens the detail afresh, as the server now holds it.
+        await expect(page).toHaveURL((url) => url.pathname === '/chitietdichvu');
+        await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+        await expectShownWithWayOn(page, detail(page).getByTestId('detail-status'));
         await page.goBack();
         await expectShownWithWayOn(page, list(page).getByTestId('order-row').first());
         await page.goBack();
@@ -145,6 +140,21 @@ test.describe('app shell', () => {
         ).toEqual(['/home']);
       });
     }
+
+    test('the expired sign-in on a list, put away by the back, leads to sign-in', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await expect(page.getByTestId('status-counters')).toBeVisible();
+      await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
+      await page
+        .getByTestId('status-counters')
+        .getByRole('button', { name: /^Dịch vụ/ })
+        .click();
+      await expectSignInExpired(page, 'the back');
+    });
 
     const dropDowns: Array<{
       name: string;

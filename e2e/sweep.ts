@@ -129,6 +129,20 @@ export async function expectFailureShown(page: Page, kind: FaultKind): Promise<v
   const shown = page.getByRole('alert').or(dialog.getByRole('heading', { name: 'Thất bại' }));
   await expect(shown.first()).toBeVisible({ timeout: SLOW_MS + 4000 });
   await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
+  await expectReasonsSaid(page);
+}
+
+/** Every failure on show says what failed: no "Lỗi:" with nothing after it. */
+export async function expectReasonsSaid(page: Page): Promise<void> {
+  const texts = await page
+    .getByRole('alert')
+    .or(page.getByRole('dialog').getByText(/^\s*Lỗi:/))
+    .filter({ visible: true })
+    .allTextContents();
+  expect(
+    texts.filter((t) => /^\s*Lỗi:\s*$/.test(t)),
+    'failures shown without their reason',
+  ).toEqual([]);
 }
 
 /** Closes the error dialog when one is shown. */

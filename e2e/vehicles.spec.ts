@@ -153,6 +153,26 @@ test.describe('vehicle records', () => {
     await expect(card.getByText('(HOND) Honda', { exact: true })).toBeVisible();
   });
 
+  for (const [kind, extra, shown] of [
+    ['status0', { message: 'Máy chủ bận' }, 'Lỗi: Máy chủ bận'],
+    ['malformed', {}, 'Lỗi: The reply is not a JSON object'],
+  ] as const) {
+    test(`a list that did not come (${kind}) says why, and its retry lists the vehicles`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, ADMIN);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+      await standIn.fail('GetListHoSoPhuongTien', kind, extra);
+      await page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }).click();
+      const list = page.getByTestId('vehicle-list');
+      await expect(list.getByRole('alert')).toHaveText(shown);
+      await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(list.getByTestId('vehicle-row').first()).toBeVisible();
+      await expect(list.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
   test('the home quick-create opens the vehicle records for a role without the daily statistics', async ({
     page,
   }) => {

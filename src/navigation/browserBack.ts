@@ -5,7 +5,11 @@
 // router is kept from hearing of it, the top layer closes, and the browser
 // goes forward again to the page's entry, unheard too. A back the app itself
 // asked for (a page's own back while a dialog is still open) goes through.
+// Where the closed dialog leads (its follow-up) is taken once the browser is
+// back on the page's entry: a move of the page before then would be lost in
+// the browser's own step.
 import { backLayers } from '@/shared/ui/backLayers';
+import { overlays } from '@/shared/ui/overlayStore';
 
 type HistoryState = { idx?: unknown } | null;
 
@@ -18,6 +22,8 @@ let last: HistoryState = null;
 // The entry the browser is being taken back to, after a back that closed a layer.
 let returningTo: number | undefined;
 let returnTimer: ReturnType<typeof setTimeout> | undefined;
+// Runs the follow-ups of what the back closed, once the way back has ended.
+let releaseFollowUps: (() => void) | undefined;
 /** How long the way back to the page's entry is awaited before the next step counts as the user's again. */
 const RETURN_MS = 1000;
 // The app asked the router to go back: the next step back is the app's.
@@ -27,11 +33,15 @@ function onPopState(ev: PopStateEvent): void {
   const to = indexOf(stateOf());
   if (returningTo !== undefined) {
     const back = returningTo;
-    returningTo = undefined;
-    clearTimeout(returnTimer);
+    const release = endReturn();
     // Back on the page's entry, where the router still is: it hears nothing
-    // of the way. Anywhere else (another step came between), it follows.
-    if (to === back) return ev.stopImmediatePropagation();
+    // of the way. Anywhere else (another step came between), it follows, and
+    // the follow-ups come after it.
+    if (to === back) {
+      ev.stopImmediatePropagation();
+      return release();
+    }
+    setTimeout(release, 0);
   }
   const page = last;
   const from = indexOf(page);
@@ -42,9 +52,19 @@ function onPopState(ev: PopStateEvent): void {
   ev.stopImmediatePropagation();
   last = page;
   returningTo = from;
-  returnTimer = setTimeout(() => (returningTo = undefined), RETURN_MS);
+  returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
+  releaseFollowUps = overlays.holdFollowUps();
   backLayers.closeTop();
   window.history.go(from - to);
+}
+
+/** Ends the wait for the way back; returns what runs the held follow-ups. */
+function endReturn(): () => void {
+  returningTo = undefined;
+  clearTimeout(returnTimer);
+  const release = releaseFollowUps ?? (() => {});
+  releaseFollowUps = undefined;
+  return release;
 }
 
 export const browserBack = {

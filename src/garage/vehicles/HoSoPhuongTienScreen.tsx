@@ -101,7 +101,7 @@ export function HoSoPhuongTienScreen() {
       failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
-      error={<PrimaryErrorWidget errorType="error" onRetry={reload} />}
+      error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={reload} />}
       busy={
         <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />

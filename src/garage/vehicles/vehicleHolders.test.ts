@@ -158,6 +158,19 @@ describe('FilterXePrv', () => {
     expect(h.listXe.map((x) => x.hdXeID)).toEqual(['p1', 'p2']);
   });
 
+  it.each([
+    ['a refusal', { body: envelope(null, { status: 0, message: 'Máy chủ bận' }) }, 'Máy chủ bận'],
+    ['a malformed reply', { body: '<html>Bad Gateway</html>', raw: true }, 'The reply is not a JSON object'],
+  ])('a first page that failed by %s says why, until one arrives', async (_, failed, reason) => {
+    answer = () => failed;
+    const h = appHolder(FilterXePrv);
+    await h.fetchFilteredData();
+    expect([h.loadFailed, h.listFailure]).toEqual([true, reason]);
+    answer = () => ({ body: envelope([{ HdXeID: 'x1' }]) });
+    await h.fetchFilteredData();
+    expect([h.loadFailed, h.listFailure]).toEqual([false, null]);
+  });
+
   it('a vehicle that cannot be loaded leaves no current vehicle; a refused save keeps the one sent', async () => {
     answer = () => ({ body: envelope(null, { status: 0, message: 'Không tìm thấy' }) });
     const h = appHolder(FilterXePrv);

@@ -26,13 +26,11 @@ export interface CustomDialogProps {
   /** Shown at the top of custom dialogs only. */
   icon?: ReactNode;
   type: DialogType;
-  /** Runs after the close button has closed a success or error dialog. */
-  onClose?: () => void;
 }
 
 const gap = (h: number) => <div aria-hidden="true" style={{ height: h, flexShrink: 0 }} />;
 
-export function CustomDialog({ title, message, child, icon, type, onClose }: CustomDialogProps) {
+export function CustomDialog({ title, message, child, icon, type }: CustomDialogProps) {
   const close = useOverlayClose();
   const titleId = useOverlayTitleId();
   const plain = type === DialogType.success || type === DialogType.error;
@@ -98,14 +96,8 @@ export function CustomDialog({ title, message, child, icon, type, onClose }: Cus
             {message ?? ''}
           </p>
           {gap(20)}
-          <PrimaryButton
-            text={S.current.close}
-            buttonSize={ButtonSize.medium}
-            onTap={() => {
-              close();
-              onClose?.();
-            }}
-          />
+          {/* Where closing leads is the dialog's own (its `afterClose`), however it is put away. */}
+          <PrimaryButton text={S.current.close} buttonSize={ButtonSize.medium} onTap={() => close()} />
         </>
       )}
       {child}

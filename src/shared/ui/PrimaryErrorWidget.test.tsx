@@ -9,6 +9,9 @@ describe('PrimaryErrorWidget', () => {
     ['an expired sign-in as the sign-in text', 'RELOGIN', 'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại'],
     ['a server text as it is', 'Máy chủ bận', 'Lỗi: Máy chủ bận'],
     ['a text that only resembles the code as it is', 'relogin', 'Lỗi: relogin'],
+    ['a failure with no text as an unknown error', '', 'Lỗi: Lỗi không xác định'],
+    ['a failure with a blank text as an unknown error', '  ', 'Lỗi: Lỗi không xác định'],
+    ['a failure handed over with no text at all as an unknown error', null, 'Lỗi: Lỗi không xác định'],
   ])('shows %s', (_, errorText, shown) => {
     render(<PrimaryErrorWidget errorType="error" errorText={errorText} />);
     expect(screen.getByRole('alert').textContent).toBe(shown);

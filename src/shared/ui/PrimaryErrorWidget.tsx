@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/l10n';
-import { RELOGIN, showIfSignInExpired } from './dialogs';
+import { failureReason, RELOGIN, showIfSignInExpired } from './dialogs';
 
 export interface PrimaryErrorWidgetProps {
   /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
@@ -21,7 +21,7 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
     if (errorType === 'error' && errorText === RELOGIN) showIfSignInExpired(RELOGIN);
   }, [errorType, errorText]);
   // The server's code for an expired sign-in is no text for a person.
-  const reason = errorText === RELOGIN ? s.expired_login : (errorText ?? '');
+  const reason = errorText === RELOGIN ? s.expired_login : failureReason(errorText);
   const message =
     errorType === 'error' ? s.err_x(reason) : errorType === 'internet_error' ? s.err_conn : null;
   return (

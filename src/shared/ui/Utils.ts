@@ -66,7 +66,10 @@ export class Utils {
     showError(message);
   }
 
-  /** The success dialog; its close button closes it, then runs `onClose`. Returns at once. */
+  /**
+   * The success dialog; once it is put away, however (its close button, the
+   * phone's or the browser's back), `onClose` runs. Returns at once.
+   */
   static showSuccessMessage(message: string, options?: SuccessOptions): void {
     showSuccess(message, options?.onClose);
   }

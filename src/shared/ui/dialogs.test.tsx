@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serverRefusal } from '@/api/garage/garageErrors';
 import { ResidentError } from '@/api/resident/apiService';
+import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
@@ -30,6 +31,14 @@ describe('error dialog', () => {
     expect(screen.getByText('Lỗi: Không tìm thấy')).toBeTruthy();
     fireEvent.click(screen.getByText('Đóng'));
     expect(screen.queryByText('Lỗi: Không tìm thấy')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal with an empty message', new ResidentError('', 1)],
+    ['an empty text', ''],
+  ])('says an unknown error for %s, never "Lỗi:" alone', (_, failure) => {
+    act(() => Utils.showErrorMessage(failure));
+    expect(screen.getByText('Lỗi: Lỗi không xác định')).toBeTruthy();
   });
 
   it.each(['relogin', 'RELOGIN ', ' RELOGIN'])('treats %j as a plain failure', (text) => {
@@ -86,15 +95,83 @@ describe('error dialog', () => {
   });
 });
 
-describe('success and confirmation', () => {
-  it('runs onClose only after the close button closed the dialog', () => {
-    const seen: number[] = [];
-    act(() => Utils.showSuccessMessage('Đã lưu', { onClose: () => seen.push(overlays.entries.length) }));
-    expect(seen).toEqual([]);
-    fireEvent.click(screen.getByText('Đóng'));
-    expect(seen).toEqual([0]);
+/** The phone's back, as the toolkit hands it to the handlers registered for it. */
+function phoneBack(next: () => void = () => {}): void {
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (_p: number, handler: (n: () => void) => void) => handler(next) },
+    }),
+  );
+}
+
+/** The browser's back, from a page entry above another, as the router numbers them. */
+async function browserBackFromPage(): Promise<void> {
+  window.history.replaceState({ idx: 0 }, '');
+  window.history.pushState({ idx: 1 }, '');
+  const stop = browserBack.install();
+  try {
+    window.history.back();
+    // The back closes the dialog, and the browser returns to the page's entry.
+    await waitFor(() => expect(window.history.state).toEqual({ idx: 1 }));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+  } finally {
+    stop();
+  }
+}
+
+/** The ways a user puts a dialog away. */
+const puttingAway: Array<[string, () => Promise<void>]> = [
+  ['its close button', async () => void fireEvent.click(screen.getByText('Đóng'))],
+  ["the phone's back", async () => act(async () => phoneBack())],
+  ["the browser's back", browserBackFromPage],
+];
+
+describe('where a dialog leads, however it is put away', () => {
+  it.each(puttingAway)(
+    'a success message put away by %s runs its follow-up once, after it has gone',
+    async (_, putAway) => {
+      const seen: number[] = [];
+      act(() => Utils.showSuccessMessage('Đã lưu', { onClose: () => seen.push(overlays.entries.length) }));
+      expect(seen).toEqual([]);
+      await putAway();
+      expect(screen.queryByText('Đã lưu')).toBeNull();
+      expect(seen).toEqual([0]);
+    },
+  );
+
+  it.each(puttingAway)(
+    'the expired sign-in put away by %s leads to sign-in, nothing left over it',
+    async (_, putAway) => {
+      const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+      act(() => void Utils.showBottomSheet(<p>sheet body</p>));
+      act(() => Utils.showErrorMessage(new ResidentError('RELOGIN', 1)));
+      await putAway();
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith('/sign-in');
+      expect(overlays.entries).toHaveLength(0);
+    },
+  );
+
+  it('the browser’s back runs the follow-up only once it is back on the page’s entry', async () => {
+    const states: unknown[] = [];
+    act(() => Utils.showSuccessMessage('Đã lưu', { onClose: () => states.push(window.history.state) }));
+    await browserBackFromPage();
+    expect(states).toEqual([{ idx: 1 }]);
   });
 
+  it('a follow-up does not run when the dialog goes with everything else', () => {
+    const onClose = vi.fn();
+    act(() => Utils.showSuccessMessage('Đã lưu', { onClose }));
+    act(() => overlays.clear());
+    act(() => Utils.showSuccessMessage('Đã lưu', { onClose }));
+    act(() => void Utils.pushScreen(<p>page</p>));
+    act(() => Utils.showSuccessMessage('Trên trang', { onClose }));
+    act(() => overlays.closePages());
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe('success and confirmation', () => {
   it('Confirm leaves the dialog open until the action closes it; Cancel closes it', () => {
     let confirms = 0;
     act(() => Utils.showConfirmMessage('Xoá phiếu?', () => confirms++, 'Cảnh báo'));
@@ -173,13 +250,7 @@ describe('hardware back button', () => {
       void Utils.showDialog(<p>second</p>).then((r) => (result = r));
     });
     const next = vi.fn();
-    const back = () =>
-      document.dispatchEvent(
-        new CustomEvent('ionBackButton', {
-          detail: { register: (_p: number, handler: (n: () => void) => void) => handler(next) },
-        }),
-      );
-    await act(async () => back());
+    await act(async () => phoneBack(next));
     expect(result).toBeUndefined();
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();

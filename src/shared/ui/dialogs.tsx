@@ -25,6 +25,15 @@ export function errorText(error: unknown): string {
 }
 
 /**
+ * The reason shown after "Lỗi: ": the failure's text, or, for a failure that
+ * carries none (a refusal with an empty message), the words for an unknown
+ * error, so that a failure never reads as "Lỗi:" and nothing after it.
+ */
+export function failureReason(text: string | null | undefined): string {
+  return text && text.trim() !== '' ? text : S.current.err_unknown;
+}
+
+/**
  * Whether a failure means the sign-in expired: the text "RELOGIN" (what the
  * resident calls raise), or a garage refusal carrying it behind its own text.
  */
@@ -43,9 +52,16 @@ export function unsureSaveFailure(failure: unknown): unknown {
   return new Error(`${S.current.save_may_have_gone_through}\n${errorText(failure)}`);
 }
 
-/** Shows `content` as a dialog; a tap outside does not close it. Resolves with the value it is closed with. */
-export function showDialogNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return overlays.show<T>('dialog', content, false);
+/**
+ * Shows `content` as a dialog; a tap outside does not close it. Resolves with
+ * the value it is closed with. `afterClose` runs however the user puts it away:
+ * its own button, the phone's or the browser's back.
+ */
+export function showDialogNode<T = unknown>(
+  content: ReactNode,
+  afterClose?: () => void,
+): Promise<T | undefined> {
+  return overlays.show<T>('dialog', content, false, afterClose);
 }
 
 /** Shows `content` as a modal bottom sheet; a tap outside or a drag down closes it with no result. */
@@ -86,26 +102,23 @@ export function showError(message: unknown): void {
     if (expiredShown) return;
     expiredShown = true;
     void showDialogNode(
-      <CustomDialog
-        type={DialogType.error}
-        title=""
-        message={S.current.err_x(S.current.expired_login)}
-        onClose={() => {
-          // Sign-in becomes the only page; nothing stays drawn above it.
-          overlays.clear();
-          Nav.pushAndClear('/sign-in');
-        }}
-      />,
+      <CustomDialog type={DialogType.error} title="" message={S.current.err_x(S.current.expired_login)} />,
+      // However it is put away, sign-in becomes the only page; nothing stays drawn above it.
+      () => {
+        overlays.clear();
+        Nav.pushAndClear('/sign-in');
+      },
     ).finally(() => (expiredShown = false));
     return;
   }
-  void showDialogNode(<CustomDialog type={DialogType.error} title="" message={S.current.err_x(text)} />);
+  void showDialogNode(
+    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureReason(text))} />,
+  );
 }
 
+/** The success dialog; `onClose` is where it leads, however it is put away. */
 export function showSuccess(message: string, onClose?: () => void): void {
-  void showDialogNode(
-    <CustomDialog type={DialogType.success} title="" message={message} onClose={onClose} />,
-  );
+  void showDialogNode(<CustomDialog type={DialogType.success} title="" message={message} />, onClose);
 }
 
 export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {

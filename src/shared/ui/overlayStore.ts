@@ -23,6 +23,8 @@ export interface OverlayEntry {
 
 interface OpenEntry extends OverlayEntry {
   resolve: (value: unknown) => void;
+  /** Runs once the user has put it away, whichever way (see `show`). */
+  afterClose?: () => void;
 }
 
 export type BannerPhase = 'entering' | 'shown' | 'leaving';
@@ -48,6 +50,9 @@ export class OverlayStore extends ChangeNotifier {
   private nextId = 1;
   private bannerState: BannerState | null = null;
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Follow-ups held back while a way of closing is still under way (see `holdFollowUps`). */
+  private heldFollowUps: Array<() => void> = [];
+  private holds = 0;
 
   /** Every open overlay, held ones included (they stay drawn, hidden, and keep their state). */
   get entries(): readonly OverlayEntry[] {
@@ -83,6 +88,7 @@ export class OverlayStore extends ChangeNotifier {
       .filter((e) => !gone.includes(e))
       .map((e) => (back.includes(e) ? { ...e, heldBy: undefined } : e));
     this.notifyListeners();
+    // Closed with their page, not put away by the user: no follow-up.
     for (const e of gone) e.resolve(undefined);
   }
 
@@ -90,8 +96,19 @@ export class OverlayStore extends ChangeNotifier {
     return this.bannerState;
   }
 
-  /** Opens an overlay; resolves with the value it is closed with (undefined when dismissed). */
-  show<T>(kind: OverlayKind, content: ReactNode, dismissible: boolean): Promise<T | undefined> {
+  /**
+   * Opens an overlay; resolves with the value it is closed with (undefined when
+   * dismissed). `afterClose` is where its closing leads: it runs however the
+   * user puts it away (its own button, the phone's or the browser's back, a tap
+   * beside it), but not when it goes with everything else (a cleared stack, a
+   * closed page it lay over, sign-out).
+   */
+  show<T>(
+    kind: OverlayKind,
+    content: ReactNode,
+    dismissible: boolean,
+    afterClose?: () => void,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: OpenEntry = {
         id: this.nextId++,
@@ -99,20 +116,53 @@ export class OverlayStore extends ChangeNotifier {
         content,
         dismissible,
         resolve: resolve as (value: unknown) => void,
+        afterClose,
       };
       this.open = [...this.open, entry];
       this.notifyListeners();
     });
   }
 
-  /** Closes the overlay `id`; false when it is no longer open. */
+  /** Closes the overlay `id`, then runs its follow-up; false when it is no longer open. */
   close(id: number, result?: unknown): boolean {
-    const entry = this.open.find((e) => e.id === id);
+    const entry = this.remove(id, result);
     if (!entry) return false;
+    if (entry.afterClose) this.followUp(entry.afterClose);
+    return true;
+  }
+
+  /**
+   * Holds back the follow-ups of what closes from now until the returned
+   * release runs, which runs them: the browser's back closes a dialog while
+   * it is still on its way back to the page, and a follow-up that moves the
+   * page must wait until it is there.
+   */
+  holdFollowUps(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      const due = this.heldFollowUps;
+      this.heldFollowUps = [];
+      for (const run of due) run();
+    };
+  }
+
+  private followUp(run: () => void): void {
+    if (this.holds > 0) this.heldFollowUps.push(run);
+    else run();
+  }
+
+  /** Takes the overlay `id` away with no follow-up; what it was, or undefined when it is no longer open. */
+  private remove(id: number, result?: unknown): OpenEntry | undefined {
+    const entry = this.open.find((e) => e.id === id);
+    if (!entry) return undefined;
     this.open = this.open.filter((e) => e !== entry);
     this.notifyListeners();
     entry.resolve(result);
-    return true;
+    return entry;
   }
 
   /** Closes the topmost overlay on screen; false when none is shown. */
@@ -126,7 +176,7 @@ export class OverlayStore extends ChangeNotifier {
     const shown = this.shown;
     const at = shown.map((e) => e.kind).lastIndexOf('page');
     if (at < 0) return false;
-    for (const above of shown.slice(at + 1).reverse()) this.close(above.id);
+    for (const above of shown.slice(at + 1).reverse()) this.remove(above.id);
     return this.close(shown[at].id, result);
   }
 
@@ -134,7 +184,7 @@ export class OverlayStore extends ChangeNotifier {
   closePages(): void {
     const at = this.open.findIndex((e) => e.kind === 'page');
     if (at < 0) return;
-    for (const e of this.open.slice(at).reverse()) this.close(e.id);
+    for (const e of this.open.slice(at).reverse()) this.remove(e.id);
   }
 
   /** Closes everything (each awaiting caller receives undefined) and drops the banner. */

@@ -8,6 +8,7 @@
 // it is the editor's vehicle, edited with what the form changed since.
 import { APIXe } from '@/api/garage/APIXe';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
+import { readFailureText, readOrRaise } from '@/garage/customers/reads';
 import { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -35,7 +36,9 @@ export class FilterXePrv extends ChangeNotifier {
 
   private makeList(): PagedListState<HdXeM> {
     const list = new PagedListState<HdXeM>({
-      fetchPage: (page) => new GetXePrv().getListXe(page, PAGE_SIZE, this.searchText),
+      // A failed page keeps why it failed, for the list to say.
+      fetchPage: (page) =>
+        readOrRaise(new GetXePrv(), (prv) => prv.getListXe(page, PAGE_SIZE, this.searchText)),
       // The last page that arrived counts as 1 before any has.
       initialPage: 2,
     });
@@ -64,6 +67,11 @@ export class FilterXePrv extends ChangeNotifier {
   /** Whether the last first-page load failed (the screen then offers a retry). */
   get loadFailed(): boolean {
     return this.list.firstPageFailed;
+  }
+
+  /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
+  get listFailure(): string | null {
+    return this.list.firstPageFailed ? readFailureText(this.list.firstPageError) : null;
   }
 
   /** Page 1 for the search text, in place of the list. */
