@@ -52,7 +52,7 @@ function isMutationBody(body: unknown): boolean {
  * 502/503/504, a server that failed midway) or a body that is not a GraphQL
  * answer says nothing: the mutation may have been done.
  */
-export function replyOutcome(status: number, body: string): LateOutcome {
+function replyOutcome(status: number, body: string): LateOutcome {
   if (status >= 500) return 'lost';
   let json: unknown;
   try {
@@ -69,7 +69,8 @@ export function replyOutcome(status: number, body: string): LateOutcome {
   if (fields.length === 0) return 'lost';
   const codes = fields.map((f) => (f as { code?: unknown } | null)?.code);
   if (codes.some((c) => typeof c === 'number' && c !== 0)) return 'refused';
-  const done = fields.every((f, i) => (typeof codes[i] === 'number' ? codes[i] === 0 : f !== null));
+  // Every code left is 0; a field without one is done when it holds something.
+  const done = fields.every((f, i) => typeof codes[i] === 'number' || f !== null);
   return done && status >= 200 && status <= 299 ? 'stored' : 'lost';
 }
 
