@@ -2,7 +2,10 @@
 // endpoint (a garage endpoint name or a resident GraphQL field) in one of the
 // ways the real servers fail.
 
-export type FaultKind = 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin';
+// `gateway`: a gateway in front gave up waiting. The call is carried out all
+// the same (its record is stored), and `delayMs` after it the gateway answers
+// 504 with its own HTML page.
+export type FaultKind = 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway';
 
 export interface Fault {
   endpoint: string;
@@ -13,7 +16,7 @@ export interface Fault {
   times?: number;
 }
 
-const KINDS: FaultKind[] = ['status0', 'http500', 'malformed', 'slow', 'relogin'];
+const KINDS: FaultKind[] = ['status0', 'http500', 'malformed', 'slow', 'relogin', 'gateway'];
 let faults: Fault[] = [];
 // Every endpoint called since the last reset, in call order, so a test can
 // tell which calls a page made (and which of them met an armed fault).
@@ -64,3 +67,15 @@ export function callLog(clear = false): Array<{ endpoint: string; fault?: FaultK
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** How long a `slow` or `gateway` fault holds its answer when the test names no delay. */
+export const delayOf = (f: Fault) => f.delayMs ?? 3000;
+
+/** A gateway's own answer when it gave up on the server: 504 with an HTML page, not the server's envelope. */
+export function gatewayTimeout(): { status: number; body: string; contentType: string } {
+  return {
+    status: 504,
+    body: '<html><head><title>504 Gateway Time-out</title></head><body><h1>504 Gateway Time-out</h1></body></html>',
+    contentType: 'text/html',
+  };
+}

@@ -8,13 +8,27 @@ import { createSession } from './sessions';
 
 let base = '';
 let close: () => void = () => {};
+/** What the storing handlers stored, with when. */
+const stored: string[] = [];
 
 beforeAll(async () => {
   registerGarage('EchoTest', (req) => ({ q: req.query.get('cond'), client: req.session.clientId }));
   registerGarage('RefuseTest', () => {
     throw new GarageFail('Không được phép');
   });
+  registerGarage('StoreTest', () => {
+    stored.push(`garage ${Date.now()}`);
+    return { ID: stored.length };
+  });
   registerResident('echoTest', (vars) => ({ got: vars.id }), { public: true });
+  registerResident(
+    'storeTest',
+    () => {
+      stored.push(`resident ${Date.now()}`);
+      return { _id: String(stored.length) };
+    },
+    { public: true },
+  );
   registerAccount('accountEchoTest', (vars) => ({ got: vars.id }), { public: true });
   registerResident(
     'refuseTest',
@@ -146,4 +160,52 @@ describe('stand-in account server', () => {
       expect(await r.json()).toEqual({ data: { response: { code: 0, message: '', data: { got: 'a' } } } });
     }
   });
+});
+
+describe('a gateway fault', () => {
+  const arm = (endpoint: string) =>
+    fetch(`${base}/__control/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ endpoint, kind: 'gateway', delayMs: 150 }),
+    });
+  const calls: Array<[string, () => Promise<Response>]> = [
+    [
+      'garage',
+      () =>
+        fetch(`${base}/api/qel/gara/StoreTest`, {
+          method: 'POST',
+          headers: signed(session().token),
+          body: '{}',
+        }),
+    ],
+    [
+      'resident',
+      () =>
+        fetch(`${base}/resident/graphql`, {
+          method: 'POST',
+          body: JSON.stringify({ query: 'mutation { response: storeTest { code message data } }' }),
+        }),
+    ],
+  ];
+
+  it.each(calls)(
+    '%s: the call is carried out, then a 504 page comes after the delay',
+    async (server, send) => {
+      await arm(server === 'garage' ? 'StoreTest' : 'storeTest');
+      stored.length = 0;
+      const started = Date.now();
+      const r = await send();
+      const answeredAt = Date.now();
+      expect([r.status, r.headers.get('content-type')]).toEqual([504, expect.stringMatching(/^text\/html/)]);
+      expect(await r.text()).toMatch(/^<html>.*504 Gateway Time-out/);
+      expect(answeredAt - started).toBeGreaterThanOrEqual(140);
+      // Stored once, before the wait: the record is there while the gateway still holds the answer.
+      expect(stored).toHaveLength(1);
+      const [kind, at] = stored[0].split(' ');
+      expect(kind).toBe(server);
+      expect(Number(at) - started).toBeLessThan(100);
+      // The next call is answered as usual.
+      expect((await send()).status).toBe(200);
+    },
+  );
 });

@@ -263,14 +263,18 @@ test.describe('resident bills', () => {
     });
   }
 
-  test('a provider failure reads as a failed connection', async ({ page, standIn }) => {
+  // A 5xx is not the provider's own word: the payment may have been approved.
+  test("a provider's 500 says the payment may have been approved, not the server's words", async ({
+    page,
+    standIn,
+  }) => {
     await enterAsResident(page);
     await openParkingPayment(page);
     await payButtonOf(page).click();
     await standIn.fail('payment_provider_authorize', 'http500');
     await typePin(page, '246810');
     const failed = page.getByRole('dialog');
-    await expect(failed).toContainText('Lỗi: Lỗi kết nối');
+    await expect(failed).toContainText('Thanh toán có thể đã được chấp thuận');
     await expect(failed).not.toContainText('Internal Server Error');
   });
 

@@ -8,7 +8,7 @@ export interface StandIn {
   /** Fails the next call of an endpoint (garage endpoint name or resident GraphQL field). */
   fail(
     endpoint: string,
-    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin',
+    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway',
     extra?: object,
   ): Promise<void>;
   reset(): Promise<void>;

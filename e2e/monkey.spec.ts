@@ -25,7 +25,7 @@ import {
   test,
 } from './fixtures';
 import { failedToDraw, lateLoaders, survey, SURVEY_ARGS, type Survey, type Target } from './monkey';
-import { armNextCall, BUSY, FAULT_KINDS, type FaultKind } from './sweep';
+import { armNextCall, BUSY, FAULT_KINDS, type FaultKind, faultExtra } from './sweep';
 
 /**
  * One test per seed; each walks the garage side for half its actions, then the
@@ -42,8 +42,6 @@ const WALK_MS = 70_000;
 const FAULT_SHARE = 0.08;
 /** How long a busy indicator may stay after it appeared and after the last fault was answered. */
 const LOADER_MS = 15_000;
-/** The delay of an armed "slow" answer (`armNextCall`), after which the fault counts as answered. */
-const SLOW_MS = 3500;
 
 /** A small seeded generator (mulberry32): the same seed gives the same walk. */
 function mulberry32(seed: number): () => number {
@@ -214,7 +212,7 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
     const calls = await standIn.calls(true);
     const met = armed && calls.find((c) => c.fault);
     if (!armed || !met) return;
-    answeredAt = Date.now() + (armed === 'slow' ? SLOW_MS : 0);
+    answeredAt = Date.now() + (faultExtra(armed).delayMs ?? 0);
     faults.met++;
     steps[steps.length - 1] += ` (the "${armed}" fault met ${met.endpoint})`;
     armed = null;

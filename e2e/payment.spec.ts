@@ -304,6 +304,39 @@ test.describe('a payment whose save failed', () => {
       `Đã thanh toán${(paidBefore + 100000).toLocaleString('en-US')}`,
     );
   });
+
+  test('stored while a gateway answers 504 after the time-out: no refusal, and the retry stores no second voucher', async ({
+    page,
+    standIn,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(25) });
+    const paidBefore = await paidOn(page);
+    await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    await expect(amount).toHaveValue('1,076,350');
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    await amount.fill('500000');
+    // The voucher is stored at once; the gateway's 504 page comes past the build's 2.5 s time-out.
+    await standIn.fail('SaveThanhToanApp', 'gateway', { delayMs: 3500 });
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByRole('dialog').getByText(/có thể đã được lưu/)).toBeVisible({ timeout: 6000 });
+    await closeDialog(page);
+    // The 504 has come by now.
+    await page.waitForTimeout(1500);
+
+    await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
+    await expect(amount).toHaveValue('500,000');
+    await standIn.calls(true);
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-number')).toHaveText(/^PTT\d{4}-\d{4}$/);
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain('SaveThanhToanApp');
+
+    await result(page).getByRole('button', { name: 'Xem phiếu' }).click();
+    await expect(detail(page).getByTestId('paid')).toContainText(
+      `Đã thanh toán${(paidBefore + 500000).toLocaleString('en-US')}`,
+    );
+  });
 });
 
 test.describe('hand-back and approval', () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { expectAccessible, expectFailureShown, FAULT_KINDS, waitDrawn } from './sweep';
+import { expectAccessible, expectFailureShown, FAULT_KINDS, faultExtra, waitDrawn } from './sweep';
 
 /** Axe over the page pushed on top (the service tab stays drawn beneath it). */
 const expectTopAccessible = (page: Page, where: string) =>
@@ -181,7 +181,7 @@ test.describe('stock-taking', () => {
     }) => {
       await signIn(page);
       await waitDrawn(page, '/home');
-      await standIn.fail('GetListXuLyKiemKe', kind, kind === 'slow' ? { delayMs: 3500 } : {});
+      await standIn.fail('GetListXuLyKiemKe', kind, faultExtra(kind));
       await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
       await page.getByTestId('features').getByRole('button', { name: 'Đợt kiểm kê' }).click();
       await expectFailureShown(page, kind);

@@ -100,15 +100,21 @@ export async function expectAccessible(page: Page, where: string, include?: stri
   expect(report, `accessibility findings on ${where}`).toEqual([]);
 }
 
-export const FAULT_KINDS = ['status0', 'http500', 'malformed', 'slow', 'relogin'] as const;
+// `gateway`: the call is carried out, and a gateway's 504 page comes past the time-out.
+export const FAULT_KINDS = ['status0', 'http500', 'malformed', 'slow', 'relogin', 'gateway'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 /** Past the request time-out of the end-to-end build (VITE_REQUEST_TIMEOUT_MS in scripts/e2e.mjs). */
-const SLOW_MS = 3500;
+export const SLOW_MS = 3500;
+
+/** What a fault of `kind` is armed with: the answers that are held, held past the time-out. */
+export function faultExtra(kind: FaultKind): { delayMs?: number } {
+  return kind === 'slow' || kind === 'gateway' ? { delayMs: SLOW_MS } : {};
+}
 
 /** Arms `kind` for the next server call, whichever endpoint it goes to. */
 export function armNextCall(standIn: StandIn, kind: FaultKind): Promise<void> {
-  return standIn.fail('*', kind, kind === 'slow' ? { delayMs: SLOW_MS } : {});
+  return standIn.fail('*', kind, faultExtra(kind));
 }
 
 /**

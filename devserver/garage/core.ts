@@ -1,7 +1,7 @@
 // The stand-in garage REST server: /api/qel/gara/<Endpoint>, replies in the
 // envelope {Status, Message, Results}. Handlers return the `Results` value or
 // throw `GarageFail` for a refusal with a message, as the real server does.
-import { sleep, takeFault } from '../control';
+import { delayOf, gatewayTimeout, sleep, takeFault } from '../control';
 import { type Session, sessionFor } from '../sessions';
 
 /** A refusal: `Status` 0 with the message, under HTTP 200 unless the real server answers otherwise (401 for a wrong password). */
@@ -96,11 +96,26 @@ export async function handleGarage(
       case 'relogin':
         return envelope(0, 'RELOGIN', null);
       case 'slow':
-        await sleep(fault.delayMs ?? 3000);
+        await sleep(delayOf(fault));
         break;
+      case 'gateway':
+        // The server does the work; only its answer is lost behind the gateway.
+        await serverAnswer(method, endpoint, query, rawBody, headers);
+        await sleep(delayOf(fault));
+        return gatewayTimeout();
     }
   }
+  return serverAnswer(method, endpoint, query, rawBody, headers);
+}
 
+/** The server's own answer to a call. */
+async function serverAnswer(
+  method: string,
+  endpoint: string,
+  query: URLSearchParams,
+  rawBody: string,
+  headers: Record<string, string>,
+): Promise<Reply> {
   const reg = handlers.get(endpoint.toLowerCase());
   if (!reg) return json(404, { Status: 0, Message: `Không tìm thấy ${endpoint}`, Results: null });
 

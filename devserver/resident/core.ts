@@ -3,7 +3,7 @@
 // Handlers are keyed by that field's name and return `data`, or throw
 // `ResidentFail` for a refusal.
 import { type FieldNode, Kind, parse, type SelectionSetNode, type ValueNode } from 'graphql';
-import { sleep, takeFault } from '../control';
+import { delayOf, gatewayTimeout, sleep, takeFault } from '../control';
 import type { Reply } from '../garage/core';
 
 export class ResidentFail extends Error {
@@ -151,6 +151,20 @@ async function handleGraphql(
   const args: Record<string, unknown> = { ...variables };
   for (const a of field.arguments ?? []) args[a.name.value] = valueOf(a.value, variables);
 
+  // The server's own answer to the operation's field.
+  const answer = async (): Promise<Reply> => {
+    const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+    if (!reg.public && !registry.tokenCheck(token)) return response(1, 'RELOGIN', null);
+    try {
+      const data = await reg.handler(args, { headers, token });
+      return response(0, '', project(data ?? null, dataSelection(field)));
+    } catch (e) {
+      if (e instanceof ResidentFail) return response(e.code, e.message, null);
+      console.error(`[resident] ${name} failed:`, e);
+      return reply(500, { errors: [{ message: 'Internal Server Error' }] });
+    }
+  };
+
   const fault = takeFault(name);
   if (fault) {
     if (fault.kind === 'status0') return response(1, fault.message ?? 'Lỗi máy chủ', null);
@@ -158,17 +172,13 @@ async function handleGraphql(
     if (fault.kind === 'malformed')
       return { status: 200, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
     if (fault.kind === 'relogin') return response(1, 'RELOGIN', null);
-    await sleep(fault.delayMs ?? 3000);
+    if (fault.kind === 'gateway') {
+      // The server does the work; only its answer is lost behind the gateway.
+      await answer();
+      await sleep(delayOf(fault));
+      return gatewayTimeout();
+    }
+    await sleep(delayOf(fault));
   }
-
-  const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
-  if (!reg.public && !registry.tokenCheck(token)) return response(1, 'RELOGIN', null);
-  try {
-    const data = await reg.handler(args, { headers, token });
-    return response(0, '', project(data ?? null, dataSelection(field)));
-  } catch (e) {
-    if (e instanceof ResidentFail) return response(e.code, e.message, null);
-    console.error(`[resident] ${name} failed:`, e);
-    return reply(500, { errors: [{ message: 'Internal Server Error' }] });
-  }
+  return answer();
 }

@@ -700,4 +700,22 @@ describe('the stand-in payment provider and the recorded payment', () => {
     await control('fail', { endpoint: 'payment_provider_authorize', kind: 'status0', message: 'Bận' });
     expect(await authorize({ password: '246810' })).toEqual({ status: 'ERROR', message: 'Bận' });
   });
+
+  it('behind a gateway that gave up: the attempt is approved, the 504 page comes after the delay, and its key gets that approval', async () => {
+    await control('fail', { endpoint: 'payment_provider_authorize', kind: 'gateway', delayMs: 100 });
+    const r = await fetch(`${stand.base}/payment-provider/authorize`, {
+      method: 'POST',
+      body: JSON.stringify({
+        receiptId: 'rcp-parking-cur',
+        amount: 1200000,
+        method: 0,
+        password: '246810',
+        attemptKey: 'k-g',
+      }),
+    });
+    expect([r.status, await r.text()]).toEqual([504, expect.stringContaining('504 Gateway Time-out')]);
+    expect(approvals.map((a) => a.attemptKey)).toEqual(['k-g']);
+    const again = await authorize({ password: '246810', attemptKey: 'k-g' });
+    expect([again.status, again.reference]).toEqual(['APPROVED', approvals[0].reference]);
+  });
 });

@@ -5,7 +5,7 @@
 // answers with the approval it gave; a request whose key is still being
 // decided waits for that decision first.
 // Faults: POST /__control/fail with the endpoint "payment_provider_authorize".
-import { sleep, takeFault } from '../control';
+import { delayOf, gatewayTimeout, sleep, takeFault } from '../control';
 import { onReset } from '../fixtures';
 import type { Reply } from '../garage/core';
 import { registerRoute } from '../server';
@@ -54,7 +54,13 @@ registerRoute('/payment-provider/authorize', async (req, body) => {
   // A slow answer is held while its attempt is being decided, so a second
   // request of the same attempt waits for it.
   const decide = async () => {
-    if (fault) await sleep(fault.delayMs ?? 3000);
+    if (fault?.kind === 'gateway') {
+      // The provider decides; its answer is lost behind the gateway.
+      decideOn(request, key);
+      await sleep(delayOf(fault));
+      return gatewayTimeout();
+    }
+    if (fault) await sleep(delayOf(fault));
     return decideOn(request, key);
   };
   if (!key) return decide();

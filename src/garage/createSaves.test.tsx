@@ -297,6 +297,21 @@ describe.each(forms)('$name', ({ endpoint, oneOnly, open }) => {
     form.expectShown(form.stored()[0], false);
   });
 
+  // A gateway before the server: the server stores the record, the gateway answers 504 with its page.
+  it.each([
+    ['after the client gave up', STORED_LATE],
+    ['in time', TIME_OUT / 4],
+  ])("stored, and a gateway's 504 %s: no refusal, the retry finds the record", async (_when, delayMs) => {
+    const form = open();
+    standIn.fail(endpoint, 'gateway', { delayMs });
+    await unansweredTap(form);
+    await pause(delayMs + 50);
+    await form.save();
+    expect(form.stored()).toHaveLength(1);
+    expect(sends(endpoint)).toBe(1);
+    form.expectShown(form.stored()[0], false);
+  });
+
   it('answer lost and not stored: the retry looks, finds nothing and sends once', async () => {
     const form = open();
     standIn.cutConnection(endpoint);

@@ -31,18 +31,21 @@ describe('the payment provider over HTTP', () => {
     expect(JSON.parse(String(init?.body))).toEqual(request);
   });
 
-  // A failure the provider answered is no lost answer: nothing can have been approved.
+  // A failure the provider answered itself is no lost answer: nothing can have
+  // been approved. A 5xx (a gateway's too) or a page that is no JSON is not
+  // the provider's word: the payment may have been approved.
   it.each([
-    ['an approval without reference', 200, { status: 'APPROVED' }, 'Lỗi kết nối '],
-    ['a provider error', 200, { status: 'ERROR', message: 'Bận' }, 'Bận'],
-    ['a server failure', 500, { message: 'Internal Server Error' }, 'Lỗi kết nối '],
-    ['a refused request', 400, { message: 'Yêu cầu không hợp lệ' }, 'Lỗi kết nối '],
-    ['a page that is no JSON', 200, '<html>Bad Gateway</html>', 'Lỗi kết nối '],
-  ])('fails on %s', async (_what, status, body, message) => {
+    ['an approval without reference', 200, { status: 'APPROVED' }, 'Lỗi kết nối ', false],
+    ['a provider error', 200, { status: 'ERROR', message: 'Bận' }, 'Bận', false],
+    ['a refused request', 400, { message: 'Yêu cầu không hợp lệ' }, 'Lỗi kết nối ', false],
+    ['a server failure', 500, { message: 'Internal Server Error' }, 'Lỗi kết nối ', true],
+    ["a gateway's 504 page", 504, '<html>504 Gateway Time-out</html>', 'Lỗi kết nối ', true],
+    ['a page that is no JSON', 200, '<html>Bad Gateway</html>', 'Lỗi kết nối ', true],
+  ])('fails on %s', async (_what, status, body, message, unanswered) => {
     answer(status, body);
     const failure = await provider.authorize(request).catch((e: unknown) => e);
-    expect(failure).toEqual(new PaymentProviderError(message));
-    expect((failure as PaymentProviderError).unanswered).toBe(false);
+    expect(failure).toEqual(new PaymentProviderError(message, unanswered));
+    expect((failure as PaymentProviderError).unanswered).toBe(unanswered);
   });
 
   it.each([

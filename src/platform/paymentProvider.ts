@@ -32,7 +32,8 @@ export interface PaymentProviderImpl {
 export class PaymentProviderError extends Error {
   /**
    * @param unanswered the request may have reached the provider and been
-   * approved, but no answer came back (a time-out or a connection lost on the way)
+   * approved, but no answer of the provider's came back (a time-out, a
+   * connection lost on the way, a 5xx such as a gateway's, a body that is not JSON)
    */
   constructor(
     message: string,
@@ -96,7 +97,10 @@ export function createHttpPaymentProvider(
       }
       const body = parseJson(text);
       const decision = response.ok ? readDecision(body) : null;
-      if (!decision) throw new PaymentProviderError(failureOf(response, body, connectionText()));
+      if (!decision) {
+        const providers = response.status < 500 && typeof body === 'object' && body !== null;
+        throw new PaymentProviderError(failureOf(response, body, connectionText()), !providers);
+      }
       return decision;
     },
   };

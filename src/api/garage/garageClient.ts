@@ -9,6 +9,7 @@ import {
   GarageRequestError,
   GarageTypeError,
   type LateOutcome,
+  replyOutcome,
 } from './garageErrors';
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
@@ -320,7 +321,7 @@ export class GarageHttpClient {
         let late: Promise<LateOutcome> | null = null;
         if (write) {
           const cap = setTimeout(() => controller.abort(), Math.max(LATE_ANSWER_MS, this.timeoutMs * 4));
-          late = exchange.then(outcomeOf, () => 'lost' as const).finally(() => clearTimeout(cap));
+          late = exchange.then(replyOutcome, () => 'lost' as const).finally(() => clearTimeout(cap));
         } else {
           controller.abort();
           exchange.catch(() => undefined);
@@ -360,18 +361,6 @@ class BodyLost extends Error {
   constructor(override readonly cause: unknown) {
     super('The reply could not be read');
   }
-}
-
-/** How a write ended, from its late reply: done only when the server said so. */
-function outcomeOf(reply: GarageReply): LateOutcome {
-  const d = reply.data;
-  const ok =
-    reply.status >= 200 &&
-    reply.status <= 299 &&
-    typeof d === 'object' &&
-    d !== null &&
-    (d as Record<string, unknown>).Status === 1;
-  return ok ? 'stored' : 'refused';
 }
 
 /** A time-out in seconds as it was set: 2500 ms is "2.5", never rounded to a whole second. */

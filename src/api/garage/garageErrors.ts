@@ -12,10 +12,28 @@ export interface GarageReply {
 export type GarageRequestErrorKind = 'badResponse' | 'timeout' | 'connection' | 'general';
 
 /**
- * How a write that got no answer in time ended after all: its answer came and
- * said it was done, came and refused it, or never came.
+ * How a write that got no answer in time ended after all: the server said it
+ * was done, the server refused it, or no word of the server's came (no answer,
+ * or one that is not the server's: a gateway's error page, an unreadable body).
  */
 export type LateOutcome = 'stored' | 'refused' | 'lost';
+
+/** Whether a reply body is the server's envelope: a JSON object. */
+function isEnvelope(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * What a reply to a write says of its outcome. Only the server's envelope
+ * tells: `Status` 1 under a success status is done, any other `Status` is its
+ * refusal. A 5xx (a gateway's 502/503/504, a server that failed midway) or a
+ * body that is not the envelope says nothing: the write may have been done.
+ */
+export function replyOutcome(reply: GarageReply): LateOutcome {
+  if (reply.status >= 500 || !isEnvelope(reply.data)) return 'lost';
+  if (reply.data.Status !== 1) return 'refused';
+  return reply.status >= 200 && reply.status <= 299 ? 'stored' : 'lost';
+}
 
 const standardTexts: Record<GarageRequestErrorKind, string> = {
   badResponse: 'The server answered the request with an error status.',
@@ -69,13 +87,17 @@ export class GarageRequestError extends Error {
 }
 
 /**
- * A failure after which the server may still have done what was asked: the
- * request went out and no answer came back (a time-out, a connection lost on
- * the way). A refusal, an error status or an unreadable reply is an answer,
- * so its outcome is known.
+ * A failure of a write after which the server may still have done what was
+ * asked: the request went out and no word of the server's came back (a
+ * time-out, a connection lost on the way, a 5xx or a body that is not the
+ * server's envelope; see `replyOutcome`). Only the server's refusal says that
+ * nothing was done.
  */
 export function mayHaveGoneThrough(e: unknown): boolean {
-  return e instanceof GarageRequestError && (e.kind === 'timeout' || e.kind === 'connection');
+  if (e instanceof UnreadableReply) return true;
+  if (!(e instanceof GarageRequestError)) return false;
+  if (e.kind === 'timeout' || e.kind === 'connection') return true;
+  return e.kind === 'badResponse' && e.response !== null && replyOutcome(e.response) === 'lost';
 }
 
 /** The answer still on its way for a write that timed out; null when none can come. */
@@ -119,6 +141,13 @@ export class GarageTypeError extends TypeError {
   constructor(message: string) {
     super(message);
     this.name = 'TypeError';
+  }
+}
+
+/** A reply whose body is not the server's JSON envelope (a gateway's page, a cut or garbled body). */
+export class UnreadableReply extends GarageTypeError {
+  constructor(readonly reply: GarageReply) {
+    super('The reply is not a JSON object');
   }
 }
 

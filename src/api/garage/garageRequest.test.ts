@@ -277,26 +277,53 @@ describe('failure kinds by request shape', () => {
     }
   });
 
-  it.each<[string, string, 'stored' | 'refused' | 'lost']>([
-    ['stored', JSON.stringify(envelope({ ID: 'n1' })), 'stored'],
-    ['refused', JSON.stringify(envelope(null, { status: 0, message: 'Trùng' })), 'refused'],
-    ['lost', '', 'lost'],
-  ])('a write that timed out is still listened to: its late answer says %s', async (_n, body, outcome) => {
-    let answer: (r: Response) => void = () => {};
-    let fail: (e: unknown) => void = () => {};
-    let signal: AbortSignal | undefined;
-    const fetch = (_u: string, init: RequestInit) => {
-      signal = init.signal ?? undefined;
-      return new Promise<Response>((resolve, reject) => ((answer = resolve), (fail = reject)));
-    };
-    const client = new GarageHttpClient({ baseUrl: BASE, fetch, timeoutMs: 20 });
-    const e = await call('save', client).catch((x: unknown) => x);
-    expect((e as GarageRequestError).kind).toBe('timeout');
-    expect(signal?.aborted).toBe(false);
-    if (body === '') fail(new TypeError('Failed to fetch'));
-    else answer(new Response(body, { status: 200 }));
-    expect(await (e as GarageRequestError).late).toBe(outcome);
-  });
+  // Only the server's own envelope tells how a write ended; a gateway's page,
+  // a 5xx or a body that cannot be read leave it open, so the retry looks first.
+  const GATEWAY_PAGE = '<html><body><h1>504 Gateway Time-out</h1></body></html>';
+  const replies: Array<[string, number, string, 'stored' | 'refused' | 'lost']> = [
+    ['the envelope with Status 1', 200, JSON.stringify(envelope({ ID: 'n1' })), 'stored'],
+    ['its refusal', 200, JSON.stringify(envelope(null, { status: 0, message: 'Trùng' })), 'refused'],
+    [
+      'its refusal under a 4xx',
+      404,
+      JSON.stringify(envelope(null, { status: 0, message: 'Không có' })),
+      'refused',
+    ],
+    ["a gateway's 504 page", 504, GATEWAY_PAGE, 'lost'],
+    ["a gateway's 502 page", 502, '<html>Bad Gateway</html>', 'lost'],
+    ['a 503 with no body', 503, '', 'lost'],
+    ['a 500 in the envelope', 500, JSON.stringify(envelope(null, { status: 0, message: 'Lỗi' })), 'lost'],
+    ['an HTML page under 200', 200, GATEWAY_PAGE, 'lost'],
+    ['a cut JSON body', 200, '{"Status":1,"Mess', 'lost'],
+  ];
+
+  it.each([...replies, ['no answer at all', 0, '', 'lost'] as const])(
+    'a write that timed out is still listened to: its late answer, %s, says %s',
+    async (_n, status, body, outcome) => {
+      let answer: (r: Response) => void = () => {};
+      let fail: (e: unknown) => void = () => {};
+      let signal: AbortSignal | undefined;
+      const fetch = (_u: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>((resolve, reject) => ((answer = resolve), (fail = reject)));
+      };
+      const client = new GarageHttpClient({ baseUrl: BASE, fetch, timeoutMs: 20 });
+      const e = await call('save', client).catch((x: unknown) => x);
+      expect((e as GarageRequestError).kind).toBe('timeout');
+      expect(signal?.aborted).toBe(false);
+      if (status === 0) fail(new TypeError('Failed to fetch'));
+      else answer(new Response(body, { status }));
+      expect(await (e as GarageRequestError).late).toBe(outcome);
+    },
+  );
+
+  it.each(replies.filter(([, , , outcome]) => outcome !== 'stored'))(
+    'a save answered in time by %s may have gone through unless refused (%s)',
+    async (_n, status, body, outcome) => {
+      const { outcome: saved } = await run('save', { status, body, raw: true });
+      expect(mayHaveGoneThrough(await saved.catch((x: unknown) => x))).toBe(outcome === 'lost');
+    },
+  );
 
   it('a read that timed out is given up, with no late answer', async () => {
     let signal: AbortSignal | undefined;
@@ -316,9 +343,6 @@ describe('failure kinds by request shape', () => {
   it.each<[string, boolean, FakeReply]>([
     ['no answer in time', true, 'hang'],
     ['a dead connection', true, new TypeError('Failed to fetch')],
-    ['a refusal', false, { body: envelope(null, { status: 0, message: 'Phiếu đã khoá' }) }],
-    ['HTTP 500', false, { status: 500, body: envelope(null) }],
-    ['a reply that is not JSON', false, { body: '<html>Bad Gateway</html>', raw: true }],
   ])('a save that failed by %s may have gone through: %s', async (_what, unsure, reply) => {
     const { outcome } = await run('save', reply);
     expect(mayHaveGoneThrough(await outcome.catch((x: unknown) => x))).toBe(unsure);

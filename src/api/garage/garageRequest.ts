@@ -14,6 +14,7 @@ import {
   type GarageReply,
   GarageTypeError,
   serverRefusal,
+  UnreadableReply,
 } from './garageErrors';
 
 export type JsonMap = Record<string, unknown>;
@@ -85,7 +86,7 @@ function isObject(v: unknown): v is JsonMap {
 
 /** The reply body as an envelope; a body that is not a JSON object is a type failure. */
 export function envelopeOf(reply: GarageReply): JsonMap {
-  if (!isObject(reply.data)) throw new GarageTypeError('The reply is not a JSON object');
+  if (!isObject(reply.data)) throw new UnreadableReply(reply);
   return reply.data;
 }
 

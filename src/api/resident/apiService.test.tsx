@@ -135,7 +135,14 @@ describe('failures on the way', () => {
   it.each([
     ['no connection', transport, true],
     ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Internal' }] } }, true],
+    ["a gateway's 504 page", { status: 504, body: '<html>504 Gateway Time-out</html>', raw: true }, true],
+    ["a gateway's 502 page", { status: 502, body: '<html>Bad Gateway</html>', raw: true }, true],
     ['an unreadable body', { body: '<html>', raw: true }, true],
+    [
+      "the server's GraphQL errors under a 400",
+      { status: 400, body: { errors: [{ message: 'bad' }] } },
+      false,
+    ],
     [
       'GraphQL errors beside data',
       { body: { errors: [{ message: 'boom' }], data: { response: { code: 0 } } } },
@@ -147,7 +154,7 @@ describe('failures on the way', () => {
     for (const run of [residentMutation, residentQuery]) {
       const err = await failureOf(run(DOC));
       expect((err as Error).message).toBe(S.current.err_conn);
-      // Only a reply that never came back may hide a save the server made.
+      // Only the server's own answer tells that nothing was saved.
       expect(mayHaveGoneThrough(err)).toBe(unanswered);
     }
   });

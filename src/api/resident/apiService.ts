@@ -254,12 +254,20 @@ function clientFailure(
 }
 
 /**
- * Whether the failure is the transport's: no reply, the time-out, or a reply
- * that could not be read. An expired sign-in never left the device.
+ * Whether the failure is the transport's: no reply, the time-out, a 5xx (a
+ * gateway's page, a server that failed midway) or a reply that could not be
+ * read. The server's own GraphQL errors under a 4xx are its refusal; an
+ * expired sign-in never left the device.
  */
 function lostOnTheWay(stack: GraphqlStack | undefined, e: unknown): boolean {
   if (!stack || !(e instanceof stack.ApolloError) || e.message === RELOGIN) return false;
-  return e.networkError !== null && e.networkError !== undefined;
+  const network = e.networkError;
+  if (network === null || network === undefined) return false;
+  const { statusCode, result } = network as { statusCode?: unknown; result?: unknown };
+  const errors = (result as { errors?: unknown } | null | undefined)?.errors;
+  const refused =
+    typeof statusCode === 'number' && statusCode < 500 && Array.isArray(errors) && errors.length > 0;
+  return !refused;
 }
 
 /** Sends a resident mutation document (parsed on every call) on the mutation path and unwraps the reply. */

@@ -14,8 +14,9 @@ export function installResidentFetch(fn: ResidentFetch | null): void {
 export const residentFetch: ResidentFetch = (input, init) => (installed ?? fetch)(input, init);
 
 /**
- * How a write that got no answer in time ended after all: done, refused, or
- * never answered.
+ * How a write that got no answer in time ended after all: the server said it
+ * was done, the server refused it, or no word of the server's came (no answer,
+ * or one that is not the server's: a gateway's error page, an unreadable body).
  */
 export type LateOutcome = 'stored' | 'refused' | 'lost';
 
@@ -44,25 +45,43 @@ function isMutationBody(body: unknown): boolean {
   }
 }
 
-/** Whether a late reply says the operation was done: no GraphQL errors and every field's envelope code 0. */
-async function outcomeOf(res: Response): Promise<LateOutcome> {
-  if (!res.ok) return 'refused';
+/**
+ * What a reply to a mutation says of its outcome. Only the server's GraphQL
+ * answer tells: GraphQL errors, or an envelope code other than 0, are its
+ * refusal; data whose every field has code 0 is done. A 5xx (a gateway's
+ * 502/503/504, a server that failed midway) or a body that is not a GraphQL
+ * answer says nothing: the mutation may have been done.
+ */
+function replyOutcome(status: number, body: string): LateOutcome {
+  if (status >= 500) return 'lost';
   let json: unknown;
   try {
-    json = JSON.parse(await res.text());
+    json = JSON.parse(body);
   } catch {
     return 'lost';
   }
-  const o = json as { data?: unknown; errors?: unknown } | null;
-  if (!o || typeof o !== 'object' || (Array.isArray(o.errors) && o.errors.length > 0)) return 'refused';
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return 'lost';
+  const o = json as { data?: unknown; errors?: unknown };
+  if (Array.isArray(o.errors) && o.errors.length > 0) return 'refused';
   const data = o.data;
-  if (!data || typeof data !== 'object') return 'refused';
+  if (!data || typeof data !== 'object') return 'lost';
   const fields = Object.values(data as Record<string, unknown>);
-  const done = fields.every((f) => {
-    const code = (f as { code?: unknown } | null)?.code;
-    return typeof code === 'number' ? code === 0 : f !== null;
-  });
-  return fields.length > 0 && done ? 'stored' : 'refused';
+  if (fields.length === 0) return 'lost';
+  const codes = fields.map((f) => (f as { code?: unknown } | null)?.code);
+  if (codes.some((c) => typeof c === 'number' && c !== 0)) return 'refused';
+  // Every code left is 0; a field without one is done when it holds something.
+  const done = fields.every((f, i) => typeof codes[i] === 'number' || f !== null);
+  return done && status >= 200 && status <= 299 ? 'stored' : 'lost';
+}
+
+async function outcomeOf(res: Response): Promise<LateOutcome> {
+  let body: string;
+  try {
+    body = await res.text();
+  } catch {
+    return 'lost';
+  }
+  return replyOutcome(res.status, body);
 }
 
 /**

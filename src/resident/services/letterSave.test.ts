@@ -413,6 +413,26 @@ describe('a resident letter sent again', () => {
   });
 });
 
+describe("a letter stored behind a gateway's 504", () => {
+  it.each([
+    ['after the client gave up', SLOW],
+    ['in time', TIMEOUT / 3],
+  ])('%s: no refusal, the retry finds the ticket and sends nothing', async (_when, delayMs) => {
+    const letter = LETTERS['a feedback ticket'];
+    const before = new Set(letter.table().map((r) => r._id));
+    standIn.calls.length = 0;
+    const form = await letter.open();
+    standIn.fail(letter.save, 'gateway', { delayMs });
+    await form.submit();
+    expect(errors()).toEqual([expect.stringContaining(S.current.save_may_have_gone_through)]);
+    await pause(delayMs + 150);
+    await form.submit();
+    expect(letter.table().filter((r) => !before.has(r._id))).toHaveLength(1);
+    expect(standIn.calls.filter((c) => c === letter.save)).toHaveLength(1);
+    expect(lastSuccess()).toBe(letter.success());
+  });
+});
+
 describe('a letter listed for the one sent', () => {
   const sent = {
     status: 'NEW',
