@@ -359,9 +359,7 @@ const walks = Object.keys(LETTERS).flatMap((letter) =>
     .filter((w) => {
       const { files, closesOnSend } = LETTERS[letter];
       if (w === 'upload failed') return files !== undefined;
-      if (w === 'put away') return !closesOnSend;
-      // A form filled in again uploads its photos anew: that is another letter.
-      return !files?.atOpen;
+      return w !== 'put away' || !closesOnSend;
     })
     .map((w) => [letter, w, WALKS[w]] as const),
 );

@@ -111,7 +111,7 @@ export class UnsureSave<R extends object> {
     const own = this.doubts.get(key);
     if (own) return own;
     const now = this.snapshot(record);
-    const left = [...this.doubts.values()].find((d) => sameRecord(now, d.sent));
+    const left = [...this.doubts.values()].find((d) => sameRefilled(now, d.sent));
     if (!left) return null;
     this.doubts.delete(left.key);
     left.key = key;
@@ -125,12 +125,14 @@ export class UnsureSave<R extends object> {
    */
   async save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
     await this.earlierEditsHeard(key, plan.recordId);
+    // A doubt taken over from a form left compares the files picked again by name.
+    const same = this.doubts.has(key) ? sameRecord : sameRefilled;
     const doubt = plan.isNew ? this.doubtOf(key, record) : (this.doubts.get(key) ?? null);
     if (doubt) {
       const found = await this.resolve(doubt, plan);
       if (found !== null) {
         this.doubts.delete(key);
-        return plan.adopt(found, !sameRecord(this.snapshot(record), doubt.sent));
+        return plan.adopt(found, !same(this.snapshot(record), doubt.sent));
       }
       if (doubt.stored) throw this.rules.storedUnseen();
       this.doubts.delete(key);
@@ -233,6 +235,19 @@ function delay(ms: number): Promise<void> {
 /** Whether two records hold the same values (compared as the server is sent them). */
 export function sameRecord(a: unknown, b: unknown): boolean {
   return JSON.stringify(plain(a)) === JSON.stringify(plain(b));
+}
+
+/**
+ * Whether a form filled in again holds the record another form sent: the
+ * same values, its files the same by name (picked again, they were uploaded
+ * anew and came back with new file ids).
+ */
+export function sameRefilled(a: unknown, b: unknown): boolean {
+  const byName = (_: string, v: unknown) =>
+    typeof v === 'object' && v !== null && 'file_id' in v
+      ? { name: (v as { name?: unknown }).name ?? null }
+      : v;
+  return JSON.stringify(plain(a), byName) === JSON.stringify(plain(b), byName);
 }
 
 function plain(v: unknown): unknown {
