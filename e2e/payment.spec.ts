@@ -170,7 +170,9 @@ test.describe('a payment whose save failed', () => {
       expect(before.due).toMatch(/^\d[\d,]*$/);
       await standIn.fail('SaveThanhToanApp', kind);
       await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-      await expect(result(page).getByText('Lưu thất bại')).toBeVisible();
+      // Only the server's own refusal says nothing was stored; a 500 or an unreadable reply leaves it open.
+      const outcome = kind === 'status0' ? 'Lưu thất bại' : 'Phiếu có thể đã được lưu';
+      await expect(result(page).getByText(outcome)).toBeVisible();
       await closeDialog(page);
       await result(page).getByRole('button', { name: 'Thực hiện lại giao dịch' }).click();
       await expect(editor(page).getByRole('combobox', { name: 'Hình thức thanh toán' })).toContainText(

@@ -57,7 +57,7 @@ async function save(
   fault?: { standIn: StandIn; endpoint: string; kept?: () => Promise<void> },
 ): Promise<void> {
   if (fault) {
-    await fault.standIn.fail(fault.endpoint, 'http500');
+    await fault.standIn.fail(fault.endpoint, 'status0');
     await click();
     await closeDialogWith(page, /Lỗi/);
     await fault.kept?.();
@@ -478,7 +478,7 @@ async function askFinish(page: Page): Promise<void> {
 async function finish(page: Page, t: Truth, standIn?: StandIn): Promise<Truth> {
   await checkDetailOpen(page, t);
   if (standIn) {
-    await standIn.fail('FinishGara', 'http500');
+    await standIn.fail('FinishGara', 'status0');
     await askFinish(page);
     await closeDialogWith(page, /Lỗi/);
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
@@ -511,7 +511,7 @@ async function pay(
   const result = shown(page, 'payment-result');
   if (standIn) {
     // A refused payment shows its failure; the retry opens the editor on what was typed.
-    await standIn.fail('SaveThanhToanApp', 'http500');
+    await standIn.fail('SaveThanhToanApp', 'status0');
     await editor.getByRole('button', { name: 'Lưu lại' }).click();
     await expect(result.getByText('Lưu thất bại')).toBeVisible();
     await closeDialogWith(page, /Lỗi/);
