@@ -68,6 +68,16 @@ const today = () => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
+// A customer signed in without a resident record or an apartment: the server
+// takes its account for the author.
+const GUEST = 'acc-customer-1';
+async function signInAsGuest(): Promise<void> {
+  const info = appHolder(ResidentInfoPrv);
+  if (info.residentId === null) return;
+  standIn.signIn('khachxe');
+  info.clearData();
+  info.setUserInfoFromHO(UserAccountHO.fromMap(await APITower.mobileMe()));
+}
 const file = (name: string): PickedFile => ({ path: `blob:${name}`, name, blob: new Blob([name]) });
 
 interface OpenForm {
@@ -94,6 +104,8 @@ interface Letter {
   shown?: readonly [string, string];
   /** The key of the letter's author, where the letter says who made it. */
   author?: string;
+  /** Who the server writes there, when not the resident (a guest's own account). */
+  caller?: string;
   /** The files a stored letter holds, and how many the form opens with, where it takes files. */
   files?: { of: (row: Row) => unknown[]; atOpen: number };
   /** The form closes as it sends (a dialog), so no form stays to send again. */
@@ -181,6 +193,35 @@ const LETTERS: Record<string, Letter> = {
       prv.regDateController.text = formatDMY(today());
       prv.onSelectPaymentCycle('pay-gym-1m');
       prv.onChangeMaxPayDate(10);
+      prv.noteController.text = 'Tập buổi sáng';
+      return {
+        submit: () => prv.onSendSummit(true),
+        change: () => (prv.noteController.text = 'Tập buổi tối'),
+      };
+    },
+  },
+  "a guest's gym registration, sent": {
+    table: () => standIn.db.serviceRegistrations,
+    save: 'arisingservice_mobile_save_ServiceRegistration',
+    field: ['note', 'Tập buổi sáng', 'Tập buổi tối'],
+    editable: false,
+    success: () => S.current.success_send_req,
+    author: 'residentId',
+    caller: GUEST,
+    open: async () => {
+      await signInAsGuest();
+      const service = ExtraService.fromJson(standIn.db.extraServices.find((s) => s._id === 'xsvc-gym'));
+      const prv = new ExtraServiceRegistrationPrv({
+        service,
+        isEdit: false,
+        name: 'phòng tập gym',
+        serviceId: 'xsvc-gym',
+      });
+      prv.regDate = today();
+      prv.regDateController.text = formatDMY(today());
+      prv.onSelectPaymentCycle('pay-gym-1m');
+      prv.onChangeMaxPayDate(10);
+      prv.addressController.text = ' 12 Lê Lợi ';
       prv.noteController.text = 'Tập buổi sáng';
       return {
         submit: () => prv.onSendSummit(true),
@@ -322,7 +363,7 @@ describe('a resident letter whose save got no answer', () => {
     const [mine] = added;
     // Numbered and dated by the server, made by the signed-in resident.
     expect([typeof mine.code, typeof mine.createdTime]).toEqual(['string', 'string']);
-    if (letter.author) expect(mine[letter.author]).toBe(ME);
+    if (letter.author) expect(mine[letter.author]).toBe(letter.caller ?? ME);
     const takesChange = kase === 'changed' && letter.editable;
     expect(mine[key]).toBe(takesChange ? changed : first);
     // Nothing else was touched: the look-alike holds what it held.
