@@ -4,6 +4,7 @@
 // form's, held as the server keeps it (numbered, dated and made by the
 // signed-in resident), and the form says what became of it.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIHOAccount } from '@/api/account/APIHOAccount';
 import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment';
 import { APITower } from '@/api/resident/APITower';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -12,6 +13,7 @@ import type { PickedFile } from '@/platform/filePicker';
 import { PrfData } from '@/platform/PrfData';
 import { AddNewResidentPrv } from '@/resident/community/data/AddNewResidentPrv';
 import { submitExistingDependant } from '@/resident/community/parts/AddExistedResident';
+import { CreateNewProjRegistrationPrv } from '@/resident/entry/data/CreateNewProjRegistrationPrv';
 import { ExtraService } from '@/resident/models/extraService';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { UserAccountHO } from '@/resident/models/UserAccountHO';
@@ -19,10 +21,12 @@ import { formatDMY } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, resetHolders, resetSessionState } from '@/shared/state/holders';
 import { errorText } from '@/shared/ui/dialogs';
+import { FormController } from '@/shared/ui/form';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { type ResidentStandIn, useResidentStandIn } from '@/test/residentStandIn.test-helpers';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
+import { sentRegistrations } from '@devserver/resident/project.handlers';
 import { ExtraServiceRegistrationPrv } from './extra-services/data/ExtraServiceRegistrationPrv';
 import { PickItemPrv, RegisterLostItemPrv } from './lost-and-found/data/reportItemPrv';
 import { RegisterPetPrv } from './pets/data/RegisterPetPrv';
@@ -110,6 +114,8 @@ interface Letter {
   files?: { of: (row: Row) => unknown[]; atOpen: number };
   /** The form closes as it sends (a dialog), so no form stays to send again. */
   closesOnSend?: boolean;
+  /** The server takes one such letter per apartment (it refuses a second itself) and numbers none. */
+  onePerApartment?: boolean;
 }
 
 const LETTERS: Record<string, Letter> = {
@@ -256,6 +262,37 @@ const LETTERS: Record<string, Letter> = {
       };
     },
   },
+  'an application to a project for an apartment': {
+    table: () => sentRegistrations(),
+    save: 'guest_qltn_register_resident',
+    field: ['apartmentCode', 'A-1203', 'B-0805'],
+    editable: false,
+    success: () => S.current.success_reg_res,
+    onePerApartment: true,
+    open: async () => {
+      // Suggested by the account server, which also lists the waiting applications.
+      vi.spyOn(APIHOAccount, 'getProjectSuggestion').mockResolvedValue([
+        {
+          registrationId: 'r-2',
+          project_name: 'Sunrise Riverside',
+          apiEndpoint: '/project',
+          regcode: 'SUNRISE-2026',
+        },
+      ]);
+      vi.spyOn(APIHOAccount, 'getProjectListNotApprovedRegistrationApi').mockImplementation(async () =>
+        sentRegistrations(),
+      );
+      const prv = new CreateNewProjRegistrationPrv();
+      await vi.waitFor(() => expect(prv.projectItems).toHaveLength(1));
+      await prv.onChangeProject('r-2');
+      prv.onSelectType('RESIDENT');
+      prv.onChangeApartment('own-A-1203');
+      return {
+        submit: () => prv.onSubmit(new FormController()),
+        change: () => prv.onChangeApartment('own-B-0805'),
+      };
+    },
+  },
   'a new dependant': {
     table: () => standIn.db.dependants,
     save: 'save_DependentSignUp_dto',
@@ -323,7 +360,10 @@ const CASES: Record<Case, string> = {
 };
 
 const rows = Object.keys(LETTERS).flatMap((letter) =>
-  (Object.keys(CASES) as Case[]).map((c) => [letter, c, CASES[c]] as const),
+  (Object.keys(CASES) as Case[])
+    // A look-alike of a letter the server takes once per apartment is its own refusal.
+    .filter((c) => c !== 'look-alike' || !LETTERS[letter].onePerApartment)
+    .map((c) => [letter, c, CASES[c]] as const),
 );
 
 const lastSuccess = () => vi.mocked(Utils.showSuccessMessage).mock.calls.at(-1)?.[0];
@@ -362,7 +402,10 @@ describe('a resident letter whose save got no answer', () => {
     expect(added).toHaveLength(1);
     const [mine] = added;
     // Numbered and dated by the server, made by the signed-in resident.
-    expect([typeof mine.code, typeof mine.createdTime]).toEqual(['string', 'string']);
+    expect([typeof mine.code, typeof mine.createdTime]).toEqual([
+      letter.onePerApartment ? 'undefined' : 'string',
+      'string',
+    ]);
     if (letter.author) expect(mine[letter.author]).toBe(letter.caller ?? ME);
     const takesChange = kase === 'changed' && letter.editable;
     expect(mine[key]).toBe(takesChange ? changed : first);
@@ -400,7 +443,7 @@ const walks = Object.keys(LETTERS).flatMap((letter) =>
     .filter((w) => {
       const { files, closesOnSend } = LETTERS[letter];
       if (w === 'upload failed') return files !== undefined;
-      if (w === 'put away') return !closesOnSend;
+      if (w === 'put away') return !closesOnSend && !LETTERS[letter].onePerApartment;
       // A form filled in again uploads its photos anew: that is another letter.
       return !files?.atOpen;
     })
