@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { secureStore } from '@/platform/secureStore';
-import { mayHaveGoneThrough } from './apiService';
 import { ApiProjectService } from './ApiProjectService';
+import { mayHaveGoneThrough } from './apiService';
 import { CREDENTIAL_KEY, ResidentCredential } from './credential';
 import { envelopeReply, scriptResident } from './testing';
 import { installResidentFetch } from './transport';
