@@ -97,6 +97,44 @@ test.describe('new project registration', () => {
   });
 });
 
+test.describe('a project registration whose answer never came', () => {
+  test('a guest told it may be stored sends again: it is found, listed once and the form gives way', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/project-registration');
+    const cards = page.getByTestId('project-registration-screen').getByTestId('registration-card');
+    await expect(cards).toHaveCount(3);
+    await page.getByRole('button', { name: 'Tạo đăng ký mới' }).click();
+    const form = page.getByTestId('new-registration-screen');
+    await form.locator('ion-select').first().click();
+    await page.getByRole('radio', { name: 'Green Hill' }).click();
+    await form.locator('ion-select').nth(1).click();
+    await page.getByRole('radio', { name: 'Tài khoản khách' }).click();
+    // Past the request time-out; the project server stores it a moment later.
+    await standIn.fail('guest_qltn_register_resident', 'slow', { delayMs: 3500 });
+    await form.getByRole('button', { name: 'Xác nhận' }).click();
+    const unsure = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
+    await unsure.getByRole('button', { name: 'Đóng' }).click();
+    await expect(form).toBeVisible();
+    await page.waitForTimeout(1500);
+
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Xác nhận' }).click();
+    const done = page.getByRole('dialog').filter({ hasText: 'Đăng ký cư dân thành công' });
+    await done.getByRole('button', { name: 'Đóng' }).click();
+    // Found among the waiting registrations, not sent again.
+    const calls = (await standIn.calls()).map((c) => c.endpoint);
+    expect(calls).not.toContain('guest_qltn_register_resident');
+    expect(calls).toContain('guest_qltn_my_not_approved_registrations');
+    await expect(form).toBeHidden();
+    await expect(cards).toHaveCount(4);
+    await expect(cards.first()).toContainText('Green Hill');
+    await expect(cards.first()).toContainText('Loại tài khoản: Khách');
+  });
+});
+
 test.describe('resident events', () => {
   test('joining from a card and from the details; the history tab lists what was joined', async ({
     page,

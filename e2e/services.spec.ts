@@ -225,7 +225,7 @@ async function pickFile(page: Page, open: () => Promise<void>, name: string, mim
   await open();
   await (
     await chooser
-  ).setFiles({ name, mimeType, buffer: name === 'meo.png' ? PNG : Buffer.from('%PDF-1.4\n') });
+  ).setFiles({ name, mimeType, buffer: mimeType === 'image/png' ? PNG : Buffer.from('%PDF-1.4\n') });
 }
 
 // A one-pixel PNG: the app takes a picked picture only when its first bytes are one.
@@ -503,6 +503,61 @@ test.describe('feedback tickets', () => {
       .getByTestId('ticket-card')
       .filter({ hasText: 'Vệ sinh chung' });
     await expect(mine).toHaveCount(1);
+  });
+
+  test('a ticket saved under a held answer, then a photo that fails to upload: one ticket with both photos', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/reflection', { initTab: 0 });
+    const description = 'Vòi nước sảnh tầng 1 bị rò';
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('ticket-form');
+    await choose(page, form, 'Loại phản ánh', 'Góp ý');
+    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
+    await form.getByLabel('Mô tả').fill(description);
+    await chooseFrontDesk(page, form);
+    const addPhoto = async (name: string) =>
+      pickFile(
+        page,
+        async () => {
+          await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
+          await page.getByText('Thư viện').click();
+        },
+        name,
+        'image/png',
+      );
+    await addPhoto('voi_nuoc.png');
+    // Past the request time-out; the server stores the ticket with its photo a moment later.
+    await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 3500 });
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'có thể đã được lưu');
+    await page.waitForTimeout(1500);
+
+    await addPhoto('san_uot.png');
+    await standIn.fail('upload', 'http500');
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Upload file lỗi');
+    await expect(form.getByLabel('Mô tả')).toHaveValue(description);
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Thêm mới' }).click();
+    await closeDialog(page, 'Thêm mới phản ánh thành công');
+    // The ticket found was the one stored: it was edited with the second photo, never made again.
+    const calls = (await standIn.calls()).map((c) => c.endpoint);
+    expect(calls.filter((e) => e === 'ticket_mobile_save_ticket')).toHaveLength(1);
+
+    // The only suggestion on cleaning: the ticket, stored once, with both photos.
+    const mine = page
+      .locator('[data-testid="reflection-screen"][data-tab="0"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'Vệ sinh chung' })
+      .filter({ hasText: 'Góp ý' });
+    await expect(mine).toHaveCount(1);
+    await mine.getByText('Mã phiếu').click();
+    const opened = page.getByTestId('ticket-form');
+    await expect(opened.getByLabel('Mô tả')).toHaveValue(description);
+    await expect(opened.getByTestId('primary-image')).toHaveCount(2);
   });
 
   test('a saved ticket’s long description shows its wrapped lines, up to the field’s three', async ({

@@ -3,9 +3,11 @@
 // the seed refers to serve small real PDFs (names ending in ".pdf") and
 // pictures (everything else).
 //
-// POST /resident/file            multipart form {"name", "file"}
+// POST /resident/file            multipart form {"name", "file"}; faults are
+//                                armed for it under the endpoint "upload"
 // GET  /resident/file?load=<id>  (also "/resident/file/?load=<id>")
 import type { IncomingMessage } from 'node:http';
+import { sleep, takeFault } from '../control';
 import { onReset } from '../fixtures';
 import type { Reply } from '../garage/core';
 import { registerRoute } from '../server';
@@ -49,6 +51,13 @@ function seededFiles(): Map<string, string> {
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });
 
 async function upload(req: IncomingMessage, bytes: Buffer): Promise<Reply> {
+  // Faults armed for the endpoint "upload": the file store fails as it can.
+  const fault = takeFault('upload');
+  if (fault?.kind === 'http500') return json(500, { message: 'Internal Server Error' });
+  if (fault?.kind === 'status0') return json(400, { message: fault.message ?? 'Lỗi máy chủ' });
+  if (fault?.kind === 'malformed')
+    return { status: 502, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
+  if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 3000);
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) return json(400, { message: 'Cần gửi tệp dạng multipart' });
   if (bytes.length >= MAX_FILE_BYTES) return json(413, { message: 'Không upload được file lớn hơn 15MB' });

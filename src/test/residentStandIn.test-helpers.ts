@@ -7,6 +7,7 @@ import { installResidentFetch } from '@/api/resident/transport';
 import { addFault, clearFaults, type FaultKind } from '@devserver/control';
 import { resetAll } from '@devserver/fixtures';
 import { handleResident } from '@devserver/resident/core';
+import { rememberAccess } from '@devserver/resident/signins';
 import { db } from '@devserver/resident/store';
 import { loadHandlers } from '@devserver/server';
 import { unlessAborted } from './signInStandIn.test-helpers';
@@ -18,6 +19,8 @@ export interface ResidentStandIn {
   fail(field: string, kind: FaultKind, extra?: { message?: string; times?: number; delayMs?: number }): void;
   /** The next call of `field` fails as a lost connection before it reaches the server. */
   cutConnection(field: string): void;
+  /** Later requests carry a live token of this stand-in account (a guest's, say) instead of none. */
+  signIn(userName: string): void;
   db: typeof db;
 }
 
@@ -35,6 +38,7 @@ export async function useResidentStandIn(): Promise<ResidentStandIn> {
   const calls: string[] = [];
   const cut = new Set<string>();
   let uploads = 0;
+  let bearer: string | null = null;
   installResidentFetch(async (_url, init) => {
     const body = typeof init.body === 'string' ? init.body : null;
     const field = body === null ? 'upload' : fieldOf(body);
@@ -43,6 +47,7 @@ export async function useResidentStandIn(): Promise<ResidentStandIn> {
     if (body === null) return new Response(`upl-t${++uploads}`, { status: 200 });
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((v, k) => (headers[k.toLowerCase()] = v));
+    if (bearer !== null) headers.authorization = `Bearer ${bearer}`;
     const answered = handleResident(body, headers).then(
       (r) =>
         new Response(r.body, {
@@ -56,6 +61,10 @@ export async function useResidentStandIn(): Promise<ResidentStandIn> {
     calls,
     fail: (field, kind, extra = {}) => addFault({ endpoint: field, kind, times: 1, ...extra }),
     cutConnection: (field) => void cut.add(field),
+    signIn: (userName) => {
+      bearer = `test-${userName}`;
+      rememberAccess(bearer, userName, Date.now() + 3600e3);
+    },
     db,
   };
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { secureStore } from '@/platform/secureStore';
 import { ApiProjectService } from './ApiProjectService';
+import { mayHaveGoneThrough } from './apiService';
 import { CREDENTIAL_KEY, ResidentCredential } from './credential';
 import { envelopeReply, scriptResident } from './testing';
 import { installResidentFetch } from './transport';
@@ -29,13 +30,16 @@ describe('ApiProjectService', () => {
   });
 
   it.each([
-    ['a refusal', envelopeReply(5, 'Căn hộ đã có chủ'), 'Căn hộ đã có chủ'],
-    ['a refusal without message', envelopeReply(5, null), ''],
-    ['an unreachable project', new TypeError('Failed to fetch'), 'Lỗi kết nối '],
-  ])('%s raises its text', async (_, reply, text) => {
+    ['a refusal', envelopeReply(5, 'Căn hộ đã có chủ'), 'Căn hộ đã có chủ', false],
+    ['a refusal without message', envelopeReply(5, null), '', false],
+    // No reply came: the application may have been stored all the same.
+    ['an unreachable project', new TypeError('Failed to fetch'), 'Lỗi kết nối ', true],
+  ])('%s raises its text', async (_, reply, text, unanswered) => {
     scriptResident([reply]);
     const api = new ApiProjectService('', URL, 'REG-42');
-    await expect(api.registeResident('GUEST', 'own-1')).rejects.toHaveProperty('message', text);
+    const failure: unknown = await api.registeResident('GUEST', 'own-1').catch((e: unknown) => e);
+    expect(failure).toHaveProperty('message', text);
+    expect(mayHaveGoneThrough(failure)).toBe(unanswered);
   });
 
   it('a reply without the envelope is a decoding failure', async () => {

@@ -5,7 +5,7 @@
 // Authorization header stays the bare "Bearer " the server expects.
 import type { MutationOptions } from '@apollo/client/core';
 import { S } from '@/shared/i18n/l10n';
-import { unwrapResponse } from './apiService';
+import { mutationFailure, unwrapResponse } from './apiService';
 import { type GraphqlStack, loadGraphqlStack } from './graphql';
 
 type JsonMap = Record<string, unknown>;
@@ -44,9 +44,8 @@ export class ApiProjectService {
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: S.current.err_conn } };
     } catch (e) {
-      if (stack && e instanceof stack.ApolloError)
-        return { response: { code: 1, message: S.current.err_conn } };
-      return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
+      // As on the resident server: a reply that never came leaves the application open.
+      return { response: mutationFailure(stack, e) };
     }
   }
 

@@ -136,7 +136,7 @@ export class ApiService {
       if (result.data) return result.data as JsonMap;
       return { response: { code: 1, message: errConn() } };
     } catch (e) {
-      return { response: markUnanswered(clientFailure(stack, e, false), lostOnTheWay(stack, e), e) };
+      return { response: mutationFailure(stack, e) };
     }
   }
 
@@ -251,6 +251,18 @@ function clientFailure(
     return { code: 1, message: errConn() };
   }
   return { code: 1, message: e instanceof Error ? e.message : String(e) };
+}
+
+/**
+ * The substitute envelope of a mutation that failed on the mutation path of a
+ * resident or project server; one that got no readable reply is marked so, so
+ * that its save is checked before it is sent again.
+ */
+export function mutationFailure(
+  stack: GraphqlStack | undefined,
+  e: unknown,
+): { code: number; message: string } {
+  return markUnanswered(clientFailure(stack, e, false), lostOnTheWay(stack, e), e);
 }
 
 /**

@@ -4,6 +4,7 @@
 // form's, held as the server keeps it (numbered, dated and made by the
 // signed-in resident), and the form says what became of it.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APIHOAccount } from '@/api/account/APIHOAccount';
 import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment';
 import { APITower } from '@/api/resident/APITower';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -12,6 +13,7 @@ import type { PickedFile } from '@/platform/filePicker';
 import { PrfData } from '@/platform/PrfData';
 import { AddNewResidentPrv } from '@/resident/community/data/AddNewResidentPrv';
 import { submitExistingDependant } from '@/resident/community/parts/AddExistedResident';
+import { CreateNewProjRegistrationPrv } from '@/resident/entry/data/CreateNewProjRegistrationPrv';
 import { ExtraService } from '@/resident/models/extraService';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { UserAccountHO } from '@/resident/models/UserAccountHO';
@@ -19,10 +21,12 @@ import { formatDMY } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, resetHolders, resetSessionState } from '@/shared/state/holders';
 import { errorText } from '@/shared/ui/dialogs';
+import { FormController } from '@/shared/ui/form';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { type ResidentStandIn, useResidentStandIn } from '@/test/residentStandIn.test-helpers';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
+import { sentRegistrations } from '@devserver/resident/project.handlers';
 import { ExtraServiceRegistrationPrv } from './extra-services/data/ExtraServiceRegistrationPrv';
 import { PickItemPrv, RegisterLostItemPrv } from './lost-and-found/data/reportItemPrv';
 import { RegisterPetPrv } from './pets/data/RegisterPetPrv';
@@ -68,6 +72,16 @@ const today = () => {
   const d = new Date();
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 };
+// A customer signed in without a resident record or an apartment: the server
+// takes its account for the author.
+const GUEST = 'acc-customer-1';
+async function signInAsGuest(): Promise<void> {
+  const info = appHolder(ResidentInfoPrv);
+  if (info.residentId === null) return;
+  standIn.signIn('khachxe');
+  info.clearData();
+  info.setUserInfoFromHO(UserAccountHO.fromMap(await APITower.mobileMe()));
+}
 const file = (name: string): PickedFile => ({ path: `blob:${name}`, name, blob: new Blob([name]) });
 
 interface OpenForm {
@@ -94,10 +108,14 @@ interface Letter {
   shown?: readonly [string, string];
   /** The key of the letter's author, where the letter says who made it. */
   author?: string;
+  /** Who the server writes there, when not the resident (a guest's own account). */
+  caller?: string;
   /** The files a stored letter holds, and how many the form opens with, where it takes files. */
   files?: { of: (row: Row) => unknown[]; atOpen: number };
   /** The form closes as it sends (a dialog), so no form stays to send again. */
   closesOnSend?: boolean;
+  /** The server takes one such letter per apartment (it refuses a second itself) and numbers none. */
+  onePerApartment?: boolean;
 }
 
 const LETTERS: Record<string, Letter> = {
@@ -188,6 +206,35 @@ const LETTERS: Record<string, Letter> = {
       };
     },
   },
+  "a guest's gym registration, sent": {
+    table: () => standIn.db.serviceRegistrations,
+    save: 'arisingservice_mobile_save_ServiceRegistration',
+    field: ['note', 'Tập buổi sáng', 'Tập buổi tối'],
+    editable: false,
+    success: () => S.current.success_send_req,
+    author: 'residentId',
+    caller: GUEST,
+    open: async () => {
+      await signInAsGuest();
+      const service = ExtraService.fromJson(standIn.db.extraServices.find((s) => s._id === 'xsvc-gym'));
+      const prv = new ExtraServiceRegistrationPrv({
+        service,
+        isEdit: false,
+        name: 'phòng tập gym',
+        serviceId: 'xsvc-gym',
+      });
+      prv.regDate = today();
+      prv.regDateController.text = formatDMY(today());
+      prv.onSelectPaymentCycle('pay-gym-1m');
+      prv.onChangeMaxPayDate(10);
+      prv.addressController.text = ' 12 Lê Lợi ';
+      prv.noteController.text = 'Tập buổi sáng';
+      return {
+        submit: () => prv.onSendSummit(true),
+        change: () => (prv.noteController.text = 'Tập buổi tối'),
+      };
+    },
+  },
   'a pet letter, saved, with its files': {
     table: () => standIn.db.pets,
     save: 'pet_mobile_save_pet',
@@ -212,6 +259,37 @@ const LETTERS: Record<string, Letter> = {
         submit: () => prv.onSendSummitPet(false),
         change: () => (prv.describeController.text = 'Hiền'),
         pick: () => (prv.certificates = [...prv.certificates, file(`so${prv.certificates.length}.pdf`)]),
+      };
+    },
+  },
+  'an application to a project for an apartment': {
+    table: () => sentRegistrations(),
+    save: 'guest_qltn_register_resident',
+    field: ['apartmentCode', 'A-1203', 'B-0805'],
+    editable: false,
+    success: () => S.current.success_reg_res,
+    onePerApartment: true,
+    open: async () => {
+      // Suggested by the account server, which also lists the waiting applications.
+      vi.spyOn(APIHOAccount, 'getProjectSuggestion').mockResolvedValue([
+        {
+          registrationId: 'r-2',
+          project_name: 'Sunrise Riverside',
+          apiEndpoint: '/project',
+          regcode: 'SUNRISE-2026',
+        },
+      ]);
+      vi.spyOn(APIHOAccount, 'getProjectListNotApprovedRegistrationApi').mockImplementation(async () =>
+        sentRegistrations(),
+      );
+      const prv = new CreateNewProjRegistrationPrv();
+      await vi.waitFor(() => expect(prv.projectItems).toHaveLength(1));
+      await prv.onChangeProject('r-2');
+      prv.onSelectType('RESIDENT');
+      prv.onChangeApartment('own-A-1203');
+      return {
+        submit: () => prv.onSubmit(new FormController()),
+        change: () => prv.onChangeApartment('own-B-0805'),
       };
     },
   },
@@ -282,7 +360,10 @@ const CASES: Record<Case, string> = {
 };
 
 const rows = Object.keys(LETTERS).flatMap((letter) =>
-  (Object.keys(CASES) as Case[]).map((c) => [letter, c, CASES[c]] as const),
+  (Object.keys(CASES) as Case[])
+    // A look-alike of a letter the server takes once per apartment is its own refusal.
+    .filter((c) => c !== 'look-alike' || !LETTERS[letter].onePerApartment)
+    .map((c) => [letter, c, CASES[c]] as const),
 );
 
 const lastSuccess = () => vi.mocked(Utils.showSuccessMessage).mock.calls.at(-1)?.[0];
@@ -321,8 +402,11 @@ describe('a resident letter whose save got no answer', () => {
     expect(added).toHaveLength(1);
     const [mine] = added;
     // Numbered and dated by the server, made by the signed-in resident.
-    expect([typeof mine.code, typeof mine.createdTime]).toEqual(['string', 'string']);
-    if (letter.author) expect(mine[letter.author]).toBe(ME);
+    expect([typeof mine.code, typeof mine.createdTime]).toEqual([
+      letter.onePerApartment ? 'undefined' : 'string',
+      'string',
+    ]);
+    if (letter.author) expect(mine[letter.author]).toBe(letter.caller ?? ME);
     const takesChange = kase === 'changed' && letter.editable;
     expect(mine[key]).toBe(takesChange ? changed : first);
     // Nothing else was touched: the look-alike holds what it held.
@@ -359,7 +443,8 @@ const walks = Object.keys(LETTERS).flatMap((letter) =>
     .filter((w) => {
       const { files, closesOnSend } = LETTERS[letter];
       if (w === 'upload failed') return files !== undefined;
-      return w !== 'put away' || !closesOnSend;
+      if (w === 'put away') return !closesOnSend && !LETTERS[letter].onePerApartment;
+      return true;
     })
     .map((w) => [letter, w, WALKS[w]] as const),
 );

@@ -42,6 +42,15 @@ export function isResidentWithApartment(info: ResidentInfoPrv = appHolder(Reside
   return !!info.residentId && info.selectedApartment !== null;
 }
 
+/**
+ * Who the resident server takes the signed-in user for: the resident record,
+ * or the login account for a guest without one (the server stores and lists
+ * a guest's own letters under that account).
+ */
+export function callerIdOf(info: ResidentInfoPrv = appHolder(ResidentInfoPrv)): string | null {
+  return info.residentId ?? info.profile?.account?.id ?? null;
+}
+
 /** The resident test as it stood when the calling screen was built; later changes are not followed. */
 export function useResidentTestAtBuild(): boolean {
   const [resident] = useState(() => isResidentWithApartment());

@@ -44,6 +44,8 @@ function formOf(prv: CreateNewProjRegistrationPrv): FormController {
 
 async function made(): Promise<CreateNewProjRegistrationPrv> {
   vi.spyOn(APIHOAccount, 'getProjectSuggestion').mockResolvedValue(SUGGESTED);
+  // Read before an application is sent: none is waiting.
+  vi.spyOn(APIHOAccount, 'getProjectListNotApprovedRegistrationApi').mockResolvedValue([]);
   const prv = new CreateNewProjRegistrationPrv();
   await vi.waitFor(() => expect(prv.projectItems).toHaveLength(3));
   return prv;

@@ -1,21 +1,55 @@
 // The new project registration: the suggested projects from the account
 // server, the guest's apartment links on the chosen project's own server,
 // the choice of account type, apartment and relation, and the application.
+// An application whose answer never came may be stored: the next one hears
+// how it ended and looks among the user's waiting registrations on the
+// account server for one that was not there before and is for the same
+// project, account type and apartment, instead of applying again.
 import { APIHOAccount } from '@/api/account/APIHOAccount';
 import { ApiHOService } from '@/api/garage/ApiHOService';
 import { ApiProjectService } from '@/api/resident/ApiProjectService';
 import { Nav } from '@/navigation/Nav';
-import { Project } from '@/resident/models/hoModel';
+import { Project, ResidentResitration } from '@/resident/models/hoModel';
 import { type OwnInfofromHO, ResidentInfoFromHO } from '@/resident/models/residentInfoFromHO';
+import { storedAsSentText } from '@/resident/services/sentLetters';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { errorText } from '@/shared/ui/dialogs';
 import type { FormController } from '@/shared/ui/form';
 import type { DropDownItem } from '@/shared/ui/PrimaryDropDown';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
+import { isGuestRegistration } from './registration';
 
 export type AccountType = 'RESIDENT' | 'GUEST';
+
+/** An application as sent, with how the account server lists it among the waiting ones. */
+interface Application {
+  regcode: string;
+  accountType: string;
+  owninfoId: string | null;
+  projectName: string | null;
+  /** A resident's apartment and relation as listed; none for a guest, or where the link gives none. */
+  apartmentCode: string | null;
+  relationship: string | null;
+}
+
+// The doubts of every registration form: one outlives the form it was left by.
+const applications = residentUnsureSave<Application>((a) => ({ ...a }));
+
+/** Whether a waiting registration is the application (texts compared as the server keeps them). */
+function isApplication(r: ResidentResitration, a: Application): boolean {
+  const same = (x: string | null, y: string | null) => (x ?? '').trim() === (y ?? '').trim();
+  const guest = a.accountType === 'GUEST';
+  return (
+    r.status === 'PENDING' &&
+    isGuestRegistration(r) === guest &&
+    same(r.project?.project_name ?? null, a.projectName) &&
+    (guest || a.apartmentCode === null || same(r.apartmentCode, a.apartmentCode)) &&
+    (guest || a.relationship === null || same(r.relationship, a.relationship))
+  );
+}
 
 let keys = 0;
 const newKey = () => `k${++keys}`;
@@ -231,16 +265,60 @@ export class CreateNewProjRegistrationPrv extends ChangeNotifier {
     }
     this.clearValidateString();
     try {
-      await this.apiProject.registeResident(this.selectedAccountType ?? '', this.selectedOwnInfoId);
+      const text = await this.apply(this.apiProject, this.application());
       this.isLoading = false;
       this.notifyListeners();
-      Utils.showSuccessMessage(S.current.success_reg_res, {
-        onClose: showRegistrations,
-      });
+      Utils.showSuccessMessage(text, { onClose: showRegistrations });
     } catch (e) {
       this.isLoading = false;
       this.notifyListeners();
       Utils.showErrorMessage(e instanceof Error ? e.message : e);
     }
+  }
+
+  /** The application the form holds now. */
+  private application(): Application {
+    const type = this.selectedAccountType ?? '';
+    const project = this.suggestedProjects.find((p) => p.registrationId === this.selectedProjectId);
+    const own = type === 'GUEST' ? undefined : this.ownInfoList.find((o) => o.id === this.selectedOwnInfoId);
+    return {
+      regcode: this.apiProject?.regcode ?? '',
+      accountType: type,
+      owninfoId: this.selectedOwnInfoId,
+      projectName: project?.project_name ?? null,
+      apartmentCode: own?.apartment?.value ?? null,
+      relationship: own?.relation?.name ?? null,
+    };
+  }
+
+  /**
+   * Applies (see the module's note); answers what the user is told. An
+   * application found stored while the form holds another since is told as
+   * stored: it cannot be changed.
+   */
+  private async apply(api: ApiProjectService, a: Application): Promise<string> {
+    return applications.save(this, a, {
+      isNew: true,
+      send: async () => {
+        await api.registeResident(a.accountType, a.owninfoId);
+        return S.current.success_reg_res;
+      },
+      candidates: async () => {
+        const data = await APIHOAccount.getProjectListNotApprovedRegistrationApi();
+        return (Array.isArray(data) ? data : []).map((j) => ResidentResitration.fromMap(j));
+      },
+      idOf: (r) => r.id ?? '',
+      matches: isApplication,
+      adopt: (found, changed) =>
+        Promise.resolve(
+          changed
+            ? storedAsSentText([
+                [S.current.project, found.project?.project_name],
+                [S.current.account_type, isGuestRegistration(found) ? S.current.guest : S.current.resident],
+                [S.current.apartment, found.apartmentCode],
+              ])
+            : S.current.success_reg_res,
+        ),
+    });
   }
 }

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { confirmThen } from '../residentParts';
+import { callerIdOf, confirmThen } from '../residentParts';
 
 export interface ExtraServiceListDeps {
   getServiceRegistration: typeof APIExtraService.getServiceRegistration;
@@ -24,7 +24,8 @@ const appDeps: ExtraServiceListDeps = {
   getServiceRegistration: (...a) => APIExtraService.getServiceRegistration(...a),
   deleteRegistrationService: (id) => APIExtraService.deleteRegistrationService(id),
   changeStatus: (data) => APIExtraService.changeStatus(data),
-  residentId: () => appHolder(ResidentInfoPrv).residentId ?? '',
+  // A guest's registrations are listed under the guest's own account.
+  residentId: () => callerIdOf(appHolder(ResidentInfoPrv)) ?? '',
   showError: (message) => Utils.showErrorMessage(message),
 };
 

@@ -26,7 +26,7 @@ import { errorText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import { isResidentWithApartment } from '../../residentParts';
+import { callerIdOf, isResidentWithApartment } from '../../residentParts';
 import { EDITABLE_STATUS, holdsSent, monthsAround, rowsOfMonths, storedAsSentText } from '../../sentLetters';
 
 export interface RegistrationDeps {
@@ -400,7 +400,8 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
       send: () => sendNow(record),
       candidates: (sent) => this.lookAlikes(sent),
       idOf: (row) => row.id ?? '',
-      matches: (row, sent) => holdsSent(row.toJson(), sent, SENT_KEYS),
+      // The server writes the caller as the registration's resident, a guest's account included.
+      matches: (row, sent) => holdsSent(row.toJson(), { ...sent, residentId: this.callerId }, SENT_KEYS),
       adopt: async (found, changed) => {
         this.id = found.id;
         this.code = found.code;
@@ -411,11 +412,16 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
     });
   }
 
-  /** The resident's registrations of this service listed under the months around the day sent. */
+  /** Who the server stores as the registration's resident: the resident, or a guest's own account. */
+  private get callerId(): string | null {
+    return callerIdOf(this.info);
+  }
+
+  /** The caller's registrations of this service listed under the months around the day sent. */
   private async lookAlikes(sent: Row): Promise<ServiceRegistration[]> {
     const day = parseServerDate(typeof sent.registration_date === 'string' ? sent.registration_date : null);
     const rows = await rowsOfMonths(monthsAround(day ?? this.deps.now()), (year, month) =>
-      this.deps.getServiceRegistration(this.residentId ?? '', this.serviceId, year, month),
+      this.deps.getServiceRegistration(this.callerId ?? '', this.serviceId, year, month),
     );
     return rows.map((e) => ServiceRegistration.fromJson(e));
   }
