@@ -90,6 +90,16 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
       setPrinting(false);
     }
   };
+  const viewOrder = (
+    <PrimaryButton
+      text={T.view}
+      buttonType={ButtonType.primary}
+      buttonSize={ButtonSize.medium}
+      width="100%"
+      icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
+      onTap={() => void Nav.push('/chitietdichvu', { phieuDichVuID: v.hdChungTuRefID })}
+    />
+  );
   const retry = () => {
     // The editor takes this screen's place; the home page is what stays beneath it.
     Nav.pushAndClear('/home', { checkUpdate: false });
@@ -187,14 +197,7 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
             <div style={{ display: 'flex', gap: AppSpacing.md, marginTop: AppSpacing.lg }}>
               {ok ? (
                 <>
-                  <PrimaryButton
-                    text={T.view}
-                    buttonType={ButtonType.primary}
-                    buttonSize={ButtonSize.medium}
-                    width="100%"
-                    icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
-                    onTap={() => void Nav.push('/chitietdichvu', { phieuDichVuID: v.hdChungTuRefID })}
-                  />
+                  {viewOrder}
                   <PrimaryButton
                     text={T.print}
                     buttonType={ButtonType.orange}
@@ -207,16 +210,7 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
                 </>
               ) : (
                 <>
-                  {unsure && (
-                    <PrimaryButton
-                      text={T.view}
-                      buttonType={ButtonType.primary}
-                      buttonSize={ButtonSize.medium}
-                      width="100%"
-                      icon={<IonIcon icon={documentTextOutline} aria-hidden="true" />}
-                      onTap={() => void Nav.push('/chitietdichvu', { phieuDichVuID: v.hdChungTuRefID })}
-                    />
-                  )}
+                  {unsure && viewOrder}
                   <PrimaryButton
                     text={T.retry}
                     buttonType={ButtonType.yellow}
