@@ -197,6 +197,44 @@ test.describe('sign-up', () => {
     await expect(signIn).toBeVisible();
   });
 
+  test("a registration stored behind a gateway's late 504 is verified from the form", async ({
+    page,
+    standIn,
+  }) => {
+    // The code screen's "send again" is only offered once its countdown ran out.
+    test.setTimeout(90_000);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in/);
+    await pushRoute(page, '/sign-up');
+    const form = page.getByTestId('sign-up-screen');
+    await form.getByLabel('Họ và tên').fill('Lê Hoa');
+    await form.getByLabel('Số điện thoại').fill('0987000111');
+    await form.getByLabel('Email').fill('hoa@example.com');
+    await form.getByLabel('Mật khẩu', { exact: true }).fill('Hoa@2024x');
+    await form.getByLabel('Nhập lại mật khẩu').fill('Hoa@2024x');
+    await standIn.fail('guest_qltn_register_account', 'gateway', { delayMs: 3500 });
+    await form.getByRole('button', { name: 'Tạo tài khoản' }).click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog.getByText('Tài khoản có thể đã được tạo')).toBeVisible({ timeout: 8000 });
+    await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(form.getByLabel('Số điện thoại')).toHaveValue('0987000111');
+
+    // The account was made behind the gateway: the retry is told the phone is taken, and opens its code screen.
+    await page.waitForTimeout(1000);
+    await form.getByRole('button', { name: 'Tạo tài khoản' }).click();
+    await expect(page.getByText('Lần gửi trước đã đăng ký số điện thoại này')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Xác thực OTP' })).toBeVisible();
+    await expect(page.getByTestId('otp-sent-to')).toContainText('0987000111');
+    await expect(page.getByTestId('otp-resend')).toHaveAttribute('data-active', 'true', { timeout: 35_000 });
+    await page.getByTestId('otp-resend').click();
+    await expect(page.getByText('Chưa thể gửi mã qua số điện thoại')).toBeVisible();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true }).click();
+    // The code the first send issued still opens the account.
+    await page.getByTestId('otp-input').fill('123456');
+    await page.getByRole('button', { name: 'Xác thực' }).click();
+    await expect(page.getByText('Đăng ký thành công')).toBeVisible();
+  });
+
   test('a refused registration opens no code screen', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/sign-in/);

@@ -1,5 +1,6 @@
 import { type FieldNode, type OperationDefinitionNode, parse } from 'graphql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { config } from '@/app/config';
 import { secureStore } from '@/platform/secureStore';
 import { S } from '@/shared/i18n/l10n';
@@ -47,7 +48,7 @@ describe('APIHOAccount through the account gateway', () => {
     ['code 3 without a message', { code: 3 }, ''],
   ])('fails with the server message: %s', async (_name, response, text) => {
     serve(() => json({ data: { response } }));
-    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(new Error(text));
+    await expect(APIHOAccount.getProjectListApi()).rejects.toMatchObject({ message: text, code: 3 });
   });
 
   it('fails with a type failure when the reply has no response', async () => {
@@ -69,6 +70,44 @@ describe('APIHOAccount through the account gateway', () => {
     await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(S.current.err_conn);
     await S.load('en');
     await expect(APIHOAccount.getProjectListApi()).rejects.toThrow('Error Connection');
+  });
+
+  it.each([
+    [
+      "a gateway's 504 page",
+      () => new Response('<html><h1>504 Gateway Time-out</h1></html>', { status: 504 }),
+      true,
+    ],
+    ['a 500 with GraphQL errors', () => json({ errors: [{ message: 'boom' }] }, 500), true],
+    ['an HTML page under 200', () => new Response('<html>proxy</html>', { status: 200 }), true],
+    [
+      'the time-out',
+      () => {
+        throw new DOMException('The operation timed out.', 'TimeoutError');
+      },
+      true,
+    ],
+    [
+      'a lost connection',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      true,
+    ],
+    [
+      "the server's code 2",
+      () => json({ data: { response: { code: 2, message: 'Số điện thoại đã được sử dụng' } } }),
+      false,
+    ],
+    ['GraphQL errors under 400', () => json({ errors: [{ message: 'bad field' }] }, 400), false],
+  ])('whether a registration failed by %s may have gone through', async (_name, reply, unanswered) => {
+    serve(reply);
+    const failure = await APIHOAccount.createAccount('0901', 'p@ssword', 'a@b.com', 'An').catch(
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    // Only a readable answer of the server's own is a refusal.
+    expect(mayHaveGoneThrough(failure)).toBe(unanswered);
   });
 
   it.each([

@@ -5,10 +5,10 @@
 import type { ApolloClient } from '@apollo/client/core';
 import type { DocumentNode } from 'graphql';
 import { accessTokenKey } from '@/api/garage/garageRequest';
+import { mutationFailure, unwrapResponse } from '@/api/resident/apiService';
 import { loadGraphqlStack } from '@/api/resident/graphql';
 import { config } from '@/app/config';
 import { secureStore } from '@/platform/secureStore';
-import { ResponseModule } from '@/resident/models/response';
 import { S } from '@/shared/i18n/l10n';
 
 /** The map every account mutation answers: `{ response: { code, message?, data? } }`. */
@@ -17,13 +17,6 @@ export type AccountAnswer = Record<string, unknown>;
 export interface AccountMutation {
   document: DocumentNode;
   variables?: Record<string, unknown>;
-}
-
-/** `data` of a successful reply; any other code fails with the server's message (empty when none). */
-function unwrap(answer: AccountAnswer): unknown {
-  const { response } = ResponseModule.fromJson(answer);
-  if (response.code !== 0) throw new Error(response.message ?? '');
-  return response.data;
 }
 
 // The garage sign-in's token when there is one (every garage request carries it); "Bearer " before any sign-in.
@@ -47,7 +40,9 @@ export const AccountGateway = {
   /**
    * Runs a mutation and never fails: the server's data as received, or a
    * built answer with code 1 (the connection text when the server gave no
-   * data, else the failure's own text).
+   * data, else the failure's own text). One that got no readable answer (the
+   * time-out, a lost connection, a 5xx or HTML page, an unreadable reply) is
+   * marked so: the server may have done what it was asked.
    */
   async mutationhqlQuery(mutation: AccountMutation): Promise<AccountAnswer> {
     let stack: Awaited<ReturnType<typeof loadGraphqlStack>> | undefined;
@@ -59,11 +54,8 @@ export const AccountGateway = {
       if (data) return data;
       return { response: { code: 1, message: S.current.err_conn } };
     } catch (e) {
-      // Transport failures, HTTP error statuses and GraphQL errors all mean
-      // that the server gave no data; their details are not shown.
-      if (stack && e instanceof stack.ApolloError)
-        return { response: { code: 1, message: S.current.err_conn } };
-      return { response: { code: 1, message: e instanceof Error ? e.message : String(e) } };
+      // As on the resident server: the details of a client failure are not shown.
+      return { response: mutationFailure(stack, e) };
     }
   },
 };
@@ -138,10 +130,13 @@ const APPROVED = noArgs('guest_qltn_my_approved_registrations_1hld8x3wv');
 
 async function run(text: string, variables?: Record<string, unknown>): Promise<unknown> {
   const { parse } = await loadGraphqlStack();
-  return unwrap(await AccountGateway.mutationhqlQuery({ document: parse(text), variables }));
+  return unwrapResponse(await AccountGateway.mutationhqlQuery({ document: parse(text), variables }));
 }
 
-/** The account server's operations; each answers the reply's `data` or fails with its message. */
+/**
+ * The account server's operations; each answers the reply's `data` or fails
+ * with its message (`mayHaveGoneThrough` tells a failure that got no answer).
+ */
 export class APIHOAccount {
   private constructor() {}
 

@@ -255,8 +255,8 @@ function clientFailure(
 
 /**
  * The substitute envelope of a mutation that failed on the mutation path of a
- * resident or project server; one that got no readable reply is marked so, so
- * that its save is checked before it is sent again.
+ * resident, project or account server; one that got no readable reply is
+ * marked so, so that its save is checked before it is sent again.
  */
 export function mutationFailure(
   stack: GraphqlStack | undefined,

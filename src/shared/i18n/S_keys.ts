@@ -1059,6 +1059,8 @@ export interface SMessages {
   readonly sign_out: string;
   readonly sign_out_msg: string;
   readonly sign_up: string;
+  readonly sign_up_earlier_registered: string;
+  readonly sign_up_may_have_registered: string;
   readonly social_media: string;
   readonly start: string;
   readonly start_chat: string;

@@ -1,7 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResidentError } from '@/api/resident/apiService';
 import { S } from '@/shared/i18n/l10n';
 import { Utils } from '@/shared/ui/Utils';
-import { type SignUpDeps, signUpMessages, SignUpPrv, type SignUpTexts } from './SignUpPrv';
+import {
+  forgetDoubtfulRegistrations,
+  type SignUpDeps,
+  signUpMessages,
+  SignUpPrv,
+  type SignUpTexts,
+} from './SignUpPrv';
 
 const good: SignUpTexts = {
   name: 'Nguyễn An',
@@ -130,5 +137,80 @@ describe('SignUpPrv.signUp', () => {
     });
     expect(success).toHaveBeenCalledWith(S.current.success_sign_up, expect.anything());
     expect(deps.onCreated).toHaveBeenCalled();
+  });
+});
+
+describe('SignUpPrv.signUp after an answer that never came', () => {
+  const PHONE_TAKEN = 'Số điện thoại đã được sử dụng';
+  type Outcome = 'unanswered' | 'taken' | 'accepted';
+  const reply = (o: Outcome) =>
+    o === 'accepted'
+      ? Promise.resolve({})
+      : Promise.reject(
+          o === 'unanswered'
+            ? new ResidentError(S.current.err_conn, 1, true)
+            : new ResidentError(PHONE_TAKEN, 2),
+        );
+
+  beforeEach(() => forgetDoubtfulRegistrations());
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<
+    [string, Outcome[], { anew?: boolean; retry?: Partial<SignUpTexts> }, 'code' | 'earlier' | 'refused']
+  >([
+    ['unanswered, then the phone is taken: the earlier send made it', ['unanswered', 'taken'], {}, 'earlier'],
+    ['the phone taken with no doubt before: a refusal', ['taken'], {}, 'refused'],
+    ['unanswered, then accepted', ['unanswered', 'accepted'], {}, 'code'],
+    ['the doubt outlives the form', ['unanswered', 'taken'], { anew: true }, 'earlier'],
+    [
+      'unanswered for another e-mail: a refusal',
+      ['unanswered', 'taken'],
+      { retry: { email: 'b@gara.vn' } },
+      'refused',
+    ],
+  ])('%s', async (_name, outcomes, { anew, retry }, expected) => {
+    const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    const banner = vi.spyOn(Utils, 'showSnackBar').mockImplementation(() => {});
+    const createGuest = vi.fn<SignUpDeps['createGuest']>();
+    for (const o of outcomes) createGuest.mockImplementationOnce(() => reply(o));
+    let { prv, openCode } = make({ createGuest });
+    fill(prv, good);
+    for (const [i, o] of outcomes.entries()) {
+      if (i > 0 && anew) ({ prv, openCode } = make({ createGuest }));
+      if (i > 0 && (anew || retry)) fill(prv, { ...good, ...retry });
+      await prv.signUp();
+      expect(prv.isLoading).toBe(false);
+      if (o !== 'unanswered') continue;
+      // Said as a doubt, not a refusal; what was typed stays.
+      expect(error).toHaveBeenLastCalledWith(expect.stringContaining(S.current.sign_up_may_have_registered));
+      expect(prv.texts).toEqual(good);
+      expect(openCode).not.toHaveBeenCalled();
+    }
+    if (expected === 'refused') {
+      expect(error).toHaveBeenLastCalledWith(PHONE_TAKEN);
+      expect(openCode).not.toHaveBeenCalled();
+      return;
+    }
+    const phone = good.phone;
+    expect(openCode).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ phone, email: good.email }));
+    expect(banner.mock.calls).toEqual(expected === 'earlier' ? [[S.current.sign_up_earlier_registered]] : []);
+    expect(error).toHaveBeenCalledTimes(outcomes.length - 1);
+  });
+
+  it('once the resident account is made, a taken phone is a refusal again', async () => {
+    vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
+    const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
+    vi.spyOn(Utils, 'showSnackBar').mockImplementation(() => {});
+    const createGuest = vi.fn<SignUpDeps['createGuest']>(() => reply('taken'));
+    createGuest.mockImplementationOnce(() => reply('unanswered'));
+    const { prv, openCode } = make({ createGuest });
+    fill(prv, good);
+    await prv.signUp();
+    await prv.signUp();
+    const { onVerified } = openCode.mock.calls[0][0] as { onVerified: () => Promise<void> };
+    await onVerified();
+    await prv.signUp();
+    expect(openCode).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenLastCalledWith(PHONE_TAKEN);
   });
 });

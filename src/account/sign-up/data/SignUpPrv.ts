@@ -2,6 +2,7 @@
 // guest registration on the account server, then (after the one-time code)
 // the resident account on the resident server.
 import { APIHOAccount } from '@/api/account/APIHOAccount';
+import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { RegexText } from '@/shared/format/RegexText';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -81,6 +82,23 @@ export interface SignUpDeps {
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : e);
 
+/** The account server's refusal of a phone number that already has an account. */
+const PHONE_TAKEN = 'Số điện thoại đã được sử dụng';
+
+/**
+ * Phone + e-mail of guest registrations sent from this device whose answer
+ * never came: the account may exist with its code sent to the phone. Kept for
+ * the app's run, past the form, until the resident account is made. The
+ * server lists no guest awaiting its code, so a retry cannot look first.
+ */
+const mayBeRegistered = new Set<string>();
+const guestKey = (phone: string, email: string) => JSON.stringify([phone, email]);
+
+/** Test hook: forgets every doubtful registration. */
+export function forgetDoubtfulRegistrations(): void {
+  mayBeRegistered.clear();
+}
+
 export class SignUpPrv extends ChangeNotifier implements SignUpMessages {
   readonly nameController = new TextEditingController();
   readonly phoneController = new TextEditingController();
@@ -152,6 +170,7 @@ export class SignUpPrv extends ChangeNotifier implements SignUpMessages {
     const t = this.texts;
     const phone = t.phone.trim();
     const email = t.email.trim();
+    const key = guestKey(phone, email);
     try {
       await (this.deps.createGuest ?? APIHOAccount.createAccount)(
         phone,
@@ -160,19 +179,42 @@ export class SignUpPrv extends ChangeNotifier implements SignUpMessages {
         t.name.trim(),
       );
     } catch (e) {
-      // No guest account, so no code was sent: the code screen is not opened.
       this.isLoading = false;
       this.notifyListeners();
+      if (mayHaveGoneThrough(e)) {
+        // The account may exist and its code be on the way to the phone.
+        mayBeRegistered.add(key);
+        Utils.showErrorMessage(`${S.current.sign_up_may_have_registered}\n${String(messageOf(e))}`);
+        return;
+      }
+      if (mayBeRegistered.has(key) && messageOf(e) === PHONE_TAKEN) {
+        // The earlier send registered this phone and sent its code there; only
+        // that code opens the account, so the code screen is safe to open.
+        Utils.showSnackBar(S.current.sign_up_earlier_registered);
+        this.openCode(phone, email);
+        return;
+      }
+      // The server's refusal: no guest account, so no code was sent.
       Utils.showErrorMessage(messageOf(e));
       return;
     }
     this.isLoading = false;
     this.notifyListeners();
-    this.deps.openCode({ phone, email, onVerified: () => this.onSignUp() });
+    this.openCode(phone, email);
   }
 
-  /** Runs once the code is accepted: creates the resident account. */
-  async onSignUp(): Promise<void> {
+  private openCode(phone: string, email: string): void {
+    this.deps.openCode({
+      phone,
+      email,
+      onVerified: async () => {
+        if (await this.onSignUp()) mayBeRegistered.delete(guestKey(phone, email));
+      },
+    });
+  }
+
+  /** Runs once the code is accepted: creates the resident account; true once it exists. */
+  async onSignUp(): Promise<boolean> {
     const t = this.texts;
     try {
       await this.deps.createResident({
@@ -183,9 +225,12 @@ export class SignUpPrv extends ChangeNotifier implements SignUpMessages {
         confirmPassword: t.confirmPassword.trim(),
       });
       Utils.showSuccessMessage(S.current.success_sign_up, { onClose: () => this.deps.onCreated() });
+      this.notifyListeners();
+      return true;
     } catch (e) {
       Utils.showErrorMessage(messageOf(e));
+      this.notifyListeners();
+      return false;
     }
-    this.notifyListeners();
   }
 }
