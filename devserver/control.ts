@@ -54,9 +54,14 @@ export function takeFault(endpoint: string): Fault | undefined {
   return f;
 }
 
+// Counts the resets, so that a call held by a `slow` fault of a test that has
+// ended does not land in the next test's fresh data.
+let resets = 0;
+
 export function clearFaults(): void {
   faults = [];
   calls = [];
+  resets++;
 }
 
 /** The calls logged since the last reset or the last `clear`. */
@@ -70,6 +75,17 @@ export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** How long a `slow` or `gateway` fault holds its answer when the test names no delay. */
 export const delayOf = (f: Fault) => f.delayMs ?? 3000;
+
+/**
+ * Holds a `slow` call's answer for the fault's delay; true when the stand-in
+ * was reset meanwhile (the test that armed it is over): the call is then
+ * dropped, as if its connection had gone with that test.
+ */
+export async function heldPastReset(f: Fault): Promise<boolean> {
+  const at = resets;
+  await sleep(delayOf(f));
+  return resets !== at;
+}
 
 /** A gateway's own answer when it gave up on the server: 504 with an HTML page, not the server's envelope. */
 export function gatewayTimeout(): { status: number; body: string; contentType: string } {

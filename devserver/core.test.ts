@@ -208,4 +208,24 @@ describe('a gateway fault', () => {
       expect((await send()).status).toBe(200);
     },
   );
+
+  it.each(calls)(
+    '%s: a slow call held past a reset stores nothing in the fresh data',
+    async (server, send) => {
+      await fetch(`${base}/__control/fail`, {
+        method: 'POST',
+        body: JSON.stringify({
+          endpoint: server === 'garage' ? 'StoreTest' : 'storeTest',
+          kind: 'slow',
+          delayMs: 150,
+        }),
+      });
+      stored.length = 0;
+      const held = send();
+      await new Promise((r) => setTimeout(r, 30));
+      await fetch(`${base}/__control/reset`, { method: 'POST' });
+      expect((await held).status).toBe(504);
+      expect(stored).toEqual([]);
+    },
+  );
 });

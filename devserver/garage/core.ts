@@ -1,7 +1,7 @@
 // The stand-in garage REST server: /api/qel/gara/<Endpoint>, replies in the
 // envelope {Status, Message, Results}. Handlers return the `Results` value or
 // throw `GarageFail` for a refusal with a message, as the real server does.
-import { delayOf, gatewayTimeout, sleep, takeFault } from '../control';
+import { delayOf, gatewayTimeout, heldPastReset, sleep, takeFault } from '../control';
 import { type Session, sessionFor } from '../sessions';
 
 /** A refusal: `Status` 0 with the message, under HTTP 200 unless the real server answers otherwise (401 for a wrong password). */
@@ -96,7 +96,7 @@ export async function handleGarage(
       case 'relogin':
         return envelope(0, 'RELOGIN', null);
       case 'slow':
-        await sleep(delayOf(fault));
+        if (await heldPastReset(fault)) return gatewayTimeout();
         break;
       case 'gateway':
         // The server does the work; only its answer is lost behind the gateway.

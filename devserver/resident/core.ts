@@ -3,7 +3,7 @@
 // Handlers are keyed by that field's name and return `data`, or throw
 // `ResidentFail` for a refusal.
 import { type FieldNode, Kind, parse, type SelectionSetNode, type ValueNode } from 'graphql';
-import { delayOf, gatewayTimeout, sleep, takeFault } from '../control';
+import { delayOf, gatewayTimeout, heldPastReset, sleep, takeFault } from '../control';
 import type { Reply } from '../garage/core';
 
 export class ResidentFail extends Error {
@@ -178,7 +178,7 @@ async function handleGraphql(
       await sleep(delayOf(fault));
       return gatewayTimeout();
     }
-    await sleep(delayOf(fault));
+    if (await heldPastReset(fault)) return gatewayTimeout();
   }
   return answer();
 }
