@@ -368,7 +368,9 @@ async function walkSteps({ seed, page, standIn, console: watch }: Walk, steps: s
 test.describe('random taps', () => {
   for (const seed of SEEDS)
     test(`seed ${seed}`, async ({ page, standIn, consoleWatch }) => {
-      test.setTimeout(WALK_MS + 40_000);
+      // Past the walk's own time: its last steps (a sign-in again and the way to the resident side,
+      // tried up to three times behind a held fault) and the loaders still shown, each for up to 15 s.
+      test.setTimeout(WALK_MS + 60_000);
       await walk({ seed, page, standIn, console: consoleWatch });
     });
 });
