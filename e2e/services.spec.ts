@@ -139,6 +139,17 @@ async function chooseFrontDesk(page: Page, form: Locator): Promise<void> {
   await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
 }
 
+/** Opens a new ticket from the list and fills it: a suggestion about the common areas, at the front desk. */
+async function newTicket(page: Page, description: string): Promise<Locator> {
+  await page.locator('ion-fab-button').locator('visible=true').click();
+  const form = page.getByTestId('ticket-form');
+  await choose(page, form, 'Loại phản ánh', 'Góp ý');
+  await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
+  await form.getByLabel('Mô tả').fill(description);
+  await chooseFrontDesk(page, form);
+  return form;
+}
+
 test.describe('extra services', () => {
   test('register with a cycle, send, land on its month, cancel', async ({ page }) => {
     await enterAsResident(page);
@@ -443,12 +454,7 @@ test.describe('feedback tickets', () => {
       await enterAsResident(page);
       await pushRoute(page, '/reflection', { initTab: 1 });
       const description = 'Cửa thang bộ tầng 9 kêu to';
-      await page.locator('ion-fab-button').locator('visible=true').click();
-      const form = page.getByTestId('ticket-form');
-      await choose(page, form, 'Loại phản ánh', 'Góp ý');
-      await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
-      await form.getByLabel('Mô tả').fill(description);
-      await chooseFrontDesk(page, form);
+      const form = await newTicket(page, description);
       await standIn.calls(true);
       await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
       const success = page.getByRole('dialog').filter({ hasText: 'Gửi phản ánh thành công' });
@@ -479,12 +485,7 @@ test.describe('feedback tickets', () => {
     await enterAsResident(page);
     await pushRoute(page, '/reflection', { initTab: 1 });
     const description = 'Đèn hành lang tầng 12 không sáng';
-    await page.locator('ion-fab-button').locator('visible=true').click();
-    const form = page.getByTestId('ticket-form');
-    await choose(page, form, 'Loại phản ánh', 'Góp ý');
-    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
-    await form.getByLabel('Mô tả').fill(description);
-    await chooseFrontDesk(page, form);
+    const form = await newTicket(page, description);
     // Past the request time-out; the server stores the ticket a moment later.
     await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 2800 });
     await standIn.calls(true);
@@ -512,12 +513,7 @@ test.describe('feedback tickets', () => {
     await enterAsResident(page);
     await pushRoute(page, '/reflection', { initTab: 0 });
     const description = 'Vòi nước sảnh tầng 1 bị rò';
-    await page.locator('ion-fab-button').locator('visible=true').click();
-    const form = page.getByTestId('ticket-form');
-    await choose(page, form, 'Loại phản ánh', 'Góp ý');
-    await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
-    await form.getByLabel('Mô tả').fill(description);
-    await chooseFrontDesk(page, form);
+    const form = await newTicket(page, description);
     const addPhoto = async (name: string) =>
       pickFile(
         page,
