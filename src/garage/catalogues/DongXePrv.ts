@@ -2,17 +2,13 @@
 import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class DongXePrv extends ChangeNotifier {
-  /** One page (20) of the models of a make ("" for every make), or null on any failure. */
-  getListDongXe(
-    pageNumber: number,
-    hdHangSanXuatID: string,
-    textContain: string,
-  ): Promise<HdDongXeM[] | null> {
-    return orNull(() => new APIDongXe().GetListDongXe(pageNumber, hdHangSanXuatID, textContain));
+  /** One page (20) of the models of a make ("" for every make); a failure is raised, for the list or picker to show. */
+  getListDongXe(pageNumber: number, hdHangSanXuatID: string, textContain: string): Promise<HdDongXeM[]> {
+    return orRaise(() => new APIDongXe().GetListDongXe(pageNumber, hdHangSanXuatID, textContain));
   }
 
   /**

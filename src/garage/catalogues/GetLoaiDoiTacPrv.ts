@@ -2,20 +2,20 @@
 import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetLoaiDoiTacPrv extends ChangeNotifier {
   busy = false;
 
-  /** One page (20) of customer types of every nature, or null on any failure (the customer form's picker too). */
-  getListLoaiDoiTac(pageNumber: number, textContain: string): Promise<LoaiDoiTacM[] | null> {
-    return orNull(() => new APILoaiDoiTac().GetDataLoaiDoiTac(pageNumber, textContain));
+  /** One page (20) of customer types of every nature; a failure is raised, for the list and the customer form's picker to show. */
+  getListLoaiDoiTac(pageNumber: number, textContain: string): Promise<LoaiDoiTacM[]> {
+    return orRaise(() => new APILoaiDoiTac().GetDataLoaiDoiTac(pageNumber, textContain));
   }
 
-  /** Every partner nature, or null on any failure. */
-  getListTinhChatDoiTac(): Promise<TinhChatDoiTacM[] | null> {
-    return orNull(() => new APILoaiDoiTac().getListTinhChatDoiTac());
+  /** Every partner nature; a failure is raised, for the list or picker to show. */
+  getListTinhChatDoiTac(): Promise<TinhChatDoiTacM[]> {
+    return orRaise(() => new APILoaiDoiTac().getListTinhChatDoiTac());
   }
 
   /**

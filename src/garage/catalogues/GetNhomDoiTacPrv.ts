@@ -2,15 +2,15 @@
 import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetNhomDoiTacPrv extends ChangeNotifier {
   busy = false;
 
-  /** One page (20) of customer groups, or null on any failure (the customer form's picker too). */
-  getListNhomDoiTac(pageNumber: number, textContain: string): Promise<NhomDoiTacM[] | null> {
-    return orNull(() => new APINhomDoiTac().GetDataNhomDoiTac(pageNumber, textContain));
+  /** One page (20) of customer groups; a failure is raised, for the list and the customer form's picker to show. */
+  getListNhomDoiTac(pageNumber: number, textContain: string): Promise<NhomDoiTacM[]> {
+    return orRaise(() => new APINhomDoiTac().GetDataNhomDoiTac(pageNumber, textContain));
   }
 
   /**

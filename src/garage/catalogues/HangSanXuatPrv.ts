@@ -4,17 +4,13 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class HangSanXuatPrv extends ChangeNotifier {
-  /** One page of makes, or null on any failure (the vehicle form's make picker relies on it too). */
-  getListHangSanXuat(
-    pageNumber: number,
-    pageSize: number,
-    textContain: string,
-  ): Promise<HdHangSanXuatM[] | null> {
-    return orNull(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
+  /** One page of makes; a failure is raised, for the list and the vehicle form's make picker to show. */
+  getListHangSanXuat(pageNumber: number, pageSize: number, textContain: string): Promise<HdHangSanXuatM[]> {
+    return orRaise(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
   }
 
   /**

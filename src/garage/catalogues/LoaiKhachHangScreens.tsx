@@ -43,7 +43,7 @@ export function LoaiKhachHang_Screen() {
  */
 export function natureItems(record: LoaiDoiTacM, page: number) {
   return refEntries(
-    async (p) => (p > 1 ? [] : ((await new GetLoaiDoiTacPrv().getListTinhChatDoiTac()) ?? [])),
+    async (p) => (p > 1 ? [] : await new GetLoaiDoiTacPrv().getListTinhChatDoiTac()),
     (n) => ({ id: n.tinhChatDoiTacID, name: n.tenTinhChatDoiTac }),
     (n) => (record.tinhChatDoiTacID = n.tinhChatDoiTacID),
     page,

@@ -43,7 +43,7 @@ export function parentGroupItems(record: PolicyGroupM, page: number) {
     async (p) =>
       p > 1
         ? []
-        : (await new GetPolicyGroupPrv().getListPolicyGroup(1, 50, ''))?.filter(
+        : (await new GetPolicyGroupPrv().getListPolicyGroup(1, 50, '')).filter(
             (g) => record.policyGroupID === '' || g.policyGroupID !== record.policyGroupID,
           ),
     (g) => ({ id: g.policyGroupID, name: g.tenNhom }),

@@ -5,13 +5,13 @@ import { APIPhanLoaiCongDong } from '@/api/garage/APIPhanLoaiCongDong';
 import type { PhanLoaiCongDongM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orNull, runCatalogueDelete } from './catalogueActions';
+import { orRaise, runCatalogueDelete } from './catalogueActions';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 
 export class GetPhanLoaiCongDongPrv extends ChangeNotifier {
-  /** One page (20) of classifications, or null on any failure. */
-  getListPhanLoaiCongDong(pageNumber: number, textContain: string): Promise<PhanLoaiCongDongM[] | null> {
-    return orNull(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
+  /** One page (20) of classifications; a failure is raised, for the list or picker to show. */
+  getListPhanLoaiCongDong(pageNumber: number, textContain: string): Promise<PhanLoaiCongDongM[]> {
+    return orRaise(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
   }
 
   deletePhanLoaiCongDong(reload: () => void, ids: string[]): Promise<boolean> {

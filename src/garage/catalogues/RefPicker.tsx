@@ -3,6 +3,7 @@
 // start, hands a chosen row to the form, which writes what it keeps of it
 // (the id, or the id with its code and name), and clears on demand.
 import type { ReactNode } from 'react';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { initialChoice } from './catalogueActions';
@@ -56,7 +57,7 @@ export async function refEntries<T>(
   key: string | null | undefined,
 ): Promise<SearchableDropdownMenuItem<string>[]> {
   const rows = await load(page, key ?? '');
-  if (!rows) throw new Error('page not loaded');
+  if (!rows) throw new NoPageError();
   return rows.map((row) => {
     const e = entry(row);
     return { value: e.id, label: e.name, child: e.shown ?? e.name, onTap: () => onPick(row) };

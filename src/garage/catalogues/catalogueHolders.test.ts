@@ -163,10 +163,11 @@ describe('list requests', () => {
     expect(calls[0]).toMatchObject({ method: 'GET', endpoint, query, body: undefined });
   });
 
-  // A refused list: nothing for the holders whose screens take "nothing" as a failed page, a raised failure for the others.
+  // A refused list: nothing for the holders whose screens take "nothing" as a failed page, a raised failure
+  // for those whose lists and pickers say why.
   const rules: Array<[string, () => Promise<unknown>, 'null' | 'raise']> = [
-    ['makes', () => new HangSanXuatPrv().getListHangSanXuat(1, 20, ''), 'null'],
-    ['models', () => new DongXePrv().getListDongXe(1, '', ''), 'null'],
+    ['makes', () => new HangSanXuatPrv().getListHangSanXuat(1, 20, ''), 'raise'],
+    ['models', () => new DongXePrv().getListDongXe(1, '', ''), 'raise'],
     ['batches', () => new LoSanPhamPrv().getListLoSanPham(1, ''), 'raise'],
     ['payment methods', () => new HinhThucThanhToanPrv().getListHinhThucThanhToan(1, ''), 'null'],
     ['revenue types', () => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 20, ''), 'raise'],
@@ -175,12 +176,12 @@ describe('list requests', () => {
     ['banks', () => new NganHangPrv().getListNganHang(1, ''), 'raise'],
     ['ledger accounts', () => new TaiKhoanPrv().getListTaiKhoan(1, 50, ''), 'raise'],
     ['ledger accounts under a number', () => new TaiKhoanPrv().getListTaiKhoanByMaSo('111', 0, ''), 'raise'],
-    ['user groups', () => new GetPolicyGroupPrv().getListPolicyGroup(1, 20, ''), 'null'],
-    ['customer sources', () => new GetNguonKhachHangPrv().getListNguonKhachHang(1, ''), 'null'],
-    ['customer types', () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, ''), 'null'],
-    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac(), 'null'],
-    ['customer groups', () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, ''), 'null'],
-    ['classifications', () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, ''), 'null'],
+    ['user groups', () => new GetPolicyGroupPrv().getListPolicyGroup(1, 20, ''), 'raise'],
+    ['customer sources', () => new GetNguonKhachHangPrv().getListNguonKhachHang(1, ''), 'raise'],
+    ['customer types', () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, ''), 'raise'],
+    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac(), 'raise'],
+    ['customer groups', () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, ''), 'raise'],
+    ['classifications', () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, ''), 'raise'],
   ];
 
   it.each(rules)('a refused %s list answers by its rule', async (_name, run, rule) => {

@@ -160,7 +160,7 @@ export function CreateKhachHangScreen({
           `${record.loaiDoiTacCode} (${record.loaiDoiTacName})`,
         )}
         paginatedRequest={async (page, text) =>
-          (await new GetLoaiDoiTacPrv().getListLoaiDoiTac(page, text ?? ''))?.map((t) => ({
+          (await new GetLoaiDoiTacPrv().getListLoaiDoiTac(page, text ?? '')).map((t) => ({
             value: t.loaiDoiTacID,
             label: t.maSo,
             child: t.maSo,
@@ -182,7 +182,7 @@ export function CreateKhachHangScreen({
         hint={s.kh_group_hint}
         initialValue={initialChoice(record.nhomDoiTacID, record.nhomDoiTacName)}
         paginatedRequest={async (page, text) =>
-          (await new GetNhomDoiTacPrv().getListNhomDoiTac(page, text ?? ''))?.map((g) => ({
+          (await new GetNhomDoiTacPrv().getListNhomDoiTac(page, text ?? '')).map((g) => ({
             value: g.nhomDoiTacID,
             label: g.tenNhomDoiTac,
             child: g.tenNhomDoiTac,

@@ -3,7 +3,6 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { APITaiKhoanNganHang } from '@/api/garage/APITaiKhoanNganHang';
-import { orNull } from '@/garage/catalogues/catalogueActions';
 import type { DoiTacM, TaiKhoanNganHangM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -36,19 +35,19 @@ export class GetKhachHangPrv extends ChangeNotifier {
 
   /** Bank accounts matching the text (first 100), or null. */
   getListTaiKhoanNganHang(textContain: string): Promise<TaiKhoanNganHangM[] | null> {
-    return this.done(orNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHang(textContain)));
+    return this.done(readOrNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHang(textContain), this));
   }
 
   /** Bank accounts matching the text, partners' only when `isDoiTac` (first 100), or null. */
   getListTaiKhoanNganHangFilter(textContain: string, isDoiTac: boolean): Promise<TaiKhoanNganHangM[] | null> {
     return this.done(
-      orNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHangFilter(textContain, isDoiTac)),
+      readOrNull(() => new APITaiKhoanNganHang().GetDataTaiKhoanNganHangFilter(textContain, isDoiTac), this),
     );
   }
 
   /** The partners named by a comma-joined id list, or null. */
   getDataSourceDoiTacByListIDApp(lstDoiTac: string): Promise<DoiTacM[] | null> {
-    return this.done(orNull(() => new APIKhachHang().getDataSourceDoiTacByListIDApp(lstDoiTac)));
+    return this.done(readOrNull(() => new APIKhachHang().getDataSourceDoiTacByListIDApp(lstDoiTac), this));
   }
 
   /** Sends the customer; answers the server's copy. Failures are raised. */

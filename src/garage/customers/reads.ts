@@ -2,10 +2,9 @@
 // the console, and kept by a holder that asks for it), except that an expired
 // sign-in always takes the way back to sign-in instead of passing for an
 // empty answer.
-import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import { isReloginFailure } from '@/api/garage/garageErrors';
 import { orNull } from '@/garage/catalogues/catalogueActions';
-import { S } from '@/shared/i18n/l10n';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 /** A holder that keeps why its last read failed (null after one that succeeded). */
@@ -48,8 +47,7 @@ export async function readOrRaise<H extends ReadFailureHolder, T>(
  */
 export function readFailureText(failure: unknown): string {
   if (failure === null || failure === undefined) return '';
-  if (isReloginFailure(failure)) return S.current.expired_login;
-  return serverMessageOf(failure) || errorText(failure);
+  return failureText(failure);
 }
 
 /** Shows the way back to sign-in when a read that yielded null had failed for an expired sign-in. */

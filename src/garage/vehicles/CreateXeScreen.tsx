@@ -11,6 +11,7 @@ import { DongXePrv } from '@/garage/catalogues/DongXePrv';
 import { HangSanXuatPrv } from '@/garage/catalogues/HangSanXuatPrv';
 import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import { DoiTacM, HdDongXeM, HdHangSanXuatM, HdXeM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
@@ -278,7 +279,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
             : initialChoice(xe.thuongHieuID, labelA(xe.thuongHieuCode, xe.thuongHieuName))
         }
         paginatedRequest={async (page, search) =>
-          (await new HangSanXuatPrv().getListHangSanXuat(page, 20, search ?? ''))?.map((m) => ({
+          (await new HangSanXuatPrv().getListHangSanXuat(page, 20, search ?? '')).map((m) => ({
             value: m.hdHangSanXuatID,
             label: labelA(m.maSo, m.tenHdHangSanXuat),
             onTap: () => {
@@ -314,7 +315,7 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
           none(xe.hdDongXeID) ? null : initialChoice(xe.hdDongXeID, labelB(xe.hdDongXeCode, xe.hdDongXeName))
         }
         paginatedRequest={async (page, search) =>
-          (await new DongXePrv().getListDongXe(page, xe.thuongHieuID, search ?? ''))?.map((m) => ({
+          (await new DongXePrv().getListDongXe(page, xe.thuongHieuID, search ?? '')).map((m) => ({
             value: m.hdDongXeID,
             label: labelB(m.maSo, m.tenHdDongXe),
             onTap: () => {
@@ -374,14 +375,16 @@ function VehicleForm({ xe, onSaved }: { xe: HdXeM; onSaved: () => void }) {
             : initialChoice(xe.khachHangID, labelC(xe.khachHangCode || xe.maKhachHang, xe.tenKhachHang))
         }
         paginatedRequest={async (page, search) =>
-          (await new GetKhachHangPrv().getListKhachHang(page, 20, search ?? ''))?.map((k) => ({
-            value: k.doiTacID,
-            label: labelC(k.maSo, k.tenDoiTac),
-            onTap: () => {
-              copyOwner(xe, k);
-              showOwner();
-            },
-          }))
+          (await readOrRaise(new GetKhachHangPrv(), (p) => p.getListKhachHang(page, 20, search ?? ''))).map(
+            (k) => ({
+              value: k.doiTacID,
+              label: labelC(k.maSo, k.tenDoiTac),
+              onTap: () => {
+                copyOwner(xe, k);
+                showOwner();
+              },
+            }),
+          )
         }
         onChanged={() => undefined}
         onTapClean={() => {

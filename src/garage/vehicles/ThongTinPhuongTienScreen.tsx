@@ -8,6 +8,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { LichSuSuaChuaScreen } from '@/garage/customers/historyTabs';
 import { openOrderRoute } from '@/garage/customers/openOrderRoute';
 import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/customers/parts';
+import { readFailureText } from '@/garage/customers/reads';
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
@@ -47,12 +48,18 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
   const alive = useRef(true);
   const generation = useRef(0);
 
+  // Why the vehicle could not be read; none when it was read (or the server has none).
+  const [failure, setFailure] = useState<unknown>(null);
+
   const loadData = async () => {
     const gen = ++generation.current;
     setLoading(true);
-    const xe = await new GetXePrv().getInfoXe(hdXeID);
+    const prv = new GetXePrv();
+    const xe = await prv.getInfoXe(hdXeID);
     if (!alive.current || gen !== generation.current) return;
-    setModelXe(xe);
+    // An answer without the vehicle's id carries no vehicle: the server has none.
+    setModelXe(xe && xe.hdXeID !== '' ? xe : null);
+    setFailure(xe ? null : (prv.failure ?? new Error(s.xe_no_data)));
     setLoading(false);
     setTab(0);
   };
@@ -91,6 +98,14 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
   const body = loading ? (
     <div style={centredBox(48)}>
       <PrimaryLoading />
+    </div>
+  ) : failure !== null ? (
+    <div style={{ padding: '48px 12px' }}>
+      <PrimaryErrorWidget
+        errorType="error"
+        errorText={readFailureText(failure)}
+        onRetry={() => void loadData()}
+      />
     </div>
   ) : !modelXe ? (
     <div

@@ -11,6 +11,14 @@
 // What draws the list reads it through `listView` (error, loading, empty, data).
 import { ChangeNotifier } from './ChangeNotifier';
 
+/** Why a page failed when its request answered no list and gave no reason of its own. */
+export class NoPageError extends Error {
+  constructor() {
+    super('no page');
+    this.name = 'NoPageError';
+  }
+}
+
 export interface PagedListOptions<T> {
   /** One page of rows; null, undefined, no array or a raised failure is a failed page. */
   fetchPage: (pageNumber: number) => Promise<readonly T[] | null | undefined>;
@@ -171,7 +179,7 @@ export class PagedListState<T> extends ChangeNotifier {
     try {
       const got = await this.options.fetchPage(pageNumber);
       if (Array.isArray(got)) rows = got as readonly T[];
-      else error = new Error('no page');
+      else error = new NoPageError();
     } catch (e) {
       error = e;
     }

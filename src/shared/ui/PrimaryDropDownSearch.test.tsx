@@ -1,9 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GarageException } from '@/api/garage/garageErrors';
+import { Nav } from '@/navigation/Nav';
 import { createMemoryKeyboard, installKeyboard } from '@/platform/keyboard';
+import { DialogHost } from './DialogHost';
 import { Form, FormController } from './form';
 import { PrimaryDropDownSearch, type PrimaryDropDownSearchProps } from './PrimaryDropDownSearch';
 import type { PaginatedRequest, SearchableDropdownMenuItem } from './SearchableDropdownController';
+import { WidgetTexts } from './widgetTexts';
 
 const entries = (n: number, from = 0): SearchableDropdownMenuItem[] =>
   Array.from({ length: n }, (_, i) => ({ value: `id${from + i}`, label: `Xe ${from + i}` }));
@@ -105,28 +109,57 @@ describe('PrimaryDropDownSearch', () => {
     expect(request).toHaveBeenCalledTimes(3); // the short page ended the paging
   });
 
+  // A failed read is never the empty text: its reason (or the fixed words when it gave none) with a retry.
+  const refusal = (message: string) =>
+    new GarageException('Failed to fetch data', { status: 200, data: { Status: 0, Message: message } });
   it.each([
-    ['gives no list', async () => null],
-    ['fails', async () => Promise.reject(new Error('offline'))],
-  ])('a search whose read %s says so with a retry, and the retry asks for it again', async (_, failing) => {
-    const request = vi.fn<PaginatedRequest>(async () => entries(5));
-    setup({ paginatedRequest: request });
+    ['gives no list', async () => null, 'Lỗi: Không tải được danh sách'],
+    ['fails', async () => Promise.reject(new Error('offline')), 'Lỗi: offline'],
+    ['is refused', async () => Promise.reject(refusal('Máy chủ bận')), 'Lỗi: Máy chủ bận'],
+  ])(
+    'a search whose read %s says why with a retry, and the retry asks for it again',
+    async (_, failing, said) => {
+      const request = vi.fn<PaginatedRequest>(async () => entries(5));
+      setup({ paginatedRequest: request });
+      await openCard();
+      request.mockImplementationOnce(failing);
+      fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'xe' } });
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      const card = screen.getByTestId('dropdown-box');
+      expect(card.querySelector('ion-spinner')).toBeNull();
+      expect(screen.getByRole('alert').textContent).toBe(said);
+      expect(screen.queryByText(WidgetTexts.noData)).toBeNull();
+      fireEvent.click(screen.getByText('Vui lòng kiểm tra lại.'));
+      await flush();
+      expect(request.mock.calls).toEqual([
+        [1, null],
+        [1, 'xe'],
+        [1, 'xe'],
+      ]);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.getAllByRole('option')).toHaveLength(5);
+    },
+  );
+
+  it('a list answered with an expired sign-in says so and takes the way back to sign-in', async () => {
+    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    render(<DialogHost />);
+    setup({ paginatedRequest: async () => Promise.reject(refusal('RELOGIN')) });
     await openCard();
-    request.mockImplementationOnce(failing);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'xe' } });
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    const card = screen.getByTestId('dropdown-box');
-    expect(card.querySelector('ion-spinner')).toBeNull();
-    expect(screen.getByRole('alert').textContent).toBe('Lỗi: Không tải được danh sách');
-    fireEvent.click(screen.getByText('Vui lòng kiểm tra lại.'));
+    const card = within(screen.getByTestId('dropdown-box'));
+    expect(card.getByRole('alert').textContent).toBe('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại');
     await flush();
-    expect(request.mock.calls).toEqual([
-      [1, null],
-      [1, 'xe'],
-      [1, 'xe'],
-    ]);
+    const dialog = screen.getByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Đóng' }));
+    await flush();
+    expect(push).toHaveBeenCalledWith('/sign-in');
+  });
+
+  it('an empty answer shows the empty text, with no failure', async () => {
+    setup({ paginatedRequest: async () => [] });
+    await openCard();
+    expect(screen.getByText(WidgetTexts.noData)).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getAllByRole('option')).toHaveLength(5);
   });
 
   it('a later page that failed says so in the last row in place of its spinner', async () => {

@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow, whitePanel } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -24,7 +25,7 @@ import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
 import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
 import { backLayers } from './backLayers';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
-import { showIfSignInExpired } from './dialogs';
+import { failureText, showIfSignInExpired } from './dialogs';
 import { IonRippleEffect, IonSpinner } from './ionic';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
@@ -418,7 +419,8 @@ function DropDownListView<T>({
     <div data-testid="dropdown-failure" style={{ padding: AppSpacing.xs, flexShrink: 0 }}>
       <PrimaryErrorWidget
         errorType="error"
-        errorText={WidgetTexts.loadFailed}
+        // The request's own reason; the fixed words only where it gave none.
+        errorText={failure.error instanceof NoPageError ? WidgetTexts.loadFailed : failureText(failure.error)}
         onRetry={() => void controller.retry()}
       />
     </div>

@@ -2,7 +2,7 @@
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
 import type { ReactNode } from 'react';
-import { isReloginFailure } from '@/api/garage/garageErrors';
+import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { resetChatState } from '@/shared/state/sessionHooks';
@@ -31,6 +31,16 @@ export function errorText(error: unknown): string {
  */
 export function failureReason(text: string | null | undefined): string {
   return text && text.trim() !== '' ? text : S.current.err_unknown;
+}
+
+/**
+ * What a read that failed in place says after "Lỗi:": the expired sign-in in
+ * words, else the server's own message, else the failure's text (the words
+ * for an unknown error when it has none).
+ */
+export function failureText(failure: unknown): string {
+  if (isSignInExpired(failure)) return S.current.expired_login;
+  return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
 }
 
 /**

@@ -3,17 +3,13 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {
-  /** One page of user groups, or null on any failure. */
-  getListPolicyGroup(
-    pageNumber: number,
-    pageSize: number,
-    textContain: string,
-  ): Promise<PolicyGroupM[] | null> {
-    return orNull(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
+  /** One page of user groups; a failure is raised, for the list or picker to show. */
+  getListPolicyGroup(pageNumber: number, pageSize: number, textContain: string): Promise<PolicyGroupM[]> {
+    return orRaise(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
   }
 
   /**

@@ -217,19 +217,24 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   }
 
   /** Loads the payment methods of a processing code into `listHinhThucThanhToan`; null (and no message) on failure. */
-  async getListHinhThucThanhToanByMaXuLy(maXuLy: string): Promise<HinhThucThanhToanM[] | null> {
+  getListHinhThucThanhToanByMaXuLy(maXuLy: string): Promise<HinhThucThanhToanM[] | null> {
+    return this.readHinhThucThanhToanByMaXuLy(maXuLy).catch(() => null);
+  }
+
+  /** The same read for a picker, which says why it failed: the failure is raised. */
+  async readHinhThucThanhToanByMaXuLy(maXuLy: string): Promise<HinhThucThanhToanM[]> {
     const done = this.busy.raise('isLoading');
     const s = this.session;
-    let rows: HinhThucThanhToanM[] | null = null;
+    let rows: HinhThucThanhToanM[];
     try {
       rows = await new APIHdChungTu().GetListHinhThucThanhToanByMaXuLy(maXuLy);
-    } catch {
-      rows = null;
+    } finally {
+      if (s === this.session) {
+        done();
+        this.notifyListeners();
+      }
     }
     if (s !== this.session) return rows;
-    done();
-    this.notifyListeners();
-    if (!rows) return null;
     this.listHinhThucThanhToan = rows;
     this.notifyListeners();
     return rows;

@@ -14,11 +14,11 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { openSanPhamForm } from '@/garage/parts/partsOpeners';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { assignedCount, StaffSheet } from '@/garage/staff/ListCheckboxNhanSu';
-import { log } from '@/platform/log';
 import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
@@ -168,8 +168,9 @@ export function ProductSetupScreen({
                 : entry(l.loaiSanPhamID, codeAndName(l.loaiSanPhamCode, l.loaiSanPhamName))
             }
             paginatedRequest={async (_page, text) => {
-              const rows = await new VatTuPhuTungPrv().getListLoaiSanPham(1, 20, text ?? '');
-              if (!rows) return null;
+              const rows = await readOrRaise(new VatTuPhuTungPrv(), (p) =>
+                p.getListLoaiSanPham(1, 20, text ?? ''),
+              );
               state.listLoaiSanPham = rows;
               return rows.map((t) =>
                 entry(t.loaiSanPhamID, paired(t.maSo, t.tenLoaiSanPham), () => state.setType(t)),
@@ -190,13 +191,9 @@ export function ProductSetupScreen({
                   isNoId(l.sanPhamID) ? null : entry(l.sanPhamID, codeAndName(l.sanPhamCode, l.sanPhamName))
                 }
                 paginatedRequest={async (page, text) => {
-                  const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(
-                    page,
-                    20,
-                    text ?? '',
-                    l.loaiSanPhamID,
+                  const rows = await readOrRaise(new VatTuPhuTungPrv(), (p) =>
+                    p.getListVatTuPhuTungPrv(page, 20, text ?? '', l.loaiSanPhamID),
                   );
-                  if (!rows) return null;
                   state.listSanPham = rows;
                   return rows.map((p) =>
                     entry(p.sanPhamID, paired(p.maSo, p.tenSanPham), () => state.chooseProduct(p)),
@@ -273,16 +270,8 @@ export function ProductSetupScreen({
             hint={T.revenueType}
             initialValue={isNoId(l.hdLoaiDoanhThuID) ? null : entry(l.hdLoaiDoanhThuID, l.hdLoaiDoanhThuName)}
             paginatedRequest={async (_page, text) => {
-              let rows;
-              try {
-                rows = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text ?? '');
-              } catch (e) {
-                // The search the user started failed: said in the error dialog
-                // (an expired sign-in leads back to sign-in).
-                log(`${T.fetchFailed}${String(e)}`);
-                Utils.showErrorMessage(e);
-                return null;
-              }
+              // A failed search is said in the list, with its retry.
+              const rows = await new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 50, text ?? '');
               state.listLoaiDoanhThu = rows;
               return rows.map((t) =>
                 entry(t.hdLoaiDoanhThuID, t.tenHdLoaiDoanhThu, () => state.setRevenueType(t)),
@@ -390,8 +379,9 @@ function Outsourcing({ state }: { state: ProductSetupState }) {
                 : entry(l.doiTuongGiaCongID, paired(l.doiTuongGiaCongCode, l.doiTuongGiaCongName))
             }
             paginatedRequest={async (_page, text) => {
-              const rows = await new GetKhachHangPrv().getListKhachHang(1, 20, text ?? '');
-              if (!rows) return null;
+              const rows = await readOrRaise(new GetKhachHangPrv(), (p) =>
+                p.getListKhachHang(1, 20, text ?? ''),
+              );
               state.listDoiTac = rows;
               return rows.map((p) =>
                 entry(p.doiTacID, paired(p.maSo, p.tenDoiTac), () => state.setPartner(p)),
@@ -423,10 +413,11 @@ function Outsourcing({ state }: { state: ProductSetupState }) {
               l.hTThanhToanThueNgoaiID ?? '',
               paired(l.hTThanhToanThueNgoaiCode ?? '', l.hTThanhToanThueNgoaiName ?? ''),
             )}
+            // The methods read beside the line, or read here when that read failed.
             paginatedRequest={async (page) =>
               page > 1
                 ? []
-                : state.listHinhThucThanhToan.map((m) =>
+                : (await state.outsourcingMethods()).map((m) =>
                     entry(m.hinhThucThanhToanID, paired(m.maSo, m.tenHinhThucThanhToan), () =>
                       state.setMethod(m),
                     ),

@@ -6,6 +6,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect } from 'react';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { Nav } from '@/navigation/Nav';
@@ -224,8 +225,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         paginatedRequest={async (page) => {
           if (page > 1 || !loaded) return [];
           const ids = [o.doiTuongThanhToanID, o.khachHangID].join(',');
-          const rows = await new GetKhachHangPrv().getDataSourceDoiTacByListIDApp(ids);
-          return rows?.map((p) => ({
+          const rows = await readOrRaise(new GetKhachHangPrv(), (h) => h.getDataSourceDoiTacByListIDApp(ids));
+          return rows.map((p) => ({
             value: p.doiTacID,
             label: `${p.maSo} (${p.tenDoiTac})`,
             child: <b>{`${p.maSo} (${p.tenDoiTac})`}</b>,
@@ -248,8 +249,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         }
         paginatedRequest={async (page) => {
           if (page > 1) return [];
-          const rows = await new PhieuThanhToanPrv().getListHinhThucThanhToanByMaXuLy('');
-          return rows?.map((m) => ({
+          const rows = await new PhieuThanhToanPrv().readHinhThucThanhToanByMaXuLy('');
+          return rows.map((m) => ({
             value: m.hinhThucThanhToanID,
             label: methodLabel(m.maSo, m.tenHinhThucThanhToan),
             onTap: () => state.chooseMethod(m),
@@ -273,9 +274,9 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         }
         paginatedRequest={async (page, text) => {
           if (page > 1) return [];
-          const rows =
-            (await new GetKhachHangPrv().getListTaiKhoanNganHangFilter(text ?? '', state.choice.isDoiTac)) ??
-            [];
+          const rows = await readOrRaise(new GetKhachHangPrv(), (h) =>
+            h.getListTaiKhoanNganHangFilter(text ?? '', state.choice.isDoiTac),
+          );
           return rows.map((a) => ({
             value: a.taiKhoanNganHangID,
             label: methodLabel(a.maSo, a.tenTaiKhoanNganHang),
@@ -323,8 +324,8 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         }
         paginatedRequest={async (page, text) => {
           if (page > 1) return [];
-          const rows = await new NhanVienPrv().getListNhanVienPrv(1, 20, text ?? '');
-          return rows?.map((c) => ({
+          const rows = await readOrRaise(new NhanVienPrv(), (h) => h.getListNhanVienPrv(1, 20, text ?? ''));
+          return rows.map((c) => ({
             value: c.doiTacID,
             label: c.tenDoiTac,
             onTap: () => state.chooseCashier(c),

@@ -143,6 +143,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   listDoiTac: DoiTacM[] = [];
   listLoaiDoanhThu: HdLoaiDoanhThuM[] = [];
   listHinhThucThanhToan: HinhThucThanhToanM[] = [];
+  private methodsArrived = false;
   /** Bumped when the method picker must show the line's method again (its default arrived). */
   methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
@@ -226,11 +227,20 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
 
   /** Payment methods for outsourced work; a line without one takes the first. */
   async getKeyValueHinhThuc(): Promise<void> {
-    const rows = await appHolder(PhieuThanhToanPrv).getListHinhThucThanhToanByMaXuLy('TT-GCN');
-    if (rows === null) {
-      log(`${T.fetchFailed}TT-GCN`);
-      return;
-    }
+    // Read beside the line: the picker reads them again when it is opened.
+    await this.outsourcingMethods().catch((e) => log.warn(`${T.fetchFailed}TT-GCN ${String(e)}`));
+  }
+
+  /**
+   * The outsourcing payment methods, read from the server until they have once
+   * arrived (a failure is raised, for the picker to say with its retry); the
+   * read that brings them gives a line without a method the first.
+   */
+  async outsourcingMethods(): Promise<HinhThucThanhToanM[]> {
+    if (this.methodsArrived) return this.listHinhThucThanhToan;
+    const rows = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-GCN');
+    if (this.methodsArrived) return this.listHinhThucThanhToan;
+    this.methodsArrived = true;
     this.listHinhThucThanhToan = rows;
     if (isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID)) {
       const first = rows[0];
@@ -238,6 +248,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
       else this.setMethod(first);
     }
     this.notifyListeners();
+    return rows;
   }
 
   /** An insurance-type line of an insured order: the insurer pays it. */

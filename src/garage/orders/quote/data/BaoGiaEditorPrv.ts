@@ -216,7 +216,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   listSanPham: SanPhamM[] = [];
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
-  listHinhThucHoaHong: HinhThucThanhToanM[] = [];
+  /** The customer commission's payment methods; none until they have arrived. */
+  listHinhThucHoaHong: HinhThucThanhToanM[] | null = null;
   nhanVienID: string | null = null;
   tenNhanVien: string | null = null;
   settingXKThuCong: string | null = null;
@@ -423,26 +424,40 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.settingLoaiSanPhamBaoHiem = rule.loaiSanPhamBaoHiem;
       this.insuranceReady = true;
       this.notifyListeners();
-      const methods = await appHolder(PhieuThanhToanPrv).getListHinhThucThanhToanByMaXuLy('TT-HHKH');
-      if (methods === null) throw new Error('TT-HHKH');
-      this.listHinhThucHoaHong = methods;
-      await this.loaded;
-      const o = this.phieuDichVu;
-      if (!isNoId(o.hTThanhToanHoaHongKHID)) return;
-      const first = methods[0];
-      if (!first) {
-        log('List is empty. Handling accordingly.');
-        return;
-      }
-      o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
-      o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
-      this.methodGeneration++;
+      await this.commissionMethods();
     } catch (e) {
       // Loaded beside the editor: the commission method stays as the order has it.
       log.warn(`${T.fetchFailed}${String(e)}`);
     } finally {
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The customer commission's payment methods, read from the server until they
+   * have once arrived (a failure is raised, for the picker to say with its
+   * retry). The first becomes the order's method when the order has none, on
+   * whichever read brings the list.
+   */
+  async commissionMethods(): Promise<HinhThucThanhToanM[]> {
+    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
+    const methods = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-HHKH');
+    // A read that crossed another one keeps the list that came first.
+    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
+    this.listHinhThucHoaHong = methods;
+    await this.loaded;
+    const o = this.phieuDichVu;
+    const first = methods[0];
+    if (!isNoId(o.hTThanhToanHoaHongKHID)) return methods;
+    if (!first) {
+      log('List is empty. Handling accordingly.');
+      return methods;
+    }
+    o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
+    o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
+    this.methodGeneration++;
+    this.notifyListeners();
+    return methods;
   }
 
   /**

@@ -7,6 +7,7 @@ import { appsOutline, calendarOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GDate } from '@/api/codec';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { DoiTacM, HdPhieuDichVuM, HdXeM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
@@ -148,8 +149,8 @@ function CustomerPart({ state }: { state: BaoGiaEditorPrv }) {
             textButtonRight={T.addNew}
             initialValue={orderVehicleEntry(o)}
             paginatedRequest={async (page, text) => {
-              const rows = await new GetXePrv().getListXe(page, 50, text ?? '');
-              return rows && vehicleItems(rows, (x) => void state.chooseVehicle(x));
+              const rows = await readOrRaise(new GetXePrv(), (p) => p.getListXe(page, 50, text ?? ''));
+              return vehicleItems(rows, (x) => void state.chooseVehicle(x));
             }}
             onChanged={() => undefined}
             onTapClean={() => state.clearVehicle()}
@@ -373,10 +374,11 @@ function PartnerPicker({
     child: src.nameOnly ? name : paired(code, name),
   });
   const initial = isNoId(o[idKey]) ? null : entry(o[idKey], o[codeKey] ?? '', o[nameKey] ?? '');
-  const list = async (page: number, text: string): Promise<DoiTacM[]> =>
-    (src.staff
-      ? await new NhanVienPrv().getListNhanVienPrv(page, src.pageSize, text)
-      : await new GetKhachHangPrv().getListKhachHang(page, src.pageSize, text)) ?? [];
+  // A failed read is the picker's failed page, never an empty one.
+  const list = (page: number, text: string): Promise<DoiTacM[]> =>
+    src.staff
+      ? readOrRaise(new NhanVienPrv(), (p) => p.getListNhanVienPrv(page, src.pageSize, text))
+      : readOrRaise(new GetKhachHangPrv(), (p) => p.getListKhachHang(page, src.pageSize, text));
   return (
     <PrimaryDropDownSearch
       key={`${kind}-${state.generation}`}

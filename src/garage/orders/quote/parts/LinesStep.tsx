@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { cartOutline, cloudDownloadOutline, scanOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { HdPhieuDichVuChiTietM } from '@/garage/models';
 import { HdPhieuDichVuChiTietM as Line } from '@/garage/models';
 import { doubleText, formatMoney, roundHalfAwayFromZero } from '@/shared/format/formats';
@@ -85,9 +86,10 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
             hint={T.combo}
             paginatedRequest={async (page, text) => {
               if (page > 1) return [];
-              const rows = await new GetComBoDichVuPrv().getListComboDichVu(text ?? '');
-              // A failed read is the picker's failed page: it says so with a retry.
-              if (!rows) return null;
+              // A failed read is the picker's failed page: it says why, with a retry.
+              const rows = await readOrRaise(new GetComBoDichVuPrv(), (p) =>
+                p.getListComboDichVu(text ?? ''),
+              );
               state.listComboDichVu = rows;
               return rows.map((c) => ({
                 value: c.hdComboDichVuID,

@@ -40,7 +40,6 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
     rec[`chkTien${side}`] = r.checkSelect ?? false;
     state.notifyListeners();
   };
-  const methods = state.listHinhThucHoaHong;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '0 4px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', ...txtBodySmallBold() }}>
@@ -58,10 +57,11 @@ export function PaymentStep({ state }: { state: BaoGiaEditorPrv }) {
                 ? null
                 : { value: o.hTThanhToanHoaHongKHID, label: o.hTThanhToanHoaHongKHName }
             }
+            // The list read beside the editor, or read here when that read failed.
             paginatedRequest={async (page) =>
               page > 1
                 ? []
-                : methods.map((m) => ({
+                : (await state.commissionMethods()).map((m) => ({
                     value: m.hinhThucThanhToanID,
                     label: `${m.maSo} (${m.tenHinhThucThanhToan})`,
                     onTap: () => state.setCommissionMethod(m),

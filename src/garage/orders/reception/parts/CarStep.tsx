@@ -1,6 +1,7 @@
 // Step "Khách hàng" of the reception: the document number, the reception and
 // quote dates, the vehicle with its owner, and the odometer reading. Every
 // control writes into the working order at once.
+import { readOrRaise } from '@/garage/customers/reads';
 import type { HdXeM } from '@/garage/models';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
@@ -84,8 +85,8 @@ export function CarStep({ state }: { state: ReceptionEditorPrv }) {
           textButtonRight={T.addNew}
           initialValue={orderVehicleEntry(o)}
           paginatedRequest={async (page, text) => {
-            const rows = await new GetXePrv().getListXe(page, 20, text ?? '');
-            return rows ? vehicleItems(rows, (x) => state.chooseVehicle(x)) : null;
+            const rows = await readOrRaise(new GetXePrv(), (p) => p.getListXe(page, 20, text ?? ''));
+            return vehicleItems(rows, (x) => state.chooseVehicle(x));
           }}
           onChanged={() => undefined}
           onTapClean={() => state.clearVehicle()}

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type CSSProperties } from 'react';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { DoiTacM, HdComboDichVuTiepNhanM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
@@ -123,8 +124,7 @@ function StaffPicker({
       initialValue={isNoId(current.id) ? null : entry(current.id, current.code, current.name)}
       paginatedRequest={async (page, text) => {
         if (page > 1) return [];
-        const rows = await new NhanVienPrv().getListNhanVienPrv(1, 20, text ?? '');
-        if (!rows) return null;
+        const rows = await readOrRaise(new NhanVienPrv(), (p) => p.getListNhanVienPrv(1, 20, text ?? ''));
         return rows.map((p) => ({ ...entry(p.doiTacID, p.maSo, p.tenDoiTac), onTap: () => onPick(p) }));
       }}
       onChanged={() => undefined}
@@ -169,8 +169,7 @@ function ComboPicker({ state }: { state: ReceptionEditorPrv }) {
       }
       paginatedRequest={async (page, text) => {
         if (page > 1) return [];
-        const rows = await new GetComBoDichVuPrv().getListComboDichVu(text ?? '');
-        if (!rows) return null;
+        const rows = await readOrRaise(new GetComBoDichVuPrv(), (p) => p.getListComboDichVu(text ?? ''));
         return rows.map((c) => ({
           value: c.hdComboDichVuID,
           label: c.tenHdComboDichVu,
