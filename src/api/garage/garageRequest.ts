@@ -111,8 +111,17 @@ export function objectList(results: unknown): JsonMap[] {
   return results as JsonMap[];
 }
 
+/**
+ * A record request answered with no record at all (`Results` null): the
+ * server has none. Still a type failure for the callers that read it as one.
+ */
+export class NoRecordReply extends GarageTypeError {}
+
 /** `Results` as one object; null, a list or a single value is a type failure. */
 export function objectOf(results: unknown): JsonMap {
+  if (results === null || results === undefined) {
+    throw new NoRecordReply('The reply member "Results" is not an object');
+  }
   if (!isObject(results)) throw new GarageTypeError('The reply member "Results" is not an object');
   return results;
 }

@@ -5,6 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, documentTextOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { LichSuSuaChuaScreen } from '@/garage/customers/historyTabs';
 import { openOrderRoute } from '@/garage/customers/openOrderRoute';
 import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/customers/parts';
@@ -57,9 +58,10 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
     const prv = new GetXePrv();
     const xe = await prv.getInfoXe(hdXeID);
     if (!alive.current || gen !== generation.current) return;
-    // An answer without the vehicle's id carries no vehicle: the server has none.
+    // A reply with no record, or a record without its id, carries no vehicle:
+    // the server has none. Any other failure is said, with its retry.
     setModelXe(xe && xe.hdXeID !== '' ? xe : null);
-    setFailure(xe ? null : (prv.failure ?? new Error(s.xe_no_data)));
+    setFailure(xe || prv.failure instanceof NoRecordReply ? null : prv.failure);
     setLoading(false);
     setTab(0);
   };
