@@ -118,7 +118,8 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     standIn.fail(c.endpoint, 'http500', { times: c.times ?? 1 });
     const part = await c.open();
     const alert = await within(part).findByRole('alert');
-    expect(alert.textContent).toMatch(/^Lỗi: \S/);
+    // The server's own reason, not fixed words.
+    expect(alert.textContent).toBe('Lỗi: Internal Server Error');
     expect(within(part).queryByText(c.empty[1])).toBeNull();
     fireEvent.click(within(part).getByText(S.current.retry));
     expect((await screen.findAllByText(c.data())).length).toBeGreaterThan(0);
