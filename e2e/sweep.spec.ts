@@ -11,7 +11,9 @@ import {
   closeErrorDialog,
   enterFor,
   expectAccessible,
+  emptyTextsShown,
   expectFailureShown,
+  expectNoEmptyTextForFailure,
   expectSaved,
   fillSaveForm,
   FAULT_KINDS,
@@ -77,6 +79,7 @@ for (const [route] of ROUTES) {
             await expectFailureShown(page, kind);
             expect(consoleWatch.uncaught).toEqual([]);
             if (kind === 'relogin') return;
+            const emptyAtFault = await emptyTextsShown(page);
             // The retry: the error widget's own button, or the page opened again.
             const retry = page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' });
             await closeErrorDialog(page);
@@ -84,6 +87,7 @@ for (const [route] of ROUTES) {
             else await pushRoute(page, route, row.sample.args);
             await waitDrawn(page, route);
             await expect(page.getByRole('alert')).toHaveCount(0);
+            expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
             const again = (await standIn.calls()).filter((c) => c.endpoint === first.endpoint && !c.fault);
             expect(again).not.toEqual([]);
             return;

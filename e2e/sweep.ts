@@ -4,6 +4,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { RouteSample } from '../src/navigation/routeScreens';
+import catalogueVi from '../src/shared/i18n/intl/messages_vi.json';
+import { WidgetTexts } from '../src/shared/ui/widgetTexts';
 import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
 
 export interface SweptRoute {
@@ -170,4 +172,52 @@ export async function fillSaveForm(page: Page, save: NonNullable<RouteSample['sa
     await page.getByLabel(label, { exact: true }).last().fill(value);
   }
   return page.getByRole('button', { name: save.button, exact: true }).last();
+}
+
+// ----- A failed read never reads as "no data"
+
+/**
+ * The texts a screen shows for an empty answer: the shared widgets' and the
+ * catalogue's "no … yet" texts, and the plain "Không có dữ liệu".
+ */
+export const EMPTY_TEXTS: readonly string[] = [
+  ...new Set([
+    WidgetTexts.noData,
+    'Không có dữ liệu',
+    ...Object.entries(catalogueVi as Record<string, string>)
+      .filter(
+        ([key, text]) =>
+          /_empty$|^no_|_no_/.test(key) && /^(Chưa có|Không có|Anh\/Chị hiện tại chưa có)/.test(text),
+      )
+      .map(([, text]) => text),
+  ]),
+];
+
+/** The empty texts on show: elements in view whose whole text is one of them. */
+export async function emptyTextsShown(page: Page): Promise<string[]> {
+  return page.evaluate((texts) => {
+    const wanted = new Set(texts);
+    const shown = new Set<string>();
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      const text = el.textContent?.trim() ?? '';
+      if (!wanted.has(text) || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+        continue;
+      // The innermost element carrying the text counts once.
+      if ([...el.children].some((c) => c.textContent?.trim() === text)) continue;
+      shown.add(text);
+    }
+    return [...shown];
+  }, EMPTY_TEXTS);
+}
+
+/**
+ * After a failed read the page says the failure, not "no data": an empty text
+ * shown beside the failure that the page no longer shows once its data came
+ * (on the retry) stood for the failed read.
+ */
+export function expectNoEmptyTextForFailure(atFault: string[], loaded: string[]): void {
+  expect(
+    atFault.filter((t) => !loaded.includes(t)),
+    'empty texts shown for a failed read',
+  ).toEqual([]);
 }
