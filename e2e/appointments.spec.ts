@@ -275,6 +275,12 @@ test.describe('care screens', () => {
 
 test.describe('appointment reads that fail', () => {
   const KINDS = ['malformed', 'status0', 'http500'] as const;
+  // What the picker says after "Lỗi:" for each: the failure's own reason.
+  const REASONS = {
+    malformed: 'The reply is not a JSON object',
+    status0: 'Lỗi máy chủ',
+    http500: 'Internal Server Error',
+  } as const;
 
   test('a search of the list that fails says so in place of the rows, and its retry searches again', async ({
     page,
@@ -313,7 +319,7 @@ test.describe('appointment reads that fail', () => {
       await expect(card.getByRole('option').first()).toBeVisible();
       await standIn.fail('GetListLoaiLichThongBao', kind);
       await search.fill('xe');
-      await expect(card.getByRole('alert')).toHaveText('Lỗi: Không tải được danh sách');
+      await expect(card.getByRole('alert')).toHaveText(`Lỗi: ${REASONS[kind]}`);
       await expect(card.locator('ion-spinner')).toHaveCount(0);
       await card.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
       await expect(card.getByText('Không có dữ liệu để hiển thị')).toBeVisible();

@@ -216,6 +216,33 @@ test.describe('quote editor', () => {
   });
 });
 
+test.describe('the commission method of a new quote', () => {
+  test('a list that did not come says why; its retry lists the methods and sets the default', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    // The editor reads the list beside the order, the picker once more.
+    await standIn.fail('GetListHinhThucByMaXuLy', 'http500', { times: 2 });
+    await pushRoute(page, ROUTE);
+    await expect(editor(page)).toBeVisible();
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    const field = editor(page).getByRole('combobox', { name: 'Hoa hồng khách hàng' });
+    await expect(field).not.toContainText('Chi hoa hồng bằng tiền mặt');
+    await field.click();
+    const card = page.getByTestId('dropdown-box');
+    await expect(card.getByRole('alert')).toHaveText('Lỗi: Internal Server Error');
+    await expect(card.getByText('Không có dữ liệu để hiển thị')).toHaveCount(0);
+    await card.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    // The list arrived: the order takes the first method.
+    await expect(field).toContainText('Chi hoa hồng bằng tiền mặt');
+    await field.click();
+    await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(2);
+  });
+});
+
 // "Sửa phiếu" on a quote: the editor works on a copy of the order, so the
 // detail beneath only ever shows the order as the server holds it.
 test.describe('"Sửa phiếu" from the detail', () => {

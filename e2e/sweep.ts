@@ -1,10 +1,10 @@
 // Helpers of the route and fault sweeps (see README.md in this folder): the
 // route table as the running app reports it, opening a route the way a user
 // reaches it, and the wait for a page's first data.
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { RouteSample } from '../src/navigation/routeScreens';
-import catalogueVi from '../src/shared/i18n/intl/messages_vi.json';
 import { WidgetTexts } from '../src/shared/ui/widgetTexts';
 import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
 
@@ -176,6 +176,12 @@ export async function fillSaveForm(page: Page, save: NonNullable<RouteSample['sa
 
 // ----- A failed read never reads as "no data"
 
+/** The Vietnamese catalogue's texts by key. */
+function catalogueVi(): Record<string, string> {
+  const file = new URL('../src/shared/i18n/intl/messages_vi.json', import.meta.url);
+  return JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+}
+
 /**
  * The texts a screen shows for an empty answer: the shared widgets' and the
  * catalogue's "no … yet" texts, and the plain "Không có dữ liệu".
@@ -184,7 +190,7 @@ export const EMPTY_TEXTS: readonly string[] = [
   ...new Set([
     WidgetTexts.noData,
     'Không có dữ liệu',
-    ...Object.entries(catalogueVi as Record<string, string>)
+    ...Object.entries(catalogueVi())
       .filter(
         ([key, text]) =>
           /_empty$|^no_|_no_/.test(key) && /^(Chưa có|Không có|Anh\/Chị hiện tại chưa có)/.test(text),

@@ -147,10 +147,41 @@ test.describe('vehicle records', () => {
     await standIn.fail('GetListHangSanXuat', 'http500');
     await form.getByText('Hãng xe', { exact: true }).locator('xpath=../..').getByRole('combobox').click();
     const card = page.getByTestId('dropdown-box');
-    await expect(card.getByRole('alert')).toHaveText('Lỗi: Không tải được danh sách');
+    await expect(card.getByRole('alert')).toHaveText('Lỗi: Internal Server Error');
     await expect(card.getByText('Không có dữ liệu để hiển thị')).toHaveCount(0);
     await card.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
     await expect(card.getByText('(HOND) Honda', { exact: true })).toBeVisible();
+  });
+
+  test('the model picker answered with an expired sign-in leads to sign-in', async ({ page, standIn }) => {
+    await openVehicles(page);
+    await page.getByRole('button', { name: 'Thêm phương tiện' }).click();
+    const form = page.getByTestId('vehicle-form');
+    await expect(form.getByLabel('Biển số xe', { exact: true })).toBeVisible();
+    await standIn.fail('GetListDongXe', 'relogin');
+    await form.getByRole('combobox', { name: 'Dòng xe' }).click();
+    const card = page.getByTestId('dropdown-box');
+    await expect(card.getByRole('alert')).toHaveText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại');
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog.getByText('Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
+  });
+
+  test('a vehicle whose detail did not come says why, and its retry shows the vehicle', async ({
+    page,
+    standIn,
+  }) => {
+    const list = await openVehicles(page);
+    await list.getByPlaceholder('Tìm kiếm').fill('30E-742');
+    await expect(list.getByTestId('vehicle-row')).toHaveCount(1);
+    await standIn.fail('GetDataPhuongTien', 'status0', { message: 'Máy chủ bận' });
+    await list.getByTestId('vehicle-open').first().click();
+    const detail = page.getByTestId('vehicle-detail');
+    await expect(detail.getByRole('alert')).toHaveText('Lỗi: Máy chủ bận');
+    await expect(detail.getByText('Không có dữ liệu')).toHaveCount(0);
+    await detail.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(detail.getByRole('region', { name: 'Thông tin xe' })).toContainText('30E-742.55');
   });
 
   for (const [kind, extra, shown] of [

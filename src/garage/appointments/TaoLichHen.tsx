@@ -11,6 +11,7 @@ import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
+import { type ReadFailureHolder, readOrRaise } from '@/garage/customers/reads';
 import { NotificationM } from '@/garage/models';
 import { rightGate, useRight } from '@/garage/orders/list/useRight';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
@@ -42,9 +43,15 @@ export async function takeCreator(model: NotificationM): Promise<void> {
   model.sendUserName = name;
 }
 
-/** A list of one page only: the employee and type sources have no further pages. */
-const firstPageOnly = <T,>(page: number, load: () => Promise<T[] | null>) =>
-  page > 1 ? Promise.resolve([] as T[]) : load();
+/**
+ * A list of one page only: the employee and type sources have no further
+ * pages. A failed read raises the holder's failure, for the picker to say.
+ */
+const firstPageOnly = <H extends ReadFailureHolder, T>(
+  page: number,
+  holder: H,
+  load: (holder: H) => Promise<T[] | null>,
+) => (page > 1 ? Promise.resolve([] as T[]) : readOrRaise(holder, load));
 
 export function CreateLichHenEditorScreen({
   model,
@@ -125,7 +132,9 @@ export function CreateLichHenEditorScreen({
               name: model.tenKhachHang,
               shown: `${model.maSoKhachHang} (${model.tenKhachHang})`,
             }}
-            load={(page, text) => new GetKhachHangPrv().getListKhachHang(page, 20, text)}
+            load={(page, text) =>
+              readOrRaise(new GetKhachHangPrv(), (p) => p.getListKhachHang(page, 20, text))
+            }
             entry={(c) => ({ id: c.doiTacID, name: c.tenDoiTac, shown: `${c.maSo} (${c.tenDoiTac})` })}
             // The id, code and name change together, so the record shows the customer it sends.
             onPick={(c) => {
@@ -176,7 +185,7 @@ export function CreateLichHenEditorScreen({
               hint={s.lh_creator_hint}
               current={{ id: model.sendUserID, name: model.sendUserName }}
               load={(page, text) =>
-                firstPageOnly(page, () => new NhanVienPrv().getListNhanVienPrv(1, 20, text))
+                firstPageOnly(page, new NhanVienPrv(), (p) => p.getListNhanVienPrv(1, 20, text))
               }
               entry={(e) => ({ id: e.doiTacID, name: e.tenDoiTac, shown: `${e.maSo} (${e.tenDoiTac})` })}
               onPick={(e) => (model.sendUserID = e.doiTacID)}
@@ -190,7 +199,7 @@ export function CreateLichHenEditorScreen({
             hint={s.lh_receiver_hint}
             current={{ id: model.receiveUserID, name: model.receiveUserName }}
             load={(page, text) =>
-              firstPageOnly(page, () => new NhanVienPrv().getListNhanVienPrv(1, 20, text))
+              firstPageOnly(page, new NhanVienPrv(), (p) => p.getListNhanVienPrv(1, 20, text))
             }
             entry={(e) => ({ id: e.doiTacID, name: e.tenDoiTac, shown: `${e.maSo} (${e.tenDoiTac})` })}
             onPick={(e) => (model.receiveUserID = e.doiTacID)}
@@ -200,7 +209,7 @@ export function CreateLichHenEditorScreen({
             hint={s.lh_types}
             current={{ id: model.notificationTypeID, name: model.notificationTypeName }}
             load={(page, text) =>
-              firstPageOnly(page, () => new GetLoaiLichHenPrv().getLoaiLichThongBao(text))
+              firstPageOnly(page, new GetLoaiLichHenPrv(), (p) => p.getLoaiLichThongBao(text))
             }
             entry={(t) => ({
               id: t.notificationTypeID,

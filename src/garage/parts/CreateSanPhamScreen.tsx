@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { CatalogueForm, FormTextField } from '@/garage/catalogues/CatalogueForm';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { SanPhamM } from '@/garage/models';
 import { groupedDecimal, parseFormattedNumber } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
@@ -153,7 +154,9 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
         label={s.vt_type}
         hint={s.vt_type}
         current={{ id: model.loaiSanPhamID, name: model.tenLoaiSanPham }}
-        load={(page, text) => new VatTuPhuTungPrv().getListLoaiSanPham(page, 1000, text)}
+        load={(page, text) =>
+          readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListLoaiSanPham(page, 1000, text))
+        }
         entry={(t) => ({ id: t.loaiSanPhamID, name: t.tenLoaiSanPham })}
         onPick={(t) => (model.loaiSanPhamID = t.loaiSanPhamID)}
         onClear={() => (model.loaiSanPhamID = '')}
@@ -162,7 +165,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
         label={s.brand}
         hint={s.brand}
         current={{ id: model.thuongHieuID, name: model.thuongHieuName }}
-        load={(page, text) => new VatTuPhuTungPrv().getListThuongHieu(page, text)}
+        load={(page, text) => readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListThuongHieu(page, text))}
         entry={(b) => ({ id: b.thuongHieuID, name: b.tenThuongHieu })}
         onPick={(b) => (model.thuongHieuID = b.thuongHieuID)}
         onClear={() => (model.thuongHieuID = '')}
@@ -171,7 +174,9 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
         label={s.vt_group}
         hint={s.vt_group}
         current={{ id: model.nhomSanPhamID, name: model.tenNhomSanPham }}
-        load={(page, text) => new VatTuPhuTungPrv().getListNhomSanPham(page, 1000, text)}
+        load={(page, text) =>
+          readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListNhomSanPham(page, 1000, text))
+        }
         entry={(g) => ({ id: g.nhomSanPhamID, name: g.tenNhomSanPham })}
         onPick={(g) => (model.nhomSanPhamID = g.nhomSanPhamID)}
         onClear={() => (model.nhomSanPhamID = '')}

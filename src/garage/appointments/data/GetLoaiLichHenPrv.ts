@@ -5,9 +5,12 @@ import type { NotificationTypeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 export class GetLoaiLichHenPrv extends ChangeNotifier {
+  /** Why the last read answered null (null after one that succeeded). */
+  failure: unknown = null;
+
   /** The server's first 20 types for the text ("" for all); null on any failure. */
   async getLoaiLichThongBao(text: string): Promise<NotificationTypeM[] | null> {
-    const rows = await readOrNull(() => new APINotificationType().getLoaiLichThongBao(text));
+    const rows = await readOrNull(() => new APINotificationType().getLoaiLichThongBao(text), this);
     this.notifyListeners();
     return rows;
   }

@@ -6,6 +6,7 @@ import { codeAndName } from '@/garage/catalogues/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '@/garage/catalogues/CatalogueForm';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
 import { TaiKhoanPrv } from '@/garage/catalogues/TaiKhoanPrv';
+import { readOrRaise } from '@/garage/customers/reads';
 import type { LoaiSanPhamM, NhomInM, NhomSanPhamM, TaiKhoanM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -71,7 +72,7 @@ export function CreateLoaiSanPhamScreen({
         label={s.vt_nature}
         hint={s.vt_nature}
         current={{ id: model.tinhChatSanPhamID, name: model.tinhChatSanPhamName }}
-        load={(page, text) => new VatTuPhuTungPrv().getListTinhChatSanPham(page, text)}
+        load={(page, text) => readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListTinhChatSanPham(page, text))}
         entry={(n) => ({ id: n.tinhChatSanPhamID, name: n.tenTinhChatSanPham })}
         onPick={(n) => (model.tinhChatSanPhamID = n.tinhChatSanPhamID)}
         onClear={() => (model.tinhChatSanPhamID = '')}
@@ -86,7 +87,9 @@ export function CreateLoaiSanPhamScreen({
         label={s.vt_print_group_class}
         hint={s.vt_print_group}
         current={{ id: model.nhomInID, name: model.nhomInName }}
-        load={(page, text) => new VatTuPhuTungPrv().getListNhomIn(page, PICKER_PAGE, text)}
+        load={(page, text) =>
+          readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListNhomIn(page, PICKER_PAGE, text))
+        }
         entry={(g) => ({ id: g.nhomInID, name: g.tenNhomIn })}
         onPick={(g) => (model.nhomInID = g.nhomInID)}
         onClear={() => (model.nhomInID = '')}
@@ -97,9 +100,9 @@ export function CreateLoaiSanPhamScreen({
 }
 
 /** The parent picker's page: always the first 50 types for the text, so a later page brings nothing new. */
-export async function parentTypes(page: number, text: string): Promise<LoaiSanPhamM[] | null> {
+export async function parentTypes(page: number, text: string): Promise<LoaiSanPhamM[]> {
   if (page > 1) return [];
-  return new VatTuPhuTungPrv().getListLoaiSanPham(1, 50, text);
+  return readOrRaise(new VatTuPhuTungPrv(), (p) => p.getListLoaiSanPham(1, 50, text));
 }
 
 /** A product group: code, name and its parent product type. Saved when new, or with the right "Edit". */
