@@ -13,13 +13,11 @@ import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { MENU_KHACH_HANG, openCustomerForm } from './customerOpeners';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 import { LichSuChamSoc_wg, LichSuSuaChuaScreen, NhatKyLichHen_Wg, XeSoHuuScreen } from './historyTabs';
-import { OwnerHeader, TabRow } from './parts';
-import { readFailureText } from './reads';
+import { OwnerHeader, RecordReadFailed, TabRow } from './parts';
 import { ThongTinChiTietScreen } from './ThongTinChiTietScreen';
 
 /** The tab rights in the order they are asked and their tabs are shown. */
@@ -108,13 +106,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
       <PrimaryLoading />
     </div>
   ) : loaded === null ? (
-    <div style={{ padding: '48px 12px' }}>
-      <PrimaryErrorWidget
-        errorType="error"
-        errorText={readFailureText(failure)}
-        onRetry={() => void loadData()}
-      />
-    </div>
+    <RecordReadFailed failure={failure} onRetry={() => void loadData()} />
   ) : (
     <>
       <OwnerHeader

@@ -146,6 +146,15 @@ export function OwnerHeader({
 }
 
 /** A white card with a title and label/value rows (four tenths / six tenths). */
+/** A record's read that failed, in place of the record: why, with its retry. */
+export function RecordReadFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
+  return (
+    <div style={{ padding: '48px 12px' }}>
+      <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
+    </div>
+  );
+}
+
 export function InfoCard({ title, rows }: { title: string; rows: [string, string][] }) {
   return (
     <section

@@ -8,8 +8,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { LichSuSuaChuaScreen } from '@/garage/customers/historyTabs';
 import { openOrderRoute } from '@/garage/customers/openOrderRoute';
-import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/customers/parts';
-import { readFailureText } from '@/garage/customers/reads';
+import { dayText, InfoCard, OwnerHeader, RecordReadFailed, smallFab, TabRow } from '@/garage/customers/parts';
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
@@ -102,13 +101,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
       <PrimaryLoading />
     </div>
   ) : failure !== null ? (
-    <div style={{ padding: '48px 12px' }}>
-      <PrimaryErrorWidget
-        errorType="error"
-        errorText={readFailureText(failure)}
-        onRetry={() => void loadData()}
-      />
-    </div>
+    <RecordReadFailed failure={failure} onRetry={() => void loadData()} />
   ) : !modelXe ? (
     <div
       style={{
