@@ -160,10 +160,10 @@ test.describe('vehicle records', () => {
     await expect(form.getByLabel('Biển số xe', { exact: true })).toBeVisible();
     await standIn.fail('GetListDongXe', 'relogin');
     await form.getByRole('combobox', { name: 'Dòng xe' }).click();
-    const card = page.getByTestId('dropdown-box');
-    await expect(card.getByRole('alert')).toHaveText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại');
+    // The card steps aside for the dialog, whose close leads to sign-in.
     const dialog = page.getByRole('dialog').last();
     await expect(dialog.getByText('Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeVisible();
+    await expect(page.getByTestId('dropdown-box')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect(page).toHaveURL((url) => url.pathname === '/sign-in');
   });

@@ -141,15 +141,15 @@ describe('PrimaryDropDownSearch', () => {
     },
   );
 
-  it('a list answered with an expired sign-in says so and takes the way back to sign-in', async () => {
+  it('a list answered with an expired sign-in closes its card for the way back to sign-in', async () => {
     const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
     render(<DialogHost />);
     setup({ paginatedRequest: async () => Promise.reject(refusal('RELOGIN')) });
     await openCard();
-    const card = within(screen.getByTestId('dropdown-box'));
-    expect(card.getByRole('alert').textContent).toBe('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại');
+    expect(screen.queryByTestId('dropdown-box')).toBeNull();
     await flush();
     const dialog = screen.getByRole('dialog');
+    expect(dialog.textContent).toContain('Phiên đăng nhập hết hạn, hãy đăng nhập lại');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Đóng' }));
     await flush();
     expect(push).toHaveBeenCalledWith('/sign-in');

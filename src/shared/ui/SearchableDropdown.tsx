@@ -25,7 +25,7 @@ import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
 import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
 import { backLayers } from './backLayers';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
-import { failureText, showIfSignInExpired } from './dialogs';
+import { failureText, isSignInExpired, showIfSignInExpired } from './dialogs';
 import { IonRippleEffect, IonSpinner } from './ionic';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
@@ -286,7 +286,14 @@ function DropDownCard<T>({
   const placement = dropdownPlacement(screenHeight, fieldRect, fieldRect ? keyboardHeight : 0);
   const { reversed } = placement;
   const searchBar = <DropDownSearchBar controller={controller} />;
-  const list = <DropDownListView controller={controller} reversed={reversed} onChoose={onChoose} />;
+  const list = (
+    <DropDownListView
+      controller={controller}
+      reversed={reversed}
+      onChoose={onChoose}
+      onClose={() => close.current()}
+    />
+  );
   return (
     <div data-testid="dropdown-overlay" style={{ position: 'fixed', inset: 0, zIndex: 29000 }}>
       <div
@@ -391,17 +398,24 @@ function DropDownListView<T>({
   controller,
   reversed,
   onChoose,
+  onClose,
 }: {
   controller: SearchableDropdownController<T>;
   reversed: boolean;
   onChoose: (item: SearchableDropdownMenuItem<T>) => void;
+  onClose: () => void;
 }) {
   const items = useNotifier(controller.loadedItems).value;
   const status = useNotifier(controller.status).value;
   const failure = useNotifier(controller.failure).value;
-  // An expired sign-in behind a failed page still leads back to sign-in.
+  // An expired sign-in behind a failed page still leads back to sign-in; the
+  // card, drawn above every dialog, steps out of the way of the one that says so.
+  const closeCard = useRef(onClose);
+  closeCard.current = onClose;
   useEffect(() => {
-    if (failure) showIfSignInExpired(failure.error);
+    if (!failure || !isSignInExpired(failure.error)) return;
+    showIfSignInExpired(failure.error);
+    closeCard.current();
   }, [failure]);
   const [trigger] = useState(() => new PagingTrigger(() => requestNextPage(controller)));
   useDisposeOnUnmount(trigger);
