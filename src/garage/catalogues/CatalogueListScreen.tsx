@@ -8,6 +8,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -16,6 +17,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -44,8 +46,6 @@ export interface CatalogueListConfig<T> {
   /** The empty view's text; the empty text shows an empty list without a view. */
   emptyText: string;
   testId: string;
-  /** A failed first page with no rows shows the failure with a retry. */
-  showFailure?: boolean;
   /** One page of 20 rows for a page number and the search text; null or a raised failure is a failed page. */
   fetchPage: (pageNumber: number, searchText: string) => Promise<T[] | null | undefined>;
   idOf: (row: T) => string;
@@ -144,12 +144,21 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             />
           )}
           <ListStateView
-            failed={empty && config.showFailure === true && state.loadFailed && !showLoading}
+            // A failed read is never the empty text: it says why, with a retry.
+            failed={empty && state.loadFailed && !showLoading}
             loading={showLoading}
             empty={empty}
             error={
               <div style={{ paddingTop: AppSpacing.x4l }}>
-                <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={reload} />
+                <PrimaryErrorWidget
+                  errorType="error"
+                  errorText={
+                    state.firstPageError instanceof NoPageError
+                      ? s.nv_load_failed
+                      : failureText(state.firstPageError)
+                  }
+                  onRetry={reload}
+                />
               </div>
             }
             busy={

@@ -3,7 +3,8 @@
 // the search text and the add right. It knows nothing of the view; the
 // catalogue screens (and the employee list) drive it with their own source.
 import { log } from '@/platform/log';
-import { PagedListState } from '@/shared/state/PagedListState';
+import { NoPageError, PagedListState } from '@/shared/state/PagedListState';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 
 /** How long the plain search field waits after the last keystroke. */
 export const CATALOGUE_SEARCH_DELAY_MS = 300;
@@ -48,16 +49,19 @@ export class CatalogueListState<T> extends PagedListState<T> {
     // The pages are asked with the search text of the moment they are asked.
     const self: { state?: CatalogueListState<T> } = {};
     super({
+      // A failed page keeps its reason (`firstPageError`), for the screen to say.
       fetchPage: async (pageNumber) => {
         try {
           const rows = await options.fetchPage(pageNumber, self.state!.searchText);
-          if (!Array.isArray(rows)) throw new Error('no page');
+          if (!Array.isArray(rows)) throw new NoPageError();
           return rows;
         } catch (e) {
           log(`Error: ${String(e)}`);
-          return null;
+          throw e;
         }
       },
+      // An expired sign-in leads back to sign-in, whichever source met it.
+      onFailure: showIfSignInExpired,
       // A first-page load asked for while a load runs is run when that load
       // ends, with the search text of that moment: the latest text always wins.
       restart: 'queue',

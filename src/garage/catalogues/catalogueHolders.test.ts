@@ -163,32 +163,30 @@ describe('list requests', () => {
     expect(calls[0]).toMatchObject({ method: 'GET', endpoint, query, body: undefined });
   });
 
-  // A refused list: nothing for the holders whose screens take "nothing" as a failed page, a raised failure
-  // for those whose lists and pickers say why.
-  const rules: Array<[string, () => Promise<unknown>, 'null' | 'raise']> = [
-    ['makes', () => new HangSanXuatPrv().getListHangSanXuat(1, 20, ''), 'raise'],
-    ['models', () => new DongXePrv().getListDongXe(1, '', ''), 'raise'],
-    ['batches', () => new LoSanPhamPrv().getListLoSanPham(1, ''), 'raise'],
-    ['payment methods', () => new HinhThucThanhToanPrv().getListHinhThucThanhToan(1, ''), 'null'],
-    ['revenue types', () => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 20, ''), 'raise'],
-    ['cost items', () => new KhoanMucPrv().getListKhoanMuc(1, ''), 'raise'],
-    ['bank accounts', () => new TaiKhoanNganHangPrv().getListHdTaiKhoanNganHang(1, ''), 'raise'],
-    ['banks', () => new NganHangPrv().getListNganHang(1, ''), 'raise'],
-    ['ledger accounts', () => new TaiKhoanPrv().getListTaiKhoan(1, 50, ''), 'raise'],
-    ['ledger accounts under a number', () => new TaiKhoanPrv().getListTaiKhoanByMaSo('111', 0, ''), 'raise'],
-    ['user groups', () => new GetPolicyGroupPrv().getListPolicyGroup(1, 20, ''), 'raise'],
-    ['customer sources', () => new GetNguonKhachHangPrv().getListNguonKhachHang(1, ''), 'raise'],
-    ['customer types', () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, ''), 'raise'],
-    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac(), 'raise'],
-    ['customer groups', () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, ''), 'raise'],
-    ['classifications', () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, ''), 'raise'],
+  // A refused list raises its failure, for the list or picker to say why.
+  const refused: Array<[string, () => Promise<unknown>]> = [
+    ['makes', () => new HangSanXuatPrv().getListHangSanXuat(1, 20, '')],
+    ['models', () => new DongXePrv().getListDongXe(1, '', '')],
+    ['batches', () => new LoSanPhamPrv().getListLoSanPham(1, '')],
+    ['payment methods', () => new HinhThucThanhToanPrv().getListHinhThucThanhToan(1, '')],
+    ['revenue types', () => new LoaiDoanhThuPrv().getListHdLoaiDoanhThu(1, 20, '')],
+    ['cost items', () => new KhoanMucPrv().getListKhoanMuc(1, '')],
+    ['bank accounts', () => new TaiKhoanNganHangPrv().getListHdTaiKhoanNganHang(1, '')],
+    ['banks', () => new NganHangPrv().getListNganHang(1, '')],
+    ['ledger accounts', () => new TaiKhoanPrv().getListTaiKhoan(1, 50, '')],
+    ['ledger accounts under a number', () => new TaiKhoanPrv().getListTaiKhoanByMaSo('111', 0, '')],
+    ['user groups', () => new GetPolicyGroupPrv().getListPolicyGroup(1, 20, '')],
+    ['customer sources', () => new GetNguonKhachHangPrv().getListNguonKhachHang(1, '')],
+    ['customer types', () => new GetLoaiDoiTacPrv().getListLoaiDoiTac(1, '')],
+    ['partner natures', () => new GetLoaiDoiTacPrv().getListTinhChatDoiTac()],
+    ['customer groups', () => new GetNhomDoiTacPrv().getListNhomDoiTac(1, '')],
+    ['classifications', () => new GetPhanLoaiCongDongPrv().getListPhanLoaiCongDong(1, '')],
   ];
 
-  it.each(rules)('a refused %s list answers by its rule', async (_name, run, rule) => {
+  it.each(refused)('a refused %s list raises', async (_name, run) => {
     const t = recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Không được phép' }) }));
     installGarageFetch(t.fetch);
-    if (rule === 'null') await expect(run()).resolves.toBeNull();
-    else await expect(run()).rejects.toThrow();
+    await expect(run()).rejects.toThrow();
   });
 });
 

@@ -102,3 +102,18 @@ describe('catalogue lists', () => {
     expect(screen.queryByRole('button', { name: 'add' }) !== null).toBe(add);
   });
 });
+
+describe('a catalogue list whose first page failed', () => {
+  it.each(lists)('%s: says why with a retry, never its empty text', async (endpoint, list, _t, empty) => {
+    installGarageFetch(
+      recordingFetch((call) => ({
+        body:
+          call.endpoint === endpoint ? envelope(null, { status: 0, message: 'Máy chủ bận' }) : envelope([]),
+      })).fetch,
+    );
+    render(list());
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Lỗi: Máy chủ bận'));
+    expect(screen.getByText('Vui lòng kiểm tra lại.')).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+  });
+});

@@ -48,7 +48,6 @@ export function NhanVien_GaraScreen() {
   const [config] = useState<CatalogueListConfig<DoiTacM>>(() => ({
     title: s.nv_list_title,
     emptyText: '',
-    showFailure: true,
     testId: 'employee-list',
     fetchPage: (p, text) => employeePage(p, 20, text),
     idOf: (r) => r.doiTacID,

@@ -2,7 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orNull, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
@@ -10,20 +10,19 @@ const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json
 export class HinhThucThanhToanPrv extends ChangeNotifier {
   busy = false;
 
-  /** One page (20) of methods, or null on any failure. */
-  async getListHinhThucThanhToan(
-    pageNumber: number,
-    textContain: string,
-  ): Promise<HinhThucThanhToanM[] | null> {
-    const rows = await orNull(() =>
-      new APIBase().getListBase('GetListHinhThucThanhToanApp', read, {
-        pageSize: 20,
-        pageNumber,
-        textContain,
-      }),
-    );
-    this.notifyListeners();
-    return rows;
+  /** One page (20) of methods; a failure is raised, for the list to show. */
+  async getListHinhThucThanhToan(pageNumber: number, textContain: string): Promise<HinhThucThanhToanM[]> {
+    try {
+      return await orRaise(() =>
+        new APIBase().getListBase('GetListHinhThucThanhToanApp', read, {
+          pageSize: 20,
+          pageNumber,
+          textContain,
+        }),
+      );
+    } finally {
+      this.notifyListeners();
+    }
   }
 
   /**
