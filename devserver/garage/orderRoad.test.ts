@@ -18,7 +18,7 @@ import {
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/garage/models';
 import { db, isoLocal } from './data.handlers';
 import { addMonths } from './dichvu.handlers';
-import { orderTotals } from './orderTotals';
+import { orderShares, orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
 const stand = startGarageStandIn();
@@ -74,16 +74,15 @@ describe('the amounts the server derives for an order', () => {
     expect(orderTotals(order, lines, 10)).toMatchObject(expected);
   });
 
-  it('an insured repair: the insurer column is the other deduction, off the amount after sanction', () => {
+  it("an insured repair: the insurer column stays in the goods, the customer's other deduction", () => {
     const insuredLines = [...lines, { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0 }];
-    const t = orderTotals(
-      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 },
-      insuredLines,
-      10,
-    );
-    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2240000, TienSauCheTai: 1440000 });
+    const order = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 };
+    const t = orderTotals(order, insuredLines, 10);
+    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2740000, TienSauCheTai: 1940000 });
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
-    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
+    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2957000]);
+    // The customer pays the deductions and its VAT, the insurer the rest.
+    expect(orderShares({ ...order, ...t })).toEqual({ customer: 880000, insurer: 2077000 });
   });
 
   it.each([
@@ -91,15 +90,61 @@ describe('the amounts the server derives for an order', () => {
       "not insured: an amount left in a line's insurer column is the customer's, taxed at its rate",
       {},
       { TienThanhToanKHKhac: 0, TongTienHang: 2740000, TienThue: 257000, TongTienThanhToan: 2997000 },
+      { customer: 2997000, insurer: 0 },
     ],
     [
-      'insured, deductions beyond the goods: the amount after sanction stays at 0',
-      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2000000 },
-      { TienSauCheTai: 0, TienThueKH: 250000, TienThueBH: 0, TongTienThanhToan: 2490000 },
+      'insured, deductions beyond the goods: the amount after sanction stays at 0, the customer pays the total',
+      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2500000 },
+      { TienSauCheTai: 0, TienThueKH: 300000, TienThueBH: 0, TongTienThanhToan: 3040000 },
+      { customer: 3040000, insurer: 0 },
     ],
-  ])('%s', (_, order, expected) => {
+  ])('%s', (_, order, expected, shares) => {
     const paint = { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0, ThueSuat: 8 };
-    expect(orderTotals(order, [...lines, paint], 10)).toMatchObject(expected);
+    const t = orderTotals(order, [...lines, paint], 10);
+    expect(t).toMatchObject(expected);
+    expect(orderShares({ ...order, ...t })).toEqual(shares);
+  });
+
+  // The quote chain's worked examples with an insurance-type line of 200,000: it stays in the goods total.
+  describe('the worked examples of an insured repair', () => {
+    const twoRates = [
+      { TienChuaThue: 1000000, TienThue: 100000, ThueSuat: 10 },
+      { TienChuaThue: 500000, TienThue: 40000, ThueSuat: 8 },
+      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
+    ];
+    const oneRate = [
+      { TienChuaThue: 1500000, TienThue: 0 },
+      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
+    ];
+    const claim = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 300000, TienChiPhiCheTai: 100000 };
+    it.each([
+      ['several rates', {}, twoRates, [1700000, 1100000, 60000, 80000, 1840000], [660000, 1180000]],
+      [
+        'several rates, no VAT on the sanction part',
+        { KhongTinhThueCheTai: true },
+        twoRates,
+        [1700000, 1100000, 0, 80000, 1780000],
+        [600000, 1180000],
+      ],
+      [
+        'one rate of 10 %, no VAT on the sanction part',
+        { KhongTinhThueCheTai: true, MotMucThueSuat: true, ThueSuat: 10 },
+        oneRate,
+        [1700000, 1100000, 0, 110000, 1810000],
+        [600000, 1210000],
+      ],
+    ])('%s', (_, extra, rows, [goods, afterPenalty, kh, bh, total], [customer, insurer]) => {
+      const order = { ...claim, ...extra };
+      const t = orderTotals(order, rows, 10);
+      expect([t.TongTienHang, t.TienSauCheTai, t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([
+        goods,
+        afterPenalty,
+        kh,
+        bh,
+        total,
+      ]);
+      expect(orderShares({ ...order, ...t })).toEqual({ customer, insurer });
+    });
   });
 });
 
