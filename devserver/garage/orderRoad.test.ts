@@ -17,7 +17,7 @@ import {
 } from '../../src/api/garage';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/garage/models';
 import { db, isoLocal } from './data.handlers';
-import { addMonths } from './dichvu.handlers';
+import { addMonths, isLabourLine } from './dichvu.handlers';
 import { orderShares, orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
@@ -599,5 +599,107 @@ describe("an insured order's insurer", () => {
     await new APIHdChungTu(client()).savePhieuThanhToan(v);
     const paid = await api().getInfoDichVuByID(id);
     expect([paid.tienDaThanhToanBH, paid.tienConPhaiThanhToanBH]).toEqual([share, 0]);
+  });
+});
+
+describe('a seeded insured order', () => {
+  const insured = () => db.phieudichvu.filter((o) => o.XeLamBaoHiem === true);
+  const split = (o: HdPhieuDichVuM) => ({
+    total: o.tongTienThanhToan,
+    insurer: o.tienThanhToanBH,
+    customer: o.tienThanhToanKH,
+    insurerOwes: o.tienConPhaiThanhToanBH,
+    customerOwes: o.tienConPhaiThanhToanKH,
+  });
+
+  it('keeps its total and both shares through a save that changes nothing', async () => {
+    await stand.signedInAs(ADMIN);
+    expect(insured().map((o) => o.SoChungTu)).toEqual(expect.arrayContaining(['PDV2612-0027']));
+    for (const row of insured()) {
+      Object.assign(row, { IsLocked: false, SS_IsLocked: false });
+      const id = String(row.HdPhieuDichVuID);
+      const stored = await api().getInfoDichVuByID(id);
+      // The payment form's reading works the shares out before any save: the same as stored.
+      await api().GetDataTienThanhToan(String(row.DoiTuongThanhToanID), id);
+      const before = await api().getInfoDichVuByID(id);
+      // What the editor sends back when its user changed nothing.
+      await api().saveDichVu(stored, false);
+      const after = await api().getInfoDichVuByID(id);
+      const label = String(row.SoChungTu);
+      expect({ label, ...split(before) }).toEqual({ label, ...split(stored) });
+      expect({ label, ...split(after) }).toEqual({ label, ...split(stored) });
+      // The payers' remaining amounts, never below 0, make what the order still owes.
+      expect(after.tienConPhaiThanhToanBH).toBeGreaterThanOrEqual(0);
+      expect(after.tienConPhaiThanhToanKH).toBeGreaterThanOrEqual(0);
+      expect(after.tienConPhaiThanhToanBH + after.tienConPhaiThanhToanKH).toBe(
+        Math.max(0, after.tongTienThanhToan - after.tienDaThanhToan),
+      );
+    }
+  });
+
+  it('asks no payer for more than the order owes once a payer paid past its share', async () => {
+    await stand.signedInAs(ADMIN);
+    const row = db.phieudichvu.find((o) => o.SoChungTu === 'PDV2612-0027')!;
+    const id = String(row.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    // The customer paid 1,643,700; the insurer now pays more than its share (seeded straight in).
+    db.chungtu.push({
+      HdChungTuID: 'over-share',
+      HdChungTuRefID: id,
+      KhachHangID: row.DoiTuongThanhToanID,
+      TienCoThue: order.tienThanhToanBH + 1_000_000,
+    });
+    await api().GetDataTienThanhToan(String(row.KhachHangID), id);
+    const after = await api().getInfoDichVuByID(id);
+    expect([after.tienConPhaiThanhToanBH, after.tienConPhaiThanhToanKH]).toEqual([
+      0,
+      order.tienConPhaiThanhToanKH - 1_000_000,
+    ]);
+  });
+});
+
+describe('the revenue of an order', () => {
+  const productNamed = (name: string) => db.sanpham.find((p) => p.TenSanPham === name)!;
+  const typeCoded = (code: string) => db.hdloaidoanhthu.find((t) => t.MaSo === code)!.HdLoaiDoanhThuID;
+
+  it.each([
+    ['a service product with no revenue type (a picker line) is labour', 'Gò nắn vỏ xe', '', true],
+    ['a part with no revenue type is parts', 'Bugi Denso Iridium', 'null', false],
+    ['a revenue type under the service revenue is labour', 'Bugi Denso Iridium', 'DTDV03', true],
+    ['the revenue type decides over the product', 'Gò nắn vỏ xe', 'DTPT', false],
+  ])('%s', (_, product, type, labour) => {
+    const line = {
+      SanPhamID: productNamed(product).SanPhamID,
+      HdLoaiDoanhThuID: type === '' || type === 'null' ? type : typeCoded(type),
+    };
+    expect(isLabourLine(line)).toBe(labour);
+  });
+
+  it('counts a labour line added from the picker as labour on the hand-back', async () => {
+    await stand.signedInAs(ADMIN);
+    const row = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.IsLocked !== true)!;
+    const id = String(row.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    const before = [order.doanhThuDichVu, order.doanhThuPhuTung];
+    // As the product picker makes it: the product's fields, no revenue type.
+    const p = productNamed('Gò nắn vỏ xe');
+    const line = HdPhieuDichVuChiTietM.fromJson({});
+    Object.assign(line, {
+      sanPhamID: p.SanPhamID,
+      sanPhamName: p.TenSanPham,
+      quyCachGoi: p.QuyCachGoi,
+      soLuongHoaDon: 1,
+      donGia: 350_000,
+      thueSuat: 8,
+      tienChuaThue: 350_000,
+      tienThue: 28_000,
+      tienCoThue: 378_000,
+    });
+    expect(line.hdLoaiDoanhThuID ?? '').toBe('');
+    order.listPhieuDichVuChiTiet.push(line);
+    await api().saveDichVu(order, false);
+    const saved = await api().getInfoDichVuByID(id);
+    expect([saved.doanhThuDichVu, saved.doanhThuPhuTung]).toEqual([before[0] + 350_000, before[1]]);
+    expect(saved.listPhieuDichVuChiTiet.at(-1)!.quyCachGoi).toBe('Giờ');
   });
 });
