@@ -140,17 +140,24 @@ export function owedBy(order: Row, payerId: unknown): number {
   return share - paidBy(order.HdPhieuDichVuID, payerId);
 }
 
-/** The revenue types under the service revenue ("DTDV"), the type itself among them, by id. */
+const revenueType = (id: unknown) => db.hdloaidoanhthu.find((r) => r.HdLoaiDoanhThuID === id);
+
+/**
+ * Whether the revenue type of this id is labour: the service revenue ("DTDV")
+ * or a type under it. Null when the id names no revenue type.
+ */
 function isLabourRevenueType(typeId: unknown): boolean | null {
   if (isBlankId(typeId)) return null;
-  const seen = new Set<unknown>();
-  let type = db.hdloaidoanhthu.find((r) => r.HdLoaiDoanhThuID === typeId);
+  let type = revenueType(typeId);
   if (!type) return null;
-  while (type && !seen.has(type.HdLoaiDoanhThuID)) {
+  // A type's parents, up to the top; a parent loop left in the catalogue ends the walk.
+  for (
+    const seen = new Set<unknown>();
+    type && !seen.has(type.HdLoaiDoanhThuID);
+    type = revenueType(type.ParentID)
+  ) {
     if (type.MaSo === 'DTDV') return true;
     seen.add(type.HdLoaiDoanhThuID);
-    const parent: unknown = type.ParentID;
-    type = isBlankId(parent) ? undefined : db.hdloaidoanhthu.find((r) => r.HdLoaiDoanhThuID === parent);
   }
   return false;
 }
