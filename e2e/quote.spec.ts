@@ -108,10 +108,11 @@ test.describe('quote editor', () => {
       .click();
     await editor(page).getByLabel('K.trừ bảo hiểm', { exact: true }).fill('100000');
     const goods = money(await editor(page).getByTestId('quote-goods-total').innerText());
+    const field = async (label: string) =>
+      money(await editor(page).getByLabel(label, { exact: true }).inputValue());
+    // The insurer's part: the goods less the deduction typed, the sanction cost and the other deduction.
     await expect(editor(page).getByLabel('Sau chế tài', { exact: true })).toHaveValue(
-      moneyText(
-        goods - 100000 - money(await editor(page).getByLabel('Khấu trừ khác', { exact: true }).inputValue()),
-      ),
+      moneyText(goods - 100000 - (await field('Chi phí chế tài ')) - (await field('Khấu trừ khác'))),
     );
     await editor(page)
       .getByRole('button', { name: /Thanh toán$/ })

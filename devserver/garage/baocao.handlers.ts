@@ -5,6 +5,7 @@
 // totals are the sums over the rows of the same query.
 import { GarageFail, type GarageRequest, pageOf, registerGarage, searchRows } from './core';
 import { db, isBlankId, num, ofBranch, parseDate, type Row } from './data.handlers';
+import { orderShares } from './orderTotals';
 
 // ---------------------------------------------------------------- periods
 
@@ -201,7 +202,7 @@ const sides = (net: number): [number, number] => (net >= 0 ? [net, 0] : [0, -net
 
 /**
  * Customer debts on 131: the debts carried over, each finished order owed
- * (debit) on its day, and each payment received settling it (credit) on its
+ * (debit, an insured repair's shares by their payers) on its day, and each payment received settling it (credit) on its
  * own day.
  */
 function debtRows(req: GarageRequest): Row[] {
@@ -231,8 +232,20 @@ function debtRows(req: GarageRequest): Row[] {
     add(d.DoiTacID, d.MaSoDoiTac, d.TenDoiTac, d.NgayPhatSinh, num(d.PSNo), num(d.PSCo));
   }
   for (const o of ofBranch(db.phieudichvu, req.session)) {
-    if (o.TinhTrangDichVu === 3)
-      add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, num(o.TongTienThanhToan), 0);
+    if (o.TinhTrangDichVu !== 3) continue;
+    // An insured repair is owed by two payers, each its share (the insurer pays its own vouchers).
+    const { insurer, customer } = orderShares(o);
+    add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, customer, 0);
+    if (insurer > 0) {
+      add(
+        o.DoiTuongThanhToanID,
+        o.DoiTuongThanhToanCode,
+        o.DoiTuongThanhToanName,
+        o.NgayPhatSinh,
+        insurer,
+        0,
+      );
+    }
   }
   for (const v of ofBranch(db.chungtu, req.session)) {
     add(v.KhachHangID, v.KhachHangCode, v.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));

@@ -294,8 +294,11 @@ describe('lines', () => {
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
     act(() => s.setXeLamBaoHiem(true));
     expect(paint).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienThue: 0, tienCoThue: 0 });
-    // The insurer's part after the line is taken off is never below 0; the total is worked out again.
-    expect([s.phieuDichVu.tienThanhToanKHKhac, s.phieuDichVu.tienSauCheTai]).toEqual([1_800_000, 0]);
+    // The line stays in the goods as the customer's other deduction, leaving the insurer nothing (never
+    // below 0); the total is worked out again and still holds the line, without VAT.
+    const o = s.phieuDichVu;
+    expect([o.tienThanhToanKHKhac, o.tienSauCheTai, o.tongTienHang]).toEqual([1_800_000, 0, 1_800_000]);
+    expect(o.tongTienThanhToan).toBe(1_800_000);
     act(() => s.setXeLamBaoHiem(false));
     expect(paint).toMatchObject(customers);
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
