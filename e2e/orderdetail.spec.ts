@@ -3,7 +3,16 @@
 // picked date, the quote previewed and shared, a failed load, an edit whose
 // save lands late, and another order's steps never shown.
 import type { Page } from '@playwright/test';
-import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
+import {
+  ACCOUNTANT,
+  expect,
+  expectSignInExpired,
+  leaveByBackArrow,
+  pushRoute,
+  saveHeldPastTimeOut,
+  signIn,
+  test,
+} from './fixtures';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
@@ -140,17 +149,8 @@ test.describe('the detail shows what the server holds', () => {
       .getByRole('button', { name: /Thanh toán$/ })
       .click();
     // The client gives up after 2.5 s; the save lands at 8 s, well after the user is back on the detail.
-    await standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 8000 });
-    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-    const failed = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
-    await expect(failed).toBeVisible();
-    await failed.getByRole('button', { name: 'Đóng' }).click();
-    await editor(page)
-      .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
-      .getByRole('button', { name: 'Quay lại' })
-      .first()
-      .click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await saveHeldPastTimeOut(page, standIn, 'SavePhieuDichVu', 8000);
+    await leaveByBackArrow(page, editor(page));
 
     // Back on the detail before the save landed: what the server holds then.
     await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
@@ -198,9 +198,7 @@ test.describe('the detail shows what the server holds', () => {
   test("an expired sign-in on the steps' read leads to sign-in", async ({ page, standIn }) => {
     await standIn.fail('GetListHdPhieuDichVuQuyTrinhApp', 'relogin');
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
-    await expect(page.getByRole('dialog').getByText(/Phiên đăng nhập hết hạn/)).toBeVisible();
-    await closeDialog(page);
-    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    await expectSignInExpired(page);
   });
 });
 
