@@ -3,7 +3,7 @@
 // editor opened and closed over the detail, a refused order load and a
 // refused save.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, tick } from './fixtures';
+import { expect, leaveByBackArrow, pushRoute, saveHeldPastTimeOut, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
 
 const ROUTE = '/dichvu/chitietdichvu/phieubaogia';
@@ -248,17 +248,7 @@ test.describe('"Sửa phiếu" from the detail', () => {
   }
 
   const leaveWays: Array<[string, (page: Page) => Promise<void>]> = [
-    [
-      'its back arrow and "Xác nhận"',
-      async (page) => {
-        await editor(page)
-          .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
-          .getByRole('button', { name: 'Quay lại' })
-          .first()
-          .click();
-        await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
-      },
-    ],
+    ['its back arrow and "Xác nhận"', (page) => leaveByBackArrow(page, editor(page))],
     ["the browser's back", (page) => page.goBack().then(() => undefined)],
   ];
   for (const [way, leave] of leaveWays)
@@ -284,11 +274,7 @@ test.describe('"Sửa phiếu" from the detail', () => {
       .getByRole('button', { name: /Thanh toán$/ })
       .click();
     // The first save lands after the client gave up (2.5 s), while the retry waits for it (5 s).
-    await standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 4500 });
-    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-    const failed = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
-    await expect(failed).toBeVisible();
-    await failed.getByRole('button', { name: 'Đóng' }).click();
+    await saveHeldPastTimeOut(page, standIn, 'SavePhieuDichVu', 4500);
     const later = await discount(page, 20);
     await editor(page)
       .getByRole('button', { name: /Thanh toán$/ })
