@@ -120,6 +120,48 @@ describe('report totals', () => {
   });
 });
 
+describe('each book', () => {
+  const account = (ma: string) => String(db.taikhoan.find((a) => a.MaSo === ma)!.TaiKhoanID);
+  const bankOf = (b: number) =>
+    String(
+      db.soquy.find((l) => l.SS_ClientID === branch(b) && l.TaiKhoanNganHangID !== '')!.TaiKhoanNganHangID,
+    );
+  const cash = ['GetListSoQuyTienMat', 'GetSoLieuBaoCao', {}] as const;
+  const bank = ['GetListSoQuyNganHang', 'GetSoLieuBaoCaoNganHang', { isNganHang: true }] as const;
+  const noPeriod = { kyThoiGian: '', kyThoiGianValue: '', namPS: '', tuNgay: '', denNgay: '' };
+  const nextYear = `${Number(year) + 1}-01-01`;
+  it.each([
+    ['cash book, no account chosen', cash, () => ({ taiKhoanID: '', taiKhoanNganHangID: '' })],
+    ['cash book of 1111', cash, () => ({ taiKhoanID: account('1111'), taiKhoanNganHangID: '' })],
+    ['bank book, no account chosen', bank, () => ({ taiKhoanID: '', taiKhoanNganHangID: '' })],
+    ['bank book of one bank account', bank, () => ({ taiKhoanID: '', taiKhoanNganHangID: bankOf(0) })],
+  ] as const)(
+    '%s: totals are its rows, and opening + receipts − payments = closing',
+    async (_, [list, openingOf, asBook], filters) => {
+      const keys = { ...filters(), tienTeID: '', textSearch: '' };
+      const rows = await call(list, { ...all, ...thisYear, ...keys });
+      const totals = await call<Row>('GetSumSoQuy', {
+        pageSize: 20,
+        pageNumber: 1,
+        ...thisYear,
+        ...keys,
+        ...asBook,
+      });
+      const opening = await call<Row>(openingOf, { pageSize: 20, pageNumber: 1, ...thisYear, ...keys });
+      expect(rows.length).toBeGreaterThan(0);
+      expect([totals.TongPSNo, totals.TongPSCo]).toEqual([sum(rows, 'PSNO'), sum(rows, 'PSCO')]);
+      // The closing balance is every line of the book up to the period's end.
+      const upToEnd = (await call(list, { ...all, ...noPeriod, ...keys })).filter(
+        (r) => String(r.NgayPhatSinh) < nextYear,
+      );
+      const closing = sum(upToEnd, 'PSNO') - sum(upToEnd, 'PSCO');
+      const shown =
+        Number(opening.DuNo) - Number(opening.DuCo) + Number(totals.TongPSNo) - Number(totals.TongPSCo);
+      expect(shown).toBeCloseTo(closing, 6);
+    },
+  );
+});
+
 describe("the day's cash book", () => {
   const p = (n: number) => String(n).padStart(2, '0');
   const now = new Date();
