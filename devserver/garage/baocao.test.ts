@@ -127,7 +127,7 @@ describe('each book', () => {
       db.soquy.find((l) => l.SS_ClientID === branch(b) && l.TaiKhoanNganHangID !== '')!.TaiKhoanNganHangID,
     );
   const cash = ['GetListSoQuyTienMat', 'GetSoLieuBaoCao', {}] as const;
-  const bank = ['GetListSoQuyNganHang', 'GetSoLieuBaoCaoNganHang', { isNganHang: true }] as const;
+  const bank = ['GetListSoQuyNganHang', 'GetSoLieuBaoCaoNganHang', { isNganHang: 'true' }] as const;
   const noPeriod = { kyThoiGian: '', kyThoiGianValue: '', namPS: '', tuNgay: '', denNgay: '' };
   const nextYear = `${Number(year) + 1}-01-01`;
   it.each([
