@@ -3,28 +3,16 @@
 // same query, and the period, the branch, the search text and paging apply.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../fixtures';
-import { createSession } from '../sessions';
 import './baocao.handlers';
-import { handleGarage } from './core';
 import { db } from './data.handlers';
+import { inProcessGarage, type Query } from './inProcess.test-helpers';
 
 type Row = Record<string, number | string>;
 
-let headers: Record<string, string> = {};
+const garage = inProcessGarage();
 const branch = (i: number) => String(db.donvi[i].DonViID);
-
-function signInTo(clientId: string): void {
-  const s = createSession({ maKhachHang: 'VELMO', domain: 'v', userId: 'u1', userName: 'ketoan', clientId });
-  headers = { authorization: `Bearer ${s.token}`, userid: 'u1', makhachhang: 'VELMO', clientid: clientId };
-}
-
-async function call<T = Row[]>(endpoint: string, query: Record<string, string | number>): Promise<T> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const reply = await handleGarage('GET', endpoint, q, '', headers);
-  const body = JSON.parse(reply.body) as { Status: number; Message: string; Results: T };
-  if (body.Status !== 1) throw new Error(body.Message);
-  return body.Results;
-}
+const signInTo = (clientId: string) => garage.signIn(clientId);
+const call = <T = Row[]>(endpoint: string, query: Query) => garage.call<T>('GET', endpoint, query);
 
 const year = String(new Date().getFullYear());
 const thisYear = { kyThoiGian: 'FullYear', kyThoiGianValue: '', namPS: year, tuNgay: '', denNgay: '' };

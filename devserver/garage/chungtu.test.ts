@@ -4,28 +4,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HdChungTuM } from '../../src/garage/models';
 import { resetAll } from '../fixtures';
-import { createSession } from '../sessions';
 import './baocao.handlers';
 import './chungtu.handlers';
-import { handleGarage } from './core';
 import { db, type Row } from './data.handlers';
+import { inProcessGarage } from './inProcess.test-helpers';
 
-let headers: Record<string, string> = {};
+const garage = inProcessGarage();
 const branch = () => String(db.donvi[0].DonViID);
-
-async function call<T = Row>(method: string, endpoint: string, query: Row, body?: unknown): Promise<T> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const reply = await handleGarage(
-    method,
-    endpoint,
-    q,
-    body === undefined ? '' : JSON.stringify(body),
-    headers,
-  );
-  const out = JSON.parse(reply.body) as { Status: number; Message: string; Results: T };
-  if (out.Status !== 1) throw new Error(out.Message);
-  return out.Results;
-}
+const call = garage.call;
 
 /** A voucher as the payment editor builds it: from an empty record, then the form's choices. */
 function voucher(order: Row, payer: unknown, method: Row, amount: number): Row {
@@ -38,7 +24,7 @@ function voucher(order: Row, payer: unknown, method: Row, amount: number): Row {
     TienCoThue: amount,
   };
 }
-const save = (v: Row) => call('POST', 'SaveThanhToanApp', {}, v);
+const save = (v: Row) => call<Row>('POST', 'SaveThanhToanApp', {}, v);
 const method = (code: string) => db.hinhthucthanhtoan.find((m) => m.MaSo === code)!;
 const openOrder = () =>
   db.phieudichvu.find(
@@ -51,14 +37,7 @@ const openOrder = () =>
 
 beforeEach(() => {
   resetAll();
-  const s = createSession({
-    maKhachHang: 'VELMO',
-    domain: 'v',
-    userId: 'u1',
-    userName: 'ketoan',
-    clientId: branch(),
-  });
-  headers = { authorization: `Bearer ${s.token}`, userid: 'u1', makhachhang: 'VELMO', clientid: branch() };
+  garage.signIn(branch());
 });
 
 describe('a payment above what the order still owes', () => {
