@@ -61,13 +61,24 @@ function accountById(id: string): Row | undefined {
 // ---------------------------------------------------------------- cash and bank books
 
 /**
+ * A voucher's money went into a bank account when it names one and its
+ * method takes one: the app writes an unset id as "null", and an account left
+ * chosen under a cash method is no deposit.
+ */
+function intoBank(v: Row): boolean {
+  if (isBlankId(v.TaiKhoanNganHangID)) return false;
+  const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === v.HinhThucThanhToanID);
+  return method?.HasTaiKhoanNganHang !== false;
+}
+
+/**
  * Every money movement of the branch as a book line: the receipts of the
  * payment vouchers (cash on 1111, transfers and card payments on 1121) and
  * the seeded cash and bank entries, oldest first.
  */
 function moneyLines(req: GarageRequest): Row[] {
   const receipts = ofBranch(db.chungtu, req.session).map((v) => {
-    const bank = typeof v.TaiKhoanNganHangID === 'string' && v.TaiKhoanNganHangID !== '';
+    const bank = intoBank(v);
     return {
       ChungTuChiTietID: v.HdChungTuID,
       ChungTuID: v.HdChungTuID,
@@ -130,8 +141,9 @@ registerGarage('GetListSoQuyNganHang', (req) => pageOf(bookRows(req, true), req.
 registerGarage('GetSoLieuBaoCao', (req) => opening(req, false));
 registerGarage('GetSoLieuBaoCaoNganHang', (req) => opening(req, true));
 
+// The totals of one book's rows: the bank book's request names its book.
 registerGarage('GetSumSoQuy', (req) => {
-  const rows = bookRows(req, false);
+  const rows = bookRows(req, req.query.get('isNganHang') === 'true');
   return {
     TongPSNo: rows.reduce((s, l) => s + num(l.PSNO), 0),
     TongPSCo: rows.reduce((s, l) => s + num(l.PSCO), 0),

@@ -563,10 +563,12 @@ describe("an insured order's insurer", () => {
     const [insurer] = await customers('PVI');
     expect(insurer.maSo).toBe('BH0002');
 
-    // An insured repair, open to edits, saved without an insurer; then given the one picked.
+    // An insured repair, open to edits, saved without an insurer; then given the one picked. Nobody
+    // has paid on it yet, so that the whole share of the insurer is still owed on the order.
     const stored = db.phieudichvu.find(
       (o) => o.XeLamBaoHiem === true && o.TinhTrangDichVu === 2 && o.SS_ClientID === branch,
     )!;
+    db.chungtu = db.chungtu.filter((v) => v.HdChungTuRefID !== stored.HdPhieuDichVuID);
     Object.assign(stored, {
       IsLocked: false,
       SS_IsLocked: false,
