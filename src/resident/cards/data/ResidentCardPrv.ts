@@ -96,9 +96,9 @@ export class ResidentCardPrv extends ChangeNotifier {
    * Loads the letters, then starts the cards without waiting for them. A
    * reply to a load a later one has superseded is dropped; a failed card load
    * keeps the cards shown. A failed letter load empties both lists and is
-   * kept in `failure` for the list, and shown in the error dialog unless `inPlace` (the reload after
-   * an action, whose message is on screen): then only an expired sign-in
-   * leaves the list.
+   * kept in `failure` for the list, and shown in the error dialog unless
+   * `inPlace` (the reload after an action, whose message is on screen): then
+   * only an expired sign-in leaves the list.
    */
   async getData({ inPlace = false }: { inPlace?: boolean } = {}): Promise<void> {
     const ids = this.ids();
