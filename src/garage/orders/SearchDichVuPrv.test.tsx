@@ -20,7 +20,7 @@ const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')
 let standIn: OrdersStandIn;
 let log: ReturnType<typeof vi.spyOn>;
 let nav: Record<
-  'replace' | 'pushAboveFirst' | 'popAndReplace' | 'pop' | 'pushAndClear',
+  'replace' | 'pushAboveFirst' | 'popAndReplace' | 'pop' | 'pushAndClear' | 'startOver',
   ReturnType<typeof vi.fn>
 >;
 
@@ -33,6 +33,7 @@ beforeEach(async () => {
     popAndReplace: vi.spyOn(Nav, 'popAndReplace').mockImplementation(() => {}),
     pop: vi.spyOn(Nav, 'pop').mockImplementation(() => {}),
     pushAndClear: vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {}),
+    startOver: vi.spyOn(Nav, 'startOver').mockImplementation(() => {}),
   } as never;
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   render(<DialogHost />);
@@ -428,7 +429,7 @@ describe('actions', () => {
     standIn.fail('TaoLenhSuaChua', 'relogin');
     await act(() => h.saveTaoLenhSuaChua());
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+    expect(nav.startOver).toHaveBeenCalledWith('/sign-in');
   });
 
   it('deleting an order with payments is refused with the reason and deletes nothing', async () => {
@@ -470,7 +471,7 @@ describe('loads of one order', () => {
     standIn.fail('GetDataToInfoApp', 'relogin');
     expect(await act(() => h.getPhieuDichVuNhanSuGiaoViecApp(id(23)))).toBe(false);
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+    expect(nav.startOver).toHaveBeenCalledWith('/sign-in');
     expect(await h.getPhieuDichVuNhanSuGiaoViecApp(id(23))).toBe(true);
     expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe(id(23));
   });

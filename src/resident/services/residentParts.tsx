@@ -66,12 +66,21 @@ export function useResidentTestAtBuild(): boolean {
  * (several stacked count as one, when the last of them closes). A list passes
  * false while its last load failed, so that closing the failure's own dialog
  * does not ask again at once; the pull-down and the retry still do.
+ * `afterDialog` says the last change came from the dialogs closing: the
+ * reload after an action confirmed in them, whose own message (its success)
+ * is on screen by then, so that load tells a failure in the list, with its
+ * retry, rather than in a dialog over the message.
  */
 export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean } = {}): {
   build: number;
   reload: () => void;
+  afterDialog: boolean;
 } {
-  const [build, setBuild] = useState(0);
+  const [count, setCount] = useState({ build: 0, afterDialog: false });
+  const bump = useCallback(
+    (afterDialog: boolean) => setCount((c) => ({ build: c.build + 1, afterDialog })),
+    [],
+  );
   const left = useRef(false);
   // How many overlays were open when the page last became the current one.
   const base = useRef(overlays.entries.length);
@@ -82,7 +91,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
     base.current = overlays.entries.length;
     if (!left.current) return;
     left.current = false;
-    setBuild((b) => b + 1);
+    bump(false);
   });
   useEffect(() => {
     if (!afterDialogs) return;
@@ -93,11 +102,11 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
       open = now;
       if (!closed || left.current || now > base.current) return;
       base.current = now;
-      setBuild((b) => b + 1);
+      bump(true);
     });
-  }, [afterDialogs]);
-  const reload = useCallback(() => setBuild((b) => b + 1), []);
-  return { build, reload };
+  }, [afterDialogs, bump]);
+  const reload = useCallback(() => bump(false), [bump]);
+  return { build: count.build, reload, afterDialog: count.afterDialog };
 }
 
 /**
