@@ -291,11 +291,12 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
         <PartnerPicker state={state} kind="salesperson" label={T.salesperson} hint={T.salesperson} />
         <PartnerPicker state={state} kind="broker" label={T.broker} hint={T.broker} />
         <div style={{ display: 'flex', gap: AppSpacing.xs }}>
-          <div style={{ flex: 1 }}>
+          {/* While the chosen vehicle's reading loads the field is empty, not a hinted 0. */}
+          <div style={{ flex: 1 }} aria-busy={state.kmTruocLoading || undefined}>
             <LabelledField
               controller={f.soKMTruoc}
               label={T.kmBefore}
-              hint={T.zero}
+              hint={state.kmTruocLoading ? '' : T.zero}
               enable={false}
               textAlign="end"
             />
@@ -321,6 +322,16 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
             />
           </div>
         </div>
+        {state.kmTruocFailure !== null && (
+          <div data-testid="km-before-failure" style={{ textAlign: 'center' }}>
+            <span style={txtRegular(13, AppColors.secondary)}>{T.kmNotRead}</span>
+            <PrimaryErrorWidget
+              errorType="error"
+              errorText={state.kmTruocFailure}
+              onRetry={() => void state.retryKmTruoc()}
+            />
+          </div>
+        )}
         <div style={{ display: 'flex', gap: 5 }}>
           <div style={{ flex: 1 }}>
             <DateField
