@@ -5,10 +5,10 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APIXe } from '@/api/garage/APIXe';
 import { HdXeM } from '@/garage/models';
+import { FilterXePrv } from '@/garage/vehicles/data/FilterXePrv';
 import { ManageCardDetailsPrv } from '@/resident/cards/data/ManageCardDetailsPrv';
 import { appHolder, resetHolders } from '@/shared/state/holders';
 import { useLatestRecord } from '@/shared/state/latestRecord';
-import { FilterXePrv } from './vehicles/data/FilterXePrv';
 
 /** The reads asked so far, each answered (or failed) when the test says. */
 function heldReads() {
