@@ -63,7 +63,11 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
     readOrRaise(new GetKhachHangPrv(), (prv) => prv.getInfoKhachHang(customer.doiTacID)),
   );
   const loaded = record.value;
-  const loadData = record.retry;
+  // A reload (the retry, or the edit's save) opens on the first tab again.
+  const loadData = () => {
+    setTab(0);
+    record.retry();
+  };
 
   useEffect(() => {
     alive.current = true;
