@@ -32,12 +32,7 @@ export class LatestRecord<T> extends ChangeNotifier {
    */
   async load(key: unknown, read: () => Promise<T>): Promise<RecordAnswer<T>> {
     const run = ++this.run;
-    this.key = key;
-    this.value = null;
-    this.failed = false;
-    this.error = null;
-    this.loading = true;
-    this.notifyListeners();
+    this.hold(key, null, true);
     let value: T | null = null;
     let error: unknown = null;
     let failed = false;
@@ -48,24 +43,22 @@ export class LatestRecord<T> extends ChangeNotifier {
       error = e ?? new Error(String(e));
     }
     const current = run === this.run && !this.disposed;
-    if (current) {
-      this.value = value;
-      this.failed = failed;
-      this.error = error;
-      this.loading = false;
-      this.notifyListeners();
-    }
+    if (current) this.hold(key, value, false, error, failed);
     return { value, error, failed, current };
   }
 
   /** Holds nothing; replies still on their way are dropped. */
   clear(): void {
     this.run++;
-    this.key = null;
-    this.value = null;
-    this.failed = false;
-    this.error = null;
-    this.loading = false;
+    this.hold(null, null, false);
+  }
+
+  private hold(key: unknown, value: T | null, loading: boolean, error: unknown = null, failed = false): void {
+    this.key = key;
+    this.value = value;
+    this.loading = loading;
+    this.error = error;
+    this.failed = failed;
     this.notifyListeners();
   }
 }

@@ -265,14 +265,12 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
           )}
         </div>
         {state.xkThuCongFailure !== null && (
-          <div data-testid="manual-issue-failure" style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
-            <span style={txtRegular(13, AppColors.secondary)}>{T.noManualIssueSetting}</span>
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={state.xkThuCongFailure}
-              onRetry={() => void state.retryXKThuCong()}
-            />
-          </div>
+          <ReadFailure
+            testId="manual-issue-failure"
+            what={T.noManualIssueSetting}
+            reason={state.xkThuCongFailure}
+            onRetry={() => void state.retryXKThuCong()}
+          />
         )}
         {o.xeLamBaoHiem && (
           <>
@@ -323,14 +321,12 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
           </div>
         </div>
         {state.kmTruocFailure !== null && (
-          <div data-testid="km-before-failure" style={{ textAlign: 'center' }}>
-            <span style={txtRegular(13, AppColors.secondary)}>{T.kmNotRead}</span>
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={state.kmTruocFailure}
-              onRetry={() => void state.retryKmTruoc()}
-            />
-          </div>
+          <ReadFailure
+            testId="km-before-failure"
+            what={T.kmNotRead}
+            reason={state.kmTruocFailure}
+            onRetry={() => void state.retryKmTruoc()}
+          />
         )}
         <div style={{ display: 'flex', gap: 5 }}>
           <div style={{ flex: 1 }}>
@@ -416,6 +412,26 @@ function PartnerPicker({
 }
 
 // ----- Fields
+
+/** A read of the step that failed: what could not be read, why, and its retry. */
+function ReadFailure({
+  testId,
+  what,
+  reason,
+  onRetry,
+}: {
+  testId: string;
+  what: string;
+  reason: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div data-testid={testId} style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
+      <span style={txtRegular(13, AppColors.secondary)}>{what}</span>
+      <PrimaryErrorWidget errorType="error" errorText={reason} onRetry={onRetry} />
+    </div>
+  );
+}
 
 export function LabelledField({
   controller,
