@@ -359,3 +359,34 @@ for (const kind of ['status0', 'http500', 'malformed'] as const) {
     await expect(failure).toHaveCount(0);
   });
 }
+
+// "Km trước" is the reading of the vehicle picked last: another vehicle picked
+// while its reading is refused or slow never shows the first one's.
+for (const kind of ['http500', 'slow'] as const) {
+  test(`"Km trước" of a vehicle picked after another, its reading ${kind === 'slow' ? 'slow' : 'refused'}`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo báo giá' }).click();
+    await expect(editor(page)).toBeVisible();
+    const km = editor(page).getByLabel('Km trước', { exact: true });
+    const pick = async (plate: string) => {
+      await editor(page).getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').filter({ hasText: plate }).first().click();
+    };
+    await pick('30E-742.55');
+    await expect(km).toHaveValue('43,361');
+    await standIn.fail('GetSoKmTruocByHdXeApp', kind, { delayMs: 1500 });
+    await pick('29H-263.69');
+    await expect(km).toHaveValue('');
+    if (kind === 'http500') {
+      const failure = editor(page).getByTestId('km-before-failure');
+      await expect(failure.getByRole('alert')).toBeVisible();
+      await expect(km).toHaveValue('');
+      await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    }
+    await expect(km).toHaveValue('0');
+    await expect(editor(page).getByTestId('km-before-failure')).toHaveCount(0);
+  });
+}

@@ -12,9 +12,11 @@ import {
   enterFor,
   expectAccessible,
   expectFailureShown,
+  expectNoOtherRecord,
   expectSaved,
   fillSaveForm,
   FAULT_KINDS,
+  openOtherRecord,
   openRoute,
   rowOf,
   sweepTest as test,
@@ -64,6 +66,7 @@ for (const [route] of ROUTES) {
             // The home screen's own first loads are over before the fault is armed.
             await waitDrawn(page, '/home');
           }
+          await openOtherRecord(page, row);
           await standIn.calls(true);
           await armNextCall(standIn, kind);
           await pushRoute(page, route, row.sample.args);
@@ -75,6 +78,7 @@ for (const [route] of ROUTES) {
           test.skip(!first && !row.sample.save, 'the page loads nothing from a server when it opens');
           if (first) {
             await expectFailureShown(page, kind);
+            await expectNoOtherRecord(page, row);
             expect(consoleWatch.uncaught).toEqual([]);
             if (kind === 'relogin') return;
             // The retry: the error widget's own button, or the page opened again.
@@ -83,6 +87,7 @@ for (const [route] of ROUTES) {
             if (await retry.isVisible()) await retry.click();
             else await pushRoute(page, route, row.sample.args);
             await waitDrawn(page, route);
+            await expectNoOtherRecord(page, row);
             await expect(page.getByRole('alert')).toHaveCount(0);
             const again = (await standIn.calls()).filter((c) => c.endpoint === first.endpoint && !c.fault);
             expect(again).not.toEqual([]);

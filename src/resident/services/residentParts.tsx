@@ -9,6 +9,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
@@ -430,24 +431,19 @@ export function historyTimeline(entries: readonly LetterHistory[]): TimelineMode
     );
 }
 
-/** A letter's history, asked once when the screen opens; a failure leaves it empty and shows nothing. */
+const NO_HISTORY: TimelineModel[] = [];
+
+/**
+ * A letter's history, asked when the screen opens and again for another
+ * letter: nothing of another letter's shows; a failure leaves it empty.
+ */
 export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
-  const [items, setItems] = useState<TimelineModel[]>([]);
-  useEffect(() => {
-    let shown = true;
-    APIHistory.getHistoryLetter(refId, type).then(
-      (data) => {
-        if (!shown) return;
-        const rows = Array.isArray(data) ? data : [];
-        setItems(historyTimeline(rows.map((e) => LetterHistory.fromMap(e))));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [refId, type]);
-  return items;
+  const read = useLatestRecord(`${type}:${refId}`, async () => {
+    const data = await APIHistory.getHistoryLetter(refId, type);
+    const rows = Array.isArray(data) ? data : [];
+    return historyTimeline(rows.map((e) => LetterHistory.fromMap(e)));
+  });
+  return read.value ?? NO_HISTORY;
 }
 
 /**

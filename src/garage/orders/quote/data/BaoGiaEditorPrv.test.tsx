@@ -360,6 +360,42 @@ describe('lines', () => {
   });
 });
 
+// "Km trước" is the reading of the vehicle chosen last: 30E-742.55 (43,361)
+// first, then 29H-263.69 (none finished, so 0) while its reading fails, is
+// slow, or the first one's reply comes last.
+describe('"Km trước" when the vehicle changes', () => {
+  const first = HdXeM.fromJson({ HdXeID: 'a0000000-0000-4000-8000-000000000001', BienSoXe: '30E-742.55' });
+  const second = HdXeM.fromJson({ HdXeID: 'a0000000-0000-4000-8000-000000000007', BienSoXe: '29H-263.69' });
+
+  it.each([
+    ['fails', 'second', '', true],
+    ['is slow', 'second', '0', false],
+    ['comes first while the earlier one is late', 'first', '0', false],
+  ] as const)('the second reading %s: nothing of the first shows', async (_, held, settled, failed) => {
+    const s = await opened();
+    if (held === 'first') standIn.fail('GetSoKmTruocByHdXeApp', 'slow', { delayMs: 150 });
+    const late = s.chooseVehicle(first);
+    if (held === 'second') {
+      await act(() => late);
+      expect(s.fields.soKMTruoc.text).toBe('43,361');
+      standIn.fail('GetSoKmTruocByHdXeApp', failed ? 'http500' : 'slow', { delayMs: 150 });
+    }
+    const picked = s.chooseVehicle(second);
+    // At once: no reading, and none of the first vehicle's.
+    expect([s.fields.soKMTruoc.text, s.phieuDichVu.soKMTruoc, s.kmTruocLoading]).toEqual(['', '', true]);
+    await act(() => Promise.all([late, picked]));
+    expect([s.fields.soKMTruoc.text, s.kmTruocLoading, s.kmTruocFailure !== null]).toEqual([
+      settled,
+      false,
+      failed,
+    ]);
+    if (failed) {
+      await act(() => s.retryKmTruoc());
+      expect([s.fields.soKMTruoc.text, s.kmTruocFailure]).toEqual(['0', null]);
+    }
+  });
+});
+
 // Dates written by the pickers keep their minutes.
 it('writes a picked date as the field shows it', () => {
   const o = HdPhieuDichVuM.fromJson({});
