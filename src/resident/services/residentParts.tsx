@@ -10,7 +10,7 @@ import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { type KeyedLoad, useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -34,6 +34,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { statusBadgeColor } from './letterOrder';
 
@@ -421,24 +422,13 @@ export function historyTimeline(entries: readonly LetterHistory[]): TimelineMode
     );
 }
 
-/** A letter's history, asked once when the screen opens; a failure leaves it empty and shows nothing. */
-export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
-  const [items, setItems] = useState<TimelineModel[]>([]);
-  useEffect(() => {
-    let shown = true;
-    APIHistory.getHistoryLetter(refId, type).then(
-      (data) => {
-        if (!shown) return;
-        const rows = Array.isArray(data) ? data : [];
-        setItems(historyTimeline(rows.map((e) => LetterHistory.fromMap(e))));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [refId, type]);
-  return items;
+/** A letter's history, asked once when the screen opens; a reply without a list is an empty history. */
+export function useLetterHistory(refId: string, type: LetterKind): KeyedLoad<TimelineModel[]> {
+  return useSideRead(`${type}/${refId}`, async () => {
+    const data = await APIHistory.getHistoryLetter(refId, type);
+    const rows = Array.isArray(data) ? data : [];
+    return historyTimeline(rows.map((e) => LetterHistory.fromMap(e)));
+  });
 }
 
 /**
