@@ -4,7 +4,7 @@
 // expired sign-in opens the way to sign-in, and an empty answer shows the
 // block's empty view, never a failure.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterResidentCard } from '@/resident/cards/RegisterResidentCard';
 import { ResidentLetterDetails } from '@/resident/cards/ResidentCardDetails';
@@ -17,36 +17,15 @@ import { ReflectionProcessedDetails } from '@/resident/services/tickets/Reflecti
 import { PackageDetailScreen } from '@/resident/transfers/PackageDetailScreen';
 import { RegisterDelivery } from '@/resident/transfers/RegisterDelivery';
 import { overlays } from '@/shared/ui/overlayStore';
-import type { TabController } from '@/shared/ui/TabController';
 import type { FaultKind } from '@devserver/control';
 import { handOverSamples } from './handover';
 import { residentCardsSamples } from './residentCards';
 import { servicesSamples } from './services';
 import { transportCardSamples } from './transportCard';
 
-// The page frame's toolkit elements need a real browser; plain boxes stand in,
-// and the tab row is a row of buttons.
-vi.mock('@/shared/ui/PrimaryScreen', () => ({
-  PrimaryScreen: (p: { appBar?: ReactNode; body: ReactNode }) => (
-    <div>
-      {p.appBar}
-      {p.body}
-    </div>
-  ),
-}));
-vi.mock('@/shared/ui/PrimaryAppbar', () => ({
-  PrimaryAppbar: (p: { title: string; tabs?: string[]; tabController?: TabController }) => (
-    <div>
-      <h1>{p.title}</h1>
-      {p.tabs?.map((t, i) => (
-        <button key={t} type="button" onClick={() => p.tabController?.animateTo(i)}>
-          {t}
-        </button>
-      ))}
-    </div>
-  ),
-  AppbarBackButton: () => null,
-}));
+// The page frame's toolkit elements need a real browser; plain boxes stand in.
+vi.mock('@/shared/ui/PrimaryScreen', () => import('@/test/plainPageFrame'));
+vi.mock('@/shared/ui/PrimaryAppbar', () => import('@/test/plainPageFrame'));
 
 let standIn: EnteredResident;
 beforeEach(async () => {
