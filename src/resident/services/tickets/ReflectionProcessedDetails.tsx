@@ -86,13 +86,16 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
               <SideReadBlock read={zones} />
             </div>
           ) : (
-            <PrimaryDropDown
-              label={s.zone}
-              hint={s.zone}
-              enable={false}
-              isMultiple
-              selectMultileList={zones.value ?? []}
-            />
+            // Busy while the choices come, so that their empty field is not taken for the answer.
+            <div aria-busy={zones.loading}>
+              <PrimaryDropDown
+                label={s.zone}
+                hint={s.zone}
+                enable={false}
+                isMultiple
+                selectMultileList={zones.value ?? []}
+              />
+            </div>
           )}
           {files.length > 0 && (
             <>
