@@ -199,9 +199,11 @@ describe.each(reads)('$name', (r) => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('takes an expired sign-in to the expired dialog', async () => {
+  it('takes an expired sign-in to the expired dialog, with its block out of sight too', async () => {
     standIn.fail(r.op, 'relogin');
-    await openRead(r);
+    render(r.page());
+    await waitFor(() => expect(overlays.entries).toHaveLength(1));
+    if (r.open) tap(r.open);
     expect((await screen.findByRole('alert')).textContent).toBe(
       'Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại',
     );
