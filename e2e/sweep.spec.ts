@@ -77,6 +77,9 @@ for (const [route] of ROUTES) {
           if (!first) await standIn.reset(); // the fault stays armed otherwise
           test.skip(!first && !row.sample.save, 'the page loads nothing from a server when it opens');
           if (first) {
+            // An expired sign-in shows wherever the read's block is; a failure shows on the block's tab.
+            if (row.sample.failureTab && kind !== 'relogin')
+              await page.locator('ion-segment-button').filter({ hasText: row.sample.failureTab }).click();
             await expectFailureShown(page, kind);
             await expectNoOtherRecord(page, row);
             expect(consoleWatch.uncaught).toEqual([]);

@@ -89,6 +89,8 @@ export interface RouteSample {
   other?: { args: unknown; texts: string[] };
   /** Why the fault sweep leaves this route out, when it must (the sweep prints it). */
   noFaults?: string;
+  /** The tab (by its name) where the page shows the failure of its first read, when it opens on another. */
+  failureTab?: string;
   /** The screen works for a resident with a chosen apartment: the sweeps enter the resident project first. */
   resident?: true;
 }

@@ -54,7 +54,7 @@ export const transportCardSamples: SampleTable = {
   TransportCardScreen: { args: 1 },
   TransportLetterDetailsScreen: {
     args: { card: newLetter },
-    noFaults: 'the letter comes with the route; a failed history only leaves the timeline empty',
+    failureTab: 'Lịch sử',
   },
   TransportDetailsLetterScreen: {
     args: { item: newLetter.transports_list[0] },

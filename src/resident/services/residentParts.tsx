@@ -9,9 +9,8 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
-import { useLatestRecord } from '@/shared/state/latestRecord';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { type KeyedLoad, useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -35,6 +34,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { statusBadgeColor } from './letterOrder';
 
@@ -431,19 +431,17 @@ export function historyTimeline(entries: readonly LetterHistory[]): TimelineMode
     );
 }
 
-const NO_HISTORY: TimelineModel[] = [];
-
 /**
  * A letter's history, asked when the screen opens and again for another
- * letter: nothing of another letter's shows; a failure leaves it empty.
+ * letter: nothing of another letter's shows; a reply without a list is an
+ * empty history.
  */
-export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
-  const read = useLatestRecord(`${type}:${refId}`, async () => {
+export function useLetterHistory(refId: string, type: LetterKind): KeyedLoad<TimelineModel[]> {
+  return useSideRead(`${type}/${refId}`, async () => {
     const data = await APIHistory.getHistoryLetter(refId, type);
     const rows = Array.isArray(data) ? data : [];
     return historyTimeline(rows.map((e) => LetterHistory.fromMap(e)));
   });
-  return read.value ?? NO_HISTORY;
 }
 
 /**
