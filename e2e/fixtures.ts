@@ -306,19 +306,32 @@ export async function closeDialogSaying(page: Page, text: string): Promise<void>
 }
 
 /**
- * Taps "Lưu lại" while `endpoint` answers past the build's 2.5 s time-out
- * (the stand-in still stores the record when its delay ends): the dialog says
- * the record may have been saved. Once the server has stored it, taps again,
- * which ends on "Lưu thành công!". Answers the calls the second tap made.
+ * Taps "Lưu lại" while `endpoint` answers `delayMs` after the call, past the
+ * build's 2.5 s time-out (the stand-in still stores the record when its delay
+ * ends), and closes the dialog that says the record may have been saved.
+ */
+export async function saveHeldPastTimeOut(
+  page: Page,
+  standIn: StandIn,
+  endpoint: string,
+  delayMs: number,
+): Promise<void> {
+  await standIn.fail(endpoint, 'slow', { delayMs });
+  await page.getByRole('button', { name: 'Lưu lại' }).click();
+  await closeDialogSaying(page, 'có thể đã được lưu');
+}
+
+/**
+ * A save held past the time-out (`saveHeldPastTimeOut`); once the server has
+ * stored it, taps "Lưu lại" again, which ends on "Lưu thành công!". Answers
+ * the calls the second tap made.
  */
 export async function saveAgainAfterTimeOut(
   page: Page,
   standIn: StandIn,
   endpoint: string,
 ): Promise<string[]> {
-  await standIn.fail(endpoint, 'slow', { delayMs: 3500 });
-  await page.getByRole('button', { name: 'Lưu lại' }).click();
-  await closeDialogSaying(page, 'có thể đã được lưu');
+  await saveHeldPastTimeOut(page, standIn, endpoint, 3500);
   await page.waitForTimeout(1500);
   await standIn.calls(true);
   await page.getByRole('button', { name: 'Lưu lại' }).click();
@@ -343,6 +356,16 @@ export async function expectSignInExpired(page: Page, putAway: 'Đóng' | 'the b
   await expect(page).toHaveURL(/\/sign-in/);
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await expect(expired).toHaveCount(0);
+}
+
+/** Leaves the page that holds `content` by its back arrow, and confirms leaving its unsaved edits. */
+export async function leaveByBackArrow(page: Page, content: Locator): Promise<void> {
+  await content
+    .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+    .getByRole('button', { name: 'Quay lại' })
+    .first()
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
 }
 
 /** The phone's back button as the toolkit hands it out: the handler of the highest priority runs. */

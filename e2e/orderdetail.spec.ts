@@ -1,8 +1,18 @@
 // The order detail in Chromium against the stand-in: opened from the list,
 // a step confirmed, a quote turned into a repair order, a finish with a
-// picked date, the quote previewed and shared, and a failed load.
+// picked date, the quote previewed and shared, a failed load, an edit whose
+// save lands late, and another order's steps never shown.
 import type { Page } from '@playwright/test';
-import { ACCOUNTANT, expect, pushRoute, signIn, test } from './fixtures';
+import {
+  ACCOUNTANT,
+  expect,
+  expectSignInExpired,
+  leaveByBackArrow,
+  pushRoute,
+  saveHeldPastTimeOut,
+  signIn,
+  test,
+} from './fixtures';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
@@ -103,6 +113,92 @@ test.describe('order detail', () => {
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
     await closeDialog(page);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  });
+});
+
+test.describe('the detail shows what the server holds', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+  });
+
+  const editor = (page: Page) => page.locator('[data-testid="quote-editor"]');
+  const figures = async (page: Page) => [
+    await detail(page).getByTestId('order-total').innerText(),
+    await detail(page).getByTestId('paid').innerText(),
+  ];
+
+  test('a save held past the time-out, left by the back arrow: the detail reads the order again once it lands', async ({
+    page,
+    standIn,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(detail(page).getByTestId('order-total')).toBeVisible();
+    const before = await figures(page);
+
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    await editor(page).getByTestId('quote-line').first().click();
+    await page.getByRole('button', { name: 'Thêm một' }).click();
+    await page.getByRole('button', { name: 'Lưu sản phẩm' }).click();
+    const edited = await editor(page).getByTestId('quote-grand-total').innerText();
+    expect(before[0]).not.toContain(edited);
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    // The client gives up after 2.5 s; the save lands at 8 s, well after the user is back on the detail.
+    await saveHeldPastTimeOut(page, standIn, 'SavePhieuDichVu', 8000);
+    await leaveByBackArrow(page, editor(page));
+
+    // Back on the detail before the save landed: what the server holds then.
+    await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
+    expect(await figures(page)).toEqual(before);
+    // Landed: the edited order, as a detail opened afresh shows it.
+    await expect(detail(page).getByTestId('order-total')).toHaveText(`${edited} VNĐ`, { timeout: 10_000 });
+    const landed = await figures(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(11) });
+    await expect(detail(page).getByTestId('order-total')).toHaveText(`${edited} VNĐ`);
+    expect(await figures(page)).toEqual(landed);
+  });
+
+  const steps = (page: Page) => detail(page).getByTestId('process-step');
+
+  test("order B's steps failing after order A's: B's failure with a retry, never A's steps; the finish waits for B's", async ({
+    page,
+    standIn,
+  }) => {
+    // A: "Tiếp đón" and "Báo giá", both confirmed.
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(15) });
+    await expect(steps(page)).toHaveCount(2);
+    await page.goBack();
+    for (const kind of ['http500', 'status0', 'malformed'] as const) {
+      await standIn.fail('GetListHdPhieuDichVuQuyTrinhApp', kind);
+      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+      const box = detail(page).getByTestId('process-steps');
+      await expect(box.getByRole('alert')).toHaveText(/^Lỗi: /);
+      await expect(steps(page)).toHaveCount(0);
+      await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
+      if (kind === 'malformed') {
+        // The finish reads B's steps itself, and reminds of B's open step.
+        await detail(page).getByRole('button', { name: 'Kết thúc lệnh' }).click();
+        await expect(page.getByText(/xác nhận hoàn thành toàn bộ quy trình/)).toBeVisible();
+        await confirm(page);
+        await expect(steps(page)).toHaveCount(4);
+      } else {
+        await box.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+        await expect(steps(page)).toHaveCount(4);
+        await expect(box.getByRole('alert')).toHaveCount(0);
+        await page.goBack();
+      }
+    }
+  });
+
+  test("an expired sign-in on the steps' read leads to sign-in", async ({ page, standIn }) => {
+    await standIn.fail('GetListHdPhieuDichVuQuyTrinhApp', 'relogin');
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
+    await expectSignInExpired(page);
   });
 });
 

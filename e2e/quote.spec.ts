@@ -3,7 +3,7 @@
 // editor opened and closed over the detail, a refused order load and a
 // refused save.
 import type { Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test, tick } from './fixtures';
+import { expect, leaveByBackArrow, pushRoute, saveHeldPastTimeOut, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
 
 const ROUTE = '/dichvu/chitietdichvu/phieubaogia';
@@ -108,10 +108,11 @@ test.describe('quote editor', () => {
       .click();
     await editor(page).getByLabel('K.trừ bảo hiểm', { exact: true }).fill('100000');
     const goods = money(await editor(page).getByTestId('quote-goods-total').innerText());
+    const field = async (label: string) =>
+      money(await editor(page).getByLabel(label, { exact: true }).inputValue());
+    // The insurer's part: the goods less the deduction typed, the sanction cost and the other deduction.
     await expect(editor(page).getByLabel('Sau chế tài', { exact: true })).toHaveValue(
-      moneyText(
-        goods - 100000 - money(await editor(page).getByLabel('Khấu trừ khác', { exact: true }).inputValue()),
-      ),
+      moneyText(goods - 100000 - (await field('Chi phí chế tài ')) - (await field('Khấu trừ khác'))),
     );
     await editor(page)
       .getByRole('button', { name: /Thanh toán$/ })
@@ -274,17 +275,7 @@ test.describe('"Sửa phiếu" from the detail', () => {
   }
 
   const leaveWays: Array<[string, (page: Page) => Promise<void>]> = [
-    [
-      'its back arrow and "Xác nhận"',
-      async (page) => {
-        await editor(page)
-          .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
-          .getByRole('button', { name: 'Quay lại' })
-          .first()
-          .click();
-        await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
-      },
-    ],
+    ['its back arrow and "Xác nhận"', (page) => leaveByBackArrow(page, editor(page))],
     ["the browser's back", (page) => page.goBack().then(() => undefined)],
   ];
   for (const [way, leave] of leaveWays)
@@ -310,11 +301,7 @@ test.describe('"Sửa phiếu" from the detail', () => {
       .getByRole('button', { name: /Thanh toán$/ })
       .click();
     // The first save lands after the client gave up (2.5 s), while the retry waits for it (5 s).
-    await standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 4500 });
-    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
-    const failed = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
-    await expect(failed).toBeVisible();
-    await failed.getByRole('button', { name: 'Đóng' }).click();
+    await saveHeldPastTimeOut(page, standIn, 'SavePhieuDichVu', 4500);
     const later = await discount(page, 20);
     await editor(page)
       .getByRole('button', { name: /Thanh toán$/ })
@@ -397,5 +384,36 @@ for (const kind of ['status0', 'http500', 'malformed'] as const) {
     await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
     await expect(box).toBeVisible();
     await expect(failure).toHaveCount(0);
+  });
+}
+
+// "Km trước" is the reading of the vehicle picked last: another vehicle picked
+// while its reading is refused or slow never shows the first one's.
+for (const kind of ['http500', 'slow'] as const) {
+  test(`"Km trước" of a vehicle picked after another, its reading ${kind === 'slow' ? 'slow' : 'refused'}`, async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo báo giá' }).click();
+    await expect(editor(page)).toBeVisible();
+    const km = editor(page).getByLabel('Km trước', { exact: true });
+    const pick = async (plate: string) => {
+      await editor(page).getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').filter({ hasText: plate }).first().click();
+    };
+    await pick('30E-742.55');
+    await expect(km).toHaveValue('43,361');
+    await standIn.fail('GetSoKmTruocByHdXeApp', kind, { delayMs: 1500 });
+    await pick('29H-263.69');
+    await expect(km).toHaveValue('');
+    if (kind === 'http500') {
+      const failure = editor(page).getByTestId('km-before-failure');
+      await expect(failure.getByRole('alert')).toBeVisible();
+      await expect(km).toHaveValue('');
+      await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    }
+    await expect(km).toHaveValue('0');
+    await expect(editor(page).getByTestId('km-before-failure')).toHaveCount(0);
   });
 }

@@ -79,6 +79,32 @@ test.describe('reports as the accountant', () => {
     await expect(book.getByTestId('total-out')).not.toContainText(/\s0$/);
   });
 
+  test('each book with no account chosen: opening + receipts − payments = closing', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    const figure = async (book: Locator, id: string) => {
+      const text = (await book.getByTestId(id).textContent()) ?? '';
+      return Number(text.match(/-?[\d,]+$/)![0].replace(/,/g, ''));
+    };
+    for (const [row, testId] of [
+      ['Sổ quỹ tiền mặt', 'cash-book'],
+      ['Sổ tiền gửi ngân hàng', 'bank-book'],
+    ] as const) {
+      await tab.getByRole('button', { name: row }).click();
+      await page.getByTestId('book-dialog').getByRole('button', { name: 'Xem báo cáo' }).click();
+      const book = page.getByTestId(testId);
+      await expect(book.getByTestId('book-row').first()).toBeVisible();
+      await expect(book.getByTestId('closing-balance')).toHaveText(/^-?[\d,]+$/);
+      await expect(book.locator('[aria-busy="true"]')).toHaveCount(0);
+      const [opening, receipts, payments, closing] = await Promise.all(
+        ['opening-balance', 'total-in', 'total-out', 'closing-balance'].map((id) => figure(book, id)),
+      );
+      expect(receipts + payments).toBeGreaterThan(0);
+      expect(opening + receipts - payments).toBe(closing);
+      await book.getByRole('button', { name: 'Quay lại' }).click();
+      await page.getByTestId('book-dialog').getByRole('button', { name: 'Hủy bỏ' }).click();
+    }
+  });
+
   test('the stock summary by warehouse and month keeps both through a search', async ({ page }) => {
     const tab = await openReportsTab(page);
     await tab.getByRole('button', { name: 'Tổng hợp kho' }).click();

@@ -153,6 +153,33 @@ test.describe('resident cards', () => {
     expect(await loads()).toBe(1);
   });
 
+  test('a cancel whose list reload fails tells its success alone; the list says the failure', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    await tab(page, 'Trạng thái phiếu').click();
+    const letter = () =>
+      page.getByTestId('resident-card-letter').locator('visible=true').filter({ hasText: 'DKCD0004' });
+    await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await standIn.fail('card_mobile_get_resident_card_by_residentId', 'status0', { message: 'Lỗi kết nối' });
+    await confirm(page);
+    const success = page.getByRole('dialog').filter({ hasText: 'Hủy đăng ký phiếu thành công' });
+    await expect(success).toBeVisible();
+    await expect
+      .poll(async () => (await standIn.calls()).filter((c) => c.fault !== undefined).map((c) => c.endpoint))
+      .toEqual(['card_mobile_get_resident_card_by_residentId']);
+    const list = page.getByTestId('resident-card-list').locator('visible=true');
+    await expect(list.getByText('Lỗi: Lỗi kết nối')).toBeAttached();
+    await expect(list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeAttached();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByText('Thất bại')).toHaveCount(0);
+    // The success leads to the list afresh, as the server now holds it.
+    await success.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(letter()).toContainText('Đã huỷ');
+  });
+
   test('a saved letter is sent from its details; the history shows its steps', async ({ page }) => {
     await enterAsResident(page);
     await pushRoute(page, '/residence-card', 1);

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { PUBLIC_ROUTES, ROUTES } from '../src/navigation/routeNames';
-import { enterAsResident, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
+import {
+  enterAsResident,
+  expect,
+  expectSignInExpired,
+  phoneBack,
+  pushRoute,
+  signIn,
+  type StandIn,
+  test,
+} from './fixtures';
 
 /** The pages of the router's outlet on show. */
 const shownPages = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -155,6 +164,58 @@ test.describe('app shell', () => {
         .click();
       await expectSignInExpired(page, 'the back');
     });
+
+    // A list pushed above the home screen, whose load the server answers with an expired sign-in.
+    const expiringLists: Array<{ side: string; open(page: Page, standIn: StandIn): Promise<void> }> = [
+      {
+        side: 'garage',
+        open: async (page, standIn) => {
+          await signIn(page);
+          await page
+            .getByRole('navigation', { name: 'home' })
+            .getByRole('button', { name: 'Dịch vụ' })
+            .click();
+          await expect(page.getByTestId('status-counters')).toBeVisible();
+          // The home screen's own reads of orders are done, so the fault meets the list's.
+          await expect(page.locator('[aria-busy="true"], ion-spinner')).toHaveCount(0);
+          await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
+          await page
+            .getByTestId('status-counters')
+            .getByRole('button', { name: /^Dịch vụ/ })
+            .click();
+        },
+      },
+      {
+        side: 'resident',
+        open: async (page, standIn) => {
+          await enterAsResident(page);
+          await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+          await standIn.fail('card_mobile_get_resident_card_by_residentId', 'relogin');
+          await page
+            .getByTestId('service-screen')
+            .getByTestId('service-tile')
+            .filter({ hasText: 'Thẻ cư dân' })
+            .click();
+        },
+      },
+    ];
+    for (const { side, open } of expiringLists) {
+      for (const back of ["the browser's", "the phone's"] as const) {
+        test(`${side}: ${back} back on the sign-in an expired sign-in led to leaves the app, as after sign-out`, async ({
+          page,
+          standIn,
+        }) => {
+          await open(page, standIn);
+          await expectSignInExpired(page);
+          await standIn.calls(true);
+          if (back === "the browser's") await page.goBack();
+          else await phoneBack(page);
+          // The page before the app, not a page of the session that ended.
+          await expect(page).toHaveURL('about:blank');
+          expect(await standIn.calls()).toEqual([]);
+        });
+      }
+    }
 
     const dropDowns: Array<{
       name: string;

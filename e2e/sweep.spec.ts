@@ -14,9 +14,11 @@ import {
   emptyTextsShown,
   expectFailureShown,
   expectNoEmptyTextForFailure,
+  expectNoOtherRecord,
   expectSaved,
   fillSaveForm,
   FAULT_KINDS,
+  openOtherRecord,
   openRoute,
   rowOf,
   sweepTest as test,
@@ -66,6 +68,7 @@ for (const [route] of ROUTES) {
             // The home screen's own first loads are over before the fault is armed.
             await waitDrawn(page, '/home');
           }
+          await openOtherRecord(page, row);
           await standIn.calls(true);
           await armNextCall(standIn, kind);
           await pushRoute(page, route, row.sample.args);
@@ -76,7 +79,11 @@ for (const [route] of ROUTES) {
           if (!first) await standIn.reset(); // the fault stays armed otherwise
           test.skip(!first && !row.sample.save, 'the page loads nothing from a server when it opens');
           if (first) {
+            // An expired sign-in shows wherever the read's block is; a failure shows on the block's tab.
+            if (row.sample.failureTab && kind !== 'relogin')
+              await page.locator('ion-segment-button').filter({ hasText: row.sample.failureTab }).click();
             await expectFailureShown(page, kind);
+            await expectNoOtherRecord(page, row);
             expect(consoleWatch.uncaught).toEqual([]);
             if (kind === 'relogin') return;
             const emptyAtFault = await emptyTextsShown(page);
@@ -86,6 +93,7 @@ for (const [route] of ROUTES) {
             if (await retry.isVisible()) await retry.click();
             else await pushRoute(page, route, row.sample.args);
             await waitDrawn(page, route);
+            await expectNoOtherRecord(page, row);
             await expect(page.getByRole('alert')).toHaveCount(0);
             expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
             const again = (await standIn.calls()).filter((c) => c.endpoint === first.endpoint && !c.fault);

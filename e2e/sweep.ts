@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import type { RouteSample } from '../src/navigation/routeScreens';
 import { WidgetTexts } from '../src/shared/ui/widgetTexts';
-import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
+import { enterAsResident, expect, phoneBack, pushRoute, signIn, type StandIn, test } from './fixtures';
 
 export interface SweptRoute {
   route: string;
@@ -172,6 +172,33 @@ export async function fillSaveForm(page: Page, save: NonNullable<RouteSample['sa
     await page.getByLabel(label, { exact: true }).last().fill(value);
   }
   return page.getByRole('button', { name: save.button, exact: true }).last();
+}
+
+/**
+ * For a route whose sample names another record (`other`): opens the route
+ * for that record, waits for its texts, and goes back, so that the sample
+ * record's page comes after another record's. Does nothing for other routes.
+ */
+export async function openOtherRecord(page: Page, row: SweptRoute): Promise<void> {
+  const other = row.sample.other;
+  if (!other) return;
+  const from = new URL(page.url()).pathname;
+  await pushRoute(page, row.route, other.args);
+  await waitDrawn(page, row.route);
+  for (const text of other.texts) {
+    await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
+  }
+  await phoneBack(page);
+  await waitDrawn(page, from);
+}
+
+/** Fails while any text only the other record's page showed (see `openOtherRecord`) is on the screen. */
+export async function expectNoOtherRecord(page: Page, row: SweptRoute): Promise<void> {
+  for (const text of row.sample.other?.texts ?? []) {
+    await expect(page.getByText(text).filter({ visible: true }), `"${text}" of another record`).toHaveCount(
+      0,
+    );
+  }
 }
 
 // ----- A failed read never reads as "no data"

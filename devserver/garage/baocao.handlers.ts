@@ -5,6 +5,7 @@
 // totals are the sums over the rows of the same query.
 import { GarageFail, type GarageRequest, pageOf, registerGarage, searchRows } from './core';
 import { db, isBlankId, num, ofBranch, parseDate, type Row } from './data.handlers';
+import { orderShares } from './orderTotals';
 
 // ---------------------------------------------------------------- periods
 
@@ -60,13 +61,24 @@ function accountById(id: string): Row | undefined {
 // ---------------------------------------------------------------- cash and bank books
 
 /**
+ * A voucher's money went into a bank account when it names one and its
+ * method takes one: the app writes an unset id as "null", and an account left
+ * chosen under a cash method is no deposit.
+ */
+function intoBank(v: Row): boolean {
+  if (isBlankId(v.TaiKhoanNganHangID)) return false;
+  const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === v.HinhThucThanhToanID);
+  return method?.HasTaiKhoanNganHang !== false;
+}
+
+/**
  * Every money movement of the branch as a book line: the receipts of the
  * payment vouchers (cash on 1111, transfers and card payments on 1121) and
  * the seeded cash and bank entries, oldest first.
  */
 function moneyLines(req: GarageRequest): Row[] {
   const receipts = ofBranch(db.chungtu, req.session).map((v) => {
-    const bank = typeof v.TaiKhoanNganHangID === 'string' && v.TaiKhoanNganHangID !== '';
+    const bank = intoBank(v);
     return {
       ChungTuChiTietID: v.HdChungTuID,
       ChungTuID: v.HdChungTuID,
@@ -129,8 +141,9 @@ registerGarage('GetListSoQuyNganHang', (req) => pageOf(bookRows(req, true), req.
 registerGarage('GetSoLieuBaoCao', (req) => opening(req, false));
 registerGarage('GetSoLieuBaoCaoNganHang', (req) => opening(req, true));
 
+// The totals of one book's rows: the bank book's request names its book.
 registerGarage('GetSumSoQuy', (req) => {
-  const rows = bookRows(req, false);
+  const rows = bookRows(req, req.query.get('isNganHang') === 'true');
   return {
     TongPSNo: rows.reduce((s, l) => s + num(l.PSNO), 0),
     TongPSCo: rows.reduce((s, l) => s + num(l.PSCO), 0),
@@ -201,7 +214,7 @@ const sides = (net: number): [number, number] => (net >= 0 ? [net, 0] : [0, -net
 
 /**
  * Customer debts on 131: the debts carried over, each finished order owed
- * (debit) on its day, and each payment received settling it (credit) on its
+ * (debit, an insured repair's shares by their payers) on its day, and each payment received settling it (credit) on its
  * own day.
  */
 function debtRows(req: GarageRequest): Row[] {
@@ -231,8 +244,20 @@ function debtRows(req: GarageRequest): Row[] {
     add(d.DoiTacID, d.MaSoDoiTac, d.TenDoiTac, d.NgayPhatSinh, num(d.PSNo), num(d.PSCo));
   }
   for (const o of ofBranch(db.phieudichvu, req.session)) {
-    if (o.TinhTrangDichVu === 3)
-      add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, num(o.TongTienThanhToan), 0);
+    if (o.TinhTrangDichVu !== 3) continue;
+    // An insured repair is owed by two payers, each its share (the insurer pays its own vouchers).
+    const { insurer, customer } = orderShares(o);
+    add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, customer, 0);
+    if (insurer > 0) {
+      add(
+        o.DoiTuongThanhToanID,
+        o.DoiTuongThanhToanCode,
+        o.DoiTuongThanhToanName,
+        o.NgayPhatSinh,
+        insurer,
+        0,
+      );
+    }
   }
   for (const v of ofBranch(db.chungtu, req.session)) {
     add(v.KhachHangID, v.KhachHangCode, v.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));

@@ -3,28 +3,16 @@
 // same query, and the period, the branch, the search text and paging apply.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../fixtures';
-import { createSession } from '../sessions';
 import './baocao.handlers';
-import { handleGarage } from './core';
 import { db } from './data.handlers';
+import { inProcessGarage, type Query } from './inProcess.test-helpers';
 
 type Row = Record<string, number | string>;
 
-let headers: Record<string, string> = {};
+const garage = inProcessGarage();
 const branch = (i: number) => String(db.donvi[i].DonViID);
-
-function signInTo(clientId: string): void {
-  const s = createSession({ maKhachHang: 'VELMO', domain: 'v', userId: 'u1', userName: 'ketoan', clientId });
-  headers = { authorization: `Bearer ${s.token}`, userid: 'u1', makhachhang: 'VELMO', clientid: clientId };
-}
-
-async function call<T = Row[]>(endpoint: string, query: Record<string, string | number>): Promise<T> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const reply = await handleGarage('GET', endpoint, q, '', headers);
-  const body = JSON.parse(reply.body) as { Status: number; Message: string; Results: T };
-  if (body.Status !== 1) throw new Error(body.Message);
-  return body.Results;
-}
+const signInTo = (clientId: string) => garage.signIn(clientId);
+const call = <T = Row[]>(endpoint: string, query: Query) => garage.call<T>('GET', endpoint, query);
 
 const year = String(new Date().getFullYear());
 const thisYear = { kyThoiGian: 'FullYear', kyThoiGianValue: '', namPS: year, tuNgay: '', denNgay: '' };
@@ -118,6 +106,48 @@ describe('report totals', () => {
     expect([opening.DuNo, opening.DuCo]).toEqual([sum(before, 'PSNO'), sum(before, 'PSCO')]);
     expect(Number(opening.DuNo)).toBeGreaterThan(0);
   });
+});
+
+describe('each book', () => {
+  const account = (ma: string) => String(db.taikhoan.find((a) => a.MaSo === ma)!.TaiKhoanID);
+  const bankOf = (b: number) =>
+    String(
+      db.soquy.find((l) => l.SS_ClientID === branch(b) && l.TaiKhoanNganHangID !== '')!.TaiKhoanNganHangID,
+    );
+  const cash = ['GetListSoQuyTienMat', 'GetSoLieuBaoCao', {}] as const;
+  const bank = ['GetListSoQuyNganHang', 'GetSoLieuBaoCaoNganHang', { isNganHang: 'true' }] as const;
+  const noPeriod = { kyThoiGian: '', kyThoiGianValue: '', namPS: '', tuNgay: '', denNgay: '' };
+  const nextYear = `${Number(year) + 1}-01-01`;
+  it.each([
+    ['cash book, no account chosen', cash, () => ({ taiKhoanID: '', taiKhoanNganHangID: '' })],
+    ['cash book of 1111', cash, () => ({ taiKhoanID: account('1111'), taiKhoanNganHangID: '' })],
+    ['bank book, no account chosen', bank, () => ({ taiKhoanID: '', taiKhoanNganHangID: '' })],
+    ['bank book of one bank account', bank, () => ({ taiKhoanID: '', taiKhoanNganHangID: bankOf(0) })],
+  ] as const)(
+    '%s: totals are its rows, and opening + receipts − payments = closing',
+    async (_, [list, openingOf, asBook], filters) => {
+      const keys = { ...filters(), tienTeID: '', textSearch: '' };
+      const rows = await call(list, { ...all, ...thisYear, ...keys });
+      const totals = await call<Row>('GetSumSoQuy', {
+        pageSize: 20,
+        pageNumber: 1,
+        ...thisYear,
+        ...keys,
+        ...asBook,
+      });
+      const opening = await call<Row>(openingOf, { pageSize: 20, pageNumber: 1, ...thisYear, ...keys });
+      expect(rows.length).toBeGreaterThan(0);
+      expect([totals.TongPSNo, totals.TongPSCo]).toEqual([sum(rows, 'PSNO'), sum(rows, 'PSCO')]);
+      // The closing balance is every line of the book up to the period's end.
+      const upToEnd = (await call(list, { ...all, ...noPeriod, ...keys })).filter(
+        (r) => String(r.NgayPhatSinh) < nextYear,
+      );
+      const closing = sum(upToEnd, 'PSNO') - sum(upToEnd, 'PSCO');
+      const shown =
+        Number(opening.DuNo) - Number(opening.DuCo) + Number(totals.TongPSNo) - Number(totals.TongPSCo);
+      expect(shown).toBeCloseTo(closing, 6);
+    },
+  );
 });
 
 describe("the day's cash book", () => {

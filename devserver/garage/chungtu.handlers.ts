@@ -37,9 +37,10 @@ registerGarage('GetListHinhThucByMaXuLy', ({ query }) => {
 });
 
 // The amount of a payment is the one the form writes, "TienCoThue"; it may not
-// exceed what the payer still owes (an edited voucher's own amount counts as
-// not yet paid). The stored voucher comes back with its number; its maker is
-// the session's user, kept through its edits.
+// exceed what the payer still owes, nor what the order still owes (an edited
+// voucher's own amount counts as not yet paid to either). The stored voucher
+// comes back with its number; its maker is the session's user, kept through
+// its edits.
 registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const voucher = bodyObject(body);
   const amount = num(voucher.TienCoThue);
@@ -51,16 +52,17 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const edited = isBlankId(voucher.HdChungTuID)
     ? undefined
     : db.chungtu.find((v) => v.HdChungTuID === voucher.HdChungTuID);
-  const ownShare =
-    edited && edited.HdChungTuRefID === orderId && edited.KhachHangID === voucher.KhachHangID
-      ? num(edited.TienCoThue)
-      : 0;
-  if (amount > owedBy(order, voucher.KhachHangID) + ownShare + 0.5) {
+  const ownOnOrder = edited && edited.HdChungTuRefID === orderId ? num(edited.TienCoThue) : 0;
+  const ownShare = edited?.KhachHangID === voucher.KhachHangID ? ownOnOrder : 0;
+  if (
+    amount > owedBy(order, voucher.KhachHangID) + ownShare + 0.5 ||
+    amount > num(order.TienConPhaiThu) + ownOnOrder + 0.5
+  ) {
     throw new GarageFail('Số tiền thanh toán vượt quá số tiền còn phải thu');
   }
   const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === voucher.HinhThucThanhToanID);
   if (!method) throw new GarageFail('Vui lòng chọn hình thức thanh toán');
-  if (method.HasTaiKhoanNganHang === true && !voucher.TaiKhoanNganHangID) {
+  if (method.HasTaiKhoanNganHang === true && isBlankId(voucher.TaiKhoanNganHangID)) {
     throw new GarageFail('Vui lòng chọn tài khoản ngân hàng');
   }
   const now = nowIso();

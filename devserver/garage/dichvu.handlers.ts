@@ -25,7 +25,7 @@ import {
   type Row,
   upsert,
 } from './data.handlers';
-import { orderTotals } from './orderTotals';
+import { orderShares, orderTotals } from './orderTotals';
 
 const orderSearch = [
   'SoChungTu',
@@ -101,24 +101,21 @@ const chainOrders = new Set<unknown>();
 onReset(() => chainOrders.clear());
 
 /**
- * What is due from the insurer and the customer of an order whose amounts the
- * client sent. The insurer pays the amount after sanction and its VAT, within
- * the order's total; the customer the rest. Neither share is below 0 and the
- * two make the total; what is still due from each is never below 0 either.
+ * What is due from the insurer and the customer of an order (`orderShares`:
+ * one rule for a seeded order and a saved one), what each has paid and what
+ * each still owes. What is still due from each is never below 0 and the two
+ * add up to what the order still owes: a payer who paid past its share leaves
+ * the other that much less to pay.
  */
 function deriveShares(o: Row): void {
   const total = num(o.TongTienThanhToan);
-  const insurer =
-    o.XeLamBaoHiem === true
-      ? Math.min(Math.max(0, total), Math.max(0, num(o.TienSauCheTai) + num(o.TienThueBH)))
-      : 0;
-  const customer = total - insurer;
-  const byInsurer = db.chungtu
-    .filter(
-      (v) => v.HdChungTuRefID === o.HdPhieuDichVuID && insurer > 0 && v.KhachHangID === o.DoiTuongThanhToanID,
-    )
-    .reduce((s, v) => s + num(v.TienCoThue), 0);
+  const { insurer, customer } = orderShares(o);
+  const insurerId =
+    o.XeLamBaoHiem === true && !isBlankId(o.DoiTuongThanhToanID) ? o.DoiTuongThanhToanID : null;
+  const byInsurer = insurerId === null ? 0 : paidBy(o.HdPhieuDichVuID, insurerId);
   const paid = paidOn(o.HdPhieuDichVuID);
+  const owed = Math.max(0, total - paid);
+  const owedByInsurer = Math.min(owed, Math.max(0, insurer - byInsurer));
   Object.assign(o, {
     TienPhaiThanhToan: total,
     tienThanhToanBH: insurer,
@@ -127,8 +124,8 @@ function deriveShares(o: Row): void {
     TienPhaiThanhToanKH: customer,
     TienDaThanhToanBH: byInsurer,
     TienDaThanhToanKH: paid - byInsurer,
-    TienConPhaiThanhToanBH: Math.max(0, insurer - byInsurer),
-    TienConPhaiThanhToanKH: Math.max(0, customer - (paid - byInsurer)),
+    TienConPhaiThanhToanBH: owedByInsurer,
+    TienConPhaiThanhToanKH: owed - owedByInsurer,
   });
 }
 
@@ -143,50 +140,79 @@ export function owedBy(order: Row, payerId: unknown): number {
   return share - paidBy(order.HdPhieuDichVuID, payerId);
 }
 
+const revenueType = (id: unknown) => db.hdloaidoanhthu.find((r) => r.HdLoaiDoanhThuID === id);
+
+/**
+ * Whether the revenue type of this id is labour: the service revenue ("DTDV")
+ * or a type under it. Null when the id names no revenue type.
+ */
+function isLabourRevenueType(typeId: unknown): boolean | null {
+  if (isBlankId(typeId)) return null;
+  let type = revenueType(typeId);
+  if (!type) return null;
+  // A type's parents, up to the top; a parent loop left in the catalogue ends the walk.
+  for (
+    const seen = new Set<unknown>();
+    type && !seen.has(type.HdLoaiDoanhThuID);
+    type = revenueType(type.ParentID)
+  ) {
+    if (type.MaSo === 'DTDV') return true;
+    seen.add(type.HdLoaiDoanhThuID);
+  }
+  return false;
+}
+
+/**
+ * Whether an order line is labour: by its revenue type when it has one (a
+ * service revenue type), else by its product's nature (a service product;
+ * lines added from the product pickers carry no revenue type).
+ */
+export function isLabourLine(line: Row): boolean {
+  const byType = isLabourRevenueType(line.HdLoaiDoanhThuID);
+  if (byType !== null) return byType;
+  const product = db.sanpham.find((p) => p.SanPhamID === line.SanPhamID);
+  if (!product) return false;
+  const nature = db.tinhchatsanpham.find((n) => n.TinhChatSanPhamID === product.TinhChatSanPhamID);
+  return (nature?.MaSo ?? product.TinhChatSanPhamCode) === 'DV';
+}
+
+/** An order's revenue split into labour and parts, each line's amount before VAT (both columns). */
+function revenueSplit(lines: readonly Row[]): { DoanhThuDichVu: number; DoanhThuPhuTung: number } {
+  let labour = 0;
+  let parts = 0;
+  for (const l of lines) {
+    const n = num(l.TienChuaThue) + num(l.TienChuaThueBH);
+    if (isLabourLine(l)) labour += n;
+    else parts += n;
+  }
+  return { DoanhThuDichVu: labour, DoanhThuPhuTung: parts };
+}
+
 /** Recomputes the order's totals from its lines and the vouchers paid on it. */
 export function recompute(o: Row): void {
   const lines = linesOf(o.HdPhieuDichVuID);
   if (chainOrders.has(o.HdPhieuDichVuID)) {
-    let dv = 0;
-    let pt = 0;
-    for (const l of lines) {
-      const n = num(l.TienChuaThue) + num(l.TienChuaThueBH);
-      if (l.HdLoaiDoanhThuCode === 'DTDV') dv += n;
-      else pt += n;
-    }
-    Object.assign(o, orderTotals(o, lines, num(garageSetting('Gara_HachToanTuDong_THueVATCheTai'))), {
-      DoanhThuDichVu: dv,
-      DoanhThuPhuTung: pt,
-    });
-    deriveShares(o);
+    Object.assign(
+      o,
+      orderTotals(o, lines, num(garageSetting('Gara_HachToanTuDong_THueVATCheTai'))),
+      revenueSplit(lines),
+    );
   } else if (lines.length > 0 || o.TienCoThue === undefined) {
     let net = 0;
     let tax = 0;
-    let dv = 0;
-    let pt = 0;
-    let bh = 0;
     for (const l of lines) {
-      const n = num(l.TienChuaThue) + num(l.TienChuaThueBH);
-      net += n;
+      net += num(l.TienChuaThue) + num(l.TienChuaThueBH);
       tax += num(l.TienThue);
-      bh += num(l.TienBaoHiemDuyet);
-      if (l.HdLoaiDoanhThuCode === 'DTDV') dv += n;
-      else pt += n;
     }
-    Object.assign(o, {
+    Object.assign(o, revenueSplit(lines), {
       TienChuaThue: net,
       TienThue: tax,
       TienCoThue: net + tax,
-      DoanhThuDichVu: dv,
-      DoanhThuPhuTung: pt,
       TongTienHang: net,
       TongTienThanhToan: net + tax,
-      TienPhaiThanhToan: net + tax,
-      tienThanhToanBH: bh,
-      TienPhaiThanhToanBH: bh,
-      TienPhaiThanhToanKH: net + tax - bh,
     });
   }
+  deriveShares(o);
   const paid = paidOn(o.HdPhieuDichVuID);
   const due = num(o.TienPhaiThanhToan);
   Object.assign(o, {

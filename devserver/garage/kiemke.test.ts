@@ -5,42 +5,21 @@
 // summary built from the sheets against the warehouse's book stock.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAll } from '../fixtures';
-import { createSession } from '../sessions';
 import './kiemke.handlers';
-import { handleGarage } from './core';
 import { db } from './data.handlers';
+import { inProcessGarage } from './inProcess.test-helpers';
 
 type Row = Record<string, unknown>;
 
-let headers: Record<string, string> = {};
-
-async function call<T = Row[]>(
-  method: string,
-  endpoint: string,
-  query: Record<string, string | number> = {},
-  body?: unknown,
-): Promise<T> {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const reply = await handleGarage(
-    method,
-    endpoint,
-    q,
-    body === undefined ? '' : JSON.stringify(body),
-    headers,
-  );
-  const parsed = JSON.parse(reply.body) as { Status: number; Message: string; Results: T };
-  if (parsed.Status !== 1) throw new Error(parsed.Message);
-  return parsed.Results;
-}
+const garage = inProcessGarage();
+const call = garage.call;
 
 const batchesOf = (page: number, text = '') =>
   call('GET', 'GetListXuLyKiemKe', { pageSize: 20, pageNumber: page, textContain: text });
 
 beforeEach(() => {
   resetAll();
-  const clientId = String(db.donvi[0].DonViID);
-  const s = createSession({ maKhachHang: 'VELMO', domain: 'v', userId: 'u1', userName: 'admin', clientId });
-  headers = { authorization: `Bearer ${s.token}`, userid: 'u1', makhachhang: 'VELMO', clientid: clientId };
+  garage.signIn(String(db.donvi[0].DonViID), 'admin');
 });
 
 describe('stand-in stock-taking', () => {

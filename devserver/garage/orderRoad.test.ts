@@ -17,8 +17,8 @@ import {
 } from '../../src/api/garage';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/garage/models';
 import { db, isoLocal } from './data.handlers';
-import { addMonths } from './dichvu.handlers';
-import { orderTotals } from './orderTotals';
+import { addMonths, isLabourLine } from './dichvu.handlers';
+import { orderShares, orderTotals } from './orderTotals';
 import { ADMIN, startGarageStandIn } from './testServer';
 
 const stand = startGarageStandIn();
@@ -74,16 +74,15 @@ describe('the amounts the server derives for an order', () => {
     expect(orderTotals(order, lines, 10)).toMatchObject(expected);
   });
 
-  it('an insured repair: the insurer column is the other deduction, off the amount after sanction', () => {
+  it("an insured repair: the insurer column stays in the goods, the customer's other deduction", () => {
     const insuredLines = [...lines, { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0 }];
-    const t = orderTotals(
-      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 },
-      insuredLines,
-      10,
-    );
-    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2240000, TienSauCheTai: 1440000 });
+    const order = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 };
+    const t = orderTotals(order, insuredLines, 10);
+    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2740000, TienSauCheTai: 1940000 });
     // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
-    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2457000]);
+    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2957000]);
+    // The customer pays the deductions and its VAT, the insurer the rest.
+    expect(orderShares({ ...order, ...t })).toEqual({ customer: 880000, insurer: 2077000 });
   });
 
   it.each([
@@ -91,15 +90,61 @@ describe('the amounts the server derives for an order', () => {
       "not insured: an amount left in a line's insurer column is the customer's, taxed at its rate",
       {},
       { TienThanhToanKHKhac: 0, TongTienHang: 2740000, TienThue: 257000, TongTienThanhToan: 2997000 },
+      { customer: 2997000, insurer: 0 },
     ],
     [
-      'insured, deductions beyond the goods: the amount after sanction stays at 0',
-      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2000000 },
-      { TienSauCheTai: 0, TienThueKH: 250000, TienThueBH: 0, TongTienThanhToan: 2490000 },
+      'insured, deductions beyond the goods: the amount after sanction stays at 0, the customer pays the total',
+      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2500000 },
+      { TienSauCheTai: 0, TienThueKH: 300000, TienThueBH: 0, TongTienThanhToan: 3040000 },
+      { customer: 3040000, insurer: 0 },
     ],
-  ])('%s', (_, order, expected) => {
+  ])('%s', (_, order, expected, shares) => {
     const paint = { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0, ThueSuat: 8 };
-    expect(orderTotals(order, [...lines, paint], 10)).toMatchObject(expected);
+    const t = orderTotals(order, [...lines, paint], 10);
+    expect(t).toMatchObject(expected);
+    expect(orderShares({ ...order, ...t })).toEqual(shares);
+  });
+
+  // The quote chain's worked examples with an insurance-type line of 200,000: it stays in the goods total.
+  describe('the worked examples of an insured repair', () => {
+    const twoRates = [
+      { TienChuaThue: 1000000, TienThue: 100000, ThueSuat: 10 },
+      { TienChuaThue: 500000, TienThue: 40000, ThueSuat: 8 },
+      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
+    ];
+    const oneRate = [
+      { TienChuaThue: 1500000, TienThue: 0 },
+      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
+    ];
+    const claim = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 300000, TienChiPhiCheTai: 100000 };
+    it.each([
+      ['several rates', {}, twoRates, [1700000, 1100000, 60000, 80000, 1840000], [660000, 1180000]],
+      [
+        'several rates, no VAT on the sanction part',
+        { KhongTinhThueCheTai: true },
+        twoRates,
+        [1700000, 1100000, 0, 80000, 1780000],
+        [600000, 1180000],
+      ],
+      [
+        'one rate of 10 %, no VAT on the sanction part',
+        { KhongTinhThueCheTai: true, MotMucThueSuat: true, ThueSuat: 10 },
+        oneRate,
+        [1700000, 1100000, 0, 110000, 1810000],
+        [600000, 1210000],
+      ],
+    ])('%s', (_, extra, rows, [goods, afterPenalty, kh, bh, total], [customer, insurer]) => {
+      const order = { ...claim, ...extra };
+      const t = orderTotals(order, rows, 10);
+      expect([t.TongTienHang, t.TienSauCheTai, t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([
+        goods,
+        afterPenalty,
+        kh,
+        bh,
+        total,
+      ]);
+      expect(orderShares({ ...order, ...t })).toEqual({ customer, insurer });
+    });
   });
 });
 
@@ -518,10 +563,12 @@ describe("an insured order's insurer", () => {
     const [insurer] = await customers('PVI');
     expect(insurer.maSo).toBe('BH0002');
 
-    // An insured repair, open to edits, saved without an insurer; then given the one picked.
+    // An insured repair, open to edits, saved without an insurer; then given the one picked. Nobody
+    // has paid on it yet, so that the whole share of the insurer is still owed on the order.
     const stored = db.phieudichvu.find(
       (o) => o.XeLamBaoHiem === true && o.TinhTrangDichVu === 2 && o.SS_ClientID === branch,
     )!;
+    db.chungtu = db.chungtu.filter((v) => v.HdChungTuRefID !== stored.HdPhieuDichVuID);
     Object.assign(stored, {
       IsLocked: false,
       SS_IsLocked: false,
@@ -554,5 +601,107 @@ describe("an insured order's insurer", () => {
     await new APIHdChungTu(client()).savePhieuThanhToan(v);
     const paid = await api().getInfoDichVuByID(id);
     expect([paid.tienDaThanhToanBH, paid.tienConPhaiThanhToanBH]).toEqual([share, 0]);
+  });
+});
+
+describe('a seeded insured order', () => {
+  const insured = () => db.phieudichvu.filter((o) => o.XeLamBaoHiem === true);
+  const split = (o: HdPhieuDichVuM) => ({
+    total: o.tongTienThanhToan,
+    insurer: o.tienThanhToanBH,
+    customer: o.tienThanhToanKH,
+    insurerOwes: o.tienConPhaiThanhToanBH,
+    customerOwes: o.tienConPhaiThanhToanKH,
+  });
+
+  it('keeps its total and both shares through a save that changes nothing', async () => {
+    await stand.signedInAs(ADMIN);
+    expect(insured().map((o) => o.SoChungTu)).toEqual(expect.arrayContaining(['PDV2612-0027']));
+    for (const row of insured()) {
+      Object.assign(row, { IsLocked: false, SS_IsLocked: false });
+      const id = String(row.HdPhieuDichVuID);
+      const stored = await api().getInfoDichVuByID(id);
+      // The payment form's reading works the shares out before any save: the same as stored.
+      await api().GetDataTienThanhToan(String(row.DoiTuongThanhToanID), id);
+      const before = await api().getInfoDichVuByID(id);
+      // What the editor sends back when its user changed nothing.
+      await api().saveDichVu(stored, false);
+      const after = await api().getInfoDichVuByID(id);
+      const label = String(row.SoChungTu);
+      expect({ label, ...split(before) }).toEqual({ label, ...split(stored) });
+      expect({ label, ...split(after) }).toEqual({ label, ...split(stored) });
+      // The payers' remaining amounts, never below 0, make what the order still owes.
+      expect(after.tienConPhaiThanhToanBH).toBeGreaterThanOrEqual(0);
+      expect(after.tienConPhaiThanhToanKH).toBeGreaterThanOrEqual(0);
+      expect(after.tienConPhaiThanhToanBH + after.tienConPhaiThanhToanKH).toBe(
+        Math.max(0, after.tongTienThanhToan - after.tienDaThanhToan),
+      );
+    }
+  });
+
+  it('asks no payer for more than the order owes once a payer paid past its share', async () => {
+    await stand.signedInAs(ADMIN);
+    const row = db.phieudichvu.find((o) => o.SoChungTu === 'PDV2612-0027')!;
+    const id = String(row.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    // The customer paid 1,643,700; the insurer now pays more than its share (seeded straight in).
+    db.chungtu.push({
+      HdChungTuID: 'over-share',
+      HdChungTuRefID: id,
+      KhachHangID: row.DoiTuongThanhToanID,
+      TienCoThue: order.tienThanhToanBH + 1_000_000,
+    });
+    await api().GetDataTienThanhToan(String(row.KhachHangID), id);
+    const after = await api().getInfoDichVuByID(id);
+    expect([after.tienConPhaiThanhToanBH, after.tienConPhaiThanhToanKH]).toEqual([
+      0,
+      order.tienConPhaiThanhToanKH - 1_000_000,
+    ]);
+  });
+});
+
+describe('the revenue of an order', () => {
+  const productNamed = (name: string) => db.sanpham.find((p) => p.TenSanPham === name)!;
+  const typeCoded = (code: string) => db.hdloaidoanhthu.find((t) => t.MaSo === code)!.HdLoaiDoanhThuID;
+
+  it.each([
+    ['a service product with no revenue type (a picker line) is labour', 'Gò nắn vỏ xe', '', true],
+    ['a part with no revenue type is parts', 'Bugi Denso Iridium', 'null', false],
+    ['a revenue type under the service revenue is labour', 'Bugi Denso Iridium', 'DTDV03', true],
+    ['the revenue type decides over the product', 'Gò nắn vỏ xe', 'DTPT', false],
+  ])('%s', (_, product, type, labour) => {
+    const line = {
+      SanPhamID: productNamed(product).SanPhamID,
+      HdLoaiDoanhThuID: type === '' || type === 'null' ? type : typeCoded(type),
+    };
+    expect(isLabourLine(line)).toBe(labour);
+  });
+
+  it('counts a labour line added from the picker as labour on the hand-back', async () => {
+    await stand.signedInAs(ADMIN);
+    const row = db.phieudichvu.find((o) => o.TinhTrangDichVu === 1 && o.IsLocked !== true)!;
+    const id = String(row.HdPhieuDichVuID);
+    const order = await api().getInfoDichVuByID(id);
+    const before = [order.doanhThuDichVu, order.doanhThuPhuTung];
+    // As the product picker makes it: the product's fields, no revenue type.
+    const p = productNamed('Gò nắn vỏ xe');
+    const line = HdPhieuDichVuChiTietM.fromJson({});
+    Object.assign(line, {
+      sanPhamID: p.SanPhamID,
+      sanPhamName: p.TenSanPham,
+      quyCachGoi: p.QuyCachGoi,
+      soLuongHoaDon: 1,
+      donGia: 350_000,
+      thueSuat: 8,
+      tienChuaThue: 350_000,
+      tienThue: 28_000,
+      tienCoThue: 378_000,
+    });
+    expect(line.hdLoaiDoanhThuID ?? '').toBe('');
+    order.listPhieuDichVuChiTiet.push(line);
+    await api().saveDichVu(order, false);
+    const saved = await api().getInfoDichVuByID(id);
+    expect([saved.doanhThuDichVu, saved.doanhThuPhuTung]).toEqual([before[0] + 350_000, before[1]]);
+    expect(saved.listPhieuDichVuChiTiet.at(-1)!.quyCachGoi).toBe('Giờ');
   });
 });

@@ -27,10 +27,11 @@ export interface OrderTotals {
  * The totals of `order` over `lines`. `sanctionVatRate` is the garage's VAT
  * rate in percent on the customer's share of an insured repair.
  *
- * - The lines' customer amounts make the net; an insurance-type line's
- *   amount (its insurer column) is the other deduction of an insured repair.
- *   An order that is not insured has no insurer: what a line still carries
- *   in the insurer's column is the customer's, taxed at the line's rate.
+ * - Every line's amount makes the net, an insurance-type line's (its insurer
+ *   column) too: on an insured repair it is the customer's other deduction,
+ *   untaxed and taken off the insurer's part. An order that is not insured
+ *   has no insurer: what a line still carries in the insurer's column is the
+ *   customer's, taxed at the line's rate.
  * - The amount after sanction (the insurer's part before VAT) is never below 0.
  * - The order discount is the typed amount, or its rate of the net; before
  *   VAT it comes off the goods total and cuts each line's VAT in proportion.
@@ -42,9 +43,10 @@ export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: 
   let insurerNet = 0;
   let lineTax = 0;
   for (const l of lines) {
-    const moved = insured ? 0 : num(l.TienChuaThueBH);
-    net += num(l.TienChuaThue) + moved;
-    insurerNet += num(l.TienChuaThueBH) - moved;
+    const bh = num(l.TienChuaThueBH);
+    const moved = insured ? 0 : bh;
+    net += num(l.TienChuaThue) + bh;
+    insurerNet += bh - moved;
     lineTax += num(l.TienThue) + (moved * num(l.ThueSuat)) / 100;
   }
   const oneRate = order.MotMucThueSuat === true;
@@ -115,4 +117,29 @@ export function orderTotals(order: Row, lines: readonly Row[], sanctionVatRate: 
     TienThue: tax,
     TongTienThanhToan: total,
   };
+}
+
+/** Who pays an order's total. */
+export interface OrderShares {
+  insurer: number;
+  customer: number;
+}
+
+/**
+ * The shares of an order's total, from its stored amounts, by one rule
+ * whether or not the order was ever saved: on an insured repair the customer
+ * pays the insurer's deduction, the sanction cost, the other deduction and
+ * the customer's VAT, never more than the total, and the insurer the rest;
+ * an order that is not insured is the customer's alone. Neither is below 0.
+ */
+export function orderShares(order: Row): OrderShares {
+  const total = Math.max(0, R(num(order.TongTienThanhToan)));
+  if (order.XeLamBaoHiem !== true) return { insurer: 0, customer: total };
+  const owned =
+    R(num(order.TienKhauTruBaoHiem)) +
+    R(num(order.TienChiPhiCheTai)) +
+    R(num(order.TienThanhToanKHKhac)) +
+    R(num(order.TienThueKH));
+  const customer = Math.min(total, Math.max(0, owned));
+  return { insurer: total - customer, customer };
 }

@@ -212,6 +212,19 @@ function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
   navigate(entry, (r) => r.push(urlOf(entry), direction, 'replace'));
 }
 
+/** Makes `entry` the only page; `rewind`: in place of the app's first history entry (see `Nav.startOver`). */
+function clearAndOpen(entry: Entry, rewind: boolean): void {
+  overlays.closePages();
+  for (const old of stack) settle(old, undefined);
+  stack = [entry];
+  releaseOverlays();
+  // Nothing still on its way to the router goes on (no second step of an earlier move).
+  expected = [];
+  navigate(entry, (r) =>
+    rewind ? browserBack.rewind(() => r.navigateRoot(urlOf(entry))) : r.navigateRoot(urlOf(entry)),
+  );
+}
+
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
@@ -261,14 +274,18 @@ export const Nav = {
    * stack and close too.
    */
   pushAndClear<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-    overlays.closePages();
-    const entry = makeEntry(name, args[0]);
-    for (const old of stack) settle(old, undefined);
-    stack = [entry];
-    releaseOverlays();
-    // Nothing still on its way to the router goes on (no second step of an earlier move).
-    expected = [];
-    navigate(entry, (r) => r.navigateRoot(urlOf(entry)));
+    clearAndOpen(makeEntry(name, args[0]), false);
+  },
+
+  /**
+   * Clears the stack as `pushAndClear` does, and the app's history behind
+   * the page too: the page takes the place of the app's first history entry,
+   * so a back on it leaves the app, as on the first page of a start. No page
+   * closed here can be gone back to (the sign-in after a sign-out or an
+   * expired sign-in).
+   */
+  startOver<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
+    clearAndOpen(makeEntry(name, args[0]), true);
   },
 
   /**

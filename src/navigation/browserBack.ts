@@ -28,8 +28,24 @@ let releaseFollowUps: (() => void) | undefined;
 const RETURN_MS = 1000;
 // The app asked the router to go back: the next step back is the app's.
 let ownBack = false;
+// The browser is being taken back to the app's first entry (see `rewind`): what runs once it is there.
+let rewound: (() => void) | undefined;
+let rewindTimer: ReturnType<typeof setTimeout> | undefined;
+
+function endRewind(): void {
+  const run = rewound;
+  rewound = undefined;
+  clearTimeout(rewindTimer);
+  run?.();
+}
 
 function onPopState(ev: PopStateEvent): void {
+  if (rewound) {
+    // The router stays where it was; what runs next puts a page in this entry's place.
+    ev.stopImmediatePropagation();
+    last = stateOf();
+    return endRewind();
+  }
   const to = indexOf(stateOf());
   if (returningTo !== undefined) {
     const back = returningTo;
@@ -88,6 +104,26 @@ export const browserBack = {
   seen(): void {
     last = stateOf();
     ownBack = false;
+  },
+
+  /**
+   * Takes the browser back to the app's first history entry without the
+   * router hearing of it, then runs `then`, which puts a page in that entry's
+   * place: the app's earlier entries are then behind no page, and a back
+   * leaves the app. Already there (or with no number to go by), `then` runs
+   * at once; a browser that never says it went runs it after a while.
+   */
+  rewind(then: () => void): void {
+    // A later clear on the way there supersedes the earlier one's page.
+    if (rewound) {
+      rewound = then;
+      return;
+    }
+    const at = indexOf(stateOf());
+    if (at === undefined || at <= 0) return then();
+    rewound = then;
+    rewindTimer = setTimeout(endRewind, RETURN_MS);
+    window.history.go(-at);
   },
 
   /** Told just before the app asks the router to go back a page. */

@@ -81,8 +81,16 @@ export interface RouteSample {
   args?: unknown;
   /** The page's save form: its fields by label with valid values, the button that sends it, and the text or route shown once it has gone through. */
   save?: { fields: Record<string, string>; button: string; done: { text: string } | { route: string } };
+  /**
+   * Another record of the route, opened and left before the sample one in the
+   * fault sweep: its arguments, and texts only its page shows, none of which
+   * may be on the sample record's page after a failed read.
+   */
+  other?: { args: unknown; texts: string[] };
   /** Why the fault sweep leaves this route out, when it must (the sweep prints it). */
   noFaults?: string;
+  /** The tab (by its name) where the page shows the failure of its first read, when it opens on another. */
+  failureTab?: string;
   /** The screen works for a resident with a chosen apartment: the sweeps enter the resident project first. */
   resident?: true;
 }

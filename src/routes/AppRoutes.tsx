@@ -33,6 +33,7 @@ import {
   type SampleTable,
   type ScreenTable,
 } from '@/navigation/routeScreens';
+import { openSignInAlone } from '@/navigation/signInAlone';
 import { PageShownContext, PageVisibility } from '@/shared/state/ChangeNotifier';
 import { onSessionReset } from '@/shared/state/holders';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
@@ -145,7 +146,7 @@ export class AppRoutes {
 
 /** Leads a signed-out visit of a guarded route to the sign-in screen. */
 function ToSignIn() {
-  useEffect(() => Nav.pushAndClear('/sign-in'), []);
+  useEffect(openSignInAlone, []);
   return null;
 }
 

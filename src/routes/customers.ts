@@ -70,5 +70,16 @@ export const khachHangSamples: SampleTable = {
       Email: 'khach1@gmail.com',
       DiaChi: '156 Nguyễn Trãi, Đống Đa, Hà Nội',
     },
+    other: {
+      args: {
+        DoiTacID: 'b0000000-0000-4000-8000-000000000007',
+        MaSo: 'KH0007',
+        TenDoiTac: 'Huỳnh Anh Tuấn',
+        DienThoai: '0972827911',
+        Email: 'khach7@gmail.com',
+        DiaChi: '35 Nguyễn Văn Cừ, Thanh Xuân, Hà Nội',
+      },
+      texts: ['Huỳnh Anh Tuấn', 'KH0007'],
+    },
   },
 };

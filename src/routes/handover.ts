@@ -65,7 +65,5 @@ export const handOverSamples: SampleTable = {
   },
   AcceptHandOverScreen: {
     args: { status: 'WAIT', handover: waitingHandOver, vote: false },
-    noFaults:
-      'the record comes with the route; its side loads (rule files, employee, arising work) leave their blocks out when they fail',
   },
 };

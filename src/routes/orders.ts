@@ -19,11 +19,7 @@ export const dichVuScreens = {
 
 export const dichVuSamples: SampleTable = {
   // The detail opens on an order of the stand-in's seeds.
-  ChiTietDichVuScreen: {
-    args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' },
-    noFaults:
-      "the detail's first call reads the order's steps, whose failure is only logged (the steps keep what they held); the order's own failed load shows the error with a retry",
-  },
+  ChiTietDichVuScreen: { args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' } },
   // The hand-back of a finished order of the seeds that waits for it.
   CreateGiaoXeEditorScreen: {
     args: { hdPhieuDichVuID: 'c0000000-0000-4000-8000-000000000041', onSaved: () => undefined },

@@ -82,11 +82,9 @@ export const residentCardsSamples: SampleTable = {
   DeliveryListScreen: { resident: true },
   RegisterDelivery: {
     args: { isEdit: false },
-    noFaults: 'the only call on opening, the rule files, leaves the form as it is when it fails',
   },
   PackageDetailScreen: {
     args: { card: transfer, isOwner: false },
-    noFaults: 'the letter comes with the route; its rule files and history show nothing when they fail',
   },
   ParcelDetailsScreen: {
     args: parcel,
@@ -98,10 +96,9 @@ export const residentCardsSamples: SampleTable = {
   },
   ResidentLetterDetails: {
     args: { card: cardLetter },
-    noFaults: 'the letter comes with the route; its only call, the history, shows nothing when it fails',
+    failureTab: 'Lịch sử',
   },
   RegisterResidentCard: {
     args: { isEdit: false },
-    noFaults: 'the only call on opening, the rule files, leaves the form as it is when it fails',
   },
 };

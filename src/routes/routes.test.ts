@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserBack } from '@/navigation/browserBack';
 import { CLOSED_ENTRIES_KEPT, Nav, navIdOf, READS_FIRST_MS } from '@/navigation/Nav';
 import { ROUTES, resolveRoute, type RouteNameWithoutArgs } from '@/navigation/routeNames';
 import { withPageHolder } from '@/navigation/routeScreens';
@@ -114,6 +115,50 @@ describe('Nav', () => {
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
     expect(Nav.stackNames()).toEqual(['/sign-in']);
     expect(calls.at(-1)).toMatch(/^root \/sign-in\?nav=\d+$/);
+  });
+
+  describe('starting over', () => {
+    // The browser's history as the router numbers it: the app's entries 0 to `top`.
+    const historyUpTo = (top: number) => {
+      window.history.replaceState({ idx: 0 }, '');
+      for (let i = 1; i <= top; i++) window.history.pushState({ idx: i }, '');
+    };
+    const heard: unknown[] = [];
+    const routerHears = () => heard.push(window.history.state);
+
+    it.each<['startOver' | 'pushAndClear', number, number]>([
+      ['startOver', 0, 0],
+      ['startOver', 1, 0],
+      ['startOver', 3, 0],
+      // Clearing the stack alone keeps the history behind the page.
+      ['pushAndClear', 2, 2],
+    ])(
+      '%s from the entry %i opens the page in place of the entry %i, the router hearing no step',
+      async (how, top, at) => {
+        historyUpTo(top);
+        const stop = browserBack.install();
+        window.addEventListener('popstate', routerHears);
+        heard.length = 0;
+        try {
+          Nav.attach({
+            ...router,
+            navigateRoot: (path) => void calls.push(`root ${path} at ${String(window.history.state?.idx)}`),
+          });
+          const below = Nav.push('/khachhang');
+          calls.length = 0;
+          Nav[how]('/sign-in');
+          await expect(below).resolves.toBeUndefined();
+          expect(Nav.stackNames()).toEqual(['/sign-in']);
+          await vi.waitFor(() =>
+            expect(calls).toEqual([expect.stringMatching(new RegExp(`^root /sign-in\\?nav=\\d+ at ${at}$`))]),
+          );
+          expect(heard).toEqual([]);
+        } finally {
+          window.removeEventListener('popstate', routerHears);
+          stop();
+        }
+      },
+    );
   });
 
   it.each<[RouteNameWithoutArgs[], string]>([

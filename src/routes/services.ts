@@ -78,7 +78,6 @@ export const servicesSamples: SampleTable = {
   PetListScreen: { resident: true },
   ReflectionProcessedDetails: {
     args: processedTicket,
-    noFaults: 'the ticket comes with the route; a failed zone look-up only leaves the zone choices empty',
   },
   CreateReflection: { args: { isEdit: false } },
   LostItemDetailsScreen: {
@@ -95,13 +94,13 @@ export const servicesSamples: SampleTable = {
   },
   PetDetailsScreen: {
     args: pet,
-    noFaults: 'the letter comes with the route; a failed history only leaves the timeline empty',
+    failureTab: 'Lịch sử',
   },
   RegisterPetScreen: { args: { isEdit: true, data: pet } },
   ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 } },
   ExtraServiceDetailsScreen: {
     args: registration,
-    noFaults: 'the details come with the route; a failed history only leaves the timeline empty',
+    failureTab: 'Lịch sử',
   },
   ExtraServiceRegistrationScreen: {
     args: { service: gym, isEdit: false, name: 'phòng tập gym', serviceId: 'xsvc-gym' },

@@ -11,5 +11,8 @@ export const nhanVienScreens: ScreenTable = {
 
 export const nhanVienSamples: SampleTable = {
   // The detail opens on a seeded employee.
-  ThongTinNhanVienScreen: { args: { doiTacID: 'e0000000-0000-4000-8000-000000000001' } },
+  ThongTinNhanVienScreen: {
+    args: { doiTacID: 'e0000000-0000-4000-8000-000000000001' },
+    other: { args: { doiTacID: 'e0000000-0000-4000-8000-000000000002' }, texts: ['Lê Thu Hà', 'NV0002'] },
+  },
 };

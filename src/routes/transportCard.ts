@@ -48,12 +48,13 @@ const cardVehicle = {
   vehicle_image: [{ file_id: 'file-xe-1', name: 'xe_1.png' }],
 };
 const activeCard = { _id: 'mcard-001', serial_lot: 'TX880001', status: 'ACTIVED', card_type: 'RESIDENT' };
+const lockedCard = { _id: 'mcard-002', serial_lot: 'TX880002', status: 'LOCK', card_type: 'RESIDENT' };
 
 export const transportCardSamples: SampleTable = {
   TransportCardScreen: { args: 1 },
   TransportLetterDetailsScreen: {
     args: { card: newLetter },
-    noFaults: 'the letter comes with the route; a failed history only leaves the timeline empty',
+    failureTab: 'Lịch sử',
   },
   TransportDetailsLetterScreen: {
     args: { item: newLetter.transports_list[0] },
@@ -64,6 +65,9 @@ export const transportCardSamples: SampleTable = {
     noFaults: 'the vehicle comes with the route; nothing is loaded',
   },
   AddNewTransportCardScreen: { args: { isEdit: false } },
-  ManageCardDetailsScreen: { args: { card: activeCard } },
+  ManageCardDetailsScreen: {
+    args: { card: activeCard },
+    other: { args: { card: lockedCard }, texts: ['TX880002', '29B1-567.89'] },
+  },
   ExtendCardScreen: { args: { card: activeCard, index: 0, item: cardVehicle } },
 };

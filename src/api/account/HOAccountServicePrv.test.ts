@@ -82,7 +82,7 @@ describe('signOut', () => {
     const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
     const sessionReset = vi.fn();
     const unregister = onSessionReset(sessionReset);
-    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     await appHolder(HOAccountServicePrv).signOut();
     unregister();
 
@@ -103,7 +103,7 @@ describe('signOut', () => {
   });
 
   it('without an earlier sign-in leaves no push topic and still opens the sign-in screen', async () => {
-    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     await appHolder(HOAccountServicePrv).signOut();
     expect(deleteDeviceFromTopic).not.toHaveBeenCalled();
     expect(nav).toHaveBeenCalledWith('/sign-in');
@@ -112,7 +112,7 @@ describe('signOut', () => {
   it('runs every step when one fails, then reports the failure', async () => {
     await signedInDevice();
     vi.spyOn(appHolder(AuthPrv), 'clear').mockRejectedValue(new Error('disk full'));
-    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     const e = await appHolder(HOAccountServicePrv)
       .signOut()
       .catch((x: unknown) => x);
@@ -135,7 +135,7 @@ describe('logOutHO', () => {
     await signedInDevice();
     render(createElement(DialogHost));
     const clearResident = vi.spyOn(appHolder(ResidentInfoPrv), 'clear');
-    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
 
     act(() => appHolder(HOAccountServicePrv).logOutHO());
     await answer(S.current.cancel);

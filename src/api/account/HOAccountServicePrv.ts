@@ -10,6 +10,7 @@ import { APITower } from '@/api/resident/APITower';
 import { AuthPrv } from '@/api/resident/AuthPrv';
 import { type ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
+import { openSignInAlone } from '@/navigation/signInAlone';
 import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
@@ -19,7 +20,6 @@ import { UserAccountHO } from '@/resident/models/UserAccountHO';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder, resetSessionState } from '@/shared/state/holders';
-import { overlays } from '@/shared/ui/overlayStore';
 import { askSignOut } from '@/shared/ui/SignOutDialog';
 import { Utils } from '@/shared/ui/Utils';
 import { APIHOAccount } from './APIHOAccount';
@@ -27,16 +27,6 @@ import { APIHOAccount } from './APIHOAccount';
 /** True when a failure is the server's HTTP 401 answer (a wrong user name or password). */
 export function isUnauthorized(e: unknown): boolean {
   return e instanceof GarageRequestError && e.response?.status === 401;
-}
-
-/**
- * Makes the sign-in screen the only page. Pages pushed over the routes (the
- * account screens) and open dialogs are closed too, or they would stay drawn
- * over it.
- */
-export function openSignInAlone(): void {
-  overlays.clear();
-  Nav.pushAndClear('/sign-in');
 }
 
 /** A sign-out that ran every step but some failed; `failures` holds each step's failure. */

@@ -250,7 +250,7 @@ describe('RELOGIN reaches sign-in', () => {
     ['RELOGIN ', false],
   ])('a server message %j', async (message, relogin) => {
     scriptResident([envelopeReply(1, message)]);
-    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     const err = await failureOf(residentMutation(DOC));
     act(() => Utils.showErrorMessage(err));
     const shown = relogin ? `Lỗi: ${S.current.expired_login}` : `Lỗi: ${message}`;

@@ -9,6 +9,7 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
@@ -18,6 +19,7 @@ import { MENU_KHACH_HANG, openCustomerForm } from './customerOpeners';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 import { LichSuChamSoc_wg, LichSuSuaChuaScreen, NhatKyLichHen_Wg, XeSoHuuScreen } from './historyTabs';
 import { OwnerHeader, RecordReadFailed, TabRow } from './parts';
+import { readOrRaise } from './reads';
 import { ThongTinChiTietScreen } from './ThongTinChiTietScreen';
 
 /** The tab rights in the order they are asked and their tabs are shown. */
@@ -53,23 +55,17 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const s = useS();
   const [rights, setRights] = useState<Partial<Record<TabRight, boolean>>>({});
   const [canEdit, setCanEdit] = useState(false);
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<DoiTacM | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
   const [tab, setTab] = useState(0);
   const alive = useRef(true);
-  const generation = useRef(0);
-
-  const loadData = async () => {
-    const gen = ++generation.current;
-    setLoading(true);
-    const prv = new GetKhachHangPrv();
-    const record = await prv.getInfoKhachHang(customer.doiTacID);
-    if (!alive.current || gen !== generation.current) return;
-    setLoaded(record);
-    setFailure(prv.failure);
-    setLoading(false);
+  // Read anew for each customer: nothing of another one shows while it loads or after it failed.
+  const record = useLatestRecord(customer.doiTacID, () =>
+    readOrRaise(new GetKhachHangPrv(), (prv) => prv.getInfoKhachHang(customer.doiTacID)),
+  );
+  const loaded = record.value;
+  // A reload (the retry, or the edit's save) opens on the first tab again.
+  const loadData = () => {
     setTab(0);
+    record.retry();
   };
 
   useEffect(() => {
@@ -83,11 +79,9 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
       const edit = await new FunctionCheck().hasPermissionTest1(MENU_KHACH_HANG, 'Edit').catch(() => false);
       if (alive.current) setCanEdit(edit);
     })();
-    void loadData();
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const tabs = visibleTabs(rights);
@@ -101,12 +95,12 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
   const current = tabs[Math.min(tab, tabs.length - 1)];
   const id = customer.doiTacID;
 
-  const body = loading ? (
+  const body = record.loading ? (
     <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : loaded === null ? (
-    <RecordReadFailed failure={failure} onRetry={() => void loadData()} />
+    <RecordReadFailed failure={record.error} onRetry={loadData} />
   ) : (
     <>
       <OwnerHeader
@@ -142,7 +136,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
               <IonButton
                 fill="clear"
                 aria-label={s.kh_edit}
-                onClick={() => void openCustomerForm(loaded, () => void loadData())}
+                onClick={() => void openCustomerForm(loaded, loadData)}
                 style={{ color: AppColors.appbarIcon }}
               >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={createOutline} />

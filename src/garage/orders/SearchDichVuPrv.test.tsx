@@ -10,6 +10,8 @@ import { Nav } from '@/navigation/Nav';
 import { resetSessionState } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
+import { orderAsSent } from './data/orderCreate';
 import { type OrdersStandIn, useOrdersStandIn } from './data/standIn.test-helpers';
 import { readOrderDetailAhead, readOrderListAhead, SearchDichVuPrv } from './SearchDichVuPrv';
 
@@ -18,7 +20,7 @@ const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')
 let standIn: OrdersStandIn;
 let log: ReturnType<typeof vi.spyOn>;
 let nav: Record<
-  'replace' | 'pushAboveFirst' | 'popAndReplace' | 'pop' | 'pushAndClear',
+  'replace' | 'pushAboveFirst' | 'popAndReplace' | 'pop' | 'pushAndClear' | 'startOver',
   ReturnType<typeof vi.fn>
 >;
 
@@ -31,6 +33,7 @@ beforeEach(async () => {
     popAndReplace: vi.spyOn(Nav, 'popAndReplace').mockImplementation(() => {}),
     pop: vi.spyOn(Nav, 'pop').mockImplementation(() => {}),
     pushAndClear: vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {}),
+    startOver: vi.spyOn(Nav, 'startOver').mockImplementation(() => {}),
   } as never;
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
   render(<DialogHost />);
@@ -197,13 +200,6 @@ describe('failed loads', () => {
       'GetListHdPhieuDichVuChiTietApp',
       (h: SearchDichVuPrv) => h.getSoChiTietBaoGia(),
       (h: SearchDichVuPrv) => h.listSoBaoGiaChiTiet,
-      true,
-    ],
-    [
-      'getListHdPhieuDichVuQuyTrinh',
-      'GetListHdPhieuDichVuQuyTrinhApp',
-      (h: SearchDichVuPrv) => h.getListHdPhieuDichVuQuyTrinh(id(23)),
-      (h: SearchDichVuPrv) => h.listQuyTrinh,
       true,
     ],
     [
@@ -433,7 +429,7 @@ describe('actions', () => {
     standIn.fail('TaoLenhSuaChua', 'relogin');
     await act(() => h.saveTaoLenhSuaChua());
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+    expect(nav.startOver).toHaveBeenCalledWith('/sign-in');
   });
 
   it('deleting an order with payments is refused with the reason and deletes nothing', async () => {
@@ -460,58 +456,148 @@ describe('loads of one order', () => {
       id(23),
       'Lỗi: Internal Server Error',
     ],
-  ])('%s: false, the reason shown, the previous order kept', async (_n, arm, orderId, text) => {
+  ])('%s: false, the reason shown, nothing of the previous order kept', async (_n, arm, orderId, text) => {
     const h = new SearchDichVuPrv();
     expect(await h.getInfoDichVuByID(id(11))).toBe(true);
-    const shown = h.modelPhieuDichVu;
     arm();
     expect(await act(() => h.getInfoDichVuByID(orderId))).toBe(false);
-    expect(h.modelPhieuDichVu).toBe(shown);
+    expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe('');
     expect(screen.getByText(text)).toBeTruthy();
     expect(h.isLoading).toBe(false);
   });
-
-  it.each([
-    [
-      'the order',
-      'GetPhieuDichVu',
-      (h: SearchDichVuPrv, o: string) => h.getInfoDichVuByID(o),
-      (h: SearchDichVuPrv) => h.modelPhieuDichVu.hdPhieuDichVuID,
-    ],
-    [
-      'its staff',
-      'GetDataToInfoApp',
-      (h: SearchDichVuPrv, o: string) => h.getPhieuDichVuNhanSuGiaoViecApp(o),
-      (h: SearchDichVuPrv) => h.modelPhieuDichVu.hdPhieuDichVuID,
-    ],
-    [
-      'its steps',
-      'GetListHdPhieuDichVuQuyTrinhApp',
-      (h: SearchDichVuPrv, o: string) => h.getListHdPhieuDichVuQuyTrinh(o),
-      (h: SearchDichVuPrv) => [...new Set(h.listQuyTrinh.map((s) => s.hdPhieuDichVuID))].join(),
-    ],
-  ])(
-    '%s: a slow reply that comes after another order was asked for is dropped',
-    async (_n, endpoint, load, holds) => {
-      const h = new SearchDichVuPrv();
-      standIn.fail(endpoint, 'slow', { delayMs: 300 });
-      const slow = load(h, id(23));
-      await load(h, id(24));
-      expect(holds(h)).toBe(id(24));
-      await act(async () => void (await slow));
-      expect(holds(h)).toBe(id(24));
-      expect([h.isLoading, overlays.entries.length]).toEqual([false, 0]);
-    },
-  );
 
   it('an expired sign-in leads to sign-in; the staff load answers the same way', async () => {
     const h = new SearchDichVuPrv();
     standIn.fail('GetDataToInfoApp', 'relogin');
     expect(await act(() => h.getPhieuDichVuNhanSuGiaoViecApp(id(23)))).toBe(false);
     fireEvent.click(screen.getByText('Đóng'));
-    expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+    expect(nav.startOver).toHaveBeenCalledWith('/sign-in');
     expect(await h.getPhieuDichVuNhanSuGiaoViecApp(id(23))).toBe(true);
     expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe(id(23));
+  });
+});
+
+describe("the holders of an order's data: order A shown, then order B", () => {
+  const A = id(27);
+  const B = id(25);
+  type Holder = [
+    name: string,
+    endpoint: string,
+    load: (h: SearchDichVuPrv, orderId: string) => Promise<unknown>,
+    /** The orders whose data the holder offers for `orderId`'s screen. */
+    offers: (h: SearchDichVuPrv, orderId: string) => string[],
+  ];
+  const ids = (rows: { hdPhieuDichVuID: string }[]) => [...new Set(rows.map((r) => r.hdPhieuDichVuID))];
+  const current = (h: SearchDichVuPrv) => ids([h.modelPhieuDichVu]).filter((o) => o !== '');
+  const holders: Holder[] = [
+    ['the order', 'GetPhieuDichVu', (h, o) => h.getInfoDichVuByID(o), current],
+    ['its staff', 'GetDataToInfoApp', (h, o) => h.getPhieuDichVuNhanSuGiaoViecApp(o), current],
+    [
+      'its steps',
+      'GetListHdPhieuDichVuQuyTrinhApp',
+      (h, o) => h.getListHdPhieuDichVuQuyTrinh(o),
+      (h, o) => {
+        const read = h.stepsOf(o);
+        return ids([...h.listQuyTrinh, ...(read.kind === 'shown' ? read.steps : [])]);
+      },
+    ],
+    [
+      'its approval lines',
+      'GetDataSourceNhapPhatSinhApp',
+      (h, o) => h.fetchDataListDichVuDuyetGia(o, false),
+      (h) => ids(h.listDuyetGia),
+    ],
+  ];
+  type Case = [name: string, run: (h: SearchDichVuPrv, holder: Holder) => Promise<void>, shownForB: boolean];
+  const cases: Case[] = [
+    [
+      "B's read fails",
+      async (h, [, endpoint, load]) => {
+        standIn.fail(endpoint, 'http500');
+        await act(() => load(h, B));
+      },
+      false,
+    ],
+    [
+      "B's read is slow (looked at while it runs)",
+      async (h, [, endpoint, load, offers]) => {
+        standIn.fail(endpoint, 'slow', { delayMs: 200 });
+        const slow = load(h, B);
+        expect(offers(h, B)).not.toContain(A);
+        await act(() => slow);
+      },
+      true,
+    ],
+    [
+      "A's reply comes after B's",
+      async (h, [, endpoint, load]) => {
+        standIn.fail(endpoint, 'slow', { delayMs: 200 });
+        const late = load(h, A);
+        await act(() => load(h, B));
+        await act(() => late);
+      },
+      true,
+    ],
+  ];
+
+  describe.each(holders)('%s', (...holder) => {
+    const [, , load, offers] = holder;
+    it.each(cases)('%s: nothing of A is offered for B', async (_c, run, shownForB) => {
+      const h = new SearchDichVuPrv();
+      await act(() => load(h, A));
+      expect(offers(h, A)).toEqual([A]);
+      await run(h, holder);
+      expect(offers(h, B)).toEqual(shownForB ? [B] : []);
+      expect(h.isLoading).toBe(false);
+    });
+  });
+
+  it.each([
+    ['a server error', 'http500', 'Internal Server Error'],
+    ['a refusal', 'status0', 'Không xem được quy trình'],
+    ['an unreadable reply', 'malformed', ''],
+    ['an expired sign-in', 'relogin', 'RELOGIN'],
+  ] as const)("B's steps meet %s: the failure is B's, to show with a retry", async (_n, kind, text) => {
+    const h = new SearchDichVuPrv();
+    await h.getListHdPhieuDichVuQuyTrinh(A);
+    standIn.fail('GetListHdPhieuDichVuQuyTrinhApp', kind, kind === 'status0' ? { message: text } : {});
+    await act(() => h.getListHdPhieuDichVuQuyTrinh(B));
+    const read = h.stepsOf(B);
+    expect(read).toMatchObject({ kind: 'failed' });
+    if (text !== '') expect(read.kind === 'failed' && read.text).toContain(text);
+    expect(h.stepsOf(A)).toEqual({ kind: 'loading' });
+    // Only the expired sign-in speaks up at once: the way to sign-in.
+    expect(screen.queryByText(/Phiên đăng nhập hết hạn/) !== null).toBe(kind === 'relogin');
+    if (kind === 'relogin') {
+      fireEvent.click(screen.getByText('Đóng'));
+      expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+    }
+    await h.getListHdPhieuDichVuQuyTrinh(B);
+    expect(h.stepsOf(B)).toMatchObject({ kind: 'shown', steps: [{ hdPhieuDichVuID: B }, {}, {}] });
+  });
+});
+
+describe('a held save of an order', () => {
+  it('that lands is counted for its order, so its detail reads it again', async () => {
+    const restore = shortenRequestTimeout(200);
+    try {
+      const h = new SearchDichVuPrv();
+      expect(await h.getInfoDichVuByID(id(11))).toBe(true);
+      const edited = orderAsSent(h.modelPhieuDichVu);
+      edited.yeuCauDichVu = 'Thay dầu';
+      h.setModel(edited);
+      standIn.fail('SavePhieuDichVu', 'slow', { delayMs: 400 });
+      await act(() => h.savePhieuDichVu());
+      expect(screen.getByText(/có thể đã được lưu/)).toBeTruthy();
+      expect(h.landedSavesOf(id(11))).toBe(0);
+      const heard = vi.fn();
+      h.addListener(heard);
+      await act(() => vi.waitFor(() => expect(h.landedSavesOf(id(11).toUpperCase())).toBe(1)));
+      expect(heard).toHaveBeenCalled();
+      expect(h.landedSavesOf(id(12))).toBe(0);
+    } finally {
+      restore();
+    }
   });
 });
 

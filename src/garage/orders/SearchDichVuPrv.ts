@@ -37,6 +37,12 @@ import { isNoId } from './payment/data/paymentLogic';
 
 type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
 
+/** The process steps of one order as far as they are known. */
+export type StepsRead =
+  | { kind: 'loading' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'shown'; steps: HdPhieuDichVuQuyTrinhM[] };
+
 const emptyOrder = () => HdPhieuDichVuM.fromJson({});
 
 /** The detail screen's route and its argument for an order id. */
@@ -61,6 +67,8 @@ const notPlainFields = new Set([
   'busy',
   'session',
   'unsure',
+  'stepsRead',
+  'landedSaves',
 ]);
 
 /**
@@ -93,7 +101,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   listDoanhThuNam: HdPhieuDichVuM[] = [];
   /** Order lines offered for the insurer's price approval. */
   listDuyetGia: HdPhieuDichVuChiTietM[] = [];
-  /** Process steps of the current order. */
+  /** Process steps of the current order (the order `stepsOf` names). */
   listQuyTrinh: HdPhieuDichVuQuyTrinhM[] = [];
   /** Reception checklist items of one service combo. */
   listComboTiepNhan: HdComboDichVuTiepNhanM[] = [];
@@ -147,6 +155,13 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private session = 0;
   // The working order whose last save got no answer, as it was sent.
   private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
+  /** Whose steps `listQuyTrinh` holds, and whether they came. */
+  private stepsRead: { orderId: string; kind: 'loading' | 'shown' } | { orderId: string; failed: string } = {
+    orderId: '',
+    kind: 'loading',
+  };
+  /** Per order id (lower case): how many of its saves that got no answer in time were stored after all. */
+  private landedSaves = new Map<string, number>();
 
   /** The loaded pages of the order list. */
   get listPhieuDichVu(): HdPhieuDichVuM[] {
@@ -233,6 +248,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.dailyRevenue.clear();
     this.busy.reset();
     this.unsure.clear();
+    this.stepsRead = { orderId: '', kind: 'loading' };
+    this.landedSaves = new Map();
     this.session++;
     this.notifyListeners();
   }
@@ -313,16 +330,44 @@ export class SearchDichVuPrv extends ChangeNotifier {
   // ----- Steps and combo items
 
   /**
-   * Loads the first page of an order's process steps into `listQuyTrinh`;
-   * a reply that comes after the steps of another order were asked for is
+   * Loads the first page of an order's process steps into `listQuyTrinh`.
+   * The steps of another order go at once, and a failed read leaves none:
+   * `stepsOf` then tells why (an expired sign-in takes the way to sign-in).
+   * A reply that comes after the steps of another order were asked for is
    * dropped.
    */
   async getListHdPhieuDichVuQuyTrinh(orderId: string): Promise<void> {
+    // The same order's steps read again stay on show until the reply replaces them.
+    if (this.stepsOf(orderId).kind !== 'shown') {
+      this.listQuyTrinh = [];
+      this.stepsRead = { orderId, kind: 'loading' };
+    }
     await this.loadList(
       'listQuyTrinh',
       async () => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
-      orderId,
+      {
+        forOrder: orderId,
+        arrived: () => (this.stepsRead = { orderId, kind: 'shown' }),
+        failed: (e) => {
+          printFetchFailure(e);
+          const why = loadFailureText(e);
+          this.listQuyTrinh = [];
+          this.stepsRead = { orderId, failed: why };
+          if (why === reloginMessage) Utils.showErrorMessage(reloginMessage);
+        },
+      },
     );
+  }
+
+  /**
+   * The steps of `orderId`: on their way (or never asked for), failed with
+   * the reason to show, or in hand. Never the steps of another order.
+   */
+  stepsOf(orderId: string): StepsRead {
+    const read = this.stepsRead;
+    if (!sameId(read.orderId, orderId)) return { kind: 'loading' };
+    if ('failed' in read) return { kind: 'failed', text: read.failed };
+    return read.kind === 'shown' ? { kind: 'shown', steps: this.listQuyTrinh } : { kind: 'loading' };
   }
 
   /**
@@ -346,23 +391,31 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Why the last checklist fetch failed (none when it came). */
   comboTiepNhanFailure: unknown = null;
 
-  /** `forOrder`: the order the list belongs to; its reply is dropped once another order's was asked for. */
+  /**
+   * Loads a list into `key`. `forOrder`: the order the list belongs to; its
+   * reply, or its failure, is dropped once another order's was asked for.
+   * `arrived` and `failed` (the console line when not given) hear the
+   * outcome of a reply that is not dropped.
+   */
   private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
     key: K,
     read: () => Promise<this[K]>,
-    forOrder?: string,
+    on: { forOrder?: string; arrived?: () => void; failed?: (failure: unknown) => void } = {},
   ): Promise<void> {
     const done = this.busy.raise('isLoading');
     this.notifyListeners();
     const s = this.session;
-    const ask = forOrder === undefined ? undefined : this.asked.ask(key, forOrder);
+    const ask = on.forOrder === undefined ? undefined : this.asked.ask(key, on.forOrder);
     try {
       const rows = await read();
       if (this.stale(s)) return;
-      if (ask?.superseded() !== true) this[key] = rows;
+      if (ask?.superseded() !== true) {
+        this[key] = rows;
+        on.arrived?.();
+      }
     } catch (e) {
       if (this.stale(s)) return;
-      if (ask?.superseded() !== true) printFetchFailure(e);
+      if (ask?.superseded() !== true) (on.failed ?? printFetchFailure)(e);
     }
     done();
     this.notifyListeners();
@@ -476,6 +529,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       return id;
     };
     const me = await signedInUserId();
+    const s = this.session;
     return this.unsure.save(order, order, {
       isNew: isNoId(order.hdPhieuDichVuID),
       recordId: order.hdPhieuDichVuID,
@@ -487,7 +541,22 @@ export class SearchDichVuPrv extends ChangeNotifier {
         order.hdPhieuDichVuID = found.hdPhieuDichVuID;
         return changed ? sendNow() : found.hdPhieuDichVuID;
       },
+      landed: (outcome) => {
+        if (outcome === 'refused' || this.stale(s) || isNoId(order.hdPhieuDichVuID)) return;
+        const key = order.hdPhieuDichVuID.toLowerCase();
+        this.landedSaves.set(key, (this.landedSaves.get(key) ?? 0) + 1);
+        this.notifyListeners();
+      },
     });
+  }
+
+  /**
+   * How many saves of the order that got no answer in time have come through
+   * since (stored, or ended without a readable answer): its detail reads it
+   * again each time this grows.
+   */
+  landedSavesOf(orderId: string): number {
+    return this.landedSaves.get(orderId.toLowerCase()) ?? 0;
   }
 
   /** Turns the current order into a repair order, then opens the order's detail afresh. */
@@ -654,7 +723,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /**
    * Loads an order into `modelPhieuDichVu`. Answers whether that order
    * arrived; when it did not, the error dialog shows why (an expired sign-in
-   * leads to sign-in) and the previous order stays.
+   * leads to sign-in). Another order held before is dropped as the read
+   * starts; the same order read again stays until its reply replaces it.
    */
   getInfoDichVuByID(orderId: string): Promise<boolean> {
     return this.loadOrder(orderId, (dv) => dv.getInfoDichVuByID(orderId));
@@ -682,6 +752,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const done = this.busy.raise('isLoading');
     const s = this.session;
     const ask = this.asked.ask('modelPhieuDichVu', orderId);
+    // Nothing of another order stays current while this one is read, nor after its read failed.
+    if (!sameOrderId(this.modelPhieuDichVu, orderId)) this.modelPhieuDichVu = emptyOrder();
     const dv = new GetDichVuPrv();
     const order = await read(dv);
     if (this.stale(s)) return false;
@@ -715,15 +787,22 @@ export class SearchDichVuPrv extends ChangeNotifier {
   async fetchDataListDichVuDuyetGia(orderId: string, duyetGiaBaoHiem: boolean): Promise<void> {
     this.listDuyetGia = [];
     this.duyetGiaFailure = null;
-    await this.loadList('listDuyetGia', async () => {
-      const dv = new GetDichVuPrv();
-      const rows = await dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem);
-      if (!rows) {
-        this.duyetGiaFailure = loadFailureText(dv.failure);
-        throw dv.failure;
-      }
-      return rows;
-    });
+    await this.loadList(
+      'listDuyetGia',
+      async () => {
+        const dv = new GetDichVuPrv();
+        const rows = await dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem);
+        if (!rows) throw dv.failure;
+        return rows;
+      },
+      {
+        forOrder: orderId,
+        failed: (e) => {
+          this.duyetGiaFailure = loadFailureText(e);
+          printFetchFailure(e);
+        },
+      },
+    );
   }
 
   // ----- Revenue figures of the dashboard and the statistics screens
@@ -886,6 +965,11 @@ export function openSaveChoice(choice: SaveChoice, isKhamXe: boolean, saved: HdP
   else if (choice === 'viewDetail') Nav.pushAboveFirst(...detailOf(saved.hdPhieuDichVuID));
   else if (isKhamXe) Nav.pushAboveFirst('/home/taokhamxe', { hdPhieuDichVuID: '' });
   else Nav.pushAboveFirst('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: emptyOrder() });
+}
+
+/** Whether two ids name the same record (ids compared without letter case; '' names none). */
+function sameId(a: string, b: string): boolean {
+  return a !== '' && a.toLowerCase() === b.toLowerCase();
 }
 
 /** The order list, fresh, directly above the first page. */

@@ -35,6 +35,7 @@ interface Book {
   testId: string;
   opening(prv: BaoCaoPrv): Promise<SoLieuBaoCaoModel>;
   openingRecord(prv: BaoCaoPrv): SoLieuBaoCaoModel;
+  totals(prv: BaoCaoPrv): Promise<unknown>;
   firstPage(prv: BaoCaoPrv): Promise<unknown>;
   wholeBook(prv: BaoCaoPrv): Promise<ChungTuChiTietM[]>;
   nextPage(prv: BaoCaoPrv): Promise<void>;
@@ -46,6 +47,7 @@ const cashBook: Book = {
   testId: 'cash-book',
   opening: (p) => p.getSoLieuBaoCao(),
   openingRecord: (p) => p.soLieuBaoCao,
+  totals: (p) => p.getSumSoQuy(),
   firstPage: (p) => p.getListSoQuyTienMat(),
   wholeBook: (p) => p.getListSoQuyTienMatAll(),
   nextPage: (p) => p.loadNextPageSoQuyTienMat(),
@@ -57,6 +59,7 @@ const bankBook: Book = {
   testId: 'bank-book',
   opening: (p) => p.getSoLieuBaoCaoNganHang(),
   openingRecord: (p) => p.soLieuBaoCaoNganHang,
+  totals: (p) => p.getSumSoQuyNganHang(),
   firstPage: (p) => p.getListSoQuyNganHang(),
   wholeBook: (p) => p.getListSoQuyNganHangAll(),
   nextPage: (p) => p.loadNextPageSoQuyNganHang(),
@@ -131,7 +134,7 @@ function BookScreen({
     prv.timeM = timeM;
     const opening = book.opening(prv);
     void opening
-      .then(() => prv.getSumSoQuy())
+      .then(() => book.totals(prv))
       .then(() => book.firstPage(prv))
       .catch(() => undefined);
     return opening;

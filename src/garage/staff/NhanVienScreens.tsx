@@ -2,7 +2,7 @@
 // seven rows, and the employee form with its five fields.
 import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline, pencil, person, personOutline } from 'ionicons/icons';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
 import {
@@ -14,8 +14,8 @@ import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { DoiTacM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
-import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -88,22 +88,16 @@ export function employeeDetailRows(s: ReturnType<typeof useS>, r: DoiTacM): Arra
 
 export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM; onBack: () => void }) {
   const s = useS();
-  const [record, setRecord] = useState<DoiTacM>(() => DoiTacM.fromJson({}));
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const alive = useAliveRef();
   const id = nhanVien.doiTacID;
-  const loadData = useCallback(async () => {
-    setLoading(true);
-    const found = await new NhanVienPrv().getInfoNhanVien(id);
-    if (!alive.current) return;
-    if (found) setRecord(found);
-    setFailed(found === null);
-    setLoading(false);
-  }, [alive, id]);
-  useEffect(() => {
-    void loadData();
-  }, [loadData]);
+  // Read anew for each employee: nothing of another one shows while it loads or after it failed.
+  const read = useLatestRecord(id, async () => {
+    const prv = new NhanVienPrv();
+    const found = await prv.getInfoNhanVien(id);
+    if (found === null) throw prv.failure ?? new Error(s.nv_load_failed);
+    return found;
+  });
+  const { loading, failed } = read;
+  const loadData = read.retry;
 
   const edit = async () => {
     const granted = await new FunctionCheck().hasPermissionTest1(NHAN_VIEN_MENU, 'Edit').catch(() => false);
@@ -111,19 +105,19 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
       Utils.showErrorMessage(s.dm_no_delete_right);
       return;
     }
-    void openNhanVienForm(record, () => void loadData());
+    if (read.value) void openNhanVienForm(read.value, loadData);
   };
 
   const body = failed ? (
     <div style={{ paddingTop: AppSpacing.x4l }}>
-      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void loadData()} />
+      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
     </div>
-  ) : loading ? (
+  ) : loading || !read.value ? (
     <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
   ) : (
-    <EmployeeDetail record={record} />
+    <EmployeeDetail record={read.value} />
   );
   return (
     <CataloguePage

@@ -68,11 +68,10 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
       if (owner.doiTacID !== '') copyOwner(xe, owner);
       return xe;
     }
-    const holder = appHolder(FilterXePrv);
-    await holder.getInfoPhuongTienID(hdXeID);
+    const xe = await appHolder(FilterXePrv).getInfoPhuongTienID(hdXeID);
     // The failure the editor shows says what is missing, not the vehicle's id.
-    if (!holder.modelXe) throw new Error(S.current.xe_no_data);
-    return holder.modelXe;
+    if (!xe) throw new Error(S.current.xe_no_data);
+    return xe;
   } catch (e) {
     log(`Error fetching data: ${String(e)}`);
     throw e;

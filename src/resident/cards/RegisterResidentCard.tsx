@@ -1,5 +1,5 @@
 // The resident-card application form: a new letter, or a saved one edited.
-import { type CSSProperties, useEffect } from 'react';
+import type { CSSProperties } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { log } from '@/platform/log';
 import { ResidentCard } from '@/resident/models/ResidentCard';
@@ -17,6 +17,7 @@ import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
 import { RegisterResidentCardPrv } from './RegisterResidentCardPrv';
 import { mapRecordArg } from './ResidentCardDetails';
@@ -46,7 +47,7 @@ const row: CSSProperties = { display: 'flex', gap: AppSpacing.md };
 function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null }) {
   const s = useS();
   const prv = usePageHolder(() => new RegisterResidentCardPrv(data ?? new ResidentCard()));
-  useEffect(() => void prv.getRuleFiles(), [prv]);
+  const rules = useSideRead(prv, () => prv.getRuleFiles());
   useDownloadPort(([, status]) => {
     if (status === 'complete') log('Download complete');
   });
@@ -127,7 +128,9 @@ function CardForm({ isEdit, data }: { isEdit: boolean; data: ResidentCard | null
           <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0, textTransform: 'uppercase' }}>
             {s.building_regulation}
           </h2>
-          <RuleFileLinks files={prv.ruleFiles} />
+          <SideReadBlock read={rules}>
+            <RuleFileLinks files={prv.ruleFiles} />
+          </SideReadBlock>
           <div style={row}>
             <PrimaryButton
               text={isEdit ? s.update : s.add_new}

@@ -106,16 +106,12 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     this.otherImages = [...(letter.other_image ?? [])];
   }
 
-  /** Loads the rule files; a failure leaves them as they were and shows nothing. */
+  /** Loads the rule files; a reply without files leaves them as they were, a failure goes to the caller (the form shows it). */
   async getRuleFiles(): Promise<void> {
-    try {
-      const files = sortedRuleFiles(await this.deps.getRules());
-      if (!files || this.disposed) return;
-      this.ruleFiles = files;
-      this.notifyListeners();
-    } catch {
-      // The form shows without rule files.
-    }
+    const files = sortedRuleFiles(await this.deps.getRules());
+    if (!files || this.disposed) return;
+    this.ruleFiles = files;
+    this.notifyListeners();
   }
 
   private async pick(group: Group): Promise<void> {

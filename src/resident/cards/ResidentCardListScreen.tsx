@@ -47,12 +47,14 @@ function CardLists({ routeTab }: { routeTab?: 0 | 1 }) {
   const [tabs] = useState(() => new TabController(2, routeTab ?? 0));
   useNotifier(tabs);
   const useRouteTab = useRef(true);
-  // A dialog closing over the list reloads it too, unless the last load failed.
-  const { build, reload } = useBuildCount({ afterDialogs: prv.failure === null });
+  // A dialog closing over the list reloads it too, unless the last load failed;
+  // that reload follows an action, whose success is on screen, and says a
+  // failure in the list only.
+  const { build, reload, afterDialog } = useBuildCount({ afterDialogs: prv.failure === null });
   useEffect(() => {
     if (useRouteTab.current && routeTab !== undefined) tabs.animateTo(routeTab);
   }, [build, routeTab, tabs]);
-  const loading = useLoadPerBuild(build, () => prv.getData());
+  const loading = useLoadPerBuild(build, () => prv.getData({ inPlace: afterDialog }));
   // A pull-down keeps the tab shown from then on, whatever the route asked for.
   const refresh = () => {
     useRouteTab.current = false;

@@ -40,6 +40,7 @@ function listSetUp(apartment: string | null = 'apt-1') {
     lockCard: vi.fn(() => Promise.resolve({})),
     info: () => resident,
     showError: vi.fn(),
+    showIfSignInExpired: vi.fn(),
   };
   return { prv: new ResidentCardPrv(deps), deps };
 }
@@ -101,13 +102,25 @@ describe('resident card lists', () => {
     expect(prv.letters.map((x) => x.id)).toEqual(['l1']);
   });
 
-  it('ask for no cards when the letters fail', async () => {
-    const { prv, deps } = listSetUp();
-    vi.mocked(deps.getResidentCardById).mockRejectedValueOnce(new Error('Lỗi'));
-    await prv.getData();
-    expect(deps.getManageCardList).not.toHaveBeenCalled();
-    expect(prv.failure).toBe('Lỗi');
-  });
+  it.each([
+    ['its own load', false, 'showError'],
+    ['the reload after an action', true, 'showIfSignInExpired'],
+  ] as const)(
+    'ask for no cards when the letters fail, and keep none shown; %s tells it by %s',
+    async (_, inPlace, told) => {
+      const { prv, deps } = listSetUp();
+      await prv.getData();
+      await vi.waitFor(() => expect(prv.cards).toHaveLength(1));
+      vi.mocked(deps.getManageCardList).mockClear();
+      const failure = new Error('Lỗi');
+      vi.mocked(deps.getResidentCardById).mockRejectedValueOnce(failure);
+      await prv.getData({ inPlace });
+      expect(deps.getManageCardList).not.toHaveBeenCalled();
+      expect([prv.failure, prv.letters, prv.cards]).toEqual(['Lỗi', [], []]);
+      expect(deps[told]).toHaveBeenCalledWith(failure);
+      expect(deps[told === 'showError' ? 'showIfSignInExpired' : 'showError']).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('resident card actions', () => {

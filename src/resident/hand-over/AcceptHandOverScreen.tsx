@@ -1,7 +1,6 @@
 // The acceptance of an apartment on three pages moved by code: the record
 // with its actions, the information step, and the check page.
 import { layersOutline } from 'ionicons/icons';
-import { useEffect } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { HandOver } from '@/resident/models/handOver';
@@ -16,10 +15,12 @@ import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/In
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { useSideRead } from '@/shared/ui/SideRead';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
 import { AcceptHandOverPrv } from './data/AcceptHandOverPrv';
 import { HandOverCheckPage } from './HandOverCheckScreen';
 import {
+  type AcceptSideReads,
   AreaRow,
   areaOf,
   CheckListSections,
@@ -61,11 +62,14 @@ function Acceptance({ record }: { record: HandOver }) {
   });
   // Download reports of the drawings and rule files redraw the screen while it holds the port.
   useDownloadPort();
-  // The rule files and the employee in charge load once per opening.
-  useEffect(() => {
-    void prv.getRuleFiles().catch(() => undefined);
-    void prv.getHandOverPerson();
-  }, [prv]);
+  // The work arising is asked for each reading of the record, first: it shows
+  // without opening a section. The rule files and the employee in charge load
+  // once per opening.
+  const reads: AcceptSideReads = {
+    arising: useSideRead(prv.recordReads, () => prv.getWorkArisingHandOver()),
+    rules: useSideRead(prv, () => prv.getRuleFiles()),
+    employee: useSideRead(prv, () => prv.getHandOverPerson()),
+  };
   return (
     <PrimaryScreen
       appBar={
@@ -81,8 +85,8 @@ function Acceptance({ record }: { record: HandOver }) {
           <PagedView
             page={prv.currentPage}
             pages={[
-              <FirstPage key="record" prv={prv} />,
-              <HandOverInfoStep key="info" prv={prv} />,
+              <FirstPage key="record" prv={prv} reads={reads} />,
+              <HandOverInfoStep key="info" prv={prv} reads={reads} />,
               <HandOverCheckPage key="check" prv={prv} />,
             ]}
           />
@@ -92,7 +96,7 @@ function Acceptance({ record }: { record: HandOver }) {
   );
 }
 
-function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
+function FirstPage({ prv, reads }: { prv: AcceptHandOverPrv; reads: AcceptSideReads }) {
   const s = useS();
   useNotifier(prv);
   const h = prv.handOverCopy;
@@ -139,8 +143,8 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
               </div>
             </div>
           )}
-          <EmployeeField name={prv.employeeName} />
-          <DrawingAndRules prv={prv} />
+          <EmployeeField name={prv.employeeName} read={reads.employee} />
+          <DrawingAndRules prv={prv} rules={reads.rules} />
         </div>
       </Section>
       <CheckListSections prv={prv} editable={false} judgement={prv.isComplete} />
@@ -152,7 +156,7 @@ function FirstPage({ prv }: { prv: AcceptHandOverPrv }) {
       {prv.handOver.reason_cancel !== null && (
         <ReadOnlyField label={s.cancel_reason} text={prv.handOver.re?.name ?? ''} maxLines={2} />
       )}
-      <ReasonsAndResult h={prv.handOver} prv={prv} />
+      <ReasonsAndResult h={prv.handOver} prv={prv} arising={reads.arising} />
       {open && (
         <div style={{ display: 'flex', gap: AppSpacing.md }}>
           {h.cancel_reason === null && status === 'WAIT' && (

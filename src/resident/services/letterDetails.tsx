@@ -9,13 +9,15 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { SideReadBlock } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { TimeLineView } from '@/shared/ui/TimeLineView';
 import { useLetterHistory } from './residentParts';
 
 /**
  * The two-tab page of letter `refId` of `kind`. The history is asked once when
- * the page opens, whichever tab shows; `children` is the details tab.
+ * the page opens, whichever tab shows; its failure and retry show on its tab.
+ * `children` is the details tab.
  */
 export function LetterDetailsTabs({
   title,
@@ -49,7 +51,13 @@ export function LetterDetailsTabs({
       }
       body={
         <div data-testid={testId} style={{ padding }}>
-          {tabs.index === 0 ? children : <TimeLineView items={histories} />}
+          {tabs.index === 0 ? (
+            children
+          ) : (
+            <SideReadBlock read={histories}>
+              <TimeLineView items={histories.value ?? []} />
+            </SideReadBlock>
+          )}
         </div>
       }
     />

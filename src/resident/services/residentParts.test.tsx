@@ -12,9 +12,15 @@ afterEach(() => {
 function mount(afterDialogs?: boolean) {
   const load = vi.fn(() => Promise.resolve());
   function Page({ flag, redraws }: { flag?: boolean; redraws: number }) {
-    const { build } = useBuildCount(flag === undefined ? undefined : { afterDialogs: flag });
+    const { build, reload, afterDialog } = useBuildCount(
+      flag === undefined ? undefined : { afterDialogs: flag },
+    );
     useLoadPerBuild(build, load);
-    return <span data-redraws={redraws}>{build}</span>;
+    return (
+      <button data-redraws={redraws} data-after-dialog={afterDialog} onClick={reload}>
+        {build}
+      </button>
+    );
   }
   const view = render(<Page flag={afterDialogs} redraws={0} />);
   let redraws = 0;
@@ -27,13 +33,16 @@ function mount(afterDialogs?: boolean) {
     });
     return () => act(() => void overlays.close(id));
   };
-  return { load, redraw, open };
+  const afterDialog = () => view.getByRole('button').dataset.afterDialog;
+  const reload = () => act(() => view.getByRole('button').click());
+  return { load, redraw, open, afterDialog, reload };
 }
 
 describe('useBuildCount after dialogs', () => {
   it('loads once more each time the dialogs over the page are all closed, never on a redraw', () => {
-    const { load, redraw, open } = mount(true);
+    const { load, redraw, open, afterDialog, reload } = mount(true);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(afterDialog()).toBe('false');
     redraw();
     act(() => overlays.showBanner('Đã lưu'));
     expect(load).toHaveBeenCalledTimes(1);
@@ -43,16 +52,21 @@ describe('useBuildCount after dialogs', () => {
     expect(load).toHaveBeenCalledTimes(1);
     closeA();
     expect(load).toHaveBeenCalledTimes(2);
+    // The load after the dialogs knows it: an action taken in them has its own message.
+    expect(afterDialog()).toBe('true');
+    reload();
+    expect(afterDialog()).toBe('false');
+    expect(load).toHaveBeenCalledTimes(3);
 
     // A dialog opened over another: only the last close uncovers the page.
     const closeB = open();
     const closeC = open();
     closeC();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(3);
     closeB();
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(4);
     redraw();
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(load).toHaveBeenCalledTimes(4);
   });
 
   it.each([

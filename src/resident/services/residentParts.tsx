@@ -10,7 +10,7 @@ import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { type KeyedLoad, useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -34,6 +34,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { statusBadgeColor } from './letterOrder';
 
@@ -66,12 +67,21 @@ export function useResidentTestAtBuild(): boolean {
  * (several stacked count as one, when the last of them closes). A list passes
  * false while its last load failed, so that closing the failure's own dialog
  * does not ask again at once; the pull-down and the retry still do.
+ * `afterDialog` says the last change came from the dialogs closing: the
+ * reload after an action confirmed in them, whose own message (its success)
+ * is on screen by then, so that load tells a failure in the list, with its
+ * retry, rather than in a dialog over the message.
  */
 export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean } = {}): {
   build: number;
   reload: () => void;
+  afterDialog: boolean;
 } {
-  const [build, setBuild] = useState(0);
+  const [count, setCount] = useState({ build: 0, afterDialog: false });
+  const bump = useCallback(
+    (afterDialog: boolean) => setCount((c) => ({ build: c.build + 1, afterDialog })),
+    [],
+  );
   const left = useRef(false);
   // How many overlays were open when the page last became the current one.
   const base = useRef(overlays.entries.length);
@@ -82,7 +92,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
     base.current = overlays.entries.length;
     if (!left.current) return;
     left.current = false;
-    setBuild((b) => b + 1);
+    bump(false);
   });
   useEffect(() => {
     if (!afterDialogs) return;
@@ -93,11 +103,11 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
       open = now;
       if (!closed || left.current || now > base.current) return;
       base.current = now;
-      setBuild((b) => b + 1);
+      bump(true);
     });
-  }, [afterDialogs]);
-  const reload = useCallback(() => setBuild((b) => b + 1), []);
-  return { build, reload };
+  }, [afterDialogs, bump]);
+  const reload = useCallback(() => bump(false), [bump]);
+  return { build: count.build, reload, afterDialog: count.afterDialog };
 }
 
 /**
@@ -421,24 +431,17 @@ export function historyTimeline(entries: readonly LetterHistory[]): TimelineMode
     );
 }
 
-/** A letter's history, asked once when the screen opens; a failure leaves it empty and shows nothing. */
-export function useLetterHistory(refId: string, type: LetterKind): TimelineModel[] {
-  const [items, setItems] = useState<TimelineModel[]>([]);
-  useEffect(() => {
-    let shown = true;
-    APIHistory.getHistoryLetter(refId, type).then(
-      (data) => {
-        if (!shown) return;
-        const rows = Array.isArray(data) ? data : [];
-        setItems(historyTimeline(rows.map((e) => LetterHistory.fromMap(e))));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [refId, type]);
-  return items;
+/**
+ * A letter's history, asked when the screen opens and again for another
+ * letter: nothing of another letter's shows; a reply without a list is an
+ * empty history.
+ */
+export function useLetterHistory(refId: string, type: LetterKind): KeyedLoad<TimelineModel[]> {
+  return useSideRead(`${type}/${refId}`, async () => {
+    const data = await APIHistory.getHistoryLetter(refId, type);
+    const rows = Array.isArray(data) ? data : [];
+    return historyTimeline(rows.map((e) => LetterHistory.fromMap(e)));
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 // One goods-transfer letter with its packages and rules, and its history;
 // the actions are the list's, offered by the viewer's role and the status.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { APIHistory } from '@/api/resident/APIHistory';
 import { APIRule } from '@/api/resident/APIRule';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
@@ -22,13 +22,13 @@ import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonCheckbox } from '@/shared/ui/ionic';
-import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { genStatusColor, InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { TimeLineView } from '@/shared/ui/TimeLineView';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
@@ -159,38 +159,17 @@ function Details({
   const s = useS();
   const [tabs] = useState(() => new TabController(2));
   useNotifier(tabs);
-  const [ruleFiles, setRuleFiles] = useState<FileUploadModel[]>([]);
-  const [history, setHistory] = useState<TimelineModel[]>([]);
   useDownloadPort(() => undefined);
-  useEffect(() => {
-    let shown = true;
-    APIRule.getListRulesFiles('transferitems').then(
-      (data) => {
-        const files = sortedRuleFiles(data);
-        if (shown && files) setRuleFiles(files);
-      },
-      () => undefined,
-    );
-    APIHistory.getHistoryLetter(letter.id ?? '', 'transferitems').then(
-      (data) => {
-        if (!shown || !Array.isArray(data)) return;
-        const viewer = appHolder(ResidentInfoPrv).residentId;
-        setHistory(
-          timeline(
-            ownerHistory(
-              data.map((e) => LetterHistory.fromMap(e)),
-              viewer,
-              letter.residentId,
-            ),
-          ),
-        );
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [letter]);
+  // The rule files first: they show on the tab the page opens on.
+  const ruleFiles = useSideRead(letter, async () =>
+    sortedRuleFiles(await APIRule.getListRulesFiles('transferitems')),
+  );
+  const history = useSideRead(letter, async () => {
+    const data = await APIHistory.getHistoryLetter(letter.id ?? '', 'transferitems');
+    const viewer = appHolder(ResidentInfoPrv).residentId;
+    const entries = Array.isArray(data) ? data.map((e) => LetterHistory.fromMap(e)) : [];
+    return timeline(ownerHistory(entries, viewer, letter.residentId));
+  });
   const run = (a: DeliveryAction | null) => () => a?.(letter);
   const buttons = detailButtons(letter.status, isOwner);
   return (
@@ -213,7 +192,9 @@ function Details({
                 <PrimaryInfoWidget key={i} items={packageRows(p)} />
               ))}
               <h2 style={{ ...txtBold(14, AppColors.heading), margin: 0 }}>{s.tranfer_rule}</h2>
-              <RuleFileLinks files={ruleFiles} />
+              <SideReadBlock read={ruleFiles}>
+                <RuleFileLinks files={ruleFiles.value ?? []} />
+              </SideReadBlock>
               <div style={{ display: 'flex', gap: AppSpacing.md }}>
                 <ReadOnlyCheck text={s.need_support} checked={letter.help_check === true} />
                 <ReadOnlyCheck text={s.use_elevator} checked={letter.elevator === true} />
@@ -250,7 +231,9 @@ function Details({
               )}
             </div>
           ) : (
-            <TimeLineView items={history} />
+            <SideReadBlock read={history}>
+              <TimeLineView items={history.value ?? []} />
+            </SideReadBlock>
           )}
         </div>
       }

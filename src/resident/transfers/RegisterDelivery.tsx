@@ -1,7 +1,7 @@
 // The goods-transfer form: a new letter, or a saved one edited.
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { Delivery, type ItemDeliver } from '@/resident/models/delivery';
 import {
@@ -31,6 +31,7 @@ import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/Primary
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
 import { Utils } from '@/shared/ui/Utils';
 import { decimalText, RegisterDeliveryPrv, type TransferType } from './data/RegisterDeliveryPrv';
@@ -59,7 +60,7 @@ const half: CSSProperties = grow;
 function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null }) {
   const s = useS();
   const prv = usePageHolder(() => new RegisterDeliveryPrv(data ?? Delivery.fromJson({})));
-  useEffect(() => void prv.getRule(), [prv]);
+  const rules = useSideRead(prv, () => prv.getRule());
   // Download reports only redraw the form.
   useDownloadPort(() => prv.notifyListeners());
   const changed = () => {
@@ -140,7 +141,9 @@ function DeliveryForm({ isEdit, data }: { isEdit: boolean; data: Delivery | null
             onChanged={changed}
           />
           <h2 style={heading}>{s.tranfer_rule}</h2>
-          <RuleFileLinks files={prv.ruleFiles} />
+          <SideReadBlock read={rules}>
+            <RuleFileLinks files={prv.ruleFiles} />
+          </SideReadBlock>
           <div style={pair}>
             <Check
               text={s.need_support}

@@ -67,6 +67,11 @@ export interface SavePlan<R, F, T> extends CreateLookUp<R, F> {
    * found record is updated with it (or the user is told what was stored).
    */
   adopt: (found: F, changed: boolean) => Promise<T>;
+  /**
+   * Hears how a send that got no answer in time ended once its answer comes:
+   * a screen that shows the record reads it again when it was stored.
+   */
+  landed?: (outcome: LateOutcome) => void;
 }
 
 interface Doubt<R> {
@@ -144,7 +149,9 @@ export class UnsureSave<R extends object> {
       return await plan.send();
     } catch (e) {
       if (!this.rules.unanswered(e)) throw e;
-      this.doubts.set(key, { key, sent, before, late: this.rules.lateAnswer(e), stored: false });
+      const late = this.rules.lateAnswer(e);
+      if (late && plan.landed) void late.then(plan.landed);
+      this.doubts.set(key, { key, sent, before, late, stored: false });
       throw this.rules.failure(e);
     }
   }
@@ -187,7 +194,10 @@ export class UnsureSave<R extends object> {
   }
 
   /** Sends an edit; one that gets no answer is kept until its answer comes. */
-  private async sendEdit<T>(key: object, plan: { send: () => Promise<T>; recordId?: string }): Promise<T> {
+  private async sendEdit<T>(
+    key: object,
+    plan: Pick<SavePlan<R, unknown, T>, 'send' | 'recordId' | 'landed'>,
+  ): Promise<T> {
     try {
       return await plan.send();
     } catch (e) {
@@ -196,7 +206,10 @@ export class UnsureSave<R extends object> {
       if (late) {
         const edit: PendingEdit = { key, recordId: plan.recordId, late };
         this.pendingEdits.push(edit);
-        void late.then(() => (this.pendingEdits = this.pendingEdits.filter((p) => p !== edit)));
+        void late.then((outcome) => {
+          this.pendingEdits = this.pendingEdits.filter((p) => p !== edit);
+          plan.landed?.(outcome);
+        });
       }
       throw this.rules.failure(e);
     }

@@ -42,7 +42,7 @@ describe('error dialog', () => {
   });
 
   it.each(['relogin', 'RELOGIN ', ' RELOGIN'])('treats %j as a plain failure', (text) => {
-    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     act(() => Utils.showErrorMessage(text));
     expect(screen.getByText(`Lỗi: ${text}`, { normalizer: (s) => s })).toBeTruthy();
     fireEvent.click(screen.getByText('Đóng'));
@@ -52,7 +52,7 @@ describe('error dialog', () => {
   it('RELOGIN resets the chat at once and leaves only the sign-in page once closed', () => {
     const reset = vi.fn();
     const unregister = registerChatStateReset(reset);
-    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     // a sheet left open below must not stay over the sign-in page
     act(() => void Utils.showBottomSheet(<p>sheet body</p>));
     act(() => Utils.showErrorMessage(new Error('RELOGIN')));
@@ -73,7 +73,7 @@ describe('error dialog', () => {
     ],
     ['a resident failure "RELOGIN"', new ResidentError('RELOGIN', 1)],
   ])('a load that shows its failure in place takes %s to sign-in, in one dialog', (_, failure) => {
-    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     act(() => {
       showIfSignInExpired(failure);
       showIfSignInExpired(failure);
@@ -142,7 +142,7 @@ describe('where a dialog leads, however it is put away', () => {
   it.each(puttingAway)(
     'the expired sign-in put away by %s leads to sign-in, nothing left over it',
     async (_, putAway) => {
-      const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+      const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
       act(() => void Utils.showBottomSheet(<p>sheet body</p>));
       act(() => Utils.showErrorMessage(new ResidentError('RELOGIN', 1)));
       await putAway();

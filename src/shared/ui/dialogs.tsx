@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { Nav } from '@/navigation/Nav';
+import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
 import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
@@ -114,10 +115,7 @@ export function showError(message: unknown): void {
     void showDialogNode(
       <CustomDialog type={DialogType.error} title="" message={S.current.err_x(S.current.expired_login)} />,
       // However it is put away, sign-in becomes the only page; nothing stays drawn above it.
-      () => {
-        overlays.clear();
-        Nav.pushAndClear('/sign-in');
-      },
+      openSignInAlone,
     ).finally(() => (expiredShown = false));
     return;
   }

@@ -73,7 +73,7 @@ describe('changePass', () => {
     const t = recordingFetch([{ body: envelope(null) }]);
     installGarageFetch(t.fetch);
     const success = vi.spyOn(Utils, 'showSuccessMessage').mockImplementation(() => {});
-    const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     const prv = prvWith(' abc ', 'abcd', 'abcd');
     await prv.changePass();
     expect(t.calls[0].query).toEqual([

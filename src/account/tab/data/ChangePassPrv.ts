@@ -1,10 +1,10 @@
 // State of one visit to the password change: the three fields, the message
 // under each, the busy flag, and whether "Confirm" has been pressed (from
 // then on every edit recomputes the messages).
-import { openSignInAlone } from '@/api/account/HOAccountServicePrv';
 import { ApiHOService } from '@/api/garage/ApiHOService';
 import { AuthPrv } from '@/api/resident/AuthPrv';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { openSignInAlone } from '@/navigation/signInAlone';
 import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { S } from '@/shared/i18n/l10n';

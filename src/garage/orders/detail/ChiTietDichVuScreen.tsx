@@ -3,7 +3,9 @@
 // feature menu. Everything shown is read from the app-wide holder's current
 // order at each draw, and only while that is this detail's order; a failed
 // load shows the failure with a retry and offers no action on whatever order
-// the holder held before.
+// the holder held before. The order is read again each time the user comes
+// back to the page, and when a save of it that got no answer in time lands,
+// so the detail shows what the server holds.
 import { IonButton, IonIcon, IonPage } from '@ionic/react';
 import {
   chevronDown,
@@ -92,9 +94,14 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
   const alive = useAliveRef();
   const shown = usePageShown();
 
-  const loadDichVu = async () => {
+  // The landed saves of this order the last read already includes.
+  const landedRead = useRef(0);
+
+  /** Reads the steps, then the order; `quiet`: what is drawn stays (under the busy veil) until the reply. */
+  const loadDichVu = async (quiet = false) => {
     const mine = ++run.current;
-    setLoad({ kind: 'loading' });
+    landedRead.current = prv.landedSavesOf(phieuDichVuID);
+    if (!quiet) setLoad({ kind: 'loading' });
     await prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID);
     // A detail closed while its steps came asks for no order.
     if (!alive.current) return;
@@ -110,12 +117,29 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
 
   // The holder's current order is another's once some other screen has
   // loaded one: this detail, shown again, never draws it, but loads its own.
+  // Its own order, come back to, is read again: a screen above may have
+  // changed it.
   const order = prv.modelPhieuDichVu;
   const another = load.kind === 'shown' && !sameOrderId(order, phieuDichVuID);
+  const left = useRef(false);
   useEffect(() => {
-    if (another && shown) void loadDichVu();
+    if (!shown) {
+      left.current = true;
+      return;
+    }
+    const back = left.current;
+    left.current = false;
+    if (another) void loadDichVu();
+    else if (back && load.kind !== 'loading') void loadDichVu(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [another, shown]);
+
+  // A save of this order that got no answer in time has landed: read what it stored.
+  const landed = prv.landedSavesOf(phieuDichVuID);
+  useEffect(() => {
+    if (shown && landed !== landedRead.current && load.kind !== 'loading') void loadDichVu(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [landed, shown, load.kind]);
 
   if (load.kind === 'loading' || another)
     return (

@@ -1,7 +1,8 @@
 // The payment result against the stand-in garage: its three looks in order,
 // never the failure look between the two notifications of an accepted save,
-// the number the server gave the voucher, the QR block of the account, and
-// the retry, which shows the order again whatever the failure.
+// the number the server gave the voucher, the QR block of the account, the
+// payer chosen in the editor, and the retry, which shows the order again
+// whatever the failure.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,8 +13,10 @@ import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
+import { owedBy } from '@devserver/garage/chungtu.handlers';
 import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
 import { type OrdersStandIn, useOrdersStandIn } from '../data/standIn.test-helpers';
+import { CreateThanhToanEditorScreen } from './CreateThanhToanEditorScreen';
 import { emptyChoice } from './data/paymentLogic';
 import { PaymentTexts as T } from './data/paymentTexts';
 import { ThanhToanEditorState } from './data/ThanhToanEditorState';
@@ -228,4 +231,51 @@ it('draws the transfer QR of a complete account on the device', async () => {
   const img = await waitFor(() => screen.getByTestId('payment-qr'));
   expect(img.getAttribute('src')).toMatch(/^data:image\/png;base64,/);
   expect(img.getAttribute('data-payload')).toContain('0006970436011300710001234560208QRIBFTTA');
+});
+
+async function pick(field: string, option: RegExp): Promise<void> {
+  fireEvent.click(screen.getByRole('combobox', { name: field }));
+  fireEvent.click(await screen.findByRole('option', { name: option }));
+}
+
+it('from the editor: a payer switch from the insurer to the customer names the customer on the voucher and the result', async () => {
+  // An open insured order on which both the insurer and the customer still owe.
+  const order = standIn.db.phieudichvu.find(
+    (o) =>
+      o.TinhTrangDichVu === 2 &&
+      o.XeLamBaoHiem === true &&
+      o.SS_ClientID === standIn.db.donvi[0].DonViID &&
+      owedBy(o, o.DoiTuongThanhToanID) > 0 &&
+      owedBy(o, o.KhachHangID) > 0,
+  )!;
+  const customer = standIn.db.khachhang.find((k) => k.DoiTacID === order.KhachHangID)!;
+  const pushed = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+  const editor = render(
+    <CreateThanhToanEditorScreen
+      phieuDichVuID={String(order.HdPhieuDichVuID)}
+      phieuThanhToan={HdChungTuM.fromJson({})}
+    />,
+  );
+  await screen.findByRole('combobox', { name: T.payer });
+  await pick(T.payer, new RegExp(`^${String(customer.MaSo)} `));
+  await waitFor(() =>
+    expect(standIn.calls.filter((c) => c.endpoint === 'GetTienDaThanhToanApp')).toHaveLength(2),
+  );
+  await pick(T.method, /^TM-/);
+  fireEvent.click(screen.getByRole('button', { name: T.save }));
+
+  await waitFor(() => expect(pushed).toHaveBeenCalledOnce());
+  const { voucher, choice } = pushed.mock.calls[0]![1] as { voucher: HdChungTuM; choice: never };
+  // The result screen takes every page's place.
+  editor.unmount();
+  render(<SuccessThanhToan phieuThanhToan={voucher} choice={choice} />);
+  await screen.findByText(T.succeeded);
+  const sent = standIn.calls.find((c) => c.endpoint === 'SaveThanhToanApp')!.body as Record<string, unknown>;
+  expect([sent.KhachHangID, sent.TenNguoiGiaoDich, sent.DiaChiNguoiGiaoDich]).toEqual([
+    order.KhachHangID,
+    order.TenKhachHang,
+    order.DiaChiKhachHang,
+  ]);
+  expect(screen.getByText(T.customer).parentElement!.textContent).toContain(String(order.TenKhachHang));
+  expect(screen.queryByText(String(order.DoiTuongThanhToanName))).toBeNull();
 });

@@ -46,6 +46,8 @@ describe('BaoCaoPrv loads', () => {
     row('loadNextPageSoQuyTienMat', 'GetListSoQuyTienMat', '20', '2', book),
     row('getSoLieuBaoCao', 'GetSoLieuBaoCao', '20', '1', ['taiKhoanID', 'tienTeID']),
     row('getSumSoQuy', 'GetSumSoQuy', '20', '1', bank),
+    // The bank book names its book, so its totals are not the cash book's.
+    row('getSumSoQuyNganHang', 'GetSumSoQuy', '20', '1', [...bank, 'isNganHang']),
     row('getListSoQuyNganHang', 'GetListSoQuyNganHang', '20', '1', bank),
     row('getListSoQuyNganHangAll', 'GetListSoQuyNganHang', '100000000', '1', bank),
     row('loadNextPageSoQuyNganHang', 'GetListSoQuyNganHang', '20', '2', bank),

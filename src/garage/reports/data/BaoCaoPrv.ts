@@ -185,6 +185,24 @@ export class BaoCaoPrv extends ChangeNotifier {
     });
   }
 
+  /**
+   * The bank book's totals: the cash book's request, naming the book. With
+   * no account and no bank account chosen the two books would otherwise ask
+   * for the same totals, and the bank book would show the cash book's.
+   */
+  getSumSoQuyNganHang(): Promise<TongSoLieuModel> {
+    return this.loadOne(
+      'sum',
+      'GetSumSoQuy',
+      BANK_KEYS,
+      readTotals,
+      (r) => {
+        this.tongSoLieuSoQuy = r;
+      },
+      { isNganHang: true },
+    );
+  }
+
   // ----- the bank book -----
 
   getListSoQuyNganHang(): Promise<void> {
@@ -370,9 +388,10 @@ export class BaoCaoPrv extends ChangeNotifier {
     keys: readonly FilterKey[],
     reader: (json: Record<string, unknown>) => T,
     store: (record: T) => void,
+    extra: QueryMap = {},
   ): Promise<T> {
     // The server totals the whole period; the paging keys go along at page 1.
-    const query = this.query(this.pageSize, 1, keys);
+    const query = { ...this.query(this.pageSize, 1, keys), ...extra };
     return this.run(kind, () => new APIBase().getDataBase(endpoint, reader, query), store);
   }
 

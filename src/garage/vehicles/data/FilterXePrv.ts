@@ -13,10 +13,10 @@ import { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
-import { Utils } from '@/shared/ui/Utils';
 import { sameDay, signedInUserId } from '../../lookAlikes';
 import { GetXePrv } from '../GetXePrv';
 
@@ -29,8 +29,9 @@ export class FilterXePrv extends ChangeNotifier {
   // The rows page by page, asked with the search text of the moment; a new
   // search supersedes whatever runs.
   private readonly list = this.makeList();
-  // One vehicle is being loaded into `modelXe`.
-  private loadingRecord = false;
+  // The vehicle loaded into `modelXe`: the latest ask wins, and a failed one
+  // leaves no vehicle.
+  private readonly record = this.makeRecord();
   // The editor's vehicle whose last save got no answer, as it was sent.
   private readonly unsure = garageUnsureSave<HdXeM>();
 
@@ -46,6 +47,12 @@ export class FilterXePrv extends ChangeNotifier {
     return list;
   }
 
+  private makeRecord(): LatestRecord<HdXeM | null> {
+    const record = new LatestRecord<HdXeM | null>();
+    record.addListener(() => this.notifyListeners());
+    return record;
+  }
+
   get listXe(): HdXeM[] {
     return this.list.rows;
   }
@@ -57,7 +64,7 @@ export class FilterXePrv extends ChangeNotifier {
 
   /** A first page, or one vehicle, is on its way. */
   get isLoading(): boolean {
-    return this.list.isLoading || this.loadingRecord;
+    return this.list.isLoading || this.record.loading;
   }
 
   get isLoadingMore(): boolean {
@@ -103,17 +110,21 @@ export class FilterXePrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Loads one vehicle into `modelXe` (null when it could not be loaded). */
-  async getInfoPhuongTienID(xeID: string): Promise<void> {
-    this.loadingRecord = true;
-    try {
-      this.modelXe = await new GetXePrv().getInfoXe(xeID);
-    } catch (e) {
-      Utils.showErrorMessage(e);
-    } finally {
-      this.loadingRecord = false;
+  /**
+   * Loads one vehicle into `modelXe`: none while it loads, nor when it could
+   * not be loaded; a reply of an earlier ask never takes its place. Answers
+   * this ask's vehicle (null when it could not be loaded).
+   */
+  async getInfoPhuongTienID(xeID: string): Promise<HdXeM | null> {
+    this.modelXe = null;
+    const answer = await this.record.load(xeID, () =>
+      readOrRaise(new GetXePrv(), (prv) => prv.getInfoXe(xeID)),
+    );
+    if (answer.current) {
+      this.modelXe = answer.value;
       this.notifyListeners();
     }
+    return answer.value;
   }
 
   /**
@@ -165,7 +176,7 @@ export class FilterXePrv extends ChangeNotifier {
 
   resetState(): void {
     this.list.clear();
-    this.loadingRecord = false;
+    this.record.clear();
     this.searchText = '';
     this.isSaving = false;
     this.modelXe = HdXeM.fromJson({});

@@ -52,11 +52,17 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
   }
 
   /**
-   * Loads the card, then its vehicles. A failure keeps what was shown and is
-   * rethrown for the page; the reply of a load since superseded is dropped.
+   * Loads the card, then its vehicles. A failure keeps what was shown of the
+   * same card (another card's goes at once) and is rethrown for the page; the
+   * reply of a load since superseded is dropped.
    */
   async getManageCardById(id: string): Promise<void> {
     const run = ++this.run;
+    if (this.detailCard.id !== id) {
+      this.detailCard = new ManageCard();
+      this.cardVehicles = [];
+      this.notifyListeners();
+    }
     const card = await this.deps.getCard(id);
     if (run !== this.run || this.disposed) return;
     this.detailCard = ManageCard.fromMap(card);

@@ -14,7 +14,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ResidentCardDeps {
@@ -26,6 +26,8 @@ export interface ResidentCardDeps {
   lockCard: (card: unknown) => Promise<unknown>;
   info: () => ResidentInfoPrv;
   showError: (message: unknown) => void;
+  /** The way to sign-in for a failure told in place; any other failure is left to the list. */
+  showIfSignInExpired: (failure: unknown) => void;
 }
 
 const appDeps: ResidentCardDeps = {
@@ -37,6 +39,7 @@ const appDeps: ResidentCardDeps = {
   lockCard: (card) => APITransport.lockManageCard(card),
   info: () => appHolder(ResidentInfoPrv),
   showError: (message) => Utils.showErrorMessage(message),
+  showIfSignInExpired: (failure) => showIfSignInExpired(failure),
 };
 
 /** An action on a letter or card, handed to the details screens with the record it acts on. */
@@ -92,9 +95,12 @@ export class ResidentCardPrv extends ChangeNotifier {
   /**
    * Loads the letters, then starts the cards without waiting for them. A
    * reply to a load a later one has superseded is dropped; a failed card load
-   * keeps the cards shown.
+   * keeps the cards shown. A failed letter load empties both lists and is
+   * kept in `failure` for the list, and shown in the error dialog unless
+   * `inPlace` (the reload after an action, whose message is on screen): then
+   * only an expired sign-in leaves the list.
    */
-  async getData(): Promise<void> {
+  async getData({ inPlace = false }: { inPlace?: boolean } = {}): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.loads;
@@ -105,9 +111,13 @@ export class ResidentCardPrv extends ChangeNotifier {
     } catch (e) {
       if (!current()) return;
       this.failure = errorText(e);
+      // The cards of an earlier load go too: neither tab shows a list the
+      // server may no longer hold, and both say the failure with a retry.
       this.letters = [];
+      this.cards = [];
       this.notifyListeners();
-      this.deps.showError(e);
+      if (inPlace) this.deps.showIfSignInExpired(e);
+      else this.deps.showError(e);
       return;
     }
     if (!current()) return;

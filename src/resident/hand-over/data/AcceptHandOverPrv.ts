@@ -97,6 +97,8 @@ export class AcceptHandOverPrv extends ChangeNotifier {
   currentPage = 0;
   dialogs: AcceptDialogs | null = null;
   private arisingAsked = 0;
+  /** Counts the readings of the record (the route's, then each re-read); its work arising is asked for each. */
+  recordReads = 0;
 
   constructor(
     record: HandOver,
@@ -119,7 +121,7 @@ export class AcceptHandOverPrv extends ChangeNotifier {
     if (record.hour !== null) this.hourController.text = record.hour;
     this.makeList();
     if (record.status === 'COMPLETE') this.isComplete = true;
-    void this.getWorkArisingHandOver();
+    this.recordReads++;
     this.notifyListeners();
   }
 
@@ -129,18 +131,14 @@ export class AcceptHandOverPrv extends ChangeNotifier {
     this.selectedReason = this.handOver.cancel_reason;
   }
 
-  /** The processing of the hand-over's reported defects; a failure leaves what was there. */
+  /** The processing of the hand-over's reported defects; a failure goes to the caller (the screen shows it). */
   async getWorkArisingHandOver(): Promise<void> {
     const ticket = ++this.arisingAsked;
-    try {
-      const data = await APIHandOver.getResultsWorkByVirtualId(this.handOver.id ?? '', null);
-      if (ticket !== this.arisingAsked) return;
-      if (typeof data === 'object' && data !== null && !Array.isArray(data))
-        this.workArising = WorkArising.fromMap(data);
-      this.notifyListeners();
-    } catch {
-      // Not shown: the processing blocks stay out.
-    }
+    const data = await APIHandOver.getResultsWorkByVirtualId(this.handOver.id ?? '', null);
+    if (ticket !== this.arisingAsked) return;
+    if (typeof data === 'object' && data !== null && !Array.isArray(data))
+      this.workArising = WorkArising.fromMap(data);
+    this.notifyListeners();
   }
 
   /** The hand-over rule files, by file id; a failure goes to the caller and keeps those shown. */
@@ -153,15 +151,11 @@ export class AcceptHandOverPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The employee in charge; nothing is shown while it comes or when it fails. */
+  /** The employee in charge; nothing is shown while it comes, a failure goes to the caller. */
   async getHandOverPerson(): Promise<void> {
-    try {
-      const data = await APIHandOver.getHanOverPerson(this.handOverCopy.appointmentScheduleId ?? '');
-      this.employeeName = typeof data === 'string' ? data : null;
-      this.notifyListeners();
-    } catch {
-      // Left out.
-    }
+    const data = await APIHandOver.getHanOverPerson(this.handOverCopy.appointmentScheduleId ?? '');
+    this.employeeName = typeof data === 'string' ? data : null;
+    this.notifyListeners();
   }
 
   /** Reads the record again; the working copy, fields and groups start from it. A failure goes to the caller. */

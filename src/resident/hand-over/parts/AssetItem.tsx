@@ -3,7 +3,7 @@
 // caller allows it, the pass and not-pass controls.
 import { IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { APIHandOver } from '@/api/resident/APIHandOver';
 import type { AssetItemViewModel, ItemViewModel } from '@/resident/models/assetItemViewModel';
 import { WorkArising } from '@/resident/models/workarising';
@@ -17,6 +17,7 @@ import type { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { DetailType } from '../data/AcceptHandOverPrv';
 import { Collapse, ReadOnlyField, ReadOnlyFiles } from './handOverParts';
@@ -131,22 +132,7 @@ function addReasonReject(props: AssetItemProps, item: ItemViewModel, index: numb
 
 function ItemRow(props: AssetItemProps & { item: ItemViewModel; index: number; columns: string }) {
   const s = useS();
-  const { item, index, groupModel, isEditable, showJudgement } = props;
-  const [work, setWork] = useState<WorkArising | null>(null);
-  // The row's processing data is asked once per row, not on every redraw.
-  useEffect(() => {
-    let shown = true;
-    APIHandOver.getResultsWorkByVirtualId(groupModel.handOverId, item.virtualId ?? '').then(
-      (data) => {
-        if (shown && typeof data === 'object' && data !== null && !Array.isArray(data))
-          setWork(WorkArising.fromMap(data));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [groupModel.handOverId, item.virtualId]);
+  const { item, index, isEditable, showJudgement } = props;
   const pass = () => isEditable && props.onSelectPass(true, props.groupKey, index, props.detailType, [], '');
   const notPass = () => isEditable && addReasonReject(props, item, index);
   return (
@@ -165,7 +151,7 @@ function ItemRow(props: AssetItemProps & { item: ItemViewModel; index: number; c
         <button
           type="button"
           onClick={() =>
-            void Utils.showDialog(<DetailsDialog {...props} work={work} onPass={pass} onNotPass={notPass} />)
+            void Utils.showDialog(<DetailsDialog {...props} onPass={pass} onNotPass={notPass} />)
           }
           style={{
             ...txtSemiBoldUnderline(),
@@ -226,19 +212,25 @@ function DetailsDialog({
   detailType,
   positionName,
   isEditable,
-  work,
+  groupModel,
   onPass,
   onNotPass,
 }: AssetItemProps & {
   item: ItemViewModel;
-  work: WorkArising | null;
   onPass: () => void;
   onNotPass: () => void;
 }) {
   const s = useS();
   const close = useOverlayClose();
   const asset = detailType === DetailType.ASSET;
-  const first = work?.to_do_list_result?.[0] ?? null;
+  // The entry's processing is read when its details are opened, and shown (or its failure) here.
+  const work = useSideRead(`${groupModel.handOverId}/${item.virtualId ?? ''}`, async () => {
+    const data = await APIHandOver.getResultsWorkByVirtualId(groupModel.handOverId, item.virtualId ?? '');
+    return typeof data === 'object' && data !== null && !Array.isArray(data)
+      ? WorkArising.fromMap(data)
+      : null;
+  });
+  const first = work.value?.to_do_list_result?.[0] ?? null;
   const statusText = item.achieve ? s.pass : item.notAchieve ? s.not_pass : '';
   const rows: ReactNode[] = [
     <DetailRow key="loc" label={s.location} value={positionName} />,
@@ -284,13 +276,18 @@ function DetailsDialog({
             </>
           )}
           {item.reasonFiles.length > 0 && <ReadOnlyFiles title={s.file_image} files={item.reasonFiles} />}
-          {first?.result && (
-            <>
-              <span style={txtBold(13)}>{s.processing_result}</span>
-              <ReadOnlyField label={s.processing_content} text={first.result} maxLines={2} />
-            </>
-          )}
-          {first?.file && first.file.length > 0 && <ReadOnlyFiles title={s.file_image} files={first.file} />}
+          {work.failed && <span style={txtBold(13)}>{s.processing_result}</span>}
+          <SideReadBlock read={work}>
+            {first?.result && (
+              <>
+                <span style={txtBold(13)}>{s.processing_result}</span>
+                <ReadOnlyField label={s.processing_content} text={first.result} maxLines={2} />
+              </>
+            )}
+            {first?.file && first.file.length > 0 && (
+              <ReadOnlyFiles title={s.file_image} files={first.file} />
+            )}
+          </SideReadBlock>
           {isEditable && (
             <div style={{ display: 'flex', justifyContent: 'center', gap: AppSpacing.sm }}>
               {!item.notAchieve && (

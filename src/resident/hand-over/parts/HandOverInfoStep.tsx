@@ -16,6 +16,7 @@ import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
 import type { AcceptHandOverPrv } from '../data/AcceptHandOverPrv';
 import {
+  type AcceptSideReads,
   AreaRow,
   DrawingAndRules,
   EmployeeField,
@@ -31,7 +32,7 @@ const AREA_CHARS = [onlyNumFormatter];
 /** A planned area as a decimal text (80 shows as 80.0); "0" without one. */
 const plannedArea = (n: number | null | undefined) => (n === null || n === undefined ? '0' : doubleText(n));
 
-export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
+export function HandOverInfoStep({ prv, reads }: { prv: AcceptHandOverPrv; reads: AcceptSideReads }) {
   const s = useS();
   useNotifier(prv);
   useDownloadPort();
@@ -105,8 +106,8 @@ export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
                 onPick={() => void prv.pickHandOverHour()}
               />
             </div>
-            <EmployeeField name={prv.employeeName} />
-            <DrawingAndRules prv={prv} />
+            <EmployeeField name={prv.employeeName} read={reads.employee} />
+            <DrawingAndRules prv={prv} rules={reads.rules} />
           </div>
         </Form>
       </Section>
@@ -115,7 +116,7 @@ export function HandOverInfoStep({ prv }: { prv: AcceptHandOverPrv }) {
         text={h.s?.name ?? ''}
         textStyle={txtBold(14, argbToCss(genStatusColor(h.status ?? '')))}
       />
-      <ReasonsAndResult h={h} prv={prv} />
+      <ReasonsAndResult h={h} prv={prv} arising={reads.arising} />
       <PrimaryButton
         text={s.next}
         buttonSize={ButtonSize.large}

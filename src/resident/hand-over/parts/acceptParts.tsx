@@ -12,6 +12,7 @@ import { grow } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
+import { SideReadBlock, type SideReadState } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { type AcceptHandOverPrv, DetailType } from '../data/AcceptHandOverPrv';
 import { AssetItem } from './AssetItem';
@@ -168,26 +169,50 @@ export function PlannedTime({ h }: { h: HandOver }) {
   );
 }
 
-/** The employee in charge, once the name has come. */
-export function EmployeeField({ name }: { name: string | null }) {
+/** The acceptance's reads beside the record, each shown in its own block. */
+export interface AcceptSideReads {
+  arising: SideReadState;
+  rules: SideReadState;
+  employee: SideReadState;
+}
+
+/** The employee in charge, once the name has come; a failed read shows under the field's name. */
+export function EmployeeField({ name, read }: { name: string | null; read?: SideReadState }) {
   const s = useS();
+  if (read?.failed)
+    return (
+      <div>
+        <span style={txtBold(13)}>{s.hand_over_employee}</span>
+        <SideReadBlock read={read} />
+      </div>
+    );
   return name === null ? null : <ReadOnlyField label={s.hand_over_employee} text={name} />;
 }
 
 /** The drawings and the hand-over rules. */
-export function DrawingAndRules({ prv }: { prv: AcceptHandOverPrv }) {
+export function DrawingAndRules({ prv, rules }: { prv: AcceptHandOverPrv; rules: SideReadState }) {
   const s = useS();
   return (
     <>
       <ReadOnlyFiles title={s.drawing} files={prv.handOverCopy.floor_plan_drawing ?? []} />
       <span style={txtBold(13)}>{`${s.hand_over_rule}:`}</span>
-      <ReadOnlyFiles files={prv.ruleFiles} />
+      <SideReadBlock read={rules}>
+        <ReadOnlyFiles files={prv.ruleFiles} />
+      </SideReadBlock>
     </>
   );
 }
 
-/** The defect reported, its note, and the processing result. */
-export function ReasonsAndResult({ h, prv }: { h: HandOver; prv: AcceptHandOverPrv }) {
+/** The defect reported, its note, and the processing result (or why it could not be read). */
+export function ReasonsAndResult({
+  h,
+  prv,
+  arising,
+}: {
+  h: HandOver;
+  prv: AcceptHandOverPrv;
+  arising: SideReadState;
+}) {
   const s = useS();
   const first = prv.workArising?.to_do_list_result?.[0] ?? null;
   return (
@@ -196,11 +221,15 @@ export function ReasonsAndResult({ h, prv }: { h: HandOver; prv: AcceptHandOverP
         <ReadOnlyField label={s.err_reason} text={h.df?.name ?? ''} maxLines={2} />
       )}
       {h.cancel_note !== null && <ReadOnlyField label={s.note} text={h.cancel_note} maxLines={2} />}
-      {prv.workArising && (
+      {(prv.workArising || arising.failed) && (
         <>
           <span style={txtBold(14)}>{s.processing_result}</span>
-          {first?.result && <ReadOnlyField label={s.processing_content} text={first.result} maxLines={2} />}
-          {first?.file && first.file.length > 0 && <ReadOnlyFiles title={s.file_image} files={first.file} />}
+          <SideReadBlock read={arising}>
+            {first?.result && <ReadOnlyField label={s.processing_content} text={first.result} maxLines={2} />}
+            {first?.file && first.file.length > 0 && (
+              <ReadOnlyFiles title={s.file_image} files={first.file} />
+            )}
+          </SideReadBlock>
         </>
       )}
     </>

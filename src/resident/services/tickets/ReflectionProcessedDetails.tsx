@@ -1,6 +1,6 @@
 // A processed feedback ticket, read-only: the ticket as sent and the
 // management's result with its attachments to download.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { residentFileUrl } from '@/platform/imageFetch';
 import { Reflection } from '@/resident/models/reflection';
@@ -11,12 +11,12 @@ import { formColumn } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
-import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { BadArgsScreen } from '../residentParts';
 import { ticketArg } from './data/zones';
@@ -45,24 +45,13 @@ function ReadOnly({ label, text, lines }: { label: string; text: string; lines?:
 
 function Processed({ ticket: t }: { ticket: Reflection }) {
   const s = useS();
-  const [zones, setZones] = useState<MultiSelectViewModel[]>([]);
-  // The zone look-ups run once per opening; a failure leaves the choices empty and shows nothing.
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const isPin = t.areaType === 'PIN';
-        const areas = await loadAreas(t.areaType ?? '', isPin ? zoneIds(t.areaIds) : new Set());
-        const floors = await loadFloors(t.apartmentId ?? '', isPin ? new Set() : zoneIds(t.floorIds));
-        if (shown) setZones(isPin ? areas : floors);
-      } catch {
-        // the choices stay empty
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [t]);
+  // The zone look-ups run once per opening; a failure shows in place of the zone choices.
+  const zones = useSideRead(t, async () => {
+    const isPin = t.areaType === 'PIN';
+    const areas = await loadAreas(t.areaType ?? '', isPin ? zoneIds(t.areaIds) : new Set());
+    const floors = await loadFloors(t.apartmentId ?? '', isPin ? new Set() : zoneIds(t.floorIds));
+    return isPin ? areas : floors;
+  });
   const first = t.result?.to_do_list_result?.[0] ?? null;
   const files = t.files ?? [];
   return (
@@ -91,7 +80,23 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
               { value: 'BUILDING', text: s.building },
             ]}
           />
-          <PrimaryDropDown label={s.zone} hint={s.zone} enable={false} isMultiple selectMultileList={zones} />
+          {zones.failed && !zones.loading ? (
+            <div>
+              <span style={txtMedium(14, AppColors.secondary)}>{s.zone}</span>
+              <SideReadBlock read={zones} />
+            </div>
+          ) : (
+            // Busy while the choices come, so that their empty field is not taken for the answer.
+            <div aria-busy={zones.loading}>
+              <PrimaryDropDown
+                label={s.zone}
+                hint={s.zone}
+                enable={false}
+                isMultiple
+                selectMultileList={zones.value ?? []}
+              />
+            </div>
+          )}
           {files.length > 0 && (
             <>
               <span style={txtMedium(14, AppColors.secondary)}>{s.photos}</span>

@@ -182,16 +182,12 @@ export class RegisterDeliveryPrv extends ChangeNotifier {
     else this.notifyListeners();
   }
 
-  /** Loads the rule files; a reply without files, or a failure, leaves them as they were. */
+  /** Loads the rule files; a reply without files leaves them as they were, a failure goes to the caller (the form shows it). */
   async getRule(): Promise<void> {
-    try {
-      const files = sortedRuleFiles(await this.deps.getRules());
-      if (!files || this.disposed) return;
-      this.ruleFiles = files;
-      this.notifyListeners();
-    } catch {
-      // The form shows without rule files.
-    }
+    const files = sortedRuleFiles(await this.deps.getRules());
+    if (!files || this.disposed) return;
+    this.ruleFiles = files;
+    this.notifyListeners();
   }
 
   selectTransferType(type: TransferType): void {

@@ -226,9 +226,10 @@ describe('the rows from the lines to the total', () => {
     ]);
     expect(linesSummaryRows(derived({ ...insured, tyLeChietKhau: 5 }, insuredLines))).toEqual([
       ['Cộng tiền hàng', '2,457,000'],
-      ['Chiết khấu phiếu', '-112,000 (5 %)'],
+      ['Khấu trừ khác', '+200,000'],
+      ['Chiết khấu phiếu', '-122,000 (5 %)'],
       ['Thuế giảm theo chiết khấu', '-10,850'],
-      ['Tổng tiền của phiếu', '2,334,150'],
+      ['Tổng tiền của phiếu', '2,524,150'],
     ]);
   });
 });

@@ -122,7 +122,8 @@ const signed = (n: number) => (n > 0 ? `+${money(n)}` : money(n));
 /**
  * The rows under the order's lines that lead from the sum of their "T.Tiền"
  * (with VAT, each as shown) to the order's total, every figure with its one
- * sign: the order discount, the VAT it takes off the lines in proportion,
+ * sign: the insurance-type lines' amount (in the insurer's column, so in no
+ * line's "T.Tiền"), the order discount, the VAT it takes off the lines in proportion,
  * what the order's own VAT rules (one rate, the insurer's share) change
  * beyond that, and the total. The order discount is what the goods total
  * lacks of the lines' amounts: the lines' own discounts are already inside
@@ -139,16 +140,19 @@ export function linesSummaryRows(
   const sum = (amount: (l: (typeof each)[number]) => number) =>
     each.reduce((s, l) => s + finite(amount(l)), 0);
   const lines = sum((l) => R(finite(l.tienCoThue)));
+  // Amounts in the insurer's column (insurance-type lines) show no "T.Tiền" but are in the goods.
+  const insurerColumn = R(sum((l) => l.tienChuaThueBH));
   const total = R(finite(o.tongTienThanhToan));
-  if (lines === total) return [];
-  const net = sum((l) => l.tienChuaThue);
+  if (lines === total && insurerColumn === 0) return [];
+  const net = sum((l) => finite(l.tienChuaThue) + finite(l.tienChuaThueBH));
   const tax = sum((l) => l.tienThue);
   const discount = R(net) - R(finite(o.tongTienHang));
   // The lines' VAT cut by the discount's share of their amount, rounded as the order's VAT is.
   const vatCut = discount === 0 ? 0 : R(tax) - R(tax - (tax * discount) / (net === 0 ? 1 : net));
-  const vatRest = total - (lines - discount - vatCut);
+  const vatRest = total - (lines + insurerColumn - discount - vatCut);
   const rate = !o.chkTienChietKhau && o.tyLeChietKhau !== 0 ? ` (${money(o.tyLeChietKhau)} %)` : '';
   const rows: [string, string][] = [[T.linesTotal, money(lines)]];
+  if (insurerColumn !== 0) rows.push([T.otherDeduction, signed(insurerColumn)]);
   if (discount !== 0) rows.push([T.orderDiscount, `${signed(-discount)}${rate}`]);
   if (vatCut !== 0) rows.push([T.discountVat, signed(-vatCut)]);
   if (vatRest !== 0) rows.push([T.vatAdjustment, signed(vatRest)]);

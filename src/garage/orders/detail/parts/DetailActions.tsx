@@ -35,6 +35,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderDestination } from '../../destinations';
+import { sameOrderId } from '../../failures';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import {
   type BarAction,
@@ -91,7 +92,7 @@ export function DetailActionBar({
           T.remindTitle,
         );
       case 'finish':
-        return finishFlow(prv);
+        return void finishFlow(prv, id);
       case 'handBack':
         return openOrderDestination({
           name: 'CreateGiaoXeEditorScreen',
@@ -144,9 +145,23 @@ export function DetailActionBar({
   );
 }
 
-/** "Kết thúc lệnh": every step confirmed, then a completion date, then the finish. */
-export function finishFlow(prv: SearchDichVuPrv): void {
-  if (!stepsAllConfirmed(prv.listQuyTrinh)) {
+/**
+ * "Kết thúc lệnh": every step of this order confirmed, then a completion
+ * date, then the finish. Steps not in hand (a failed read, one on its way)
+ * are read first; a failed read is told and nothing is finished.
+ */
+export async function finishFlow(prv: SearchDichVuPrv, orderId: string): Promise<void> {
+  let read = prv.stepsOf(orderId);
+  if (read.kind !== 'shown') {
+    await prv.getListHdPhieuDichVuQuyTrinh(orderId);
+    read = prv.stepsOf(orderId);
+  }
+  if (read.kind === 'failed') {
+    Utils.showErrorMessage(read.text);
+    return;
+  }
+  if (read.kind !== 'shown' || !sameOrderId(prv.modelPhieuDichVu, orderId)) return;
+  if (!stepsAllConfirmed(read.steps)) {
     void Utils.showDialog(<StepsReminder />);
     return;
   }

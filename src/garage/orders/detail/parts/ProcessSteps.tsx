@@ -2,6 +2,8 @@
 // tap on another asks for a note and confirms it on the server. The step in
 // the holder's list changes only once the server has accepted: the list is
 // read again after the confirmation, so a refused one stays unconfirmed.
+// Only this order's steps are ever drawn; a failed read shows why, with a
+// retry.
 import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
@@ -13,6 +15,7 @@ import { whitePanel } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights } from '@/shared/theme/textStyles';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -60,9 +63,27 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
       { child: <NoteField note={note} /> },
     );
   };
+  const read = prv.stepsOf(phieuDichVuID);
+  if (read.kind === 'failed')
+    return (
+      <div data-testid="process-steps" style={{ ...whitePanel, padding: AppSpacing.sm }}>
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={read.text}
+          onRetry={() => void prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID)}
+        />
+      </div>
+    );
+  const steps = read.kind === 'shown' ? read.steps : [];
   return (
-    <div data-testid="process-steps" role="list" aria-label={T.steps} style={whitePanel}>
-      {prv.listQuyTrinh.map((step, i) => {
+    <div
+      data-testid="process-steps"
+      role="list"
+      aria-label={T.steps}
+      aria-busy={read.kind === 'loading' || undefined}
+      style={whitePanel}
+    >
+      {steps.map((step, i) => {
         const done = step.ketQuaXacNhan === 1;
         return (
           <div role="listitem" key={step.hdPhieuDichVuQuyTrinhID || i}>

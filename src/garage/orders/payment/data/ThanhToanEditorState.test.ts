@@ -2,14 +2,16 @@
 // from the order, the amount due of an open and of a finished order, a failed
 // read, another order never taken for this one, and the last payer choice.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DoiTacM, HdChungTuM } from '@/garage/models';
+import { APIHdChungTu } from '@/api/garage';
+import { DoiTacM, HdChungTuM, HinhThucThanhToanM } from '@/garage/models';
 import { appHolder, resetHolders } from '@/shared/state/holders';
 import { errorText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
-import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
+import { type OrdersStandIn, owingOrder, useOrdersStandIn } from '../../data/standIn.test-helpers';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import { payerShare } from './paymentLogic';
+import { PaymentTexts as T } from './paymentTexts';
 import { ThanhToanEditorState } from './ThanhToanEditorState';
 
 let standIn: OrdersStandIn;
@@ -103,6 +105,35 @@ describe('opening on an order', () => {
     expect(s.amountText).toBe('105,678');
     expect(standIn.calls).toHaveLength(0);
   });
+});
+
+it('never offers or allows more than the order as a whole still owes', async () => {
+  // Someone other than the order's payers paid a part: the payer's own share still reads the whole total.
+  const row = owingOrder();
+  const other = standIn.db.khachhang.find(
+    (k) => k.DoiTacID !== row.KhachHangID && k.DoiTacID !== row.DoiTuongThanhToanID,
+  )!;
+  const cash = standIn.db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang !== true)!;
+  await new APIHdChungTu().savePhieuThanhToan(
+    HdChungTuM.fromJson({
+      HdChungTuRefID: row.HdPhieuDichVuID,
+      KhachHangID: other.DoiTacID,
+      HinhThucThanhToanID: cash.HinhThucThanhToanID,
+      TienCoThue: 400000,
+    }),
+  );
+  const s = await opened(String(row.HdPhieuDichVuID));
+  const remaining = Number(row.TienConPhaiThu);
+  expect(
+    payerShare(s.phieuDichVu, s.phieuThanhToan.khachHangID) -
+      paidBy(row.HdPhieuDichVuID, s.phieuThanhToan.khachHangID),
+  ).toBeGreaterThan(remaining);
+  expect([s.phieuThanhToan.tienCoThue, s.phieuDichVu.tienConPhaiThu]).toEqual([remaining, remaining]);
+  s.chooseMethod(HinhThucThanhToanM.fromJson(cash));
+  s.typeAmount(String(remaining + 1));
+  expect(s.checkSave()).toBe(T.tooMuch);
+  s.typeAmount(String(remaining));
+  expect(s.checkSave()).toBeNull();
 });
 
 it('only the last payer choice fills the amount fields', async () => {

@@ -1,7 +1,8 @@
 // The working state of the payment voucher editor: the order being paid, the
 // voucher being written, what is remembered of the chosen method and bank
 // account, and the texts of the amount fields. It loads the order, proposes
-// what the payer still owes, applies the fee rule and runs the save's checks.
+// what the payer still owes (never more than the order still owes), applies
+// the fee rule and runs the save's checks.
 import { GDate } from '@/api/codec';
 import {
   type DoiTacM,
@@ -22,7 +23,15 @@ import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
-import { emptyChoice, isNoId, type PaymentChoice, payerDue, paymentFee, saveRefusal } from './paymentLogic';
+import {
+  emptyChoice,
+  isNoId,
+  payerContact,
+  type PaymentChoice,
+  payerDue,
+  paymentFee,
+  saveRefusal,
+} from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
 
 export type EditorPhase = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
@@ -42,6 +51,10 @@ export class ThanhToanEditorState extends ChangeNotifier {
   amountGeneration = 0;
   /** Only the last payer choice's amounts fill the fields. */
   private payerTicket = 0;
+  /** What the order as a whole still owes, as loaded; unknown on a retry. */
+  private orderDue: number | null = null;
+  /** The most the form allows: what it last proposed; unknown on a retry (the server still checks). */
+  private maxAmount: number | null = null;
 
   constructor(
     readonly phieuDichVuID: string,
@@ -97,17 +110,9 @@ export class ThanhToanEditorState extends ChangeNotifier {
       v.ngayPhatSinhRef = order.ngayPhatSinhFull;
       v.hdXeID = order.hdXeID;
       v.hdDongXeID = order.hdDongXeID;
-      if (isNoId(order.doiTuongThanhToanID)) {
-        v.khachHangID = order.khachHangID;
-        v.tenNguoiGiaoDich = order.tenKhachHang;
-        v.diaChiNguoiGiaoDich = order.diaChiKhachHang;
-      } else {
-        v.khachHangID = order.doiTuongThanhToanID;
-        v.tenNguoiGiaoDich = order.doiTuongThanhToanName;
-        // The order carries no address of a payer other than the customer.
-        v.diaChiNguoiGiaoDich = '';
-      }
+      this.setPayer(isNoId(order.doiTuongThanhToanID) ? order.khachHangID : order.doiTuongThanhToanID, '');
       v.ngayPhatSinhFull = GDate.now();
+      this.orderDue = Math.max(0, order.tienConPhaiThu);
       this.choice.soPhieuDichVu = order.soChungTu;
       const amounts = await this.readAmounts(v.khachHangID);
       this.applyAmounts(amounts);
@@ -140,22 +145,32 @@ export class ThanhToanEditorState extends ChangeNotifier {
     return { due: payerDue(o, payerId, paid), finished: false };
   }
 
+  /** The voucher's payer: its id with the name and address the opening gives it. */
+  private setPayer(payerId: string, name: string): void {
+    Object.assign(this.phieuThanhToan, payerContact(this.phieuDichVu, payerId, name), {
+      khachHangID: payerId,
+    });
+  }
+
+  /** The payer's due, never above what the order as a whole still owes, fills both amount fields. */
   private applyAmounts(a: Amounts): void {
     const o = this.phieuDichVu;
     if (a.finished) {
       o.tienDaThanhToan = a.paid ?? 0;
       o.tienPhaiThanhToan = a.toPay ?? 0;
     }
-    o.tienConPhaiThu = a.due;
-    this.phieuThanhToan.tienCoThue = a.due;
-    this.amountText = roundText(a.due);
+    const due = this.orderDue === null ? a.due : Math.min(a.due, this.orderDue);
+    o.tienConPhaiThu = due;
+    this.maxAmount = due;
+    this.phieuThanhToan.tienCoThue = due;
+    this.amountText = roundText(due);
     this.dueText = this.amountText;
     this.amountGeneration++;
   }
 
   /** A payer was chosen: the amounts are read again; a reply overtaken by a later choice is dropped. */
   async choosePayer(p: DoiTacM): Promise<void> {
-    this.phieuThanhToan.khachHangID = p.doiTacID;
+    this.setPayer(p.doiTacID, p.tenDoiTac);
     const ticket = ++this.payerTicket;
     this.notifyListeners();
     let amounts: Amounts;
@@ -250,7 +265,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
    */
   checkSave(): string | null {
     appHolder(PhieuThanhToanPrv).phieuThanhToan = this.phieuThanhToan;
-    return saveRefusal(this.phieuThanhToan, this.choice);
+    return saveRefusal(this.phieuThanhToan, this.choice, this.maxAmount);
   }
 }
 

@@ -84,6 +84,17 @@ describe('the checks before a save, in order', () => {
   ])('%s', (_n, v, c, refusal) => {
     expect(saveRefusal(v, c)).toBe(refusal);
   });
+
+  it.each([
+    // amount, the most the form allows (null: not known), refusal
+    [100001, 100000, T.tooMuch],
+    [100000.5, 100000, null],
+    [100000, 100000, null],
+    [5000000, null, null],
+  ])('an amount of %d where %s is allowed', (amount, max, refusal) => {
+    const v = HdChungTuM.fromJson({ HinhThucThanhToanID: 'm', TienCoThue: amount });
+    expect(saveRefusal(v, emptyChoice(), max)).toBe(refusal);
+  });
 });
 
 describe('the transfer QR text', () => {

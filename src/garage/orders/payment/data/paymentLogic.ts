@@ -48,18 +48,47 @@ export function payerDue(order: HdPhieuDichVuM, payerId: string, paid: number): 
   return Math.max(0, payerShare(order, payerId) - paid);
 }
 
+/**
+ * The name and address a voucher gives its payer: the order's customer its
+ * name and address; the order's payer (the insurer of an insured order) or
+ * anyone else the name and an empty address, as the order carries no other
+ * address.
+ */
+export function payerContact(
+  order: HdPhieuDichVuM,
+  payerId: string,
+  name: string,
+): { tenNguoiGiaoDich: string; diaChiNguoiGiaoDich: string } {
+  if (payerId === order.khachHangID) {
+    return { tenNguoiGiaoDich: order.tenKhachHang, diaChiNguoiGiaoDich: order.diaChiKhachHang };
+  }
+  return {
+    tenNguoiGiaoDich: payerId === order.doiTuongThanhToanID ? order.doiTuongThanhToanName : name,
+    diaChiNguoiGiaoDich: '',
+  };
+}
+
 /** The fee of an amount at a rate; a rate of 0 or below keeps the fee as it is. */
 export function paymentFee(amount: number, rate: number, fee: number): number {
   return rate > 0 ? roundHalfAwayFromZero((amount * rate) / 100) : fee;
 }
 
-/** Why the voucher cannot be saved yet, in the order the checks run; null when it can. */
-export function saveRefusal(voucher: HdChungTuM, choice: PaymentChoice): string | null {
+/**
+ * Why the voucher cannot be saved yet, in the order the checks run; null when
+ * it can. `maxAmount` is the most the form allows, when it knows it.
+ */
+export function saveRefusal(
+  voucher: HdChungTuM,
+  choice: PaymentChoice,
+  maxAmount: number | null = null,
+): string | null {
   if (isNoId(voucher.hinhThucThanhToanID)) return T.noMethod;
   if (choice.hasTaiKhoanNganHang) {
     if (isNoId(voucher.taiKhoanNganHangID)) return T.noAccount;
     if (choice.soTaiKhoan === '' && choice.nganHangCode === '') return T.badAccount;
   }
+  // Half a dong over is the rounding of the amount shown.
+  if (maxAmount !== null && voucher.tienCoThue > maxAmount + 0.5) return T.tooMuch;
   return null;
 }
 

@@ -38,6 +38,7 @@ export const PaymentTexts = {
   noMethod: 'Vui lòng chọn hình thức thanh toán!!!',
   noAccount: 'Vui lòng chọn tài khoản!!!',
   badAccount: 'Tài khoản bạn chọn đã thiếu hoặc không đúng thông tin!!!',
+  tooMuch: 'Số tiền thanh toán vượt quá số tiền còn phải thu!!!',
   // The result screen
   resultTitle: 'Kết quả giao dịch',
   home: 'Trang chủ',

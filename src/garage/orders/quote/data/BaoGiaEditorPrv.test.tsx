@@ -294,8 +294,11 @@ describe('lines', () => {
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
     act(() => s.setXeLamBaoHiem(true));
     expect(paint).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienThue: 0, tienCoThue: 0 });
-    // The insurer's part after the line is taken off is never below 0; the total is worked out again.
-    expect([s.phieuDichVu.tienThanhToanKHKhac, s.phieuDichVu.tienSauCheTai]).toEqual([1_800_000, 0]);
+    // The line stays in the goods as the customer's other deduction, leaving the insurer nothing (never
+    // below 0); the total is worked out again and still holds the line, without VAT.
+    const o = s.phieuDichVu;
+    expect([o.tienThanhToanKHKhac, o.tienSauCheTai, o.tongTienHang]).toEqual([1_800_000, 0, 1_800_000]);
+    expect(o.tongTienThanhToan).toBe(1_800_000);
     act(() => s.setXeLamBaoHiem(false));
     expect(paint).toMatchObject(customers);
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
@@ -354,6 +357,42 @@ describe('lines', () => {
     });
     expect(s.fields.soKMTruoc.text).toBe('');
     expect(s.asksBeforeLeaving).toBe(false);
+  });
+});
+
+// "Km trước" is the reading of the vehicle chosen last: 30E-742.55 (43,361)
+// first, then 29H-263.69 (none finished, so 0) while its reading fails, is
+// slow, or the first one's reply comes last.
+describe('"Km trước" when the vehicle changes', () => {
+  const first = HdXeM.fromJson({ HdXeID: 'a0000000-0000-4000-8000-000000000001', BienSoXe: '30E-742.55' });
+  const second = HdXeM.fromJson({ HdXeID: 'a0000000-0000-4000-8000-000000000007', BienSoXe: '29H-263.69' });
+
+  it.each([
+    ['fails', 'second', '', true],
+    ['is slow', 'second', '0', false],
+    ['comes first while the earlier one is late', 'first', '0', false],
+  ] as const)('the second reading %s: nothing of the first shows', async (_, held, settled, failed) => {
+    const s = await opened();
+    if (held === 'first') standIn.fail('GetSoKmTruocByHdXeApp', 'slow', { delayMs: 150 });
+    const late = s.chooseVehicle(first);
+    if (held === 'second') {
+      await act(() => late);
+      expect(s.fields.soKMTruoc.text).toBe('43,361');
+      standIn.fail('GetSoKmTruocByHdXeApp', failed ? 'http500' : 'slow', { delayMs: 150 });
+    }
+    const picked = s.chooseVehicle(second);
+    // At once: no reading, and none of the first vehicle's.
+    expect([s.fields.soKMTruoc.text, s.phieuDichVu.soKMTruoc, s.kmTruocLoading]).toEqual(['', '', true]);
+    await act(() => Promise.all([late, picked]));
+    expect([s.fields.soKMTruoc.text, s.kmTruocLoading, s.kmTruocFailure !== null]).toEqual([
+      settled,
+      false,
+      failed,
+    ]);
+    if (failed) {
+      await act(() => s.retryKmTruoc());
+      expect([s.fields.soKMTruoc.text, s.kmTruocFailure]).toEqual(['0', null]);
+    }
   });
 });
 

@@ -26,6 +26,7 @@ import { doubleText, parseFormattedNumber, roundHalfAwayFromZero } from '@/share
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
@@ -249,9 +250,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
   private insuranceRead: Promise<void> | null = null;
+  // The previous odometer reading of the vehicle chosen last: a reading of a
+  // vehicle chosen before it is dropped, and none is shown while it loads or
+  // after it failed.
+  private readonly kmTruoc = new LatestRecord<number>();
 
   constructor(readonly model: HdPhieuDichVuM) {
     super();
+    this.kmTruoc.addListener(() => this.notifyListeners());
     this.fields = Object.fromEntries(
       FIELD_NAMES.map((n) => [n, new TextEditingController(n === 'lanBaoGia' ? '1' : '')]),
     ) as Record<FieldName, TextEditingController>;
@@ -720,10 +726,37 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       khachHangCode: v.khachHangCode,
       dienThoaiKhachHang: v.dienThoaiKhachHang1,
     });
-    this.notifyListeners();
-    const reading = await new GetDichVuPrv().GetSoKmTruocByHdXeApp(v.hdXeID);
-    if (reading === null || o.hdXeID !== v.hdXeID) return;
-    o.soKMTruoc = doubleText(reading);
+    await this.readKmTruoc(v.hdXeID);
+  }
+
+  /** The chosen vehicle's reading is on its way. */
+  get kmTruocLoading(): boolean {
+    return this.kmTruoc.loading;
+  }
+
+  /** Why the chosen vehicle's reading could not be read ("Km trước" says it with a retry); null otherwise. */
+  get kmTruocFailure(): string | null {
+    return this.kmTruoc.failed ? loadFailureText(this.kmTruoc.error) : null;
+  }
+
+  /** The retry of the chosen vehicle's reading. */
+  retryKmTruoc(): Promise<void> {
+    return this.readKmTruoc(this.phieuDichVu.hdXeID);
+  }
+
+  /** Asks the vehicle's reading; the last vehicle's one goes at once. */
+  private async readKmTruoc(hdXeID: string): Promise<void> {
+    const o = this.phieuDichVu;
+    o.soKMTruoc = '';
+    this.fields.soKMTruoc.text = '';
+    const answer = await this.kmTruoc.load(hdXeID, async () => {
+      const access = new GetDichVuPrv();
+      const reading = await access.GetSoKmTruocByHdXeApp(hdXeID);
+      if (reading === null) throw access.failure ?? new Error(T.kmNotRead);
+      return reading;
+    });
+    if (!answer.current || answer.value === null || this.disposed) return;
+    o.soKMTruoc = doubleText(answer.value);
     o.laChuXe = true;
     this.fields.soKMTruoc.text = ThousandsSeparatorInputFormatter.roundNumber(o.soKMTruoc);
     this.notifyListeners();
@@ -757,6 +790,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       dienThoaiKhachHang: '',
       soKMTruoc: '',
     });
+    this.kmTruoc.clear();
     this.notifyListeners();
   }
 
@@ -779,6 +813,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   override dispose(): void {
     for (const f of Object.values(this.fields)) f.dispose();
+    this.kmTruoc.dispose();
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import {
   calculateStatistics,
   computeLineAmounts,
   partialRuns,
+  placeInsuranceLines,
   type TotalsState,
 } from './quoteTotals';
 
@@ -103,23 +104,37 @@ describe('the full chain', () => {
       twoRates,
       { tienChietKhau: 150_000, tongTienHang: 1_350_000, tienThue: 126_000, tongTienThanhToan: 1_476_000 },
     ],
+    // An insurance-type line stays in the goods total: it is the customer's other deduction.
     [
       'insured, several rates',
       insuredAmounts,
       insuredLines,
-      { tienSauCheTai: 900_000, tienThueKH: 60_000, tienThueBH: 80_000, tongTienThanhToan: 1_640_000 },
+      {
+        tongTienHang: 1_700_000,
+        tienSauCheTai: 1_100_000,
+        tienThueKH: 60_000,
+        tienThueBH: 80_000,
+        tongTienThanhToan: 1_840_000,
+      },
     ],
     [
       'insured, several rates, no VAT on the sanction part',
       { ...insuredAmounts, khongTinhThueCheTai: true },
       insuredLines,
-      { tienThueKH: 0, tienThueBH: 80_000, tienThue: 80_000, tongTienThanhToan: 1_580_000 },
+      { tienThueKH: 0, tienThueBH: 80_000, tienThue: 80_000, tongTienThanhToan: 1_780_000 },
     ],
     [
       'insured, one rate, no VAT on the sanction part',
       { ...insuredAmounts, khongTinhThueCheTai: true, motMucThueSuat: true, thueSuat: 10 },
       [{ net: 1_500_000 }, { net: 0, bh: 200_000 }],
-      { tienThueBH: 90_000, tienThueKH: 0, tienThue: 90_000, tongTienThanhToan: 1_590_000 },
+      {
+        tongTienHang: 1_700_000,
+        tienSauCheTai: 1_100_000,
+        tienThueBH: 110_000,
+        tienThueKH: 0,
+        tienThue: 110_000,
+        tongTienThanhToan: 1_810_000,
+      },
     ],
     [
       "not insured: a line still in the insurer's column is the customer's, taxed at its rate",
@@ -129,12 +144,18 @@ describe('the full chain', () => {
     ],
     [
       'insured, the deductions beyond the goods: nothing after sanction, never below 0',
-      { xeLamBaoHiem: true },
+      { xeLamBaoHiem: true, tienKhauTruBaoHiem: 1_500_000 },
       [
         { net: 1_280_000, rate: 10 },
         { net: 0, bh: 1_600_000 },
       ],
-      { tienSauCheTai: 0, tienThueKH: 160_000, tienThueBH: 0, tongTienThanhToan: 1_440_000 },
+      {
+        tongTienHang: 2_880_000,
+        tienSauCheTai: 0,
+        tienThueKH: 310_000,
+        tienThueBH: 0,
+        tongTienThanhToan: 3_190_000,
+      },
     ],
     [
       'one rate of 0',
@@ -234,7 +255,7 @@ describe('the full chain', () => {
     const st = state(insuredAmounts, insuredLines);
     expect(calculateStatistics(st)).toEqual({
       khauTruKhac: '200,000',
-      sauCheTai: '900,000',
+      sauCheTai: '1,100,000',
       tienThue: '140,000',
     });
     expect(amountText(-1234.5)).toBe('-1,235');
@@ -262,9 +283,9 @@ describe('partial runs', () => {
     st.phieuDichVu.tienKhauTruBaoHiem = 400_000;
     partialRuns.insuredAmount(st);
     expect(amounts(st.phieuDichVu)).toMatchObject({
-      tienSauCheTai: 800_000,
+      tienSauCheTai: 1_000_000,
       tienThueKH: 70_000,
-      tongTienThanhToan: 1_640_000,
+      tongTienThanhToan: 1_840_000,
     });
     expect(st.phieuDichVu.tienFeedback).toBe(50_000);
   });
@@ -273,7 +294,7 @@ describe('partial runs', () => {
     const st = run(insuredAmounts, insuredLines);
     st.phieuDichVu.khongTinhThueCheTai = true;
     partialRuns.noSanctionVat(st);
-    expect(st.phieuDichVu.tongTienThanhToan).toBe(1_580_000);
+    expect(st.phieuDichVu.tongTienThanhToan).toBe(1_780_000);
   });
 
   it('the discount dialog reruns from the goods total, not the discount', () => {
@@ -295,6 +316,54 @@ describe('partial runs', () => {
     expect(st.phieuDichVu.tienSauCheTai).toBe(1_100_000);
     expect(st.phieuDichVu.tienThueKH).toBe(40_000);
     expect(st.phieuDichVu.tongTienThanhToan).toBe(before);
+  });
+});
+
+describe('"Làm bảo hiểm" switched with an insurance-type line', () => {
+  const rule = { chiTietBaoHiem: '1', loaiSanPhamBaoHiem: 'LSP05' };
+  // Not insured: the paint line of the insurance type is the customer's, 200,000 at 10 %.
+  const opened = () => {
+    const st = state({ tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 }, [
+      ...twoRates,
+      { net: 200_000, rate: 10 },
+    ]);
+    st.phieuDichVu.listPhieuDichVuChiTiet[2].loaiSanPhamCode = 'LSP05';
+    calculateStatistics(st);
+    return st;
+  };
+
+  it.each<[string, boolean, Partial<ReturnType<typeof amounts>>]>([
+    [
+      "the line moves to the insurer's column and the whole chain runs",
+      true,
+      { tongTienHang: 1_700_000, tienSauCheTai: 1_100_000, tienThue: 140_000, tongTienThanhToan: 1_840_000 },
+    ],
+    [
+      "the insurance settings unread: the line stays, the switch's run and a later total",
+      false,
+      { tongTienHang: 1_700_000, tienSauCheTai: 1_300_000, tienThue: 160_000, tongTienThanhToan: 1_860_000 },
+    ],
+  ])('%s: no line leaves the total, and off again gives the first total', (_name, placed, on) => {
+    const st = opened();
+    const o = st.phieuDichVu;
+    expect([o.tongTienHang, o.tongTienThanhToan]).toEqual([1_700_000, 1_860_000]);
+    const toggle = (insured: boolean) => {
+      o.xeLamBaoHiem = insured;
+      if (placed && placeInsuranceLines(o.listPhieuDichVuChiTiet, rule, insured)) {
+        calculateStatistics(st);
+      } else {
+        partialRuns.insurance(st);
+        partialRuns.vatRate(st);
+      }
+    };
+    toggle(true);
+    expect(amounts(o)).toMatchObject(on);
+    toggle(false);
+    expect(amounts(o)).toMatchObject({
+      tongTienHang: 1_700_000,
+      tienThue: 160_000,
+      tongTienThanhToan: 1_860_000,
+    });
   });
 });
 

@@ -62,26 +62,29 @@ export function cleanData(st: TotalsState): void {
 }
 
 /**
- * Adds the lines into the sums (unrounded), after `cleanData`. An order that
- * is not insured has no insurer: an amount a line still carries in the
- * insurer's column (set while the order was insured) is the customer's,
- * taxed at the line's rate, as the server counts it.
+ * Adds the lines into the sums (unrounded), after `cleanData`. A line's
+ * amount in the insurer's column stays in the order's amount before VAT, so
+ * in the goods total: on an insured order it is the customer's other
+ * deduction (untaxed, taken off the insurer's part in step 3); on an order
+ * that is not insured there is no insurer and it is the customer's like any
+ * line, taxed at the line's rate, as the server counts it.
  */
 export function sumLines(st: TotalsState, lines: readonly HdPhieuDichVuChiTietM[]): void {
   cleanData(st);
   const o = st.phieuDichVu;
   for (const l of lines) {
-    const moved = insured(o) ? 0 : v(l.tienChuaThueBH);
+    const bh = v(l.tienChuaThueBH);
+    const moved = insured(o) ? 0 : bh;
     const movedTax = (moved * v(l.thueSuat)) / 100;
-    o.tienCoThue += v(l.tienCoThue) + moved + movedTax;
-    o.tienChuaThue += v(l.tienChuaThue) + moved;
+    o.tienCoThue += v(l.tienCoThue) + bh + movedTax;
+    o.tienChuaThue += v(l.tienChuaThue) + bh;
     st.tongSoLuong += v(l.soLuongHoaDon);
-    st.tongTienChuaThueBH += v(l.tienChuaThueBH) - moved;
+    st.tongTienChuaThueBH += bh - moved;
     st.tongTienThue += v(l.tienThue) + movedTax;
   }
 }
 
-/** Step 0: the other deduction, the insurance-type lines' amount. */
+/** Step 0: the other deduction, the insurance-type lines' amount (the customer's, within the goods total). */
 export function loadKhauTruKhac(st: TotalsState, out: ChainFields = {}): void {
   out.khauTruKhac = amountText(st.tongTienChuaThueBH);
   st.phieuDichVu.tienThanhToanKHKhac = R(st.tongTienChuaThueBH);
@@ -274,8 +277,15 @@ export const partialRuns = {
     loadHoaHongMoiGioi(st);
     return out;
   },
-  /** "Làm bảo hiểm" switched; the total to pay waits for the next edit that runs it. */
+  /**
+   * "Làm bảo hiểm" switched; the total to pay waits for the next edit that
+   * runs it. The line sums depend on the switch (who a line in the insurer's
+   * column belongs to), so they are taken again first: the next total then
+   * holds every line, whichever way the switch went.
+   */
   insurance(st: TotalsState, out: ChainFields = {}): ChainFields {
+    sumLines(st, st.phieuDichVu.listPhieuDichVuChiTiet);
+    loadKhauTruKhac(st, out);
     loadChietKhau(st);
     loadTienSauCheTai(st, out);
     loadTienThueKH_BH(st, out);

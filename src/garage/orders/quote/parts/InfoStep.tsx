@@ -266,14 +266,12 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
           )}
         </div>
         {state.xkThuCongFailure !== null && (
-          <div data-testid="manual-issue-failure" style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
-            <span style={txtRegular(13, AppColors.secondary)}>{T.noManualIssueSetting}</span>
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={state.xkThuCongFailure}
-              onRetry={() => void state.retryXKThuCong()}
-            />
-          </div>
+          <ReadFailure
+            testId="manual-issue-failure"
+            what={T.noManualIssueSetting}
+            reason={state.xkThuCongFailure}
+            onRetry={() => void state.retryXKThuCong()}
+          />
         )}
         {o.xeLamBaoHiem && (
           <>
@@ -292,11 +290,12 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
         <PartnerPicker state={state} kind="salesperson" label={T.salesperson} hint={T.salesperson} />
         <PartnerPicker state={state} kind="broker" label={T.broker} hint={T.broker} />
         <div style={{ display: 'flex', gap: AppSpacing.xs }}>
-          <div style={{ flex: 1 }}>
+          {/* While the chosen vehicle's reading loads the field is empty, not a hinted 0. */}
+          <div style={{ flex: 1 }} aria-busy={state.kmTruocLoading || undefined}>
             <LabelledField
               controller={f.soKMTruoc}
               label={T.kmBefore}
-              hint={T.zero}
+              hint={state.kmTruocLoading ? '' : T.zero}
               enable={false}
               textAlign="end"
             />
@@ -322,6 +321,14 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
             />
           </div>
         </div>
+        {state.kmTruocFailure !== null && (
+          <ReadFailure
+            testId="km-before-failure"
+            what={T.kmNotRead}
+            reason={state.kmTruocFailure}
+            onRetry={() => void state.retryKmTruoc()}
+          />
+        )}
         <div style={{ display: 'flex', gap: 5 }}>
           <div style={{ flex: 1 }}>
             <DateField
@@ -407,6 +414,26 @@ function PartnerPicker({
 }
 
 // ----- Fields
+
+/** A read of the step that failed: what could not be read, why, and its retry. */
+function ReadFailure({
+  testId,
+  what,
+  reason,
+  onRetry,
+}: {
+  testId: string;
+  what: string;
+  reason: string;
+  onRetry: () => void;
+}) {
+  return (
+    <div data-testid={testId} style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
+      <span style={txtRegular(13, AppColors.secondary)}>{what}</span>
+      <PrimaryErrorWidget errorType="error" errorText={reason} onRetry={onRetry} />
+    </div>
+  );
+}
 
 export function LabelledField({
   controller,
