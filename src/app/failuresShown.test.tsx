@@ -54,6 +54,8 @@ interface Case {
   act: () => Promise<unknown>;
   /** Drawn once the failure is past: the action offered again, or the content that did load. */
   after?: () => unknown;
+  /** A picker's list: its failure is told in the list, with a retry (an expired sign-in still takes the dialog). */
+  inPlace?: boolean;
 }
 
 const cases: Record<string, Case> = {
@@ -78,10 +80,11 @@ const cases: Record<string, Case> = {
       await screen.findByTestId('product-setup');
       await openPicker('Loại doanh thu');
     },
+    inPlace: true,
   },
 };
 
-describe('a failed server call of an action shows the error dialog', () => {
+describe('a failed server call of an action shows the error dialog, or in place for a picker', () => {
   it.each(
     Object.entries(cases).flatMap(([name, c]) => [
       [name, 'status0', c] as const,
@@ -91,7 +94,14 @@ describe('a failed server call of an action shows the error dialog', () => {
     render(<>{await c.draw()}</>);
     standIn.fail(c.endpoint!, kind, { message: 'Máy chủ bận' });
     await c.act();
-    const shown = await dialogText();
+    const shown =
+      c.inPlace && kind !== 'relogin'
+        ? await waitFor(() => {
+            const box = screen.getByTestId('dropdown-failure');
+            within(box).getByText('Vui lòng kiểm tra lại.');
+            return within(box).getByText(/^Lỗi: /).textContent;
+          })
+        : await dialogText();
     if (kind === 'relogin') expect(shown).toBe(EXPIRED);
     else expect(shown).toMatch(/^Lỗi: [\s\S]*Máy chủ bận/);
     c.after?.();

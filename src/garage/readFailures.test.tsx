@@ -35,7 +35,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+  vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
   render(<DialogHost />);
 });
 afterEach(() => {
@@ -132,7 +132,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(S.current.expired_login);
     fireEvent.click(within(dialog).getByRole('button', { name: S.current.close }));
-    await waitFor(() => expect(Nav.pushAndClear).toHaveBeenCalledWith('/sign-in'));
+    await waitFor(() => expect(Nav.startOver).toHaveBeenCalledWith('/sign-in'));
   });
 
   it('an empty answer shows the empty text, with no failure', async () => {

@@ -570,7 +570,7 @@ describe("the holders of an order's data: order A shown, then order B", () => {
     expect(screen.queryByText(/Phiên đăng nhập hết hạn/) !== null).toBe(kind === 'relogin');
     if (kind === 'relogin') {
       fireEvent.click(screen.getByText('Đóng'));
-      expect(nav.pushAndClear).toHaveBeenCalledWith('/sign-in');
+      expect(nav.startOver).toHaveBeenCalledWith('/sign-in');
     }
     await h.getListHdPhieuDichVuQuyTrinh(B);
     expect(h.stepsOf(B)).toMatchObject({ kind: 'shown', steps: [{ hdPhieuDichVuID: B }, {}, {}] });

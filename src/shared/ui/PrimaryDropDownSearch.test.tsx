@@ -142,7 +142,7 @@ describe('PrimaryDropDownSearch', () => {
   );
 
   it('a list answered with an expired sign-in closes its card for the way back to sign-in', async () => {
-    const push = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+    const push = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
     render(<DialogHost />);
     setup({ paginatedRequest: async () => Promise.reject(refusal('RELOGIN')) });
     await openCard();
