@@ -32,6 +32,7 @@ import {
   GarageTypeError,
   isReloginFailure,
 } from '../../src/api/garage';
+import { NoRecordReply } from '../../src/api/garage/garageRequest';
 import {
   DoiTacM,
   HdComboDichVuChiTietM,
@@ -135,6 +136,10 @@ describe('lists', () => {
     const combos = await new APISanPham(client()).getListComboDichVu(1, 50, '');
     const checklist = await new APISanPham(client()).getListComboDichVuTiepNhan(combos[0].hdComboDichVuID);
     expect(checklist).toHaveLength(20);
+  });
+
+  it('answers a vehicle it has no file of with no record, which the reader tells from a failure', async () => {
+    await expect(new APIXe(client()).getInfoXe('no-such-vehicle')).rejects.toBeInstanceOf(NoRecordReply);
   });
 });
 

@@ -89,9 +89,8 @@ registerGarage('GetListHoSoPhuongTien', ({ query, session }) => {
   return pageOf(searchRows(rows, query.get('cond'), vehicleSearch), query);
 });
 
-registerGarage('GetDataPhuongTien', ({ query }) =>
-  requireRow('xe', 'HdXeID', query.get('xeID'), 'hồ sơ phương tiện'),
-);
+// A vehicle the garage has no file of is answered with no record ("Results" null), not a refusal.
+registerGarage('GetDataPhuongTien', ({ query }) => db.xe.find((x) => x.HdXeID === query.get('xeID')) ?? null);
 
 registerGarage('SaveXeKhachHang', ({ body, session }) => {
   const row = bodyObject(body);
