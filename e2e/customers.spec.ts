@@ -110,6 +110,8 @@ test.describe('customers', () => {
     await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await expect(row.getByText('Cập nhật')).toHaveCount(0);
     await row.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
+    // The row takes pointer events until its closing slide has ended.
+    await expect(row).not.toHaveClass(/item-sliding-active-slide/);
     await row.getByTestId('customer-open').click({ button: 'right' });
     await page.getByRole('button', { name: 'delete' }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();

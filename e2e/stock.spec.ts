@@ -92,7 +92,7 @@ test.describe('stock-taking', () => {
     const lines = sheetForm.getByTestId('count-lines').locator('ion-item-sliding');
     await expect(lines).toHaveCount(1);
     await expect(lines.first()).toContainText(SCANNED.name);
-    await expect(lines.first().getByTestId('line-quantity')).toHaveText(/^SL: 2\.0\s*$/);
+    await expect(lines.first().getByTestId('line-quantity')).toHaveText('SL: 2.0 Bộ');
 
     await sheetForm.getByRole('button', { name: 'Chọn thêm' }).click();
     const picker = page.getByTestId('count-product-picker');
