@@ -107,16 +107,14 @@ test.describe('customers', () => {
   test('without Edit and Delete: no update action, the delete is refused', async ({ page }) => {
     const list = await openList(page, ACCOUNTANT);
     const row = list.getByTestId('customer-row').first();
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-    await expect(row.getByText('Cập nhật')).toHaveCount(0);
-    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).close());
-    // The row takes pointer events until its closing slide has ended.
-    await expect(row).not.toHaveClass(/item-sliding-active-slide/);
     await row.getByTestId('customer-open').click({ button: 'right' });
     await page.getByRole('button', { name: 'delete' }).click();
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Bạn chưa được cấp quyền tính năng xoá này');
     await expect(list.getByTestId('customer-open').first()).toHaveAttribute('aria-pressed', 'false');
+    // Slid open last: a row slid open with no option to show may keep taking the taps meant for it.
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await expect(row.getByText('Cập nhật')).toHaveCount(0);
   });
 
   test('a saved customer\'s message put away by the phone\'s back leads where its "Đóng" does: the form closes, one customer stored', async ({
