@@ -370,7 +370,8 @@ test.describe('random taps', () => {
     test(`seed ${seed}`, async ({ page, standIn, consoleWatch }) => {
       // Past the walk's own time: its last steps (a sign-in again and the way to the resident side,
       // tried up to three times behind a held fault) and the loaders still shown, each for up to 15 s.
-      test.setTimeout(WALK_MS + 60_000);
+      // On a machine busy with the other workers a step may take several seconds, so the margin is wide.
+      test.setTimeout(WALK_MS + 120_000);
       await walk({ seed, page, standIn, console: consoleWatch });
     });
 });
