@@ -9,8 +9,9 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
+import type { RecordRead } from '@/shared/state/latestRecord';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { type KeyedLoad, useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -436,7 +437,7 @@ export function historyTimeline(entries: readonly LetterHistory[]): TimelineMode
  * letter: nothing of another letter's shows; a reply without a list is an
  * empty history.
  */
-export function useLetterHistory(refId: string, type: LetterKind): KeyedLoad<TimelineModel[]> {
+export function useLetterHistory(refId: string, type: LetterKind): RecordRead<TimelineModel[]> {
   return useSideRead(`${type}/${refId}`, async () => {
     const data = await APIHistory.getHistoryLetter(refId, type);
     const rows = Array.isArray(data) ? data : [];

@@ -73,18 +73,31 @@ export interface RecordRead<T> {
   retry: () => void;
 }
 
+export interface RecordReadOptions {
+  /** Told why the latest ask failed; a superseded ask's failure is not told. */
+  onFailure?: (error: unknown) => void;
+}
+
 /**
  * A screen's read of the record of `key`, asked again whenever the key
  * changes: the first draw for a new key already shows nothing of the last.
  */
-export function useLatestRecord<T>(key: string, read: () => Promise<T>): RecordRead<T> {
+export function useLatestRecord<T>(
+  key: unknown,
+  read: () => Promise<T>,
+  { onFailure }: RecordReadOptions = {},
+): RecordRead<T> {
   const [record] = useState(() => new LatestRecord<T>());
   useNotifier(record);
   const [tries, setTries] = useState(0);
-  const latestRead = useRef(read);
-  latestRead.current = read;
+  const latest = useRef({ read, onFailure });
+  latest.current = { read, onFailure };
   useEffect(() => {
-    void record.load(key, () => latestRead.current());
+    void record
+      .load(key, () => latest.current.read())
+      .then((answer) => {
+        if (answer.current && answer.failed) latest.current.onFailure?.(answer.error);
+      });
     return () => record.clear();
   }, [record, key, tries]);
   const mine = record.key === key;

@@ -56,19 +56,4 @@ describe('useLoadPerKey', () => {
     rerender({ on: true });
     expect(runs).toHaveLength(1);
   });
-
-  it('a key naming a record shows nothing of the last record while the next loads or after it failed', async () => {
-    const { runs, load } = heldRuns();
-    const { result, rerender } = renderHook(({ k }) => useLoadPerKey(k, load, { perRecord: true }), {
-      initialProps: { k: 'A' },
-    });
-    await runs[0].ok('record A');
-    rerender({ k: 'B' });
-    expect(result.current).toMatchObject({ value: undefined, loading: true });
-    await runs[1].fail(new Error('down'));
-    expect(result.current).toMatchObject({ value: undefined, failed: true });
-    act(() => result.current.retry());
-    await runs[2].ok('record B');
-    expect(result.current.value).toBe('record B');
-  });
 });

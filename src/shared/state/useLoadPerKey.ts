@@ -1,15 +1,13 @@
 // A load a screen runs once for each value of a key (its opening, a return to
 // it, a retry, another month), held as a list of one page so that it keeps the
 // same rules as the paged lists: a run superseded by a later key is dropped,
-// the busy flag clears on failure, and a failed run keeps the last value. A
-// key that names a record (`perRecord`) never shows another record's value:
-// while the next key's run is on its way, or after it failed, there is none.
+// the busy flag clears on failure, and a failed run keeps the last value.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier } from './ChangeNotifier';
 import { PagedListState } from './PagedListState';
 
 export interface KeyedLoad<T> {
-  /** What the last successful run gave (with `perRecord`, of this key); none before one succeeded. */
+  /** What the last successful run gave; none before one succeeded. */
   value: T | undefined;
   /** A run is on its way (or none has been asked yet). */
   loading: boolean;
@@ -27,25 +25,19 @@ export function useLoadPerKey<T>(
   {
     enabled = true,
     onFailure,
-    perRecord = false,
   }: {
     /** While false nothing runs (and the load counts as still to come). */
     enabled?: boolean;
     /** Told why a run failed, unless it was superseded. */
     onFailure?: (error: unknown) => void;
-    /** The key names a record: a value read for another key is never handed out. */
-    perRecord?: boolean;
   } = {},
 ): KeyedLoad<T> {
-  const latest = useRef({ key, load, onFailure });
-  latest.current = { key, load, onFailure };
+  const latest = useRef({ load, onFailure });
+  latest.current = { load, onFailure };
   const [list] = useState(
     () =>
-      new PagedListState<{ key: unknown; value: T }>({
-        fetchPage: async () => {
-          const asked = latest.current.key;
-          return [{ key: asked, value: await latest.current.load() }];
-        },
+      new PagedListState<T>({
+        fetchPage: async () => [await latest.current.load()],
         onFailure: (e) => latest.current.onFailure?.(e),
       }),
   );
@@ -57,7 +49,7 @@ export function useLoadPerKey<T>(
     return () => list.stop();
   }, [list, key, tries, enabled]);
   return {
-    value: !perRecord || list.rows[0]?.key === key ? list.rows[0]?.value : undefined,
+    value: list.rows[0],
     loading: !list.started || list.isLoading,
     failed: list.failed,
     error: list.error,

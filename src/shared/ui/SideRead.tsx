@@ -4,21 +4,21 @@
 // empty view is drawn only for an answer that came. An expired sign-in takes
 // the way back to sign-in at once, even while its block is out of sight.
 import type { ReactNode } from 'react';
-import { type KeyedLoad, useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { type RecordRead, useLatestRecord } from '@/shared/state/latestRecord';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { errorText, isSignInExpired, RELOGIN, showIfSignInExpired } from './dialogs';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
 import { PrimaryLoading } from './PrimaryLoading';
 
-export type SideReadState = Pick<KeyedLoad<unknown>, 'loading' | 'failed' | 'error' | 'retry'>;
+export type SideReadState = Pick<RecordRead<unknown>, 'loading' | 'failed' | 'error' | 'retry'>;
 
 /**
  * Runs `load` once for each value of `key` (and again on `retry`); see
- * `useLoadPerKey`. The key names the record read beside: nothing read for
+ * `useLatestRecord`. The key names the record read beside: nothing read for
  * another one is handed out.
  */
-export function useSideRead<T>(key: unknown, load: () => Promise<T>): KeyedLoad<T> {
-  return useLoadPerKey(key, load, { onFailure: showIfSignInExpired, perRecord: true });
+export function useSideRead<T>(key: unknown, load: () => Promise<T>): RecordRead<T> {
+  return useLatestRecord(key, load, { onFailure: showIfSignInExpired });
 }
 
 /**
