@@ -487,7 +487,9 @@ test("each of an order's two vouchers shares the order's payments, both vouchers
   // Each voucher of the order, with its own day, payer, method and amount.
   const day = String.raw`Ngày: \d\d/\d\d/\d{4}`;
   expect(insurers).toMatch(
-    new RegExp(`Số phiếu: PTT2612-0016 ${day} Người nộp: Bùi Hữu Hà Hình thức: Quẹt thẻ POS Số tiền: 653,448 VNĐ`),
+    new RegExp(
+      `Số phiếu: PTT2612-0016 ${day} Người nộp: Bùi Hữu Hà Hình thức: Quẹt thẻ POS Số tiền: 653,448 VNĐ`,
+    ),
   );
   expect(insurers).toMatch(
     new RegExp(

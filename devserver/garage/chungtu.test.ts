@@ -94,7 +94,11 @@ describe('a voucher made from an empty record', () => {
       TaiKhoanNganHangCode: account.MaSo,
     });
     const cash = await save(withAccount(method('TM')));
-    expect([cash.TaiKhoanNganHangID, cash.TaiKhoanNganHangCode, cash.TaiKhoanNganHangName]).toEqual(['', '', '']);
+    expect([cash.TaiKhoanNganHangID, cash.TaiKhoanNganHangCode, cash.TaiKhoanNganHangName]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect(await book('GetListSoQuyNganHang')).not.toContain(cash.SoChungTu);
     const transfer = await save(withAccount(method('CK')));
     expect([transfer.TaiKhoanNganHangID, transfer.TaiKhoanNganHangName]).toEqual([

@@ -217,7 +217,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
   /** The account and what is remembered of it go, and the account field shows none. */
   private dropAccount(): void {
     const v = this.phieuThanhToan;
-    const had = !isNoId(v.taiKhoanNganHangID) || this.choice.soTaiKhoan !== '' || this.choice.nganHangCode !== '';
+    const had =
+      !isNoId(v.taiKhoanNganHangID) || this.choice.soTaiKhoan !== '' || this.choice.nganHangCode !== '';
     v.taiKhoanNganHangID = '';
     v.taiKhoanNganHangCode = '';
     v.taiKhoanNganHangName = '';
