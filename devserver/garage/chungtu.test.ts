@@ -85,6 +85,28 @@ describe('a voucher made from an empty record', () => {
     expect(await book('GetListSoQuyNganHang')).not.toContain(stored.SoChungTu);
   });
 
+  it('in cash with an account chosen earlier keeps no account; by transfer it keeps the one sent', async () => {
+    const order = openOrder();
+    const account = db.taikhoannganhang[0];
+    const withAccount = (m: Row) => ({
+      ...voucher(order, order.KhachHangID, m, 50000),
+      TaiKhoanNganHangID: account.TaiKhoanNganHangID,
+      TaiKhoanNganHangCode: account.MaSo,
+    });
+    const cash = await save(withAccount(method('TM')));
+    expect([cash.TaiKhoanNganHangID, cash.TaiKhoanNganHangCode, cash.TaiKhoanNganHangName]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(await book('GetListSoQuyNganHang')).not.toContain(cash.SoChungTu);
+    const transfer = await save(withAccount(method('CK')));
+    expect([transfer.TaiKhoanNganHangID, transfer.TaiKhoanNganHangName]).toEqual([
+      account.TaiKhoanNganHangID,
+      account.TenTaiKhoanNganHang,
+    ]);
+  });
+
   it('by transfer with no account ("null") is refused', async () => {
     const order = openOrder();
     const transfer = db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang === true)!;
