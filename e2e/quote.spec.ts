@@ -183,6 +183,26 @@ test.describe('quote editor', () => {
     await waitDrawn(page, '/dichvu/chitietdichvu/phieubaogia');
   });
 
+  test('a scan never matches against a product list that did not come: it reads the list again', async ({
+    page,
+    standIn,
+  }) => {
+    // The list fails as the editor opens, and again on the first scan's read.
+    await standIn.fail('GetListSanPham', 'http500', { times: 2 });
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo báo giá' }).click();
+    await pickVehicle(page);
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+    await scan(page, '8934563138165');
+    const failed = page.getByRole('dialog').filter({ hasText: 'Không tải được danh sách sản phẩm' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Mã vạch không khớp với sản phẩm hiện có')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(0);
+    await scan(page, '8934563138165');
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(1);
+    await expect(editor(page).getByTestId('quote-line')).toContainText('Gạt mưa Bosch Aerotwin');
+  });
+
   test('a refused save keeps every field', async ({ page, standIn }) => {
     await pushRoute(page, ROUTE);
     await pickVehicle(page);

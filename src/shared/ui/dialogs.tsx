@@ -14,6 +14,7 @@ import { useOverlayClose } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
+import { pageOfNode, RepeatTapGuard } from './repeatTap';
 
 /** The failure text "RELOGIN" means the resident sign-in expired. */
 export const RELOGIN = 'RELOGIN';
@@ -80,9 +81,16 @@ export function showBottomSheetNode<T = unknown>(content: ReactNode): Promise<T 
   return overlays.show<T>('sheet', content, true);
 }
 
+// The last component page pushed: the same page pushed again at once is the same tap.
+const pagePushes = new RepeatTapGuard<{ content: ReactNode; result: Promise<unknown> }>();
+
 /** Shows a component as a new full page above the current one; resolves with its pop result. */
 export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return overlays.show<T>('page', content, true);
+  const page = pageOfNode(content);
+  const again = pagePushes.repeat(page, (last) => overlays.shown.at(-1)?.content === last.content);
+  if (again) return again.result as Promise<T | undefined>;
+  return pagePushes.asked(page, { content, result: overlays.show<T>('page', content, true) })
+    .result as Promise<T | undefined>;
 }
 
 /** Closes the topmost dialog, sheet or component page, else the current route. */

@@ -28,7 +28,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
@@ -215,6 +215,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   phieuDichVu: HdPhieuDichVuM = HdPhieuDichVuM.fromJson({});
   load: LoadState = { kind: 'loading' };
   listSanPham: SanPhamM[] = [];
+  private productsRead: Promise<boolean> | undefined;
+  private productsFailure: unknown = null;
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
   /** The customer commission's payment methods; none until they have arrived. */
@@ -478,12 +480,37 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     return this.insuranceReady;
   }
 
-  /** Every product of the garage, for matching scanned codes. */
-  async fetchDataSanPham(): Promise<void> {
+  /**
+   * Every product of the garage, for matching scanned codes: read once it has
+   * come, and read again by the next scan after a failure. Resolves true once
+   * the list is here.
+   */
+  fetchDataSanPham(): Promise<boolean> {
+    this.productsRead ??= this.readProducts();
+    return this.productsRead;
+  }
+
+  private async readProducts(): Promise<boolean> {
     this.notifyListeners();
-    const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(1, 100000000, '', '');
+    const prv = new VatTuPhuTungPrv();
+    const rows = await prv.getListVatTuPhuTungPrv(1, 100000000, '', '');
     if (rows) this.listSanPham = rows;
+    else {
+      this.productsRead = undefined;
+      this.productsFailure = prv.failure;
+    }
     this.notifyListeners();
+    return rows !== null;
+  }
+
+  /** The product list for a scanned code; its failure is said, and no code is matched against a list that did not come. */
+  private async productsHere(): Promise<boolean> {
+    if (await this.fetchDataSanPham()) return true;
+    const failure = this.productsFailure;
+    Utils.showErrorMessage(
+      isSignInExpired(failure) ? failure : `${T.productsFailed}: ${failureText(failure)}`,
+    );
+    return false;
   }
 
   // ----- Steps
@@ -649,7 +676,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled()) && (await this.productsHere()))
+      this.addProductByBarcode(text);
     this.notifyListeners();
   }
 

@@ -67,6 +67,7 @@ export const QuoteTexts = {
   clearQuestion: 'Bạn có chắc chắn muốn xóa toàn bộ sản phẩm không?',
   inWork: 'Sản phẩm đang làm không thể xóa!!!',
   noMatch: 'Mã vạch không khớp với sản phẩm hiện có',
+  productsFailed: 'Không tải được danh sách sản phẩm',
   noLines: 'Chưa có sản phẩm nào được thêm!',
   addProduct: 'Thêm sản phẩm',
   discount: 'Chiết khấu',
