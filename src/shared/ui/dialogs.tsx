@@ -3,6 +3,7 @@
 // app root. The message operations return once the dialog is scheduled.
 import type { ReactNode } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
@@ -42,6 +43,8 @@ export function failureReason(text: string | null | undefined): string {
  */
 export function failureText(failure: unknown): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
+  // A record asked for and answered with none: the server does not hold it.
+  if (failure instanceof NoRecordReply) return S.current.not_found;
   return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
 }
 
