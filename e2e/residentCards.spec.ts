@@ -180,6 +180,30 @@ test.describe('resident cards', () => {
     await expect(letter()).toContainText('Đã huỷ');
   });
 
+  test('an update whose list reload fails tells its success alone; the list says the failure', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    await tab(page, 'Trạng thái phiếu').click();
+    const letter = () =>
+      page.getByTestId('resident-card-letter').locator('visible=true').filter({ hasText: 'DKCD0003' });
+    await letter().getByRole('button', { name: 'Chỉnh sửa' }).click();
+    const update = page.getByRole('button', { name: 'Cập nhật', exact: true });
+    await expect(update).toBeEnabled();
+    await standIn.fail('card_mobile_get_resident_card_by_residentId', 'status0', { message: 'Lỗi máy chủ' });
+    await update.click();
+    await closeDialog(page, 'Cập nhật thành công');
+    const list = page.getByTestId('resident-card-list').locator('visible=true');
+    await expect(list.getByText('Lỗi: Lỗi máy chủ')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Thất bại')).toHaveCount(0);
+    // Its retry reads the list again.
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(letter()).toBeVisible();
+  });
+
   test('a saved letter is sent from its details; the history shows its steps', async ({ page }) => {
     await enterAsResident(page);
     await pushRoute(page, '/residence-card', 1);

@@ -98,6 +98,21 @@ export function showIfSignInExpired(failure: unknown): void {
   if (isSignInExpired(failure)) showError(failure);
 }
 
+/** How a page's read tells its failure. */
+export interface ReadOptions {
+  /**
+   * The page says the failure with its retry and something else is the last
+   * word on screen (a success just told): only an expired sign-in leaves it.
+   */
+  inPlace?: boolean;
+}
+
+/** Tells a failed read: through `show` (a dialog), or in place as `options` asks. */
+export function tellReadFailure(failure: unknown, options: ReadOptions, show: (failure: unknown) => void): void {
+  if (options.inPlace) showIfSignInExpired(failure);
+  else show(failure);
+}
+
 // The expired-sign-in dialog on screen: the loads of a screen that all fail
 // for the one expired sign-in lead to one dialog, not a stack of them.
 let expiredShown = false;
@@ -124,9 +139,16 @@ export function showError(message: unknown): void {
   );
 }
 
-/** The success dialog; `onClose` is where it leads, however it is put away. */
+/**
+ * The success dialog; `onClose` is where it leads, however it is put away. A
+ * page it opens tells a failure of its first read in place: the success stays
+ * the last word.
+ */
 export function showSuccess(message: string, onClose?: () => void): void {
-  void showDialogNode(<CustomDialog type={DialogType.success} title="" message={message} />, onClose);
+  void showDialogNode(
+    <CustomDialog type={DialogType.success} title="" message={message} />,
+    onClose && (() => Nav.afterSuccess(onClose)),
+  );
 }
 
 export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {

@@ -15,7 +15,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface TransportCardDeps {
@@ -139,7 +139,7 @@ export class TransportCardPrv extends ChangeNotifier {
   }
 
   /** Loads the issued cards; a reply of a load since superseded is dropped. */
-  async getTransportCardList(): Promise<void> {
+  async getTransportCardList(options: ReadOptions = {}): Promise<void> {
     const run = ++this.cardsRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {
@@ -150,13 +150,13 @@ export class TransportCardPrv extends ChangeNotifier {
     } catch (e) {
       if (run !== this.cardsRun || this.disposed) return;
       this.cardsFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
   /** Loads the letters; a reply of a load since superseded is dropped. */
-  async getTransportLetterList(): Promise<void> {
+  async getTransportLetterList(options: ReadOptions = {}): Promise<void> {
     const run = ++this.lettersRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {
@@ -167,7 +167,7 @@ export class TransportCardPrv extends ChangeNotifier {
     } catch (e) {
       if (run !== this.lettersRun || this.disposed) return;
       this.lettersFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }

@@ -17,7 +17,7 @@ import { dateFieldsToDate, parseIsoDateTime, residentIso } from '@/shared/format
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ConstructionListDeps {
@@ -187,6 +187,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     into: T[],
     call: () => Promise<unknown>,
     read: (json: unknown) => T,
+    options: ReadOptions,
   ): Promise<boolean> {
     const ticket = (this.asked.get(kind) ?? 0) + 1;
     this.asked.set(kind, ticket);
@@ -201,31 +202,31 @@ export class ConstructionListPrv extends ChangeNotifier {
     } catch (e) {
       if (this.asked.get(kind) !== ticket || this.disposed) return false;
       this.failures.set(kind, errorText(e));
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
       return false;
     }
   }
 
   /** The resident's letters on the chosen apartment, then the receipt settings. */
-  async getContructionRegistrationLetterList(): Promise<void> {
+  async getContructionRegistrationLetterList(options: ReadOptions = {}): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
-    if (await this.load('letters', this.letters, () => this.deps.getLetters(residentId, apartmentId), read))
+    if (await this.load('letters', this.letters, () => this.deps.getLetters(residentId, apartmentId), read, options))
       void this.getFixedDate();
   }
 
   /** The letters that wait for the resident's word as owner, then the receipt settings. */
-  async getContructionRegistrationLetterListWait(): Promise<void> {
+  async getContructionRegistrationLetterListWait(options: ReadOptions = {}): Promise<void> {
     const { residentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
-    if (await this.load('waiting', this.waiting, () => this.deps.getWaiting(residentId), read))
+    if (await this.load('waiting', this.waiting, () => this.deps.getWaiting(residentId), read, options))
       void this.getFixedDate();
   }
 
-  async getContructionDocumentList(): Promise<void> {
+  async getContructionDocumentList(options: ReadOptions = {}): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionDocument.fromJson(j);
-    await this.load('documents', this.documents, () => this.deps.getDocuments(residentId, apartmentId), read);
+    await this.load('documents', this.documents, () => this.deps.getDocuments(residentId, apartmentId), read, options);
     if (!this.disposed) this.notifyListeners();
   }
 

@@ -10,7 +10,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { askRefusal } from '../parts/ConfirmRefusalDialog';
 import { sendStatus } from './RegisterDeliveryPrv';
@@ -91,7 +91,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the resident's own letters; a superseded reply is dropped, a failure keeps the list. */
-  async getDeliveryList(): Promise<void> {
+  async getDeliveryList(options: ReadOptions = {}): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.myLoads;
@@ -103,13 +103,13 @@ export class DeliveryListPrv extends ChangeNotifier {
     } catch (e) {
       if (load !== this.myLoads || this.disposed) return;
       this.myFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
   /** Loads the letters waiting for the owner; a reply without data keeps the list as it was. */
-  async getWaitConfirmLetter(): Promise<void> {
+  async getWaitConfirmLetter(options: ReadOptions = {}): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.waitLoads;
@@ -122,7 +122,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     } catch (e) {
       if (load !== this.waitLoads || this.disposed) return;
       this.waitFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }

@@ -6,7 +6,7 @@ import { Pet } from '@/resident/models/pet';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
 import { confirmThen } from '../../residentParts';
@@ -47,7 +47,7 @@ export class PetListPrv extends ChangeNotifier {
   }
 
   /** Loads the letters of the chosen apartment; without one nothing is asked. */
-  async getPetList(): Promise<void> {
+  async getPetList(options: ReadOptions = {}): Promise<void> {
     const info = this.deps.info();
     const apartment = info.selectedApartment;
     if (!apartment) return;
@@ -58,7 +58,7 @@ export class PetListPrv extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return;
       this.failure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
