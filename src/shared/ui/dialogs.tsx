@@ -1,7 +1,7 @@
 // Dialogs, bottom sheets, the top banner and component pages, callable from
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
@@ -10,7 +10,7 @@ import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from './CustomDialog';
-import { useOverlayClose } from './DialogHost';
+import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
@@ -151,7 +151,19 @@ export function showSuccess(message: string, onClose?: () => void): void {
   );
 }
 
-export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {
+/**
+ * What "Xác nhận" runs. It answers the promise of the work it starts when it
+ * keeps the question open until that work is done.
+ */
+export type ConfirmAction = () => void | Promise<unknown>;
+
+/**
+ * The question with "Hủy" and "Xác nhận". Confirm sends once however fast it
+ * is tapped: a tap while the work of the last one runs, or after it closed
+ * the question, does nothing. Only a confirm that left the question open and
+ * started nothing (a field still to fill in) may be tapped again at once.
+ */
+export function showConfirm(message: string, onConfirm: ConfirmAction, title: string, child?: ReactNode): void {
   void showDialogNode(
     <CustomDialog
       type={DialogType.custom}
@@ -177,9 +189,22 @@ function ConfirmBody({
   extra,
 }: {
   message: string;
-  onConfirm: () => void;
+  onConfirm: ConfirmAction;
   extra?: ReactNode;
 }) {
+  const stillOpen = useOverlayStillOpen();
+  const running = useRef(false);
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    const work = onConfirm();
+    if (work instanceof Promise) {
+      void work.then(
+        () => (running.current = false),
+        () => (running.current = false),
+      );
+    } else if (stillOpen()) running.current = false;
+  };
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
@@ -199,7 +224,7 @@ function ConfirmBody({
             buttonType={ButtonType.primary}
             buttonSize={ButtonSize.small}
             width="100%"
-            onTap={onConfirm}
+            onTap={confirm}
           />
         </div>
       </div>
