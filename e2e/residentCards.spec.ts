@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, pushRoute, test } from './fixtures';
+import { callsOf, changeWithAnswerLost, enterAsResident, expect, pushRoute, test } from './fixtures';
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
@@ -95,6 +95,51 @@ test.describe('parcels', () => {
     await closeDialog(page, 'Lỗi: Quầy lễ tân đang bận');
     await button.click();
     await closeDialog(page, 'Xác nhận thành công');
+  });
+});
+
+test.describe('a change whose answer is lost, tapped again', () => {
+  test('a parcel confirmed while its answer is lost is found received; nothing is sent twice', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/parcel', { initTab: 1 });
+    await page
+      .getByTestId('parcel-card')
+      .locator('visible=true')
+      .filter({ hasText: 'Bộ bát đĩa sứ' })
+      .click();
+    const button = page.getByTestId('parcel-details').getByRole('button', { name: 'Xác nhận' });
+    const CHANGE = 'reception_mobile_change_status_parcel';
+    await changeWithAnswerLost(page, standIn, CHANGE, () => button.click());
+    await button.click();
+    await closeDialog(page, 'Xác nhận thành công');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(
+      page.getByTestId('parcel-card').locator('visible=true').filter({ hasText: 'Bộ bát đĩa sứ' }),
+    ).toContainText('Đã nhận');
+  });
+
+  test('a transfer cancelled while its answer is lost is found cancelled and listed so', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Đăng ký chuyển đồ');
+    const letter = () =>
+      page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0002' });
+    await expect(letter()).toContainText('Chờ duyệt');
+    const CHANGE = 'transfer_mobile_change_status';
+    await changeWithAnswerLost(page, standIn, CHANGE, async () => {
+      await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
+      await confirm(page);
+    });
+    await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(letter()).not.toContainText('Chờ duyệt');
   });
 });
 

@@ -378,3 +378,36 @@ export async function rowsOnPages<T>(
 export function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
   return (a ?? '').trim() === (b ?? '').trim();
 }
+
+/** Whether a list as the server sent it (anything not a list holds nothing) has a row, read by `read`, that `holds`. */
+export function listHolds<T>(rows: unknown, read: (json: unknown) => T, holds: (row: T) => boolean): boolean {
+  return (Array.isArray(rows) ? rows : []).some((json) => holds(read(json)));
+}
+
+/**
+ * The change of the record `id` to `state` (null: its removal), found done
+ * once a list as the server holds it now (`read`) shows the record so. A list
+ * of the records still waiting for the user's word (`leavesList`) shows the
+ * change done by no longer listing the record.
+ */
+export function listedChange<T extends { id: string | null }>(change: {
+  id: string | null;
+  state: string | null;
+  send: () => Promise<unknown>;
+  read: () => Promise<unknown>;
+  fromJson: (json: unknown) => T;
+  stateOf: (row: T) => string | null;
+  leavesList?: boolean;
+}): ChangePlan<unknown> {
+  const { id, state, fromJson } = change;
+  return {
+    key: `${id ?? ''}:${state ?? 'removed'}`,
+    send: change.send,
+    done: async () => {
+      const rows = await change.read();
+      const listed = listHolds(rows, fromJson, (r) => r.id === id);
+      if (state === null || (change.leavesList && !listed)) return !listed;
+      return listHolds(rows, fromJson, (r) => r.id === id && change.stateOf(r) === state);
+    },
+  };
+}
