@@ -192,12 +192,7 @@ function SummaryScreen({ summary }: { summary: Summary }) {
           {summary.totals(prv, (n, write) => headerFigure(reads, 'totals', () => write(n), retry))}
         </>
       }
-      {...heldList(
-        prv,
-        rows,
-        retry,
-        () => summary.nextPage(prv),
-      )}
+      {...heldList(prv, rows, retry, () => summary.nextPage(prv))}
       onRefresh={summary.pullToRefresh ? () => pause(REFRESH_PAUSE_MS).then(fetchData) : undefined}
     />
   );

@@ -19,8 +19,8 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
-import { failureText } from '@/shared/ui/dialogs';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,

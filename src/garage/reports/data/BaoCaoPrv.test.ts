@@ -65,7 +65,11 @@ describe('BaoCaoPrv loads', () => {
   ])(
     '%s sends GET %s with %s rows of page %s and its keys in order',
     async (op, endpoint, size, page, keys) => {
-      const calls = install(() => ({ body: envelope(/^(get|load).*(List|Page|All)|NganHang$/.test(op) && op !== 'getSoLieuBaoCaoNganHang' ? [] : {}) }));
+      const calls = install(() => ({
+        body: envelope(
+          /^(get|load).*(List|Page|All)|NganHang$/.test(op) && op !== 'getSoLieuBaoCaoNganHang' ? [] : {},
+        ),
+      }));
       const prv = filled();
       await (prv[op] as () => Promise<unknown>).call(prv);
       expect(calls).toHaveLength(1);
