@@ -485,7 +485,8 @@ describe("an order's return-visit reminder", () => {
   it('by months with no date sent falls that many months after the end of the work', async () => {
     await stand.signedInAs(ADMIN);
     const stored = db.phieudichvu.find(
-      (o) => o.TinhTrangDichVu === 3 && o.SS_ClientID === branch && typeof o.NgayHoanThanhCongViec === 'string',
+      (o) =>
+        o.TinhTrangDichVu === 3 && o.SS_ClientID === branch && typeof o.NgayHoanThanhCongViec === 'string',
     )!;
     const order = await api().getInfoDichVuByID(String(stored.HdPhieuDichVuID));
     Object.assign(order, { nhacQuayLai: false, nhacTheoThang: true, soThangNhac: 2, ngayQuayLai: null });

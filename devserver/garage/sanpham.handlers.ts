@@ -1,7 +1,7 @@
 // The product catalogue and the service combos.
+import type { Session } from '../sessions';
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { listIds } from './danhmuc.handlers';
-import type { Session } from '../sessions';
 import {
   bodyObject,
   db,
