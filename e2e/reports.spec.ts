@@ -71,10 +71,10 @@ test.describe('reports as the accountant', () => {
     await tab.getByRole('button', { name: 'Sổ tiền gửi ngân hàng' }).click();
     const dialog = page.getByTestId('book-dialog');
     await choose(page, dialog, 0, '1121 - Tiền gửi ngân hàng - VNĐ');
-    await choose(page, dialog, 1, 'VCB-01-Vietcombank - CN Cầu Giấy');
+    await choose(page, dialog, 1, '6178548337-Vietcombank - CN Cầu Giấy');
     await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
     const book = page.getByTestId('bank-book');
-    await expect(book.getByText('TK ngân hàng: VCB-01 - Vietcombank - CN Cầu Giấy')).toBeVisible();
+    await expect(book.getByText('TK ngân hàng: 6178548337 - Vietcombank - CN Cầu Giấy')).toBeVisible();
     await expect(book.getByTestId('book-row').first()).toBeVisible();
     await expect(book.getByTestId('total-out')).not.toContainText(/\s0$/);
   });
