@@ -141,9 +141,10 @@ registerGarage('GetListSoQuyNganHang', (req) => pageOf(bookRows(req, true), req.
 registerGarage('GetSoLieuBaoCao', (req) => opening(req, false));
 registerGarage('GetSoLieuBaoCaoNganHang', (req) => opening(req, true));
 
-// The totals of one book's rows: the bank book's request names its book.
+// The totals of a book's rows. The request names no book: with no account
+// and no bank account chosen, these are the cash book's.
 registerGarage('GetSumSoQuy', (req) => {
-  const rows = bookRows(req, req.query.get('isNganHang') === 'true');
+  const rows = bookRows(req, false);
   return {
     TongPSNo: rows.reduce((s, l) => s + num(l.PSNO), 0),
     TongPSCo: rows.reduce((s, l) => s + num(l.PSCO), 0),

@@ -103,6 +103,7 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     TienDaThanhToan: amount,
     HinhThucThanhToanCode: method.MaSo,
     HinhThucThanhToanName: method.TenHinhThucThanhToan,
+    ...voucherAccount(method, stored.TaiKhoanNganHangID),
     SoChungTuRef: order.SoChungTu,
     TenKhachHang: stored.TenKhachHang || (payer?.TenDoiTac ?? stored.TenNguoiGiaoDich ?? ''),
     KhachHangCode: stored.KhachHangCode || (payer?.MaSo ?? ''),
@@ -111,6 +112,24 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   recompute(order);
   return stored;
 });
+
+/**
+ * The bank account a voucher keeps: none for a method that takes none (cash
+ * never goes into the bank), else the account sent, named as the garage's
+ * list has it.
+ */
+function voucherAccount(method: Row, accountId: unknown): Row {
+  if (method.HasTaiKhoanNganHang !== true) {
+    return { TaiKhoanNganHangID: '', TaiKhoanNganHangCode: '', TaiKhoanNganHangName: '' };
+  }
+  const account = db.taikhoannganhang.find((a) => a.TaiKhoanNganHangID === accountId);
+  return account
+    ? {
+        TaiKhoanNganHangCode: account.MaSo,
+        TaiKhoanNganHangName: account.TenTaiKhoanNganHang,
+      }
+    : {};
+}
 
 function bankAccounts(q: URLSearchParams, partners: boolean | null): Row[] {
   let rows = db.taikhoannganhang.filter((a) => a.KhongSuDung !== true);

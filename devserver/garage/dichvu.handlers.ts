@@ -773,12 +773,30 @@ function syncReturnVisit(order: Row, session: Session): void {
   });
 }
 
+/**
+ * The return date the reminder form asks for: the date it sends; by months
+ * with none, that many months after the end of the work. Null when neither
+ * gives a day.
+ */
+function askedReturnDate(model: Row, order: Row): string | null {
+  const sent = parseDate(model.NgayQuayLai);
+  if (sent) return isoLocal(sent);
+  const months = Math.trunc(num(model.NhacTheoThang === true ? model.SoThangNhac : 0));
+  const end = parseDate(order.NgayHoanThanhCongViec);
+  return months > 0 && end ? isoLocal(addMonths(end, months)) : null;
+}
+
+// The form sends the return date, whether it counts by months and how many;
+// it has no switch of its own for the reminder. So the order asks for a
+// reminder whenever the form gives it a day, and for none when it gives none.
 registerGarage('SaveLichNhacQuayLaiApp', ({ body, session }) => {
   const model = normalizeDates(bodyObject(body));
   const order = orderOfBody(model);
-  for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
+  for (const k of ['SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
+  order.NgayQuayLai = askedReturnDate(model, order);
+  order.NhacQuayLai = order.NgayQuayLai !== null;
   syncReturnVisit(order, session);
   // Each line's own months until its reminder.
   const sent = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];

@@ -261,8 +261,9 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         validator={() => null}
       />
       <PrimaryDropDownSearch
-        key={`account-${state.choice.isDoiTac}`}
+        key={`account-${state.choice.isDoiTac}-${state.accountGeneration}`}
         label={T.account}
+        enable={!state.takesNoAccount}
         hint={T.accountHint}
         initialValue={
           isNoId(v.taiKhoanNganHangID)
@@ -305,6 +306,7 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
             label={T.amount}
             hint="0"
             keyboardType="number"
+            onlyNum
             onlyThousands
             onChanged={(t) => state.typeAmount(t)}
           />
