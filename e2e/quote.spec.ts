@@ -32,6 +32,16 @@ async function pickVehicle(page: Page): Promise<void> {
   await expect(editor(page).getByLabel('Km trước', { exact: true })).not.toHaveValue('');
 }
 
+/** From a new quote's first step: a vehicle, then the lines step's product picker. */
+async function openProductPicker(page: Page) {
+  await pickVehicle(page);
+  await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+  await editor(page)
+    .getByRole('button', { name: /Thêm sản phẩm/ })
+    .click();
+  return page.getByTestId('product-picker');
+}
+
 test.describe('quote editor', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -43,14 +53,8 @@ test.describe('quote editor', () => {
     await pushRoute(page, ROUTE);
     await expect(editor(page)).toBeVisible();
     await expect(editor(page).getByLabel('Lần báo', { exact: true })).toHaveValue('1');
-    await pickVehicle(page);
-    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
-
     // Two products ticked in the picker and added with "Thêm".
-    await editor(page)
-      .getByRole('button', { name: /Thêm sản phẩm/ })
-      .click();
-    const picker = page.getByTestId('product-picker');
+    const picker = await openProductPicker(page);
     await expect(picker.getByTestId('product-row').first()).toBeVisible();
     await picker.getByRole('switch', { name: 'Chọn nhiều' }).click();
     const rows = picker.getByTestId('product-row');
@@ -95,6 +99,21 @@ test.describe('quote editor', () => {
     const summary = detail(page).getByTestId('lines-summary');
     await expect(summary).toContainText('Chiết khấu phiếu');
     await expect(summary).toContainText(`Tổng tiền của phiếu${total}`);
+  });
+
+  test('the product picker shows the stock the branch holds of each part', async ({ page }) => {
+    await pushRoute(page, ROUTE);
+    const picker = await openProductPicker(page);
+    // As the stock count's books have them in the branch's warehouses.
+    for (const [code, name, stock] of [
+      ['PT0004', 'Má phanh trước Bosch', 72],
+      ['PT0002', 'Lọc gió động cơ', 93],
+    ] as const) {
+      await picker.getByLabel('Tìm kiếm sản phẩm', { exact: true }).fill(code);
+      const row = picker.getByTestId('product-row').filter({ hasText: name });
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText(`SL tồn: ${stock}`);
+    }
   });
 
   test('an insured order\'s quote from the detail\'s "Sửa phiếu"', async ({ page }) => {
