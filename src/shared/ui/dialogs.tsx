@@ -108,7 +108,11 @@ export interface ReadOptions {
 }
 
 /** Tells a failed read: through `show` (a dialog), or in place as `options` asks. */
-export function tellReadFailure(failure: unknown, options: ReadOptions, show: (failure: unknown) => void): void {
+export function tellReadFailure(
+  failure: unknown,
+  options: ReadOptions,
+  show: (failure: unknown) => void,
+): void {
   if (options.inPlace) showIfSignInExpired(failure);
   else show(failure);
 }
@@ -163,7 +167,12 @@ export type ConfirmAction = () => void | Promise<unknown>;
  * the question, does nothing. Only a confirm that left the question open and
  * started nothing (a field still to fill in) may be tapped again at once.
  */
-export function showConfirm(message: string, onConfirm: ConfirmAction, title: string, child?: ReactNode): void {
+export function showConfirm(
+  message: string,
+  onConfirm: ConfirmAction,
+  title: string,
+  child?: ReactNode,
+): void {
   void showDialogNode(
     <CustomDialog
       type={DialogType.custom}

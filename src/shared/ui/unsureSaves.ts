@@ -39,7 +39,9 @@ export const residentSaveRules: UnsureSaveRules = {
   ...shared,
   // The server's own error answer is told as the server's, not as a lost answer.
   failure: (e) =>
-    serverFailedMidway(e) ? new Error(S.current.save_server_failed_may_have_gone_through) : unsureSaveFailure(e),
+    serverFailedMidway(e)
+      ? new Error(S.current.save_server_failed_may_have_gone_through)
+      : unsureSaveFailure(e),
   unanswered: residentUnanswered,
   lateAnswer: residentLate,
 };
