@@ -1,8 +1,8 @@
 // Payments, hand-backs and approvals in Chromium against the stand-in: a
 // payment from the order detail with its result and print, the payer list, a
-// refused payment retried, a vehicle handed back from the hand-back list and from its order's
-// detail, the insurer's prices approved, and the voucher list searched and a
-// voucher shared.
+// refused payment retried, a vehicle handed back from the hand-back list and
+// from its order's detail, the insurer's prices approved, and the voucher
+// list searched and a voucher shared.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';

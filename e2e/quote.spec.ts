@@ -1,8 +1,7 @@
 // The quote editor in Chromium against the stand-in: a new quote drawn up
 // from its route and saved, an insured order's quote from the detail, an
-// order made insured (its insurer chosen and checked), the
-// editor opened and closed over the detail, a refused order load and a
-// refused save.
+// order made insured (its insurer chosen and checked), the editor opened and
+// closed over the detail, a refused order load and a refused save.
 import type { Page } from '@playwright/test';
 import { expect, leaveByBackArrow, pushRoute, saveHeldPastTimeOut, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
