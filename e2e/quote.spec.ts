@@ -1,7 +1,7 @@
 // The quote editor in Chromium against the stand-in: a new quote drawn up
-// from its route and saved, an insured order's quote from the detail, the
-// editor opened and closed over the detail, a refused order load and a
-// refused save.
+// from its route and saved, an insured order's quote from the detail, an
+// order made insured (its insurer chosen and checked), the editor opened and
+// closed over the detail, a refused order load and a refused save.
 import type { Page } from '@playwright/test';
 import { expect, leaveByBackArrow, pushRoute, saveHeldPastTimeOut, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
@@ -151,6 +151,43 @@ test.describe('quote editor', () => {
     await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
     await expect(box).not.toBeChecked();
     await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toHaveCount(0);
+  });
+
+  test('"Làm bảo hiểm" ticked on an order that was not insured: no insurer until one is chosen, and none is its customer', async ({
+    page,
+  }) => {
+    // PDV2612-0017 is not insured; its customer is KH0025.
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(17) });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    const insurer = editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' });
+    await expect(insurer).toHaveText('Tên đơn vị');
+    const save = async () => {
+      for (const step of [/Dịch vụ$/, /Thanh toán$/])
+        await editor(page).getByRole('button', { name: step }).click();
+      await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    };
+    await save();
+    await expect(page.getByText('Lỗi: Vui lòng chọn đơn vị bảo hiểm')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await insurer.click();
+    await page.getByRole('searchbox').last().fill('KH0025');
+    await page
+      .getByRole('option', { name: /KH0025/ })
+      .first()
+      .click();
+    await save();
+    await expect(page.getByText('Lỗi: Đơn vị bảo hiểm phải khác khách hàng của phiếu')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await insurer.click();
+    await page.getByRole('searchbox').last().fill('BH0002');
+    await page
+      .getByRole('option', { name: /BH0002/ })
+      .first()
+      .click();
+    await save();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
   test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
