@@ -16,6 +16,8 @@ interface Entry {
   name: RouteName;
   args: unknown;
   resolve?: (result: unknown) => void;
+  /** Opened as the way on from a success just told: its first read tells a failure in place. */
+  afterSuccess?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -38,6 +40,8 @@ const positions = new Map<number, number>();
 // Counts the pages a back or forward of the user's showed again after the
 // stack had closed them; pages drawn before that learn of it here.
 let reopened = 0;
+// Set while the close of a success dialog leads on (see `Nav.afterSuccess`).
+let leavingSuccess = false;
 const reopenListeners = new Set<() => void>();
 
 function urlOf(entry: Entry): string {
@@ -48,6 +52,7 @@ function makeEntry(name: string, args: unknown): Entry {
   forgetClosed();
   const resolved = resolveRoute(name);
   const entry: Entry = { id: nextId++, name: resolved.name, args };
+  if (leavingSuccess) entry.afterSuccess = true;
   entries.set(entry.id, entry);
   return entry;
 }
@@ -349,6 +354,25 @@ export const Nav = {
   backTo<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     if (stack.at(-2)?.name === name) Nav.pop();
     else Nav.replace(name, ...args);
+  },
+
+  /**
+   * Runs `leadOn`, the way on from a success just told: a page it opens
+   * carries that, so that a failure of its first read is told in the page
+   * (with its retry), never as a dialog after the success.
+   */
+  afterSuccess(leadOn: () => void): void {
+    leavingSuccess = true;
+    try {
+      leadOn();
+    } finally {
+      leavingSuccess = false;
+    }
+  },
+
+  /** Whether the page on top was opened as the way on from a success. */
+  topOpenedAfterSuccess(): boolean {
+    return stack.at(-1)?.afterSuccess === true;
   },
 
   /** Closes the current page, handing `result` to whoever awaited its push. */

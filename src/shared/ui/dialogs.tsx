@@ -1,7 +1,7 @@
 // Dialogs, bottom sheets, the top banner and component pages, callable from
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { Nav } from '@/navigation/Nav';
@@ -11,7 +11,7 @@ import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from './CustomDialog';
-import { useOverlayClose } from './DialogHost';
+import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
@@ -109,6 +109,25 @@ export function showIfSignInExpired(failure: unknown): void {
   if (isSignInExpired(failure)) showError(failure);
 }
 
+/** How a page's read tells its failure. */
+export interface ReadOptions {
+  /**
+   * The page says the failure with its retry and something else is the last
+   * word on screen (a success just told): only an expired sign-in leaves it.
+   */
+  inPlace?: boolean;
+}
+
+/** Tells a failed read: through `show` (a dialog), or in place as `options` asks. */
+export function tellReadFailure(
+  failure: unknown,
+  options: ReadOptions,
+  show: (failure: unknown) => void,
+): void {
+  if (options.inPlace) showIfSignInExpired(failure);
+  else show(failure);
+}
+
 // The expired-sign-in dialog on screen: the loads of a screen that all fail
 // for the one expired sign-in lead to one dialog, not a stack of them.
 let expiredShown = false;
@@ -135,12 +154,36 @@ export function showError(message: unknown): void {
   );
 }
 
-/** The success dialog; `onClose` is where it leads, however it is put away. */
+/**
+ * The success dialog; `onClose` is where it leads, however it is put away. A
+ * page it opens tells a failure of its first read in place: the success stays
+ * the last word.
+ */
 export function showSuccess(message: string, onClose?: () => void): void {
-  void showDialogNode(<CustomDialog type={DialogType.success} title="" message={message} />, onClose);
+  void showDialogNode(
+    <CustomDialog type={DialogType.success} title="" message={message} />,
+    onClose && (() => Nav.afterSuccess(onClose)),
+  );
 }
 
-export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {
+/**
+ * What "Xác nhận" runs. It answers the promise of the work it starts when it
+ * keeps the question open until that work is done.
+ */
+export type ConfirmAction = () => void | Promise<unknown>;
+
+/**
+ * The question with "Hủy" and "Xác nhận". Confirm sends once however fast it
+ * is tapped: a tap while the work of the last one runs, or after it closed
+ * the question, does nothing. Only a confirm that left the question open and
+ * started nothing (a field still to fill in) may be tapped again at once.
+ */
+export function showConfirm(
+  message: string,
+  onConfirm: ConfirmAction,
+  title: string,
+  child?: ReactNode,
+): void {
   void showDialogNode(
     <CustomDialog
       type={DialogType.custom}
@@ -166,9 +209,22 @@ function ConfirmBody({
   extra,
 }: {
   message: string;
-  onConfirm: () => void;
+  onConfirm: ConfirmAction;
   extra?: ReactNode;
 }) {
+  const stillOpen = useOverlayStillOpen();
+  const running = useRef(false);
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    const work = onConfirm();
+    if (work instanceof Promise) {
+      void work.then(
+        () => (running.current = false),
+        () => (running.current = false),
+      );
+    } else if (stillOpen()) running.current = false;
+  };
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
@@ -188,7 +244,7 @@ function ConfirmBody({
             buttonType={ButtonType.primary}
             buttonSize={ButtonSize.small}
             width="100%"
-            onTap={onConfirm}
+            onTap={confirm}
           />
         </div>
       </div>

@@ -252,6 +252,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
   private insuranceRead: Promise<void> | null = null;
+  /** The insurer field names an insurer: one stored with an insured order, or one picked here. */
+  private insurerChosen = false;
   // The previous odometer reading of the vehicle chosen last: a reading of a
   // vehicle chosen before it is dropped, and none is shown while it loads or
   // after it failed.
@@ -361,6 +363,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     if (reading === null) throw km.failure ?? new Error(T.orderNotLoaded);
     o.soKMTruoc = doubleText(reading);
     this.phieuDichVu = o;
+    this.insurerChosen = o.xeLamBaoHiem && !isNoId(o.doiTuongThanhToanID);
     this.setFields(fieldTexts(o));
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
@@ -530,6 +533,12 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
     const o = this.phieuDichVu;
+    const refusal = insurerRefusal(o);
+    if (refusal !== null) {
+      this.setStep(0);
+      Utils.showErrorMessage(refusal);
+      return;
+    }
     if (o.tinhTrangDichVu === 0) o.tinhTrangDichVu = 1;
     holder.setModel(o);
     holder.setIsKhamXe(false);
@@ -728,6 +737,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * it, the line list changed and the whole chain runs, total included.
    */
   setXeLamBaoHiem(on: boolean): void {
+    // The order's payer fields name an insurer only once one is chosen: what
+    // an order that was not insured carries there (its customer, often) is none.
+    if (
+      on &&
+      (!this.insurerChosen || this.phieuDichVu.doiTuongThanhToanID === this.phieuDichVu.khachHangID)
+    ) {
+      this.setPartner('insurer', null);
+    }
     this.phieuDichVu.xeLamBaoHiem = on;
     if (this.insuranceReady && placeInsuranceLines(this.lines, this, on)) this.calculateStatistics();
     else this.run('insurance');
@@ -824,6 +841,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** A picker's partner chosen (or created): id, code and name together; none clears all three. */
   setPartner(kind: PartnerKind, p: Pick<DoiTacM, 'doiTacID' | 'maSo' | 'tenDoiTac'> | null): void {
+    if (kind === 'insurer') this.insurerChosen = p !== null;
     const [id, code, name] = PARTNER_FIELDS[kind];
     const o = this.phieuDichVu as unknown as Record<string, string>;
     o[id] = p?.doiTacID ?? '';
@@ -844,6 +862,13 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.kmTruoc.dispose();
     super.dispose();
   }
+}
+
+/** Why an insured order cannot be saved with its insurer: none named, or its own customer; null when it can. */
+export function insurerRefusal(o: HdPhieuDichVuM): string | null {
+  if (!o.xeLamBaoHiem) return null;
+  if (isNoId(o.doiTuongThanhToanID)) return T.noInsurer;
+  return o.doiTuongThanhToanID === o.khachHangID ? T.insurerIsCustomer : null;
 }
 
 export type PartnerKind = 'insurer' | 'assessor' | 'advisor' | 'salesperson' | 'broker';

@@ -42,6 +42,8 @@ export const QuoteTexts = {
   manualIssue: 'XK thủ công',
   insurer: 'Đơn vị bảo hiểm',
   insurerHint: 'Tên đơn vị',
+  noInsurer: 'Vui lòng chọn đơn vị bảo hiểm',
+  insurerIsCustomer: 'Đơn vị bảo hiểm phải khác khách hàng của phiếu',
   assessor: 'Giám định viên',
   assessorHint: 'Tên giám định viên',
   advisor: 'Cố vấn dịch vụ',
