@@ -42,13 +42,14 @@ import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
 
 // The chart's drawing code is large and the chart sits below the figures: it
 // loads on its own, while the chart's points are read.
-const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
+const ChartColumns = lazyPart(() => loadCode(() => import('./HomeChart')).then((m) => m.ChartColumns));
 
 /** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
