@@ -23,7 +23,7 @@ import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
 import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
-import { showLetters } from './RegisterResidentPrv';
+import { callBack, showLetters } from './RegisterResidentPrv';
 
 const HOUR_MS = 3_600_000;
 
@@ -634,7 +634,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
     sent.status = 'CANCEL';
     sent.reasons = 'NGUOIDUNGHUY';
     try {
-      await APIResidentAddApartment.changeStatusFormResidentAddApartment(sent.toMap());
+      await callBack(sent);
     } catch (e) {
       this.isLoading = false;
       this.notifyListeners();
