@@ -25,7 +25,7 @@ import {
   type Row,
   upsert,
 } from './data.handlers';
-import { orderShares, orderTotals } from './orderTotals';
+import { lineTotal, lineVat, orderShares, orderTotals } from './orderTotals';
 
 const orderSearch = [
   'SoChungTu',
@@ -999,11 +999,11 @@ registerGarage('GetDataChiTietThongTinDoanhThuTheoNgay', ({ query, session }) =>
     SanPhamIDCoName: l.SanPhamName,
     SoLuong: num(l.SoLuongHoaDon),
     DonGiaBan: num(l.DonGia),
-    GiaTriTien: num(l.TienCoThue),
-    TienThue: num(l.TienThue),
+    GiaTriTien: lineTotal(l),
+    TienThue: lineVat(l),
     TienChietKhau: num(l.TienChietKhauCT),
     BienSoXe: order.BienSoXe,
-    DoanhThu: num(l.TienCoThue),
+    DoanhThu: lineTotal(l),
     SoLuotHangMuc: 1,
   }));
 });

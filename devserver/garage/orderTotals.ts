@@ -24,16 +24,20 @@ export interface OrderTotals {
 }
 
 /** A line's amount before VAT, in whichever column it stands. */
-const lineNet = (l: Row) => num(l.TienChuaThue) + num(l.TienChuaThueBH);
+export const lineNet = (l: Row) => num(l.TienChuaThue) + num(l.TienChuaThueBH);
 
 /**
  * A line's VAT, at its own rate whoever pays it: a line with an amount in the
  * insurance column that carries no VAT of its own is counted at its rate.
  */
-function lineVat(l: Row): number {
+export function lineVat(l: Row): number {
   if (num(l.TienChuaThueBH) === 0 || num(l.TienThue) !== 0) return num(l.TienThue);
   return (lineNet(l) * num(l.ThueSuat)) / 100;
 }
+
+/** A line's own amount with VAT, in whichever column it stands. */
+export const lineTotal = (l: Row) =>
+  num(l.TienChuaThueBH) === 0 ? num(l.TienCoThue) : lineNet(l) + lineVat(l);
 
 /**
  * The customer's deductions of an insured repair as counted: the insurer
