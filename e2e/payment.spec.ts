@@ -1,8 +1,8 @@
 // Payments, hand-backs and approvals in Chromium against the stand-in: a
-// payment from the order detail with its result and print, a refused payment
-// retried, a vehicle handed back from the hand-back list and from its order's
-// detail, the insurer's prices approved, and the voucher list searched and a
-// voucher shared.
+// payment from the order detail with its result and print, the payer list, a
+// refused payment retried, a vehicle handed back from the hand-back list and
+// from its order's detail, the insurer's prices approved, and the voucher
+// list searched and a voucher shared.
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
@@ -139,6 +139,23 @@ test.describe('payments', () => {
     };
     await expect.poll(centred).toBe(true);
     await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+  });
+
+  test("the payer list names each payer once, and an insured order's insurer with its customer", async ({
+    page,
+  }) => {
+    // PDV2612-0025 is not insured, its payer fields naming its customer; PDV2612-0027 is insured by BH0001.
+    for (const [order, payers] of [
+      [25, ['KH0037']],
+      [27, ['BH0001', 'KH0007']],
+    ] as const) {
+      await openPayment(page, order);
+      await editor(page).getByRole('combobox', { name: 'Khách hàng' }).click();
+      const options = page.getByRole('option');
+      await expect(options).toHaveCount(payers.length);
+      for (const [i, code] of payers.entries()) await expect(options.nth(i)).toContainText(code);
+      await page.getByTestId('dropdown-barrier').click();
+    }
   });
 
   test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({

@@ -46,7 +46,7 @@ describe('a payment above what the order still owes', () => {
     const order = openOrder();
     const remaining = Number(order.TienConPhaiThu);
     const other = db.khachhang.find((k) => k.DoiTacID !== order.KhachHangID)!.DoiTacID;
-    // Someone other than the customer pays a part: the customer's own share still reads the whole total.
+    // Someone other than the customer pays a part: it counts toward the customer's share.
     const part = await save(voucher(order, other, method('TM'), 100000));
     await expect(save(voucher(order, order.KhachHangID, method('TM'), remaining))).rejects.toThrow(
       'Số tiền thanh toán vượt quá số tiền còn phải thu',

@@ -33,6 +33,7 @@ export interface SMessages {
   readonly all: string;
   readonly amount: string;
   amount_max_digits(count: unknown): string;
+  readonly amount_no_negative: string;
   readonly apartment: string;
   readonly apartment_add_resident: string;
   readonly apartment_bill: string;
@@ -242,6 +243,9 @@ export interface SMessages {
   readonly dm_default: string;
   readonly dm_deleted: string;
   readonly dm_description: string;
+  dm_field_negative(field: unknown): string;
+  dm_field_required(field: unknown): string;
+  dm_field_too_long(field: unknown, count: unknown): string;
   readonly dm_group_add: string;
   readonly dm_group_edit: string;
   readonly dm_groups: string;
@@ -397,6 +401,7 @@ export interface SMessages {
   readonly err_internet: string;
   readonly err_reason: string;
   readonly err_report: string;
+  readonly err_server_failed: string;
   readonly err_unknown: string;
   readonly err_upload: string;
   err_x(errorText: unknown): string;
@@ -1021,6 +1026,7 @@ export interface SMessages {
   readonly save_look_up_this_list: string;
   save_look_up_unfinished(where: unknown): string;
   readonly save_may_have_gone_through: string;
+  readonly save_server_failed_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
@@ -1387,6 +1393,9 @@ export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]
   confirm_refuse_letter: ['code'],
   confirm_send_request: ['code'],
   count_err_handover: ['count'],
+  dm_field_negative: ['field'],
+  dm_field_required: ['field'],
+  dm_field_too_long: ['field', 'count'],
   dm_selected: ['count'],
   edit_service_a: ['service'],
   em_tool_heading: ['level'],

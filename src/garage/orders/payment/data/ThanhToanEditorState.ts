@@ -114,7 +114,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
       v.hdDongXeID = order.hdDongXeID;
       this.setPayer(isNoId(order.doiTuongThanhToanID) ? order.khachHangID : order.doiTuongThanhToanID, '');
       v.ngayPhatSinhFull = GDate.now();
-      this.orderDue = Math.max(0, order.tienConPhaiThu);
+      // What the order still owes, as its read gives it ("Còn phải thu").
+      this.orderDue = Math.max(0, order.tienConPhaiThanhToan);
       this.choice.soPhieuDichVu = order.soChungTu;
       const amounts = await this.readAmounts(v.khachHangID);
       this.applyAmounts(amounts);

@@ -28,7 +28,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
@@ -41,7 +41,10 @@ import {
   calculateStatistics,
   type ChainFields,
   computeLineAmounts,
+  deductionsBeyondGoods,
+  discountLimit,
   type InsuranceRule,
+  lineVat,
   partialRuns,
   placeInsuranceLines,
 } from './quoteTotals';
@@ -215,6 +218,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   phieuDichVu: HdPhieuDichVuM = HdPhieuDichVuM.fromJson({});
   load: LoadState = { kind: 'loading' };
   listSanPham: SanPhamM[] = [];
+  private productsRead: Promise<boolean> | undefined;
+  private productsFailure: unknown = null;
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
   /** The customer commission's payment methods; none until they have arrived. */
@@ -250,6 +255,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
   private insuranceRead: Promise<void> | null = null;
+  /** The insurer field names an insurer: one stored with an insured order, or one picked here. */
+  private insurerChosen = false;
   // The previous odometer reading of the vehicle chosen last: a reading of a
   // vehicle chosen before it is dropped, and none is shown while it loads or
   // after it failed.
@@ -359,11 +366,12 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     if (reading === null) throw km.failure ?? new Error(T.orderNotLoaded);
     o.soKMTruoc = doubleText(reading);
     this.phieuDichVu = o;
+    this.insurerChosen = o.xeLamBaoHiem && !isNoId(o.doiTuongThanhToanID);
     this.setFields(fieldTexts(o));
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
-      this.tongTienChuaThueBH += l.tienChuaThueBH;
-      this.tongTienThue += l.tienThue;
+      if (o.xeLamBaoHiem) this.tongTienChuaThueBH += l.tienChuaThueBH;
+      this.tongTienThue += lineVat(l);
     }
     await delay(LOAD_HOLD_MS.value);
   }
@@ -478,12 +486,37 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     return this.insuranceReady;
   }
 
-  /** Every product of the garage, for matching scanned codes. */
-  async fetchDataSanPham(): Promise<void> {
+  /**
+   * Every product of the garage, for matching scanned codes: read once it has
+   * come, and read again by the next scan after a failure. Resolves true once
+   * the list is here.
+   */
+  fetchDataSanPham(): Promise<boolean> {
+    this.productsRead ??= this.readProducts();
+    return this.productsRead;
+  }
+
+  private async readProducts(): Promise<boolean> {
     this.notifyListeners();
-    const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(1, 100000000, '', '');
+    const prv = new VatTuPhuTungPrv();
+    const rows = await prv.getListVatTuPhuTungPrv(1, 100000000, '', '');
     if (rows) this.listSanPham = rows;
+    else {
+      this.productsRead = undefined;
+      this.productsFailure = prv.failure;
+    }
     this.notifyListeners();
+    return rows !== null;
+  }
+
+  /** The product list for a scanned code; its failure is said, and no code is matched against a list that did not come. */
+  private async productsHere(): Promise<boolean> {
+    if (await this.fetchDataSanPham()) return true;
+    const failure = this.productsFailure;
+    Utils.showErrorMessage(
+      isSignInExpired(failure) ? failure : `${T.productsFailed}: ${failureText(failure)}`,
+    );
+    return false;
   }
 
   // ----- Steps
@@ -502,7 +535,18 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   async save(): Promise<void> {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
+    const refused = this.amountsRefusal;
+    if (refused !== null) {
+      Utils.showErrorMessage(refused);
+      return;
+    }
     const o = this.phieuDichVu;
+    const refusal = insurerRefusal(o);
+    if (refusal !== null) {
+      this.setStep(0);
+      Utils.showErrorMessage(refusal);
+      return;
+    }
     if (o.tinhTrangDichVu === 0) o.tinhTrangDichVu = 1;
     holder.setModel(o);
     holder.setIsKhamXe(false);
@@ -649,7 +693,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled()) && (await this.productsHere()))
+      this.addProductByBarcode(text);
     this.notifyListeners();
   }
 
@@ -684,6 +729,22 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.run('vatRate');
   }
 
+  /** Why a discount of this amount cannot be confirmed (more than the amount it is taken from), or null. */
+  discountRefusal(amount: number): string | null {
+    return roundHalfAwayFromZero(amount) > discountLimit(this.phieuDichVu) ? T.discountBeyondGoods : null;
+  }
+
+  /**
+   * Why the order's discount or deductions cannot be saved as they stand, or
+   * null: a typed discount above the amount it is taken from, or an insured
+   * order's deductions above its goods total after discount.
+   */
+  get amountsRefusal(): string | null {
+    const o = this.phieuDichVu;
+    if (o.chkTienChietKhau && this.discountRefusal(o.tienChietKhau) !== null) return T.discountBeyondGoods;
+    return deductionsBeyondGoods(o) ? T.deductionsBeyondGoods : null;
+  }
+
   /** The discount dialog confirmed. */
   setDiscount(r: { giaTri?: number; phanTram?: number; checkSelect?: boolean }): void {
     const o = this.phieuDichVu;
@@ -700,6 +761,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * it, the line list changed and the whole chain runs, total included.
    */
   setXeLamBaoHiem(on: boolean): void {
+    // The order's payer fields name an insurer only once one is chosen: what
+    // an order that was not insured carries there (its customer, often) is none.
+    if (
+      on &&
+      (!this.insurerChosen || this.phieuDichVu.doiTuongThanhToanID === this.phieuDichVu.khachHangID)
+    ) {
+      this.setPartner('insurer', null);
+    }
     this.phieuDichVu.xeLamBaoHiem = on;
     if (this.insuranceReady && placeInsuranceLines(this.lines, this, on)) this.calculateStatistics();
     else this.run('insurance');
@@ -796,6 +865,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** A picker's partner chosen (or created): id, code and name together; none clears all three. */
   setPartner(kind: PartnerKind, p: Pick<DoiTacM, 'doiTacID' | 'maSo' | 'tenDoiTac'> | null): void {
+    if (kind === 'insurer') this.insurerChosen = p !== null;
     const [id, code, name] = PARTNER_FIELDS[kind];
     const o = this.phieuDichVu as unknown as Record<string, string>;
     o[id] = p?.doiTacID ?? '';
@@ -816,6 +886,13 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.kmTruoc.dispose();
     super.dispose();
   }
+}
+
+/** Why an insured order cannot be saved with its insurer: none named, or its own customer; null when it can. */
+export function insurerRefusal(o: HdPhieuDichVuM): string | null {
+  if (!o.xeLamBaoHiem) return null;
+  if (isNoId(o.doiTuongThanhToanID)) return T.noInsurer;
+  return o.doiTuongThanhToanID === o.khachHangID ? T.insurerIsCustomer : null;
 }
 
 export type PartnerKind = 'insurer' | 'assessor' | 'advisor' | 'salesperson' | 'broker';
