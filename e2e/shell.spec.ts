@@ -323,6 +323,45 @@ test.describe('app shell', () => {
     }
   });
 
+  test.describe('one tap opens one page', () => {
+    // A row tapped twice, 50 ms apart: the tab it is on, the row, and the page it opens.
+    const rows: Array<[tab: string, row: (page: Page) => Locator, shown: string, beneath: string]> = [
+      [
+        'Hệ thống',
+        (page) => page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }),
+        'vehicle-list',
+        'account-screen',
+      ],
+      [
+        'Dịch vụ',
+        (page) => page.getByTestId('status-counters').getByRole('button', { name: /^Đang làm/ }),
+        'status-list',
+        'service-tab',
+      ],
+    ];
+    for (const [tab, row, shown, beneath] of rows) {
+      test(`${shown}, its row tapped twice: one page, and one back leaves it`, async ({ page }) => {
+        await signIn(page);
+        await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: tab }).click();
+        await row(page).scrollIntoViewIfNeeded();
+        const box = (await row(page).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(50);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(page.getByTestId(shown)).toBeVisible();
+        await expect(page.getByTestId(shown)).toHaveCount(1);
+        await page.goBack();
+        await expect(page.getByTestId(shown)).toBeHidden();
+        await expectShownWithWayOn(page, page.getByTestId(beneath));
+        expect(
+          await page.evaluate(() =>
+            (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+          ),
+        ).toEqual(['/home']);
+      });
+    }
+  });
+
   test('names outside the table open the splash screen', async ({ page }) => {
     for (const path of ['/Home', '/home/', '/no-such-route']) {
       await page.goto(path);

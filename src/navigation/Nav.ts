@@ -7,6 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
+import { RepeatTapGuard } from '@/shared/ui/repeatTap';
 import { browserBack } from './browserBack';
 import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
@@ -230,6 +231,18 @@ function clearAndOpen(entry: Entry, rewind: boolean): void {
   );
 }
 
+// The last page pushed: the same page pushed again at once is the same tap (see RepeatTapGuard).
+const pushes = new RepeatTapGuard<{ entry: Entry; result: Promise<unknown> }>();
+
+/** Opens the route `name` above the current page, unless the same tap has just opened it. */
+function pushNamed(name: string, args: unknown): Promise<unknown> {
+  const page = { name: resolveRoute(name).name, args };
+  const again = pushes.repeat(page, (last) => stack.at(-1) === last.entry);
+  if (again) return again.result;
+  const entry = makeEntry(name, args);
+  return pushes.asked(page, { entry, result: pushEntry(entry) }).result;
+}
+
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
@@ -246,7 +259,7 @@ function pushEntry(entry: Entry): Promise<unknown> {
 export const Nav = {
   /** Opens the named route above the current page; resolves with the value the page pops with. */
   push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
-    return pushEntry(makeEntry(name, args[0]));
+    return pushNamed(name, args[0]);
   },
 
   /**
@@ -255,7 +268,7 @@ export const Nav = {
    * checks the arguments itself.
    */
   pushPath(path: string, args?: unknown): Promise<unknown> {
-    return pushEntry(makeEntry(path, args));
+    return pushNamed(path, args);
   },
 
   /** Opens the named route in place of the current page. */
@@ -511,6 +524,7 @@ export const Nav = {
     expected = [];
     queue = Promise.resolve();
     queued = 0;
+    pushes.forget();
     router = undefined;
   },
 };

@@ -145,7 +145,6 @@ export function OwnerHeader({
   );
 }
 
-/** A white card with a title and label/value rows (four tenths / six tenths). */
 /** A record's read that failed, in place of the record: why, with its retry. */
 export function RecordReadFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
   return (
@@ -155,6 +154,7 @@ export function RecordReadFailed({ failure, onRetry }: { failure: unknown; onRet
   );
 }
 
+/** A white card with a title and label/value rows (four tenths / six tenths). */
 export function InfoCard({ title, rows }: { title: string; rows: [string, string][] }) {
   return (
     <section

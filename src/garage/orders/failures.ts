@@ -1,7 +1,7 @@
 // How the service-order holders report a failed call: the console line of a
 // background load, the dialog text of a load for a screen, and the failure a
 // save shows (an expired sign-in always takes the sign-in path).
-import { isReloginFailure, reloginMessage, serverMessageOf } from '@/api/garage';
+import { isReloginFailure, NoRecordReply, reloginMessage, serverMessageOf } from '@/api/garage';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
@@ -23,6 +23,7 @@ export function printFetchFailure(failure: unknown): void {
 export function loadFailureText(failure: unknown): string {
   if (failure === null || failure === undefined) return DichVuTexts.orderNotFound;
   if (isReloginFailure(failure)) return reloginMessage;
+  if (failure instanceof NoRecordReply) return DichVuTexts.orderNotFound;
   const server = serverMessageOf(failure);
   return server ? server : errorText(failure);
 }

@@ -3,6 +3,7 @@
 // app root. The message operations return once the dialog is scheduled.
 import { type ReactNode, useRef } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
@@ -14,6 +15,7 @@ import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
+import { pageOfNode, RepeatTapGuard } from './repeatTap';
 
 /** The failure text "RELOGIN" means the resident sign-in expired. */
 export const RELOGIN = 'RELOGIN';
@@ -41,6 +43,8 @@ export function failureReason(text: string | null | undefined): string {
  */
 export function failureText(failure: unknown): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
+  // A record asked for and answered with none: the server does not hold it.
+  if (failure instanceof NoRecordReply) return S.current.not_found;
   return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
 }
 
@@ -80,9 +84,16 @@ export function showBottomSheetNode<T = unknown>(content: ReactNode): Promise<T 
   return overlays.show<T>('sheet', content, true);
 }
 
+// The last component page pushed: the same page pushed again at once is the same tap.
+const pagePushes = new RepeatTapGuard<{ content: ReactNode; result: Promise<unknown> }>();
+
 /** Shows a component as a new full page above the current one; resolves with its pop result. */
 export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return overlays.show<T>('page', content, true);
+  const page = pageOfNode(content);
+  const again = pagePushes.repeat(page, (last) => overlays.shown.at(-1)?.content === last.content);
+  if (again) return again.result as Promise<T | undefined>;
+  return pagePushes.asked(page, { content, result: overlays.show<T>('page', content, true) })
+    .result as Promise<T | undefined>;
 }
 
 /** Closes the topmost dialog, sheet or component page, else the current route. */

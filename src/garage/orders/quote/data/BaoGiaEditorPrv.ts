@@ -28,7 +28,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { loadFailureText } from '../../failures';
@@ -41,7 +41,10 @@ import {
   calculateStatistics,
   type ChainFields,
   computeLineAmounts,
+  deductionsBeyondGoods,
+  discountLimit,
   type InsuranceRule,
+  lineVat,
   partialRuns,
   placeInsuranceLines,
 } from './quoteTotals';
@@ -215,6 +218,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   phieuDichVu: HdPhieuDichVuM = HdPhieuDichVuM.fromJson({});
   load: LoadState = { kind: 'loading' };
   listSanPham: SanPhamM[] = [];
+  private productsRead: Promise<boolean> | undefined;
+  private productsFailure: unknown = null;
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
   /** The customer commission's payment methods; none until they have arrived. */
@@ -365,8 +370,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.setFields(fieldTexts(o));
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
-      this.tongTienChuaThueBH += l.tienChuaThueBH;
-      this.tongTienThue += l.tienThue;
+      if (o.xeLamBaoHiem) this.tongTienChuaThueBH += l.tienChuaThueBH;
+      this.tongTienThue += lineVat(l);
     }
     await delay(LOAD_HOLD_MS.value);
   }
@@ -481,12 +486,37 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     return this.insuranceReady;
   }
 
-  /** Every product of the garage, for matching scanned codes. */
-  async fetchDataSanPham(): Promise<void> {
+  /**
+   * Every product of the garage, for matching scanned codes: read once it has
+   * come, and read again by the next scan after a failure. Resolves true once
+   * the list is here.
+   */
+  fetchDataSanPham(): Promise<boolean> {
+    this.productsRead ??= this.readProducts();
+    return this.productsRead;
+  }
+
+  private async readProducts(): Promise<boolean> {
     this.notifyListeners();
-    const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(1, 100000000, '', '');
+    const prv = new VatTuPhuTungPrv();
+    const rows = await prv.getListVatTuPhuTungPrv(1, 100000000, '', '');
     if (rows) this.listSanPham = rows;
+    else {
+      this.productsRead = undefined;
+      this.productsFailure = prv.failure;
+    }
     this.notifyListeners();
+    return rows !== null;
+  }
+
+  /** The product list for a scanned code; its failure is said, and no code is matched against a list that did not come. */
+  private async productsHere(): Promise<boolean> {
+    if (await this.fetchDataSanPham()) return true;
+    const failure = this.productsFailure;
+    Utils.showErrorMessage(
+      isSignInExpired(failure) ? failure : `${T.productsFailed}: ${failureText(failure)}`,
+    );
+    return false;
   }
 
   // ----- Steps
@@ -505,6 +535,11 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   async save(): Promise<void> {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
+    const refused = this.amountsRefusal;
+    if (refused !== null) {
+      Utils.showErrorMessage(refused);
+      return;
+    }
     const o = this.phieuDichVu;
     const refusal = insurerRefusal(o);
     if (refusal !== null) {
@@ -658,7 +693,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled()) && (await this.productsHere()))
+      this.addProductByBarcode(text);
     this.notifyListeners();
   }
 
@@ -691,6 +727,22 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const t = this.fields.thueSuat.text;
     if (t !== '') this.fields.thueSuat.text = String(roundHalfAwayFromZero(parseFormattedNumber(t)));
     this.run('vatRate');
+  }
+
+  /** Why a discount of this amount cannot be confirmed (more than the amount it is taken from), or null. */
+  discountRefusal(amount: number): string | null {
+    return roundHalfAwayFromZero(amount) > discountLimit(this.phieuDichVu) ? T.discountBeyondGoods : null;
+  }
+
+  /**
+   * Why the order's discount or deductions cannot be saved as they stand, or
+   * null: a typed discount above the amount it is taken from, or an insured
+   * order's deductions above its goods total after discount.
+   */
+  get amountsRefusal(): string | null {
+    const o = this.phieuDichVu;
+    if (o.chkTienChietKhau && this.discountRefusal(o.tienChietKhau) !== null) return T.discountBeyondGoods;
+    return deductionsBeyondGoods(o) ? T.deductionsBeyondGoods : null;
   }
 
   /** The discount dialog confirmed. */

@@ -69,6 +69,7 @@ export const QuoteTexts = {
   clearQuestion: 'Bạn có chắc chắn muốn xóa toàn bộ sản phẩm không?',
   inWork: 'Sản phẩm đang làm không thể xóa!!!',
   noMatch: 'Mã vạch không khớp với sản phẩm hiện có',
+  productsFailed: 'Không tải được danh sách sản phẩm',
   noLines: 'Chưa có sản phẩm nào được thêm!',
   addProduct: 'Thêm sản phẩm',
   discount: 'Chiết khấu',
@@ -86,6 +87,9 @@ export const QuoteTexts = {
   unitPrice: 'ĐG: ',
   lineDiscount: 'G.giá: ',
   lineAmount: 'T.tiền: ',
+  discountBeyondGoods: 'Chiết khấu không được lớn hơn tiền hàng!',
+  deductionsBeyondGoods:
+    'Tổng khấu trừ bảo hiểm, chi phí chế tài và khấu trừ khác không được lớn hơn thành tiền!',
   assigned: 'Đã giao: ',
   staffUnit: ' nviên',
   lineVat: 'VAT: ',
