@@ -6,7 +6,6 @@ import { format as formatDateFns } from 'date-fns';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIProvince } from '@/api/resident/APIProvince';
 import { APIRelation } from '@/api/resident/APIRelation';
-import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { PickedFile } from '@/platform/filePicker';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
