@@ -10,6 +10,7 @@ import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useLatestRecord } from '@/shared/state/latestRecord';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
@@ -19,7 +20,6 @@ import { MENU_KHACH_HANG, openCustomerForm } from './customerOpeners';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 import { LichSuChamSoc_wg, LichSuSuaChuaScreen, NhatKyLichHen_Wg, XeSoHuuScreen } from './historyTabs';
 import { OwnerHeader, RecordReadFailed, TabRow } from './parts';
-import { readOrRaise } from './reads';
 import { ThongTinChiTietScreen } from './ThongTinChiTietScreen';
 
 /** The tab rights in the order they are asked and their tabs are shown. */

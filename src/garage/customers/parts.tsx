@@ -13,13 +13,13 @@ import { centredBox, grow, rowTerm, rowValue } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { readFailureText } from './reads';
 
 /** A date as "dd/MM/yyyy", empty when there is none. */
 export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
@@ -150,7 +150,7 @@ export function OwnerHeader({
 export function RecordReadFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
   return (
     <div style={{ padding: '48px 12px' }}>
-      <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
+      <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
     </div>
   );
 }
@@ -256,7 +256,7 @@ export function HistoryBody({
       empty={empty}
       error={
         <div style={center}>
-          <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
+          <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
         </div>
       }
       busy={

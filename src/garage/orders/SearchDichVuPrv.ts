@@ -10,7 +10,7 @@
 // the page number where it was, and a first page supersedes any load of the
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
-import { readAhead, reloginMessage } from '@/api/garage';
+import { readAhead } from '@/api/garage';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -24,13 +24,14 @@ import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
 import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
-import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { closeCurrentThen, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
 import { isNoId } from './payment/data/paymentLogic';
@@ -145,7 +146,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
     (dv, page) => dv.getBaoCaoDoanhThuNgay(this.period, page),
     () => undefined,
-    (failure) => (this.errorMoreDoanhThuNgay = loadFailureText(failure)),
+    (failure) => (this.errorMoreDoanhThuNgay = failureText(failure)),
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
@@ -350,10 +351,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
         arrived: () => (this.stepsRead = { orderId, kind: 'shown' }),
         failed: (e) => {
           printFetchFailure(e);
-          const why = loadFailureText(e);
           this.listQuyTrinh = [];
-          this.stepsRead = { orderId, failed: why };
-          if (why === reloginMessage) Utils.showErrorMessage(reloginMessage);
+          this.stepsRead = { orderId, failed: failureText(e) };
+          showIfSignInExpired(e);
         },
       },
     );
@@ -500,8 +500,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
       this.notifyListeners();
-      const why = loadFailureText(saved ? null : dv.failure);
-      Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
+      if (saved || dv.failure == null) Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${DichVuTexts.orderNotFound}`);
+      else if (isSignInExpired(dv.failure)) Utils.showErrorMessage(dv.failure);
+      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${failureText(dv.failure)}`);
       return;
     }
     // The detail of the order shows it as stored.
@@ -766,7 +767,11 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);
+    this.orderFailure = arrived
+      ? null
+      : order || dv.failure == null
+        ? DichVuTexts.orderNotFound
+        : failureText(dv.failure);
     this.notifyListeners();
     if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;
@@ -798,7 +803,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       {
         forOrder: orderId,
         failed: (e) => {
-          this.duyetGiaFailure = loadFailureText(e);
+          this.duyetGiaFailure = failureText(e);
           printFetchFailure(e);
         },
       },
@@ -979,7 +984,7 @@ function toOrderList(): void {
 
 /** The text a list shows for its last first page when that did not arrive; null when it did. */
 function firstPageFailure(list: PagedListState<unknown>): string | null {
-  return list.firstPageFailed ? loadFailureText(list.firstPageError) : null;
+  return list.firstPageFailed ? failureText(list.firstPageError) : null;
 }
 
 /**
@@ -987,7 +992,7 @@ function firstPageFailure(list: PagedListState<unknown>): string | null {
  * sign-in path at once, and the console says why.
  */
 function firstPageFailed(failure: unknown): void {
-  if (loadFailureText(failure) === reloginMessage) Utils.showErrorMessage(reloginMessage);
+  showIfSignInExpired(failure);
   printFetchFailure(failure);
 }
 

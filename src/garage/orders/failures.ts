@@ -1,30 +1,17 @@
 // How the service-order holders report a failed call: the console line of a
-// background load, the dialog text of a load for a screen, and the failure a
-// save shows (an expired sign-in always takes the sign-in path).
-import { isReloginFailure, reloginMessage, serverMessageOf } from '@/api/garage';
+// background load and the failure a save shows (an expired sign-in always
+// takes the sign-in path).
+import { isReloginFailure, reloginMessage } from '@/api/garage';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { log } from '@/platform/log';
-import { errorText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { DichVuTexts } from './data/dichVuTexts';
 
 /** The console line of a failed background load. */
 export function printFetchFailure(failure: unknown): void {
   log(`${DichVuTexts.fetchFailed}${String(failure)}`);
-}
-
-/**
- * The text the error dialog shows for a load that brought no order: the
- * server's own message when it sent one, "RELOGIN" for an expired sign-in,
- * else the failure's text (none: the order was not found).
- */
-export function loadFailureText(failure: unknown): string {
-  if (failure === null || failure === undefined) return DichVuTexts.orderNotFound;
-  if (isReloginFailure(failure)) return reloginMessage;
-  const server = serverMessageOf(failure);
-  return server ? server : errorText(failure);
 }
 
 /** What the error dialog of a failed save shows: the failure, or "RELOGIN" when the sign-in expired. */

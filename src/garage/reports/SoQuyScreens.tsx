@@ -2,7 +2,6 @@
 // opening balance, the period's receipts and payments, the entries grouped by
 // day with their running balance, and the closing balance over the whole book.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { readFailureText } from '@/garage/customers/reads';
 import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM } from '@/garage/models';
 import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
@@ -11,7 +10,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { BaoCaoPrv } from './data/BaoCaoPrv';
@@ -149,7 +148,7 @@ function BookScreen({
     // The closing balance tells its failure in words; an expired sign-in leads back to sign-in.
     const failed = (e: unknown) => {
       showIfSignInExpired(e);
-      next.fail(readFailureText(e));
+      next.fail(failureText(e));
     };
     opening.then((o) => next.setOpening(o), failed);
     whole.then((rows) => next.setWholeBook(rows), failed);

@@ -23,9 +23,10 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { failureText } from '@/shared/ui/dialogs';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
-import { insuranceFailureText, readInsuranceRule } from '../../quote/data/insuranceSettings';
+import { readInsuranceRule } from '../../quote/data/insuranceSettings';
 import type { InsuranceRule } from '../../quote/data/quoteTotals';
 import { ProductSetupTexts as T } from './productSetupTexts';
 
@@ -179,7 +180,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
       this.applySettings(await readInsuranceRule());
     } catch (e) {
       log(`${T.fetchFailed}${String(e)}`);
-      this.settingsFailure = insuranceFailureText(e);
+      this.settingsFailure = failureText(e);
       this.notifyListeners();
     }
   }

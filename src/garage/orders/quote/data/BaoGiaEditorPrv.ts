@@ -28,14 +28,13 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
-import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { askRight } from '../../list/useRight';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
-import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
+import { readInsuranceRule } from './insuranceSettings';
 import { QuoteTexts as T } from './quoteTexts';
 import {
   calculateStatistics,
@@ -339,7 +338,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const access = new GetDichVuPrv();
     this.settingXKThuCong = await access.getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
     this.xkThuCongFailure =
-      this.settingXKThuCong === null && access.failure !== null ? loadFailureText(access.failure) : null;
+      this.settingXKThuCong === null && access.failure !== null ? failureText(access.failure) : null;
   }
 
   /** The retry of the "XK thủ công" setting. */
@@ -423,7 +422,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       try {
         rule = await readInsuranceRule();
       } catch (e) {
-        this.insuranceFailure = insuranceFailureText(e);
+        this.insuranceFailure = failureText(e);
         throw e;
       }
       this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
@@ -736,7 +735,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** Why the chosen vehicle's reading could not be read ("Km trước" says it with a retry); null otherwise. */
   get kmTruocFailure(): string | null {
-    return this.kmTruoc.failed ? loadFailureText(this.kmTruoc.error) : null;
+    return this.kmTruoc.failed ? failureText(this.kmTruoc.error) : null;
   }
 
   /** The retry of the chosen vehicle's reading. */
