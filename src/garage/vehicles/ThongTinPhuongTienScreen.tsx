@@ -8,7 +8,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { LichSuSuaChuaScreen } from '@/garage/customers/historyTabs';
 import { openOrderRoute } from '@/garage/customers/openOrderRoute';
-import { dayText, InfoCard, OwnerHeader, RecordReadFailed, smallFab, TabRow } from '@/garage/customers/parts';
+import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/customers/parts';
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
@@ -20,6 +20,7 @@ import { IonFab } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { GetXePrv } from './GetXePrv';
 import { MENU_XE, openVehicleEditor } from './vehicleOpeners';
@@ -101,7 +102,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
       <PrimaryLoading />
     </div>
   ) : failure !== null ? (
-    <RecordReadFailed failure={failure} onRetry={() => void loadData()} />
+    <ReadFailure failure={failure} onRetry={() => void loadData()} style={{ padding: '48px 12px' }} />
   ) : !modelXe ? (
     <div
       style={{
