@@ -26,7 +26,7 @@ import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
@@ -35,6 +35,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
@@ -443,14 +444,15 @@ type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'
  * and an expired sign-in leads to sign-in.
  */
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
-  const load = useLoadPerKey(key, read, {
+  const load = useLatestRecord(key, read, {
+    keepShown: true,
     onFailure: (error) => {
       log(`Error: ${String(error)}`);
       showIfSignInExpired(error);
     },
   });
   const shown: Load<T> =
-    load.loading && (load.failed || load.value === undefined)
+    load.loading && load.value === null
       ? { kind: 'loading' }
       : load.failed
         ? { kind: 'failed', error: load.error }
@@ -492,7 +494,7 @@ function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   if (figures.kind === 'failed')
     return (
       <div data-testid="home-figures" style={whiteBox}>
-        <PrimaryErrorWidget errorType="error" errorText={String(figures.error)} onRetry={retry} />
+        <ReadFailure failure={figures.error} onRetry={retry} />
       </div>
     );
   const m: LineHomeModel = figures.value;
@@ -605,7 +607,7 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
     <section data-testid="home-chart" aria-label={s.quantity_car} style={whiteBox}>
       <h2 style={{ ...txtLinkSmall({ color: AppColors.secondary }), margin: 0 }}>{s.quantity_car}</h2>
       {chart.kind === 'failed' ? (
-        <PrimaryErrorWidget errorType="error" errorText={String(chart.error)} onRetry={retry} />
+        <ReadFailure failure={chart.error} onRetry={retry} />
       ) : chart.kind === 'loading' || !chartDue ? (
         gateView({ kind: 'pending' }, null)
       ) : (

@@ -10,13 +10,14 @@ import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { whenIdle } from '@/shared/ui/lazyPart';
@@ -99,7 +100,7 @@ const CARDS: ReadonlyArray<{ title: string; image: string; status: number | null
 ];
 
 function QuyTrinhGara_WG() {
-  const counts = useLoadPerKey(0, () => readWith((dv) => dv.getCountTinhTrang()), {
+  const counts = useLatestRecord(0, () => readWith((dv) => dv.getCountTinhTrang()), {
     onFailure: onReadFailure,
   });
   const countRows = counts.value ?? [];
@@ -111,7 +112,7 @@ function QuyTrinhGara_WG() {
         title={ServiceTabTexts.orders}
         child={
           counts.failed && !counts.loading ? (
-            <PrimaryErrorWidget errorType="error" errorText={String(counts.error)} onRetry={counts.retry} />
+            <ReadFailure failure={counts.error} onRetry={counts.retry} />
           ) : (
             <>
               <div
@@ -328,7 +329,7 @@ function FeatureCell({ feature }: { feature: Feature }) {
 function ServicesToday() {
   const access = useRight('DichVuMoiNhatToday', 0, true);
   const granted = access.kind === 'granted';
-  const orders = useLoadPerKey(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
+  const orders = useLatestRecord(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
     enabled: granted,
     onFailure: onReadFailure,
   });
@@ -356,11 +357,7 @@ function ServicesToday() {
               loading={orders.loading && rows.length === 0}
               empty={rows.length === 0}
               error={
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={String(orders.error)}
-                  onRetry={orders.retry}
-                />
+<ReadFailure failure={orders.error} onRetry={orders.retry} />
               }
               busy={<ColorLoader3 radius={15} dotRadius={6} />}
               emptyView={<p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>}
