@@ -93,7 +93,7 @@ describe('loading', () => {
     expect(s.settingXKThuCong).toBe('1');
     expect(s.loaiSanPhamBaoHiem).toBe('LSP05');
     // The commission default reaches the order being edited.
-    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.listHinhThucHoaHong![0].hinhThucThanhToanID);
+    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.hoaHongMethods.list![0].hinhThucThanhToanID);
     expect(s.listSanPham.length).toBeGreaterThan(20);
   });
 

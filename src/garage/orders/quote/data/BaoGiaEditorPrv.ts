@@ -30,7 +30,7 @@ import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText, failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
+import { MethodsOnce } from '../../data/methodsOnce';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { askRight } from '../../list/useRight';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -216,8 +216,17 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   listSanPham: SanPhamM[] = [];
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
-  /** The customer commission's payment methods; none until they have arrived. */
-  listHinhThucHoaHong: HinhThucThanhToanM[] | null = null;
+  /** The customer commission's payment methods; the first is the order's when it has none. */
+  readonly hoaHongMethods = new MethodsOnce('TT-HHKH', {
+    ready: () => this.loaded,
+    hasMethod: () => !isNoId(this.phieuDichVu.hTThanhToanHoaHongKHID),
+    take: (first) => {
+      this.phieuDichVu.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
+      this.phieuDichVu.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
+      this.methodGeneration++;
+      this.notifyListeners();
+    },
+  });
   nhanVienID: string | null = null;
   tenNhanVien: string | null = null;
   settingXKThuCong: string | null = null;
@@ -438,31 +447,9 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     }
   }
 
-  /**
-   * The customer commission's payment methods, read from the server until they
-   * have once arrived (a failure is raised, for the picker to say with its
-   * retry). The first becomes the order's method when the order has none, on
-   * whichever read brings the list.
-   */
-  async commissionMethods(): Promise<HinhThucThanhToanM[]> {
-    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
-    const methods = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-HHKH');
-    // A read that crossed another one keeps the list that came first.
-    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
-    this.listHinhThucHoaHong = methods;
-    await this.loaded;
-    const o = this.phieuDichVu;
-    const first = methods[0];
-    if (!isNoId(o.hTThanhToanHoaHongKHID)) return methods;
-    if (!first) {
-      log('List is empty. Handling accordingly.');
-      return methods;
-    }
-    o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
-    o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
-    this.methodGeneration++;
-    this.notifyListeners();
-    return methods;
+  /** The customer commission's payment methods (see `MethodsOnce`). */
+  commissionMethods(): Promise<HinhThucThanhToanM[]> {
+    return this.hoaHongMethods.read();
   }
 
   /**
