@@ -120,6 +120,20 @@ describe('loading', () => {
     expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe('kept-method');
   });
 
+  it("opens an existing order whose reading fails, and tells the reading apart with its retry", async () => {
+    standIn.fail('GetSoKmTruocByHdXeApp', 'http500');
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    expect(s.load.kind).toBe('ready');
+    expect(s.phieuDichVu.hdPhieuDichVuID).toBe(orderId(11));
+    const owner = s.phieuDichVu.laChuXe;
+    expect([s.fields.soKMTruoc.text, s.kmTruocLoading]).toEqual(['', false]);
+    expect(s.kmTruocFailure).toBeTruthy();
+    await act(() => s.retryKmTruoc());
+    expect(s.kmTruocFailure).toBeNull();
+    expect(s.phieuDichVu.soKMTruoc).toMatch(/\.\d$/);
+    expect(s.phieuDichVu.laChuXe).toBe(owner);
+  });
+
   it('shows the error view, not another order, when the order is refused', async () => {
     standIn.fail('GetPhieuDichVu', 'status0', { message: 'Phiếu không tồn tại' });
     const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));

@@ -262,6 +262,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   // vehicle chosen before it is dropped, and none is shown while it loads or
   // after it failed.
   private readonly kmTruoc = new LatestRecord<number>();
+  /** Whether the last reading asked was a newly chosen vehicle's (its retry asks the same). */
+  private kmForChosen = true;
 
   constructor(readonly model: HdPhieuDichVuM) {
     super();
@@ -362,12 +364,11 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     // A refused load must not leave the editor on whatever order the holder held before.
     const o = await holder.orderToEdit(id);
     if (!o) throw new Error(T.orderNotLoaded);
-    const km = new GetDichVuPrv();
-    const reading = await km.GetSoKmTruocByHdXeApp(o.hdXeID);
-    if (reading === null) throw km.failure ?? new Error(T.orderNotLoaded);
-    o.soKMTruoc = doubleText(reading);
     this.phieuDichVu = o;
     this.setFields(fieldTexts(o));
+    // The vehicle's reading comes beside the order: its failure is told under
+    // "Km trước" with its retry, and the order stays open.
+    void this.readKmTruoc(o.hdXeID, false);
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
       this.tongTienChuaThueBH += l.tienChuaThueBH;
@@ -727,11 +728,15 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** The retry of the chosen vehicle's reading. */
   retryKmTruoc(): Promise<void> {
-    return this.readKmTruoc(this.phieuDichVu.hdXeID);
+    return this.readKmTruoc(this.phieuDichVu.hdXeID, this.kmForChosen);
   }
 
-  /** Asks the vehicle's reading; the last vehicle's one goes at once. */
-  private async readKmTruoc(hdXeID: string): Promise<void> {
+  /**
+   * Asks the vehicle's reading; the last vehicle's one goes at once. A newly
+   * chosen vehicle (`chosen`) makes its customer the owner once it came.
+   */
+  private async readKmTruoc(hdXeID: string, chosen = true): Promise<void> {
+    this.kmForChosen = chosen;
     const o = this.phieuDichVu;
     o.soKMTruoc = '';
     this.fields.soKMTruoc.text = '';
@@ -743,7 +748,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     });
     if (!answer.current || answer.value === null || this.disposed) return;
     o.soKMTruoc = doubleText(answer.value);
-    o.laChuXe = true;
+    if (chosen) o.laChuXe = true;
     this.fields.soKMTruoc.text = ThousandsSeparatorInputFormatter.roundNumber(o.soKMTruoc);
     this.notifyListeners();
   }
