@@ -244,9 +244,7 @@ export function HistoryBody({
       failed={failed && empty}
       loading={loading && empty}
       empty={empty}
-      error={
-        <ReadFailure failure={failure} onRetry={onRetry} style={center} />
-      }
+      error={<ReadFailure failure={failure} onRetry={onRetry} style={center} />}
       busy={
         <div style={center}>
           <PrimaryLoading />

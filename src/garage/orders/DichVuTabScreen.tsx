@@ -17,13 +17,12 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { ReadFailure } from '@/shared/ui/SideRead';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { whenIdle } from '@/shared/ui/lazyPart';
 import { ListStateView } from '@/shared/ui/ListStateView';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { activeDot, countOf, statusColor, totalOf } from './data/serviceTabLogic';
 import { GetDichVuPrv } from './GetDichVuPrv';
 
@@ -356,9 +355,7 @@ function ServicesToday() {
               failed={orders.failed && !orders.loading}
               loading={orders.loading && rows.length === 0}
               empty={rows.length === 0}
-              error={
-<ReadFailure failure={orders.error} onRetry={orders.retry} />
-              }
+              error={<ReadFailure failure={orders.error} onRetry={orders.retry} />}
               busy={<ColorLoader3 radius={15} dotRadius={6} />}
               emptyView={<p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>}
             >

@@ -498,7 +498,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
       this.notifyListeners();
-      if (saved || dv.failure == null) Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${DichVuTexts.orderNotFound}`);
+      if (saved || dv.failure == null)
+        Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${DichVuTexts.orderNotFound}`);
       else if (isSignInExpired(dv.failure)) Utils.showErrorMessage(dv.failure);
       else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${failureText(dv.failure)}`);
       return;

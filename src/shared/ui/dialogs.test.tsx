@@ -129,7 +129,8 @@ const puttingAway: Array<[string, () => Promise<void>]> = [
 // One rule for what a failed read says: the reason in the user's words, and
 // an expired sign-in that still leads to sign-in once it is a text.
 describe('failureText', () => {
-  const refusal = (message: string) => serverRefusal(message, { status: 0, data: { Message: message } } as never);
+  const refusal = (message: string) =>
+    serverRefusal(message, { status: 0, data: { Message: message } } as never);
   it.each([
     ["the server's own message", refusal('Không có quyền xem'), 'Không có quyền xem', false],
     ['a plain failure', new Error('Lỗi kết nối'), 'Lỗi kết nối', false],

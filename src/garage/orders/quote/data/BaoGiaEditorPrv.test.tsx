@@ -120,7 +120,7 @@ describe('loading', () => {
     expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe('kept-method');
   });
 
-  it("opens an existing order whose reading fails, and tells the reading apart with its retry", async () => {
+  it('opens an existing order whose reading fails, and tells the reading apart with its retry', async () => {
     standIn.fail('GetSoKmTruocByHdXeApp', 'http500');
     const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
     expect(s.load.kind).toBe('ready');
