@@ -204,9 +204,21 @@ test.describe('appointments', () => {
       );
     await form.getByTestId('reminder-line').first().getByRole('textbox').fill('03');
     await expect(form.getByTestId('reminder-line').first().getByRole('textbox')).toHaveValue('3');
+    const remindOn = await form.getByRole('textbox', { name: 'Ngày nhắc hẹn' }).inputValue();
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await closeDialog(page, 'Lưu thành công!');
     await expect(form).toHaveCount(0);
+
+    // The reminder saved is among the appointments, on its day.
+    await pushRoute(page, '/lichhen');
+    const list = shown(page, 'appointment-list');
+    await list.getByPlaceholder('Tìm kiếm').fill('30E-181.28');
+    await expect(
+      list
+        .getByTestId('appointment-row')
+        .filter({ hasText: 'Nhắc bảo dưỡng định kỳ cho xe 30E-181.28' })
+        .filter({ hasText: remindOn }),
+    ).toHaveCount(1);
   });
 });
 

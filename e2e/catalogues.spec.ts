@@ -204,4 +204,25 @@ test.describe('garage catalogues', () => {
     const saves = (await standIn.calls()).filter((c) => c.endpoint === 'SaveHangSanXuat');
     expect(saves).toHaveLength(1);
   });
+
+  // A search whose read fails says why, and shows none of the last search's rows.
+  for (const [row, testId, endpoint, first, then, next] of [
+    ['Nhóm khách hàng', 'customer-groups-screen', 'GetListNhomDoiTac', 'thân thiết', '', 'mới'],
+    ['Hình thức thanh toán', 'methods-screen', 'GetListHinhThucThanhToanApp', 'tiền mặt', '', 'chuyển'],
+  ] as const) {
+    test(`"${row}" searched while its read fails`, async ({ page, standIn }) => {
+      const list = await openCatalogue(page, ADMIN, row, testId);
+      const search = list.getByPlaceholder('Tìm kiếm');
+      await search.fill(first);
+      await expect(rows(list).first()).toContainText(first, { ignoreCase: true });
+      for (const text of [then, next]) {
+        await standIn.fail(endpoint, 'http500');
+        await search.fill(text);
+        await expect(list.getByRole('alert')).toContainText('Lỗi:');
+        await expect(rows(list)).toHaveCount(0);
+      }
+      await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(rows(list).first()).toContainText(next, { ignoreCase: true });
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { ACCOUNTANT, ADMIN, expect, phoneBack, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
 
@@ -205,6 +205,22 @@ test.describe('customers', () => {
       await detail.getByRole('tab', { name }).click();
       await expect(detail.getByRole('alert')).toHaveText(`Lỗi: ${message}`);
     }
+  });
+
+  test('a customer detail answered with no record says so in words, and its retry reads it again', async ({
+    page,
+  }) => {
+    const list = await openList(page);
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    await expect(list.getByTestId('customer-row')).toHaveCount(1);
+    const none = (route: Route) => route.fulfill({ json: { Status: 1, Message: '', Results: null } });
+    await page.route('**/GetDataKhachHang?*', none);
+    await list.getByTestId('customer-open').first().click();
+    const detail = page.getByTestId('customer-detail');
+    await expect(detail.getByRole('alert')).toHaveText('Lỗi: Không tìm thấy');
+    await page.unroute('**/GetDataKhachHang?*', none);
+    await detail.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(detail.getByTestId('customer-info')).toBeVisible();
   });
 
   test('detail: header, details, contact actions, tabs; edit from the detail reloads it', async ({

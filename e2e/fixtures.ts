@@ -340,6 +340,32 @@ export async function saveAgainAfterTimeOut(
 }
 
 /**
+ * A status change whose answer is lost: a gateway in front of the server
+ * gives up (the server makes the change all the same), so the dialog says it
+ * may have been made, with no status code. `tap` taps the change (and its
+ * confirm); the dialog is closed, and the calls are cleared for what follows.
+ */
+export async function changeWithAnswerLost(
+  page: Page,
+  standIn: StandIn,
+  endpoint: string,
+  tap: () => Promise<void>,
+): Promise<void> {
+  await standIn.fail(endpoint, 'gateway', { delayMs: 100 });
+  await tap();
+  const dialog = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).not.toContainText(/\b50\d\b/);
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+  await standIn.calls(true);
+}
+
+/** The calls of `endpoint` made since the calls were last cleared. */
+export async function callsOf(standIn: StandIn, endpoint: string): Promise<number> {
+  return (await standIn.calls()).filter((c) => c.endpoint === endpoint).length;
+}
+
+/**
  * The expired-sign-in dialog is shown, and nothing on the page shows the
  * server's code behind it; its close leads to sign-in.
  */

@@ -1,8 +1,9 @@
 // Payments, hand-backs and approvals in Chromium against the stand-in: a
-// payment from the order detail with its result and print, a refused payment
-// retried, a vehicle handed back from the hand-back list and from its order's
-// detail, the insurer's prices approved, and the voucher list searched and a
-// voucher shared.
+// payment from the order detail with its result and print, the payer list, a
+// refused payment retried, a vehicle handed back from the hand-back list and
+// from its order's detail, the insurer's prices approved, and the voucher
+// list searched and a voucher shared.
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { ACCOUNTANT, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 import { expectAccessible } from './sweep';
@@ -82,6 +83,33 @@ test.describe('payments', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   });
 
+  test('the amount takes digits only; cash chosen after a transfer account keeps no account and shows no QR', async ({
+    page,
+  }) => {
+    await openPayment(page, 25);
+    const amount = editor(page).getByLabel('Tiền thanh toán', { exact: true });
+    for (const [typed, shown] of [
+      ['-5,abc,000,000', '5,000,000'],
+      ['5oo,000', '5,000'],
+    ]) {
+      await amount.clear();
+      await amount.pressSequentially(typed);
+      await expect(amount).toHaveValue(shown);
+    }
+    await choose(page, 'Hình thức thanh toán', /^CK-/);
+    await choose(page, 'Tài khoản thanh toán', /^0071000123456-/);
+    await choose(page, 'Hình thức thanh toán', /^TM-/);
+    const account = editor(page).getByRole('combobox', { name: 'Tài khoản thanh toán' });
+    await expect(account).not.toContainText('0071000123456');
+    await amount.fill('200000');
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+    await expect(result(page).getByTestId('payment-amount')).toHaveText('200,000đ');
+    await expect(result(page).getByText('Tiền mặt', { exact: true })).toBeVisible();
+    await expect(result(page).getByText('QR thanh toán')).toHaveCount(0);
+    await expect(result(page).getByTestId('payment-qr')).toHaveCount(0);
+  });
+
   test('at phone width: "Ngày lập" shows its whole time, the numbering box is named, the saving loader sits in the middle', async ({
     page,
     standIn,
@@ -111,6 +139,23 @@ test.describe('payments', () => {
     };
     await expect.poll(centred).toBe(true);
     await expect(result(page).getByText('Thực hiện thành công')).toBeVisible();
+  });
+
+  test("the payer list names each payer once, and an insured order's insurer with its customer", async ({
+    page,
+  }) => {
+    // PDV2612-0025 is not insured, its payer fields naming its customer; PDV2612-0027 is insured by BH0001.
+    for (const [order, payers] of [
+      [25, ['KH0037']],
+      [27, ['BH0001', 'KH0007']],
+    ] as const) {
+      await openPayment(page, order);
+      await editor(page).getByRole('combobox', { name: 'Khách hàng' }).click();
+      const options = page.getByRole('option');
+      await expect(options).toHaveCount(payers.length);
+      for (const [i, code] of payers.entries()) await expect(options.nth(i)).toContainText(code);
+      await page.getByTestId('dropdown-barrier').click();
+    }
   });
 
   test('a refused payment: "Lưu thất bại", then a retry with the same method goes through', async ({
@@ -422,6 +467,54 @@ test('the voucher list: a search, and a voucher shared as a downloaded file', as
   const download = page.waitForEvent('download');
   await list.getByRole('button', { name: 'Chia sẻ phiếu thanh toán PTT2612-0002' }).click();
   expect((await download).suggestedFilename()).toBe('PDV2612-0027.pdf');
+});
+
+/** The text of a PDF file, its lines joined by blanks. */
+async function pdfText(path: string): Promise<string> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(readFileSync(path)), isEvalSupported: false })
+    .promise;
+  const pages: string[] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const items = (await (await doc.getPage(n)).getTextContent()).items;
+    pages.push(items.map((i) => ('str' in i ? i.str : '')).join(' '));
+  }
+  return pages.join(' ').replace(/\s+/g, ' ');
+}
+
+test("each of an order's two vouchers shares the order's payments, both vouchers with their own payer, method and amount", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Dịch vụ' }).first().click();
+  await page.getByTestId('features').getByRole('button', { name: 'Danh sách thanh toán' }).click();
+  const list = page.getByTestId('voucher-list');
+  await list.getByLabel('Tìm kiếm').fill('PDV2612-0045');
+  await expect(list.getByTestId('voucher-row')).toHaveCount(2);
+  const shared: string[] = [];
+  for (const number of ['PTT2612-0017', 'PTT2612-0016']) {
+    const download = page.waitForEvent('download');
+    await list.getByRole('button', { name: `Chia sẻ phiếu thanh toán ${number}` }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('PDV2612-0045.pdf');
+    shared.push(await pdfText((await file.path())!));
+  }
+  const [insurers, customers] = shared;
+  expect(customers).toBe(insurers);
+  // Each voucher of the order, with its own day, payer, method and amount.
+  const day = String.raw`Ngày: \d\d/\d\d/\d{4}`;
+  expect(insurers).toMatch(
+    new RegExp(
+      `Số phiếu: PTT2612-0016 ${day} Người nộp: Bùi Hữu Hà Hình thức: Quẹt thẻ POS Số tiền: 653,448 VNĐ`,
+    ),
+  );
+  expect(insurers).toMatch(
+    new RegExp(
+      `Số phiếu: PTT2612-0017 ${day} Người nộp: Tổng công ty Bảo hiểm Bảo Việt Hình thức: Chuyển khoản ngân hàng Số tiền: 956,232 VNĐ`,
+    ),
+  );
+  expect(insurers).toContain('Phiếu dịch vụ: PDV2612-0045');
+  expect(insurers).toContain('Đã thanh toán: 1,609,680 VNĐ');
 });
 
 test('without the hand-back right the editor refuses in the error form, with no retry', async ({ page }) => {

@@ -1,7 +1,7 @@
 // The quote editor in Chromium against the stand-in: a new quote drawn up
-// from its route and saved, an insured order's quote from the detail, the
-// editor opened and closed over the detail, a refused order load and a
-// refused save.
+// from its route and saved, an insured order's quote from the detail, an
+// order made insured (its insurer chosen and checked), the editor opened and
+// closed over the detail, a refused order load and a refused save.
 import type { Page } from '@playwright/test';
 import { expect, leaveByBackArrow, pushRoute, saveHeldPastTimeOut, signIn, test, tick } from './fixtures';
 import { waitDrawn } from './sweep';
@@ -32,6 +32,16 @@ async function pickVehicle(page: Page): Promise<void> {
   await expect(editor(page).getByLabel('Km trước', { exact: true })).not.toHaveValue('');
 }
 
+/** From a new quote's first step: a vehicle, then the lines step's product picker. */
+async function openProductPicker(page: Page) {
+  await pickVehicle(page);
+  await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+  await editor(page)
+    .getByRole('button', { name: /Thêm sản phẩm/ })
+    .click();
+  return page.getByTestId('product-picker');
+}
+
 test.describe('quote editor', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -43,14 +53,8 @@ test.describe('quote editor', () => {
     await pushRoute(page, ROUTE);
     await expect(editor(page)).toBeVisible();
     await expect(editor(page).getByLabel('Lần báo', { exact: true })).toHaveValue('1');
-    await pickVehicle(page);
-    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
-
     // Two products ticked in the picker and added with "Thêm".
-    await editor(page)
-      .getByRole('button', { name: /Thêm sản phẩm/ })
-      .click();
-    const picker = page.getByTestId('product-picker');
+    const picker = await openProductPicker(page);
     await expect(picker.getByTestId('product-row').first()).toBeVisible();
     await picker.getByRole('switch', { name: 'Chọn nhiều' }).click();
     const rows = picker.getByTestId('product-row');
@@ -97,6 +101,21 @@ test.describe('quote editor', () => {
     await expect(summary).toContainText(`Tổng tiền của phiếu${total}`);
   });
 
+  test('the product picker shows the stock the branch holds of each part', async ({ page }) => {
+    await pushRoute(page, ROUTE);
+    const picker = await openProductPicker(page);
+    // As the stock count's books have them in the branch's warehouses.
+    for (const [code, name, stock] of [
+      ['PT0004', 'Má phanh trước Bosch', 72],
+      ['PT0002', 'Lọc gió động cơ', 93],
+    ] as const) {
+      await picker.getByLabel('Tìm kiếm sản phẩm', { exact: true }).fill(code);
+      const row = picker.getByTestId('product-row').filter({ hasText: name });
+      await expect(row).toHaveCount(1);
+      await expect(row).toContainText(`SL tồn: ${stock}`);
+    }
+  });
+
   test('an insured order\'s quote from the detail\'s "Sửa phiếu"', async ({ page }) => {
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
     await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
@@ -132,6 +151,43 @@ test.describe('quote editor', () => {
     await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
     await expect(box).not.toBeChecked();
     await expect(editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' })).toHaveCount(0);
+  });
+
+  test('"Làm bảo hiểm" ticked on an order that was not insured: no insurer until one is chosen, and none is its customer', async ({
+    page,
+  }) => {
+    // PDV2612-0017 is not insured; its customer is KH0025.
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(17) });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await editor(page).getByText('Làm bảo hiểm', { exact: true }).click();
+    const insurer = editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' });
+    await expect(insurer).toHaveText('Tên đơn vị');
+    const save = async () => {
+      for (const step of [/Dịch vụ$/, /Thanh toán$/])
+        await editor(page).getByRole('button', { name: step }).click();
+      await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    };
+    await save();
+    await expect(page.getByText('Lỗi: Vui lòng chọn đơn vị bảo hiểm')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await insurer.click();
+    await page.getByRole('searchbox').last().fill('KH0025');
+    await page
+      .getByRole('option', { name: /KH0025/ })
+      .first()
+      .click();
+    await save();
+    await expect(page.getByText('Lỗi: Đơn vị bảo hiểm phải khác khách hàng của phiếu')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await insurer.click();
+    await page.getByRole('searchbox').last().fill('BH0002');
+    await page
+      .getByRole('option', { name: /BH0002/ })
+      .first()
+      .click();
+    await save();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
   test('opened from the detail and closed again and again, the editor leaves no callbacks on any page and no record with the navigation', async ({
@@ -181,6 +237,26 @@ test.describe('quote editor', () => {
     await expect(editor(page)).toHaveCount(0);
     // The error shows on the page the editor opened with, which is on the screen.
     await waitDrawn(page, '/dichvu/chitietdichvu/phieubaogia');
+  });
+
+  test('a scan never matches against a product list that did not come: it reads the list again', async ({
+    page,
+    standIn,
+  }) => {
+    // The list fails as the editor opens, and again on the first scan's read.
+    await standIn.fail('GetListSanPham', 'http500', { times: 2 });
+    await page.getByTestId('quick-create').getByRole('button', { name: 'Tạo báo giá' }).click();
+    await pickVehicle(page);
+    await editor(page).getByRole('button', { name: 'Tiếp theo' }).click();
+    await scan(page, '8934563138165');
+    const failed = page.getByRole('dialog').filter({ hasText: 'Không tải được danh sách sản phẩm' });
+    await expect(failed).toBeVisible();
+    await expect(page.getByText('Mã vạch không khớp với sản phẩm hiện có')).toHaveCount(0);
+    await failed.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(0);
+    await scan(page, '8934563138165');
+    await expect(editor(page).getByTestId('quote-line')).toHaveCount(1);
+    await expect(editor(page).getByTestId('quote-line')).toContainText('Gạt mưa Bosch Aerotwin');
   });
 
   test('a refused save keeps every field', async ({ page, standIn }) => {

@@ -71,14 +71,15 @@ test.describe('reports as the accountant', () => {
     await tab.getByRole('button', { name: 'Sổ tiền gửi ngân hàng' }).click();
     const dialog = page.getByTestId('book-dialog');
     await choose(page, dialog, 0, '1121 - Tiền gửi ngân hàng - VNĐ');
-    await choose(page, dialog, 1, 'VCB-01-Vietcombank - CN Cầu Giấy');
+    await choose(page, dialog, 1, '6178548337-Vietcombank - CN Cầu Giấy');
     await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
     const book = page.getByTestId('bank-book');
-    await expect(book.getByText('TK ngân hàng: VCB-01 - Vietcombank - CN Cầu Giấy')).toBeVisible();
+    await expect(book.getByText('TK ngân hàng: 6178548337 - Vietcombank - CN Cầu Giấy')).toBeVisible();
     await expect(book.getByTestId('book-row').first()).toBeVisible();
     await expect(book.getByTestId('total-out')).not.toContainText(/\s0$/);
   });
 
+  // The stand-in answers the totals request as a server that knows no key of the bank book's own.
   test('each book with no account chosen: opening + receipts − payments = closing', async ({ page }) => {
     const tab = await openReportsTab(page);
     const figure = async (book: Locator, id: string) => {
@@ -100,6 +101,24 @@ test.describe('reports as the accountant', () => {
       );
       expect(receipts + payments).toBeGreaterThan(0);
       expect(opening + receipts - payments).toBe(closing);
+      // With a search, the totals are those of the rows found.
+      await book.getByPlaceholder('Tìm kiếm').fill('tài khoản');
+      await expect(book.getByText('Còn lại')).toHaveCount(0);
+      await expect(book.getByTestId('book-row').first()).toContainText('tài khoản');
+      await expect(book.locator('[aria-busy="true"]')).toHaveCount(0);
+      const found = await book.getByTestId('book-row').allTextContents();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.length).toBeLessThan(20);
+      const amounts = found.map((t) =>
+        t
+          .match(/Thu(-?[\d,]+)Chi(-?[\d,]+)/)!
+          .slice(1)
+          .map((n) => Number(n.replace(/,/g, ''))),
+      );
+      expect([await figure(book, 'total-in'), await figure(book, 'total-out')]).toEqual([
+        amounts.reduce((sum, [thu]) => sum + thu, 0),
+        amounts.reduce((sum, [, chi]) => sum + chi, 0),
+      ]);
       await book.getByRole('button', { name: 'Quay lại' }).click();
       await page.getByTestId('book-dialog').getByRole('button', { name: 'Hủy bỏ' }).click();
     }
@@ -210,24 +229,97 @@ test.describe('reports as the accountant', () => {
     await expect(failed).toHaveCount(0);
   });
 
-  test('a failing opening balance shows the error and none of an earlier report', async ({
-    page,
-    standIn,
-  }) => {
-    const tab = await openReportsTab(page);
-    await tab.getByRole('button', { name: 'Sổ quỹ tiền mặt' }).click();
-    const dialog = page.getByTestId('book-dialog');
-    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
-    const book = page.getByTestId('cash-book');
-    await expect(book.getByTestId('book-row').first()).toBeVisible();
-    await book.getByRole('button', { name: 'Quay lại' }).click();
+  // A header read that fails says so in place of its figures, with a retry; no figure reads 0.
+  for (const [row, testId, endpoint, failed] of [
+    ['Sổ quỹ tiền mặt', 'cash-book', 'GetSumSoQuy', ['total-in', 'total-out']],
+    [
+      'Sổ quỹ tiền mặt',
+      'cash-book',
+      'GetSoLieuBaoCao',
+      ['opening-balance', 'total-in', 'total-out', 'closing-balance'],
+    ],
+    [
+      'Sổ tiền gửi ngân hàng',
+      'bank-book',
+      'GetSoLieuBaoCaoNganHang',
+      ['opening-balance', 'total-in', 'total-out', 'closing-balance'],
+    ],
+  ] as const) {
+    test(`${row} with ${endpoint} failing: its figures say so, none of an earlier report`, async ({
+      page,
+      standIn,
+    }) => {
+      const tab = await openReportsTab(page);
+      await tab.getByRole('button', { name: row }).click();
+      const dialog = page.getByTestId('book-dialog');
+      await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+      const book = page.getByTestId(testId);
+      await expect(book.getByTestId('book-row').first()).toBeVisible();
+      await book.getByRole('button', { name: 'Quay lại' }).click();
 
-    await standIn.fail('GetSoLieuBaoCao', 'status0', { message: 'Kỳ báo cáo đã khoá' });
-    await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
-    await expect(book.getByRole('alert').first()).toContainText('Kỳ báo cáo đã khoá');
-    await expect(book.getByTestId('book-row')).toHaveCount(0);
-    await expect(book.getByTestId('opening-balance')).toHaveText('0');
-    await expect(book.getByTestId('closing-balance')).toHaveText('');
+      await standIn.fail(endpoint, 'status0', { message: 'Kỳ báo cáo đã khoá' });
+      await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+      await expect(book.getByRole('alert').first()).toContainText('Kỳ báo cáo đã khoá');
+      await expect(book.getByTestId('book-row')).toHaveCount(0);
+      for (const id of failed) {
+        await expect(book.getByTestId(id).getByTestId('figure-failed')).toContainText('Không tải được');
+        await expect(book.getByTestId(id)).not.toContainText(/(^|[^\d,])0$/);
+      }
+      const ids = ['opening-balance', 'total-in', 'total-out', 'closing-balance'];
+      for (const id of ids.filter((i) => !(failed as readonly string[]).includes(i)))
+        await expect(book.getByTestId(id)).toContainText(/\d/);
+      await book.getByTestId(failed[0]).getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(book.getByTestId('book-row').first()).toBeVisible();
+      await expect(book.getByTestId('figure-failed')).toHaveCount(0);
+      for (const id of ids) await expect(book.getByTestId(id)).toContainText(/\d/);
+    });
+  }
+
+  // A filter applied while the totals fail shows its failure, never the last filter's totals.
+  for (const [name, testId, endpoint, totalsId] of [
+    ['Tổng hợp công nợ', 'debt-summary', 'GetSumTongHopCongNo', 'debt-totals'],
+    ['Tổng hợp kho', 'stock-summary', 'GetSumBangTongHopChiTietSanPham', 'stock-totals'],
+  ] as const) {
+    test(`${name}: the year 2025 chosen while its totals fail`, async ({ page, standIn }) => {
+      const tab = await openReportsTab(page);
+      await tab.getByRole('button', { name }).click();
+      const report = page.getByTestId(testId);
+      const totals = report.getByTestId(totalsId);
+      await expect(totals.locator('[aria-busy="true"]')).toHaveCount(0);
+      await expect(totals).toContainText(/\d/);
+      const before = await totals.textContent();
+      await report.getByRole('button', { name: 'Bộ lọc' }).click();
+      const panel = page.getByRole('dialog', { name: 'Bộ lọc' });
+      await panel.getByLabel('Năm').fill('2025');
+      await standIn.fail(endpoint, 'http500');
+      await panel.getByRole('button', { name: 'Tìm kiếm' }).click();
+      // The panel closes as on success; the header says its read failed.
+      await expect(panel).toHaveCount(0);
+      await expect(totals.getByTestId('figure-failed').first()).toBeVisible();
+      await expect(totals).not.toHaveText(before!);
+      await expect(totals).not.toContainText(/\d/);
+      const again = page.waitForRequest((r) => r.url().includes(endpoint) && r.url().includes('namPS=2025'));
+      await totals.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).first().click();
+      await again;
+      await expect(totals.getByTestId('figure-failed')).toHaveCount(0);
+      await expect(totals).toContainText(/\d/);
+    });
+  }
+
+  test('the stock totals are written as its rows are, and add up', async ({ page }) => {
+    const tab = await openReportsTab(page);
+    await tab.getByRole('button', { name: 'Tổng hợp kho' }).click();
+    const report = page.getByTestId('stock-summary');
+    const totals = report.getByTestId('stock-totals');
+    await expect(report.getByTestId('stock-row').first()).toBeVisible();
+    await expect(totals.locator('[aria-busy="true"]')).toHaveCount(0);
+    // As the rows: the shortest decimal, with its fraction ("1566.5", "3253.0").
+    const text = (await totals.textContent()) ?? '';
+    const [opening, received, issued, closing] = [
+      ...text.matchAll(/(?:Đầu kỳ|Nhập trong kỳ|Xuất trong kỳ|Tồn CK)(-?\d+\.\d+)/g),
+    ].map((m) => Number(m[1]));
+    expect([opening, received, issued, closing].every(Number.isFinite)).toBe(true);
+    expect(opening + received - issued).toBeCloseTo(closing, 6);
   });
 
   test("a day of the daily revenue opened down to a voucher's lines", async ({ page }) => {

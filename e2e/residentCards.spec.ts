@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, pushRoute, test } from './fixtures';
+import { callsOf, changeWithAnswerLost, enterAsResident, expect, pushRoute, test } from './fixtures';
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
@@ -98,6 +98,51 @@ test.describe('parcels', () => {
   });
 });
 
+test.describe('a change whose answer is lost, tapped again', () => {
+  test('a parcel confirmed while its answer is lost is found received; nothing is sent twice', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/parcel', { initTab: 1 });
+    await page
+      .getByTestId('parcel-card')
+      .locator('visible=true')
+      .filter({ hasText: 'Bộ bát đĩa sứ' })
+      .click();
+    const button = page.getByTestId('parcel-details').getByRole('button', { name: 'Xác nhận' });
+    const CHANGE = 'reception_mobile_change_status_parcel';
+    await changeWithAnswerLost(page, standIn, CHANGE, () => button.click());
+    await button.click();
+    await closeDialog(page, 'Xác nhận thành công');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(
+      page.getByTestId('parcel-card').locator('visible=true').filter({ hasText: 'Bộ bát đĩa sứ' }),
+    ).toContainText('Đã nhận');
+  });
+
+  test('a transfer cancelled while its answer is lost is found cancelled and listed so', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Đăng ký chuyển đồ');
+    const letter = () =>
+      page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0002' });
+    await expect(letter()).toContainText('Chờ duyệt');
+    const CHANGE = 'transfer_mobile_change_status';
+    await changeWithAnswerLost(page, standIn, CHANGE, async () => {
+      await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
+      await confirm(page);
+    });
+    await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await confirm(page);
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(letter()).not.toContainText('Chờ duyệt');
+  });
+});
+
 test.describe('resident cards', () => {
   test('apply for a card with a photo, send it, find it waiting; cancel an issued card', async ({ page }) => {
     await enterAsResident(page);
@@ -178,6 +223,30 @@ test.describe('resident cards', () => {
     // The success leads to the list afresh, as the server now holds it.
     await success.getByRole('button', { name: 'Đóng', exact: true }).click();
     await expect(letter()).toContainText('Đã huỷ');
+  });
+
+  test('an update whose list reload fails tells its success alone; the list says the failure', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    await tab(page, 'Trạng thái phiếu').click();
+    const letter = () =>
+      page.getByTestId('resident-card-letter').locator('visible=true').filter({ hasText: 'DKCD0003' });
+    await letter().getByRole('button', { name: 'Chỉnh sửa' }).click();
+    const update = page.getByRole('button', { name: 'Cập nhật', exact: true });
+    await expect(update).toBeEnabled();
+    await standIn.fail('card_mobile_get_resident_card_by_residentId', 'status0', { message: 'Lỗi máy chủ' });
+    await update.click();
+    await closeDialog(page, 'Cập nhật thành công');
+    const list = page.getByTestId('resident-card-list').locator('visible=true');
+    await expect(list.getByText('Lỗi: Lỗi máy chủ')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByText('Thất bại')).toHaveCount(0);
+    // Its retry reads the list again.
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(letter()).toBeVisible();
   });
 
   test('a saved letter is sent from its details; the history shows its steps', async ({ page }) => {

@@ -253,6 +253,57 @@ test.describe('app shell', () => {
         beneath: (page) => page.getByTestId('reflection-screen'),
       },
     ];
+    // Pages pushed over a tab of the home frame, the app's first page: the tab
+    // they are opened from, the row that opens them, and the page.
+    const overHome: Array<[tab: string | undefined, row: string, shown: string, beneath: string]> = [
+      [undefined, 'Thống kê ngày', 'daily-revenue', 'home-screen'],
+      ['Dịch vụ', 'Danh sách thanh toán', 'voucher-list', 'service-tab'],
+      ['Báo cáo', 'Báo cáo doanh thu theo ngày', 'daily-revenue', 'reports-tab'],
+      ['Báo cáo', 'Thống kê doanh thu', 'revenue-statistics', 'reports-tab'],
+      ['Báo cáo', 'Tổng hợp kho', 'stock-summary', 'reports-tab'],
+      ['Báo cáo', 'Tổng hợp công nợ', 'debt-summary', 'reports-tab'],
+      ['Báo cáo', 'Sổ quỹ tiền mặt', 'cash-book', 'reports-tab'],
+      ['Báo cáo', 'Sổ tiền gửi ngân hàng', 'bank-book', 'reports-tab'],
+      ['Hệ thống', 'Vật tư phụ tùng', 'parts-screen', 'account-screen'],
+    ];
+    for (const [tab, row, shown, beneath] of overHome)
+      for (const by of ["the browser's", "the phone's"] as const)
+        test(`"${row}" over the home frame: ${by} back shows ${tab ?? 'home'} again, and only home's own back leaves the app`, async ({
+          page,
+        }) => {
+          const back = () => (by === "the browser's" ? page.goBack() : phoneBack(page));
+          await signIn(page);
+          if (tab)
+            await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: tab }).click();
+          await page.getByTestId(beneath).getByRole('button', { name: row }).click();
+          const dialog = page.getByTestId('book-dialog');
+          const book = shown.endsWith('-book');
+          if (book) {
+            // The book's dialog, open over the tab, is put away first.
+            await expect(dialog).toBeVisible();
+            await back();
+            await expect(dialog).toBeHidden();
+            await expectShownWithWayOn(page, page.getByTestId(beneath));
+            await page.getByTestId(beneath).getByRole('button', { name: row }).click();
+            await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+          }
+          await expect(page.getByTestId(shown)).toBeVisible();
+          await back();
+          await expect(page.getByTestId(shown)).toBeHidden();
+          if (book) {
+            // The book was opened above its dialog, which shows again.
+            await expect(dialog).toBeVisible();
+            await back();
+            await expect(dialog).toBeHidden();
+          }
+          await expectShownWithWayOn(page, page.getByTestId(beneath));
+          await expect(page).toHaveURL(/\/home\?nav=\d+$/);
+          // On home the phone's back leaves only when pressed twice within a second.
+          if (by === "the phone's") await back();
+          await back();
+          await expect(page).toHaveURL('about:blank');
+        });
+
     for (const dropDown of dropDowns) {
       test(`closes ${dropDown.name} first; the next back leaves the form, with nothing left drawn over the page beneath`, async ({
         page,
@@ -268,6 +319,45 @@ test.describe('app shell', () => {
         await expect(dropDown.form(page)).toBeHidden();
         await expectShownWithWayOn(page, dropDown.beneath(page));
         await expect(menu).toBeHidden();
+      });
+    }
+  });
+
+  test.describe('one tap opens one page', () => {
+    // A row tapped twice, 50 ms apart: the tab it is on, the row, and the page it opens.
+    const rows: Array<[tab: string, row: (page: Page) => Locator, shown: string, beneath: string]> = [
+      [
+        'Hệ thống',
+        (page) => page.getByTestId('account-screen').getByRole('button', { name: 'Hồ sơ phương tiện' }),
+        'vehicle-list',
+        'account-screen',
+      ],
+      [
+        'Dịch vụ',
+        (page) => page.getByTestId('status-counters').getByRole('button', { name: /^Đang làm/ }),
+        'status-list',
+        'service-tab',
+      ],
+    ];
+    for (const [tab, row, shown, beneath] of rows) {
+      test(`${shown}, its row tapped twice: one page, and one back leaves it`, async ({ page }) => {
+        await signIn(page);
+        await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: tab }).click();
+        await row(page).scrollIntoViewIfNeeded();
+        const box = (await row(page).boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(50);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect(page.getByTestId(shown)).toBeVisible();
+        await expect(page.getByTestId(shown)).toHaveCount(1);
+        await page.goBack();
+        await expect(page.getByTestId(shown)).toBeHidden();
+        await expectShownWithWayOn(page, page.getByTestId(beneath));
+        expect(
+          await page.evaluate(() =>
+            (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+          ),
+        ).toEqual(['/home']);
       });
     }
   });

@@ -81,6 +81,35 @@ test.describe('employees', () => {
   });
 });
 
+// A reload for another employee that fails shows none of the jobs read before it.
+test.describe('the work schedule with its read failing after a filter change', () => {
+  for (const kind of ['http500', 'relogin'] as const) {
+    test(kind, async ({ page, standIn }) => {
+      await signIn(page);
+      await pushRoute(page, '/nhanvien/congviec');
+      const screen = page.getByTestId('work-schedule');
+      const cards = screen.getByTestId('job-list').getByRole('listitem');
+      await expect(cards).toHaveCount(20);
+      const before = (await cards.allTextContents()).filter((t) => !t.includes('Vũ Đức Thắng'));
+      expect(before).not.toEqual([]);
+      await screen.getByRole('combobox').click();
+      await standIn.fail('GetListCongViec', kind);
+      await page.getByRole('listbox').getByText('Vũ Đức Thắng', { exact: true }).click();
+      if (kind === 'relogin') {
+        // Nothing of the jobs before stays behind the expired-session dialog.
+        await expect(page.getByRole('dialog', { name: 'Thất bại' })).toBeVisible();
+        await expect(cards).toHaveCount(0);
+        return;
+      }
+      await expect(screen.getByRole('alert')).toContainText('Lỗi:');
+      await expect(cards).toHaveCount(0);
+      await screen.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(cards.first()).toBeVisible();
+      for (const text of await cards.allTextContents()) expect(text).toContain('Vũ Đức Thắng');
+    });
+  }
+});
+
 const orderId = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const detail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
 

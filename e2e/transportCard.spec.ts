@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { enterAsResident, enterProject, expect, signIn, test } from './fixtures';
+import {
+  callsOf,
+  changeWithAnswerLost,
+  enterAsResident,
+  enterProject,
+  expect,
+  signIn,
+  test,
+} from './fixtures';
 
 /** On the parking cards from the service menu: as a resident of apartment S1-1203, or with no apartment chosen. */
 async function openParkingCards(page: Page, { apartment = true } = {}): Promise<void> {
@@ -194,6 +202,26 @@ test.describe('parking cards', () => {
       newExpiry,
     );
     expect(before).not.toContain(newExpiry);
+  });
+
+  test('a card reported lost while the answer is lost is found lost on the next tap', async ({
+    page,
+    standIn,
+  }) => {
+    await openParkingCards(page);
+    const card = () =>
+      page.getByTestId('transport-cards').getByTestId('transport-card').filter({ hasText: 'TX880001' });
+    const CHANGE = 'card_mobile_missing_report_transport_card';
+    await changeWithAnswerLost(page, standIn, CHANGE, async () => {
+      await card().getByRole('button', { name: 'Báo mất', exact: true }).click();
+      await confirm(page);
+    });
+    await card().getByRole('button', { name: 'Báo mất', exact: true }).click();
+    await confirm(page);
+    await closeDialog(page, 'Báo mất thẻ thành công');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(card()).toContainText('Báo mất');
+    await expect(card().getByRole('button', { name: 'Báo mất', exact: true })).toHaveCount(0);
   });
 
   test('a card is reported lost; a failed cancel shows the server text and leaves the list', async ({

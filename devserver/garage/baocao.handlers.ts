@@ -5,7 +5,7 @@
 // totals are the sums over the rows of the same query.
 import { GarageFail, type GarageRequest, pageOf, registerGarage, searchRows } from './core';
 import { db, isBlankId, num, ofBranch, parseDate, type Row } from './data.handlers';
-import { orderShares } from './orderTotals';
+import { insurerOf, orderDues } from './orderDues';
 
 // ---------------------------------------------------------------- periods
 
@@ -141,9 +141,10 @@ registerGarage('GetListSoQuyNganHang', (req) => pageOf(bookRows(req, true), req.
 registerGarage('GetSoLieuBaoCao', (req) => opening(req, false));
 registerGarage('GetSoLieuBaoCaoNganHang', (req) => opening(req, true));
 
-// The totals of one book's rows: the bank book's request names its book.
+// The totals of a book's rows. The request names no book: with no account
+// and no bank account chosen, these are the cash book's.
 registerGarage('GetSumSoQuy', (req) => {
-  const rows = bookRows(req, req.query.get('isNganHang') === 'true');
+  const rows = bookRows(req, false);
   return {
     TongPSNo: rows.reduce((s, l) => s + num(l.PSNO), 0),
     TongPSCo: rows.reduce((s, l) => s + num(l.PSCO), 0),
@@ -214,8 +215,8 @@ const sides = (net: number): [number, number] => (net >= 0 ? [net, 0] : [0, -net
 
 /**
  * Customer debts on 131: the debts carried over, each finished order owed
- * (debit, an insured repair's shares by their payers) on its day, and each payment received settling it (credit) on its
- * own day.
+ * (debit, an insured repair's sides by their payers) on its day, and each
+ * payment received settling it (credit) on its own day.
  */
 function debtRows(req: GarageRequest): Row[] {
   const q = req.query;
@@ -243,24 +244,34 @@ function debtRows(req: GarageRequest): Row[] {
   for (const d of ofBranch(db.congno, req.session)) {
     add(d.DoiTacID, d.MaSoDoiTac, d.TenDoiTac, d.NgayPhatSinh, num(d.PSNo), num(d.PSCo));
   }
-  for (const o of ofBranch(db.phieudichvu, req.session)) {
+  const orders = ofBranch(db.phieudichvu, req.session);
+  for (const o of orders) {
     if (o.TinhTrangDichVu !== 3) continue;
-    // An insured repair is owed by two payers, each its share (the insurer pays its own vouchers).
-    const { insurer, customer } = orderShares(o);
-    add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, customer, 0);
-    if (insurer > 0) {
+    // Each payer owes its side of the order: the customer its share less the
+    // points, the insurer its own, each moved by what the other paid past its share.
+    const dues = orderDues(o);
+    add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, o.NgayPhatSinh, dues.customer.owes, 0);
+    if (dues.insurerId !== null && dues.insurer.owes > 0) {
       add(
         o.DoiTuongThanhToanID,
         o.DoiTuongThanhToanCode,
         o.DoiTuongThanhToanName,
         o.NgayPhatSinh,
-        insurer,
+        dues.insurer.owes,
         0,
       );
     }
   }
+  const orderById = new Map(orders.map((o) => [o.HdPhieuDichVuID, o]));
   for (const v of ofBranch(db.chungtu, req.session)) {
-    add(v.KhachHangID, v.KhachHangCode, v.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));
+    // A payment on an order settles the insurer's side when the insurer made
+    // it, else the customer's, whoever paid.
+    const o = orderById.get(v.HdChungTuRefID);
+    if (o && v.KhachHangID !== insurerOf(o)) {
+      add(o.KhachHangID, o.KhachHangCode, o.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));
+    } else {
+      add(v.KhachHangID, v.KhachHangCode, v.KhachHangName, v.NgayPhatSinh, 0, num(v.TienThanhToan));
+    }
   }
   const rows = [...byCustomer.entries()]
     .sort(([, a], [, b]) => a.code.localeCompare(b.code))

@@ -15,6 +15,7 @@ import {
   upsert,
 } from './data.handlers';
 import { owedBy, recompute } from './dichvu.handlers';
+import { duesOf, orderDues } from './orderDues';
 
 export { owedBy };
 
@@ -37,10 +38,9 @@ registerGarage('GetListHinhThucByMaXuLy', ({ query }) => {
 });
 
 // The amount of a payment is the one the form writes, "TienCoThue"; it may not
-// exceed what the payer still owes, nor what the order still owes (an edited
-// voucher's own amount counts as not yet paid to either). The stored voucher
-// comes back with its number; its maker is the session's user, kept through
-// its edits.
+// exceed what the payer's side of the order still owes (an edited voucher's
+// own amount counts as not yet paid). The stored voucher comes back with its
+// number; its maker is the session's user, kept through its edits.
 registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const voucher = bodyObject(body);
   const amount = num(voucher.TienCoThue);
@@ -52,12 +52,9 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   const edited = isBlankId(voucher.HdChungTuID)
     ? undefined
     : db.chungtu.find((v) => v.HdChungTuID === voucher.HdChungTuID);
-  const ownOnOrder = edited && edited.HdChungTuRefID === orderId ? num(edited.TienCoThue) : 0;
-  const ownShare = edited?.KhachHangID === voucher.KhachHangID ? ownOnOrder : 0;
-  if (
-    amount > owedBy(order, voucher.KhachHangID) + ownShare + 0.5 ||
-    amount > num(order.TienConPhaiThu) + ownOnOrder + 0.5
-  ) {
+  // What the payer's side still owes, the edited voucher left out; it is never more than the order owes.
+  const dues = orderDues(order, edited && edited.HdChungTuRefID === orderId ? edited.HdChungTuID : undefined);
+  if (amount > duesOf(dues, voucher.KhachHangID).remaining + 0.5) {
     throw new GarageFail('Số tiền thanh toán vượt quá số tiền còn phải thu');
   }
   const method = db.hinhthucthanhtoan.find((m) => m.HinhThucThanhToanID === voucher.HinhThucThanhToanID);
@@ -106,6 +103,7 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
     TienDaThanhToan: amount,
     HinhThucThanhToanCode: method.MaSo,
     HinhThucThanhToanName: method.TenHinhThucThanhToan,
+    ...voucherAccount(method, stored.TaiKhoanNganHangID),
     SoChungTuRef: order.SoChungTu,
     TenKhachHang: stored.TenKhachHang || (payer?.TenDoiTac ?? stored.TenNguoiGiaoDich ?? ''),
     KhachHangCode: stored.KhachHangCode || (payer?.MaSo ?? ''),
@@ -114,6 +112,24 @@ registerGarage('SaveThanhToanApp', ({ body, session }) => {
   recompute(order);
   return stored;
 });
+
+/**
+ * The bank account a voucher keeps: none for a method that takes none (cash
+ * never goes into the bank), else the account sent, named as the garage's
+ * list has it.
+ */
+function voucherAccount(method: Row, accountId: unknown): Row {
+  if (method.HasTaiKhoanNganHang !== true) {
+    return { TaiKhoanNganHangID: '', TaiKhoanNganHangCode: '', TaiKhoanNganHangName: '' };
+  }
+  const account = db.taikhoannganhang.find((a) => a.TaiKhoanNganHangID === accountId);
+  return account
+    ? {
+        TaiKhoanNganHangCode: account.MaSo,
+        TaiKhoanNganHangName: account.TenTaiKhoanNganHang,
+      }
+    : {};
+}
 
 function bankAccounts(q: URLSearchParams, partners: boolean | null): Row[] {
   let rows = db.taikhoannganhang.filter((a) => a.KhongSuDung !== true);

@@ -3,6 +3,7 @@
 // order still owe, and a voucher goes into the book of its method.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HdChungTuM } from '../../src/garage/models';
+import { transferQrPayload } from '../../src/garage/orders/payment/data/paymentLogic';
 import { resetAll } from '../fixtures';
 import './baocao.handlers';
 import './chungtu.handlers';
@@ -45,7 +46,7 @@ describe('a payment above what the order still owes', () => {
     const order = openOrder();
     const remaining = Number(order.TienConPhaiThu);
     const other = db.khachhang.find((k) => k.DoiTacID !== order.KhachHangID)!.DoiTacID;
-    // Someone other than the customer pays a part: the customer's own share still reads the whole total.
+    // Someone other than the customer pays a part: it counts toward the customer's share.
     const part = await save(voucher(order, other, method('TM'), 100000));
     await expect(save(voucher(order, order.KhachHangID, method('TM'), remaining))).rejects.toThrow(
       'Số tiền thanh toán vượt quá số tiền còn phải thu',
@@ -85,6 +86,28 @@ describe('a voucher made from an empty record', () => {
     expect(await book('GetListSoQuyNganHang')).not.toContain(stored.SoChungTu);
   });
 
+  it('in cash with an account chosen earlier keeps no account; by transfer it keeps the one sent', async () => {
+    const order = openOrder();
+    const account = db.taikhoannganhang[0];
+    const withAccount = (m: Row) => ({
+      ...voucher(order, order.KhachHangID, m, 50000),
+      TaiKhoanNganHangID: account.TaiKhoanNganHangID,
+      TaiKhoanNganHangCode: account.MaSo,
+    });
+    const cash = await save(withAccount(method('TM')));
+    expect([cash.TaiKhoanNganHangID, cash.TaiKhoanNganHangCode, cash.TaiKhoanNganHangName]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(await book('GetListSoQuyNganHang')).not.toContain(cash.SoChungTu);
+    const transfer = await save(withAccount(method('CK')));
+    expect([transfer.TaiKhoanNganHangID, transfer.TaiKhoanNganHangName]).toEqual([
+      account.TaiKhoanNganHangID,
+      account.TenTaiKhoanNganHang,
+    ]);
+  });
+
   it('by transfer with no account ("null") is refused', async () => {
     const order = openOrder();
     const transfer = db.hinhthucthanhtoan.find((m) => m.HasTaiKhoanNganHang === true)!;
@@ -92,4 +115,19 @@ describe('a voucher made from an empty record', () => {
       'Vui lòng chọn tài khoản ngân hàng',
     );
   });
+});
+
+it("the garage's bank accounts carry their numbers, so a transfer QR into one carries the number", () => {
+  const named = db.taikhoannganhang.filter((a) => a.NganHangCode !== '' && a.MaSo !== '');
+  expect(named.length).toBeGreaterThan(3);
+  for (const a of named) {
+    expect(a.MaSo).toMatch(/^\d{8,19}$/);
+    const qr = transferQrPayload({
+      nganHangCode: String(a.NganHangCode),
+      soTaiKhoan: String(a.MaSo),
+      amount: 200000,
+      purpose: 'PDV2612-0017',
+    });
+    expect(qr).toContain(`01${String(a.MaSo).length.toString().padStart(2, '0')}${String(a.MaSo)}`);
+  }
 });

@@ -25,6 +25,7 @@ import {
   type Row,
   upsert,
 } from './data.handlers';
+import { duesOf, orderDues } from './orderDues';
 import { orderShares, orderTotals } from './orderTotals';
 
 const orderSearch = [
@@ -43,8 +44,19 @@ const statusSteps: Record<number, [string, string]> = {
 };
 
 /** A list row: the order without its nested lists, as the list endpoints send it. */
+/**
+ * An order as a list or record read gives it. The amount still to collect in
+ * a payment is the payment's own figure (the payment amounts of a case give
+ * it); an order read carries what the order still owes.
+ */
 function listRow(o: Row): Row {
-  const { ListPhieuDichVuChiTiet: _l, ListPhieuDichVuTiepNhan: _t, HoSoPhuongTien: _h, ...rest } = o;
+  const {
+    ListPhieuDichVuChiTiet: _l,
+    ListPhieuDichVuTiepNhan: _t,
+    HoSoPhuongTien: _h,
+    TienConPhaiThu: _c,
+    ...rest
+  } = o;
   return rest;
 }
 
@@ -71,7 +83,7 @@ function detail(o: Row, withStaff = false): Row {
     };
   });
   return {
-    ...o,
+    ...listRow(o),
     ListPhieuDichVuChiTiet: lines,
     ListPhieuDichVuTiepNhan: db.phieudichvutiepnhan.filter((t) => t.HdPhieuDichVuID === o.HdPhieuDichVuID),
     HoSoPhuongTien: db.xe.find((x) => x.HdXeID === o.HdXeID) ?? null,
@@ -103,41 +115,27 @@ onReset(() => chainOrders.clear());
 /**
  * What is due from the insurer and the customer of an order (`orderShares`:
  * one rule for a seeded order and a saved one), what each has paid and what
- * each still owes. What is still due from each is never below 0 and the two
- * add up to what the order still owes: a payer who paid past its share leaves
- * the other that much less to pay.
+ * each still owes (`orderDues`).
  */
 function deriveShares(o: Row): void {
-  const total = num(o.TongTienThanhToan);
   const { insurer, customer } = orderShares(o);
-  const insurerId =
-    o.XeLamBaoHiem === true && !isBlankId(o.DoiTuongThanhToanID) ? o.DoiTuongThanhToanID : null;
-  const byInsurer = insurerId === null ? 0 : paidBy(o.HdPhieuDichVuID, insurerId);
-  const paid = paidOn(o.HdPhieuDichVuID);
-  const owed = Math.max(0, total - paid);
-  const owedByInsurer = Math.min(owed, Math.max(0, insurer - byInsurer));
+  const dues = orderDues(o);
   Object.assign(o, {
-    TienPhaiThanhToan: total,
+    TienPhaiThanhToan: num(o.TongTienThanhToan),
     tienThanhToanBH: insurer,
     TienThanhToanKH: customer,
     TienPhaiThanhToanBH: insurer,
     TienPhaiThanhToanKH: customer,
-    TienDaThanhToanBH: byInsurer,
-    TienDaThanhToanKH: paid - byInsurer,
-    TienConPhaiThanhToanBH: owedByInsurer,
-    TienConPhaiThanhToanKH: owed - owedByInsurer,
+    TienDaThanhToanBH: dues.insurer.paid,
+    TienDaThanhToanKH: dues.customer.paid,
+    TienConPhaiThanhToanBH: dues.insurer.remaining,
+    TienConPhaiThanhToanKH: dues.customer.remaining,
   });
 }
 
-/** What one payer still owes on an order: its share (as the payment form computes it) less what it has paid. */
+/** What one payer still owes on an order (the insurer its side, anyone else the customer's), never below 0. */
 export function owedBy(order: Row, payerId: unknown): number {
-  const share =
-    order.XeLamBaoHiem === true
-      ? payerId === order.DoiTuongThanhToanID
-        ? num(order.tienThanhToanBH)
-        : num(order.TienThanhToanKH) - num(order.TienDiemQuyDoi)
-      : num(order.TongTienThanhToan);
-  return share - paidBy(order.HdPhieuDichVuID, payerId);
+  return duesOf(orderDues(order), payerId).remaining;
 }
 
 const revenueType = (id: unknown) => db.hdloaidoanhthu.find((r) => r.HdLoaiDoanhThuID === id);
@@ -214,12 +212,12 @@ export function recompute(o: Row): void {
   }
   deriveShares(o);
   const paid = paidOn(o.HdPhieuDichVuID);
-  const due = num(o.TienPhaiThanhToan);
+  const owed = num(o.TienConPhaiThanhToanBH) + num(o.TienConPhaiThanhToanKH);
   Object.assign(o, {
     TienDaThanhToan: paid,
-    TienConPhaiThu: due - paid,
-    TienConPhaiThanhToan: due - paid,
-    TrangThaiThanhToan: paid >= due && due > 0 ? 2 : paid > 0 ? 1 : 0,
+    TienConPhaiThu: owed,
+    TienConPhaiThanhToan: owed,
+    TrangThaiThanhToan: owed <= 0 && num(o.TienPhaiThanhToan) > 0 ? 2 : paid > 0 ? 1 : 0,
   });
 }
 
@@ -294,6 +292,15 @@ function fillNames(order: Row): void {
 }
 
 /** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
+/** An insured order is paid by an insurer: it names one, and not its own customer. */
+function refuseInsurer(o: Row): void {
+  if (o.XeLamBaoHiem !== true) return;
+  if (isBlankId(o.DoiTuongThanhToanID)) throw new GarageFail('Vui lòng chọn đơn vị bảo hiểm');
+  if (o.DoiTuongThanhToanID === o.KhachHangID) {
+    throw new GarageFail('Đơn vị bảo hiểm phải khác khách hàng của phiếu');
+  }
+}
+
 function storeOrder(model: Row, session: Session): Row {
   const {
     ListPhieuDichVuChiTiet: lines,
@@ -321,6 +328,7 @@ function storeOrder(model: Row, session: Session): Row {
   ) {
     throw new GarageFail('Số chứng từ đã tồn tại');
   }
+  refuseInsurer({ ...existing, ...fields });
   let order: Row;
   if (existing) {
     order = upsert('phieudichvu', 'HdPhieuDichVuID', fields);
@@ -466,16 +474,15 @@ registerGarage('GetDataTienThanhToanApp', ({ query }) => {
   const order = db.phieudichvu.find((o) => o.VuViecID === vuViecID || o.HdPhieuDichVuID === vuViecID);
   if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
   recompute(order);
-  // An insured order is paid by two payers: the amounts are the asking payer's share.
+  // The amounts of the asking payer's side (the whole order when none is named).
   const payer = query.get('doiTacID') ?? '';
-  if (order.XeLamBaoHiem !== true || payer === '') return listRow(order);
-  const paid = paidBy(order.HdPhieuDichVuID, payer);
-  const owed = owedBy(order, payer);
+  if (payer === '') return { ...listRow(order), TienConPhaiThu: order.TienConPhaiThanhToan };
+  const side = duesOf(orderDues(order), payer);
   return {
     ...listRow(order),
-    TienPhaiThanhToan: owed + paid,
-    TienDaThanhToan: paid,
-    TienConPhaiThu: Math.max(0, owed),
+    TienPhaiThanhToan: side.owes,
+    TienDaThanhToan: side.paid,
+    TienConPhaiThu: side.remaining,
   };
 });
 
@@ -766,12 +773,30 @@ function syncReturnVisit(order: Row, session: Session): void {
   });
 }
 
+/**
+ * The return date the reminder form asks for: the date it sends; by months
+ * with none, that many months after the end of the work. Null when neither
+ * gives a day.
+ */
+function askedReturnDate(model: Row, order: Row): string | null {
+  const sent = parseDate(model.NgayQuayLai);
+  if (sent) return isoLocal(sent);
+  const months = Math.trunc(num(model.NhacTheoThang === true ? model.SoThangNhac : 0));
+  const end = parseDate(order.NgayHoanThanhCongViec);
+  return months > 0 && end ? isoLocal(addMonths(end, months)) : null;
+}
+
+// The form sends the return date, whether it counts by months and how many;
+// it has no switch of its own for the reminder. So the order asks for a
+// reminder whenever the form gives it a day, and for none when it gives none.
 registerGarage('SaveLichNhacQuayLaiApp', ({ body, session }) => {
   const model = normalizeDates(bodyObject(body));
   const order = orderOfBody(model);
-  for (const k of ['NhacQuayLai', 'NgayQuayLai', 'SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
+  for (const k of ['SoThangNhac', 'SoKMTiepTheo', 'NhacTheoThang']) {
     if (k in model) order[k] = model[k];
   }
+  order.NgayQuayLai = askedReturnDate(model, order);
+  order.NhacQuayLai = order.NgayQuayLai !== null;
   syncReturnVisit(order, session);
   // Each line's own months until its reminder.
   const sent = Array.isArray(model.ListPhieuDichVuChiTiet) ? model.ListPhieuDichVuChiTiet : [];

@@ -469,16 +469,35 @@ describe("an order's return-visit reminder", () => {
         .sort();
     const before = await mine();
 
+    // The form has no switch for the reminder: what the order read says of it goes back as it was.
     const order = await api().getInfoDichVuByID(id);
-    Object.assign(order, { nhacQuayLai: true, ngayQuayLai: GDate.local(2027, 3, 15, 8, 0) });
+    Object.assign(order, { nhacQuayLai: false, ngayQuayLai: GDate.local(2027, 3, 15, 8, 0) });
     await api().saveLichNhacQuayLaiApp(order);
     expect(await mine()).toEqual([...before, '15/03/2027'].sort());
     order.ngayQuayLai = GDate.local(2027, 4, 1, 8, 0);
     await api().saveLichNhacQuayLaiApp(order);
     expect((await mine()).filter((d) => d !== undefined && !before.includes(d))).toEqual(['01/04/2027']);
-    order.nhacQuayLai = false;
+    order.ngayQuayLai = null;
     await api().saveLichNhacQuayLaiApp(order);
     expect(await mine()).toEqual(before);
+  });
+
+  it('by months with no date sent falls that many months after the end of the work', async () => {
+    await stand.signedInAs(ADMIN);
+    const stored = db.phieudichvu.find(
+      (o) =>
+        o.TinhTrangDichVu === 3 && o.SS_ClientID === branch && typeof o.NgayHoanThanhCongViec === 'string',
+    )!;
+    const order = await api().getInfoDichVuByID(String(stored.HdPhieuDichVuID));
+    Object.assign(order, { nhacQuayLai: false, nhacTheoThang: true, soThangNhac: 2, ngayQuayLai: null });
+    await api().saveLichNhacQuayLaiApp(order);
+    const end = new Date(String(stored.NgayHoanThanhCongViec));
+    const due = db.lichhen.find((n) => n.DataRefID === stored.HdPhieuDichVuID)!;
+    const day = new Date(String(due.NgayNhac));
+    expect([day.getFullYear() * 12 + day.getMonth(), stored.NhacQuayLai]).toEqual([
+      end.getFullYear() * 12 + end.getMonth() + 2,
+      true,
+    ]);
   });
 });
 

@@ -1,7 +1,18 @@
 // The product catalogue and the service combos.
+import type { Session } from '../sessions';
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { listIds } from './danhmuc.handlers';
-import { bodyObject, db, isBlankId, newId, type Row, type TableName, upsert } from './data.handlers';
+import {
+  bodyObject,
+  db,
+  isBlankId,
+  newId,
+  num,
+  ofBranch,
+  type Row,
+  type TableName,
+  upsert,
+} from './data.handlers';
 
 const active = (rows: Row[]) => rows.filter((r) => r.KhongSuDung !== true);
 
@@ -19,7 +30,19 @@ function uniqueCode(
   if (clash) throw new GarageFail(`Mã ${String(row.MaSo)} đã tồn tại`);
 }
 
-registerGarage('GetListSanPham', ({ query }) => {
+/** What each product holds in the branch's warehouses: every receipt less every issue. */
+function heldStock(session: Session): Map<unknown, number> {
+  const warehouses = new Set(ofBranch(db.kho, session).map((k) => k.KhoID));
+  const stock = new Map<unknown, number>();
+  for (const m of db.khovattu) {
+    if (!warehouses.has(m.KhoID)) continue;
+    stock.set(m.SanPhamID, (stock.get(m.SanPhamID) ?? 0) + num(m.SoLuongNhap) - num(m.SoLuongXuat));
+  }
+  return stock;
+}
+
+// Each product comes with the stock the branch holds of it, "SoLuongCK".
+registerGarage('GetListSanPham', ({ query, session }) => {
   let rows = active(db.sanpham);
   for (const key of ['nhomSanPhamID', 'loaiSanPhamID', 'tinhChatSanPhamID']) {
     const v = query.get(key) ?? '';
@@ -28,7 +51,8 @@ registerGarage('GetListSanPham', ({ query }) => {
     if (!isBlankId(v)) rows = rows.filter((p) => p[field] === v);
   }
   rows = searchRows(rows, query.get('textContain'), ['MaSo', 'TenSanPham', 'SKU', 'ThuongHieuName']);
-  return pageOf(rows, query);
+  const stock = heldStock(session);
+  return pageOf(rows, query).map((p) => ({ ...p, SoLuongCK: stock.get(p.SanPhamID) ?? 0 }));
 });
 
 function loaiSanPham(query: URLSearchParams, includeHidden: boolean): Row[] {

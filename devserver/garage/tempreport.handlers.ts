@@ -1,6 +1,6 @@
 // Documents rendered as PDF from the garage's print templates. The stand-in
-// lays out a one-page PDF of the document's main lines, drawn from the
-// order's and voucher's own fields in a font that carries Vietnamese, with
+// lays out a PDF of the document's main lines, drawn from the order's and
+// its vouchers' own fields in a font that carries Vietnamese, with
 // the figures the order itself shows: total, paid and still due.
 import { GarageFail, registerGarage } from './core';
 import { db, num, paidBy, parseDate, type Row } from './data.handlers';
@@ -97,33 +97,45 @@ export function orderLines(order: Row): string[] {
   return out;
 }
 
+/**
+ * The document of an order's payments: the order, then every voucher paid
+ * on it, oldest first, each with its number, day, payer, method and amount,
+ * and what the order still owes. The request names only the order, so the
+ * document is the same whichever of its vouchers it is asked for from.
+ */
+export function paymentLines(order: Row): string[] {
+  recompute(order);
+  const vouchers = db.chungtu
+    .filter((v) => v.HdChungTuRefID === order.HdPhieuDichVuID)
+    .sort((a, b) => String(a.NgayPhatSinhFull).localeCompare(String(b.NgayPhatSinhFull)));
+  const total = num(order.TongTienThanhToan);
+  const paid = paidBy(order.HdPhieuDichVuID, null);
+  return [
+    `Phiếu dịch vụ: ${field(order.SoChungTu)}    Biển số: ${field(order.BienSoXe)}`,
+    `Khách hàng: ${field(order.TenKhachHang)}`,
+    '',
+    ...(vouchers.length === 0
+      ? ['Chưa có phiếu thanh toán nào']
+      : vouchers.flatMap((v, i) => [
+          `${i + 1}. Số phiếu: ${field(v.SoChungTu)}    Ngày: ${day(v.NgayPhatSinhFull, v.NgayPhatSinh)}`,
+          `      Người nộp: ${field(v.TenNguoiGiaoDich) || field(v.TenKhachHang)}`,
+          `      Hình thức: ${field(v.HinhThucThanhToanName)}    Số tiền: ${money(v.TienCoThue)}`,
+        ])),
+    '',
+    `Tổng cộng: ${money(total)}`,
+    `Đã thanh toán: ${money(paid)}    Còn phải thu: ${money(total - paid)}`,
+  ];
+}
+
 registerGarage('GetHtmlWithExcel', ({ query }) => {
   const code = query.get('maBaoCao') ?? '';
   const title = templates[code];
   if (!title) throw new GarageFail('Mẫu in không tồn tại');
   const id = query.get('hdPhieuDichVuID') ?? '';
-  let body: string[];
-  let name: string;
-  if (code === 'GR-PTT') {
-    const voucher =
-      db.chungtu.find((v) => v.HdChungTuID === id) ??
-      (id === '' ? db.chungtu[0] : db.chungtu.find((v) => v.HdChungTuRefID === id));
-    if (!voucher) throw new GarageFail('Không tìm thấy phiếu thanh toán');
-    name = field(voucher.SoChungTu);
-    body = [
-      `Số phiếu: ${name}    Ngày: ${day(voucher.NgayPhatSinhFull, voucher.NgayPhatSinh)}`,
-      `Phiếu dịch vụ: ${field(voucher.SoChungTuRef)}    Biển số: ${field(voucher.BienSoXe)}`,
-      `Người nộp: ${field(voucher.TenNguoiGiaoDich) || field(voucher.TenKhachHang)}`,
-      `Nội dung: ${field(voucher.NoiDungPhatSinh)}`,
-      `Hình thức: ${field(voucher.HinhThucThanhToanName)}`,
-      `Số tiền: ${money(voucher.TienCoThue)}`,
-    ];
-  } else {
-    const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id);
-    if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
-    name = field(order.SoChungTu);
-    body = orderLines(order);
-  }
+  const order = db.phieudichvu.find((o) => o.HdPhieuDichVuID === id);
+  if (!order) throw new GarageFail('Không tìm thấy phiếu dịch vụ');
+  const name = field(order.SoChungTu);
+  const body = code === 'GR-PTT' ? paymentLines(order) : orderLines(order);
   const lines: PdfLine[] = [
     { text: 'VELMO GARA', size: 16 },
     { text: title, size: 14 },

@@ -7,6 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
+import { RepeatTapGuard } from '@/shared/ui/repeatTap';
 import { browserBack } from './browserBack';
 import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
@@ -15,6 +16,8 @@ interface Entry {
   name: RouteName;
   args: unknown;
   resolve?: (result: unknown) => void;
+  /** Opened as the way on from a success just told: its first read tells a failure in place. */
+  afterSuccess?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -37,6 +40,8 @@ const positions = new Map<number, number>();
 // Counts the pages a back or forward of the user's showed again after the
 // stack had closed them; pages drawn before that learn of it here.
 let reopened = 0;
+// Set while the close of a success dialog leads on (see `Nav.afterSuccess`).
+let leavingSuccess = false;
 const reopenListeners = new Set<() => void>();
 
 function urlOf(entry: Entry): string {
@@ -47,6 +52,7 @@ function makeEntry(name: string, args: unknown): Entry {
   forgetClosed();
   const resolved = resolveRoute(name);
   const entry: Entry = { id: nextId++, name: resolved.name, args };
+  if (leavingSuccess) entry.afterSuccess = true;
   entries.set(entry.id, entry);
   return entry;
 }
@@ -225,6 +231,18 @@ function clearAndOpen(entry: Entry, rewind: boolean): void {
   );
 }
 
+// The last page pushed: the same page pushed again at once is the same tap (see RepeatTapGuard).
+const pushes = new RepeatTapGuard<{ entry: Entry; result: Promise<unknown> }>();
+
+/** Opens the route `name` above the current page, unless the same tap has just opened it. */
+function pushNamed(name: string, args: unknown): Promise<unknown> {
+  const page = { name: resolveRoute(name).name, args };
+  const again = pushes.repeat(page, (last) => stack.at(-1) === last.entry);
+  if (again) return again.result;
+  const entry = makeEntry(name, args);
+  return pushes.asked(page, { entry, result: pushEntry(entry) }).result;
+}
+
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
@@ -241,7 +259,7 @@ function pushEntry(entry: Entry): Promise<unknown> {
 export const Nav = {
   /** Opens the named route above the current page; resolves with the value the page pops with. */
   push<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<unknown> {
-    return pushEntry(makeEntry(name, args[0]));
+    return pushNamed(name, args[0]);
   },
 
   /**
@@ -250,7 +268,7 @@ export const Nav = {
    * checks the arguments itself.
    */
   pushPath(path: string, args?: unknown): Promise<unknown> {
-    return pushEntry(makeEntry(path, args));
+    return pushNamed(path, args);
   },
 
   /** Opens the named route in place of the current page. */
@@ -336,6 +354,25 @@ export const Nav = {
   backTo<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
     if (stack.at(-2)?.name === name) Nav.pop();
     else Nav.replace(name, ...args);
+  },
+
+  /**
+   * Runs `leadOn`, the way on from a success just told: a page it opens
+   * carries that, so that a failure of its first read is told in the page
+   * (with its retry), never as a dialog after the success.
+   */
+  afterSuccess(leadOn: () => void): void {
+    leavingSuccess = true;
+    try {
+      leadOn();
+    } finally {
+      leavingSuccess = false;
+    }
+  },
+
+  /** Whether the page on top was opened as the way on from a success. */
+  topOpenedAfterSuccess(): boolean {
+    return stack.at(-1)?.afterSuccess === true;
   },
 
   /** Closes the current page, handing `result` to whoever awaited its push. */
@@ -487,6 +524,7 @@ export const Nav = {
     expected = [];
     queue = Promise.resolve();
     queued = 0;
+    pushes.forget();
     router = undefined;
   },
 };

@@ -8,14 +8,25 @@
 // Where the closed dialog leads (its follow-up) is taken once the browser is
 // back on the page's entry: a move of the page before then would be lost in
 // the browser's own step.
+//
+// The app's first page has an entry of the app's own beneath it (the base),
+// so that a back there with something open over the page is heard and put
+// to use like any other; with nothing open, the base passes the back on and
+// the app is left.
 import { backLayers } from '@/shared/ui/backLayers';
 import { overlays } from '@/shared/ui/overlayStore';
 
-type HistoryState = { idx?: unknown } | null;
+// The base's mark in its entry's state; its value tells whether the base is
+// the tab's first entry (nothing before it to leave to).
+const BASE = 'appBase';
+type HistoryState = { idx?: unknown; [BASE]?: unknown } | null;
 
 const stateOf = (): HistoryState => window.history.state as HistoryState;
-// The router numbers the entries it makes (`idx` in their state), in history order.
-const indexOf = (s: HistoryState): number | undefined => (typeof s?.idx === 'number' ? s.idx : undefined);
+const isBase = (s: HistoryState): boolean => s?.[BASE] !== undefined;
+// The router numbers the entries it makes (`idx` in their state), in history
+// order, from 0; the base comes before them all.
+const indexOf = (s: HistoryState): number | undefined =>
+  typeof s?.idx === 'number' ? s.idx : isBase(s) ? -1 : undefined;
 
 // The entry the browser is on, as last seen: a popstate tells only where it went.
 let last: HistoryState = null;
@@ -63,15 +74,28 @@ function onPopState(ev: PopStateEvent): void {
   const from = indexOf(page);
   const own = ownBack;
   ownBack = false;
-  last = stateOf();
-  if (own || from === undefined || to === undefined || to >= from || !backLayers.isOpen) return;
+  const base = stateOf();
+  last = base;
+  if (from === undefined || to === undefined || to >= from) return;
+  if (!isBase(base) && (own || !backLayers.isOpen)) return;
+  const open = !own && backLayers.isOpen;
+  // The router never hears of the base: it stays on the page's entry.
   ev.stopImmediatePropagation();
   last = page;
-  returningTo = from;
-  returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
-  releaseFollowUps = overlays.holdFollowUps();
-  backLayers.closeTop();
-  window.history.go(from - to);
+  if (open) {
+    returningTo = from;
+    returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
+    releaseFollowUps = overlays.holdFollowUps();
+    backLayers.closeTop();
+    window.history.go(from - to);
+  } else if (base?.[BASE] === 'first') {
+    // Nothing before the app to leave to: the back does nothing, as the browser's own would.
+    returningTo = from;
+    returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
+    window.history.go(from - to);
+  } else {
+    window.history.back();
+  }
 }
 
 /** Ends the wait for the way back; returns what runs the held follow-ups. */
@@ -83,6 +107,19 @@ function endReturn(): () => void {
   return release;
 }
 
+/**
+ * Lays the base beneath the entry the app opens on, unless the app starts
+ * again on an entry it made before (a reload), which has its base already.
+ */
+function layBase(): void {
+  const s = stateOf();
+  if (typeof s?.idx === 'number') return;
+  const url = window.location.href;
+  if (!isBase(s))
+    window.history.replaceState({ [BASE]: window.history.length === 1 ? 'first' : 'after' }, '', url);
+  window.history.pushState(null, '', url);
+}
+
 export const browserBack = {
   /**
    * Starts listening to the browser's history; run before the router starts
@@ -91,6 +128,7 @@ export const browserBack = {
    * stop.
    */
   install(): () => void {
+    layBase();
     last = stateOf();
     const untrack = backLayers.track();
     window.addEventListener('popstate', onPopState);

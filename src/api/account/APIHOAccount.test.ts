@@ -56,20 +56,23 @@ describe('APIHOAccount through the account gateway', () => {
     await expect(APIHOAccount.getProjectListApi()).rejects.toBeInstanceOf(TypeError);
   });
 
+  // The server's own errors are told as the server's, not as a connection failure.
   it.each([
-    ['an HTTP error status', () => json({ errors: [{ message: 'boom' }] }, 500)],
-    ['GraphQL errors', () => json({ errors: [{ message: 'bad field' }], data: null })],
+    ['an HTTP error status', () => json({ errors: [{ message: 'boom' }] }, 500), 'err_server_failed'],
+    ['GraphQL errors', () => json({ errors: [{ message: 'bad field' }], data: null }), 'err_server_failed'],
     [
       'an unreachable server',
       () => {
         throw new TypeError('Failed to fetch');
       },
+      'err_conn',
     ],
-  ])('turns %s into the connection text of the current language', async (_name, reply) => {
+  ] as const)('turns %s into its text in the current language', async (_name, reply, key) => {
     serve(reply);
-    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(S.current.err_conn);
+    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(S.current[key]);
     await S.load('en');
-    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow('Error Connection');
+    await expect(APIHOAccount.getProjectListApi()).rejects.toThrow(S.current[key]);
+    expect(S.current[key]).not.toBe('');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import {
   ApiService,
   mayHaveGoneThrough,
+  serverFailedMidway,
   RELOGIN_CODE,
   ResidentError,
   residentMutation,
@@ -132,32 +133,46 @@ describe('requests', () => {
 describe('failures on the way', () => {
   const transport = new TypeError('Failed to fetch');
 
+  // Only the server's own answer tells that nothing was saved; only its own
+  // errors are the server's, and they are not called a connection failure.
   it.each([
-    ['no connection', transport, true],
-    ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Internal' }] } }, true],
-    ["a gateway's 504 page", { status: 504, body: '<html>504 Gateway Time-out</html>', raw: true }, true],
-    ["a gateway's 502 page", { status: 502, body: '<html>Bad Gateway</html>', raw: true }, true],
-    ['an unreadable body', { body: '<html>', raw: true }, true],
+    ['no connection', transport, 'conn', true],
+    ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Internal' }] } }, 'server', true],
+    [
+      "a gateway's 504 page",
+      { status: 504, body: '<html>504 Gateway Time-out</html>', raw: true },
+      'conn',
+      true,
+    ],
+    ["a gateway's 502 page", { status: 502, body: '<html>Bad Gateway</html>', raw: true }, 'conn', true],
+    ['an unreadable body', { body: '<html>', raw: true }, 'conn', true],
     [
       "the server's GraphQL errors under a 400",
       { status: 400, body: { errors: [{ message: 'bad' }] } },
+      'server',
       false,
     ],
     [
       'GraphQL errors beside data',
       { body: { errors: [{ message: 'boom' }], data: { response: { code: 0 } } } },
+      'server',
       false,
     ],
-    ['no data', { body: { data: null } }, false],
-  ])('%s raises the connection text on both paths', async (_, reply, unanswered) => {
-    scriptResident(() => reply);
-    for (const run of [residentMutation, residentQuery]) {
-      const err = await failureOf(run(DOC));
-      expect((err as Error).message).toBe(S.current.err_conn);
-      // Only the server's own answer tells that nothing was saved.
-      expect(mayHaveGoneThrough(err)).toBe(unanswered);
-    }
-  });
+    ['no data', { body: { data: null } }, 'conn', false],
+  ] as const)(
+    '%s: its text on both paths, and whether the save is open',
+    async (_, reply, text, unanswered) => {
+      scriptResident(() => reply);
+      for (const run of [residentMutation, residentQuery]) {
+        const err = await failureOf(run(DOC));
+        expect((err as Error).message).toBe(
+          text === 'conn' ? S.current.err_conn : S.current.err_server_failed,
+        );
+        expect(mayHaveGoneThrough(err)).toBe(unanswered);
+        expect(serverFailedMidway(err)).toBe(unanswered && text === 'server');
+      }
+    },
+  );
 
   it('a refusal the server sent, however worded, is no unanswered save', async () => {
     scriptResident([envelopeReply(1, S.current.err_conn), envelopeReply(1, 'RELOGIN')]);
@@ -175,7 +190,7 @@ describe('failures on the way', () => {
 
   it.each(['relogin', 'RELOGIN '])('a client failure %j is no expired sign-in', async (text) => {
     scriptResident(() => ({ body: { errors: [{ message: text }] } }));
-    expect(((await failureOf(residentQuery(DOC))) as Error).message).toBe(S.current.err_conn);
+    expect(((await failureOf(residentQuery(DOC))) as Error).message).toBe(S.current.err_server_failed);
   });
 
   it('a failure of another kind on the mutation path becomes its text', async () => {

@@ -37,6 +37,11 @@ export class ResidentError extends Error {
     readonly unanswered = false,
     /** For a mutation that timed out: settles with how it ended after all. */
     readonly late: Promise<LateOutcome> | null = null,
+    /**
+     * The server answered with its own error after it had started on the
+     * request (a 5xx carrying its GraphQL errors): it may have done part or all of it.
+     */
+    readonly serverFailed = false,
   ) {
     super(message);
   }
@@ -49,18 +54,27 @@ export function lateAnswerOf(failure: unknown): Promise<LateOutcome> | null {
 
 /**
  * Whether a failed save may still have been made on the server: its reply
- * never came back. A form checks what the server has before sending it again.
+ * never came back, or the server failed midway through it. A form checks
+ * what the server has before sending it again.
  */
 export function mayHaveGoneThrough(failure: unknown): boolean {
   return failure instanceof ResidentError && failure.unanswered;
 }
 
+/** Whether a failure that leaves the outcome open is the server's own error answer (not a lost one). */
+export function serverFailedMidway(failure: unknown): boolean {
+  return failure instanceof ResidentError && failure.serverFailed;
+}
+
 // The substitute envelopes made for a reply that never came back or could not
 // be read; kept aside so that no key a server might send can imitate one.
 const unansweredEnvelopes = new WeakMap<object, Promise<LateOutcome> | null>();
+// Those of them made for the server's own error answer.
+const serverFailedEnvelopes = new WeakSet<object>();
 
 function markUnanswered<T extends object>(envelope: T, unanswered: boolean, failure?: unknown): T {
   if (unanswered) unansweredEnvelopes.set(envelope, lateOfNetwork(failure));
+  if (unanswered && serverErrors(failure)) serverFailedEnvelopes.add(envelope);
   return envelope;
 }
 
@@ -73,6 +87,7 @@ function lateOfNetwork(failure: unknown): Promise<LateOutcome> | null {
 export const RELOGIN_CODE = 10;
 
 const errConn = () => S.current.err_conn;
+const errServer = () => S.current.err_server_failed;
 
 /** The Authorization value of resident requests: the stored OAuth access token, "Bearer " while none is stored. */
 export async function residentAuthorization(): Promise<string> {
@@ -90,7 +105,8 @@ export function unwrapResponse(reply: unknown): unknown {
   const raw = typeof reply === 'object' && reply !== null ? (reply as JsonMap).response : null;
   const unanswered = typeof raw === 'object' && raw !== null && unansweredEnvelopes.has(raw);
   const late = unanswered ? (unansweredEnvelopes.get(raw as object) ?? null) : null;
-  throw new ResidentError(response.message ?? '', response.code, unanswered, late);
+  const serverFailed = unanswered && serverFailedEnvelopes.has(raw as object);
+  throw new ResidentError(response.message ?? '', response.code, unanswered, late, serverFailed);
 }
 
 const hostName =
@@ -236,10 +252,12 @@ export class ApiService {
 }
 
 /**
- * The substitute envelope of a failed operation. The client's own failures
- * (no connection, a refused or unreadable reply, GraphQL errors) read as the
- * connection failure, except the exact text "RELOGIN", which keeps its
- * meaning on both paths so an expired sign-in always leads back to sign-in.
+ * The substitute envelope of a failed operation. A failure with no word of
+ * the server's (no connection, a gateway's page, an unreadable reply) reads
+ * as the connection failure; one the server answered with its own GraphQL
+ * errors reads as the server's error (their wording is not for users). The
+ * exact text "RELOGIN" keeps its meaning on both paths, so an expired
+ * sign-in always leads back to sign-in.
  */
 function clientFailure(
   stack: GraphqlStack | undefined,
@@ -248,7 +266,7 @@ function clientFailure(
 ): { code: number; message: string } {
   if (stack && e instanceof stack.ApolloError) {
     if (e.message === RELOGIN) return { code: queryPath ? RELOGIN_CODE : 1, message: RELOGIN };
-    return { code: 1, message: errConn() };
+    return { code: 1, message: serverErrors(e) ? errServer() : errConn() };
   }
   return { code: 1, message: e instanceof Error ? e.message : String(e) };
 }
@@ -280,6 +298,15 @@ function lostOnTheWay(stack: GraphqlStack | undefined, e: unknown): boolean {
   const refused =
     typeof statusCode === 'number' && statusCode < 500 && Array.isArray(errors) && errors.length > 0;
   return !refused;
+}
+
+/** Whether the failure carries the server's own GraphQL errors (beside data, or under an error status). */
+function serverErrors(e: unknown): boolean {
+  const graphQLErrors = (e as { graphQLErrors?: unknown } | null)?.graphQLErrors;
+  if (Array.isArray(graphQLErrors) && graphQLErrors.length > 0) return true;
+  const network = (e as { networkError?: unknown } | null)?.networkError;
+  const errors = (network as { result?: { errors?: unknown } } | null | undefined)?.result?.errors;
+  return Array.isArray(errors) && errors.length > 0;
 }
 
 /** Sends a resident mutation document (parsed on every call) on the mutation path and unwraps the reply. */

@@ -144,8 +144,9 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             />
           )}
           <ListStateView
-            // A failed read is never the empty text: it says why, with a retry.
-            failed={empty && state.loadFailed && !showLoading}
+            // A failed read is never the empty text, nor the rows of the search before
+            // (a search is a new first page): it says why, with a retry.
+            failed={state.loadFailed && !showLoading}
             loading={showLoading}
             empty={empty}
             error={
@@ -207,6 +208,7 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
           </ListStateView>
           <IonInfiniteScroll
             threshold="1px"
+            disabled={state.loadFailed}
             onIonInfinite={(e) => {
               void state.loadDataPage().finally(() => void e.target.complete());
             }}

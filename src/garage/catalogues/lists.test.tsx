@@ -1,6 +1,6 @@
 // Each catalogue list with its own texts: the title, the empty view's text,
 // and whether the add button is shown to a user without rights.
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
@@ -115,5 +115,28 @@ describe('a catalogue list whose first page failed', () => {
     await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Lỗi: Máy chủ bận'));
     expect(screen.getByText('Vui lòng kiểm tra lại.')).toBeTruthy();
     expect(screen.queryByText(empty)).toBeNull();
+  });
+});
+
+describe('a catalogue list searched while its read fails', () => {
+  it.each(lists)("%s: says why, and shows none of the last search's rows", async (endpoint, list) => {
+    let fail = false;
+    installGarageFetch(
+      recordingFetch((call) => ({
+        body:
+          call.endpoint !== endpoint
+            ? envelope([])
+            : fail
+              ? envelope(null, { status: 0, message: 'Máy chủ bận' })
+              : envelope([{}, {}]),
+      })).fetch,
+    );
+    const { container } = render(list());
+    const rows = () => container.querySelectorAll('li > button');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fail = true;
+    fireEvent.change(screen.getByPlaceholderText('Tìm kiếm'), { target: { value: 'thân thiết' } });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toBe('Lỗi: Máy chủ bận'));
+    expect(rows()).toHaveLength(0);
   });
 });

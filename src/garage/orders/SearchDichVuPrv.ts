@@ -32,7 +32,7 @@ import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
 import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
-import { closeCurrentThen, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { closeCurrentThen, orderFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
 import { isNoId } from './payment/data/paymentLogic';
@@ -498,10 +498,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
       this.notifyListeners();
-      if (saved || dv.failure == null)
-        Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${DichVuTexts.orderNotFound}`);
-      else if (isSignInExpired(dv.failure)) Utils.showErrorMessage(dv.failure);
-      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${failureText(dv.failure)}`);
+      const failure = saved ? null : dv.failure;
+      if (isSignInExpired(failure)) Utils.showErrorMessage(failure);
+      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${orderFailureText(failure)}`);
       return;
     }
     // The detail of the order shows it as stored.
@@ -766,11 +765,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived
-      ? null
-      : order || dv.failure == null
-        ? DichVuTexts.orderNotFound
-        : failureText(dv.failure);
+    this.orderFailure = arrived ? null : orderFailureText(order ? null : dv.failure);
     this.notifyListeners();
     if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;

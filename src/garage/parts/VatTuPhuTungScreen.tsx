@@ -88,7 +88,8 @@ export function VatTuPhuTungSreen() {
 
   const rows = holder.listSanPham;
   let content: ReactNode;
-  if (holder.failure !== null && rows.length === 0 && !holder.isLoading) {
+  // A failed search shows none of the rows of the search before.
+  if (holder.failure !== null && !holder.isLoading) {
     content = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget errorType="error" errorText={holder.failure} onRetry={() => void reload()} />
@@ -150,6 +151,7 @@ export function VatTuPhuTungSreen() {
           {content}
           <IonInfiniteScroll
             threshold="1px"
+            disabled={holder.failure !== null}
             onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
           >
             <IonInfiniteScrollContent loadingSpinner={null} />

@@ -11,13 +11,15 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
-import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { BaoCaoPrv } from './data/BaoCaoPrv';
 import { ClosingBalance, dayPills, runningBalances } from './data/bookLogic';
+import { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 import {
   Figure,
+  FigureFailed,
+  headerFigure,
   LabelledAmount,
   loadingFigure,
   pause,
@@ -28,15 +30,20 @@ import {
   heldList,
 } from './reportParts';
 
+/** The header figures each load of a book reads. */
+type HeaderFigure = 'opening' | 'totals';
+
 /** Where the two books differ. */
 interface Book {
   title: string;
   testId: string;
   opening(prv: BaoCaoPrv): Promise<SoLieuBaoCaoModel>;
   openingRecord(prv: BaoCaoPrv): SoLieuBaoCaoModel;
-  totals(prv: BaoCaoPrv): Promise<unknown>;
+  /** Receipts and payments; the rows they were summed from when the book adds up its own. */
+  totals(prv: BaoCaoPrv): Promise<ChungTuChiTietM[] | null>;
   firstPage(prv: BaoCaoPrv): Promise<unknown>;
-  wholeBook(prv: BaoCaoPrv): Promise<ChungTuChiTietM[]>;
+  /** The whole book of the closing balance; none where it is the rows the totals summed. */
+  wholeBook?(prv: BaoCaoPrv): Promise<ChungTuChiTietM[]>;
   nextPage(prv: BaoCaoPrv): Promise<void>;
   rows(prv: BaoCaoPrv): ChungTuChiTietM[];
 }
@@ -46,7 +53,7 @@ const cashBook: Book = {
   testId: 'cash-book',
   opening: (p) => p.getSoLieuBaoCao(),
   openingRecord: (p) => p.soLieuBaoCao,
-  totals: (p) => p.getSumSoQuy(),
+  totals: (p) => p.getSumSoQuy().then(() => null),
   firstPage: (p) => p.getListSoQuyTienMat(),
   wholeBook: (p) => p.getListSoQuyTienMatAll(),
   nextPage: (p) => p.loadNextPageSoQuyTienMat(),
@@ -58,9 +65,9 @@ const bankBook: Book = {
   testId: 'bank-book',
   opening: (p) => p.getSoLieuBaoCaoNganHang(),
   openingRecord: (p) => p.soLieuBaoCaoNganHang,
+  // Its own rows' sums: the totals request names no book, and a server may answer the cash book's.
   totals: (p) => p.getSumSoQuyNganHang(),
   firstPage: (p) => p.getListSoQuyNganHang(),
-  wholeBook: (p) => p.getListSoQuyNganHangAll(),
   nextPage: (p) => p.loadNextPageSoQuyNganHang(),
   rows: (p) => p.listSoQuyNganHang,
 };
@@ -125,26 +132,35 @@ function BookScreen({
   const typed = useRef('');
   const [closing, setClosing] = useState(() => new ClosingBalance());
   useNotifier(closing);
+  const [reads, setReads] = useState(() => new FigureReads<HeaderFigure>());
+  useNotifier(reads);
 
-  /** Opening balance, totals, first page, in sequence; the opening balance's reply is handed back at once. */
-  const fetchData = (search: string): Promise<SoLieuBaoCaoModel> => {
+  /**
+   * Opening balance, totals, first page, in sequence; a failure ends the
+   * sequence, and the figures it left unread show as failed. Hands back the
+   * opening balance's reply and the totals' (with the rows they summed).
+   */
+  const fetchData = (search: string) => {
     prv.refreshData();
     prv.setText(taiKhoanID, taiKhoanNganHangID, '', search);
     prv.timeM = timeM;
-    const opening = book.opening(prv);
-    void opening
-      .then(() => book.totals(prv))
-      .then(() => book.firstPage(prv))
-      .catch(() => undefined);
-    return opening;
+    const header = new FigureReads<HeaderFigure>();
+    setReads(header);
+    const opening = header.track('opening', book.opening(prv));
+    const totals = header.track(
+      'totals',
+      opening.then(() => book.totals(prv)),
+    );
+    void totals.then(() => book.firstPage(prv)).catch(() => undefined);
+    return { opening, totals };
   };
 
   /** A full reload without search: the closing balance is worked out again with it. */
   const reloadAll = () => {
     const next = new ClosingBalance();
     setClosing(next);
-    const opening = fetchData('');
-    const whole = book.wholeBook(prv);
+    const { opening, totals } = fetchData('');
+    const whole = book.wholeBook ? book.wholeBook(prv) : totals.then((rows) => rows ?? []);
     // The closing balance tells its failure in words; an expired sign-in leads back to sign-in.
     const failed = (e: unknown) => {
       showIfSignInExpired(e);
@@ -152,10 +168,13 @@ function BookScreen({
     };
     opening.then((o) => next.setOpening(o), failed);
     whole.then((rows) => next.setWholeBook(rows), failed);
-    return Promise.allSettled([opening, whole]).then(() => undefined);
+    return Promise.allSettled([opening, totals, whole]).then(() => undefined);
   };
 
-  const reload = () => (typed.current === '' ? reloadAll() : fetchData(typed.current).then(() => undefined));
+  const reload = () =>
+    typed.current === ''
+      ? reloadAll()
+      : Promise.allSettled(Object.values(fetchData(typed.current))).then(() => undefined);
 
   useEffect(() => {
     prv.clear();
@@ -169,7 +188,9 @@ function BookScreen({
   const pills = dayPills(rows);
   const balances = runningBalances(opening, rows, textSearch !== '');
   const totals = prv.tongSoLieuSoQuy;
-  const sumText = (n: number) => (prv.isLoadingSum ? loadingFigure() : formatMoney(n));
+  const retry = () => void reload();
+  const figure = (key: HeaderFigure, n: () => number) =>
+    headerFigure(reads, key, () => formatMoney(n()), retry);
 
   return (
     <ReportPage
@@ -182,19 +203,27 @@ function BookScreen({
               typed.current = t;
               setTextSearch(t);
             }}
-            onSearch={() => void fetchData(typed.current).catch(() => undefined)}
+            onSearch={() => void fetchData(typed.current)}
           />
           <div style={{ ...rowCard, marginBottom: AppSpacing.xs }}>
             {accountLines}
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: AppSpacing.x2s }}>
               <span style={txtRegular(14, AppColors.text)}>{ReportTexts.openingBalance}</span>
               <span data-testid="opening-balance" style={txtBold(14, AppColors.strong)}>
-                {formatMoney(opening.soDuDauKy)}
+                {figure('opening', () => opening.soDuDauKy)}
               </span>
             </div>
           </div>
-          <LabelledAmount testId="total-in" label={ReportTexts.totalIn} value={sumText(totals.tongPSNo)} />
-          <LabelledAmount testId="total-out" label={ReportTexts.totalOut} value={sumText(totals.tongPSCo)} />
+          <LabelledAmount
+            testId="total-in"
+            label={ReportTexts.totalIn}
+            value={figure('totals', () => totals.tongPSNo)}
+          />
+          <LabelledAmount
+            testId="total-out"
+            label={ReportTexts.totalOut}
+            value={figure('totals', () => totals.tongPSCo)}
+          />
         </>
       }
       {...heldList(
@@ -202,11 +231,18 @@ function BookScreen({
         rows.map((r, i) => (
           <BaoCaoItem key={`${r.chungTuChiTietID}-${i}`} chungTu={r} soDu={balances[i]} showNgay={pills[i]} />
         )),
-        () => void reload(),
+        retry,
         () => book.nextPage(prv),
       )}
       onRefresh={() => pause(REFRESH_PAUSE_MS).then(reload)}
-      bottom={<ClosingBar closing={closing} loadingSum={prv.isLoadingSum} />}
+      // The closing balance is worked out over the whole book, searched or not: its retry runs without a search.
+      bottom={
+        <ClosingBar
+          closing={closing}
+          loadingSum={prv.isLoadingSum}
+          onRetry={textSearch === '' ? retry : undefined}
+        />
+      }
     />
   );
 }
@@ -215,12 +251,20 @@ function AccountLine({ text }: { text: string }) {
   return <div style={{ ...txtBold(14, AppColors.strong), overflowWrap: 'anywhere' }}>{text}</div>;
 }
 
-function ClosingBar({ closing, loadingSum }: { closing: ClosingBalance; loadingSum: boolean }) {
+function ClosingBar({
+  closing,
+  loadingSum,
+  onRetry,
+}: {
+  closing: ClosingBalance;
+  loadingSum: boolean;
+  onRetry?: () => void;
+}) {
   const value = closing.value;
   let figure: ReactNode = null;
-  if (loadingSum) figure = loadingFigure();
+  if (closing.error !== null) figure = <FigureFailed onRetry={onRetry} />;
+  else if (loadingSum || closing.pending) figure = loadingFigure();
   else if (value !== null) figure = formatMoney(value);
-  else if (closing.pending) figure = <PrimaryLoading width={18} height={18} />;
   return (
     <div
       style={{

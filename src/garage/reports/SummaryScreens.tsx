@@ -10,6 +10,7 @@ import { type CongNoM, type KhoSanPhamM, TimeM, type TongSoLieuModel } from '@/g
 import { XuLyKiemKePrv } from '@/garage/stock-taking/XuLyKiemKePrv';
 import { doubleText, formatMoney } from '@/shared/format/formats';
 import { confirmPeriod } from '@/shared/format/period';
+import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -22,6 +23,7 @@ import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownC
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
 import { BaoCaoPrv } from './data/BaoCaoPrv';
+import { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 import {
   Figure,
@@ -32,8 +34,8 @@ import {
   rowCard,
   DialogActions,
   DialogName,
+  headerFigure,
   heldList,
-  loadingFigure,
 } from './reportParts';
 
 /** What the filter panel applied: the period and one warehouse or account (id and shown text). */
@@ -58,7 +60,8 @@ interface Summary {
   sum(prv: BaoCaoPrv): Promise<unknown>;
   firstPage(prv: BaoCaoPrv): Promise<unknown>;
   nextPage(prv: BaoCaoPrv): Promise<void>;
-  totals(prv: BaoCaoPrv, loading: boolean): ReactNode;
+  /** The totals, each figure written by `figure` (the loader, the failure, or the figure). */
+  totals(prv: BaoCaoPrv, figure: (n: number, write: (n: number) => string) => ReactNode): ReactNode;
   rows(prv: BaoCaoPrv): ReactNode[];
   pullToRefresh: boolean;
 }
@@ -76,7 +79,7 @@ const stock: Summary = {
   sum: (prv) => prv.getSumTongHopKho(),
   firstPage: (prv) => prv.getListTongHopChiTietSanPham(),
   nextPage: (prv) => prv.loadNextPageTongHopChiTietSanPham(),
-  totals: (prv, loading) => <StockTotals totals={prv.tongSoLieuKho} loading={loading} />,
+  totals: (prv, figure) => <StockTotals totals={prv.tongSoLieuKho} figure={figure} />,
   rows: (prv) => prv.listKhoSanPham.map((r, i) => <StockRow key={`${r.sanPhamID}-${i}`} row={r} />),
   pullToRefresh: true,
 };
@@ -94,9 +97,9 @@ const debt: Summary = {
   sum: (prv) => prv.getSumTongHopCongNo(),
   firstPage: (prv) => prv.getListTongHopCongNo(),
   nextPage: (prv) => prv.loadNextPageTongHopCongNo(),
-  totals: (prv, loading) => (
+  totals: (prv, figure) => (
     <div style={{ ...rowCard, marginBottom: AppSpacing.xs }}>
-      <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} loading={loading} isTotal />
+      <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} figure={(n) => figure(n, formatMoney)} isTotal />
     </div>
   ),
   rows: (prv) => prv.listCongNo.map((r, i) => <DebtRow key={`${r.doiTacID}-${i}`} row={r} />),
@@ -118,16 +121,26 @@ function SummaryScreen({ summary }: { summary: Summary }) {
   const [applied, setApplied] = useState<Applied>(() => ({ timeM: TimeM.empty(), id: '', text: '' }));
   const current = useRef({ applied, search: '' });
   current.current.applied = applied;
+  const [reads, setReads] = useState(() => new FigureReads<'totals'>());
+  useNotifier(reads);
 
-  /** Totals, then the first page, with what is applied and the search text. */
-  const fetchWith = async (a: Applied, search: string) => {
+  /**
+   * Totals, then the first page, with what is applied and the search text.
+   * Resolves when both have ended, failed or not: a failure shows on the
+   * report (the totals in place, the list in its area).
+   */
+  const fetchData = async () => {
+    const { applied: a, search } = current.current;
     prv.refreshData();
     summary.setText(prv, a.id, search);
     prv.timeM = a.timeM;
-    await summary.sum(prv);
-    await summary.firstPage(prv);
+    const header = new FigureReads<'totals'>();
+    setReads(header);
+    await header
+      .track('totals', summary.sum(prv))
+      .then(() => summary.firstPage(prv))
+      .catch(() => undefined);
   };
-  const fetchData = () => fetchWith(current.current.applied, current.current.search).catch(() => undefined);
 
   useEffect(() => {
     prv.clear();
@@ -144,10 +157,12 @@ function SummaryScreen({ summary }: { summary: Summary }) {
           <FilterPanel
             summary={summary}
             applied={current.current.applied}
+            // What the panel chose is applied at once: a failed load shows its failure under
+            // the new filters (never the last ones' figures), and its retry loads them again.
             onSearch={async (next) => {
-              await fetchWith(next, current.current.search);
               current.current.applied = next;
               setApplied(next);
+              await fetchData();
             }}
           />
         }
@@ -156,6 +171,7 @@ function SummaryScreen({ summary }: { summary: Summary }) {
   };
 
   const rows = summary.rows(prv);
+  const retry = () => void fetchData();
   return (
     <ReportPage
       title={summary.title}
@@ -173,15 +189,10 @@ function SummaryScreen({ summary }: { summary: Summary }) {
             }}
             onSearch={() => void fetchData()}
           />
-          {summary.totals(prv, prv.isLoadingSum)}
+          {summary.totals(prv, (n, write) => headerFigure(reads, 'totals', () => write(n), retry))}
         </>
       }
-      {...heldList(
-        prv,
-        rows,
-        () => void fetchData(),
-        () => summary.nextPage(prv),
-      )}
+      {...heldList(prv, rows, retry, () => summary.nextPage(prv))}
       onRefresh={summary.pullToRefresh ? () => pause(REFRESH_PAUSE_MS).then(fetchData) : undefined}
     />
   );
@@ -189,8 +200,8 @@ function SummaryScreen({ summary }: { summary: Summary }) {
 
 /**
  * The filter panel, on a copy of what is applied: "Hủy bỏ" leaves everything
- * as it was; "Tìm kiếm" checks the period, loads with the copy and closes once
- * the load has gone through (a failed load keeps the panel open).
+ * as it was; "Tìm kiếm" checks the period, applies the copy and closes once
+ * its load has ended (a failed load shows on the report, as for any load).
  */
 function FilterPanel({
   summary,
@@ -246,8 +257,15 @@ function FilterPanel({
   );
 }
 
-function StockTotals({ totals, loading }: { totals: TongSoLieuModel; loading: boolean }) {
-  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
+/** The stock totals, written as the rows write their quantities (a half stays a half). */
+function StockTotals({
+  totals,
+  figure,
+}: {
+  totals: TongSoLieuModel;
+  figure: (n: number, write: (n: number) => string) => ReactNode;
+}) {
+  const t = (n: number) => figure(n, doubleText);
   return (
     <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: AppSpacing.xs }}>
       <Figure label={ReportTexts.openingQty} value={t(totals.tongSoLuongDK)} color={ReportColors.amber} />
@@ -299,11 +317,12 @@ function debtTotals(t: TongSoLieuModel): DebtFigures {
 
 function DebtGrid({
   figures,
-  loading,
+  figure = formatMoney,
   isTotal,
 }: {
   figures: DebtFigures;
-  loading: boolean;
+  /** How an amount shows: written as money, or the totals' loader or failure. */
+  figure?: (n: number) => ReactNode;
   isTotal: boolean;
 }) {
   const labels = isTotal
@@ -312,7 +331,7 @@ function DebtGrid({
   const heads = isTotal
     ? [ReportTexts.totalDebit, ReportTexts.totalCredit]
     : [ReportTexts.debit, ReportTexts.credit];
-  const t = (n: number) => (loading ? loadingFigure() : formatMoney(n));
+  const t = figure;
   const cell: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' };
   return (
     <div
@@ -357,7 +376,6 @@ function DebtRow({ row }: { row: CongNoM }) {
           [row.pSNo, row.pSCo],
           [row.cKNo, row.cKCo],
         ]}
-        loading={false}
         isTotal={false}
       />
     </div>

@@ -1,9 +1,17 @@
 // The parts the report screens share: the page (app bar, fixed head, the
 // scrolling list with pull-down refresh and pull-up paging, an optional
 // bottom bar), the list area's four states, and a labelled figure.
-import { IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonButton,
+  IonIcon,
+  IonPage,
+  type InfiniteScrollCustomEvent,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { reload } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
+import { useS } from '@/shared/i18n/l10n';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -25,6 +33,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import type { TabController } from '@/shared/ui/TabController';
+import type { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 
 export const ReportColors = {
@@ -224,9 +233,48 @@ export function Figure({ label, value, color }: { label: string; value: ReactNod
   );
 }
 
-/** A white card row: label at the left, figure at the right. */
 /** What a total shows while it loads: the small loader, never a "0" that could pass for the figure. */
 export const loadingFigure = () => <PrimaryLoading width={18} height={18} />;
+
+/** In place of a figure whose read failed: a short "not loaded" and a retry, never a "0". */
+export function FigureFailed({ onRetry }: { onRetry?: () => void }) {
+  const s = useS();
+  return (
+    <span
+      data-testid="figure-failed"
+      style={{ display: 'inline-flex', alignItems: 'center', ...txtRegular(13, AppColors.error) }}
+    >
+      {ReportTexts.figureFailed}
+      {onRetry && (
+        <IonButton fill="clear" size="small" aria-label={s.retry} onClick={onRetry}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={reload} />
+        </IonButton>
+      )}
+    </span>
+  );
+}
+
+/**
+ * A header figure of one load of a report: the loader while its read comes,
+ * `FigureFailed` once it failed, and what `shown` writes once it came.
+ */
+export function headerFigure<K extends string>(
+  reads: FigureReads<K>,
+  key: K,
+  shown: () => ReactNode,
+  onRetry: () => void,
+): ReactNode {
+  switch (reads.state(key)) {
+    case 'loading':
+      return loadingFigure();
+    case 'failed':
+      return <FigureFailed onRetry={onRetry} />;
+    default:
+      return shown();
+  }
+}
+
+/** A white card row: label at the left, figure at the right. */
 
 export function LabelledAmount({
   label,

@@ -10,6 +10,7 @@ import { Nav } from '@/navigation/Nav';
 import { assignPeriod, confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
@@ -19,6 +20,7 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -145,12 +147,13 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
         <PrimaryLoading />
       </div>
     );
-  } else if (state.jobs.length === 0 && state.loadFailed) {
+  } else if (state.loadFailed) {
+    // The jobs still held are of the filters before: a failed reload shows none of them.
     body = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
         <PrimaryErrorWidget
           errorType="error"
-          errorText={s.nv_load_failed}
+          errorText={state.loadError instanceof NoPageError ? s.nv_load_failed : failureText(state.loadError)}
           onRetry={() => void state.loadData()}
         />
       </div>
@@ -185,7 +188,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
           {body}
           <IonInfiniteScroll
             threshold="1px"
-            disabled={state.jobs.length === 0}
+            disabled={state.jobs.length === 0 || state.loadFailed}
             onIonInfinite={(e) => {
               void state.loadDataPage().finally(() => void e.target.complete());
             }}

@@ -53,11 +53,13 @@ export function TransportCardScreen({ args }: RouteScreenProps<'TransportCardScr
   const [tabs] = useState(() => new TabController(2, tabOfArgs(args)));
   useNotifier(tabs);
   useEffect(() => tabs.animateTo(tabOfArgs(args)), [args, tabs]);
-  const { build, reload } = useBuildCount();
+  const { build, reload, afterDialog } = useBuildCount();
   // Only the tab on show loads: on opening, on a return, on pull-down and when it is picked.
   const tab = tabs.index;
   const loading = useLoadPerBuild(build * 2 + tab, () =>
-    tab === 0 ? prv.getTransportCardList() : prv.getTransportLetterList(),
+    tab === 0
+      ? prv.getTransportCardList({ inPlace: afterDialog })
+      : prv.getTransportLetterList({ inPlace: afterDialog }),
   );
   const cardsLoading = loading;
   const lettersLoading = loading;

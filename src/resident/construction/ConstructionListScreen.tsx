@@ -87,9 +87,11 @@ export function ConstructionListScreen({ args }: RouteScreenProps<'ConstructionL
 /** The own letters (tab 0) or the waiting ones (tab 1). */
 function LetterTab({ prv, tab }: { prv: ConstructionListPrv; tab: 0 | 1 }) {
   const s = useS();
-  const { build, reload } = useBuildCount();
+  const { build, reload, afterDialog } = useBuildCount();
   const loading = useLoadPerBuild(build, () =>
-    tab === 0 ? prv.getContructionRegistrationLetterList() : prv.getContructionRegistrationLetterListWait(),
+    tab === 0
+      ? prv.getContructionRegistrationLetterList({ inPlace: afterDialog })
+      : prv.getContructionRegistrationLetterListWait({ inPlace: afterDialog }),
   );
   const rows = letterListOrder(tab === 0 ? prv.letters : prv.waiting);
   return (
@@ -110,8 +112,8 @@ function LetterTab({ prv, tab }: { prv: ConstructionListPrv; tab: 0 | 1 }) {
 
 function FileTab({ prv }: { prv: ConstructionListPrv }) {
   const s = useS();
-  const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getContructionDocumentList());
+  const { build, reload, afterDialog } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getContructionDocumentList({ inPlace: afterDialog }));
   const rows = documentListOrder(prv.documents);
   return (
     <LetterListBody

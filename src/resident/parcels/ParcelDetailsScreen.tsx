@@ -2,6 +2,7 @@
 // resident's confirmation of receipt.
 import { useState } from 'react';
 import { APIParcel } from '@/api/resident/APIParcel';
+import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { residentFileUrl } from '@/platform/imageFetch';
@@ -9,6 +10,7 @@ import { Parcel } from '@/resident/models/parcel';
 import { argRecord, BadArgsScreen } from '@/resident/services/residentParts';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { detailColumn } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
@@ -17,6 +19,7 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 /** The rows of the parcel's card; the optional ones only when the parcel has them. */
@@ -37,16 +40,36 @@ export function parcelRows(p: Parcel): InfoContentView[] {
   return rows;
 }
 
+const receipts = residentUnsureChanges();
+
+/** The parcel's status as the server holds it now (every month's parcels of the resident's phone). */
+async function heldStatus(parcel: Parcel): Promise<string | null> {
+  const phone = appHolder(ResidentInfoPrv).profile?.phone_required ?? '';
+  const now = new Date();
+  const rows = await APIParcel.getParcelList(now.getFullYear(), now.getMonth() + 1, phone, true);
+  const held = (Array.isArray(rows) ? rows : [])
+    .map((r) => Parcel.fromJson(r))
+    .find((p) => p.id === parcel.id);
+  return held?.status ?? null;
+}
+
 /**
  * Confirms the receipt. The change is made on a copy, so a refused
- * confirmation leaves the parcel as it was, Confirm button included.
+ * confirmation leaves the parcel as it was, Confirm button included. A
+ * confirmation whose answer was lost is looked for before it is sent again:
+ * a parcel the server already holds as received is the confirmation done.
  */
 export async function acceptParcel(
   parcel: Parcel,
   send: (data: unknown) => Promise<unknown> = (d) => APIParcel.acceptParcel(d),
+  held: (parcel: Parcel) => Promise<string | null> = heldStatus,
 ): Promise<boolean> {
   try {
-    await send({ ...parcel.toJson(), status: 'ACCEPT' });
+    await receipts.run({
+      key: `${parcel.id ?? ''}:ACCEPT`,
+      send: () => send({ ...parcel.toJson(), status: 'ACCEPT' }),
+      done: async () => (await held(parcel)) === 'ACCEPT',
+    });
   } catch (e) {
     Utils.showErrorMessage(e);
     return false;

@@ -50,11 +50,11 @@ function ParcelList({ initTab }: { initTab?: number }) {
   // The route's tab decides at every load until a month is chosen.
   const useRouteTab = useRef(true);
   // A dialog closing over the list reloads it too, unless the last load failed.
-  const { build, reload } = useBuildCount({ afterDialogs: prv.failure === null });
+  const { build, reload, afterDialog } = useBuildCount({ afterDialogs: prv.failure === null });
   useEffect(() => {
     if (useRouteTab.current && initTab !== undefined) tabs.animateTo(initTab);
   }, [build, initTab, tabs]);
-  const loading = useLoadPerBuild(build, () => prv.getParcelList());
+  const loading = useLoadPerBuild(build, () => prv.getParcelList({ inPlace: afterDialog }));
 
   const chooseMonth = (picked: Date) => {
     prv.onChooseMonthYear(picked);

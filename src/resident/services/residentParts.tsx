@@ -6,6 +6,7 @@ import { add, calendarOutline, funnelOutline, trashOutline } from 'ionicons/icon
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { APIHistory, type LetterKind } from '@/api/resident/APIHistory';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
+import { Nav } from '@/navigation/Nav';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
@@ -71,14 +72,15 @@ export function useResidentTestAtBuild(): boolean {
  * `afterDialog` says the last change came from the dialogs closing: the
  * reload after an action confirmed in them, whose own message (its success)
  * is on screen by then, so that load tells a failure in the list, with its
- * retry, rather than in a dialog over the message.
+ * retry, rather than in a dialog over the message. The first drawing of a
+ * page opened as the way on from a success says so too.
  */
 export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean } = {}): {
   build: number;
   reload: () => void;
   afterDialog: boolean;
 } {
-  const [count, setCount] = useState({ build: 0, afterDialog: false });
+  const [count, setCount] = useState(() => ({ build: 0, afterDialog: Nav.topOpenedAfterSuccess() }));
   const bump = useCallback(
     (afterDialog: boolean) => setCount((c) => ({ build: c.build + 1, afterDialog })),
     [],

@@ -46,7 +46,7 @@ function DeliveryLists({ initialTab }: { initialTab: 0 | 1 }) {
   const prv = usePageHolder(() => new DeliveryListPrv());
   const [tabs] = useState(() => new TabController(2, initialTab));
   useNotifier(tabs);
-  const { build, reload } = useBuildCount();
+  const { build, reload, afterDialog } = useBuildCount();
   // A tab loads each time it is shown, not only when the page opens.
   useEffect(() => {
     const l = () => reload();
@@ -54,7 +54,9 @@ function DeliveryLists({ initialTab }: { initialTab: 0 | 1 }) {
     return () => tabs.removeListener(l);
   }, [tabs, reload]);
   const loading = useLoadPerBuild(build, () =>
-    tabs.index === 0 ? prv.getDeliveryList() : prv.getWaitConfirmLetter(),
+    tabs.index === 0
+      ? prv.getDeliveryList({ inPlace: afterDialog })
+      : prv.getWaitConfirmLetter({ inPlace: afterDialog }),
   );
   const own = tabs.index === 0;
   const rows = own ? myLetterOrder(prv.deliveryList) : waitingLetterOrder(prv.waitConfirmList);

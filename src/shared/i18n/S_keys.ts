@@ -397,6 +397,7 @@ export interface SMessages {
   readonly err_internet: string;
   readonly err_reason: string;
   readonly err_report: string;
+  readonly err_server_failed: string;
   readonly err_unknown: string;
   readonly err_upload: string;
   err_x(errorText: unknown): string;
@@ -1021,6 +1022,7 @@ export interface SMessages {
   readonly save_look_up_this_list: string;
   save_look_up_unfinished(where: unknown): string;
   readonly save_may_have_gone_through: string;
+  readonly save_server_failed_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
   scuccess_participation(eventTitle: unknown): string;
   readonly search: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type LateOutcome, UnsureSave, type UnsureSaveRules } from './unsureSave';
+import { type LateOutcome, UnsureChanges, UnsureSave, type UnsureSaveRules } from './unsureSave';
 
 // A server of plain rows: a send stores the record (or not), its answer comes
 // back at once, late, or never, and the form may change before the retry.
@@ -231,5 +231,92 @@ describe('an edit whose answer got lost', () => {
     await expect(e.save({}, form(2), 'R1')).rejects.toThrow(/may have been saved/);
     await e.save({}, form(3), 'R2');
     expect(e.checking).not.toHaveBeenCalled();
+  });
+});
+
+describe('a status change whose answer got lost', () => {
+  // One record's state on the server; a send makes the change, then answers,
+  // refuses, or leaves the client without an answer.
+  function changeSetUp() {
+    const server = { status: 'WAIT', sends: 0, reads: 0 };
+    const keeper = new UnsureChanges(rulesOf(vi.fn()));
+    let nextSend: () => Promise<string> = async () => 'ok';
+    const cancel = () =>
+      keeper.run({
+        key: 'VC0002:CANCEL',
+        send: () => {
+          server.sends++;
+          const run = nextSend;
+          nextSend = async () => {
+            // The server's own rule: a letter already cancelled cannot be cancelled again.
+            if (server.status === 'CANCEL')
+              throw new Error('Không thể chuyển phiếu từ "CANCEL" sang "CANCEL"');
+            server.status = 'CANCEL';
+            return 'ok';
+          };
+          return run();
+        },
+        done: async () => {
+          server.reads++;
+          return server.status === 'CANCEL';
+        },
+      });
+    const answers = {
+      made: (late: Promise<LateOutcome> | null) => async () => {
+        server.status = 'CANCEL';
+        throw new NoAnswer(late);
+      },
+      notMade: async () => {
+        throw new NoAnswer(null);
+      },
+      refused: async () => {
+        throw new Error('Phiếu đã được duyệt');
+      },
+    };
+    return { server, keeper, cancel, answers, next: (f: () => Promise<string>) => (nextSend = f) };
+  }
+
+  it.each([
+    // Made, its answer lost: the retry reads the record, finds it cancelled, and sends nothing.
+    { lost: 'made', second: { sent: false }, sends: 1, reads: 1 },
+    // Not made: the retry reads the record, finds it waiting, and sends it.
+    { lost: 'notMade', second: { sent: true, value: 'ok' }, sends: 2, reads: 1 },
+  ] as const)('$lost: the first says it may have been made, the retry reads first', async (c) => {
+    const t = changeSetUp();
+    t.next(c.lost === 'made' ? t.answers.made(null) : t.answers.notMade);
+    await expect(t.cancel()).rejects.toThrow('may have been saved');
+    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(true);
+    expect(await t.cancel()).toEqual(c.second);
+    expect(t.server).toMatchObject({ status: 'CANCEL', sends: c.sends, reads: c.reads });
+    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(false);
+  });
+
+  it("the server's refusal is its own: told as sent, nothing kept open, the next try sends at once", async () => {
+    const t = changeSetUp();
+    t.next(t.answers.refused);
+    await expect(t.cancel()).rejects.toThrow('Phiếu đã được duyệt');
+    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(false);
+    expect(await t.cancel()).toEqual({ sent: true, value: 'ok' });
+    expect(t.server.reads).toBe(0);
+  });
+
+  it('a late answer that says it was made ends the retry with no read; a failed read keeps the doubt', async () => {
+    const t = changeSetUp();
+    t.next(t.answers.made(Promise.resolve('stored')));
+    await expect(t.cancel()).rejects.toThrow();
+    expect(await t.cancel()).toEqual({ sent: false });
+    expect(t.server).toMatchObject({ sends: 1, reads: 0 });
+
+    const u = changeSetUp();
+    u.next(u.answers.notMade);
+    await expect(u.cancel()).rejects.toThrow();
+    const reads = vi.fn(async () => {
+      throw new Error('read failed');
+    });
+    await expect(
+      u.keeper.run({ key: 'VC0002:CANCEL', send: async () => 'sent', done: reads }),
+    ).rejects.toThrow('may have been saved: Error: read failed');
+    expect(u.keeper.inDoubt('VC0002:CANCEL')).toBe(true);
+    expect(u.server.sends).toBe(1);
   });
 });

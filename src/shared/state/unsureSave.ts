@@ -178,19 +178,8 @@ export class UnsureSave<R extends object> {
     return rows.find((row) => !doubt.before.has(look.idOf(row)) && look.matches(row, doubt.sent)) ?? null;
   }
 
-  /**
-   * How an unanswered send ended, waiting for it (the user told so) when it
-   * is not in yet; undefined while it is still out after the wait.
-   */
-  private async heard(late: Promise<LateOutcome>): Promise<LateOutcome | undefined> {
-    let outcome: LateOutcome | undefined;
-    const settled = late.then((o) => (outcome = o));
-    const waited = await Promise.race([settled.then(() => true), quickly()]);
-    if (!waited) {
-      this.rules.checking();
-      await Promise.race([settled, delay(this.rules.waitMs())]);
-    }
-    return outcome;
+  private heard(late: Promise<LateOutcome>): Promise<LateOutcome | undefined> {
+    return heard(this.rules, late);
   }
 
   /** Sends an edit; one that gets no answer is kept until its answer comes. */
@@ -233,6 +222,94 @@ export class UnsureSave<R extends object> {
   clear(): void {
     this.doubts.clear();
     this.pendingEdits = [];
+  }
+}
+
+/**
+ * How an unanswered send ended, waiting for it (the user told so) when it is
+ * not in yet; undefined while it is still out after the wait.
+ */
+async function heard(rules: UnsureSaveRules, late: Promise<LateOutcome>): Promise<LateOutcome | undefined> {
+  let outcome: LateOutcome | undefined;
+  const settled = late.then((o) => (outcome = o));
+  const waited = await Promise.race([settled.then(() => true), quickly()]);
+  if (!waited) {
+    rules.checking();
+    await Promise.race([settled, delay(rules.waitMs())]);
+  }
+  return outcome;
+}
+
+/** One change of one record's state (a cancel, a confirm, a join, a card reported lost). */
+export interface ChangePlan<T> {
+  /**
+   * The record and the change asked of it (its id and the state asked): a
+   * retry of a change left open reads the record before it sends anything.
+   */
+  key: string;
+  /** Sends the change. */
+  send: () => Promise<T>;
+  /** Reads the record as the server holds it now: whether it already holds the change. A failed read raises. */
+  done: () => Promise<boolean>;
+}
+
+/** How a change ended: sent and answered, or found already made (by a send whose answer was lost). */
+export type ChangeOutcome<T> = { sent: true; value: T } | { sent: false };
+
+/**
+ * The changes of one kind whose answer never came: the server may have made
+ * them all the same. A change left open is not sent again blindly: its retry
+ * first waits for the answer still on its way (if one can come), then reads
+ * the record; a record already in the asked state is the change done, and
+ * only a record still without it is sent the change again. The server's own
+ * answer (a refusal, its error) closes nothing: it is told as the server put it.
+ */
+export class UnsureChanges {
+  private readonly open = new Map<string, Promise<LateOutcome> | null>();
+
+  constructor(private readonly rules: UnsureSaveRules) {}
+
+  /** Whether the change keyed `key` may have been made though no answer said so. */
+  inDoubt(key: string): boolean {
+    return this.open.has(key);
+  }
+
+  /** Runs the change of `plan` (see the class's note). */
+  async run<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
+    if (this.open.has(plan.key)) {
+      const late = this.open.get(plan.key) ?? null;
+      const outcome = late ? await heard(this.rules, late) : 'lost';
+      if (outcome === undefined) throw this.rules.stillOut();
+      if (outcome === 'stored') {
+        this.open.delete(plan.key);
+        return { sent: false };
+      }
+      if (outcome === 'lost') {
+        let held: boolean;
+        try {
+          held = await plan.done();
+        } catch (e) {
+          throw this.rules.failure(e);
+        }
+        if (held) {
+          this.open.delete(plan.key);
+          return { sent: false };
+        }
+      }
+      this.open.delete(plan.key);
+    }
+    try {
+      return { sent: true, value: await plan.send() };
+    } catch (e) {
+      if (!this.rules.unanswered(e)) throw e;
+      this.open.set(plan.key, this.rules.lateAnswer(e));
+      throw this.rules.failure(e);
+    }
+  }
+
+  /** Nothing is in doubt any more (a sign-out, a branch switch). */
+  clear(): void {
+    this.open.clear();
   }
 }
 
@@ -300,4 +377,37 @@ export async function rowsOnPages<T>(
 /** Texts compared as a server keeps them: the blanks around them do not count. */
 export function sameText(a: string | null | undefined, b: string | null | undefined): boolean {
   return (a ?? '').trim() === (b ?? '').trim();
+}
+
+/** Whether a list as the server sent it (anything not a list holds nothing) has a row, read by `read`, that `holds`. */
+export function listHolds<T>(rows: unknown, read: (json: unknown) => T, holds: (row: T) => boolean): boolean {
+  return (Array.isArray(rows) ? rows : []).some((json) => holds(read(json)));
+}
+
+/**
+ * The change of the record `id` to `state` (null: its removal), found done
+ * once a list as the server holds it now (`read`) shows the record so. A list
+ * of the records still waiting for the user's word (`leavesList`) shows the
+ * change done by no longer listing the record.
+ */
+export function listedChange<T extends { id: string | null }>(change: {
+  id: string | null;
+  state: string | null;
+  send: () => Promise<unknown>;
+  read: () => Promise<unknown>;
+  fromJson: (json: unknown) => T;
+  stateOf: (row: T) => string | null;
+  leavesList?: boolean;
+}): ChangePlan<unknown> {
+  const { id, state, fromJson } = change;
+  return {
+    key: `${id ?? ''}:${state ?? 'removed'}`,
+    send: change.send,
+    done: async () => {
+      const rows = await change.read();
+      const listed = listHolds(rows, fromJson, (r) => r.id === id);
+      if (state === null || (change.leavesList && !listed)) return !listed;
+      return listHolds(rows, fromJson, (r) => r.id === id && change.stateOf(r) === state);
+    },
+  };
 }

@@ -44,6 +44,15 @@ export function useOverlayTitleId(): string | undefined {
   return useContext(OverlayContext)?.titleId;
 }
 
+/**
+ * Whether the overlay the calling component is drawn in is still open (its
+ * content may stay drawn a moment after it closed); true outside any overlay.
+ */
+export function useOverlayStillOpen(): () => boolean {
+  const scope = useContext(OverlayContext);
+  return () => scope === null || overlays.entries.some((e) => e.id === scope.id);
+}
+
 /** True when the calling component is drawn inside an overlay. */
 export function useInOverlay(): boolean {
   return useContext(OverlayContext) !== null;

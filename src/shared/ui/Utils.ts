@@ -22,6 +22,7 @@ import {
   toIsoLocal,
 } from '@/shared/format/formats';
 import {
+  type ConfirmAction,
   popTop,
   pushScreenNode,
   showBanner,
@@ -80,7 +81,7 @@ export class Utils {
    */
   static showConfirmMessage(
     message: string,
-    onConfirm: () => void,
+    onConfirm: ConfirmAction,
     title: string,
     options?: ConfirmOptions,
   ): void {

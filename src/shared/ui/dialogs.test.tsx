@@ -191,7 +191,7 @@ describe('where a dialog leads, however it is put away', () => {
 describe('success and confirmation', () => {
   it('Confirm leaves the dialog open until the action closes it; Cancel closes it', () => {
     let confirms = 0;
-    act(() => Utils.showConfirmMessage('Xoá phiếu?', () => confirms++, 'Cảnh báo'));
+    act(() => Utils.showConfirmMessage('Xoá phiếu?', () => void confirms++, 'Cảnh báo'));
     fireEvent.click(screen.getByText('Xác nhận'));
     expect(confirms).toBe(1);
     expect(screen.getByText('Xoá phiếu?')).toBeTruthy();
@@ -211,6 +211,45 @@ describe('success and confirmation', () => {
     fireEvent.click(screen.getByText('Xác nhận'));
     expect(confirms).toBe(2);
     expect(screen.queryByText('Lưu?')).toBeNull();
+  });
+
+  it('Confirm tapped twice quickly sends once, while its work runs and once it has closed the question', async () => {
+    let sends = 0;
+    let answer!: () => void;
+    act(() =>
+      Utils.showConfirmMessage(
+        'Hủy phiếu?',
+        () => {
+          sends++;
+          return new Promise<void>((resolve) => (answer = resolve));
+        },
+        'Cảnh báo',
+      ),
+    );
+    fireEvent.click(screen.getByText('Xác nhận'));
+    fireEvent.click(screen.getByText('Xác nhận'));
+    expect(sends).toBe(1);
+    // Its work done and the question still open (a refusal told beside it), it may be tapped again.
+    await act(async () => answer());
+    fireEvent.click(screen.getByText('Xác nhận'));
+    expect(sends).toBe(2);
+    act(() => overlays.clear());
+
+    // A confirm that closes the question at once: the second tap reaches the closing content.
+    act(() =>
+      Utils.showConfirmMessage(
+        'Gửi?',
+        () => {
+          sends++;
+          Utils.pop();
+        },
+        'Cảnh báo',
+      ),
+    );
+    const button = screen.getByText('Xác nhận');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(sends).toBe(3);
   });
 });
 

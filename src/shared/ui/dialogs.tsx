@@ -1,8 +1,9 @@
 // Dialogs, bottom sheets, the top banner and component pages, callable from
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
@@ -10,10 +11,11 @@ import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from './CustomDialog';
-import { useOverlayClose } from './DialogHost';
+import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
+import { pageOfNode, RepeatTapGuard } from './repeatTap';
 
 /** The failure text "RELOGIN" means the resident sign-in expired. */
 export const RELOGIN = 'RELOGIN';
@@ -43,6 +45,8 @@ export function failureReason(text: string | null | undefined): string {
  */
 export function failureText(failure: unknown): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
+  // A record asked for and answered with none: the server does not hold it.
+  if (failure instanceof NoRecordReply) return S.current.not_found;
   return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
 }
 
@@ -85,9 +89,16 @@ export function showBottomSheetNode<T = unknown>(content: ReactNode): Promise<T 
   return overlays.show<T>('sheet', content, true);
 }
 
+// The last component page pushed: the same page pushed again at once is the same tap.
+const pagePushes = new RepeatTapGuard<{ content: ReactNode; result: Promise<unknown> }>();
+
 /** Shows a component as a new full page above the current one; resolves with its pop result. */
 export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
-  return overlays.show<T>('page', content, true);
+  const page = pageOfNode(content);
+  const again = pagePushes.repeat(page, (last) => overlays.shown.at(-1)?.content === last.content);
+  if (again) return again.result as Promise<T | undefined>;
+  return pagePushes.asked(page, { content, result: overlays.show<T>('page', content, true) })
+    .result as Promise<T | undefined>;
 }
 
 /** Closes the topmost dialog, sheet or component page, else the current route. */
@@ -101,6 +112,25 @@ export function popTop(result?: unknown): void {
  */
 export function showIfSignInExpired(failure: unknown): void {
   if (isSignInExpired(failure)) showError(failure);
+}
+
+/** How a page's read tells its failure. */
+export interface ReadOptions {
+  /**
+   * The page says the failure with its retry and something else is the last
+   * word on screen (a success just told): only an expired sign-in leaves it.
+   */
+  inPlace?: boolean;
+}
+
+/** Tells a failed read: through `show` (a dialog), or in place as `options` asks. */
+export function tellReadFailure(
+  failure: unknown,
+  options: ReadOptions,
+  show: (failure: unknown) => void,
+): void {
+  if (options.inPlace) showIfSignInExpired(failure);
+  else show(failure);
 }
 
 // The expired-sign-in dialog on screen: the loads of a screen that all fail
@@ -129,12 +159,36 @@ export function showError(message: unknown): void {
   );
 }
 
-/** The success dialog; `onClose` is where it leads, however it is put away. */
+/**
+ * The success dialog; `onClose` is where it leads, however it is put away. A
+ * page it opens tells a failure of its first read in place: the success stays
+ * the last word.
+ */
 export function showSuccess(message: string, onClose?: () => void): void {
-  void showDialogNode(<CustomDialog type={DialogType.success} title="" message={message} />, onClose);
+  void showDialogNode(
+    <CustomDialog type={DialogType.success} title="" message={message} />,
+    onClose && (() => Nav.afterSuccess(onClose)),
+  );
 }
 
-export function showConfirm(message: string, onConfirm: () => void, title: string, child?: ReactNode): void {
+/**
+ * What "Xác nhận" runs. It answers the promise of the work it starts when it
+ * keeps the question open until that work is done.
+ */
+export type ConfirmAction = () => void | Promise<unknown>;
+
+/**
+ * The question with "Hủy" and "Xác nhận". Confirm sends once however fast it
+ * is tapped: a tap while the work of the last one runs, or after it closed
+ * the question, does nothing. Only a confirm that left the question open and
+ * started nothing (a field still to fill in) may be tapped again at once.
+ */
+export function showConfirm(
+  message: string,
+  onConfirm: ConfirmAction,
+  title: string,
+  child?: ReactNode,
+): void {
   void showDialogNode(
     <CustomDialog
       type={DialogType.custom}
@@ -160,9 +214,22 @@ function ConfirmBody({
   extra,
 }: {
   message: string;
-  onConfirm: () => void;
+  onConfirm: ConfirmAction;
   extra?: ReactNode;
 }) {
+  const stillOpen = useOverlayStillOpen();
+  const running = useRef(false);
+  const confirm = () => {
+    if (running.current) return;
+    running.current = true;
+    const work = onConfirm();
+    if (work instanceof Promise) {
+      void work.then(
+        () => (running.current = false),
+        () => (running.current = false),
+      );
+    } else if (stillOpen()) running.current = false;
+  };
   return (
     <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <p style={{ ...txtBodySmallRegular({ color: AppColors.strong }), margin: 0, textAlign: 'center' }}>
@@ -182,7 +249,7 @@ function ConfirmBody({
             buttonType={ButtonType.primary}
             buttonSize={ButtonSize.small}
             width="100%"
-            onTap={onConfirm}
+            onTap={confirm}
           />
         </div>
       </div>

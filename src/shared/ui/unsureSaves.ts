@@ -1,7 +1,8 @@
 // The rules of a save that may have gone through, for the two servers: which
 // failures leave the outcome open, the answer still on its way, and what the
 // user is told meanwhile. Every create form of the app saves through
-// `garageUnsureSave()` or `residentUnsureSave()`.
+// `garageUnsureSave()` or `residentUnsureSave()`, every status change through
+// `garageUnsureChanges()` or `residentUnsureChanges()`.
 import {
   lateAnswerOf as garageLate,
   mayHaveGoneThrough as garageUnanswered,
@@ -9,11 +10,12 @@ import {
 import {
   lateAnswerOf as residentLate,
   mayHaveGoneThrough as residentUnanswered,
+  serverFailedMidway,
 } from '@/api/resident/apiService';
 import { config } from '@/app/config';
 import { S } from '@/shared/i18n/l10n';
 import { onSessionReset } from '@/shared/state/holders';
-import { UnsureSave, type UnsureSaveRules } from '@/shared/state/unsureSave';
+import { UnsureChanges, UnsureSave, type UnsureSaveRules } from '@/shared/state/unsureSave';
 import { showBanner, unsureSaveFailure } from './dialogs';
 
 const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer'> = {
@@ -32,9 +34,14 @@ export const garageSaveRules: UnsureSaveRules = {
   lateAnswer: garageLate,
 };
 
-/** Resident saves: no readable reply came back. */
+/** Resident saves: no readable reply came back, or the server failed midway. */
 export const residentSaveRules: UnsureSaveRules = {
   ...shared,
+  // The server's own error answer is told as the server's, not as a lost answer.
+  failure: (e) =>
+    serverFailedMidway(e)
+      ? new Error(S.current.save_server_failed_may_have_gone_through)
+      : unsureSaveFailure(e),
   unanswered: residentUnanswered,
   lateAnswer: residentLate,
 };
@@ -50,6 +57,22 @@ export function garageUnsureSave<R extends object>(snapshot?: (record: R) => R):
  */
 export function residentUnsureSave<R extends object>(snapshot?: (record: R) => R): UnsureSave<R> {
   const keeper = new UnsureSave<R>(residentSaveRules, snapshot);
+  onSessionReset(() => keeper.clear());
+  return keeper;
+}
+
+/** The keeper of one garage holder's status changes whose answer may have been lost. */
+export function garageUnsureChanges(): UnsureChanges {
+  return new UnsureChanges(garageSaveRules);
+}
+
+/**
+ * The keeper of one kind of resident status change (a cancel, a confirm, a
+ * join), made once at module level: a change left open outlives the screen
+ * it was made on, until the session ends.
+ */
+export function residentUnsureChanges(): UnsureChanges {
+  const keeper = new UnsureChanges(residentSaveRules);
   onSessionReset(() => keeper.clear());
   return keeper;
 }

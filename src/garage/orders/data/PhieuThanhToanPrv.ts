@@ -254,7 +254,10 @@ export function isSentVoucher(row: HdChungTuM, sent: HdChungTuM, me: string): bo
     row.hdChungTuRefID.toLowerCase() === sent.hdChungTuRefID.toLowerCase() &&
     row.khachHangID === sent.khachHangID &&
     row.hinhThucThanhToanID === sent.hinhThucThanhToanID &&
-    row.taiKhoanNganHangID === sent.taiKhoanNganHangID &&
+    // A voucher with no account may come back with a blank of another form than the one sent.
+    (isNoId(row.taiKhoanNganHangID)
+      ? isNoId(sent.taiKhoanNganHangID)
+      : row.taiKhoanNganHangID === sent.taiKhoanNganHangID) &&
     row.nhanVienThuNganID === sent.nhanVienThuNganID &&
     row.tienCoThue === sent.tienCoThue &&
     row.phiThanhToan === sent.phiThanhToan &&

@@ -29,7 +29,7 @@ import { Utils } from '@/shared/ui/Utils';
 import { pickOrderDateTime } from '../data/orderDateTime';
 import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
 import { OrderBar } from '../list/OrderBar';
-import { isNoId, type PaymentChoice } from './data/paymentLogic';
+import { distinctPayers, isNoId, type PaymentChoice, payerListIds } from './data/paymentLogic';
 import { PaymentTexts as T } from './data/paymentTexts';
 import { ThanhToanEditorState } from './data/ThanhToanEditorState';
 
@@ -224,9 +224,9 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         initialValue={payerInitial}
         paginatedRequest={async (page) => {
           if (page > 1 || !loaded) return [];
-          const ids = [o.doiTuongThanhToanID, o.khachHangID].join(',');
+          const ids = payerListIds(o);
           const rows = await readOrRaise(new GetKhachHangPrv(), (h) => h.getDataSourceDoiTacByListIDApp(ids));
-          return rows.map((p) => ({
+          return distinctPayers(rows).map((p) => ({
             value: p.doiTacID,
             label: `${p.maSo} (${p.tenDoiTac})`,
             child: <b>{`${p.maSo} (${p.tenDoiTac})`}</b>,
@@ -261,8 +261,9 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
         validator={() => null}
       />
       <PrimaryDropDownSearch
-        key={`account-${state.choice.isDoiTac}`}
+        key={`account-${state.choice.isDoiTac}-${state.accountGeneration}`}
         label={T.account}
+        enable={!state.takesNoAccount}
         hint={T.accountHint}
         initialValue={
           isNoId(v.taiKhoanNganHangID)
@@ -305,6 +306,7 @@ function PaymentForm({ state }: { state: ThanhToanEditorState }) {
             label={T.amount}
             hint="0"
             keyboardType="number"
+            onlyNum
             onlyThousands
             onChanged={(t) => state.typeAmount(t)}
           />

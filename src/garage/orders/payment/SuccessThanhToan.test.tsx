@@ -94,6 +94,7 @@ describe('the looks of a save', () => {
 
   const account = {
     ...emptyChoice(),
+    hasTaiKhoanNganHang: true,
     soTaiKhoan: '0071000123456',
     nganHangCode: 'VIETCOMBANK',
     soPhieuDichVu: 'PDV1',
@@ -221,6 +222,7 @@ describe('the retry after a failed save shows the order as before', () => {
 it('draws the transfer QR of a complete account on the device', async () => {
   const choice = {
     ...emptyChoice(),
+    hasTaiKhoanNganHang: true,
     soTaiKhoan: '0071000123456',
     nganHangCode: 'VIETCOMBANK',
     soPhieuDichVu: 'PDV1',
@@ -278,4 +280,41 @@ it('from the editor: a payer switch from the insurer to the customer names the c
   ]);
   expect(screen.getByText(T.customer).parentElement!.textContent).toContain(String(order.TenKhachHang));
   expect(screen.queryByText(String(order.DoiTuongThanhToanName))).toBeNull();
+});
+
+it('from the editor: cash chosen after a transfer account leaves no account on the form, the voucher or the result', async () => {
+  const order = standIn.db.phieudichvu.find(
+    (o) =>
+      o.TinhTrangDichVu === 2 &&
+      o.XeLamBaoHiem !== true &&
+      Number(o.TienConPhaiThu) > 0 &&
+      o.SS_ClientID === standIn.db.donvi[0].DonViID,
+  )!;
+  const pushed = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
+  const editor = render(
+    <CreateThanhToanEditorScreen
+      phieuDichVuID={String(order.HdPhieuDichVuID)}
+      phieuThanhToan={HdChungTuM.fromJson({})}
+    />,
+  );
+  await screen.findByRole('combobox', { name: T.payer });
+  await pick(T.method, /^CK-/);
+  await pick(T.account, /^0071000123456-/);
+  expect(screen.getByRole('combobox', { name: T.account }).textContent).toContain('0071000123456');
+  await pick(T.method, /^TM-/);
+  const account = screen.getByRole('combobox', { name: T.account });
+  expect(account.textContent).not.toContain('0071000123456');
+  expect(account.getAttribute('aria-disabled')).toBe('true');
+  fireEvent.click(screen.getByRole('button', { name: T.save }));
+
+  await waitFor(() => expect(pushed).toHaveBeenCalledOnce());
+  const { voucher, choice } = pushed.mock.calls[0]![1] as { voucher: HdChungTuM; choice: never };
+  editor.unmount();
+  render(<SuccessThanhToan phieuThanhToan={voucher} choice={choice} />);
+  await screen.findByText(T.succeeded);
+  const sent = standIn.calls.find((c) => c.endpoint === 'SaveThanhToanApp')!.body as Record<string, unknown>;
+  expect([sent.TaiKhoanNganHangID, sent.TaiKhoanNganHangCode]).toEqual(['', '']);
+  expect(appHolder(PhieuThanhToanPrv).phieuThanhToan.taiKhoanNganHangID).toBe('');
+  expect(screen.queryByText(T.qr)).toBeNull();
+  expect(screen.queryByTestId('payment-qr')).toBeNull();
 });

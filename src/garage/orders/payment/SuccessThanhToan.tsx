@@ -40,7 +40,7 @@ import { PaymentTexts as T } from './data/paymentTexts';
 export interface SuccessThanhToanProps {
   /** The voucher the editor handed to the holder (the working copy from before the save). */
   phieuThanhToan: HdChungTuM;
-  /** The chosen method's flag and account; its `soTaiKhoan` is the account code. */
+  /** The chosen method's flag and account; its `soTaiKhoan` is the account number. A QR shows only for a method that takes an account. */
   choice: PaymentChoice;
   /** The order the voucher pays, handed back to the editor on a retry. */
   phieuDichVu?: HdPhieuDichVuM;
@@ -192,7 +192,9 @@ export function SuccessThanhToan({ phieuThanhToan: sent, choice, phieuDichVu }: 
                   {paymentContent(v)}
                 </span>
               </div>
-              {choice.soTaiKhoan !== '' && <TransferQr choice={choice} amount={v.tienCoThue} />}
+              {choice.hasTaiKhoanNganHang && choice.soTaiKhoan !== '' && (
+                <TransferQr choice={choice} amount={v.tienCoThue} />
+              )}
             </div>
             <div style={{ display: 'flex', gap: AppSpacing.md, marginTop: AppSpacing.lg }}>
               {ok ? (

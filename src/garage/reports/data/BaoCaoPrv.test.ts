@@ -46,8 +46,8 @@ describe('BaoCaoPrv loads', () => {
     row('loadNextPageSoQuyTienMat', 'GetListSoQuyTienMat', '20', '2', book),
     row('getSoLieuBaoCao', 'GetSoLieuBaoCao', '20', '1', ['taiKhoanID', 'tienTeID']),
     row('getSumSoQuy', 'GetSumSoQuy', '20', '1', bank),
-    // The bank book names its book, so its totals are not the cash book's.
-    row('getSumSoQuyNganHang', 'GetSumSoQuy', '20', '1', [...bank, 'isNganHang']),
+    // The bank book adds up its whole book: the totals request names no book.
+    row('getSumSoQuyNganHang', 'GetListSoQuyNganHang', '100000000', '1', bank),
     row('getListSoQuyNganHang', 'GetListSoQuyNganHang', '20', '1', bank),
     row('getListSoQuyNganHangAll', 'GetListSoQuyNganHang', '100000000', '1', bank),
     row('loadNextPageSoQuyNganHang', 'GetListSoQuyNganHang', '20', '2', bank),
@@ -65,7 +65,11 @@ describe('BaoCaoPrv loads', () => {
   ])(
     '%s sends GET %s with %s rows of page %s and its keys in order',
     async (op, endpoint, size, page, keys) => {
-      const calls = install(() => ({ body: envelope(/^(get|load).*(List|Page|All)/.test(op) ? [] : {}) }));
+      const calls = install(() => ({
+        body: envelope(
+          /^(get|load).*(List|Page|All)|NganHang$/.test(op) && op !== 'getSoLieuBaoCaoNganHang' ? [] : {},
+        ),
+      }));
       const prv = filled();
       await (prv[op] as () => Promise<unknown>).call(prv);
       expect(calls).toHaveLength(1);
@@ -88,6 +92,24 @@ describe('BaoCaoPrv loads', () => {
       }
     },
   );
+
+  it("the bank book's totals are its own rows', whatever the totals request would answer", async () => {
+    const calls = install((c) =>
+      c.endpoint === 'GetSumSoQuy'
+        ? { body: envelope({ TongPSNo: 247162000, TongPSCo: 79500000 }) }
+        : {
+            body: envelope([
+              { PSNO: 1500000, PSCO: 0 },
+              { PSNO: 0, PSCO: 250000.5 },
+              { PSNO: 300000, PSCO: 0 },
+            ]),
+          },
+    );
+    const prv = filled();
+    await prv.getSumSoQuyNganHang();
+    expect([prv.tongSoLieuSoQuy.tongPSNo, prv.tongSoLieuSoQuy.tongPSCo]).toEqual([1800000, 250000.5]);
+    expect(calls.map((c) => c.endpoint)).toEqual(['GetListSoQuyNganHang']);
+  });
 
   it('a failed load keeps what it held, clears only its own busy state and reaches the caller', async () => {
     const prv = new BaoCaoPrv();

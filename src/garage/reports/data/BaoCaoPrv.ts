@@ -69,6 +69,14 @@ const readDebt = (json: Record<string, unknown>) => CongNoM.fromJson(json);
 const readOpening = (json: Record<string, unknown>) => SoLieuBaoCaoModel.fromJson(json);
 const readTotals = (json: Record<string, unknown>) => TongSoLieuModel.fromJson(json);
 
+/** The receipts and payments of a book's rows, as the totals request gives them. */
+export function bookTotals(rows: readonly ChungTuChiTietM[]): TongSoLieuModel {
+  return TongSoLieuModel.fromJson({
+    TongPSNo: rows.reduce((s, r) => s + r.pSNo, 0),
+    TongPSCo: rows.reduce((s, r) => s + r.pSCo, 0),
+  });
+}
+
 export class BaoCaoPrv extends ChangeNotifier {
   listSoQuyTienMatAll: ChungTuChiTietM[] = [];
   listSoQuyNganHangAll: ChungTuChiTietM[] = [];
@@ -181,21 +189,16 @@ export class BaoCaoPrv extends ChangeNotifier {
   }
 
   /**
-   * The bank book's totals: the cash book's request, naming the book. With
-   * no account and no bank account chosen the two books would otherwise ask
-   * for the same totals, and the bank book would show the cash book's.
+   * The bank book's receipts and payments: the sums over its whole book under
+   * the filters of the moment (with the search text, the rows it finds). The
+   * totals request names no book, and with no account chosen a server answers
+   * it with the cash book's totals, so the bank book adds up its own rows.
+   * Hands back the rows it summed.
    */
-  getSumSoQuyNganHang(): Promise<TongSoLieuModel> {
-    return this.loadOne(
-      'sum',
-      'GetSumSoQuy',
-      BANK_KEYS,
-      readTotals,
-      (r) => {
-        this.tongSoLieuSoQuy = r;
-      },
-      { isNganHang: true },
-    );
+  getSumSoQuyNganHang(): Promise<ChungTuChiTietM[]> {
+    return this.load('sum', 'GetListSoQuyNganHang', WHOLE_BOOK_PAGE_SIZE, BANK_KEYS, readBook, (rows) => {
+      this.tongSoLieuSoQuy = bookTotals(rows);
+    });
   }
 
   // ----- the bank book -----
@@ -383,10 +386,9 @@ export class BaoCaoPrv extends ChangeNotifier {
     keys: readonly FilterKey[],
     reader: (json: Record<string, unknown>) => T,
     store: (record: T) => void,
-    extra: QueryMap = {},
   ): Promise<T> {
     // The server totals the whole period; the paging keys go along at page 1.
-    const query = { ...this.query(this.pageSize, 1, keys), ...extra };
+    const query = this.query(this.pageSize, 1, keys);
     return this.run(kind, () => new APIBase().getDataBase(endpoint, reader, query), store);
   }
 

@@ -45,4 +45,5 @@ export const ReportTexts = {
   closing: 'Cuối kỳ',
   filter: 'Bộ lọc',
   nextPageFailed: 'Không tải được trang tiếp theo',
+  figureFailed: 'Không tải được',
 } as const;

@@ -65,9 +65,14 @@ export class CongViecState extends ChangeNotifier {
     return this.list.page - 1;
   }
 
-  /** The last reload failed (the jobs shown, if any, are older). */
+  /** The last reload failed: the jobs held, if any, are of earlier filters and are not shown. */
   get loadFailed(): boolean {
     return this.list.firstPageFailed;
+  }
+
+  /** Why the last reload failed; null once one came. */
+  get loadError(): unknown {
+    return this.list.firstPageError;
   }
 
   /** Page 1 with the filters in force; one asked for during a load runs after it. */

@@ -13,9 +13,11 @@ import { groupByStatus } from '@/resident/services/extra-services/ExtraServiceCa
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface TransportCardDeps {
@@ -64,6 +66,9 @@ const appDeps: TransportCardDeps = {
     ),
   showSuccess: (message, onClose) => Utils.showSuccessMessage(message, { onClose }),
 };
+
+// The changes of cards and letters whose answer was lost, until the session ends.
+const transportChanges = residentUnsureChanges();
 
 /** Who the lists are asked for: the resident, the chosen apartment and the account's phone (or user name). */
 export function whoIsAsking(info: ResidentInfoPrv): {
@@ -139,7 +144,7 @@ export class TransportCardPrv extends ChangeNotifier {
   }
 
   /** Loads the issued cards; a reply of a load since superseded is dropped. */
-  async getTransportCardList(): Promise<void> {
+  async getTransportCardList(options: ReadOptions = {}): Promise<void> {
     const run = ++this.cardsRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {
@@ -150,13 +155,13 @@ export class TransportCardPrv extends ChangeNotifier {
     } catch (e) {
       if (run !== this.cardsRun || this.disposed) return;
       this.cardsFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
   /** Loads the letters; a reply of a load since superseded is dropped. */
-  async getTransportLetterList(): Promise<void> {
+  async getTransportLetterList(options: ReadOptions = {}): Promise<void> {
     const run = ++this.lettersRun;
     const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
     try {
@@ -167,20 +172,53 @@ export class TransportCardPrv extends ChangeNotifier {
     } catch (e) {
       if (run !== this.lettersRun || this.disposed) return;
       this.lettersFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
-  /** Sends a change; on success the list opens afresh on `tab` above the first page. */
-  private async run(call: () => Promise<unknown>, success: string, tab: number): Promise<void> {
+  /**
+   * Sends a change (one whose answer was lost is looked for first, see
+   * `UnsureChanges`); on success the list opens afresh on `tab` above the first page.
+   */
+  private async run(change: ChangePlan<unknown>, success: string, tab: number): Promise<void> {
     try {
-      await call();
+      await transportChanges.run(change);
     } catch (e) {
       this.deps.showError(e);
       return;
     }
     this.deps.showSuccess(success, () => Nav.pushAboveFirst('/transport/add', tab));
+  }
+
+  /** A change of an issued card to `status`, done once the server lists the card so. */
+  private cardChange(card: ManageCard, status: string, send: () => Promise<unknown>): ChangePlan<unknown> {
+    const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
+    return listedChange({
+      id: card.id,
+      state: status,
+      send,
+      read: () => this.deps.getTransportCardList(residentId, apartmentId, phone),
+      fromJson: (m) => ManageCard.fromMap(m),
+      stateOf: (c) => c.status,
+    });
+  }
+
+  /** A change of a letter to `status` (null: its removal), done once the server lists it so. */
+  private letterChange(
+    letter: TransportCard,
+    status: string | null,
+    send: () => Promise<unknown>,
+  ): ChangePlan<unknown> {
+    const { residentId, apartmentId, phone } = whoIsAsking(this.deps.info());
+    return listedChange({
+      id: letter.id,
+      state: status,
+      send,
+      read: () => this.deps.getTransportLetterList(residentId, apartmentId, phone),
+      fromJson: (m) => TransportCard.fromMap(m),
+      stateOf: (l) => l.ticket_status,
+    });
   }
 
   // The map forms are taken from copies: the listed record stays as it was.
@@ -189,7 +227,8 @@ export class TransportCardPrv extends ChangeNotifier {
     const s = S.current;
     this.deps.confirm(s.can_trans, s.confirm_can_trans_card, () => {
       const sent = { ...card.toMap(), status: 'DESTROY', reasons: 'NGUOIDUNGKHOA' };
-      void this.run(() => this.deps.lockManageCard(sent), s.success_can_trans_card, 0);
+      const change = this.cardChange(card, 'DESTROY', () => this.deps.lockManageCard(sent));
+      void this.run(change, s.success_can_trans_card, 0);
     });
   };
 
@@ -200,7 +239,8 @@ export class TransportCardPrv extends ChangeNotifier {
       s.confirm_missing_report(card.serial_lot ?? ''),
       () => {
         const sent = { ...card.toMap(), status: 'LOST', reasons: 'BAOMAT' };
-        void this.run(() => this.deps.reportMissingTransportCard(sent), s.success_report_missing, 0);
+        const change = this.cardChange(card, 'LOST', () => this.deps.reportMissingTransportCard(sent));
+        void this.run(change, s.success_report_missing, 0);
       },
       s.when_missing,
     );
@@ -210,21 +250,24 @@ export class TransportCardPrv extends ChangeNotifier {
     const s = S.current;
     this.deps.confirm(s.cancel_request, s.confirm_cancel_request(letter.code ?? ''), () => {
       const sent = { ...letter.toMap(), ticket_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };
-      void this.run(() => this.deps.changeStatus(sent), s.success_can_req, 1);
+      const change = this.letterChange(letter, 'CANCEL', () => this.deps.changeStatus(sent));
+      void this.run(change, s.success_can_req, 1);
     });
   };
 
   readonly sendApprove: LetterAction = (letter) => {
     const s = S.current;
     this.deps.confirm(s.send_request, s.confirm_send_request(letter.code ?? ''), () => {
-      void this.run(() => this.deps.sendToApprove(letter.id ?? ''), s.success_send_req, 1);
+      const change = this.letterChange(letter, 'WAIT', () => this.deps.sendToApprove(letter.id ?? ''));
+      void this.run(change, s.success_send_req, 1);
     });
   };
 
   readonly deleteLetter: LetterAction = (letter) => {
     const s = S.current;
     this.deps.confirm(s.delete_letter, s.confirm_delete_letter(letter.code ?? ''), () => {
-      void this.run(() => this.deps.removeLetter(letter.id ?? ''), s.success_remove, 1);
+      const change = this.letterChange(letter, null, () => this.deps.removeLetter(letter.id ?? ''));
+      void this.run(change, s.success_remove, 1);
     });
   };
 }

@@ -17,7 +17,9 @@ import { dateFieldsToDate, parseIsoDateTime, residentIso } from '@/shared/format
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ConstructionListDeps {
@@ -162,6 +164,9 @@ export function constructionReceipt(
 
 type ListKind = 'letters' | 'waiting' | 'documents';
 
+// The letters' changes whose answer was lost, until the session ends.
+const constructionChanges = residentUnsureChanges();
+
 export class ConstructionListPrv extends ChangeNotifier {
   /** These three lists stay the same objects for the holder's life: a load refills them. */
   readonly letters: ConstructionRegistration[] = [];
@@ -187,6 +192,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     into: T[],
     call: () => Promise<unknown>,
     read: (json: unknown) => T,
+    options: ReadOptions,
   ): Promise<boolean> {
     const ticket = (this.asked.get(kind) ?? 0) + 1;
     this.asked.set(kind, ticket);
@@ -201,31 +207,45 @@ export class ConstructionListPrv extends ChangeNotifier {
     } catch (e) {
       if (this.asked.get(kind) !== ticket || this.disposed) return false;
       this.failures.set(kind, errorText(e));
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
       return false;
     }
   }
 
   /** The resident's letters on the chosen apartment, then the receipt settings. */
-  async getContructionRegistrationLetterList(): Promise<void> {
+  async getContructionRegistrationLetterList(options: ReadOptions = {}): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
-    if (await this.load('letters', this.letters, () => this.deps.getLetters(residentId, apartmentId), read))
+    if (
+      await this.load(
+        'letters',
+        this.letters,
+        () => this.deps.getLetters(residentId, apartmentId),
+        read,
+        options,
+      )
+    )
       void this.getFixedDate();
   }
 
   /** The letters that wait for the resident's word as owner, then the receipt settings. */
-  async getContructionRegistrationLetterListWait(): Promise<void> {
+  async getContructionRegistrationLetterListWait(options: ReadOptions = {}): Promise<void> {
     const { residentId } = this.ids();
     const read = (j: unknown) => ConstructionRegistration.fromJson(j);
-    if (await this.load('waiting', this.waiting, () => this.deps.getWaiting(residentId), read))
+    if (await this.load('waiting', this.waiting, () => this.deps.getWaiting(residentId), read, options))
       void this.getFixedDate();
   }
 
-  async getContructionDocumentList(): Promise<void> {
+  async getContructionDocumentList(options: ReadOptions = {}): Promise<void> {
     const { residentId, apartmentId } = this.ids();
     const read = (j: unknown) => ConstructionDocument.fromJson(j);
-    await this.load('documents', this.documents, () => this.deps.getDocuments(residentId, apartmentId), read);
+    await this.load(
+      'documents',
+      this.documents,
+      () => this.deps.getDocuments(residentId, apartmentId),
+      read,
+      options,
+    );
     if (!this.disposed) this.notifyListeners();
   }
 
@@ -255,10 +275,37 @@ export class ConstructionListPrv extends ChangeNotifier {
     }).toJson();
   }
 
-  /** Runs a confirmed change; its success dialog reopens the list on `tab`. */
-  private async run(call: () => Promise<unknown>, success: string, tab?: number): Promise<void> {
+  /**
+   * A change of a letter to `status` (null: its removal), done once the
+   * server lists it so: among the resident's letters, or, for the owner's
+   * word (`tab` 1), once the letter no longer waits for it.
+   */
+  private change(
+    letter: ConstructionRegistration,
+    status: string | null,
+    send: () => Promise<unknown>,
+    tab?: number,
+  ): ChangePlan<unknown> {
+    const { residentId, apartmentId } = this.ids();
+    return listedChange({
+      id: letter.id,
+      state: status,
+      send,
+      read: () =>
+        tab === 1 ? this.deps.getWaiting(residentId) : this.deps.getLetters(residentId, apartmentId),
+      fromJson: (j) => ConstructionRegistration.fromJson(j),
+      stateOf: (l) => l.status,
+      leavesList: tab === 1,
+    });
+  }
+
+  /**
+   * Runs a confirmed change (one whose answer was lost is looked for first);
+   * its success dialog reopens the list on `tab`.
+   */
+  private async run(change: ChangePlan<unknown>, success: string, tab?: number): Promise<void> {
     try {
-      await call();
+      await constructionChanges.run(change);
     } catch (e) {
       this.deps.showError(e);
       return;
@@ -274,10 +321,11 @@ export class ConstructionListPrv extends ChangeNotifier {
     const s = S.current;
     const id = letter.id ?? '';
     this.deps.confirm(s.delete_letter, s.confirm_delete_letter(letter.code ?? ''), () => {
-      void this.run(async () => {
+      const remove = async () => {
         await this.deps.removeLetter(id);
         await this.deps.removeHistory(id);
-      }, s.success_remove);
+      };
+      void this.run(this.change(letter, null, remove), s.success_remove);
     });
   }
 
@@ -324,7 +372,8 @@ export class ConstructionListPrv extends ChangeNotifier {
       );
     const history = this.history('CONFIRM', letter, new Date(now));
     this.deps.confirm(s.send_request, s.confirm_send_request(letter.code ?? ''), () => {
-      void this.run(() => this.deps.changeStatus(copy.toJson(), receipts, history), s.success_send_req);
+      const send = () => this.deps.changeStatus(copy.toJson(), receipts, history);
+      void this.run(this.change(letter, 'CONFIRM', send), s.success_send_req);
     });
   }
 
@@ -338,7 +387,8 @@ export class ConstructionListPrv extends ChangeNotifier {
     copy.isMobile = true;
     const history = this.history('CANCEL', letter, this.deps.now());
     this.deps.confirm(s.cancel_request, s.confirm_cancel_request(letter.code ?? ''), () => {
-      void this.run(() => this.deps.changeStatus(copy.toJson(), null, history), s.success_can_req);
+      const send = () => this.deps.changeStatus(copy.toJson(), null, history);
+      void this.run(this.change(letter, 'CANCEL', send), s.success_can_req);
     });
   }
 
@@ -371,7 +421,8 @@ export class ConstructionListPrv extends ChangeNotifier {
     const copy = letter.copyWith();
     this.deps.confirm(s.confirm, s.confirm_accept_letter(letter.code ?? ''), () => {
       copy.status = 'WAIT_PAY';
-      void this.run(() => this.deps.ownerChangeStatus(copy.toJson(), receipts), s.success_accept_letter, 1);
+      const send = () => this.deps.ownerChangeStatus(copy.toJson(), receipts);
+      void this.run(this.change(letter, 'WAIT_PAY', send, 1), s.success_accept_letter, 1);
     });
   }
 
@@ -382,6 +433,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     copy.status = 'CANCEL';
     copy.cancel_reason = 'CHUHOTUCHOI';
     copy.reason_description = note.trim();
-    void this.run(() => this.deps.ownerChangeStatus(copy.toJson(), []), s.success_refuse_letter, 1);
+    const send = () => this.deps.ownerChangeStatus(copy.toJson(), []);
+    void this.run(this.change(letter, 'CANCEL', send, 1), s.success_refuse_letter, 1);
   }
 }

@@ -6,7 +6,7 @@ import { Parcel } from '@/resident/models/parcel';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ParcelListDeps {
@@ -70,7 +70,7 @@ export class ParcelListPrv extends ChangeNotifier {
    * Loads the parcels of the resident's phone. Without a phone nothing is
    * asked; a reply to a load that a later one has superseded is dropped.
    */
-  async getParcelList(): Promise<void> {
+  async getParcelList(options: ReadOptions = {}): Promise<void> {
     const phone = this.deps.info().profile?.phone_required ?? '';
     if (phone === '') return;
     const load = ++this.loads;
@@ -81,7 +81,7 @@ export class ParcelListPrv extends ChangeNotifier {
       if (load !== this.loads || this.disposed) return;
       this.failure = errorText(e);
       this.notifyListeners();
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
       return;
     }
     if (load !== this.loads || this.disposed) return;

@@ -8,7 +8,7 @@ import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { callerIdOf, confirmThen } from '../residentParts';
 
@@ -74,7 +74,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
   }
 
   /** Loads the month's registrations; a reply to an earlier month or load is dropped. */
-  async getRegisterExtraServiceList(): Promise<void> {
+  async getRegisterExtraServiceList(options: ReadOptions = {}): Promise<void> {
     const ticket = ++this.asked;
     try {
       const data = await this.deps.getServiceRegistration(
@@ -90,7 +90,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
       this.failure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }

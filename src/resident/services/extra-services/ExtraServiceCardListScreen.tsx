@@ -71,8 +71,8 @@ function CardList({ args }: { args: ExtraServiceListArgs }) {
   const prv = usePageHolder(
     () => new ExtraServiceCardListPrv(args.service, args.year, args.month, args.day ?? 1),
   );
-  const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getRegisterExtraServiceList());
+  const { build, reload, afterDialog } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getRegisterExtraServiceList({ inPlace: afterDialog }));
   const rows = registrationListOrder(prv.registrations);
   const name = (args.service.name ?? '').toLowerCase();
 

@@ -42,8 +42,8 @@ function LostAndFound({ args }: { args: MissingObjectArgs | undefined }) {
   const prv = usePageHolder(() => new MissingObjectPrv({ year: args?.year, month: args?.month }));
   const [tabs] = useState(() => new TabController(2, args?.index ?? 0));
   useNotifier(tabs);
-  const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getLostItemList());
+  const { build, reload, afterDialog } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getLostItemList({ inPlace: afterDialog }));
 
   return (
     <PrimaryScreen

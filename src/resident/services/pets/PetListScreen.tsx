@@ -29,8 +29,8 @@ import { genType, PetListPrv, petListOrder } from './data/PetListPrv';
 export function PetListScreen(_props: RouteScreenProps) {
   const s = useS();
   const prv = usePageHolder(() => new PetListPrv());
-  const { build, reload } = useBuildCount();
-  const loading = useLoadPerBuild(build, () => prv.getPetList());
+  const { build, reload, afterDialog } = useBuildCount();
+  const loading = useLoadPerBuild(build, () => prv.getPetList({ inPlace: afterDialog }));
   const rows = petListOrder(prv.pets);
   return (
     <PrimaryScreen

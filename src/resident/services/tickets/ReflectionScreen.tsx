@@ -48,7 +48,7 @@ export function ReflectionScreen({ args }: RouteScreenProps<'ReflectionScreen'>)
   const prv = usePageHolder(() => new ReflectionPrv());
   const [tabs] = useState(() => new TabController(6, initTabOf(args)));
   useNotifier(tabs);
-  const { build, reload } = useBuildCount();
+  const { build, reload, afterDialog } = useBuildCount();
   const info = useAppHolder(ResidentInfoPrv);
   const tab = tabs.index;
   const [loading, setLoading] = useState(true);
@@ -56,11 +56,13 @@ export function ReflectionScreen({ args }: RouteScreenProps<'ReflectionScreen'>)
   useEffect(() => {
     let current = true;
     setLoading(true);
-    void prv.getReflection(tab, info.residentId ?? '').finally(() => current && setLoading(false));
+    void prv
+      .getReflection(tab, info.residentId ?? '', { inPlace: afterDialog })
+      .finally(() => current && setLoading(false));
     return () => {
       current = false;
     };
-  }, [prv, tab, build, info.residentId]);
+  }, [prv, tab, build, afterDialog, info.residentId]);
 
   const rows = ticketListOrder(prv.reflectionList(tab));
   return (

@@ -10,7 +10,9 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { askRefusal } from '../parts/ConfirmRefusalDialog';
 import { sendStatus } from './RegisterDeliveryPrv';
@@ -70,6 +72,9 @@ export function windowText(hour: string | null, time: string | null): string {
   return `${hour ? `${hour.slice(0, 5)} ` : ''}${Utils.dateFormat(time, 1)}`;
 }
 
+// The letters' changes whose answer was lost, until the session ends.
+const deliveryChanges = residentUnsureChanges();
+
 export class DeliveryListPrv extends ChangeNotifier {
   deliveryList: Delivery[] = [];
   waitConfirmList: Delivery[] = [];
@@ -91,7 +96,7 @@ export class DeliveryListPrv extends ChangeNotifier {
   }
 
   /** Loads the resident's own letters; a superseded reply is dropped, a failure keeps the list. */
-  async getDeliveryList(): Promise<void> {
+  async getDeliveryList(options: ReadOptions = {}): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.myLoads;
@@ -103,13 +108,13 @@ export class DeliveryListPrv extends ChangeNotifier {
     } catch (e) {
       if (load !== this.myLoads || this.disposed) return;
       this.myFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
   /** Loads the letters waiting for the owner; a reply without data keeps the list as it was. */
-  async getWaitConfirmLetter(): Promise<void> {
+  async getWaitConfirmLetter(options: ReadOptions = {}): Promise<void> {
     const ids = this.ids();
     if (!ids) return;
     const load = ++this.waitLoads;
@@ -122,7 +127,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     } catch (e) {
       if (load !== this.waitLoads || this.disposed) return;
       this.waitFailure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
@@ -133,7 +138,7 @@ export class DeliveryListPrv extends ChangeNotifier {
    * list on `tab`.
    */
   private async run(
-    call: () => Promise<unknown>,
+    change: ChangePlan<unknown>,
     success: string,
     tab: 0 | 1,
     { closeFirst = false, keepOpenOnFailure = false, confirmation = true } = {},
@@ -142,7 +147,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     this.acting = true;
     if (confirmation && closeFirst) Utils.pop();
     try {
-      await call();
+      await deliveryChanges.run(change);
     } catch (e) {
       this.acting = false;
       if (confirmation && !closeFirst && !keepOpenOnFailure) Utils.pop();
@@ -153,6 +158,37 @@ export class DeliveryListPrv extends ChangeNotifier {
     if (confirmation && !closeFirst) Utils.pop();
     Utils.showSuccessMessage(success, {
       onClose: () => (tab === 0 ? Nav.pushAboveFirst('/delivery') : Nav.pushAboveFirst('/delivery', 1)),
+    });
+  }
+
+  /** A change of the resident's own letter to `status` (null: its removal), done once the server lists it so. */
+  private ownChange(
+    letter: Delivery,
+    status: string | null,
+    send: () => Promise<unknown>,
+  ): ChangePlan<unknown> {
+    const ids = this.ids();
+    return listedChange({
+      id: letter.id,
+      state: status,
+      send,
+      read: async () => (ids ? this.deps.getDeliveryList(ids.residentId, ids.apartmentId) : []),
+      fromJson: (e) => Delivery.fromJson(e),
+      stateOf: (d) => d.status,
+    });
+  }
+
+  /** The owner's word on a letter waiting for it, done once the letter no longer waits (or holds it). */
+  private ownerWord(letter: Delivery, copy: Delivery): ChangePlan<unknown> {
+    const ids = this.ids();
+    return listedChange({
+      id: letter.id,
+      state: copy.status,
+      send: () => this.deps.changeStatus(copy.toJson()),
+      read: async () => (ids ? this.deps.getWaitConfirmLetter(ids.residentId, ids.apartmentId) : []),
+      fromJson: (e) => Delivery.fromJson(e),
+      stateOf: (d) => d.status,
+      leavesList: true,
     });
   }
 
@@ -167,7 +203,12 @@ export class DeliveryListPrv extends ChangeNotifier {
     copy.status = sendStatus(this.deps.info().selectedApartment?.type);
     Utils.showConfirmMessage(
       s.confirm_send_request(letter.code ?? ''),
-      () => void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_send_req, 0),
+      () =>
+        this.run(
+          this.ownChange(letter, copy.status, () => this.deps.changeStatus(copy.toJson())),
+          s.success_send_req,
+          0,
+        ),
       s.send_request,
     );
   };
@@ -180,7 +221,12 @@ export class DeliveryListPrv extends ChangeNotifier {
     copy.isMobile = true;
     Utils.showConfirmMessage(
       s.confirm_cancel_request(letter.code ?? ''),
-      () => void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_can_req, 0),
+      () =>
+        this.run(
+          this.ownChange(letter, 'CANCEL', () => this.deps.changeStatus(copy.toJson())),
+          s.success_can_req,
+          0,
+        ),
       s.cancel_request,
     );
   };
@@ -189,7 +235,12 @@ export class DeliveryListPrv extends ChangeNotifier {
     const s = S.current;
     Utils.showConfirmMessage(
       s.confirm_delete_letter(letter.code ?? ''),
-      () => void this.run(() => this.deps.deleteDelivery(letter.id ?? ''), s.success_remove, 0),
+      () =>
+        this.run(
+          this.ownChange(letter, null, () => this.deps.deleteDelivery(letter.id ?? '')),
+          s.success_remove,
+          0,
+        ),
       s.delete_letter,
     );
   };
@@ -201,7 +252,7 @@ export class DeliveryListPrv extends ChangeNotifier {
     Utils.showConfirmMessage(
       s.confirm_accept_letter(letter.code ?? ''),
       () =>
-        void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_accept_letter, 1, {
+        this.run(this.ownerWord(letter, copy), s.success_accept_letter, 1, {
           keepOpenOnFailure: true,
         }),
       s.confirm,
@@ -218,7 +269,7 @@ export class DeliveryListPrv extends ChangeNotifier {
       copy.reasons = 'CHUHOTUCHOI';
       copy.isMobile = true;
       copy.note_reason = this.noteController.text;
-      void this.run(() => this.deps.changeStatus(copy.toJson()), s.success_refuse_letter, 1, {
+      void this.run(this.ownerWord(letter, copy), s.success_refuse_letter, 1, {
         confirmation: false,
       });
     });

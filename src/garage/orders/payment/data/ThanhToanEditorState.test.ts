@@ -8,9 +8,10 @@ import { appHolder, resetHolders } from '@/shared/state/holders';
 import { errorText, isSignInExpired } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
+import { owedBy } from '@devserver/garage/chungtu.handlers';
+import { recompute } from '@devserver/garage/dichvu.handlers';
 import { type OrdersStandIn, owingOrder, useOrdersStandIn } from '../../data/standIn.test-helpers';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
-import { payerShare } from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
 import { ThanhToanEditorState } from './ThanhToanEditorState';
 
@@ -28,10 +29,6 @@ const opened = async (id: string) => {
   await s.load();
   return s;
 };
-const paidBy = (orderId: unknown, payer: unknown) =>
-  standIn.db.chungtu
-    .filter((v) => v.HdChungTuRefID === orderId && v.KhachHangID === payer)
-    .reduce((s, v) => s + Number(v.TienCoThue), 0);
 
 describe('opening on an order', () => {
   it.each([
@@ -43,7 +40,7 @@ describe('opening on an order', () => {
       'an open insured order paid by the insurer',
       (o: Record<string, unknown>) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem === true,
     ],
-  ])('%s: the voucher names the payer and proposes its share less what it paid', async (_n, which) => {
+  ])('%s: the voucher names the payer and proposes what its side still owes', async (_n, which) => {
     const row = ofBranch().find(which)!;
     const s = await opened(String(row.HdPhieuDichVuID));
     expect(s.phase).toEqual({ kind: 'ready' });
@@ -55,11 +52,49 @@ describe('opening on an order', () => {
       o.doiTuongThanhToanID,
     ]);
     expect(v.tenNguoiGiaoDich).toBe(o.doiTuongThanhToanName);
-    const due = payerShare(o, v.khachHangID) - paidBy(o.hdPhieuDichVuID, v.khachHangID);
+    const due = owedBy(row, v.khachHangID);
+    expect(due).toBeGreaterThan(0);
     expect(v.tienCoThue).toBe(due);
     expect(o.tienConPhaiThu).toBe(due);
     expect(s.amountText).toBe(s.dueText);
     expect(standIn.calls.some((c) => c.endpoint === 'GetTienDaThanhToanApp')).toBe(true);
+  });
+
+  describe.each([
+    ['an open order', 2],
+    ['a finished order', 3],
+  ])('%s read with no amount to collect', (_n, status) => {
+    // An order of this status with nothing paid on it yet.
+    const row = () => {
+      const o = ofBranch().find((r) => r.TinhTrangDichVu === status && r.IsLocked !== true)!;
+      standIn.db.chungtu = standIn.db.chungtu.filter((v) => v.HdChungTuRefID !== o.HdPhieuDichVuID);
+      recompute(o);
+      return o;
+    };
+    it.each([
+      ['proposes what the payer still owes', null],
+      ['never more than the order\'s "Còn phải thu"', 100000],
+    ])('%s', async (_m, left) => {
+      const o = row();
+      const read = SearchDichVuPrv.prototype.getInfoDichVuByID;
+      vi.spyOn(SearchDichVuPrv.prototype, 'getInfoDichVuByID').mockImplementation(async function (
+        this: SearchDichVuPrv,
+        id: string,
+      ) {
+        const arrived = await read.call(this, id);
+        readToCollect.push(this.modelPhieuDichVu.tienConPhaiThu);
+        if (left !== null) this.modelPhieuDichVu.tienConPhaiThanhToan = left;
+        return arrived;
+      });
+      const readToCollect: number[] = [];
+      const s = await opened(String(o.HdPhieuDichVuID));
+      expect(readToCollect).toEqual([0]);
+      const due = left === null ? owedBy(o, o.KhachHangID) : left;
+      expect([s.phieuThanhToan.tienCoThue, s.phieuDichVu.tienConPhaiThu]).toEqual([due, due]);
+      s.chooseMethod(HinhThucThanhToanM.fromJson({ HinhThucThanhToanID: 'm' }));
+      s.typeAmount(String(due + 1));
+      expect(s.checkSave()).toBe(T.tooMuch);
+    });
   });
 
   it('a finished order takes its amounts from the server', async () => {
@@ -107,8 +142,7 @@ describe('opening on an order', () => {
   });
 });
 
-it('never offers or allows more than the order as a whole still owes', async () => {
-  // Someone other than the order's payers paid a part: the payer's own share still reads the whole total.
+it("a third party's payment counts for the customer: never more than the order still owes", async () => {
   const row = owingOrder();
   const other = standIn.db.khachhang.find(
     (k) => k.DoiTacID !== row.KhachHangID && k.DoiTacID !== row.DoiTuongThanhToanID,
@@ -123,11 +157,8 @@ it('never offers or allows more than the order as a whole still owes', async () 
     }),
   );
   const s = await opened(String(row.HdPhieuDichVuID));
-  const remaining = Number(row.TienConPhaiThu);
-  expect(
-    payerShare(s.phieuDichVu, s.phieuThanhToan.khachHangID) -
-      paidBy(row.HdPhieuDichVuID, s.phieuThanhToan.khachHangID),
-  ).toBeGreaterThan(remaining);
+  const remaining = Number(row.TienConPhaiThanhToan);
+  expect(owedBy(row, row.KhachHangID)).toBe(remaining);
   expect([s.phieuThanhToan.tienCoThue, s.phieuDichVu.tienConPhaiThu]).toEqual([remaining, remaining]);
   s.chooseMethod(HinhThucThanhToanM.fromJson(cash));
   s.typeAmount(String(remaining + 1));
@@ -146,11 +177,8 @@ it('only the last payer choice fills the amount fields', async () => {
   const first = s.choosePayer(customer);
   const second = s.choosePayer(insurer);
   await Promise.all([first, second]);
-  const o = s.phieuDichVu;
   expect(s.phieuThanhToan.khachHangID).toBe(insurer.doiTacID);
-  expect(s.phieuThanhToan.tienCoThue).toBe(
-    payerShare(o, insurer.doiTacID) - paidBy(o.hdPhieuDichVuID, insurer.doiTacID),
-  );
+  expect(s.phieuThanhToan.tienCoThue).toBe(owedBy(row, insurer.doiTacID));
 });
 
 describe('a payer choice whose amounts cannot be read', () => {

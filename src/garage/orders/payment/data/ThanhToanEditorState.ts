@@ -48,6 +48,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
   dueText = '';
   /** Changes when the amount is set from outside the field, so the field takes the new text. */
   amountGeneration = 0;
+  /** Changes when the account is dropped from outside its field, so the field shows none. */
+  accountGeneration = 0;
   /** Only the last payer choice's amounts fill the fields. */
   private payerTicket = 0;
   /** What the order as a whole still owes, as loaded; unknown on a retry. */
@@ -111,7 +113,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
       v.hdDongXeID = order.hdDongXeID;
       this.setPayer(isNoId(order.doiTuongThanhToanID) ? order.khachHangID : order.doiTuongThanhToanID, '');
       v.ngayPhatSinhFull = GDate.now();
-      this.orderDue = Math.max(0, order.tienConPhaiThu);
+      // What the order still owes, as its read gives it ("Còn phải thu").
+      this.orderDue = Math.max(0, order.tienConPhaiThanhToan);
       this.choice.soPhieuDichVu = order.soChungTu;
       const amounts = await this.readAmounts(v.khachHangID);
       this.applyAmounts(amounts);
@@ -200,8 +203,27 @@ export class ThanhToanEditorState extends ChangeNotifier {
       this.phieuThanhToan.hinhThucThanhToanName = m.tenHinhThucThanhToan;
       this.choice.hasTaiKhoanNganHang = m.hasTaiKhoanNganHang;
       this.choice.isDoiTac = !m.hasTaiKhoanNganHang;
+      // A method that takes no bank account leaves none on the voucher.
+      if (!m.hasTaiKhoanNganHang) this.dropAccount();
     }
     this.notifyListeners();
+  }
+
+  /** The chosen method takes no bank account: the account field is off. */
+  get takesNoAccount(): boolean {
+    return !isNoId(this.phieuThanhToan.hinhThucThanhToanID) && !this.choice.hasTaiKhoanNganHang;
+  }
+
+  /** The account and what is remembered of it go, and the account field shows none. */
+  private dropAccount(): void {
+    const v = this.phieuThanhToan;
+    const had =
+      !isNoId(v.taiKhoanNganHangID) || this.choice.soTaiKhoan !== '' || this.choice.nganHangCode !== '';
+    v.taiKhoanNganHangID = '';
+    v.taiKhoanNganHangCode = '';
+    v.taiKhoanNganHangName = '';
+    Object.assign(this.choice, { soTaiKhoan: '', nganHangCode: '', tenChuTaiKhoan: '' });
+    if (had) this.accountGeneration++;
   }
 
   chooseAccount(a: TaiKhoanNganHangM | null): void {
@@ -209,6 +231,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
       this.phieuThanhToan.taiKhoanNganHangID = '';
       this.phieuThanhToan.taiKhoanNganHangCode = '';
       this.phieuThanhToan.taiKhoanNganHangName = '';
+    } else if (this.takesNoAccount) {
+      return;
     } else {
       this.phieuThanhToan.taiKhoanNganHangID = a.taiKhoanNganHangID;
       this.phieuThanhToan.taiKhoanNganHangCode = a.maSo;
@@ -263,6 +287,8 @@ export class ThanhToanEditorState extends ChangeNotifier {
    * the refusal text, or null when the save may go on.
    */
   checkSave(): string | null {
+    // What is sent never carries an account its method does not take.
+    if (this.takesNoAccount) this.dropAccount();
     appHolder(PhieuThanhToanPrv).phieuThanhToan = this.phieuThanhToan;
     return saveRefusal(this.phieuThanhToan, this.choice, this.maxAmount);
   }

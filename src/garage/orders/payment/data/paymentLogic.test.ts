@@ -1,4 +1,4 @@
-// The payment rules without a screen: the payer's share, the fee, the save's
+// The payment rules without a screen: what a payer is asked for, the fee, the save's
 // checks in their order, and the transfer QR text.
 import { describe, expect, it } from 'vitest';
 import { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
@@ -7,7 +7,7 @@ import {
   crc16,
   emptyChoice,
   type PaymentChoice,
-  payerShare,
+  payerDue,
   paymentFee,
   saveRefusal,
   transferQrPayload,
@@ -17,25 +17,69 @@ import { PaymentTexts as T } from './paymentTexts';
 const INSURER = 'b1000000-0000-4000-8000-000000000001';
 const CUSTOMER = 'b0000000-0000-4000-8000-000000000030';
 
-describe('the share a payer owes', () => {
-  const order = (insured: boolean) =>
+describe('what a payer is asked for on an open order', () => {
+  // Shares 700,000 (insurer) and 300,000 (customer) of 1,000,000.
+  const order = (over: Record<string, unknown>) =>
     HdPhieuDichVuM.fromJson({
-      XeLamBaoHiem: insured,
+      XeLamBaoHiem: true,
       DoiTuongThanhToanID: INSURER,
       KhachHangID: CUSTOMER,
       tienThanhToanBH: 700000,
       TienThanhToanKH: 300000,
-      TienDiemQuyDoi: 20000,
       TongTienThanhToan: 1000000,
+      ...over,
     });
-  it.each([
-    ['insured, the insurer pays', true, INSURER, 700000],
-    ['insured, the customer pays', true, CUSTOMER, 280000],
-    ['insured, someone else pays', true, 'other', 280000],
-    ['not insured, the insurer id pays', false, INSURER, 1000000],
-    ['not insured, the customer pays', false, CUSTOMER, 1000000],
-  ])('%s', (_n, insured, payer, share) => {
-    expect(payerShare(order(insured), payer)).toBe(share);
+  it.each<[string, Record<string, unknown>, string, number, number]>([
+    // name, order fields, payer, what the payer paid itself, asked for
+    ['the insurer, nothing paid', {}, INSURER, 0, 700000],
+    ['the customer, less its points', { TienDiemQuyDoi: 20000 }, CUSTOMER, 0, 280000],
+    ['someone else pays on the customer side', {}, 'other', 0, 300000],
+    ["a third party's payment counts for the customer", { TienDaThanhToan: 100000 }, CUSTOMER, 0, 200000],
+    ["a third party's payment never lowers the insurer's", { TienDaThanhToan: 100000 }, INSURER, 0, 700000],
+    [
+      'an insurer that paid past its share leaves the customer less',
+      { TienDaThanhToan: 750000, TienDaThanhToanBH: 750000 },
+      CUSTOMER,
+      0,
+      250000,
+    ],
+    [
+      'a customer that paid past its share leaves the insurer less',
+      { TienDaThanhToan: 400000, TienDiemQuyDoi: 50000 },
+      INSURER,
+      0,
+      550000,
+    ],
+    [
+      'both paid: nothing for either',
+      { TienDaThanhToan: 980000, TienDaThanhToanBH: 700000, TienDiemQuyDoi: 20000 },
+      CUSTOMER,
+      280000,
+      0,
+    ],
+    [
+      "the payer's own payment read just now counts, however old the order read",
+      {},
+      CUSTOMER,
+      120000,
+      180000,
+    ],
+    [
+      'not insured: the whole total, less the points',
+      { XeLamBaoHiem: false, TienDiemQuyDoi: 20000 },
+      INSURER,
+      0,
+      980000,
+    ],
+    [
+      'insured with its customer as insurer: the customer owes the whole total',
+      { DoiTuongThanhToanID: CUSTOMER },
+      CUSTOMER,
+      0,
+      1000000,
+    ],
+  ])('%s', (_n, over, payer, paid, asked) => {
+    expect(payerDue(order(over), payer, paid)).toBe(asked);
   });
 });
 

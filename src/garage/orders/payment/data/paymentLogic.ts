@@ -28,24 +28,65 @@ export const emptyChoice = (): PaymentChoice => ({
   soPhieuDichVu: '',
 });
 
-/**
- * The share of an order that a payer owes before what was already paid: the
- * insurer's share when the vehicle is insured and the payer is the order's
- * payer, the customer's share less redeemed points when insured and anyone
- * else pays, the order's total otherwise.
- */
-export function payerShare(order: HdPhieuDichVuM, payerId: string): number {
-  if (!order.xeLamBaoHiem) return order.tongTienThanhToan;
-  if (payerId === order.doiTuongThanhToanID) return order.tienThanhToanBH;
-  return order.tienThanhToanKH - order.tienDiemQuyDoi;
+/** The order's insurer: only an insured order has one, and never its own customer. */
+export function orderInsurer(order: HdPhieuDichVuM): string | null {
+  const id = order.doiTuongThanhToanID;
+  return order.xeLamBaoHiem && !isNoId(id) && id !== order.khachHangID ? id : null;
+}
+
+/** The ids the payer list asks for: the order's payer and its customer, each once, none blank. */
+export function payerListIds(order: HdPhieuDichVuM): string {
+  return [...new Set([order.doiTuongThanhToanID, order.khachHangID])].filter((id) => !isNoId(id)).join(',');
+}
+
+/** The payers of a list, each once (a server may answer an id asked for twice with two rows). */
+export function distinctPayers<T extends { doiTacID: string }>(rows: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return rows.filter((p) => !seen.has(p.doiTacID) && seen.add(p.doiTacID));
 }
 
 /**
- * What the form proposes to collect from a payer: its share less what it has
- * paid, never below 0 (a payer who has paid its share is asked nothing).
+ * What each of an order's two payers still owes: a payment from the insurer
+ * counts toward the insurer's share, any other toward the customer's;
+ * redeemed points come off the customer's share; what one paid past its share
+ * leaves the other that much less. Neither is below 0, and the two add up to
+ * what the order still owes.
+ */
+export function remainingDues(
+  shares: { insurer: number; customer: number },
+  points: number,
+  byInsurer: number,
+  byOthers: number,
+): { insurer: number; customer: number } {
+  const customerShare = Math.max(0, shares.customer - Math.max(0, points));
+  const insurerOwn = shares.insurer - byInsurer;
+  const customerOwn = customerShare - byOthers;
+  return {
+    insurer: Math.max(0, insurerOwn + Math.min(0, customerOwn)),
+    customer: Math.max(0, customerOwn + Math.min(0, insurerOwn)),
+  };
+}
+
+/**
+ * What the form proposes to collect from a payer of an order that is not
+ * finished: the insurer's remaining for the insurer, the customer's for
+ * anyone else. `paid` is what the payer itself has paid (read just now); the
+ * order gives what was paid on it in all and by its insurer. An order with no
+ * insurer is its customer's alone.
  */
 export function payerDue(order: HdPhieuDichVuM, payerId: string, paid: number): number {
-  return Math.max(0, payerShare(order, payerId) - paid);
+  const insurerId = orderInsurer(order);
+  const isInsurer = insurerId !== null && payerId === insurerId;
+  const byInsurer = insurerId === null ? 0 : isInsurer ? paid : order.tienDaThanhToanBH;
+  const byOthers = isInsurer
+    ? Math.max(0, order.tienDaThanhToan - paid)
+    : Math.max(paid, order.tienDaThanhToan - byInsurer);
+  const shares =
+    insurerId === null
+      ? { insurer: 0, customer: order.tongTienThanhToan }
+      : { insurer: order.tienThanhToanBH, customer: order.tienThanhToanKH };
+  const dues = remainingDues(shares, order.tienDiemQuyDoi, byInsurer, byOthers);
+  return isInsurer ? dues.insurer : dues.customer;
 }
 
 /**

@@ -172,6 +172,52 @@ describe('saving', () => {
   });
 });
 
+describe('"Làm bảo hiểm" and "Đơn vị bảo hiểm"', () => {
+  // PDV2612-0017 is not insured; its payer fields name its own customer.
+  const open0017 = async () => {
+    const row = standIn.db.phieudichvu.find((o) => o.SoChungTu === 'PDV2612-0017')!;
+    Object.assign(row, { IsLocked: false, SS_IsLocked: false });
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: String(row.HdPhieuDichVuID) }));
+    act(() => s.setXeLamBaoHiem(true));
+    return { s, row };
+  };
+  const insurer = () => standIn.db.khachhang.find((k) => k.MaSo === 'BH0002')!;
+  const partner = (r: Record<string, unknown>) => ({
+    doiTacID: String(r.DoiTacID),
+    maSo: String(r.MaSo),
+    tenDoiTac: String(r.TenDoiTac),
+  });
+  const saved = () => standIn.calls.filter((c) => c.endpoint === 'SavePhieuDichVu').length;
+
+  it.each([
+    ['no insurer', null, T.noInsurer],
+    ['its own customer as insurer', 'customer', T.insurerIsCustomer],
+  ] as const)('starts empty; a save with %s is refused in words', async (_n, pick, text) => {
+    const { s, row } = await open0017();
+    expect(s.phieuDichVu.doiTuongThanhToanID).toBe('');
+    if (pick === 'customer') {
+      const owner = standIn.db.khachhang.find((k) => k.DoiTacID === row.KhachHangID)!;
+      act(() => s.setPartner('insurer', partner(owner)));
+    }
+    await act(() => s.save());
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+    expect(saved()).toBe(0);
+    expect(s.currentStep).toBe(0);
+  });
+
+  it('an insurer picked is kept through the switch and saved', async () => {
+    const { s, row } = await open0017();
+    act(() => s.setPartner('insurer', partner(insurer())));
+    act(() => s.setXeLamBaoHiem(false));
+    act(() => s.setXeLamBaoHiem(true));
+    expect(s.phieuDichVu.doiTuongThanhToanID).toBe(insurer().DoiTacID);
+    await act(() => s.save());
+    expect(saved()).toBe(1);
+    const stored = standIn.db.phieudichvu.find((o) => o.HdPhieuDichVuID === row.HdPhieuDichVuID);
+    expect(stored).toMatchObject({ XeLamBaoHiem: true, DoiTuongThanhToanID: insurer().DoiTacID });
+  });
+});
+
 describe('"Sửa phiếu" on an existing order', () => {
   const id = orderId(11);
   const stored = () => standIn.db.phieudichvu.find((o) => o.HdPhieuDichVuID === id)!;

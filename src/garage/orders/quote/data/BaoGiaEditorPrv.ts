@@ -28,7 +28,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText, failureText } from '@/shared/ui/dialogs';
+import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { MethodsOnce } from '../../data/methodsOnce';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
@@ -214,6 +214,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   phieuDichVu: HdPhieuDichVuM = HdPhieuDichVuM.fromJson({});
   load: LoadState = { kind: 'loading' };
   listSanPham: SanPhamM[] = [];
+  private productsRead: Promise<boolean> | undefined;
+  private productsFailure: unknown = null;
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
   /** The customer commission's payment methods; the first is the order's when it has none. */
@@ -258,6 +260,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   readonly fields: Record<FieldName, TextEditingController>;
   private loaded: Promise<void> = Promise.resolve();
   private insuranceRead: Promise<void> | null = null;
+  /** The insurer field names an insurer: one stored with an insured order, or one picked here. */
+  private insurerChosen = false;
   // The previous odometer reading of the vehicle chosen last: a reading of a
   // vehicle chosen before it is dropped, and none is shown while it loads or
   // after it failed.
@@ -365,6 +369,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const o = await holder.orderToEdit(id);
     if (!o) throw new Error(T.orderNotLoaded);
     this.phieuDichVu = o;
+    this.insurerChosen = o.xeLamBaoHiem && !isNoId(o.doiTuongThanhToanID);
     this.setFields(fieldTexts(o));
     // The vehicle's reading comes beside the order: its failure is told under
     // "Km trước" with its retry, and the order stays open.
@@ -465,12 +470,37 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     return this.insuranceReady;
   }
 
-  /** Every product of the garage, for matching scanned codes. */
-  async fetchDataSanPham(): Promise<void> {
+  /**
+   * Every product of the garage, for matching scanned codes: read once it has
+   * come, and read again by the next scan after a failure. Resolves true once
+   * the list is here.
+   */
+  fetchDataSanPham(): Promise<boolean> {
+    this.productsRead ??= this.readProducts();
+    return this.productsRead;
+  }
+
+  private async readProducts(): Promise<boolean> {
     this.notifyListeners();
-    const rows = await new VatTuPhuTungPrv().getListVatTuPhuTungPrv(1, 100000000, '', '');
+    const prv = new VatTuPhuTungPrv();
+    const rows = await prv.getListVatTuPhuTungPrv(1, 100000000, '', '');
     if (rows) this.listSanPham = rows;
+    else {
+      this.productsRead = undefined;
+      this.productsFailure = prv.failure;
+    }
     this.notifyListeners();
+    return rows !== null;
+  }
+
+  /** The product list for a scanned code; its failure is said, and no code is matched against a list that did not come. */
+  private async productsHere(): Promise<boolean> {
+    if (await this.fetchDataSanPham()) return true;
+    const failure = this.productsFailure;
+    Utils.showErrorMessage(
+      isSignInExpired(failure) ? failure : `${T.productsFailed}: ${failureText(failure)}`,
+    );
+    return false;
   }
 
   // ----- Steps
@@ -490,6 +520,12 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
     const o = this.phieuDichVu;
+    const refusal = insurerRefusal(o);
+    if (refusal !== null) {
+      this.setStep(0);
+      Utils.showErrorMessage(refusal);
+      return;
+    }
     if (o.tinhTrangDichVu === 0) o.tinhTrangDichVu = 1;
     holder.setModel(o);
     holder.setIsKhamXe(false);
@@ -636,7 +672,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     } catch {
       return;
     }
-    if (text !== '' && (await this.insuranceSettled())) this.addProductByBarcode(text);
+    if (text !== '' && (await this.insuranceSettled()) && (await this.productsHere()))
+      this.addProductByBarcode(text);
     this.notifyListeners();
   }
 
@@ -687,6 +724,14 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * it, the line list changed and the whole chain runs, total included.
    */
   setXeLamBaoHiem(on: boolean): void {
+    // The order's payer fields name an insurer only once one is chosen: what
+    // an order that was not insured carries there (its customer, often) is none.
+    if (
+      on &&
+      (!this.insurerChosen || this.phieuDichVu.doiTuongThanhToanID === this.phieuDichVu.khachHangID)
+    ) {
+      this.setPartner('insurer', null);
+    }
     this.phieuDichVu.xeLamBaoHiem = on;
     if (this.insuranceReady && placeInsuranceLines(this.lines, this, on)) this.calculateStatistics();
     else this.run('insurance');
@@ -787,6 +832,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** A picker's partner chosen (or created): id, code and name together; none clears all three. */
   setPartner(kind: PartnerKind, p: Pick<DoiTacM, 'doiTacID' | 'maSo' | 'tenDoiTac'> | null): void {
+    if (kind === 'insurer') this.insurerChosen = p !== null;
     const [id, code, name] = PARTNER_FIELDS[kind];
     const o = this.phieuDichVu as unknown as Record<string, string>;
     o[id] = p?.doiTacID ?? '';
@@ -807,6 +853,13 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.kmTruoc.dispose();
     super.dispose();
   }
+}
+
+/** Why an insured order cannot be saved with its insurer: none named, or its own customer; null when it can. */
+export function insurerRefusal(o: HdPhieuDichVuM): string | null {
+  if (!o.xeLamBaoHiem) return null;
+  if (isNoId(o.doiTuongThanhToanID)) return T.noInsurer;
+  return o.doiTuongThanhToanID === o.khachHangID ? T.insurerIsCustomer : null;
 }
 
 export type PartnerKind = 'insurer' | 'assessor' | 'advisor' | 'salesperson' | 'broker';

@@ -8,7 +8,7 @@ import { toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface MissingObjectDeps {
@@ -86,7 +86,7 @@ export class MissingObjectPrv extends ChangeNotifier {
   }
 
   /** Loads both lists of the month, lost items first; a load superseded by a later one is dropped. */
-  async getLostItemList(): Promise<void> {
+  async getLostItemList(options: ReadOptions = {}): Promise<void> {
     const ticket = ++this.asked;
     this.listHistory = [];
     this.listPick = [];
@@ -102,7 +102,7 @@ export class MissingObjectPrv extends ChangeNotifier {
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
       this.failure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }

@@ -6,7 +6,9 @@ import { Pet } from '@/resident/models/pet';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
 import { confirmThen } from '../../residentParts';
@@ -38,6 +40,9 @@ export function petListOrder(pets: readonly Pet[]): Pet[] {
   return groupByStatus(pets, ['NEW', 'WAIT', 'APPROVED', 'CANCEL'], (p) => p.pet_status);
 }
 
+// The letters' changes whose answer was lost, until the session ends.
+const petChanges = residentUnsureChanges();
+
 export class PetListPrv extends ChangeNotifier {
   pets: Pet[] = [];
   failure: string | null = null;
@@ -47,7 +52,7 @@ export class PetListPrv extends ChangeNotifier {
   }
 
   /** Loads the letters of the chosen apartment; without one nothing is asked. */
-  async getPetList(): Promise<void> {
+  async getPetList(options: ReadOptions = {}): Promise<void> {
     const info = this.deps.info();
     const apartment = info.selectedApartment;
     if (!apartment) return;
@@ -58,14 +63,28 @@ export class PetListPrv extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return;
       this.failure = errorText(e);
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
 
-  private async run(call: () => Promise<unknown>, success: string): Promise<void> {
+  /** A change of a letter to `status` (null: its removal), done once the server lists it so. */
+  private change(pet: Pet, status: string | null, send: () => Promise<unknown>): ChangePlan<unknown> {
+    const info = this.deps.info();
+    return listedChange({
+      id: pet.id,
+      state: status,
+      send,
+      read: () => this.deps.getPetList(info.residentId ?? '', info.selectedApartment?.apartmentId ?? ''),
+      fromJson: (e) => Pet.fromJson(e),
+      stateOf: (p) => p.pet_status,
+    });
+  }
+
+  /** Sends a change (one whose answer was lost is looked for first); success opens the list afresh. */
+  private async run(change: ChangePlan<unknown>, success: string): Promise<void> {
     try {
-      await call();
+      await petChanges.run(change);
     } catch (e) {
       this.deps.showError(e);
       return;
@@ -78,7 +97,11 @@ export class PetListPrv extends ChangeNotifier {
     confirmThen(
       s.delete_letter,
       s.confirm_delete_letter(pet.code ?? ''),
-      () => void this.run(() => this.deps.deletePet(pet.id ?? ''), s.success_remove),
+      () =>
+        void this.run(
+          this.change(pet, null, () => this.deps.deletePet(pet.id ?? '')),
+          s.success_remove,
+        ),
     );
   }
 
@@ -87,7 +110,10 @@ export class PetListPrv extends ChangeNotifier {
     confirmThen(s.send_request, s.confirm_send_request(pet.code ?? ''), () => {
       // Changed on a copy: the letter keeps its status until the server has taken the change.
       const sent = { ...pet.toJson(), pet_status: 'WAIT', isMobile: true };
-      void this.run(() => this.deps.changeStatus(sent), s.success_send_req);
+      void this.run(
+        this.change(pet, 'WAIT', () => this.deps.changeStatus(sent)),
+        s.success_send_req,
+      );
     });
   }
 
@@ -95,7 +121,10 @@ export class PetListPrv extends ChangeNotifier {
     const s = S.current;
     confirmThen(s.cancel_request, s.confirm_cancel_request(pet.code ?? ''), () => {
       const sent = { ...pet.toJson(), pet_status: 'CANCEL', reasons: 'NGUOIDUNGHUY' };
-      void this.run(() => this.deps.changeStatus(sent), s.success_can_req);
+      void this.run(
+        this.change(pet, 'CANCEL', () => this.deps.changeStatus(sent)),
+        s.success_can_req,
+      );
     });
   }
 }

@@ -4,7 +4,7 @@
 import { APIReflection } from '@/api/resident/APIReflection';
 import { Reflection } from '@/resident/models/reflection';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
 
@@ -51,7 +51,7 @@ export class ReflectionPrv extends ChangeNotifier {
   }
 
   /** Loads one tab; a reply superseded by a later load of the same tab is dropped. */
-  async getReflection(tab: number, residentId: string): Promise<void> {
+  async getReflection(tab: number, residentId: string, options: ReadOptions = {}): Promise<void> {
     const ticket = (this.asked.get(tab) ?? 0) + 1;
     this.asked.set(tab, ticket);
     try {
@@ -65,7 +65,7 @@ export class ReflectionPrv extends ChangeNotifier {
     } catch (e) {
       if (this.asked.get(tab) !== ticket || this.disposed) return;
       this.failures.set(tab, errorText(e));
-      this.deps.showError(e);
+      tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
   }
