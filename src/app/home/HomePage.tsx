@@ -41,6 +41,7 @@ import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { usePageShownAgain } from '@/shared/ui/shownAgain';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
@@ -50,9 +51,16 @@ import { NewsHome } from './NewsHome';
 // loads on its own, while the chart's points are read.
 const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
 
-/** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
+/**
+ * The home page; `reloadKey` changes at each pull-down, which reloads the
+ * figures and the chart and asks the rights again. The figures and the chart
+ * are also read again each time the page shows again after another page
+ * covered it (an order finished, a customer added), so they are never the
+ * ones of before.
+ */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
   const [reloadKey, setReloadKey] = useState(0);
+  const readKey = reloadKey + usePageShownAgain();
   // The resident news strip only for a user with a resident profile.
   const residentId = useAppHolder(ResidentInfoPrv).residentId;
   return (
@@ -69,9 +77,9 @@ export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => 
       </IonRefresher>
       <HeaderTitle home={home} reloadKey={reloadKey} />
       <ResidentHomeEntries />
-      <QuantityLineCarHome reloadKey={reloadKey} />
+      <QuantityLineCarHome reloadKey={reloadKey} readKey={readKey} />
       <div style={{ height: 10 }} />
-      <QuantityCarHome reloadKey={reloadKey} />
+      <QuantityCarHome reloadKey={reloadKey} readKey={readKey} />
       <div style={{ height: 24 }} />
       {residentId && <NewsHome home={home} />}
     </div>
@@ -483,9 +491,9 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
   }
 }
 
-function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
+function QuantityLineCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: number }) {
   const access = useRight('BieuDoDong', reloadKey, true);
-  const [figures, retry] = useLoad(readFigures, reloadKey);
+  const [figures, retry] = useLoad(readFigures, readKey);
   const gate = gateView(access, <NoRightBox />);
   if (gate) return <div data-testid="home-figures">{gate}</div>;
   if (figures.kind === 'loading')
@@ -594,10 +602,10 @@ function useDrawnAtRest(ready: boolean): boolean {
   return due;
 }
 
-function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
+function QuantityCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: number }) {
   const s = useS();
   const access = useRight('BieuDoCot', reloadKey);
-  const [chart, retry] = useLoad(readChart, reloadKey);
+  const [chart, retry] = useLoad(readChart, readKey);
   const chartDue = useDrawnAtRest(chart.kind === 'ok');
   if (access.kind === 'pending') return gateView(access, null);
   if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;

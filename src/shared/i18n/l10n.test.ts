@@ -183,8 +183,8 @@ describe('catalogue data', () => {
     const keys = Object.keys(enTexts);
     const templates = keys.filter((k) => placeholders(enTexts[k]) !== '');
     const accessorOnly = Object.keys(defaults).filter((k) => !(k in enTexts));
-    expect(keys.length - templates.length).toBe(1310);
-    expect(templates.length).toBe(39);
+    expect(keys.length - templates.length).toBe(1311);
+    expect(templates.length).toBe(42);
     expect(accessorOnly.sort()).toEqual([
       'car_info',
       'client',
@@ -200,7 +200,7 @@ describe('catalogue data', () => {
     await S.load('en');
     const s = S.current;
     const names = new Set([...Object.keys(enTexts), ...Object.keys(defaults)].map((k) => k.trim()));
-    expect(names.size).toBe(1356);
+    expect(names.size).toBe(1360);
     for (const name of names) {
       const read = text(s, name, ['x', 'y', 'z']);
       expect(typeof read, name).toBe('string');

@@ -69,7 +69,7 @@ export function ProductSetupScreen({
   model: HdPhieuDichVuChiTietM;
   motMucThueSuat: boolean;
   mode: SetupMode;
-  /** The order is insured (its insurance-type lines are the insurer's). */
+  /** The order is insured (its insurance-type lines stand in the insurance column). */
   xeLamBaoHiem: boolean;
 }) {
   const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode, xeLamBaoHiem));

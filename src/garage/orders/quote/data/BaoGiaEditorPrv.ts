@@ -40,7 +40,10 @@ import {
   calculateStatistics,
   type ChainFields,
   computeLineAmounts,
+  deductionsBeyondGoods,
+  discountLimit,
   type InsuranceRule,
+  lineVat,
   partialRuns,
   placeInsuranceLines,
 } from './quoteTotals';
@@ -376,8 +379,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     void this.readKmTruoc(o.hdXeID, false);
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
-      this.tongTienChuaThueBH += l.tienChuaThueBH;
-      this.tongTienThue += l.tienThue;
+      if (o.xeLamBaoHiem) this.tongTienChuaThueBH += l.tienChuaThueBH;
+      this.tongTienThue += lineVat(l);
     }
     await delay(LOAD_HOLD_MS.value);
   }
@@ -519,6 +522,11 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   async save(): Promise<void> {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
+    const refused = this.amountsRefusal;
+    if (refused !== null) {
+      Utils.showErrorMessage(refused);
+      return;
+    }
     const o = this.phieuDichVu;
     const refusal = insurerRefusal(o);
     if (refusal !== null) {
@@ -706,6 +714,22 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const t = this.fields.thueSuat.text;
     if (t !== '') this.fields.thueSuat.text = String(roundHalfAwayFromZero(parseFormattedNumber(t)));
     this.run('vatRate');
+  }
+
+  /** Why a discount of this amount cannot be confirmed (more than the amount it is taken from), or null. */
+  discountRefusal(amount: number): string | null {
+    return roundHalfAwayFromZero(amount) > discountLimit(this.phieuDichVu) ? T.discountBeyondGoods : null;
+  }
+
+  /**
+   * Why the order's discount or deductions cannot be saved as they stand, or
+   * null: a typed discount above the amount it is taken from, or an insured
+   * order's deductions above its goods total after discount.
+   */
+  get amountsRefusal(): string | null {
+    const o = this.phieuDichVu;
+    if (o.chkTienChietKhau && this.discountRefusal(o.tienChietKhau) !== null) return T.discountBeyondGoods;
+    return deductionsBeyondGoods(o) ? T.deductionsBeyondGoods : null;
   }
 
   /** The discount dialog confirmed. */

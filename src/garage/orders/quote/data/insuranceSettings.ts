@@ -1,6 +1,6 @@
 // The two settings of the insurance rule, read together: a line may only be
-// worked out once both have arrived, or an insurer's amount would be billed
-// to the customer (or counted twice).
+// worked out once both have arrived, or an insurance-type line would stand in
+// the wrong column (or be counted twice).
 import { AppVarGaraConst } from '@/garage/models';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import type { InsuranceRule } from './quoteTotals';

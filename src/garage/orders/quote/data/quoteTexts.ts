@@ -87,6 +87,9 @@ export const QuoteTexts = {
   unitPrice: 'ĐG: ',
   lineDiscount: 'G.giá: ',
   lineAmount: 'T.tiền: ',
+  discountBeyondGoods: 'Chiết khấu không được lớn hơn tiền hàng!',
+  deductionsBeyondGoods:
+    'Tổng khấu trừ bảo hiểm, chi phí chế tài và khấu trừ khác không được lớn hơn thành tiền!',
   assigned: 'Đã giao: ',
   staffUnit: ' nviên',
   lineVat: 'VAT: ',
