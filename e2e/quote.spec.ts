@@ -182,6 +182,45 @@ test.describe('quote editor', () => {
     await expect(detail(page).getByTestId('lines-summary')).toHaveCount(0);
   });
 
+  test('a discount above the goods and deductions beyond them are refused with their reasons, and nothing is saved', async ({
+    page,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    const goods = money(await editor(page).getByTestId('quote-goods-total').innerText());
+
+    // The discount typed as an amount above the goods: the dialog says why and stays open.
+    await editor(page)
+      .getByText('Chiết khấu', { exact: true })
+      .locator('xpath=..')
+      .getByTestId('text-form-percent')
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Giá trị' }).click();
+    await dialog.getByRole('textbox').fill(String(goods * 2));
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Chiết khấu không được lớn hơn tiền hàng!');
+    await dialog.getByRole('button', { name: 'Hủy bỏ' }).click();
+    await expect(editor(page).getByTestId('quote-goods-total')).toHaveText(moneyText(goods));
+
+    // An insurer deduction above the goods: told under the fields, the insurer's part stays at 0, the save refused.
+    await editor(page)
+      .getByLabel('K.trừ bảo hiểm', { exact: true })
+      .fill(String(goods + 1_000_000));
+    const reason = 'Tổng khấu trừ bảo hiểm, chi phí chế tài và khấu trừ khác không được lớn hơn thành tiền!';
+    await expect(editor(page).getByTestId('quote-deductions-refused')).toHaveText(reason);
+    await expect(editor(page).getByLabel('Sau chế tài', { exact: true })).toHaveValue('0');
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText(reason).last()).toBeVisible();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toHaveCount(0);
+  });
+
   test('a tap on the caption "Làm bảo hiểm" ticks its box, and another unticks it', async ({ page }) => {
     await pushRoute(page, ROUTE);
     const box = editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' });
