@@ -26,7 +26,7 @@ import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
@@ -40,9 +40,9 @@ import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { usePageShownAgain } from '@/shared/ui/shownAgain';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
@@ -451,14 +451,15 @@ type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'
  * and an expired sign-in leads to sign-in.
  */
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
-  const load = useLoadPerKey(key, read, {
+  const load = useLatestRecord(key, read, {
+    keepShown: true,
     onFailure: (error) => {
       log(`Error: ${String(error)}`);
       showIfSignInExpired(error);
     },
   });
   const shown: Load<T> =
-    load.loading && (load.failed || load.value === undefined)
+    load.loading && load.value === null
       ? { kind: 'loading' }
       : load.failed
         ? { kind: 'failed', error: load.error }
@@ -500,7 +501,7 @@ function QuantityLineCarHome({ reloadKey, readKey }: { reloadKey: number; readKe
   if (figures.kind === 'failed')
     return (
       <div data-testid="home-figures" style={whiteBox}>
-        <PrimaryErrorWidget errorType="error" errorText={String(figures.error)} onRetry={retry} />
+        <ReadFailure failure={figures.error} onRetry={retry} />
       </div>
     );
   const m: LineHomeModel = figures.value;
@@ -613,7 +614,7 @@ function QuantityCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: n
     <section data-testid="home-chart" aria-label={s.quantity_car} style={whiteBox}>
       <h2 style={{ ...txtLinkSmall({ color: AppColors.secondary }), margin: 0 }}>{s.quantity_car}</h2>
       {chart.kind === 'failed' ? (
-        <PrimaryErrorWidget errorType="error" errorText={String(chart.error)} onRetry={retry} />
+        <ReadFailure failure={chart.error} onRetry={retry} />
       ) : chart.kind === 'loading' || !chartDue ? (
         gateView({ kind: 'pending' }, null)
       ) : (

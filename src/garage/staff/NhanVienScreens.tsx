@@ -28,9 +28,9 @@ import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { NhanVienPrv } from './NhanVienPrv';
 import { openNhanVienDetail, openNhanVienForm } from './staffOpeners';
@@ -111,9 +111,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
   };
 
   const body = failed ? (
-    <div style={{ paddingTop: AppSpacing.x4l }}>
-      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
-    </div>
+    <ReadFailure failure={read.error} onRetry={loadData} style={{ paddingTop: AppSpacing.x4l }} />
   ) : loading || !read.value ? (
     <div style={centredBox(48)}>
       <PrimaryLoading />

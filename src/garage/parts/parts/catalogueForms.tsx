@@ -7,10 +7,10 @@ import { CatalogueForm, FormTextField, useEditRight } from '@/garage/catalogues/
 import { TEXT_MAX } from '@/garage/catalogues/recordLimits';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
 import { TaiKhoanPrv } from '@/garage/catalogues/TaiKhoanPrv';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { LoaiSanPhamM, NhomInM, NhomSanPhamM, TaiKhoanM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { readOrRaise } from '@/shared/state/reads';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { SearchVatTuPrv } from '../SearchVatTuPrv';

@@ -21,11 +21,11 @@ import {
 } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
+import { failureText } from '@/shared/ui/dialogs';
+import { MethodsOnce } from '../../data/methodsOnce';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
-import { insuranceFailureText, readInsuranceRule } from '../../quote/data/insuranceSettings';
+import { readInsuranceRule } from '../../quote/data/insuranceSettings';
 import { type InsuranceRule, lineTotal, lineVat } from '../../quote/data/quoteTotals';
 import { ProductSetupTexts as T } from './productSetupTexts';
 
@@ -144,8 +144,11 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   listSanPham: SanPhamM[] = [];
   listDoiTac: DoiTacM[] = [];
   listLoaiDoanhThu: HdLoaiDoanhThuM[] = [];
-  listHinhThucThanhToan: HinhThucThanhToanM[] = [];
-  private methodsArrived = false;
+  /** The outsourcing payment methods; a line without one takes the first. */
+  private readonly methods = new MethodsOnce('TT-GCN', {
+    hasMethod: () => !isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID),
+    take: (first) => this.setMethod(first),
+  });
   /** Bumped when the method picker must show the line's method again (its default arrived). */
   methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
@@ -181,7 +184,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
       this.applySettings(await readInsuranceRule());
     } catch (e) {
       log(`${T.fetchFailed}${String(e)}`);
-      this.settingsFailure = insuranceFailureText(e);
+      this.settingsFailure = failureText(e);
       this.notifyListeners();
     }
   }
@@ -233,22 +236,9 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     await this.outsourcingMethods().catch((e) => log.warn(`${T.fetchFailed}TT-GCN ${String(e)}`));
   }
 
-  /**
-   * The outsourcing payment methods, read from the server until they have once
-   * arrived (a failure is raised, for the picker to say with its retry); the
-   * read that brings them gives a line without a method the first.
-   */
+  /** The outsourcing payment methods (see `MethodsOnce`). */
   async outsourcingMethods(): Promise<HinhThucThanhToanM[]> {
-    if (this.methodsArrived) return this.listHinhThucThanhToan;
-    const rows = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-GCN');
-    if (this.methodsArrived) return this.listHinhThucThanhToan;
-    this.methodsArrived = true;
-    this.listHinhThucThanhToan = rows;
-    if (isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID)) {
-      const first = rows[0];
-      if (!first) log(T.emptyList);
-      else this.setMethod(first);
-    }
+    const rows = await this.methods.read();
     this.notifyListeners();
     return rows;
   }

@@ -7,8 +7,9 @@ import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { lineOfProduct } from './BaoGiaEditorPrv';
-import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
+import { readInsuranceRule } from './insuranceSettings';
 import { computeLineAmounts, type InsuranceRule, inInsuranceColumn, placeLineAmount } from './quoteTotals';
 
 export const ALL_TYPES = '00000000-0000-0000-0000-000000000000';
@@ -105,7 +106,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
       },
       (e: unknown) => {
         log(`Error fetching data: ${String(e)}`);
-        this.settingsFailure = insuranceFailureText(e);
+        this.settingsFailure = failureText(e);
         this.syncLoading();
       },
     );

@@ -93,7 +93,7 @@ describe('loading', () => {
     expect(s.settingXKThuCong).toBe('1');
     expect(s.loaiSanPhamBaoHiem).toBe('LSP05');
     // The commission default reaches the order being edited.
-    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.listHinhThucHoaHong![0].hinhThucThanhToanID);
+    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.hoaHongMethods.list![0].hinhThucThanhToanID);
     expect(s.listSanPham.length).toBeGreaterThan(20);
   });
 
@@ -118,6 +118,20 @@ describe('loading', () => {
     expect(s.fields.soChungTu.text).toBe(row.SoChungTu);
     expect(s.tongTienThue).toBe(s.phieuDichVu.listPhieuDichVuChiTiet.reduce((n, l) => n + l.tienThue, 0));
     expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe('kept-method');
+  });
+
+  it('opens an existing order whose reading fails, and tells the reading apart with its retry', async () => {
+    standIn.fail('GetSoKmTruocByHdXeApp', 'http500');
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    expect(s.load.kind).toBe('ready');
+    expect(s.phieuDichVu.hdPhieuDichVuID).toBe(orderId(11));
+    const owner = s.phieuDichVu.laChuXe;
+    expect([s.fields.soKMTruoc.text, s.kmTruocLoading]).toEqual(['', false]);
+    expect(s.kmTruocFailure).toBeTruthy();
+    await act(() => s.retryKmTruoc());
+    expect(s.kmTruocFailure).toBeNull();
+    expect(s.phieuDichVu.soKMTruoc).toMatch(/\.\d$/);
+    expect(s.phieuDichVu.laChuXe).toBe(owner);
   });
 
   it('shows the error view, not another order, when the order is refused', async () => {

@@ -18,7 +18,7 @@ export const QuoteTexts = {
   noManualIssueSetting: 'Chưa đọc được thiết lập "XK thủ công"',
   noEmployee: 'Chưa có nhân viên đăng nhập',
   orderNotLoaded: 'Không tải được phiếu dịch vụ',
-  kmNotRead: 'Chưa đọc được "Km trước" của xe đã chọn',
+  kmNotRead: 'Chưa đọc được "Km trước" của xe',
   // Step "Thông tin"
   docNumber: 'Số chứng từ',
   docNumberAuto: 'Số chứng từ tự động',
