@@ -186,6 +186,7 @@ test.describe('garage catalogues', () => {
     const makes = await openCatalogue(page, ADMIN, 'Hãng xe', 'makes-screen');
     await page.getByRole('button', { name: 'add' }).click();
     const form = page.getByTestId('make-form');
+    await form.getByLabel('Mã hãng').fill('HAIMA');
     await form.getByLabel('Tên hãng').fill('Haima');
     // Past the build's 2.5 s time-out; the stand-in stores the make when its delay ends.
     await standIn.fail('SaveHangSanXuat', 'slow', { delayMs: 4500 });
@@ -203,6 +204,57 @@ test.describe('garage catalogues', () => {
     await expect(rows(makes).first()).toContainText('Haima');
     const saves = (await standIn.calls()).filter((c) => c.endpoint === 'SaveHangSanXuat');
     expect(saves).toHaveLength(1);
+  });
+
+  test('an empty, an oversized and a duplicate record are refused in words, and nothing blank is stored', async ({
+    page,
+    standIn,
+  }) => {
+    const refused = async (text: string | RegExp) => {
+      const dialog = page.getByRole('dialog').filter({ hasText: text });
+      await expect(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Đóng' }).click();
+    };
+    const makes = await openCatalogue(page, ADMIN, 'Hãng xe', 'makes-screen');
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('make-form');
+    await standIn.calls(true);
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await refused('Lỗi: Mã hãng không được để trống');
+    // The fields hold what the record keeps.
+    await form.getByLabel('Mã hãng').fill('X'.repeat(120));
+    await expect(form.getByLabel('Mã hãng')).toHaveValue('X'.repeat(50));
+    await form.getByLabel('Tên hãng').fill('Y'.repeat(400));
+    await expect(form.getByLabel('Tên hãng')).toHaveValue('Y'.repeat(255));
+    // A code another make holds: the server's refusal, and the form keeps what was typed.
+    await form.getByLabel('Mã hãng').fill('TOYO');
+    await form.getByLabel('Tên hãng').fill('Toyota thứ hai');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await refused('Trùng mã TOYO');
+    await expect(form.getByLabel('Tên hãng')).toHaveValue('Toyota thứ hai');
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
+    await expect(makes).toBeVisible();
+    expect((await standIn.calls()).filter((c) => c.endpoint === 'SaveHangSanXuat')).toHaveLength(1);
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
+
+    for (const [row, list, testId] of [
+      ['Hình thức thanh toán', 'methods-screen', 'method-form'],
+      ['Lô sản phẩm', 'lots-screen', 'lot-form'],
+    ]) {
+      await page.getByTestId('account-screen').getByRole('button', { name: row, exact: true }).click();
+      await expect(page.getByTestId(list)).toBeVisible();
+      await page.getByRole('button', { name: 'add' }).click();
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.getByRole('button', { name: 'Lưu lại' }).click();
+      await refused(/Lỗi: .+ không được để trống/);
+      await expect(page.getByTestId(testId)).toBeVisible();
+      await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
+      await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
+    }
+    const saves = (await standIn.calls()).filter((c) =>
+      /^Save(HinhThucThanhToan|LoSanPham)$/.test(c.endpoint),
+    );
+    expect(saves).toEqual([]);
   });
 
   // A search whose read fails says why, and shows none of the last search's rows.

@@ -356,6 +356,7 @@ export async function changeWithAnswerLost(
   const dialog = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
   await expect(dialog).toBeVisible();
   await expect(dialog).not.toContainText(/\b50\d\b/);
+  await expect(dialog).not.toContainText('Lỗi kết nối');
   await dialog.getByRole('button', { name: 'Đóng' }).click();
   await standIn.calls(true);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, pushRoute, signIn, test } from './fixtures';
 
 const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
 
@@ -27,5 +27,29 @@ test.describe('home screen', () => {
       'page',
     );
     await expect(page.getByTestId('customer-tab')).toBeVisible();
+  });
+});
+
+test.describe('home figures', () => {
+  test('coming back to home after an order changed, the figures are read again', async ({ page }) => {
+    await signIn(page);
+    const working = page.getByTestId('home-figures').getByText(/^[0-9.]+ đang làm$/);
+    await expect(working).toBeVisible();
+    const count = (text: string | null) => Number.parseFloat(text ?? '');
+    const before = count(await working.textContent());
+
+    // A quote turned into a repair order: one more order in work.
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000011' });
+    const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    await expect(detail.getByTestId('detail-status')).toHaveText('Báo giá');
+    await detail.getByRole('button', { name: 'Chuyển lệnh' }).click();
+    await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await expect(page.getByText('Lưu thành công!')).toBeVisible();
+    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await expect(detail.getByTestId('detail-status')).toHaveText('Đang làm');
+    await detail.getByRole('button', { name: 'Quay lại' }).first().click();
+
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(async () => expect(count(await working.textContent())).toBe(before + 1)).toPass();
   });
 });

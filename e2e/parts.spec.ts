@@ -45,8 +45,14 @@ test.describe('parts and combos', () => {
     const form = page.getByTestId('product-form');
     await expect(form.getByLabel('Giá bán')).toHaveValue('2,400,000');
     await form.getByLabel('Giá bán').fill('');
+    // A minus is not taken, and the field says so.
+    await form.getByLabel('Giá bán').pressSequentially('-150000');
+    await expect(form.getByLabel('Giá bán')).toHaveValue('150,000');
+    await expect(form.getByRole('status')).toHaveText('Không nhập được số âm');
+    await form.getByLabel('Giá bán').fill('');
     await form.getByLabel('Giá bán').pressSequentially('2550000');
     await expect(form.getByLabel('Giá bán')).toHaveValue('2,550,000');
+    await expect(form.getByRole('status')).toHaveCount(0);
     await page.getByRole('button', { name: 'Lưu lại' }).click();
     await closeSuccess(page, 'Lưu thành công!');
     await expect(form).toHaveCount(0);

@@ -141,6 +141,86 @@ test.describe('quote editor', () => {
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
 
+  test('"Làm bảo hiểm" on an order with a paint line at 8 %: the line keeps its amount and VAT, the total stays, the payers share it', async ({
+    page,
+  }) => {
+    // PDV2612-0017: goods of 2,900,000 at 8 %, among them the paint "Sơn cản trước" of 1,800,000.
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(17) });
+    await expect(detail(page).getByTestId('order-total')).toContainText('3,132,000');
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await expect(editor(page)).toBeVisible();
+    await tick(editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' }));
+    await editor(page).getByRole('combobox', { name: 'Đơn vị bảo hiểm' }).click();
+    await page.getByRole('option').filter({ hasText: 'BH0002' }).first().click();
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    const paint = editor(page).getByTestId('quote-line').filter({ hasText: 'Sơn cản trước' });
+    await expect(paint).toContainText('T.tiền: 1,800,000');
+    await expect(editor(page).getByLabel('Khấu trừ khác', { exact: true })).toHaveValue('1,800,000');
+    await expect(editor(page).getByLabel('Tiền thuế', { exact: true })).toHaveValue('232,000');
+    await expect(editor(page).getByTestId('quote-grand-total')).toHaveText('3,132,000');
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
+    await page.getByRole('button', { name: 'Xem chi tiết' }).click();
+
+    // The server holds the same total; the customer owes its deduction and VAT, the insurer the rest.
+    await expect(detail(page).getByTestId('order-total')).toContainText('3,132,000');
+    await expect(detail(page).getByTestId('paid-customer')).toContainText('1,980,000');
+    await expect(detail(page).getByTestId('paid-insurer')).toContainText('1,152,000');
+    await detail(page).getByRole('tablist').getByText('Thanh toán', { exact: true }).click();
+    const rows = detail(page).getByTestId('payment-rows');
+    await expect(rows).toContainText('VAT khách hàng180,000');
+    await expect(rows).toContainText('VAT bảo hiểm52,000');
+    // The paint line shows its own amount with VAT, and the lines add up to the total with no row between.
+    await expect(
+      detail(page).getByTestId('line-row').filter({ hasText: 'Sơn cản trước' }).locator('td').last(),
+    ).toHaveText('1,944,000');
+    await expect(detail(page).getByTestId('lines-summary')).toHaveCount(0);
+  });
+
+  test('a discount above the goods and deductions beyond them are refused with their reasons, and nothing is saved', async ({
+    page,
+  }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(36) });
+    await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
+    await editor(page)
+      .getByRole('button', { name: /Dịch vụ$/ })
+      .click();
+    const goods = money(await editor(page).getByTestId('quote-goods-total').innerText());
+
+    // The discount typed as an amount above the goods: the dialog says why and stays open.
+    await editor(page)
+      .getByText('Chiết khấu', { exact: true })
+      .locator('xpath=..')
+      .getByTestId('text-form-percent')
+      .click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('radio', { name: 'Giá trị' }).click();
+    await dialog.getByRole('textbox').fill(String(goods * 2));
+    await dialog.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Chiết khấu không được lớn hơn tiền hàng!');
+    await dialog.getByRole('button', { name: 'Hủy bỏ' }).click();
+    await expect(editor(page).getByTestId('quote-goods-total')).toHaveText(moneyText(goods));
+
+    // An insurer deduction above the goods: told under the fields, the insurer's part stays at 0, the save refused.
+    await editor(page)
+      .getByLabel('K.trừ bảo hiểm', { exact: true })
+      .fill(String(goods + 1_000_000));
+    const reason = 'Tổng khấu trừ bảo hiểm, chi phí chế tài và khấu trừ khác không được lớn hơn thành tiền!';
+    await expect(editor(page).getByTestId('quote-deductions-refused')).toHaveText(reason);
+    await expect(editor(page).getByLabel('Sau chế tài', { exact: true })).toHaveValue('0');
+    await editor(page)
+      .getByRole('button', { name: /Thanh toán$/ })
+      .click();
+    await editor(page).getByRole('button', { name: 'Lưu lại' }).click();
+    await expect(page.getByText(reason).last()).toBeVisible();
+    await expect(page.getByText('Phiếu đã được lưu thành công!')).toHaveCount(0);
+  });
+
   test('a tap on the caption "Làm bảo hiểm" ticks its box, and another unticks it', async ({ page }) => {
     await pushRoute(page, ROUTE);
     const box = editor(page).getByRole('checkbox', { name: 'Làm bảo hiểm' });

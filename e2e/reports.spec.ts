@@ -1,6 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectSignInExpired, signIn, test } from './fixtures';
-import { expectAccessible } from './sweep';
+import {
+  emptyTextsShown,
+  expectAccessible,
+  expectNoEmptyTextForFailure,
+  expectNoZeroForFailure,
+  retryButton,
+  zeroFiguresShown,
+} from './sweep';
 
 const BUSY = '[aria-busy="true"], ion-spinner, ion-loading';
 
@@ -422,6 +429,28 @@ test.describe('reports tab sweep', () => {
       await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
       await expectAccessible(page, `the reports tab${row ? ` › ${row}` : ''}`);
     });
+
+    // A failed first read reads as neither 0 nor "none": judged beside what the retry brings.
+    if (row)
+      test(`a failed first read of ${row} shows no 0 and no empty text for it`, async ({ page, standIn }) => {
+        const tab = await openReportsTab(page);
+        await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        await tab.getByRole('button', { name: row }).click();
+        const dialog = page.getByTestId('book-dialog');
+        if (testId.endsWith('book')) await expect(dialog).toBeVisible();
+        await standIn.fail('*', 'http500');
+        if (testId.endsWith('book')) await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        const report = page.getByTestId(testId);
+        await expect(report.getByRole('alert').first()).toBeVisible();
+        await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        const zeroAtFault = await zeroFiguresShown(page);
+        const emptyAtFault = await emptyTextsShown(page);
+        await retryButton(page).click();
+        await expect(report.getByRole('alert')).toHaveCount(0);
+        await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        expectNoZeroForFailure(zeroAtFault, await zeroFiguresShown(page));
+        expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
+      });
 
     // Each report shows a failed read in place; an expired sign-in leads back to sign-in instead.
     if (row)

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  callsOf,
+  changeWithAnswerLost,
   enterAsResident,
   enterProject,
   expect,
@@ -176,6 +178,28 @@ test.describe('resident events', () => {
     await expect(cards.filter({ hasText: 'Chợ phiên cuối tuần' })).toContainText('Thời gian đăng ký:');
   });
 
+  test('a join whose answer is lost says it may have been made; the list then shows it joined', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/events');
+    const market = page
+      .getByTestId('events-screen')
+      .getByTestId('event-card')
+      .filter({ hasText: 'Chợ phiên cuối tuần' });
+    const JOIN = 'save_EventParticipation_dto';
+    await changeWithAnswerLost(page, standIn, JOIN, async () => {
+      await market.getByRole('button', { name: 'Tham gia' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    });
+    await expect(page.getByText('Lỗi kết nối')).toHaveCount(0);
+    // The list, read again as the dialog closed, shows what the server holds: joined, nothing more to tap.
+    await expect(market.getByRole('button', { name: 'Tham gia' })).toHaveCount(0);
+    expect(await callsOf(standIn, JOIN)).toBe(0);
+  });
+
   test('"RELOGIN" on the events leads to sign-in', async ({ page, standIn }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);
@@ -269,6 +293,45 @@ test.describe('dependant letters', () => {
       .click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['/home']);
+  });
+
+  test('Xác nhận tapped twice on a call-back sends it once', async ({ page, standIn }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    const thu = page
+      .getByTestId('letters-screen')
+      .getByTestId('letter-card')
+      .filter({ hasText: 'Nguyễn Thị Thu' });
+    await thu.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await standIn.fail('formAddNewResidentApartment_mobile_change_status', 'slow', { delayMs: 600 });
+    await standIn.calls(true);
+    const confirmButton = page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' });
+    await confirmButton.click();
+    await confirmButton.click({ timeout: 1000 }).catch(() => undefined);
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    expect(await callsOf(standIn, 'formAddNewResidentApartment_mobile_change_status')).toBe(1);
+  });
+
+  test('a call-back the server failed on is told as the server’s error; the next tap sends it once', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    const thu = page
+      .getByTestId('letters-screen')
+      .getByTestId('letter-card')
+      .filter({ hasText: 'Nguyễn Thị Thu' });
+    await standIn.fail('formAddNewResidentApartment_mobile_change_status', 'http500');
+    await thu.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Máy chủ báo lỗi');
+    await expect(page.getByText('Lỗi kết nối')).toHaveCount(0);
+    await thu.getByRole('button', { name: 'Hủy đăng ký' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
   });
 
   test('a known person added to an apartment is listed as waiting', async ({ page }) => {

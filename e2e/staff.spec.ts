@@ -4,7 +4,7 @@ import { expectAccessible } from './sweep';
 
 const rows = (list: Locator) => list.getByRole('listitem').filter({ has: list.page().getByRole('button') });
 
-async function closeSuccess(page: Page, text: string) {
+async function closeDialog(page: Page, text: string) {
   const dialog = page.getByRole('dialog').filter({ hasText: text });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Đóng' }).click();
@@ -33,7 +33,7 @@ test.describe('employees', () => {
     await form.getByLabel('Email').fill('thu@velmo.vn');
     await form.getByLabel('Địa chỉ').fill('1 Trần Duy Hưng');
     await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeSuccess(page, 'Lưu thành công!');
+    await closeDialog(page, 'Lưu thành công!');
     await expect(form).toHaveCount(0);
 
     await list.getByPlaceholder('Tìm kiếm').fill('Kim Văn');
@@ -52,8 +52,31 @@ test.describe('employees', () => {
     await expect(edit.getByLabel('Tên nhân viên')).toHaveValue('Kim Văn Thử');
     await edit.getByLabel('Địa chỉ').fill('2 Láng Hạ');
     await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeSuccess(page, 'Lưu thành công!');
+    await closeDialog(page, 'Lưu thành công!');
     await expect(detail.getByRole('button', { name: /Địa chỉ:/ })).toContainText('2 Láng Hạ');
+  });
+
+  test('an employee with no name, or with a code another holds, is refused and the form keeps what was typed', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Nhân viên gara' }).click();
+    const list = page.getByTestId('employee-list');
+    await expect(rows(list).first()).toBeVisible();
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('employee-form');
+    await form.getByLabel('Mã nhân viên').fill('NV0001');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lỗi: Tên nhân viên không được để trống');
+    await form.getByLabel('Tên nhân viên').fill('Nguyễn Văn Trùng');
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Mã nhân viên NV0001 đã tồn tại');
+    await expect(form.getByLabel('Tên nhân viên')).toHaveValue('Nguyễn Văn Trùng');
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Quay lại' }).click();
+    await list.getByPlaceholder('Tìm kiếm').fill('NV0001');
+    await expect(rows(list)).toHaveCount(1);
+    await expect(rows(list).first()).toContainText('Nguyễn Minh Tuấn');
   });
 
   test('the work schedule filtered by an employee and a year', async ({ page, standIn }) => {
@@ -146,7 +169,7 @@ test.describe('job sheet', () => {
     const count = await tickTwo(page, sheet);
     await standIn.calls(true);
     await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
-    await closeSuccess(page, 'Lưu thành công!');
+    await closeDialog(page, 'Lưu thành công!');
     await expect(sheet).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
     expect((await standIn.calls()).map((c) => c.endpoint)).toContain('SaveGiaoViec');
@@ -170,7 +193,7 @@ test.describe('job sheet', () => {
       `Đã chọn: ${count}`,
     );
     await page.getByRole('button', { name: 'Giao việc', exact: true }).click();
-    await closeSuccess(page, 'Lưu thành công!');
+    await closeDialog(page, 'Lưu thành công!');
     await expect(detail(page)).toBeVisible();
   });
 });
@@ -200,7 +223,7 @@ test.describe('account roles', () => {
 
     await standIn.calls(true);
     await page.getByRole('button', { name: 'Lưu lại' }).click();
-    await closeSuccess(page, 'Lưu thành công!');
+    await closeDialog(page, 'Lưu thành công!');
     await expect(editor).toHaveCount(0);
     // The account list reloads once the editor has gone; its request may still be on its way.
     await expect

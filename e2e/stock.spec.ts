@@ -112,9 +112,11 @@ test.describe('stock-taking', () => {
     await closeDialog(page, 'Thiết lập thành công!');
     await expect(sheetForm).toHaveCount(0);
 
-    // The batch's sheets come up to date by its reload button; the sheet opens with its lines.
-    await batch.getByRole('button', { name: 'Tải lại phiếu' }).click();
+    // The saved sheet shows in its batch at once; the sheet opens with its lines.
     const sheetRows = batch.locator('ion-item-sliding');
+    await expect(sheetRows).toHaveCount(1);
+    await expect(batch.getByText('Không có dữ liệu')).toHaveCount(0);
+    await batch.getByRole('button', { name: 'Tải lại phiếu' }).click();
     await expect(sheetRows).toHaveCount(1);
     await expect(sheetRows.first()).toContainText('Người kiểm kê: Phạm Kho');
     await sheetRows.first().locator('ion-item').click();

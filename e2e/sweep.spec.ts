@@ -15,14 +15,21 @@ import {
   expectFailureShown,
   expectNoEmptyTextForFailure,
   expectNoOtherRecord,
+  expectNoTextsOfSearchBefore,
+  expectNoZeroForFailure,
   expectSaved,
   fillSaveForm,
   FAULT_KINDS,
   openOtherRecord,
   openRoute,
+  retryButton,
   rowOf,
+  SEARCH_FOR_NOTHING,
+  searchField,
   sweepTest as test,
+  textsShown,
   waitDrawn,
+  zeroFiguresShown,
 } from './sweep';
 
 for (const [route] of ROUTES) {
@@ -87,8 +94,9 @@ for (const [route] of ROUTES) {
             expect(consoleWatch.uncaught).toEqual([]);
             if (kind === 'relogin') return;
             const emptyAtFault = await emptyTextsShown(page);
+            const zeroAtFault = await zeroFiguresShown(page);
             // The retry: the error widget's own button, or the page opened again.
-            const retry = page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' });
+            const retry = retryButton(page);
             await closeErrorDialog(page);
             if (await retry.isVisible()) await retry.click();
             else await pushRoute(page, route, row.sample.args);
@@ -96,6 +104,7 @@ for (const [route] of ROUTES) {
             await expectNoOtherRecord(page, row);
             await expect(page.getByRole('alert')).toHaveCount(0);
             expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
+            expectNoZeroForFailure(zeroAtFault, await zeroFiguresShown(page));
             const again = (await standIn.calls()).filter((c) => c.endpoint === first.endpoint && !c.fault);
             expect(again).not.toEqual([]);
             return;
@@ -119,6 +128,47 @@ for (const [route] of ROUTES) {
           await expectSaved(page, save.done);
         });
       }
+    });
+
+    // A search whose read fails shows none of the rows or figures of the search before.
+    test('a failed search', async ({ page, routeTable, standIn, consoleWatch }) => {
+      const row = rowOf(routeTable, route);
+      test.skip(route === '/' || row.sample.noFaults !== undefined, 'no faults on this route');
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+      await openRoute(page, row);
+      await waitDrawn(page, route);
+      const field = searchField(page);
+      test.skip(!(await field.isVisible()), 'no search field');
+      const before = await textsShown(page);
+      await standIn.calls(true);
+      await armNextCall(standIn, 'http500');
+      await field.fill(SEARCH_FOR_NOTHING);
+      const faulted = async () => (await standIn.calls()).some((c) => c.fault !== undefined);
+      await expect
+        .poll(faulted, { timeout: 2000 })
+        .toBe(true)
+        .catch(() => undefined);
+      const searched = await faulted();
+      if (!searched) await standIn.reset();
+      test.skip(!searched, 'the search calls no server');
+      await expectFailureShown(page, 'http500');
+      expect(consoleWatch.uncaught).toEqual([]);
+      const atFault = await textsShown(page);
+      const emptyAtFault = await emptyTextsShown(page);
+      await closeErrorDialog(page);
+      // The retry: the error widget's own button, or the search sent again.
+      const retry = retryButton(page);
+      if (await retry.isVisible()) await retry.click();
+      else {
+        await field.fill('');
+        await field.fill(SEARCH_FOR_NOTHING);
+        await page.waitForTimeout(800);
+      }
+      await waitDrawn(page, route);
+      await expect(page.getByRole('alert')).toHaveCount(0);
+      expectNoTextsOfSearchBefore(before, atFault, await textsShown(page));
+      expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
     });
 
     test('a double tap saves once', async ({ page, routeTable, standIn }) => {

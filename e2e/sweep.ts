@@ -153,6 +153,11 @@ export async function expectReasonsSaid(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The retry of a failure on show (the first, where a page shows more than one). */
+export function retryButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).filter({ visible: true }).first();
+}
+
 /** Closes the error dialog when one is shown. */
 export async function closeErrorDialog(page: Page): Promise<void> {
   const close = page.getByRole('dialog').last().getByRole('button', { name: 'Đóng', exact: true });
@@ -252,5 +257,97 @@ export function expectNoEmptyTextForFailure(atFault: string[], loaded: string[])
   expect(
     atFault.filter((t) => !loaded.includes(t)),
     'empty texts shown for a failed read',
+  ).toEqual([]);
+}
+
+// ----- A failed read never reads as 0, nor as another filter's rows
+
+/**
+ * The figures of 0 on show ("0", "0.0", "0 ₫", "0 kWh", "Số lượng: 0"), each
+ * with what stands beside it: the text of its smallest surrounding box when
+ * that is short (a label and its figure), else the text just before it. A
+ * figure is so judged again after the retry as the same figure. Chart axes
+ * and what a failure itself says are left out.
+ */
+export async function zeroFiguresShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const zero = /^(?:[^\d]*[:：]\s*)?-?0(?:[.,]0+)?(?:\s*(?:₫|đ|VNĐ|VND|kWh|m³|%))?$/;
+    const squeeze = (t: string | null | undefined) => (t ?? '').replace(/\s+/g, ' ').trim();
+    const textBefore = (el: Element): string => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let last = '';
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (el.contains(n)) break;
+        if (el.compareDocumentPosition(n) & Node.DOCUMENT_POSITION_FOLLOWING) break;
+        const t = squeeze(n.textContent);
+        if (t !== '') last = t;
+      }
+      return last;
+    };
+    const shown = new Set<string>();
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (el.children.length > 0) continue;
+      const text = squeeze(el.textContent);
+      if (!zero.test(text)) continue;
+      if (el.closest('svg, [role="alert"], [aria-hidden="true"], script, style')) continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      let box: Element = el;
+      while (box.parentElement && squeeze(box.parentElement.textContent) === text) box = box.parentElement;
+      const around = squeeze(box.parentElement?.textContent);
+      shown.add(around !== '' && around.length <= 80 ? around : `${textBefore(el)} | ${text}`);
+    }
+    return [...shown];
+  });
+}
+
+/**
+ * After a failed read the page says the failure, not 0: a figure of 0 shown
+ * beside the failure that reads otherwise once the retry brought its data
+ * stood for the failed read. A figure that is 0 after the retry too is a 0.
+ */
+export function expectNoZeroForFailure(atFault: string[], loaded: string[]): void {
+  expect(
+    atFault.filter((t) => !loaded.includes(t)),
+    'figures of 0 shown for a failed read',
+  ).toEqual([]);
+}
+
+/** The texts of the shown page (and of any dialog over it), what a failure says left out. */
+export async function textsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = new Set<string>();
+    for (const el of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (el.children.length > 0 || el.closest('[role="alert"], [aria-hidden="true"], script, style, svg'))
+        continue;
+      const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+      if (text === '' || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      shown.add(text);
+    }
+    return [...shown];
+  });
+}
+
+/** The search field of the shown page, when it has one. */
+export function searchField(page: Page): Locator {
+  return page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .getByPlaceholder(/^Tìm kiếm/)
+    .filter({ visible: true })
+    .first();
+}
+
+/** What a search for it finds on no page: its answer is no rows. */
+export const SEARCH_FOR_NOTHING = 'zqxw';
+
+/**
+ * A search that failed shows none of what the page showed before it: a text
+ * shown before the search and still at the failure, that the page no longer
+ * shows once the retry brought the search's answer (none), belonged to the
+ * rows or figures of the search before.
+ */
+export function expectNoTextsOfSearchBefore(before: string[], atFault: string[], loaded: string[]): void {
+  expect(
+    atFault.filter((t) => before.includes(t) && !loaded.includes(t)),
+    'texts of the search before shown after a failed search',
   ).toEqual([]);
 }

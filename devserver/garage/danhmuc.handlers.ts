@@ -1,9 +1,11 @@
 // The garage catalogues' saves and deletes, and the lists the other handler
 // modules do not answer: batches, payment methods, revenue types, cost items,
-// banks and the ledger chart. A duplicate code, or a record still in use,
-// is refused with Status 0 and the server's message.
+// banks and the ledger chart. A blank code or name, a text past its column,
+// a duplicate code, or a record still in use, is refused with Status 0 and
+// the server's message.
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { bodyObject, db, isBlankId, type Row, type TableName, upsert } from './data.handlers';
+import { COLUMN, keepRecord } from './recordRules';
 
 /** The ids a delete names: "listID" is the JSON text of an array of id texts. */
 export function listIds(q: URLSearchParams): string[] {
@@ -23,6 +25,10 @@ interface Catalogue {
   table: TableName;
   idKey: string;
   nameKey: string;
+  /** The refusal of a blank name. */
+  blankName: string;
+  /** Its further texts and their column widths. */
+  texts?: Record<string, number>;
   /** Whether a row is still used elsewhere (the delete is then refused). */
   inUse?: (id: string) => boolean;
   defaults?: Row;
@@ -38,18 +44,14 @@ function fillRefs(c: Catalogue, row: Row): void {
   }
 }
 
-function uniqueCode(c: Catalogue, row: Row): void {
-  const code = typeof row.MaSo === 'string' ? row.MaSo.trim() : '';
-  if (code === '') return;
-  const clash = db[c.table].find(
-    (r) => String(r.MaSo ?? '').toLowerCase() === code.toLowerCase() && r[c.idKey] !== row[c.idKey],
-  );
-  if (clash) throw new GarageFail(`Trùng mã ${code}`);
-}
-
 function save(c: Catalogue, body: unknown): Row {
   const row = bodyObject(body);
-  uniqueCode(c, row);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã',
+    name: [c.nameKey, c.blankName],
+    texts: c.texts,
+    unique: [c.table, c.idKey, (code) => `Trùng mã ${code}`],
+  });
   const stored = upsert(c.table, c.idKey, row, { IsSystem: false, DraftID: '', ...c.defaults });
   fillRefs(c, stored);
   return stored;
@@ -73,6 +75,8 @@ const catalogues: Record<string, Catalogue> = {
     table: 'hangsanxuat',
     idKey: 'HdHangSanXuatID',
     nameKey: 'TenHdHangSanXuat',
+    blankName: 'Vui lòng nhập tên hãng xe',
+    texts: { MoTa: COLUMN.note, GhiChu: COLUMN.note },
     inUse: (id) => db.dongxe.some((m) => m.ThuongHieuID === id),
     defaults: { HienThiUuTien: 0 },
   },
@@ -80,13 +84,22 @@ const catalogues: Record<string, Catalogue> = {
     table: 'dongxe',
     idKey: 'HdDongXeID',
     nameKey: 'TenHdDongXe',
+    blankName: 'Vui lòng nhập tên dòng xe',
     inUse: (id) => db.xe.some((v) => v.HdDongXeID === id),
   },
-  LoSanPham: { table: 'losanpham', idKey: 'LoSanPhamID', nameKey: 'TenLoSanPham' },
+  LoSanPham: {
+    table: 'losanpham',
+    idKey: 'LoSanPhamID',
+    nameKey: 'TenLoSanPham',
+    blankName: 'Vui lòng nhập tên lô sản phẩm',
+    texts: { GhiChu: COLUMN.note },
+  },
   HinhThucThanhToan: {
     table: 'hinhthucthanhtoan',
     idKey: 'HinhThucThanhToanID',
     nameKey: 'TenHinhThucThanhToan',
+    blankName: 'Vui lòng nhập tên hình thức thanh toán',
+    texts: { MaXuLy: COLUMN.code },
     inUse: (id) => db.chungtu.some((v) => v.HinhThucThanhToanID === id),
     refs: [
       [
@@ -122,6 +135,8 @@ const catalogues: Record<string, Catalogue> = {
     table: 'hdloaidoanhthu',
     idKey: 'HdLoaiDoanhThuID',
     nameKey: 'TenHdLoaiDoanhThu',
+    blankName: 'Vui lòng nhập tên loại doanh thu',
+    texts: { GhiChu: COLUMN.note },
     inUse: (id) =>
       db.hdloaidoanhthu.some((r) => r.ParentID === id) || db.sanpham.some((p) => p.HdLoaiDoanhThuID === id),
     refs: [
@@ -137,11 +152,18 @@ const catalogues: Record<string, Catalogue> = {
       ['KhoanMucID', 'KhoanMucCode', 'KhoanMucName', 'khoanmuc', 'KhoanMucID', 'MaSo', 'TenKhoanMuc'],
     ],
   },
-  KhoanMuc: { table: 'khoanmuc', idKey: 'KhoanMucID', nameKey: 'TenKhoanMuc' },
+  KhoanMuc: {
+    table: 'khoanmuc',
+    idKey: 'KhoanMucID',
+    nameKey: 'TenKhoanMuc',
+    blankName: 'Vui lòng nhập tên khoản mục',
+  },
   TaiKhoanNganHang: {
     table: 'taikhoannganhang',
     idKey: 'TaiKhoanNganHangID',
     nameKey: 'TenTaiKhoanNganHang',
+    blankName: 'Vui lòng nhập tên tài khoản ngân hàng',
+    texts: { TenChuTaiKhoan: COLUMN.name },
     inUse: (id) => db.chungtu.some((v) => v.TaiKhoanNganHangID === id),
     defaults: { KhongSuDung: false, ValidTo: null },
     refs: [
@@ -153,24 +175,29 @@ const catalogues: Record<string, Catalogue> = {
     table: 'policygroup',
     idKey: 'PolicyGroupID',
     nameKey: 'TenNhom',
+    blankName: 'Vui lòng nhập tên nhóm người dùng',
+    texts: { GhiChu: COLUMN.note },
     refs: [['ParentID', 'ParentCode', 'ParentName', 'policygroup', 'PolicyGroupID', 'MaSo', 'TenNhom']],
   },
   LoaiDoiTac: {
     table: 'loaidoitac',
     idKey: 'LoaiDoiTacID',
     nameKey: 'TenLoaiDoiTac',
+    blankName: 'Vui lòng nhập tên loại khách hàng',
     inUse: (id) => db.khachhang.some((c) => c.LoaiDoiTacID === id),
   },
   NhomDoiTac: {
     table: 'nhomdoitac',
     idKey: 'NhomDoiTacID',
     nameKey: 'TenNhomDoiTac',
+    blankName: 'Vui lòng nhập tên nhóm khách hàng',
     inUse: (id) => db.khachhang.some((c) => c.NhomDoiTacID === id),
   },
   PhanLoaiKhachHang: {
     table: 'phanloaicongdong',
     idKey: 'PhanLoaiCongDongID',
     nameKey: 'TenPhanLoaiCongDong',
+    blankName: 'Vui lòng nhập tên phân loại khách hàng',
   },
 };
 

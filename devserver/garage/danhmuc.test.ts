@@ -15,7 +15,7 @@ import { prefs } from '../../src/platform/prefs';
 import { secureStore } from '../../src/platform/secureStore';
 import { createSession } from '../sessions';
 import { resetStandIn, serveStandIn } from '../testServer';
-import { db } from './data.handlers';
+import { db, type TableName } from './data.handlers';
 
 const stand = serveStandIn();
 
@@ -140,5 +140,105 @@ describe('catalogue stand-in', () => {
       listID: JSON.stringify(free.slice(0, 2).map((m) => String(m.HdHangSanXuatID))),
     });
     expect(db.hangsanxuat).toHaveLength(before - 2);
+  });
+});
+
+describe('a catalogue or staff record the server does not keep', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  // endpoint, table, a record it keeps, what is changed in it, the refusal
+  const refusals: Array<[string, TableName, Record<string, unknown>, Record<string, unknown>, string]> = [
+    [
+      'SaveHangSanXuat',
+      'hangsanxuat',
+      { MaSo: 'HX9', TenHdHangSanXuat: 'Hãng' },
+      { MaSo: '' },
+      'Vui lòng nhập mã',
+    ],
+    [
+      'SaveHangSanXuat',
+      'hangsanxuat',
+      { MaSo: 'HX9', TenHdHangSanXuat: 'Hãng' },
+      { TenHdHangSanXuat: ' ' },
+      'Vui lòng nhập tên hãng xe',
+    ],
+    [
+      'SaveHangSanXuat',
+      'hangsanxuat',
+      { MaSo: 'HX9', TenHdHangSanXuat: 'Hãng' },
+      { MaSo: long(120), TenHdHangSanXuat: long(400) },
+      'Dữ liệu MaSo vượt quá 50 ký tự',
+    ],
+    [
+      'SaveHinhThucThanhToan',
+      'hinhthucthanhtoan',
+      { MaSo: 'VI', TenHinhThucThanhToan: 'Ví' },
+      { MaSo: '', TenHinhThucThanhToan: '' },
+      'Vui lòng nhập mã',
+    ],
+    [
+      'SaveHinhThucThanhToan',
+      'hinhthucthanhtoan',
+      { MaSo: 'VI', TenHinhThucThanhToan: 'Ví' },
+      { TenHinhThucThanhToan: long(256) },
+      'Dữ liệu TenHinhThucThanhToan vượt quá 255 ký tự',
+    ],
+    [
+      'SaveLoSanPham',
+      'losanpham',
+      { MaSo: 'LO9', TenLoSanPham: 'Lô' },
+      { TenLoSanPham: '' },
+      'Vui lòng nhập tên lô',
+    ],
+    [
+      'SaveLoSanPham',
+      'losanpham',
+      { MaSo: 'LO9', TenLoSanPham: 'Lô' },
+      { GhiChu: long(501) },
+      'Dữ liệu GhiChu vượt quá 500 ký tự',
+    ],
+    [
+      'SaveNhanVien',
+      'nhanvien',
+      { MaSo: 'NV0099', TenDoiTac: 'Thợ' },
+      { MaSo: 'nv0001 ' },
+      'Mã nhân viên nv0001 đã tồn tại',
+    ],
+    [
+      'SaveNhanVien',
+      'nhanvien',
+      { MaSo: 'NV0099', TenDoiTac: 'Thợ' },
+      { TenDoiTac: '' },
+      'Vui lòng nhập tên',
+    ],
+    [
+      'SaveSanPham',
+      'sanpham',
+      { MaSo: 'PT9999', TenSanPham: 'Lọc', GiaBan1: 150000 },
+      { GiaBan1: -150000 },
+      'Giá bán không được âm',
+    ],
+    ['SaveDongXe', 'dongxe', { MaSo: 'DX9', TenHdDongXe: 'Dòng' }, { MaSo: 'dx001' }, 'đã tồn tại'],
+  ];
+
+  it.each(refusals)(
+    '%s refuses a record changed so, and stores nothing: "%s"',
+    async (endpoint, table, kept, change, message) => {
+      const before = db[table].length;
+      const refs = endpoint === 'SaveDongXe' ? { ThuongHieuID: db.hangsanxuat[0].HdHangSanXuatID } : {};
+      await expect(api().saveBase({ ...kept, ...refs, ...change }, (j) => j, endpoint)).rejects.toThrow(
+        message,
+      );
+      expect(db[table]).toHaveLength(before);
+      // The record as it was is kept.
+      await api().saveBase({ ...kept, ...refs }, (j) => j, endpoint);
+      expect(db[table]).toHaveLength(before + 1);
+    },
+  );
+
+  it('numbers an employee sent without a code with a code no one holds', async () => {
+    const held = new Set(db.nhanvien.map((n) => n.MaSo));
+    const saved = await api().saveBase({ MaSo: '', TenDoiTac: 'Thợ mới' }, (j) => j, 'SaveNhanVien');
+    expect(saved.MaSo).toMatch(/^NV\d{4}$/);
+    expect(held.has(saved.MaSo)).toBe(false);
   });
 });

@@ -26,7 +26,7 @@ import {
   upsert,
 } from './data.handlers';
 import { duesOf, orderDues } from './orderDues';
-import { orderShares, orderTotals } from './orderTotals';
+import { lineTotal, lineVat, orderShares, orderTotals } from './orderTotals';
 
 const orderSearch = [
   'SoChungTu',
@@ -1024,11 +1024,11 @@ registerGarage('GetDataChiTietThongTinDoanhThuTheoNgay', ({ query, session }) =>
     SanPhamIDCoName: l.SanPhamName,
     SoLuong: num(l.SoLuongHoaDon),
     DonGiaBan: num(l.DonGia),
-    GiaTriTien: num(l.TienCoThue),
-    TienThue: num(l.TienThue),
+    GiaTriTien: lineTotal(l),
+    TienThue: lineVat(l),
     TienChietKhau: num(l.TienChietKhauCT),
     BienSoXe: order.BienSoXe,
-    DoanhThu: num(l.TienCoThue),
+    DoanhThu: lineTotal(l),
     SoLuotHangMuc: 1,
   }));
 });

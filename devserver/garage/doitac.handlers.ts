@@ -1,7 +1,8 @@
 // Partner catalogues (customer types, natures, groups, sources,
 // classifications) and user groups.
-import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import { pageOf, registerGarage, searchRows } from './core';
 import { bodyObject, db, upsert } from './data.handlers';
+import { COLUMN, keepRecord } from './recordRules';
 
 const byNature = (rows: typeof db.loaidoitac, q: URLSearchParams) => {
   const tc = q.get('TinhChatDoiTacID') ?? '';
@@ -20,11 +21,12 @@ registerGarage('GetListTinhChatDoiTac', () => db.tinhchatdoitac);
 
 registerGarage('SaveLoaiDoiTac', ({ body }) => {
   const row = bodyObject(body);
-  if (typeof row.TenLoaiDoiTac !== 'string' || row.TenLoaiDoiTac.trim() === '') {
-    throw new GarageFail('Vui lòng nhập tên loại khách hàng');
-  }
-  const clash = db.loaidoitac.find((t) => t.MaSo === row.MaSo && t.LoaiDoiTacID !== row.LoaiDoiTacID);
-  if (clash && row.MaSo) throw new GarageFail(`Trùng mã ${String(row.MaSo)}`);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã loại khách hàng',
+    name: ['TenLoaiDoiTac', 'Vui lòng nhập tên loại khách hàng'],
+    texts: { StyleCSS: COLUMN.name },
+    unique: ['loaidoitac', 'LoaiDoiTacID', (code) => `Trùng mã ${code}`],
+  });
   const nature = db.tinhchatdoitac.find((n) => n.TinhChatDoiTacID === row.TinhChatDoiTacID);
   if (nature)
     Object.assign(row, { TinhChatDoiTacCode: nature.MaSo, TinhChatDoiTacName: nature.TenTinhChatDoiTac });
@@ -48,11 +50,12 @@ registerGarage('GetListNhomDoiTac', ({ query }) =>
 
 registerGarage('SaveNhomDoiTac', ({ body }) => {
   const row = bodyObject(body);
-  if (typeof row.TenNhomDoiTac !== 'string' || row.TenNhomDoiTac.trim() === '') {
-    throw new GarageFail('Vui lòng nhập tên nhóm khách hàng');
-  }
-  const clash = db.nhomdoitac.find((g) => g.MaSo === row.MaSo && g.NhomDoiTacID !== row.NhomDoiTacID);
-  if (clash && row.MaSo) throw new GarageFail(`Mã ${String(row.MaSo)} đã tồn tại`);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã nhóm khách hàng',
+    name: ['TenNhomDoiTac', 'Vui lòng nhập tên nhóm khách hàng'],
+    texts: { StyleCSS: COLUMN.name },
+    unique: ['nhomdoitac', 'NhomDoiTacID'],
+  });
   upsert('nhomdoitac', 'NhomDoiTacID', row, {
     IsSystem: false,
     DraftID: '',

@@ -1,6 +1,7 @@
 // Vehicle makers and models.
 import { GarageFail, pageOf, registerGarage, searchRows } from './core';
 import { bodyObject, db, upsert } from './data.handlers';
+import { COLUMN, keepRecord, nextCode } from './recordRules';
 
 registerGarage('GetListHangSanXuat', ({ query }) => {
   const rows = [...db.hangsanxuat].sort((a, b) => Number(a.HienThiUuTien) - Number(b.HienThiUuTien));
@@ -15,8 +16,14 @@ registerGarage('GetListDongXe', ({ query }) => {
 
 registerGarage('SaveDongXe', ({ body }) => {
   const row = bodyObject(body);
-  if (typeof row.TenHdDongXe !== 'string' || row.TenHdDongXe.trim() === '')
-    throw new GarageFail('Vui lòng nhập tên dòng xe');
+  // A model sent without a code is numbered here.
+  if (typeof row.MaSo !== 'string' || row.MaSo.trim() === '') row.MaSo = nextCode('dongxe', 'DX', 3);
+  keepRecord(row, {
+    code: null,
+    name: ['TenHdDongXe', 'Vui lòng nhập tên dòng xe'],
+    texts: { MoTa: COLUMN.note, GhiChu: COLUMN.note },
+    unique: ['dongxe', 'HdDongXeID'],
+  });
   const maker = db.hangsanxuat.find((m) => m.HdHangSanXuatID === row.ThuongHieuID);
   if (!maker) throw new GarageFail('Vui lòng chọn hãng sản xuất');
   const clash = db.dongxe.find(
@@ -28,6 +35,5 @@ registerGarage('SaveDongXe', ({ body }) => {
   if (clash) throw new GarageFail('Dòng xe đã tồn tại');
   const stored = upsert('dongxe', 'HdDongXeID', row, { IsSystem: false, DraftID: '', HienThiUuTien: 0 });
   Object.assign(stored, { ThuongHieuCode: maker.MaSo, ThuongHieuName: maker.TenHdHangSanXuat });
-  if (!stored.MaSo) stored.MaSo = `DX${String(db.dongxe.length).padStart(3, '0')}`;
   return stored;
 });

@@ -1,6 +1,7 @@
 // The garage's employees and the work assigned to them.
-import { GarageFail, pageOf, registerGarage, searchRows } from './core';
+import { pageOf, registerGarage, searchRows } from './core';
 import { bodyObject, db, inPeriod, newestFirst, ofBranch, requireRow, upsert } from './data.handlers';
+import { COLUMN, keepRecord, nextCode } from './recordRules';
 
 registerGarage('GetListNhanVienApp', ({ query, session }) => {
   const rows = ofBranch(
@@ -19,8 +20,14 @@ registerGarage('GetInfoNhanVien', ({ query }) =>
 
 registerGarage('SaveNhanVien', ({ body, session }) => {
   const row = bodyObject(body);
-  if (typeof row.TenDoiTac !== 'string' || row.TenDoiTac.trim() === '')
-    throw new GarageFail('Vui lòng nhập tên nhân viên');
+  // An employee sent without a code is numbered here.
+  if (typeof row.MaSo !== 'string' || row.MaSo.trim() === '') row.MaSo = nextCode('nhanvien', 'NV', 4);
+  keepRecord(row, {
+    code: null,
+    name: ['TenDoiTac', 'Vui lòng nhập tên nhân viên'],
+    texts: { DienThoai: COLUMN.phone, Email: COLUMN.email, DiaChi: COLUMN.name },
+    unique: ['nhanvien', 'DoiTacID', (code) => `Mã nhân viên ${code} đã tồn tại`],
+  });
   const nv = db.tinhchatdoitac.find((t) => t.MaSo === 'NV')!;
   const stored = upsert('nhanvien', 'DoiTacID', row, {
     IsSystem: false,
@@ -33,7 +40,6 @@ registerGarage('SaveNhanVien', ({ body, session }) => {
     SS_ClientID: session.clientId,
     DonViID: session.clientId,
   });
-  if (!stored.MaSo) stored.MaSo = `NV${String(db.nhanvien.length).padStart(4, '0')}`;
   return stored;
 });
 

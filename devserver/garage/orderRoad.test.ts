@@ -16,6 +16,7 @@ import {
   GarageHttpClient,
 } from '../../src/api/garage';
 import { HdChungTuM, HdPhieuDichVuChiTietM, HdPhieuDichVuM, TimeM } from '../../src/garage/models';
+import { CHAIN_EXAMPLES } from '../../src/garage/orders/quote/data/chainExamples.test-helpers';
 import { db, isoLocal } from './data.handlers';
 import { addMonths, isLabourLine } from './dichvu.handlers';
 import { orderShares, orderTotals } from './orderTotals';
@@ -27,123 +28,44 @@ const api = () => new APIDichVu(client());
 const branch = 'd0000000-0000-4000-8000-000000000001';
 
 describe('the amounts the server derives for an order', () => {
-  // Parts 1,890,000 at 10 % and labour 350,000 at 8 %: 2,240,000 net, 217,000 VAT, 2,457,000 in all.
-  const lines = [
-    { TienChuaThue: 1890000, TienThue: 189000, TienCoThue: 2079000, ThueSuat: 10 },
-    { TienChuaThue: 350000, TienThue: 28000, TienCoThue: 378000, ThueSuat: 8 },
-  ];
-  it.each([
-    [
-      'no discount',
-      {},
-      { TienChietKhau: 0, TongTienHang: 2240000, TienThue: 217000, TongTienThanhToan: 2457000 },
-    ],
-    [
-      'a typed discount of 100,000 cuts the VAT in proportion',
-      { ChkTienChietKhau: true, TienChietKhau: 100000 },
-      {
-        TienChietKhau: 100000,
-        TongTienHang: 2140000,
-        TienThue: 207313,
-        TienCoThue: 2347313,
-        TongTienThanhToan: 2347313,
-      },
-    ],
-    [
-      'a 5 % discount of the net',
-      { TyLeChietKhau: 5 },
-      { TienChietKhau: 112000, TongTienHang: 2128000, TienThue: 206150, TongTienThanhToan: 2334150 },
-    ],
-    [
-      'one VAT rate over the goods total',
-      { ChkTienChietKhau: true, TienChietKhau: 100000, MotMucThueSuat: true, ThueSuat: 10 },
-      { TongTienHang: 2140000, TienThue: 214000, TongTienThanhToan: 2354000 },
-    ],
-    [
-      'a typed amount wins over a rate; a stale total sent by the client is not taken',
-      {
-        ChkTienChietKhau: true,
-        TienChietKhau: 100000,
-        TyLeChietKhau: 50,
-        TongTienThanhToan: 0,
-        TienThue: null,
-      },
-      { TienChietKhau: 100000, TongTienThanhToan: 2347313 },
-    ],
-  ])('%s', (_, order, expected) => {
-    expect(orderTotals(order, lines, 10)).toMatchObject(expected);
+  it.each(CHAIN_EXAMPLES.map((e) => [e.name, e] as const))('%s', (_name, e) => {
+    const t = orderTotals(e.order, e.lines, e.sanctionRate);
+    expect(t).toMatchObject(e.totals);
+    if (e.shares) expect(orderShares({ ...e.order, ...t })).toEqual(e.shares);
   });
 
-  it("an insured repair: the insurer column stays in the goods, the customer's other deduction", () => {
-    const insuredLines = [...lines, { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0 }];
-    const order = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 200000, TienChiPhiCheTai: 100000 };
-    const t = orderTotals(order, insuredLines, 10);
-    expect(t).toMatchObject({ TienThanhToanKHKhac: 500000, TongTienHang: 2740000, TienSauCheTai: 1940000 });
-    // The customer's VAT is the sanction rate of the three deductions; the insurer's the rest of the lines' VAT.
-    expect([t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([80000, 137000, 2957000]);
-    // The customer pays the deductions and its VAT, the insurer the rest.
-    expect(orderShares({ ...order, ...t })).toEqual({ customer: 880000, insurer: 2077000 });
-  });
-
-  it.each([
-    [
-      "not insured: an amount left in a line's insurer column is the customer's, taxed at its rate",
-      {},
-      { TienThanhToanKHKhac: 0, TongTienHang: 2740000, TienThue: 257000, TongTienThanhToan: 2997000 },
-      { customer: 2997000, insurer: 0 },
-    ],
-    [
-      'insured, deductions beyond the goods: the amount after sanction stays at 0, the customer pays the total',
-      { XeLamBaoHiem: true, TienKhauTruBaoHiem: 2500000 },
-      { TienSauCheTai: 0, TienThueKH: 300000, TienThueBH: 0, TongTienThanhToan: 3040000 },
-      { customer: 3040000, insurer: 0 },
-    ],
-  ])('%s', (_, order, expected, shares) => {
-    const paint = { TienChuaThue: 0, TienChuaThueBH: 500000, TienThue: 0, TienCoThue: 0, ThueSuat: 8 };
-    const t = orderTotals(order, [...lines, paint], 10);
-    expect(t).toMatchObject(expected);
-    expect(orderShares({ ...order, ...t })).toEqual(shares);
-  });
-
-  // The quote chain's worked examples with an insurance-type line of 200,000: it stays in the goods total.
-  describe('the worked examples of an insured repair', () => {
-    const twoRates = [
-      { TienChuaThue: 1000000, TienThue: 100000, ThueSuat: 10 },
-      { TienChuaThue: 500000, TienThue: 40000, ThueSuat: 8 },
-      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
+  it('takes a typed amount over a rate, and no stale total the client sent', () => {
+    // Parts 1,890,000 at 10 % and labour 350,000 at 8 %: 2,240,000 net, 217,000 VAT, 2,457,000 in all.
+    const lines = [
+      { TienChuaThue: 1890000, TienThue: 189000, TienCoThue: 2079000, ThueSuat: 10 },
+      { TienChuaThue: 350000, TienThue: 28000, TienCoThue: 378000, ThueSuat: 8 },
     ];
-    const oneRate = [
-      { TienChuaThue: 1500000, TienThue: 0 },
-      { TienChuaThue: 0, TienChuaThueBH: 200000, TienThue: 0 },
-    ];
-    const claim = { XeLamBaoHiem: true, TienKhauTruBaoHiem: 300000, TienChiPhiCheTai: 100000 };
-    it.each([
-      ['several rates', {}, twoRates, [1700000, 1100000, 60000, 80000, 1840000], [660000, 1180000]],
-      [
-        'several rates, no VAT on the sanction part',
-        { KhongTinhThueCheTai: true },
-        twoRates,
-        [1700000, 1100000, 0, 80000, 1780000],
-        [600000, 1180000],
-      ],
-      [
-        'one rate of 10 %, no VAT on the sanction part',
-        { KhongTinhThueCheTai: true, MotMucThueSuat: true, ThueSuat: 10 },
-        oneRate,
-        [1700000, 1100000, 0, 110000, 1810000],
-        [600000, 1210000],
-      ],
-    ])('%s', (_, extra, rows, [goods, afterPenalty, kh, bh, total], [customer, insurer]) => {
-      const order = { ...claim, ...extra };
-      const t = orderTotals(order, rows, 10);
-      expect([t.TongTienHang, t.TienSauCheTai, t.TienThueKH, t.TienThueBH, t.TongTienThanhToan]).toEqual([
-        goods,
-        afterPenalty,
-        kh,
-        bh,
-        total,
-      ]);
-      expect(orderShares({ ...order, ...t })).toEqual({ customer, insurer });
+    const order = {
+      ChkTienChietKhau: true,
+      TienChietKhau: 100000,
+      TyLeChietKhau: 50,
+      TongTienThanhToan: 0,
+      TienThue: null,
+    };
+    expect(orderTotals(order, lines, 10)).toMatchObject({
+      TienChietKhau: 100000,
+      TienCoThue: 2347313,
+      TongTienThanhToan: 2347313,
+    });
+  });
+
+  it('splits a stored insured order by its deductions as counted: never beyond the goods', () => {
+    const stored = {
+      XeLamBaoHiem: true,
+      TongTienHang: 1500000,
+      TienKhauTruBaoHiem: 9000000,
+      TienThueKH: 150000,
+      TongTienThanhToan: 1650000,
+    };
+    expect(orderShares(stored)).toEqual({ customer: 1650000, insurer: 0 });
+    expect(orderShares({ ...stored, TienKhauTruBaoHiem: -500000, TienChiPhiCheTai: 300000 })).toEqual({
+      customer: 450000,
+      insurer: 1200000,
     });
   });
 });

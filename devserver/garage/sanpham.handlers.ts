@@ -13,22 +13,9 @@ import {
   type TableName,
   upsert,
 } from './data.handlers';
+import { COLUMN, keepRecord } from './recordRules';
 
 const active = (rows: Row[]) => rows.filter((r) => r.KhongSuDung !== true);
-
-function requireText(row: Row, key: string, message: string): void {
-  if (typeof row[key] !== 'string' || (row[key] as string).trim() === '') throw new GarageFail(message);
-}
-
-/** Codes are unique within a catalogue, as the server enforces. */
-function uniqueCode(
-  table: 'sanpham' | 'loaisanpham' | 'nhomsanpham' | 'nhomin',
-  idKey: string,
-  row: Row,
-): void {
-  const clash = db[table].find((r) => r.MaSo === row.MaSo && r[idKey] !== row[idKey]);
-  if (clash) throw new GarageFail(`Mã ${String(row.MaSo)} đã tồn tại`);
-}
 
 /** What each product holds in the branch's warehouses: every receipt less every issue. */
 function heldStock(session: Session): Map<unknown, number> {
@@ -110,14 +97,24 @@ function nextProductCode(loai: Row | undefined): string {
 
 registerGarage('SaveSanPham', ({ body }) => {
   const row = bodyObject(body);
-  requireText(row, 'TenSanPham', 'Vui lòng nhập tên sản phẩm');
   const loai = db.loaisanpham.find((l) => l.LoaiSanPhamID === row.LoaiSanPhamID);
   // With automatic numbering an empty code is numbered here, as the server does.
   if (row.SoHieuTuDong === true && (typeof row.MaSo !== 'string' || row.MaSo.trim() === '')) {
     row.MaSo = nextProductCode(loai);
   }
-  requireText(row, 'MaSo', 'Vui lòng nhập mã sản phẩm');
-  uniqueCode('sanpham', 'SanPhamID', row);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã sản phẩm',
+    name: ['TenSanPham', 'Vui lòng nhập tên sản phẩm'],
+    texts: { QuyCachGoi: COLUMN.name, ThongSoKyThuat: COLUMN.note, ThongTinSuDung: COLUMN.note },
+    amounts: {
+      GiaBan1: 'Giá bán',
+      GiaNhap: 'Giá nhập',
+      SoThangBaoHanh: 'Số tháng bảo hành',
+      SoThangBaoHanhDaiLy: 'Số tháng bảo hành đại lý',
+      ThueSuatGTGT: 'Thuế suất GTGT',
+    },
+    unique: ['sanpham', 'SanPhamID'],
+  });
   const stored = upsert('sanpham', 'SanPhamID', row, { IsSystem: false, DraftID: '', KhongSuDung: false });
   if (loai)
     Object.assign(stored, { LoaiSanPhamName: loai.TenLoaiSanPham, TenLoaiSanPham: loai.TenLoaiSanPham });
@@ -126,8 +123,11 @@ registerGarage('SaveSanPham', ({ body }) => {
 
 registerGarage('SaveLoaiSanPham', ({ body }) => {
   const row = bodyObject(body);
-  requireText(row, 'TenLoaiSanPham', 'Vui lòng nhập tên loại sản phẩm');
-  uniqueCode('loaisanpham', 'LoaiSanPhamID', row);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã loại sản phẩm',
+    name: ['TenLoaiSanPham', 'Vui lòng nhập tên loại sản phẩm'],
+    unique: ['loaisanpham', 'LoaiSanPhamID'],
+  });
   // The server fills the code and name of every reference from its id.
   for (const slot of ['QuanLy', 'XuatBan', 'DoanhThu']) {
     const account = db.taikhoan.find((a) => a.TaiKhoanID === row[`TaiKhoan${slot}ID`]);
@@ -151,16 +151,23 @@ registerGarage('SaveLoaiSanPham', ({ body }) => {
 
 registerGarage('SaveNhomSanPham', ({ body }) => {
   const row = bodyObject(body);
-  requireText(row, 'TenNhomSanPham', 'Vui lòng nhập tên nhóm sản phẩm');
-  uniqueCode('nhomsanpham', 'NhomSanPhamID', row);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã nhóm sản phẩm',
+    name: ['TenNhomSanPham', 'Vui lòng nhập tên nhóm sản phẩm'],
+    unique: ['nhomsanpham', 'NhomSanPhamID'],
+  });
   const stored = upsert('nhomsanpham', 'NhomSanPhamID', row, { KhongSuDung: false });
   return { NhomSanPhamID: stored.NhomSanPhamID };
 });
 
 registerGarage('SaveNhomIn', ({ body }) => {
   const row = bodyObject(body);
-  requireText(row, 'TenNhomIn', 'Vui lòng nhập tên nhóm in');
-  uniqueCode('nhomin', 'NhomInID', row);
+  keepRecord(row, {
+    code: 'Vui lòng nhập mã nhóm in',
+    name: ['TenNhomIn', 'Vui lòng nhập tên nhóm in'],
+    texts: { GhiChu: COLUMN.note },
+    unique: ['nhomin', 'NhomInID'],
+  });
   const stored = upsert('nhomin', 'NhomInID', row);
   return { NhomInID: stored.NhomInID };
 });
@@ -168,7 +175,11 @@ registerGarage('SaveNhomIn', ({ body }) => {
 registerGarage('SaveHdComboDichVu', ({ body }) => {
   const b = bodyObject(body);
   const model = bodyObject(b.model);
-  requireText(model, 'TenHdComboDichVu', 'Vui lòng nhập tên combo dịch vụ');
+  keepRecord(model, {
+    code: 'Vui lòng nhập mã combo dịch vụ',
+    name: ['TenHdComboDichVu', 'Vui lòng nhập tên combo dịch vụ'],
+    texts: { GhiChu: COLUMN.note },
+  });
   const combo = upsert('combo', 'HdComboDichVuID', model);
   const lines = Array.isArray(b.HdComBoDichVuChiTietList) ? b.HdComBoDichVuChiTietList : [];
   db.combochitiet = db.combochitiet.filter((l) => l.HdComboDichVuID !== combo.HdComboDichVuID);

@@ -149,7 +149,7 @@ it.each([
         'hangsanxuat',
         'HdHangSanXuatID',
         'GhiChu',
-        HdHangSanXuatM.fromJson({ MaSo: 'HSX-LAI' }),
+        HdHangSanXuatM.fromJson({ MaSo: 'HSX-LAI', TenHdHangSanXuat: 'Hãng lại' }),
         (r) => new HangSanXuatPrv().saveHangSanXuat(noop, r),
       ),
   ],
@@ -168,8 +168,13 @@ it.each([
   [
     'the lot form',
     (o: GarageStandIn) =>
-      tableEditor(o, 'losanpham', 'LoSanPhamID', 'GhiChu', LoSanPhamM.fromJson({ MaSo: 'LO-LAI' }), (r) =>
-        new LoSanPhamPrv().saveLoSanPham(noop, r),
+      tableEditor(
+        o,
+        'losanpham',
+        'LoSanPhamID',
+        'GhiChu',
+        LoSanPhamM.fromJson({ MaSo: 'LO-LAI', TenLoSanPham: 'Lô lại' }),
+        (r) => new LoSanPhamPrv().saveLoSanPham(noop, r),
       ),
   ],
   [
@@ -180,7 +185,7 @@ it.each([
         'hinhthucthanhtoan',
         'HinhThucThanhToanID',
         'TenHinhThucThanhToan',
-        HinhThucThanhToanM.fromJson({ MaSo: 'HT-LAI' }),
+        HinhThucThanhToanM.fromJson({ MaSo: 'HT-LAI', TenHinhThucThanhToan: 'Ví lại' }),
         (r) => new HinhThucThanhToanPrv().saveHinhThucThanhToan(noop, r),
       ),
   ],
@@ -192,7 +197,7 @@ it.each([
         'taikhoannganhang',
         'TaiKhoanNganHangID',
         'TenTaiKhoanNganHang',
-        TaiKhoanNganHangM.fromJson({ MaSo: 'TK-LAI' }),
+        TaiKhoanNganHangM.fromJson({ MaSo: 'TK-LAI', TenTaiKhoanNganHang: 'TK lại' }),
         (r) => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(noop, r),
       ),
   ],
@@ -204,15 +209,20 @@ it.each([
         'hdloaidoanhthu',
         'HdLoaiDoanhThuID',
         'TenHdLoaiDoanhThu',
-        HdLoaiDoanhThuM.fromJson({ MaSo: 'LDT-LAI' }),
+        HdLoaiDoanhThuM.fromJson({ MaSo: 'LDT-LAI', TenHdLoaiDoanhThu: 'Doanh thu lại' }),
         (r) => new LoaiDoanhThuPrv().saveLoaiDoanhThu(noop, r),
       ),
   ],
   [
     'the revenue item form',
     (o: GarageStandIn) =>
-      tableEditor(o, 'khoanmuc', 'KhoanMucID', 'TenKhoanMuc', KhoanMucM.fromJson({ MaSo: 'KM-LAI' }), (r) =>
-        new KhoanMucPrv().saveKhoanMuc(noop, r),
+      tableEditor(
+        o,
+        'khoanmuc',
+        'KhoanMucID',
+        'TenKhoanMuc',
+        KhoanMucM.fromJson({ MaSo: 'KM-LAI', TenKhoanMuc: 'Khoản lại' }),
+        (r) => new KhoanMucPrv().saveKhoanMuc(noop, r),
       ),
   ],
   [
@@ -223,7 +233,7 @@ it.each([
         'policygroup',
         'PolicyGroupID',
         'GhiChu',
-        PolicyGroupM.fromJson({ MaSo: 'NND-LAI' }),
+        PolicyGroupM.fromJson({ MaSo: 'NND-LAI', TenNhom: 'Nhóm lại' }),
         (r) => new GetPolicyGroupPrv().saveNhomNguoiDung(noop, r),
       ),
   ],

@@ -26,7 +26,7 @@ import { prefs } from '@/platform/prefs';
 import { ResidentHomeEntries } from '@/resident/entry/ResidentHomeEntries';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { gradientBranchPill, gradientHomeBand } from '@/shared/theme/gradients';
 import { centredBox, whiteCard } from '@/shared/theme/layout';
@@ -40,9 +40,10 @@ import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { loadCode } from '@/shared/ui/screenCode';
+import { usePageShownAgain } from '@/shared/ui/shownAgain';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
@@ -51,9 +52,16 @@ import { NewsHome } from './NewsHome';
 // loads on its own, while the chart's points are read.
 const ChartColumns = lazyPart(() => loadCode(() => import('./HomeChart')).then((m) => m.ChartColumns));
 
-/** The home page; `reloadKey` changes at each pull-down, which reloads the figures and the chart and asks the rights again. */
+/**
+ * The home page; `reloadKey` changes at each pull-down, which reloads the
+ * figures and the chart and asks the rights again. The figures and the chart
+ * are also read again each time the page shows again after another page
+ * covered it (an order finished, a customer added), so they are never the
+ * ones of before.
+ */
 export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => Promise<void> }) {
   const [reloadKey, setReloadKey] = useState(0);
+  const readKey = reloadKey + usePageShownAgain();
   // The resident news strip only for a user with a resident profile.
   const residentId = useAppHolder(ResidentInfoPrv).residentId;
   return (
@@ -70,9 +78,9 @@ export function HomePage({ home, onRefresh }: { home: HomePrv; onRefresh: () => 
       </IonRefresher>
       <HeaderTitle home={home} reloadKey={reloadKey} />
       <ResidentHomeEntries />
-      <QuantityLineCarHome reloadKey={reloadKey} />
+      <QuantityLineCarHome reloadKey={reloadKey} readKey={readKey} />
       <div style={{ height: 10 }} />
-      <QuantityCarHome reloadKey={reloadKey} />
+      <QuantityCarHome reloadKey={reloadKey} readKey={readKey} />
       <div style={{ height: 24 }} />
       {residentId && <NewsHome home={home} />}
     </div>
@@ -444,14 +452,15 @@ type Load<T> = { kind: 'loading' } | { kind: 'ok'; value: T } | { kind: 'failed'
  * and an expired sign-in leads to sign-in.
  */
 function useLoad<T>(read: () => Promise<T>, key: number): [Load<T>, () => void] {
-  const load = useLoadPerKey(key, read, {
+  const load = useLatestRecord(key, read, {
+    keepShown: true,
     onFailure: (error) => {
       log(`Error: ${String(error)}`);
       showIfSignInExpired(error);
     },
   });
   const shown: Load<T> =
-    load.loading && (load.failed || load.value === undefined)
+    load.loading && load.value === null
       ? { kind: 'loading' }
       : load.failed
         ? { kind: 'failed', error: load.error }
@@ -483,9 +492,9 @@ function gateView(access: Access, onLock: ReactNode): ReactNode {
   }
 }
 
-function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
+function QuantityLineCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: number }) {
   const access = useRight('BieuDoDong', reloadKey, true);
-  const [figures, retry] = useLoad(readFigures, reloadKey);
+  const [figures, retry] = useLoad(readFigures, readKey);
   const gate = gateView(access, <NoRightBox />);
   if (gate) return <div data-testid="home-figures">{gate}</div>;
   if (figures.kind === 'loading')
@@ -493,7 +502,7 @@ function QuantityLineCarHome({ reloadKey }: { reloadKey: number }) {
   if (figures.kind === 'failed')
     return (
       <div data-testid="home-figures" style={whiteBox}>
-        <PrimaryErrorWidget errorType="error" errorText={String(figures.error)} onRetry={retry} />
+        <ReadFailure failure={figures.error} onRetry={retry} />
       </div>
     );
   const m: LineHomeModel = figures.value;
@@ -594,10 +603,10 @@ function useDrawnAtRest(ready: boolean): boolean {
   return due;
 }
 
-function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
+function QuantityCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: number }) {
   const s = useS();
   const access = useRight('BieuDoCot', reloadKey);
-  const [chart, retry] = useLoad(readChart, reloadKey);
+  const [chart, retry] = useLoad(readChart, readKey);
   const chartDue = useDrawnAtRest(chart.kind === 'ok');
   if (access.kind === 'pending') return gateView(access, null);
   if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
@@ -606,7 +615,7 @@ function QuantityCarHome({ reloadKey }: { reloadKey: number }) {
     <section data-testid="home-chart" aria-label={s.quantity_car} style={whiteBox}>
       <h2 style={{ ...txtLinkSmall({ color: AppColors.secondary }), margin: 0 }}>{s.quantity_car}</h2>
       {chart.kind === 'failed' ? (
-        <PrimaryErrorWidget errorType="error" errorText={String(chart.error)} onRetry={retry} />
+        <ReadFailure failure={chart.error} onRetry={retry} />
       ) : chart.kind === 'loading' || !chartDue ? (
         gateView({ kind: 'pending' }, null)
       ) : (

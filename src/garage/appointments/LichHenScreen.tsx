@@ -18,7 +18,6 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AddButton } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar } from '@/garage/catalogues/CataloguePage';
 import { dayText } from '@/garage/customers/parts';
-import { readFailureText } from '@/garage/customers/reads';
 import { NotificationM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
@@ -32,6 +31,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
   IonContent,
@@ -193,7 +193,7 @@ export function LichHenSreen(_props: RouteScreenProps) {
               <div style={{ paddingTop: AppSpacing.x4l }}>
                 <PrimaryErrorWidget
                   errorType="error"
-                  errorText={readFailureText(prv.failure)}
+                  errorText={failureText(prv.failure)}
                   onRetry={() => void fetchData()}
                 />
               </div>

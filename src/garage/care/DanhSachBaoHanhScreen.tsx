@@ -12,9 +12,9 @@ import {
   PagedHistoryBody,
   usePeriodSearchedRows,
 } from '@/garage/customers/parts';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';

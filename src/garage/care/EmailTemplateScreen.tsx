@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AddButton, CatalogueRow } from '@/garage/catalogues/CatalogueListScreen';
 import { CatalogueListBar, CataloguePage } from '@/garage/catalogues/CataloguePage';
-import { readFailureText } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
@@ -13,6 +12,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
+import { failureText } from '@/shared/ui/dialogs';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -80,7 +80,7 @@ export function EmailTemplateScreen() {
         <div style={{ paddingTop: AppSpacing.x4l }}>
           <PrimaryErrorWidget
             errorType="error"
-            errorText={readFailureText(prv.failure)}
+            errorText={failureText(prv.failure)}
             onRetry={() => void getData()}
           />
         </div>

@@ -1,9 +1,9 @@
 // Care-log data access, made anew for each call.
 import { APINhatKyChamSoc } from '@/api/garage/APINhatKyChamSoc';
 import type { PeriodFields } from '@/api/garage/garageRequest';
-import { readOrNull } from '@/garage/customers/reads';
 import type { CrNhatKyChamSocM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 
 export const NO_PERIOD: PeriodFields = {
   kyThoiGian: '',

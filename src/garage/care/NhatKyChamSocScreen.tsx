@@ -3,8 +3,8 @@
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
 import { CareRow } from '@/garage/customers/historyTabs';
 import { PagedHistoryBody, usePeriodSearchedRows } from '@/garage/customers/parts';
-import { readOrRaise } from '@/garage/customers/reads';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { readOrRaise } from '@/shared/state/reads';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { NhatKyChamSocPrv } from './NhatKyChamSocPrv';

@@ -1,20 +1,52 @@
 // The catalogue form page: the titled bar, the fields, and "Lưu lại" in the
 // bottom bar. The button shows busy and ignores taps while its save runs, so
-// two quick taps never make two records.
+// two quick taps never make two records. Before a save the fields are checked
+// (a code or name left empty, a text past what the record keeps): the first
+// fault is told in words and nothing is sent.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
+import { Form, type FormController, useFormController } from '@/shared/ui/form';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { Utils } from '@/shared/ui/Utils';
 import { CataloguePage } from './CataloguePage';
+import { TEXT_MAX, textFault } from './recordLimits';
+
+/**
+ * Checks a form before its save: its fields (each marked when it fails), then
+ * `check` for what no single field tells. Shows the first fault and answers
+ * true when there is one, so that nothing is sent.
+ */
+export function refusedBeforeSave(form: FormController, check?: () => string | null): boolean {
+  const fault = form.firstFault() ?? check?.() ?? null;
+  if (fault === null) return false;
+  Utils.showErrorMessage(fault);
+  return true;
+}
+
+/**
+ * The props that hold a text field to what its record keeps: at most `max`
+ * characters, and, when `required`, not empty (marked with a "*"). The
+ * enclosing form checks them before its save.
+ */
+export function keptText(label: string, max: number, required = false) {
+  return {
+    maxLength: max,
+    isRequired: true,
+    isShow: required,
+    validator: (text: string) => textFault(label, text, max, required),
+  };
+}
 
 export function CatalogueForm({
   title,
   testId,
   showSave,
   onSave,
+  check,
   actions,
   children,
 }: {
@@ -25,13 +57,17 @@ export function CatalogueForm({
   actions?: ReactNode;
   /** Runs the save; the button is busy until it settles. */
   onSave: () => Promise<unknown>;
+  /** A fault of the form that no single field tells (a negative price), or null. */
+  check?: () => string | null;
   children: ReactNode;
 }) {
   const s = useS();
+  const form = useFormController();
   const [saving, setSaving] = useState(false);
   const running = useRef(false);
   const save = () => {
     if (running.current) return;
+    if (refusedBeforeSave(form, check)) return;
     running.current = true;
     setSaving(true);
     void onSave().finally(() => {
@@ -44,7 +80,11 @@ export function CatalogueForm({
       testId={testId}
       appBar={<PrimaryAppbar title={title} actions={actions} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>{children}</div>
+        <Form controller={form}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>
+            {children}
+          </div>
+        </Form>
       }
       bottomBar={showSave ? <FormSaveBar text={s.dm_save} isLoading={saving} onTap={save} /> : undefined}
     />
@@ -75,19 +115,47 @@ export function FormSaveBar({
   );
 }
 
-/** A labelled single-line text field of a catalogue form (label above, hint inside). */
+/**
+ * A labelled single-line text field of a catalogue form (label above, hint
+ * inside), held to `max` characters and, when `required`, to a text.
+ */
 export function FormTextField({
   label,
   hint,
   controller,
   onChanged,
+  max,
+  required = false,
 }: {
   label: string;
   hint: string;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
+  max: number;
+  required?: boolean;
 }) {
-  return <PrimaryTextField label={label} hint={hint} controller={controller} onChanged={onChanged} />;
+  return (
+    <PrimaryTextField
+      label={label}
+      hint={hint}
+      controller={controller}
+      onChanged={onChanged}
+      {...keptText(label, max, required)}
+    />
+  );
+}
+
+/** The description field of a vehicle make or model ("Mô tả"). */
+export function DescriptionField({ controller }: { controller: TextEditingController }) {
+  const s = useS();
+  return (
+    <FormTextField
+      label={s.dm_description}
+      hint={s.dm_description}
+      controller={controller}
+      max={TEXT_MAX.note}
+    />
+  );
 }
 
 /** The answer to "Edit" on a menu code, asked once when `ask` is true (false until answered). */

@@ -6,11 +6,12 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { initialChoice } from './catalogueActions';
-import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
+import { CatalogueForm, DescriptionField, FormTextField, useEditRight } from './CatalogueForm';
 import { CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openDongXeForm } from './catalogueOpeners';
 import { DongXePrv } from './DongXePrv';
 import { HangSanXuatPrv } from './HangSanXuatPrv';
+import { TEXT_MAX } from './recordLimits';
 import { refEntries } from './RefPicker';
 
 const MENU = 'DanhSachDongXe';
@@ -95,10 +96,22 @@ export function CreateDongXeScreen({ record, onSaved }: { record: HdDongXeM; onS
         }}
         validator={() => null}
       />
-      <FormTextField label={s.dm_model_code} hint={s.dm_model_code} controller={code} />
-      <FormTextField label={s.dm_model_name} hint={s.dm_model_name_hint} controller={name} />
-      <FormTextField label={s.dm_description} hint={s.dm_description} controller={description} />
-      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
+      <FormTextField
+        label={s.dm_model_code}
+        hint={s.dm_model_code}
+        controller={code}
+        // Left empty, the code is numbered by the server.
+        max={TEXT_MAX.code}
+      />
+      <FormTextField
+        label={s.dm_model_name}
+        hint={s.dm_model_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
+      <DescriptionField controller={description} />
+      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} max={TEXT_MAX.note} />
     </CatalogueForm>
   );
 }

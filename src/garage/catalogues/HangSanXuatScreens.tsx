@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { HdHangSanXuatM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
-import { CatalogueForm, FormTextField } from './CatalogueForm';
+import { CatalogueForm, DescriptionField, FormTextField } from './CatalogueForm';
 import { CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { CATALOGUE_PAGE_SIZE } from './CatalogueListState';
 import { openHangSanXuatForm } from './catalogueOpeners';
 import { HangSanXuatPrv } from './HangSanXuatPrv';
+import { TEXT_MAX } from './recordLimits';
 
 export function HangSanXuat_Screen() {
   const s = useS();
@@ -65,10 +66,22 @@ export function CreateHangSanXuatScreen({
       showSave={isNew}
       onSave={saveAndPop}
     >
-      <FormTextField label={s.dm_make_code} hint={s.dm_make_code_hint} controller={code} />
-      <FormTextField label={s.dm_make_name} hint={s.dm_make_name_hint} controller={name} />
-      <FormTextField label={s.dm_description} hint={s.dm_description} controller={description} />
-      <FormTextField label={s.dm_note} hint={s.dm_make_note_hint} controller={note} />
+      <FormTextField
+        label={s.dm_make_code}
+        hint={s.dm_make_code_hint}
+        controller={code}
+        max={TEXT_MAX.code}
+        required
+      />
+      <FormTextField
+        label={s.dm_make_name}
+        hint={s.dm_make_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
+      <DescriptionField controller={description} />
+      <FormTextField label={s.dm_note} hint={s.dm_make_note_hint} controller={note} max={TEXT_MAX.note} />
     </CatalogueForm>
   );
 }

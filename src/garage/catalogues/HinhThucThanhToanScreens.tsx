@@ -13,6 +13,7 @@ import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './Cat
 import { openHinhThucThanhToanForm } from './catalogueOpeners';
 import { HinhThucThanhToanPrv } from './data/HinhThucThanhToanPrv';
 import { ledgerAccountItems, ledgerInitial } from './data/ledgerPicker';
+import { TEXT_MAX } from './recordLimits';
 
 const MENU = 'HinhThucThanhToan';
 
@@ -96,6 +97,8 @@ export function CreateHTThanhToanScreen({
             hint={s.dm_method_code}
             controller={code}
             onChanged={(t) => (record.maSo = t)}
+            max={TEXT_MAX.code}
+            required
           />
         </div>
         <div style={grow}>
@@ -104,6 +107,7 @@ export function CreateHTThanhToanScreen({
             hint={s.dm_method_process_code}
             controller={processCode}
             onChanged={(t) => (record.maXuLy = t)}
+            max={TEXT_MAX.code}
           />
         </div>
       </div>
@@ -112,6 +116,8 @@ export function CreateHTThanhToanScreen({
         hint={s.dm_method_label}
         controller={name}
         onChanged={(t) => (record.tenHinhThucThanhToan = t)}
+        max={TEXT_MAX.name}
+        required
       />
       {picker('no', s.dm_account_debit, s.dm_account_debit)}
       {picker('co', s.dm_account_credit, s.dm_account_credit)}

@@ -8,6 +8,7 @@ import { CatalogueForm, FormTextField } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openLoSanPhamForm } from './catalogueOpeners';
 import { LoSanPhamPrv } from './data/LoSanPhamPrv';
+import { TEXT_MAX } from './recordLimits';
 
 export function LoSanPham_Screen() {
   const s = useS();
@@ -46,18 +47,23 @@ export function CreateLoSanPhamScreen({ record, onSaved }: { record: LoSanPhamM;
         hint={s.dm_code}
         controller={code}
         onChanged={(t) => (record.maSo = t)}
+        max={TEXT_MAX.code}
+        required
       />
       <FormTextField
         label={s.dm_cost_item_name}
         hint={s.dm_cost_item_name}
         controller={name}
         onChanged={(t) => (record.tenLoSanPham = t)}
+        max={TEXT_MAX.name}
+        required
       />
       <FormTextField
         label={s.dm_note}
         hint={s.dm_note}
         controller={note}
         onChanged={(t) => (record.ghiChu = t)}
+        max={TEXT_MAX.note}
       />
     </CatalogueForm>
   );

@@ -13,6 +13,7 @@ import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openKhoanMucForm, openLoaiDoanhThuForm } from './catalogueOpeners';
 import { KhoanMucPrv, LoaiDoanhThuPrv } from './LoaiDoanhThuPrv';
+import { TEXT_MAX } from './recordLimits';
 import { refEntries } from './RefPicker';
 
 const MENU = 'LoaiDoanhThu';
@@ -118,12 +119,16 @@ export function CreateLoaiDoanhThuScreen({
         hint={s.dm_code}
         controller={code}
         onChanged={(t) => (record.maSo = t)}
+        max={TEXT_MAX.code}
+        required
       />
       <FormTextField
         label={s.dm_name}
         hint={s.dm_name}
         controller={name}
         onChanged={(t) => (record.tenHdLoaiDoanhThu = t)}
+        max={TEXT_MAX.name}
+        required
       />
       <div style={{ display: 'flex', gap: AppSpacing.x2l, flexWrap: 'wrap' }}>
         <PrimaryCheckBox
@@ -171,6 +176,7 @@ export function CreateLoaiDoanhThuScreen({
         hint={s.dm_note}
         controller={note}
         onChanged={(t) => (record.ghiChu = t)}
+        max={TEXT_MAX.note}
       />
     </CatalogueForm>
   );
@@ -195,12 +201,16 @@ export function CreateKhoanMucScreen({ record, onSaved }: { record: KhoanMucM; o
         hint={s.dm_code}
         controller={code}
         onChanged={(t) => (record.maSo = t)}
+        max={TEXT_MAX.code}
+        required
       />
       <FormTextField
         label={s.dm_cost_item_name}
         hint={s.dm_cost_item_name}
         controller={name}
         onChanged={(t) => (record.tenKhoanMuc = t)}
+        max={TEXT_MAX.name}
+        required
       />
     </CatalogueForm>
   );

@@ -10,6 +10,7 @@ import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openLoaiKhachHangForm } from './catalogueOpeners';
 import { GetLoaiDoiTacPrv } from './GetLoaiDoiTacPrv';
+import { TEXT_MAX } from './recordLimits';
 import { refEntries } from './RefPicker';
 
 const MENU = 'DanhSachLoaiKhachHang';
@@ -85,9 +86,15 @@ export function CreateLoaiKhachHangScreen({ record, onSaved }: { record: LoaiDoi
         }}
         validator={() => null}
       />
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
-      <FormTextField label={s.dm_customer_type_label} hint={s.dm_customer_type_name_hint} controller={name} />
-      <FormTextField label={s.dm_colour} hint={s.dm_colour} controller={colour} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
+      <FormTextField
+        label={s.dm_customer_type_label}
+        hint={s.dm_customer_type_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
+      <FormTextField label={s.dm_colour} hint={s.dm_colour} controller={colour} max={TEXT_MAX.name} />
     </CatalogueForm>
   );
 }

@@ -8,6 +8,7 @@ import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openNhomKhachHangForm } from './catalogueOpeners';
 import { GetNhomDoiTacPrv } from './GetNhomDoiTacPrv';
+import { TEXT_MAX } from './recordLimits';
 
 const MENU = 'DanhSachNhomKhachHang';
 
@@ -52,13 +53,15 @@ export function CreateNhomKhachHangScreen({ record, onSaved }: { record: NhomDoi
       showSave={isNew || canEdit}
       onSave={saveAndPop}
     >
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
       <FormTextField
         label={s.dm_customer_group_label}
         hint={s.dm_customer_group_name_hint}
         controller={name}
+        max={TEXT_MAX.name}
+        required
       />
-      <FormTextField label={s.dm_colour} hint={s.dm_colour} controller={colour} />
+      <FormTextField label={s.dm_colour} hint={s.dm_colour} controller={colour} max={TEXT_MAX.name} />
     </CatalogueForm>
   );
 }

@@ -10,6 +10,7 @@ import { CatalogueForm, FormTextField, useEditRight } from './CatalogueForm';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 import { openNhomNguoiDungForm } from './catalogueOpeners';
 import { GetPolicyGroupPrv } from './data/GetPolicyGroupPrv';
+import { TEXT_MAX } from './recordLimits';
 import { refEntries } from './RefPicker';
 
 const MENU = 'DanhSachNhomNguoiDung';
@@ -94,13 +95,15 @@ export function CreateNhomNguoiDungScreen({
         }}
         validator={() => null}
       />
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
       <FormTextField
         label={s.dm_customer_group_label}
         hint={s.dm_customer_group_name_hint}
         controller={name}
+        max={TEXT_MAX.name}
+        required
       />
-      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
+      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} max={TEXT_MAX.note} />
     </CatalogueForm>
   );
 }

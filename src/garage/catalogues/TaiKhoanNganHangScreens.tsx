@@ -12,6 +12,7 @@ import { openTaiKhoanNganHangForm } from './catalogueOpeners';
 import { ledgerAccountItems, ledgerInitial } from './data/ledgerPicker';
 import { NganHangPrv } from './data/NganHangPrv';
 import { TaiKhoanNganHangPrv } from './data/TaiKhoanNganHangPrv';
+import { TEXT_MAX } from './recordLimits';
 import { refEntries } from './RefPicker';
 
 const MENU = 'TaiKhoanNganHang';
@@ -95,18 +96,23 @@ export function CreateTaiKhoanNganHangScreen({
         hint={s.dm_code}
         controller={code}
         onChanged={(t) => (record.maSo = t)}
+        max={TEXT_MAX.code}
+        required
       />
       <FormTextField
         label={s.dm_bank_account_name}
         hint={s.dm_bank_account_name}
         controller={name}
         onChanged={(t) => (record.tenTaiKhoanNganHang = t)}
+        max={TEXT_MAX.name}
+        required
       />
       <FormTextField
         label={s.dm_account_holder}
         hint={s.dm_account_holder}
         controller={holder}
         onChanged={(t) => (record.tenChuTaiKhoan = t)}
+        max={TEXT_MAX.name}
       />
     </CatalogueForm>
   );

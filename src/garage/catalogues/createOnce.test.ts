@@ -82,8 +82,8 @@ interface Form {
 
 type Make = (o: GarageStandIn) => Form;
 
-// The product catalogue holds one record of a code, the empty one too: a look-alike's code differs in its blanks only.
-const BLANK_CODE = { MaSo: ' ' };
+// A catalogue holds one record of a code: a look-alike there before holds another code.
+const OTHER_CODE = { MaSo: 'MA-CU' };
 
 const lowerFirst = (key: string) => key[0].toLowerCase() + key.slice(1);
 const branchOf = (o: GarageStandIn) => o.db.donvi[0].DonViID;
@@ -96,7 +96,16 @@ function form<R extends Form['record']>(
   save: (record: R) => Promise<unknown>,
   more: Partial<Form> & { change: string },
 ): Form {
-  return { record, save: () => save(record), table, idKey, endpoint, success: S.current.dm_saved, ...more };
+  return {
+    record,
+    save: () => save(record),
+    table,
+    idKey,
+    endpoint,
+    success: S.current.dm_saved,
+    lookAlike: OTHER_CODE,
+    ...more,
+  };
 }
 
 const forms: Array<[string, Make]> = [
@@ -105,7 +114,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['hangsanxuat', 'HdHangSanXuatID', 'SaveHangSanXuat'],
-        HdHangSanXuatM.fromJson({ TenHdHangSanXuat: 'Hãng Thử', MoTa: 'Xe điện' }),
+        HdHangSanXuatM.fromJson({ MaSo: 'HX-THU', TenHdHangSanXuat: 'Hãng Thử', MoTa: 'Xe điện' }),
         (r) => new HangSanXuatPrv().saveHangSanXuat(noop, r),
         { change: 'ghiChu', result: true },
       ),
@@ -126,7 +135,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['losanpham', 'LoSanPhamID', 'SaveLoSanPham'],
-        LoSanPhamM.fromJson({ TenLoSanPham: 'Lô Thử' }),
+        LoSanPhamM.fromJson({ MaSo: 'LO-THU', TenLoSanPham: 'Lô Thử' }),
         (r) => new LoSanPhamPrv().saveLoSanPham(noop, r),
         { change: 'ghiChu', success: S.current.dm_set_done },
       ),
@@ -136,7 +145,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['hinhthucthanhtoan', 'HinhThucThanhToanID', 'SaveHinhThucThanhToan'],
-        HinhThucThanhToanM.fromJson({ TenHinhThucThanhToan: 'Ví Thử', MaXuLy: 'VI' }),
+        HinhThucThanhToanM.fromJson({ MaSo: 'VI-THU', TenHinhThucThanhToan: 'Ví Thử', MaXuLy: 'VI' }),
         (r) => new HinhThucThanhToanPrv().saveHinhThucThanhToan(noop, r),
         { change: 'tenHinhThucThanhToan', success: S.current.dm_set_done },
       ),
@@ -146,7 +155,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['hdloaidoanhthu', 'HdLoaiDoanhThuID', 'SaveHdLoaiDoanhThu'],
-        HdLoaiDoanhThuM.fromJson({ TenHdLoaiDoanhThu: 'Doanh thu thử' }),
+        HdLoaiDoanhThuM.fromJson({ MaSo: 'DT-THU', TenHdLoaiDoanhThu: 'Doanh thu thử' }),
         (r) => new LoaiDoanhThuPrv().saveLoaiDoanhThu(noop, r),
         { change: 'ghiChu', success: S.current.dm_set_done },
       ),
@@ -156,7 +165,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['khoanmuc', 'KhoanMucID', 'SaveKhoanMuc'],
-        KhoanMucM.fromJson({ TenKhoanMuc: 'Khoản thử' }),
+        KhoanMucM.fromJson({ MaSo: 'KM-THU', TenKhoanMuc: 'Khoản thử' }),
         (r) => new KhoanMucPrv().saveKhoanMuc(noop, r),
         { change: 'maSo', success: S.current.dm_set_done, result: true },
       ),
@@ -166,7 +175,11 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['taikhoannganhang', 'TaiKhoanNganHangID', 'SaveTaiKhoanNganHang'],
-        TaiKhoanNganHangM.fromJson({ TenTaiKhoanNganHang: 'TK Thử', TenChuTaiKhoan: 'Chủ Thử' }),
+        TaiKhoanNganHangM.fromJson({
+          MaSo: 'TK-THU',
+          TenTaiKhoanNganHang: 'TK Thử',
+          TenChuTaiKhoan: 'Chủ Thử',
+        }),
         (r) => new TaiKhoanNganHangPrv().saveTaiKhoanNganHang(noop, r),
         { change: 'tenChuTaiKhoan', success: S.current.dm_set_done },
       ),
@@ -176,7 +189,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['policygroup', 'PolicyGroupID', 'SaveNhomNguoiDung'],
-        PolicyGroupM.fromJson({ TenNhom: 'Nhóm Thử' }),
+        PolicyGroupM.fromJson({ MaSo: 'NND-THU', TenNhom: 'Nhóm Thử' }),
         (r) => new GetPolicyGroupPrv().saveNhomNguoiDung(noop, r),
         { change: 'ghiChu' },
       ),
@@ -187,6 +200,7 @@ const forms: Array<[string, Make]> = [
       form(
         ['loaidoitac', 'LoaiDoiTacID', 'SaveLoaiDoiTac'],
         LoaiDoiTacM.fromJson({
+          MaSo: 'LKH-THU',
           TenLoaiDoiTac: 'Loại Thử',
           TinhChatDoiTacID: o.db.tinhchatdoitac[0].TinhChatDoiTacID,
         }),
@@ -199,7 +213,7 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['nhomdoitac', 'NhomDoiTacID', 'SaveNhomDoiTac'],
-        NhomDoiTacM.fromJson({ TenNhomDoiTac: 'Nhóm KH Thử' }),
+        NhomDoiTacM.fromJson({ MaSo: 'NKH-THU', TenNhomDoiTac: 'Nhóm KH Thử' }),
         (r) => new GetNhomDoiTacPrv().saveNhomDoiTac(noop, r),
         { change: 'styleCSS' },
       ),
@@ -236,9 +250,9 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['loaisanpham', 'LoaiSanPhamID', 'SaveLoaiSanPham'],
-        LoaiSanPhamM.fromJson({ TenLoaiSanPham: 'Loại SP Thử', SanPhamVoHinh: true }),
+        LoaiSanPhamM.fromJson({ MaSo: 'LSP-THU', TenLoaiSanPham: 'Loại SP Thử', SanPhamVoHinh: true }),
         (r) => parts().saveLoaiSanPham(r, noop),
-        { change: 'maSo', lookAlike: BLANK_CODE },
+        { change: 'maSo', lookAlike: OTHER_CODE },
       ),
   ],
   [
@@ -246,9 +260,9 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['nhomsanpham', 'NhomSanPhamID', 'SaveNhomSanPham'],
-        NhomSanPhamM.fromJson({ TenNhomSanPham: 'Nhóm SP Thử' }),
+        NhomSanPhamM.fromJson({ MaSo: 'NSP-THU', TenNhomSanPham: 'Nhóm SP Thử' }),
         (r) => parts().saveNhomSanPham(r, noop),
-        { change: 'maSo', lookAlike: BLANK_CODE },
+        { change: 'maSo', lookAlike: OTHER_CODE },
       ),
   ],
   [
@@ -256,9 +270,9 @@ const forms: Array<[string, Make]> = [
     () =>
       form(
         ['nhomin', 'NhomInID', 'SaveNhomIn'],
-        NhomInM.fromJson({ TenNhomIn: 'Nhóm In Thử' }),
+        NhomInM.fromJson({ MaSo: 'NI-THU', TenNhomIn: 'Nhóm In Thử' }),
         (r) => parts().saveNhomIn(r, noop),
-        { change: 'ghiChu', lookAlike: BLANK_CODE },
+        { change: 'ghiChu', lookAlike: OTHER_CODE },
       ),
   ],
   [
@@ -267,7 +281,7 @@ const forms: Array<[string, Make]> = [
       const lines = [makeComboLine(SanPhamM.fromJson(o.db.sanpham[0]))];
       return form(
         ['combo', 'HdComboDichVuID', 'SaveHdComboDichVu'],
-        HdComboDichVuM.fromJson({ TenHdComboDichVu: 'Combo Thử' }),
+        HdComboDichVuM.fromJson({ MaSo: 'CB-THU', TenHdComboDichVu: 'Combo Thử' }),
         (r) => parts().saveHdComboDichVu(r, lines, noop),
         {
           change: 'ghiChu',
@@ -448,7 +462,7 @@ describe('what the retry takes and sends', () => {
     const f = forms[0][1](standIn);
     standIn.cutConnection(f.endpoint);
     await f.save();
-    const other = putLookAlike(standIn, { ...f, lookAlike: { MoTa: 'Xe xăng' } });
+    const other = putLookAlike(standIn, { ...f, lookAlike: { MaSo: 'HX-KHAC', MoTa: 'Xe xăng' } });
     await f.save();
     const mine = standIn.db.hangsanxuat.filter((r) => r.TenHdHangSanXuat === 'Hãng Thử');
     expect(mine.map((r) => r.MoTa).sort()).toEqual(['Xe xăng', 'Xe điện']);

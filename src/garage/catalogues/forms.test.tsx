@@ -19,6 +19,7 @@ import {
   TaiKhoanNganHangM,
 } from '@/garage/models';
 import { prefs } from '@/platform/prefs';
+import { Utils } from '@/shared/ui/Utils';
 import { CreateDongXeScreen } from './DongXeScreens';
 import { CreateHangSanXuatScreen } from './HangSanXuatScreens';
 import { CreateHTThanhToanScreen } from './HinhThucThanhToanScreens';
@@ -164,6 +165,12 @@ const forms: Array<[string, Form, string, string, boolean]> = [
 
 const saveButton = () => screen.queryByRole('button', { name: 'Lưu lại' });
 
+/** Types into every empty text field, so that a code and a name are there to save. */
+function fillEmptyFields() {
+  for (const box of screen.getAllByRole('textbox'))
+    if ((box as HTMLInputElement).value === '') fireEvent.change(box, { target: { value: 'X' } });
+}
+
 describe('catalogue forms', () => {
   it.each(forms)(
     '%s: titles, and "Lưu lại" for a new record whatever the rights',
@@ -179,6 +186,37 @@ describe('catalogue forms', () => {
       expect(saveButton() !== null).toBe(alwaysSave);
     },
   );
+
+  it.each(forms)(
+    '%s: a new record with every field empty is refused in words and not sent',
+    async (_n, form) => {
+      const refused = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(noop);
+      render(form(false));
+      fireEvent.click(saveButton()!);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(refused).toHaveBeenCalledTimes(1);
+      expect(String(refused.mock.calls[0][0])).toMatch(/ không được để trống$/);
+      expect(calls.filter((c) => c.method === 'POST')).toEqual([]);
+    },
+  );
+
+  it('a code field holds 50 characters, and a stored code past them is refused before it is sent', async () => {
+    const refused = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(noop);
+    render(<CreateLoSanPhamScreen record={LoSanPhamM.fromJson({})} onSaved={noop} />);
+    const code = screen.getByLabelText('Mã số');
+    fireEvent.change(code, { target: { value: 'x'.repeat(120) } });
+    expect((code as HTMLInputElement).value).toHaveLength(50);
+    render(
+      <CreateNhomKhachHangScreen
+        record={NhomDoiTacM.fromJson({ MaSo: 'y'.repeat(60), TenNhomDoiTac: 'Nhóm' })}
+        onSaved={noop}
+      />,
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: 'Lưu lại' })[1]);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(refused).toHaveBeenCalledWith('Mã số không được dài quá 50 ký tự');
+    expect(calls.filter((c) => c.method === 'POST')).toEqual([]);
+  });
 
   it('an existing model gets "Lưu lại" once "Edit" is granted; an existing make never does', async () => {
     await prefs.setBool('FullQuyen', true);
@@ -287,6 +325,7 @@ describe('catalogue forms', () => {
   it.each(clears)('clearing %s', async (_name, form, sent) => {
     render(form());
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
+    fillEmptyFields();
     fireEvent.click(saveButton()!);
     const saves = () => calls.filter((c) => c.method === 'POST');
     await waitFor(() => expect(saves()).toHaveLength(1));
@@ -306,6 +345,7 @@ describe('catalogue forms', () => {
     };
     installGarageFetch(hanging);
     render(<CreateNhomKhachHangScreen record={NhomDoiTacM.fromJson({})} onSaved={noop} />);
+    fillEmptyFields();
     const button = saveButton()!;
     fireEvent.click(button);
     fireEvent.click(button);

@@ -2,6 +2,7 @@
 // product picker and set in the line dialog; saved with all its lines at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CatalogueForm, FormTextField, useEditRight } from '@/garage/catalogues/CatalogueForm';
+import { TEXT_MAX } from '@/garage/catalogues/recordLimits';
 import type { HdComboDichVuChiTietM, HdComboDichVuM } from '@/garage/models';
 import { EditorLines, type LinesLoadState } from '@/garage/parts/EditorLines';
 import { SearchVatTuPrv } from '@/garage/parts/SearchVatTuPrv';
@@ -90,9 +91,15 @@ export function CreateHdComboDichVuScreen({
       showSave={(isNew || canEdit) && linesState.kind === 'ready'}
       onSave={save}
     >
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
-      <FormTextField label={s.vt_combo_name} hint={s.vt_combo_name_hint} controller={name} />
-      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
+      <FormTextField
+        label={s.vt_combo_name}
+        hint={s.vt_combo_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
+      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} max={TEXT_MAX.note} />
       <EditorLines
         testId="combo-lines"
         state={linesState}

@@ -6,8 +6,8 @@ import { APITaiKhoanNganHang } from '@/api/garage/APITaiKhoanNganHang';
 import type { DoiTacM, TaiKhoanNganHangM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 import { Utils } from '@/shared/ui/Utils';
-import { readOrNull } from './reads';
 
 export class GetKhachHangPrv extends ChangeNotifier {
   /** Why the last list or record read answered null (null after one that succeeded). */

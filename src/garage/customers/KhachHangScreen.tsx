@@ -103,7 +103,8 @@ export function KhachHangScreen() {
   const rows = holder.listKhachHang;
   const body = (
     <ListStateView
-      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      // A failed search shows none of the rows of the search before.
+      failed={holder.loadFailed && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
       error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={refresh} />}
@@ -191,6 +192,7 @@ export function KhachHangScreen() {
           {body}
           <IonInfiniteScroll
             threshold="1px"
+            disabled={holder.loadFailed}
             onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
           >
             <IonInfiniteScrollContent loadingSpinner={null} />

@@ -10,16 +10,17 @@ import { DoiTacM } from '@/garage/models';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useLatestRecord } from '@/shared/state/latestRecord';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { ErrorView } from '@/shared/ui/ErrorView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { MENU_KHACH_HANG, openCustomerForm } from './customerOpeners';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
 import { LichSuChamSoc_wg, LichSuSuaChuaScreen, NhatKyLichHen_Wg, XeSoHuuScreen } from './historyTabs';
-import { OwnerHeader, RecordReadFailed, TabRow } from './parts';
-import { readOrRaise } from './reads';
+import { OwnerHeader, TabRow } from './parts';
 import { ThongTinChiTietScreen } from './ThongTinChiTietScreen';
 
 /** The tab rights in the order they are asked and their tabs are shown. */
@@ -100,7 +101,7 @@ export function ThongTinKhachHangScreen({ customer }: { customer: DoiTacM }) {
       <PrimaryLoading />
     </div>
   ) : loaded === null ? (
-    <RecordReadFailed failure={record.error} onRetry={loadData} />
+    <ReadFailure failure={record.error} onRetry={loadData} style={{ padding: '48px 12px' }} />
   ) : (
     <>
       <OwnerHeader

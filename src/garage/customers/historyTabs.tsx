@@ -11,6 +11,7 @@ import { type CrNhatKyChamSocM, type DoiTacM, type HdXeM, NotificationM } from '
 import { GetDichVuPrv } from '@/garage/orders/GetDichVuPrv';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { readOrRaise, showReloginOf } from '@/shared/state/reads';
 import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -23,7 +24,6 @@ import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderRoute } from './openOrderRoute';
 import { dayText, dayTimeText, HistoryBody, OrderHistoryRow, plainButton, smallFab } from './parts';
-import { readOrRaise, showReloginOf } from './reads';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 

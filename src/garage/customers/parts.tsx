@@ -15,11 +15,10 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { readFailureText } from './reads';
+import { ReadFailure } from '@/shared/ui/SideRead';
 
 /** A date as "dd/MM/yyyy", empty when there is none. */
 export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
@@ -146,15 +145,6 @@ export function OwnerHeader({
 }
 
 /** A white card with a title and label/value rows (four tenths / six tenths). */
-/** A record's read that failed, in place of the record: why, with its retry. */
-export function RecordReadFailed({ failure, onRetry }: { failure: unknown; onRetry: () => void }) {
-  return (
-    <div style={{ padding: '48px 12px' }}>
-      <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
-    </div>
-  );
-}
-
 export function InfoCard({ title, rows }: { title: string; rows: [string, string][] }) {
   return (
     <section
@@ -254,11 +244,7 @@ export function HistoryBody({
       failed={failed && empty}
       loading={loading && empty}
       empty={empty}
-      error={
-        <div style={center}>
-          <PrimaryErrorWidget errorType="error" errorText={readFailureText(failure)} onRetry={onRetry} />
-        </div>
-      }
+      error={<ReadFailure failure={failure} onRetry={onRetry} style={center} />}
       busy={
         <div style={center}>
           <PrimaryLoading />

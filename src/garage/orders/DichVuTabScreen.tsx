@@ -10,7 +10,7 @@ import { checkAnyPermission, useRight } from '@/garage/home/rights';
 import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -24,6 +24,7 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
 import { loadCode } from '@/shared/ui/screenCode';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { activeDot, countOf, statusColor, totalOf } from './data/serviceTabLogic';
 import { GetDichVuPrv } from './GetDichVuPrv';
 
@@ -100,7 +101,7 @@ const CARDS: ReadonlyArray<{ title: string; image: string; status: number | null
 ];
 
 function QuyTrinhGara_WG() {
-  const counts = useLoadPerKey(0, () => readWith((dv) => dv.getCountTinhTrang()), {
+  const counts = useLatestRecord(0, () => readWith((dv) => dv.getCountTinhTrang()), {
     onFailure: onReadFailure,
   });
   const countRows = counts.value ?? [];
@@ -112,7 +113,7 @@ function QuyTrinhGara_WG() {
         title={ServiceTabTexts.orders}
         child={
           counts.failed && !counts.loading ? (
-            <PrimaryErrorWidget errorType="error" errorText={String(counts.error)} onRetry={counts.retry} />
+            <ReadFailure failure={counts.error} onRetry={counts.retry} />
           ) : (
             <>
               <div
@@ -332,7 +333,7 @@ function ServicesToday() {
   const access = useRight('DichVuMoiNhatToday', asked, true);
   const askAgain = <PrimaryErrorWidget errorType="" onRetry={() => setAsked((n) => n + 1)} />;
   const granted = access.kind === 'granted';
-  const orders = useLoadPerKey(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
+  const orders = useLatestRecord(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
     enabled: granted,
     onFailure: onReadFailure,
   });
@@ -367,13 +368,7 @@ function ServicesToday() {
               failed={orders.failed && !orders.loading}
               loading={orders.loading && rows.length === 0}
               empty={rows.length === 0}
-              error={
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={String(orders.error)}
-                  onRetry={orders.retry}
-                />
-              }
+              error={<ReadFailure failure={orders.error} onRetry={orders.retry} />}
               busy={<ColorLoader3 radius={15} dotRadius={6} />}
               emptyView={<p style={{ textAlign: 'center' }}>{ServiceTabTexts.noData}</p>}
             >

@@ -556,7 +556,7 @@ describe("the holders of an order's data: order A shown, then order B", () => {
     ['a server error', 'http500', 'Internal Server Error'],
     ['a refusal', 'status0', 'Không xem được quy trình'],
     ['an unreadable reply', 'malformed', ''],
-    ['an expired sign-in', 'relogin', 'RELOGIN'],
+    ['an expired sign-in', 'relogin', 'Phiên đăng nhập hết hạn'],
   ] as const)("B's steps meet %s: the failure is B's, to show with a retry", async (_n, kind, text) => {
     const h = new SearchDichVuPrv();
     await h.getListHdPhieuDichVuQuyTrinh(A);

@@ -10,7 +10,7 @@
 // the page number where it was, and a first page supersedes any load of the
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
-import { readAhead, reloginMessage } from '@/api/garage';
+import { readAhead } from '@/api/garage';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -23,14 +23,16 @@ import {
 import { Nav } from '@/navigation/Nav';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
 import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
-import { closeCurrentThen, loadFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { closeCurrentThen, orderFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
 import { isNoId } from './payment/data/paymentLogic';
@@ -67,7 +69,7 @@ const notPlainFields = new Set([
   'busy',
   'session',
   'unsure',
-  'stepsRead',
+  'steps',
   'landedSaves',
 ]);
 
@@ -145,7 +147,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
     (dv, page) => dv.getBaoCaoDoanhThuNgay(this.period, page),
     () => undefined,
-    (failure) => (this.errorMoreDoanhThuNgay = loadFailureText(failure)),
+    (failure) => (this.errorMoreDoanhThuNgay = failureText(failure)),
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
@@ -155,11 +157,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private session = 0;
   // The working order whose last save got no answer, as it was sent.
   private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
-  /** Whose steps `listQuyTrinh` holds, and whether they came. */
-  private stepsRead: { orderId: string; kind: 'loading' | 'shown' } | { orderId: string; failed: string } = {
-    orderId: '',
-    kind: 'loading',
-  };
+  /** The read of the steps `listQuyTrinh` holds, keyed by the order id in lower case. */
+  private readonly steps = new LatestRecord<HdPhieuDichVuQuyTrinhM[]>();
   /** Per order id (lower case): how many of its saves that got no answer in time were stored after all. */
   private landedSaves = new Map<string, number>();
 
@@ -248,7 +247,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.dailyRevenue.clear();
     this.busy.reset();
     this.unsure.clear();
-    this.stepsRead = { orderId: '', kind: 'loading' };
+    this.steps.clear();
     this.landedSaves = new Map();
     this.session++;
     this.notifyListeners();
@@ -338,25 +337,26 @@ export class SearchDichVuPrv extends ChangeNotifier {
    */
   async getListHdPhieuDichVuQuyTrinh(orderId: string): Promise<void> {
     // The same order's steps read again stay on show until the reply replaces them.
-    if (this.stepsOf(orderId).kind !== 'shown') {
-      this.listQuyTrinh = [];
-      this.stepsRead = { orderId, kind: 'loading' };
-    }
-    await this.loadList(
-      'listQuyTrinh',
-      async () => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
-      {
-        forOrder: orderId,
-        arrived: () => (this.stepsRead = { orderId, kind: 'shown' }),
-        failed: (e) => {
-          printFetchFailure(e);
-          const why = loadFailureText(e);
-          this.listQuyTrinh = [];
-          this.stepsRead = { orderId, failed: why };
-          if (why === reloginMessage) Utils.showErrorMessage(reloginMessage);
-        },
-      },
+    const again = this.stepsOf(orderId).kind === 'shown';
+    if (!again) this.listQuyTrinh = [];
+    const done = this.busy.raise('isLoading');
+    this.notifyListeners();
+    const s = this.session;
+    const answer = await this.steps.load(
+      orderId.toLowerCase(),
+      () => new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId),
+      { keepShown: again },
     );
+    if (this.stale(s)) return;
+    if (answer.current) {
+      this.listQuyTrinh = answer.value ?? [];
+      if (answer.failed) {
+        printFetchFailure(answer.error);
+        showIfSignInExpired(answer.error);
+      }
+    }
+    done();
+    this.notifyListeners();
   }
 
   /**
@@ -364,10 +364,11 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * the reason to show, or in hand. Never the steps of another order.
    */
   stepsOf(orderId: string): StepsRead {
-    const read = this.stepsRead;
-    if (!sameId(read.orderId, orderId)) return { kind: 'loading' };
-    if ('failed' in read) return { kind: 'failed', text: read.failed };
-    return read.kind === 'shown' ? { kind: 'shown', steps: this.listQuyTrinh } : { kind: 'loading' };
+    const read = this.steps;
+    // Ids are compared without letter case; '' names none.
+    if (orderId === '' || read.key !== orderId.toLowerCase()) return { kind: 'loading' };
+    if (read.failed) return { kind: 'failed', text: failureText(read.error) };
+    return read.value !== null ? { kind: 'shown', steps: read.value } : { kind: 'loading' };
   }
 
   /**
@@ -394,13 +395,13 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /**
    * Loads a list into `key`. `forOrder`: the order the list belongs to; its
    * reply, or its failure, is dropped once another order's was asked for.
-   * `arrived` and `failed` (the console line when not given) hear the
-   * outcome of a reply that is not dropped.
+   * `failed` (the console line when not given) hears the failure of a
+   * reply that is not dropped.
    */
-  private async loadList<K extends 'listQuyTrinh' | 'listComboTiepNhan' | 'listDuyetGia'>(
+  private async loadList<K extends 'listComboTiepNhan' | 'listDuyetGia'>(
     key: K,
     read: () => Promise<this[K]>,
-    on: { forOrder?: string; arrived?: () => void; failed?: (failure: unknown) => void } = {},
+    on: { forOrder?: string; failed?: (failure: unknown) => void } = {},
   ): Promise<void> {
     const done = this.busy.raise('isLoading');
     this.notifyListeners();
@@ -409,10 +410,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     try {
       const rows = await read();
       if (this.stale(s)) return;
-      if (ask?.superseded() !== true) {
-        this[key] = rows;
-        on.arrived?.();
-      }
+      if (ask?.superseded() !== true) this[key] = rows;
     } catch (e) {
       if (this.stale(s)) return;
       if (ask?.superseded() !== true) (on.failed ?? printFetchFailure)(e);
@@ -500,8 +498,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
     done();
     if (!saved || !sameOrderId(saved, savedId)) {
       this.notifyListeners();
-      const why = loadFailureText(saved ? null : dv.failure);
-      Utils.showErrorMessage(why === 'RELOGIN' ? why : `${DichVuTexts.savedButNotReloaded}${why}`);
+      const failure = saved ? null : dv.failure;
+      if (isSignInExpired(failure)) Utils.showErrorMessage(failure);
+      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${orderFailureText(failure)}`);
       return;
     }
     // The detail of the order shows it as stored.
@@ -766,7 +765,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : loadFailureText(order ? null : dv.failure);
+    this.orderFailure = arrived ? null : orderFailureText(order ? null : dv.failure);
     this.notifyListeners();
     if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;
@@ -798,7 +797,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       {
         forOrder: orderId,
         failed: (e) => {
-          this.duyetGiaFailure = loadFailureText(e);
+          this.duyetGiaFailure = failureText(e);
           printFetchFailure(e);
         },
       },
@@ -967,11 +966,6 @@ export function openSaveChoice(choice: SaveChoice, isKhamXe: boolean, saved: HdP
   else Nav.pushAboveFirst('/dichvu/chitietdichvu/phieubaogia', { phieuDichVu: emptyOrder() });
 }
 
-/** Whether two ids name the same record (ids compared without letter case; '' names none). */
-function sameId(a: string, b: string): boolean {
-  return a !== '' && a.toLowerCase() === b.toLowerCase();
-}
-
 /** The order list, fresh, directly above the first page. */
 function toOrderList(): void {
   Nav.pushAboveFirst('/dichvu');
@@ -979,7 +973,7 @@ function toOrderList(): void {
 
 /** The text a list shows for its last first page when that did not arrive; null when it did. */
 function firstPageFailure(list: PagedListState<unknown>): string | null {
-  return list.firstPageFailed ? loadFailureText(list.firstPageError) : null;
+  return list.firstPageFailed ? failureText(list.firstPageError) : null;
 }
 
 /**
@@ -987,7 +981,7 @@ function firstPageFailure(list: PagedListState<unknown>): string | null {
  * sign-in path at once, and the console says why.
  */
 function firstPageFailed(failure: unknown): void {
-  if (loadFailureText(failure) === reloginMessage) Utils.showErrorMessage(reloginMessage);
+  showIfSignInExpired(failure);
   printFetchFailure(failure);
 }
 

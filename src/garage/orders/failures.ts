@@ -1,12 +1,12 @@
 // How the service-order holders report a failed call: the console line of a
-// background load, the dialog text of a load for a screen, and the failure a
-// save shows (an expired sign-in always takes the sign-in path).
-import { isReloginFailure, NoRecordReply, reloginMessage, serverMessageOf } from '@/api/garage';
+// background load and the failure a save shows (an expired sign-in always
+// takes the sign-in path).
+import { isReloginFailure, NoRecordReply, reloginMessage } from '@/api/garage';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { log } from '@/platform/log';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { DichVuTexts } from './data/dichVuTexts';
 
@@ -16,16 +16,14 @@ export function printFetchFailure(failure: unknown): void {
 }
 
 /**
- * The text the error dialog shows for a load that brought no order: the
- * server's own message when it sent one, "RELOGIN" for an expired sign-in,
- * else the failure's text (none: the order was not found).
+ * What a read of one order that brought none says: "not found" when no
+ * failure was kept or the reply held no record, else the failure's reason
+ * (`failureText`).
  */
-export function loadFailureText(failure: unknown): string {
-  if (failure === null || failure === undefined) return DichVuTexts.orderNotFound;
-  if (isReloginFailure(failure)) return reloginMessage;
-  if (failure instanceof NoRecordReply) return DichVuTexts.orderNotFound;
-  const server = serverMessageOf(failure);
-  return server ? server : errorText(failure);
+export function orderFailureText(failure: unknown): string {
+  if (failure === null || failure === undefined || failure instanceof NoRecordReply)
+    return DichVuTexts.orderNotFound;
+  return failureText(failure);
 }
 
 /** What the error dialog of a failed save shows: the failure, or "RELOGIN" when the sign-in expired. */

@@ -4,13 +4,14 @@
 // closes with the saved record.
 import { useState } from 'react';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
-import { CatalogueForm, FormTextField } from '@/garage/catalogues/CatalogueForm';
+import { CatalogueForm, FormTextField, keptText } from '@/garage/catalogues/CatalogueForm';
+import { negativeFault, TEXT_MAX } from '@/garage/catalogues/recordLimits';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { SanPhamM } from '@/garage/models';
 import { groupedDecimal, parseFormattedNumber } from '@/shared/format/formats';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { readOrRaise } from '@/shared/state/reads';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { grow } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -86,6 +87,28 @@ export function productFormStart(record: SanPhamM): ProductForm {
   };
 }
 
+/**
+ * The first number of the form that may not be negative and is: a price, a
+ * warranty or the VAT rate (one stored so, or read from a field that let a
+ * minus through). Null when none.
+ */
+export function productNumbersFault(texts: ProductTexts, labels: Record<NumberField, string>): string | null {
+  for (const key of NUMBER_FIELDS) {
+    const fault = negativeFault(labels[key], parseFormattedNumber(texts[key]));
+    if (fault !== null) return fault;
+  }
+  return null;
+}
+
+const NUMBER_FIELDS = [
+  'giaBan1',
+  'giaNhap',
+  'soThangBaoHanhDaiLy',
+  'soThangBaoHanh',
+  'thueSuatGTGT',
+] as const;
+type NumberField = (typeof NUMBER_FIELDS)[number];
+
 /** Writes the form into the record before it is sent. */
 export function writeProductForm(record: SanPhamM, form: ProductForm): void {
   const t = form.texts;
@@ -126,13 +149,22 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
   const [applyAll, setApplyAll] = useState(start.applyAll);
   const [noVat, setNoVat] = useState(model.khongChiuThueGTGT);
 
-  const save = () => {
-    const texts = Object.fromEntries(
+  const texts = () =>
+    Object.fromEntries(
       Object.entries(c).map(([k, ctl]) => [k, (ctl as TextEditingController).text]),
     ) as unknown as ProductTexts;
-    writeProductForm(model, { texts, autoNumber, applyAll });
+  const save = () => {
+    writeProductForm(model, { texts: texts(), autoNumber, applyAll });
     return holder.saveSanPham(model, onSuccess);
   };
+  const check = () =>
+    productNumbersFault(texts(), {
+      giaBan1: s.vt_sale_price,
+      giaNhap: s.vt_purchase_price,
+      soThangBaoHanhDaiLy: s.vt_dealer_warranty,
+      soThangBaoHanh: s.vt_retail_warranty,
+      thueSuatGTGT: s.vat,
+    });
 
   const numberField = (label: string, ctl: TextEditingController, thousands = false) => (
     <div style={grow}>
@@ -149,7 +181,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
   );
 
   return (
-    <CatalogueForm title={s.vt_add_product} testId="product-form" showSave onSave={save}>
+    <CatalogueForm title={s.vt_add_product} testId="product-form" showSave onSave={save} check={check}>
       <RefPicker
         label={s.vt_type}
         hint={s.vt_type}
@@ -185,17 +217,30 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
         label={s.dm_code}
         hint={s.dm_code}
         controller={c.maSo}
+        // With automatic numbering the server gives the code.
+        {...keptText(s.dm_code, TEXT_MAX.code, !autoNumber)}
         enable={!autoNumber}
         checkButton
         modelCheck={autoNumber}
         // A box that reports no value counts as ticked.
         onChangedCheckBox={(v) => setAutoNumber(v ?? true)}
       />
-      <FormTextField label={s.vt_product_name} hint={s.vt_product_name} controller={c.tenSanPham} />
-      <FormTextField label={s.unit_count} hint={s.vt_unit_hint} controller={c.quyCachGoi} />
+      <FormTextField
+        label={s.vt_product_name}
+        hint={s.vt_product_name}
+        controller={c.tenSanPham}
+        max={TEXT_MAX.name}
+        required
+      />
+      <FormTextField
+        label={s.unit_count}
+        hint={s.vt_unit_hint}
+        controller={c.quyCachGoi}
+        max={TEXT_MAX.name}
+      />
       <PrimaryCheckBox text={s.vt_apply_all} value={applyAll} onChanged={(v) => setApplyAll(v ?? false)} />
-      <FormTextField label={s.vt_tech_data} hint="" controller={c.thongSoKyThuat} />
-      <FormTextField label={s.vt_usage} hint="" controller={c.thongTinSuDung} />
+      <FormTextField label={s.vt_tech_data} hint="" controller={c.thongSoKyThuat} max={TEXT_MAX.note} />
+      <FormTextField label={s.vt_usage} hint="" controller={c.thongTinSuDung} max={TEXT_MAX.note} />
       <div style={{ display: 'flex', gap: AppSpacing.sm }}>
         {numberField(s.vt_dealer_warranty, c.soThangBaoHanhDaiLy)}
         {numberField(s.vt_retail_warranty, c.soThangBaoHanh)}

@@ -3,7 +3,7 @@
 // has an id but no code.
 import { describe, expect, it } from 'vitest';
 import { SanPhamM } from '@/garage/models';
-import { productFormStart, writeProductForm } from './CreateSanPhamScreen';
+import { productFormStart, productNumbersFault, writeProductForm } from './CreateSanPhamScreen';
 
 const roundTrip = (json: Record<string, unknown>) => {
   const record = SanPhamM.fromJson(json);
@@ -78,5 +78,21 @@ describe('product form', () => {
     const form = productFormStart(record);
     writeProductForm(record, { ...form, texts: { ...form.texts, giaBan1: '1,234,567', giaNhap: 'abc' } });
     expect([record.giaBan1, record.giaNhap]).toEqual([1234567, 0]);
+  });
+
+  it.each([
+    ['a negative price', { giaBan1: '-150,000' }, 'Giá bán không được nhỏ hơn 0'],
+    ['a negative VAT rate', { thueSuatGTGT: '-8' }, 'VAT không được nhỏ hơn 0'],
+    ['zero and positive numbers', { giaBan1: '0', giaNhap: '1,200', soThangBaoHanh: '12' }, null],
+  ])('%s: %s', (_name, texts, fault) => {
+    const labels = {
+      giaBan1: 'Giá bán',
+      giaNhap: 'Giá nhập',
+      soThangBaoHanhDaiLy: 'BH đại lý',
+      soThangBaoHanh: 'BH khách lẻ',
+      thueSuatGTGT: 'VAT',
+    };
+    const start = productFormStart(SanPhamM.fromJson({})).texts;
+    expect(productNumbersFault({ ...start, ...texts }, labels)).toBe(fault);
   });
 });

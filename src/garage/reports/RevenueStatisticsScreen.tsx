@@ -6,7 +6,6 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { Bar, BarChart, LabelList, Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
 import { AccountItem } from '@/account/tab/accountParts';
 import type { HdPhieuDichVuM } from '@/garage/models';
-import { loadFailureText } from '@/garage/orders/failures';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
@@ -22,6 +21,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { IonSegment, IonSegmentButton } from '@/shared/ui/ionic';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -185,7 +185,7 @@ function usePageLoad<T>(
         },
         (e: unknown) => {
           log('Error: ', e);
-          if (live) setState({ status: 'failed', error: loadFailureText(e) });
+          if (live) setState({ status: 'failed', error: failureText(e) });
         },
       );
     return () => {

@@ -5,9 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { chevronDownOutline, chevronUpOutline, filterOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { GDate } from '@/api/codec';
-import { readFailureText } from '@/garage/customers/reads';
 import { type NhatKyChungM, TimeM } from '@/garage/models';
-import { loadFailureText } from '@/garage/orders/failures';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
 import { formatMoneyIn } from '@/shared/format/formats';
 import { confirmPeriod } from '@/shared/format/period';
@@ -20,7 +18,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { DialogType } from '@/shared/ui/CustomDialog';
-import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -88,7 +86,7 @@ export function ThongKeDayScreen() {
       setFirst({ loading: false, error: null });
     } catch (e) {
       showIfSignInExpired(e);
-      setFirst({ loading: false, error: loadFailureText(e) });
+      setFirst({ loading: false, error: failureText(e) });
       throw e;
     }
   };
@@ -121,7 +119,7 @@ export function ThongKeDayScreen() {
       if (current.current.day === day) setOpen({ day, rows: prv.listChiTietDoanhThuNgay, error: null });
     } catch (e) {
       showIfSignInExpired(e);
-      if (current.current.day === day) setOpen({ day, rows: null, error: readFailureText(e) });
+      if (current.current.day === day) setOpen({ day, rows: null, error: failureText(e) });
     }
   };
 
@@ -143,7 +141,7 @@ export function ThongKeDayScreen() {
         setVoucher({ soChungTu: row.soChungTu, lines: prv.listChiTietThongTinDoanhThuNgay, error: null });
     } catch (e) {
       showIfSignInExpired(e);
-      if (still()) setVoucher({ soChungTu: row.soChungTu, lines: null, error: readFailureText(e) });
+      if (still()) setVoucher({ soChungTu: row.soChungTu, lines: null, error: failureText(e) });
     }
   };
 

@@ -4,13 +4,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { callOutline, locationOutline, mailOutline, pencil, person, personOutline } from 'ionicons/icons';
 import { type CSSProperties, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
-import { FormSaveBar } from '@/garage/catalogues/CatalogueForm';
+import { FormSaveBar, keptText, refusedBeforeSave } from '@/garage/catalogues/CatalogueForm';
 import {
   type CatalogueListConfig,
   CatalogueListScreen,
   RowPicture,
 } from '@/garage/catalogues/CatalogueListScreen';
 import { CataloguePage } from '@/garage/catalogues/CataloguePage';
+import { TEXT_MAX } from '@/garage/catalogues/recordLimits';
 import { DoiTacM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder, useAppHolder } from '@/shared/state/holders';
@@ -22,13 +23,14 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { DialogType } from '@/shared/ui/CustomDialog';
+import { Form, useFormController } from '@/shared/ui/form';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { NhanVienPrv } from './NhanVienPrv';
 import { openNhanVienDetail, openNhanVienForm } from './staffOpeners';
@@ -109,9 +111,7 @@ export function ThongTinNhanVienScreen({ nhanVien, onBack }: { nhanVien: DoiTacM
   };
 
   const body = failed ? (
-    <div style={{ paddingTop: AppSpacing.x4l }}>
-      <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
-    </div>
+    <ReadFailure failure={read.error} onRetry={loadData} style={{ paddingTop: AppSpacing.x4l }} />
   ) : loading || !read.value ? (
     <div style={centredBox(48)}>
       <PrimaryLoading />
@@ -259,7 +259,10 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
   const phone = useTextEditingController(working.dienThoai);
   const email = useTextEditingController(working.email);
   const address = useTextEditingController(working.diaChi);
+  const form = useFormController();
   const saveAndPop = () => {
+    // A name left empty, or a text past what the record keeps, is told and not sent.
+    if (refusedBeforeSave(form)) return;
     working.maSo = code.text;
     working.tenDoiTac = name.text;
     working.dienThoai = phone.text;
@@ -278,41 +281,49 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
       testId="employee-form"
       appBar={<PrimaryAppbar title={isNew ? s.nv_new_title : s.nv_edit_title} />}
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>
-          <PrimaryTextField
-            label={s.nv_code}
-            hint={s.nv_code}
-            controller={code}
-            prefixIcon={icon(personOutline)}
-          />
-          <PrimaryTextField
-            label={s.nv_name}
-            hint={s.nv_name}
-            controller={name}
-            prefixIcon={icon(personOutline)}
-          />
-          <PrimaryTextField
-            label={s.nv_phone}
-            hint={s.nv_phone}
-            controller={phone}
-            keyboardType="phone"
-            onlyNum
-            prefixIcon={icon(callOutline)}
-          />
-          <PrimaryTextField
-            label={s.nv_email}
-            hint={s.nv_email_hint}
-            controller={email}
-            keyboardType="email"
-            prefixIcon={icon(mailOutline)}
-          />
-          <PrimaryTextField
-            label={s.nv_address}
-            hint={s.nv_address}
-            controller={address}
-            prefixIcon={icon(locationOutline)}
-          />
-        </div>
+        <Form controller={form}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: '16px 0' }}>
+            <PrimaryTextField
+              label={s.nv_code}
+              // Left empty, the code is numbered by the server.
+              {...keptText(s.nv_code, TEXT_MAX.code)}
+              hint={s.nv_code}
+              controller={code}
+              prefixIcon={icon(personOutline)}
+            />
+            <PrimaryTextField
+              label={s.nv_name}
+              {...keptText(s.nv_name, TEXT_MAX.name, true)}
+              hint={s.nv_name}
+              controller={name}
+              prefixIcon={icon(personOutline)}
+            />
+            <PrimaryTextField
+              label={s.nv_phone}
+              {...keptText(s.nv_phone, TEXT_MAX.phone)}
+              hint={s.nv_phone}
+              controller={phone}
+              keyboardType="phone"
+              onlyNum
+              prefixIcon={icon(callOutline)}
+            />
+            <PrimaryTextField
+              label={s.nv_email}
+              {...keptText(s.nv_email, TEXT_MAX.email)}
+              hint={s.nv_email_hint}
+              controller={email}
+              keyboardType="email"
+              prefixIcon={icon(mailOutline)}
+            />
+            <PrimaryTextField
+              label={s.nv_address}
+              {...keptText(s.nv_address, TEXT_MAX.name)}
+              hint={s.nv_address}
+              controller={address}
+              prefixIcon={icon(locationOutline)}
+            />
+          </div>
+        </Form>
       }
       bottomBar={<FormSaveBar text={s.dm_save} isLoading={prv.isSaving} onTap={saveAndPop} />}
     />

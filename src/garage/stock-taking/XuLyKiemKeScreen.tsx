@@ -77,8 +77,13 @@ export function XuLyKiemKe_Screen() {
   const loadData = () => void list.loadData();
 
   const openBatch = (model: XuLyKiemKeM) => void openXuLyKiemKeForm(model, loadData);
+  // A saved sheet shows in its batch at once: the batch reads its sheets again
+  // (the old ones stay meanwhile), and the list its batches.
   const openSheet = (id: string, batch: XuLyKiemKeM) =>
-    void openKiemKeKhoForm(id, batch.xuLyKiemKeID, loadData);
+    void openKiemKeKhoForm(id, batch.xuLyKiemKeID, () => {
+      loadData();
+      void sheets.refresh(batch.xuLyKiemKeID);
+    });
   const openSummary = (batch: XuLyKiemKeM) => void openTongHopKiemKe(batch.xuLyKiemKeID, batch.soHieu);
 
   const deleteBatches = () =>

@@ -2,10 +2,10 @@
 // the vehicles one customer owns, the save and the delete of several vehicles.
 import { APIBase } from '@/api/garage/APIBase';
 import { APIXe } from '@/api/garage/APIXe';
-import { readOrNull } from '@/garage/customers/reads';
 import type { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 import { Utils } from '@/shared/ui/Utils';
 
 export class GetXePrv extends ChangeNotifier {

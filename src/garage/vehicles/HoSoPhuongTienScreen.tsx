@@ -98,7 +98,8 @@ export function HoSoPhuongTienScreen() {
   const rows = holder.listXe;
   const body = (
     <ListStateView
-      failed={holder.loadFailed && rows.length === 0 && !holder.isLoading}
+      // A failed search shows none of the rows of the search before.
+      failed={holder.loadFailed && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
       error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={reload} />}
@@ -192,6 +193,7 @@ export function HoSoPhuongTienScreen() {
         {rows.length > 0 && (
           <IonInfiniteScroll
             threshold="1px"
+            disabled={holder.loadFailed}
             onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
           >
             <IonInfiniteScrollContent loadingSpinner={null} />

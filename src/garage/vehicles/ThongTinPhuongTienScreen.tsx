@@ -3,14 +3,15 @@
 // editor, whose save reloads the vehicle; the floating button starts a quote.
 import { IonButton, IonIcon } from '@ionic/react';
 import { createOutline, documentTextOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { LichSuSuaChuaScreen } from '@/garage/customers/historyTabs';
 import { openOrderRoute } from '@/garage/customers/openOrderRoute';
-import { dayText, InfoCard, OwnerHeader, RecordReadFailed, smallFab, TabRow } from '@/garage/customers/parts';
+import { dayText, InfoCard, OwnerHeader, smallFab, TabRow } from '@/garage/customers/parts';
 import { DoiTacM, HdPhieuDichVuM, type HdXeM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -20,6 +21,7 @@ import { IonFab } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { GetXePrv } from './GetXePrv';
 import { MENU_XE, openVehicleEditor } from './vehicleOpeners';
@@ -42,37 +44,24 @@ export function quoteFromVehicle(xe: HdXeM | null): HdPhieuDichVuM {
 
 export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
   const s = useS();
-  const [loading, setLoading] = useState(true);
-  const [modelXe, setModelXe] = useState<HdXeM | null>(null);
   const [tab, setTab] = useState(0);
-  const alive = useRef(true);
-  const generation = useRef(0);
 
-  // Why the vehicle could not be read; none when it was read (or the server has none).
-  const [failure, setFailure] = useState<unknown>(null);
-
-  const loadData = async () => {
-    const gen = ++generation.current;
-    setLoading(true);
+  // Read anew for each vehicle; a reply with no record, or a record without
+  // its id, carries no vehicle: the server has none. Any other failure is
+  // said, with its retry.
+  const read = useLatestRecord(hdXeID, async () => {
     const prv = new GetXePrv();
     const xe = await prv.getInfoXe(hdXeID);
-    if (!alive.current || gen !== generation.current) return;
-    // A reply with no record, or a record without its id, carries no vehicle:
-    // the server has none. Any other failure is said, with its retry.
-    setModelXe(xe && xe.hdXeID !== '' ? xe : null);
-    setFailure(xe || prv.failure instanceof NoRecordReply ? null : prv.failure);
-    setLoading(false);
+    if (xe) return xe.hdXeID !== '' ? xe : null;
+    if (prv.failure instanceof NoRecordReply) return null;
+    throw prv.failure;
+  });
+  const { loading, failed } = read;
+  const modelXe = read.value;
+  const loadData = () => {
     setTab(0);
+    read.retry();
   };
-
-  useEffect(() => {
-    alive.current = true;
-    void loadData();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The edit waits for a loaded vehicle.
   const edit = async () => {
@@ -82,7 +71,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
       Utils.showErrorMessage(s.xe_no_edit_right);
       return;
     }
-    void openVehicleEditor(modelXe.hdXeID, DoiTacM.fromJson({}), () => void loadData());
+    void openVehicleEditor(modelXe.hdXeID, DoiTacM.fromJson({}), loadData);
   };
 
   // As the quick-create menu, the quote asks its right first.
@@ -100,8 +89,8 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
     <div style={centredBox(48)}>
       <PrimaryLoading />
     </div>
-  ) : failure !== null ? (
-    <RecordReadFailed failure={failure} onRetry={() => void loadData()} />
+  ) : failed ? (
+    <ReadFailure failure={read.error} onRetry={loadData} style={{ padding: '48px 12px' }} />
   ) : !modelXe ? (
     <div
       style={{
@@ -113,7 +102,7 @@ export function ThongTinPhuongTienScreen({ hdXeID }: { hdXeID: string }) {
       }}
     >
       <span style={txtRegular(14)}>{s.xe_no_data}</span>
-      <PrimaryErrorWidget errorType="" onRetry={() => void loadData()} />
+      <PrimaryErrorWidget errorType="" onRetry={loadData} />
     </div>
   ) : (
     <>

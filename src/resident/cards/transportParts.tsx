@@ -5,11 +5,11 @@ import type { ReactNode } from 'react';
 import { letterStatusColor } from '@/resident/community/letterParts';
 import { argMap, LetterCard } from '@/resident/services/residentParts';
 import { useS } from '@/shared/i18n/LocalizationProvider';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
@@ -125,8 +125,8 @@ export function useKeyedLoad(
   key: number,
   load: () => Promise<void>,
 ): { loading: boolean; failure: string | null } {
-  const { loading, failed, error } = useLoadPerKey(key, load, {
+  const { loading, failed, error } = useLatestRecord(key, load, {
     onFailure: (e) => Utils.showErrorMessage(e),
   });
-  return { loading, failure: failed ? errorText(error) : null };
+  return { loading, failure: failed ? failureText(error) : null };
 }

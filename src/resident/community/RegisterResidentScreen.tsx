@@ -40,15 +40,17 @@ export function RegisterResidentScreen() {
   const [build, setBuild] = useState(0);
   const [loading, setLoading] = useState(true);
   const rebuild = () => setBuild((b) => b + 1);
+  // Opened from a success, its first load tells a failure in the list only.
+  const [afterSuccess] = useState(() => Nav.topOpenedAfterSuccess());
 
   useEffect(() => {
     let shown = true;
     setLoading(true);
-    void prv.getListForm().finally(() => shown && setLoading(false));
+    void prv.getListForm({ inPlace: afterSuccess && build === 0 }).finally(() => shown && setLoading(false));
     return () => {
       shown = false;
     };
-  }, [prv, build]);
+  }, [prv, build, afterSuccess]);
 
   const apartments = ownedApartments(resident.usableApartments).map((a) => ({
     value: a.apartmentId ?? '',

@@ -91,7 +91,10 @@ function ParcelList({ initTab }: { initTab?: number }) {
                 style={{ display: 'flex', justifyContent: 'space-between', paddingTop: AppSpacing.md }}
               >
                 <span style={txtBold(14, AppColors.heading)}>{prv.header}</span>
-                <span style={txtMedium(14, AppColors.text)}>{`${s.amount}: ${list.length}`}</span>
+                {/* The count of a list that came: none while it loads or after it failed. */}
+                {!loading && prv.failure === null && (
+                  <span style={txtMedium(14, AppColors.text)}>{`${s.amount}: ${list.length}`}</span>
+                )}
               </div>
             }
           >

@@ -11,8 +11,8 @@ import { LetterHistory } from '@/resident/models/LetterHistory';
 import { S, useS } from '@/shared/i18n/l10n';
 import { appHolder } from '@/shared/state/holders';
 import type { RecordRead } from '@/shared/state/latestRecord';
+import { useLatestRecord } from '@/shared/state/latestRecord';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { useLoadPerKey } from '@/shared/state/useLoadPerKey';
 import { AppColors, argbToCss } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -118,7 +118,7 @@ export function useBuildCount({ afterDialogs = false }: { afterDialogs?: boolean
  * A load the page has outlived, or one superseded by a later build, clears nothing.
  */
 export function useLoadPerBuild(build: number, load: () => Promise<void>): boolean {
-  return useLoadPerKey(build, load).loading;
+  return useLatestRecord(build, load).loading;
 }
 
 /** Today's local year and month (1 to 12), read at the call. */

@@ -33,6 +33,7 @@ export interface SMessages {
   readonly all: string;
   readonly amount: string;
   amount_max_digits(count: unknown): string;
+  readonly amount_no_negative: string;
   readonly apartment: string;
   readonly apartment_add_resident: string;
   readonly apartment_bill: string;
@@ -242,6 +243,9 @@ export interface SMessages {
   readonly dm_default: string;
   readonly dm_deleted: string;
   readonly dm_description: string;
+  dm_field_negative(field: unknown): string;
+  dm_field_required(field: unknown): string;
+  dm_field_too_long(field: unknown, count: unknown): string;
   readonly dm_group_add: string;
   readonly dm_group_edit: string;
   readonly dm_groups: string;
@@ -1391,6 +1395,9 @@ export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]
   confirm_refuse_letter: ['code'],
   confirm_send_request: ['code'],
   count_err_handover: ['count'],
+  dm_field_negative: ['field'],
+  dm_field_required: ['field'],
+  dm_field_too_long: ['field', 'count'],
   dm_selected: ['count'],
   edit_service_a: ['service'],
   em_tool_heading: ['level'],

@@ -28,11 +28,12 @@ export class LatestRecord<T> extends ChangeNotifier {
   /**
    * Asks for the record of `key` in place of the one held. Answers what this
    * ask gave, even when a later ask has taken its place (then nothing of it
-   * is held).
+   * is held). With `keepShown` (the same record read again) the record
+   * held stays until the answer replaces it; a failure still drops it.
    */
-  async load(key: unknown, read: () => Promise<T>): Promise<RecordAnswer<T>> {
+  async load(key: unknown, read: () => Promise<T>, { keepShown = false } = {}): Promise<RecordAnswer<T>> {
     const run = ++this.run;
-    this.hold(key, null, true);
+    this.hold(key, keepShown ? this.value : null, true);
     let value: T | null = null;
     let error: unknown = null;
     let failed = false;
@@ -76,6 +77,14 @@ export interface RecordRead<T> {
 export interface RecordReadOptions {
   /** Told why the latest ask failed; a superseded ask's failure is not told. */
   onFailure?: (error: unknown) => void;
+  /** While false nothing is asked (and the read counts as still to come). */
+  enabled?: boolean;
+  /**
+   * The key counts the reads of one and the same record (a page's opening, a
+   * return to it): the record shown stays until the next answer replaces it.
+   * A failed read still holds none.
+   */
+  keepShown?: boolean;
 }
 
 /**
@@ -85,7 +94,7 @@ export interface RecordReadOptions {
 export function useLatestRecord<T>(
   key: unknown,
   read: () => Promise<T>,
-  { onFailure }: RecordReadOptions = {},
+  { onFailure, enabled = true, keepShown = false }: RecordReadOptions = {},
 ): RecordRead<T> {
   const [record] = useState(() => new LatestRecord<T>());
   useNotifier(record);
@@ -93,16 +102,19 @@ export function useLatestRecord<T>(
   const latest = useRef({ read, onFailure });
   latest.current = { read, onFailure };
   useEffect(() => {
+    if (!enabled) return;
     void record
-      .load(key, () => latest.current.read())
+      .load(key, () => latest.current.read(), { keepShown })
       .then((answer) => {
         if (answer.current && answer.failed) latest.current.onFailure?.(answer.error);
       });
-    return () => record.clear();
-  }, [record, key, tries]);
-  const mine = record.key === key;
+    return () => {
+      if (!keepShown) record.clear();
+    };
+  }, [record, key, tries, enabled, keepShown]);
+  const mine = enabled && record.key === key;
   return {
-    value: mine ? record.value : null,
+    value: mine || (enabled && keepShown) ? record.value : null,
     loading: !mine || record.loading,
     failed: mine && record.failed,
     error: mine ? record.error : null,

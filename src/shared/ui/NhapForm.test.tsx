@@ -83,6 +83,23 @@ describe('NhapForm', () => {
     expect(model).toEqual({ giaTri: 200, phanTram: 20, checkSelect: false });
   });
 
+  it('stays open with the reason its owner refuses a pair for, and closes once the pair is mended', async () => {
+    const f = open({
+      tongTien: 1000,
+      giaTri: 0,
+      phanTram: 0,
+      checkSelect: true,
+      refuse: (r) => (r.giaTri > 1000 ? 'Quá lớn' : null),
+    });
+    f.type('1500');
+    await f.press('Xác nhận');
+    expect([f.out.done, screen.getByRole('alert').textContent]).toEqual([false, 'Quá lớn']);
+    f.type('900');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await f.press('Xác nhận');
+    expect(f.out.result).toEqual({ giaTri: 900, phanTram: 0, checkSelect: true });
+  });
+
   it('a tap on a zero placeholder selects it', () => {
     const f = open({ tongTien: 1000, giaTri: 0, phanTram: 0, checkSelect: false });
     const el = f.input();

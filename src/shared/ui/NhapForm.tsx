@@ -8,7 +8,8 @@ import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
-import { txtLinkXSmall } from '@/shared/theme/textStyles';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { txtLinkXSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from './DialogHost';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryTextField } from './PrimaryTextField';
@@ -32,18 +33,28 @@ export interface NhapFormProps {
    * there after "Hủy bỏ" too).
    */
   model?: NhapFormResult;
+  /** Why the entered pair cannot be confirmed, or null; a refusal is shown and the pop-up stays open. */
+  refuse?: (r: NhapFormResult) => string | null;
 }
 
 const amountText = (giaTri: number) => ThousandsSeparatorInputFormatter.roundNumber(integerText(giaTri));
 const isZeroText = (t: string) => t === '0' || t === '0.0';
 
-export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: NhapFormProps) {
+export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model, refuse }: NhapFormProps) {
   const close = useOverlayClose();
   const values = useRef<NhapFormResult>(model ?? { giaTri, phanTram, checkSelect });
   const amount = useTextEditingController(amountText(giaTri));
   const percent = useTextEditingController(integerText(phanTram));
   const [position, setPosition] = useState(checkSelect ? 1 : 0);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const v = values.current;
+
+  const confirm = () => {
+    const r = { giaTri: v.giaTri, phanTram: v.phanTram, checkSelect: v.checkSelect };
+    const why = refuse?.(r) ?? null;
+    setRefusal(why);
+    if (why === null) close(r);
+  };
 
   const choose = (p: number) => {
     setPosition(p);
@@ -53,6 +64,7 @@ export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: Nha
   };
 
   const onChanged = (text: string) => {
+    setRefusal(null);
     let n = parseFormattedNumber(ThousandsSeparatorInputFormatter.roundNumber(text));
     if (position === 1) {
       v.giaTri = n;
@@ -84,6 +96,11 @@ export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: Nha
         onTap={onTap}
         suffixIcon={<ModeSwitch position={position} onChoose={choose} />}
       />
+      {refusal !== null && (
+        <div role="alert" style={{ ...txtRegular(12, AppColors.error), marginTop: AppSpacing.x3s }}>
+          {refusal}
+        </div>
+      )}
       <div aria-hidden="true" style={{ height: 30 }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         <PrimaryButton
@@ -98,7 +115,7 @@ export function NhapForm({ tongTien, giaTri, phanTram, checkSelect, model }: Nha
           buttonType={ButtonType.primary}
           buttonSize={ButtonSize.small}
           width={100}
-          onTap={() => close({ giaTri: v.giaTri, phanTram: v.phanTram, checkSelect: v.checkSelect })}
+          onTap={confirm}
         />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useS } from '@/shared/i18n/l10n';
-import { failureReason, RELOGIN, showIfSignInExpired } from './dialogs';
+import { failureReason, isSignInExpired, showIfSignInExpired } from './dialogs';
 
 export interface PrimaryErrorWidgetProps {
   /** "error" (a failure with its text) or "internet_error" (no connection); any other kind shows no text. */
@@ -18,10 +18,10 @@ export interface PrimaryErrorWidgetProps {
 export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErrorWidgetProps) {
   const s = useS();
   useEffect(() => {
-    if (errorType === 'error' && errorText === RELOGIN) showIfSignInExpired(RELOGIN);
+    if (errorType === 'error' && isSignInExpired(errorText)) showIfSignInExpired(errorText);
   }, [errorType, errorText]);
   // The server's code for an expired sign-in is no text for a person.
-  const reason = errorText === RELOGIN ? s.expired_login : failureReason(errorText);
+  const reason = isSignInExpired(errorText) ? s.expired_login : failureReason(errorText);
   const message =
     errorType === 'error' ? s.err_x(reason) : errorType === 'internet_error' ? s.err_conn : null;
   return (

@@ -134,6 +134,26 @@ describe('PrimaryTextField', () => {
     expect(tapped).toHaveBeenCalledTimes(2);
   });
 
+  it('a minus typed into a number field is left out and said so until the field is emptied; a phone number drops it quietly', () => {
+    const c = new TextEditingController('');
+    render(
+      <>
+        <PrimaryTextField label="Giá bán" controller={c} onlyNum onlyThousands />
+        <PrimaryTextField label="Điện thoại" onlyNum keyboardType="phone" />
+      </>,
+    );
+    const price = screen.getByLabelText('Giá bán');
+    fireEvent.change(price, { target: { value: '-150000' } });
+    expect(c.text).toBe('150,000');
+    expect(screen.getByRole('status').textContent).toBe('Không nhập được số âm');
+    fireEvent.change(price, { target: { value: '150,0001' } });
+    expect(screen.getByRole('status').textContent).toBe('Không nhập được số âm');
+    fireEvent.change(price, { target: { value: '' } });
+    expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Điện thoại'), { target: { value: '0912-345' } });
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('an amount typed past twelve digits keeps what it had and says so until the next edit it takes', () => {
     const c = new TextEditingController('999,999,999,999');
     const onChanged = vi.fn();

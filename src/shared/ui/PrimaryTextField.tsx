@@ -209,6 +209,9 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
   const [focused, setFocused] = useState(false);
   // An amount typed past the digits a total holds exactly: the field says so until the next edit it takes.
   const [tooLong, setTooLong] = useState(false);
+  // A minus typed into a number field, which takes none: the field says so until it is emptied.
+  const [minusDropped, setMinusDropped] = useState(false);
+  const refusesMinus = props.onlyNum === true && (onlyThousands || keyboardType === 'number');
   const composing = useRef(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const id = useId();
@@ -253,6 +256,10 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
     if (onlyThousands) {
       if (exceedsAmountDigits(old.text, typed.text)) setTooLong(true);
       else if (next.text !== old.text) setTooLong(false);
+    }
+    if (refusesMinus) {
+      if (typed.text.includes('-') && !next.text.includes('-')) setMinusDropped(true);
+      else if (next.text === '') setMinusDropped(false);
     }
     if (next.text !== old.text) onChanged?.(next.text);
   };
@@ -421,6 +428,11 @@ export function PrimaryTextField(props: PrimaryTextFieldProps) {
       {tooLong && (
         <div role="status" style={{ ...txtRegular(13, AppColors.danger), margin: '4px 4px 0 4px' }}>
           {s.amount_max_digits(MAX_AMOUNT_DIGITS)}
+        </div>
+      )}
+      {minusDropped && (
+        <div role="status" style={{ ...txtRegular(13, AppColors.danger), margin: '4px 4px 0 4px' }}>
+          {s.amount_no_negative}
         </div>
       )}
       {(validateString != null || counted) && (

@@ -3,10 +3,14 @@
 // own block with the reason and a retry, so the record stays usable; its
 // empty view is drawn only for an answer that came. An expired sign-in takes
 // the way back to sign-in at once, even while its block is out of sight.
-import type { ReactNode } from 'react';
+// `ReadFailure` is the one block every failed read is shown in, a side read's
+// or a screen's own record.
+import type { CSSProperties, ReactNode } from 'react';
 import { type RecordRead, useLatestRecord } from '@/shared/state/latestRecord';
+import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { errorText, isSignInExpired, RELOGIN, showIfSignInExpired } from './dialogs';
+import { txtRegular } from '@/shared/theme/textStyles';
+import { failureText, showIfSignInExpired } from './dialogs';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
 import { PrimaryLoading } from './PrimaryLoading';
 
@@ -28,14 +32,7 @@ export function useSideRead<T>(key: unknown, load: () => Promise<T>): RecordRead
  */
 export function SideReadBlock({ read, children }: { read: SideReadState; children?: ReactNode }) {
   // A retry on its way shows as busy, as the lists do.
-  if (read.failed && !read.loading)
-    return (
-      <PrimaryErrorWidget
-        errorType="error"
-        errorText={isSignInExpired(read.error) ? RELOGIN : errorText(read.error)}
-        onRetry={read.retry}
-      />
-    );
+  if (read.failed && !read.loading) return <ReadFailure failure={read.error} onRetry={read.retry} />;
   if (read.loading)
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.xs }}>
@@ -43,4 +40,31 @@ export function SideReadBlock({ read, children }: { read: SideReadState; childre
       </div>
     );
   return <>{children}</>;
+}
+
+/**
+ * A read that failed, in place of what it would have shown: what could not be
+ * read (when a line says it), why in the user's words (`failureText`; an
+ * expired sign-in leads back to sign-in), and the retry.
+ */
+export function ReadFailure({
+  failure,
+  onRetry,
+  what,
+  testId,
+  style,
+}: {
+  /** The failure, or the text `failureText` made of it. */
+  failure: unknown;
+  onRetry?: () => void;
+  what?: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  return (
+    <div data-testid={testId} style={{ textAlign: 'center', ...style }}>
+      {what !== undefined && <span style={txtRegular(13, AppColors.secondary)}>{what}</span>}
+      <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
+    </div>
+  );
 }

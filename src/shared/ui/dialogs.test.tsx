@@ -7,7 +7,7 @@ import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
 import { DialogHost } from './DialogHost';
-import { showIfSignInExpired } from './dialogs';
+import { failureText, isSignInExpired, showIfSignInExpired } from './dialogs';
 import { bannerTiming, overlays } from './overlayStore';
 import { Utils } from './Utils';
 
@@ -125,6 +125,23 @@ const puttingAway: Array<[string, () => Promise<void>]> = [
   ["the phone's back", async () => act(async () => phoneBack())],
   ["the browser's back", browserBackFromPage],
 ];
+
+// One rule for what a failed read says: the reason in the user's words, and
+// an expired sign-in that still leads to sign-in once it is a text.
+describe('failureText', () => {
+  const refusal = (message: string) =>
+    serverRefusal(message, { status: 0, data: { Message: message } } as never);
+  it.each([
+    ["the server's own message", refusal('Không có quyền xem'), 'Không có quyền xem', false],
+    ['a plain failure', new Error('Lỗi kết nối'), 'Lỗi kết nối', false],
+    ['a failure with no text', new ResidentError('', 1), 'Lỗi không xác định', false],
+    ['the resident code of an expiry', 'RELOGIN', 'Phiên đăng nhập hết hạn, hãy đăng nhập lại', true],
+    ['a garage expiry', refusal('RELOGIN'), 'Phiên đăng nhập hết hạn, hãy đăng nhập lại', true],
+  ])('%s', (_n, failure, text, expired) => {
+    expect(failureText(failure)).toBe(text);
+    expect([isSignInExpired(failure), isSignInExpired(failureText(failure))]).toEqual([expired, expired]);
+  });
+});
 
 describe('where a dialog leads, however it is put away', () => {
   it.each(puttingAway)(

@@ -37,9 +37,11 @@ export function failureReason(text: string | null | undefined): string {
 }
 
 /**
- * What a read that failed in place says after "Lỗi:": the expired sign-in in
- * words, else the server's own message, else the failure's text (the words
- * for an unknown error when it has none).
+ * The one rule for what a failure says after "Lỗi:", in the user's language:
+ * the expired sign-in in words, else the server's own message, else the
+ * failure's text (the words for an unknown error when it has none). The
+ * words of an expired sign-in still count as one (`isSignInExpired`), so a
+ * text made here leads back to sign-in wherever it is shown.
  */
 export function failureText(failure: unknown): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
@@ -50,10 +52,13 @@ export function failureText(failure: unknown): string {
 
 /**
  * Whether a failure means the sign-in expired: the text "RELOGIN" (what the
- * resident calls raise), or a garage refusal carrying it behind its own text.
+ * resident calls raise) or its words as `failureText` gives them, or a garage
+ * refusal carrying it behind its own text.
  */
 export function isSignInExpired(failure: unknown): boolean {
-  return errorText(failure) === RELOGIN || isReloginFailure(failure);
+  if (failure === null || failure === undefined) return false;
+  const text = errorText(failure);
+  return text === RELOGIN || text === S.current.expired_login || isReloginFailure(failure);
 }
 
 /**

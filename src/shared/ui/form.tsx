@@ -7,6 +7,8 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 interface FormField {
   /** True when the field passes. */
   validate(): boolean;
+  /** The text of the field's failing check (empty when it gives none), or null when it passes. */
+  fault?(): string | null;
   reset(): void;
   /** Hands the field's value to its owner (the field's `onSaved`). */
   save(): void;
@@ -27,6 +29,16 @@ export class FormController {
     let ok = true;
     for (const f of [...this.fields]) if (!f.validate()) ok = false;
     return ok;
+  }
+
+  /**
+   * Checks every field, as `validate` does, and answers the text of the first
+   * failing one (in the order the fields were drawn), or null when all pass.
+   */
+  firstFault(): string | null {
+    let first: string | null = null;
+    for (const f of [...this.fields]) if (!f.validate() && first === null) first = f.fault?.() ?? '';
+    return first;
   }
 
   /** Asks every field to hand its value to its owner, as a form's save does after a passing check. */
@@ -78,6 +90,10 @@ export function useFormFieldValidation(
         const bad = on && c() != null;
         setInvalid(bad);
         return !bad;
+      },
+      fault() {
+        const { check: c, enabled: on } = latest.current;
+        return on ? (c() ?? null) : null;
       },
       reset() {
         setInvalid(false);

@@ -37,11 +37,13 @@ export const garageSaveRules: UnsureSaveRules = {
 /** Resident saves: no readable reply came back, or the server failed midway. */
 export const residentSaveRules: UnsureSaveRules = {
   ...shared,
-  // The server's own error answer is told as the server's, not as a lost answer.
-  failure: (e) =>
-    serverFailedMidway(e)
-      ? new Error(S.current.save_server_failed_may_have_gone_through)
-      : unsureSaveFailure(e),
+  // The server's own error answer is told as the server's; a lost answer says
+  // only that (its text is the bare connection failure); a look-up that failed says why.
+  failure: (e) => {
+    if (serverFailedMidway(e)) return new Error(S.current.save_server_failed_may_have_gone_through);
+    if (residentUnanswered(e)) return new Error(S.current.save_may_have_gone_through);
+    return unsureSaveFailure(e);
+  },
   unanswered: residentUnanswered,
   lateAnswer: residentLate,
 };

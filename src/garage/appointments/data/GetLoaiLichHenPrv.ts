@@ -1,8 +1,8 @@
 // Appointment types, made anew for each call.
 import { APINotificationType } from '@/api/garage/APINotificationType';
-import { readOrNull } from '@/garage/customers/reads';
 import type { NotificationTypeM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 
 export class GetLoaiLichHenPrv extends ChangeNotifier {
   /** Why the last read answered null (null after one that succeeded). */

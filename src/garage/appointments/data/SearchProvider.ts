@@ -13,7 +13,6 @@
 // and unchanged, it counts as saved (changed since, the change is sent as an
 // edit of it).
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
-import { showReloginOf } from '@/garage/customers/reads';
 import { type NotificationM, TimeM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { assignPeriod } from '@/shared/format/period';
@@ -21,6 +20,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { showReloginOf } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';

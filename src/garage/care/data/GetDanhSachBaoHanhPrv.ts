@@ -1,9 +1,9 @@
 // Warranty data access, made anew for each call.
 import { APIDichVuBaoHanh } from '@/api/garage/APIDichVuBaoHanh';
 import type { PeriodFields } from '@/api/garage/garageRequest';
-import { readOrNull } from '@/garage/customers/reads';
 import type { DvBaoHanhChiTietM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 
 export class GetDanhSachBaoHanhPrv extends ChangeNotifier {
   /** Why the last read answered null (null after one that succeeded). */

@@ -1,8 +1,8 @@
 // Survey answer lines, made anew for each load.
 import { APIKhaoSat } from '@/api/garage/APIKhaoSat';
-import { readOrNull } from '@/garage/customers/reads';
 import type { CrKhaoSatChiTietM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 
 export class GetKhaoSatPrv extends ChangeNotifier {
   /** Why the last read answered null (null after one that succeeded). */

@@ -7,12 +7,12 @@
 // it is the editor's template, edited with what changed since.
 import { APIBase } from '@/api/garage/APIBase';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
-import { showReloginOf } from '@/garage/customers/reads';
 import { EmailTemplateM } from '@/garage/models';
 import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
+import { showReloginOf } from '@/shared/state/reads';
 import { sameText } from '@/shared/state/unsureSave';
 import { garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';

@@ -15,11 +15,12 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { failureText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameDay, sameRef } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
-import { readFailureText, readOrRaise } from '../reads';
 
 const PAGE_SIZE = 20;
 
@@ -69,7 +70,7 @@ export class FilterKhachHangPrv extends ChangeNotifier {
 
   /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
   get listFailure(): string | null {
-    return this.list.firstPageFailed ? readFailureText(this.list.firstPageError) : null;
+    return this.list.firstPageFailed ? failureText(this.list.firstPageError) : null;
   }
 
   /** Page 1 for the search text, in place of the list. */

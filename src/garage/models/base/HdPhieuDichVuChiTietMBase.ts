@@ -45,7 +45,7 @@ export class HdPhieuDichVuChiTietMBase {
   declare trangThaiHuy: number;
   /** amount approved by the insurer */
   declare tienBaoHiemDuyet: number;
-  /** the insurer pays this line */
+  /** the line is part of the insurance claim */
   declare coBaoHiemChiTiet: boolean;
   /** cost price of the part */
   declare giaVonPhuTung: number;
@@ -77,7 +77,7 @@ export class HdPhieuDichVuChiTietMBase {
   declare tyLeChietKhauCT: number;
   /** amount before tax */
   declare tienChuaThue: number;
-  /** amount before tax, insurer's share */
+  /** amount before tax of an insurance-type line (the insurance column); on an insured order the customer's other deduction */
   declare tienChuaThueBH: number;
   /** amount in the transaction currency */
   declare tienNguyenTe: number;

@@ -20,11 +20,11 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, failureText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameMinute, signedInUserId } from '../../lookAlikes';
-import { loadFailureText, writeFailure } from '../failures';
+import { writeFailure } from '../failures';
 import { isNoId } from '../payment/data/paymentLogic';
 import { BusyFlags } from './holderParts';
 
@@ -89,7 +89,7 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   }
   /** Why the last first page did not arrive; null once one has arrived. The list shows it with a retry. */
   get listFailure(): string | null {
-    return this.vouchers.firstPageFailed ? loadFailureText(this.vouchers.firstPageError) : null;
+    return this.vouchers.firstPageFailed ? failureText(this.vouchers.firstPageError) : null;
   }
   /** A next page is on its way. */
   get isLoadingMore(): boolean {

@@ -24,7 +24,7 @@ import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { pickOrderDateTime } from '../data/orderDateTime';
-import { loadFailureText } from '../failures';
+import { orderFailureText } from '../failures';
 import { GetDichVuPrv } from '../GetDichVuPrv';
 import { OrderBar } from '../list/OrderBar';
 import { rightGate, useRight } from '../list/useRight';
@@ -73,7 +73,7 @@ export async function loadHandBackOrder(phieuDichVuID: string): Promise<HdPhieuD
   if (!order) {
     // An expired sign-in still takes the way back to sign-in.
     showIfSignInExpired(dv.failure);
-    throw new Error(loadFailureText(dv.failure));
+    throw new Error(orderFailureText(dv.failure));
   }
   if (phieuDichVuID !== '' && order.hdPhieuDichVuID !== phieuDichVuID) throw new Error(T.otherOrder);
   return order;

@@ -14,7 +14,6 @@ import {
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
-import { readOrRaise } from '@/garage/customers/reads';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
 import { openSanPhamForm } from '@/garage/parts/partsOpeners';
 import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
@@ -23,6 +22,7 @@ import { formatMoney } from '@/shared/format/formats';
 import { integerText } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
+import { readOrRaise } from '@/shared/state/reads';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -69,7 +69,7 @@ export function ProductSetupScreen({
   model: HdPhieuDichVuChiTietM;
   motMucThueSuat: boolean;
   mode: SetupMode;
-  /** The order is insured (its insurance-type lines are the insurer's). */
+  /** The order is insured (its insurance-type lines stand in the insurance column). */
   xeLamBaoHiem: boolean;
 }) {
   const state = usePageHolder(() => new ProductSetupState(model, motMucThueSuat, mode, xeLamBaoHiem));

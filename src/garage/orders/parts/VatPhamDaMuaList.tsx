@@ -7,6 +7,7 @@ import { doubleText, formatMoney } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { lineTotal } from '../quote/data/quoteTotals';
 
 type Line = Pick<
   HdPhieuDichVuChiTietM,
@@ -19,6 +20,9 @@ type Line = Pick<
   | 'tienChietKhauCT'
   | 'thueSuat'
   | 'tienCoThue'
+  | 'tienChuaThue'
+  | 'tienChuaThueBH'
+  | 'tienThue'
 >;
 
 /**
@@ -40,7 +44,7 @@ export function lineGroups<L extends Line>(lines: readonly L[]): { group: string
   return [...groups.values()];
 }
 
-/** The cells of a line's row. */
+/** The cells of a line's row; "T.Tiền" is the line's own amount with VAT, in whichever column it stands. */
 export function lineCells(l: Line): [string, string, string, string, string, string] {
   return [
     l.noiDungChiTiet,
@@ -48,7 +52,7 @@ export function lineCells(l: Line): [string, string, string, string, string, str
     `x ${doubleText(l.soLuongHoaDon)} ${l.donViTinhText}`,
     formatMoney(l.tienChietKhauCT),
     l.thueSuat !== 0 ? String(Math.trunc(l.thueSuat)) : '',
-    formatMoney(l.tienCoThue),
+    formatMoney(lineTotal(l)),
   ];
 }
 

@@ -4,12 +4,13 @@
 import { useState } from 'react';
 import { codeAndName } from '@/garage/catalogues/catalogueActions';
 import { CatalogueForm, FormTextField, useEditRight } from '@/garage/catalogues/CatalogueForm';
+import { TEXT_MAX } from '@/garage/catalogues/recordLimits';
 import { RefPicker } from '@/garage/catalogues/RefPicker';
 import { TaiKhoanPrv } from '@/garage/catalogues/TaiKhoanPrv';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { LoaiSanPhamM, NhomInM, NhomSanPhamM, TaiKhoanM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
+import { readOrRaise } from '@/shared/state/reads';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { SearchVatTuPrv } from '../SearchVatTuPrv';
@@ -77,8 +78,14 @@ export function CreateLoaiSanPhamScreen({
         onPick={(n) => (model.tinhChatSanPhamID = n.tinhChatSanPhamID)}
         onClear={() => (model.tinhChatSanPhamID = '')}
       />
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
-      <FormTextField label={s.vt_type_name} hint={s.vt_type_name_hint} controller={name} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
+      <FormTextField
+        label={s.vt_type_name}
+        hint={s.vt_type_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
       <AccountPicker record={model} slot="QuanLy" label={s.vt_account_mgmt} />
       <AccountPicker record={model} slot="XuatBan" label={s.vt_account_sales} />
       <AccountPicker record={model} slot="DoanhThu" label={s.vt_account_revenue} />
@@ -132,8 +139,14 @@ export function CreateNhomSanPhamScreen({
       showSave={isNew || canEdit}
       onSave={save}
     >
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
-      <FormTextField label={s.vt_group_name} hint={s.vt_group_name_hint} controller={name} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
+      <FormTextField
+        label={s.vt_group_name}
+        hint={s.vt_group_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
       <RefPicker
         label={s.vt_parent}
         hint={s.vt_group}
@@ -172,9 +185,15 @@ export function CreateNhomInScreen({ model, onSuccess }: { model: NhomInM; onSuc
       showSave={isNew}
       onSave={save}
     >
-      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} />
-      <FormTextField label={s.vt_print_group} hint={s.vt_print_group_name_hint} controller={name} />
-      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} />
+      <FormTextField label={s.dm_code} hint={s.dm_code} controller={code} max={TEXT_MAX.code} required />
+      <FormTextField
+        label={s.vt_print_group}
+        hint={s.vt_print_group_name_hint}
+        controller={name}
+        max={TEXT_MAX.name}
+        required
+      />
+      <FormTextField label={s.dm_note} hint={s.dm_note} controller={note} max={TEXT_MAX.note} />
     </CatalogueForm>
   );
 }

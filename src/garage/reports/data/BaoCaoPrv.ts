@@ -3,7 +3,7 @@
 // rows, and the totals and opening balances the server computes. It shows
 // nothing and keeps nothing on the device: the server filters, pages and
 // totals; the holder forwards the filters and stores what comes back.
-import { APIBase, type QueryMap, serverMessageOf } from '@/api/garage';
+import { APIBase, type QueryMap } from '@/api/garage';
 import {
   ChungTuChiTietM,
   CongNoM,
@@ -15,12 +15,7 @@ import {
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { errorText } from '@/shared/ui/dialogs';
-
-/** A failure as the report shows it: the server's own message when it sent one. */
-export function failureText(e: unknown): string {
-  return serverMessageOf(e) || errorText(e);
-}
+import { failureText } from '@/shared/ui/dialogs';
 
 /** Rows asked for by a whole-book load: the whole book of the period in one reply. */
 export const WHOLE_BOOK_PAGE_SIZE = 100000000;

@@ -8,14 +8,15 @@
 // it is the editor's vehicle, edited with what the form changed since.
 import { APIXe } from '@/api/garage/APIXe';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
-import { readFailureText, readOrRaise } from '@/garage/customers/reads';
 import { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
+import { failureText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameDay, signedInUserId } from '../../lookAlikes';
 import { GetXePrv } from '../GetXePrv';
@@ -78,7 +79,7 @@ export class FilterXePrv extends ChangeNotifier {
 
   /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
   get listFailure(): string | null {
-    return this.list.firstPageFailed ? readFailureText(this.list.firstPageError) : null;
+    return this.list.firstPageFailed ? failureText(this.list.firstPageError) : null;
   }
 
   /** Page 1 for the search text, in place of the list. */

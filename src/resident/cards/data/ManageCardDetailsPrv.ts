@@ -6,6 +6,8 @@ import { ListTransport } from '@/resident/models/ListTransport';
 import { ManageCard } from '@/resident/models/ManageCard';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { listedChange } from '@/shared/state/unsureSave';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ManageCardDetailsDeps {
@@ -41,6 +43,9 @@ export const vehiclesChangeable = (card: ManageCard) =>
 /** Whether the card may still be cancelled: not lost, and not already cancelled by the resident. */
 export const cardCancellable = (card: ManageCard) =>
   card.status !== 'LOST' && !(card.status === 'DESTROY' && card.r?.code === 'NGUOIDUNGKHOA');
+
+// The vehicles taken off whose answer was lost, until the session ends.
+const vehicleRemovals = residentUnsureChanges();
 
 export class ManageCardDetailsPrv extends ChangeNotifier {
   detailCard = new ManageCard();
@@ -80,7 +85,8 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
   /**
    * Takes a vehicle off the card after the user confirms; a card keeps at
    * least one vehicle. The vehicle goes from the list by its id once the
-   * server has taken it off, so no other vehicle can vanish.
+   * server has taken it off, so no other vehicle can vanish. A removal whose
+   * answer was lost is looked for among the card's vehicles before it is sent again.
    */
   cancelTranport(_index: number, id: string | null): void {
     const s = S.current;
@@ -90,7 +96,16 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
     }
     const vehicle = this.cardVehicles.find((v) => v.id === id);
     this.deps.confirm(s.cancel_transport, s.confirm_cancel_trans(vehicle?.number_plate ?? ''), () => {
-      this.deps.removeVehicle(id ?? '').then(
+      const cardId = this.detailCard.id ?? '';
+      const removal = listedChange({
+        id,
+        state: null,
+        send: () => this.deps.removeVehicle(id ?? ''),
+        read: () => this.deps.getVehicles(cardId),
+        fromJson: (v) => ListTransport.fromMap(v),
+        stateOf: () => null,
+      });
+      void vehicleRemovals.run(removal).then(
         () => {
           if (this.disposed) return;
           this.cardVehicles = this.cardVehicles.filter((v) => v.id !== id);

@@ -6,7 +6,6 @@ import { format as formatDateFns } from 'date-fns';
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIProvince } from '@/api/resident/APIProvince';
 import { APIRelation } from '@/api/resident/APIRelation';
-import { APIResidentAddApartment } from '@/api/resident/APIResidentAddApartment';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import type { PickedFile } from '@/platform/filePicker';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
@@ -23,7 +22,7 @@ import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
 import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
-import { showLetters } from './RegisterResidentPrv';
+import { callBack, showLetters } from './RegisterResidentPrv';
 
 const HOUR_MS = 3_600_000;
 
@@ -634,7 +633,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
     sent.status = 'CANCEL';
     sent.reasons = 'NGUOIDUNGHUY';
     try {
-      await APIResidentAddApartment.changeStatusFormResidentAddApartment(sent.toMap());
+      await callBack(sent);
     } catch (e) {
       this.isLoading = false;
       this.notifyListeners();

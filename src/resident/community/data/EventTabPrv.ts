@@ -7,7 +7,9 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { listHolds, rowsOnPages } from '@/shared/state/unsureSave';
 import { errorText } from '@/shared/ui/dialogs';
+import { lookUpUnfinished, residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 /** The four tabs, in order, with the type each sends. */
@@ -26,9 +28,30 @@ export function mayJoinFromCard(tab: string, event: Event): boolean {
   return tab === 'COMING' && event.isParticipation !== true && event.isShowButtonParticipate !== false;
 }
 
+// The sign-ups whose answer was lost, until the session ends.
+const signUps = residentUnsureChanges();
+
+/** Whether the server lists the event among those the account has joined (every page of them). */
+async function joined(event: Event, accountId: string): Promise<boolean> {
+  const rows = await rowsOnPages(
+    async (n) => {
+      const data = await APIEvent.getEventList((n - 1) * EVENT_PAGE, 'HISTORY', accountId);
+      return Array.isArray(data) ? data : [];
+    },
+    EVENT_PAGE,
+    lookUpUnfinished(),
+  );
+  return listHolds(
+    rows,
+    (e) => Event.fromJson(e),
+    (e) => e.id === event.id,
+  );
+}
+
 /**
  * Signs the resident up for the event and shows how it went; resolves true
- * once the server has accepted. Without a resident account nothing is sent.
+ * once the server has accepted, or once a sign-up whose answer was lost is
+ * found made. Without a resident account nothing is sent.
  */
 export async function participateEvent(event: Event): Promise<boolean> {
   const accountId = residentAccountId();
@@ -40,7 +63,11 @@ export async function participateEvent(event: Event): Promise<boolean> {
     residentId: appHolder(ResidentInfoPrv).residentId,
   });
   try {
-    await APIEvent.participateEvent(participation.toJson());
+    await signUps.run({
+      key: `${event.id ?? ''}:${accountId}`,
+      send: () => APIEvent.participateEvent(participation.toJson()),
+      done: () => joined(event, accountId),
+    });
   } catch (e) {
     Utils.showErrorMessage(e);
     return false;

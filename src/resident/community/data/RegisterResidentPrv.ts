@@ -7,7 +7,9 @@ import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { listedChange } from '@/shared/state/unsureSave';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 /** A letter the resident may still call back. */
@@ -19,6 +21,28 @@ export function letterOrder(letters: readonly DependenceSignUp[]): DependenceSig
   const group = (l: DependenceSignUp) => (l.status === 'NEW' ? 0 : l.status === 'CANCEL' ? 1 : 2);
   return [...letters].sort(
     (a, b) => group(a) - group(b) || (b.updatedTime ?? '').localeCompare(a.updatedTime ?? ''),
+  );
+}
+
+// The call-backs whose answer was lost, until the session ends.
+const callBacks = residentUnsureChanges();
+
+/**
+ * Calls a letter back (sends `sent`, a copy of it with the new status). One
+ * whose answer was lost is looked for first among the resident's letters:
+ * a letter the server already holds as called back is the call-back done.
+ */
+export async function callBack(sent: DependenceSignUp): Promise<void> {
+  const residentId = appHolder(ResidentInfoPrv).residentId ?? '';
+  await callBacks.run(
+    listedChange({
+      id: sent.id,
+      state: sent.status,
+      send: () => APIResidentAddApartment.changeStatusFormResidentAddApartment(sent.toMap()),
+      read: () => APIResidentAddApartment.getFormResidentAddApartment(residentId, null),
+      fromJson: (j) => DependenceSignUp.fromMap(j),
+      stateOf: (l) => l.status,
+    }),
   );
 }
 
@@ -40,7 +64,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
    * asked for (another apartment chosen meanwhile) is dropped, so the list
    * always belongs to the chosen apartment. Never fails.
    */
-  async getListForm(): Promise<void> {
+  async getListForm(options: ReadOptions = {}): Promise<void> {
     const load = ++this.loads;
     const residentId = appHolder(ResidentInfoPrv).residentId ?? '';
     try {
@@ -51,7 +75,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
     } catch (e) {
       if (load !== this.loads || this.disposed) return;
       this.failure = errorText(e);
-      Utils.showErrorMessage(e);
+      tellReadFailure(e, options, (f) => Utils.showErrorMessage(f));
     }
     this.notifyListeners();
   }
@@ -71,10 +95,11 @@ export class RegisterResidentPrv extends ChangeNotifier {
     sent.reasons = 'NGUOIDUNGHUY';
     Utils.showConfirmMessage(
       S.current.confirm_cancel_request(letter.ticket_code ?? ''),
-      () => {
-        void (async () => {
+      // The question stays until the answer: its Confirm sends once meanwhile.
+      () =>
+        (async () => {
           try {
-            await APIResidentAddApartment.changeStatusFormResidentAddApartment(sent.toMap());
+            await callBack(sent);
           } catch (e) {
             Utils.pop();
             Utils.showErrorMessage(e);
@@ -85,8 +110,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
           if (!this.disposed) this.notifyListeners();
           Utils.pop();
           Utils.showSuccessMessage(S.current.success_can_req, { onClose: showLetters });
-        })();
-      },
+        })(),
       S.current.cancel_letter,
     );
   }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
 import { documentFileName } from '@/garage/printing/documentFileName';
-import { formatMoney } from '@/shared/format/formats';
 import { lineCells, lineGroups } from '../../parts/VatPhamDaMuaList';
 import { calculateStatistics } from '../../quote/data/quoteTotals';
 import {
@@ -202,7 +201,7 @@ describe('the rows from the lines to the total', () => {
     ],
   ])('%s: lead from the lines to the total, one sign a figure, or are none', (_, o) => {
     const rows = linesSummaryRows(o);
-    const shownLines = o.listPhieuDichVuChiTiet.reduce((s, l) => s + figure(formatMoney(l.tienCoThue)), 0);
+    const shownLines = o.listPhieuDichVuChiTiet.reduce((s, l) => s + figure(lineCells(l)[5]), 0);
     if (rows.length === 0) {
       expect(shownLines).toBe(Math.round(o.tongTienThanhToan));
       return;
@@ -224,12 +223,39 @@ describe('the rows from the lines to the total', () => {
       ['Thuế giảm theo chiết khấu', '-9,687'],
       ['Tổng tiền của phiếu', '2,347,313'],
     ]);
+    // The insurance-type line is in its "T.Tiền" and in the goods: no row of its own.
     expect(linesSummaryRows(derived({ ...insured, tyLeChietKhau: 5 }, insuredLines))).toEqual([
-      ['Cộng tiền hàng', '2,457,000'],
-      ['Khấu trừ khác', '+200,000'],
+      ['Cộng tiền hàng', '2,657,000'],
       ['Chiết khấu phiếu', '-122,000 (5 %)'],
       ['Thuế giảm theo chiết khấu', '-10,850'],
       ['Tổng tiền của phiếu', '2,524,150'],
+    ]);
+    expect(linesSummaryRows(derived(insured, insuredLines))).toEqual([]);
+  });
+
+  // An order whose amounts were worked out without its insurance-type line of 200,000 (stored so
+  // earlier, or by another client): the row that leaves it out is the only one, none undoes it.
+  const leftOut = (xeLamBaoHiem: boolean) =>
+    HdPhieuDichVuM.fromJson({
+      XeLamBaoHiem: xeLamBaoHiem,
+      ListPhieuDichVuChiTiet: [
+        { TienChuaThue: 1_890_000, ThueSuat: 10, TienThue: 189_000, TienCoThue: 2_079_000 },
+        { TienChuaThue: 350_000, ThueSuat: 8, TienThue: 28_000, TienCoThue: 378_000 },
+        { TienChuaThue: 0, TienChuaThueBH: 200_000, ThueSuat: 0, TienThue: 0, TienCoThue: 0 },
+      ],
+      TienChuaThue: 2_240_000,
+      TongTienHang: 2_240_000,
+      TienThanhToanKHKhac: 200_000,
+      TongTienThanhToan: 2_457_000,
+    });
+  it.each([
+    [true, 'Khấu trừ khác'],
+    [false, 'Không tính vào phiếu'],
+  ])('an order that left its insurance-type line out, insured %s, says so once as %j', (xe, label) => {
+    expect(linesSummaryRows(leftOut(xe))).toEqual([
+      ['Cộng tiền hàng', '2,657,000'],
+      [label, '-200,000'],
+      ['Tổng tiền của phiếu', '2,457,000'],
     ]);
   });
 });

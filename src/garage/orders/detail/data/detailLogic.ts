@@ -3,6 +3,7 @@
 // rows, the finish precondition and the header's wave outline.
 import type { HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM } from '@/garage/models';
 import { formatMoney, roundHalfAwayFromZero as R } from '@/shared/format/formats';
+import { lineNet, lineTotal, lineVat } from '../../quote/data/quoteTotals';
 import { DetailTexts as T } from './detailTexts';
 
 /** The rights the detail asks for, in the order it asks. */
@@ -121,38 +122,56 @@ const signed = (n: number) => (n > 0 ? `+${money(n)}` : money(n));
 
 /**
  * The rows under the order's lines that lead from the sum of their "T.Tiền"
- * (with VAT, each as shown) to the order's total, every figure with its one
- * sign: the insurance-type lines' amount (in the insurer's column, so in no
- * line's "T.Tiền"), the order discount, the VAT it takes off the lines in proportion,
- * what the order's own VAT rules (one rate, the insurer's share) change
- * beyond that, and the total. The order discount is what the goods total
- * lacks of the lines' amounts: the lines' own discounts are already inside
- * them, and a discount after VAT is not taken off the total. None when the
- * lines add up to the total by themselves.
+ * (each line's own amount with VAT, as shown) to the order's total, every
+ * figure with its one sign, each read from the order's own amounts:
+ * - the insurance-type lines, when the order's amount before VAT leaves them
+ *   out (an order worked out so elsewhere): with their VAT, as the other
+ *   deduction on an insured order, as not counted on one that is not;
+ * - the order discount: what the order's goods total lacks of its amount
+ *   before VAT (the lines' own discounts are already inside them, and a
+ *   discount after VAT is not taken off the total);
+ * - the VAT that discount takes off the lines in proportion;
+ * - what the order's own VAT rules (one rate, the split with the insurer)
+ *   change beyond that; and the total.
+ * None when the lines add up to the total by themselves.
  */
 export function linesSummaryRows(
   o: Pick<
     HdPhieuDichVuM,
-    'listPhieuDichVuChiTiet' | 'tongTienHang' | 'tongTienThanhToan' | 'tyLeChietKhau' | 'chkTienChietKhau'
+    | 'listPhieuDichVuChiTiet'
+    | 'tienChuaThue'
+    | 'tongTienHang'
+    | 'tongTienThanhToan'
+    | 'tyLeChietKhau'
+    | 'chkTienChietKhau'
+    | 'tinhChietKhauSauThue'
+    | 'xeLamBaoHiem'
   >,
 ): [string, string][] {
   const each = o.listPhieuDichVuChiTiet;
-  const sum = (amount: (l: (typeof each)[number]) => number) =>
-    each.reduce((s, l) => s + finite(amount(l)), 0);
-  const lines = sum((l) => R(finite(l.tienCoThue)));
-  // Amounts in the insurer's column (insurance-type lines) show no "T.Tiền" but are in the goods.
-  const insurerColumn = R(sum((l) => l.tienChuaThueBH));
+  const sum = (of: readonly (typeof each)[number][], amount: (l: (typeof each)[number]) => number) =>
+    of.reduce((s, l) => s + finite(amount(l)), 0);
+  const lines = sum(each, (l) => R(lineTotal(l)));
   const total = R(finite(o.tongTienThanhToan));
-  if (lines === total && insurerColumn === 0) return [];
-  const net = sum((l) => finite(l.tienChuaThue) + finite(l.tienChuaThueBH));
-  const tax = sum((l) => l.tienThue);
-  const discount = R(net) - R(finite(o.tongTienHang));
+  if (lines === total) return [];
+  const inInsuranceColumn = each.filter((l) => finite(l.tienChuaThueBH) !== 0);
+  const insuranceColumn = R(sum(inInsuranceColumn, (l) => l.tienChuaThueBH));
+  // The order's amount before VAT lacks exactly the insurance column: it left those lines out.
+  const leftOut =
+    insuranceColumn !== 0 && R(sum(each, lineNet)) - R(finite(o.tienChuaThue)) === insuranceColumn;
+  const counted = leftOut ? each.filter((l) => finite(l.tienChuaThueBH) === 0) : each;
+  const leftOutAmount = leftOut ? sum(inInsuranceColumn, (l) => R(lineTotal(l))) : 0;
+  const net = sum(counted, lineNet);
+  const tax = sum(counted, lineVat);
+  const discount = o.tinhChietKhauSauThue ? 0 : R(net) - R(finite(o.tongTienHang));
   // The lines' VAT cut by the discount's share of their amount, rounded as the order's VAT is.
   const vatCut = discount === 0 ? 0 : R(tax) - R(tax - (tax * discount) / (net === 0 ? 1 : net));
-  const vatRest = total - (lines + insurerColumn - discount - vatCut);
+  const vatRest = total - (lines - leftOutAmount - discount - vatCut);
   const rate = !o.chkTienChietKhau && o.tyLeChietKhau !== 0 ? ` (${money(o.tyLeChietKhau)} %)` : '';
   const rows: [string, string][] = [[T.linesTotal, money(lines)]];
-  if (insurerColumn !== 0) rows.push([T.otherDeduction, signed(insurerColumn)]);
+  if (leftOutAmount !== 0) {
+    rows.push([o.xeLamBaoHiem ? T.otherDeduction : T.notInOrderTotal, signed(-leftOutAmount)]);
+  }
   if (discount !== 0) rows.push([T.orderDiscount, `${signed(-discount)}${rate}`]);
   if (vatCut !== 0) rows.push([T.discountVat, signed(-vatCut)]);
   if (vatRest !== 0) rows.push([T.vatAdjustment, signed(vatRest)]);

@@ -53,6 +53,7 @@ export const DetailTexts = {
   orderDiscount: 'Chiết khấu phiếu',
   discountVat: 'Thuế giảm theo chiết khấu',
   vatAdjustment: 'Điều chỉnh thuế GTGT',
+  notInOrderTotal: 'Không tính vào phiếu',
   goodsTotal: 'Thành tiền ',
   insurerDeduction: 'Khấu trừ bảo hiểm',
   penaltyCost: 'Chi phí chế tài',

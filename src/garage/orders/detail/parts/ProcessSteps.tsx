@@ -15,8 +15,8 @@ import { whitePanel } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights } from '@/shared/theme/textStyles';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import type { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import { DetailTexts as T } from '../data/detailTexts';
@@ -66,13 +66,12 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
   const read = prv.stepsOf(phieuDichVuID);
   if (read.kind === 'failed')
     return (
-      <div data-testid="process-steps" style={{ ...whitePanel, padding: AppSpacing.sm }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={read.text}
-          onRetry={() => void prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID)}
-        />
-      </div>
+      <ReadFailure
+        testId="process-steps"
+        style={{ ...whitePanel, padding: AppSpacing.sm }}
+        failure={read.text}
+        onRetry={() => void prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID)}
+      />
     );
   const steps = read.kind === 'shown' ? read.steps : [];
   return (

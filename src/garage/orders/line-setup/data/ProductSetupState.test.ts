@@ -29,12 +29,12 @@ describe('line figures', () => {
       texts: { discountText: '30,000', taxText: '27,000' },
     },
     {
-      name: "an insurance-type line: the insurer's column, no tax",
+      name: 'an insurance-type line: the insurance column, taxed at its rate',
       f: { quantity: 2, discountPercent: 10, taxPercent: 10 },
       price: 150_000,
       insured: true,
-      want: { insurerAmount: 270_000, netAmount: 0, taxAmount: 0, totalAmount: 0 },
-      texts: { discountText: '30,000', taxText: '0' },
+      want: { insurerAmount: 270_000, netAmount: 0, taxAmount: 27_000, totalAmount: 297_000 },
+      texts: { discountText: '30,000', taxText: '27,000' },
     },
     {
       name: 'a tax with a fraction: the text whole, the total not',
@@ -144,10 +144,16 @@ describe('the line setup', () => {
     expect(back).not.toBe(l);
   });
 
-  it("an insurance-type line saved at once keeps the insurer's part", () => {
+  it('an insurance-type line saved at once keeps its amount and its VAT', () => {
     const l = savedLine({ soLuongHoaDon: 2, donGia: 150_000, tyLeChietKhauCT: 10, tienChuaThueBH: 270_000 });
+    Object.assign(l, { thueSuat: 8, tienThue: 21_600, tienCoThue: 291_600 });
     const back = opened(l, ['1', 'LSP01']).setValueModel();
-    expect(back).toMatchObject({ tienChuaThueBH: 270_000, tienChuaThue: 0, tienCoThue: 0 });
+    expect(back).toMatchObject({
+      tienChuaThueBH: 270_000,
+      tienChuaThue: 0,
+      tienThue: 21_600,
+      tienCoThue: 291_600,
+    });
   });
 
   it('refuses a save without a type and leaves the opened line alone', () => {
@@ -213,7 +219,8 @@ describe('before the insurance settings have arrived', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
 
-  // An insurance-type line (type "LSP05" in the stand-in's settings) with the insurer's 270,000.
+  // An insurance-type line (type "LSP05" in the stand-in's settings) of 270,000 at 10 %, stored with
+  // no VAT of its own: it shows its amount with VAT all the same.
   const insured = () =>
     savedLine({
       loaiSanPhamCode: 'LSP05',
@@ -222,6 +229,7 @@ describe('before the insurance settings have arrived', () => {
       tyLeChietKhauCT: 10,
       tienChietKhauCT: 30_000,
       tienChuaThueBH: 270_000,
+      thueSuat: 10,
     });
 
   it.each([
@@ -236,12 +244,17 @@ describe('before the insurance settings have arrived', () => {
       await vi.waitFor(() => expect(s.settingsFailure).not.toBeNull());
     }
     expect(s.settingsReady).toBe(false);
-    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 270_000, 0]);
+    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 270_000, 297_000]);
 
     // Once both settings are in, the figures follow the rule with what was typed.
     await act(() => s.getKeyValue());
     expect([s.settingsReady, s.settingsFailure]).toEqual([true, null]);
-    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 405_000, 0]);
-    expect(s.setValueModel()).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 405_000, tienCoThue: 0 });
+    expect([s.netAmount, s.insurerAmount, s.totalAmount]).toEqual([0, 405_000, 445_500]);
+    expect(s.setValueModel()).toMatchObject({
+      tienChuaThue: 0,
+      tienChuaThueBH: 405_000,
+      tienThue: 40_500,
+      tienCoThue: 445_500,
+    });
   });
 });

@@ -21,12 +21,12 @@ import {
 } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
+import { failureText } from '@/shared/ui/dialogs';
+import { MethodsOnce } from '../../data/methodsOnce';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
-import { insuranceFailureText, readInsuranceRule } from '../../quote/data/insuranceSettings';
-import type { InsuranceRule } from '../../quote/data/quoteTotals';
+import { readInsuranceRule } from '../../quote/data/insuranceSettings';
+import { type InsuranceRule, lineTotal, lineVat } from '../../quote/data/quoteTotals';
 import { ProductSetupTexts as T } from './productSetupTexts';
 
 const R = roundHalfAwayFromZero;
@@ -52,8 +52,9 @@ export interface LineFigures {
 /**
  * Works the figures out in place from the price: a discount or tax given as
  * a percent follows the amounts, one given as an amount (percent 0) stays.
- * An insurance-type line carries its amount before tax in the insurer's
- * column. Answers the discount and tax texts that changed.
+ * An insurance-type line carries its amount before tax in the insurance
+ * column, and is taxed at its rate like any line. Answers the discount and
+ * tax texts that changed.
  */
 export function computeFigures(
   f: LineFigures,
@@ -72,11 +73,12 @@ export function computeFigures(
   } else {
     f.insurerAmount = 0;
   }
+  const amount = R(f.netAmount) + f.insurerAmount;
   if (f.taxPercent !== 0) {
-    f.taxAmount = (R(f.netAmount) * f.taxPercent) / 100;
+    f.taxAmount = (amount * f.taxPercent) / 100;
     out.taxText = G(R(f.taxAmount));
   }
-  f.totalAmount = R(f.netAmount) + f.taxAmount;
+  f.totalAmount = amount + f.taxAmount;
   return out;
 }
 
@@ -131,7 +133,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   /**
    * Both insurance settings have arrived. Until then the figures stay those
    * of the line as it came and the page cannot be saved: worked out without
-   * the rule, an insurer's amount would move into the customer's column.
+   * the rule, an insurance-column amount would move into the customer's column.
    */
   settingsReady = false;
   /** Why the settings could not be read (shown with a retry); null while they load or once read. */
@@ -142,8 +144,11 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
   listSanPham: SanPhamM[] = [];
   listDoiTac: DoiTacM[] = [];
   listLoaiDoanhThu: HdLoaiDoanhThuM[] = [];
-  listHinhThucThanhToan: HinhThucThanhToanM[] = [];
-  private methodsArrived = false;
+  /** The outsourcing payment methods; a line without one takes the first. */
+  private readonly methods = new MethodsOnce('TT-GCN', {
+    hasMethod: () => !isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID),
+    take: (first) => this.setMethod(first),
+  });
   /** Bumped when the method picker must show the line's method again (its default arrived). */
   methodGeneration = 0;
   readonly fields: Record<FieldName, TextEditingController>;
@@ -152,7 +157,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     model: HdPhieuDichVuChiTietM,
     readonly motMucThueSuat: boolean,
     readonly mode: SetupMode,
-    /** The order is insured: only then does an insurance-type line carry its amount in the insurer's column. */
+    /** The order is insured: only then does an insurance-type line carry its amount in the insurance column. */
     readonly xeLamBaoHiem: boolean,
   ) {
     super();
@@ -179,7 +184,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
       this.applySettings(await readInsuranceRule());
     } catch (e) {
       log(`${T.fetchFailed}${String(e)}`);
-      this.settingsFailure = insuranceFailureText(e);
+      this.settingsFailure = failureText(e);
       this.notifyListeners();
     }
   }
@@ -201,18 +206,18 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     // An amount typed directly (percent 0) is the line's own: opening and
     // saving the line unchanged must keep it.
     this.discountAmount = l.tienChietKhauCT;
-    this.taxAmount = l.tienThue;
+    this.taxAmount = lineVat(l);
     // The line's own amounts, until the settings allow working them out.
     this.netAmount = l.tienChuaThue;
     this.insurerAmount = l.tienChuaThueBH;
-    this.totalAmount = l.tienCoThue;
+    this.totalAmount = lineTotal(l);
     const f = this.fields;
     f.name.text = l.noiDungChiTiet;
     f.unit.text = l.donViTinhText;
     f.workContent.text = l.noiDungGiaCong;
     f.workCost.text = G(l.tienCongNgoai);
     f.price.text = G(l.donGia);
-    f.tax.text = G(l.tienThue);
+    f.tax.text = G(R(this.taxAmount));
     f.quantity.text = doubleText(this.quantity);
     f.warranty.text = integerText(l.soThangBaoHanh);
     f.discount.text = G(l.tienChietKhauCT);
@@ -231,27 +236,17 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
     await this.outsourcingMethods().catch((e) => log.warn(`${T.fetchFailed}TT-GCN ${String(e)}`));
   }
 
-  /**
-   * The outsourcing payment methods, read from the server until they have once
-   * arrived (a failure is raised, for the picker to say with its retry); the
-   * read that brings them gives a line without a method the first.
-   */
+  /** The outsourcing payment methods (see `MethodsOnce`). */
   async outsourcingMethods(): Promise<HinhThucThanhToanM[]> {
-    if (this.methodsArrived) return this.listHinhThucThanhToan;
-    const rows = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-GCN');
-    if (this.methodsArrived) return this.listHinhThucThanhToan;
-    this.methodsArrived = true;
-    this.listHinhThucThanhToan = rows;
-    if (isNoId(this.modelChiTiet.hTThanhToanThueNgoaiID)) {
-      const first = rows[0];
-      if (!first) log(T.emptyList);
-      else this.setMethod(first);
-    }
+    const rows = await this.methods.read();
     this.notifyListeners();
     return rows;
   }
 
-  /** An insurance-type line of an insured order: the insurer pays it. */
+  /**
+   * An insurance-type line of an insured order: its amount stands in the
+   * insurance column (the customer's other deduction), taxed at its rate.
+   */
   get isInsuranceLine(): boolean {
     return (
       this.xeLamBaoHiem &&

@@ -39,5 +39,4 @@ export const ProductSetupTexts = {
   leaveNew: 'Bạn xác nhận không thêm sản phẩm mới?',
   leaveEdit: 'Bạn xác nhận không sửa sản phẩm?',
   fetchFailed: 'Error fetching data: ',
-  emptyList: 'List is empty. Handling accordingly.',
 } as const;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APIHdChungTu } from '@/api/garage';
 import { DoiTacM, HdChungTuM, HinhThucThanhToanM } from '@/garage/models';
 import { appHolder, resetHolders } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, isSignInExpired } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { owedBy } from '@devserver/garage/chungtu.handlers';
@@ -184,7 +184,7 @@ it('only the last payer choice fills the amount fields', async () => {
 describe('a payer choice whose amounts cannot be read', () => {
   it.each([
     ['a refusal', 'status0' as const, 'Không đọc được'],
-    ['an expired sign-in', 'relogin' as const, 'RELOGIN'],
+    ['an expired sign-in', 'relogin' as const, 'Phiên đăng nhập hết hạn'],
   ])('%s goes to the error dialog; the amount fields keep what they showed', async (_n, kind, text) => {
     const row = ofBranch().find((o) => o.TinhTrangDichVu === 2 && o.XeLamBaoHiem === true)!;
     const s = await opened(String(row.HdPhieuDichVuID));
@@ -195,6 +195,8 @@ describe('a payer choice whose amounts cannot be read', () => {
     expect([s.amountText, s.phieuThanhToan.tienCoThue]).toEqual(before);
     expect(shown).toHaveBeenCalledOnce();
     expect(errorText(shown.mock.calls[0]![0])).toContain(text);
+    // The dialog of an expired sign-in leads back to sign-in.
+    expect(isSignInExpired(shown.mock.calls[0]![0])).toBe(kind === 'relogin');
     shown.mockRestore();
   });
 });

@@ -17,10 +17,9 @@ import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSepar
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { errorText, failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
-import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
 import {
@@ -135,7 +134,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
     const dv = new GetDichVuPrv();
     if (o.tinhTrangDichVu === 3) {
       const r = await dv.getDataTienThanhToan(payerId, o.vuViecID);
-      if (!r) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noAmounts);
+      if (!r) throw new Error(dv.failure ? failureText(dv.failure) : T.noAmounts);
       return {
         due: Math.max(0, r.tienConPhaiThu),
         paid: r.tienDaThanhToan,
@@ -144,7 +143,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       };
     }
     const paid = await dv.getDataTienDaThanhToan(payerId, this.phieuDichVuID);
-    if (paid === null) throw new Error(dv.failure ? loadFailureText(dv.failure) : T.noPaid);
+    if (paid === null) throw new Error(dv.failure ? failureText(dv.failure) : T.noPaid);
     return { due: payerDue(o, payerId, paid), finished: false };
   }
 

@@ -45,8 +45,9 @@ interface Case {
 // 3,310,000 before VAT and 3,579,000 in all. PDV2612-0027 (insured): lines of
 // 5,010,000 with 469,000 VAT, an insurer deduction of 2,569,455 and a sanction
 // cost of 285,000, to which a door paint of the insurance type (1,600,000) is
-// added: it stays in the goods total as the customer's other deduction, VAT
-// at the sanction rate of 10 % on the three deductions.
+// added: it stays in the goods total as the customer's other deduction with
+// its VAT of 8 %; the customer's VAT is the sanction rate of 10 % on the three
+// deductions, the insurer's the rest of the lines' VAT.
 describe.each<Case>([
   {
     name: 'not insured: a paint line tapped open and saved is billed like any other line',
@@ -61,17 +62,17 @@ describe.each<Case>([
     order: 'PDV2612-0027',
     insured: true,
     deduction: 0,
-    // Goods 6,610,000 and VAT 469,000; insurer: 6,610,000 - 4,454,455 + VAT 469,000 - 445,446.
-    total: 7_079_000,
-    insurer: 2_179_099,
+    // Goods 6,610,000 and VAT 597,000; insurer: 6,610,000 - 4,454,455 + VAT 597,000 - 445,446.
+    total: 7_207_000,
+    insurer: 2_307_099,
   },
   {
-    name: 'insured, deductions beyond the goods: the insurer owes nothing, the customer the total',
+    name: 'insured, deductions up to the goods: the insurer owes nothing, the customer the total',
     order: 'PDV2612-0027',
     insured: true,
-    deduction: 5_000_000,
-    // The customer's VAT is 10 % of 6,885,000; nothing is left for the insurer.
-    total: 7_298_500,
+    deduction: 4_725_000,
+    // The customer's VAT is 10 % of the goods, 6,610,000; nothing is left for the insurer.
+    total: 7_271_000,
     insurer: 0,
   },
 ])('$name', ({ order, insured, deduction, total, insurer }) => {

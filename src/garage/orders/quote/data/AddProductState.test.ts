@@ -80,13 +80,19 @@ describe('ticking', () => {
 
 describe('the insurance rule', () => {
   it('applies to the lines passed in once both settings have arrived', async () => {
-    const passed = [line(2, 100_000, 'LSP05'), line(1, 10_000, 'LSP01')];
+    const passed = [Object.assign(line(2, 100_000, 'LSP05'), { thueSuat: 10 }), line(1, 10_000, 'LSP01')];
     const s = await opened(passed);
-    expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
-    expect(s.tongTien).toBe(10_000);
+    // In the insurance column, with its VAT at its rate: its amount is in the total.
+    expect(passed[0]).toMatchObject({
+      tienChuaThue: 0,
+      tienChuaThueBH: 200_000,
+      tienThue: 20_000,
+      tienCoThue: 220_000,
+    });
+    expect(s.tongTien).toBe(230_000);
   });
 
-  // A line already worked out with the rule (the insurer's 200,000), as the quote hands it in.
+  // A line already worked out with the rule (200,000 in the insurance column), as an earlier round stored it.
   const insured = () =>
     Object.assign(line(2, 100_000, 'LSP05'), { tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
 
@@ -111,8 +117,8 @@ describe('the insurance rule', () => {
         await s.whenSettled();
       });
       expect(s.settingsFailure).toBeNull();
-      expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
-      expect(s.tongTien).toBe(10_000);
+      expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 200_000 });
+      expect(s.tongTien).toBe(210_000);
     },
   );
 
@@ -126,7 +132,7 @@ describe('the insurance rule', () => {
     s.statistics();
     expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000 });
     await act(() => s.whenSettled());
-    expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 0 });
+    expect(passed[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 200_000, tienCoThue: 200_000 });
     expect(s.isLoading).toBe(false);
   });
 

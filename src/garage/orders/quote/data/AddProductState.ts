@@ -7,17 +7,18 @@ import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { lineOfProduct } from './BaoGiaEditorPrv';
-import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
-import { computeLineAmounts, type InsuranceRule, inInsurerColumn } from './quoteTotals';
+import { readInsuranceRule } from './insuranceSettings';
+import { computeLineAmounts, type InsuranceRule, inInsuranceColumn, placeLineAmount } from './quoteTotals';
 
 export const ALL_TYPES = '00000000-0000-0000-0000-000000000000';
 
 /**
- * The picker's pass over its lines: each line's net amount again (the
- * insurer's column for an insurance-type line of an insured order) and its
- * amount with VAT; the total is the sum of those amounts. A line that comes
- * out of the insurer's column is taxed at its rate again.
+ * The picker's pass over its lines: each line's net amount again (in the
+ * insurance column for an insurance-type line of an insured order) and its
+ * amount with VAT; the total is the sum of those amounts. A line that goes
+ * into or comes out of the insurance column is taxed at its rate.
  */
 export function pickerStatistics(
   lines: readonly HdPhieuDichVuChiTietM[],
@@ -26,15 +27,13 @@ export function pickerStatistics(
 ): number {
   let total = 0;
   for (const l of lines) {
-    l.tienChuaThue = l.soLuongHoaDon * l.donGia - l.tienChietKhauCT;
-    if (inInsurerColumn(l, rule, insured)) {
-      l.tienChuaThueBH = l.tienChuaThue;
-      l.tienChuaThue = 0;
-    } else if (l.tienChuaThueBH !== 0) {
-      l.tienChuaThueBH = 0;
-      l.tienThue = (l.thueSuat * l.tienChuaThue) / 100;
+    const amount = l.soLuongHoaDon * l.donGia - l.tienChietKhauCT;
+    const insuranceColumn = inInsuranceColumn(l, rule, insured);
+    if (insuranceColumn || l.tienChuaThueBH !== 0) placeLineAmount(l, amount, insuranceColumn);
+    else {
+      l.tienChuaThue = amount;
+      l.tienCoThue = amount + l.tienThue;
     }
-    l.tienCoThue = l.tienChuaThue + l.tienThue;
     total += l.tienCoThue;
   }
   return total;
@@ -63,7 +62,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   constructor(
     readonly listChiTiet: HdPhieuDichVuChiTietM[],
     readonly motMucThueSuat: boolean,
-    /** The order is insured: only then do insurance-type lines go to the insurer's column. */
+    /** The order is insured: only then do insurance-type lines go to the insurance column. */
     readonly xeLamBaoHiem: boolean,
   ) {
     super();
@@ -107,7 +106,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
       },
       (e: unknown) => {
         log(`Error fetching data: ${String(e)}`);
-        this.settingsFailure = insuranceFailureText(e);
+        this.settingsFailure = failureText(e);
         this.syncLoading();
       },
     );

@@ -4,7 +4,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { copyRecord, GDate } from '@/api/codec';
-import { HdPhieuDichVuM, HdXeM } from '@/garage/models';
+import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdXeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { installBarcode, MemoryBarcode } from '@/platform/barcode';
 import { prefs } from '@/platform/prefs';
@@ -93,7 +93,7 @@ describe('loading', () => {
     expect(s.settingXKThuCong).toBe('1');
     expect(s.loaiSanPhamBaoHiem).toBe('LSP05');
     // The commission default reaches the order being edited.
-    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.listHinhThucHoaHong![0].hinhThucThanhToanID);
+    expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe(s.hoaHongMethods.list![0].hinhThucThanhToanID);
     expect(s.listSanPham.length).toBeGreaterThan(20);
   });
 
@@ -120,6 +120,20 @@ describe('loading', () => {
     expect(s.phieuDichVu.hTThanhToanHoaHongKHID).toBe('kept-method');
   });
 
+  it('opens an existing order whose reading fails, and tells the reading apart with its retry', async () => {
+    standIn.fail('GetSoKmTruocByHdXeApp', 'http500');
+    const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
+    expect(s.load.kind).toBe('ready');
+    expect(s.phieuDichVu.hdPhieuDichVuID).toBe(orderId(11));
+    const owner = s.phieuDichVu.laChuXe;
+    expect([s.fields.soKMTruoc.text, s.kmTruocLoading]).toEqual(['', false]);
+    expect(s.kmTruocFailure).toBeTruthy();
+    await act(() => s.retryKmTruoc());
+    expect(s.kmTruocFailure).toBeNull();
+    expect(s.phieuDichVu.soKMTruoc).toMatch(/\.\d$/);
+    expect(s.phieuDichVu.laChuXe).toBe(owner);
+  });
+
   it('shows the error view, not another order, when the order is refused', async () => {
     standIn.fail('GetPhieuDichVu', 'status0', { message: 'Phiếu không tồn tại' });
     const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
@@ -144,6 +158,41 @@ describe('saving', () => {
     };
     expect(sent.model.TinhTrangDichVu).toBe(to);
     expect(sent.isKhamXe).toBe(false);
+  });
+
+  it.each([
+    [
+      'a typed discount above the goods',
+      { chkTienChietKhau: true, tienChietKhau: 2_000_000 },
+      T.discountBeyondGoods,
+    ],
+    [
+      "an insured order's deductions beyond the goods after discount",
+      { xeLamBaoHiem: true, tienKhauTruBaoHiem: 1_500_000, tienChiPhiCheTai: 100_000 },
+      T.deductionsBeyondGoods,
+    ],
+  ])('refuses %s with its reason and sends nothing', async (_n, typed, reason) => {
+    const s = await opened();
+    // Goods of 1,500,000.
+    s.setLines([Object.assign(HdPhieuDichVuChiTietM.fromJson({}), { tienChuaThue: 1_500_000 })]);
+    Object.assign(s.phieuDichVu, typed);
+    act(() => s.calculateStatistics());
+    // The chain counts them within the goods all the same: nothing below 0.
+    expect(s.phieuDichVu.tongTienHang).toBeGreaterThanOrEqual(0);
+    expect(s.phieuDichVu.tienSauCheTai).toBeGreaterThanOrEqual(0);
+    expect(s.amountsRefusal).toBe(reason);
+    await act(() => s.save());
+    expect(await screen.findByText(new RegExp(reason))).toBeTruthy();
+    expect(standIn.calls.some((c) => c.endpoint === 'SavePhieuDichVu')).toBe(false);
+  });
+
+  it('lets the discount dialog take at most the amount the discount is taken from', async () => {
+    const s = await opened();
+    s.setLines([Object.assign(HdPhieuDichVuChiTietM.fromJson({}), { tienChuaThue: 1_000_000 })]);
+    expect([s.discountRefusal(1_000_000), s.discountRefusal(1_000_001)]).toEqual([
+      null,
+      T.discountBeyondGoods,
+    ]);
   });
 
   it('keeps the amounts the client sends', async () => {
@@ -316,13 +365,22 @@ describe('lines', () => {
     return s;
   }
 
+  // "DV0033", a paint job of the insurance type of 1,800,000 at 8 %, on an insured order: in the
+  // insurance column with its VAT.
+  const paintInsured = {
+    tienChuaThue: 0,
+    tienChuaThueBH: 1_800_000,
+    tienThue: 144_000,
+    tienCoThue: 1_944_000,
+  };
+
   it('a scan waits for the insurance settings before it works out the line', async () => {
     const s = await openedWithInsurance('slow');
     expect(s.insuranceReady).toBe(false);
     scanner.feed('DV0033');
     await act(() => s.scan());
     expect(s.lines).toHaveLength(1);
-    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+    expect(s.lines[0]).toMatchObject(paintInsured);
   });
 
   it('an insurance-type line is the customer\'s unless the order is insured, and follows "Làm bảo hiểm"', async () => {
@@ -339,12 +397,14 @@ describe('lines', () => {
     expect(paint).toMatchObject(customers);
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
     act(() => s.setXeLamBaoHiem(true));
-    expect(paint).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienThue: 0, tienCoThue: 0 });
+    expect(paint).toMatchObject(paintInsured);
     // The line stays in the goods as the customer's other deduction, leaving the insurer nothing (never
-    // below 0); the total is worked out again and still holds the line, without VAT.
+    // below 0); the total is worked out again and holds the line with VAT, the customer's at the
+    // sanction rate of its deduction.
     const o = s.phieuDichVu;
     expect([o.tienThanhToanKHKhac, o.tienSauCheTai, o.tongTienHang]).toEqual([1_800_000, 0, 1_800_000]);
-    expect(o.tongTienThanhToan).toBe(1_800_000);
+    expect([o.tienThueKH, o.tienThueBH]).toEqual([180_000, 0]);
+    expect(o.tongTienThanhToan).toBe(1_980_000);
     act(() => s.setXeLamBaoHiem(false));
     expect(paint).toMatchObject(customers);
     expect(s.phieuDichVu.tongTienThanhToan).toBe(1_944_000);
@@ -361,10 +421,10 @@ describe('lines', () => {
     expect(s.insuranceFailure).toBeNull();
     scanner.feed('DV0033');
     await act(() => s.scan());
-    expect(s.lines[0]).toMatchObject({ tienChuaThue: 0, tienChuaThueBH: 1_800_000, tienCoThue: 0 });
+    expect(s.lines[0]).toMatchObject(paintInsured);
   });
 
-  it('appends a combo twice and moves insurance-type lines to the insurer', async () => {
+  it('appends a combo twice and moves insurance-type lines to the insurance column', async () => {
     const s = await opened();
     const combo =
       standIn.db.combochitiet.find((c) => c.LoaiSanPhamCode === 'LSP05') ?? standIn.db.combochitiet[0];

@@ -30,18 +30,20 @@ import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
-import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
-import { loadFailureText } from '../../failures';
+import { MethodsOnce } from '../../data/methodsOnce';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import { askRight } from '../../list/useRight';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
-import { insuranceFailureText, readInsuranceRule } from './insuranceSettings';
+import { readInsuranceRule } from './insuranceSettings';
 import { QuoteTexts as T } from './quoteTexts';
 import {
   calculateStatistics,
   type ChainFields,
   computeLineAmounts,
+  deductionsBeyondGoods,
+  discountLimit,
   type InsuranceRule,
+  lineVat,
   partialRuns,
   placeInsuranceLines,
 } from './quoteTotals';
@@ -219,8 +221,17 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   private productsFailure: unknown = null;
   listComboDichVu: HdComboDichVuM[] = [];
   listComboChiTiet: HdComboDichVuChiTietM[] = [];
-  /** The customer commission's payment methods; none until they have arrived. */
-  listHinhThucHoaHong: HinhThucThanhToanM[] | null = null;
+  /** The customer commission's payment methods; the first is the order's when it has none. */
+  readonly hoaHongMethods = new MethodsOnce('TT-HHKH', {
+    ready: () => this.loaded,
+    hasMethod: () => !isNoId(this.phieuDichVu.hTThanhToanHoaHongKHID),
+    take: (first) => {
+      this.phieuDichVu.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
+      this.phieuDichVu.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
+      this.methodGeneration++;
+      this.notifyListeners();
+    },
+  });
   nhanVienID: string | null = null;
   tenNhanVien: string | null = null;
   settingXKThuCong: string | null = null;
@@ -258,6 +269,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   // vehicle chosen before it is dropped, and none is shown while it loads or
   // after it failed.
   private readonly kmTruoc = new LatestRecord<number>();
+  /** Whether the last reading asked was a newly chosen vehicle's (its retry asks the same). */
+  private kmForChosen = true;
 
   constructor(readonly model: HdPhieuDichVuM) {
     super();
@@ -343,7 +356,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const access = new GetDichVuPrv();
     this.settingXKThuCong = await access.getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
     this.xkThuCongFailure =
-      this.settingXKThuCong === null && access.failure !== null ? loadFailureText(access.failure) : null;
+      this.settingXKThuCong === null && access.failure !== null ? failureText(access.failure) : null;
   }
 
   /** The retry of the "XK thủ công" setting. */
@@ -358,17 +371,16 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     // A refused load must not leave the editor on whatever order the holder held before.
     const o = await holder.orderToEdit(id);
     if (!o) throw new Error(T.orderNotLoaded);
-    const km = new GetDichVuPrv();
-    const reading = await km.GetSoKmTruocByHdXeApp(o.hdXeID);
-    if (reading === null) throw km.failure ?? new Error(T.orderNotLoaded);
-    o.soKMTruoc = doubleText(reading);
     this.phieuDichVu = o;
     this.insurerChosen = o.xeLamBaoHiem && !isNoId(o.doiTuongThanhToanID);
     this.setFields(fieldTexts(o));
+    // The vehicle's reading comes beside the order: its failure is told under
+    // "Km trước" with its retry, and the order stays open.
+    void this.readKmTruoc(o.hdXeID, false);
     for (const l of o.listPhieuDichVuChiTiet) {
       this.tongSoLuong += l.soLuongHoaDon;
-      this.tongTienChuaThueBH += l.tienChuaThueBH;
-      this.tongTienThue += l.tienThue;
+      if (o.xeLamBaoHiem) this.tongTienChuaThueBH += l.tienChuaThueBH;
+      this.tongTienThue += lineVat(l);
     }
     await delay(LOAD_HOLD_MS.value);
   }
@@ -428,7 +440,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       try {
         rule = await readInsuranceRule();
       } catch (e) {
-        this.insuranceFailure = insuranceFailureText(e);
+        this.insuranceFailure = failureText(e);
         throw e;
       }
       this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
@@ -444,31 +456,9 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     }
   }
 
-  /**
-   * The customer commission's payment methods, read from the server until they
-   * have once arrived (a failure is raised, for the picker to say with its
-   * retry). The first becomes the order's method when the order has none, on
-   * whichever read brings the list.
-   */
-  async commissionMethods(): Promise<HinhThucThanhToanM[]> {
-    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
-    const methods = await appHolder(PhieuThanhToanPrv).readHinhThucThanhToanByMaXuLy('TT-HHKH');
-    // A read that crossed another one keeps the list that came first.
-    if (this.listHinhThucHoaHong) return this.listHinhThucHoaHong;
-    this.listHinhThucHoaHong = methods;
-    await this.loaded;
-    const o = this.phieuDichVu;
-    const first = methods[0];
-    if (!isNoId(o.hTThanhToanHoaHongKHID)) return methods;
-    if (!first) {
-      log('List is empty. Handling accordingly.');
-      return methods;
-    }
-    o.hTThanhToanHoaHongKHID = first.hinhThucThanhToanID;
-    o.hTThanhToanHoaHongKHName = first.tenHinhThucThanhToan;
-    this.methodGeneration++;
-    this.notifyListeners();
-    return methods;
+  /** The customer commission's payment methods (see `MethodsOnce`). */
+  commissionMethods(): Promise<HinhThucThanhToanM[]> {
+    return this.hoaHongMethods.read();
   }
 
   /**
@@ -532,6 +522,11 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   async save(): Promise<void> {
     const holder = appHolder(SearchDichVuPrv);
     if (holder.isSaving) return;
+    const refused = this.amountsRefusal;
+    if (refused !== null) {
+      Utils.showErrorMessage(refused);
+      return;
+    }
     const o = this.phieuDichVu;
     const refusal = insurerRefusal(o);
     if (refusal !== null) {
@@ -721,6 +716,22 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     this.run('vatRate');
   }
 
+  /** Why a discount of this amount cannot be confirmed (more than the amount it is taken from), or null. */
+  discountRefusal(amount: number): string | null {
+    return roundHalfAwayFromZero(amount) > discountLimit(this.phieuDichVu) ? T.discountBeyondGoods : null;
+  }
+
+  /**
+   * Why the order's discount or deductions cannot be saved as they stand, or
+   * null: a typed discount above the amount it is taken from, or an insured
+   * order's deductions above its goods total after discount.
+   */
+  get amountsRefusal(): string | null {
+    const o = this.phieuDichVu;
+    if (o.chkTienChietKhau && this.discountRefusal(o.tienChietKhau) !== null) return T.discountBeyondGoods;
+    return deductionsBeyondGoods(o) ? T.deductionsBeyondGoods : null;
+  }
+
   /** The discount dialog confirmed. */
   setDiscount(r: { giaTri?: number; phanTram?: number; checkSelect?: boolean }): void {
     const o = this.phieuDichVu;
@@ -781,16 +792,20 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
 
   /** Why the chosen vehicle's reading could not be read ("Km trước" says it with a retry); null otherwise. */
   get kmTruocFailure(): string | null {
-    return this.kmTruoc.failed ? loadFailureText(this.kmTruoc.error) : null;
+    return this.kmTruoc.failed ? failureText(this.kmTruoc.error) : null;
   }
 
   /** The retry of the chosen vehicle's reading. */
   retryKmTruoc(): Promise<void> {
-    return this.readKmTruoc(this.phieuDichVu.hdXeID);
+    return this.readKmTruoc(this.phieuDichVu.hdXeID, this.kmForChosen);
   }
 
-  /** Asks the vehicle's reading; the last vehicle's one goes at once. */
-  private async readKmTruoc(hdXeID: string): Promise<void> {
+  /**
+   * Asks the vehicle's reading; the last vehicle's one goes at once. A newly
+   * chosen vehicle (`chosen`) makes its customer the owner once it came.
+   */
+  private async readKmTruoc(hdXeID: string, chosen = true): Promise<void> {
+    this.kmForChosen = chosen;
     const o = this.phieuDichVu;
     o.soKMTruoc = '';
     this.fields.soKMTruoc.text = '';
@@ -802,7 +817,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     });
     if (!answer.current || answer.value === null || this.disposed) return;
     o.soKMTruoc = doubleText(answer.value);
-    o.laChuXe = true;
+    if (chosen) o.laChuXe = true;
     this.fields.soKMTruoc.text = ThousandsSeparatorInputFormatter.roundNumber(o.soKMTruoc);
     this.notifyListeners();
   }

@@ -1,8 +1,7 @@
 // The two settings of the insurance rule, read together: a line may only be
-// worked out once both have arrived, or an insurer's amount would be billed
-// to the customer (or counted twice).
+// worked out once both have arrived, or an insurance-type line would stand in
+// the wrong column (or be counted twice).
 import { AppVarGaraConst } from '@/garage/models';
-import { loadFailureText } from '../../failures';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
 import type { InsuranceRule } from './quoteTotals';
 
@@ -16,6 +15,3 @@ export async function readInsuranceRule(): Promise<InsuranceRule> {
   if (type === null) throw b.failure ?? new Error(AppVarGaraConst.garaLoaiSanPhamBaoHiem.code);
   return { chiTietBaoHiem: detail, loaiSanPhamBaoHiem: type };
 }
-
-/** The text a failed read shows beside its retry: the server's message where it sent one. */
-export const insuranceFailureText = (failure: unknown): string => loadFailureText(failure);

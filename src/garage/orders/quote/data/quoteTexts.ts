@@ -18,7 +18,7 @@ export const QuoteTexts = {
   noManualIssueSetting: 'Chưa đọc được thiết lập "XK thủ công"',
   noEmployee: 'Chưa có nhân viên đăng nhập',
   orderNotLoaded: 'Không tải được phiếu dịch vụ',
-  kmNotRead: 'Chưa đọc được "Km trước" của xe đã chọn',
+  kmNotRead: 'Chưa đọc được "Km trước" của xe',
   // Step "Thông tin"
   docNumber: 'Số chứng từ',
   docNumberAuto: 'Số chứng từ tự động',
@@ -87,6 +87,9 @@ export const QuoteTexts = {
   unitPrice: 'ĐG: ',
   lineDiscount: 'G.giá: ',
   lineAmount: 'T.tiền: ',
+  discountBeyondGoods: 'Chiết khấu không được lớn hơn tiền hàng!',
+  deductionsBeyondGoods:
+    'Tổng khấu trừ bảo hiểm, chi phí chế tài và khấu trừ khác không được lớn hơn thành tiền!',
   assigned: 'Đã giao: ',
   staffUnit: ' nviên',
   lineVat: 'VAT: ',

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HdPhieuDichVuChiTietM, HdPhieuDichVuM } from '@/garage/models';
+import { orderShares } from '@devserver/garage/orderTotals';
+import { CHAIN_EXAMPLES } from './chainExamples.test-helpers';
 import {
   amountText,
   calculateStatistics,
@@ -72,125 +74,27 @@ const insuredLines: LineSpec[] = [...twoRates, { net: 0, bh: 200_000 }];
 const insuredAmounts = { xeLamBaoHiem: true, tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 };
 
 describe('the full chain', () => {
-  it.each<[string, OrderSpec, LineSpec[], Partial<ReturnType<typeof amounts>>]>([
-    [
-      'no lines and nothing typed',
-      {},
-      [],
-      { tienChietKhau: 0, tongTienHang: 0, tienThue: 0, tongTienThanhToan: 0 },
-    ],
-    [
-      'a half rounds up in the discount',
-      { tyLeChietKhau: 5 },
-      [{ net: 10 }],
-      { tienChietKhau: 1, tongTienHang: 9, tongTienThanhToan: 9 },
-    ],
-    [
-      'one rate, discount before VAT',
-      { motMucThueSuat: true, thueSuat: 10, tyLeChietKhau: 5 },
-      [{ net: 1_234_567, rate: 0, vat: 0 }],
-      {
-        tienChietKhau: 61_728,
-        tongTienHang: 1_172_839,
-        tienThueKH: 117_284,
-        tienThueBH: 0,
-        tienThue: 117_284,
-        tongTienThanhToan: 1_290_123,
-      },
-    ],
-    [
-      'several rates, discount before VAT',
-      { tyLeChietKhau: 10 },
-      twoRates,
-      { tienChietKhau: 150_000, tongTienHang: 1_350_000, tienThue: 126_000, tongTienThanhToan: 1_476_000 },
-    ],
-    // An insurance-type line stays in the goods total: it is the customer's other deduction.
-    [
-      'insured, several rates',
-      insuredAmounts,
-      insuredLines,
-      {
-        tongTienHang: 1_700_000,
-        tienSauCheTai: 1_100_000,
-        tienThueKH: 60_000,
-        tienThueBH: 80_000,
-        tongTienThanhToan: 1_840_000,
-      },
-    ],
-    [
-      'insured, several rates, no VAT on the sanction part',
-      { ...insuredAmounts, khongTinhThueCheTai: true },
-      insuredLines,
-      { tienThueKH: 0, tienThueBH: 80_000, tienThue: 80_000, tongTienThanhToan: 1_780_000 },
-    ],
-    [
-      'insured, one rate, no VAT on the sanction part',
-      { ...insuredAmounts, khongTinhThueCheTai: true, motMucThueSuat: true, thueSuat: 10 },
-      [{ net: 1_500_000 }, { net: 0, bh: 200_000 }],
-      {
-        tongTienHang: 1_700_000,
-        tienSauCheTai: 1_100_000,
-        tienThueBH: 110_000,
-        tienThueKH: 0,
-        tienThue: 110_000,
-        tongTienThanhToan: 1_810_000,
-      },
-    ],
-    [
-      "not insured: a line still in the insurer's column is the customer's, taxed at its rate",
-      {},
-      [...twoRates, { net: 0, bh: 200_000, rate: 10 }],
-      { tongTienHang: 1_700_000, tienThueKH: 160_000, tienThue: 160_000, tongTienThanhToan: 1_860_000 },
-    ],
-    [
-      'insured, the deductions beyond the goods: nothing after sanction, never below 0',
-      { xeLamBaoHiem: true, tienKhauTruBaoHiem: 1_500_000 },
-      [
-        { net: 1_280_000, rate: 10 },
-        { net: 0, bh: 1_600_000 },
-      ],
-      {
-        tongTienHang: 2_880_000,
-        tienSauCheTai: 0,
-        tienThueKH: 310_000,
-        tienThueBH: 0,
-        tongTienThanhToan: 3_190_000,
-      },
-    ],
-    [
-      'one rate of 0',
-      { motMucThueSuat: true, thueSuat: 0 },
-      [{ net: 100_000 }],
-      { tienThueKH: 0, tienThueBH: 0, tienThue: 0, tongTienThanhToan: 100_000 },
-    ],
-    [
-      'insured, several rates, no line carries VAT',
-      insuredAmounts,
-      [{ net: 1_000_000 }],
-      { tienThueKH: 0, tienThueBH: 0 },
-    ],
-    [
-      "the customer's VAT above the insurer's share",
-      { xeLamBaoHiem: true, tienKhauTruBaoHiem: 900_000, tienChiPhiCheTai: 100_000 },
-      [{ net: 100_000, rate: 10 }],
-      { tienThueKH: 100_000, tienThueBH: 0 },
-    ],
-    [
-      'discount after VAT, one rate',
-      { tinhChietKhauSauThue: true, tyLeChietKhau: 10, motMucThueSuat: true, thueSuat: 10 },
-      [{ net: 1_000_000 }],
-      { tienThue: 100_000, tienChietKhau: 110_000, tongTienHang: 1_000_000, tongTienThanhToan: 1_100_000 },
-    ],
-    [
-      'a typed discount stays',
-      { chkTienChietKhau: true, tienChietKhau: 12_345, tyLeChietKhau: 50 },
-      [{ net: 100_000 }],
-      { tienChietKhau: 12_345, tongTienHang: 87_655 },
-    ],
-  ])('%s', (_name, order, lines, expected) => {
-    const st = state(order, lines);
-    calculateStatistics(st);
-    expect(amounts(st.phieuDichVu)).toMatchObject(expected);
+  const SHARE_KEYS = ['XeLamBaoHiem', 'TongTienHang', 'TienKhauTruBaoHiem', 'TienChiPhiCheTai'] as const;
+  /** The order's fields under the server's keys, as the stand-in reads them. */
+  const held = (o: HdPhieuDichVuM, keys: readonly string[]): Record<string, unknown> => {
+    const fields = o as unknown as Record<string, unknown>;
+    return Object.fromEntries(keys.map((k) => [k, fields[k.charAt(0).toLowerCase() + k.slice(1)]]));
+  };
+
+  it.each(CHAIN_EXAMPLES.map((e) => [e.name, e] as const))('%s', (_name, e) => {
+    const o = HdPhieuDichVuM.fromJson(e.order);
+    o.listPhieuDichVuChiTiet = e.lines.map((l) => HdPhieuDichVuChiTietM.fromJson({ ...l }));
+    calculateStatistics({
+      phieuDichVu: o,
+      tongSoLuong: 0,
+      tongTienChuaThueBH: 0,
+      tongTienThue: 0,
+      settingThueVATCheTai: String(e.sanctionRate),
+    });
+    expect(held(o, Object.keys(e.totals))).toEqual(e.totals);
+    // The stand-in's split of the totals this chain worked out.
+    const split = ['TongTienThanhToan', 'TienThanhToanKHKhac', 'TienThueKH', ...SHARE_KEYS];
+    if (e.shares) expect(orderShares(held(o, split))).toEqual(e.shares);
   });
 
   it('stores the commissions unrounded from rounded bases', () => {
@@ -321,7 +225,8 @@ describe('partial runs', () => {
 
 describe('"Làm bảo hiểm" switched with an insurance-type line', () => {
   const rule = { chiTietBaoHiem: '1', loaiSanPhamBaoHiem: 'LSP05' };
-  // Not insured: the paint line of the insurance type is the customer's, 200,000 at 10 %.
+  // Not insured: the paint line of the insurance type is the customer's, 200,000 at 10 %; insured, it
+  // is the customer's other deduction and keeps its VAT, so the total stays.
   const opened = () => {
     const st = state({ tienKhauTruBaoHiem: 300_000, tienChiPhiCheTai: 100_000 }, [
       ...twoRates,
@@ -334,9 +239,9 @@ describe('"Làm bảo hiểm" switched with an insurance-type line', () => {
 
   it.each<[string, boolean, Partial<ReturnType<typeof amounts>>]>([
     [
-      "the line moves to the insurer's column and the whole chain runs",
+      'the line moves to the insurance column with its VAT and the whole chain runs',
       true,
-      { tongTienHang: 1_700_000, tienSauCheTai: 1_100_000, tienThue: 140_000, tongTienThanhToan: 1_840_000 },
+      { tongTienHang: 1_700_000, tienSauCheTai: 1_100_000, tienThue: 160_000, tongTienThanhToan: 1_860_000 },
     ],
     [
       "the insurance settings unread: the line stays, the switch's run and a later total",
@@ -377,7 +282,7 @@ describe('line amounts', () => {
       'LSP05',
       rule,
       true,
-      { tienChuaThue: 0, tienChuaThueBH: 190_000, tienThue: 0, tienCoThue: 0 },
+      { tienChuaThue: 0, tienChuaThueBH: 190_000, tienThue: 19_000, tienCoThue: 209_000 },
     ],
     ['an insurance-type line of an order that is not insured', 'LSP05', rule, false, plain],
     ['the rule off', 'LSP05', { chiTietBaoHiem: '', loaiSanPhamBaoHiem: 'LSP05' }, true, plain],
@@ -389,7 +294,7 @@ describe('line amounts', () => {
       tienChietKhauCT: 10_000,
       thueSuat: 10,
       loaiSanPhamCode: code,
-      // What an earlier pass left in the insurer's column.
+      // What an earlier pass left in the insurance column.
       tienChuaThueBH: 190_000,
     });
     computeLineAmounts(l, r, insuredOrder);

@@ -52,6 +52,70 @@ export function cheTaiRate(setting: string): number {
   return parseDecimal(setting) ?? 0;
 }
 
+// ----- What the chain counts of a line and of the typed amounts
+
+/** The amounts of a line the chain reads. */
+export type LineAmounts = Pick<
+  HdPhieuDichVuChiTietM,
+  'tienChuaThue' | 'tienChuaThueBH' | 'thueSuat' | 'tienThue' | 'tienCoThue'
+>;
+
+/** A line's amount before VAT, in whichever column it stands. */
+export function lineNet(l: LineAmounts): number {
+  return v(l.tienChuaThue) + v(l.tienChuaThueBH);
+}
+
+/**
+ * A line's VAT, at its own rate whoever pays it. A line with an amount in the
+ * insurance column that carries no VAT of its own (stored so by an earlier
+ * round or another client) is counted at its rate all the same.
+ */
+export function lineVat(l: LineAmounts): number {
+  if (v(l.tienChuaThueBH) === 0 || v(l.tienThue) !== 0) return v(l.tienThue);
+  return (lineNet(l) * v(l.thueSuat)) / 100;
+}
+
+/** A line's own amount with VAT, as its "T.Tiền" shows it. */
+export function lineTotal(l: LineAmounts): number {
+  return v(l.tienChuaThueBH) === 0 ? v(l.tienCoThue) : lineNet(l) + lineVat(l);
+}
+
+/**
+ * The order discount the chain counts, before VAT: the typed or computed
+ * amount, never below 0 nor above the lines' amount, so no discount makes
+ * the goods total negative.
+ */
+export function countedDiscount(o: HdPhieuDichVuM): number {
+  return Math.min(Math.max(0, R(v(o.tienChietKhau))), Math.max(0, R(v(o.tienChuaThue))));
+}
+
+/**
+ * The customer's deductions of an insured repair that the chain counts:
+ * the insurer deduction, the sanction cost and the other deduction together,
+ * each never below 0 and all at most the goods total after discount. So no
+ * deduction leaves the insurer a negative part or raises the customer's VAT
+ * beyond the goods.
+ */
+export function countedDeductions(o: HdPhieuDichVuM): number {
+  return Math.min(deductionSum(o), Math.max(0, R(v(o.tongTienHang))));
+}
+
+/** The customer's three deductions as they stand, each never below 0. */
+function deductionSum(o: HdPhieuDichVuM): number {
+  const typed = [o.tienKhauTruBaoHiem, o.tienChiPhiCheTai, o.tienThanhToanKHKhac];
+  return typed.reduce((s, n) => s + Math.max(0, R(v(n))), 0);
+}
+
+/** The most the order discount may be: the amount it is taken from. */
+export function discountLimit(o: HdPhieuDichVuM): number {
+  return o.tinhChietKhauSauThue ? R(v(o.tienChuaThue)) + R(v(o.tienThue)) : R(v(o.tienChuaThue));
+}
+
+/** An insured order's deductions together are more than its goods total after discount. */
+export function deductionsBeyondGoods(o: HdPhieuDichVuM): boolean {
+  return insured(o) && deductionSum(o) > Math.max(0, R(v(o.tongTienHang)));
+}
+
 /** Zeroes the line sums and the order's sums of the lines. */
 export function cleanData(st: TotalsState): void {
   st.tongSoLuong = 0;
@@ -62,25 +126,22 @@ export function cleanData(st: TotalsState): void {
 }
 
 /**
- * Adds the lines into the sums (unrounded), after `cleanData`. A line's
- * amount in the insurer's column stays in the order's amount before VAT, so
- * in the goods total: on an insured order it is the customer's other
- * deduction (untaxed, taken off the insurer's part in step 3); on an order
- * that is not insured there is no insurer and it is the customer's like any
- * line, taxed at the line's rate, as the server counts it.
+ * Adds the lines into the sums (unrounded), after `cleanData`. Every line,
+ * an insurance-type one too, stays in the order's amount before VAT (so in
+ * the goods total) with its VAT at its own rate in the lines' VAT. On an
+ * insured order the insurance-type lines' amount is the customer's other
+ * deduction, taken off the insurer's part in step 3; on an order that is not
+ * insured there is no insurer and it is the customer's like any line.
  */
 export function sumLines(st: TotalsState, lines: readonly HdPhieuDichVuChiTietM[]): void {
   cleanData(st);
   const o = st.phieuDichVu;
   for (const l of lines) {
-    const bh = v(l.tienChuaThueBH);
-    const moved = insured(o) ? 0 : bh;
-    const movedTax = (moved * v(l.thueSuat)) / 100;
-    o.tienCoThue += v(l.tienCoThue) + bh + movedTax;
-    o.tienChuaThue += v(l.tienChuaThue) + bh;
+    o.tienCoThue += lineNet(l) + lineVat(l);
+    o.tienChuaThue += lineNet(l);
     st.tongSoLuong += v(l.soLuongHoaDon);
-    st.tongTienChuaThueBH += bh - moved;
-    st.tongTienThue += v(l.tienThue) + movedTax;
+    if (insured(o)) st.tongTienChuaThueBH += v(l.tienChuaThueBH);
+    st.tongTienThue += lineVat(l);
   }
 }
 
@@ -100,24 +161,20 @@ export function loadChietKhau(st: TotalsState): void {
   o.tienChietKhau = R((base * v(o.tyLeChietKhau)) / 100);
 }
 
-/** Step 2: the goods total (the discount is taken off only when it is before VAT). */
+/** Step 2: the goods total (the discount, as counted, is taken off only when it is before VAT). */
 export function loadTongTienHang(st: TotalsState, tienChuaThue: number): void {
   const o = st.phieuDichVu;
-  o.tongTienHang = o.tinhChietKhauSauThue ? R(tienChuaThue) : R(tienChuaThue) - R(o.tienChietKhau);
+  o.tongTienHang = o.tinhChietKhauSauThue ? R(tienChuaThue) : R(tienChuaThue) - countedDiscount(o);
 }
 
 /**
  * Step 3: the amount after sanction of an insured repair, the insurer's part
- * before VAT. Deductions beyond the goods leave the insurer nothing: never
- * below 0, so the customer is never asked more than the order's total.
+ * before VAT: the goods less the deductions as counted, so never below 0.
  */
 export function loadTienSauCheTai(st: TotalsState, out: ChainFields = {}): void {
   const o = st.phieuDichVu;
   if (!insured(o)) return;
-  o.tienSauCheTai = Math.max(
-    0,
-    R(o.tongTienHang) - R(o.tienChiPhiCheTai) - R(o.tienKhauTruBaoHiem) - R(o.tienThanhToanKHKhac),
-  );
+  o.tienSauCheTai = Math.max(0, R(o.tongTienHang) - countedDeductions(o));
   out.sauCheTai = amountText(o.tienSauCheTai);
 }
 
@@ -127,20 +184,25 @@ export function loadTienThueKH(st: TotalsState, p: number): number {
   if (insured(o)) {
     if (!oneRate(o) && !(st.tongTienThue > 0)) return 0;
     const s = cheTaiRate(st.settingThueVATCheTai);
-    return R(((o.tienKhauTruBaoHiem + o.tienChiPhiCheTai + o.tienThanhToanKHKhac) * s) / 100);
+    return R((countedDeductions(o) * s) / 100);
   }
   if (oneRate(o)) return R((o.tongTienHang * v(o.thueSuat)) / 100);
   const S = st.tongTienThue;
   return R(S - (S * p) / 100);
 }
 
-/** Step 4: the VAT split between customer and insurer. */
+/**
+ * Step 4: the VAT split between customer and insurer. On an insured order of
+ * several rates the lines' VAT (every line at its rate, an insurance-type
+ * line too) is spread over the goods total; the customer's share is the
+ * sanction rate of its deductions and the insurer's the rest.
+ */
 export function loadTienThueKH_BH(st: TotalsState, out: ChainFields = {}): void {
   const o = st.phieuDichVu;
   const d = o.tienChuaThue === 0 ? 1 : o.tienChuaThue;
   // A discount after VAT is computed from this step's VAT; it must not shrink
   // the VAT it is computed from, or each run would give other amounts.
-  const p = o.tinhChietKhauSauThue ? 0 : (v(o.tienChietKhau) / d) * 100;
+  const p = o.tinhChietKhauSauThue ? 0 : (countedDiscount(o) / d) * 100;
   let kh = loadTienThueKH(st, p);
   let bh: number;
   if (oneRate(o)) {
@@ -153,7 +215,7 @@ export function loadTienThueKH_BH(st: TotalsState, out: ChainFields = {}): void 
   } else if (insured(o)) {
     let t = 0;
     for (const l of o.listPhieuDichVuChiTiet) {
-      t = t + o.tongTienHang * (v(l.thueSuat) / 100) * (v(l.tienChuaThue) / d);
+      t = t + o.tongTienHang * (v(l.thueSuat) / 100) * (lineNet(l) / d);
     }
     bh = R(t) - kh;
   } else {
@@ -279,9 +341,9 @@ export const partialRuns = {
   },
   /**
    * "Làm bảo hiểm" switched; the total to pay waits for the next edit that
-   * runs it. The line sums depend on the switch (who a line in the insurer's
-   * column belongs to), so they are taken again first: the next total then
-   * holds every line, whichever way the switch went.
+   * runs it. The line sums depend on the switch (whether the insurance
+   * column is the customer's other deduction), so they are taken again
+   * first: the next total then holds every line, whichever way it went.
    */
   insurance(st: TotalsState, out: ChainFields = {}): ChainFields {
     sumLines(st, st.phieuDichVu.listPhieuDichVuChiTiet);
@@ -310,34 +372,40 @@ export function isInsuranceLine(line: HdPhieuDichVuChiTietM, rule: InsuranceRule
 }
 
 /**
- * Whether a line's amount goes to the insurer's column: an insurance-type line
+ * Whether a line's amount goes to the insurance column: an insurance-type line
  * of an insured order. On an order that is not insured it is a line like any
  * other, paid by the customer.
  */
-export function inInsurerColumn(line: HdPhieuDichVuChiTietM, rule: InsuranceRule, insured: boolean): boolean {
+export function inInsuranceColumn(
+  line: HdPhieuDichVuChiTietM,
+  rule: InsuranceRule,
+  insured: boolean,
+): boolean {
   return insured && isInsuranceLine(line, rule);
 }
 
 /**
- * A line's amounts from its quantity, price, discount and rate, none rounded:
- * net (in the insurer's column for an insurance-type line of an insured
- * order), VAT, amount with VAT.
+ * Puts a line's amount before VAT in its column (the insurance column for an
+ * insurance-type line of an insured order, else the customer's), with its
+ * VAT at its own rate and its amount with VAT; none rounded.
  */
+export function placeLineAmount(line: HdPhieuDichVuChiTietM, amount: number, insuranceColumn: boolean): void {
+  line.tienChuaThue = insuranceColumn ? 0 : amount;
+  line.tienChuaThueBH = insuranceColumn ? amount : 0;
+  line.tienThue = (v(line.thueSuat) * amount) / 100;
+  line.tienCoThue = amount + line.tienThue;
+}
+
+/** A line's amounts from its quantity, price, discount and rate, none rounded. */
 export function computeLineAmounts(line: HdPhieuDichVuChiTietM, rule: InsuranceRule, insured: boolean): void {
-  line.tienChuaThue = v(line.soLuongHoaDon) * v(line.donGia) - v(line.tienChietKhauCT);
-  line.tienChuaThueBH = 0;
-  if (inInsurerColumn(line, rule, insured)) {
-    line.tienChuaThueBH = line.tienChuaThue;
-    line.tienChuaThue = 0;
-  }
-  line.tienThue = (v(line.thueSuat) * line.tienChuaThue) / 100;
-  line.tienCoThue = line.tienChuaThue + line.tienThue;
+  const amount = v(line.soLuongHoaDon) * v(line.donGia) - v(line.tienChietKhauCT);
+  placeLineAmount(line, amount, inInsuranceColumn(line, rule, insured));
 }
 
 /**
  * "Làm bảo hiểm" switched: the insurance-type lines move to the column of
- * who now pays them (the insurer's carries no VAT; back in the customer's the
- * line is taxed at its rate again). True when a line moved.
+ * who now owns them, keeping their amount and their VAT at their rate. True
+ * when a line moved.
  */
 export function placeInsuranceLines(
   lines: readonly HdPhieuDichVuChiTietM[],
@@ -347,13 +415,9 @@ export function placeInsuranceLines(
   let moved = false;
   for (const l of lines) {
     if (!isInsuranceLine(l, rule)) continue;
-    const amount = v(l.tienChuaThue) + v(l.tienChuaThueBH);
     if (insured ? v(l.tienChuaThue) === 0 : v(l.tienChuaThueBH) === 0) continue;
     moved = true;
-    l.tienChuaThue = insured ? 0 : amount;
-    l.tienChuaThueBH = insured ? amount : 0;
-    l.tienThue = insured ? 0 : (v(l.thueSuat) * amount) / 100;
-    l.tienCoThue = l.tienChuaThue + l.tienThue;
+    placeLineAmount(l, lineNet(l), insured);
   }
   return moved;
 }

@@ -7,26 +7,26 @@ import { appsOutline, calendarOutline } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { GDate } from '@/api/codec';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { DoiTacM, HdPhieuDichVuM, HdXeM } from '@/garage/models';
 import { NhanVienPrv } from '@/garage/staff/NhanVienPrv';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrRaise } from '@/shared/state/reads';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { bareButton } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { pickOrderDateTime } from '../../data/orderDateTime';
 import {
@@ -268,8 +268,9 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
         {state.xkThuCongFailure !== null && (
           <ReadFailure
             testId="manual-issue-failure"
+            style={{ paddingTop: AppSpacing.xs }}
             what={T.noManualIssueSetting}
-            reason={state.xkThuCongFailure}
+            failure={state.xkThuCongFailure}
             onRetry={() => void state.retryXKThuCong()}
           />
         )}
@@ -324,8 +325,9 @@ function RepairPart({ state }: { state: BaoGiaEditorPrv }) {
         {state.kmTruocFailure !== null && (
           <ReadFailure
             testId="km-before-failure"
+            style={{ paddingTop: AppSpacing.xs }}
             what={T.kmNotRead}
-            reason={state.kmTruocFailure}
+            failure={state.kmTruocFailure}
             onRetry={() => void state.retryKmTruoc()}
           />
         )}
@@ -414,26 +416,6 @@ function PartnerPicker({
 }
 
 // ----- Fields
-
-/** A read of the step that failed: what could not be read, why, and its retry. */
-function ReadFailure({
-  testId,
-  what,
-  reason,
-  onRetry,
-}: {
-  testId: string;
-  what: string;
-  reason: string;
-  onRetry: () => void;
-}) {
-  return (
-    <div data-testid={testId} style={{ textAlign: 'center', paddingTop: AppSpacing.xs }}>
-      <span style={txtRegular(13, AppColors.secondary)}>{what}</span>
-      <PrimaryErrorWidget errorType="error" errorText={reason} onRetry={onRetry} />
-    </div>
-  );
-}
 
 export function LabelledField({
   controller,

@@ -5,11 +5,11 @@ import { IonIcon } from '@ionic/react';
 import { cartOutline, cloudDownloadOutline, scanOutline } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
-import { readOrRaise } from '@/garage/customers/reads';
 import type { HdPhieuDichVuChiTietM } from '@/garage/models';
 import { HdPhieuDichVuChiTietM as Line } from '@/garage/models';
 import { doubleText, formatMoney, roundHalfAwayFromZero } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrRaise } from '@/shared/state/reads';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
@@ -26,6 +26,7 @@ import { Utils } from '@/shared/ui/Utils';
 import type { BaoGiaEditorPrv } from '../data/BaoGiaEditorPrv';
 import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
+import { deductionsBeyondGoods, lineNet } from '../data/quoteTotals';
 import { openAddProductDialog } from './linesStepOpeners';
 import { openRateDialog } from './rateDialog';
 import { SwipeRow } from './SwipeRow';
@@ -66,6 +67,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
       o.tienChietKhau,
       o.tyLeChietKhau,
       o.chkTienChietKhau,
+      (r) => state.discountRefusal(r.giaTri),
     );
     if (r) state.setDiscount(r);
   };
@@ -246,6 +248,11 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
           {state.settingChiTietBaoHiem === '1' && (
             <AmountField controller={f.tienThanhToanKHKhac} label={T.otherDeduction} enable={false} />
           )}
+          {deductionsBeyondGoods(o) && (
+            <div role="alert" data-testid="quote-deductions-refused" style={txtRegular(12, AppColors.error)}>
+              {T.deductionsBeyondGoods}
+            </div>
+          )}
           <AmountField
             controller={f.tienSauCheTai}
             label={T.afterSanction}
@@ -284,7 +291,7 @@ function LineRow({ line }: { line: HdPhieuDichVuChiTietM }) {
         `${T.unitPrice}${formatMoney(line.donGia)} `,
         `${T.lineDiscount}${formatMoney(line.tienChietKhauCT)} (${formatMoney(line.tyLeChietKhauCT)}%)`,
       )}
-      {row('', `${T.lineAmount}${formatMoney(line.tienChuaThue)} `)}
+      {row('', `${T.lineAmount}${formatMoney(lineNet(line))} `)}
       {row(
         `${T.assigned}${staff}${T.staffUnit}`,
         `${T.lineVat}${decimal(roundHalfAwayFromZero(line.thueSuat))} %`,

@@ -1,10 +1,10 @@
 // Step "Khách hàng" of the reception: the document number, the reception and
 // quote dates, the vehicle with its owner, and the odometer reading. Every
 // control writes into the working order at once.
-import { readOrRaise } from '@/garage/customers/reads';
 import type { HdXeM } from '@/garage/models';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';

@@ -1,0 +1,43 @@
+// How the garage holders read: a failure yields null (written to the console,
+// and kept by a holder that asks for it), except that an expired sign-in
+// always takes the way back to sign-in instead of passing for an empty answer.
+// A list that shows why it failed reads through `readOrRaise`.
+import { isReloginFailure } from '@/api/garage/garageErrors';
+import { log } from '@/platform/log';
+import { Utils } from '@/shared/ui/Utils';
+
+/** A holder that keeps why its last read failed (null after one that succeeded). */
+export interface ReadFailureHolder {
+  failure: unknown;
+}
+
+export async function readOrNull<T>(call: () => Promise<T>, holder?: ReadFailureHolder): Promise<T | null> {
+  try {
+    const value = await call();
+    if (holder) holder.failure = null;
+    return value;
+  } catch (e) {
+    if (holder) holder.failure = e;
+    if (isReloginFailure(e)) Utils.showErrorMessage(e);
+    log(`Error fetching data: ${String(e)}`);
+    return null;
+  }
+}
+
+/**
+ * A holder's read that answers null on failure, for a list that shows why it
+ * failed: the holder's failure is raised in place of the null.
+ */
+export async function readOrRaise<H extends ReadFailureHolder, T>(
+  holder: H,
+  read: (holder: H) => Promise<T | null>,
+): Promise<T> {
+  const value = await read(holder);
+  if (value === null) throw holder.failure;
+  return value;
+}
+
+/** Shows the way back to sign-in when a read that yielded null had failed for an expired sign-in. */
+export function showReloginOf(failure: unknown): void {
+  if (isReloginFailure(failure)) Utils.showErrorMessage(failure);
+}
