@@ -29,16 +29,17 @@ const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer' | 'failure'> = {
 
 /**
  * What a save or a change raises while its outcome is open: the server's own
- * error answer is told as the server's; a lost answer says only that (its own
- * text is the transport's, no words for a user); a look-up that failed says why.
+ * error answer is told as the server's; a lost one says so. The resident
+ * transport's text for a lost answer is the bare connection failure, so the
+ * resident words say only that; the garage's keep what the transport knew.
  */
 function openOutcome(
-  unanswered: (e: unknown) => boolean,
   serverFailed: (e: unknown) => boolean,
+  lostAlone?: (e: unknown) => boolean,
 ): (e: unknown) => unknown {
   return (e) => {
     if (serverFailed(e)) return new Error(S.current.save_server_failed_may_have_gone_through);
-    if (unanswered(e)) return new Error(S.current.save_may_have_gone_through);
+    if (lostAlone?.(e)) return new Error(S.current.save_may_have_gone_through);
     return unsureSaveFailure(e);
   };
 }
@@ -46,7 +47,7 @@ function openOutcome(
 /** Garage saves: no answer after a time-out or a lost connection, or the server failed midway. */
 export const garageSaveRules: UnsureSaveRules = {
   ...shared,
-  failure: openOutcome(garageUnanswered, garageServerFailed),
+  failure: openOutcome(garageServerFailed),
   unanswered: garageUnanswered,
   lateAnswer: garageLate,
 };
@@ -54,7 +55,7 @@ export const garageSaveRules: UnsureSaveRules = {
 /** Resident saves: no readable reply came back, or the server failed midway. */
 export const residentSaveRules: UnsureSaveRules = {
   ...shared,
-  failure: openOutcome(residentUnanswered, residentServerFailed),
+  failure: openOutcome(residentServerFailed, residentUnanswered),
   unanswered: residentUnanswered,
   lateAnswer: residentLate,
 };
