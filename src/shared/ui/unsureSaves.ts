@@ -4,6 +4,7 @@
 // `garageUnsureSave()` or `residentUnsureSave()`, every status change through
 // `garageUnsureChanges()` or `residentUnsureChanges()`.
 import {
+  GarageRequestError,
   lateAnswerOf as garageLate,
   serverFailedMidway as garageServerFailed,
   mayHaveGoneThrough as garageUnanswered,
@@ -31,7 +32,8 @@ const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer' | 'failure'> = {
  * What a save or a change raises while its outcome is open: the server's own
  * error answer is told as the server's; a lost one says so. The resident
  * transport's text for a lost answer is the bare connection failure, so the
- * resident words say only that; the garage's keep what the transport knew.
+ * resident words say only that; the garage's keep what the transport knew,
+ * but for a gateway's page.
  */
 function openOutcome(
   serverFailed: (e: unknown) => boolean,
@@ -47,7 +49,11 @@ function openOutcome(
 /** Garage saves: no answer after a time-out or a lost connection, or the server failed midway. */
 export const garageSaveRules: UnsureSaveRules = {
   ...shared,
-  failure: openOutcome(garageServerFailed),
+  // A gateway's page says nothing for a user (its status code least of all); a time-out says how long was waited.
+  failure: openOutcome(
+    garageServerFailed,
+    (e) => e instanceof GarageRequestError && e.kind === 'badResponse' && garageUnanswered(e),
+  ),
   unanswered: garageUnanswered,
   lateAnswer: garageLate,
 };
