@@ -49,7 +49,8 @@ test.describe('parcels', () => {
     await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
     await expect(list.getByTestId('parcel-header')).toHaveText(/Tất cả\s*Số lượng: 2/);
 
-    await standIn.fail('reception_mobile_find_parcel_by_phone_and_month', 'http500');
+    // The picker's close reads the list again too: every read of this round fails.
+    await standIn.fail('reception_mobile_find_parcel_by_phone_and_month', 'http500', { times: 3 });
     await page.getByRole('button', { name: 'Tháng' }).locator('visible=true').click();
     const sheet = page.locator('ion-datetime');
     await expect(sheet).toBeVisible();
@@ -60,7 +61,6 @@ test.describe('parcels', () => {
       );
     });
     await page.getByRole('button', { name: 'Xong', exact: true }).click();
-    await closeDialog(page, /^Lỗi: \S/);
     await expect(list.getByTestId('parcel-header')).toContainText('Tháng 1,2020');
     await expect(list.getByRole('alert')).toBeVisible();
     await expect(list.getByTestId('parcel-card')).toHaveCount(0);

@@ -195,7 +195,7 @@ test.describe('parking cards', () => {
     const details = page.getByTestId('manage-card-details');
     await open('TX880001');
     await expect(details.getByTestId('vehicle-card')).toContainText('30K-123.45');
-    await page.getByRole('button', { name: 'Quay lại' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await standIn.fail('card_mobile_get_list_transport_by_managecardId', 'http500');
     await open('TX880002');
     await closeDialog(page, 'Lỗi:');
@@ -277,7 +277,7 @@ test.describe('parking cards', () => {
     const dialog = page.getByRole('dialog').last();
     await expect(dialog).toContainText('Lỗi: ');
     await closeDialog(page, 'Thẻ đang được xử lý');
-    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await expect(
       page.getByTestId('transport-cards').getByTestId('transport-card').filter({ hasText: 'TX880002' }),
     ).toContainText('Đã khoá');
