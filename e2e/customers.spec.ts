@@ -223,6 +223,49 @@ test.describe('customers', () => {
     await expect(detail.getByTestId('customer-info')).toBeVisible();
   });
 
+  test('the list tapped while the line is down says so; once it is back the next tap opens it', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    const tab = await openCustomerTab(page);
+    const open = tab.getByRole('button', { name: 'Danh sách khách hàng' });
+    await context.setOffline(true);
+    await open.click();
+    const offline = page
+      .getByRole('dialog')
+      .filter({ hasText: 'Không tải được màn hình này: mất kết nối mạng' });
+    await expect(offline).toBeVisible();
+    await offline.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await context.setOffline(false);
+    await open.click();
+    await expect(page.getByTestId('customer-list').getByTestId('customer-row').first()).toBeVisible();
+    expect(consoleWatch.uncaught).toEqual([]);
+  });
+
+  test('a route opened while the line is down says so on its page; once it is back the next tap opens it', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    const tab = await openCustomerTab(page);
+    const open = tab.getByRole('button', { name: 'Lịch hẹn khách hàng' });
+    await context.setOffline(true);
+    await open.click();
+    const failed = page
+      .getByRole('alert')
+      .filter({ hasText: 'Không tải được màn hình này: mất kết nối mạng' });
+    await expect(failed).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\?nav=\d+$/);
+    await context.setOffline(false);
+    await open.click();
+    await expect(
+      page.locator('[data-testid="appointment-list"]:not(.ion-page-hidden)').getByRole('listitem').first(),
+    ).toBeVisible();
+    expect(consoleWatch.uncaught).toEqual([]);
+  });
+
   test('detail: header, details, contact actions, tabs; edit from the detail reloads it', async ({
     page,
   }) => {

@@ -74,6 +74,25 @@ test.describe('service menu', () => {
     await expect(page.getByTestId('service-tab').locator('[aria-busy="true"]')).toHaveCount(0);
   });
 
+  test('the latest orders of the day, opened with the line down, load by their own retry once it is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    const tabs = page.getByRole('navigation', { name: 'home' });
+    await tabs.getByRole('button', { name: 'Dịch vụ' }).click();
+    const latest = page.getByTestId('latest-orders');
+    await expect(latest.getByRole('listitem')).toHaveCount(10);
+    await tabs.getByRole('button', { name: 'Trang chủ' }).click();
+    await context.setOffline(true);
+    await tabs.getByRole('button', { name: 'Dịch vụ' }).click();
+    await expect(latest.getByRole('alert')).toHaveText('Mất kết nối mạng. Vui lòng kiểm tra lại');
+    await context.setOffline(false);
+    await latest.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(latest.getByRole('listitem')).toHaveCount(10);
+    await expect(latest.getByRole('alert')).toHaveCount(0);
+  });
+
   test('without a chosen apartment only the parking-card tile comes before the extra services', async ({
     page,
   }) => {

@@ -39,6 +39,7 @@ import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
 import { hideBrokenImages } from '@/shared/ui/brokenImages';
 import { pageCallbackCounts } from '@/shared/ui/pageLifecycle';
+import { watchScreenCode } from '@/shared/ui/screenCode';
 
 // The bundled certificate (the page preloads it) and the local stores are
 // read at once, while the steps before them run; each is used in its turn.
@@ -62,6 +63,8 @@ installOrderTestHooks();
 hideBrokenImages();
 // Before the router listens to the history: the browser's back closes what is open over the page first.
 browserBack.install();
+// A screen whose code does not load says so.
+watchScreenCode();
 
 void runStartup({
   initToolkit: () => setupIonicReact({ mode: 'md' }),

@@ -2,21 +2,26 @@
 // demand), and the garage pages that the home frame provides by name.
 import { createElement } from 'react';
 import { pageOpener } from '@/navigation/pages';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /** Opens the change of password. */
 export function openChangePass(): Promise<unknown> {
-  return import('./tab/ChangePassScreen').then((m) => Utils.pushScreen(createElement(m.ChangePassScreen)));
+  return loadCode(() => import('./tab/ChangePassScreen')).then((m) =>
+    Utils.pushScreen(createElement(m.ChangePassScreen)),
+  );
 }
 
 /** Opens the choice of language. */
 export function openLanguage(): Promise<unknown> {
-  return import('./language/LanguageScreen').then((m) => Utils.pushScreen(createElement(m.LanguageScreen)));
+  return loadCode(() => import('./language/LanguageScreen')).then((m) =>
+    Utils.pushScreen(createElement(m.LanguageScreen)),
+  );
 }
 
 /** Opens the help centre. */
 export function openCustomerSupport(): Promise<unknown> {
-  return import('./tab/CustomerSupportScreen').then((m) =>
+  return loadCode(() => import('./tab/CustomerSupportScreen')).then((m) =>
     Utils.pushScreen(createElement(m.CustomerSupportScreen)),
   );
 }

@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { type ChangeNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
+import { loadCode } from '@/shared/ui/screenCode';
 import type { ScreenArgsMap, ScreenName } from './routeNames';
 
 /**
@@ -40,7 +41,7 @@ export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen
   let loaded: RouteScreen<S> | undefined;
   let pending: Promise<{ default: RouteScreen<S> }> | undefined;
   const start = () =>
-    (pending ??= load().then(
+    (pending ??= loadCode(load).then(
       (c) => {
         loaded = c;
         return { default: c };

@@ -4,11 +4,14 @@
 import { createElement } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { overlays } from '@/shared/ui/overlayStore';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /** Opens the account request as a page. */
 export function openRegister(): Promise<unknown> {
-  return import('../sign-up/RegisterScreen').then((m) => Utils.pushScreen(createElement(m.RegisterScreen)));
+  return loadCode(() => import('../sign-up/RegisterScreen')).then((m) =>
+    Utils.pushScreen(createElement(m.RegisterScreen)),
+  );
 }
 
 /**
@@ -18,6 +21,8 @@ export function openRegister(): Promise<unknown> {
  */
 export function openSignInInPlaceOfTopPage(): void {
   if (overlays.closeTopPage())
-    void import('./SignInScreen').then((m) => Utils.pushScreen(createElement(m.SignInScreen)));
+    void loadCode(() => import('./SignInScreen')).then((m) =>
+      Utils.pushScreen(createElement(m.SignInScreen)),
+    );
   else Nav.replace('/sign-in');
 }

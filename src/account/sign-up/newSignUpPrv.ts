@@ -4,14 +4,16 @@
 // the place of the code screen (this one stays below). The code screen and the
 // resident server's calls load when first used, so that keeping the state
 // brings neither into the pages that only hold it.
+import { loadCode } from '@/shared/ui/screenCode';
 import { openSignInInPlaceOfTopPage } from '../sign-in/signInOpeners';
 import { SignUpPrv } from './data/SignUpPrv';
 
 export function newSignUpPrv(): SignUpPrv {
   return new SignUpPrv({
-    createResident: (r) => import('@/api/resident/APIAuth').then((m) => m.APIAuth.createResidentAccount(r)),
+    createResident: (r) =>
+      loadCode(() => import('@/api/resident/APIAuth')).then((m) => m.APIAuth.createResidentAccount(r)),
     openCode: ({ phone, email, onVerified }) =>
-      void import('../recovery/recoveryOpeners').then((m) =>
+      void loadCode(() => import('../recovery/recoveryOpeners')).then((m) =>
         m.openVerifyOTP({ phone, name: phone, email, isPhone: true, isResetPassword: false, onVerified }),
       ),
     onCreated: openSignInInPlaceOfTopPage,

@@ -41,6 +41,7 @@ import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { loadCode } from '@/shared/ui/screenCode';
 import { usePageShownAgain } from '@/shared/ui/shownAgain';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
@@ -49,7 +50,7 @@ import { NewsHome } from './NewsHome';
 
 // The chart's drawing code is large and the chart sits below the figures: it
 // loads on its own, while the chart's points are read.
-const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
+const ChartColumns = lazyPart(() => loadCode(() => import('./HomeChart')).then((m) => m.ChartColumns));
 
 /**
  * The home page; `reloadKey` changes at each pull-down, which reloads the

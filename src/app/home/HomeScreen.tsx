@@ -45,6 +45,7 @@ import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { config } from '../config';
 import { accountPages } from './accountPages';
@@ -60,12 +61,16 @@ providePages(accountPages);
 // what the home page draws. They load once the home page is at rest, the
 // service tab first, or when first opened.
 const tabs = {
-  services: lazyPart(() => import('@/garage/orders/DichVuTabScreen').then((m) => m.DichVuTabScreen)),
-  customers: lazyPart(() =>
-    import('@/garage/customers/KhachHangTabScreen').then((m) => m.KhachHangTab_Screen),
+  services: lazyPart(() =>
+    loadCode(() => import('@/garage/orders/DichVuTabScreen')).then((m) => m.DichVuTabScreen),
   ),
-  system: lazyPart(() => import('@/account/tab/AccountScreen').then((m) => m.AccountScreen)),
-  reports: lazyPart(() => import('@/garage/reports/BaoCaoTabScreen').then((m) => m.BaoCaoTab_Screen)),
+  customers: lazyPart(() =>
+    loadCode(() => import('@/garage/customers/KhachHangTabScreen')).then((m) => m.KhachHangTab_Screen),
+  ),
+  system: lazyPart(() => loadCode(() => import('@/account/tab/AccountScreen')).then((m) => m.AccountScreen)),
+  reports: lazyPart(() =>
+    loadCode(() => import('@/garage/reports/BaoCaoTabScreen')).then((m) => m.BaoCaoTab_Screen),
+  ),
 };
 
 /** Loads the tabs one after another, each when the page is at rest again; returns the cancel. */

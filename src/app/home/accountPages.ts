@@ -3,9 +3,10 @@
 import { createElement } from 'react';
 import type { GARAGE_PAGES } from '@/account/tab/data/destinations';
 import type { PageOpener } from '@/navigation/pages';
+import { loadCode } from '@/shared/ui/screenCode';
 
 // The garage catalogues, each loaded with the catalogues' chunk.
-const catalogue = () => import('@/garage/catalogues/catalogueScreens');
+const catalogue = () => loadCode(() => import('@/garage/catalogues/catalogueScreens'));
 export const accountPages = {
   HangSanXuat_Screen: () => catalogue().then((m) => createElement(m.HangSanXuat_Screen)),
   DongXe_Screen: () => catalogue().then((m) => createElement(m.DongXe_Screen)),
@@ -24,7 +25,9 @@ export const accountPages = {
   NhomIn_Screen: () => catalogue().then((m) => createElement(m.NhomIn_Screen)),
   HdComboDichVu_Screen: () => catalogue().then((m) => createElement(m.HdComboDichVu_Screen)),
   SysUser_Screen: () =>
-    import('@/garage/rights/PhanQuyenScreens').then((m) => createElement(m.SysUser_Screen)),
+    loadCode(() => import('@/garage/rights/PhanQuyenScreens')).then((m) => createElement(m.SysUser_Screen)),
   HoSoPhuongTienScreen: () =>
-    import('@/garage/vehicles/HoSoPhuongTienScreen').then((m) => createElement(m.HoSoPhuongTienScreen)),
+    loadCode(() => import('@/garage/vehicles/HoSoPhuongTienScreen')).then((m) =>
+      createElement(m.HoSoPhuongTienScreen),
+    ),
 } satisfies Record<(typeof GARAGE_PAGES)[number], PageOpener>;

@@ -1,6 +1,7 @@
 // How the appointment screens are opened from anywhere (each loaded on demand).
 import { createElement } from 'react';
 import type { NotificationM } from '@/garage/models';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /**
@@ -13,14 +14,14 @@ export function openLichHenEditor(
   callback: () => void,
   isXacNhan: boolean,
 ): Promise<unknown> {
-  return import('./TaoLichHen').then((m) =>
+  return loadCode(() => import('./TaoLichHen')).then((m) =>
     Utils.pushScreen(createElement(m.CreateLichHenEditorScreen, { model, callback, isXacNhan })),
   );
 }
 
 /** Opens the return-visit reminder of a service order. */
 export function openLichHenDichVu(hdPhieuDichVuID: string): Promise<unknown> {
-  return import('./CreateLichHenDichVuScreen').then((m) =>
+  return loadCode(() => import('./CreateLichHenDichVuScreen')).then((m) =>
     Utils.pushScreen(createElement(m.CreateLichHenDichVuScreen, { hdPhieuDichVuID })),
   );
 }

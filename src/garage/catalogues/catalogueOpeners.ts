@@ -13,6 +13,7 @@ import type {
   PolicyGroupM,
   TaiKhoanNganHangM,
 } from '@/garage/models';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 type CatalogueForm<R> = ComponentType<{ record: R; onSaved: () => void }>;
@@ -29,7 +30,7 @@ function openForm<R>(
 const nothing = () => undefined;
 
 // The forms of the account tab's catalogues load with their lists.
-const catalogueScreens = () => import('./catalogueScreens');
+const catalogueScreens = () => loadCode(() => import('./catalogueScreens'));
 
 /** Opens the make form on `record`; resolves with the saved make, nothing when left unsaved. */
 export function openHangSanXuatForm(
@@ -37,7 +38,7 @@ export function openHangSanXuatForm(
   onSaved: () => void = nothing,
 ): Promise<HdHangSanXuatM | undefined> {
   return openForm(
-    import('./HangSanXuatScreens').then((m) => m.CreateHangSanXuatScreen),
+    loadCode(() => import('./HangSanXuatScreens')).then((m) => m.CreateHangSanXuatScreen),
     record,
     onSaved,
   );
@@ -49,7 +50,7 @@ export function openDongXeForm(
   onSaved: () => void = nothing,
 ): Promise<HdDongXeM | undefined> {
   return openForm(
-    import('./DongXeScreens').then((m) => m.CreateDongXeScreen),
+    loadCode(() => import('./DongXeScreens')).then((m) => m.CreateDongXeScreen),
     record,
     onSaved,
   );

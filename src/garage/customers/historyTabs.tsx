@@ -20,6 +20,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderRoute } from './openOrderRoute';
 import { dayText, dayTimeText, HistoryBody, OrderHistoryRow, plainButton, smallFab } from './parts';
@@ -55,7 +56,7 @@ export function XeSoHuuScreen({ doiTacID, doiTacM }: { doiTacID: string; doiTacM
       Utils.showErrorMessage(s.kh_no_add_right);
       return;
     }
-    const { openVehicleEditor } = await import('@/garage/vehicles/vehicleOpeners');
+    const { openVehicleEditor } = await loadCode(() => import('@/garage/vehicles/vehicleOpeners'));
     void openVehicleEditor('', doiTacM, () => undefined);
   };
   return (

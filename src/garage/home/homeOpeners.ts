@@ -2,6 +2,7 @@
 // status and the book of quotes (each loaded on demand from here, beside the
 // service tab whose code they share).
 import { createElement } from 'react';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /** The order lists of one status the home page opens. */
@@ -9,14 +10,14 @@ export type StatusListName = 'TiepDon_Screen' | 'BaoGia_Screen' | 'DangLam_Scree
 
 /** Opens the book of quotes. */
 export function openSoBaoGiaChiTiet(): Promise<unknown> {
-  return import('@/garage/orders/quote/SoBaoGiaChiTietScreen').then((m) =>
+  return loadCode(() => import('@/garage/orders/quote/SoBaoGiaChiTietScreen')).then((m) =>
     Utils.pushScreen(createElement(m.SoBaoGiaChiTietScreen)),
   );
 }
 
 /** Opens the orders of one status. */
 export function openStatusList(name: StatusListName): Promise<unknown> {
-  return import('@/garage/orders/list/StatusListScreens').then((m) =>
+  return loadCode(() => import('@/garage/orders/list/StatusListScreens')).then((m) =>
     Utils.pushScreen(createElement(m[name])),
   );
 }

@@ -21,7 +21,9 @@ import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { whenIdle } from '@/shared/ui/lazyPart';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon } from '@/shared/ui/PrimaryIcon';
+import { loadCode } from '@/shared/ui/screenCode';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { activeDot, countOf, statusColor, totalOf } from './data/serviceTabLogic';
 import { GetDichVuPrv } from './GetDichVuPrv';
@@ -41,7 +43,7 @@ export const ServiceTabTexts = {
  */
 function prefetchLists(): void {
   Nav.prefetch('/dichvu');
-  void import('./list/StatusListScreens').catch(() => undefined);
+  void loadCode(() => import('./list/StatusListScreens')).catch(() => undefined);
 }
 
 export function DichVuTabScreen() {
@@ -326,7 +328,10 @@ function FeatureCell({ feature }: { feature: Feature }) {
 // ----- Latest orders
 
 function ServicesToday() {
-  const access = useRight('DichVuMoiNhatToday', 0, true);
+  // The block's own retry asks the connection and the right again.
+  const [asked, setAsked] = useState(0);
+  const access = useRight('DichVuMoiNhatToday', asked, true);
+  const askAgain = <PrimaryErrorWidget errorType="" onRetry={() => setAsked((n) => n + 1)} />;
   const granted = access.kind === 'granted';
   const orders = useLatestRecord(0, () => readWith((dv) => dv.getDichVu(1, 20, TimeM.fromJson({}), '', -1)), {
     enabled: granted,
@@ -337,11 +342,19 @@ function ServicesToday() {
     access.kind === 'pending' ? (
       <ColorLoader3 radius={15} dotRadius={6} />
     ) : access.kind === 'failed' ? (
-      <p style={txtRegular(14, AppColors.error)}>{HomePageTexts.failedCheck}</p>
+      <>
+        <p role="alert" style={txtRegular(14, AppColors.error)}>
+          {HomePageTexts.failedCheck}
+        </p>
+        {askAgain}
+      </>
     ) : access.kind === 'offline' ? (
-      <p role="alert" style={txtRegular(14, AppColors.error)}>
-        {HomePageTexts.offline}
-      </p>
+      <>
+        <p role="alert" style={txtRegular(14, AppColors.error)}>
+          {HomePageTexts.offline}
+        </p>
+        {askAgain}
+      </>
     ) : access.kind === 'refused' ? (
       <NoRightBox />
     ) : null;

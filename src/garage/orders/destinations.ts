@@ -3,6 +3,7 @@
 import type { HdChungTuM, HdPhieuDichVuM } from '@/garage/models';
 import { openReport } from '@/garage/reports/reportOpeners';
 import { Nav } from '@/navigation/Nav';
+import { loadCode } from '@/shared/ui/screenCode';
 import { openDuyetGiaBHEditor, openGiaoViecEditor, openThanhToanEditor } from './orderOpeners';
 import type { PaymentChoice } from './payment/data/paymentLogic';
 
@@ -58,10 +59,14 @@ export function openOrderDestination(d: OrderDestination): void {
       void openReport({ name: 'RevenueStatisticsScreen' });
       return;
     case 'CreateLichHenDichVuScreen':
-      void import('@/garage/appointments/openers').then((m) => m.openLichHenDichVu(d.hdPhieuDichVuID));
+      void loadCode(() => import('@/garage/appointments/openers')).then((m) =>
+        m.openLichHenDichVu(d.hdPhieuDichVuID),
+      );
       return;
     case 'ThongTinPhuongTienScreen':
-      void import('@/garage/vehicles/vehicleOpeners').then((m) => m.openVehicleDetail(d.hdXeID));
+      void loadCode(() => import('@/garage/vehicles/vehicleOpeners')).then((m) =>
+        m.openVehicleDetail(d.hdXeID),
+      );
       return;
   }
 }

@@ -2,12 +2,13 @@
 // features (each loaded on demand).
 import { createElement, type ReactElement } from 'react';
 import type { SanPhamM } from '@/garage/models';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import type { PickedLines } from './ProductPickerPage';
 
 /** Opens the product form on `model`; resolves with the saved product (its id set), nothing when left unsaved. */
 export function openSanPhamForm(model: SanPhamM, onSuccess: () => void): Promise<SanPhamM | undefined> {
-  return import('./CreateSanPhamScreen').then((m) =>
+  return loadCode(() => import('./CreateSanPhamScreen')).then((m) =>
     Utils.pushScreen<SanPhamM>(createElement(m.CreateSanPhamScreen, { model, onSuccess })),
   );
 }

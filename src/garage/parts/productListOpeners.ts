@@ -2,12 +2,13 @@
 // forms load with the lists; the product detail is the product list's own).
 import { createElement } from 'react';
 import type { LoaiSanPhamM, NhomInM, NhomSanPhamM, SanPhamM } from '@/garage/models';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { CreateLoaiSanPhamScreen, CreateNhomInScreen, CreateNhomSanPhamScreen } from './parts/catalogueForms';
 
 /** Opens a product's read-only detail. */
 export function openChiTietVatTu(model: SanPhamM): Promise<unknown> {
-  return import('./VatTuPhuTungScreen').then((m) =>
+  return loadCode(() => import('./VatTuPhuTungScreen')).then((m) =>
     Utils.pushScreen(createElement(m.ChiTietVatTu_Screen, { model })),
   );
 }

@@ -22,6 +22,7 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
 import { IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { PrinterTexts as T } from './data/printerTexts';
 import { documentFileName } from './documentFileName';
@@ -43,8 +44,8 @@ export function sheetOf(format: PageFormat, orientation: Orientation) {
 }
 
 async function loadPdf(bytes: Uint8Array) {
-  const pdfjs = await import('pdfjs-dist');
-  const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
+  const pdfjs = await loadCode(() => import('pdfjs-dist'));
+  const worker = await loadCode(() => import('pdfjs-dist/build/pdf.worker.min.mjs?url'));
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   // pdf.js takes the buffer over; it gets a copy, so the bytes stay the same for every format.
   return pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false }).promise;

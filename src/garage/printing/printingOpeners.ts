@@ -1,5 +1,6 @@
 // How the document pages are opened from other features (each loaded on demand).
 import { createElement } from 'react';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /**
@@ -7,6 +8,6 @@ import { Utils } from '@/shared/ui/Utils';
  * page is open (not when it closes); fails when the code cannot be loaded.
  */
 export async function openDocumentPreview(bytes: Uint8Array, soChungTu: string): Promise<void> {
-  const { PreviewScreen } = await import('./PreviewScreen');
+  const { PreviewScreen } = await loadCode(() => import('./PreviewScreen'));
   void Utils.pushScreen(createElement(PreviewScreen, { bytes, soChungTu }));
 }

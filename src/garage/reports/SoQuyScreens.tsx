@@ -2,19 +2,19 @@
 // opening balance, the period's receipts and payments, the entries grouped by
 // day with their running balance, and the closing balance over the whole book.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM } from '@/garage/models';
+import type { ChungTuChiTietM, SoLieuBaoCaoModel, TimeM, TongSoLieuModel } from '@/garage/models';
 import { formatMoney } from '@/shared/format/formats';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { LatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { BaoCaoPrv } from './data/BaoCaoPrv';
+import { BaoCaoPrv, bookTotals } from './data/BaoCaoPrv';
 import { ClosingBalance, dayPills, runningBalances } from './data/bookLogic';
-import { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 import {
   Figure,
@@ -30,8 +30,11 @@ import {
   heldList,
 } from './reportParts';
 
-/** The header figures each load of a book reads. */
-type HeaderFigure = 'opening' | 'totals';
+/** A book's receipts and payments, with the rows they were summed from when the book adds up its own. */
+interface BookTotals {
+  totals: TongSoLieuModel;
+  rows: ChungTuChiTietM[] | null;
+}
 
 /** Where the two books differ. */
 interface Book {
@@ -39,8 +42,7 @@ interface Book {
   testId: string;
   opening(prv: BaoCaoPrv): Promise<SoLieuBaoCaoModel>;
   openingRecord(prv: BaoCaoPrv): SoLieuBaoCaoModel;
-  /** Receipts and payments; the rows they were summed from when the book adds up its own. */
-  totals(prv: BaoCaoPrv): Promise<ChungTuChiTietM[] | null>;
+  totals(prv: BaoCaoPrv): Promise<BookTotals>;
   firstPage(prv: BaoCaoPrv): Promise<unknown>;
   /** The whole book of the closing balance; none where it is the rows the totals summed. */
   wholeBook?(prv: BaoCaoPrv): Promise<ChungTuChiTietM[]>;
@@ -53,7 +55,7 @@ const cashBook: Book = {
   testId: 'cash-book',
   opening: (p) => p.getSoLieuBaoCao(),
   openingRecord: (p) => p.soLieuBaoCao,
-  totals: (p) => p.getSumSoQuy().then(() => null),
+  totals: (p) => p.getSumSoQuy().then((totals) => ({ totals, rows: null })),
   firstPage: (p) => p.getListSoQuyTienMat(),
   wholeBook: (p) => p.getListSoQuyTienMatAll(),
   nextPage: (p) => p.loadNextPageSoQuyTienMat(),
@@ -66,7 +68,7 @@ const bankBook: Book = {
   opening: (p) => p.getSoLieuBaoCaoNganHang(),
   openingRecord: (p) => p.soLieuBaoCaoNganHang,
   // Its own rows' sums: the totals request names no book, and a server may answer the cash book's.
-  totals: (p) => p.getSumSoQuyNganHang(),
+  totals: (p) => p.getSumSoQuyNganHang().then((rows) => ({ totals: bookTotals(rows), rows })),
   firstPage: (p) => p.getListSoQuyNganHang(),
   nextPage: (p) => p.loadNextPageSoQuyNganHang(),
   rows: (p) => p.listSoQuyNganHang,
@@ -132,26 +134,30 @@ function BookScreen({
   const typed = useRef('');
   const [closing, setClosing] = useState(() => new ClosingBalance());
   useNotifier(closing);
-  const [reads, setReads] = useState(() => new FigureReads<HeaderFigure>());
-  useNotifier(reads);
+  // The header's reads; the latest load's answers are the ones shown.
+  const [openingRead] = useState(() => new LatestRecord<SoLieuBaoCaoModel>());
+  const [totalsRead] = useState(() => new LatestRecord<BookTotals>());
+  useNotifier(openingRead);
+  useNotifier(totalsRead);
 
   /**
    * Opening balance, totals, first page, in sequence; a failure ends the
-   * sequence, and the figures it left unread show as failed. Hands back the
-   * opening balance's reply and the totals' (with the rows they summed).
+   * sequence, and the totals it left unread show as failed with it. Hands
+   * back the answers of the opening balance and of the totals.
    */
   const fetchData = (search: string) => {
     prv.refreshData();
     prv.setText(taiKhoanID, taiKhoanNganHangID, '', search);
     prv.timeM = timeM;
-    const header = new FigureReads<HeaderFigure>();
-    setReads(header);
-    const opening = header.track('opening', book.opening(prv));
-    const totals = header.track(
-      'totals',
-      opening.then(() => book.totals(prv)),
-    );
-    void totals.then(() => book.firstPage(prv)).catch(() => undefined);
+    const opening = openingRead.load(search, () => book.opening(prv));
+    const totals = totalsRead.load(search, async () => {
+      const answer = await opening;
+      if (answer.failed) throw answer.error;
+      return book.totals(prv);
+    });
+    void totals
+      .then((t) => (t.current && !t.failed ? book.firstPage(prv) : undefined))
+      .catch(() => undefined);
     return { opening, totals };
   };
 
@@ -160,13 +166,15 @@ function BookScreen({
     const next = new ClosingBalance();
     setClosing(next);
     const { opening, totals } = fetchData('');
-    const whole = book.wholeBook ? book.wholeBook(prv) : totals.then((rows) => rows ?? []);
+    const whole = book.wholeBook
+      ? book.wholeBook(prv)
+      : totals.then((t) => (t.failed ? Promise.reject(t.error) : (t.value?.rows ?? [])));
     // The closing balance tells its failure in words; an expired sign-in leads back to sign-in.
     const failed = (e: unknown) => {
       showIfSignInExpired(e);
       next.fail(failureText(e));
     };
-    opening.then((o) => next.setOpening(o), failed);
+    void opening.then((o) => (o.failed ? failed(o.error) : o.value && next.setOpening(o.value)));
     whole.then((rows) => next.setWholeBook(rows), failed);
     return Promise.allSettled([opening, totals, whole]).then(() => undefined);
   };
@@ -187,10 +195,7 @@ function BookScreen({
   const opening = book.openingRecord(prv);
   const pills = dayPills(rows);
   const balances = runningBalances(opening, rows, textSearch !== '');
-  const totals = prv.tongSoLieuSoQuy;
   const retry = () => void reload();
-  const figure = (key: HeaderFigure, n: () => number) =>
-    headerFigure(reads, key, () => formatMoney(n()), retry);
 
   return (
     <ReportPage
@@ -210,19 +215,19 @@ function BookScreen({
             <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: AppSpacing.x2s }}>
               <span style={txtRegular(14, AppColors.text)}>{ReportTexts.openingBalance}</span>
               <span data-testid="opening-balance" style={txtBold(14, AppColors.strong)}>
-                {figure('opening', () => opening.soDuDauKy)}
+                {headerFigure(openingRead, (o) => formatMoney(o.soDuDauKy), retry)}
               </span>
             </div>
           </div>
           <LabelledAmount
             testId="total-in"
             label={ReportTexts.totalIn}
-            value={figure('totals', () => totals.tongPSNo)}
+            value={headerFigure(totalsRead, (t) => formatMoney(t.totals.tongPSNo), retry)}
           />
           <LabelledAmount
             testId="total-out"
             label={ReportTexts.totalOut}
-            value={figure('totals', () => totals.tongPSCo)}
+            value={headerFigure(totalsRead, (t) => formatMoney(t.totals.tongPSCo), retry)}
           />
         </>
       }

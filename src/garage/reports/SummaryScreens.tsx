@@ -12,6 +12,7 @@ import { doubleText, formatMoney } from '@/shared/format/formats';
 import { confirmPeriod } from '@/shared/format/period';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { useAppHolder } from '@/shared/state/holders';
+import { LatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
@@ -23,7 +24,6 @@ import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownC
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
 import { Utils } from '@/shared/ui/Utils';
 import { BaoCaoPrv } from './data/BaoCaoPrv';
-import { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 import {
   Figure,
@@ -48,6 +48,9 @@ interface Applied {
 const ZERO_ID = '00000000-0000-0000-0000-000000000000';
 const isNone = (id: string) => id === '' || id === ZERO_ID;
 
+/** A figure of the totals: which total, and how it is written. */
+type Figure = (pick: (t: TongSoLieuModel) => number, write: (n: number) => string) => ReactNode;
+
 /** Where the two summaries differ. */
 interface Summary {
   title: string;
@@ -57,11 +60,11 @@ interface Summary {
   items(text: string): Promise<{ value: string; label: string }[]>;
   /** Hands the applied filters to the holder (warehouse or account) with the search text. */
   setText(prv: BaoCaoPrv, id: string, search: string): void;
-  sum(prv: BaoCaoPrv): Promise<unknown>;
+  sum(prv: BaoCaoPrv): Promise<TongSoLieuModel>;
   firstPage(prv: BaoCaoPrv): Promise<unknown>;
   nextPage(prv: BaoCaoPrv): Promise<void>;
-  /** The totals, each figure written by `figure` (the loader, the failure, or the figure). */
-  totals(prv: BaoCaoPrv, figure: (n: number, write: (n: number) => string) => ReactNode): ReactNode;
+  /** The totals, each figure picked from the totals' answer and written by `figure` (or its loader or failure). */
+  totals(figure: Figure): ReactNode;
   rows(prv: BaoCaoPrv): ReactNode[];
   pullToRefresh: boolean;
 }
@@ -79,7 +82,7 @@ const stock: Summary = {
   sum: (prv) => prv.getSumTongHopKho(),
   firstPage: (prv) => prv.getListTongHopChiTietSanPham(),
   nextPage: (prv) => prv.loadNextPageTongHopChiTietSanPham(),
-  totals: (prv, figure) => <StockTotals totals={prv.tongSoLieuKho} figure={figure} />,
+  totals: (figure) => <StockTotals figure={figure} />,
   rows: (prv) => prv.listKhoSanPham.map((r, i) => <StockRow key={`${r.sanPhamID}-${i}`} row={r} />),
   pullToRefresh: true,
 };
@@ -97,9 +100,9 @@ const debt: Summary = {
   sum: (prv) => prv.getSumTongHopCongNo(),
   firstPage: (prv) => prv.getListTongHopCongNo(),
   nextPage: (prv) => prv.loadNextPageTongHopCongNo(),
-  totals: (prv, figure) => (
+  totals: (figure) => (
     <div style={{ ...rowCard, marginBottom: AppSpacing.xs }}>
-      <DebtGrid figures={debtTotals(prv.tongSoLieuCongNo)} figure={(n) => figure(n, formatMoney)} isTotal />
+      <DebtGrid cells={debtTotals(figure)} isTotal />
     </div>
   ),
   rows: (prv) => prv.listCongNo.map((r, i) => <DebtRow key={`${r.doiTacID}-${i}`} row={r} />),
@@ -121,8 +124,9 @@ function SummaryScreen({ summary }: { summary: Summary }) {
   const [applied, setApplied] = useState<Applied>(() => ({ timeM: TimeM.empty(), id: '', text: '' }));
   const current = useRef({ applied, search: '' });
   current.current.applied = applied;
-  const [reads, setReads] = useState(() => new FigureReads<'totals'>());
-  useNotifier(reads);
+  // The totals of the latest load: its answer, or why it failed.
+  const [totalsRead] = useState(() => new LatestRecord<TongSoLieuModel>());
+  useNotifier(totalsRead);
 
   /**
    * Totals, then the first page, with what is applied and the search text.
@@ -134,12 +138,8 @@ function SummaryScreen({ summary }: { summary: Summary }) {
     prv.refreshData();
     summary.setText(prv, a.id, search);
     prv.timeM = a.timeM;
-    const header = new FigureReads<'totals'>();
-    setReads(header);
-    await header
-      .track('totals', summary.sum(prv))
-      .then(() => summary.firstPage(prv))
-      .catch(() => undefined);
+    const totals = await totalsRead.load(a, () => summary.sum(prv));
+    if (totals.current && !totals.failed) await summary.firstPage(prv).catch(() => undefined);
   };
 
   useEffect(() => {
@@ -189,7 +189,7 @@ function SummaryScreen({ summary }: { summary: Summary }) {
             }}
             onSearch={() => void fetchData()}
           />
-          {summary.totals(prv, (n, write) => headerFigure(reads, 'totals', () => write(n), retry))}
+          {summary.totals((pick, write) => headerFigure(totalsRead, (t) => write(pick(t)), retry))}
         </>
       }
       {...heldList(prv, rows, retry, () => summary.nextPage(prv))}
@@ -258,20 +258,14 @@ function FilterPanel({
 }
 
 /** The stock totals, written as the rows write their quantities (a half stays a half). */
-function StockTotals({
-  totals,
-  figure,
-}: {
-  totals: TongSoLieuModel;
-  figure: (n: number, write: (n: number) => string) => ReactNode;
-}) {
-  const t = (n: number) => figure(n, doubleText);
+function StockTotals({ figure }: { figure: Figure }) {
+  const t = (pick: (t: TongSoLieuModel) => number) => figure(pick, doubleText);
   return (
     <div data-testid="stock-totals" style={{ ...rowCard, display: 'flex', marginBottom: AppSpacing.xs }}>
-      <Figure label={ReportTexts.openingQty} value={t(totals.tongSoLuongDK)} color={ReportColors.amber} />
-      <Figure label={ReportTexts.inQty} value={t(totals.tongSoLuongNhap)} color={ReportColors.teal} />
-      <Figure label={ReportTexts.outQty} value={t(totals.tongSoLuongXuat)} color={ReportColors.red} />
-      <Figure label={ReportTexts.closingQty} value={t(totals.tongSoLuongCK)} color={ReportColors.blue} />
+      <Figure label={ReportTexts.openingQty} value={t((x) => x.tongSoLuongDK)} color={ReportColors.amber} />
+      <Figure label={ReportTexts.inQty} value={t((x) => x.tongSoLuongNhap)} color={ReportColors.teal} />
+      <Figure label={ReportTexts.outQty} value={t((x) => x.tongSoLuongXuat)} color={ReportColors.red} />
+      <Figure label={ReportTexts.closingQty} value={t((x) => x.tongSoLuongCK)} color={ReportColors.blue} />
     </div>
   );
 }
@@ -305,33 +299,30 @@ const fade: CSSProperties = {
   textOverflow: 'ellipsis',
 };
 
-type DebtFigures = [opening: [number, number], period: [number, number], closing: [number, number]];
+/** The debit and credit cells of the opening, period and closing rows of a debt grid. */
+type DebtCells = [
+  opening: [ReactNode, ReactNode],
+  period: [ReactNode, ReactNode],
+  closing: [ReactNode, ReactNode],
+];
 
-function debtTotals(t: TongSoLieuModel): DebtFigures {
+/** The totals' cells, each picked from the totals' answer. */
+function debtTotals(figure: Figure): DebtCells {
+  const t = (pick: (t: TongSoLieuModel) => number) => figure(pick, formatMoney);
   return [
-    [t.tongDKNo, t.tongDKCo],
-    [t.tongPSNo, t.tongPSCo],
-    [t.tongCKNo, t.tongCKCo],
+    [t((x) => x.tongDKNo), t((x) => x.tongDKCo)],
+    [t((x) => x.tongPSNo), t((x) => x.tongPSCo)],
+    [t((x) => x.tongCKNo), t((x) => x.tongCKCo)],
   ];
 }
 
-function DebtGrid({
-  figures,
-  figure = formatMoney,
-  isTotal,
-}: {
-  figures: DebtFigures;
-  /** How an amount shows: written as money, or the totals' loader or failure. */
-  figure?: (n: number) => ReactNode;
-  isTotal: boolean;
-}) {
+function DebtGrid({ cells, isTotal }: { cells: DebtCells; isTotal: boolean }) {
   const labels = isTotal
     ? [ReportTexts.totalOpening, ReportTexts.totalPeriod, ReportTexts.totalClosing]
     : [ReportTexts.opening, ReportTexts.period, ReportTexts.closing];
   const heads = isTotal
     ? [ReportTexts.totalDebit, ReportTexts.totalCredit]
     : [ReportTexts.debit, ReportTexts.credit];
-  const t = figure;
   const cell: CSSProperties = { flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' };
   return (
     <div
@@ -346,11 +337,11 @@ function DebtGrid({
           </span>
         ))}
       </div>
-      {figures.map(([no, co], i) => (
+      {cells.map(([no, co], i) => (
         <div key={labels[i]} style={{ display: 'flex' }}>
           <span style={{ flex: 1, ...txtRegular(12, AppColors.text) }}>{labels[i]}</span>
-          <span style={{ ...cell, ...txtBold(13, ReportColors.amber) }}>{t(no)}</span>
-          <span style={{ ...cell, ...txtBold(13, ReportColors.teal) }}>{t(co)}</span>
+          <span style={{ ...cell, ...txtBold(13, ReportColors.amber) }}>{no}</span>
+          <span style={{ ...cell, ...txtBold(13, ReportColors.teal) }}>{co}</span>
         </div>
       ))}
     </div>
@@ -371,10 +362,10 @@ function DebtRow({ row }: { row: CongNoM }) {
         </span>
       </div>
       <DebtGrid
-        figures={[
-          [row.dKNo, row.dKCo],
-          [row.pSNo, row.pSCo],
-          [row.cKNo, row.cKCo],
+        cells={[
+          [formatMoney(row.dKNo), formatMoney(row.dKCo)],
+          [formatMoney(row.pSNo), formatMoney(row.pSCo)],
+          [formatMoney(row.cKNo), formatMoney(row.cKCo)],
         ]}
         isTotal={false}
       />

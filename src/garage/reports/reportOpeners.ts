@@ -3,6 +3,7 @@
 // as a page of its own (the two books above the dialog that chose their
 // account).
 import { createElement, type ReactElement } from 'react';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import type { SoQuyTienMatScreenProps, TienGuiNganHangScreenProps } from './SoQuyScreens';
 
@@ -17,17 +18,25 @@ export type ReportDestination =
 function pageOf(d: ReportDestination): Promise<ReactElement> {
   switch (d.name) {
     case 'ThongKeDayScreen':
-      return import('./ThongKeDayScreen').then((m) => createElement(m.ThongKeDayScreen));
+      return loadCode(() => import('./ThongKeDayScreen')).then((m) => createElement(m.ThongKeDayScreen));
     case 'RevenueStatisticsScreen':
-      return import('./RevenueStatisticsScreen').then((m) => createElement(m.RevenueStatisticsScreen));
+      return loadCode(() => import('./RevenueStatisticsScreen')).then((m) =>
+        createElement(m.RevenueStatisticsScreen),
+      );
     case 'TongHopChiTietSanPhamScreen':
-      return import('./SummaryScreens').then((m) => createElement(m.TongHopChiTietSanPhamScreen));
+      return loadCode(() => import('./SummaryScreens')).then((m) =>
+        createElement(m.TongHopChiTietSanPhamScreen),
+      );
     case 'TongHopCongNoScreen':
-      return import('./SummaryScreens').then((m) => createElement(m.TongHopCongNoScreen));
+      return loadCode(() => import('./SummaryScreens')).then((m) => createElement(m.TongHopCongNoScreen));
     case 'SoQuyTienMatScreen':
-      return import('./SoQuyScreens').then((m) => createElement(m.SoQuyTienMatScreen, d.args));
+      return loadCode(() => import('./SoQuyScreens')).then((m) =>
+        createElement(m.SoQuyTienMatScreen, d.args),
+      );
     case 'TienGuiNganHangScreen':
-      return import('./SoQuyScreens').then((m) => createElement(m.TienGuiNganHangScreen, d.args));
+      return loadCode(() => import('./SoQuyScreens')).then((m) =>
+        createElement(m.TienGuiNganHangScreen, d.args),
+      );
   }
 }
 

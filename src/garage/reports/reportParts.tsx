@@ -12,6 +12,7 @@ import { reload } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useS } from '@/shared/i18n/l10n';
+import type { LatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -33,7 +34,6 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import type { TabController } from '@/shared/ui/TabController';
-import type { FigureReads } from './data/figureReads';
 import { ReportTexts } from './data/reportTexts';
 
 export const ReportColors = {
@@ -255,23 +255,18 @@ export function FigureFailed({ onRetry }: { onRetry?: () => void }) {
 }
 
 /**
- * A header figure of one load of a report: the loader while its read comes,
- * `FigureFailed` once it failed, and what `shown` writes once it came.
+ * A header figure of a report: the loader while its read comes (and before
+ * the first ask), `FigureFailed` once it failed, and what `shown` writes of
+ * the answer once it came.
  */
-export function headerFigure<K extends string>(
-  reads: FigureReads<K>,
-  key: K,
-  shown: () => ReactNode,
+export function headerFigure<T>(
+  read: LatestRecord<T>,
+  shown: (answer: T) => ReactNode,
   onRetry: () => void,
 ): ReactNode {
-  switch (reads.state(key)) {
-    case 'loading':
-      return loadingFigure();
-    case 'failed':
-      return <FigureFailed onRetry={onRetry} />;
-    default:
-      return shown();
-  }
+  if (read.key === null || read.loading) return loadingFigure();
+  if (read.failed || read.value === null) return <FigureFailed onRetry={onRetry} />;
+  return shown(read.value);
 }
 
 /** A white card row: label at the left, figure at the right. */

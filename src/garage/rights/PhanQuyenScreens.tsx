@@ -15,6 +15,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -137,6 +138,15 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
     void state.start();
   }, [state]);
 
+  // The rights read again after a stored role failed: told in the editor, with its retry.
+  const [reloadFailure, setReloadFailure] = useState<unknown>(null);
+  const reloadRights = async () => {
+    setReloadFailure(null);
+    const failure = await new SysUserPrv().reloadRights();
+    showIfSignInExpired(failure);
+    if (failure !== null) setReloadFailure(failure);
+  };
+
   const save = async () => {
     let outcome;
     try {
@@ -146,13 +156,15 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
       return;
     }
     if (!outcome) return;
-    const { reloadFailure } = outcome;
+    const failure = outcome.reloadFailure;
     Utils.showSuccessMessage(s.dm_saved, {
       onClose: () => {
         onSaved();
-        // The role is stored; the rights could not be read again, so the editor stays and says why.
-        if (reloadFailure !== null) Utils.showErrorMessage(reloadFailure);
-        else Utils.pop();
+        // The role is stored; the rights could not be read again, so the editor stays and says
+        // why in place: the success stays the last dialog.
+        if (failure === null) return Utils.pop();
+        showIfSignInExpired(failure);
+        setReloadFailure(failure);
       },
     });
   };
@@ -173,6 +185,13 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0 24px' }}>
+        {reloadFailure !== null && (
+          <PrimaryErrorWidget
+            errorType="error"
+            errorText={failureText(reloadFailure)}
+            onRetry={() => void reloadRights()}
+          />
+        )}
         <PrimaryDropDownSearch
           label={s.pq_role}
           hint={s.pq_role}

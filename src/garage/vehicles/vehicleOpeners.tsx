@@ -1,6 +1,7 @@
 // How the vehicle screens are opened from other screens (each loaded on demand).
 import { createElement } from 'react';
 import type { DoiTacM, HdXeM } from '@/garage/models';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 export const MENU_XE = 'DanhSachHoSoPhuongTien';
@@ -14,21 +15,21 @@ export function openVehicleEditor(
   owner: DoiTacM,
   onSaved: () => void,
 ): Promise<HdXeM | undefined> {
-  return import('./CreateXeScreen').then(({ CreateXeScreen }) =>
+  return loadCode(() => import('./CreateXeScreen')).then(({ CreateXeScreen }) =>
     Utils.pushScreen<HdXeM>(createElement(CreateXeScreen, { hdXeID, khachHang: owner, onSaved })),
   );
 }
 
 /** Opens the list of vehicles. */
 export function openHoSoPhuongTien(): Promise<unknown> {
-  return import('./HoSoPhuongTienScreen').then((m) =>
+  return loadCode(() => import('./HoSoPhuongTienScreen')).then((m) =>
     Utils.pushScreen(createElement(m.HoSoPhuongTienScreen)),
   );
 }
 
 /** Opens one vehicle's detail. */
 export function openVehicleDetail(hdXeID: string): Promise<unknown> {
-  return import('./ThongTinPhuongTienScreen').then(({ ThongTinPhuongTienScreen }) =>
+  return loadCode(() => import('./ThongTinPhuongTienScreen')).then(({ ThongTinPhuongTienScreen }) =>
     Utils.pushScreen(createElement(ThongTinPhuongTienScreen, { hdXeID })),
   );
 }

@@ -245,6 +245,17 @@ describe('issued card offers', () => {
     },
   );
 
+  it('a reply with no card says that it was not found, and shows no blank card', async () => {
+    const deps = {
+      getCard: vi.fn(() => Promise.resolve(null)),
+      getVehicles: vi.fn(() => Promise.resolve([])),
+    } as unknown as ManageCardDetailsDeps;
+    const prv = new ManageCardDetailsPrv(deps);
+    await expect(prv.getManageCardById('m')).rejects.toThrow('Không tìm thấy');
+    expect(prv.detailCard.id).toBeFalsy();
+    expect(deps.getVehicles).not.toHaveBeenCalled();
+  });
+
   it('takes a removed vehicle off by its id, and refuses to leave a card without vehicles', async () => {
     const deps: ManageCardDetailsDeps = {
       getCard: vi.fn(() => Promise.resolve({ _id: 'm' })),

@@ -1,6 +1,7 @@
 // Builds for the stand-in servers let the end-to-end tests open the account
 // screens the account tab pushes and ask the sign-out question, before the
 // tab itself is drawn. Other builds install nothing.
+import { loadCode } from '@/shared/ui/screenCode';
 import { openChangePass, openLanguage } from '../../accountOpeners';
 
 export interface AccountTestHooks {
@@ -14,7 +15,8 @@ export function installAccountTestHooks(): void {
   const hooks: AccountTestHooks = {
     openLanguage: () => void openLanguage(),
     openChangePass: () => void openChangePass(),
-    signOut: () => void import('@/shared/ui/SignOutAction').then((m) => m.showSignOutDialog()),
+    signOut: () =>
+      void loadCode(() => import('@/shared/ui/SignOutAction')).then((m) => m.showSignOutDialog()),
   };
   (window as unknown as { __account: AccountTestHooks }).__account = hooks;
 }

@@ -1,6 +1,7 @@
 // Builds for the stand-in servers hand the end-to-end tests the app-wide
 // order and voucher holders, so their calls can be driven in the browser
 // before the screens that call them exist. Other builds install nothing.
+import { loadCode } from '@/shared/ui/screenCode';
 import type { SearchDichVuPrv } from '../SearchDichVuPrv';
 import type { PhieuThanhToanPrv } from './PhieuThanhToanPrv';
 
@@ -14,15 +15,15 @@ export function installOrderTestHooks(): void {
   const hooks: OrderTestHooks = {
     orders: async () => {
       const [{ appHolder }, { SearchDichVuPrv }] = await Promise.all([
-        import('@/shared/state/holders'),
-        import('../SearchDichVuPrv'),
+        loadCode(() => import('@/shared/state/holders')),
+        loadCode(() => import('../SearchDichVuPrv')),
       ]);
       return appHolder(SearchDichVuPrv);
     },
     vouchers: async () => {
       const [{ appHolder }, { PhieuThanhToanPrv }] = await Promise.all([
-        import('@/shared/state/holders'),
-        import('./PhieuThanhToanPrv'),
+        loadCode(() => import('@/shared/state/holders')),
+        loadCode(() => import('./PhieuThanhToanPrv')),
       ]);
       return appHolder(PhieuThanhToanPrv);
     },

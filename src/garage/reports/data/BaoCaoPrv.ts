@@ -2,7 +2,9 @@
 // the debt summary: the filters the report screens hand it, the paging, the
 // rows, and the totals and opening balances the server computes. It shows
 // nothing and keeps nothing on the device: the server filters, pages and
-// totals; the holder forwards the filters and stores what comes back.
+// totals; the holder forwards the filters and stores what comes back. The one
+// exception is the bank book's receipts and payments, which it adds up from
+// the bank book's own rows (see `getSumSoQuyNganHang`).
 import { APIBase, type QueryMap } from '@/api/garage';
 import {
   ChungTuChiTietM,

@@ -1,11 +1,14 @@
 // One issued parking card with its vehicles, loaded by the card's id, and
 // taking a vehicle off the card.
+import { ResidentError } from '@/api/resident/apiService';
 import { APITrans } from '@/api/resident/APITrans';
 import { APITransport } from '@/api/resident/APITransport';
 import { ListTransport } from '@/resident/models/ListTransport';
 import { ManageCard } from '@/resident/models/ManageCard';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { listedChange } from '@/shared/state/unsureSave';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ManageCardDetailsDeps {
@@ -42,6 +45,9 @@ export const vehiclesChangeable = (card: ManageCard) =>
 export const cardCancellable = (card: ManageCard) =>
   card.status !== 'LOST' && !(card.status === 'DESTROY' && card.r?.code === 'NGUOIDUNGKHOA');
 
+// The vehicles taken off whose answer was lost, until the session ends.
+const vehicleRemovals = residentUnsureChanges();
+
 export class ManageCardDetailsPrv extends ChangeNotifier {
   detailCard = new ManageCard();
   cardVehicles: ListTransport[] = [];
@@ -65,6 +71,8 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
     }
     const card = await this.deps.getCard(id);
     if (run !== this.run || this.disposed) return;
+    // A reply with no card: the server holds none of this id, said as such, not shown as a blank card.
+    if (typeof card !== 'object' || card === null) throw new ResidentError(S.current.not_found, 0);
     this.detailCard = ManageCard.fromMap(card);
     this.notifyListeners();
     await this.getListTransport(id, run);
@@ -80,7 +88,8 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
   /**
    * Takes a vehicle off the card after the user confirms; a card keeps at
    * least one vehicle. The vehicle goes from the list by its id once the
-   * server has taken it off, so no other vehicle can vanish.
+   * server has taken it off, so no other vehicle can vanish. A removal whose
+   * answer was lost is looked for among the card's vehicles before it is sent again.
    */
   cancelTranport(_index: number, id: string | null): void {
     const s = S.current;
@@ -90,7 +99,16 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
     }
     const vehicle = this.cardVehicles.find((v) => v.id === id);
     this.deps.confirm(s.cancel_transport, s.confirm_cancel_trans(vehicle?.number_plate ?? ''), () => {
-      this.deps.removeVehicle(id ?? '').then(
+      const cardId = this.detailCard.id ?? '';
+      const removal = listedChange({
+        id,
+        state: null,
+        send: () => this.deps.removeVehicle(id ?? ''),
+        read: () => this.deps.getVehicles(cardId),
+        fromJson: (v) => ListTransport.fromMap(v),
+        stateOf: () => null,
+      });
+      void vehicleRemovals.run(removal).then(
         () => {
           if (this.disposed) return;
           this.cardVehicles = this.cardVehicles.filter((v) => v.id !== id);

@@ -12,9 +12,11 @@ import { inStatusGroups } from '@/resident/services/letterOrder';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ResidentCardDeps {
@@ -41,6 +43,9 @@ const appDeps: ResidentCardDeps = {
   showError: (message) => Utils.showErrorMessage(message),
   showIfSignInExpired: (failure) => showIfSignInExpired(failure),
 };
+
+// The changes of letters and cards whose answer was lost, until the session ends.
+const residentCardChanges = residentUnsureChanges();
 
 /** An action on a letter or card, handed to the details screens with the record it acts on. */
 export type LetterAction<T> = (record: T) => void;
@@ -134,14 +139,41 @@ export class ResidentCardPrv extends ChangeNotifier {
     );
   }
 
+  /** A change of a letter to `status` (null: its removal), done once the server lists it so. */
+  private letterChange(letter: ResidentCard, status: string | null, send: () => Promise<unknown>) {
+    const ids = this.ids();
+    return listedChange({
+      id: letter.id,
+      state: status,
+      send,
+      read: async () => (ids ? this.deps.getResidentCardById(ids.residentId, ids.apartmentId) : []),
+      fromJson: (e) => ResidentCard.fromMap(e),
+      stateOf: (l) => l.ticket_status,
+    });
+  }
+
+  /** A change of an issued card to `status`, done once the server lists it so. */
+  private cardChange(card: ManageCard, status: string, send: () => Promise<unknown>) {
+    const ids = this.ids();
+    return listedChange({
+      id: card.id,
+      state: status,
+      send,
+      read: async () => (ids ? this.deps.getManageCardList(ids.residentId, ids.apartmentId) : []),
+      fromJson: (e) => ManageCard.fromMap(e),
+      stateOf: (c) => c.status,
+    });
+  }
+
   /**
-   * Asks, then sends. `closeFirst`: the confirmation closes on confirm, else
+   * Asks, then sends (a change whose answer was lost is looked for first).
+   * `closeFirst`: the confirmation closes on confirm, else
    * when the reply arrives. Success opens the list afresh on `tab`.
    */
   private act(
     title: string,
     message: string,
-    call: () => Promise<unknown>,
+    change: ChangePlan<unknown>,
     success: string,
     tab: 0 | 1,
     closeFirst: boolean,
@@ -153,7 +185,7 @@ export class ResidentCardPrv extends ChangeNotifier {
         if (this.acting) return;
         this.acting = true;
         if (closeFirst) Utils.pop();
-        call().then(
+        return residentCardChanges.run(change).then(
           () => {
             this.acting = false;
             if (!closeFirst) Utils.pop();
@@ -179,7 +211,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     this.act(
       s.cancel_request,
       s.confirm_cancel_request(letter.code ?? ''),
-      () => this.deps.changeStatus(copy.toMap()),
+      this.letterChange(letter, 'CANCEL', () => this.deps.changeStatus(copy.toMap())),
       s.success_can_req,
       1,
       false,
@@ -193,7 +225,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     this.act(
       s.send_request,
       s.confirm_send_request(letter.code ?? ''),
-      () => this.deps.changeStatus(copy.toMap()),
+      this.letterChange(letter, 'WAIT', () => this.deps.changeStatus(copy.toMap())),
       s.success_send_req,
       1,
       true,
@@ -205,7 +237,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     this.act(
       s.delete_letter,
       s.confirm_delete_letter(letter.code ?? ''),
-      () => this.deps.removeResidentCard(letter.id ?? ''),
+      this.letterChange(letter, null, () => this.deps.removeResidentCard(letter.id ?? '')),
       s.success_remove,
       1,
       true,
@@ -220,7 +252,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     this.act(
       s.report_missing_card_res,
       s.confirm_missing_report_res(card.serial_lot ?? ''),
-      () => this.deps.reportMissing(copy.toMap()),
+      this.cardChange(card, 'LOST', () => this.deps.reportMissing(copy.toMap())),
       s.success_report_missing,
       0,
       true,
@@ -236,7 +268,7 @@ export class ResidentCardPrv extends ChangeNotifier {
     this.act(
       s.can_trans_res,
       s.confirm_can_trans_card_res,
-      () => this.deps.lockCard(copy.toMap()),
+      this.cardChange(card, 'DESTROY', () => this.deps.lockCard(copy.toMap())),
       s.success_can_res_card,
       0,
       true,

@@ -18,9 +18,11 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { listedChange } from '@/shared/state/unsureSave';
 import { errorText, RELOGIN } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { bookingPlan, bookingSaves } from './bookingSave';
 import { apartmentText } from './HandOverPrv';
 import { appUi, backToList, type HandOverUi } from './ui';
@@ -32,6 +34,9 @@ export interface BookingDialogs {
 }
 
 const blank = (c: TextEditingController) => (c.text.trim() === '' ? S.current.not_blank : null);
+
+// The appointment cancels whose answer was lost, until the session ends.
+const scheduleCancels = residentUnsureChanges();
 
 export class BookingPrv extends ChangeNotifier {
   apartments: Apartment[] = [];
@@ -276,7 +281,17 @@ export class BookingPrv extends ChangeNotifier {
       cancel_note: note,
     });
     try {
-      await APIHandOver.saveApointmentScheduleList(changed.toMap());
+      // A cancel whose answer was lost is looked for among the resident's appointments before it is sent again.
+      await scheduleCancels.run(
+        listedChange({
+          id: changed.id,
+          state: 'CANCEL',
+          send: () => APIHandOver.saveApointmentScheduleList(changed.toMap()),
+          read: () => APIHandOver.getApointmentScheduleList(this.residentId),
+          fromJson: (e) => AppointmentSchedule.fromMap(e),
+          stateOf: (a) => a.status,
+        }),
+      );
       this.ui.showSuccess(S.current.success_can_schedule(this.shownApartment), () => {
         // The reason dialog stayed open under the message; it goes with the form.
         if (note !== null) this.ui.closeDialog();

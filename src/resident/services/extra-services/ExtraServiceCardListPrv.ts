@@ -8,7 +8,9 @@ import { ServiceRegistration } from '@/resident/models/serviceRegistration';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { callerIdOf, confirmThen } from '../residentParts';
 
@@ -58,6 +60,9 @@ export function cycleText(pay: { use_time: number | null; type_time: string | nu
   return pay.use_time === null ? pay.type_time : `${pay.use_time} ${pay.type_time}`;
 }
 
+// The registrations' changes whose answer was lost, until the session ends.
+const registrationChanges = residentUnsureChanges();
+
 export class ExtraServiceCardListPrv extends ChangeNotifier {
   registrations: ServiceRegistration[] = [];
   failure: string | null = null;
@@ -106,9 +111,28 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     Nav.pushAboveFirst('/extra-service', { service: this.service, year: this.year, month: this.month });
   }
 
-  private async run(call: () => Promise<unknown>, success: string): Promise<void> {
+  /** A change of a registration to `status` (null: its removal), done once the server lists it so. */
+  private change(registration: ServiceRegistration, status: string | null, send: () => Promise<unknown>) {
+    return listedChange({
+      id: registration.id,
+      state: status,
+      send,
+      read: () =>
+        this.deps.getServiceRegistration(
+          this.deps.residentId(),
+          this.service.id ?? '',
+          this.year,
+          this.month,
+        ),
+      fromJson: (e) => ServiceRegistration.fromJson(e),
+      stateOf: (r) => r.status,
+    });
+  }
+
+  /** Sends a change (one whose answer was lost is looked for first); success opens the list afresh. */
+  private async run(change: ChangePlan<unknown>, success: string): Promise<void> {
     try {
-      await call();
+      await registrationChanges.run(change);
     } catch (e) {
       this.deps.showError(e);
       return;
@@ -121,7 +145,11 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     confirmThen(
       s.delete_letter,
       s.confirm_delete_letter(registration.code ?? ''),
-      () => void this.run(() => this.deps.deleteRegistrationService(registration.id ?? ''), s.success_remove),
+      () =>
+        void this.run(
+          this.change(registration, null, () => this.deps.deleteRegistrationService(registration.id ?? '')),
+          s.success_remove,
+        ),
     );
   }
 
@@ -130,7 +158,10 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
     confirmThen(s.send_request, s.confirm_send_request(registration.code ?? ''), () => {
       // The card keeps its status until the server has taken the change.
       const sent = { ...registration.toJson(), status: 'WAIT' };
-      void this.run(() => this.deps.changeStatus(sent), s.success_send_req);
+      void this.run(
+        this.change(registration, 'WAIT', () => this.deps.changeStatus(sent)),
+        s.success_send_req,
+      );
     });
   }
 
@@ -143,7 +174,10 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
         cancel_reason: 'NGUOIDUNGHUY',
         isMobile: true,
       };
-      void this.run(() => this.deps.changeStatus(sent), s.success_can_req);
+      void this.run(
+        this.change(registration, 'CANCEL', () => this.deps.changeStatus(sent)),
+        s.success_can_req,
+      );
     });
   }
 }

@@ -6,6 +6,7 @@ import { openCustomerForm } from '@/garage/customers/customerOpeners';
 import type { DoiTacM, HdPhieuDichVuChiTietM, HdXeM } from '@/garage/models';
 import { DoiTacM as Partner } from '@/garage/models';
 import { openNhanVienForm } from '@/garage/staff/staffOpeners';
+import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 
 /**
@@ -19,7 +20,7 @@ export function openProductSetup(
   mode: 'add' | 'edit',
   xeLamBaoHiem: boolean,
 ): Promise<HdPhieuDichVuChiTietM | undefined> {
-  return import('../../line-setup/ProductSetupScreen').then((m) =>
+  return loadCode(() => import('../../line-setup/ProductSetupScreen')).then((m) =>
     Utils.pushScreen<HdPhieuDichVuChiTietM>(
       createElement(m.ProductSetupScreen, { model: line, motMucThueSuat, mode, xeLamBaoHiem }),
     ),
@@ -28,7 +29,7 @@ export function openProductSetup(
 
 /** The vehicle form on an empty vehicle; closes with the saved vehicle or nothing. */
 export function openCreateXe(onSaved: () => void = () => undefined): Promise<HdXeM | undefined> {
-  return import('@/garage/vehicles/vehicleOpeners').then((m) =>
+  return loadCode(() => import('@/garage/vehicles/vehicleOpeners')).then((m) =>
     m.openVehicleEditor('', Partner.fromJson({}), onSaved),
   );
 }

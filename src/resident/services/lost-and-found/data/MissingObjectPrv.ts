@@ -8,7 +8,9 @@ import { toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { listedChange } from '@/shared/state/unsureSave';
 import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface MissingObjectDeps {
@@ -61,6 +63,9 @@ export function lootItemsFor(items: readonly LootItem[], filter: number): LootIt
   const others = sorted.filter((i) => i.status !== 'WAIT_RETURN');
   return filter === 1 ? waiting : filter === 2 ? others : [...waiting, ...others];
 }
+
+// The words on lost items whose answer was lost, until the session ends.
+const lostItemWords = residentUnsureChanges();
 
 export class MissingObjectPrv extends ChangeNotifier {
   tabIndex = 0;
@@ -125,11 +130,26 @@ export class MissingObjectPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The resident's word that a lost item is back: sent on a copy, the list changes only once the server took it. */
+  /**
+   * The resident's word that a lost item is back: sent on a copy, the list
+   * changes only once the server took it. A word whose answer was lost is
+   * looked for among the resident's lost items before it is sent again.
+   */
   saveLostItem = async (item: MissingObject): Promise<void> => {
     const sent = { ...item.toJson(), status: 'ACCEPT', find_time: toResidentTime(this.deps.now()) };
+    const phone = this.deps.phone();
     try {
-      await this.deps.saveLostItem(sent);
+      await lostItemWords.run(
+        listedChange({
+          id: item.id,
+          state: 'ACCEPT',
+          send: () => this.deps.saveLostItem(sent),
+          // Every month of the resident's lost items.
+          read: () => this.deps.getLostItemList(this.year, this.month, phone, true),
+          fromJson: (e) => MissingObject.fromJson(e),
+          stateOf: (m) => m.status,
+        }),
+      );
     } catch (e) {
       this.deps.showError(e);
       return;

@@ -14,10 +14,11 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
+import { listedChange } from '@/shared/state/unsureSave';
 import { errorText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
-import { residentUnsureSave } from '@/shared/ui/unsureSaves';
+import { residentUnsureChanges, residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import {
   EDITABLE_STATUS,
@@ -102,6 +103,9 @@ const NULL_KEYS = [
 
 // The doubts of every form of this kind: one outlives the form it was left by.
 const ticketSaves = residentUnsureSave<Record<string, unknown>>((r) => structuredClone(r));
+
+// The cancels whose answer was lost, until the session ends.
+const cancels = residentUnsureChanges();
 
 export class CreateReflectionPrv extends ChangeNotifier {
   canEdit = false;
@@ -425,12 +429,16 @@ export class CreateReflectionPrv extends ChangeNotifier {
     });
   }
 
-  /** Cancels a waiting ticket after the confirmation; the change is made on a copy and kept only once sent. */
+  /**
+   * Cancels a waiting ticket after the confirmation; the change is made on a
+   * copy and kept only once sent. A cancel whose answer was lost is looked
+   * for among the cancelled tickets before it is sent again.
+   */
   cancelLetter(): void {
     const s = S.current;
     Utils.showConfirmMessage(
       s.confirm_can_reflection(this.editedTicketCode ?? ''),
-      () => void this.sendCancel(),
+      () => this.sendCancel(),
       s.cancel_reflection,
     );
   }
@@ -439,8 +447,26 @@ export class CreateReflectionPrv extends ChangeNotifier {
     if (this.isCanceling || !this.ref) return;
     this.isCanceling = true;
     this.notifyListeners();
+    const ref = this.ref;
+    const residentId = this.deps.info().residentId ?? '';
+    const filed = ref.date ? new Date(ref.date) : this.deps.now();
     try {
-      await this.deps.changeStatus({ ...this.ref.toMap(), status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' });
+      await cancels.run(
+        listedChange({
+          id: ref.id,
+          state: 'CANCEL',
+          send: () =>
+            this.deps.changeStatus({ ...ref.toMap(), status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' }),
+          // The cancelled tickets of the months about the day the ticket was filed.
+          read: () =>
+            rowsOfMonths(
+              monthsAround(Number.isNaN(filed.getTime()) ? this.deps.now() : filed),
+              (year, month) => this.deps.findTickets('CANCEL', year, month, residentId),
+            ),
+          fromJson: (e) => Reflection.fromMap(e),
+          stateOf: (t) => t.status,
+        }),
+      );
     } catch (e) {
       this.isCanceling = false;
       this.notifyListeners();
