@@ -22,6 +22,7 @@ import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { EditUserVaiTroState } from './data/EditUserVaiTroState';
 import { ZERO_GUID } from './data/rightsTree';
@@ -40,18 +41,20 @@ export function SysUser_Screen() {
   const s = useS();
   const [users, setUsers] = useState<SysUserM[]>([]);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // Why the list could not be read; null once it came.
+  const [failure, setFailure] = useState<unknown>(null);
   const running = useRef(false);
   const alive = useRef(true);
   const load = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const list = await new SysUserPrv().getListSysUser();
+    const prv = new SysUserPrv();
+    const list = await prv.getListSysUser();
     running.current = false;
     if (!alive.current) return;
     if (list) setUsers(list);
-    setFailed(list === null);
+    setFailure(list === null ? (prv.failure ?? new Error()) : null);
     setLoading(false);
   }, []);
   useEffect(() => {
@@ -65,12 +68,12 @@ export function SysUser_Screen() {
 
   const body = (
     <ListStateView
-      failed={failed && users.length === 0 && !loading}
+      failed={failure !== null && users.length === 0 && !loading}
       loading={loading}
       empty={users.length === 0}
       error={
         <div style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
+          <ReadFailure failure={failure} onRetry={() => void load()} />
         </div>
       }
       busy={dots}
