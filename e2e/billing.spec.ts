@@ -85,6 +85,40 @@ test.describe('resident bills', () => {
     await expect(items.filter({ hasText: 'Phí gửi xe' })).toHaveCount(0);
   });
 
+  for (const when of ['on opening', 'after another month'] as const) {
+    test(`receipts whose read fails ${when} say so with a retry on both tabs, never that there is none`, async ({
+      page,
+      standIn,
+    }) => {
+      await enterAsResident(page);
+      const receipts = 'receipts_mobile_get_receipts_by_residentid_and_apartmentId';
+      if (when === 'on opening') await standIn.fail(receipts, 'http500');
+      await pushRoute(page, '/payment', {});
+      const list = page.getByTestId('payment-list-screen');
+      const items = list.getByTestId('payment-item');
+      const last = monthBack(1);
+      if (when === 'after another month') {
+        await expect(items.filter({ hasText: 'Phí gửi xe' })).toHaveCount(1);
+        await standIn.fail(receipts, 'http500');
+        await page.getByRole('button', { name: 'Tháng', exact: true }).click();
+        await pickMonth(page, last);
+        await expect(list.getByTestId('payment-month')).toHaveText(heading(last));
+      }
+      for (const tabName of ['Đã thanh toán', 'Chưa thanh toán']) {
+        await page.locator('ion-segment-button').filter({ hasText: tabName }).click();
+        await expect(list.getByRole('alert')).toHaveText(/^Lỗi: \S/);
+        await expect(list).not.toContainText('Không có hóa đơn nào');
+        await expect(items).toHaveCount(0);
+      }
+      await expect(page.getByRole('button', { name: 'Thanh toán', exact: true })).toHaveCount(0);
+      await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(items.filter({ hasText: when === 'on opening' ? 'Phí gửi xe' : 'Tiền điện' })).toHaveCount(
+        1,
+      );
+      await expect(list.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
   test('a wrong password records nothing; the right one pays and the receipt shows as paid', async ({
     page,
     standIn,
@@ -316,6 +350,24 @@ test.describe('resident electricity and water', () => {
     await expect(bill.getByTestId('bill-step').first()).toContainText('50');
     await expect(bill.getByTestId('bill-vat')).toContainText('8%');
     await expect(bill.getByTestId('bill-total')).toContainText('Tổng cộng tiền thanh toán:');
+  });
+
+  test('a bill whose month read fails says why with a retry, and shows no bill of 0', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await standIn.fail('indicator_mobile_get_indicator_by_month', 'http500');
+    await pushRoute(page, '/electricity', {});
+    await page.locator('ion-segment-button').filter({ hasText: 'Hóa đơn' }).click();
+    const bill = page.getByTestId('bill-tab');
+    const failure = bill.getByTestId('bill-failure');
+    await expect(failure.getByRole('alert')).toHaveText(/^Lỗi: \S/);
+    await expect(bill.getByTestId('bill-consumption')).toHaveCount(0);
+    await expect(bill).not.toContainText('kWh');
+    await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(bill.getByTestId('bill-consumption')).toHaveText(/^[\d.]+ kWh$/);
+    await expect(failure).toHaveCount(0);
   });
 
   test('paying from the receipts tab comes back to the receipts tab', async ({ page }) => {

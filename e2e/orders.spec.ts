@@ -4,7 +4,7 @@
 import type { JSHandle, Page } from '@playwright/test';
 import type { OrderTestHooks } from '../src/garage/orders/data/standInHooks';
 import type { SearchDichVuPrv } from '../src/garage/orders/SearchDichVuPrv';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { callsOf, changeWithAnswerLost, expect, pushRoute, signIn, test } from './fixtures';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
@@ -107,6 +107,21 @@ test.describe('service orders', () => {
     await expect.poll(() => stackNames(page)).toEqual(['/home', '/chitietdichvu']);
     await shownDetail(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+  });
+
+  test('a lock whose answer is lost says it may have been made; the next lock finds it made', async ({
+    page,
+    standIn,
+  }) => {
+    const h = await ordersOf(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(3) });
+    await expect(shownDetail(page)).toBeVisible();
+    const lock = () => h.evaluate((o, orderId) => void o.CloseDichVuChiTiet(orderId), id(3));
+    await changeWithAnswerLost(page, standIn, 'CloseDichVu', lock);
+    await lock();
+    await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
+    await closeDialog(page);
+    expect(await callsOf(standIn, 'CloseDichVu')).toBe(0);
   });
 
   test.describe('a fault of each kind reaches the holder', () => {

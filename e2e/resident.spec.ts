@@ -492,6 +492,26 @@ test.describe('resident project', () => {
 });
 
 test.describe('resident news', () => {
+  test('an unread item opened from the home strip is marked read in the list too', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    const title = 'Kế hoạch phun thuốc muỗi toàn khu';
+    await standIn.calls(true);
+    await page
+      .getByTestId('home-news')
+      .getByRole('button', { name: new RegExp(title) })
+      .click();
+    await expect(page.getByTestId('new-details-screen').getByRole('heading', { name: title })).toBeVisible();
+    await expect.poll(() => callsOf(standIn, 'save_MarkRead_dto')).toBe(1);
+    await pushRoute(page, '/news', 'RESIDENT');
+    await expect(
+      page.getByTestId('news-screen').getByTestId('new-card').filter({ hasText: title }),
+    ).toContainText('Đã đọc');
+  });
+
   test('opening an unread item marks it read and shows its body inert', async ({ page }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);

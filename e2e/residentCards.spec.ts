@@ -35,6 +35,38 @@ async function pickPhoto(page: Page, group: Locator, name: string): Promise<void
 }
 
 test.describe('parcels', () => {
+  test('a parcel list whose read fails says so with a retry and counts nothing; another month keeps none of the last', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await standIn.fail('reception_mobile_find_parcel_by_phone_and_month', 'http500');
+    await openTile(page, 'Bưu phẩm');
+    const list = page.getByTestId('parcel-list');
+    await closeDialog(page, /^Lỗi: \S/);
+    await expect(list.getByRole('alert')).toHaveText(/^Lỗi: \S/);
+    await expect(list.getByTestId('parcel-header')).not.toContainText('Số lượng');
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(list.getByTestId('parcel-header')).toHaveText(/Tất cả\s*Số lượng: 2/);
+
+    // The picker's close reads the list again too: every read of this round fails.
+    await standIn.fail('reception_mobile_find_parcel_by_phone_and_month', 'http500', { times: 3 });
+    await page.getByRole('button', { name: 'Tháng' }).locator('visible=true').click();
+    const sheet = page.locator('ion-datetime');
+    await expect(sheet).toBeVisible();
+    await sheet.evaluate((el) => {
+      (el as HTMLElement & { value: string }).value = '2020-01-01T00:00:00';
+      el.dispatchEvent(
+        new CustomEvent('ionChange', { detail: { value: '2020-01-01T00:00:00' }, bubbles: true }),
+      );
+    });
+    await page.getByRole('button', { name: 'Xong', exact: true }).click();
+    await expect(list.getByTestId('parcel-header')).toContainText('Tháng 1,2020');
+    await expect(list.getByRole('alert')).toBeVisible();
+    await expect(list.getByTestId('parcel-card')).toHaveCount(0);
+    await expect(list.getByTestId('parcel-header')).not.toContainText('Số lượng');
+  });
+
   test('all months first, then one month; a ready parcel is confirmed and found received', async ({
     page,
   }) => {

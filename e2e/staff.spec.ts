@@ -235,6 +235,31 @@ test.describe('account roles', () => {
   });
 });
 
+test.describe('account roles, the rights read again', () => {
+  test('a role saved while the rights cannot be read again: the success, then the editor says the failure', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+    await page.getByTestId('account-screen').getByRole('button', { name: 'Phân quyền tài khoản' }).click();
+    await page
+      .getByTestId('account-list')
+      .getByRole('button', { name: /kythuat/ })
+      .click();
+    const editor = page.getByTestId('role-editor');
+    await expect(editor.getByRole('combobox')).toContainText('Kỹ thuật viên');
+    await standIn.fail('GetDataUserRole', 'status0', { message: 'Lỗi máy chủ' });
+    await page.getByRole('button', { name: 'Lưu lại' }).click();
+    await closeDialog(page, 'Lưu thành công!');
+    await expect(editor.getByText('Lỗi máy chủ')).toBeVisible();
+    // The editor's pages are drawn as dialogs; no failure dialog is among them.
+    await expect(page.getByText('Thất bại')).toHaveCount(0);
+    await editor.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(editor.getByText('Lỗi máy chủ')).toHaveCount(0);
+  });
+});
+
 test.describe('document preview', () => {
   test('a quote preview draws its pages in each format and prints and shares through the platform', async ({
     page,

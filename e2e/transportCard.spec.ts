@@ -205,6 +205,31 @@ test.describe('parking cards', () => {
     await expect(details.getByTestId('vehicle-card')).toContainText('30K-123.45');
   });
 
+  test("a card whose vehicles' read fails says so with a retry, and offers no cancel until they came", async ({
+    page,
+    standIn,
+  }) => {
+    await openParkingCards(page);
+    const open = (code: string) =>
+      page.getByTestId('transport-card').filter({ hasText: code }).getByText('Mã thẻ:').click();
+    const details = page.getByTestId('manage-card-details');
+    await open('TX880001');
+    await expect(details.getByTestId('vehicle-card')).toContainText('30K-123.45');
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await standIn.fail('card_mobile_get_list_transport_by_managecardId', 'http500');
+    await open('TX880002');
+    await closeDialog(page, 'Lỗi:');
+    const failure = details.getByTestId('card-vehicles-failure');
+    await expect(failure.getByRole('alert')).toContainText('Lỗi:');
+    await expect(details).toContainText('Danh sách phương tiện');
+    await expect(details.getByTestId('vehicle-card')).toHaveCount(0);
+    await expect(details.getByRole('button', { name: 'Hủy thẻ' })).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(details.getByTestId('vehicle-card')).toContainText('29B1-567.89');
+    await expect(details.getByRole('button', { name: 'Hủy thẻ' })).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('a vehicle of an active card is extended by a year', async ({ page }) => {
     await openParkingCards(page);
     await page.getByTestId('transport-card').filter({ hasText: 'TX880001' }).getByText('Mã thẻ:').click();
@@ -272,7 +297,7 @@ test.describe('parking cards', () => {
     const dialog = page.getByRole('dialog').last();
     await expect(dialog).toContainText('Lỗi: ');
     await closeDialog(page, 'Thẻ đang được xử lý');
-    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
     await expect(
       page.getByTestId('transport-cards').getByTestId('transport-card').filter({ hasText: 'TX880002' }),
     ).toContainText('Đã khoá');

@@ -100,6 +100,20 @@ export function mayHaveGoneThrough(e: unknown): boolean {
   return e.kind === 'badResponse' && e.response !== null && replyOutcome(e.response) === 'lost';
 }
 
+/**
+ * Whether a failure that leaves a write's outcome open is the server's own
+ * error answer (a 5xx carrying its envelope), not a lost one.
+ */
+export function serverFailedMidway(e: unknown): boolean {
+  return (
+    e instanceof GarageRequestError &&
+    e.kind === 'badResponse' &&
+    e.response !== null &&
+    e.response.status >= 500 &&
+    isEnvelope(e.response.data)
+  );
+}
+
 /** The answer still on its way for a write that timed out; null when none can come. */
 export function lateAnswerOf(e: unknown): Promise<LateOutcome> | null {
   return e instanceof GarageRequestError ? e.late : null;

@@ -9,10 +9,10 @@ import { DonViM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
-import { New } from '@/resident/models/new';
+import { New, sendReadMark } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder, resetSessionState } from '@/shared/state/holders';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 
 /** Where the branch pill reads the working branch's name. */
 export const TEN_DON_VI = 'TenDonVi';
@@ -31,12 +31,14 @@ export const branchSwitches = new ChangeNotifier();
 /** Where the home page's news strip reads the resident's news. */
 export interface HomeNewsDeps {
   getNewList: (skip: number, type: string, accountId: string) => Promise<unknown>;
+  markRead: typeof APINew.markRead;
   /** The signed-in resident's account id; null for a user who has entered no project. */
   accountId: () => string | null;
 }
 
 const appNewsDeps: HomeNewsDeps = {
   getNewList: (skip, type, accountId) => APINew.getNewList(skip, type, accountId),
+  markRead: (data) => APINew.markRead(data),
   accountId: () => {
     const info = appHolder(ResidentInfoPrv);
     return info.residentId ? (info.profile?.account?.id ?? '') : null;
@@ -56,6 +58,8 @@ export class HomePrv extends ChangeNotifier {
   private switching = false;
   /** Raised by every news load: a reply to an earlier one is dropped. */
   private newsGeneration = 0;
+  /** The account whose news `listNews` holds. */
+  private newsAccount: string | null = null;
 
   constructor(private readonly news: HomeNewsDeps = appNewsDeps) {
     super();
@@ -63,9 +67,10 @@ export class HomePrv extends ChangeNotifier {
 
   /**
    * Loads the first page of the resident's news into the strip. Only the
-   * latest load's reply is kept; a failure keeps what the strip showed and is
-   * only written to the console. Does nothing for a user who has entered no
-   * project.
+   * latest load's reply is kept. A failure keeps the strip out of the way: it
+   * keeps what it showed of the same resident (another resident's news go),
+   * is written to the console, and an expired sign-in leads to sign-in as
+   * everywhere else. Does nothing for a user who has entered no project.
    */
   async loadNews(): Promise<void> {
     const accountId = this.news.accountId();
@@ -75,15 +80,26 @@ export class HomePrv extends ChangeNotifier {
       const data = await this.news.getNewList(0, HOME_NEWS_TYPE, accountId);
       if (asked !== this.newsGeneration) return;
       this.listNews = Array.isArray(data) ? data.map((j) => New.fromJson(j)) : [];
+      this.newsAccount = accountId;
       this.notifyListeners();
     } catch (e) {
-      if (asked === this.newsGeneration) log('Error fetching data: ', e);
+      if (asked !== this.newsGeneration) return;
+      log('Error fetching data: ', e);
+      if (this.newsAccount !== accountId) {
+        this.listNews = [];
+        this.notifyListeners();
+      }
+      showIfSignInExpired(e);
     }
   }
 
-  /** A news item of the strip was opened: the strip redraws unless it was read already. */
-  markRead(item: New): void {
-    if (item.isRead !== true) this.notifyListeners();
+  /** A news item of the strip was opened: its read mark is sent, and the strip redraws once it is marked. */
+  async markRead(item: New): Promise<void> {
+    const accountId = this.news.accountId();
+    if (accountId === null) return;
+    if (!(await sendReadMark(item, accountId, this.news.markRead))) return;
+    this.listNews = [...this.listNews];
+    this.notifyListeners();
   }
 
   /** The pull-down: the news strip loads its first page again. */

@@ -2,12 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/navigation/Nav';
 import { New } from '@/resident/models/new';
+import { DialogHost } from '@/shared/ui/DialogHost';
+import { overlays } from '@/shared/ui/overlayStore';
 import { HomePrv } from './HomePrv';
 import { NewsHome } from './NewsHome';
 
 beforeEach(() => {
   vi.restoreAllMocks();
 });
+
+function holder(
+  replies: Array<unknown[] | Error | Promise<unknown[]>>,
+  accountId: string | null = 'acc-001',
+) {
+  const getNewList = vi.fn((_skip: number, _type: string, _account: string) => {
+    const next = replies.shift() ?? [];
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  });
+  const markRead = vi.fn((_data: Record<string, unknown>) => Promise.resolve({}));
+  const account = { id: accountId };
+  const home = new HomePrv({ getNewList, markRead, accountId: () => account.id });
+  return { home, getNewList, markRead, account };
+}
 
 function homeWith(items: Array<Record<string, unknown>>): HomePrv {
   const home = new HomePrv();
@@ -26,18 +42,22 @@ it('draws nothing without news, a loader while the home holder refreshes', () =>
   expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
 });
 
-it('a card opens the item, telling the strip of an unread one; "Tất cả" opens the resident news list', () => {
+it('a card opens the item and marks an unread one read; "Tất cả" opens the resident news list', async () => {
   const push = vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
-  const home = homeWith([
-    { _id: 'n1', title: 'Cắt nước', content: 'Thứ bảy', isRead: false },
-    { _id: 'n2', title: 'Họp cư dân', content: 'Chủ nhật', isRead: true },
-  ]);
-  const heard = vi.fn();
-  home.addListener(heard);
+  const { home, markRead } = holder([]);
+  home.listNews = [
+    New.fromJson({ _id: 'n1', title: 'Cắt nước', content: 'Thứ bảy', isRead: false }),
+    New.fromJson({ _id: 'n2', title: 'Họp cư dân', content: 'Chủ nhật', isRead: true }),
+  ];
   render(<NewsHome home={home} />);
-  fireEvent.click(screen.getByRole('button', { name: /Cắt nước/ }));
-  fireEvent.click(screen.getByRole('button', { name: /Họp cư dân/ }));
-  expect(heard).toHaveBeenCalledTimes(1);
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: /Cắt nước/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Họp cư dân/ }));
+  });
+  expect(markRead.mock.calls.map(([data]) => [data.accountId, data.newId, data.type])).toEqual([
+    ['acc-001', 'n1', 'NEW'],
+  ]);
+  expect(home.listNews.map((n) => n.isRead)).toEqual([true, true]);
   expect(push.mock.calls.map(([name, item]) => [name, (item as New).id])).toEqual([
     ['/new/details', 'n1'],
     ['/new/details', 'n2'],
@@ -47,16 +67,6 @@ it('a card opens the item, telling the strip of an unread one; "Tất cả" open
 });
 
 describe('the strip’s news', () => {
-  function holder(
-    replies: Array<unknown[] | Error | Promise<unknown[]>>,
-    accountId: string | null = 'acc-001',
-  ) {
-    const getNewList = vi.fn((_skip: number, _type: string, _account: string) => {
-      const next = replies.shift() ?? [];
-      return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-    });
-    return { home: new HomePrv({ getNewList, accountId: () => accountId }), getNewList };
-  }
   const ids = (home: HomePrv) => home.listNews.map((n) => n.id);
 
   it('come from the first page of the resident news of the signed-in account', async () => {
@@ -80,6 +90,26 @@ describe('the strip’s news', () => {
     await home.initial();
     expect(ids(home)).toEqual(['n1']);
     expect(home.isRefreshing).toBe(false);
+  });
+
+  it("hold none of another resident's news when the new resident's read fails", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { home, account } = holder([[{ _id: 'n1' }], new Error('down')]);
+    await home.loadNews();
+    account.id = 'acc-002';
+    await home.loadNews();
+    expect(ids(home)).toEqual([]);
+  });
+
+  it('lead an expired sign-in to sign-in', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    render(<DialogHost />);
+    const { home } = holder([new Error('down'), new Error('RELOGIN')]);
+    await act(() => home.loadNews());
+    expect(screen.queryByText(/Phiên đăng nhập hết hạn/)).toBeNull();
+    await act(() => home.loadNews());
+    expect(screen.getByText('Lỗi: Phiên đăng nhập hết hạn, hãy đăng nhập lại')).toBeTruthy();
+    act(() => overlays.clear());
   });
 
   it('drop the reply of a load overtaken by a later one', async () => {

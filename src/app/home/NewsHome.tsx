@@ -28,7 +28,7 @@ export function NewsHome({ home }: { home: HomePrv }) {
   if (home.isRefreshing) return <PrimaryLoading />;
   if (home.listNews.length === 0) return null;
   const open = (item: New) => {
-    home.markRead(item);
+    void home.markRead(item);
     void Nav.push('/new/details', item);
   };
   return (

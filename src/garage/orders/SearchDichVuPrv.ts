@@ -26,7 +26,7 @@ import { resetWithSession } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
-import { garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureChanges, garageUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
@@ -157,6 +157,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private session = 0;
   // The working order whose last save got no answer, as it was sent.
   private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
+  // The locks and unlocks whose answer was lost: looked for before they are sent again.
+  private readonly locks = garageUnsureChanges();
   /** The read of the steps `listQuyTrinh` holds, keyed by the order id in lower case. */
   private readonly steps = new LatestRecord<HdPhieuDichVuQuyTrinhM[]>();
   /** Per order id (lower case): how many of its saves that got no answer in time were stored after all. */
@@ -247,6 +249,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.dailyRevenue.clear();
     this.busy.reset();
     this.unsure.clear();
+    this.locks.clear();
     this.steps.clear();
     this.landedSaves = new Map();
     this.session++;
@@ -645,14 +648,35 @@ export class SearchDichVuPrv extends ChangeNotifier {
     );
   }
 
+  /**
+   * Locks (`locked`) or unlocks the orders in one request. One whose answer
+   * was lost is looked for first: orders the server already holds so are
+   * the change done, and nothing is sent again.
+   */
+  private lock(dv: GetDichVuPrv, orderIds: readonly string[], locked: boolean): Promise<unknown> {
+    return this.locks.run({
+      key: `${[...orderIds].sort().join(',')}:${locked ? 'locked' : 'open'}`,
+      send: () => (locked ? dv.CloseDichVu(orderIds) : dv.OpenDichVu(orderIds)),
+      done: async () => {
+        for (const id of orderIds) {
+          const order = await dv.getInfoDichVuByID(id);
+          // A read that failed leaves the change open: nothing is sent again.
+          if (order === null) throw dv.failure;
+          if (order.isLocked !== locked) return false;
+        }
+        return true;
+      },
+    });
+  }
+
   /** Locks the orders, then shows a fresh order list above the first page. */
   CloseDichVu(orderIds: readonly string[]): Promise<void> {
-    return this.act('isLoading', DichVuTexts.locked, (dv) => dv.CloseDichVu(orderIds), toOrderList);
+    return this.act('isLoading', DichVuTexts.locked, (dv) => this.lock(dv, orderIds, true), toOrderList);
   }
 
   /** Unlocks the orders, then shows a fresh order list above the first page. */
   OpenDichVu(orderIds: readonly string[]): Promise<void> {
-    return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.OpenDichVu(orderIds), toOrderList);
+    return this.act('isLoading', DichVuTexts.reopened, (dv) => this.lock(dv, orderIds, false), toOrderList);
   }
 
   /** Reopens a finished order, then shows a fresh order list above the first page. */
@@ -665,7 +689,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isLoading',
       DichVuTexts.locked,
-      (dv) => dv.CloseDichVu([orderId]),
+      (dv) => this.lock(dv, [orderId], true),
       () => Nav.replace(...detailOf(orderId)),
     );
   }
@@ -675,7 +699,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isLoading',
       DichVuTexts.reopened,
-      (dv) => dv.OpenDichVu([orderId]),
+      (dv) => this.lock(dv, [orderId], false),
       () => Nav.replace(...detailOf(orderId)),
     );
   }

@@ -15,12 +15,14 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { EditUserVaiTroState } from './data/EditUserVaiTroState';
 import { ZERO_GUID } from './data/rightsTree';
@@ -39,18 +41,20 @@ export function SysUser_Screen() {
   const s = useS();
   const [users, setUsers] = useState<SysUserM[]>([]);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // Why the list could not be read; null once it came.
+  const [failure, setFailure] = useState<unknown>(null);
   const running = useRef(false);
   const alive = useRef(true);
   const load = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     setLoading(true);
-    const list = await new SysUserPrv().getListSysUser();
+    const prv = new SysUserPrv();
+    const list = await prv.getListSysUser();
     running.current = false;
     if (!alive.current) return;
     if (list) setUsers(list);
-    setFailed(list === null);
+    setFailure(list === null ? (prv.failure ?? new Error()) : null);
     setLoading(false);
   }, []);
   useEffect(() => {
@@ -64,12 +68,12 @@ export function SysUser_Screen() {
 
   const body = (
     <ListStateView
-      failed={failed && users.length === 0 && !loading}
+      failed={failure !== null && users.length === 0 && !loading}
       loading={loading}
       empty={users.length === 0}
       error={
         <div style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={() => void load()} />
+          <ReadFailure failure={failure} onRetry={() => void load()} />
         </div>
       }
       busy={dots}
@@ -137,6 +141,15 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
     void state.start();
   }, [state]);
 
+  // The rights read again after a stored role failed: told in the editor, with its retry.
+  const [reloadFailure, setReloadFailure] = useState<unknown>(null);
+  const reloadRights = async () => {
+    setReloadFailure(null);
+    const failure = await new SysUserPrv().reloadRights();
+    showIfSignInExpired(failure);
+    if (failure !== null) setReloadFailure(failure);
+  };
+
   const save = async () => {
     let outcome;
     try {
@@ -146,13 +159,15 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
       return;
     }
     if (!outcome) return;
-    const { reloadFailure } = outcome;
+    const failure = outcome.reloadFailure;
     Utils.showSuccessMessage(s.dm_saved, {
       onClose: () => {
         onSaved();
-        // The role is stored; the rights could not be read again, so the editor stays and says why.
-        if (reloadFailure !== null) Utils.showErrorMessage(reloadFailure);
-        else Utils.pop();
+        // The role is stored; the rights could not be read again, so the editor stays and says
+        // why in place: the success stays the last dialog.
+        if (failure === null) return Utils.pop();
+        showIfSignInExpired(failure);
+        setReloadFailure(failure);
       },
     });
   };
@@ -173,6 +188,13 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0 24px' }}>
+        {reloadFailure !== null && (
+          <PrimaryErrorWidget
+            errorType="error"
+            errorText={failureText(reloadFailure)}
+            onRetry={() => void reloadRights()}
+          />
+        )}
         <PrimaryDropDownSearch
           label={s.pq_role}
           hint={s.pq_role}

@@ -17,8 +17,8 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayTitleId } from '@/shared/ui/DialogHost';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { employeePage } from './NhanVienScreens';
 
@@ -38,7 +38,8 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
   const s = useS();
   const [employees, setEmployees] = useState<DoiTacM[]>([]);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // Why the list could not be read; null once it came.
+  const [failure, setFailure] = useState<unknown>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const search = useRef('');
   const running = useRef(false);
@@ -58,11 +59,11 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
         const rows = await employeePage(1, 10000, search.current);
         if (!alive.current) return;
         setEmployees(rows);
-        setFailed(false);
+        setFailure(null);
       } catch (e) {
         log(`Error: ${String(e)}`);
         if (!alive.current) return;
-        setFailed(true);
+        setFailure(e ?? new Error(String(e)));
       }
     } while (again.current);
     running.current = false;
@@ -80,12 +81,8 @@ export function ListCheckboxNhanSu({ ids }: { ids: string[] }) {
           <div aria-busy="true" style={centredBox(32)}>
             <ColorLoader3 radius={15} dotRadius={6} />
           </div>
-        ) : failed ? (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={s.nv_load_failed}
-            onRetry={() => void loadData()}
-          />
+        ) : failure !== null ? (
+          <ReadFailure failure={failure} onRetry={() => void loadData()} />
         ) : (
           employees.map((e) => {
             const label = `${e.maSo} - ${e.tenDoiTac}`;

@@ -13,9 +13,9 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import type { UtilityPrv } from './data/ElectricityPrv';
 import { monthHeading } from './data/receiptRules';
 import { billFigures, billPeriod, UTILITY } from './data/utilityRules';
@@ -115,6 +115,13 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
       </div>
       {loading ? (
         <PrimaryLoading />
+      ) : prv.billFailure !== null ? (
+        <ReadFailure
+          testId="bill-failure"
+          failure={prv.billFailure}
+          onRetry={() => setLoad((n) => n + 1)}
+          style={{ paddingTop: AppSpacing.x4l }}
+        />
       ) : (
         <PrimaryCard width="100%" padding="0 12px">
           <PullToReload onReload={() => setLoad((n) => n + 1)} />
@@ -183,9 +190,6 @@ export function BillTab({ prv }: { prv: UtilityPrv }) {
           )}
           <div style={{ height: 20 }} />
         </PrimaryCard>
-      )}
-      {!loading && prv.billFailed && (
-        <PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />
       )}
     </div>
   );

@@ -15,6 +15,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { argMap, intArg } from './data/billingArgs';
 import { PaymentListPrv } from './data/PaymentListPrv';
@@ -110,6 +111,8 @@ function PaymentTab({
       </div>
       {!prv.loaded ? (
         <PrimaryLoading />
+      ) : prv.failure !== null ? (
+        <ReadFailure failure={prv.failure} onRetry={onRefresh} style={{ paddingTop: AppSpacing.x4l }} />
       ) : receipts.length === 0 ? (
         <PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />
       ) : (

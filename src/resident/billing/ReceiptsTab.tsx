@@ -13,9 +13,9 @@ import { txtBold, txtSemiBold } from '@/shared/theme/textStyles';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { genStatus } from '@/shared/ui/models/InfoContentView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import type { UtilityPrv } from './data/ElectricityPrv';
 import { amountToPay, billMonthOf, monthHeading } from './data/receiptRules';
 import { PullToReload } from './parts/billingParts';
@@ -68,7 +68,7 @@ export function ReceiptsTab({ prv }: { prv: UtilityPrv }) {
         failed={prv.receipts.length === 0 && prv.receiptsFailed && prv.receiptsLoaded}
         loading={!prv.receiptsLoaded}
         empty={prv.receipts.length === 0}
-        error={<PrimaryErrorWidget errorType="err" onRetry={() => setLoad((n) => n + 1)} />}
+        error={<ReadFailure failure={prv.receiptsFailure} onRetry={() => setLoad((n) => n + 1)} />}
         busy={<PrimaryLoading />}
         emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.credit} text={s.no_bill} />}
       >

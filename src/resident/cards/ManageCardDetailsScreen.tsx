@@ -19,10 +19,10 @@ import { txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { cardCancellable, ManageCardDetailsPrv, vehiclesChangeable } from './data/ManageCardDetailsPrv';
 import { type CardAction, TransportCardPrv } from './data/TransportCardPrv';
@@ -108,7 +108,7 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
       body={
         <div data-testid="manage-card-details" style={{ padding: '12px 0 32px' }}>
           {failure !== null && !detail.id ? (
-            <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />
+            <ReadFailure failure={failure} onRetry={reload} />
           ) : loading && !detail.id ? (
             <div style={centredBox(24)}>
               <PrimaryLoading />
@@ -119,38 +119,47 @@ function Details({ card, cancel }: { card: ManageCard; cancel: CardAction | null
               <h3 style={{ ...txtMedium(14, AppColors.secondary), margin: '16px 0 8px' }}>
                 {s.list_transport}
               </h3>
-              <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
-                {prv.cardVehicles.map((v, i) => (
-                  <VehicleCard
-                    key={`${v.id ?? ''}-${i}`}
-                    typeCode={v.v?.code}
-                    lines={cardVehicleLines(v)}
-                    onOpen={() => void Nav.push('/transport/details-transport', { item: v })}
-                    footer={
-                      changeable && (
-                        <CardActions>
-                          <PrimaryButton
-                            text={s.extend}
-                            buttonType={ButtonType.yellow}
-                            buttonSize={ButtonSize.small}
-                            width="100%"
-                            onTap={() => extend(v, i)}
-                          />
-                          <PrimaryButton
-                            text={s.cancel}
-                            buttonType={ButtonType.red}
-                            buttonSize={ButtonSize.small}
-                            width="100%"
-                            onTap={() => prv.cancelTranport(i, v.id)}
-                          />
-                        </CardActions>
-                      )
-                    }
-                  />
-                ))}
-              </div>
+              {/* The vehicles, and the card's cancel, only once their read came. */}
+              {failure !== null ? (
+                <ReadFailure testId="card-vehicles-failure" failure={failure} onRetry={reload} />
+              ) : loading ? (
+                <div style={centredBox(24)}>
+                  <PrimaryLoading />
+                </div>
+              ) : (
+                <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}>
+                  {prv.cardVehicles.map((v, i) => (
+                    <VehicleCard
+                      key={`${v.id ?? ''}-${i}`}
+                      typeCode={v.v?.code}
+                      lines={cardVehicleLines(v)}
+                      onOpen={() => void Nav.push('/transport/details-transport', { item: v })}
+                      footer={
+                        changeable && (
+                          <CardActions>
+                            <PrimaryButton
+                              text={s.extend}
+                              buttonType={ButtonType.yellow}
+                              buttonSize={ButtonSize.small}
+                              width="100%"
+                              onTap={() => extend(v, i)}
+                            />
+                            <PrimaryButton
+                              text={s.cancel}
+                              buttonType={ButtonType.red}
+                              buttonSize={ButtonSize.small}
+                              width="100%"
+                              onTap={() => prv.cancelTranport(i, v.id)}
+                            />
+                          </CardActions>
+                        )
+                      }
+                    />
+                  ))}
+                </div>
+              )}
               {card.card_type !== 'CUSTOMER' && <IntegratedTick checked={card.integrated === true} />}
-              {cardCancellable(card) && (
+              {cardCancellable(card) && !loading && failure === null && (
                 <PrimaryButton
                   text={s.cancel_card}
                   buttonType={ButtonType.red}

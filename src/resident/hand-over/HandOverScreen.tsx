@@ -55,20 +55,23 @@ export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
   const tab = tabs.index;
   const info = useAppHolder(ResidentInfoPrv);
   const residentId = info.residentId ?? '';
-  const { build, reload } = useBuildCount();
+  const { build, reload, afterDialog } = useBuildCount();
   const [loading, setLoading] = useState(true);
 
   // Each tab loads each time it is shown, on each return to the page and on pull-down.
   useEffect(() => {
     let current = true;
     setLoading(true);
+    const options = { inPlace: afterDialog };
     const load =
-      tab === 0 ? prv.getHandOverBookingByResidentId(residentId) : prv.getHanOverHistory(residentId);
+      tab === 0
+        ? prv.getHandOverBookingByResidentId(residentId, options)
+        : prv.getHanOverHistory(residentId, options);
     void load.finally(() => current && setLoading(false));
     return () => {
       current = false;
     };
-  }, [prv, tab, build, residentId]);
+  }, [prv, tab, build, afterDialog, residentId]);
 
   const bookings = byStatusThenNewest(prv.bookings, BOOKING_ORDER);
   const handOvers = byStatusThenNewest(prv.handOvers, HAND_OVER_ORDER);

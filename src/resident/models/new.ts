@@ -52,3 +52,23 @@ export class MarkRead {
     };
   }
 }
+
+/**
+ * Sends the read mark of a news item not read yet, wherever it was opened
+ * (the news list, the home page's strip). Answers whether the item was marked
+ * now; a failed mark leaves it unread, and nothing is shown.
+ */
+export async function sendReadMark(
+  item: New,
+  accountId: string,
+  send: (data: WrittenMap) => Promise<unknown>,
+): Promise<boolean> {
+  if (item.isRead === true) return false;
+  try {
+    await send(new MarkRead(accountId, item.id).toJson());
+  } catch {
+    return false;
+  }
+  item.isRead = true;
+  return true;
+}

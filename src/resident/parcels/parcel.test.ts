@@ -76,6 +76,17 @@ describe('parcel lists', () => {
     expect(deps.showError).toHaveBeenCalledTimes(1);
   });
 
+  it("hold none of another month's parcels when the chosen month's read fails", async () => {
+    const { prv, deps } = setUp();
+    vi.mocked(deps.getParcelList)
+      .mockResolvedValueOnce([{ _id: 'december', status: 'NO' }])
+      .mockRejectedValueOnce(new Error('Lỗi máy chủ'));
+    await prv.getParcelList();
+    prv.onChooseMonthYear(new Date(2026, 10, 1));
+    await prv.getParcelList();
+    expect([prv.waitParcels, prv.receiptedParcels, prv.failure]).toEqual([[], [], 'Lỗi máy chủ']);
+  });
+
   it.each([
     [undefined, {}],
     [{ initTab: 1 }, { initTab: 1 }],

@@ -4,13 +4,15 @@
 // `garageUnsureSave()` or `residentUnsureSave()`, every status change through
 // `garageUnsureChanges()` or `residentUnsureChanges()`.
 import {
+  GarageRequestError,
   lateAnswerOf as garageLate,
+  serverFailedMidway as garageServerFailed,
   mayHaveGoneThrough as garageUnanswered,
 } from '@/api/garage/garageErrors';
 import {
   lateAnswerOf as residentLate,
   mayHaveGoneThrough as residentUnanswered,
-  serverFailedMidway,
+  serverFailedMidway as residentServerFailed,
 } from '@/api/resident/apiService';
 import { config } from '@/app/config';
 import { S } from '@/shared/i18n/l10n';
@@ -18,8 +20,7 @@ import { onSessionReset } from '@/shared/state/holders';
 import { UnsureChanges, UnsureSave, type UnsureSaveRules } from '@/shared/state/unsureSave';
 import { showBanner, unsureSaveFailure } from './dialogs';
 
-const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer'> = {
-  failure: unsureSaveFailure,
+const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer' | 'failure'> = {
   checking: () => showBanner(S.current.save_checking_earlier),
   stillOut: () => new Error(S.current.save_earlier_still_unanswered),
   storedUnseen: () => new Error(S.current.save_earlier_stored_unseen),
@@ -27,9 +28,32 @@ const shared: Omit<UnsureSaveRules, 'unanswered' | 'lateAnswer'> = {
   waitMs: () => config.requestTimeoutMs * 2,
 };
 
-/** Garage saves: no answer after a time-out or a lost connection. */
+/**
+ * What a save or a change raises while its outcome is open: the server's own
+ * error answer is told as the server's; a lost one says so. The resident
+ * transport's text for a lost answer is the bare connection failure, so the
+ * resident words say only that; the garage's keep what the transport knew,
+ * but for a gateway's page.
+ */
+function openOutcome(
+  serverFailed: (e: unknown) => boolean,
+  lostAlone?: (e: unknown) => boolean,
+): (e: unknown) => unknown {
+  return (e) => {
+    if (serverFailed(e)) return new Error(S.current.save_server_failed_may_have_gone_through);
+    if (lostAlone?.(e)) return new Error(S.current.save_may_have_gone_through);
+    return unsureSaveFailure(e);
+  };
+}
+
+/** Garage saves: no answer after a time-out or a lost connection, or the server failed midway. */
 export const garageSaveRules: UnsureSaveRules = {
   ...shared,
+  // A gateway's page says nothing for a user (its status code least of all); a time-out says how long was waited.
+  failure: openOutcome(
+    garageServerFailed,
+    (e) => e instanceof GarageRequestError && e.kind === 'badResponse' && garageUnanswered(e),
+  ),
   unanswered: garageUnanswered,
   lateAnswer: garageLate,
 };
@@ -37,13 +61,7 @@ export const garageSaveRules: UnsureSaveRules = {
 /** Resident saves: no readable reply came back, or the server failed midway. */
 export const residentSaveRules: UnsureSaveRules = {
   ...shared,
-  // The server's own error answer is told as the server's; a lost answer says
-  // only that (its text is the bare connection failure); a look-up that failed says why.
-  failure: (e) => {
-    if (serverFailedMidway(e)) return new Error(S.current.save_server_failed_may_have_gone_through);
-    if (residentUnanswered(e)) return new Error(S.current.save_may_have_gone_through);
-    return unsureSaveFailure(e);
-  },
+  failure: openOutcome(residentServerFailed, residentUnanswered),
   unanswered: residentUnanswered,
   lateAnswer: residentLate,
 };

@@ -49,18 +49,27 @@ export class SysUserPrv extends ChangeNotifier {
       this.notifyListeners();
       throw e;
     }
+    const reloadFailure = await this.reloadRights();
+    return { saved, reloadFailure };
+  }
+
+  /**
+   * Reads the signed-in user's rights again; answers the failure, or null.
+   * A failed read puts the rights held before back.
+   */
+  async reloadRights(): Promise<unknown> {
     const before = await cachedRights();
-    let reloadFailure: unknown = null;
+    let failure: unknown = null;
     try {
       await prefs.remove(RightsKeys.chucNangSuDung);
       await prefs.remove(RightsKeys.permissionsData);
       await ApiHOService.shared.checkKhachHangChucNang();
     } catch (e) {
-      reloadFailure = e;
+      failure = e;
       await restoreRights(before);
     }
     this.notifyListeners();
-    return { saved, reloadFailure };
+    return failure;
   }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { errorText } from '@/shared/ui/dialogs';
 import { ElectricityPrv, type UtilityDeps } from './ElectricityPrv';
 import { WaterPrv } from './WaterPrv';
 
@@ -68,7 +69,23 @@ describe('the utility holders', () => {
     expect(prv.receipts.map((r) => r.id)).toEqual(['y2024']);
   });
 
-  it('leaves a month without a bill at none, and a failed bill at none with its error shown', async () => {
+  it("holds none of another year's receipts when the chosen year's read fails", async () => {
+    const d = deps({
+      getReceiptByYear: vi
+        .fn()
+        .mockResolvedValueOnce([{ _id: 'y2024' }])
+        .mockRejectedValueOnce(new Error('Máy chủ bận')),
+    });
+    const prv = new ElectricityPrv({ year: 2024, month: 1 }, d);
+    await prv.getReceiptByYear();
+    await vi.waitFor(() => expect(prv.receipts).toHaveLength(1));
+    prv.onChooseMonthYear(new Date(2025, 0, 1));
+    await prv.getReceiptByYear();
+    await vi.waitFor(() => expect(prv.receiptsFailed).toBe(true));
+    expect([prv.receipts, errorText(prv.receiptsFailure)]).toEqual([[], 'Máy chủ bận']);
+  });
+
+  it('leaves a month without a bill at none, and a failed bill at none with its failure kept to be told', async () => {
     const d = deps({
       getMonthReceiptMonth: vi
         .fn()
@@ -80,9 +97,9 @@ describe('the utility holders', () => {
     await prv.getDataBill();
     expect(prv.monthReceipt?.id).toBe('bill');
     await prv.getDataBill();
-    expect([prv.monthReceipt, vi.mocked(d.showError).mock.calls.length]).toEqual([null, 0]);
+    expect([prv.monthReceipt, prv.billFailure]).toEqual([null, null]);
     await prv.getDataBill();
-    expect([prv.monthReceipt, vi.mocked(d.showError).mock.calls.length]).toEqual([null, 1]);
+    expect([prv.monthReceipt, errorText(prv.billFailure)]).toEqual([null, 'Lỗi kết nối ']);
   });
 
   it('fills both reading lists; a failed load keeps them and reaches the caller', async () => {

@@ -44,8 +44,15 @@ export class UtilityPrv extends ChangeNotifier {
   monthReceipt: Receipt | null = null;
   /** Whether the latest load of the year's receipts failed. */
   receiptsFailed = false;
-  /** Whether the latest load of the month's bill failed (its error was shown). */
-  billFailed = false;
+  /** Why it failed; null when it came. */
+  receiptsFailure: unknown = null;
+  /** The year `receipts` are of; a failed read of another year holds none. */
+  private receiptsYear: number | null = null;
+  /**
+   * Why the latest load of the month's bill failed; null when it came. The
+   * tab says it with a retry in place of the bill, never a bill of 0.
+   */
+  billFailure: unknown = null;
   private asked = { indicators: 0, receipts: 0, month: 0 };
 
   constructor(
@@ -85,10 +92,14 @@ export class UtilityPrv extends ChangeNotifier {
         const data = await this.deps.getReceiptByYear(this.deps.apartmentId(), this.year, this.isElectric);
         if (ticket !== this.asked.receipts) return;
         this.receipts = listOf(data).map((e) => Receipt.fromJson(e));
+        this.receiptsYear = this.year;
         this.receiptsFailed = false;
+        this.receiptsFailure = null;
       } catch (e) {
         if (ticket !== this.asked.receipts) return;
         this.receiptsFailed = true;
+        this.receiptsFailure = e ?? new Error(String(e));
+        if (this.receiptsYear !== this.year) this.receipts = [];
         this.deps.showError(e);
       }
       this.receiptsLoaded = true;
@@ -97,14 +108,13 @@ export class UtilityPrv extends ChangeNotifier {
     return Promise.resolve();
   }
 
-  /** Loads the month's bill; never fails (a failure is shown and leaves no bill). */
+  /** Loads the month's bill; never fails (a failure leaves no bill and is kept in `billFailure`). */
   async getDataBill(): Promise<void> {
+    this.billFailure = null;
     try {
       await this.getReceiptMonth(this.deps.apartmentId());
-      this.billFailed = false;
     } catch (e) {
-      this.billFailed = true;
-      this.deps.showError(e);
+      this.billFailure = e ?? new Error(String(e));
     }
   }
 

@@ -91,6 +91,35 @@ describe('PaymentListPrv', () => {
     expect(prv.unpaidReceipts.map((r) => r.id)).toEqual(['a']);
   });
 
+  it.each([
+    ['on opening', false],
+    ['after another month', true],
+  ])(
+    'a failed read %s holds no receipt and is kept to be told; its retry shows as busy',
+    async (_n, moved) => {
+      const shown = [{ _id: 'a', payment_status: 'UNPAID', discount_money: 1000 }];
+      const down = new Error('Lỗi máy chủ');
+      const { prv, deps } = setUp(
+        moved
+          ? [Promise.resolve(shown), Promise.reject(down), Promise.resolve(shown)]
+          : [Promise.reject(down), Promise.resolve(shown)],
+      );
+      if (moved) {
+        await prv.getReceiptsList();
+        await vi.waitFor(() => expect(prv.unpaidReceipts).toHaveLength(1));
+        prv.onChooseMonthYear(new Date(2024, 10, 1));
+      }
+      await prv.getReceiptsList();
+      await vi.waitFor(() => expect(prv.failure).toBe(down));
+      expect([prv.loaded, prv.unpaidReceipts, prv.paidReceipts]).toEqual([true, [], []]);
+      expect(deps.showError).not.toHaveBeenCalled();
+      void prv.getReceiptsList();
+      expect([prv.loaded, prv.failure]).toEqual([false, null]);
+      await vi.waitFor(() => expect(prv.unpaidReceipts).toHaveLength(1));
+      expect(prv.failure).toBeNull();
+    },
+  );
+
   it('selects exactly the tapped receipt, and keeps it on a second tap', async () => {
     const { prv } = setUp([
       Promise.resolve([

@@ -44,6 +44,14 @@ export class PaymentListPrv extends ChangeNotifier {
   paidReceipts: Receipt[] = [];
   /** False until the first reply (or until it is known that nothing will be asked). */
   loaded = false;
+  /**
+   * Why the month's receipts could not be read, while none of that month's
+   * are held: both tabs say it with a retry, never that there is no receipt.
+   * Null once they came, and while a read runs.
+   */
+  failure: unknown = null;
+  /** The lists hold the receipts of the chosen month (a reply for it came). */
+  private monthHeld = false;
   /** Raised by every request: a reply to an older request is dropped. */
   private asked = 0;
 
@@ -64,6 +72,12 @@ export class PaymentListPrv extends ChangeNotifier {
   getReceiptsList(): Promise<void> {
     const vars = receiptsRequestOf(this.deps.resident(), this.year, this.month);
     const ticket = ++this.asked;
+    if (this.failure !== null) {
+      // A retry shows as busy, not as the failure it follows.
+      this.failure = null;
+      this.loaded = false;
+      this.notifyListeners();
+    }
     if (!vars) {
       this.loaded = true;
       this.notifyListeners();
@@ -83,13 +97,17 @@ export class PaymentListPrv extends ChangeNotifier {
         const { unpaid, paid } = splitReceipts(all);
         this.unpaidReceipts = unpaid;
         this.paidReceipts = paid;
+        this.monthHeld = true;
         this.loaded = true;
         this.notifyListeners();
       } catch (e) {
         if (ticket !== this.asked) return;
         this.loaded = true;
+        // A reload of a month on show keeps its receipts and says why in the
+        // error dialog; with none of the month held, the tabs say it.
+        if (!this.monthHeld) this.failure = e ?? new Error(String(e));
         this.notifyListeners();
-        this.deps.showError(e);
+        if (this.monthHeld) this.deps.showError(e);
       }
     })();
     return Promise.resolve();
@@ -103,6 +121,8 @@ export class PaymentListPrv extends ChangeNotifier {
       this.unpaidReceipts = [];
       this.paidReceipts = [];
       this.loaded = false;
+      this.monthHeld = false;
+      this.failure = null;
     }
     this.year = year;
     this.month = month;

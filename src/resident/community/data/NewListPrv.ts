@@ -2,7 +2,7 @@
 // replies arrive, and the read mark sent when the resident opens an item.
 import { APINew, NEWS_PAGE } from '@/api/resident/APINew';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
-import { MarkRead, New } from '@/resident/models/new';
+import { New, sendReadMark } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
@@ -67,13 +67,7 @@ export class NewListPrv extends ChangeNotifier {
   }
 
   async markRead(index: number, item: New): Promise<void> {
-    if (item.isRead === true) return;
-    try {
-      await this.deps.markRead(new MarkRead(this.deps.accountId(), item.id).toJson());
-    } catch {
-      return; // the item stays unread; nothing is shown
-    }
-    item.isRead = true;
+    if (!(await sendReadMark(item, this.deps.accountId(), this.deps.markRead))) return;
     if (this.newList[index] === item) this.list.rows = [...this.newList];
     this.notifyListeners();
   }

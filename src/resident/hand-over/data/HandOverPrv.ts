@@ -4,7 +4,7 @@ import { APIHandOver } from '@/api/resident/APIHandOver';
 import { AppointmentSchedule, HandOver } from '@/resident/models/handOver';
 import type { Apartment } from '@/resident/models/responseResidentOwn';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText } from '@/shared/ui/dialogs';
+import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { appUi, type HandOverUi } from './ui';
 
 /** An apartment named by its name, its floor's and its building's, joined by `sep` (a missing part is empty). */
@@ -44,7 +44,7 @@ export class HandOverPrv extends ChangeNotifier {
   }
 
   /** Loads the appointments; a failure is shown and keeps the list held. A superseded reply is dropped. */
-  async getHandOverBookingByResidentId(residentId: string): Promise<void> {
+  async getHandOverBookingByResidentId(residentId: string, options: ReadOptions = {}): Promise<void> {
     const ticket = ++this.asked[0];
     try {
       const data = await APIHandOver.getApointmentScheduleList(residentId);
@@ -54,12 +54,12 @@ export class HandOverPrv extends ChangeNotifier {
     } catch (e) {
       if (ticket !== this.asked[0] || this.disposed) return;
       this.failures.set(0, errorText(e));
-      this.ui.showError(e);
+      tellReadFailure(e, options, (f) => this.ui.showError(f));
     }
   }
 
   /** Loads the hand-over records, as the appointments are loaded. */
-  async getHanOverHistory(residentId: string): Promise<void> {
+  async getHanOverHistory(residentId: string, options: ReadOptions = {}): Promise<void> {
     const ticket = ++this.asked[1];
     try {
       const data = await APIHandOver.getHandOverList(residentId);
@@ -69,7 +69,7 @@ export class HandOverPrv extends ChangeNotifier {
     } catch (e) {
       if (ticket !== this.asked[1] || this.disposed) return;
       this.failures.set(1, errorText(e));
-      this.ui.showError(e);
+      tellReadFailure(e, options, (f) => this.ui.showError(f));
     }
   }
 }

@@ -6,7 +6,7 @@ import { Parcel } from '@/resident/models/parcel';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ParcelListDeps {
@@ -50,6 +50,12 @@ export class ParcelListPrv extends ChangeNotifier {
   /** The text of the last failed load, until one goes through. */
   failure: string | null = null;
   private loads = 0;
+  /** The filter the lists were read for; a failed read of another one holds none of them. */
+  private heldFilter: string | null = null;
+
+  private get filterKey(): string {
+    return this.allMonths ? 'all' : `${this.filterYear}-${this.filterMonth}`;
+  }
 
   constructor(
     now = new Date(),
@@ -79,7 +85,11 @@ export class ParcelListPrv extends ChangeNotifier {
       data = await this.deps.getParcelList(this.filterYear, this.filterMonth, phone, this.allMonths);
     } catch (e) {
       if (load !== this.loads || this.disposed) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
+      if (this.heldFilter !== this.filterKey) {
+        this.waitParcels = [];
+        this.receiptedParcels = [];
+      }
       this.notifyListeners();
       tellReadFailure(e, options, this.deps.showError);
       return;
@@ -90,6 +100,7 @@ export class ParcelListPrv extends ChangeNotifier {
     );
     this.waitParcels = wait;
     this.receiptedParcels = receipted;
+    this.heldFilter = this.filterKey;
     this.failure = null;
     this.notifyListeners();
   }
