@@ -1,5 +1,7 @@
 import { type FieldNode, type OperationDefinitionNode, parse, print } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseDecodeError } from '@/resident/models/response';
+import { failureText } from '@/shared/ui/dialogs';
 import { APIAuth } from './APIAuth';
 import { APIConstruction } from './APIConstruction';
 import { APIDelivery } from './APIDelivery';
@@ -25,8 +27,6 @@ import { APITrans } from './APITrans';
 import { APITransport } from './APITransport';
 import { envelopeReply, type ResidentCall, scriptResident } from './testing';
 import { installResidentFetch } from './transport';
-import { ResponseDecodeError } from '@/resident/models/response';
-import { failureText } from '@/shared/ui/dialogs';
 
 const M = { a: 1 };
 const L = [{ b: 2 }];

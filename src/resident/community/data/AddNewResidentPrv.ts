@@ -312,7 +312,11 @@ export class AddNewResidentPrv extends ChangeNotifier {
     }
     // Districts read again leave the wards to be read again.
     const district = this.selectedDistrict;
-    if ((districtsFailed || this.wardFailure !== null) && district !== null && !(await this.loadWards(district))) {
+    if (
+      (districtsFailed || this.wardFailure !== null) &&
+      district !== null &&
+      !(await this.loadWards(district))
+    ) {
       return this.stillFailing(this.wardFailure);
     }
     return true;
