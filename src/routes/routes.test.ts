@@ -185,6 +185,24 @@ describe('Nav', () => {
     expect(Nav.stackNames()).toEqual(['/giaoxe', '/dichvu']);
   });
 
+  it('a page opened as the way on from a success says so; one opened later does not', () => {
+    Nav.attach(router);
+    Nav.pushAndClear('/home');
+    expect(Nav.topOpenedAfterSuccess()).toBe(false);
+    Nav.afterSuccess(() => Nav.pushAboveFirst('/construction'));
+    expect(Nav.topOpenedAfterSuccess()).toBe(true);
+    void Nav.push('/pet');
+    expect(Nav.topOpenedAfterSuccess()).toBe(false);
+    // A way on that fails leaves no page after it marked.
+    expect(() =>
+      Nav.afterSuccess(() => {
+        throw new Error('no way on');
+      }),
+    ).toThrow();
+    void Nav.push('/delivery');
+    expect(Nav.topOpenedAfterSuccess()).toBe(false);
+  });
+
   it('a page opened above the first in place of the one page above it replaces that page', () => {
     Nav.attach(router);
     Nav.pushAndClear('/home');
