@@ -178,11 +178,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
   else if (state.first === 'failed') {
     body = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={s.nv_load_failed}
-          onRetry={() => void state.start()}
-        />
+        <ReadFailure failure={state.failure} onRetry={() => void state.start()} />
       </div>
     );
   } else {
@@ -218,11 +214,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
         {state.loading ? (
           dots
         ) : state.treeFailed ? (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={s.nv_load_failed}
-            onRetry={() => void state.loadTreeView()}
-          />
+          <ReadFailure failure={state.failure} onRetry={() => void state.loadTreeView()} />
         ) : (
           <div data-testid="rights-tree">
             <TreeView nodes={state.nodes} level={0} onChanged={() => undefined} />

@@ -22,6 +22,8 @@ export class EditUserVaiTroState extends ChangeNotifier {
   nodes: TreeNode[] = [];
   /** The last tree load failed: the editor shows the failure with a retry in place of the tree. */
   treeFailed = false;
+  /** Why the assignment (while `first` is 'failed') or the tree (while `treeFailed`) could not be read. */
+  failure: unknown = null;
   isSaving = false;
 
   private run = 0;
@@ -37,9 +39,11 @@ export class EditUserVaiTroState extends ChangeNotifier {
   async start(): Promise<void> {
     this.first = 'pending';
     this.notifyListeners();
-    const found = await new SysUserPrv().getDataSysUserVaiTro(this.user.user_ID);
+    const users = new SysUserPrv();
+    const found = await users.getDataSysUserVaiTro(this.user.user_ID);
     if (this.disposed) return;
     if (!found) {
+      this.failure = users.failure ?? new Error();
       this.first = 'failed';
       this.notifyListeners();
       return;
@@ -80,6 +84,7 @@ export class EditUserVaiTroState extends ChangeNotifier {
       log(`Error: ${String(e)}`);
       this.nodes = [];
       this.treeFailed = true;
+      this.failure = e ?? new Error();
       showIfSignInExpired(e);
     }
     this.loading = false;
