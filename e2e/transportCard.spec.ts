@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import {
   callsOf,
   changeWithAnswerLost,
@@ -183,6 +183,26 @@ test.describe('parking cards', () => {
     await page.getByTestId('listed-vehicle').getByRole('button', { name: 'Xóa Xe đạp' }).click();
     await expect(page.getByTestId('listed-vehicle')).toHaveCount(0);
     await expect(page.getByTestId('transport-letter-form')).toBeVisible();
+  });
+
+  test('a card answered with no record says that it was not found, and its retry reads it again', async ({
+    page,
+  }) => {
+    await openParkingCards(page);
+    // The server answers the card's read with no record at all.
+    const none = (route: Route) =>
+      (route.request().postData() ?? '').includes('card_mobile_get_card_by_id')
+        ? route.fulfill({ json: { data: { response: { code: 0, message: '', data: null } } } })
+        : route.fallback();
+    await page.route('**/graphql**', none);
+    await page.getByTestId('transport-card').filter({ hasText: 'TX880001' }).getByText('Mã thẻ:').click();
+    const details = page.getByTestId('manage-card-details');
+    await closeDialog(page, 'Lỗi: Không tìm thấy');
+    await expect(details.getByRole('alert')).toHaveText('Lỗi: Không tìm thấy');
+    await expect(details.getByTestId('vehicle-card')).toHaveCount(0);
+    await page.unroute('**/graphql**', none);
+    await details.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(details.getByTestId('vehicle-card')).toContainText('30K-123.45');
   });
 
   test("a card whose vehicles' read fails says so with a retry, and offers no cancel until they came", async ({

@@ -1,7 +1,7 @@
 // Apartment hand-over: appointments, the hand-over record, its checks,
 // error reports, defects, arising work and the resident's contracts. The
 // server names the resident's id `phone` in some of them.
-import { mutation } from './operation';
+import { mutation, recordRead } from './operation';
 
 export const HAND_OVER_OPERATIONS = {
   getApartmentContract: mutation('salecontract_mobile_get_apartment_list_contract', { phone: 'String' }),
@@ -22,7 +22,7 @@ export const HAND_OVER_OPERATIONS = {
     'code data message',
   ),
   getHandOverList: mutation('handover_mobile_get_hand_over_list', { residentId: 'String' }),
-  getHandOverById: mutation('handover_mobile_get_handover_by_Id', { id: 'String' }),
+  getHandOverById: recordRead('handover_mobile_get_handover_by_Id', { id: 'String' }),
   getHanOverPerson: mutation('handover_get_person_handover', { appointmentScheduleId: 'String' }),
   getResultsWorkByVirtualId: mutation('handover_mobile_get_work_arising_by_virtualId', {
     virtualId: 'String',

@@ -1,5 +1,5 @@
 // The resident's bills and their payment.
-import { mutation } from './operation';
+import { mutation, recordRead } from './operation';
 
 export const PAYMENT_OPERATIONS = {
   getReceiptsList: mutation('receipts_mobile_get_receipts_by_residentid_and_apartmentId', {
@@ -10,7 +10,7 @@ export const PAYMENT_OPERATIONS = {
     phone: 'String',
   }),
   makePayment: mutation('receipts_mobile_make_payment_receipts', { data: 'Dictionary' }),
-  getReceipt: mutation('receipts_mobile_find_receipts_by_id', { receiptId: 'String' }),
+  getReceipt: recordRead('receipts_mobile_find_receipts_by_id', { receiptId: 'String' }),
 };
 
 export class APIPayment {

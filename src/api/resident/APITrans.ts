@@ -1,8 +1,8 @@
 // One issued card by its id.
-import { mutation } from './operation';
+import { recordRead } from './operation';
 
 export const TRANS_OPERATIONS = {
-  getManageCarById: mutation('card_mobile_get_card_by_id', { cardId: 'String' }),
+  getManageCarById: recordRead('card_mobile_get_card_by_id', { cardId: 'String' }),
 };
 
 export class APITrans {

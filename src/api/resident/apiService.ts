@@ -7,7 +7,7 @@ import type { MutationOptions, QueryOptions } from '@apollo/client/core';
 import { config } from '@/app/config';
 import { setResidentFileSource } from '@/platform/imageFetch';
 import { isSecureAddress } from '@/platform/links';
-import { ResponseModule } from '@/resident/models/response';
+import { ResponseDecodeError, ResponseModule } from '@/resident/models/response';
 import { S } from '@/shared/i18n/l10n';
 import {
   deleteCredential,
@@ -18,9 +18,11 @@ import {
   storedAccessToken,
 } from './credential';
 import { type GraphqlStack, loadGraphqlStack } from './graphql';
+import { NoResidentRecord } from './noRecord';
 import { type LateOutcome, NoAnswerInTime, residentFetch } from './transport';
 
 export { RELOGIN } from './credential';
+export { NoResidentRecord } from './noRecord';
 
 type JsonMap = Record<string, unknown>;
 
@@ -81,6 +83,18 @@ function markUnanswered<T extends object>(envelope: T, unanswered: boolean, fail
 function lateOfNetwork(failure: unknown): Promise<LateOutcome> | null {
   const network = (failure as { networkError?: unknown } | null)?.networkError;
   return network instanceof NoAnswerInTime ? network.late : null;
+}
+
+/**
+ * The data of a record read as that one record. None at all is
+ * `NoResidentRecord`; a list or a single value is a reply of the wrong shape.
+ */
+export function residentRecordOf(data: unknown): JsonMap {
+  if (data === null || data === undefined) throw new NoResidentRecord();
+  if (typeof data !== 'object' || Array.isArray(data)) {
+    throw new ResponseDecodeError('Response: "data" is not a record');
+  }
+  return data as JsonMap;
 }
 
 /** Code the query path gives a client failure whose text is exactly "RELOGIN". */

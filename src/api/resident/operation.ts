@@ -2,7 +2,7 @@
 // mutation or query whose one field is aliased `response`) sent on a fixed
 // path of `ApiService`, whatever kind the document declares. The variables
 // map always holds exactly the declared variables, in declaration order.
-import { residentMutation, residentQuery } from './apiService';
+import { residentMutation, residentQuery, residentRecordOf } from './apiService';
 
 /** GraphQL types of the resident server's operation variables. */
 export type VariableType =
@@ -107,3 +107,16 @@ export const mutation = <V extends Record<string, VariableType>>(
 
 /** The constant filter of the look-up queries. */
 export const filterOf = (limit: number) => ({ filter: { limit } });
+
+/**
+ * A record read by its id on the mutation path: resolves to the one record
+ * answered, and a reply with no record raises `NoResidentRecord`, so that a
+ * detail says the record is not there rather than showing a blank one.
+ */
+export function recordRead<V extends Record<string, VariableType>>(
+  field: string,
+  variables?: V,
+): ResidentOperation<V> {
+  const operation = mutation(field, variables);
+  return { ...operation, send: async (values) => residentRecordOf(await operation.send(values)) };
+}

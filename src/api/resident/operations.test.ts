@@ -1,5 +1,7 @@
 import { type FieldNode, type OperationDefinitionNode, parse, print } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResponseDecodeError } from '@/resident/models/response';
+import { failureText } from '@/shared/ui/dialogs';
 import { APIAuth } from './APIAuth';
 import { APIConstruction } from './APIConstruction';
 import { APIDelivery } from './APIDelivery';
@@ -19,7 +21,7 @@ import { APIRelation } from './APIRelation';
 import { APIResCard } from './APIResCard';
 import { APIResidentAddApartment } from './APIResidentAddApartment';
 import { APIRule } from './APIRule';
-import { ApiService } from './apiService';
+import { ApiService, mayHaveGoneThrough, NoResidentRecord } from './apiService';
 import { APITower } from './APITower';
 import { APITrans } from './APITrans';
 import { APITransport } from './APITransport';
@@ -1012,6 +1014,24 @@ describe('resident operations', () => {
     await expect(APIPet.getPetList('r1', 'ap1')).rejects.toThrow(/^$/);
     await expect(APIPayment.getReceiptsList('r1', 'ap1', 2024.5, 1, '')).rejects.toThrow(TypeError);
     expect(calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['a card', () => APITrans.getManageCarById('m1')],
+    ['a hand-over', () => APIHandOver.getHandOverById('ho-1')],
+    ['a receipt', () => APIPayment.getReceipt('rc-1')],
+  ])('%s read by its id: its record, "Không tìm thấy" for none, a wrong shape as such', async (_, read) => {
+    scriptResident([
+      envelopeReply(0, null, { _id: 'x' }),
+      envelopeReply(0, null, null),
+      envelopeReply(0, null, [{ _id: 'x' }]),
+    ]);
+    await expect(read()).resolves.toEqual({ _id: 'x' });
+    const none = await read().catch((e: unknown) => e);
+    expect(none).toBeInstanceOf(NoResidentRecord);
+    expect(failureText(none)).toBe('Không tìm thấy');
+    expect(mayHaveGoneThrough(none)).toBe(false);
+    await expect(read()).rejects.toThrow(ResponseDecodeError);
   });
 
   it('sendOTPviaPhone says the service is not available and sends nothing', async () => {

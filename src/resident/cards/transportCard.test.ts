@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NoResidentRecord } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Account } from '@/resident/models/Account';
 import { ListTransport } from '@/resident/models/ListTransport';
@@ -247,7 +248,7 @@ describe('issued card offers', () => {
 
   it('a reply with no card says that it was not found, and shows no blank card', async () => {
     const deps = {
-      getCard: vi.fn(() => Promise.resolve(null)),
+      getCard: vi.fn(() => Promise.reject(new NoResidentRecord())),
       getVehicles: vi.fn(() => Promise.resolve([])),
     } as unknown as ManageCardDetailsDeps;
     const prv = new ManageCardDetailsPrv(deps);

@@ -4,6 +4,7 @@
 import { type ReactNode, useRef } from 'react';
 import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { NoRecordReply } from '@/api/garage/garageRequest';
+import { NoResidentRecord } from '@/api/resident/noRecord';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
@@ -46,7 +47,7 @@ export function failureReason(text: string | null | undefined): string {
 export function failureText(failure: unknown): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
   // A record asked for and answered with none: the server does not hold it.
-  if (failure instanceof NoRecordReply) return S.current.not_found;
+  if (failure instanceof NoRecordReply || failure instanceof NoResidentRecord) return S.current.not_found;
   return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
 }
 

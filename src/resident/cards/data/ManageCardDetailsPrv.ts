@@ -1,6 +1,5 @@
 // One issued parking card with its vehicles, loaded by the card's id, and
 // taking a vehicle off the card.
-import { ResidentError } from '@/api/resident/apiService';
 import { APITrans } from '@/api/resident/APITrans';
 import { APITransport } from '@/api/resident/APITransport';
 import { ListTransport } from '@/resident/models/ListTransport';
@@ -71,8 +70,6 @@ export class ManageCardDetailsPrv extends ChangeNotifier {
     }
     const card = await this.deps.getCard(id);
     if (run !== this.run || this.disposed) return;
-    // A reply with no card: the server holds none of this id, said as such, not shown as a blank card.
-    if (typeof card !== 'object' || card === null) throw new ResidentError(S.current.not_found, 0);
     this.detailCard = ManageCard.fromMap(card);
     this.notifyListeners();
     await this.getListTransport(id, run);

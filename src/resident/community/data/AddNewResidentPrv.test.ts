@@ -228,6 +228,27 @@ describe('sending', () => {
     ]);
   });
 
+  it.each([
+    ['comes when read again: the letter goes', 1],
+    ['fails again: that is said, and nothing is sent', 2],
+  ])(
+    'a ward list that failed is read again before its ward is called missing; it %s',
+    async (_, failures) => {
+      for (let i = 0; i < failures; i++)
+        vi.mocked(APIProvince.getWards).mockRejectedValueOnce(new Error('Mất kết nối'));
+      const prv = await filled();
+      expect([prv.wardFailure, prv.listWard]).toEqual(['Mất kết nối', []]);
+      const save = vi
+        .spyOn(APIResidentAddApartment, 'saveFormResidentAddApartment')
+        .mockResolvedValue({ _id: 'x' });
+      vi.spyOn(APIResidentAddApartment, 'getFormResidentAddApartment').mockResolvedValue([]);
+      await prv.onSendRequest();
+      expect([prv.wardError, prv.isLoading, save.mock.calls.length]).toEqual([null, false, 2 - failures]);
+      if (failures === 2) expect(Utils.showErrorMessage).toHaveBeenCalledWith('Mất kết nối');
+      else expect(save.mock.calls[0][0]).toMatchObject({ wardsId: 'w-D79' });
+    },
+  );
+
   it('an e-mail without a proper ending fails page two', async () => {
     const prv = await filled();
     prv.emailController.text = 'a@b.comxx';

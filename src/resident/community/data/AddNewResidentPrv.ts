@@ -294,6 +294,40 @@ export class AddNewResidentPrv extends ChangeNotifier {
     }
   }
 
+  /**
+   * Reads again the place lists that did not come, so that a choice is never
+   * called missing from a list that failed; one still failing is said as
+   * such. Whether every list is there.
+   */
+  private async placeListsThere(): Promise<boolean> {
+    if (this.lookupFailure !== null) {
+      // Its failure is said where it is read.
+      await this.preFetchData();
+      if (this.lookupFailure !== null) return false;
+    }
+    const province = this.selectedProvince;
+    const districtsFailed = this.districtFailure !== null && province !== null;
+    if (districtsFailed && !(await this.loadDistricts(province))) {
+      return this.stillFailing(this.districtFailure);
+    }
+    // Districts read again leave the wards to be read again.
+    const district = this.selectedDistrict;
+    if (
+      (districtsFailed || this.wardFailure !== null) &&
+      district !== null &&
+      !(await this.loadWards(district))
+    ) {
+      return this.stillFailing(this.wardFailure);
+    }
+    return true;
+  }
+
+  /** A list read again that failed again is said (one superseded by another choice is not). */
+  private stillFailing(failure: string | null): false {
+    if (failure !== null) Utils.showErrorMessage(failure);
+    return false;
+  }
+
   async onChangeProvince(code: string | null): Promise<void> {
     if (code !== null) {
       if (code !== this.selectedProvince) {
@@ -573,6 +607,11 @@ export class AddNewResidentPrv extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     if (!this.validate2()) {
+      this.isLoading = false;
+      this.notifyListeners();
+      return;
+    }
+    if (!(await this.placeListsThere())) {
       this.isLoading = false;
       this.notifyListeners();
       return;

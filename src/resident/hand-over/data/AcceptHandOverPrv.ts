@@ -160,9 +160,7 @@ export class AcceptHandOverPrv extends ChangeNotifier {
 
   /** Reads the record again; the working copy, fields and groups start from it. A failure goes to the caller. */
   async getHandOverById(): Promise<void> {
-    const data = await APIHandOver.getHandOverById(this.handOver.id ?? '');
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
-    this.initValue(HandOver.fromMap(data));
+    this.initValue(HandOver.fromMap(await APIHandOver.getHandOverById(this.handOver.id ?? '')));
   }
 
   toggleGeneralInfo(): void {

@@ -155,6 +155,30 @@ describe('CreateReflectionPrv', () => {
     });
   });
 
+  it.each([
+    ['comes when read again: the ticket is saved', 1],
+    ['fails again: that is said, and nothing is sent', 2],
+  ])('a reason list that failed is read again before the reason is judged; it %s', async (_, failures) => {
+    const ref = Reflection.fromMap({
+      _id: 'ticket-1',
+      ticket_type: 'COMPLAIN',
+      opinionContributeId: 'op-1',
+      areaType: 'PIN',
+      areaIds: ['pin-1'],
+      status: 'NEW',
+    });
+    const { prv, deps } = setUp(ref);
+    const failure = new Error('Mất kết nối');
+    for (let i = 0; i < failures; i++) vi.mocked(deps.getOpinion).mockRejectedValueOnce(failure);
+    await prv.getReflectionReason();
+    await Promise.resolve();
+    await prv.onSubmit(false);
+    expect(deps.getOpinion).toHaveBeenCalledTimes(2);
+    expect([prv.reasonError, prv.isSaving]).toEqual([null, false]);
+    expect(deps.saveTicket).toHaveBeenCalledTimes(2 - failures);
+    expect(deps.showError).toHaveBeenCalledTimes(failures);
+  });
+
   it('a cancel is sent on a copy; the loaded ticket keeps its status when it fails', async () => {
     const ref = Reflection.fromMap({
       _id: 't2',

@@ -329,6 +329,14 @@ export class CreateReflectionPrv extends ChangeNotifier {
     const clear = () => {
       this.isSaving = this.isSending = false;
     };
+    // A reason is checked against its list only once the list is there: one
+    // that failed is read again, and a second failure is said where it is read.
+    if (this.reasonFailure !== null) await this.getReflectionReason();
+    if (this.reasonFailure !== null) {
+      clear();
+      this.notifyListeners();
+      return;
+    }
     if (!this.fieldsValid()) {
       clear();
       const blank = S.current.not_blank;
