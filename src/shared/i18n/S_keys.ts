@@ -1028,9 +1028,9 @@ export interface SMessages {
   readonly save_may_have_gone_through: string;
   readonly save_server_failed_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
-  scuccess_participation(eventTitle: unknown): string;
   readonly screen_code_offline: string;
   readonly screen_code_reload: string;
+  scuccess_participation(eventTitle: unknown): string;
   readonly search: string;
   readonly search_aparment: string;
   readonly search_apartment: string;
