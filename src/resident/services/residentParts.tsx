@@ -382,12 +382,7 @@ export function CancelRegisterAction({ textColor, onTap }: { textColor: string; 
 
 /** The page a route shows when its arguments cannot be used. */
 export function BadArgsScreen({ title, what }: { title: string; what: string }) {
-  return (
-    <PrimaryScreen
-      appBar={<PrimaryAppbar title={title} />}
-      body={<NoRecordView what={what} />}
-    />
-  );
+  return <PrimaryScreen appBar={<PrimaryAppbar title={title} />} body={<NoRecordView what={what} />} />;
 }
 
 /** A map argument of a route, or none. */
