@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import {
+  callsOf,
   enterAsResident,
   enterProject as enterResidentProject,
   expect,
@@ -603,6 +604,34 @@ test.describe('feedback tickets', () => {
     const [client, scroll] = await description.evaluate((el) => [el.clientHeight, el.scrollHeight]);
     // Three lines shown; the rest scrolls inside the field.
     expect(scroll).toBeGreaterThan(client);
+  });
+
+  test('a ticket whose reason list failed reads it again at the send, and says so when it fails again', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    const READ = 'query_OpinionContributes_dto';
+    await standIn.fail(READ, 'http500', { times: 2 });
+    await pushRoute(page, '/reflection', { initTab: 0 });
+    await page
+      .locator('[data-testid="reflection-screen"][data-tab="0"]')
+      .getByTestId('ticket-card')
+      .filter({ hasText: 'PA0001' })
+      .getByText('Mã phiếu')
+      .click();
+    const form = page.getByTestId('ticket-form');
+    await closeDialog(page, 'Lỗi:');
+    // The reason is not judged from the list that failed: the send reads it again, and says that it failed.
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'Lỗi:');
+    await expect(form.getByText('Không được để trống')).toHaveCount(0);
+    expect(await callsOf(standIn, 'ticket_mobile_save_ticket')).toBe(0);
+    // Once the list comes, the ticket goes with its own reason.
+    await form.getByRole('button', { name: 'Gửi phản ánh' }).click();
+    await closeDialog(page, 'Gửi phản ánh thành công');
+    expect(await callsOf(standIn, READ)).toBe(3);
+    expect(await callsOf(standIn, 'ticket_mobile_save_ticket')).toBe(1);
   });
 
   test('a processed ticket opens with its result and attachments', async ({ page }) => {

@@ -36,7 +36,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
@@ -420,7 +420,7 @@ function QuickSlot({ slot, reloadKey }: { slot: Slot; reloadKey: number }) {
       </div>
     );
   if (access.kind === 'failed')
-    return <span style={{ width: 80 }}>{T.errorPrefix + String(access.error)}</span>;
+    return <span style={{ width: 80 }}>{T.errorPrefix + failureText(access.error)}</span>;
   const entry = access.kind === 'granted' ? slot.granted : slot.refused;
   return entry ? <FeatureIcon entry={entry} width={80} /> : null;
 }
@@ -609,7 +609,7 @@ function QuantityCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: n
   const [chart, retry] = useLoad(readChart, readKey);
   const chartDue = useDrawnAtRest(chart.kind === 'ok');
   if (access.kind === 'pending') return gateView(access, null);
-  if (access.kind === 'failed') return <p>{T.errorPrefix + String(access.error)}</p>;
+  if (access.kind === 'failed') return <p>{T.errorPrefix + failureText(access.error)}</p>;
   if (access.kind !== 'granted') return <div />;
   return (
     <section data-testid="home-chart" aria-label={s.quantity_car} style={whiteBox}>

@@ -17,7 +17,7 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { whenIdle } from '@/shared/ui/lazyPart';
 import { ListStateView } from '@/shared/ui/ListStateView';
@@ -298,7 +298,7 @@ function TinhNangGara() {
               ))}
             </div>
             {any === 'pending' && <ColorLoader3 radius={10} dotRadius={4} />}
-            {typeof any === 'object' && <span>{HomePageTexts.errorPrefix + String(any.error)}</span>}
+            {typeof any === 'object' && <span>{HomePageTexts.errorPrefix + failureText(any.error)}</span>}
             {any === true && (
               <div
                 data-testid="feature-row"
@@ -321,7 +321,7 @@ function FeatureCell({ feature }: { feature: Feature }) {
   const entry = { label: feature.text, icon: feature.icon, gradients: feature.gradients, to: feature.to };
   if (!feature.permission) return <FeatureIcon entry={entry} width={85} />;
   if (access.kind === 'pending') return <ColorLoader3 radius={10} dotRadius={4} />;
-  if (access.kind === 'failed') return <span>{HomePageTexts.errorPrefix + String(access.error)}</span>;
+  if (access.kind === 'failed') return <span>{HomePageTexts.errorPrefix + failureText(access.error)}</span>;
   return access.kind === 'granted' ? <FeatureIcon entry={entry} width={85} /> : null;
 }
 

@@ -6,10 +6,10 @@ import type { Receipt } from '@/resident/models/receipt';
 import { doubleText, formatCurrency } from '@/shared/format/formats';
 import { S, useS } from '@/shared/i18n/l10n';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { ErrorView } from '@/shared/ui/ErrorView';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
@@ -59,7 +59,7 @@ export function BillDetailsScreen({ args }: RouteScreenProps<'BillDetailsScreen'
     return (
       <PrimaryScreen
         appBar={<PrimaryAppbar title={s.bill_details} />}
-        body={<ErrorView error={new TypeError('The bill details need a receipt')} />}
+        body={<NoRecordView what="receipt" />}
       />
     );
   }

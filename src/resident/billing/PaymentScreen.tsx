@@ -11,12 +11,12 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { ErrorView } from '@/shared/ui/ErrorView';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryBottomSheet } from '@/shared/ui/PrimaryBottomSheet';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
@@ -54,7 +54,7 @@ export function PaymentScreen({ args }: RouteScreenProps<'PaymentScreen'>) {
     return (
       <PrimaryScreen
         appBar={<PrimaryAppbar title={s.pay} />}
-        body={<ErrorView error={new TypeError('The payment step needs one receipt, a year and a month')} />}
+        body={<NoRecordView what="receipt, year and month" />}
       />
     );
   }

@@ -11,6 +11,7 @@ import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HtmlContent } from '@/shared/ui/HtmlContent';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
@@ -35,6 +36,20 @@ export function mayJoinFromDetails(event: Event, joinedHere: boolean): boolean {
 
 /** Route "/event/details"; its argument is `{ event, part }`. */
 export function EventDetailsScreen({ args }: RouteScreenProps<'EventDetailsScreen'>) {
+  const raw = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).event : null;
+  // Opened without its event (the app reloaded on it): said in words, not a blank event.
+  if (typeof raw !== 'object' || raw === null) {
+    return (
+      <PrimaryScreen
+        appBar={<PrimaryAppbar title={S.current.event} />}
+        body={<NoRecordView what="event" />}
+      />
+    );
+  }
+  return <EventDetails args={args} />;
+}
+
+function EventDetails({ args }: { args: unknown }) {
   const s = S.current;
   const [{ event, part }] = useState(() => eventDetailsArgs(args));
   const [isParticipated, setParticipated] = useState(false);

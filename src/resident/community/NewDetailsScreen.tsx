@@ -8,21 +8,32 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { HtmlContent } from '@/shared/ui/HtmlContent';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { newDate, newPictureUrl } from './parts/newsParts';
 
-function itemOf(args: unknown): New {
+/** The news item the page was opened with; none when it came without one (the app reloaded on it). */
+function itemOf(args: unknown): New | null {
   if (args instanceof New) return args;
+  if (typeof args !== 'object' || args === null) return null;
   try {
-    return New.fromJson(args ?? {});
+    return New.fromJson(args);
   } catch {
-    return New.fromJson({});
+    return null;
   }
 }
 
 export function NewDetailsScreen({ args }: RouteScreenProps<'NewDetailsScreen'>) {
   const item = itemOf(args);
+  if (!item) {
+    return (
+      <PrimaryScreen
+        appBar={<PrimaryAppbar title={S.current.news} />}
+        body={<NoRecordView what="news item" />}
+      />
+    );
+  }
   const picture = newPictureUrl(item);
   return (
     <PrimaryScreen

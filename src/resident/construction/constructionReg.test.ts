@@ -114,8 +114,7 @@ function setUp(letter: ConstructionRegistration | null = null, linkType = 'BUY')
 }
 
 /** A new letter on apt-1 from Monday 11 to Sunday 17 May with both drawings picked. */
-async function filled(linkType = 'BUY') {
-  const t = setUp(null, linkType);
+async function filled(linkType = 'BUY', t = setUp(null, linkType)) {
   await t.prv.getConstructionTypeList();
   t.prv.onChangeApartment('apt-1');
   t.prv.onChangeConsType('t-1');
@@ -293,12 +292,37 @@ describe('construction registration submission', () => {
     expect(deps.save).toHaveBeenCalledTimes(1);
   });
 
-  it('sending without receipt settings says so', async () => {
+  it.each([
+    ['do not come again, the send says so', true],
+    ['come when read again, the letter goes', false],
+  ])('receipt settings that did not come are read again at a send; they %s', async (_, failAgain) => {
     const { prv, deps } = await filled();
     prv.fixedDateService = null;
+    if (failAgain) vi.mocked(deps.getFixedDate).mockRejectedValueOnce(new Error('Mất kết nối'));
     await prv.onSendSubmit(true);
-    expect(deps.showError).toHaveBeenCalledWith(new Error(S.current.cons_no_receipt_settings));
-    expect(deps.save).not.toHaveBeenCalled();
+    if (failAgain) {
+      expect(deps.showError).toHaveBeenCalledWith(new Error(S.current.cons_no_receipt_settings));
+      expect(deps.save).not.toHaveBeenCalled();
+    } else expect(sent(deps)[2]).toHaveLength(2);
+  });
+
+  it.each([
+    ['fail again: that is said, not a type to choose again', 2],
+    ['come when read again: the letter goes with its fee', 1],
+  ])('types that did not come on opening are read again at a send; they %s', async (_, failures) => {
+    const t = setUp(null, 'BUY');
+    const failure = new Error('Mất kết nối');
+    for (let i = 0; i < failures; i++) vi.mocked(t.deps.getTypes).mockRejectedValueOnce(failure);
+    const { prv, deps } = await filled('BUY', t);
+    expect(prv.constructionFee).toBe(0);
+    await prv.onSendSubmit(true);
+    expect(deps.getTypes).toHaveBeenCalledTimes(2);
+    expect(deps.showError).not.toHaveBeenCalledWith(new Error(S.current.cons_no_type));
+    if (failures === 2) {
+      expect(vi.mocked(deps.showError).mock.calls).toEqual([[failure], [failure]]);
+      expect(deps.save).not.toHaveBeenCalled();
+    } else expect(sent(deps)[0]).toMatchObject({ construction_cost: 5000000 });
+    expect([prv.isSending, prv.isSaving]).toEqual([false, false]);
   });
 
   it('the catalogues load once per opening, however often they are asked for', async () => {

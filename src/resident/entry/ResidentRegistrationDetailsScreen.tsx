@@ -4,9 +4,9 @@ import { ResidentResitration } from '@/resident/models/hoModel';
 import { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { txtBold } from '@/shared/theme/textStyles';
-import { ErrorView } from '@/shared/ui/ErrorView';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import {
@@ -35,7 +35,7 @@ export function ResidentRegistrationDetailsScreen({
       appBar={<PrimaryAppbar title={s.reg_info} />}
       body={
         r === null ? (
-          <ErrorView error={new TypeError(s.reg_info)} />
+          <NoRecordView what="registration" />
         ) : (
           <div data-testid="registration-details-screen">
             <PrimaryInfoWidget title={s.reg_info} items={requestRows(r)} />

@@ -19,7 +19,6 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { CustomMonthPicker, showPicker } from '@/shared/ui/CustomMonthPicker';
-import { ErrorView } from '@/shared/ui/ErrorView';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { IonFabButton } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
@@ -31,7 +30,7 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { NoRecordView, PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -383,12 +382,7 @@ export function CancelRegisterAction({ textColor, onTap }: { textColor: string; 
 
 /** The page a route shows when its arguments cannot be used. */
 export function BadArgsScreen({ title, what }: { title: string; what: string }) {
-  return (
-    <PrimaryScreen
-      appBar={<PrimaryAppbar title={title} />}
-      body={<ErrorView error={new TypeError(what)} />}
-    />
-  );
+  return <PrimaryScreen appBar={<PrimaryAppbar title={title} />} body={<NoRecordView what={what} />} />;
 }
 
 /** A map argument of a route, or none. */

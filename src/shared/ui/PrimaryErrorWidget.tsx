@@ -43,3 +43,17 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
     </div>
   );
 }
+
+/**
+ * A record page opened without its record (the app reloaded on it, or it was
+ * reached from outside with nothing to show): says in words that the record
+ * is not there. `what` names the record for the page's readers and tests.
+ */
+export function NoRecordView({ what }: { what: string }) {
+  const s = useS();
+  return (
+    <div data-missing={what} style={{ padding: '32px 16px' }}>
+      <PrimaryErrorWidget errorType="error" errorText={s.not_found} />
+    </div>
+  );
+}

@@ -273,6 +273,9 @@ export class ConstructionRegPrv extends ChangeNotifier {
    * receipt settings. Asked once per opening of the form: later calls share
    * the first load.
    */
+  // The receipt settings' read under way or done (it never fails: a failure leaves none).
+  private fixedDateRead: Promise<void> | null = null;
+
   getConstructionTypeList(): Promise<void> {
     return (this.loaded ??= this.load());
   }
@@ -286,7 +289,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       const days = await this.deps.getDayOff();
       if (this.disposed) return;
       if (Array.isArray(days) && days.length > 0) this.dayOff = DayOff.fromJson(days[0]);
-      void this.getFixedDate();
+      this.fixedDateRead = this.getFixedDate();
       this.loadFailure = null;
     } catch (e) {
       if (this.disposed) return;
@@ -590,6 +593,18 @@ export class ConstructionRegPrv extends ChangeNotifier {
     this.notifyListeners();
     const s = S.current;
     let stored: Row | null;
+    // The types, days off and receipt settings the letter is judged against
+    // are read again when they did not come; a second failure is said where
+    // it is read, never as a type not chosen.
+    if (this.loadFailure !== null) {
+      await this.reload();
+      if (this.loadFailure !== null) return this.finish();
+      this.calculateFee();
+    }
+    if (isSend && !this.fixedDateService) {
+      await this.fixedDateRead;
+      if (!this.fixedDateService) await (this.fixedDateRead = this.getFixedDate());
+    }
     try {
       const build = this.prepare(isSend);
       stored = await this.keptUploads.save(this.pickedLists, {
