@@ -124,6 +124,128 @@ test.describe('service orders', () => {
     expect(await callsOf(standIn, 'CloseDichVu')).toBe(0);
   });
 
+  test.describe('a change whose answer is lost is found made on the next tap, and not sent again', () => {
+    type Holder = JSHandle<SearchDichVuPrv>;
+    const statusOf = (h: Holder, orderId: string) =>
+      h.evaluate(
+        async (o, oid) => (await o.getInfoDichVuByID(oid), o.modelPhieuDichVu.tinhTrangDichVu),
+        orderId,
+      );
+    const loaded = (h: Holder, orderId: string) =>
+      h.evaluate(async (o, oid) => void (await o.getInfoDichVuByID(oid)), orderId);
+    // Each case: the endpoint, its success text, the order, what readies the change, the change, and what the server then holds.
+    const cases: ReadonlyArray<{
+      name: string;
+      endpoint: string;
+      text: string;
+      order: string;
+      ready?: (h: Holder, orderId: string) => Promise<void>;
+      change: (h: Holder, orderId: string) => Promise<void>;
+      held: (h: Holder, orderId: string) => Promise<unknown>;
+      expected: unknown;
+    }> = [
+      {
+        name: 'a reopen',
+        endpoint: 'RefreshOpen',
+        text: 'Mở lại thành công!',
+        order: id(41),
+        change: (h, orderId) => h.evaluate((o, oid) => void o.RefreshOpenChiTiet(oid), orderId),
+        held: statusOf,
+        expected: 2,
+      },
+      {
+        name: 'a repair started',
+        endpoint: 'TaoLenhSuaChua',
+        text: 'Lưu thành công!',
+        order: id(11),
+        ready: loaded,
+        change: (h) => h.evaluate((o) => void o.saveTaoLenhSuaChua()),
+        held: statusOf,
+        expected: 2,
+      },
+      {
+        name: 'a repair finished',
+        endpoint: 'FinishGara',
+        text: 'Lưu thành công!',
+        order: id(23),
+        ready: loaded,
+        change: (h) => h.evaluate((o) => void o.saveKetThucLenhSua()),
+        held: statusOf,
+        expected: 3,
+      },
+      {
+        name: 'a hand-back',
+        endpoint: 'SavePhieuGiaoXe',
+        text: 'Lưu thành công!',
+        order: id(41),
+        ready: (h, orderId) =>
+          h.evaluate(async (o, oid) => {
+            await o.getInfoDichVuByID(oid);
+            o.modelPhieuDichVu.xacNhanGiaoXe = 1;
+            o.setModelGiaoXe(o.modelPhieuDichVu);
+          }, orderId),
+        change: (h) => h.evaluate((o) => void o.savePhieuGiaoXe(() => undefined)),
+        held: (h, orderId) =>
+          h.evaluate(
+            async (o, oid) => (await o.getInfoDichVuByID(oid), o.modelPhieuDichVu.xacNhanGiaoXe),
+            orderId,
+          ),
+        expected: 1,
+      },
+      {
+        name: 'a step confirmed',
+        endpoint: 'UpdateXacNhanQuyTrinh',
+        text: 'Lưu thành công!',
+        order: id(23),
+        ready: (h, orderId) =>
+          h.evaluate(async (o, oid) => {
+            await o.getListHdPhieuDichVuQuyTrinh(oid);
+            const step = o.listQuyTrinh[0]!;
+            step.ketQuaXacNhan = 1;
+            step.noiDungXacNhan = 'Đã kiểm tra lại';
+            o.setModelQuyTrinh(step);
+          }, orderId),
+        change: (h, orderId) => h.evaluate((o, oid) => void o.xacNhanQuyTrinh(oid), orderId),
+        held: (h, orderId) =>
+          h.evaluate(async (o, oid) => {
+            await o.getListHdPhieuDichVuQuyTrinh(oid);
+            return o.listQuyTrinh.some(
+              (s) => s.noiDungXacNhan === 'Đã kiểm tra lại' && s.ketQuaXacNhan === 1,
+            );
+          }, orderId),
+        expected: true,
+      },
+      {
+        name: 'a delete',
+        endpoint: 'DeletePhieuDichVuApp',
+        text: 'Xóa thành công!',
+        order: id(1),
+        change: (h, orderId) => h.evaluate((o, oid) => void o.deleteDichVu(() => undefined, [oid]), orderId),
+        held: (h, orderId) =>
+          h.evaluate(async (o, oid) => {
+            await o.fetchFilteredData();
+            return o.listPhieuDichVu.some((r) => r.hdPhieuDichVuID === oid);
+          }, orderId),
+        expected: false,
+      },
+    ];
+    for (const c of cases) {
+      test(c.name, async ({ page, standIn }) => {
+        const h = await ordersOf(page);
+        await pushRoute(page, '/chitietdichvu', { phieuDichVuID: c.order });
+        await expect(shownDetail(page)).toBeVisible();
+        await c.ready?.(h, c.order);
+        const tap = () => c.change(h, c.order);
+        await changeWithAnswerLost(page, standIn, c.endpoint, tap);
+        await tap();
+        await expect(page.getByText(c.text)).toBeVisible();
+        await closeDialog(page);
+        expect(await callsOf(standIn, c.endpoint)).toBe(0);
+        expect(await c.held(h, c.order)).toEqual(c.expected);
+      });
+    }
+  });
+
   test.describe('a fault of each kind reaches the holder', () => {
     for (const [kind, text] of [
       ['status0', 'Lỗi: Lỗi máy chủ'],

@@ -25,8 +25,9 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
-import { garageUnsureChanges, garageUnsureSave } from '@/shared/ui/unsureSaves';
+import { garageUnsureChanges, garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
@@ -56,6 +57,10 @@ const PAGE_SIZE = 20;
 /** Days a page of the daily revenue brings. */
 const DAYS_PER_PAGE = 50;
 
+/** The order's status while it is in work, and once it is finished. */
+const IN_WORK = 2;
+const FINISHED = 3;
+
 /** The page a next page asks for before any first page arrived: page 1 counts as shown. */
 const FIRST_NEXT_PAGE = 2;
 
@@ -69,6 +74,7 @@ const notPlainFields = new Set([
   'busy',
   'session',
   'unsure',
+  'changes',
   'steps',
   'landedSaves',
 ]);
@@ -157,8 +163,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private session = 0;
   // The working order whose last save got no answer, as it was sent.
   private readonly unsure = garageUnsureSave<HdPhieuDichVuM>(orderAsSent);
-  // The locks and unlocks whose answer was lost: looked for before they are sent again.
-  private readonly locks = garageUnsureChanges();
+  // The status changes, step confirmations and deletes whose answer was lost: looked for before they are sent again.
+  private readonly changes = garageUnsureChanges();
   /** The read of the steps `listQuyTrinh` holds, keyed by the order id in lower case. */
   private readonly steps = new LatestRecord<HdPhieuDichVuQuyTrinhM[]>();
   /** Per order id (lower case): how many of its saves that got no answer in time were stored after all. */
@@ -249,7 +255,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.dailyRevenue.clear();
     this.busy.reset();
     this.unsure.clear();
-    this.locks.clear();
+    this.changes.clear();
     this.steps.clear();
     this.landedSaves = new Map();
     this.session++;
@@ -566,7 +572,16 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
-      (dv) => dv.saveTaoLenhSuaChua(this.modelPhieuDichVu),
+      (dv) => {
+        const order = this.modelPhieuDichVu;
+        return this.orderChange(
+          [order.hdPhieuDichVuID],
+          'inWork',
+          () => dv.saveTaoLenhSuaChua(order),
+          (held) => held.tinhTrangDichVu === IN_WORK,
+          order.hdPhieuDichVuID,
+        );
+      },
       (id) => Nav.replace(...detailOf(id)),
     );
   }
@@ -576,9 +591,40 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
-      (dv) => dv.saveKetThucLenhSua(this.modelPhieuDichVu),
+      (dv) => {
+        const order = this.modelPhieuDichVu;
+        return this.orderChange(
+          [order.hdPhieuDichVuID],
+          'finished',
+          () => dv.saveKetThucLenhSua(order),
+          (held) => held.tinhTrangDichVu === FINISHED,
+          order.hdPhieuDichVuID,
+        );
+      },
       (id) => Nav.replace(...detailOf(id)),
     );
+  }
+
+  /**
+   * Confirms a step of the order. One whose answer was lost is looked for
+   * first: a step the server already holds confirmed with the note sent is
+   * the confirmation done.
+   */
+  private async confirmStep(dv: GetDichVuPrv, orderId: string, step: HdPhieuDichVuQuyTrinhM): Promise<void> {
+    const { hdPhieuDichVuQuyTrinhID: stepId, ketQuaXacNhan, noiDungXacNhan } = step;
+    await this.changes.run({
+      key: `${stepId}:confirmed${ketQuaXacNhan}`,
+      send: () => dv.updateXacNhanQuyTrinh(step),
+      done: async () => {
+        const held = await new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId);
+        return held.some(
+          (s) =>
+            s.hdPhieuDichVuQuyTrinhID === stepId &&
+            s.ketQuaXacNhan === ketQuaXacNhan &&
+            sameText(s.noiDungXacNhan, noiDungXacNhan),
+        );
+      },
+    });
   }
 
   /** Confirms `modelQuyTrinh`, then opens the detail of the order the caller names. */
@@ -586,7 +632,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
-      (dv) => dv.updateXacNhanQuyTrinh(this.modelQuyTrinh),
+      (dv) => this.confirmStep(dv, orderId, this.modelQuyTrinh),
       () => Nav.replace(...detailOf(orderId)),
     );
   }
@@ -630,7 +676,20 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isSaving',
       DichVuTexts.saved,
-      (dv) => dv.saveGiaoXe(this.modelGiaoXe),
+      (dv) => {
+        const sent = this.modelGiaoXe;
+        const { xacNhanGiaoXe, tinhTrangSau, ghiChu } = sent;
+        return this.orderChange(
+          [sent.hdPhieuDichVuID],
+          `handBack${xacNhanGiaoXe}`,
+          () => dv.saveGiaoXe(sent),
+          (held) =>
+            held.xacNhanGiaoXe === xacNhanGiaoXe &&
+            sameText(held.tinhTrangSau, tinhTrangSau) &&
+            sameText(held.ghiChu, ghiChu),
+          undefined,
+        );
+      },
       () => {
         onDone();
         Utils.pop();
@@ -643,30 +702,85 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isLoading',
       DichVuTexts.deleted,
-      (dv) => dv.deleteDichVu(orderIds),
+      (dv) =>
+        this.changes.run({
+          key: `${[...orderIds].sort().join(',')}:removed`,
+          send: () => dv.deleteDichVu(orderIds),
+          // Gone once the list the orders were picked from no longer lists any of them.
+          done: async () => {
+            const listed = await rowsOnPages(
+              async (page) => {
+                const read = new GetDichVuPrv();
+                const rows = await read.getDichVu(
+                  page,
+                  PAGE_SIZE,
+                  this.period,
+                  this.searchText,
+                  this.trangThaiDichVu,
+                );
+                if (!rows) throw read.failure;
+                return rows;
+              },
+              PAGE_SIZE,
+              lookUpUnfinished(),
+            );
+            return !listed.some((o) => orderIds.some((id) => sameOrderId(o, id)));
+          },
+        }),
       () => onDone(),
     );
   }
 
   /**
-   * Locks (`locked`) or unlocks the orders in one request. One whose answer
-   * was lost is looked for first: orders the server already holds so are
-   * the change done, and nothing is sent again.
+   * A change of the orders' state in one request (`asked` names the state).
+   * One whose answer was lost is looked for first: orders the server already
+   * holds so (`holds`) are the change done, and nothing is sent again; then
+   * `unsent` stands for the answer that never came.
    */
-  private lock(dv: GetDichVuPrv, orderIds: readonly string[], locked: boolean): Promise<unknown> {
-    return this.locks.run({
-      key: `${[...orderIds].sort().join(',')}:${locked ? 'locked' : 'open'}`,
-      send: () => (locked ? dv.CloseDichVu(orderIds) : dv.OpenDichVu(orderIds)),
+  private async orderChange<T>(
+    orderIds: readonly string[],
+    asked: string,
+    send: () => Promise<T>,
+    holds: (order: HdPhieuDichVuM) => boolean,
+    unsent: T,
+  ): Promise<T> {
+    const outcome = await this.changes.run({
+      key: `${[...orderIds].sort().join(',')}:${asked}`,
+      send,
       done: async () => {
+        const dv = new GetDichVuPrv();
         for (const id of orderIds) {
           const order = await dv.getInfoDichVuByID(id);
           // A read that failed leaves the change open: nothing is sent again.
           if (order === null) throw dv.failure;
-          if (order.isLocked !== locked) return false;
+          if (!holds(order)) return false;
         }
         return true;
       },
     });
+    return outcome.sent ? outcome.value : unsent;
+  }
+
+  /** Locks (`locked`) or unlocks the orders in one request. */
+  private lock(dv: GetDichVuPrv, orderIds: readonly string[], locked: boolean): Promise<unknown> {
+    return this.orderChange(
+      orderIds,
+      locked ? 'locked' : 'open',
+      () => (locked ? dv.CloseDichVu(orderIds) : dv.OpenDichVu(orderIds)),
+      (order) => order.isLocked === locked,
+      undefined,
+    );
+  }
+
+  /** Reopens a finished order: it is in work again. */
+  private reopen(dv: GetDichVuPrv, orderId: string): Promise<unknown> {
+    return this.orderChange(
+      [orderId],
+      'reopened',
+      () => dv.RefreshOpen(orderId),
+      (order) => order.tinhTrangDichVu === IN_WORK && !order.xacNhanHoanThanh,
+      undefined,
+    );
   }
 
   /** Locks the orders, then shows a fresh order list above the first page. */
@@ -681,7 +795,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   /** Reopens a finished order, then shows a fresh order list above the first page. */
   RefreshOpen(orderId: string): Promise<void> {
-    return this.act('isLoading', DichVuTexts.reopened, (dv) => dv.RefreshOpen(orderId), toOrderList);
+    return this.act('isLoading', DichVuTexts.reopened, (dv) => this.reopen(dv, orderId), toOrderList);
   }
 
   /** Locks the shown order, then opens its detail afresh. */
@@ -709,7 +823,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return this.act(
       'isLoading',
       DichVuTexts.reopened,
-      (dv) => dv.RefreshOpen(orderId),
+      (dv) => this.reopen(dv, orderId),
       () => Nav.replace(...detailOf(orderId)),
     );
   }
