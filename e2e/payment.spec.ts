@@ -83,6 +83,21 @@ test.describe('payments', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Đang làm');
   });
 
+  test('while its order is read the editor is named and its back leaves it', async ({ page, standIn }) => {
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(25) });
+    await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+    // The editor's read of the order is held, within the time-out.
+    await standIn.fail('GetPhieuDichVu', 'slow', { delayMs: 2000 });
+    await detail(page).getByRole('button', { name: 'Thanh toán', exact: true }).last().click();
+    const loader = editor(page).getByRole('progressbar');
+    await expect(loader).toBeVisible();
+    await expect(editor(page).getByText('Phiếu thanh toán', { exact: true })).toBeVisible({ timeout: 1000 });
+    expect(await loader.isVisible()).toBe(true);
+    await editor(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(detail(page).getByTestId('detail-status')).toBeVisible();
+  });
+
   test('the amount takes digits only; cash chosen after a transfer account keeps no account and shows no QR', async ({
     page,
   }) => {

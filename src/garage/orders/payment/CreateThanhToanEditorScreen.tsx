@@ -61,9 +61,11 @@ export function CreateThanhToanEditorScreen({
     void state.load();
   }, [state]);
 
+  // While the order is read the page already has its bar: it is named, and its back leaves it.
   if (state.phase.kind === 'loading')
     return (
       <IonPage data-testid="payment-editor">
+        <OrderBar title={T.title} />
         <div style={centre} role="status" aria-label={T.title}>
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
