@@ -24,7 +24,15 @@ import {
   submitSignIn,
   test,
 } from './fixtures';
-import { failedToDraw, lateLoaders, survey, SURVEY_ARGS, type Survey, type Target } from './monkey';
+import {
+  failedToDraw,
+  lateLoaders,
+  phoneBack,
+  survey,
+  SURVEY_ARGS,
+  type Survey,
+  type Target,
+} from './monkey';
 import { armNextCall, BUSY, FAULT_KINDS, type FaultKind, faultExtra } from './sweep';
 
 /**
@@ -108,41 +116,6 @@ async function fence(page: Page, origin: string): Promise<void> {
       : { name: 'anh.png', mimeType: 'image/png', buffer: PNG };
     void c.setFiles(files).catch(() => undefined);
   });
-}
-
-/**
- * Runs in the page: the phone's back button as the toolkit delivers it, the
- * handlers registered for it run from the highest priority down, each passing
- * the press on (the router's own, at 0, goes back in the history). At the
- * app's first page (the navigation list holds only the app's own pages) a back
- * would leave the app, so only what lies over the page takes it there: a
- * dialog, a sheet, a question (priorities above the pages' own 100). Says
- * what took it.
- */
-function phoneBack(): string {
-  const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: (next: () => void) => void) =>
-          handlers.push({ priority, handler }),
-      },
-    }),
-  );
-  const at = (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation
-    ?.currentEntry;
-  const first = (at?.index ?? 0) === 0;
-  const chain = handlers.filter((h) => !first || h.priority > 100).sort((a, b) => b.priority - a.priority);
-  let took = first ? 'nothing, at the first page' : 'nothing';
-  let i = 0;
-  const next = () => {
-    const h = chain[i++];
-    if (!h) return;
-    took = h.priority === 0 ? 'the router: history back' : `the handler at ${h.priority}`;
-    h.handler(next);
-  };
-  next();
-  return took;
 }
 
 interface Walk {

@@ -1,9 +1,9 @@
 // What the random-tap run looks at on the screen after each action (see
 // monkey.spec.ts): what can be tapped or typed into, the busy indicators it
 // follows, a blank screen and raw values; and its rules for the indicators
-// left and for a screen part that failed to draw. Kept apart so that
-// monkeyChecks.spec.ts can show on small pages that each check finds what it
-// must.
+// left and for a screen part that failed to draw; and the phone's back as it
+// presses it. Kept apart so that monkeyChecks.spec.ts can show on small pages
+// that each check finds what it must.
 import { RAW_VALUES } from './readable';
 import { BUSY } from './sweep';
 
@@ -262,4 +262,41 @@ export function lateLoaders(
   now = Date.now(),
 ): Survey['busy'] {
   return busy.filter((b) => now - Math.max(b.since, answeredAt) > limitMs);
+}
+
+/**
+ * Runs in the page: the phone's back button as the toolkit delivers it, the
+ * handlers registered for it run from the highest priority down, each passing
+ * the press on (the router's own, at 0, goes back in the history). At the
+ * app's first page a back would leave the app, so only what lies over the
+ * page takes it there: a dialog, a sheet, a question (priorities above the
+ * pages' own 100). The first page is the router's first entry (it numbers its
+ * entries from 0); the entry the app lays beneath it is no page of its own.
+ * Says what took it.
+ */
+export function phoneBack(): string {
+  const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: {
+        register: (priority: number, handler: (next: () => void) => void) =>
+          handlers.push({ priority, handler }),
+      },
+    }),
+  );
+  const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+  const at = (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation
+    ?.currentEntry;
+  const first = (typeof idx === 'number' ? idx : (at?.index ?? 0)) === 0;
+  const chain = handlers.filter((h) => !first || h.priority > 100).sort((a, b) => b.priority - a.priority);
+  let took = first ? 'nothing, at the first page' : 'nothing';
+  let i = 0;
+  const next = () => {
+    const h = chain[i++];
+    if (!h) return;
+    took = h.priority === 0 ? 'the router: history back' : `the handler at ${h.priority}`;
+    h.handler(next);
+  };
+  next();
+  return took;
 }

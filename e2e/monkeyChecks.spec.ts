@@ -2,9 +2,10 @@
 // indicator keeps the time it first showed however many looks and taps come
 // after it, is late once past its time (counted again from an answered
 // fault), starts afresh once it went; and one on a page covered by the page
-// above it is not seen until that page is on top again.
+// above it is not seen until that page is on top again. And its phone back
+// leaves the router's first entry alone, whatever entries lie beneath it.
 import { expect, type Page, test } from '@playwright/test';
-import { lateLoaders, survey, SURVEY_ARGS } from './monkey';
+import { lateLoaders, phoneBack, survey, SURVEY_ARGS } from './monkey';
 
 const look = (page: Page) => page.evaluate(survey, SURVEY_ARGS);
 const LIMIT = 15_000;
@@ -46,4 +47,25 @@ test('a busy indicator on a page covered by the page above it counts once its pa
   expect((await look(page)).busy).toEqual([]);
   await page.evaluate(() => document.getElementById('top')!.remove());
   expect((await look(page)).busy).toHaveLength(1);
+});
+
+test("the phone back at the router's first entry, over an entry of the app's own beneath it, stays", async ({
+  page,
+}) => {
+  await page.setContent('<p>Trang chủ</p>');
+  // The app's own entry beneath, then the router's first and second entries.
+  await page.evaluate(() => {
+    history.replaceState({ appBase: 'after' }, '');
+    history.pushState({ idx: 0 }, '');
+    (window as unknown as { backs: number }).backs = 0;
+    document.addEventListener('ionBackButton', (e) =>
+      (e as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(0, () => {
+        (window as unknown as { backs: number }).backs++;
+      }),
+    );
+  });
+  expect(await page.evaluate(phoneBack)).toBe('nothing, at the first page');
+  await page.evaluate(() => history.pushState({ idx: 1 }, ''));
+  expect(await page.evaluate(phoneBack)).toBe('the router: history back');
+  expect(await page.evaluate(() => (window as unknown as { backs: number }).backs)).toBe(1);
 });
