@@ -8,6 +8,7 @@ import { appHolder, resetHolders } from '@/shared/state/holders';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './appointments/data/SearchProvider';
 import { GetLichHenPrv } from './appointments/GetLichHenPrv';
+import { HangSanXuatPrv } from './catalogues/HangSanXuatPrv';
 import { GetKhachHangPrv } from './customers/GetKhachHangPrv';
 import { GetXePrv } from './vehicles/GetXePrv';
 
@@ -56,6 +57,14 @@ describe('a delete whose answer was lost', () => {
       'DeleteLichHen',
       'GetListLichThongBao',
       [{ NotificationID: 'n1' }],
+      [],
+    ],
+    [
+      'catalogue records',
+      (reload) => new HangSanXuatPrv().deleteHangSanXuat(reload, ['h1']),
+      'DeleteHangSanXuat',
+      'GetListHangSanXuat',
+      [{ HdHangSanXuatID: 'h1' }],
       [],
     ],
   ];

@@ -6,7 +6,8 @@
 // still there, and records gone are the delete done.
 import { APIBase, NoRecordReply } from '@/api/garage';
 import { onSessionReset } from '@/shared/state/holders';
-import { garageUnsureChanges } from '@/shared/ui/unsureSaves';
+import { rowsOnPages } from '@/shared/state/unsureSave';
+import { garageUnsureChanges, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 
 const removals = garageUnsureChanges();
 onSessionReset(() => removals.clear());
@@ -48,4 +49,16 @@ export async function anyReadable(
 export function anyListed<T>(rows: readonly T[], idOf: (row: T) => string, ids: readonly string[]): boolean {
   const wanted = new Set(ids.map((id) => id.toLowerCase()));
   return rows.some((row) => wanted.has(idOf(row).toLowerCase()));
+}
+
+/**
+ * Whether a list as the server holds it now, read page after page of
+ * `pageSize` (`fetchPage`, a failure raised), lists any of the ids.
+ */
+export function stillListed<T>(
+  fetchPage: (pageNumber: number) => Promise<readonly T[]>,
+  idOf: (row: T) => string,
+  pageSize = 20,
+): (ids: readonly string[]) => Promise<boolean> {
+  return async (ids) => anyListed(await rowsOnPages(fetchPage, pageSize, lookUpUnfinished()), idOf, ids);
 }

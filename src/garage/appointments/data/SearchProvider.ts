@@ -14,7 +14,7 @@
 // edit of it).
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { type NotificationM, TimeM } from '@/garage/models';
-import { anyListed } from '@/garage/recordRemoval';
+import { stillListed } from '@/garage/recordRemoval';
 import { log } from '@/platform/log';
 import { assignPeriod } from '@/shared/format/period';
 import { S } from '@/shared/i18n/l10n';
@@ -117,8 +117,11 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Whether the list as the server holds it now, for the current search and filter, has any of `ids`. */
   async listsAnyOf(ids: readonly string[]): Promise<boolean> {
-    const rows = await rowsOnPages((page) => this.request(page), this.pageSize, lookUpUnfinished());
-    return anyListed(rows, (n) => n.notificationID, ids);
+    return stillListed(
+      (page) => this.request(page),
+      (n) => n.notificationID,
+      this.pageSize,
+    )(ids);
   }
 
   /** Page 1 for the current search or filter, in place of the list. */
