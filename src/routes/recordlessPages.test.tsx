@@ -1,4 +1,4 @@
-// A record page opened without its record (the app reloaded on it) says in
+// A record page opened without its record (shown again from the history) says in
 // words that the record is not there: no blank record, no raw message.
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';

@@ -37,7 +37,7 @@ export function mayJoinFromDetails(event: Event, joinedHere: boolean): boolean {
 /** Route "/event/details"; its argument is `{ event, part }`. */
 export function EventDetailsScreen({ args }: RouteScreenProps<'EventDetailsScreen'>) {
   const raw = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).event : null;
-  // Opened without its event (the app reloaded on it): said in words, not a blank event.
+  // Opened without its event: said in words, not a blank event.
   if (typeof raw !== 'object' || raw === null) {
     return (
       <PrimaryScreen

@@ -13,7 +13,7 @@ import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { newDate, newPictureUrl } from './parts/newsParts';
 
-/** The news item the page was opened with; none when it came without one (the app reloaded on it). */
+/** The news item the page was opened with; none when it came without one. */
 function itemOf(args: unknown): New | null {
   if (args instanceof New) return args;
   if (typeof args !== 'object' || args === null) return null;

@@ -45,9 +45,9 @@ export function PrimaryErrorWidget({ errorType, errorText, onRetry }: PrimaryErr
 }
 
 /**
- * A record page opened without its record (the app reloaded on it, or it was
- * reached from outside with nothing to show): says in words that the record
- * is not there. `what` names the record for the page's readers and tests.
+ * A record page opened without its record (shown again from the history
+ * once its record is gone, or reached with nothing to show): says in words
+ * that the record is not there. `what` names the record for the page's readers and tests.
  */
 export function NoRecordView({ what }: { what: string }) {
   const s = useS();
