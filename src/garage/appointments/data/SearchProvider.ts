@@ -162,9 +162,23 @@ export class SearchProvider extends ChangeNotifier {
     });
   }
 
-  /** Confirms the appointment with the editor's changes; see `send`. */
+  /**
+   * Confirms the appointment with the editor's changes; see `send`. The
+   * record is sent whole, as an edit is: one whose answer was lost is told
+   * as maybe made, and the next confirm waits for that answer before it sends.
+   */
   XacNhanNotificationByID(lichHen: NotificationM, callback: () => void): Promise<void> {
-    return this.send(callback, () => new GetLichHenPrv().XacNhanNotificationByID(lichHen));
+    return this.send(callback, () =>
+      this.unsure.save(lichHen, lichHen, {
+        isNew: false,
+        recordId: lichHen.notificationID,
+        send: () => new GetLichHenPrv().XacNhanNotificationByID(lichHen),
+        candidates: lookAlikeAppointments,
+        idOf: (row) => row.notificationID,
+        matches: () => false,
+        adopt: async () => undefined,
+      }),
+    );
   }
 
   /**
