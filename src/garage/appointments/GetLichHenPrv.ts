@@ -3,6 +3,7 @@ import { APIBase } from '@/api/garage/APIBase';
 import { APILichHen } from '@/api/garage/APILichHen';
 import type { PeriodFields } from '@/api/garage/garageRequest';
 import { NotificationM } from '@/garage/models';
+import { removeRecords } from '@/garage/recordRemoval';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { Utils } from '@/shared/ui/Utils';
@@ -62,9 +63,13 @@ export class GetLichHenPrv extends ChangeNotifier {
    * ids); "Xóa thành công!", whose closing runs `callback`. A failure shows
    * its text and runs nothing.
    */
-  async deleteLichHen(callback: () => void, ids: string[]): Promise<void> {
+  async deleteLichHen(
+    callback: () => void,
+    ids: string[],
+    anyLeft: (ids: readonly string[]) => Promise<boolean>,
+  ): Promise<void> {
     try {
-      await new APIBase().PostBase('DeleteLichHen', { listID: JSON.stringify(ids) });
+      await removeRecords({ endpoint: 'DeleteLichHen', ids, anyLeft });
     } catch (e) {
       this.notifyListeners();
       Utils.showErrorMessage(e);

@@ -112,7 +112,12 @@ export function LichHenSreen(_props: RouteScreenProps) {
     confirmDeletion(s, () => {
       void (async () => {
         const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Delete').catch(() => false);
-        if (granted) await new GetLichHenPrv().deleteLichHen(() => void fetchData(), ids);
+        if (granted)
+          await new GetLichHenPrv().deleteLichHen(
+            () => void fetchData(),
+            ids,
+            (left) => prv.listsAnyOf(left),
+          );
         else Utils.showErrorMessage(s.dm_no_delete_right);
         setTrashCan([]);
       })();

@@ -1,6 +1,7 @@
 // Vehicle models on the garage server, made anew for each call.
 import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
@@ -39,6 +40,14 @@ export class DongXePrv extends ChangeNotifier {
   }
 
   deleteDongXe(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteDongXe', ids, reload);
+    return runCatalogueDelete(
+      'DeleteDongXe',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListDongXe(n, '', ''),
+        (r) => r.hdDongXeID,
+      ),
+    );
   }
 }

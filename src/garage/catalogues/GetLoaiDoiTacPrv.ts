@@ -1,6 +1,7 @@
 // Customer types (partner types) and partner natures; made anew for each call.
 import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
@@ -51,6 +52,14 @@ export class GetLoaiDoiTacPrv extends ChangeNotifier {
   }
 
   deleteLoaiDoiTac(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteLoaiDoiTac', ids, reload);
+    return runCatalogueDelete(
+      'DeleteLoaiDoiTac',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListLoaiDoiTac(n, ''),
+        (r) => r.loaiDoiTacID,
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // Customer groups (partner groups); made anew for each call.
 import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
@@ -46,6 +47,14 @@ export class GetNhomDoiTacPrv extends ChangeNotifier {
   }
 
   deleteNhomDoiTac(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteNhomDoiTac', ids, reload);
+    return runCatalogueDelete(
+      'DeleteNhomDoiTac',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListNhomDoiTac(n, ''),
+        (r) => r.nhomDoiTacID,
+      ),
+    );
   }
 }

@@ -3,6 +3,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
@@ -41,6 +42,14 @@ export class HangSanXuatPrv extends ChangeNotifier {
   }
 
   deleteHangSanXuat(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteHangSanXuat', ids, reload);
+    return runCatalogueDelete(
+      'DeleteHangSanXuat',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListHangSanXuat(n, 20, ''),
+        (r) => r.hdHangSanXuatID,
+      ),
+    );
   }
 }

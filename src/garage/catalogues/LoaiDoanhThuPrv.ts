@@ -1,6 +1,7 @@
 // Revenue types and their cost items on the garage server; made anew for each call.
 import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, listedRows, searchTextOf } from './createOnce';
@@ -86,7 +87,15 @@ export class LoaiDoanhThuPrv extends BusyHolder {
   }
 
   async delete(reload: () => void, ids: string[]): Promise<boolean> {
-    const done = await runCatalogueDelete('DeleteHdLoaiDoanhThu', ids, reload);
+    const done = await runCatalogueDelete(
+      'DeleteHdLoaiDoanhThu',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListHdLoaiDoanhThu(n, 20, ''),
+        (r) => r.hdLoaiDoanhThuID,
+      ),
+    );
     this.notifyListeners();
     return done;
   }

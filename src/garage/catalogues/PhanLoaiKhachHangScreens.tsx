@@ -3,6 +3,7 @@ import { person } from 'ionicons/icons';
 import { useState } from 'react';
 import { APIPhanLoaiCongDong } from '@/api/garage/APIPhanLoaiCongDong';
 import type { PhanLoaiCongDongM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { orRaise, runCatalogueDelete } from './catalogueActions';
@@ -15,7 +16,15 @@ export class GetPhanLoaiCongDongPrv extends ChangeNotifier {
   }
 
   deletePhanLoaiCongDong(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeletePhanLoaiKhachHang', ids, reload);
+    return runCatalogueDelete(
+      'DeletePhanLoaiKhachHang',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListPhanLoaiCongDong(n, ''),
+        (r) => r.phanLoaiCongDongID,
+      ),
+    );
   }
 }
 

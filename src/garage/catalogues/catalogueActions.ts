@@ -1,7 +1,7 @@
 // The save and delete steps every catalogue holder shares, with their two
 // orders of message, callback and closing, and the helpers of the forms'
 // pickers (the empty reference, id-only choices).
-import { APIBase } from '@/api/garage/APIBase';
+import { removeRecords } from '@/garage/recordRemoval';
 import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
@@ -77,15 +77,18 @@ export async function runCatalogueSave<R>(steps: SaveSteps<R>): Promise<boolean>
 /**
  * Deletes records by id: POST `endpoint` with "listID" the JSON text of the
  * ids and no body; "Xóa thành công!", whose closing runs `reload`. A failure
- * shows its text and reloads nothing. Never raises.
+ * shows its text and reloads nothing. Never raises. One whose answer was lost
+ * is looked for (`anyLeft`) before it is sent again: records gone are the
+ * delete done.
  */
 export async function runCatalogueDelete(
   endpoint: string,
   ids: string[],
   reload: () => void,
+  anyLeft: (ids: readonly string[]) => Promise<boolean>,
 ): Promise<boolean> {
   try {
-    await new APIBase().PostBase(endpoint, { listID: JSON.stringify(ids) });
+    await removeRecords({ endpoint, ids, anyLeft });
   } catch (e) {
     Utils.showErrorMessage(e);
     return false;

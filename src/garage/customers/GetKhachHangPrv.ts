@@ -1,9 +1,9 @@
 // Customer data access, made anew for each call: lists, one record, save,
 // bank accounts, partners by ids and the delete of several customers.
-import { APIBase } from '@/api/garage/APIBase';
 import { APIKhachHang } from '@/api/garage/APIKhachHang';
 import { APITaiKhoanNganHang } from '@/api/garage/APITaiKhoanNganHang';
 import type { DoiTacM, TaiKhoanNganHangM } from '@/garage/models';
+import { anyListed, removeRecords } from '@/garage/recordRemoval';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { readOrNull } from '@/shared/state/reads';
@@ -67,7 +67,16 @@ export class GetKhachHangPrv extends ChangeNotifier {
    */
   async deleteKhachHang(onDone: () => void, ids: string[]): Promise<boolean> {
     try {
-      await new APIBase().PostBase('DeleteDoiTac', { listID: JSON.stringify(ids) });
+      await removeRecords({
+        endpoint: 'DeleteDoiTac',
+        ids,
+        anyLeft: async (left) =>
+          anyListed(
+            await new APIKhachHang().getDataSourceDoiTacByListIDApp(left.join(',')),
+            (c) => c.doiTacID,
+            left,
+          ),
+      });
       this.notifyListeners();
       Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDone });
       return true;

@@ -31,6 +31,7 @@ import type {
   ThuongHieuM,
   TinhChatSanPhamM,
 } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 
 /** How a record of one kind is looked for: the fields its form fills, its list searched by a text. */
@@ -146,8 +147,19 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
     return id;
   }
 
-  private async remove(endpoint: string, onSuccess: () => void, ids: string[]) {
-    await runCatalogueDelete(endpoint, ids, onSuccess);
+  private async remove<T>(
+    endpoint: string,
+    onSuccess: () => void,
+    ids: string[],
+    fetchPage: (api: APISanPham, pageNumber: number) => Promise<T[]>,
+    idOf: (row: T) => string,
+  ) {
+    await runCatalogueDelete(
+      endpoint,
+      ids,
+      onSuccess,
+      stillListed((n) => fetchPage(new APISanPham(), n), idOf),
+    );
     this.notifyListeners();
   }
 
@@ -272,23 +284,53 @@ export class VatTuPhuTungPrv extends ChangeNotifier {
   }
 
   deleteSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove('DeleteSanPham', onSuccess, ids);
+    return this.remove(
+      'DeleteSanPham',
+      onSuccess,
+      ids,
+      (api, n) => api.getListSanPham(n, 20, '', ''),
+      (r) => r.sanPhamID,
+    );
   }
 
   deleteLoaiSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove('DeleteLoaiSanPham', onSuccess, ids);
+    return this.remove(
+      'DeleteLoaiSanPham',
+      onSuccess,
+      ids,
+      (api, n) => api.getListLoaiSanPhamAll(n, 20, ''),
+      (r) => r.loaiSanPhamID,
+    );
   }
 
   deleteNhomSanPham(onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove('DeleteNhomSanPham', onSuccess, ids);
+    return this.remove(
+      'DeleteNhomSanPham',
+      onSuccess,
+      ids,
+      (api, n) => api.getListNhomSanPham(n, 20, ''),
+      (r) => r.nhomSanPhamID,
+    );
   }
 
   deleteNhomIn(onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove('DeleteNhomIn', onSuccess, ids);
+    return this.remove(
+      'DeleteNhomIn',
+      onSuccess,
+      ids,
+      (api, n) => api.getListNhomIn(n, 20, ''),
+      (r) => r.nhomInID,
+    );
   }
 
   deleteComboDichVu(onSuccess: () => void, ids: string[]): Promise<void> {
-    return this.remove('DeleteComboDichVu', onSuccess, ids);
+    return this.remove(
+      'DeleteComboDichVu',
+      onSuccess,
+      ids,
+      (api, n) => api.getListComboDichVu(n, 20, ''),
+      (r) => r.hdComboDichVuID,
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import type { PeriodFields } from '@/api/garage/garageRequest';
 import { keepSaved, runCatalogueDelete, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '@/garage/catalogues/createOnce';
 import { DoiTacM, type HdPhieuDichVuNhanSuM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
@@ -103,7 +104,15 @@ export class NhanVienPrv extends ChangeNotifier {
 
   /** Deletes the employees: "Xóa thành công!", whose closing runs `reload`; a failure reloads nothing. */
   async deleteNhanVien(reload: () => void, ids: string[]): Promise<boolean> {
-    const ok = await runCatalogueDelete('DeleteDoiTac', ids, reload);
+    const ok = await runCatalogueDelete(
+      'DeleteDoiTac',
+      ids,
+      reload,
+      stillListed(
+        (n) => new APINhanVien().getListNhanVien(n, 20, ''),
+        (r) => r.doiTacID,
+      ),
+    );
     this.notifyListeners();
     return ok;
   }

@@ -4,6 +4,7 @@ import { APIBase } from '@/api/garage';
 import { keepSaved } from '@/garage/catalogues/catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '@/garage/catalogues/createOnce';
 import { KhoM, XuLyKiemKeM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { stockDelete, stockRead, stockSave } from './data/stockAccess';
 
@@ -85,6 +86,16 @@ export class XuLyKiemKePrv extends ChangeNotifier {
 
   /** Deletes batches; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
   delete(onSuccess: () => void, ids: string[]): Promise<boolean> {
-    return stockDelete(this, 'DeleteXuLyKiemKe', onSuccess, ids);
+    return stockDelete(
+      this,
+      'DeleteXuLyKiemKe',
+      onSuccess,
+      ids,
+      stillListed(
+        (n) => this.getListXuLyKiemKe(n, ''),
+        (r) => r.xuLyKiemKeID,
+        BATCH_PAGE_SIZE,
+      ),
+    );
   }
 }

@@ -96,7 +96,7 @@ export function XuLyKiemKe_Screen() {
       s.kk_confirm_delete_sheet,
       () => {
         Utils.pop();
-        void new KiemKeKhoPrv().delete(() => void sheets.refresh(batchId), [sheet.kiemKeKhoID]);
+        void new KiemKeKhoPrv().delete(() => void sheets.refresh(batchId), [sheet.kiemKeKhoID], batchId);
       },
       s.dm_warning,
     );

@@ -1,8 +1,8 @@
 // Vehicle data access, made anew for each call: the record list, one vehicle,
 // the vehicles one customer owns, the save and the delete of several vehicles.
-import { APIBase } from '@/api/garage/APIBase';
 import { APIXe } from '@/api/garage/APIXe';
 import type { HdXeM } from '@/garage/models';
+import { anyReadable, removeRecords } from '@/garage/recordRemoval';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { readOrNull } from '@/shared/state/reads';
@@ -52,7 +52,11 @@ export class GetXePrv extends ChangeNotifier {
    */
   async deleteXe(onDone: () => void, ids: string[]): Promise<boolean> {
     try {
-      await new APIBase().PostBase('DeleteHdXeApp', { listID: JSON.stringify(ids) });
+      await removeRecords({
+        endpoint: 'DeleteHdXeApp',
+        ids,
+        anyLeft: (left) => anyReadable(left, (id) => new APIXe().getInfoXe(id)),
+      });
       Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDone });
       return true;
     } catch (e) {

@@ -14,6 +14,7 @@
 // edit of it).
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { type NotificationM, TimeM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { log } from '@/platform/log';
 import { assignPeriod } from '@/shared/format/period';
 import { S } from '@/shared/i18n/l10n';
@@ -114,6 +115,15 @@ export class SearchProvider extends ChangeNotifier {
     );
   }
 
+  /** Whether the list as the server holds it now, for the current search and filter, has any of `ids`. */
+  async listsAnyOf(ids: readonly string[]): Promise<boolean> {
+    return stillListed(
+      (page) => this.request(page),
+      (n) => n.notificationID,
+      this.pageSize,
+    )(ids);
+  }
+
   /** Page 1 for the current search or filter, in place of the list. */
   async fetchFilteredData(): Promise<void> {
     await this.list.loadFirst();
@@ -152,9 +162,23 @@ export class SearchProvider extends ChangeNotifier {
     });
   }
 
-  /** Confirms the appointment with the editor's changes; see `send`. */
+  /**
+   * Confirms the appointment with the editor's changes; see `send`. The
+   * record is sent whole, as an edit is: one whose answer was lost is told
+   * as maybe made, and the next confirm waits for that answer before it sends.
+   */
   XacNhanNotificationByID(lichHen: NotificationM, callback: () => void): Promise<void> {
-    return this.send(callback, () => new GetLichHenPrv().XacNhanNotificationByID(lichHen));
+    return this.send(callback, () =>
+      this.unsure.save(lichHen, lichHen, {
+        isNew: false,
+        recordId: lichHen.notificationID,
+        send: () => new GetLichHenPrv().XacNhanNotificationByID(lichHen),
+        candidates: lookAlikeAppointments,
+        idOf: (row) => row.notificationID,
+        matches: () => false,
+        adopt: async () => undefined,
+      }),
+    );
   }
 
   /**

@@ -8,6 +8,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { isEmptyRef } from '@/garage/catalogues/catalogueActions';
 import { EmailTemplateM } from '@/garage/models';
+import { anyListed, removeRecords } from '@/garage/recordRemoval';
 import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
@@ -96,10 +97,22 @@ export class MauEmailPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Deletes the templates in one request ("listID" the JSON text of the ids); "Xóa thành công!", whose closing runs `onDeleted`. */
+  /**
+   * Deletes the templates in one request ("listID" the JSON text of the ids); "Xóa thành công!", whose
+   * closing runs `onDeleted`. One whose answer was lost is looked for among the templates before it is sent again.
+   */
   async deleteEmailTemplate(onDeleted: () => void, ids: string[]): Promise<void> {
     try {
-      await new APIBase().PostBase('DeleteEmailTemplate', { listID: JSON.stringify(ids) });
+      await removeRecords({
+        endpoint: 'DeleteEmailTemplate',
+        ids,
+        anyLeft: async (left) =>
+          anyListed(
+            await new APIBase().getListBase('GetListMauEmail', readTemplate, { textContain: '' }),
+            (t) => t.emailTemplateID,
+            left,
+          ),
+      });
       this.notifyListeners();
       Utils.showSuccessMessage(S.current.dm_deleted, { onClose: onDeleted });
     } catch (e) {

@@ -2,6 +2,7 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
@@ -39,6 +40,14 @@ export class GetPolicyGroupPrv extends ChangeNotifier {
   }
 
   deleteNhomNguoiDung(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteNhomNguoiDung', ids, reload);
+    return runCatalogueDelete(
+      'DeleteNhomNguoiDung',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListPolicyGroup(n, 20, ''),
+        (r) => r.policyGroupID,
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // Payment methods on the garage server; made anew for each call.
 import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
@@ -69,7 +70,15 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
   }
 
   async delete(reload: () => void, ids: string[]): Promise<boolean> {
-    const done = await runCatalogueDelete('DeleteHinhThucThanhToan', ids, reload);
+    const done = await runCatalogueDelete(
+      'DeleteHinhThucThanhToan',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListHinhThucThanhToan(n, ''),
+        (r) => r.hinhThucThanhToanID,
+      ),
+    );
     this.notifyListeners();
     return done;
   }

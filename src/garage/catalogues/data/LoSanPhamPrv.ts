@@ -1,6 +1,7 @@
 // Product batches on the garage server, made anew for each call.
 import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
@@ -40,6 +41,14 @@ export class LoSanPhamPrv extends ChangeNotifier {
   }
 
   delete(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteLoSanPham', ids, reload);
+    return runCatalogueDelete(
+      'DeleteLoSanPham',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListLoSanPham(n, ''),
+        (r) => r.loSanPhamID,
+      ),
+    );
   }
 }

@@ -1,6 +1,7 @@
 // The garage's bank accounts as a catalogue; made anew for each call.
 import { APIBase } from '@/api/garage/APIBase';
 import { TaiKhoanNganHangM } from '@/garage/models';
+import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
@@ -46,6 +47,14 @@ export class TaiKhoanNganHangPrv extends ChangeNotifier {
   }
 
   delete(reload: () => void, ids: string[]): Promise<boolean> {
-    return runCatalogueDelete('DeleteTaiKhoanNganHang', ids, reload);
+    return runCatalogueDelete(
+      'DeleteTaiKhoanNganHang',
+      ids,
+      reload,
+      stillListed(
+        (n) => this.getListHdTaiKhoanNganHang(n, ''),
+        (r) => r.taiKhoanNganHangID,
+      ),
+    );
   }
 }

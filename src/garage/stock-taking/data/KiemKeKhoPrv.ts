@@ -9,6 +9,7 @@ import {
   WithLines,
 } from '@/garage/catalogues/createOnce';
 import { type KiemKeKhoChiTietM, KiemKeKhoM } from '@/garage/models';
+import { anyListed } from '@/garage/recordRemoval';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { stockDelete, stockRead, stockSave } from './stockAccess';
@@ -142,8 +143,10 @@ export class KiemKeKhoPrv extends ChangeNotifier {
     return Promise.all(alike.map((sheet) => this.getInfoKiemKe(sheet.kiemKeKhoID)));
   }
 
-  /** Deletes sheets; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
-  delete(onSuccess: () => void, ids: string[]): Promise<boolean> {
-    return stockDelete(this, 'DeleteKiemKeKho', onSuccess, ids);
+  /** Deletes sheets of the batch `xuLyKiemKeID`; "Xóa thành công!", whose closing runs `onSuccess`. A failure shows its text. */
+  delete(onSuccess: () => void, ids: string[], xuLyKiemKeID: string): Promise<boolean> {
+    return stockDelete(this, 'DeleteKiemKeKho', onSuccess, ids, async (left) =>
+      anyListed(await this.getListKiemKeKho(xuLyKiemKeID), (r) => r.kiemKeKhoID, left),
+    );
   }
 }

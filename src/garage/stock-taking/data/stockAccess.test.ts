@@ -112,7 +112,7 @@ describe('stock-taking requests', () => {
     ],
     [
       'sheet delete',
-      () => new KiemKeKhoPrv().delete(() => undefined, ['s1']),
+      () => new KiemKeKhoPrv().delete(() => undefined, ['s1'], 'b1'),
       'POST',
       'DeleteKiemKeKho',
       [['listID', '["s1"]']],
@@ -189,7 +189,7 @@ describe('stock-taking dialogs', () => {
     }) as typeof Utils.showSuccessMessage);
     const errors = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => undefined);
     const onSuccess = vi.fn();
-    await new KiemKeKhoPrv().delete(onSuccess, ['s1']);
+    await new KiemKeKhoPrv().delete(onSuccess, ['s1'], 'b1');
     expect(onSuccess).not.toHaveBeenCalled();
     close();
     expect(onSuccess).toHaveBeenCalledTimes(1);

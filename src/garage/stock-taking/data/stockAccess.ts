@@ -37,8 +37,9 @@ export async function stockDelete(
   endpoint: string,
   onSuccess: () => void,
   ids: string[],
+  anyLeft: (ids: readonly string[]) => Promise<boolean>,
 ): Promise<boolean> {
-  const ok = await runCatalogueDelete(endpoint, ids, onSuccess);
+  const ok = await runCatalogueDelete(endpoint, ids, onSuccess, anyLeft);
   holder.notifyListeners();
   return ok;
 }
