@@ -10,7 +10,7 @@ export const TEXT_MAX = {
   code: 50,
   /** A name, a holder's name, a colour, an address, a unit. */
   name: 255,
-  /** A note, a description, product specifications. */
+  /** A note, a description, a product's pack size. */
   note: 500,
   phone: 20,
   email: 100,
