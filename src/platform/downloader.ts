@@ -1,11 +1,31 @@
-// The background file downloader: a download is handed over with its address
-// and settings and runs outside the app's code; the app may then ask for the
-// finished file to be opened. On the phone the platform's downloader saves
-// into shared storage and shows its own progress notification; the browser
-// version fetches the file and saves it through the browser's own download.
+// The file downloader: a download is handed over with its address and
+// settings and runs outside the app's code; the app may then ask for the
+// finished file to be opened. On the phone the device saves the file into the
+// phone's Download folder (the file transfer plugin, which reports its
+// progress here) and opens it with the phone's app for its type (the file
+// opener plugin); a file of the resident server goes with the resident's
+// authorization in a header. The browser version fetches the file and saves
+// it through the browser's own download.
+import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '@/shared/format/fileNames';
 import type { DownloadTaskStatus } from './downloadPort';
-import { fileOpener } from './fileOpener';
+import { fileOpener, openOnDevice } from './fileOpener';
+import { isResidentFileUrl, residentFileHeaders } from './imageFetch';
+
+/** A file the device could not save; the screen says it in words. */
+export class FileNotSavedError extends Error {
+  constructor(cause?: unknown) {
+    super('The file could not be saved', { cause });
+    this.name = 'FileNotSavedError';
+  }
+}
+
+/** Whether downloads and opened documents go through the device (the phone) rather than the page. */
+export function filesThroughDevice(): boolean {
+  return Capacitor.isNativePlatform();
+}
 
 /** Told of every status or progress change of a task. */
 export type ProgressCallback = (id: string, status: DownloadTaskStatus, progress: number) => void;
@@ -14,10 +34,16 @@ export interface DownloadRequest {
   url: string;
   /** Folder the file is saved in. */
   savedDir: string;
-  /** Request headers (no authorization: the files are public). */
+  /** Request headers (the device's downloader adds a resident file's authorization itself). */
   headers: Record<string, string>;
   /** None: the name comes from the server's answer. */
   fileName?: string;
+  /**
+   * The name the screen knows the file by, for a downloader that must name
+   * the file before the server answers (the phone's); the browser's takes
+   * the server's.
+   */
+  suggestedName?: string;
   showNotification: boolean;
   openFileFromNotification: boolean;
   requiresStorageNotLow: boolean;
@@ -84,6 +110,81 @@ function createBrowserDownloader(): DownloaderImpl {
   };
 }
 
+/** The phone's Download folder, under the device's shared storage. */
+const DOWNLOAD_FOLDER = 'Download';
+
+function createDeviceDownloader(): DownloaderImpl {
+  const tasks = new Map<string, Promise<string>>();
+  // The task each address being fetched belongs to: the plugin reports progress by address.
+  const byUrl = new Map<string, string>();
+  let next = 1;
+  let report: ProgressCallback = () => undefined;
+  let listening: Promise<unknown> | undefined;
+  const listen = () =>
+    (listening ??= FileTransfer.addListener('progress', (p) => {
+      const id = byUrl.get(p.url);
+      if (id === undefined || p.type !== 'download') return;
+      const percent = p.lengthComputable && p.contentLength > 0 ? (p.bytes * 100) / p.contentLength : 0;
+      report(id, 'running', Math.min(100, Math.round(percent)));
+    }).catch(() => undefined));
+  const downloadFolder = async () => {
+    try {
+      return (await Filesystem.getUri({ directory: Directory.ExternalStorage, path: DOWNLOAD_FOLDER })).uri;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    registerCallback(callback) {
+      report = callback;
+    },
+    externalStorageDirectory: downloadFolder,
+    async enqueue(request) {
+      const id = `device-${next++}`;
+      void listen();
+      const job = (async () => {
+        const name = safeFileName(request.fileName ?? request.suggestedName ?? fileNameFromUrl(request.url));
+        const folder = request.savedDir || (await downloadFolder());
+        if (!folder) throw new FileNotSavedError();
+        const path = `${folder.replace(/\/+$/, '')}/${name}`;
+        const headers = isResidentFileUrl(request.url)
+          ? { ...request.headers, ...(await residentFileHeaders()) }
+          : request.headers;
+        byUrl.set(request.url, id);
+        try {
+          const saved = await FileTransfer.downloadFile({
+            url: request.url,
+            path,
+            headers,
+            connectTimeout: request.timeoutMs,
+            readTimeout: request.timeoutMs,
+            progress: true,
+          });
+          return saved.path ?? path;
+        } catch (e) {
+          throw new FileNotSavedError(e);
+        } finally {
+          if (byUrl.get(request.url) === id) byUrl.delete(request.url);
+        }
+      })();
+      tasks.set(id, job);
+      report(id, 'running', 0);
+      // The caller learns of a failed download when it opens the task.
+      job.then(
+        () => report(id, 'complete', 100),
+        () => report(id, 'failed', 0),
+      );
+      return id;
+    },
+    async open(taskId) {
+      const job = tasks.get(taskId);
+      if (!job) return false;
+      await openOnDevice(await job);
+      return true;
+    },
+  };
+}
+
 export interface MemoryDownloader extends DownloaderImpl {
   requests: DownloadRequest[];
   opened: string[];
@@ -125,7 +226,12 @@ export function installDownloader(next: DownloaderImpl | undefined): void {
   impl = next;
 }
 
-const current = (): DownloaderImpl => (impl ??= createBrowserDownloader());
+/** The downloader of this platform. */
+export function createPlatformDownloader(): DownloaderImpl {
+  return filesThroughDevice() ? createDeviceDownloader() : createBrowserDownloader();
+}
+
+const current = (): DownloaderImpl => (impl ??= createPlatformDownloader());
 
 export const downloader: DownloaderImpl = {
   externalStorageDirectory: () => current().externalStorageDirectory(),

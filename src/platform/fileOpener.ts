@@ -1,6 +1,10 @@
 // Handing a file the app holds in memory (a fetched document, a picked file) to
 // the platform: the web view saves or shows it from an object URL, so no file
-// address and no credential leaves the app.
+// address and no credential leaves the app. On the phone the file is written
+// to the app's cache folder and opened with the phone's app for its type.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { safeFileName } from '@/shared/format/fileNames';
 
 export interface FileOpenerImpl {
@@ -31,6 +35,44 @@ function createBrowserFileOpener(): FileOpenerImpl {
   };
 }
 
+/** The bytes as base64, the form the device plugins take a file's content in. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+/** Why the device could not open a file (no app for its type, or it could not be written). */
+export class NoAppForFileError extends Error {
+  constructor(cause?: unknown) {
+    super('No app opens the file', { cause });
+    this.name = 'NoAppForFileError';
+  }
+}
+
+/** Hands a saved file (its file: address) to the phone's app for its type. */
+export async function openOnDevice(path: string): Promise<void> {
+  try {
+    await FileOpener.open({ filePath: path });
+  } catch (e) {
+    throw new NoAppForFileError(e);
+  }
+}
+
+function createDeviceFileOpener(): FileOpenerImpl {
+  return {
+    async open(blob, name) {
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: base64Of(new Uint8Array(await blob.arrayBuffer())),
+        directory: Directory.Cache,
+      });
+      await openOnDevice(uri);
+    },
+  };
+}
+
 export function createMemoryFileOpener(): FileOpenerImpl & { opened: Array<{ blob: Blob; name: string }> } {
   const opened: Array<{ blob: Blob; name: string }> = [];
   return {
@@ -47,6 +89,11 @@ export function installFileOpener(next: FileOpenerImpl): void {
   impl = next;
 }
 
+/** The opener of this platform. */
+export function createPlatformFileOpener(): FileOpenerImpl {
+  return Capacitor.isNativePlatform() ? createDeviceFileOpener() : createBrowserFileOpener();
+}
+
 export const fileOpener: FileOpenerImpl = {
-  open: (blob, name) => (impl ??= createBrowserFileOpener()).open(blob, safeBaseName(name)),
+  open: (blob, name) => (impl ??= createPlatformFileOpener()).open(blob, safeBaseName(name)),
 };

@@ -99,12 +99,15 @@ export function installImageFetch(next: ImageFetchImpl): void {
 
 const current = (): ImageFetchImpl => (impl ??= createBrowserImageFetch());
 
+/** The request headers a resident file goes with: the stored authorization, never put in the address. */
+export async function residentFileHeaders(): Promise<Record<string, string>> {
+  const token = await currentSource().accessToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** Fetches a resident file with the stored authorization. */
 export async function fetchResidentFile(url: string): Promise<Blob> {
-  const token = await currentSource().accessToken();
-  const headers: Record<string, string> = {};
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return current().fetchBlob(url, headers);
+  return current().fetchBlob(url, await residentFileHeaders());
 }
 
 const maxEntries = 100;

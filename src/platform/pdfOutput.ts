@@ -7,6 +7,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Printer } from '@capgo/capacitor-printer';
+import { base64Of } from './fileOpener';
 
 export interface PdfOutputImpl {
   /** Whether this platform can print a document (the preview shows its print action only then). */
@@ -20,13 +21,6 @@ export interface PdfOutputImpl {
 }
 
 const pdfBlob = (bytes: Uint8Array) => new Blob([bytes.slice().buffer], { type: 'application/pdf' });
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
 
 function download(blob: Blob, fileName: string): void {
   const url = URL.createObjectURL(blob);

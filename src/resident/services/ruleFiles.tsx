@@ -12,7 +12,7 @@ export function RuleFileLinks({ files }: { files: readonly FileUploadModel[] }) 
         <button
           key={`${f.id ?? ''}-${i}`}
           type="button"
-          onClick={() => void Utils.downloadFile({ id: f.id })}
+          onClick={() => void Utils.downloadFile({ id: f.id, name: f.name })}
           style={{
             ...txtLinkXSmall({ color: AppColors.residentLink }),
             background: 'none',

@@ -22,4 +22,6 @@ export const GarageTexts = {
   percentMode: '%',
   valueMode: 'Giá trị',
   downloadNotStarted: 'Không thể tải file xuống',
+  fileNotSaved: 'Không thể lưu file vào máy',
+  noAppForFile: 'Không có ứng dụng nào mở được file này',
 } as const;

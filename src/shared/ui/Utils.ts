@@ -169,7 +169,12 @@ export class Utils {
     return pickers().then((p) => p.filePicker());
   }
 
-  static downloadFile(source: { id?: string | null; url?: string | null }): Promise<void> {
+  /** Downloads and opens a file (see `downloadFile`); `name` names it where the server's answer cannot. */
+  static downloadFile(source: {
+    id?: string | null;
+    url?: string | null;
+    name?: string | null;
+  }): Promise<void> {
     return pickers().then((p) => p.downloadFile(source));
   }
 

@@ -1,15 +1,38 @@
 // Opening a document the user tapped: a file of the resident server is fetched
 // with the resident authorization and handed over from memory; any other
-// address leaves the app only when it is an https address.
-import { fileOpener } from '@/platform/fileOpener';
+// address leaves the app only when it is an https address. On the phone a
+// resident file is downloaded into the phone's Download folder and opened
+// from there, as every download is, with the authorization in a header.
+import { FileNotSavedError, filesThroughDevice } from '@/platform/downloader';
+import { fileOpener, NoAppForFileError } from '@/platform/fileOpener';
 import { fetchResidentFile, isResidentFileUrl, residentFileUrl } from '@/platform/imageFetch';
 import { links } from '@/platform/links';
 import { fileNameFromUrl } from '@/shared/format/fileNames';
+import { GarageTexts } from '@/shared/i18n/garageTexts';
+import { showError } from './dialogs';
 import type { StoredFileRef } from './models/fileUpload';
+import { Utils } from './Utils';
 
-/** Fire and forget: a failure has no visible effect. */
+/** The words for a file the device could not save or open; none for any other failure. */
+export function deviceFileFailureText(e: unknown): string | null {
+  if (e instanceof FileNotSavedError) return GarageTexts.fileNotSaved;
+  if (e instanceof NoAppForFileError) return GarageTexts.noAppForFile;
+  return null;
+}
+
+/** Tells a file the device could not save or open; any other failure has no visible effect. */
+function tellDeviceFailure(e: unknown): void {
+  const text = deviceFileFailureText(e);
+  if (text) showError(text);
+}
+
+/** Fire and forget: a failure has no visible effect, but for the device's own (see `tellDeviceFailure`). */
 export async function openDocumentUrl(url: string, name?: string | null): Promise<void> {
   try {
+    if (isResidentFileUrl(url) && filesThroughDevice()) {
+      await Utils.downloadFile({ url, name });
+      return;
+    }
     if (isResidentFileUrl(url)) {
       const blob = await fetchResidentFile(url);
       // The opener reduces whatever name it is given to a safe base name.
@@ -17,8 +40,8 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
       return;
     }
     await links.openExternal(url);
-  } catch {
-    // nothing to tell the user: the document simply does not open
+  } catch (e) {
+    tellDeviceFailure(e);
   }
 }
 
@@ -32,7 +55,7 @@ export function openStoredFile(file: StoredFileRef): void {
 export async function openLocalFile(file: Blob, name: string): Promise<void> {
   try {
     await fileOpener.open(file, name);
-  } catch {
-    // as above
+  } catch (e) {
+    tellDeviceFailure(e);
   }
 }

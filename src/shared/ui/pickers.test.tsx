@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryDownloader, installDownloader, type MemoryDownloader } from '@/platform/downloader';
+import {
+  createMemoryDownloader,
+  FileNotSavedError,
+  installDownloader,
+  type MemoryDownloader,
+} from '@/platform/downloader';
+import { NoAppForFileError } from '@/platform/fileOpener';
 import { createMemoryFilePicker, installFilePicker, type MemoryFilePicker } from '@/platform/filePicker';
 import { setResidentFileSource } from '@/platform/imageFetch';
 import {
@@ -251,6 +257,18 @@ describe('downloadFile', () => {
     dl.nextTask = new Error('Network down');
     await act(() => Utils.downloadFile({ url: 'https://x/y' }));
     expect(screen.getByText('Lỗi: Network down')).toBeTruthy();
+  });
+
+  it.each([
+    ['cannot be saved', new FileNotSavedError(), 'Lỗi: Không thể lưu file vào máy'],
+    ['no app opens', new NoAppForFileError(), 'Lỗi: Không có ứng dụng nào mở được file này'],
+  ])('tells in words a file the phone %s', async (_, failure, text) => {
+    dl.open = async () => {
+      throw failure;
+    };
+    await act(() => Utils.downloadFile({ id: '7', name: 'Nội quy.pdf' }));
+    expect(dl.requests[0].suggestedName).toBe('Nội quy.pdf');
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

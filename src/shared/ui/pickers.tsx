@@ -23,6 +23,7 @@ import { showBanner, showBottomSheetNode, showDialogNode, showError } from './di
 import { dropFocus } from './focus';
 import { IonDatetime } from './ionic';
 import { ItemSelected } from './ItemSelected';
+import { deviceFileFailureText } from './openDocument';
 import { PrimaryBottomSheet } from './PrimaryBottomSheet';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIcons } from './PrimaryIcon';
@@ -454,11 +455,20 @@ const DOWNLOAD_ACCEPT =
 
 /**
  * Downloads a file into the phone's shared storage and opens it when done:
- * from `url`, else from the resident file address of `id`. Without the
- * storage permission nothing happens; a download that cannot start or open
- * is reported in the error dialog.
+ * from `url`, else from the resident file address of `id`; `name`, when the
+ * screen knows it, names the file where the server's answer cannot. Without
+ * the storage permission nothing happens; a download that cannot start, be
+ * saved or be opened is reported in the error dialog.
  */
-export async function downloadFile({ id, url }: { id?: string | null; url?: string | null }): Promise<void> {
+export async function downloadFile({
+  id,
+  url,
+  name,
+}: {
+  id?: string | null;
+  url?: string | null;
+  name?: string | null;
+}): Promise<void> {
   const answers = await permissions.request(['storage']);
   if (answers.storage !== 'granted') return;
   const address = url ? url : residentFileUrl(id);
@@ -476,6 +486,7 @@ export async function downloadFile({ id, url }: { id?: string | null; url?: stri
       saveInPublicStorage: true,
       timeoutMs: 15000,
       allowCellular: true,
+      ...(name ? { suggestedName: name } : {}),
     });
     log('Download task', taskId);
     if (!taskId) {
@@ -490,6 +501,6 @@ export async function downloadFile({ id, url }: { id?: string | null; url?: stri
     downloadCallback(taskId, opened ? 'complete' : 'failed', opened ? 100 : 0);
     if (!opened) showError(GarageTexts.downloadNotStarted);
   } catch (e) {
-    showError(e);
+    showError(deviceFileFailureText(e) ?? e);
   }
 }

@@ -133,7 +133,7 @@ function Processed({ ticket: t }: { ticket: Reflection }) {
                 padding: 0,
                 cursor: 'pointer',
               }}
-              onClick={() => void Utils.downloadFile({ id: f.id })}
+              onClick={() => void Utils.downloadFile({ id: f.id, name: f.name })}
             >
               {f.name ?? ''}
             </button>
