@@ -13,7 +13,8 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LocalNotifications: { iconColor: '#466FFF' },
+    // The status-bar icon is the app's own white-on-transparent drawable.
+    LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#466FFF' },
   },
 };
 

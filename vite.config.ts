@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -10,6 +10,16 @@ import { ionicChunks } from './scripts/ionicChunks';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+/**
+ * '1' when the Android project has its Firebase configuration (it comes with
+ * the release, see the README), else '0': without it every Firebase call
+ * ends the app, so the build leaves push off. VITE_PUSH_CONFIGURED overrides.
+ */
+function pushConfigured(env: Record<string, string | undefined>): string {
+  if (env.VITE_PUSH_CONFIGURED !== undefined) return env.VITE_PUSH_CONFIGURED === '1' ? '1' : '0';
+  return existsSync(new URL('./android/app/google-services.json', import.meta.url)) ? '1' : '0';
+}
 
 /** Writes the Content-Security-Policy for the configured servers into the built index.html. */
 function securityPolicy(env: Record<string, string | undefined>): Plugin {
@@ -69,19 +79,18 @@ function startupPreloads(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    startupPreloads(),
-    ionicChunks(),
-    securityPolicy({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
-  ],
-  // `@/…` names a module by its place under src/, for imports across layers.
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: {
-    'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
-  },
-  server: { port: 5173, strictPort: false, host: '127.0.0.1' },
-  preview: { port: 4173, host: '127.0.0.1' },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
-}));
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  return {
+    plugins: [react(), startupPreloads(), ionicChunks(), securityPolicy(env)],
+    // `@/…` names a module by its place under src/, for imports across layers.
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(process.env.VITE_APP_VERSION ?? pkg.version),
+      'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(pushConfigured(env)),
+    },
+    server: { port: 5173, strictPort: false, host: '127.0.0.1' },
+    preview: { port: 4173, host: '127.0.0.1' },
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+  };
+});

@@ -10,6 +10,9 @@ import { type LocalNotificationChannel, localNotifications } from './localNotifi
 import { log } from './log';
 import { push, type PushMessage } from './push';
 
+/** The app's own notification sound (an Android raw resource, android/app/src/main/res/raw/). */
+export const notificationSound = 'success_fanfare_trumpets_6185';
+
 /** The one channel of the notifications we show. */
 export const androidChannel: LocalNotificationChannel = {
   id: 'high_importance_channel',
@@ -19,10 +22,12 @@ export const androidChannel: LocalNotificationChannel = {
   vibration: true,
   lights: false,
   badge: true,
+  // Android 8 and later play the channel's sound, not the notification's.
+  sound: notificationSound,
 };
 
-/** The app's own notification sound (an Android raw resource). */
-export const notificationSound = 'success_fanfare_trumpets_6185';
+/** The notifications' status-bar icon (an Android drawable of the app). */
+export const notificationIcon = 'ic_stat_notify';
 
 /** The message type of a new quote. */
 export const QUOTE_TYPE = 'PhieuBaoGia';
@@ -106,7 +111,7 @@ export function listen(message: PushMessage): void {
       body: text(n.body),
       channelId: androidChannel.id,
       sound: notificationSound,
-      smallIcon: 'ic_launcher',
+      smallIcon: notificationIcon,
       payload: JSON.stringify(messageToMap(message)),
     })
     .catch(() => {});

@@ -67,7 +67,7 @@ export function createMemoryLocalNotifications(): LocalNotificationsImpl & {
   };
 }
 
-function createCapacitorLocalNotifications(): LocalNotificationsImpl {
+export function createCapacitorLocalNotifications(): LocalNotificationsImpl {
   return {
     async initialize(onTap) {
       await LocalNotifications.addListener('localNotificationActionPerformed', (action) => {

@@ -3,7 +3,8 @@
 // system tray. On the phone it is the Capacitor push plugin (with the FCM
 // plugin for the token and topics); in a browser there is no push service, so
 // the web build has a stand-in that builds for the stand-in servers expose to
-// the end-to-end tests as `window.__push`.
+// the end-to-end tests as `window.__push`. A phone build without its
+// Firebase configuration runs with push off (see `pushConfigured`).
 import { Capacitor } from '@capacitor/core';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { FCM } from '@capacitor-community/fcm';
@@ -176,8 +177,41 @@ function readInitialFromPage(): PushMessage | null {
   return typeof m === 'object' && m !== null ? (m as PushMessage) : null;
 }
 
+/**
+ * Whether the phone build can use push: only with the Firebase configuration
+ * in the Android project (the build says so), since every register, token or
+ * topic call without it ends the app. Builds for the stand-in servers may also
+ * be told so by the page (`globalThis.__velmoPushConfigured`, set before load).
+ */
+export function pushConfigured(): boolean {
+  if (import.meta.env.VITE_PUSH_CONFIGURED === '1') return true;
+  return (
+    import.meta.env.VITE_STANDIN === '1' &&
+    (globalThis as { __velmoPushConfigured?: unknown }).__velmoPushConfigured === true
+  );
+}
+
+/** Push switched off: nothing is asked of the device, no token and no topic. */
+function createPushOff(): PushImpl {
+  return {
+    requestPermission: async () => false,
+    getToken: async () => null,
+    onForeground: () => undefined,
+    onOpened: () => undefined,
+    takeInitialMessage: async () => null,
+    subscribeToTopic: async () => undefined,
+    unsubscribeFromTopic: async () => undefined,
+  };
+}
+
+/** The push service of this platform (the web stand-in, the device's, or push off). */
+export function createPlatformPush(): PushImpl {
+  if (!Capacitor.isNativePlatform()) return createWebPush();
+  return pushConfigured() ? createCapacitorPush() : createPushOff();
+}
+
 let impl: PushImpl | undefined;
-const current = () => (impl ??= Capacitor.isNativePlatform() ? createCapacitorPush() : createWebPush());
+const current = () => (impl ??= createPlatformPush());
 
 export function installPush(next: PushImpl): void {
   impl = next;

@@ -13,7 +13,12 @@ function fakePlugin() {
       void (calls.push(`set ${prefix}${k}`), stored.set(prefix + k, v)),
     removeItem: async (k: string) => void (calls.push(`remove ${prefix}${k}`), stored.delete(prefix + k)),
   };
-  return { plugin: plugin as unknown as Parameters<typeof createKeystoreStore>[0], calls };
+  // As a Capacitor plugin proxy does, it answers every property, `then` included.
+  const proxy = new Proxy(plugin, {
+    get: (target, name) =>
+      name in target ? target[name as keyof typeof target] : () => new Promise(() => {}),
+  });
+  return { plugin: proxy as unknown as Parameters<typeof createKeystoreStore>[0], calls };
 }
 
 describe('the keystore credential store', () => {

@@ -76,16 +76,27 @@ export const KEYSTORE_PREFIX = 'velmo_';
 
 /** Android: values encrypted under a key in the Android Keystore, by the secure storage plugin. */
 export function createKeystoreStore(plugin: typeof SecureStorage = SecureStorage): SecureStoreImpl {
-  let ready: Promise<typeof SecureStorage> | undefined;
+  let ready: Promise<void> | undefined;
   // The prefix is set before the first read or write, so no value lands under the plugin's own.
-  const init = () => (ready ??= plugin.setKeyPrefix(KEYSTORE_PREFIX).then(() => plugin));
+  // The promise settles with nothing: a plugin proxy answers `then` like a
+  // promise, so a promise resolved to the plugin would never settle.
+  const init = () => (ready ??= plugin.setKeyPrefix(KEYSTORE_PREFIX));
   return {
     prepare() {
       init().catch(() => (ready = undefined));
     },
-    read: async (key) => (await init()).getItem(key),
-    write: async (key, value) => (await init()).setItem(key, value),
-    delete: async (key) => (await init()).removeItem(key),
+    read: async (key) => {
+      await init();
+      return plugin.getItem(key);
+    },
+    write: async (key, value) => {
+      await init();
+      await plugin.setItem(key, value);
+    },
+    delete: async (key) => {
+      await init();
+      await plugin.removeItem(key);
+    },
   };
 }
 

@@ -4,10 +4,11 @@ import { recordingFetch } from '@/api/garage/testing';
 import { Nav } from '@/navigation/Nav';
 import { createMemoryConnectivity, installConnectivity } from '@/platform/connectivity';
 import { registerDeviceToTopic } from '@/platform/FirebaseApi';
+import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
-import { rememberedSignIn } from './SplashScreen';
+import { readRememberedSignIn, rememberedSignIn, STORE_WAIT_MS } from './SplashScreen';
 
 vi.mock('@/platform/FirebaseApi', () => ({
   registerDeviceToTopic: vi.fn(),
@@ -54,5 +55,24 @@ describe('automatic sign-in', () => {
     expect(replace).toHaveBeenCalledWith('/sign-in');
     expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');
     expect(registerDeviceToTopic).not.toHaveBeenCalled();
+  });
+});
+
+describe('the remembered sign-in at start-up', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('goes on with nothing remembered, and says so in the log, when the credential store does not answer', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(PrfData.shared, 'getSignInStore').mockReturnValue(new Promise(() => {}));
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const read = readRememberedSignIn();
+    await vi.advanceTimersByTimeAsync(STORE_WAIT_MS);
+    expect(await read).toEqual({ code: null, acc: null, pass: null });
+    expect(String(warn.mock.calls[0][0])).toContain('credential store did not answer');
+  });
+
+  it('hands on what the stores hold when they answer', async () => {
+    await PrfData.shared.setSignInStore('VELMO', 'admin', 'Admin@123');
+    expect(await readRememberedSignIn()).toEqual({ code: 'VELMO', acc: 'admin', pass: 'Admin@123' });
   });
 });

@@ -2,7 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { connectivity } from '@/platform/connectivity';
-import { PrfData } from '@/platform/PrfData';
+import { log } from '@/platform/log';
+import { PrfData, type SignInStore } from '@/platform/PrfData';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -13,6 +14,35 @@ import { signInGarage } from '../sign-in/data/SignInPrv';
 import { SignInTexts } from '../sign-in/data/signInTexts';
 
 const SPLASH_DELAY_MS = 200;
+
+/** How long the splash waits for the credential store before it goes on to sign-in. */
+export const STORE_WAIT_MS = 5000;
+
+const nothingRemembered: SignInStore = { code: null, acc: null, pass: null };
+
+/**
+ * The remembered sign-in, or nothing remembered when the stores fail or do
+ * not answer within `STORE_WAIT_MS`: a device store that hangs must not keep
+ * the app on the splash.
+ */
+export async function readRememberedSignIn(waitMs = STORE_WAIT_MS): Promise<SignInStore> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<SignInStore>((resolve) => {
+    timer = setTimeout(() => {
+      log.warn(`The credential store did not answer within ${waitMs} ms; going on to sign-in`);
+      resolve(nothingRemembered);
+    }, waitMs);
+  });
+  const read = (async () => PrfData.shared.getSignInStore())().catch((e: unknown) => {
+    log.warn('The remembered sign-in could not be read:', e);
+    return nothingRemembered;
+  });
+  try {
+    return await Promise.race([read, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 /**
  * Signs the remembered user in again (trimmed, remember on), joins the
@@ -54,7 +84,7 @@ export function SplashScreen() {
     const grow = (p: number) => setProgress((old) => Math.max(old, p));
     const timer = setTimeout(async () => {
       grow(0.1);
-      const { code, acc, pass } = await PrfData.shared.getSignInStore();
+      const { code, acc, pass } = await readRememberedSignIn();
       grow(0.2);
       if (!code || !acc || !pass) {
         Nav.replaceAtOnce('/sign-in');
