@@ -67,7 +67,9 @@ export function gradleProjects(): Array<{ name: string; dir: string }> {
   const text = readFileSync(join(ANDROID, 'capacitor.settings.gradle'), 'utf8');
   const included = [...text.matchAll(/^include\s+'(:[^']+)'/gm)].map((m) => m[1]!);
   return included.map((name) => {
-    const dir = new RegExp(`project\\('${name}'\\)\\.projectDir\\s*=\\s*new File\\('([^']+)'\\)`).exec(text)?.[1];
+    const dir = new RegExp(`project\\('${name}'\\)\\.projectDir\\s*=\\s*new File\\('([^']+)'\\)`).exec(
+      text,
+    )?.[1];
     if (!dir) throw new Error(`capacitor.settings.gradle names no folder for ${name}`);
     return { name, dir: resolve(ANDROID, dir) };
   });

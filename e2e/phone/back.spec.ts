@@ -3,7 +3,7 @@
 // turns into its own back. What the browser tests show for the toolkit's back
 // holds on the phone too, and the app leaves only through the device.
 import type { Page } from '@playwright/test';
-import { expectSignInExpired, expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
 import type { Phone } from './phone';
 
 const stays = async (page: Page, phone: Phone) => {
@@ -11,7 +11,7 @@ const stays = async (page: Page, phone: Phone) => {
   expect(phone.ended).toBeUndefined();
 };
 
-test('the back closes a dialog, pops a page and asks an editor\'s leave question; on the home only a second press within a second leaves', async ({
+test("the back closes a dialog, pops a page and asks an editor's leave question; on the home only a second press within a second leaves", async ({
   page,
   phone,
 }) => {
@@ -73,8 +73,40 @@ test('the sign-in an expired sign-in led to leaves the app on the back', async (
   await signIn(page);
   await expect(page.locator('[aria-busy="true"], ion-spinner')).toHaveCount(0);
   await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
-  await page.getByTestId('status-counters').getByRole('button', { name: /^Dịch vụ/ }).click();
+  await page
+    .getByTestId('status-counters')
+    .getByRole('button', { name: /^Dịch vụ/ })
+    .click();
   await expectSignInExpired(page);
   await phone.back();
   await expect.poll(() => phone.ended).toBe('exitApp');
+});
+
+test('the hand-over acceptance goes one page back, and closes only on its first page', async ({
+  page,
+  phone,
+}) => {
+  await enterAsResident(page);
+  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+  await page
+    .getByTestId('service-screen')
+    .getByTestId('service-tile')
+    .filter({ hasText: 'Nhận bàn giao' })
+    .click();
+  const home = page.getByTestId('hand-over-screen');
+  await page.locator('ion-segment-button').filter({ hasText: 'Lịch sử bàn giao' }).click();
+  await home
+    .getByTestId('hand-over-card')
+    .filter({ hasText: 'Bàn giao căn hộ S2-2001' })
+    .getByText('Ngày nhận')
+    .click();
+  const screen = page.getByTestId('accept-hand-over-screen');
+  await screen.getByRole('button', { name: 'Nhận bàn giao', exact: true }).click();
+  await expect(screen).toHaveAttribute('data-page', '1');
+  await phone.back();
+  await expect(screen).toHaveAttribute('data-page', '0');
+  await phone.back();
+  await expect(screen).toHaveCount(0);
+  await expect(home).toBeVisible();
+  await stays(page, phone);
 });

@@ -15,7 +15,7 @@ test.describe('the installed version', () => {
   });
 });
 
-test('a customer is called and mailed through the phone\'s own apps', async ({ page, phone }) => {
+test("a customer is called and mailed through the phone's own apps", async ({ page, phone }) => {
   await signIn(page, ADMIN);
   await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
   await page.getByRole('button', { name: 'Danh sách khách hàng' }).click();
@@ -27,14 +27,16 @@ test('a customer is called and mailed through the phone\'s own apps', async ({ p
   await info.getByRole('button', { name: 'Liên hệ khách hàng' }).click();
   await info.getByRole('button', { name: 'Gọi SMS' }).click();
   await info.getByRole('button', { name: 'Gửi Email' }).click();
-  await expect.poll(() => phone.launched).toEqual([
-    'tel:0944792761',
-    'mailto:khach1%40gmail.com?subject=Th%C3%B4ng%20b%C3%A1o%20kh%C3%A1ch%20h%C3%A0ng&body=',
-  ]);
+  await expect
+    .poll(() => phone.launched)
+    .toEqual([
+      'tel:0944792761',
+      'mailto:khach1%40gmail.com?subject=Th%C3%B4ng%20b%C3%A1o%20kh%C3%A1ch%20h%C3%A0ng&body=',
+    ]);
   await expect(page.getByText(/Could not launch/)).toHaveCount(0);
 });
 
-test('a quote document is printed through the phone\'s print service, and shared through its share sheet', async ({
+test("a quote document is printed through the phone's print service, and shared through its share sheet", async ({
   page,
   phone,
 }) => {
@@ -53,9 +55,9 @@ test('a quote document is printed through the phone\'s print service, and shared
   expect(JSON.stringify(phone.shared[0])).toContain('Phieu_PDV2612-0023.pdf');
 });
 
-test.describe('with the release\'s Firebase configuration', () => {
+test.describe("with the release's Firebase configuration", () => {
   test.use({ phoneOptions: { firebaseConfigured: true } });
-  test('a quote message in the foreground shows on the app\'s channel with its sound and icon, and its tap opens the order', async ({
+  test("a quote message in the foreground shows on the app's channel with its sound and icon, and its tap opens the order", async ({
     page,
     phone,
   }) => {

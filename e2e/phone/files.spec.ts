@@ -8,7 +8,11 @@ import { DOWNLOAD_DIR } from './phone';
 async function openCardForm(page: Page) {
   await enterAsResident(page);
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
-  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: 'Thẻ cư dân' }).click();
+  await page
+    .getByTestId('service-screen')
+    .getByTestId('service-tile')
+    .filter({ hasText: 'Thẻ cư dân' })
+    .click();
   await page.locator('ion-fab-button').locator('visible=true').click();
   const form = page.getByTestId('resident-card-form');
   await expect(form.getByTestId('rule-files')).toContainText('Quy_dinh_the_cu_dan');
@@ -20,7 +24,7 @@ test('a rule file tapped is saved into the Download folder and opened with the a
   phone,
 }) => {
   const form = await openCardForm(page);
-  await form.getByTestId('rule-files').getByText('Quy_dinh_the_cu_dan').click();
+  await form.getByTestId('rule-files').getByText('Quy_dinh_the_cu_dan').first().click();
   await expect(page.getByText('Đang tải file xuống')).toBeVisible();
   await expect.poll(() => phone.opened.length).toBe(1);
 
@@ -38,7 +42,7 @@ test('a rule file tapped is saved into the Download folder and opened with the a
 test('a file no app on the phone opens is told in words', async ({ page, phone }) => {
   phone.noAppFor.add('application/pdf');
   const form = await openCardForm(page);
-  await form.getByTestId('rule-files').getByText('Quy_dinh_the_cu_dan').click();
+  await form.getByTestId('rule-files').getByText('Quy_dinh_the_cu_dan').first().click();
   const told = page.getByRole('dialog', { name: 'Thất bại' });
   await expect(told).toBeVisible();
   await expect(told).not.toContainText(/Activity|Intent|undefined/);

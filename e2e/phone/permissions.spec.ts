@@ -7,10 +7,19 @@ import { enterAsResident, expect, test } from './fixtures';
 async function tapAddPhoto(page: Page) {
   await enterAsResident(page);
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
-  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: 'Thẻ cư dân' }).click();
+  await page
+    .getByTestId('service-screen')
+    .getByTestId('service-tile')
+    .filter({ hasText: 'Thẻ cư dân' })
+    .click();
   await page.locator('ion-fab-button').locator('visible=true').click();
   const form = page.getByTestId('resident-card-form');
-  await form.locator('div', { hasText: /^Ảnh CMND/ }).first().getByRole('button').first().click();
+  await form
+    .locator('div', { hasText: /^Ảnh CMND/ })
+    .first()
+    .getByRole('button')
+    .first()
+    .click();
   await page.getByText('Thư viện').click();
 }
 

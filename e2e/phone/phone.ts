@@ -123,8 +123,12 @@ export class Phone {
   readonly shared: Json[] = [];
   readonly launched: string[] = [];
   readonly settingsOpened: Json[] = [];
-  readonly downloads: Array<{ url: string; path: string; headers: Record<string, string>; timeoutMs: unknown }> =
-    [];
+  readonly downloads: Array<{
+    url: string;
+    path: string;
+    headers: Record<string, string>;
+    timeoutMs: unknown;
+  }> = [];
   readonly topics = new Set<string>();
   readonly clipboard: { text?: string } = {};
   readonly permissions: Record<PermissionName, PermissionState>;
@@ -202,10 +206,9 @@ export class Phone {
     }
     await this.emit('App', 'backButton', { canGoBack });
     await page.evaluate(() =>
-      (window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }).Capacitor.triggerEvent(
-        'backbutton',
-        'document',
-      ),
+      (
+        window as unknown as { Capacitor: { triggerEvent(e: string, t: string): void } }
+      ).Capacitor.triggerEvent('backbutton', 'document'),
     );
   }
 
@@ -213,7 +216,10 @@ export class Phone {
   async tapNotification(index: number): Promise<void> {
     const notification = this.notifications[index];
     if (!notification) throw new Error(`no notification ${index}`);
-    await this.emit('LocalNotifications', 'localNotificationActionPerformed', { actionId: 'tap', notification });
+    await this.emit('LocalNotifications', 'localNotificationActionPerformed', {
+      actionId: 'tap',
+      notification,
+    });
   }
 
   /** A push message reaching the app in the foreground. */
@@ -233,8 +239,9 @@ export class Phone {
     if (!page || page.isClosed() || this.ended) return;
     await page
       .evaluate((data) => {
-        const bridge = (window as unknown as { androidBridge?: { onmessage?: (e: { data: string }) => void } })
-          .androidBridge;
+        const bridge = (
+          window as unknown as { androidBridge?: { onmessage?: (e: { data: string }) => void } }
+        ).androidBridge;
         bridge?.onmessage?.({ data });
       }, JSON.stringify(message))
       .catch(() => undefined);
@@ -242,7 +249,14 @@ export class Phone {
 
   private async emit(pluginId: string, eventName: string, data: unknown): Promise<void> {
     for (const l of this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName)) {
-      await this.send({ callbackId: l.callbackId, pluginId, methodName: 'addListener', save: true, success: true, data });
+      await this.send({
+        callbackId: l.callbackId,
+        pluginId,
+        methodName: 'addListener',
+        save: true,
+        success: true,
+        data,
+      });
     }
   }
 
@@ -334,7 +348,13 @@ export class Phone {
       return data;
     };
     return {
-      CapacitorCookies: { getCookies: ok, setCookie: ok, deleteCookie: ok, clearCookies: ok, clearAllCookies: ok },
+      CapacitorCookies: {
+        getCookies: ok,
+        setCookie: ok,
+        deleteCookie: ok,
+        clearCookies: ok,
+        clearAllCookies: ok,
+      },
       SystemBars: { setStyle: ok, show: ok, hide: ok, setAnimation: ok },
       WebView: { getServerBasePath: () => ({ path: '' }), setServerBasePath: ok, persistServerBasePath: ok },
       App: {
@@ -451,7 +471,12 @@ export class Phone {
           return {
             files: [...files.entries()]
               .filter(([p]) => p.startsWith(dir) && !p.slice(dir.length).includes('/'))
-              .map(([p, d]) => ({ name: p.slice(dir.length), type: 'file', size: d.length, uri: fileUri(p) })),
+              .map(([p, d]) => ({
+                name: p.slice(dir.length),
+                type: 'file',
+                size: d.length,
+                uri: fileUri(p),
+              })),
           };
         },
         getUri: (o) => ({ uri: fileUri(this.pathOf(o)) }),
@@ -505,7 +530,8 @@ export class Phone {
           const path = this.pathOf(o);
           readFile(path);
           const contentType = String(o.contentType ?? '');
-          if (this.noAppFor.has(contentType)) throw fail('Activity not found: No Activity found to handle Intent', '8');
+          if (this.noAppFor.has(contentType))
+            throw fail('Activity not found: No Activity found to handle Intent', '8');
           this.opened.push({ path, contentType });
         },
       },
@@ -547,7 +573,9 @@ export class Phone {
         requestPermissions: () => ({ receive: this.ask('receive') }),
         register: () => {
           this.firebase('PushNotifications.register');
-          setTimeout(() => void this.emit('PushNotifications', 'registration', { value: 'stand-in-device-token' }));
+          setTimeout(
+            () => void this.emit('PushNotifications', 'registration', { value: 'stand-in-device-token' }),
+          );
         },
         unregister: () => this.firebase('PushNotifications.unregister'),
         createChannel: (o) => void this.channels.push(o),
@@ -561,7 +589,10 @@ export class Phone {
         getToken: () => (this.firebase('FCM.getToken'), { token: 'stand-in-device-token' }),
         refreshToken: () => (this.firebase('FCM.refreshToken'), { token: 'stand-in-device-token' }),
         subscribeTo: (o) => (this.firebase('FCM.subscribeTo'), void this.topics.add(String(o.topic))),
-        unsubscribeFrom: (o) => (this.firebase('FCM.unsubscribeFrom'), void this.topics.delete(String(o.topic))),
+        unsubscribeFrom: (o) => (
+          this.firebase('FCM.unsubscribeFrom'),
+          void this.topics.delete(String(o.topic))
+        ),
         deleteInstance: () => this.firebase('FCM.deleteInstance'),
         setAutoInit: () => this.firebase('FCM.setAutoInit'),
         isAutoInitEnabled: () => (this.firebase('FCM.isAutoInitEnabled'), { enabled: true }),

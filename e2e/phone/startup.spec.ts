@@ -15,8 +15,8 @@ test('the app starts to sign-in, signs in, and signs in again by itself at the n
   expect([...phone.secure.values()]).toContain(ADMIN.pass);
   expect([...phone.prefs.values()].join('\n')).not.toContain(ADMIN.pass);
 
-  // The next start: the splash signs the remembered user in.
-  await page.reload();
+  // The next start (the web view opens the app's first page again): the splash signs the remembered user in.
+  await page.goto('/');
   await expect(page).toHaveURL(/\/home/, { timeout: 15_000 });
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
