@@ -64,8 +64,13 @@ let impl: ContactLauncherImpl | undefined;
 
 function current(): ContactLauncherImpl {
   if (impl) return impl;
-  // Builds for the stand-in servers record the addresses for the end-to-end tests.
-  if (import.meta.env.VITE_STANDIN === '1' && typeof window !== 'undefined') {
+  // Builds for the stand-in servers record the addresses for the end-to-end tests in
+  // the browser; on the phone the device's own launcher is the one under test.
+  if (
+    import.meta.env.VITE_STANDIN === '1' &&
+    typeof window !== 'undefined' &&
+    !Capacitor.isNativePlatform()
+  ) {
     const twin = new MemoryContactLauncher();
     (window as unknown as { __contacts: MemoryContactLauncher }).__contacts = twin;
     return (impl = twin);
