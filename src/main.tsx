@@ -22,6 +22,7 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './shared/theme/theme.css';
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -34,6 +35,7 @@ import { Nav } from '@/navigation/Nav';
 import { downloader } from '@/platform/downloader';
 import { downloadCallback } from '@/platform/downloadPort';
 import { FirebaseApi } from '@/platform/FirebaseApi';
+import { installPhoneBack } from '@/platform/phoneBack';
 import { PrfData } from '@/platform/PrfData';
 import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
@@ -63,11 +65,14 @@ installOrderTestHooks();
 hideBrokenImages();
 // Before the router listens to the history: the browser's back closes what is open over the page first.
 browserBack.install();
+// The phone's back reaches the page, and leaves the app from its only page.
+installPhoneBack(() => Nav.canPop());
 // A screen whose code does not load says so.
 watchScreenCode();
 
 void runStartup({
-  initToolkit: () => setupIonicReact({ mode: 'md' }),
+  // The toolkit's hardware back follows the phone's back press on the device.
+  initToolkit: () => setupIonicReact({ mode: 'md', hardwareBackButton: Capacitor.isNativePlatform() }),
   // The web has no background downloader; downloads run in the page (see README)
   // and report their progress through the same port.
   initDownloader: async () => downloader.registerCallback(downloadCallback),

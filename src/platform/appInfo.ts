@@ -1,4 +1,8 @@
-// The installed app's package information.
+// The installed app's package information: on the phone the installed
+// package's version name (the Android project takes it from package.json),
+// in a browser the build's own.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 
 export interface AppInfoImpl {
   /** The version name of the installed app; the empty text when the platform gives none. */
@@ -14,6 +18,19 @@ function createBrowserAppInfo(): AppInfoImpl {
   };
 }
 
+function createDeviceAppInfo(): AppInfoImpl {
+  return {
+    async version() {
+      return (await App.getInfo()).version ?? '';
+    },
+  };
+}
+
+/** The package information of this platform. */
+export function createPlatformAppInfo(): AppInfoImpl {
+  return Capacitor.isNativePlatform() ? createDeviceAppInfo() : createBrowserAppInfo();
+}
+
 export function createMemoryAppInfo(version = '1.0.0'): AppInfoImpl {
   return { version: async () => version };
 }
@@ -25,5 +42,5 @@ export function installAppInfo(next: AppInfoImpl | undefined): void {
 }
 
 export const appInfo: AppInfoImpl = {
-  version: () => (impl ??= createBrowserAppInfo()).version(),
+  version: () => (impl ??= createPlatformAppInfo()).version(),
 };

@@ -64,8 +64,8 @@ let impl: ContactLauncherImpl | undefined;
 
 function current(): ContactLauncherImpl {
   if (impl) return impl;
-  // Builds for the stand-in servers record the addresses for the end-to-end tests in
-  // the browser; on the phone the device's own launcher is the one under test.
+  // Builds for the stand-in servers record the addresses for the end-to-end
+  // tests in a browser; on the (emulated) phone the device's launcher takes them.
   if (
     import.meta.env.VITE_STANDIN === '1' &&
     typeof window !== 'undefined' &&

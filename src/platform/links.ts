@@ -2,7 +2,10 @@
 // secure web addresses leave the app: anything else (plain http, file, data,
 // javascript, app-internal addresses) is refused, so a server-supplied text can
 // never make the app open an arbitrary scheme. The checks of which addresses
-// may carry a credential live here too.
+// may carry a credential live here too. On the phone an address goes to the
+// phone's app for it (the browser) through the app launcher.
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 export interface LinksImpl {
   /** Opens a checked address outside the app; resolves whether it was handed on. */
@@ -48,6 +51,12 @@ function createBrowserLinks(): LinksImpl {
   };
 }
 
+function createDeviceLinks(): LinksImpl {
+  return {
+    openExternal: async (url) => (await AppLauncher.openUrl({ url })).completed,
+  };
+}
+
 export function createMemoryLinks(): LinksImpl & { opened: string[] } {
   const opened: string[] = [];
   return {
@@ -70,7 +79,9 @@ export const links = {
   async openExternal(url: string): Promise<boolean> {
     if (!isHttpsUrl(url)) return false;
     try {
-      return await (impl ??= createBrowserLinks()).openExternal(url);
+      return await (impl ??= Capacitor.isNativePlatform()
+        ? createDeviceLinks()
+        : createBrowserLinks()).openExternal(url);
     } catch {
       return false;
     }

@@ -1,11 +1,12 @@
 // Printing and sharing a PDF the app holds in memory. In the browser a print
 // goes through a hidden frame's print dialog and a share through the Web
-// Share sheet with the file, else a download. On Android the file is written
-// to the app's cache folder and handed to the system share sheet, which also
-// offers the system's print service.
+// Share sheet with the file, else a download. On Android a print goes to the
+// system's print service (its printers and "Save as PDF"), and a share writes
+// the file to the app's cache folder and hands it to the system share sheet.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+import { Printer } from '@capgo/capacitor-printer';
 
 export interface PdfOutputImpl {
   /** Whether this platform can print a document (the preview shows its print action only then). */
@@ -102,12 +103,10 @@ function createAndroidPdfOutput(): PdfOutputImpl {
     return uri;
   };
   return {
-    // The system share sheet also offers the system's print service.
     canPrint: () => true,
     canShare: () => true,
     async print(bytes, jobName) {
-      const uri = await write(bytes, jobName.toLowerCase().endsWith('.pdf') ? jobName : `${jobName}.pdf`);
-      await Share.share({ files: [uri], title: jobName });
+      await Printer.printBase64({ name: jobName, data: base64Of(bytes), mimeType: 'application/pdf' });
     },
     async share(bytes, fileName, text) {
       const uri = await write(bytes, fileName);

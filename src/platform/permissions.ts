@@ -1,7 +1,15 @@
 // Runtime permissions as the platform answers them, and the way out to the
 // app's page of the system settings. In a browser the page is asked through
 // the Permissions API where it knows the permission; a permission the browser
-// has blocked counts as refused for good (only the user can lift it).
+// has blocked counts as refused for good (only the user can lift it). On the
+// phone the device is asked: the camera plugin for the camera and photos, the
+// file system plugin for storage (each answers granted where the Android
+// version needs no permission); a permission still refused after asking is
+// refused for good when Android will not ask again ('denied'), else for now.
+import { Camera } from '@capacitor/camera';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'camera' | 'photos' | 'storage';
 
@@ -42,6 +50,44 @@ function createBrowserPermissions(): PermissionsImpl {
   };
 }
 
+/** A device answer in the app's terms: 'denied' once asked means Android asks no more. */
+function fromDevice(state: PermissionState | 'limited' | undefined): PermissionStatus {
+  if (state === 'granted' || state === 'limited') return state;
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+/** The storage state, asked for when not yet granted; the plugin rejects a refusal, so the state is read again. */
+async function askStorage(): Promise<PermissionState> {
+  const { publicStorage } = await Filesystem.checkPermissions();
+  if (publicStorage === 'granted') return publicStorage;
+  try {
+    return (await Filesystem.requestPermissions()).publicStorage;
+  } catch {
+    return (await Filesystem.checkPermissions()).publicStorage;
+  }
+}
+
+function createDevicePermissions(): PermissionsImpl {
+  return {
+    async request(kinds) {
+      const out: Partial<Record<PermissionKind, PermissionStatus>> = {};
+      const media = kinds.filter((k): k is 'camera' | 'photos' => k === 'camera' || k === 'photos');
+      if (media.length > 0) {
+        const states = await Camera.requestPermissions({ permissions: media });
+        for (const k of media) out[k] = fromDevice(states[k]);
+      }
+      if (kinds.includes('storage')) out.storage = fromDevice(await askStorage());
+      return out;
+    },
+    async openAppSettings() {
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+    },
+  };
+}
+
 export interface MemoryPermissions extends PermissionsImpl {
   statuses: Partial<Record<PermissionKind, PermissionStatus>>;
   requests: PermissionKind[][];
@@ -74,7 +120,12 @@ export function installPermissions(next: PermissionsImpl | undefined): void {
   impl = next;
 }
 
-const current = (): PermissionsImpl => (impl ??= createBrowserPermissions());
+/** The permissions of this platform. */
+export function createPlatformPermissions(): PermissionsImpl {
+  return Capacitor.isNativePlatform() ? createDevicePermissions() : createBrowserPermissions();
+}
+
+const current = (): PermissionsImpl => (impl ??= createPlatformPermissions());
 
 export const permissions: PermissionsImpl = {
   request: (kinds) => current().request(kinds),
