@@ -3,7 +3,15 @@
 // turns into its own back. What the browser tests show for the toolkit's back
 // holds on the phone too, and the app leaves only through the device.
 import type { Page } from '@playwright/test';
-import { enterAsResident, expect, expectSignInExpired, pushRoute, signIn, test } from './fixtures';
+import {
+  enterAsResident,
+  expect,
+  openServiceTile,
+  expectSignInExpired,
+  pushRoute,
+  signIn,
+  test,
+} from './fixtures';
 import type { Phone } from './phone';
 
 const stays = async (page: Page, phone: Phone) => {
@@ -71,6 +79,9 @@ test("the back closes a dialog, pops a page and asks an editor's leave question;
 
 test('the sign-in an expired sign-in led to leaves the app on the back', async ({ page, phone, standIn }) => {
   await signIn(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+  await expect(page.getByTestId('status-counters')).toBeVisible();
+  // The home screen's own reads of orders are done, so the fault meets the list's.
   await expect(page.locator('[aria-busy="true"], ion-spinner')).toHaveCount(0);
   await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
   await page
@@ -87,12 +98,7 @@ test('the hand-over acceptance goes one page back, and closes only on its first 
   phone,
 }) => {
   await enterAsResident(page);
-  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
-  await page
-    .getByTestId('service-screen')
-    .getByTestId('service-tile')
-    .filter({ hasText: 'Nhận bàn giao' })
-    .click();
+  await openServiceTile(page, 'Nhận bàn giao');
   const home = page.getByTestId('hand-over-screen');
   await page.locator('ion-segment-button').filter({ hasText: 'Lịch sử bàn giao' }).click();
   await home
@@ -106,7 +112,7 @@ test('the hand-over acceptance goes one page back, and closes only on its first 
   await phone.back();
   await expect(screen).toHaveAttribute('data-page', '0');
   await phone.back();
-  await expect(screen).toHaveCount(0);
+  await expect(screen).toBeHidden();
   await expect(home).toBeVisible();
   await stays(page, phone);
 });

@@ -2,17 +2,12 @@
 // device into the Download folder, with the resident's authorization in a
 // header (never in the address), then opened with the phone's app for it.
 import type { Page } from '@playwright/test';
-import { enterAsResident, expect, test } from './fixtures';
+import { enterAsResident, expect, openServiceTile, test } from './fixtures';
 import { DOWNLOAD_DIR } from './phone';
 
 async function openCardForm(page: Page) {
   await enterAsResident(page);
-  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
-  await page
-    .getByTestId('service-screen')
-    .getByTestId('service-tile')
-    .filter({ hasText: 'Thẻ cư dân' })
-    .click();
+  await openServiceTile(page, 'Thẻ cư dân');
   await page.locator('ion-fab-button').locator('visible=true').click();
   const form = page.getByTestId('resident-card-form');
   await expect(form.getByTestId('rule-files')).toContainText('Quy_dinh_the_cu_dan');

@@ -2,6 +2,7 @@
 // view (see phone.ts). After each test the app must not have died, and must
 // have made no call of a built-in plugin the stand-in native side cannot
 // answer (such a call would need the stand-in taught first).
+import type { Page } from '@playwright/test';
 import { expect, test as base } from '../fixtures';
 import { Phone, type PhoneOptions } from './phone';
 
@@ -18,6 +19,12 @@ export const test = base.extend<{ phoneOptions: PhoneOptions; phone: Phone }>({
     { auto: true },
   ],
 });
+
+/** From the resident home: opens a tile of the service menu. */
+export async function openServiceTile(page: Page, tile: string): Promise<void> {
+  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+  await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: tile }).click();
+}
 
 export { expect };
 export * from '../fixtures';

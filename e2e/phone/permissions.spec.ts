@@ -2,16 +2,11 @@
 // user try again later, and a refusal for good shows the dialog whose
 // "Cài đặt" opens the app's page of the system settings and stays open.
 import type { Page } from '@playwright/test';
-import { enterAsResident, expect, test } from './fixtures';
+import { enterAsResident, expect, openServiceTile, test } from './fixtures';
 
 async function tapAddPhoto(page: Page) {
   await enterAsResident(page);
-  await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
-  await page
-    .getByTestId('service-screen')
-    .getByTestId('service-tile')
-    .filter({ hasText: 'Thẻ cư dân' })
-    .click();
+  await openServiceTile(page, 'Thẻ cư dân');
   await page.locator('ion-fab-button').locator('visible=true').click();
   const form = page.getByTestId('resident-card-form');
   await form
@@ -20,7 +15,6 @@ async function tapAddPhoto(page: Page) {
     .getByRole('button')
     .first()
     .click();
-  await page.getByText('Thư viện').click();
 }
 
 test.describe('refused for good', () => {
@@ -45,6 +39,7 @@ test.describe('refused for now', () => {
   test.use({ phoneOptions: { answers: { camera: 'refuse', photos: 'refuse' } } });
   test('no dialog of the settings: the device asks again next time', async ({ page, phone }) => {
     await tapAddPhoto(page);
+    await page.getByText('Thư viện').click();
     await expect.poll(() => phone.callsOf('Camera', 'requestPermissions').length).toBe(1);
     await page.waitForTimeout(300);
     await expect(page.getByText('Từ chối truy cập')).toHaveCount(0);

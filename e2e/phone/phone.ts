@@ -162,12 +162,11 @@ export class Phone {
   /** Makes `page` the phone's web view: the native side's scripts run before any of the page's. */
   async install(page: Page, origin: string): Promise<void> {
     this.page = page;
-    // A new document is a new web view page: the listeners of the old one are gone with it.
-    page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.listeners.length = 0;
-    });
     await page.exposeBinding('__androidNative', (_source, message: string) => this.receive(message));
-    const bridge = 'window.androidBridge = { postMessage: function (m) { window.__androidNative(m); } };';
+    // Each new document tells the native side first: the listeners of the old one went with it.
+    const bridge =
+      'window.androidBridge = { postMessage: function (m) { window.__androidNative(m); } };' +
+      'window.__androidNative(JSON.stringify({ type: "document" }));';
     const standIn = this.firebaseConfigured ? 'window.__velmoPushConfigured = true;' : '';
     await page.addInitScript(
       [
@@ -266,6 +265,10 @@ export class Phone {
     try {
       message = JSON.parse(raw) as Json;
     } catch {
+      return;
+    }
+    if (message.type === 'document') {
+      this.listeners.length = 0;
       return;
     }
     const pluginId = message.pluginId as string | undefined;
