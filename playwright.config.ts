@@ -15,10 +15,12 @@ export default defineConfig<FixtureOptions>({
   reporter: [['list'], ['./e2e/sweepReporter.ts']],
   projects: [
     // Every spec against the production build that the stand-in serves.
-    { name: 'build' },
+    { name: 'build', testIgnore: 'phone/**' },
     // The journeys once more against the development build that `npm start` serves: React's
     // development mode runs effects twice, and a screen that breaks only there is broken too.
     { name: 'dev', testMatch: 'journeys/**/*.spec.ts', use: { devBuild: true } },
+    // The production build on an emulated Android phone: Capacitor's own bridge and a stand-in native side.
+    { name: 'phone', testMatch: 'phone/**/*.spec.ts' },
   ],
   use: {
     viewport: { width: 360, height: 690 },
