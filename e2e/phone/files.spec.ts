@@ -18,20 +18,28 @@ test('a rule file tapped is saved into the Download folder and opened with the a
   page,
   phone,
 }) => {
+  // The authorization the resident's own requests go with.
+  const sent = new Set<string>();
+  page.on('request', (req) => {
+    const auth = req.headers().authorization;
+    if (req.url().includes('/resident') && auth) sent.add(auth);
+  });
   const form = await openCardForm(page);
   await form.getByTestId('rule-files').getByText('Quy_dinh_the_cu_dan').first().click();
   await expect(page.getByText('Đang tải file xuống')).toBeVisible();
   await expect.poll(() => phone.opened.length).toBe(1);
 
   const [download] = phone.downloads;
-  expect(download!.url).toMatch(/\/resident\/file\?load=[^&]+$/);
-  expect(download!.url).not.toMatch(/token|Bearer/i);
-  expect(download!.headers.Authorization).toMatch(/^Bearer \S+/);
-  expect(download!.headers.Accept).toContain('file/pdf');
-  expect(Number(download!.timeoutMs)).toBe(15000);
-  expect(download!.path.startsWith(`${DOWNLOAD_DIR}/`)).toBe(true);
+  expect(download!.path).toBe(`${DOWNLOAD_DIR}/Quy_dinh_the_cu_dan.pdf`);
   expect(phone.files.get(download!.path)!.subarray(0, 5).toString()).toBe('%PDF-');
   expect(phone.opened[0]).toEqual({ path: download!.path, contentType: 'application/pdf' });
+  expect(download!.headers.Accept).toContain('file/pdf');
+  expect(Number(download!.timeoutMs)).toBe(15000);
+  // The resident's authorization goes in a header, as the resident's requests send it, never in the address.
+  expect(download!.url).toMatch(/\/resident\/file\?load=[\w-]+$/);
+  const bearer = /^Bearer (\S+)$/.exec(download!.headers.Authorization ?? '')?.[1];
+  if (bearer) expect(download!.url).not.toContain(bearer);
+  expect([...sent].filter((a) => /^Bearer \S+$/.test(a))).toEqual(bearer ? [`Bearer ${bearer}`] : []);
 });
 
 test('a file no app on the phone opens is told in words', async ({ page, phone }) => {

@@ -71,6 +71,19 @@ const DIRS: Record<string, string> = {
   EXTERNAL_CACHE: `/storage/emulated/0/Android/data/${APP_ID}/cache`,
   EXTERNAL_STORAGE: '/storage/emulated/0',
 };
+/** What Android's MIME map gives the extensions of the documents the app opens. */
+const MIME_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  txt: 'text/plain',
+};
+
 /** Where a download saved into the phone's Download folder lands. */
 export const DOWNLOAD_DIR = '/storage/emulated/0/Download';
 
@@ -532,7 +545,9 @@ export class Phone {
         open: (o) => {
           const path = this.pathOf(o);
           readFile(path);
-          const contentType = String(o.contentType ?? '');
+          // With no type given, the plugin takes the one Android maps the file's extension to.
+          const given = String(o.contentType ?? '').trim();
+          const contentType = given || (MIME_TYPES[/\.([^./]+)$/.exec(path)?.[1]?.toLowerCase() ?? ''] ?? '');
           if (this.noAppFor.has(contentType))
             throw fail('Activity not found: No Activity found to handle Intent', '8');
           this.opened.push({ path, contentType });
