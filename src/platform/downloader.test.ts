@@ -66,7 +66,7 @@ describe('downloads on the phone', () => {
       readTimeout: 15000,
       progress: true,
     });
-    expect(FileOpener.open).toHaveBeenCalledWith({ filePath: path });
+    expect(FileOpener.open).toHaveBeenCalledWith({ filePath: path, contentType: 'application/pdf' });
     expect(reports.at(-1)).toEqual([id, 'complete', 100]);
   });
 
@@ -104,6 +104,9 @@ describe('downloads on the phone', () => {
   it('opens a file the app holds from the cache folder', async () => {
     const { FileOpener, fileOpener } = await onThePhone();
     await fileOpener.createPlatformFileOpener().open(new Blob(['%PDF-1.4']), 'phieu.pdf');
-    expect(FileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/cache/phieu.pdf' });
+    expect(FileOpener.open).toHaveBeenCalledWith({
+      filePath: 'file:///data/cache/phieu.pdf',
+      contentType: 'application/pdf',
+    });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { parse, print } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/navigation/Nav';
+import { residentFileHeaders } from '@/platform/imageFetch';
 import { secureStore } from '@/platform/secureStore';
 import { ResponseDecodeError, ResponseModule } from '@/resident/models/response';
 import { S } from '@/shared/i18n/l10n';
@@ -122,6 +123,8 @@ describe('requests', () => {
     expect(ApiService.shared.fileUrl('f/1')).toBe(
       'https://api.toa-a.example.vn/headless/stream/upload?load=f%2F1',
     );
+    // Its files go with the authorization its uploads carry.
+    expect(await residentFileHeaders()).toEqual({ Authorization: 'Bearer garage-token' });
   });
 
   it.each(['evil.com/x?', 'a b', 'host:8080', ''])('setAPI refuses the domain %j for uploads', (domain) => {

@@ -198,9 +198,12 @@ export class ApiService {
     this.token = token;
     // A build may name one file address for every project (the stand-in servers do).
     this.uploadUrl = config.residentFileUrl || (valid ? `https://api.${host}/headless/stream/upload` : '');
-    // Pictures, documents and downloads of the chosen project come from its file store.
+    // Pictures, documents and downloads of the chosen project come from its file
+    // store, with the authorization its uploads carry: the project's sign-in
+    // token when one was set, else the stored resident access token.
     const fileUrl = this.uploadUrl;
-    setResidentFileSource(fileUrl ? { fileUrl, accessToken: storedAccessToken } : null);
+    const accessToken = async () => this.token || (await storedAccessToken());
+    setResidentFileSource(fileUrl ? { fileUrl, accessToken } : null);
   }
 
   /** Leaves the project entered: no upload or file address and no sign-in token (sign-out). */
