@@ -38,8 +38,9 @@ test('a rule file tapped is saved into the Download folder and opened with the a
   // The resident's authorization goes in a header, as the resident's requests send it, never in the address.
   expect(download!.url).toMatch(/\/resident\/file\?load=[\w-]+$/);
   const bearer = /^Bearer (\S+)$/.exec(download!.headers.Authorization ?? '')?.[1];
-  if (bearer) expect(download!.url).not.toContain(bearer);
-  expect([...sent].filter((a) => /^Bearer \S+$/.test(a))).toEqual(bearer ? [`Bearer ${bearer}`] : []);
+  expect(bearer).toBeTruthy();
+  expect(download!.url).not.toContain(bearer);
+  expect([...sent]).toContain(`Bearer ${bearer}`);
 });
 
 test('a file no app on the phone opens is told in words', async ({ page, phone }) => {
