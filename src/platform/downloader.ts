@@ -63,19 +63,49 @@ export interface DownloaderImpl {
   registerCallback(callback: ProgressCallback): void;
 }
 
-function createBrowserDownloader(): DownloaderImpl {
-  const tasks = new Map<string, Promise<{ blob: Blob; name: string }>>();
+/**
+ * The tasks of a downloader: each one's start and end are told to the
+ * registered callback, and its file is opened once the job has brought it.
+ */
+function taskBook<T>(prefix: string, openFile: (file: T) => Promise<void>) {
+  const tasks = new Map<string, Promise<T>>();
   let next = 1;
   let report: ProgressCallback = () => undefined;
   return {
-    registerCallback(callback) {
+    report: (id: string, status: DownloadTaskStatus, progress: number) => report(id, status, progress),
+    registerCallback(callback: ProgressCallback) {
       report = callback;
     },
+    nextId: () => `${prefix}-${next++}`,
+    add(id: string, job: Promise<T>): string {
+      tasks.set(id, job);
+      report(id, 'running', 0);
+      // The caller learns of a failed job when it opens the task.
+      job.then(
+        () => report(id, 'complete', 100),
+        () => report(id, 'failed', 0),
+      );
+      return id;
+    },
+    async open(taskId: string): Promise<boolean> {
+      const job = tasks.get(taskId);
+      if (!job) return false;
+      await openFile(await job);
+      return true;
+    },
+  };
+}
+
+function createBrowserDownloader(): DownloaderImpl {
+  const book = taskBook<{ blob: Blob; name: string }>('web', ({ blob, name }) => fileOpener.open(blob, name));
+  return {
+    registerCallback: book.registerCallback,
+    open: book.open,
     async externalStorageDirectory() {
       return 'Download';
     },
     async enqueue(request) {
-      const id = `web-${next++}`;
+      const id = book.nextId();
       const job = (async () => {
         const res = await fetch(request.url, {
           headers: request.headers,
@@ -91,21 +121,7 @@ function createBrowserDownloader(): DownloaderImpl {
           'download';
         return { blob, name };
       })();
-      tasks.set(id, job);
-      report(id, 'running', 0);
-      // The caller learns of a failed fetch when it opens the task.
-      job.then(
-        () => report(id, 'complete', 100),
-        () => report(id, 'failed', 0),
-      );
-      return id;
-    },
-    async open(taskId) {
-      const job = tasks.get(taskId);
-      if (!job) return false;
-      const { blob, name } = await job;
-      await fileOpener.open(blob, name);
-      return true;
+      return book.add(id, job);
     },
   };
 }
@@ -114,18 +130,16 @@ function createBrowserDownloader(): DownloaderImpl {
 const DOWNLOAD_FOLDER = 'Download';
 
 function createDeviceDownloader(): DownloaderImpl {
-  const tasks = new Map<string, Promise<string>>();
+  const book = taskBook<string>('device', openOnDevice);
   // The task each address being fetched belongs to: the plugin reports progress by address.
   const byUrl = new Map<string, string>();
-  let next = 1;
-  let report: ProgressCallback = () => undefined;
   let listening: Promise<unknown> | undefined;
   const listen = () =>
     (listening ??= FileTransfer.addListener('progress', (p) => {
       const id = byUrl.get(p.url);
       if (id === undefined || p.type !== 'download') return;
       const percent = p.lengthComputable && p.contentLength > 0 ? (p.bytes * 100) / p.contentLength : 0;
-      report(id, 'running', Math.min(100, Math.round(percent)));
+      book.report(id, 'running', Math.min(100, Math.round(percent)));
     }).catch(() => undefined));
   const downloadFolder = async () => {
     try {
@@ -135,12 +149,11 @@ function createDeviceDownloader(): DownloaderImpl {
     }
   };
   return {
-    registerCallback(callback) {
-      report = callback;
-    },
+    registerCallback: book.registerCallback,
+    open: book.open,
     externalStorageDirectory: downloadFolder,
     async enqueue(request) {
-      const id = `device-${next++}`;
+      const id = book.nextId();
       void listen();
       const job = (async () => {
         const name = safeFileName(request.fileName ?? request.suggestedName ?? fileNameFromUrl(request.url));
@@ -167,20 +180,7 @@ function createDeviceDownloader(): DownloaderImpl {
           if (byUrl.get(request.url) === id) byUrl.delete(request.url);
         }
       })();
-      tasks.set(id, job);
-      report(id, 'running', 0);
-      // The caller learns of a failed download when it opens the task.
-      job.then(
-        () => report(id, 'complete', 100),
-        () => report(id, 'failed', 0),
-      );
-      return id;
-    },
-    async open(taskId) {
-      const job = tasks.get(taskId);
-      if (!job) return false;
-      await openOnDevice(await job);
-      return true;
+      return book.add(id, job);
     },
   };
 }
