@@ -18,6 +18,22 @@ const stackNames = (page: Page) =>
 const closeDialog = (page: Page) => page.getByRole('button', { name: 'Đóng', exact: true }).click();
 const shownDetail = (page: Page) => page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
 
+/** The detail of the order `orderId` opened, with its lock and unlock (not awaited) and its lock as the server holds it. */
+async function lockingOrder(page: Page, orderId: string) {
+  const h = await ordersOf(page);
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: orderId });
+  await expect(shownDetail(page)).toBeVisible();
+  return {
+    lock: () => h.evaluate((o, oid) => void o.CloseDichVuChiTiet(oid), orderId),
+    unlock: () => h.evaluate((o, oid) => void o.OpenDichVuChiTiet(oid), orderId),
+    lockedNow: () =>
+      h.evaluate(async (o, oid) => {
+        await o.getInfoDichVuByID(oid);
+        return o.modelPhieuDichVu.isLocked;
+      }, orderId),
+  };
+}
+
 test.describe('service orders', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
@@ -113,15 +129,39 @@ test.describe('service orders', () => {
     page,
     standIn,
   }) => {
-    const h = await ordersOf(page);
-    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(3) });
-    await expect(shownDetail(page)).toBeVisible();
-    const lock = () => h.evaluate((o, orderId) => void o.CloseDichVuChiTiet(orderId), id(3));
+    const { lock } = await lockingOrder(page, id(3));
     await changeWithAnswerLost(page, standIn, 'CloseDichVu', lock);
     await lock();
     await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
     await closeDialog(page);
     expect(await callsOf(standIn, 'CloseDichVu')).toBe(0);
+  });
+
+  test('a lock whose late answer says stored, an unlock, then a lock: each is sent, and the server holds it', async ({
+    page,
+    standIn,
+  }) => {
+    const { lock, unlock, lockedNow } = await lockingOrder(page, id(3));
+    // Past the 2.5 s time-out: the lock is stored when the answer comes at 3.5 s.
+    await standIn.fail('CloseDichVu', 'slow', { delayMs: 3500 });
+    await lock();
+    const unsure = page.getByRole('dialog').filter({ hasText: 'có thể đã được lưu' });
+    await expect(unsure).toBeVisible();
+    await unsure.getByRole('button', { name: 'Đóng' }).click();
+    await expect.poll(lockedNow, { timeout: 5000 }).toBe(true);
+    await standIn.calls(true);
+
+    await unlock();
+    await expect(page.getByText('Mở lại thành công!')).toBeVisible();
+    await closeDialog(page);
+    expect(await callsOf(standIn, 'OpenDichVu')).toBe(1);
+    expect(await lockedNow()).toBe(false);
+
+    await lock();
+    await expect(page.getByText('Khóa phiếu thành công!')).toBeVisible();
+    await closeDialog(page);
+    expect(await callsOf(standIn, 'CloseDichVu')).toBe(1);
+    expect(await lockedNow()).toBe(true);
   });
 
   test.describe('a change whose answer is lost is found made on the next tap, and not sent again', () => {

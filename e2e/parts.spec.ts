@@ -164,6 +164,35 @@ test.describe('parts and combos', () => {
     await expect(rows(parts)).toHaveCount(20);
   });
 
+  test('the picked lines opened by a double tap close once with "Lưu lại": the unsaved combo stays', async ({
+    page,
+  }) => {
+    await openRow(page, ADMIN, 'Combo dịch vụ', 'combos-screen');
+    await page.getByRole('button', { name: 'add' }).click();
+    const form = page.getByTestId('combo-form');
+    await form.getByLabel('Tên Combo dịch vụ').fill('Gói chưa lưu');
+    await form.getByText('Chưa có sản phẩm nào được thêm!').click();
+    const picker = page.getByTestId('combo-product-picker');
+    await picker.getByPlaceholder('Tìm kiếm sản phẩm').fill('lốp');
+    await picker.getByRole('button', { name: /Công thay lốp/ }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Đơn giá' })
+      .getByRole('button', { name: 'Xác nhận' })
+      .click();
+    await expect(page.getByText('1 sản phẩm')).toBeVisible();
+    await page.getByText('Số lượng đã thêm').dblclick();
+    const selected = page.getByTestId('combo-selected-lines');
+    await expect(selected).toHaveCount(1);
+    await page.getByRole('button', { name: 'Lưu lại' }).last().click();
+    await expect(picker).toHaveCount(0);
+    // One pop: the form, still unsaved, holds the line and its name; no leave question.
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('Tên Combo dịch vụ')).toHaveValue('Gói chưa lưu');
+    await expect(form.getByText('Công thay lốp')).toBeVisible();
+    await expect(page.getByRole('dialog').filter({ hasText: 'rời trang' })).toHaveCount(0);
+  });
+
   test('a combo whose lines fail to load shows the failure and offers no save', async ({ page, standIn }) => {
     const combos = await openRow(page, ADMIN, 'Combo dịch vụ', 'combos-screen');
     await expect(rows(combos).first()).toBeVisible();

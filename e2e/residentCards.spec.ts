@@ -365,6 +365,43 @@ test.describe('goods transfers', () => {
     ).toContainText('Chờ duyệt');
   });
 
+  test('the owner’s accept whose answer was lost, then the dependant’s cancel: the retry tells the cancel and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const waiting = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await waiting.getByText('Mã phiếu').click();
+    const details = page.getByTestId('delivery-details');
+    const CHANGE = 'transfer_mobile_change_status';
+    await changeWithAnswerLost(page, standIn, CHANGE, async () => {
+      await details.getByRole('button', { name: 'Xác nhận' }).click();
+      await confirm(page);
+    });
+    // Meanwhile the dependant cancels her letter from her own phone.
+    const signedIn = await fetch(`${standIn.url}/resident/oauth/credential`, {
+      method: 'POST',
+      body: JSON.stringify({ userName: 'phamhoa' }),
+    });
+    const { accessToken } = (await signedIn.json()) as { accessToken: string };
+    const cancelled = await fetch(`${standIn.url}/resident/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        query: `mutation ($data: Dictionary) { response: ${CHANGE}(data: $data) { code message data } }`,
+        variables: { data: { _id: 'transfer-7', status: 'CANCEL', reasons: 'NGUOIDUNGHUY' } },
+      }),
+    });
+    expect(((await cancelled.json()) as { data: { response: { code: number } } }).data.response.code).toBe(0);
+    await standIn.calls(true);
+    // The owner's confirmation stayed open on the failure: the retry reads the letter first.
+    await confirm(page);
+    await closeDialog(page, 'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ)');
+    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    await expect(page.getByText('Xác nhận phiếu thành công')).toHaveCount(0);
+  });
+
   test('a dependant’s letter waits for the owner; a failed save keeps what was typed', async ({
     page,
     standIn,

@@ -269,6 +269,26 @@ test.describe('parking cards', () => {
     await expect(card().getByRole('button', { name: 'Báo mất', exact: true })).toHaveCount(0);
   });
 
+  test('"Xác nhận" of a card\'s "Báo mất" tapped twice reports that card alone: the second tap reaches nothing beneath', async ({
+    page,
+    standIn,
+  }) => {
+    await openParkingCards(page);
+    const cards = page.getByTestId('transport-cards').getByTestId('transport-card');
+    const CHANGE = 'card_mobile_missing_report_transport_card';
+    await standIn.calls(true);
+    await cards.filter({ hasText: 'TX880001' }).getByRole('button', { name: 'Báo mất', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).dblclick();
+    await closeDialog(page, 'Báo mất thẻ thành công');
+    await expect(page.getByText('Bạn có chắc chắn muốn báo mất thẻ xe TX880002 không?')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await callsOf(standIn, CHANGE)).toBe(1);
+    await expect(cards.filter({ hasText: 'TX880001' })).toContainText('Báo mất');
+    await expect(
+      cards.filter({ hasText: 'TX880002' }).getByRole('button', { name: 'Báo mất', exact: true }),
+    ).toHaveCount(1);
+  });
+
   test('a card is reported lost; a failed cancel shows the server text and leaves the list', async ({
     page,
     standIn,

@@ -235,6 +235,29 @@ describe('a catalogue or staff record the server does not keep', () => {
     },
   );
 
+  it('keeps a record stored with texts past the columns when they come back unchanged, and refuses them changed', async () => {
+    // A record from the time the columns were wider.
+    const old = {
+      HdHangSanXuatID: 'c9000000-0000-4000-8000-000000000060',
+      MaSo: long(60),
+      TenHdHangSanXuat: long(300),
+    };
+    db.hangsanxuat.push({ ...old });
+    const save = (change: Record<string, unknown>) =>
+      api().saveBase({ ...old, ...change }, (j) => j, 'SaveHangSanXuat');
+    await save({ GhiChu: 'Đổi ghi chú' });
+    expect(db.hangsanxuat.find((r) => r.HdHangSanXuatID === old.HdHangSanXuatID)).toMatchObject({
+      MaSo: long(60),
+      GhiChu: 'Đổi ghi chú',
+    });
+    await expect(save({ MaSo: long(61) })).rejects.toThrow('Dữ liệu MaSo vượt quá 50 ký tự');
+    await expect(save({ TenHdHangSanXuat: long(256) })).rejects.toThrow(
+      'Dữ liệu TenHdHangSanXuat vượt quá 255 ký tự',
+    );
+    // A new record is held to the columns whatever another holds.
+    await expect(save({ HdHangSanXuatID: '', MaSo: `${long(59)}y` })).rejects.toThrow('vượt quá 50 ký tự');
+  });
+
   it('numbers an employee sent without a code with a code no one holds', async () => {
     const held = new Set(db.nhanvien.map((n) => n.MaSo));
     const saved = await api().saveBase({ MaSo: '', TenDoiTac: 'Thợ mới' }, (j) => j, 'SaveNhanVien');

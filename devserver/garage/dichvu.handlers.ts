@@ -43,11 +43,11 @@ const statusSteps: Record<number, [string, string]> = {
   3: ['KetThuc', 'Kết thúc'],
 };
 
-/** A list row: the order without its nested lists, as the list endpoints send it. */
 /**
- * An order as a list or record read gives it. The amount still to collect in
- * a payment is the payment's own figure (the payment amounts of a case give
- * it); an order read carries what the order still owes.
+ * An order as a list or record read gives it: without its nested lists, and
+ * without the amount still to collect in a payment, which is the payment's
+ * own figure (the payment amounts of a case give it); an order read carries
+ * what the order still owes.
  */
 function listRow(o: Row): Row {
   const {
@@ -291,7 +291,6 @@ function fillNames(order: Row): void {
   for (const [k, v] of fill) if (blank(k) && typeof v === 'string') order[k] = v;
 }
 
-/** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
 /** An insured order is paid by an insurer: it names one, and not its own customer. */
 function refuseInsurer(o: Row): void {
   if (o.XeLamBaoHiem !== true) return;
@@ -301,6 +300,7 @@ function refuseInsurer(o: Row): void {
   }
 }
 
+/** Stores the order's fields and, when the body carries them, replaces its lines and reception checks. */
 function storeOrder(model: Row, session: Session): Row {
   const {
     ListPhieuDichVuChiTiet: lines,

@@ -1,7 +1,8 @@
 // What the garage server keeps of a catalogue or staff record, and refuses
 // past it (Status 0 with its message; nothing is stored): a code and a name
 // that are not blank, texts within their columns, a code held once per
-// catalogue, amounts that are not negative.
+// catalogue, amounts that are not negative. A record stored earlier may hold
+// a longer text (the columns were wider once): sent back unchanged, it is kept.
 import { GarageFail } from './core';
 import { db, type Row, type TableName } from './data.handlers';
 
@@ -19,6 +20,8 @@ export interface RecordRules {
   amounts?: Record<string, string>;
   /** The catalogue whose codes are held once (compared without case or surrounding blanks), and its id key. */
   unique?: [table: TableName, idKey: string, refusal?: (code: string) => string];
+  /** Where the record is stored, when `unique` does not say: [table, its id key]. */
+  table?: [table: TableName, idKey: string];
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -29,7 +32,10 @@ export function keepRecord(row: Row, rules: RecordRules): void {
   if (rules.code !== null && text(row.MaSo).trim() === '') throw new GarageFail(rules.code);
   if (text(row[nameKey]).trim() === '') throw new GarageFail(blankName);
   const widths: Record<string, number> = { MaSo: COLUMN.code, [nameKey]: COLUMN.name, ...rules.texts };
+  const [table, idKey] = rules.table ?? rules.unique ?? [];
+  const stored = table && idKey ? db[table].find((r) => r[idKey] === row[idKey]) : undefined;
   for (const [key, width] of Object.entries(widths)) {
+    if (stored && text(stored[key]) === text(row[key])) continue;
     if (Array.from(text(row[key])).length > width)
       throw new GarageFail(`Dữ liệu ${key} vượt quá ${width} ký tự`);
   }

@@ -179,6 +179,7 @@ registerGarage('SaveHdComboDichVu', ({ body }) => {
     code: 'Vui lòng nhập mã combo dịch vụ',
     name: ['TenHdComboDichVu', 'Vui lòng nhập tên combo dịch vụ'],
     texts: { GhiChu: COLUMN.note },
+    table: ['combo', 'HdComboDichVuID'],
   });
   const combo = upsert('combo', 'HdComboDichVuID', model);
   const lines = Array.isArray(b.HdComBoDichVuChiTietList) ? b.HdComBoDichVuChiTietList : [];

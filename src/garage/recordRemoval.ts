@@ -23,7 +23,8 @@ export interface Removal {
 /** Deletes the records in one request; one whose answer was lost is looked for before it is sent again. */
 export async function removeRecords({ endpoint, ids, anyLeft }: Removal): Promise<void> {
   await removals.run({
-    key: `${endpoint}:${[...ids].sort().join(',')}`,
+    records: ids.map((id) => `${endpoint}:${id}`),
+    asked: 'removed',
     send: () => new APIBase().PostBase(endpoint, { listID: JSON.stringify(ids) }),
     done: async () => !(await anyLeft(ids)),
   });

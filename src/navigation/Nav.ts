@@ -7,7 +7,7 @@
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
 import { overlays } from '@/shared/ui/overlayStore';
-import { RepeatTapGuard } from '@/shared/ui/repeatTap';
+import { RepeatTapGuard, swallowedPush } from '@/shared/ui/repeatTap';
 import { browserBack } from './browserBack';
 import { resolveRoute, type RouteArgsParam, type RouteName } from './routeNames';
 
@@ -232,15 +232,18 @@ function clearAndOpen(entry: Entry, rewind: boolean): void {
 }
 
 // The last page pushed: the same page pushed again at once is the same tap (see RepeatTapGuard).
-const pushes = new RepeatTapGuard<{ entry: Entry; result: Promise<unknown> }>();
+const pushes = new RepeatTapGuard<Entry>();
 
-/** Opens the route `name` above the current page, unless the same tap has just opened it. */
+/**
+ * Opens the route `name` above the current page, unless the same tap has just
+ * opened it: that push opens nothing, and its result never comes.
+ */
 function pushNamed(name: string, args: unknown): Promise<unknown> {
   const page = { name: resolveRoute(name).name, args };
-  const again = pushes.repeat(page, (last) => stack.at(-1) === last.entry);
-  if (again) return again.result;
+  if (pushes.repeat(page, (last) => stack.at(-1) === last)) return swallowedPush();
   const entry = makeEntry(name, args);
-  return pushes.asked(page, { entry, result: pushEntry(entry) }).result;
+  pushes.asked(page, entry);
+  return pushEntry(entry);
 }
 
 /** Opens `entry` above the current page; resolves with the value the page pops with. */

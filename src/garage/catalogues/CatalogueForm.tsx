@@ -30,14 +30,18 @@ export function refusedBeforeSave(form: FormController, check?: () => string | n
 /**
  * The props that hold a text field to what its record keeps: at most `max`
  * characters, and, when `required`, not empty (marked with a "*"). The
- * enclosing form checks them before its save.
+ * enclosing form checks them before its save. The limit holds what the user
+ * types: a text still as the record held it when the form opened
+ * (`controller`'s initial text) passes however long it is, since a server
+ * with wider columns keeps such records, and they must stay savable.
  */
-export function keptText(label: string, max: number, required = false) {
+export function keptText(label: string, max: number, required = false, controller?: TextEditingController) {
   return {
     maxLength: max,
     isRequired: true,
     isShow: required,
-    validator: (text: string) => textFault(label, text, max, required),
+    validator: (text: string) =>
+      textFault(label, text, text === controller?.initialText ? Number.POSITIVE_INFINITY : max, required),
   };
 }
 
@@ -140,7 +144,7 @@ export function FormTextField({
       hint={hint}
       controller={controller}
       onChanged={onChanged}
-      {...keptText(label, max, required)}
+      {...keptText(label, max, required, controller)}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The catalogue forms: their titles for a new and an existing record, when
 // "Lưu lại" is offered, the clear of a picker, and the save button that stays
 // busy while its save runs.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
@@ -200,22 +200,36 @@ describe('catalogue forms', () => {
     },
   );
 
-  it('a code field holds 50 characters, and a stored code past them is refused before it is sent', async () => {
+  it('a code field holds 50 characters; a stored code past them is saved unchanged, and refused once changed', async () => {
     const refused = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(noop);
     render(<CreateLoSanPhamScreen record={LoSanPhamM.fromJson({})} onSaved={noop} />);
     const code = screen.getByLabelText('Mã số');
     fireEvent.change(code, { target: { value: 'x'.repeat(120) } });
     expect((code as HTMLInputElement).value).toHaveLength(50);
+    cleanup();
+    // A group stored when the column was wider: its 60-character code is the record's own, not typed here.
+    const stored = 'y'.repeat(60);
+    await prefs.setBool('FullQuyen', true);
     render(
       <CreateNhomKhachHangScreen
-        record={NhomDoiTacM.fromJson({ MaSo: 'y'.repeat(60), TenNhomDoiTac: 'Nhóm' })}
+        record={NhomDoiTacM.fromJson({ NhomDoiTacID: 'g-60', MaSo: stored, TenNhomDoiTac: 'Nhóm' })}
         onSaved={noop}
       />,
     );
-    fireEvent.click(screen.getAllByRole('button', { name: 'Lưu lại' })[1]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Lưu lại' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu lại' }));
+    await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1));
+    expect(refused).not.toHaveBeenCalled();
+    expect(JSON.stringify(calls.find((c) => c.method === 'POST'))).toContain(stored);
+    // Edited, it keeps its length (never cut), and the changed code is held to the limit.
+    const field = screen.getByLabelText('Mã số') as HTMLInputElement;
+    expect(field.value).toBe(stored);
+    fireEvent.change(field, { target: { value: 'y'.repeat(59) } });
+    expect(field.value).toHaveLength(59);
+    fireEvent.click(screen.getByRole('button', { name: 'Lưu lại' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(refused).toHaveBeenCalledWith('Mã số không được dài quá 50 ký tự');
-    expect(calls.filter((c) => c.method === 'POST')).toEqual([]);
+    expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1);
   });
 
   it('an existing model gets "Lưu lại" once "Edit" is granted; an existing make never does', async () => {

@@ -1,7 +1,9 @@
 // What a catalogue or staff record keeps: the longest text of each kind of
-// field, and the checks a form runs before it sends a record. The server keeps
-// the same limits and refuses a record past them; the form says so first, in
-// words, and sends nothing.
+// field, and the checks a form runs before it sends a record. The limits are
+// the app's own: they hold what the user types (a new record, a field changed
+// in the form), which the form tells in words and does not send. A server
+// with wider columns may hold longer texts; such a record is saved with them
+// unchanged.
 import { S } from '@/shared/i18n/l10n';
 
 /** The longest text each kind of field keeps, in characters. */

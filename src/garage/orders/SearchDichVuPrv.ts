@@ -613,7 +613,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private async confirmStep(dv: GetDichVuPrv, orderId: string, step: HdPhieuDichVuQuyTrinhM): Promise<void> {
     const { hdPhieuDichVuQuyTrinhID: stepId, ketQuaXacNhan, noiDungXacNhan } = step;
     await this.changes.run({
-      key: `${stepId}:confirmed${ketQuaXacNhan}`,
+      records: [stepId],
+      asked: `confirmed${ketQuaXacNhan}`,
       send: () => dv.updateXacNhanQuyTrinh(step),
       done: async () => {
         const held = await new GetDichVuPrv().getListHdPhieuDichVuQuyTrinh(1, orderId);
@@ -704,7 +705,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
       DichVuTexts.deleted,
       (dv) =>
         this.changes.run({
-          key: `${[...orderIds].sort().join(',')}:removed`,
+          records: orderIds,
+          asked: 'removed',
           send: () => dv.deleteDichVu(orderIds),
           // Gone once the list the orders were picked from no longer lists any of them.
           done: async () => {
@@ -745,7 +747,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     unsent: T,
   ): Promise<T> {
     const outcome = await this.changes.run({
-      key: `${[...orderIds].sort().join(',')}:${asked}`,
+      records: orderIds,
+      asked,
       send,
       done: async () => {
         const dv = new GetDichVuPrv();

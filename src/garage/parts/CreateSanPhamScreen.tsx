@@ -218,7 +218,7 @@ export function CreateSanPhamScreen({ model, onSuccess }: { model: SanPhamM; onS
         hint={s.dm_code}
         controller={c.maSo}
         // With automatic numbering the server gives the code.
-        {...keptText(s.dm_code, TEXT_MAX.code, !autoNumber)}
+        {...keptText(s.dm_code, TEXT_MAX.code, !autoNumber, c.maSo)}
         enable={!autoNumber}
         checkButton
         modelCheck={autoNumber}

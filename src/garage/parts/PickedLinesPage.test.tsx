@@ -5,6 +5,7 @@
 // picker with the lines.
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { openPickedLines } from './partsOpeners';
 import { PickedLinesPage } from './ProductPickerPage';
@@ -79,5 +80,25 @@ describe('opening the picked lines page', () => {
     if (takesLines) expect(setLines).toHaveBeenCalledWith(answer?.lines);
     expect(pop).toHaveBeenCalledTimes(closesPicker ? 1 : 0);
     if (closesPicker) expect(pop).toHaveBeenCalledWith(answer?.lines);
+  });
+});
+
+describe('a double tap on the picked lines button', () => {
+  afterEach(() => overlays.clear());
+
+  it('opens the page once; done there, the picker closes once and the page beneath stays', async () => {
+    const pop = vi.spyOn(Utils, 'pop').mockImplementation(() => undefined);
+    const setLines = vi.fn();
+    const lines: Line[] = [{ name: 'a' }];
+    const page = () => <PickedLinesPage testId="picked" lines={lines} Rows={Rows} edit={async () => false} />;
+    const first = openPickedLines<Line>(page(), setLines);
+    const second = openPickedLines<Line>(page(), setLines);
+    expect(overlays.shown.filter((e) => e.kind === 'page')).toHaveLength(1);
+    overlays.closeTop({ lines, done: true });
+    await first;
+    await Promise.race([second, new Promise((r) => setTimeout(r, 20))]);
+    expect(setLines).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(lines);
   });
 });

@@ -286,21 +286,21 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
             <PrimaryTextField
               label={s.nv_code}
               // Left empty, the code is numbered by the server.
-              {...keptText(s.nv_code, TEXT_MAX.code)}
+              {...keptText(s.nv_code, TEXT_MAX.code, false, code)}
               hint={s.nv_code}
               controller={code}
               prefixIcon={icon(personOutline)}
             />
             <PrimaryTextField
               label={s.nv_name}
-              {...keptText(s.nv_name, TEXT_MAX.name, true)}
+              {...keptText(s.nv_name, TEXT_MAX.name, true, name)}
               hint={s.nv_name}
               controller={name}
               prefixIcon={icon(personOutline)}
             />
             <PrimaryTextField
               label={s.nv_phone}
-              {...keptText(s.nv_phone, TEXT_MAX.phone)}
+              {...keptText(s.nv_phone, TEXT_MAX.phone, false, phone)}
               hint={s.nv_phone}
               controller={phone}
               keyboardType="phone"
@@ -309,7 +309,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
             />
             <PrimaryTextField
               label={s.nv_email}
-              {...keptText(s.nv_email, TEXT_MAX.email)}
+              {...keptText(s.nv_email, TEXT_MAX.email, false, email)}
               hint={s.nv_email_hint}
               controller={email}
               keyboardType="email"
@@ -317,7 +317,7 @@ export function CreateNhanVienScreen({ nhanVien, onSaved }: { nhanVien: DoiTacM;
             />
             <PrimaryTextField
               label={s.nv_address}
-              {...keptText(s.nv_address, TEXT_MAX.name)}
+              {...keptText(s.nv_address, TEXT_MAX.name, false, address)}
               hint={s.nv_address}
               controller={address}
               prefixIcon={icon(locationOutline)}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResidentError } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import {
   DOWNLOAD_PORT_NAME,
@@ -272,6 +273,53 @@ describe('construction letter actions', () => {
       }),
       [],
     ]);
+  });
+
+  it.each([
+    { word: 'accept', held: { status: 'WAIT_PAY' }, told: null },
+    { word: 'refuse', held: { status: 'CANCEL', cancel_reason: 'CHUHOTUCHOI' }, told: null },
+    // The tenant cancelled meanwhile: the owner is told so, never "accepted" or "refused".
+    {
+      word: 'accept',
+      held: { status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' },
+      told: 'Đã huỷ (Lý do hủy: Người dùng huỷ)',
+    },
+    {
+      word: 'refuse',
+      held: { status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' },
+      told: 'Đã huỷ (Lý do hủy: Người dùng huỷ)',
+    },
+  ])("the owner's $word whose answer was lost is read back among the author's letters: $held", async (c) => {
+    const { prv, deps, confirmed } = listSetUp();
+    const waiting = letter({ ...sample, status: 'WAIT_OWNER' });
+    const word = () => {
+      if (c.word === 'refuse') return prv.refuseLetter(waiting, 'không');
+      prv.acceptLetter(waiting);
+      confirmed.shift()?.();
+    };
+    vi.mocked(deps.ownerChangeStatus).mockRejectedValueOnce(new ResidentError('', -1, true));
+    word();
+    await settle();
+    expect(deps.showSuccess).not.toHaveBeenCalled();
+    const reasons: Record<string, string> = { NGUOIDUNGHUY: 'Người dùng huỷ', CHUHOTUCHOI: 'Chủ hộ từ chối' };
+    vi.mocked(deps.getLetters).mockResolvedValue([
+      {
+        ...sample,
+        ...c.held,
+        s: { name: c.held.status === 'CANCEL' ? 'Đã huỷ' : 'Chờ thanh toán' },
+        r: c.held.cancel_reason ? [{ name: reasons[c.held.cancel_reason] }] : [],
+      },
+    ]);
+    word();
+    await settle();
+    expect(deps.getLetters).toHaveBeenLastCalledWith('res-2', 'apt-1');
+    expect(deps.ownerChangeStatus).toHaveBeenCalledTimes(1);
+    if (c.told === null) expect(deps.showSuccess).toHaveBeenCalledTimes(1);
+    else {
+      expect(deps.showSuccess).not.toHaveBeenCalled();
+      const told = vi.mocked(deps.showError).mock.lastCall?.[0] as Error;
+      expect(told.message).toBe(S.current.letter_moved_on('DKTC0001', c.told));
+    }
   });
 
   it('delete removes the letter, then its history; a failed removal leaves the history alone', async () => {

@@ -66,7 +66,8 @@ export async function acceptParcel(
 ): Promise<boolean> {
   try {
     await receipts.run({
-      key: `${parcel.id ?? ''}:ACCEPT`,
+      records: [parcel.id ?? ''],
+      asked: 'ACCEPT',
       send: () => send({ ...parcel.toJson(), status: 'ACCEPT' }),
       done: async () => (await held(parcel)) === 'ACCEPT',
     });

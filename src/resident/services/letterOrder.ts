@@ -3,6 +3,7 @@
 // addresses and their status colours made readable on white.
 import type { CSSProperties } from 'react';
 import { letterStatusColor } from '@/resident/community/letterParts';
+import { S } from '@/shared/i18n/l10n';
 import { txtBold } from '@/shared/theme/textStyles';
 
 /** A status text in its status colour, darkened where needed to read on a white card. */
@@ -48,4 +49,20 @@ export function addressOf(
 ): string {
   if (!apartment) return '';
   return [apartment.name, apartment.f?.name, apartment.b?.name].map((n) => n ?? '').join(separator);
+}
+
+/**
+ * What the owner is told when a letter waiting for the owner's word was
+ * changed by someone else meanwhile: its code, its status and, for a
+ * cancelled one, the reason, in the server's own names.
+ */
+export function letterMovedOn(letter: {
+  code: string | null;
+  s: { name: string | null } | null;
+  r: { name: string | null } | null;
+}): string {
+  const s = S.current;
+  const status = letter.s?.name ?? '';
+  const reason = letter.r?.name ? ` (${s.cancel_reason}: ${letter.r.name})` : '';
+  return s.letter_moved_on(letter.code ?? '', `${status}${reason}`);
 }

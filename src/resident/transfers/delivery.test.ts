@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResidentError } from '@/api/resident/apiService';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { Delivery } from '@/resident/models/delivery';
 import { LetterHistory } from '@/resident/models/LetterHistory';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
+import { S } from '@/shared/i18n/l10n';
 import { Utils } from '@/shared/ui/Utils';
 import { stubDialogs } from '@/test/dialogStubs';
 import {
@@ -144,6 +146,53 @@ describe('transfer actions', () => {
     });
     (vi.mocked(Utils.showSuccessMessage).mock.calls[0][1] as unknown as { onClose: () => void }).onClose();
     expect(Nav.pushAboveFirst).toHaveBeenCalledWith('/delivery', 1);
+  });
+
+  it.each([
+    { word: 'accept', held: { status: 'WAIT_MANAGER' }, told: null },
+    { word: 'refuse', held: { status: 'CANCEL', reasons: 'CHUHOTUCHOI' }, told: null },
+    // The tenant cancelled after the lost accept: told so, never "accepted", nothing sent.
+    {
+      word: 'accept',
+      held: { status: 'CANCEL', reasons: 'NGUOIDUNGHUY' },
+      told: 'Đã huỷ (Lý do hủy: Người dùng huỷ)',
+    },
+    {
+      word: 'refuse',
+      held: { status: 'CANCEL', reasons: 'NGUOIDUNGHUY' },
+      told: 'Đã huỷ (Lý do hủy: Người dùng huỷ)',
+    },
+  ])("the owner's $word whose answer was lost is read back on the owner's tab: $held", async (c) => {
+    const { prv, deps } = listSetUp();
+    const waiting = Delivery.fromJson({ _id: 'tf-9', code: 'VC0009', status: 'WAIT_OWNER' });
+    const word = () => {
+      if (c.word === 'refuse') return prv.refuseLetter(waiting);
+      prv.acceptLetter(waiting);
+      confirm();
+    };
+    vi.mocked(deps.changeStatus).mockRejectedValueOnce(new ResidentError('', -1, true));
+    word();
+    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(1));
+    const reasons: Record<string, string> = { NGUOIDUNGHUY: 'Người dùng huỷ', CHUHOTUCHOI: 'Chủ hộ từ chối' };
+    vi.mocked(deps.getWaitConfirmLetter).mockResolvedValue([
+      letter('tf-8', 'WAIT_OWNER').toJson(),
+      {
+        _id: 'tf-9',
+        code: 'VC0009',
+        ...c.held,
+        s: { name: c.held.status === 'CANCEL' ? 'Đã huỷ' : 'Chờ ban quản lý duyệt' },
+        r: c.held.reasons ? { name: reasons[c.held.reasons] } : null,
+      },
+    ]);
+    word();
+    if (c.told === null) await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalledTimes(1));
+    else {
+      await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(2));
+      expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+      const told = vi.mocked(deps.showError).mock.lastCall?.[0] as Error;
+      expect(told.message).toBe(S.current.letter_moved_on('VC0009', c.told));
+    }
+    expect(deps.changeStatus).toHaveBeenCalledTimes(1);
   });
 
   it('refuse sends the typed note, an empty one too, with the owner reason', async () => {

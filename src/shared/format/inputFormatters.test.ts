@@ -50,4 +50,11 @@ describe('built-in filters', () => {
     });
     expect(lengthLimitFormatter(4)(none, editingValue('123'))).toEqual(editingValue('123'));
   });
+
+  it('never cuts a text that was already longer: an edit that does not lengthen it is taken, one that does is not', () => {
+    const stored = editingValue('123456');
+    expect(lengthLimitFormatter(4)(stored, editingValue('12356'))).toEqual(editingValue('12356'));
+    expect(lengthLimitFormatter(4)(stored, editingValue('123X56'))).toEqual(editingValue('123X56'));
+    expect(lengthLimitFormatter(4)(stored, editingValue('1234567'))).toEqual(stored);
+  });
 });

@@ -53,11 +53,17 @@ export function denyFormatter(pattern: RegExp): TextInputFormatter {
   return filtering((c) => re.test(c), false);
 }
 
-/** Cuts the text to `max` characters (code points); the caret is kept inside it. */
+/**
+ * Cuts the text to `max` characters (code points); the caret is kept inside
+ * it. A text already longer (a record stored by a server with wider columns)
+ * is never cut: an edit that does not lengthen it is taken, one that does is not.
+ */
 export function lengthLimitFormatter(max: number): TextInputFormatter {
-  return (_old, value) => {
+  return (old, value) => {
     const chars = Array.from(value.text);
     if (chars.length <= max) return value;
+    const was = Array.from(old.text).length;
+    if (was > max) return chars.length <= was ? value : old;
     const text = chars.slice(0, max).join('');
     const clamp = (n: number) => Math.min(n, text.length);
     return { text, selectionBase: clamp(value.selectionBase), selectionExtent: clamp(value.selectionExtent) };

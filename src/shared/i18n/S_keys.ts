@@ -642,6 +642,7 @@ export interface SMessages {
   readonly leave_form_may_be_stored: string;
   readonly legend: string;
   readonly letter_info: string;
+  letter_moved_on(code: unknown, state: unknown): string;
   readonly letter_num: string;
   readonly letter_status: string;
   readonly lh_add: string;
@@ -1402,6 +1403,7 @@ export const MESSAGE_ARGS: Readonly<Partial<Record<MessageKey, readonly string[]
   edit_service_a: ['service'],
   em_tool_heading: ['level'],
   err_x: ['errorText'],
+  letter_moved_on: ['code', 'state'],
   lh_load_error: ['errorText'],
   not_larger: ['limit'],
   not_pass_list: ['count'],

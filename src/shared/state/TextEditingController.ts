@@ -8,8 +8,10 @@ import { ChangeNotifier, useDisposeOnUnmount } from './ChangeNotifier';
 export class TextEditingController extends ChangeNotifier {
   private current: TextEditingValue;
 
-  constructor(text = '') {
+  /** @param initialText The text it is made with: in a form, what the record held when it opened. */
+  constructor(readonly initialText = '') {
     super();
+    const text = initialText;
     this.current = { text, selectionBase: text.length, selectionExtent: text.length };
   }
 

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type LateOutcome, UnsureChanges, UnsureSave, type UnsureSaveRules } from './unsureSave';
+import {
+  ChangeOvertaken,
+  type LateOutcome,
+  listedChange,
+  UnsureChanges,
+  UnsureSave,
+  type UnsureSaveRules,
+} from './unsureSave';
 
 // A server of plain rows: a send stores the record (or not), its answer comes
 // back at once, late, or never, and the form may change before the retry.
@@ -243,7 +250,8 @@ describe('a status change whose answer got lost', () => {
     let nextSend: () => Promise<string> = async () => 'ok';
     const cancel = () =>
       keeper.run({
-        key: 'VC0002:CANCEL',
+        records: ['VC0002'],
+        asked: 'CANCEL',
         send: () => {
           server.sends++;
           const run = nextSend;
@@ -285,27 +293,29 @@ describe('a status change whose answer got lost', () => {
     const t = changeSetUp();
     t.next(c.lost === 'made' ? t.answers.made(null) : t.answers.notMade);
     await expect(t.cancel()).rejects.toThrow('may have been saved');
-    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(true);
+    expect(t.keeper.inDoubt('VC0002')).toBe(true);
     expect(await t.cancel()).toEqual(c.second);
     expect(t.server).toMatchObject({ status: 'CANCEL', sends: c.sends, reads: c.reads });
-    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(false);
+    expect(t.keeper.inDoubt('VC0002')).toBe(false);
   });
 
   it("the server's refusal is its own: told as sent, nothing kept open, the next try sends at once", async () => {
     const t = changeSetUp();
     t.next(t.answers.refused);
     await expect(t.cancel()).rejects.toThrow('Phiếu đã được duyệt');
-    expect(t.keeper.inDoubt('VC0002:CANCEL')).toBe(false);
+    expect(t.keeper.inDoubt('VC0002')).toBe(false);
     expect(await t.cancel()).toEqual({ sent: true, value: 'ok' });
     expect(t.server.reads).toBe(0);
   });
 
-  it('a late answer that says it was made ends the retry with no read; a failed read keeps the doubt', async () => {
+  it('a late answer that says stored is still read back before "done"; a failed read keeps the doubt', async () => {
     const t = changeSetUp();
     t.next(t.answers.made(Promise.resolve('stored')));
     await expect(t.cancel()).rejects.toThrow();
-    expect(await t.cancel()).toEqual({ sent: false });
-    expect(t.server).toMatchObject({ sends: 1, reads: 0 });
+    // Someone else put the letter back meanwhile: the stored answer is not taken for done.
+    t.server.status = 'WAIT';
+    expect(await t.cancel()).toEqual({ sent: true, value: 'ok' });
+    expect(t.server).toMatchObject({ status: 'CANCEL', sends: 2, reads: 1 });
 
     const u = changeSetUp();
     u.next(u.answers.notMade);
@@ -314,9 +324,250 @@ describe('a status change whose answer got lost', () => {
       throw new Error('read failed');
     });
     await expect(
-      u.keeper.run({ key: 'VC0002:CANCEL', send: async () => 'sent', done: reads }),
+      u.keeper.run({ records: ['VC0002'], asked: 'CANCEL', send: async () => 'sent', done: reads }),
     ).rejects.toThrow('may have been saved: Error: read failed');
-    expect(u.keeper.inDoubt('VC0002:CANCEL')).toBe(true);
+    expect(u.keeper.inDoubt('VC0002')).toBe(true);
     expect(u.server.sends).toBe(1);
+  });
+
+  it('a record changed by someone else meanwhile is told as it is: nothing sent, nothing left open', async () => {
+    const t = changeSetUp();
+    t.next(t.answers.notMade);
+    await expect(t.cancel()).rejects.toThrow();
+    const send = vi.fn(async () => 'sent');
+    await expect(
+      t.keeper.run({
+        records: ['VC0002'],
+        asked: 'CANCEL',
+        send,
+        done: async () => {
+          throw new ChangeOvertaken('Phiếu [VC0002] đã được cập nhật trước đó: Đã duyệt.');
+        },
+      }),
+    ).rejects.toThrow(/^Phiếu \[VC0002\] đã được cập nhật trước đó: Đã duyệt\.$/);
+    expect(send).not.toHaveBeenCalled();
+    expect(t.keeper.inDoubt('VC0002')).toBe(false);
+  });
+});
+
+describe('changes of one record in turn: a stale answer is never taken for a later change', () => {
+  // Orders that lock and unlock. A send lands on the server at once, or
+  // later: its request times out, and it lands (or not) when `land` says so,
+  // its late answer settling then.
+  function locks() {
+    const locked = new Map<string, boolean>();
+    const sent: string[] = [];
+    const checking = vi.fn();
+    const keeper = new UnsureChanges(rulesOf(checking));
+    const held: Array<() => void> = [];
+    let holdNext = false;
+    const change = (orders: readonly string[], to: boolean) =>
+      keeper.run({
+        records: orders,
+        asked: to ? 'locked' : 'open',
+        send: async () => {
+          sent.push(`${to ? 'lock' : 'unlock'} ${orders.join(',')}`);
+          const apply = () => orders.forEach((o) => locked.set(o, to));
+          if (!holdNext) {
+            apply();
+            return 'ok';
+          }
+          holdNext = false;
+          const late = new Promise<LateOutcome>((resolve) =>
+            held.push(() => {
+              apply();
+              resolve('stored');
+            }),
+          );
+          throw new NoAnswer(late);
+        },
+        done: async () => orders.every((o) => (locked.get(o) ?? false) === to),
+      });
+    return {
+      locked,
+      sent,
+      checking,
+      keeper,
+      lock: (...orders: string[]) => change(orders, true),
+      unlock: (...orders: string[]) => change(orders, false),
+      /** The next send times out; its answer comes once `land` is called. */
+      holdNextSend: () => (holdNext = true),
+      land: () => held.shift()?.(),
+    };
+  }
+
+  it('a lock stored late, an unlock, a lock: each is sent and the server holds it', async () => {
+    const t = locks();
+    t.holdNextSend();
+    await expect(t.lock('PDV1')).rejects.toThrow('may have been saved');
+    t.land();
+    expect(await t.unlock('PDV1')).toEqual({ sent: true, value: 'ok' });
+    expect(t.locked.get('PDV1')).toBe(false);
+    expect(await t.lock('PDV1')).toEqual({ sent: true, value: 'ok' });
+    expect(t.locked.get('PDV1')).toBe(true);
+    expect(t.sent).toEqual(['lock PDV1', 'unlock PDV1', 'lock PDV1']);
+    expect(t.keeper.inDoubt('PDV1')).toBe(false);
+  });
+
+  it('the unlock waits for the lock still on its way, so that the lock never lands after it', async () => {
+    const t = locks();
+    t.holdNextSend();
+    await expect(t.lock('PDV1')).rejects.toThrow();
+    const unlock = t.unlock('PDV1');
+    await new Promise((r) => setTimeout(r, 10));
+    // Told it is checking; nothing sent while the lock's answer is out.
+    expect(t.checking).toHaveBeenCalled();
+    expect(t.sent).toEqual(['lock PDV1']);
+    t.land();
+    expect(await unlock).toEqual({ sent: true, value: 'ok' });
+    expect(t.locked.get('PDV1')).toBe(false);
+    expect(t.sent).toEqual(['lock PDV1', 'unlock PDV1']);
+  });
+
+  it('an earlier answer still out after the wait sends nothing; the change is asked again later', async () => {
+    const t = locks();
+    t.holdNextSend();
+    await expect(t.lock('PDV1')).rejects.toThrow();
+    await expect(t.unlock('PDV1')).rejects.toThrow('still out');
+    expect(t.sent).toEqual(['lock PDV1']);
+    t.land();
+    expect(await t.unlock('PDV1')).toEqual({ sent: true, value: 'ok' });
+    expect(t.locked.get('PDV1')).toBe(false);
+  });
+
+  it('a change of several orders holds each of them: an unlock of one waits for the lock of both', async () => {
+    const t = locks();
+    t.holdNextSend();
+    await expect(t.lock('PDV1', 'PDV2')).rejects.toThrow();
+    expect(t.keeper.inDoubt('PDV2')).toBe(true);
+    const unlock = t.unlock('PDV2');
+    await new Promise((r) => setTimeout(r, 10));
+    t.land();
+    await unlock;
+    expect([t.locked.get('PDV1'), t.locked.get('PDV2')]).toEqual([true, false]);
+    // The lock of both was heard and dropped: a lock of one is sent, with no read of both.
+    expect(t.keeper.inDoubt('PDV1')).toBe(false);
+  });
+
+  it('a change asked while an earlier one of the record is still being sent goes after it', async () => {
+    const t = locks();
+    const order: string[] = [];
+    let answer!: () => void;
+    const slow = t.keeper.run({
+      records: ['PDV1'],
+      asked: 'locked',
+      send: () =>
+        new Promise<string>((resolve) => {
+          answer = () => {
+            order.push('lock answered');
+            resolve('ok');
+          };
+        }),
+      done: async () => true,
+    });
+    const next = t.unlock('PDV1').then(() => order.push('unlock answered'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(t.sent).toEqual([]);
+    answer();
+    await Promise.all([slow, next]);
+    expect(order).toEqual(['lock answered', 'unlock answered']);
+    // Another record does not wait.
+    expect(await t.lock('PDV9')).toEqual({ sent: true, value: 'ok' });
+  });
+});
+
+describe('a change read back from a list', () => {
+  type Letter = { id: string | null; status: string | null; reason: string | null };
+  const read = (j: unknown) => j as Letter;
+  // A change whose first send got no answer, retried against what the list now holds.
+  async function retried(plan: Parameters<typeof listedChange<Letter>>[0]) {
+    const keeper = new UnsureChanges(rulesOf(vi.fn()));
+    const send = vi.fn(async () => 'sent');
+    const first = listedChange({
+      ...plan,
+      send: async () => {
+        throw new NoAnswer(null);
+      },
+    });
+    await expect(keeper.run(first)).rejects.toThrow('may have been saved');
+    const outcome = await keeper.run(listedChange({ ...plan, send })).then(
+      (o) => o,
+      (e: unknown) => e as Error,
+    );
+    return { outcome, sends: send.mock.calls.length, open: keeper.inDoubt(plan.id ?? '') };
+  }
+  const letter = (status: string, reason: string | null = null): Letter => ({ id: 'VC7', status, reason });
+  // The owner's word on a letter sent to the owner: its refusal is told apart from the author's cancel by its reason.
+  const ownerWord = (asked: 'WAIT_MANAGER' | 'CANCEL', listed: unknown) => ({
+    id: 'VC7',
+    state: asked,
+    send: async () => 'sent',
+    read: async () => listed,
+    fromJson: read,
+    stateOf: (l: Letter) => l.status,
+    holds: (l: Letter) => l.status === asked && (asked !== 'CANCEL' || l.reason === 'CHUHOTUCHOI'),
+    from: { state: 'WAIT_OWNER', overtaken: (l: Letter) => `moved on: ${l.status}/${l.reason}` },
+  });
+
+  it.each([
+    { asked: 'WAIT_MANAGER', listed: [letter('WAIT_MANAGER')], told: { sent: false }, sends: 0 },
+    { asked: 'WAIT_MANAGER', listed: [letter('WAIT_OWNER')], told: { sent: true, value: 'sent' }, sends: 1 },
+    // The tenant cancelled after the lost accept: never "accepted", nothing sent.
+    {
+      asked: 'WAIT_MANAGER',
+      listed: [letter('CANCEL', 'NGUOIDUNGHUY')],
+      told: 'moved on: CANCEL/NGUOIDUNGHUY',
+      sends: 0,
+    },
+    // Nor is the tenant's cancel taken for the owner's refusal.
+    {
+      asked: 'CANCEL',
+      listed: [letter('CANCEL', 'NGUOIDUNGHUY')],
+      told: 'moved on: CANCEL/NGUOIDUNGHUY',
+      sends: 0,
+    },
+    { asked: 'CANCEL', listed: [letter('CANCEL', 'CHUHOTUCHOI')], told: { sent: false }, sends: 0 },
+    { asked: 'WAIT_MANAGER', listed: [letter('APPROVED')], told: 'moved on: APPROVED/null', sends: 0 },
+  ] as const)('the owner asked $asked, the letter is listed $listed.0.status: $told', async (c) => {
+    const r = await retried(ownerWord(c.asked, c.listed));
+    if (typeof c.told === 'string') {
+      expect(r.outcome).toBeInstanceOf(ChangeOvertaken);
+      expect((r.outcome as Error).message).toBe(c.told);
+    } else expect(r.outcome).toEqual(c.told);
+    expect(r.sends).toBe(c.sends);
+    expect(r.open).toBe(false);
+  });
+
+  it.each([
+    { what: 'the letter not listed', listed: [] },
+    { what: 'a reply that is not a list', listed: null },
+    { what: 'a map for a list', listed: { data: [letter('WAIT_MANAGER')] } },
+  ])("the owner's word with $what is a failed read: told, nothing sent, the doubt kept", async (c) => {
+    const r = await retried(ownerWord('WAIT_MANAGER', c.listed));
+    expect(r.outcome).toBeInstanceOf(Error);
+    expect((r.outcome as Error).message).toMatch(
+      /^may have been saved: Error: (Không tìm thấy|Không tải được dữ liệu)$/,
+    );
+    expect(r).toMatchObject({ sends: 0, open: true });
+  });
+
+  it.each([
+    { listed: [], told: { sent: false }, sends: 0, open: false },
+    { listed: [letter('NEW')], told: { sent: true, value: 'sent' }, sends: 1, open: false },
+    // A reply that is not a list holds nothing known: never "removed".
+    { listed: null, told: Error, sends: 0, open: true },
+    { listed: 'none', told: Error, sends: 0, open: true },
+  ])('a removal read back from $listed', async (c) => {
+    const r = await retried({
+      id: 'VC7',
+      state: null,
+      send: async () => 'sent',
+      read: async () => c.listed,
+      fromJson: read,
+      stateOf: (l) => l.status,
+    });
+    if (c.told === Error) expect(r.outcome).toBeInstanceOf(Error);
+    else expect(r.outcome).toEqual(c.told);
+    expect(r).toMatchObject({ sends: c.sends, open: c.open });
   });
 });

@@ -23,6 +23,7 @@
 // later one: the next save of that form (or of that record) waits for its
 // answer first, as a create's retry does, and only then sends.
 import { copyRecord } from '@/api/codec';
+import { S } from '@/shared/i18n/l10n';
 
 /** How a send that got no answer in time ended after all. */
 export type LateOutcome = 'stored' | 'refused' | 'lost';
@@ -243,13 +244,19 @@ async function heard(rules: UnsureSaveRules, late: Promise<LateOutcome>): Promis
 /** One change of one record's state (a cancel, a confirm, a join, a card reported lost). */
 export interface ChangePlan<T> {
   /**
-   * The record and the change asked of it (its id and the state asked): a
-   * retry of a change left open reads the record before it sends anything.
+   * The records the change is made to (their ids): a change of one of them
+   * waits for the answer of the earlier change of it still on its way.
    */
-  key: string;
+  records: readonly string[];
+  /** The state asked of them: a retry of the same change left open reads them before it sends anything. */
+  asked: string;
   /** Sends the change. */
   send: () => Promise<T>;
-  /** Reads the record as the server holds it now: whether it already holds the change. A failed read raises. */
+  /**
+   * Reads the records as the server holds them now: whether they already
+   * hold the change. A failed read raises; `ChangeOvertaken` when someone
+   * else changed them meanwhile so that the change can no longer be made.
+   */
   done: () => Promise<boolean>;
 }
 
@@ -257,60 +264,116 @@ export interface ChangePlan<T> {
 export type ChangeOutcome<T> = { sent: true; value: T } | { sent: false };
 
 /**
+ * A record found, on the retry of a change left open, in a state neither
+ * asked nor the one the change was asked from: another user changed it
+ * meanwhile. Nothing is sent; its text says what the record holds now.
+ */
+export class ChangeOvertaken extends Error {
+  override name = 'ChangeOvertaken';
+}
+
+/** A change whose answer never came, open until a later run of its records settles it. */
+interface OpenChange {
+  records: readonly string[];
+  asked: string;
+  /** Its answer still on its way; null once heard, or when none can come. */
+  late: Promise<LateOutcome> | null;
+}
+
+/**
  * The changes of one kind whose answer never came: the server may have made
- * them all the same. A change left open is not sent again blindly: its retry
- * first waits for the answer still on its way (if one can come), then reads
- * the record; a record already in the asked state is the change done, and
- * only a record still without it is sent the change again. The server's own
- * answer (a refusal, its error) closes nothing: it is told as the server put it.
+ * them all the same. A change is kept by its records, whatever it asked of
+ * them, and the changes of one record run one after the other, so that an
+ * earlier one never lands after a later one:
+ * - the next change of a record left open first waits for the answer still
+ *   on its way (if one can come); while it is still out, nothing is sent;
+ * - the same change asked again then reads the record: a record already in
+ *   the asked state is the change done (nothing is sent), a record still
+ *   without it is sent the change again. A stored answer is never taken for
+ *   done without that read: the record may have been changed since;
+ * - another change of the record drops the earlier one once heard, and is sent.
+ * The server's own answer (a refusal, its error) closes nothing: it is told
+ * as the server put it.
  */
 export class UnsureChanges {
-  private readonly open = new Map<string, Promise<LateOutcome> | null>();
+  private readonly open = new Map<string, OpenChange>();
+  /** The run of each record still going on, which the next run of the record waits for. */
+  private readonly running = new Map<string, Promise<unknown>>();
 
   constructor(private readonly rules: UnsureSaveRules) {}
 
-  /** Whether the change keyed `key` may have been made though no answer said so. */
-  inDoubt(key: string): boolean {
-    return this.open.has(key);
+  /** Whether a change of the record may have been made though no answer said so. */
+  inDoubt(record: string): boolean {
+    return this.open.has(record);
   }
 
-  /** Runs the change of `plan` (see the class's note). */
-  async run<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
-    if (this.open.has(plan.key)) {
-      const late = this.open.get(plan.key) ?? null;
-      const outcome = late ? await heard(this.rules, late) : 'lost';
+  /** Runs the change of `plan` once every earlier run of its records has ended (see the class's note). */
+  run<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
+    const earlier = new Set(plan.records.flatMap((r) => this.running.get(r) ?? []));
+    // With none to wait for, the change is sent at once (a second tap meanwhile finds it running).
+    const mine =
+      earlier.size === 0 ? this.runNow(plan) : Promise.allSettled(earlier).then(() => this.runNow(plan));
+    for (const r of plan.records) this.running.set(r, mine);
+    const ended = () => {
+      for (const r of plan.records) if (this.running.get(r) === mine) this.running.delete(r);
+    };
+    mine.then(ended, ended);
+    return mine;
+  }
+
+  private async runNow<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
+    let retried: OpenChange | null = null;
+    for (const change of new Set(plan.records.flatMap((r) => this.open.get(r) ?? []))) {
+      const outcome = change.late ? await heard(this.rules, change.late) : 'lost';
       if (outcome === undefined) throw this.rules.stillOut();
-      if (outcome === 'stored') {
-        this.open.delete(plan.key);
-        return { sent: false };
+      change.late = null;
+      if (outcome !== 'refused' && sameChange(change, plan)) retried = change;
+      else this.close(change);
+    }
+    if (retried) {
+      let held: boolean;
+      try {
+        held = await plan.done();
+      } catch (e) {
+        if (!(e instanceof ChangeOvertaken)) throw this.rules.failure(e);
+        this.close(retried);
+        throw e;
       }
-      if (outcome === 'lost') {
-        let held: boolean;
-        try {
-          held = await plan.done();
-        } catch (e) {
-          throw this.rules.failure(e);
-        }
-        if (held) {
-          this.open.delete(plan.key);
-          return { sent: false };
-        }
-      }
-      this.open.delete(plan.key);
+      this.close(retried);
+      if (held) return { sent: false };
     }
     try {
       return { sent: true, value: await plan.send() };
     } catch (e) {
       if (!this.rules.unanswered(e)) throw e;
-      this.open.set(plan.key, this.rules.lateAnswer(e));
+      const open: OpenChange = {
+        records: [...new Set(plan.records)],
+        asked: plan.asked,
+        late: this.rules.lateAnswer(e),
+      };
+      for (const r of plan.records) this.open.set(r, open);
       throw this.rules.failure(e);
     }
+  }
+
+  private close(change: OpenChange): void {
+    for (const r of change.records) if (this.open.get(r) === change) this.open.delete(r);
   }
 
   /** Nothing is in doubt any more (a sign-out, a branch switch). */
   clear(): void {
     this.open.clear();
   }
+}
+
+/** Whether an open change is the one `plan` asks for: the same state of the same records. */
+function sameChange(change: OpenChange, plan: ChangePlan<unknown>): boolean {
+  const records = new Set(plan.records);
+  return (
+    change.asked === plan.asked &&
+    change.records.length === records.size &&
+    change.records.every((r) => records.has(r))
+  );
 }
 
 /** Lets an answer that is already in settle before the user is told anything. */
@@ -379,16 +442,32 @@ export function sameText(a: string | null | undefined, b: string | null | undefi
   return (a ?? '').trim() === (b ?? '').trim();
 }
 
-/** Whether a list as the server sent it (anything not a list holds nothing) has a row, read by `read`, that `holds`. */
-export function listHolds<T>(rows: unknown, read: (json: unknown) => T, holds: (row: T) => boolean): boolean {
-  return (Array.isArray(rows) ? rows : []).some((json) => holds(read(json)));
+/** Whether a list, read row by row with `read`, has a row that `holds`. */
+export function listHolds<T>(
+  rows: readonly unknown[],
+  read: (json: unknown) => T,
+  holds: (row: T) => boolean,
+): boolean {
+  return rows.some((json) => holds(read(json)));
+}
+
+/**
+ * A list as the server sent it; anything else is a failed read, never a list
+ * that holds nothing (a record taken for removed, a change for not made).
+ */
+export function listRead(rows: unknown): readonly unknown[] {
+  if (!Array.isArray(rows)) throw new Error(S.current.nv_load_failed);
+  return rows;
 }
 
 /**
  * The change of the record `id` to `state` (null: its removal), found done
- * once a list as the server holds it now (`read`) shows the record so. A list
- * of the records still waiting for the user's word (`leavesList`) shows the
- * change done by no longer listing the record.
+ * once a list as the server holds it now (`read`) shows the record so (its
+ * state `state`, or what `holds` asks). A record others may change too (the
+ * owner's word on a tenant's letter) names the state the change is asked
+ * `from`: found in neither, it was changed by someone else meanwhile, and
+ * nothing is sent (`overtaken` says what it holds now); not found, it
+ * cannot be read.
  */
 export function listedChange<T extends { id: string | null }>(change: {
   id: string | null;
@@ -397,17 +476,25 @@ export function listedChange<T extends { id: string | null }>(change: {
   read: () => Promise<unknown>;
   fromJson: (json: unknown) => T;
   stateOf: (row: T) => string | null;
-  leavesList?: boolean;
+  holds?: (row: T) => boolean;
+  from?: { state: string | null; overtaken: (row: T) => string };
 }): ChangePlan<unknown> {
-  const { id, state, fromJson } = change;
+  const { id, state, fromJson, stateOf, from } = change;
+  const holds = change.holds ?? ((row: T) => stateOf(row) === state);
   return {
-    key: `${id ?? ''}:${state ?? 'removed'}`,
+    records: [id ?? ''],
+    asked: state ?? 'removed',
     send: change.send,
     done: async () => {
-      const rows = await change.read();
-      const listed = listHolds(rows, fromJson, (r) => r.id === id);
-      if (state === null || (change.leavesList && !listed)) return !listed;
-      return listHolds(rows, fromJson, (r) => r.id === id && change.stateOf(r) === state);
+      const row = listRead(await change.read())
+        .map(fromJson)
+        .find((r) => r.id === id);
+      if (state === null) return row === undefined;
+      if (!from) return row !== undefined && holds(row);
+      if (row === undefined) throw new Error(S.current.not_found);
+      if (holds(row)) return true;
+      if (stateOf(row) === from.state) return false;
+      throw new ChangeOvertaken(from.overtaken(row));
     },
   };
 }

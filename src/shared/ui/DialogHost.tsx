@@ -8,6 +8,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
 } from 'react';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
@@ -76,6 +77,20 @@ const ELASTIC_OUT =
 // popover or a picker opened from inside one of our dialogs shows above it.
 const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
+/**
+ * How long after a tapped overlay went away taps are held: the second tap of
+ * a double tap meant for the dialog (its "Xác nhận", its close) would land on
+ * what lay under it, a button of the page or of the next dialog.
+ */
+export const TAP_SHIELD_MS = 400;
+/** An overlay closed this long after a touch counts as closed by it (an answer awaited in between). */
+const TAPPED_CLOSE_MS = 1500;
+
+// When the screen was last touched; taken before any handler runs.
+let touchedAt = Number.NEGATIVE_INFINITY;
+if (typeof window !== 'undefined')
+  window.addEventListener('pointerdown', () => (touchedAt = Date.now()), { capture: true });
+
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
   const { entries, shown, banner } = useNotifier(overlays);
@@ -106,6 +121,7 @@ export function DialogHost() {
       {entries.map((e, i) => (
         <OverlayFrame key={e.id} entry={e} depth={i} />
       ))}
+      <TapShield closedAt={overlays.closedAt} />
       {banner && (
         <div
           role="status"
@@ -133,6 +149,32 @@ export function DialogHost() {
         </div>
       )}
     </>
+  );
+}
+
+/**
+ * A clear pane over everything of the app for a moment after an overlay that
+ * was being touched went away, so that a tap meant for it never reaches what
+ * lay under it. It is drawn in the same commit that takes the overlay away.
+ */
+function TapShield({ closedAt }: { closedAt: number }) {
+  const [, expire] = useState(0);
+  const tapped = closedAt - touchedAt < TAPPED_CLOSE_MS;
+  const left = tapped ? closedAt + TAP_SHIELD_MS - Date.now() : 0;
+  const up = left > 0;
+  useEffect(() => {
+    if (!up) return;
+    const timer = setTimeout(() => expire((n) => n + 1), left);
+    return () => clearTimeout(timer);
+  }, [closedAt, up, left]);
+  if (!up) return null;
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="tap-shield"
+      onClick={(ev) => ev.preventDefault()}
+      style={{ position: 'fixed', inset: 0, zIndex: 19950, background: 'transparent' }}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
-import { DialogHost } from './DialogHost';
+import { DialogHost, TAP_SHIELD_MS } from './DialogHost';
 import { failureText, isSignInExpired, showIfSignInExpired } from './dialogs';
 import { bannerTiming, overlays } from './overlayStore';
 import { Utils } from './Utils';
@@ -349,5 +349,24 @@ describe('top banner', () => {
     expect(screen.getByTestId('top-banner').getAttribute('data-phase')).toBe('leaving');
     act(() => vi.advanceTimersByTime(550));
     expect(screen.queryByText('ba')).toBeNull();
+  });
+});
+
+describe('a tap meant for a closing dialog', () => {
+  it('never reaches what lay under it: the screen is held a moment after a touched dialog went', () => {
+    vi.useFakeTimers();
+    act(() => Utils.showErrorMessage('Không tìm thấy'));
+    const close = screen.getByText('Đóng');
+    fireEvent.pointerDown(close);
+    fireEvent.click(close);
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+
+    // Put away with no touch (the phone's back, a load that ended): nothing is held.
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => Utils.showErrorMessage('Không tìm thấy'));
+    act(() => void overlays.closeTop());
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 });

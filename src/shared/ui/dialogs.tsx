@@ -16,7 +16,7 @@ import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
 import { ButtonSize, ButtonType, PrimaryButton } from './PrimaryButton';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from './PrimaryIcon';
-import { pageOfNode, RepeatTapGuard } from './repeatTap';
+import { pageOfNode, RepeatTapGuard, swallowedPush } from './repeatTap';
 
 /** The failure text "RELOGIN" means the resident sign-in expired. */
 export const RELOGIN = 'RELOGIN';
@@ -91,15 +91,18 @@ export function showBottomSheetNode<T = unknown>(content: ReactNode): Promise<T 
 }
 
 // The last component page pushed: the same page pushed again at once is the same tap.
-const pagePushes = new RepeatTapGuard<{ content: ReactNode; result: Promise<unknown> }>();
+const pagePushes = new RepeatTapGuard<ReactNode>();
 
-/** Shows a component as a new full page above the current one; resolves with its pop result. */
+/**
+ * Shows a component as a new full page above the current one; resolves with
+ * its pop result. The same page pushed again at once opens nothing, and that
+ * push's result never comes (see `swallowedPush`).
+ */
 export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | undefined> {
   const page = pageOfNode(content);
-  const again = pagePushes.repeat(page, (last) => overlays.shown.at(-1)?.content === last.content);
-  if (again) return again.result as Promise<T | undefined>;
-  return pagePushes.asked(page, { content, result: overlays.show<T>('page', content, true) })
-    .result as Promise<T | undefined>;
+  if (pagePushes.repeat(page, (last) => overlays.shown.at(-1)?.content === last)) return swallowedPush();
+  pagePushes.asked(page, content);
+  return overlays.show<T>('page', content, true);
 }
 
 /** Closes the topmost dialog, sheet or component page, else the current route. */

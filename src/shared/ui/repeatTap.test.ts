@@ -23,18 +23,18 @@ describe('one tap opens one page', () => {
     expect(samePage({ name: '/x', args: a }, { name: '/x', args: b })).toBe(same);
   });
 
-  it('a second ask of the page on top within the moment gets the first answer; later, or once it is gone, it opens anew', () => {
+  it('a second ask of the page on top within the moment is the same tap; later, or once it is gone, it opens anew', () => {
     vi.useFakeTimers();
     const guard = new RepeatTapGuard<string>();
     const page = { name: '/x', args: { id: 'a' } };
     let top = true;
     guard.asked(page, 'first');
-    expect(guard.repeat({ name: '/x', args: { id: 'a' } }, () => top)).toBe('first');
-    expect(guard.repeat({ name: '/y', args: { id: 'a' } }, () => top)).toBeUndefined();
+    expect(guard.repeat({ name: '/x', args: { id: 'a' } }, (p) => top && p === 'first')).toBe(true);
+    expect(guard.repeat({ name: '/y', args: { id: 'a' } }, () => top)).toBe(false);
     top = false;
-    expect(guard.repeat(page, () => top)).toBeUndefined();
+    expect(guard.repeat(page, () => top)).toBe(false);
     top = true;
     vi.advanceTimersByTime(REPEAT_TAP_MS);
-    expect(guard.repeat(page, () => top)).toBeUndefined();
+    expect(guard.repeat(page, () => top)).toBe(false);
   });
 });

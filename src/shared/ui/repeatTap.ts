@@ -1,7 +1,9 @@
 // One tap opens one page. A page asked for again, for the same thing, a
 // moment after the first ask and while that page is still the one on top, is
 // the same tap twice (a double tap, a tap repeated while the page was on its
-// way): the second ask gets the first one's page.
+// way): the second ask opens nothing, and its result never comes, so that
+// only the first caller follows the page (a caller acting on the page's close
+// would otherwise act twice: pop twice, save twice).
 import { isValidElement } from 'react';
 
 /** How long after a page was asked for a second ask for the same page counts as the same tap. */
@@ -36,22 +38,23 @@ export function pageOfNode(node: unknown): { name: unknown; args: unknown } | un
   return isValidElement(node) ? { name: node.type, args: node.props } : undefined;
 }
 
+/** The result of a push swallowed as the same tap again: it never settles, so its caller never acts. */
+export function swallowedPush<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
 /**
- * The last page asked for, with when and what it answered: `repeat` hands
- * back the first ask's answer for a second ask of the same page made within
- * the moment while `stillTop` says that page is the one on top.
+ * The last page asked for, with when and what it opened: `repeat` tells a
+ * second ask of the same page made within the moment while `stillTop` says
+ * that page is the one on top.
  */
 export class RepeatTapGuard<R> {
   private last: { page: { name: unknown; args: unknown }; at: number; answer: R } | undefined;
 
-  repeat(
-    page: { name: unknown; args: unknown } | undefined,
-    stillTop: (answer: R) => boolean,
-  ): R | undefined {
+  repeat(page: { name: unknown; args: unknown } | undefined, stillTop: (answer: R) => boolean): boolean {
     const last = this.last;
-    if (!page || !last || Date.now() - last.at >= REPEAT_TAP_MS || !samePage(last.page, page))
-      return undefined;
-    return stillTop(last.answer) ? last.answer : undefined;
+    if (!page || !last || Date.now() - last.at >= REPEAT_TAP_MS || !samePage(last.page, page)) return false;
+    return stillTop(last.answer);
   }
 
   /** Forgets the last page asked for. */

@@ -7,7 +7,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { listHolds, rowsOnPages } from '@/shared/state/unsureSave';
+import { listHolds, listRead, rowsOnPages } from '@/shared/state/unsureSave';
 import { errorText } from '@/shared/ui/dialogs';
 import { lookUpUnfinished, residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -36,7 +36,7 @@ async function joined(event: Event, accountId: string): Promise<boolean> {
   const rows = await rowsOnPages(
     async (n) => {
       const data = await APIEvent.getEventList((n - 1) * EVENT_PAGE, 'HISTORY', accountId);
-      return Array.isArray(data) ? data : [];
+      return listRead(data);
     },
     EVENT_PAGE,
     lookUpUnfinished(),
@@ -64,7 +64,8 @@ export async function participateEvent(event: Event): Promise<boolean> {
   });
   try {
     await signUps.run({
-      key: `${event.id ?? ''}:${accountId}`,
+      records: [`${event.id ?? ''}:${accountId}`],
+      asked: 'joined',
       send: () => APIEvent.participateEvent(participation.toJson()),
       done: () => joined(event, accountId),
     });

@@ -12,6 +12,7 @@ import {
   FixedDateService,
 } from '@/resident/models/construction';
 import { Receipt } from '@/resident/models/receipt';
+import { letterMovedOn } from '@/resident/services/letterOrder';
 import { confirmThen } from '@/resident/services/residentParts';
 import { dateFieldsToDate, parseIsoDateTime, residentIso } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
@@ -277,25 +278,46 @@ export class ConstructionListPrv extends ChangeNotifier {
 
   /**
    * A change of a letter to `status` (null: its removal), done once the
-   * server lists it so: among the resident's letters, or, for the owner's
-   * word (`tab` 1), once the letter no longer waits for it.
+   * server lists it so among the resident's letters.
    */
   private change(
     letter: ConstructionRegistration,
     status: string | null,
     send: () => Promise<unknown>,
-    tab?: number,
   ): ChangePlan<unknown> {
     const { residentId, apartmentId } = this.ids();
     return listedChange({
       id: letter.id,
       state: status,
       send,
-      read: () =>
-        tab === 1 ? this.deps.getWaiting(residentId) : this.deps.getLetters(residentId, apartmentId),
+      read: () => this.deps.getLetters(residentId, apartmentId),
       fromJson: (j) => ConstructionRegistration.fromJson(j),
       stateOf: (l) => l.status,
-      leavesList: tab === 1,
+    });
+  }
+
+  /**
+   * The owner's word on a letter waiting for it, read back among its
+   * author's letters (it leaves the owner's waiting list whatever becomes of
+   * it): done once the letter holds the owner's word (a refusal by its
+   * reason: the author's cancel is not it); a letter the author or the
+   * management moved on meanwhile is told as it is, and nothing is sent.
+   */
+  private ownerWord(
+    letter: ConstructionRegistration,
+    copy: ConstructionRegistration,
+    receipts: Record<string, unknown>[],
+  ): ChangePlan<unknown> {
+    return listedChange<ConstructionRegistration>({
+      id: letter.id,
+      state: copy.status,
+      send: () => this.deps.ownerChangeStatus(copy.toJson(), receipts),
+      read: () => this.deps.getLetters(letter.residentId ?? '', letter.apartmentId ?? ''),
+      fromJson: (j) => ConstructionRegistration.fromJson(j),
+      stateOf: (l) => l.status,
+      holds: (l) =>
+        l.status === copy.status && (copy.status !== 'CANCEL' || l.cancel_reason === copy.cancel_reason),
+      from: { state: letter.status, overtaken: letterMovedOn },
     });
   }
 
@@ -421,8 +443,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     const copy = letter.copyWith();
     this.deps.confirm(s.confirm, s.confirm_accept_letter(letter.code ?? ''), () => {
       copy.status = 'WAIT_PAY';
-      const send = () => this.deps.ownerChangeStatus(copy.toJson(), receipts);
-      void this.run(this.change(letter, 'WAIT_PAY', send, 1), s.success_accept_letter, 1);
+      void this.run(this.ownerWord(letter, copy, receipts), s.success_accept_letter, 1);
     });
   }
 
@@ -433,7 +454,6 @@ export class ConstructionListPrv extends ChangeNotifier {
     copy.status = 'CANCEL';
     copy.cancel_reason = 'CHUHOTUCHOI';
     copy.reason_description = note.trim();
-    const send = () => this.deps.ownerChangeStatus(copy.toJson(), []);
-    void this.run(this.change(letter, 'CANCEL', send, 1), s.success_refuse_letter, 1);
+    void this.run(this.ownerWord(letter, copy, []), s.success_refuse_letter, 1);
   }
 }

@@ -5,7 +5,7 @@ import { APIDelivery } from '@/api/resident/APIDelivery';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { Delivery } from '@/resident/models/delivery';
-import { inStatusGroups } from '@/resident/services/letterOrder';
+import { inStatusGroups, letterMovedOn } from '@/resident/services/letterOrder';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
@@ -178,17 +178,24 @@ export class DeliveryListPrv extends ChangeNotifier {
     });
   }
 
-  /** The owner's word on a letter waiting for it, done once the letter no longer waits (or holds it). */
+  /**
+   * The owner's word on a letter waiting for it, read back among the letters
+   * sent to the owner (decided ones stay listed): done once the letter holds
+   * the owner's word (a refusal by its reason: the author's cancel is not
+   * it); a letter the author or the management moved on meanwhile is told
+   * as it is, and nothing is sent.
+   */
   private ownerWord(letter: Delivery, copy: Delivery): ChangePlan<unknown> {
     const ids = this.ids();
-    return listedChange({
+    return listedChange<Delivery>({
       id: letter.id,
       state: copy.status,
       send: () => this.deps.changeStatus(copy.toJson()),
       read: async () => (ids ? this.deps.getWaitConfirmLetter(ids.residentId, ids.apartmentId) : []),
       fromJson: (e) => Delivery.fromJson(e),
       stateOf: (d) => d.status,
-      leavesList: true,
+      holds: (d) => d.status === copy.status && (copy.status !== 'CANCEL' || d.reasons === copy.reasons),
+      from: { state: letter.status, overtaken: letterMovedOn },
     });
   }
 

@@ -3,7 +3,7 @@
 // them, and the stand-in splits each total the same way between customer and
 // insurer.
 
-/** An order line by its amounts; `bh` puts the amount in the insurance column. */
+/** An order line by its amounts: its net before VAT in the customer's column or the insurance one. */
 export type ExampleLine = {
   TienChuaThue: number;
   TienChuaThueBH: number;
