@@ -1127,7 +1127,7 @@ function firstPageFailure(list: PagedListState<unknown>): string | null {
 
 /** The text a list shows under its rows when its last next page did not arrive; null when it did. */
 function nextPageFailure(list: PagedListState<unknown>): string | null {
-  return list.failed && !list.firstPageFailed ? failureText(list.error) : null;
+  return list.nextPageFailed ? failureText(list.error) : null;
 }
 
 /**

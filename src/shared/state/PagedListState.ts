@@ -85,6 +85,11 @@ export class PagedListState<T> extends ChangeNotifier {
     return this.isLoading || this.isLoadingMore;
   }
 
+  /** The last load was a next page and it failed: the rows stand, and the same page is asked again. */
+  get nextPageFailed(): boolean {
+    return this.failed && !this.firstPageFailed;
+  }
+
   get isEmpty(): boolean {
     return this.rows.length === 0;
   }
