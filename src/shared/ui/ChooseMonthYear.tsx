@@ -53,7 +53,7 @@ export function ChooseMonthYear({ title, year, month, day, onChoose }: ChooseMon
             data-testid="choose-month-year-date"
             style={{ ...txtBodySmallBold({ color: AppColors.text }), flex: 1 }}
           >
-            {formatDMY(selectedDate ?? new Date())}
+            {formatDMY(selectedDate ?? new Date(year, month - 1, day))}
           </span>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.text}>
             <path d="M7 10l5 5 5-5H7z" />

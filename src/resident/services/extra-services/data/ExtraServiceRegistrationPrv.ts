@@ -379,6 +379,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
           service: this.service,
           year: at.getFullYear(),
           month: at.getMonth() + 1,
+          day: at.getDate(),
         }),
     });
   }
