@@ -308,6 +308,7 @@ test.describe('dependant letters', () => {
     const apartment = async (name: string) => {
       await screen.locator('ion-select').click();
       await page.getByRole('radio').filter({ hasText: name }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
     };
     await apartment('Căn hộ S1-1203');
     await expect(cards.first()).toBeVisible();

@@ -143,7 +143,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
                   onTap={() => void prv.send()}
                 />
               )}
-              {!book && status !== 'CANCEL' && (
+              {!book && canCancelSchedule(status) && (
                 <PrimaryButton
                   text={s.can_schedule}
                   buttonType={ButtonType.red}
