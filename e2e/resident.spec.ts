@@ -317,6 +317,7 @@ test.describe('dependant letters', () => {
     const LETTERS = 'formAddNewResidentApartment_mobile_get_form_add_new_resident_apartment_by_residentId';
     await standIn.fail(LETTERS, 'http500');
     await apartment('Căn hộ S2-0805');
+    await closeDialog(page, 'Lỗi: ');
     await expect(screen.getByRole('alert')).toContainText('Lỗi: ');
     await expect(cards).toHaveCount(0);
     await expect(screen.getByText('Không có phiếu đăng ký người phụ thuộc nào')).toHaveCount(0);

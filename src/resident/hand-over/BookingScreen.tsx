@@ -24,7 +24,7 @@ import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
-import { BookingPrv } from './data/BookingPrv';
+import { BookingPrv, canCancelSchedule } from './data/BookingPrv';
 import { apartmentText } from './data/HandOverPrv';
 import { PickField, ReadOnlyField } from './parts/handOverParts';
 
