@@ -33,7 +33,7 @@ import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
 import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
-import { closeCurrentThen, orderFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { closeCurrentThen, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
 import { isNoId } from './payment/data/paymentLogic';
@@ -520,7 +520,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
       this.notifyListeners();
       const failure = saved ? null : dv.failure;
       if (isSignInExpired(failure)) Utils.showErrorMessage(failure);
-      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${orderFailureText(failure)}`);
+      else
+        Utils.showErrorMessage(
+          `${DichVuTexts.savedButNotReloaded}${failureText(failure, DichVuTexts.orderNotFound)}`,
+        );
       return;
     }
     // The detail of the order shows it as stored.
@@ -914,7 +917,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : orderFailureText(order ? null : dv.failure);
+    this.orderFailure = arrived ? null : failureText(order ? null : dv.failure, DichVuTexts.orderNotFound);
     this.notifyListeners();
     if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;
