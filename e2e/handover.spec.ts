@@ -46,7 +46,7 @@ test.describe('hand-over', () => {
     await standIn.calls(true);
     await fresh.getByText('Ngày nhận').click();
     const form = page.getByTestId('booking-form');
-    await expect(form.getByText('Mới')).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'Trạng thái' })).toHaveValue('Mới');
     await expect(form.getByRole('button', { name: 'Hủy lịch' })).toHaveCount(0);
     expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain(
       'handover_mobile_save_appointment_schedule',
@@ -57,7 +57,7 @@ test.describe('hand-over', () => {
     await form.getByRole('button', { name: 'Hủy lịch' }).click();
     await expect(lastDialog(page).getByText(/S2-2001/)).toBeVisible();
     await lastDialog(page).getByRole('button', { name: 'Hủy', exact: true }).click();
-    await expect(form.getByText('Chờ duyệt')).toBeVisible();
+    await expect(form.getByRole('textbox', { name: 'Trạng thái' })).toHaveValue('Chờ duyệt');
   });
 
   test('an approved booking is cancelled with a reason; the apartment is booked again through its code', async ({
