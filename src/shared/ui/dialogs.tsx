@@ -8,6 +8,7 @@ import { NoResidentRecord } from '@/api/resident/noRecord';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
@@ -56,6 +57,8 @@ export function failureText(failure: unknown, notFound: string = S.current.not_f
     failure instanceof NoResidentRecord
   )
     return notFound;
+  // A page whose request answered no list and gave no reason of its own.
+  if (failure instanceof NoPageError) return S.current.nv_load_failed;
   return failureReason(serverMessageOf(failure) || errorText(failure));
 }
 

@@ -19,7 +19,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
-import { errorText, RELOGIN } from '@/shared/ui/dialogs';
+import { failureText, RELOGIN } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
@@ -109,7 +109,7 @@ export class BookingPrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (!this.disposed) {
-        this.apartmentFailure = errorText(e);
+        this.apartmentFailure = failureText(e);
         this.notifyListeners();
         // Shown in place with a retry; an expired sign-in still leads back to sign-in.
         if (this.apartmentFailure === RELOGIN) this.ui.showError(e);

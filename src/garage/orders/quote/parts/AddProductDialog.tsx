@@ -17,7 +17,6 @@ import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { AddProductState, ALL_TYPES } from '../data/AddProductState';
@@ -93,11 +92,7 @@ export function AddProductDialog({
           >
             {state.settingsFailure !== null ? (
               <div style={{ padding: AppSpacing.x3l }}>
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={state.settingsFailure}
-                  onRetry={() => state.retrySettings()}
-                />
+                <ReadFailure failure={state.settingsFailure} onRetry={() => state.retrySettings()} />
               </div>
             ) : state.search.failure !== null && !state.isLoading ? (
               // A first page that did not come: its failure in place of the
