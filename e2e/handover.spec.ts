@@ -52,7 +52,7 @@ test.describe('hand-over', () => {
       'handover_mobile_save_appointment_schedule',
     );
 
-    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').click();
+    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').last().click();
     await cards.filter({ hasText: 'Chờ duyệt' }).getByText('Ngày nhận').click();
     await form.getByRole('button', { name: 'Hủy lịch' }).click();
     await expect(lastDialog(page).getByText(/S2-2001/)).toBeVisible();
