@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { formatDMY, toIsoLocal } from '@/shared/format/formats';
+import { toIsoLocal } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChooseMonthYear } from './ChooseMonthYear';
 import { CustomMonthPicker, showPicker } from './CustomMonthPicker';

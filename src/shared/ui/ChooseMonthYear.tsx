@@ -1,6 +1,6 @@
-// A captioned date box: shows a date as "dd/MM/yyyy" and, on a tap, opens the
-// wheel date picker on the owner's year, month and day; the confirmed date is
-// shown and handed to the owner as three numbers.
+// A captioned date box: shows the owner's date (the one its list is of) as
+// "dd/MM/yyyy" and, on a tap, opens the wheel date picker on it; the confirmed
+// date is shown and handed to the owner as three numbers.
 import { useState } from 'react';
 import { formatDMY } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
