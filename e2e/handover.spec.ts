@@ -56,7 +56,7 @@ test.describe('hand-over', () => {
     await cards.filter({ hasText: 'Chờ duyệt' }).getByText('Ngày nhận').click();
     await form.getByRole('button', { name: 'Hủy lịch' }).click();
     await expect(lastDialog(page).getByText(/S2-2001/)).toBeVisible();
-    await lastDialog(page).getByRole('button', { name: 'Hủy', exact: true }).click();
+    await lastDialog(page).getByRole('button', { name: 'Huỷ', exact: true }).click();
     await expect(form.getByRole('textbox', { name: 'Trạng thái' })).toHaveValue('Chờ duyệt');
   });
 
