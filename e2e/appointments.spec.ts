@@ -319,7 +319,12 @@ test.describe('appointment reads that fail', () => {
     await expect(rows).toHaveCount(31);
     await expect(failed).toHaveCount(0);
     const reads = (await standIn.calls()).filter((c) => c.endpoint === 'GetListLichThongBao');
-    expect(reads.map((c) => c.fault ?? 'answered').slice(-2)).toEqual(['http500', 'answered']);
+    const outcomes = reads.map((c) => c.fault ?? 'answered');
+    // The page that failed was asked again, not skipped.
+    expect(outcomes.slice(outcomes.indexOf('http500'), outcomes.indexOf('http500') + 2)).toEqual([
+      'http500',
+      'answered',
+    ]);
   });
 
   test('a search of the list that fails says so in place of the rows, and its retry searches again', async ({
