@@ -78,18 +78,25 @@ const ELASTIC_OUT =
 const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
 /**
- * How long after a tapped overlay went away taps are held: the second tap of
- * a double tap meant for the dialog (its "Xác nhận", its close) would land on
- * what lay under it, a button of the page or of the next dialog.
+ * How long after a tapped overlay went away a tap where it was touched is
+ * held: the second tap of a double tap meant for the dialog (its "Xác nhận",
+ * its close) would land on what lay under it, a button of the page or of the
+ * next dialog.
  */
 export const TAP_SHIELD_MS = 400;
+/** How far from the touch a repeated tap may land (a finger's width), in CSS pixels. */
+const TAP_SHIELD_RADIUS = 40;
 /** An overlay closed this long after a touch counts as closed by it (an answer awaited in between). */
 const TAPPED_CLOSE_MS = 1500;
 
-// When the screen was last touched; taken before any handler runs.
-let touchedAt = Number.NEGATIVE_INFINITY;
+// Where and when the screen was last touched; taken before any handler runs.
+let touched = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0 };
 if (typeof window !== 'undefined')
-  window.addEventListener('pointerdown', () => (touchedAt = Date.now()), { capture: true });
+  window.addEventListener(
+    'pointerdown',
+    (ev) => (touched = { at: Date.now(), x: ev.clientX, y: ev.clientY }),
+    { capture: true },
+  );
 
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
@@ -153,13 +160,18 @@ export function DialogHost() {
 }
 
 /**
- * A clear pane over everything of the app for a moment after an overlay that
- * was being touched went away, so that a tap meant for it never reaches what
- * lay under it. It is drawn in the same commit that takes the overlay away.
+ * A clear pane over the spot where an overlay that went away was touched,
+ * for a moment, so that a tap repeated there for it never reaches what lay
+ * under it; the rest of the screen takes taps at once. It is drawn in the
+ * same commit that takes the overlay away.
  */
 function TapShield({ closedAt }: { closedAt: number }) {
   const [, expire] = useState(0);
-  const tapped = closedAt - touchedAt < TAPPED_CLOSE_MS;
+  // The touch that closed it, kept while later touches come.
+  const [kept, keep] = useState({ closedAt, touch: touched });
+  if (kept.closedAt !== closedAt) keep({ closedAt, touch: touched });
+  const touch = kept.closedAt === closedAt ? kept.touch : touched;
+  const tapped = closedAt - touch.at < TAPPED_CLOSE_MS;
   const left = tapped ? closedAt + TAP_SHIELD_MS - Date.now() : 0;
   const up = left > 0;
   useEffect(() => {
@@ -173,7 +185,15 @@ function TapShield({ closedAt }: { closedAt: number }) {
       aria-hidden="true"
       data-testid="tap-shield"
       onClick={(ev) => ev.preventDefault()}
-      style={{ position: 'fixed', inset: 0, zIndex: 19950, background: 'transparent' }}
+      style={{
+        position: 'fixed',
+        left: touch.x - TAP_SHIELD_RADIUS,
+        top: touch.y - TAP_SHIELD_RADIUS,
+        width: 2 * TAP_SHIELD_RADIUS,
+        height: 2 * TAP_SHIELD_RADIUS,
+        zIndex: 19950,
+        background: 'transparent',
+      }}
     />
   );
 }

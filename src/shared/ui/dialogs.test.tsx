@@ -353,13 +353,19 @@ describe('top banner', () => {
 });
 
 describe('a tap meant for a closing dialog', () => {
-  it('never reaches what lay under it: the screen is held a moment after a touched dialog went', () => {
+  it('never reaches what lay under it: the spot touched is held a moment after the dialog went', () => {
     vi.useFakeTimers();
     act(() => Utils.showErrorMessage('Không tìm thấy'));
     const close = screen.getByText('Đóng');
-    fireEvent.pointerDown(close);
+    fireEvent.pointerDown(close, { clientX: 180, clientY: 420 });
     fireEvent.click(close);
-    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    // A finger's width around the touch; the rest of the screen takes taps at once.
+    expect(screen.getByTestId('tap-shield').style).toMatchObject({
+      left: '140px',
+      top: '380px',
+      width: '80px',
+      height: '80px',
+    });
     act(() => vi.advanceTimersByTime(TAP_SHIELD_MS));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
 
