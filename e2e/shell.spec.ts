@@ -157,6 +157,8 @@ test.describe('app shell', () => {
       await signIn(page);
       await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
       await expect(page.getByTestId('status-counters')).toBeVisible();
+      // The home screen's own reads of orders are done, so the fault meets the list's.
+      await expect(page.locator('[aria-busy="true"], ion-spinner')).toHaveCount(0);
       await standIn.fail('GetDataPhieuDichVuFilter', 'relogin');
       await page
         .getByTestId('status-counters')
