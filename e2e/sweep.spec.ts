@@ -184,7 +184,11 @@ for (const [route] of ROUTES) {
       test.skip(route === '/', "the splash screen moves on by itself: it takes no user's action");
       await openDrawn(page, row);
       const declared = row.sample.reads ?? [];
-      const reads = [...declared, ...(await readsFound(page, declared))];
+      // SWEEP_READS=<text> keeps only the reads whose name holds it (while mending one).
+      const only = process.env.SWEEP_READS;
+      const reads = [...declared, ...(await readsFound(page, declared))].filter(
+        (r) => !only || r.name.includes(only),
+      );
       test.skip(reads.length === 0, "no read on a user's action");
       const runs = reads.flatMap((read) =>
         (read.faults ?? READ_FAULTS)
@@ -196,6 +200,8 @@ for (const [route] of ROUTES) {
       const unchecked = new Set<string>();
       let drawn = true;
       for (const { read, kind } of runs) {
+        // A read whose action called no server meets no other fault either.
+        if ([...unchecked].some((n) => n.startsWith(`${read.name}: `))) continue;
         await test.step(`${read.name}: ${kind}`, async () => {
           try {
             if (!drawn) {
@@ -265,12 +271,14 @@ test.describe('account tab sweep', () => {
 /** The first lines of a failure, without the terminal's colours. */
 function briefly(e: unknown): string {
   const text = e instanceof Error ? e.message : String(e);
-  return text
-    // eslint-disable-next-line no-control-regex -- the colours are control sequences
-    .replace(/\u001b\[[0-9;]*m/g, '')
-    .split('\n')
-    .map((l) => l.trim())
-    .filter((l) => l !== '' && !l.startsWith('Call log'))
-    .slice(0, 4)
-    .join(' | ');
+  return (
+    text
+      // eslint-disable-next-line no-control-regex -- the colours are control sequences
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l !== '' && !l.startsWith('Call log'))
+      .slice(0, 4)
+      .join(' | ')
+  );
 }

@@ -408,7 +408,8 @@ export async function readsFound(page: Page, declared: readonly ReadSample[]): P
       name: 'a month back',
       act: [{ tapTestId: 'choose-month-year-date' }, { pickDate: 'a month back' }],
     });
-  if (!own('filter'))
+  // A select of the page may stand for a filter, an apartment, a type or a year.
+  if (!(['filter', 'apartment', 'type', 'year'] as const).some(own))
     for (let i = 0; i < Math.min(found.selects, 2); i++)
       reads.push({ kind: 'filter', name: `choice ${i + 1}`, act: [{ chooseAnother: i }] });
   return reads;
@@ -422,32 +423,40 @@ async function topScreen(page: Page): Promise<Locator> {
 
 /** Takes one step of a user's way (see `SampleStep`). */
 export async function takeStep(page: Page, step: SampleStep): Promise<void> {
+  await test.step(JSON.stringify(step), () => stepOf(page, step));
+}
+
+// A step's target that never shows fails the read, not the whole route's test.
+const STEP = { timeout: 10_000 };
+
+async function stepOf(page: Page, step: SampleStep): Promise<void> {
   const visible = (l: Locator) => l.filter({ visible: true }).last();
   const scope = (css?: string) => (css ? page.locator(css).filter({ visible: true }).last() : page);
   if ('tap' in step)
-    await visible(scope(step.in).getByRole('button', { name: step.tap, exact: true })).click();
-  else if ('tapText' in step) await visible(scope(step.in).getByText(step.tapText, { exact: true })).click();
-  else if ('tapTestId' in step) await visible(page.getByTestId(step.tapTestId)).click();
+    await visible(scope(step.in).getByRole('button', { name: step.tap, exact: true })).click(STEP);
+  else if ('tapText' in step)
+    await visible(scope(step.in).getByText(step.tapText, { exact: true })).click(STEP);
+  else if ('tapTestId' in step) await visible(page.getByTestId(step.tapTestId)).click(STEP);
   else if ('tab' in step)
-    await visible(page.locator('ion-segment-button').filter({ hasText: step.tab })).click();
+    await visible(page.locator('ion-segment-button').filter({ hasText: step.tab })).click(STEP);
   else if ('choose' in step) {
     const named = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(step.choose)},`) });
-    await visible(page.locator('ion-select').filter({ has: named })).click();
-    await visible(page.getByRole('radio', { name: step.option, exact: true })).click();
+    await visible(page.locator('ion-select').filter({ has: named })).click(STEP);
+    await visible(page.getByRole('radio', { name: step.option, exact: true })).click(STEP);
   } else if ('chooseAnother' in step) {
     await (await topScreen(page))
       .locator('ion-select')
       .filter({ visible: true })
       .nth(step.chooseAnother)
-      .click();
-    await page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first().click();
+      .click(STEP);
+    await page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first().click(STEP);
   } else if ('select' in step)
-    await visible(page.getByLabel(step.select, { exact: true })).selectOption({ label: step.option });
+    await visible(page.getByLabel(step.select, { exact: true })).selectOption({ label: step.option }, STEP);
   else if ('pickFirst' in step) {
-    await visible(page.getByRole('combobox', { name: step.pickFirst })).click();
-    await page.getByRole('option').filter({ visible: true }).first().click();
+    await visible(page.getByRole('combobox', { name: step.pickFirst })).click(STEP);
+    await page.getByRole('option').filter({ visible: true }).first().click(STEP);
   } else if ('pickDate' in step) await pickDate(page, step.pickDate);
-  else if ('fill' in step) await visible(page.getByLabel(step.fill, { exact: true })).fill(step.value);
+  else if ('fill' in step) await visible(page.getByLabel(step.fill, { exact: true })).fill(step.value, STEP);
   else if ('back' in step) await phoneBack(page);
   else await scrollToEnd(page);
   await waitStill(page);
@@ -504,9 +513,10 @@ async function scrollToEnd(page: Page): Promise<void> {
  * brought the new data, belonged to the last filter, page or record.
  */
 export function expectNothingOfBefore(before: string[], atFault: string[], loaded: string[]): void {
+  const left = atFault.filter((t) => before.includes(t) && !loaded.includes(t));
   expect(
-    atFault.filter((t) => before.includes(t) && !loaded.includes(t)),
-    'texts of the last filter, page or record shown after a failed read',
+    left,
+    `texts of the last filter, page or record shown after a failed read ("${left.slice(0, 4).join('", "')}")`,
   ).toEqual([]);
 }
 
@@ -575,7 +585,7 @@ export async function checkRead(
     read.act ?? (read.kind === 'search' ? [{ searchNothing: true } as const] : [{ scroll: true } as const]);
   const before = await textsShown(page);
   await standIn.calls(true);
-  await standIn.fail(read.endpoint ?? '*', kind, faultExtra(kind));
+  await standIn.fail(read.endpoint ?? '*', kind, { ...faultExtra(kind), times: read.times ?? 1 });
   for (const step of act) {
     if ('searchNothing' in step) await visibleSearchField(page).fill(SEARCH_FOR_NOTHING);
     else await takeStep(page, step);
@@ -586,6 +596,7 @@ export async function checkRead(
     .toBe(true)
     .catch(() => undefined);
   const first = await met();
+  if (process.env.SWEEP_DEBUG) console.log(read.name, kind, 'met', first);
   if (!first) {
     await standIn.disarm();
     return 'its action calls no server';
@@ -616,6 +627,7 @@ export async function checkRead(
   await waitDrawn(page, pathOf(page));
   await expect(page.getByRole('alert'), 'a failure left after the retry').toHaveCount(0);
   const loaded = await textsShown(page);
+  if (process.env.SWEEP_DEBUG) console.log(read.name, kind, first, { before, atFault, loaded });
   expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
   expectNoZeroForFailure(zeroAtFault, await zeroFiguresShown(page));
   // A next page keeps the rows before it.

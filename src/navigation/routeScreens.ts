@@ -151,6 +151,8 @@ export interface ReadSample {
   act?: SampleStep[];
   /** The endpoint whose next call fails, when the action calls others first (a branch switch signs in to the branch before the home reads). */
   endpoint?: string;
+  /** How many calls of `endpoint` in a row fail, when the action makes the same read more than once (a branch switch reads the home it leaves and the one it opens). */
+  times?: number;
   /** The fault kinds tried, when not the sweep's own (a background read that keeps what it had on a plain failure tries an expiry only). */
   faults?: Array<'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway'>;
 }

@@ -32,7 +32,8 @@ export const homeScreens: ScreenTable = {
   ),
 };
 
-// The home screen's own ways: its bottom bar, and a switch to another branch of the seeds.
+// The home screen's own ways: its bottom bar, and a switch to another branch of the seeds
+// (which reads the home twice: as the page it leaves redraws, and as the new one opens).
 const bar = 'nav[aria-label="home"]';
 const toBranch: SampleStep[] = [
   { tapTestId: 'branch-pill' },
@@ -48,12 +49,19 @@ const homeReads: ReadSample[] = [
   ...(['Dịch vụ', 'Báo cáo', 'Khách hàng', 'Hệ thống'] as const).map(
     (tab): ReadSample => ({ kind: 'tab', name: `the tab "${tab}"`, act: [{ tap: tab, in: bar }] }),
   ),
-  { kind: 'background', name: 'the figures after a branch switch', act: toBranch, endpoint: 'GetLineData' },
+  {
+    kind: 'background',
+    name: 'the figures after a branch switch',
+    act: toBranch,
+    endpoint: 'GetLineData',
+    times: 2,
+  },
   {
     kind: 'background',
     name: 'the chart after a branch switch',
     act: toBranch,
     endpoint: 'GetChartSoLuongXe',
+    times: 2,
   },
   // The bell keeps its count on a plain failure; an expiry still leads to sign-in.
   {
@@ -61,6 +69,7 @@ const homeReads: ReadSample[] = [
     name: 'the bell after a branch switch',
     act: toBranch,
     endpoint: 'GetListSysNotification',
+    times: 2,
     faults: ['relogin'],
   },
   {
