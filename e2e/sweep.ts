@@ -393,7 +393,9 @@ export async function readsFound(page: Page, declared: readonly ReadSample[]): P
         return buttons.length > 1 && other ? [(other.textContent ?? '').trim()] : [];
       });
       const months = el.querySelectorAll('[data-testid="choose-month-year-date"]').length > 0;
-      const selects = [...el.querySelectorAll('ion-select')].filter(shown).length;
+      const selects = [...el.querySelectorAll('ion-select')].filter(
+        (s) => shown(s) && !(s as HTMLElement & { disabled?: boolean }).disabled,
+      ).length;
       return { paged, tabs, months, selects };
     });
   const reads: ReadSample[] = [];
@@ -421,9 +423,15 @@ async function topScreen(page: Page): Promise<Locator> {
   return (await pushed.count()) > 0 ? pushed.last() : routePage(page).first();
 }
 
-/** Takes one step of a user's way (see `SampleStep`). */
-export async function takeStep(page: Page, step: SampleStep): Promise<void> {
-  await test.step(JSON.stringify(step), () => stepOf(page, step));
+/**
+ * Takes one step of a user's way (see `SampleStep`). On the way to a read
+ * (`settle`) each step waits until what it opened has drawn its data.
+ */
+export async function takeStep(page: Page, step: SampleStep, settle = false): Promise<void> {
+  await test.step(JSON.stringify(step), async () => {
+    await stepOf(page, step);
+    if (settle) await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
+  });
 }
 
 // A step's target that never shows fails the read, not the whole route's test.
@@ -445,11 +453,20 @@ async function stepOf(page: Page, step: SampleStep): Promise<void> {
     await visible(page.getByRole('radio', { name: step.option, exact: true })).click(STEP);
   } else if ('chooseAnother' in step) {
     await (await topScreen(page))
-      .locator('ion-select')
+      .locator('ion-select:not(.select-disabled)')
       .filter({ visible: true })
       .nth(step.chooseAnother)
       .click(STEP);
-    await page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first().click(STEP);
+    // A select with no other entry yet (it waits for another choice) takes nothing: its read is left unchecked.
+    const other = page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first();
+    if (
+      await other.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await other.click(STEP);
+    else await page.keyboard.press('Escape');
   } else if ('select' in step)
     await visible(page.getByLabel(step.select, { exact: true })).selectOption({ label: step.option }, STEP);
   else if ('pickFirst' in step) {
@@ -457,6 +474,8 @@ async function stepOf(page: Page, step: SampleStep): Promise<void> {
     await page.getByRole('option').filter({ visible: true }).first().click(STEP);
   } else if ('pickDate' in step) await pickDate(page, step.pickDate);
   else if ('fill' in step) await visible(page.getByLabel(step.fill, { exact: true })).fill(step.value, STEP);
+  else if ('see' in step)
+    await expect(page.getByText(step.see).filter({ visible: true }).first()).toBeVisible();
   else if ('back' in step) await phoneBack(page);
   else await scrollToEnd(page);
   await waitStill(page);
@@ -578,7 +597,7 @@ export async function checkRead(
   read: ReadSample,
   kind: FaultKind,
 ): Promise<string | undefined> {
-  for (const step of read.reach ?? []) await takeStep(page, step);
+  for (const step of read.reach ?? []) await takeStep(page, step, true);
   const where = pathOf(page);
   await waitDrawn(page, where);
   const act =

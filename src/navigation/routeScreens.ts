@@ -111,8 +111,8 @@ export interface RouteSample {
  * another choice than the one made in the n-th toolkit select of the page
  * (`chooseAnother`), a tab of a tab row by its name, a date in the
  * date wheel that is open (an ISO date, or "a month back" from the one it
- * shows), a field filled, the phone's back, or a scroll to the end of the
- * list shown.
+ * shows), a field filled, a wait until a text shows (`see`), the phone's
+ * back, or a scroll to the end of the list shown.
  */
 export type SampleStep =
   | { tap: string; in?: string }
@@ -125,6 +125,7 @@ export type SampleStep =
   | { fill: string; value: string }
   | { tab: string }
   | { chooseAnother: number }
+  | { see: string }
   | { back: true }
   | { scroll: true };
 

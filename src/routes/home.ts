@@ -84,7 +84,7 @@ const homeReads: ReadSample[] = [
   {
     kind: 'pushed',
     name: 'the e-mail templates again',
-    reach: [{ tap: 'Khách hàng', in: bar }, templates, { back: true }],
+    reach: [{ tap: 'Khách hàng', in: bar }, templates, { see: 'MAU01' }, { back: true }],
     act: [templates],
   },
 ];
