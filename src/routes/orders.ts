@@ -48,7 +48,11 @@ export const dichVuSamples: SampleTable = {
       {
         kind: 'type',
         name: 'the product type "Dầu nhớt"',
-        reach: [...quoteLines, { tapText: 'Thêm sản phẩm' }, { select: 'Loại sản phẩm', option: 'Lốp - ắc quy' }],
+        reach: [
+          ...quoteLines,
+          { tapText: 'Thêm sản phẩm' },
+          { select: 'Loại sản phẩm', option: 'Lốp - ắc quy' },
+        ],
         act: [{ select: 'Loại sản phẩm', option: 'Dầu nhớt' }],
       },
     ],
