@@ -294,6 +294,39 @@ test.describe('appointment reads that fail', () => {
     http500: 'Internal Server Error',
   } as const;
 
+  test('a next page that fails is told under the rows, and its retry brings the rest', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    const rows = list.getByTestId('appointment-row');
+    await expect(rows).toHaveCount(20);
+    await standIn.fail('GetListLichThongBao', 'http500');
+    await rows.last().scrollIntoViewIfNeeded();
+    await page
+      .locator('ion-content:visible')
+      .last()
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    const failed = list.getByTestId('appointment-more-failed');
+    await expect(failed.getByRole('alert')).toHaveText('Lỗi: Internal Server Error');
+    await expect(rows).toHaveCount(20);
+    // The retry asks the same page again, as the next scroll does by itself.
+    await failed
+      .getByRole('button', { name: 'Vui lòng kiểm tra lại.' })
+      .click({ timeout: 3000 })
+      .catch(() => undefined);
+    await expect(rows).toHaveCount(31);
+    await expect(failed).toHaveCount(0);
+    const reads = (await standIn.calls()).filter((c) => c.endpoint === 'GetListLichThongBao');
+    const outcomes = reads.map((c) => c.fault ?? 'answered');
+    // The page that failed was asked again, not skipped.
+    expect(outcomes.slice(outcomes.indexOf('http500'), outcomes.indexOf('http500') + 2)).toEqual([
+      'http500',
+      'answered',
+    ]);
+  });
+
   test('a search of the list that fails says so in place of the rows, and its retry searches again', async ({
     page,
     standIn,

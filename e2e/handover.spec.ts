@@ -35,6 +35,31 @@ const PNG = Buffer.from(
 );
 
 test.describe('hand-over', () => {
+  test('an appointment in "Mới" offers no cancel that would do nothing; a waiting one asks first', async ({
+    page,
+    standIn,
+  }) => {
+    const home = await openHandOver(page);
+    const cards = home.getByTestId('booking-card').filter({ hasText: 'S2-2001' });
+    const fresh = cards.filter({ hasText: 'Mới' });
+    await expect(fresh).toHaveCount(1);
+    await standIn.calls(true);
+    await fresh.getByText('Ngày nhận').click();
+    const form = page.getByTestId('booking-form');
+    await expect(form.getByRole('textbox', { name: 'Trạng thái' })).toHaveValue('Mới');
+    await expect(form.getByRole('button', { name: 'Hủy lịch' })).toHaveCount(0);
+    expect((await standIn.calls()).map((c) => c.endpoint)).not.toContain(
+      'handover_mobile_save_appointment_schedule',
+    );
+
+    await page.getByRole('button', { name: 'Quay lại' }).locator('visible=true').last().click();
+    await cards.filter({ hasText: 'Chờ duyệt' }).getByText('Ngày nhận').click();
+    await form.getByRole('button', { name: 'Hủy lịch' }).click();
+    await expect(lastDialog(page).getByText(/S2-2001/)).toBeVisible();
+    await lastDialog(page).getByRole('button', { name: 'Huỷ', exact: true }).click();
+    await expect(form.getByRole('textbox', { name: 'Trạng thái' })).toHaveValue('Chờ duyệt');
+  });
+
   test('an approved booking is cancelled with a reason; the apartment is booked again through its code', async ({
     page,
   }) => {

@@ -295,6 +295,37 @@ test.describe('dependant letters', () => {
     expect(await stackNames(page)).toEqual(['/home']);
   });
 
+  test('a read that fails after the apartment changed is told with a retry, with none of the last apartment’s letters', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    expect(await enterProject(page)).toBe(true);
+    await pushRoute(page, '/reg_resident');
+    const screen = page.getByTestId('letters-screen');
+    const cards = screen.getByTestId('letter-card');
+    await expect(cards).toHaveCount(5);
+    const apartment = async (name: string) => {
+      await screen.locator('ion-select').click();
+      await page.getByRole('radio').filter({ hasText: name }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+    };
+    await apartment('Căn hộ S1-1203');
+    await expect(cards.first()).toBeVisible();
+    const s1 = await cards.allInnerTexts();
+
+    const LETTERS = 'formAddNewResidentApartment_mobile_get_form_add_new_resident_apartment_by_residentId';
+    await standIn.fail(LETTERS, 'http500');
+    await apartment('Căn hộ S2-0805');
+    await closeDialog(page, 'Lỗi: ');
+    await expect(screen.getByRole('alert')).toContainText('Lỗi: ');
+    await expect(cards).toHaveCount(0);
+    await expect(screen.getByText('Không có phiếu đăng ký người phụ thuộc nào')).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(screen.getByRole('alert')).toHaveCount(0);
+    for (const text of await cards.allInnerTexts()) expect(s1).not.toContain(text);
+  });
+
   test('Xác nhận tapped twice on a call-back sends it once', async ({ page, standIn }) => {
     await signIn(page);
     expect(await enterProject(page)).toBe(true);

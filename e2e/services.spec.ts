@@ -26,6 +26,19 @@ async function openMenu(page: Page): Promise<void> {
   await expect(page.getByTestId('service-screen')).toBeVisible();
 }
 
+/** The read of a service's registrations of one month. */
+const REGISTRATIONS = 'service_mobile_get_service_registration_by_residentId_and_arising_service_id';
+
+/** Turns the open date picker to `day` ("yyyy-MM-dd"); the caller confirms it. */
+async function setDate(page: Page, day: string): Promise<void> {
+  const sheet = page.locator('ion-datetime').last();
+  await expect(sheet).toBeVisible();
+  await sheet.evaluate((el, iso) => {
+    (el as HTMLElement & { value: string }).value = iso;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso }, bubbles: true }));
+  }, `${day}T00:00:00`);
+}
+
 /** Opens the service menu, then its tile `name`. */
 async function openTile(page: Page, name: string): Promise<void> {
   await openMenu(page);
@@ -199,6 +212,44 @@ test.describe('extra services', () => {
     await page.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Hủy đăng ký phiếu thành công');
     await expect(cards.filter({ hasText: '3 Tháng' })).toContainText('Trạng thái:Huỷ');
+  });
+
+  test('a month whose read fails is told in place of the last month; a registration lands on its own day', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Phòng tập gym');
+    const list = page.getByTestId('extra-service-list');
+    const cards = list.getByTestId('registration-card');
+    const date = list.getByTestId('choose-month-year-date');
+    await expect(cards).toHaveCount(4);
+
+    await standIn.fail(REGISTRATIONS, 'http500');
+    await date.click();
+    await setDate(page, '2026-11-01');
+    await page.getByRole('button', { name: 'Xong', exact: true }).click();
+    await closeDialog(page, 'Lỗi: ');
+    await expect(date).toHaveText('01/11/2026');
+    await expect(list.getByRole('alert')).toContainText('Lỗi: ');
+    await expect(cards).toHaveCount(0);
+    await expect(list.getByText('Không có đăng ký dịch vụ vào')).toHaveCount(0);
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(list.getByRole('alert')).toHaveCount(0);
+
+    // A registration of next month: the list opens on its day, with what the server lists for that month.
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('extra-service-form');
+    await choose(page, form, 'Thời hạn sử dụng', '1 Tháng');
+    await form.getByRole('button', { name: 'Ngày đăng ký' }).click();
+    await setDate(page, '2027-01-29');
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận' }).click();
+    await choose(page, form, 'Số ngày thanh toán tối đa', '5');
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, 'Gửi duyệt thành công');
+    await expect(date).toHaveText('29/01/2027');
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('29/01/2027');
   });
 
   test('a registration sent again while the first is still unanswered is stored once', async ({

@@ -10,6 +10,7 @@ import { type OrdersStandIn, useOrdersStandIn } from '@/garage/orders/data/stand
 import { Nav } from '@/navigation/Nav';
 import { prefs } from '@/platform/prefs';
 import { onSessionReset } from '@/shared/state/holders';
+import { overlays } from '@/shared/ui/overlayStore';
 import { BranchSwitchError, BranchTexts, HomePrv } from './HomePrv';
 
 let standIn: OrdersStandIn;
@@ -93,6 +94,21 @@ describe('notifications', () => {
     await prv.getListNotification();
     await next;
     expect([prv.pageNumber, prv.listNotification.length]).toEqual([1, 20]);
+  });
+});
+
+describe("the bell's count", () => {
+  it.each([
+    ['a plain failure keeps the count and says nothing', 'http500', 0],
+    ['an expired sign-in leads to sign-in', 'relogin', 1],
+  ] as const)('%s', async (_, kind, dialogs) => {
+    const prv = new NotificationPrv();
+    await prv.getListNotificationDayNow();
+    standIn.fail('GetListSysNotification', kind);
+    await expect(prv.getListNotificationDayNow()).rejects.toBeTruthy();
+    expect(prv.listNotificationDayNow).toHaveLength(6);
+    expect(overlays.shown).toHaveLength(dialogs);
+    overlays.clear();
   });
 });
 

@@ -31,7 +31,6 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
-import { failureText } from '@/shared/ui/dialogs';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
 import {
   IonContent,
@@ -46,10 +45,10 @@ import {
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './data/SearchProvider';
@@ -195,13 +194,11 @@ export function LichHenSreen(_props: RouteScreenProps) {
             loading={prv.isLoading}
             empty={list.length === 0}
             error={
-              <div style={{ paddingTop: AppSpacing.x4l }}>
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={failureText(prv.failure)}
-                  onRetry={() => void fetchData()}
-                />
-              </div>
+              <ReadFailure
+                failure={prv.failure}
+                onRetry={() => void fetchData()}
+                style={{ paddingTop: AppSpacing.x4l }}
+              />
             }
             busy={
               <div style={centredBox(32)}>
@@ -233,6 +230,14 @@ export function LichHenSreen(_props: RouteScreenProps) {
               )}
             </IonList>
           </ListStateView>
+          {prv.moreFailure !== null && !prv.isLoadingMore && (
+            <ReadFailure
+              failure={prv.moreFailure}
+              onRetry={() => void prv.loadNextPage()}
+              testId="appointment-more-failed"
+              style={{ paddingBottom: 80 }}
+            />
+          )}
           {list.length > 0 && (
             <IonInfiniteScroll
               threshold="1px"

@@ -12,12 +12,11 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
-import { failureText } from '@/shared/ui/dialogs';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { openEmailTemplateForm } from './careOpeners';
 import { convertHtmlToString } from './data/htmlText';
@@ -73,17 +72,16 @@ export function EmailTemplateScreen() {
   const list = prv.listEmailTemplate;
   const body = (
     <ListStateView
-      failed={list.length === 0 && prv.failure !== null && firstDone}
-      loading={!firstDone}
+      // A reload that failed is told in place of the templates an earlier read left.
+      failed={prv.failure !== null && firstDone && !prv.isLoading}
+      loading={!firstDone || (prv.failure !== null && prv.isLoading)}
       empty={list.length === 0}
       error={
-        <div style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={failureText(prv.failure)}
-            onRetry={() => void getData()}
-          />
-        </div>
+        <ReadFailure
+          failure={prv.failure}
+          onRetry={() => void getData()}
+          style={{ paddingTop: AppSpacing.x4l }}
+        />
       }
       busy={
         <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.x4l, opacity: 0.6 }}>

@@ -8,7 +8,6 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import type { S } from '@/shared/i18n/l10n';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
-import { NoPageError } from '@/shared/state/PagedListState';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -17,15 +16,14 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
-import { failureText } from '@/shared/ui/dialogs';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
@@ -150,17 +148,11 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
             loading={showLoading}
             empty={empty}
             error={
-              <div style={{ paddingTop: AppSpacing.x4l }}>
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={
-                    state.firstPageError instanceof NoPageError
-                      ? s.nv_load_failed
-                      : failureText(state.firstPageError)
-                  }
-                  onRetry={reload}
-                />
-              </div>
+              <ReadFailure
+                failure={state.firstPageError}
+                onRetry={reload}
+                style={{ paddingTop: AppSpacing.x4l }}
+              />
             }
             busy={
               <div style={centredBox(32)}>

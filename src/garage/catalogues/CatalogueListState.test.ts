@@ -142,7 +142,7 @@ describe('catalogue list', () => {
       },
     ],
     [
-      'a failed first page keeps the rows, clears the flag and asks no right; a failed next page keeps the counter',
+      'a failed first page keeps the rows, clears the flag, asks no right and pages no further; a failed next page keeps the counter',
       {},
       async (h) => {
         void h.state.loadData();
@@ -152,6 +152,12 @@ describe('catalogue list', () => {
         expect(h.ids()).toEqual(['a']);
         expect(h.state.isLoading).toBe(false);
         expect(h.addQuestions).toHaveLength(1);
+        // A next page would land under the rows of the load before.
+        const asked = h.asked.length;
+        void h.state.loadDataPage();
+        expect(h.asked).toHaveLength(asked);
+        void h.state.loadData();
+        await h.answer(rowsOf('a'));
         void h.state.loadDataPage();
         await h.answer(new Error('offline'));
         expect(h.state).toMatchObject({ page: 2, isLoadingMore: false });

@@ -97,16 +97,6 @@ export async function runCatalogueDelete(
   return true;
 }
 
-/** A list call whose failure is written to the console and answered with nothing. */
-export async function orNull<T>(call: () => Promise<T>): Promise<T | null> {
-  try {
-    return await call();
-  } catch (e) {
-    log(`Error fetching data: ${String(e)}`);
-    return null;
-  }
-}
-
 /** A list call whose failure is written to the console and raised again. */
 export async function orRaise<T>(call: () => Promise<T>): Promise<T> {
   try {

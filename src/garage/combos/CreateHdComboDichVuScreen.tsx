@@ -11,7 +11,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { openAddProductCombo } from './comboFormOpeners';
 import { ComboLineRows, editLine } from './parts/AddProductCombo';
 
@@ -48,7 +48,7 @@ export function CreateHdComboDichVuScreen({
         setLinesState({ kind: 'ready' });
       } else {
         // Saving now would send no lines and wipe the combo's: no save until they load.
-        setLinesState({ kind: 'failed', text: errorText(access.failure) });
+        setLinesState({ kind: 'failed', text: failureText(access.failure) });
         showIfSignInExpired(access.failure);
       }
     },

@@ -36,9 +36,9 @@ import {
 } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
@@ -107,7 +107,7 @@ export function KhachHangScreen() {
       failed={holder.loadFailed && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
-      error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={refresh} />}
+      error={<ReadFailure failure={holder.listFailure} onRetry={refresh} />}
       busy={
         <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />

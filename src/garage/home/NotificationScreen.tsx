@@ -24,8 +24,8 @@ import {
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { NotificationPrv } from './data/NotificationPrv';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -86,16 +86,11 @@ export function NotificationScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <ListStateView
-          failed={failure !== null && rows.length === 0 && first !== 'loading'}
+          // A reload that failed is told in place of the rows it was to replace.
+          failed={failure !== null && first !== 'loading'}
           loading={first === 'loading'}
           empty={rows.length === 0}
-          error={
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={String(failure)}
-              onRetry={() => void loadFirst()}
-            />
-          }
+          error={<ReadFailure failure={failure} onRetry={() => void loadFirst()} />}
           busy={
             <div aria-busy="true" style={{ display: 'flex', justifyContent: 'center', paddingTop: 40 }}>
               <ColorLoader3 radius={15} dotRadius={6} />
@@ -116,13 +111,7 @@ export function NotificationScreen() {
             </ul>
           }
         </ListStateView>
-        {nextFailed !== null && (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={String(nextFailed)}
-            onRetry={() => void nextPage()}
-          />
-        )}
+        {nextFailed !== null && <ReadFailure failure={nextFailed} onRetry={() => void nextPage()} />}
         <IonInfiniteScroll
           disabled={first === 'loading' || rows.length === 0 || nextFailed !== null}
           onIonInfinite={(e: InfiniteScrollCustomEvent) => {

@@ -33,7 +33,7 @@ import { signedInUserId } from '../lookAlikes';
 import { DichVuTexts } from './data/dichVuTexts';
 import { BusyFlags, LastAsked } from './data/holderParts';
 import { isSentOrder, orderAsSent, ordersOfVehicle } from './data/orderCreate';
-import { closeCurrentThen, orderFailureText, printFetchFailure, sameOrderId, writeFailure } from './failures';
+import { closeCurrentThen, printFetchFailure, sameOrderId, writeFailure } from './failures';
 import { GetDichVuPrv } from './GetDichVuPrv';
 import { type SaveChoice, SavedOrderDialog } from './parts/SavedOrderDialog';
 import { isNoId } from './payment/data/paymentLogic';
@@ -138,16 +138,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
 
   private readonly orders = this.pagedList<HdPhieuDichVuM>(
     (dv, page) => dv.getDichVu(page, PAGE_SIZE, this.period, this.searchText, this.trangThaiDichVu),
-    firstPageFailed,
+    pageFailed,
   );
   private readonly handBack = this.pagedList<HdPhieuDichVuM>(
     (dv, page) => dv.getGiaoXe(page, this.searchText),
-    firstPageFailed,
+    pageFailed,
   );
-  // The quote book's read raises its failure.
+  // The quote book's read raises its failure; the book tells it, a failed next page too.
   private readonly quoteBook = this.pagedList<HdPhieuDichVuChiTietM>(
     (dv, page) => dv.getSoChiTietBaoGia(page, this.period, this.searchText),
-    printFetchFailure,
+    pageFailed,
+    pageFailed,
   );
   // A failed first page is raised to the caller; a failed next page is noted for the list.
   private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
@@ -212,6 +213,16 @@ export class SearchDichVuPrv extends ChangeNotifier {
   }
   get giaoXeFailure(): string | null {
     return firstPageFailure(this.handBack);
+  }
+  /**
+   * Why the quote book's last first page (`soBaoGiaFailure`) or its last next
+   * page (`soBaoGiaMoreFailure`) did not arrive; null once one has.
+   */
+  get soBaoGiaFailure(): string | null {
+    return firstPageFailure(this.quoteBook);
+  }
+  get soBaoGiaMoreFailure(): string | null {
+    return nextPageFailure(this.quoteBook);
   }
   /** Whether another page of the quote book may follow. */
   get hasMoreSoBaoGiaChiTiet(): boolean {
@@ -509,7 +520,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
       this.notifyListeners();
       const failure = saved ? null : dv.failure;
       if (isSignInExpired(failure)) Utils.showErrorMessage(failure);
-      else Utils.showErrorMessage(`${DichVuTexts.savedButNotReloaded}${orderFailureText(failure)}`);
+      else
+        Utils.showErrorMessage(
+          `${DichVuTexts.savedButNotReloaded}${failureText(failure, DichVuTexts.orderNotFound)}`,
+        );
       return;
     }
     // The detail of the order shows it as stored.
@@ -903,7 +917,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : orderFailureText(order ? null : dv.failure);
+    this.orderFailure = arrived ? null : failureText(order ? null : dv.failure, DichVuTexts.orderNotFound);
     this.notifyListeners();
     if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
     return arrived;
@@ -1114,11 +1128,16 @@ function firstPageFailure(list: PagedListState<unknown>): string | null {
   return list.firstPageFailed ? failureText(list.firstPageError) : null;
 }
 
+/** The text a list shows under its rows when its last next page did not arrive; null when it did. */
+function nextPageFailure(list: PagedListState<unknown>): string | null {
+  return list.nextPageFailed ? failureText(list.error) : null;
+}
+
 /**
- * A first page of the order or hand-back list did not arrive: an expired sign-in takes the
+ * A page of the order or hand-back list or of the quote book did not arrive: an expired sign-in takes the
  * sign-in path at once, and the console says why.
  */
-function firstPageFailed(failure: unknown): void {
+function pageFailed(failure: unknown): void {
   showIfSignInExpired(failure);
   printFetchFailure(failure);
 }

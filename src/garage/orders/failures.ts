@@ -1,29 +1,17 @@
 // How the service-order holders report a failed call: the console line of a
 // background load and the failure a save shows (an expired sign-in always
 // takes the sign-in path).
-import { isReloginFailure, NoRecordReply, reloginMessage } from '@/api/garage';
+import { isReloginFailure, reloginMessage } from '@/api/garage';
 import type { HdPhieuDichVuM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import type { RouteArgs, RouteName } from '@/navigation/routeNames';
 import { log } from '@/platform/log';
-import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { DichVuTexts } from './data/dichVuTexts';
 
 /** The console line of a failed background load. */
 export function printFetchFailure(failure: unknown): void {
   log(`${DichVuTexts.fetchFailed}${String(failure)}`);
-}
-
-/**
- * What a read of one order that brought none says: "not found" when no
- * failure was kept or the reply held no record, else the failure's reason
- * (`failureText`).
- */
-export function orderFailureText(failure: unknown): string {
-  if (failure === null || failure === undefined || failure instanceof NoRecordReply)
-    return DichVuTexts.orderNotFound;
-  return failureText(failure);
 }
 
 /** What the error dialog of a failed save shows: the failure, or "RELOGIN" when the sign-in expired. */

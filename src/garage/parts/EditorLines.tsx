@@ -12,8 +12,8 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 
 /** Where an editor's lines stand: usable, still loading, or failed to load. */
 export type LinesLoadState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; text: string };
@@ -54,7 +54,7 @@ export function EditorLines({
   } else if (state.kind === 'failed') {
     box = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <PrimaryErrorWidget errorType="error" errorText={failedText} onRetry={onRetry} />
+        <ReadFailure failure={failedText} onRetry={onRetry} />
       </div>
     );
   } else if (lineCount === 0) {

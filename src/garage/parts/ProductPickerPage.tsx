@@ -42,9 +42,9 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { openPickedLines } from './partsOpeners';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
@@ -111,7 +111,8 @@ export function ProductPickerPage({
     ...types.map((t) => ({ value: t.loaiSanPhamID, text: t.tenLoaiSanPham })),
   ];
   const products = holder.listSanPham;
-  const failed = holder.failure !== null && products.length === 0;
+  // A failed first page shows none of the rows of the search or type before.
+  const failed = holder.failure !== null;
 
   return (
     <CataloguePage
@@ -138,19 +139,17 @@ export function ProductPickerPage({
             />
           </div>
           <ListStateView
-            // A first page that failed with no rows to keep shows its failure
-            // with a retry, as the parts list does; the retry shows the loader.
+            // A first page that failed shows its failure with a retry, as the
+            // parts list does; the retry shows the loader.
             failed={failed && !holder.isLoading}
             loading={busy || (failed && holder.isLoading)}
             empty={products.length === 0}
             error={
-              <div style={{ paddingTop: AppSpacing.x4l }}>
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={holder.failure}
-                  onRetry={() => void holder.fetchFilteredData()}
-                />
-              </div>
+              <ReadFailure
+                failure={holder.failure}
+                onRetry={() => void holder.fetchFilteredData()}
+                style={{ paddingTop: AppSpacing.x4l }}
+              />
             }
             busy={<div style={centredBox(32)}>{loader}</div>}
             emptyView={

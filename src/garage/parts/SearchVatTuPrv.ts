@@ -19,7 +19,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { errorText, failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
 /** Rows of every product page this holder asks for. */
@@ -101,7 +101,7 @@ export class SearchVatTuPrv extends ChangeNotifier {
     const outcome = await this.list.loadFirst();
     if (outcome === 'shown') this.failure = null;
     else if (outcome === 'failed') {
-      this.failure = errorText(this.list.firstPageError);
+      this.failure = failureText(this.list.firstPageError);
       log('Error fetching data: ', this.failure);
       // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
       showIfSignInExpired(this.list.firstPageError);
@@ -111,10 +111,13 @@ export class SearchVatTuPrv extends ChangeNotifier {
 
   /**
    * The page after the last one loaded, appended. Does nothing while a load
-   * runs; a failed page leaves the counter, so the same page is asked again.
+   * runs or after a failed first page; a failed page leaves the counter, so
+   * the same page is asked again.
    */
   async loadNextPage(): Promise<void> {
-    if (this.isLoading) return;
+    // Without the first page of the current search there is nothing to follow:
+    // the next page would land under the rows of the search before.
+    if (this.isLoading || this.failure !== null) return;
     await this.list.loadNext();
   }
 

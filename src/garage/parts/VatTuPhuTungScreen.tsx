@@ -22,10 +22,10 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { openSanPhamForm } from './partsOpeners';
 import { openChiTietVatTu } from './productListOpeners';
@@ -92,7 +92,7 @@ export function VatTuPhuTungSreen() {
   if (holder.failure !== null && !holder.isLoading) {
     content = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <PrimaryErrorWidget errorType="error" errorText={holder.failure} onRetry={() => void reload()} />
+        <ReadFailure failure={holder.failure} onRetry={() => void reload()} />
       </div>
     );
   } else if (holder.isLoading) {

@@ -278,8 +278,8 @@ describe('SearchVatTuPrv', () => {
     pending.shift()!.reply(null, 0, 'Máy chủ bận');
     await failing;
     expect(h.listSanPham.map((p) => p.maSo)).toEqual(['A']);
-    // A list refusal reads as the list rule's failure.
-    expect(h.failure).toBe('Failed to fetch data');
+    // A list refusal reads as the one failure text makes it: the server's own reason.
+    expect(h.failure).toBe('Máy chủ bận');
     expect(h.isLoading).toBe(false);
   });
 

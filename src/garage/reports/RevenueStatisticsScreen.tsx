@@ -25,8 +25,8 @@ import { failureText } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { IonSegment, IonSegmentButton } from '@/shared/ui/ionic';
 import { overlays } from '@/shared/ui/overlayStore';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import {
   type MonthYear,
@@ -337,7 +337,7 @@ function PageBody<T>({
   if (state.status === 'failed') {
     return (
       <div data-testid={testId} style={centred}>
-        <PrimaryErrorWidget errorType="error" errorText={state.error} onRetry={retry} />
+        <ReadFailure failure={state.error} onRetry={retry} />
       </div>
     );
   }

@@ -30,9 +30,9 @@ import {
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import type { TabController } from '@/shared/ui/TabController';
 import { ReportTexts } from './data/reportTexts';
 
@@ -179,7 +179,7 @@ export function ReportList({
   if (error !== null) {
     return (
       <div style={centred}>
-        <PrimaryErrorWidget errorType="error" errorText={error} onRetry={onRetry} />
+        <ReadFailure failure={error} onRetry={onRetry} />
       </div>
     );
   }
@@ -208,7 +208,7 @@ export function ReportList({
       {nextPageError && onRetryNextPage && (
         <div data-testid="next-page-error" style={centred}>
           <span style={txtRegular(13, AppColors.secondary)}>{ReportTexts.nextPageFailed}</span>
-          <PrimaryErrorWidget errorType="error" errorText={nextPageError} onRetry={onRetryNextPage} />
+          <ReadFailure failure={nextPageError} onRetry={onRetryNextPage} />
         </div>
       )}
     </div>

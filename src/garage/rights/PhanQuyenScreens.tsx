@@ -20,7 +20,6 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
@@ -185,11 +184,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0 24px' }}>
         {reloadFailure !== null && (
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={failureText(reloadFailure)}
-            onRetry={() => void reloadRights()}
-          />
+          <ReadFailure failure={failureText(reloadFailure)} onRetry={() => void reloadRights()} />
         )}
         <PrimaryDropDownSearch
           label={s.pq_role}

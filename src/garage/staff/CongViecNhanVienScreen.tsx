@@ -10,7 +10,6 @@ import { Nav } from '@/navigation/Nav';
 import { assignPeriod, confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { usePageHolder } from '@/shared/state/ChangeNotifier';
-import { NoPageError } from '@/shared/state/PagedListState';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow } from '@/shared/theme/layout';
@@ -20,7 +19,6 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { failureText } from '@/shared/ui/dialogs';
 import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -34,10 +32,10 @@ import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { CongViecState, jobHeadings } from './data/CongViecState';
 import { employeePage } from './NhanVienScreens';
@@ -151,11 +149,7 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
     // The jobs still held are of the filters before: a failed reload shows none of them.
     body = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={state.loadError instanceof NoPageError ? s.nv_load_failed : failureText(state.loadError)}
-          onRetry={() => void state.loadData()}
-        />
+        <ReadFailure failure={state.loadError} onRetry={() => void state.loadData()} />
       </div>
     );
   } else if (state.jobs.length === 0) {

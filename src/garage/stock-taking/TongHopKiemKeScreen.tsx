@@ -14,11 +14,11 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { countQuantity, countValue } from './data/countLines';
 import { TongHopKiemKePrv } from './data/TongHopKiemKePrv';
@@ -46,7 +46,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
     } catch (e) {
       if (!alive.current) return;
       // An empty summary would read as "nothing counted": the failure is shown with a retry.
-      setFirst({ kind: 'failed', text: errorText(e) });
+      setFirst({ kind: 'failed', text: failureText(e) });
       showIfSignInExpired(e);
     }
   }, [alive, xuLyKiemKeID]);
@@ -98,11 +98,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
         <div data-testid="stock-summary" style={{ position: 'relative', minHeight: '100%', paddingTop: 5 }}>
           {first.kind === 'failed' ? (
             <div style={{ paddingTop: AppSpacing.x4l }}>
-              <PrimaryErrorWidget
-                errorType="error"
-                errorText={first.text}
-                onRetry={() => void getDataThongKe()}
-              />
+              <ReadFailure failure={first.text} onRetry={() => void getDataThongKe()} />
             </div>
           ) : (
             // Reachable from the keyboard, so the cards can be scrolled without a pointer.

@@ -31,9 +31,9 @@ import {
 } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { openKiemKeKhoForm, openTongHopKiemKe, openXuLyKiemKeForm } from './batchListOpeners';
@@ -109,13 +109,16 @@ export function XuLyKiemKe_Screen() {
   const empty = list.rows.length === 0;
   const content = (
     <ListStateView
-      failed={empty && list.loadFailed && !list.isLoading}
+      // A failed search shows none of the batches of the search before.
+      failed={list.loadFailed && !list.isLoading}
       loading={list.isLoading}
       empty={empty}
       error={
-        <div style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget errorType="error" errorText={s.nv_load_failed} onRetry={loadData} />
-        </div>
+        <ReadFailure
+          failure={list.firstPageError}
+          onRetry={loadData}
+          style={{ paddingTop: AppSpacing.x4l }}
+        />
       }
       busy={
         <div style={centredBox(32)}>
@@ -318,11 +321,7 @@ function SheetArea({
     <div data-testid="sheet-area" style={frame}>
       {actions}
       {failure !== undefined ? (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={`${s.kk_sheets_failed}: ${failure}`}
-          onRetry={onReload}
-        />
+        <ReadFailure what={s.kk_sheets_failed} failure={failure} onRetry={onReload} />
       ) : empty ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={txtRegular(14, AppColors.text)}>{s.kk_no_data}</span>

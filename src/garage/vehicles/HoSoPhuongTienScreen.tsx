@@ -31,9 +31,9 @@ import {
 } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { FilterXePrv } from './data/FilterXePrv';
@@ -102,7 +102,7 @@ export function HoSoPhuongTienScreen() {
       failed={holder.loadFailed && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
-      error={<PrimaryErrorWidget errorType="error" errorText={holder.listFailure} onRetry={reload} />}
+      error={<ReadFailure failure={holder.listFailure} onRetry={reload} />}
       busy={
         <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />

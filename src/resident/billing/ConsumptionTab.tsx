@@ -9,10 +9,9 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { errorText, RELOGIN } from '@/shared/ui/dialogs';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { Utils } from '@/shared/ui/Utils';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import type { UtilityPrv } from './data/ElectricityPrv';
 import { CHART_WIDTH, chartOffset, type ChartPoint, chartPoints } from './data/utilityRules';
 import { PullToReload } from './parts/billingParts';
@@ -44,10 +43,9 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
       () => live && setState({ kind: 'done' }),
       (e: unknown) => {
         if (!live) return;
-        const text = errorText(e);
-        setState({ kind: 'failed', text });
+        setState({ kind: 'failed', text: failureText(e) });
         // An ended session is not only a failed chart: it takes the way back to sign-in.
-        if (text === RELOGIN) Utils.showErrorMessage(e);
+        showIfSignInExpired(e);
       },
     );
     return () => {
@@ -57,9 +55,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
 
   if (state.kind === 'loading') return <PrimaryLoading />;
   if (state.kind === 'failed') {
-    return (
-      <PrimaryErrorWidget errorType="error" errorText={state.text} onRetry={() => setLoad((n) => n + 1)} />
-    );
+    return <ReadFailure failure={state.text} onRetry={() => setLoad((n) => n + 1)} />;
   }
   const isElectric = prv.utility === 'electricity';
   return (

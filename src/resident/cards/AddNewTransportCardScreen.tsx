@@ -26,11 +26,11 @@ import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
 import { AddNewTransportCardPrv, isResidentMode } from './data/AddNewTransportCardPrv';
 import { termText } from './data/terms';
@@ -109,9 +109,7 @@ function LetterForm({ isEdit, data }: { isEdit: boolean; data: TransportCard | n
           <VehiclePage prv={prv} customer={customer} />
         ) : (
           <>
-            {failure !== null && retry && (
-              <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={retry} />
-            )}
+            {failure !== null && retry && <ReadFailure failure={failure} onRetry={retry} />}
             <ApplicantPage prv={prv} customer={customer} isEdit={isEdit} />
           </>
         )

@@ -14,9 +14,9 @@ import { txtMedium } from '@/shared/theme/textStyles';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { ExtendTransportPrv } from './data/ExtendTransportPrv';
 import { termText } from './data/terms';
@@ -55,13 +55,7 @@ function ExtendForm({
       appBar={<PrimaryAppbar title={s.extend} leading={<AppbarBackButton onPress={back} />} />}
       body={
         <div data-testid="extend-card" style={formColumn}>
-          {failure !== null && (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={failure}
-              onRetry={() => setAttempt((a) => a + 1)}
-            />
-          )}
+          {failure !== null && <ReadFailure failure={failure} onRetry={() => setAttempt((a) => a + 1)} />}
           <h2 style={{ ...txtMedium(14, AppColors.secondary), margin: 0 }}>{s.trans_info}</h2>
           <PrimaryDropDown<string>
             label={s.used_expired_date}

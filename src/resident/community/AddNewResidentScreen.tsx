@@ -17,11 +17,11 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { type DropDownItem, PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectFileWidget } from '@/shared/ui/SelectFileWidget';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import {
   AddNewResidentPrv,
   EDUCATION_CODES,
@@ -106,9 +106,8 @@ export function AddNewResidentScreen({ args }: RouteScreenProps<'AddNewResidentS
           style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
         >
           {prv.lookupFailure !== null && (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={prv.lookupFailure}
+            <ReadFailure
+              failure={prv.lookupFailure}
               onRetry={() => void prv.preFetchData().then(() => prv.notifyListeners())}
             />
           )}
@@ -340,11 +339,7 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
         enable={edit}
       />
       {prv.districtFailure !== null && (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={prv.districtFailure}
-          onRetry={() => void prv.retryPlaces().then(changed)}
-        />
+        <ReadFailure failure={prv.districtFailure} onRetry={() => void prv.retryPlaces().then(changed)} />
       )}
       <Choice
         label={s.block}
@@ -355,11 +350,7 @@ function BasicPage({ prv }: { prv: AddNewResidentPrv }) {
         enable={edit}
       />
       {prv.wardFailure !== null && (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={prv.wardFailure}
-          onRetry={() => void prv.retryPlaces().then(changed)}
-        />
+        <ReadFailure failure={prv.wardFailure} onRetry={() => void prv.retryPlaces().then(changed)} />
       )}
       <PhotoStrip prv={prv} title={s.res_photo} picked="resImages" stored="existingResImages" edit={edit} />
       <Gap />

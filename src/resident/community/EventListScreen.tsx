@@ -11,10 +11,10 @@ import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@/shared/u
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { Utils } from '@/shared/ui/Utils';
 import { EVENT_TABS, EventTabPrv, quotedTitle } from './data/EventTabPrv';
@@ -91,13 +91,7 @@ export function EventTab({ type }: { type: string }) {
         failed={prv.listEvent.length === 0 && prv.failure !== null && !loading}
         loading={loading}
         empty={prv.listEvent.length === 0}
-        error={
-          <PrimaryErrorWidget
-            errorType="error"
-            errorText={prv.failure}
-            onRetry={() => setBuild((b) => b + 1)}
-          />
-        }
+        error={<ReadFailure failure={prv.failure} onRetry={() => setBuild((b) => b + 1)} />}
         busy={<PrimaryLoading />}
         emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.event} text={s.no_event} />}
       >

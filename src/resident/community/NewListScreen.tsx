@@ -21,11 +21,11 @@ import {
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { NewListPrv } from './data/NewListPrv';
 import { newDate, newPictureUrl, ReadMark } from './parts/newsParts';
 
@@ -133,13 +133,7 @@ export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
             failed={prv.newList.length === 0 && prv.failure !== null && !loading}
             loading={loading}
             empty={prv.newList.length === 0}
-            error={
-              <PrimaryErrorWidget
-                errorType="error"
-                errorText={prv.failure}
-                onRetry={() => setBuild((b) => b + 1)}
-              />
-            }
+            error={<ReadFailure failure={prv.failure} onRetry={() => setBuild((b) => b + 1)} />}
             busy={<PrimaryLoading />}
             emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.news} text={s.no_news} />}
           >

@@ -23,10 +23,10 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { isCancellable, letterOrder, RegisterResidentPrv } from './data/RegisterResidentPrv';
 import { apartmentText, letterStatusColor, ownedApartments } from './letterParts';
@@ -98,10 +98,11 @@ export function RegisterResidentScreen() {
           />
           <div style={{ height: 12 }} />
           <ListStateView
-            failed={letters.length === 0 && prv.failure !== null && !loading}
+            // A read that failed is told in place of the letters: none of another apartment's stay.
+            failed={prv.failure !== null && !loading}
             loading={loading}
             empty={letters.length === 0}
-            error={<PrimaryErrorWidget errorType="error" errorText={prv.failure} onRetry={rebuild} />}
+            error={<ReadFailure failure={prv.failure} onRetry={rebuild} />}
             busy={<PrimaryLoading />}
             emptyView={<PrimaryEmptyWidget icon={PrimaryIcons.avatar} text={s.no_dependence} />}
           >

@@ -13,7 +13,7 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -85,7 +85,7 @@ export function ConstructionBillTab({ id, canPay }: { id: string; canPay: boolea
         if (!live) return;
         showIfSignInExpired(e);
         setReceipts([]);
-        setFailure(errorText(e));
+        setFailure(failureText(e));
       }
       setLoading(false);
     })();

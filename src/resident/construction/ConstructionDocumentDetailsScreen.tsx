@@ -14,15 +14,15 @@ import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { TimeLineView } from '@/shared/ui/TimeLineView';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
@@ -175,7 +175,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
       } catch (e) {
         if (!live) return;
         showIfSignInExpired(e);
-        setFailure(errorText(e));
+        setFailure(failureText(e));
       }
       setLoading(false);
     })();
@@ -183,7 +183,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
       live = false;
     };
   }, [id, build]);
-  if (failure !== null) return <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={reload} />;
+  if (failure !== null) return <ReadFailure failure={failure} onRetry={reload} />;
   if (loading && items.length === 0)
     return (
       <div style={centredBox(24)}>

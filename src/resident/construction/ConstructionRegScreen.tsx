@@ -20,11 +20,11 @@ import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField, type PrimaryTextFieldProps } from '@/shared/ui/PrimaryTextField';
 import { SelectFileWidget } from '@/shared/ui/SelectFileWidget';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { ConstructionRegPrv } from './data/ConstructionRegPrv';
 import { ConstructionAgreement, readableHex } from './parts/constructionParts';
@@ -208,11 +208,7 @@ function RegForm({ isEdit, data }: { isEdit: boolean; data: ConstructionRegistra
         <div data-testid="construction-form" data-step={prv.currentStep}>
           <StepHeader current={prv.currentStep} labels={[s.step1, s.step2, s.step3]} />
           {prv.loadFailure !== null && (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={prv.loadFailure}
-              onRetry={() => void prv.reload()}
-            />
+            <ReadFailure failure={prv.loadFailure} onRetry={() => void prv.reload()} />
           )}
           <Pager prv={prv}>
             <Form controller={prv.formKeyStep1}>

@@ -22,10 +22,10 @@ import { centredBox } from '@/shared/theme/layout';
 import { txtBold } from '@/shared/theme/textStyles';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryInfoWidget } from '@/shared/ui/PrimaryInfoWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { TimeLineView } from '@/shared/ui/TimeLineView';
 import { useDownloadPort } from '@/shared/ui/useDownloadPort';
@@ -172,6 +172,6 @@ function ConstructionHistoryTab({ id }: { id: string }) {
       </div>
     );
   if (prv.failure !== null && prv.timeline.length === 0)
-    return <PrimaryErrorWidget errorType="error" errorText={prv.failure} onRetry={reload} />;
+    return <ReadFailure failure={prv.failure} onRetry={reload} />;
   return <TimeLineView items={prv.timeline} />;
 }

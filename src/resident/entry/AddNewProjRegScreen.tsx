@@ -8,8 +8,8 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { type AccountType, CreateNewProjRegistrationPrv } from './data/CreateNewProjRegistrationPrv';
 
 /** Route "/project-register". */
@@ -33,11 +33,7 @@ export function AddNewProjRegScreen() {
           style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.lg }}
         >
           {prv.suggestionFailure !== null && (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={prv.suggestionFailure}
-              onRetry={() => void prv.getProjectList()}
-            />
+            <ReadFailure failure={prv.suggestionFailure} onRetry={() => void prv.getProjectList()} />
           )}
           <Form controller={form}>
             <PrimaryDropDown<string>

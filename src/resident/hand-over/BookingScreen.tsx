@@ -20,11 +20,11 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
-import { BookingPrv } from './data/BookingPrv';
+import { BookingPrv, canCancelSchedule } from './data/BookingPrv';
 import { apartmentText } from './data/HandOverPrv';
 import { PickField, ReadOnlyField } from './parts/handOverParts';
 
@@ -82,11 +82,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
         <Form controller={prv.formKey}>
           <div data-testid="booking-form" style={formColumn}>
             {prv.apartmentFailure !== null && (
-              <PrimaryErrorWidget
-                errorType="error"
-                errorText={prv.apartmentFailure}
-                onRetry={() => setAttempt((a) => a + 1)}
-              />
+              <ReadFailure failure={prv.apartmentFailure} onRetry={() => setAttempt((a) => a + 1)} />
             )}
             <PrimaryDropDown<string>
               label={s.surface}
@@ -143,7 +139,7 @@ function BookingForm({ book, schedule }: { book: boolean; schedule: AppointmentS
                   onTap={() => void prv.send()}
                 />
               )}
-              {!book && status !== 'CANCEL' && (
+              {!book && canCancelSchedule(status) && (
                 <PrimaryButton
                   text={s.can_schedule}
                   buttonType={ButtonType.red}

@@ -23,10 +23,10 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppLineHeights, txtBold, txtMedium } from '@/shared/theme/textStyles';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcon, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { ServicePrv } from './data/ServicePrv';
 import { currentMonth, useBuildCount, useLoadPerBuild, useResidentTestAtBuild } from './residentParts';
 
@@ -230,7 +230,7 @@ export function ServiceScreen(_props: RouteScreenProps) {
             ))}
           </div>
           {prv.failure !== null && prv.extraServices.length === 0 && (
-            <PrimaryErrorWidget errorType="error" errorText={prv.failure} onRetry={reload} />
+            <ReadFailure failure={prv.failure} onRetry={reload} />
           )}
         </div>
       }

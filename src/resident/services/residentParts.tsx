@@ -30,12 +30,12 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { NoRecordView, PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { NoRecordView } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { useSideRead } from '@/shared/ui/SideRead';
+import { ReadFailure, useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { statusBadgeColor } from './letterOrder';
 
@@ -196,10 +196,12 @@ export function LetterListBody({
       {header}
       <div style={{ height: 12 }} />
       <ListStateView
-        failed={failure !== null && isEmpty && !loading}
+        // A read that failed is told in place of the rows: none of the last
+        // month's, filter's or visit's rows stay, nor their buttons.
+        failed={failure !== null && !loading}
         loading={loading}
         empty={isEmpty}
-        error={<PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onReload} />}
+        error={<ReadFailure failure={failure} onRetry={onReload} />}
         busy={
           <div style={centredBox(24)}>
             <PrimaryLoading />

@@ -7,7 +7,7 @@
 // - a failed page leaves the counter where it was, so the next attempt asks
 //   for the same page; a failed first page keeps the rows shown;
 // - a busy flag clears when its load ends, failed or not;
-// - a next page asked while a load runs does nothing.
+// - a next page asked while a load runs, or after a failed first page, does nothing.
 // What draws the list reads it through `listView` (error, loading, empty, data).
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -85,6 +85,11 @@ export class PagedListState<T> extends ChangeNotifier {
     return this.isLoading || this.isLoadingMore;
   }
 
+  /** The last load was a next page and it failed: the rows stand, and the same page is asked again. */
+  get nextPageFailed(): boolean {
+    return this.failed && !this.firstPageFailed;
+  }
+
   get isEmpty(): boolean {
     return this.rows.length === 0;
   }
@@ -125,7 +130,9 @@ export class PagedListState<T> extends ChangeNotifier {
    * A caller that counts pages itself names the page to ask for.
    */
   async loadNext(pageNumber?: number): Promise<PageOutcome> {
-    if (this.isBusy) return 'notStarted';
+    // After a failed first page the rows shown are of the load before: a next
+    // page of the new one would land under them. Only the first page is retried.
+    if (this.isBusy || this.firstPageFailed) return 'notStarted';
     const generation = this.generation;
     const page = pageNumber ?? this.page;
     this.isLoadingMore = true;

@@ -9,8 +9,11 @@ import { Utils } from '@/shared/ui/Utils';
 /** A holder that keeps why its last read failed (null after one that succeeded). */
 export interface ReadFailureHolder {
   failure: unknown;
+  /** A holder with listeners tells them once the read has ended, either way. */
+  notifyListeners?(): void;
 }
 
+/** The one way a holder reads with a null for a failure (see the top of the file). */
 export async function readOrNull<T>(call: () => Promise<T>, holder?: ReadFailureHolder): Promise<T | null> {
   try {
     const value = await call();
@@ -21,6 +24,8 @@ export async function readOrNull<T>(call: () => Promise<T>, holder?: ReadFailure
     if (isReloginFailure(e)) Utils.showErrorMessage(e);
     log(`Error fetching data: ${String(e)}`);
     return null;
+  } finally {
+    holder?.notifyListeners?.();
   }
 }
 

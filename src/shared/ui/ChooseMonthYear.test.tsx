@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { formatDMY, toIsoLocal } from '@/shared/format/formats';
+import { toIsoLocal } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChooseMonthYear } from './ChooseMonthYear';
 import { CustomMonthPicker, showPicker } from './CustomMonthPicker';
@@ -48,9 +48,9 @@ function setup(year: number, month: number, day: number) {
 }
 
 describe('ChooseMonthYear', () => {
-  it('shows today whatever it is given', () => {
+  it('shows the date it is given, the one its owner lists', () => {
     setup(2001, 2, 3);
-    expect(screen.getByTestId('choose-month-year-date').textContent).toBe(formatDMY(now));
+    expect(screen.getByTestId('choose-month-year-date').textContent).toBe('03/02/2001');
   });
 
   it.each([

@@ -1,6 +1,6 @@
-// A captioned date box: shows a date as "dd/MM/yyyy" and, on a tap, opens the
-// wheel date picker on the owner's year, month and day; the confirmed date is
-// shown and handed to the owner as three numbers.
+// A captioned date box: shows the owner's date (the one its list is of) as
+// "dd/MM/yyyy" and, on a tap, opens the wheel date picker on it; the confirmed
+// date is shown and handed to the owner as three numbers.
 import { useState } from 'react';
 import { formatDMY } from '@/shared/format/formats';
 import { AppColors } from '@/shared/theme/colors';
@@ -53,7 +53,7 @@ export function ChooseMonthYear({ title, year, month, day, onChoose }: ChooseMon
             data-testid="choose-month-year-date"
             style={{ ...txtBodySmallBold({ color: AppColors.text }), flex: 1 }}
           >
-            {formatDMY(selectedDate ?? new Date())}
+            {formatDMY(selectedDate ?? new Date(year, month - 1, day))}
           </span>
           <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill={AppColors.text}>
             <path d="M7 10l5 5 5-5H7z" />

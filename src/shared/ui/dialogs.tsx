@@ -8,6 +8,7 @@ import { NoResidentRecord } from '@/api/resident/noRecord';
 import { Nav } from '@/navigation/Nav';
 import { openSignInAlone } from '@/navigation/signInAlone';
 import { S } from '@/shared/i18n/l10n';
+import { NoPageError } from '@/shared/state/PagedListState';
 import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
@@ -43,12 +44,22 @@ export function failureReason(text: string | null | undefined): string {
  * failure's text (the words for an unknown error when it has none). The
  * words of an expired sign-in still count as one (`isSignInExpired`), so a
  * text made here leads back to sign-in wherever it is shown.
+ *
+ * A read of one record that brought none (no failure kept, or a reply that
+ * held no record) says `notFound`: "Không tìm thấy", or what the caller names.
  */
-export function failureText(failure: unknown): string {
+export function failureText(failure: unknown, notFound: string = S.current.not_found): string {
   if (isSignInExpired(failure)) return S.current.expired_login;
-  // A record asked for and answered with none: the server does not hold it.
-  if (failure instanceof NoRecordReply || failure instanceof NoResidentRecord) return S.current.not_found;
-  return failureReason(serverMessageOf(failure) || errorText(failure ?? ''));
+  if (
+    failure === null ||
+    failure === undefined ||
+    failure instanceof NoRecordReply ||
+    failure instanceof NoResidentRecord
+  )
+    return notFound;
+  // A page whose request answered no list and gave no reason of its own.
+  if (failure instanceof NoPageError) return S.current.nv_load_failed;
+  return failureReason(serverMessageOf(failure) || errorText(failure));
 }
 
 /**

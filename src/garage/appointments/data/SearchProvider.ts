@@ -81,6 +81,11 @@ export class SearchProvider extends ChangeNotifier {
     return this.list.firstPageError;
   }
 
+  /** Why the last next page did not arrive (told under the rows, with a retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageFailed ? this.list.error : null;
+  }
+
   /** Empties the search and the filter and goes back to page 1; the list stays until the next first page. */
   refreshData(): void {
     this.searchText = '';

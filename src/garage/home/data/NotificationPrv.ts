@@ -8,6 +8,7 @@ import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession, type ResettableHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -106,7 +107,11 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
     if ((await this.list.loadNext()) === 'failed') throw this.list.error;
   }
 
-  /** Loads all of today's notifications (the bell's count); a failure keeps the old list and is thrown on. */
+  /**
+   * Loads all of today's notifications (the bell's count); a failure keeps the
+   * old list and is thrown on. It is read in the background, so nothing shows
+   * its failure, but an expired sign-in still leads to sign-in.
+   */
   async getListNotificationDayNow(): Promise<void> {
     const gen = ++this.dayGeneration;
     this.isLoadingDayNow = true;
@@ -114,6 +119,9 @@ export class NotificationPrv extends ChangeNotifier implements ResettableHolder 
     try {
       const rows = await this.fetch(this.query(1, new Date()));
       if (gen === this.dayGeneration) this.listNotificationDayNow = rows;
+    } catch (e) {
+      if (gen === this.dayGeneration) showIfSignInExpired(e);
+      throw e;
     } finally {
       if (gen === this.dayGeneration) {
         this.isLoadingDayNow = false;

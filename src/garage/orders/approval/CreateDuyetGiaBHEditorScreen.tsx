@@ -17,10 +17,10 @@ import { IonContent } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { OrderBar } from '../list/OrderBar';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
 
@@ -69,7 +69,7 @@ export function CreateDuyetGiaBHEditorScreen({ phieuDichVuID }: { phieuDichVuID:
     !started || prv.isLoading ? (
       <PrimaryLoading />
     ) : prv.duyetGiaFailure !== null ? (
-      <PrimaryErrorWidget errorType="error" errorText={prv.duyetGiaFailure} onRetry={fetchData} />
+      <ReadFailure failure={prv.duyetGiaFailure} onRetry={fetchData} />
     ) : lines.length === 0 ? (
       <PrimaryEmptyWidget icon={PrimaryIcons.online_poll_survey_icon} text={T.empty} />
     ) : (

@@ -21,8 +21,8 @@ import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { sameOrderId } from '../failures';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
@@ -87,9 +87,9 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
   } else if (!order) {
     body = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={s.nv_load_failed}
+        <ReadFailure
+          what={s.nv_load_failed}
+          failure={prv.orderFailure}
           onRetry={() => void getModelPhieuDichVu()}
         />
       </div>

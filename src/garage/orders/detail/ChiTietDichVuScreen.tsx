@@ -32,7 +32,7 @@ import { MyTabBar } from '@/shared/ui/MyTabBar';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
 import { openOrderDestination } from '../destinations';
 import { sameOrderId } from '../failures';
@@ -155,7 +155,7 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
       <IonPage data-testid="order-detail">
         <OrderBar title="" />
         <div style={centred}>
-          <PrimaryErrorWidget errorType="error" errorText={T.loadFailed} onRetry={() => void loadDichVu()} />
+          <ReadFailure what={T.loadFailed} failure={prv.orderFailure} onRetry={() => void loadDichVu()} />
         </div>
       </IonPage>
     );

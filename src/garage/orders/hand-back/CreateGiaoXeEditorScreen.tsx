@@ -17,14 +17,14 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonContent } from '@/shared/ui/ionic';
 import { PrimaryButton, ButtonSize, ButtonType } from '@/shared/ui/PrimaryButton';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
+import { DichVuTexts } from '../data/dichVuTexts';
 import { pickOrderDateTime } from '../data/orderDateTime';
-import { orderFailureText } from '../failures';
 import { GetDichVuPrv } from '../GetDichVuPrv';
 import { OrderBar } from '../list/OrderBar';
 import { rightGate, useRight } from '../list/useRight';
@@ -73,7 +73,7 @@ export async function loadHandBackOrder(phieuDichVuID: string): Promise<HdPhieuD
   if (!order) {
     // An expired sign-in still takes the way back to sign-in.
     showIfSignInExpired(dv.failure);
-    throw new Error(orderFailureText(dv.failure));
+    throw new Error(failureText(dv.failure, DichVuTexts.orderNotFound));
   }
   if (phieuDichVuID !== '' && order.hdPhieuDichVuID !== phieuDichVuID) throw new Error(T.otherOrder);
   return order;
@@ -89,7 +89,7 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: Creat
     setLoad({ kind: 'loading' });
     loadHandBackOrder(phieuDichVuID).then(
       (order) => live && setLoad({ kind: 'ready', order }),
-      (e: unknown) => live && setLoad({ kind: 'failed', text: errorText(e) }),
+      (e: unknown) => live && setLoad({ kind: 'failed', text: failureText(e) }),
     );
     return () => {
       live = false;
@@ -115,11 +115,7 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: Creat
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       ) : load.kind === 'failed' ? (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={load.text}
-          onRetry={() => setAttempt((n) => n + 1)}
-        />
+        <ReadFailure failure={load.text} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <HandBackForm order={load.order} onSaved={onSaved} />
       )}

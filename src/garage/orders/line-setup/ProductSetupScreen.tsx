@@ -35,11 +35,11 @@ import { overlays } from '@/shared/ui/overlayStore';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { isNoId } from '../quote/data/BaoGiaEditorPrv';
 import { openCreateKhachHang } from '../quote/data/quoteOpeners';
@@ -147,11 +147,7 @@ export function ProductSetupScreen({
           style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm }}
         >
           {state.settingsFailure !== null ? (
-            <PrimaryErrorWidget
-              errorType="error"
-              errorText={state.settingsFailure}
-              onRetry={() => void state.getKeyValue()}
-            />
+            <ReadFailure failure={state.settingsFailure} onRetry={() => void state.getKeyValue()} />
           ) : (
             !state.settingsReady && (
               <div style={{ display: 'flex', justifyContent: 'center' }}>

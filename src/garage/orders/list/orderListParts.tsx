@@ -22,9 +22,9 @@ import {
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
 
@@ -220,7 +220,7 @@ export function OrderRows({
       empty={rows.length === 0}
       error={
         <div style={centred}>
-          <PrimaryErrorWidget errorType="error" errorText={failure ?? ''} onRetry={onRetry} />
+          <ReadFailure failure={failure} onRetry={onRetry} />
         </div>
       }
       busy={

@@ -7,7 +7,7 @@ import { FunctionCheck } from '@/api/garage/FunctionCheck';
 import { AppColors } from '@/shared/theme/colors';
 import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonSpinner } from '@/shared/ui/ionic';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { OrderListTexts } from './data/orderListTexts';
@@ -31,7 +31,7 @@ export function useRight(code: string | null, fn = 'SetView'): RightState {
     let live = true;
     askRight(code, fn).then(
       (allowed) => live && setState({ kind: 'done', allowed }),
-      (e: unknown) => live && setState({ kind: 'failed', text: errorText(e) }),
+      (e: unknown) => live && setState({ kind: 'failed', text: failureText(e) }),
     );
     return () => {
       live = false;
@@ -93,7 +93,7 @@ export function useListRights(codes: readonly string[], fn = 'SetView'): ListRig
             asked[i]!,
             r.status === 'fulfilled'
               ? { kind: 'done', allowed: r.value }
-              : { kind: 'failed', text: errorText(r.reason) },
+              : { kind: 'failed', text: failureText(r.reason) },
           ]),
         ),
       );

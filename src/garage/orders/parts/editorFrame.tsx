@@ -8,6 +8,7 @@ import { useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
+import { ReadFailure } from '@/shared/ui/SideRead';
 
 export interface LeavingEditor {
   load: { kind: string };
@@ -72,7 +73,7 @@ export function editorLoadFailed({
       appBar={appBar}
       body={
         <div data-testid={testId} style={{ paddingTop: AppSpacing.x4l }}>
-          <PrimaryErrorWidget errorType="error" errorText={text} onRetry={onRetry} />
+          <ReadFailure failure={text} onRetry={onRetry} />
         </div>
       }
     />

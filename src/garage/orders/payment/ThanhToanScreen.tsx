@@ -18,8 +18,8 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../data/PhieuThanhToanPrv';
 import { withOrderDocument } from '../detail/data/quoteDocument';
@@ -93,7 +93,7 @@ export function ThanhToanScreen() {
         {prv.isLoading && !prv.isLoadingMore ? (
           <PrimaryLoading />
         ) : prv.listFailure !== null ? (
-          <PrimaryErrorWidget errorType="error" errorText={prv.listFailure} onRetry={() => search(text)} />
+          <ReadFailure failure={prv.listFailure} onRetry={() => search(text)} />
         ) : rows.length === 0 ? (
           <NoDocuments text={T.empty} />
         ) : (

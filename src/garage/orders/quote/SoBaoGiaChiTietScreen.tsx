@@ -19,6 +19,7 @@ import { AppbarBackButton } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { startsGroup } from '../data/serviceTabLogic';
 import {
@@ -62,6 +63,7 @@ export function SoBaoGiaChiTietScreen() {
   };
 
   const lines = prv.listSoBaoGiaChiTiet;
+  const failure = prv.soBaoGiaFailure;
   return (
     <IonPage data-testid="quote-book">
       <div style={appBar}>
@@ -78,7 +80,10 @@ export function SoBaoGiaChiTietScreen() {
         onFilter={() => void openPeriod(prv)}
       />
       <IonContent style={{ '--background': AppColors.background } as CSSProperties}>
-        {prv.isLoading ? (
+        {failure !== null && !prv.isLoading ? (
+          // None of the rows of the search or period before stay under the new one.
+          <ReadFailure failure={failure} onRetry={() => void prv.getSoChiTietBaoGia()} style={failed} />
+        ) : prv.isLoading ? (
           <PrimaryLoading />
         ) : lines.length === 0 ? (
           <NoDocuments text={QuoteBookTexts.empty} />
@@ -89,8 +94,15 @@ export function SoBaoGiaChiTietScreen() {
             ))}
           </ul>
         )}
+        {failure === null && prv.soBaoGiaMoreFailure !== null && !prv.isLoadingMore && (
+          <ReadFailure
+            failure={prv.soBaoGiaMoreFailure}
+            onRetry={() => void prv.loadNextPageSoBaoGiaChiTiet()}
+            testId="quote-book-more-failed"
+          />
+        )}
         <IonInfiniteScroll
-          disabled={prv.isLoading || !prv.hasMoreSoBaoGiaChiTiet}
+          disabled={prv.isLoading || failure !== null || !prv.hasMoreSoBaoGiaChiTiet}
           onIonInfinite={(e: InfiniteScrollCustomEvent) => {
             void prv.loadNextPageSoBaoGiaChiTiet().finally(() => void e.target.complete());
           }}
@@ -174,6 +186,8 @@ function QuoteLine({ line: l, first, lang }: { line: HdPhieuDichVuChiTietM; firs
     </li>
   );
 }
+
+const failed: CSSProperties = { padding: '48px 12px' };
 
 const appBar: CSSProperties = {
   display: 'flex',

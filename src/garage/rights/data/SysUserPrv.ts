@@ -4,7 +4,7 @@ import { ApiHOService } from '@/api/garage/ApiHOService';
 import { RightsKeys, SysUserM, SysUserRoleM } from '@/garage/models';
 import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { readOrNull } from './SysVaiTroPrv';
+import { readOrNull } from '@/shared/state/reads';
 
 /** What a role save ended with: the assignment as stored, and why the rights reload failed, if it did. */
 export interface RoleSaveOutcome {
@@ -17,16 +17,18 @@ export class SysUserPrv extends ChangeNotifier {
 
   /** Every account of the garage; null on any failure. */
   getListSysUser(): Promise<SysUserM[] | null> {
-    return readOrNull(this, () => new APIBase().getListBase('GetListUser', (j) => SysUserM.fromJson(j), {}));
+    return readOrNull(() => new APIBase().getListBase('GetListUser', (j) => SysUserM.fromJson(j), {}), this);
   }
 
   /** The role given to an account (an empty assignment when it has none); null on any failure. */
   getDataSysUserVaiTro(userId: string): Promise<SysUserRoleM | null> {
-    return readOrNull(this, () =>
-      new APIBase().getDataBase('GetDataUserRole', (j) => SysUserRoleM.fromJson(j), {
-        sysRoleID: '',
-        SysUserID: userId,
-      }),
+    return readOrNull(
+      () =>
+        new APIBase().getDataBase('GetDataUserRole', (j) => SysUserRoleM.fromJson(j), {
+          sysRoleID: '',
+          SysUserID: userId,
+        }),
+      this,
     );
   }
 

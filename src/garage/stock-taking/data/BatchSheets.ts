@@ -5,7 +5,7 @@
 // busy entry when it ends, a failed one too.
 import type { KiemKeKhoM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 
 /** The wait before the first sheets of a batch are asked for. */
 export const FIRST_SHEETS_DELAY_MS = 1000;
@@ -78,7 +78,7 @@ export class BatchSheets extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return false;
       this.loading.set(id, false);
-      if (keepFailure) this.failed.set(id, errorText(e));
+      if (keepFailure) this.failed.set(id, failureText(e));
       this.options.onFailure?.(e);
       this.notifyListeners();
       return false;

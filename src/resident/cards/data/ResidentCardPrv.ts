@@ -15,7 +15,7 @@ import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -115,7 +115,7 @@ export class ResidentCardPrv extends ChangeNotifier {
       data = await this.deps.getResidentCardById(ids.residentId, ids.apartmentId);
     } catch (e) {
       if (!current()) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       // The cards of an earlier load go too: neither tab shows a list the
       // server may no longer hold, and both say the failure with a retry.
       this.letters = [];

@@ -16,7 +16,7 @@ import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -154,7 +154,7 @@ export class TransportCardPrv extends ChangeNotifier {
       this.cardsFailure = null;
     } catch (e) {
       if (run !== this.cardsRun || this.disposed) return;
-      this.cardsFailure = errorText(e);
+      this.cardsFailure = failureText(e);
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
@@ -171,7 +171,7 @@ export class TransportCardPrv extends ChangeNotifier {
       this.lettersFailure = null;
     } catch (e) {
       if (run !== this.lettersRun || this.disposed) return;
-      this.lettersFailure = errorText(e);
+      this.lettersFailure = failureText(e);
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

@@ -18,7 +18,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { Utils } from '@/shared/ui/Utils';
 import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
@@ -235,7 +235,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.listNationality = byName(listOf(nationalities, (j) => Nationality.fromMap(j)));
       this.lookupFailure = null;
     } catch (e) {
-      this.lookupFailure = errorText(e);
+      this.lookupFailure = failureText(e);
       Utils.showErrorMessage(e);
     }
   }
@@ -263,7 +263,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.districtFailure = null;
       return true;
     } catch (e) {
-      if (this.selectedProvince === code) this.districtFailure = errorText(e);
+      if (this.selectedProvince === code) this.districtFailure = failureText(e);
       return false;
     } finally {
       if (!this.disposed) this.notifyListeners();
@@ -278,7 +278,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.wardFailure = null;
       return true;
     } catch (e) {
-      if (this.selectedDistrict === code) this.wardFailure = errorText(e);
+      if (this.selectedDistrict === code) this.wardFailure = failureText(e);
       return false;
     } finally {
       if (!this.disposed) this.notifyListeners();

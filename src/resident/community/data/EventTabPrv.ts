@@ -8,7 +8,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { listHolds, rowsOnPages } from '@/shared/state/unsureSave';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { lookUpUnfinished, residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -91,7 +91,7 @@ export class EventTabPrv extends ChangeNotifier {
       return (Array.isArray(data) ? data : []).map((e) => Event.fromJson(e));
     },
     onFailure: (e) => {
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       Utils.showErrorMessage(e);
     },
   });

@@ -6,7 +6,7 @@ import { New, sendReadMark } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface NewListDeps {
@@ -34,7 +34,7 @@ export class NewListPrv extends ChangeNotifier {
       return (Array.isArray(data) ? data : []).map((e) => New.fromJson(e));
     },
     onFailure: (e) => {
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       this.deps.showError(e);
     },
   });

@@ -8,7 +8,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { listedChange } from '@/shared/state/unsureSave';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -59,8 +59,8 @@ export class RegisterResidentPrv extends ChangeNotifier {
   private loads = 0;
 
   /**
-   * Loads the letters and tells the listeners. A failure is shown and keeps
-   * the letters of the last load. A reply that arrives after a newer load was
+   * Loads the letters and tells the listeners. A failure is shown (the list
+   * shows it in place of the letters of the last load). A reply that arrives after a newer load was
    * asked for (another apartment chosen meanwhile) is dropped, so the list
    * always belongs to the chosen apartment. Never fails.
    */
@@ -74,7 +74,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (load !== this.loads || this.disposed) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       tellReadFailure(e, options, (f) => Utils.showErrorMessage(f));
     }
     this.notifyListeners();

@@ -5,7 +5,7 @@ import { ConstructionHistory } from '@/resident/models/construction';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { readableOnWhite } from '@/shared/theme/colors';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { Utils } from '@/shared/ui/Utils';
@@ -83,7 +83,7 @@ export class ConstructionHistoryPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       this.deps.showError(e);
     }
     this.notifyListeners();

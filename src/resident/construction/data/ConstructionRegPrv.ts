@@ -45,7 +45,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { dropFocus } from '@/shared/ui/focus';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
@@ -293,7 +293,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       this.loadFailure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.loadFailure = errorText(e);
+      this.loadFailure = failureText(e);
       this.deps.showError(e);
     }
     // The type choices fill in once they are here.

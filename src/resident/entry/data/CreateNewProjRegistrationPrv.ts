@@ -14,7 +14,7 @@ import { type OwnInfofromHO, ResidentInfoFromHO } from '@/resident/models/reside
 import { storedAsSentText } from '@/resident/services/sentLetters';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import type { FormController } from '@/shared/ui/form';
 import type { DropDownItem } from '@/shared/ui/PrimaryDropDown';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
@@ -110,7 +110,7 @@ export class CreateNewProjRegistrationPrv extends ChangeNotifier {
       this.suggestionFailure = null;
       this.notifyListeners();
     } catch (e) {
-      this.suggestionFailure = errorText(e);
+      this.suggestionFailure = failureText(e);
       this.notifyListeners();
       Utils.showErrorMessage(e);
     }

@@ -5,9 +5,9 @@ import { type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import type { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { ReadFailure } from '@/shared/ui/SideRead';
 
 /**
  * Runs `load` when shown, after every pull-down (reported complete at once)
@@ -61,6 +61,6 @@ export function EmptyList({
   icon: PrimaryIcons;
   text: string;
 }) {
-  if (failure !== null) return <PrimaryErrorWidget errorType="error" errorText={failure} onRetry={onRetry} />;
+  if (failure !== null) return <ReadFailure failure={failure} onRetry={onRetry} />;
   return <PrimaryEmptyWidget icon={icon} text={text} />;
 }

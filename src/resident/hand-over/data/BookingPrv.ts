@@ -19,7 +19,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
-import { errorText, RELOGIN } from '@/shared/ui/dialogs';
+import { failureText, RELOGIN } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
@@ -37,6 +37,15 @@ const blank = (c: TextEditingController) => (c.text.trim() === '' ? S.current.no
 
 // The appointment cancels whose answer was lost, until the session ends.
 const scheduleCancels = residentUnsureChanges();
+
+/**
+ * Whether an appointment in `status` can be cancelled: one waiting, or
+ * approved at either step. The form offers "Hủy lịch" for those only (one
+ * that does nothing is not offered).
+ */
+export function canCancelSchedule(status: string | null | undefined): boolean {
+  return status === 'WAIT' || status === 'APPROVEDFIRST' || status === 'APPROVEDSECOND';
+}
 
 export class BookingPrv extends ChangeNotifier {
   apartments: Apartment[] = [];
@@ -100,7 +109,7 @@ export class BookingPrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (!this.disposed) {
-        this.apartmentFailure = errorText(e);
+        this.apartmentFailure = failureText(e);
         this.notifyListeners();
         // Shown in place with a retry; an expired sign-in still leads back to sign-in.
         if (this.apartmentFailure === RELOGIN) this.ui.showError(e);
@@ -249,7 +258,7 @@ export class BookingPrv extends ChangeNotifier {
 
   /** Cancels the shown appointment: a confirmation, or the reason dialog once it is approved. */
   cancel(status: string | null): void {
-    if (!this.schedule) return;
+    if (!this.schedule || !canCancelSchedule(status)) return;
     if (status === 'WAIT' || status === 'APPROVEDFIRST') {
       this.ui.confirm(S.current.can_schedule, S.current.confirm_can_schedule(this.shownApartment), () => {
         this.ui.closeDialog();

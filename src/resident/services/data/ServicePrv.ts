@@ -3,7 +3,7 @@
 import { APIExtraService } from '@/api/resident/APIExtraService';
 import { ExtraService } from '@/resident/models/extraService';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ServiceDeps {
@@ -43,7 +43,7 @@ export class ServicePrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (this.disposed) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       this.deps.showError(e);
       this.notifyListeners();
     }

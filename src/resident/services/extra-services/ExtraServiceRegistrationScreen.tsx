@@ -17,10 +17,10 @@ import { useChangedSince, useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { argMap, argRecord, BadArgsScreen, PickerField, useLoadPerBuild } from '../residentParts';
 import {
@@ -102,11 +102,7 @@ function RegistrationForm({ args }: { args: RegistrationFormArgs }) {
         ) : (
           <Form controller={prv.formKey}>
             {prv.failure !== null && (
-              <PrimaryErrorWidget
-                errorType="error"
-                errorText={prv.failure}
-                onRetry={() => setAttempt((a) => a + 1)}
-              />
+              <ReadFailure failure={prv.failure} onRetry={() => setAttempt((a) => a + 1)} />
             )}
             <div data-testid="extra-service-form" style={formColumn}>
               {resident ? (

@@ -13,10 +13,10 @@ import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SelectMediaWidget } from '@/shared/ui/SelectMediaWidget';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { argMap, BadArgsScreen } from '../residentParts';
 import { CreateReflectionPrv } from './data/CreateReflectionPrv';
@@ -74,11 +74,7 @@ function TicketForm({ prvArgs, status }: { prvArgs: ReturnType<typeof ticketArg>
         <Form controller={prv.formKey}>
           <div data-testid="ticket-form" style={formColumn}>
             {prv.reasonFailure !== null && (
-              <PrimaryErrorWidget
-                errorType="error"
-                errorText={prv.reasonFailure}
-                onRetry={() => setAttempt((a) => a + 1)}
-              />
+              <ReadFailure failure={prv.reasonFailure} onRetry={() => setAttempt((a) => a + 1)} />
             )}
             {!isNew && <ReadOnly label={s.letter_num} text={ref.code ?? ''} />}
             {!isNew && ref.date && <ReadOnly label={s.date_send} text={Utils.dateFormat(ref.date, 1)} />}

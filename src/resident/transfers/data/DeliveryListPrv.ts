@@ -11,7 +11,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { askRefusal } from '../parts/ConfirmRefusalDialog';
@@ -107,7 +107,7 @@ export class DeliveryListPrv extends ChangeNotifier {
       this.myFailure = null;
     } catch (e) {
       if (load !== this.myLoads || this.disposed) return;
-      this.myFailure = errorText(e);
+      this.myFailure = failureText(e);
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
@@ -126,7 +126,7 @@ export class DeliveryListPrv extends ChangeNotifier {
       this.waitFailure = null;
     } catch (e) {
       if (load !== this.waitLoads || this.disposed) return;
-      this.waitFailure = errorText(e);
+      this.waitFailure = failureText(e);
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

@@ -14,10 +14,9 @@ import {
 import { log } from '@/platform/log';
 import { parseFormattedNumber } from '@/shared/format/formats';
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
-import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { errorText, failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { errorText, failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { PhieuThanhToanPrv } from '../../data/PhieuThanhToanPrv';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
@@ -123,7 +122,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       log(`${T.fetchFailed}${errorText(e)}`);
       // An expired sign-in leads back to sign-in; the editor says it in words.
       showIfSignInExpired(e);
-      this.phase = { kind: 'failed', text: isSignInExpired(e) ? S.current.expired_login : errorText(e) };
+      this.phase = { kind: 'failed', text: failureText(e) };
     }
     this.notifyListeners();
   }

@@ -28,7 +28,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText, failureText, isSignInExpired } from '@/shared/ui/dialogs';
+import { failureText, isSignInExpired } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { MethodsOnce } from '../../data/methodsOnce';
 import { GetDichVuPrv } from '../../GetDichVuPrv';
@@ -345,7 +345,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       this.load =
         e instanceof RightRefused
           ? { kind: 'failed', text: e.message, refused: true }
-          : { kind: 'failed', text: errorText(e) };
+          : { kind: 'failed', text: failureText(e) };
       this.notifyListeners();
       throw e;
     }

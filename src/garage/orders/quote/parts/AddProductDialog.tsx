@@ -17,8 +17,8 @@ import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@/shared/ui/ionic';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { AddProductState, ALL_TYPES } from '../data/AddProductState';
 import { openProductSetup } from '../data/quoteOpeners';
 import { QuoteTexts as T } from '../data/quoteTexts';
@@ -92,12 +92,16 @@ export function AddProductDialog({
           >
             {state.settingsFailure !== null ? (
               <div style={{ padding: AppSpacing.x3l }}>
-                <PrimaryErrorWidget
-                  errorType="error"
-                  errorText={state.settingsFailure}
-                  onRetry={() => state.retrySettings()}
-                />
+                <ReadFailure failure={state.settingsFailure} onRetry={() => state.retrySettings()} />
               </div>
+            ) : state.search.failure !== null && !state.isLoading ? (
+              // A first page that did not come: its failure in place of the
+              // rows, none of the last search's or type's rows under it.
+              <ReadFailure
+                failure={state.search.failure}
+                onRetry={() => void state.fetchData()}
+                style={{ padding: AppSpacing.x3l }}
+              />
             ) : state.isLoading ? (
               <div aria-busy="true" style={centredBox(32)}>
                 <ColorLoader3 radius={15} dotRadius={6} />

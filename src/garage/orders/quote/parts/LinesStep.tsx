@@ -19,8 +19,8 @@ import { AppFontSizes, txtBodySmallBold, txtBodySmallRegular, txtRegular } from 
 import { IonList } from '@/shared/ui/ionic';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { TextFormWidget } from '@/shared/ui/TextFormWidget';
 import { Utils } from '@/shared/ui/Utils';
 import type { BaoGiaEditorPrv } from '../data/BaoGiaEditorPrv';
@@ -75,11 +75,7 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.sm, padding: '0 4px' }}>
       {state.insuranceFailure !== null && (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={state.insuranceFailure}
-          onRetry={() => void state.getKeyValue()}
-        />
+        <ReadFailure failure={state.insuranceFailure} onRetry={() => void state.getKeyValue()} />
       )}
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: AppSpacing.x2s }}>
         <div style={grow}>

@@ -22,7 +22,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -193,7 +193,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.failure = errorText(e);
+      this.failure = failureText(e);
       this.deps.showError(e);
     }
     this.notifyListeners();
@@ -379,6 +379,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
           service: this.service,
           year: at.getFullYear(),
           month: at.getMonth() + 1,
+          day: at.getDate(),
         }),
     });
   }

@@ -15,7 +15,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
-import { errorText } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { residentUnsureChanges, residentUnsureSave } from '@/shared/ui/unsureSaves';
@@ -193,7 +193,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
       this.reasonFailure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.reasonFailure = errorText(e);
+      this.reasonFailure = failureText(e);
       this.deps.showError(e);
     }
     this.notifyListeners();
