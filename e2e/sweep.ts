@@ -478,6 +478,11 @@ async function stepOf(page: Page, step: SampleStep): Promise<void> {
     await expect(page.getByText(step.see).filter({ visible: true }).first()).toBeVisible();
   else if ('back' in step) await phoneBack(page);
   else await scrollToEnd(page);
+  // A select's choices close once one is taken: they are no text of the page.
+  if ('choose' in step || 'chooseAnother' in step)
+    await expect(
+      page.locator('ion-popover, ion-alert, ion-action-sheet').filter({ visible: true }),
+    ).toHaveCount(0);
   await waitStill(page);
 }
 
