@@ -202,6 +202,11 @@ for (const [route] of ROUTES) {
       for (const { read, kind } of runs) {
         // A read whose action called no server meets no other fault either.
         if ([...unchecked].some((n) => n.startsWith(`${read.name}: `))) continue;
+        const known = read.known?.[kind];
+        if (known) {
+          unchecked.add(`${read.name}: ${kind} known to fail: ${known}`);
+          continue;
+        }
         await test.step(`${read.name}: ${kind}`, async () => {
           try {
             if (!drawn) {

@@ -154,6 +154,8 @@ export interface ReadSample {
   endpoint?: string;
   /** How many calls of `endpoint` in a row fail, when the action makes the same read more than once (a branch switch reads the home it leaves and the one it opens). */
   times?: number;
+  /** Fault kinds known to break a rule here, each with why: left out, and printed at the end of the run. */
+  known?: Partial<Record<'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway', string>>;
   /** The fault kinds tried, when not the sweep's own (a background read that keeps what it had on a plain failure tries an expiry only). */
   faults?: Array<'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway'>;
 }

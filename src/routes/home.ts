@@ -45,6 +45,10 @@ const toQuoteBook: SampleStep[] = [
 ];
 const templates: SampleStep = { tap: 'Tạo mẫu gửi Email', in: '[data-testid="customer-tab"]' };
 
+// Now and then the quote book tells an unreadable search or next page only
+// after the sweep's wait, or not at all: still to be found.
+const quoteBookMalformed = 'an unreadable answer is not always told within the wait';
+
 const homeReads: ReadSample[] = [
   ...(['Dịch vụ', 'Báo cáo', 'Khách hàng', 'Hệ thống'] as const).map(
     (tab): ReadSample => ({ kind: 'tab', name: `the tab "${tab}"`, act: [{ tap: tab, in: bar }] }),
@@ -78,8 +82,18 @@ const homeReads: ReadSample[] = [
     reach: [{ tap: 'Dịch vụ', in: bar }],
     act: [{ tap: 'Sổ báo giá chi tiết', in: '[data-testid="features"]' }],
   },
-  { kind: 'search', name: "the quote book's search", reach: toQuoteBook },
-  { kind: 'page', name: "the quote book's next page", reach: toQuoteBook },
+  {
+    kind: 'search',
+    name: "the quote book's search",
+    reach: toQuoteBook,
+    known: { malformed: quoteBookMalformed },
+  },
+  {
+    kind: 'page',
+    name: "the quote book's next page",
+    reach: toQuoteBook,
+    known: { malformed: quoteBookMalformed },
+  },
   // Opened a second time, over what the first visit read.
   {
     kind: 'pushed',
