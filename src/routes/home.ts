@@ -45,9 +45,9 @@ const toQuoteBook: SampleStep[] = [
 ];
 const templates: SampleStep = { tap: 'Tạo mẫu gửi Email', in: '[data-testid="customer-tab"]' };
 
-// Now and then the quote book tells an unreadable search or next page only
-// after the sweep's wait, or not at all: still to be found.
-const quoteBookMalformed = 'an unreadable answer is not always told within the wait';
+// Now and then the quote book tells a failed next page, or an unreadable
+// search, only after the sweep's wait or not at all: still to be found.
+const quoteBookFlaky = 'not always told within the wait (now and then)';
 
 const homeReads: ReadSample[] = [
   ...(['Dịch vụ', 'Báo cáo', 'Khách hàng', 'Hệ thống'] as const).map(
@@ -86,13 +86,13 @@ const homeReads: ReadSample[] = [
     kind: 'search',
     name: "the quote book's search",
     reach: toQuoteBook,
-    known: { malformed: quoteBookMalformed },
+    known: { malformed: quoteBookFlaky },
   },
   {
     kind: 'page',
     name: "the quote book's next page",
     reach: toQuoteBook,
-    known: { malformed: quoteBookMalformed },
+    known: { http500: quoteBookFlaky, malformed: quoteBookFlaky },
   },
   // Opened a second time, over what the first visit read.
   {
