@@ -198,10 +198,11 @@ for (const [route] of ROUTES) {
       test.setTimeout(30_000 + runs.length * 25_000);
       const failed: string[] = [];
       const unchecked = new Set<string>();
+      const silent = new Set<(typeof reads)[number]>();
       let drawn = true;
       for (const { read, kind } of runs) {
         // A read whose action called no server meets no other fault either.
-        if ([...unchecked].some((n) => n.startsWith(`${read.name}: `))) continue;
+        if (silent.has(read)) continue;
         const known = read.known?.[kind];
         if (known) {
           unchecked.add(`${read.name}: ${kind} known to fail: ${known}`);
@@ -215,7 +216,10 @@ for (const [route] of ROUTES) {
             }
             drawn = false;
             const why = await checkRead(page, standIn, consoleWatch, read, kind);
-            if (why) unchecked.add(`${read.name}: ${why}`);
+            if (why) {
+              unchecked.add(`${read.name}: ${why}`);
+              silent.add(read);
+            }
           } catch (e) {
             failed.push(`${read.name} (${kind}): ${briefly(e)}`);
           }
