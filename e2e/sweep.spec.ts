@@ -287,7 +287,7 @@ function briefly(e: unknown): string {
       .split('\n')
       .map((l) => l.trim())
       .filter((l) => l !== '' && !l.startsWith('Call log'))
-      .slice(0, process.env.SWEEP_DEBUG ? 30 : 4)
+      .slice(0, 4)
       .join(' | ')
   );
 }

@@ -620,7 +620,6 @@ export async function checkRead(
     .toBe(true)
     .catch(() => undefined);
   const first = await met();
-  if (process.env.SWEEP_DEBUG) console.log(read.name, kind, 'met', first);
   if (!first) {
     await standIn.disarm();
     return 'its action calls no server';
@@ -651,7 +650,6 @@ export async function checkRead(
   await waitDrawn(page, pathOf(page));
   await expect(page.getByRole('alert'), 'a failure left after the retry').toHaveCount(0);
   const loaded = await textsShown(page);
-  if (process.env.SWEEP_DEBUG) console.log(read.name, kind, first, { before, atFault, loaded });
   expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
   expectNoZeroForFailure(zeroAtFault, await zeroFiguresShown(page));
   // A next page keeps the rows before it.
