@@ -179,6 +179,10 @@ function control(action: string, body: string): Reply {
             callLog((body ? (JSON.parse(body) as { clear?: unknown }) : {}).clear === true),
           ),
         };
+      case 'disarm':
+        // The faults armed and not yet met go; the data stays as it is.
+        clearFaults();
+        return ok;
       case 'reset':
         clearFaults();
         resetAll();

@@ -12,6 +12,8 @@ export interface StandIn {
     extra?: object,
   ): Promise<void>;
   reset(): Promise<void>;
+  /** Drops the faults armed and not yet met, and keeps the data. */
+  disarm(): Promise<void>;
   /** The server calls made since the reset (or the last `clear`), with the fault each one met. */
   calls(clear?: boolean): Promise<Array<{ endpoint: string; fault?: string }>>;
 }
@@ -171,6 +173,7 @@ export const test = base.extend<
         url: server.url,
         fail: async (endpoint, kind, extra) => void (await post('fail', { endpoint, kind, ...extra })),
         reset: async () => void (await post('reset')),
+        disarm: async () => void (await post('disarm')),
         calls: async (clear = false) =>
           (await (await post('calls', { clear })).json()) as Array<{ endpoint: string; fault?: string }>,
       });

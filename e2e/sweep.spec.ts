@@ -8,6 +8,7 @@ import { expect, pushRoute, signIn } from './fixtures';
 import { expectReadable } from './readable';
 import {
   armNextCall,
+  checkRead,
   closeErrorDialog,
   enterFor,
   expectAccessible,
@@ -20,12 +21,16 @@ import {
   expectSaved,
   fillSaveForm,
   FAULT_KINDS,
+  openDrawn,
   openOtherRecord,
   openRoute,
+  READ_FAULTS,
+  readsFound,
   retryButton,
   rowOf,
   SEARCH_FOR_NOTHING,
   searchField,
+  startAfresh,
   sweepTest as test,
   textsShown,
   waitDrawn,
@@ -171,6 +176,59 @@ for (const [route] of ROUTES) {
       expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
     });
 
+    // Every read the page makes on a user's action: the next page, another
+    // tab, month or filter, and what the route declares (a search or picker
+    // on a page it pushes, a background read), each met by each read fault.
+    test("reads on a user's action", async ({ page, routeTable, standIn, consoleWatch }) => {
+      const row = rowOf(routeTable, route);
+      test.skip(route === '/', "the splash screen moves on by itself: it takes no user's action");
+      await openDrawn(page, row);
+      const declared = row.sample.reads ?? [];
+      // SWEEP_READS=<text> keeps only the reads whose name holds it (while mending one).
+      const only = process.env.SWEEP_READS;
+      const reads = [...declared, ...(await readsFound(page, declared))].filter(
+        (r) => !only || r.name.includes(only),
+      );
+      test.skip(reads.length === 0, "no read on a user's action");
+      const runs = reads.flatMap((read) =>
+        (read.faults ?? READ_FAULTS)
+          .filter((kind) => !row.isPublic || kind !== 'relogin')
+          .map((kind) => ({ read, kind })),
+      );
+      test.setTimeout(30_000 + runs.length * 25_000);
+      const failed: string[] = [];
+      const unchecked = new Set<string>();
+      const silent = new Set<(typeof reads)[number]>();
+      let drawn = true;
+      for (const { read, kind } of runs) {
+        // A read whose action called no server meets no other fault either.
+        if (silent.has(read)) continue;
+        const known = read.known?.[kind];
+        if (known) {
+          unchecked.add(`${read.name}: ${kind} known to fail: ${known}`);
+          continue;
+        }
+        await test.step(`${read.name}: ${kind}`, async () => {
+          try {
+            if (!drawn) {
+              await startAfresh(page, standIn);
+              await openDrawn(page, row);
+            }
+            drawn = false;
+            const why = await checkRead(page, standIn, consoleWatch, read, kind);
+            if (why) {
+              unchecked.add(`${read.name}: ${why}`);
+              silent.add(read);
+            }
+          } catch (e) {
+            failed.push(`${read.name} (${kind}): ${briefly(e)}`);
+          }
+        });
+      }
+      for (const note of unchecked) test.info().annotations.push({ type: 'unchecked', description: note });
+      expect(failed, "reads on a user's action that broke a rule").toEqual([]);
+    });
+
     test('a double tap saves once', async ({ page, routeTable, standIn }) => {
       const row = rowOf(routeTable, route);
       test.skip(!row.sample.save, 'no save form');
@@ -218,3 +276,18 @@ test.describe('account tab sweep', () => {
     });
   }
 });
+
+/** The first lines of a failure, without the terminal's colours. */
+function briefly(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e);
+  return (
+    text
+      // eslint-disable-next-line no-control-regex -- the colours are control sequences
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l !== '' && !l.startsWith('Call log'))
+      .slice(0, 4)
+      .join(' | ')
+  );
+}

@@ -4,9 +4,18 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import type { RouteSample } from '../src/navigation/routeScreens';
+import type { ReadSample, RouteSample, SampleStep } from '../src/navigation/routeScreens';
 import { WidgetTexts } from '../src/shared/ui/widgetTexts';
-import { enterAsResident, expect, phoneBack, pushRoute, signIn, type StandIn, test } from './fixtures';
+import {
+  type ConsoleWatch,
+  enterAsResident,
+  expect,
+  phoneBack,
+  pushRoute,
+  signIn,
+  type StandIn,
+  test,
+} from './fixtures';
 
 export interface SweptRoute {
   route: string;
@@ -350,4 +359,310 @@ export function expectNoTextsOfSearchBefore(before: string[], atFault: string[],
     atFault.filter((t) => before.includes(t) && !loaded.includes(t)),
     'texts of the search before shown after a failed search',
   ).toEqual([]);
+}
+
+// ----- Reads on a user's action
+
+/** The fault kinds each read on a user's action meets, unless it names its own. */
+export const READ_FAULTS: readonly FaultKind[] = ['http500', 'malformed', 'relogin'];
+
+/** The route's page in the router outlet. */
+export function routePage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/**
+ * The reads the route's page shows it makes on a user's action, found on the
+ * page itself: the next page of a list (an enabled `ion-infinite-scroll`),
+ * another tab of a tab row (`ion-segment`), another month of a month chooser
+ * and another choice of a toolkit select. A kind the route declares on its
+ * own page (with no way to reach it) is left to the declaration.
+ */
+export async function readsFound(page: Page, declared: readonly ReadSample[]): Promise<ReadSample[]> {
+  const own = (kind: ReadSample['kind']) => declared.some((r) => r.kind === kind && !r.reach);
+  const found = await routePage(page)
+    .first()
+    .evaluate((el) => {
+      const shown = (e: Element) => (e as HTMLElement).checkVisibility({ visibilityProperty: true });
+      const paged = [...el.querySelectorAll('ion-infinite-scroll')].some(
+        (s) => !(s as HTMLElement & { disabled?: boolean }).disabled,
+      );
+      const tabs = [...el.querySelectorAll('ion-segment')].filter(shown).flatMap((seg) => {
+        const buttons = [...seg.querySelectorAll('ion-segment-button')].filter(shown);
+        const other = buttons.find((b) => !b.classList.contains('segment-button-checked'));
+        return buttons.length > 1 && other ? [(other.textContent ?? '').trim()] : [];
+      });
+      const months = el.querySelectorAll('[data-testid="choose-month-year-date"]').length > 0;
+      const selects = [...el.querySelectorAll('ion-select')].filter(
+        (s) => shown(s) && !(s as HTMLElement & { disabled?: boolean }).disabled,
+      ).length;
+      return { paged, tabs, months, selects };
+    });
+  const reads: ReadSample[] = [];
+  if (found.paged && !own('page'))
+    reads.push({ kind: 'page', name: 'the next page', act: [{ scroll: true }] });
+  if (!own('tab'))
+    for (const tab of found.tabs.slice(0, 2))
+      reads.push({ kind: 'tab', name: `tab "${tab}"`, act: [{ tab }] });
+  if (found.months && !own('month'))
+    reads.push({
+      kind: 'month',
+      name: 'a month back',
+      act: [{ tapTestId: 'choose-month-year-date' }, { pickDate: 'a month back' }],
+    });
+  // A select of the page may stand for a filter, an apartment, a type or a year.
+  if (!(['filter', 'apartment', 'type', 'year'] as const).some(own))
+    for (let i = 0; i < Math.min(found.selects, 2); i++)
+      reads.push({ kind: 'filter', name: `choice ${i + 1}`, act: [{ chooseAnother: i }] });
+  return reads;
+}
+
+/** The page or dialog on top: the last pushed page or dialog drawn, else the route's page. */
+async function topScreen(page: Page): Promise<Locator> {
+  const pushed = page.locator('[data-overlay-id] > [role="dialog"]').filter({ visible: true });
+  return (await pushed.count()) > 0 ? pushed.last() : routePage(page).first();
+}
+
+/**
+ * Takes one step of a user's way (see `SampleStep`). On the way to a read
+ * (`settle`) each step waits until what it opened has drawn its data.
+ */
+export async function takeStep(page: Page, step: SampleStep, settle = false): Promise<void> {
+  await test.step(JSON.stringify(step), async () => {
+    await stepOf(page, step);
+    if (settle) await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0);
+  });
+}
+
+// A step's target that never shows fails the read, not the whole route's test.
+const STEP = { timeout: 10_000 };
+
+async function stepOf(page: Page, step: SampleStep): Promise<void> {
+  const visible = (l: Locator) => l.filter({ visible: true }).last();
+  const scope = (css?: string) => (css ? page.locator(css).filter({ visible: true }).last() : page);
+  if ('tap' in step)
+    await visible(scope(step.in).getByRole('button', { name: step.tap, exact: true })).click(STEP);
+  else if ('tapText' in step)
+    await visible(scope(step.in).getByText(step.tapText, { exact: true })).click(STEP);
+  else if ('tapTestId' in step) await visible(page.getByTestId(step.tapTestId)).click(STEP);
+  else if ('tab' in step)
+    await visible(page.locator('ion-segment-button').filter({ hasText: step.tab })).click(STEP);
+  else if ('choose' in step) {
+    const named = page.getByRole('button', { name: new RegExp(`^${escapeRegExp(step.choose)},`) });
+    await visible(page.locator('ion-select').filter({ has: named })).click(STEP);
+    await visible(page.getByRole('radio', { name: step.option, exact: true })).click(STEP);
+  } else if ('chooseAnother' in step) {
+    await (await topScreen(page))
+      .locator('ion-select:not(.select-disabled)')
+      .filter({ visible: true })
+      .nth(step.chooseAnother)
+      .click(STEP);
+    // A select with no other entry yet (it waits for another choice) takes nothing: its read is left unchecked.
+    const other = page.locator('[role="radio"][aria-checked="false"]').filter({ visible: true }).first();
+    if (
+      await other.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await other.click(STEP);
+    else await page.keyboard.press('Escape');
+  } else if ('select' in step)
+    await visible(page.getByLabel(step.select, { exact: true })).selectOption({ label: step.option }, STEP);
+  else if ('pickFirst' in step) {
+    await visible(page.getByRole('combobox', { name: step.pickFirst })).click(STEP);
+    await page.getByRole('option').filter({ visible: true }).first().click(STEP);
+  } else if ('pickDate' in step) await pickDate(page, step.pickDate);
+  else if ('fill' in step) await visible(page.getByLabel(step.fill, { exact: true })).fill(step.value, STEP);
+  else if ('see' in step)
+    await expect(page.getByText(step.see).filter({ visible: true }).first()).toBeVisible();
+  else if ('back' in step) await phoneBack(page);
+  else await scrollToEnd(page);
+  // A select's choices close once one is taken: they are no text of the page.
+  if ('choose' in step || 'chooseAnother' in step)
+    await expect(
+      page.locator('ion-popover, ion-alert, ion-action-sheet').filter({ visible: true }),
+    ).toHaveCount(0);
+  await waitStill(page);
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Sets the open date wheel to `when` (an ISO date, or the first of the month before the one it shows) and confirms. */
+async function pickDate(page: Page, when: string): Promise<void> {
+  const wheel = page.locator('ion-datetime').filter({ visible: true }).last();
+  await expect(wheel).toBeVisible();
+  await wheel.evaluate((el, want) => {
+    const dt = el as HTMLElement & { value?: string | null };
+    let iso = want;
+    if (want === 'a month back') {
+      const [y, m] = String(dt.value ?? new Date().toISOString())
+        .slice(0, 7)
+        .split('-')
+        .map(Number);
+      const back = new Date(y, m - 2, 1);
+      iso = `${back.getFullYear()}-${String(back.getMonth() + 1).padStart(2, '0')}-01T00:00:00`;
+    }
+    dt.value = iso;
+    el.dispatchEvent(new CustomEvent('ionChange', { detail: { value: iso }, bubbles: true }));
+  }, when);
+  await page.getByRole('button', { name: 'Xong', exact: true }).click();
+}
+
+/** Scrolls each enabled infinite scroll of the screen on top to its end, as a user's swipe does. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await (
+    await topScreen(page)
+  ).evaluate(async (top) => {
+    for (const more of top.querySelectorAll('ion-infinite-scroll')) {
+      if ((more as HTMLElement & { disabled?: boolean }).disabled) continue;
+      const content = more.closest('ion-content') as
+        | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
+        | null;
+      const host =
+        (more.closest('.ion-content-scroll-host') as HTMLElement | null) ??
+        (await content?.getScrollElement());
+      if (!host) continue;
+      host.scrollTop = host.scrollHeight;
+      host.dispatchEvent(new Event('scroll'));
+    }
+  });
+}
+
+/**
+ * A read that failed shows nothing of what was shown before the action: a
+ * text shown before it, still shown at the failure and gone once the retry
+ * brought the new data, belonged to the last filter, page or record.
+ */
+export function expectNothingOfBefore(before: string[], atFault: string[], loaded: string[]): void {
+  const left = atFault.filter((t) => before.includes(t) && !loaded.includes(t));
+  expect(
+    left,
+    `texts of the last filter, page or record shown after a failed read ("${left.slice(0, 4).join('", "')}")`,
+  ).toEqual([]);
+}
+
+/**
+ * Starts the app afresh on fresh stand-in data: the storage the app keeps
+ * (its remembered session among it) is emptied on a blank page of the same
+ * origin, where nothing holds it open, and the sign-in screen shows.
+ */
+export async function startAfresh(page: Page, standIn: StandIn): Promise<void> {
+  await standIn.reset();
+  await page.route('**/__sweep-blank', (r) =>
+    r.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto('/__sweep-blank');
+  await page.evaluate(async () => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const db of await indexedDB.databases()) {
+      if (!db.name) continue;
+      await new Promise<void>((done) => {
+        const del = indexedDB.deleteDatabase(db.name!);
+        del.onsuccess = del.onerror = del.onblocked = () => done();
+      });
+    }
+  });
+  await page.context().clearCookies();
+}
+
+/** Opens the route from a fresh app as the fault sweep does: signed in, once the home screen has drawn. */
+export async function openDrawn(page: Page, row: SweptRoute): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  if (!row.isPublic) {
+    await enterFor(page, row);
+    await waitDrawn(page, '/home');
+  }
+  if (row.route !== '/sign-in') await pushRoute(page, row.route, row.sample.args);
+  await waitDrawn(page, row.route);
+}
+
+/** Where the reads of a route's page left off: the route whose page they end on. */
+function pathOf(page: Page): string {
+  return new URL(page.url()).pathname;
+}
+
+/**
+ * One read on a user's action, met by one fault, from the route's page drawn:
+ * the way to it is walked, the next call (or the next call of the read's
+ * endpoint) is armed to fail and the action taken. The failure must be told
+ * with a retry (an expiry ends on sign-in), with no empty text, no 0, and
+ * nothing of what was shown before the action, and the retry must read again.
+ * Resolves with why the read was not checked (its action called no server),
+ * else with nothing.
+ */
+export async function checkRead(
+  page: Page,
+  standIn: StandIn,
+  consoleWatch: ConsoleWatch,
+  read: ReadSample,
+  kind: FaultKind,
+): Promise<string | undefined> {
+  for (const step of read.reach ?? []) await takeStep(page, step, true);
+  const where = pathOf(page);
+  await waitDrawn(page, where);
+  const act =
+    read.act ?? (read.kind === 'search' ? [{ searchNothing: true } as const] : [{ scroll: true } as const]);
+  const before = await textsShown(page);
+  await standIn.calls(true);
+  await standIn.fail(read.endpoint ?? '*', kind, { ...faultExtra(kind), times: read.times ?? 1 });
+  for (const step of act) {
+    if ('searchNothing' in step) await visibleSearchField(page).fill(SEARCH_FOR_NOTHING);
+    else await takeStep(page, step);
+  }
+  const met = async () => (await standIn.calls()).find((c) => c.fault !== undefined);
+  await expect
+    .poll(async () => (await met()) !== undefined, { timeout: 3000 })
+    .toBe(true)
+    .catch(() => undefined);
+  const first = await met();
+  if (!first) {
+    await standIn.disarm();
+    return 'its action calls no server';
+  }
+  await expectFailureShown(page, kind);
+  expect(consoleWatch.uncaught, 'uncaught errors').toEqual([]);
+  if (kind === 'relogin') return undefined;
+  const atFault = await textsShown(page);
+  const emptyAtFault = await emptyTextsShown(page);
+  const zeroAtFault = await zeroFiguresShown(page);
+  // The retry: the failure's own button, else the action taken again.
+  const retry = retryButton(page);
+  await closeErrorDialog(page);
+  if (await retry.isVisible()) await retry.click();
+  else
+    for (const step of act) {
+      if ('searchNothing' in step) {
+        await visibleSearchField(page).fill('');
+        await visibleSearchField(page).fill(SEARCH_FOR_NOTHING);
+      } else await takeStep(page, step);
+    }
+  await expect
+    .poll(
+      async () => (await standIn.calls()).some((c) => c.endpoint === first.endpoint && c.fault === undefined),
+      { message: `${first.endpoint} read again on the retry`, timeout: SLOW_MS + 2000 },
+    )
+    .toBe(true);
+  await waitDrawn(page, pathOf(page));
+  await expect(page.getByRole('alert'), 'a failure left after the retry').toHaveCount(0);
+  const loaded = await textsShown(page);
+  expectNoEmptyTextForFailure(emptyAtFault, await emptyTextsShown(page));
+  expectNoZeroForFailure(zeroAtFault, await zeroFiguresShown(page));
+  // A next page keeps the rows before it.
+  if (read.kind !== 'page') expectNothingOfBefore(before, atFault, loaded);
+  expect(consoleWatch.uncaught, 'uncaught errors').toEqual([]);
+  return undefined;
+}
+
+/** The search field of the screen on top, by its hint or its label. */
+function visibleSearchField(page: Page): Locator {
+  return page
+    .getByPlaceholder(/^Tìm kiếm/)
+    .or(page.getByLabel(/^Tìm kiếm/))
+    .filter({ visible: true })
+    .last();
 }

@@ -1,11 +1,18 @@
 // Prints, after the run, every test that was skipped and why, grouped by the
-// reason, so no route or fault kind of the sweeps is left out silently.
+// reason, and every read on a user's action that a test left unchecked, so no
+// route, fault kind or read of the sweeps is left out silently.
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
 export default class SkipReporter implements Reporter {
   private byReason = new Map<string, Map<string, string[]>>();
+  private unchecked: string[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
+    const path = test.titlePath().filter(Boolean);
+    const route = path[path.findIndex((t) => t.endsWith('.ts')) + 1];
+    for (const a of result.annotations)
+      if (a.type === 'unchecked' && result.retry === 0)
+        this.unchecked.push(`${route}: ${a.description ?? ''}`);
     if (result.status !== 'skipped') return;
     const why = result.annotations.find((a) => a.type === 'skip')?.description ?? 'no reason given';
     // The path below the file: the route (or group), then the test.
@@ -16,6 +23,8 @@ export default class SkipReporter implements Reporter {
   }
 
   onEnd(): void {
+    if (this.unchecked.length > 0)
+      console.log(`\nReads left unchecked:\n    ${this.unchecked.sort().join('\n    ')}`);
     if (this.byReason.size === 0) return;
     const lines = [...this.byReason].map(([why, groups]) => {
       const count = [...groups.values()].reduce((n, t) => n + t.length, 0);

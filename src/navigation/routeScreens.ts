@@ -94,6 +94,70 @@ export interface RouteSample {
   failureTab?: string;
   /** The screen works for a resident with a chosen apartment: the sweeps enter the resident project first. */
   resident?: true;
+  /**
+   * The reads the page makes on a user's action that the fault sweep cannot
+   * find by itself (a filter, an apartment, a picker inside an editor, a page
+   * pushed from this one, a background read). The next page of a list, a tab
+   * row and a month chooser on the route's own page are found without them.
+   */
+  reads?: ReadSample[];
+}
+
+/**
+ * One step of a user's way, told by what the user sees: a button by its name
+ * (within the element `in` selects), any element by its text or test id, a
+ * choice in a toolkit select (`choose`, by its label) or in a plain one
+ * (`select`), the first entry of a combo box (`pickFirst`, by its name),
+ * another choice than the one made in the n-th toolkit select of the page
+ * (`chooseAnother`), a tab of a tab row by its name, a date in the
+ * date wheel that is open (an ISO date, or "a month back" from the one it
+ * shows), a field filled, a wait until a text shows (`see`), the phone's
+ * back, or a scroll to the end of the list shown.
+ */
+export type SampleStep =
+  | { tap: string; in?: string }
+  | { tapText: string; in?: string }
+  | { tapTestId: string }
+  | { choose: string; option: string }
+  | { select: string; option: string }
+  | { pickFirst: string }
+  | { pickDate: string | 'a month back' }
+  | { fill: string; value: string }
+  | { tab: string }
+  | { chooseAnother: number }
+  | { see: string }
+  | { back: true }
+  | { scroll: true };
+
+/** A read the page makes on a user's action (see `RouteSample.reads`). */
+export interface ReadSample {
+  /** What kind of action it follows; a read of kind `page` scrolls the list shown by default, one of kind `search` types a text that finds nothing in its search field. */
+  kind:
+    | 'page'
+    | 'filter'
+    | 'month'
+    | 'year'
+    | 'tab'
+    | 'type'
+    | 'apartment'
+    | 'search'
+    | 'picker'
+    | 'pushed'
+    | 'background';
+  /** How the sweep names it. */
+  name: string;
+  /** The way from the route's page to where the read is made, walked before the fault is armed. */
+  reach?: SampleStep[];
+  /** The action that makes the read. */
+  act?: SampleStep[];
+  /** The endpoint whose next call fails, when the action calls others first (a branch switch signs in to the branch before the home reads). */
+  endpoint?: string;
+  /** How many calls of `endpoint` in a row fail, when the action makes the same read more than once (a branch switch reads the home it leaves and the one it opens). */
+  times?: number;
+  /** Fault kinds known to break a rule here, each with why: left out, and printed at the end of the run. */
+  known?: Partial<Record<'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway', string>>;
+  /** The fault kinds tried, when not the sweep's own (a background read that keeps what it had on a plain failure tries an expiry only). */
+  faults?: Array<'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway'>;
 }
 
 /** A feature's sweep samples: screen name -> sample. */

@@ -51,7 +51,7 @@ import { constructionSamples, constructionScreens } from './construction';
 import { khachHangSamples, khachHangScreens } from './customers';
 import { PrimaryRouteFallback } from './fallback';
 import { handOverSamples, handOverScreens } from './handover';
-import { homeScreens } from './home';
+import { homeSamples, homeScreens } from './home';
 import { dichVuSamples, dichVuScreens } from './orders';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { residentCardsSamples, residentCardsScreens } from './residentCards';
@@ -85,6 +85,7 @@ const screens: ScreenTable = {
 // How the end-to-end route sweep opens each feature's routes (stand-in builds only).
 const samples: SampleTable = {
   ...signInSamples,
+  ...homeSamples,
   ...accountSamples,
   ...dichVuSamples,
   ...khachHangSamples,

@@ -35,6 +35,17 @@ export const communitySamples: SampleTable = {
     },
   },
   NewListScreen: { args: 'RESIDENT' },
+  // The letters of another apartment than the first one shown.
+  RegisterResidentScreen: {
+    resident: true,
+    reads: [
+      {
+        kind: 'apartment',
+        name: 'the apartment S2-0805',
+        act: [{ choose: 'Tất cả', option: 'Căn hộ S2-0805 - Tầng 8 - Tòa S2' }],
+      },
+    ],
+  },
   EventListScreen: { resident: true },
   EventDetailsScreen: {
     args: {

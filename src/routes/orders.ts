@@ -1,5 +1,5 @@
 // Route entries of the service-order feature; loaded lazily with the feature's chunk.
-import { lazyScreen, type SampleTable, type ScreenTable } from '@/navigation/routeScreens';
+import { lazyScreen, type SampleStep, type SampleTable, type ScreenTable } from '@/navigation/routeScreens';
 
 const orders = () => import('@/garage/orders/orderRoutes');
 const handBack = () => import('@/garage/orders/hand-back/CreateGiaoXeEditorScreen');
@@ -17,6 +17,9 @@ export const dichVuScreens = {
   SuccessThanhToan: lazyScreen(() => paymentResult().then((m) => m.SuccessThanhToanRoute)),
 } satisfies ScreenTable;
 
+// A new quote's way to its lines: a vehicle of the seeds, then the next step.
+const quoteLines: SampleStep[] = [{ pickFirst: 'Biển số xe' }, { tap: 'Tiếp theo' }];
+
 export const dichVuSamples: SampleTable = {
   // The detail opens on an order of the stand-in's seeds.
   ChiTietDichVuScreen: { args: { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' } },
@@ -33,6 +36,26 @@ export const dichVuSamples: SampleTable = {
   // A new quote.
   CreateBaoGiaEditorScreen: {
     args: {},
+    // The lines step's product picker: its list as it opens, and another product type.
+    reads: [
+      {
+        kind: 'picker',
+        name: 'the product picker',
+        reach: quoteLines,
+        act: [{ tapText: 'Thêm sản phẩm' }],
+        endpoint: 'GetListSanPham',
+      },
+      {
+        kind: 'type',
+        name: 'the product type "Dầu nhớt"',
+        reach: [
+          ...quoteLines,
+          { tapText: 'Thêm sản phẩm' },
+          { select: 'Loại sản phẩm', option: 'Lốp - ắc quy' },
+        ],
+        act: [{ select: 'Loại sản phẩm', option: 'Dầu nhớt' }],
+      },
+    ],
     noFaults:
       "a new quote's first reads run side by side (settings, products, payment methods) and a failed setting or product list only leaves the form without it; the order's failed load and a refused save are checked by the quote editor's own tests",
   },

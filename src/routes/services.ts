@@ -97,7 +97,8 @@ export const servicesSamples: SampleTable = {
     failureTab: 'Lịch sử',
   },
   RegisterPetScreen: { args: { isEdit: true, data: pet } },
-  ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 } },
+  // A month of the resident's own registrations.
+  ExtraServiceCardListScreen: { args: { service: gym, year: 2026, month: 12 }, resident: true },
   ExtraServiceDetailsScreen: {
     args: registration,
     failureTab: 'Lịch sử',

@@ -198,6 +198,14 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               )}
             </ul>
           </ListStateView>
+          {state.nextPageError !== null && !state.isLoadingMore && (
+            <ReadFailure
+              failure={state.nextPageError}
+              onRetry={() => void state.loadDataPage()}
+              testId="catalogue-more-failed"
+              style={{ paddingBottom: AppSpacing.lg }}
+            />
+          )}
           <IonInfiniteScroll
             threshold="1px"
             disabled={state.loadFailed}

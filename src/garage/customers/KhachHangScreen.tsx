@@ -190,6 +190,14 @@ export function KhachHangScreen() {
             />
           </div>
           {body}
+          {holder.moreFailure !== null && !holder.isLoadingMore && (
+            <ReadFailure
+              failure={holder.moreFailure}
+              onRetry={() => void holder.loadNextPage()}
+              testId="customer-list-more-failed"
+              style={{ paddingBottom: AppSpacing.lg }}
+            />
+          )}
           <IonInfiniteScroll
             threshold="1px"
             disabled={holder.loadFailed}

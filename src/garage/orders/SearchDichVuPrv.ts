@@ -215,6 +215,17 @@ export class SearchDichVuPrv extends ChangeNotifier {
     return firstPageFailure(this.handBack);
   }
   /**
+   * Why the last next page of the order list (`moreFailure`) or of the
+   * hand-back list (`giaoXeMoreFailure`) did not arrive; null once one has.
+   * The lists tell it under their rows, with a retry.
+   */
+  get moreFailure(): string | null {
+    return nextPageFailure(this.orders);
+  }
+  get giaoXeMoreFailure(): string | null {
+    return nextPageFailure(this.handBack);
+  }
+  /**
    * Why the quote book's last first page (`soBaoGiaFailure`) or its last next
    * page (`soBaoGiaMoreFailure`) did not arrive; null once one has.
    */

@@ -180,6 +180,14 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
           </IonRefresher>
           {topRow}
           {body}
+          {state.moreFailure !== null && !state.isLoadingMore && (
+            <ReadFailure
+              failure={state.moreFailure}
+              onRetry={() => void state.loadDataPage()}
+              testId="work-schedule-more-failed"
+              style={{ paddingBottom: AppSpacing.lg }}
+            />
+          )}
           <IonInfiniteScroll
             threshold="1px"
             disabled={state.jobs.length === 0 || state.loadFailed}

@@ -13,7 +13,7 @@ import { appHolder } from '@/shared/state/holders';
 import type { RecordRead } from '@/shared/state/latestRecord';
 import { useLatestRecord } from '@/shared/state/latestRecord';
 import type { TextEditingController } from '@/shared/state/TextEditingController';
-import { AppColors, argbToCss } from '@/shared/theme/colors';
+import { AppColors, argbToCss, readableOnWhite } from '@/shared/theme/colors';
 import { bareButton, centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -263,7 +263,8 @@ export function CardRow({
 /** The status row's style: bold, in the status's colour. */
 export const statusStyle = (code: string | null | undefined): CSSProperties => ({
   ...txtBold(14),
-  color: argbToCss(genStatusColor(code)),
+  // The status's own hue, darkened where it would not read on the white card.
+  color: readableOnWhite(genStatusColor(code)),
 });
 
 /** A row of equal buttons under a letter card. */

@@ -94,11 +94,13 @@ describe('PagedListState', () => {
     await asked[1].answer(failure);
     expect(flags()).toEqual({ loading: false, more: false, failed: true });
     expect([list.page, list.rows]).toEqual([2, ['a']]);
+    // The reason stands for the list to tell under its rows.
+    expect(list.nextPageError).not.toBeNull();
     void list.loadNext();
     await asked[2].answer(['b']);
     expect(pages()).toEqual([1, 2, 2]);
     expect([list.page, list.rows, list.failed]).toEqual([3, ['a', 'b'], false]);
-    expect(list.firstPageFailed).toBe(false);
+    expect([list.firstPageFailed, list.nextPageError]).toEqual([false, null]);
   });
 
   it.each(failures)(
@@ -114,6 +116,8 @@ describe('PagedListState', () => {
       expect(flags()).toEqual({ loading: false, more: false, failed: true });
       expect([list.rows, list.page, list.firstPageFailed]).toEqual([['a', 'b'], 3, true]);
       expect(list.firstPageError).toBeInstanceOf(Error);
+      // A failed first page is told in place of the rows, not under them.
+      expect(list.nextPageError).toBeNull();
       void list.loadFirst();
       await asked[3].answer(['x']);
       expect(pages()).toEqual([1, 2, 1, 1]);

@@ -90,6 +90,11 @@ export class PagedListState<T> extends ChangeNotifier {
     return this.failed && !this.firstPageFailed;
   }
 
+  /** Why the last next page failed (a list tells it under its rows, with a retry); null otherwise. */
+  get nextPageError(): unknown {
+    return this.nextPageFailed ? this.error : null;
+  }
+
   get isEmpty(): boolean {
     return this.rows.length === 0;
   }

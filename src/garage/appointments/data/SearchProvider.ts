@@ -83,7 +83,7 @@ export class SearchProvider extends ChangeNotifier {
 
   /** Why the last next page did not arrive (told under the rows, with a retry); null otherwise. */
   get moreFailure(): unknown {
-    return this.list.nextPageFailed ? this.list.error : null;
+    return this.list.nextPageError;
   }
 
   /** Empties the search and the filter and goes back to page 1; the list stays until the next first page. */

@@ -73,6 +73,11 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     return this.list.firstPageFailed ? failureText(this.list.firstPageError) : null;
   }
 
+  /** Why the last next page did not arrive (told under the rows, with a retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   /** Page 1 for the search text, in place of the list. */
   async fetchFilteredData(): Promise<void> {
     await this.list.loadFirst();

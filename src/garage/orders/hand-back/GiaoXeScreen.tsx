@@ -67,6 +67,7 @@ export function DataGiaoXeScreen() {
       onRefresh={fetchData}
       onNextPage={rows.length > 0 ? () => prv.loadNextPageGiaoXe() : undefined}
       hasMore={prv.hasMorePhieuGiaoXe && prv.giaoXeFailure === null}
+      moreFailure={prv.giaoXeMoreFailure}
     >
       <OrderRows
         loading={prv.isLoading || !entering}

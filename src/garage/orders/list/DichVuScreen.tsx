@@ -179,6 +179,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         onRefresh={fetchData}
         onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
         hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
+        moreFailure={prv.moreFailure}
       >
         <OrderRows
           loading={prv.isLoading || !entering}

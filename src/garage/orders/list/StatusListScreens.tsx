@@ -54,6 +54,7 @@ export function DataChung_Screen({ trangThai }: { trangThai: number }) {
       onRefresh={fetchData}
       onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
       hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
+      moreFailure={prv.moreFailure}
     >
       <OrderRows
         loading={prv.isLoading}

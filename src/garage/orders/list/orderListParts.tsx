@@ -9,6 +9,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { whitePanel } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
+import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { dropStrayCaret } from '@/shared/ui/focus';
@@ -115,11 +116,14 @@ export function OrderListContent({
   onRefresh,
   onNextPage,
   hasMore,
+  moreFailure = null,
 }: {
   children: ReactNode;
   onRefresh: () => Promise<void>;
   onNextPage?: () => Promise<void>;
   hasMore: boolean;
+  /** Why the last next page did not arrive: told under the rows, with a retry of that page. */
+  moreFailure?: string | null;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [showTop, setShowTop] = useState(false);
@@ -143,6 +147,14 @@ export function OrderListContent({
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ margin: '0 8px 16px', ...whitePanel }}>{children}</div>
+      {onNextPage && moreFailure !== null && (
+        <ReadFailure
+          failure={moreFailure}
+          onRetry={() => void onNextPage()}
+          testId="order-list-more-failed"
+          style={{ paddingBottom: AppSpacing.lg }}
+        />
+      )}
       {onNextPage && (
         <IonInfiniteScroll
           disabled={!hasMore}

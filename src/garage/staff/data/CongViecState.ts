@@ -75,6 +75,11 @@ export class CongViecState extends ChangeNotifier {
     return this.list.firstPageError;
   }
 
+  /** Why the last next page did not arrive (told under the jobs, with a retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   /** Page 1 with the filters in force; one asked for during a load runs after it. */
   loadData(): Promise<void> {
     if (this.list.isBusy) {
