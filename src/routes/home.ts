@@ -45,10 +45,6 @@ const toQuoteBook: SampleStep[] = [
 ];
 const templates: SampleStep = { tap: 'Tạo mẫu gửi Email', in: '[data-testid="customer-tab"]' };
 
-// Now and then the quote book tells a failed next page, or an unreadable
-// search, only after the sweep's wait or not at all: still to be found.
-const quoteBookFlaky = 'not always told within the wait (now and then)';
-
 const homeReads: ReadSample[] = [
   ...(['Dịch vụ', 'Báo cáo', 'Khách hàng', 'Hệ thống'] as const).map(
     (tab): ReadSample => ({ kind: 'tab', name: `the tab "${tab}"`, act: [{ tap: tab, in: bar }] }),
@@ -86,13 +82,11 @@ const homeReads: ReadSample[] = [
     kind: 'search',
     name: "the quote book's search",
     reach: toQuoteBook,
-    known: { malformed: quoteBookFlaky },
   },
   {
     kind: 'page',
     name: "the quote book's next page",
     reach: toQuoteBook,
-    known: { http500: quoteBookFlaky, malformed: quoteBookFlaky },
   },
   // Opened a second time, over what the first visit read.
   {

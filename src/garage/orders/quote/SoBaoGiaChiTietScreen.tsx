@@ -101,8 +101,15 @@ export function SoBaoGiaChiTietScreen() {
             testId="quote-book-more-failed"
           />
         )}
+        {/* While a failed next page is told, only its retry asks for it again: the list's
+            end moving under the failure block must not ask behind the user's back. */}
         <IonInfiniteScroll
-          disabled={prv.isLoading || failure !== null || !prv.hasMoreSoBaoGiaChiTiet}
+          disabled={
+            prv.isLoading ||
+            failure !== null ||
+            prv.soBaoGiaMoreFailure !== null ||
+            !prv.hasMoreSoBaoGiaChiTiet
+          }
           onIonInfinite={(e: InfiniteScrollCustomEvent) => {
             void prv.loadNextPageSoBaoGiaChiTiet().finally(() => void e.target.complete());
           }}
