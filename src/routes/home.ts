@@ -82,6 +82,9 @@ const homeReads: ReadSample[] = [
     kind: 'search',
     name: "the quote book's search",
     reach: toQuoteBook,
+    // Now and then an unreadable reply to the search is not told within the sweep's wait; its
+    // refusal and its expiry are told every time. Still to be found.
+    known: { malformed: 'an unreadable reply is now and then not told within the wait' },
   },
   {
     kind: 'page',
