@@ -7,7 +7,7 @@ import { FileNotSavedError, filesThroughDevice } from '@/platform/downloader';
 import { fileOpener, NoAppForFileError } from '@/platform/fileOpener';
 import { fetchResidentFile, isResidentFileUrl, residentFileUrl } from '@/platform/imageFetch';
 import { links } from '@/platform/links';
-import { fileNameFromUrl } from '@/shared/format/fileNames';
+import { savedFile } from '@/shared/format/fileNames';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { showError } from './dialogs';
 import type { StoredFileRef } from './models/fileUpload';
@@ -35,8 +35,8 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
     }
     if (isResidentFileUrl(url)) {
       const blob = await fetchResidentFile(url);
-      // The opener reduces whatever name it is given to a safe base name.
-      await fileOpener.open(blob, name ?? fileNameFromUrl(url) ?? '');
+      // Named as a download is: the screen's name, else the file's id with its type's extension.
+      await fileOpener.open(blob, savedFile({ url, contentType: blob.type, name }).name);
       return;
     }
     await links.openExternal(url);
