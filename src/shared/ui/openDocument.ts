@@ -35,8 +35,9 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
     }
     if (isResidentFileUrl(url)) {
       const blob = await fetchResidentFile(url);
-      // Named as a download is: the screen's name, else the file's id with its type's extension.
-      await fileOpener.open(blob, savedFile({ url, contentType: blob.type, name }).name);
+      // Named as a download is: the answer's name, the screen's, else the file's id with its type's extension.
+      const served = blob instanceof File ? blob.name : '';
+      await fileOpener.open(blob, savedFile({ url, contentType: blob.type, name: served || name }).name);
       return;
     }
     await links.openExternal(url);
