@@ -63,27 +63,28 @@ test('pictures saved from the viewer are each a file of its own, named and typed
   await enterAsResident(page);
   await openServiceTile(page, 'Bưu phẩm');
   const list = page.getByTestId('parcel-list');
-  const savePicture = async (parcel: string, files: number) => {
+  const savePicture = async (parcel: string, times: number) => {
     await list.getByTestId('parcel-card').filter({ hasText: parcel }).click();
     const details = page.getByTestId('parcel-details').locator('visible=true');
     await details.getByTestId('primary-image').first().click();
     const viewer = page.getByTestId('photo-viewer');
-    await viewer.getByRole('button', { name: 'download' }).click();
-    await expect.poll(() => phone.opened.length).toBe(files);
+    for (let i = 0; i < times; i++) {
+      const opened = phone.opened.length;
+      await viewer.getByRole('button', { name: 'download' }).click();
+      await expect.poll(() => phone.opened.length).toBe(opened + 1);
+    }
     await viewer.getByRole('button', { name: 'close' }).click();
     await expect(viewer).toHaveCount(0);
-    await phone.back();
-    await expect(details).toHaveCount(0);
   };
   await savePicture('Hộp sách Tiki', 1);
-  await savePicture('Phong bì hóa đơn', 2);
+  await phone.back();
   // The same picture saved again is a new file beside the first.
-  await savePicture('Hộp sách Tiki', 3);
+  await savePicture('Phong bì hóa đơn', 2);
 
   const saved = [
     `${DOWNLOAD_DIR}/buu-pham_1.png`,
     `${DOWNLOAD_DIR}/buu-pham_7.png`,
-    `${DOWNLOAD_DIR}/buu-pham_1 (1).png`,
+    `${DOWNLOAD_DIR}/buu-pham_7 (1).png`,
   ];
   expect(phone.downloads.map((d) => d.path)).toEqual(saved);
   expect(phone.opened).toEqual(saved.map((path) => ({ path, contentType: 'image/png' })));

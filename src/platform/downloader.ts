@@ -180,13 +180,15 @@ function createDeviceDownloader(): DownloaderImpl {
     );
   /** The first of `name`, "name (1)", … that no file in `folder` holds, kept until `taking` lets it go. */
   const freePath = async (folder: string, name: string) => {
-    for (let n = 0; ; n++) {
+    // A folder that holds every number (or a device that finds any path) saves nothing.
+    for (let n = 0; n < 1000; n++) {
       const path = `${folder}/${numberedName(name, n)}`;
       if (taking.has(path)) continue;
       taking.add(path);
       if (!(await exists(path))) return path;
       taking.delete(path);
     }
+    throw new FileNotSavedError();
   };
   // The task each address being fetched belongs to: the plugin reports progress by address.
   const byUrl = new Map<string, string>();
