@@ -84,7 +84,7 @@ test.describe('parcels', () => {
     await expect(list.getByTestId('parcel-header')).not.toContainText('Số lượng');
   });
 
-  test('all months first, then one month; a ready parcel is confirmed and found received', async ({
+  test('all months first, then one month; a ready parcel, its picture saved, is confirmed and found received', async ({
     page,
   }) => {
     await enterAsResident(page);
@@ -100,6 +100,14 @@ test.describe('parcels', () => {
     await ready.click();
     const details = page.getByTestId('parcel-details');
     await expect(details).toContainText('Hàng dễ vỡ');
+    // Its picture saved from the viewer is named as the file store names it, with its type's extension.
+    await details.getByTestId('primary-image').first().click();
+    const viewer = page.getByTestId('photo-viewer');
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'download' }).click();
+    expect((await download).suggestedFilename()).toBe('buu-pham_2.png');
+    await viewer.getByRole('button', { name: 'close' }).click();
+    await expect(viewer).toHaveCount(0);
     await details.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Xác nhận thành công');
 

@@ -134,6 +134,8 @@ export class Phone {
   readonly opened: Array<{ path: string; contentType: string }> = [];
   readonly printed: Call[] = [];
   readonly shared: Json[] = [];
+  /** The user closes the share sheet without choosing an app: the share plugin rejects, as Android's does. */
+  shareSheetClosed = false;
   readonly launched: string[] = [];
   readonly settingsOpened: Json[] = [];
   readonly downloads: Array<{
@@ -425,6 +427,7 @@ export class Phone {
       Share: {
         canShare: () => ({ value: true }),
         share: (o) => {
+          if (this.shareSheetClosed) throw fail('Share canceled');
           this.shared.push(o);
           return { activityType: 'stand-in' };
         },
@@ -511,6 +514,24 @@ export class Phone {
           const to = this.pathOf({ path: o.to, directory: o.toDirectory ?? o.directory });
           files.set(to, readFile(this.pathOf(o)));
           return { uri: fileUri(to) };
+        },
+      },
+      // The native HTTP client: no cross-origin rule hides any header of the answer.
+      CapacitorHttp: {
+        request: async (o) => {
+          const method = String(o.method ?? 'GET').toUpperCase();
+          let res: Response;
+          try {
+            res = await fetch(String(o.url), {
+              method,
+              headers: (o.headers ?? {}) as Record<string, string>,
+              signal: AbortSignal.timeout(Number(o.readTimeout ?? o.connectTimeout ?? 60_000)),
+            });
+          } catch (e) {
+            throw fail((e as Error).message);
+          }
+          const data = method === 'HEAD' ? '' : await res.text();
+          return { status: res.status, headers: Object.fromEntries(res.headers), data, url: res.url };
         },
       },
       FileTransfer: {
