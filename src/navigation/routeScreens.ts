@@ -39,8 +39,12 @@ export type ScreenTable = { [S in ScreenName]?: RouteScreen<S> };
  */
 export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen<S>>): LazyRouteScreen<S> {
   const code = codeLoader<RouteScreenProps<S>, RouteScreen<S>>(load);
+  // One for all visits: a page suspends before it is first drawn, so one
+  // taken at each try would load again and again. A visit after a failed
+  // load draws the screen itself, which is preloaded before its page is pushed.
+  const Suspending = code.component();
   const Screen = ((props: RouteScreenProps<S>) =>
-    createElement(code.component(), props)) as unknown as LazyRouteScreen<S>;
+    createElement(code.loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
   Object.defineProperty(Screen, 'loaded', { get: () => code.loaded !== undefined });
   Screen.preload = code.preload;
   // The screen's own first reads (its `prepare`): at once when its code is

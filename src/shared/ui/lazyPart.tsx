@@ -28,22 +28,20 @@ export function lazyPart<P extends object>(
 ): LazyPart<P> {
   const code = codeLoader<P>(load);
   function Part(props: P) {
-    // Each retry draws the part afresh, over a fresh load of its code.
-    const [attempt, setAttempt] = useState(0);
+    // Kept for the part's life; its retry takes another, which loads afresh.
+    const [Drawn, setDrawn] = useState(code.component);
     return (
       <ErrorBoundary
-        resetKey={attempt}
+        resetKey={Drawn}
         fallback={(failure) =>
           isCodeLoadFailure(failure) ? (
-            <CodeFailure failure={failure} retry={() => setAttempt((n) => n + 1)} />
+            <CodeFailure failure={failure} retry={() => setDrawn(code.component)} />
           ) : (
             <ErrorView error={failure} />
           )
         }
       >
-        <Suspense fallback={<PartLoading top={loadingTop} />}>
-          {createElement(code.component(), props)}
-        </Suspense>
+        <Suspense fallback={<PartLoading top={loadingTop} />}>{createElement(Drawn, props)}</Suspense>
       </ErrorBoundary>
     );
   }

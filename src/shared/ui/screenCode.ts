@@ -33,7 +33,12 @@ export interface CodeLoader<P, C extends ComponentType<P>> {
   readonly loaded: C | undefined;
   /** The load on its way, if any (its failure is the caller's to handle). */
   readonly pending: Promise<C> | undefined;
-  /** What to draw: the loaded component, or one that suspends until its code comes. */
+  /**
+   * What a new drawing shows: the loaded component, or one that suspends
+   * until its code comes; after a failed load, a new one that loads afresh
+   * (React keeps a lazy component's failure for good). A drawing keeps the
+   * one it got: taking a new one at each redraw would load again at each.
+   */
   component(): C | LazyExoticComponent<C>;
   /** Loads the code ahead of its first draw. */
   preload(): Promise<void>;
@@ -41,9 +46,7 @@ export interface CodeLoader<P, C extends ComponentType<P>> {
 
 /**
  * Loads a component's code (through `loadCode`) when it is first drawn or
- * preloaded. A failed load is tried afresh by the next draw or preload:
- * React keeps the failure of a lazy component for good, so each failure
- * puts a new one in its place.
+ * preloaded; a failed load is tried afresh by the next new drawing or preload.
  */
 export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
   load: () => Promise<C>,
@@ -58,11 +61,12 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
       },
       (e: unknown) => {
         pending = undefined;
-        suspending = lazy(start);
+        failed = true;
         throw e;
       },
     ));
   let suspending: LazyExoticComponent<C> = lazy(start);
+  let failed = false;
   return {
     get loaded() {
       return loaded;
@@ -70,7 +74,14 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
     get pending() {
       return pending?.then((m) => m.default);
     },
-    component: () => loaded ?? suspending,
+    component() {
+      if (loaded) return loaded;
+      if (failed) {
+        failed = false;
+        suspending = lazy(start);
+      }
+      return suspending;
+    },
     preload: () => start().then(() => undefined),
   };
 }
