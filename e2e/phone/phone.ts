@@ -42,6 +42,8 @@ export interface PhoneOptions {
   noAppFor?: string[];
   /** The keystore-backed storage never answers (a device whose keystore hangs). */
   secureStoreSilent?: boolean;
+  /** The keystore-backed storage answers each call this long after the one before it. */
+  secureStoreDelayMs?: number;
 }
 
 type PermissionName = 'camera' | 'photos' | 'publicStorage' | 'display' | 'receive';
@@ -150,7 +152,11 @@ export class Phone {
   private readonly listeners: Listener[] = [];
   private readonly queries = declaredQueries();
   private page: Page | undefined;
-  private readonly secureStoreSilent: boolean;
+  /** The keystore never answers from now on (a test may silence it mid-way). */
+  secureStoreSilent: boolean;
+  secureStoreDelayMs: number;
+  /** The keystore plugin runs its calls one at a time, on one native thread. */
+  private keystoreTurn: Promise<unknown> = Promise.resolve();
   private readonly handlers: Record<string, Record<string, Handler>>;
 
   constructor(options: PhoneOptions = {}) {
@@ -161,6 +167,7 @@ export class Phone {
     this.answers = options.answers ?? {};
     this.noAppFor = new Set(options.noAppFor ?? []);
     this.secureStoreSilent = options.secureStoreSilent ?? false;
+    this.secureStoreDelayMs = options.secureStoreDelayMs ?? 0;
     this.permissions = {
       camera: 'prompt',
       photos: 'prompt',
@@ -314,6 +321,12 @@ export class Phone {
       return reply(true, {});
     }
     if (pluginId === 'SecureStorage' && this.secureStoreSilent) return;
+    if (pluginId === 'SecureStorage' && this.secureStoreDelayMs > 0) {
+      const delay = this.secureStoreDelayMs;
+      const turn = this.keystoreTurn.then(() => new Promise((r) => setTimeout(r, delay)));
+      this.keystoreTurn = turn;
+      await turn;
+    }
     const handler = this.handlers[pluginId]?.[methodName];
     if (!handler) {
       this.unanswered.push(`${pluginId}.${methodName}`);

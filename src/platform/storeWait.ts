@@ -3,10 +3,11 @@
 // for their work only this long, then goes on and leaves the work to finish
 // (or not) by itself, with a line in the log. The line names the work, never
 // a value.
+import { config } from '@/app/config';
 import { log } from './log';
 
-/** How long a start, a sign-in or a sign-out waits for the device's stores. */
-export const STORE_WAIT_MS = 5000;
+/** How long a start, a sign-in or a sign-out waits for the device's stores (5 s). */
+export const STORE_WAIT_MS = config.storeWaitMs;
 
 /** What became of store work that was waited for within the bound. */
 export type StoreOutcome<T> =
