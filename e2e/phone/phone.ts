@@ -200,6 +200,11 @@ export class Phone {
     );
   }
 
+  /** Settles once the keystore has answered every call made so far (with `secureStoreDelayMs`). */
+  keystoreAnswered(): Promise<unknown> {
+    return this.keystoreTurn;
+  }
+
   /** The calls of one plugin method. */
   callsOf(pluginId: string, methodName?: string): Call[] {
     return this.calls.filter((c) => c.pluginId === pluginId && (!methodName || c.methodName === methodName));

@@ -89,9 +89,8 @@ test('a keystore slower than the splash leaves what the user typed, and the user
 }) => {
   await signIn(page, ADMIN);
   // From the next start on, the keystore answers each call well after the splash stopped waiting.
-  const answerMs = 3 * STORE_WAIT_MS;
+  const answerMs = 2 * STORE_WAIT_MS;
   phone.secureStoreDelayMs = answerMs;
-  const started = Date.now();
   await page.goto('/');
   const screen = page.getByTestId('sign-in-screen');
   await expect(screen).toBeVisible({ timeout: answerMs });
@@ -104,7 +103,8 @@ test('a keystore slower than the splash leaves what the user typed, and the user
   const remember = screen.getByRole('checkbox');
   await expect(remember).not.toBeChecked();
   // The remembered admin comes in meanwhile: it fills only the field left untouched.
-  await page.waitForTimeout(started + answerMs + 500 - Date.now());
+  await phone.keystoreAnswered();
+  await page.waitForTimeout(300);
   await expect(code).toHaveValue('VELMO');
   await expect(user).toHaveValue(ACCOUNTANT.user);
   await expect(pass).toHaveValue(ACCOUNTANT.pass);

@@ -161,8 +161,9 @@ export class HOAccountServicePrv extends ChangeNotifier {
     try {
       await ApiHOService.shared.LoginHO(code, user, pass);
       const store = PrfData.shared;
-      if (remember) await waitForStore('remembering the sign-in', () => store.setSignInStore(code, user, pass));
-      else await waitForStore('forgetting the remembered sign-in', () => store.deteleSignInStore());
+      await (remember
+        ? waitForStore('remembering the sign-in', () => store.setSignInStore(code, user, pass))
+        : waitForStore('forgetting the remembered sign-in', () => store.deteleSignInStore()));
       this.notifyListeners();
     } catch (e) {
       this.notifyListeners();
