@@ -152,8 +152,8 @@ export class Phone {
   private readonly listeners: Listener[] = [];
   private readonly queries = declaredQueries();
   private page: Page | undefined;
-  /** The keystore never answers from now on (a test may silence it mid-way). */
-  secureStoreSilent: boolean;
+  private readonly secureStoreSilent: boolean;
+  /** How long the keystore takes for each call (a test may slow it down between starts). */
   secureStoreDelayMs: number;
   /** The keystore plugin runs its calls one at a time, on one native thread. */
   private keystoreTurn: Promise<unknown> = Promise.resolve();

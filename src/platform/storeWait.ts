@@ -28,14 +28,14 @@ export async function waitForStore<T>(
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<StoreOutcome<T>>((resolve) => {
     timer = setTimeout(() => {
-      log.warn(`The credential store did not answer within ${waitMs} ms ${what}; going on`);
+      log.warn(`The credential store did not answer within ${waitMs} ms (${what}); going on`);
       resolve({ kind: 'late' });
     }, waitMs);
   });
   const settled = (async () => work())().then(
     (value): StoreOutcome<T> => ({ kind: 'done', value }),
     (error: unknown): StoreOutcome<T> => {
-      log.warn(`The credential store failed ${what}:`, error);
+      log.warn(`The credential store failed (${what}):`, error);
       return { kind: 'failed', error };
     },
   );
