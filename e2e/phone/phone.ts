@@ -42,6 +42,8 @@ export interface PhoneOptions {
   noAppFor?: string[];
   /** The keystore-backed storage never answers (a device whose keystore hangs). */
   secureStoreSilent?: boolean;
+  /** The keystore-backed storage answers each call this long after the one before it. */
+  secureStoreDelayMs?: number;
 }
 
 type PermissionName = 'camera' | 'photos' | 'publicStorage' | 'display' | 'receive';
@@ -153,6 +155,10 @@ export class Phone {
   private readonly queries = declaredQueries();
   private page: Page | undefined;
   private readonly secureStoreSilent: boolean;
+  /** How long the keystore takes for each call (a test may slow it down between starts). */
+  secureStoreDelayMs: number;
+  /** The keystore plugin runs its calls one at a time, on one native thread. */
+  private keystoreTurn: Promise<unknown> = Promise.resolve();
   private readonly handlers: Record<string, Record<string, Handler>>;
 
   constructor(options: PhoneOptions = {}) {
@@ -163,6 +169,7 @@ export class Phone {
     this.answers = options.answers ?? {};
     this.noAppFor = new Set(options.noAppFor ?? []);
     this.secureStoreSilent = options.secureStoreSilent ?? false;
+    this.secureStoreDelayMs = options.secureStoreDelayMs ?? 0;
     this.permissions = {
       camera: 'prompt',
       photos: 'prompt',
@@ -193,6 +200,11 @@ export class Phone {
         pluginJs(this.headers),
       ].join('\n\n'),
     );
+  }
+
+  /** Settles once the keystore has answered every call made so far (with `secureStoreDelayMs`). */
+  keystoreAnswered(): Promise<unknown> {
+    return this.keystoreTurn;
   }
 
   /** The calls of one plugin method. */
@@ -316,6 +328,12 @@ export class Phone {
       return reply(true, {});
     }
     if (pluginId === 'SecureStorage' && this.secureStoreSilent) return;
+    if (pluginId === 'SecureStorage' && this.secureStoreDelayMs > 0) {
+      const delay = this.secureStoreDelayMs;
+      const turn = this.keystoreTurn.then(() => new Promise((r) => setTimeout(r, delay)));
+      this.keystoreTurn = turn;
+      await turn;
+    }
     const handler = this.handlers[pluginId]?.[methodName];
     if (!handler) {
       this.unanswered.push(`${pluginId}.${methodName}`);
