@@ -38,6 +38,7 @@ import { AppFontSizes, txtBodySmallRegular, txtMedium } from '@/shared/theme/tex
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
+import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
@@ -160,7 +161,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   // The second back press within a second leaves the app; the first is swallowed.
   const shown = usePageShown();
   useHardwareBackButton(
-    100,
+    BACK_PRIORITY.home,
     (next) => {
       if (guard.current.press(Date.now())) next();
     },

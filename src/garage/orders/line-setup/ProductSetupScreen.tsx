@@ -29,8 +29,7 @@ import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
-import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
-import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { useOverlayBack, useOverlayClose } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
@@ -87,10 +86,8 @@ export function ProductSetupScreen({
       },
       T.notice,
     );
-  // The page is an overlay: the back button asks here, above the overlay host
-  // (which would close the page), unless a dialog is open over the page.
-  const [depth] = useState(() => overlays.entries.length);
-  useHardwareBackButton(155, (next) => (overlays.entries.length > depth ? next() : leave()));
+  // The page is an overlay: a back that would close it asks here instead.
+  useOverlayBack(leave);
   const save = () => {
     // The figures are final only once the insurance settings have arrived.
     if (!state.settingsReady) return;
