@@ -124,7 +124,9 @@ const menu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
 /** Opens the select of `scope` whose field is named `label` (its first, with no label). */
 async function openSelect(page: Page, scope: Locator, label?: RegExp): Promise<void> {
   const selects = scope.locator('ion-select');
-  await (label ? selects.filter({ has: page.getByRole('button', { name: label }) }) : selects.first()).click();
+  await (
+    label ? selects.filter({ has: page.getByRole('button', { name: label }) }) : selects.first()
+  ).click();
   await expect(menu(page).getByRole('radio').first()).toBeVisible();
 }
 
@@ -141,8 +143,16 @@ const RESIDENT_PAYMENT = async (page: Page) => {
   await enterAsResident(page);
   await pushRoute(page, '/payment', {});
   const list = page.getByTestId('payment-list-screen');
-  await list.getByTestId('payment-item').filter({ hasText: 'Phí gửi xe' }).getByRole('button').first().click();
-  await page.getByTestId('bill-details-screen').getByRole('button', { name: 'Thanh toán', exact: true }).click();
+  await list
+    .getByTestId('payment-item')
+    .filter({ hasText: 'Phí gửi xe' })
+    .getByRole('button')
+    .first()
+    .click();
+  await page
+    .getByTestId('bill-details-screen')
+    .getByRole('button', { name: 'Thanh toán', exact: true })
+    .click();
 };
 
 /**

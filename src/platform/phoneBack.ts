@@ -10,7 +10,6 @@ import { Capacitor } from '@capacitor/core';
 import type { BackButtonEvent } from '@ionic/react';
 import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 
-
 export interface PhoneBackImpl {
   /** Makes the phone's back press reach the page. */
   listen(): Promise<void>;

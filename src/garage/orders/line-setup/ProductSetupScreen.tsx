@@ -11,7 +11,7 @@ import {
   addOutline,
   removeOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
@@ -30,7 +30,6 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
 import { useOverlayBack, useOverlayClose } from '@/shared/ui/DialogHost';
-import { overlays } from '@/shared/ui/overlayStore';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
