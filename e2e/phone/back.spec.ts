@@ -230,6 +230,23 @@ const MENU_CASES: Array<{
     then: (page) => page.getByTestId('bill-details-screen'),
   },
   {
+    name: "a quote's line setup with its product type's list open",
+    async open(page) {
+      await signIn(page);
+      await pushRoute(page, '/dichvu/chitietdichvu/phieubaogia');
+      const editor = page.getByTestId('quote-editor');
+      await editor.getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').first().click();
+      await editor.getByRole('button', { name: 'Tiếp theo' }).click();
+      await editor.getByRole('button', { name: 'Thêm nhanh' }).click();
+      const setup = page.getByTestId('product-setup');
+      await setup.getByRole('combobox', { name: 'Loại sản phẩm' }).click();
+      return { under: setup, open: page.getByTestId('dropdown-overlay') };
+    },
+    // The setup is a page over the editor: it asks before it goes.
+    then: (page) => page.getByRole('dialog').filter({ hasText: 'Bạn xác nhận không thêm sản phẩm mới?' }),
+  },
+  {
     name: "the order detail's features menu, reached from a vehicle's orders",
     async open(page) {
       await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });

@@ -93,7 +93,8 @@ const ELASTIC_OUT =
   'linear(0, 0.2 4%, 0.6 9%, 1.1 15%, 1.25 19%, 1.1 25%, 0.95 32%, 1.02 42%, 0.99 55%, 1.005 70%, 1)';
 
 // Below the toolkit's own overlays (which start at 20000), so a select
-// popover or a picker opened from inside one of our dialogs shows above it.
+// popover or a picker opened from inside one of our dialogs shows above it;
+// one of ours opened later closes such a pop-up (see backLayers).
 const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
 /**
