@@ -139,22 +139,6 @@ async function backClosesMenuAlone(page: Page, phone: Phone, under: Locator, ope
   await stays(page, phone);
 }
 
-const RESIDENT_PAYMENT = async (page: Page) => {
-  await enterAsResident(page);
-  await pushRoute(page, '/payment', {});
-  const list = page.getByTestId('payment-list-screen');
-  await list
-    .getByTestId('payment-item')
-    .filter({ hasText: 'Phí gửi xe' })
-    .getByRole('button')
-    .first()
-    .click();
-  await page
-    .getByTestId('bill-details-screen')
-    .getByRole('button', { name: 'Thanh toán', exact: true })
-    .click();
-};
-
 /**
  * Each menu over a dialog, a form or a page: the phone's back closes the menu
  * first, and a second press does what it did with no menu open.
@@ -165,6 +149,8 @@ const MENU_CASES: Array<{
   open: (page: Page) => Promise<{ under: Locator; open?: Locator }>;
   /** What the second press leaves on the screen. */
   then: (page: Page) => Locator;
+  /** The second press asks over what lay under the menu, which stays. */
+  asks?: true;
 }> = [
   {
     name: "the order list's period dialog, its period kind open",
@@ -207,6 +193,7 @@ const MENU_CASES: Array<{
       typed
         ? page.getByRole('dialog').filter({ hasText: 'Bạn chắc chắn muốn rời trang?' })
         : page.getByTestId('construction-list'),
+    ...(typed ? { asks: true as const } : {}),
   })),
   {
     name: 'the pet form with its kind of pet open',
@@ -223,7 +210,19 @@ const MENU_CASES: Array<{
   {
     name: "the resident payment screen's payment-method menu",
     async open(page) {
-      await RESIDENT_PAYMENT(page);
+      await enterAsResident(page);
+      await pushRoute(page, '/payment', {});
+      await page
+        .getByTestId('payment-list-screen')
+        .getByTestId('payment-item')
+        .filter({ hasText: 'Phí gửi xe' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByTestId('bill-details-screen')
+        .getByRole('button', { name: 'Thanh toán', exact: true })
+        .click();
       await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
       return { under: page.getByTestId('payment-screen'), open: page.getByRole('menu') };
     },
@@ -245,6 +244,7 @@ const MENU_CASES: Array<{
     },
     // The setup is a page over the editor: it asks before it goes.
     then: (page) => page.getByRole('dialog').filter({ hasText: 'Bạn xác nhận không thêm sản phẩm mới?' }),
+    asks: true,
   },
   {
     name: "the order detail's features menu, reached from a vehicle's orders",
@@ -269,6 +269,8 @@ for (const c of MENU_CASES) {
     await backClosesMenuAlone(page, phone, under, open);
     await phone.back();
     await expect(c.then(page)).toBeVisible();
+    if (c.asks) await expect(under).toBeVisible();
+    else await expect(under).toBeHidden();
     await stays(page, phone);
   });
 }
