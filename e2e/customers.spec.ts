@@ -10,6 +10,20 @@ async function openCustomerTab(page: Page, who = ADMIN) {
   return tab;
 }
 
+// The home loads its other tabs' code while at rest: a test that takes the line down waits until the
+// last has come, so that only the tap's own load meets it.
+async function tabsLoaded(page: Page) {
+  const reportsTab = /\/BaoCaoTabScreen-[^/]*\.js$/;
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (re) => performance.getEntriesByType('resource').some((e) => new RegExp(re).test(e.name)),
+        reportsTab.source,
+      ),
+    )
+    .toBe(true);
+}
+
 async function openList(page: Page, who = ADMIN) {
   const tab = await openCustomerTab(page, who);
   await tab.getByRole('button', { name: 'Danh sách khách hàng' }).click();
@@ -230,6 +244,7 @@ test.describe('customers', () => {
   }) => {
     const tab = await openCustomerTab(page);
     const open = tab.getByRole('button', { name: 'Danh sách khách hàng' });
+    await tabsLoaded(page);
     await context.setOffline(true);
     await open.click();
     const offline = page
@@ -250,6 +265,7 @@ test.describe('customers', () => {
   }) => {
     const tab = await openCustomerTab(page);
     const open = tab.getByRole('button', { name: 'Lịch hẹn khách hàng' });
+    await tabsLoaded(page);
     await context.setOffline(true);
     await open.click();
     const failed = page

@@ -435,11 +435,16 @@ test.describe('reports tab sweep', () => {
       test(`a failed first read of ${row} shows no 0 and no empty text for it`, async ({ page, standIn }) => {
         const tab = await openReportsTab(page);
         await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        const book = testId.endsWith('book');
+        // A report's first read goes out as its page opens: the fault is armed before the tap that opens it.
+        if (!book) await standIn.fail('*', 'http500');
         await tab.getByRole('button', { name: row }).click();
         const dialog = page.getByTestId('book-dialog');
-        if (testId.endsWith('book')) await expect(dialog).toBeVisible();
-        await standIn.fail('*', 'http500');
-        if (testId.endsWith('book')) await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        if (book) {
+          await expect(dialog).toBeVisible();
+          await standIn.fail('*', 'http500');
+          await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
+        }
         const report = page.getByTestId(testId);
         await expect(report.getByRole('alert').first()).toBeVisible();
         await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
