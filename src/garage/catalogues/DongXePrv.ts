@@ -3,8 +3,8 @@ import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class DongXePrv extends ChangeNotifier {

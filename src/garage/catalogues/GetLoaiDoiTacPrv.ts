@@ -3,8 +3,8 @@ import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetLoaiDoiTacPrv extends ChangeNotifier {

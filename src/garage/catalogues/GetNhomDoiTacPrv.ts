@@ -3,8 +3,8 @@ import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetNhomDoiTacPrv extends ChangeNotifier {

@@ -5,8 +5,8 @@ import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class HangSanXuatPrv extends ChangeNotifier {

@@ -6,8 +6,8 @@ import type { PhanLoaiCongDongM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { runCatalogueDelete } from './catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete } from './catalogueActions';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 
 export class GetPhanLoaiCongDongPrv extends ChangeNotifier {

@@ -4,8 +4,8 @@ import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {

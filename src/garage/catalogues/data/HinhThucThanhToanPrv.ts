@@ -3,8 +3,8 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
