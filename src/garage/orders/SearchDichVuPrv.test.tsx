@@ -9,6 +9,7 @@ import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM, TimeM } 
 import { Nav } from '@/navigation/Nav';
 import { resetSessionState } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { orderAsSent } from './data/orderCreate';
@@ -843,7 +844,7 @@ describe('a failed first page of the order and hand-back lists', () => {
       const h = new SearchDichVuPrv();
       standIn.fail(endpoint, 'status0', { message: 'Máy chủ bận' } as never);
       await load(h);
-      expect(failure(h)).toBe('Máy chủ bận');
+      expect(failureText(failure(h))).toBe('Máy chủ bận');
       await load(h);
       expect(failure(h)).toBeNull();
     },

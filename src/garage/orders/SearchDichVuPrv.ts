@@ -96,7 +96,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Revenue per day of the report month (the month chart). */
   listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
   /** Why the last next page of the daily revenue failed. */
-  errorMoreDoanhThuNgay: string | null = null;
+  errorMoreDoanhThuNgay: unknown = null;
   /** Revenue rows of the day `ngayChiTiet`. */
   listChiTietDoanhThuNgay: NhatKyChungM[] = [];
   /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`. */
@@ -154,7 +154,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
     (dv, page) => dv.getBaoCaoDoanhThuNgay(this.period, page),
     () => undefined,
-    (failure) => (this.errorMoreDoanhThuNgay = failureText(failure)),
+    (failure) => (this.errorMoreDoanhThuNgay = failure),
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
@@ -208,10 +208,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * (`giaoXeFailure`) did not arrive; null once a first page has arrived. The lists show it
    * with a retry in place of the empty view.
    */
-  get listFailure(): string | null {
+  get listFailure(): unknown {
     return firstPageFailure(this.orders);
   }
-  get giaoXeFailure(): string | null {
+  get giaoXeFailure(): unknown {
     return firstPageFailure(this.handBack);
   }
   /**
@@ -219,20 +219,20 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * hand-back list (`giaoXeMoreFailure`) did not arrive; null once one has.
    * The lists tell it under their rows, with a retry.
    */
-  get moreFailure(): string | null {
+  get moreFailure(): unknown {
     return nextPageFailure(this.orders);
   }
-  get giaoXeMoreFailure(): string | null {
+  get giaoXeMoreFailure(): unknown {
     return nextPageFailure(this.handBack);
   }
   /**
    * Why the quote book's last first page (`soBaoGiaFailure`) or its last next
    * page (`soBaoGiaMoreFailure`) did not arrive; null once one has.
    */
-  get soBaoGiaFailure(): string | null {
+  get soBaoGiaFailure(): unknown {
     return firstPageFailure(this.quoteBook);
   }
-  get soBaoGiaMoreFailure(): string | null {
+  get soBaoGiaMoreFailure(): unknown {
     return nextPageFailure(this.quoteBook);
   }
   /** Whether another page of the quote book may follow. */
@@ -1137,14 +1137,14 @@ function toOrderList(): void {
   Nav.pushAboveFirst('/dichvu');
 }
 
-/** The text a list shows for its last first page when that did not arrive; null when it did. */
-function firstPageFailure(list: PagedListState<unknown>): string | null {
-  return list.firstPageFailed ? failureText(list.firstPageError) : null;
+/** Why a list's last first page did not arrive, for the list to tell; null when it did. */
+function firstPageFailure(list: PagedListState<unknown>): unknown {
+  return list.firstPageFailed ? list.firstPageError : null;
 }
 
-/** The text a list shows under its rows when its last next page did not arrive; null when it did. */
-function nextPageFailure(list: PagedListState<unknown>): string | null {
-  return list.nextPageFailed ? failureText(list.error) : null;
+/** Why a list's last next page did not arrive, told under its rows; null when it did. */
+function nextPageFailure(list: PagedListState<unknown>): unknown {
+  return list.nextPageError;
 }
 
 /**

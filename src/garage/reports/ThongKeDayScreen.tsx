@@ -187,6 +187,7 @@ export function ThongKeDayScreen() {
           loading={first.loading}
           onRetry={start}
           nextPageError={prv.errorMoreDoanhThuNgay}
+          loadingMore={prv.isLoadingMoreDoanhThuNgay}
           onRetryNextPage={() => void prv.loadNextPageDoanhThuNgay()}
           rows={days.map((row, i) => {
             const day = dayText(row.ngayPhatSinh);

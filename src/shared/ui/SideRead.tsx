@@ -4,7 +4,7 @@
 // empty view is drawn only for an answer that came. An expired sign-in takes
 // the way back to sign-in at once, even while its block is out of sight.
 // `ReadFailure` is the one block every failed read is shown in, a side read's
-// or a screen's own record.
+// or a screen's own record; `NextPageFailure` is that block under a list's rows.
 import type { CSSProperties, ReactNode } from 'react';
 import { type RecordRead, useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
@@ -54,7 +54,7 @@ export function ReadFailure({
   testId,
   style,
 }: {
-  /** The failure, or the text `failureText` made of it. */
+  /** The failure as it was raised (or kept by a holder); `failureText` words it. */
   failure: unknown;
   onRetry?: () => void;
   what?: string;
@@ -67,4 +67,30 @@ export function ReadFailure({
       <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
     </div>
   );
+}
+
+/**
+ * Under a list's rows, why its last next page did not come, with the retry of
+ * that page; the rows above it stay. Drawn while that failure stands and no
+ * page is on its way: a retry running shows as the list's own busy row.
+ */
+export function NextPageFailure({
+  failure,
+  loading,
+  onRetry,
+  what,
+  testId = 'next-page-error',
+  style,
+}: {
+  /** Why the last next page failed; null (or undefined) when it did not. */
+  failure: unknown;
+  /** A page of the list is on its way. */
+  loading: boolean;
+  onRetry: () => void;
+  what?: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  if (failure === null || failure === undefined || loading) return null;
+  return <ReadFailure failure={failure} onRetry={onRetry} what={what} testId={testId} style={style} />;
 }
