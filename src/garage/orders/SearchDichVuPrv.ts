@@ -941,7 +941,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   orderFailure: string | null = null;
 
   /** Why the last load of the approval lines failed; null after one that arrived. */
-  duyetGiaFailure: string | null = null;
+  duyetGiaFailure: unknown = null;
 
   /**
    * Loads the order's lines offered for the insurer's approval into
@@ -963,7 +963,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       {
         forOrder: orderId,
         failed: (e) => {
-          this.duyetGiaFailure = failureText(e);
+          this.duyetGiaFailure = e;
           printFetchFailure(e);
         },
       },
