@@ -174,7 +174,8 @@ export function LetterListBody({
   children,
 }: {
   loading: boolean;
-  failure: string | null;
+  /** Why the last read failed (null when it did not), told with a retry in place of the rows. */
+  failure: unknown;
   isEmpty: boolean;
   emptyText: string;
   emptyIcon?: PrimaryIcons;

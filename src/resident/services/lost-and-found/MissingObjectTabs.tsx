@@ -81,7 +81,7 @@ export function MissingObjectTab({
   onFilter: (v: number) => void;
   change: ConfirmLost;
   loading: boolean;
-  failure: string | null;
+  failure: unknown;
   onRefresh: () => void;
 }) {
   const s = useS();
@@ -129,7 +129,7 @@ export function PickedItemTab({
   filter: number;
   onFilter: (v: number) => void;
   loading: boolean;
-  failure: string | null;
+  failure: unknown;
   onRefresh: () => void;
 }) {
   const s = useS();
