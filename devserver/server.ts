@@ -73,7 +73,9 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 function cors(res: ServerResponse, origin: string | undefined, requested: string | undefined): void {
   res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
-  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, OPTIONS');
+  // A stored file's name, which a page of another origin may read.
+  res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition');
   // The app sends the sign-in headers and, on some calls, extra ones of its
   // own; the stand-in allows whatever the preflight asks for.
   res.setHeader(
@@ -117,7 +119,10 @@ function serveStatic(staticDir: string, pathname: string, req: IncomingMessage, 
 }
 
 function send(res: ServerResponse, r: Reply): void {
-  res.writeHead(r.status, { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' });
+  res.writeHead(r.status, {
+    ...r.headers,
+    'Content-Type': r.contentType ?? 'application/json; charset=utf-8',
+  });
   res.end(r.bytes ?? r.body);
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, expectSignInExpired, test } from './fixtures';
+import { callsOf, enterAsResident, expect, expectSignInExpired, residentChangeAs, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
 async function openList(page: Page): Promise<void> {
@@ -25,12 +25,17 @@ const tab = (page: Page, name: string) =>
 const letterCard = (page: Page, code: string) =>
   list(page).getByTestId('construction-letter-card').filter({ hasText: code });
 
+/** Signs in as the household owner and opens the owner's waiting tab: its letter DKTC0009. */
+async function waitingLetter(page: Page): Promise<Locator> {
+  await enterAsResident(page);
+  await openList(page);
+  await tab(page, 'Phiếu chờ xác nhận').click();
+  return letterCard(page, 'DKTC0009');
+}
+
 test.describe('construction list', () => {
   test('the owner accepts a waiting letter; the fresh list no longer holds it', async ({ page }) => {
-    await enterAsResident(page);
-    await openList(page);
-    await tab(page, 'Phiếu chờ xác nhận').click();
-    const card = letterCard(page, 'DKTC0009');
+    const card = await waitingLetter(page);
     await expect(card).toContainText('Cải tạo căn hộ');
     await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
     const confirm = page.getByRole('dialog').last();
@@ -45,6 +50,40 @@ test.describe('construction list', () => {
         (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
       ),
     ).toEqual(['/home', '/construction']);
+  });
+
+  test('the owner’s accept held past the time-out, refused once the author cancelled: told, not sent again, the fresh list', async ({
+    page,
+    standIn,
+  }) => {
+    const card = await waitingLetter(page);
+    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
+    const accept = async () => {
+      await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+      await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    };
+    await standIn.fail(OWNER_WORD, 'slow', { delayMs: 5000 });
+    await accept();
+    await closeDialog(page, /có thể đã được lưu/);
+    // The author cancels from her own phone; the held accept reaches the server after it, which refuses it.
+    const cancel = { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' };
+    expect(
+      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
+        data: cancel,
+        receipts: null,
+        history: null,
+      }),
+    ).toBe(0);
+    await standIn.calls(true);
+    await accept();
+    await closeDialog(
+      page,
+      'Phiếu [DKTC0009] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
+    );
+    expect(await callsOf(standIn, OWNER_WORD)).toBe(0);
+    // The waiting tab read again: the letter waits no more.
+    await expect(list(page)).toHaveAttribute('data-tab', '1');
+    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
   });
 
   test('two changes in a row each reopen the list drawn', async ({ page }) => {
@@ -68,10 +107,7 @@ test.describe('construction list', () => {
     page,
     standIn,
   }) => {
-    await enterAsResident(page);
-    await openList(page);
-    await tab(page, 'Phiếu chờ xác nhận').click();
-    const card = letterCard(page, 'DKTC0009');
+    const card = await waitingLetter(page);
     const refuse = async () => {
       await card.getByRole('button', { name: 'Từ chối', exact: true }).click();
       const dialog = page.getByRole('dialog').last();

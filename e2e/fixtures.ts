@@ -364,6 +364,35 @@ export async function changeWithAnswerLost(
   await standIn.calls(true);
 }
 
+/**
+ * A resident mutation `field` sent from another resident's own phone (signed
+ * in as `userName`), each variable a map or null; answers the reply's code.
+ */
+export async function residentChangeAs(
+  standIn: StandIn,
+  userName: string,
+  field: string,
+  variables: Record<string, object | null>,
+): Promise<number> {
+  const signedIn = await fetch(`${standIn.url}/resident/oauth/credential`, {
+    method: 'POST',
+    body: JSON.stringify({ userName }),
+  });
+  const { accessToken } = (await signedIn.json()) as { accessToken: string };
+  const names = Object.keys(variables);
+  const params = names.map((n) => `$${n}: Dictionary`).join(', ');
+  const args = names.map((n) => `${n}: $${n}`).join(', ');
+  const reply = await fetch(`${standIn.url}/resident/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({
+      query: `mutation (${params}) { response: ${field}(${args}) { code message data } }`,
+      variables,
+    }),
+  });
+  return ((await reply.json()) as { data: { response: { code: number } } }).data.response.code;
+}
+
 /** The calls of `endpoint` made since the calls were last cleared. */
 export async function callsOf(standIn: StandIn, endpoint: string): Promise<number> {
   return (await standIn.calls()).filter((c) => c.endpoint === endpoint).length;

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { Locator, Page, Route } from '@playwright/test';
+import { closeDialogSaying, expect, signIn, test } from './fixtures';
 
 const BRANCH_2 = 'd0000000-0000-4000-8000-000000000002';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
@@ -68,6 +68,43 @@ test.describe('home page', () => {
     await expect(figures.getByRole('alert')).toBeVisible();
     await figures.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
     await expect(figures).toContainText('đang làm');
+  });
+
+  test('with the line down the home shows again; a tab whose code did not come fails in its own place, and its retry brings it', async ({
+    page,
+    context,
+    consoleWatch,
+  }) => {
+    // The customer tab's code is held on its way, and lost when the line goes down.
+    const tabCode = '**/assets/KhachHangTabScreen-*.js';
+    const held: Route[] = [];
+    await page.route(tabCode, (route) => void held.push(route));
+    await signIn(page);
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    await expect.poll(() => held.length).toBe(1);
+    await context.setOffline(true);
+    await held[0]!.abort('internetdisconnected');
+    await closeDialogSaying(page, 'Không tải được màn hình này: mất kết nối mạng');
+    await page.unroute(tabCode);
+
+    await page.evaluate(() =>
+      (window as unknown as { __nav: { pushAndClear(n: string): void } }).__nav.pushAndClear('/home'),
+    );
+    const home = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-screen"]');
+    await expect(home.getByTestId('home-figures')).toHaveText('Mất kết nối mạng. Vui lòng kiểm tra lại');
+    await bar(page).getByRole('button', { name: 'Khách hàng' }).click();
+    const failure = home.getByTestId('code-failure');
+    await expect(failure.getByRole('alert')).toHaveText(
+      'Lỗi: Không tải được màn hình này: mất kết nối mạng. Vui lòng kiểm tra lại',
+    );
+    await expect(page.getByText(/CodeNotLoaded/)).toHaveCount(0);
+    await expect(bar(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await failure.getByText('Vui lòng kiểm tra lại.').click();
+    await expect(home.getByTestId('customer-tab')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    expect(consoleWatch.uncaught).toEqual([]);
   });
 
   test('bell opens the list; the end of the list brings page 2', async ({ page }) => {

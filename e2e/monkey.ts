@@ -269,8 +269,9 @@ export function lateLoaders(
  * handlers registered for it run from the highest priority down, each passing
  * the press on (the router's own, at 0, goes back in the history). At the
  * app's first page a back would leave the app, so only what lies over the
- * page takes it there: a dialog, a sheet, a question (priorities above the
- * pages' own 100). The first page is the router's first entry (it numbers its
+ * page takes it there: a dialog, a sheet, a menu (the one handler of what is
+ * drawn on top, above the toolkit's overlays at 100; a page's own steps come
+ * below them). The first page is the router's first entry (it numbers its
  * entries from 0); the entry the app lays beneath it is no page of its own.
  * Says what took it.
  */

@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { callsOf, changeWithAnswerLost, enterAsResident, expect, pushRoute, test } from './fixtures';
+import {
+  callsOf,
+  changeWithAnswerLost,
+  enterAsResident,
+  expect,
+  pushRoute,
+  residentChangeAs,
+  type StandIn,
+  test,
+} from './fixtures';
 
 async function openTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
@@ -16,6 +25,14 @@ async function closeDialog(page: Page, text: string | RegExp): Promise<void> {
 async function confirm(page: Page): Promise<void> {
   await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
 }
+
+const TRANSFER_CHANGE = 'transfer_mobile_change_status';
+
+/** The dependant (the author of VC0007) cancels it from her own phone; answers the reply's code. */
+const dependantCancels = (standIn: StandIn) =>
+  residentChangeAs(standIn, 'phamhoa', TRANSFER_CHANGE, {
+    data: { _id: 'transfer-7', status: 'CANCEL', reasons: 'NGUOIDUNGHUY' },
+  });
 
 const tab = (page: Page, name: string) =>
   page.locator('ion-segment-button').filter({ hasText: name }).locator('visible=true');
@@ -67,7 +84,7 @@ test.describe('parcels', () => {
     await expect(list.getByTestId('parcel-header')).not.toContainText('Số lượng');
   });
 
-  test('all months first, then one month; a ready parcel is confirmed and found received', async ({
+  test('all months first, then one month; a ready parcel, its picture saved, is confirmed and found received', async ({
     page,
   }) => {
     await enterAsResident(page);
@@ -83,6 +100,14 @@ test.describe('parcels', () => {
     await ready.click();
     const details = page.getByTestId('parcel-details');
     await expect(details).toContainText('Hàng dễ vỡ');
+    // Its picture saved from the viewer is named as the file store names it, with its type's extension.
+    await details.getByTestId('primary-image').first().click();
+    const viewer = page.getByTestId('photo-viewer');
+    const download = page.waitForEvent('download');
+    await viewer.getByRole('button', { name: 'download' }).click();
+    expect((await download).suggestedFilename()).toBe('buu-pham_2.png');
+    await viewer.getByRole('button', { name: 'close' }).click();
+    await expect(viewer).toHaveCount(0);
     await details.getByRole('button', { name: 'Xác nhận' }).click();
     await closeDialog(page, 'Xác nhận thành công');
 
@@ -374,32 +399,43 @@ test.describe('goods transfers', () => {
     const waiting = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
     await waiting.getByText('Mã phiếu').click();
     const details = page.getByTestId('delivery-details');
-    const CHANGE = 'transfer_mobile_change_status';
-    await changeWithAnswerLost(page, standIn, CHANGE, async () => {
+    await changeWithAnswerLost(page, standIn, TRANSFER_CHANGE, async () => {
       await details.getByRole('button', { name: 'Xác nhận' }).click();
       await confirm(page);
     });
     // Meanwhile the dependant cancels her letter from her own phone.
-    const signedIn = await fetch(`${standIn.url}/resident/oauth/credential`, {
-      method: 'POST',
-      body: JSON.stringify({ userName: 'phamhoa' }),
-    });
-    const { accessToken } = (await signedIn.json()) as { accessToken: string };
-    const cancelled = await fetch(`${standIn.url}/resident/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({
-        query: `mutation ($data: Dictionary) { response: ${CHANGE}(data: $data) { code message data } }`,
-        variables: { data: { _id: 'transfer-7', status: 'CANCEL', reasons: 'NGUOIDUNGHUY' } },
-      }),
-    });
-    expect(((await cancelled.json()) as { data: { response: { code: number } } }).data.response.code).toBe(0);
+    expect(await dependantCancels(standIn)).toBe(0);
     await standIn.calls(true);
     // The owner's confirmation stayed open on the failure: the retry reads the letter first.
     await confirm(page);
     await closeDialog(page, 'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ)');
-    expect(await callsOf(standIn, CHANGE)).toBe(0);
+    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(0);
     await expect(page.getByText('Xác nhận phiếu thành công')).toHaveCount(0);
+  });
+
+  test('the owner’s accept held past the time-out, refused once the dependant cancelled: told, not sent again, the card as it stands', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await standIn.fail(TRANSFER_CHANGE, 'slow', { delayMs: 5000 });
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await confirm(page);
+    await closeDialog(page, 'có thể đã được lưu');
+    // The held accept reaches the server after her cancel, which refuses it.
+    expect(await dependantCancels(standIn)).toBe(0);
+    await standIn.calls(true);
+    await confirm(page);
+    await closeDialog(
+      page,
+      'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
+    );
+    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(0);
+    await expect(page.getByTestId('delivery-list').locator('visible=true')).toHaveAttribute('data-tab', '1');
+    await expect(card).toContainText('Đã huỷ');
+    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
   });
 
   test('a dependant’s letter waits for the owner; a failed save keeps what was typed', async ({

@@ -20,5 +20,7 @@ run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--manifes
   VITE_STANDIN: '1',
   // Short, so the fault sweep's "slow" answers run past it quickly.
   VITE_REQUEST_TIMEOUT_MS: '2500',
+  // Short too, so the tests of a keystore that is slow or never answers wait less.
+  VITE_STORE_WAIT_MS: '2000',
 });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_CHROMIUM: chromium });

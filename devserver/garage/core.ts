@@ -60,6 +60,8 @@ export interface Reply {
   contentType?: string;
   /** A binary body (a stored file), sent in place of `body`. */
   bytes?: Buffer;
+  /** Further headers of the answer (a stored file's name). */
+  headers?: Record<string, string>;
 }
 
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });

@@ -604,6 +604,13 @@ describe('resident file store', () => {
     };
     expect(await head('file-rule-handover-1')).toEqual(['application/pdf', '%PDF']);
     expect(await head('file-thu-cung-1')).toEqual(['image/png', '\x89PNG']);
+    // HEAD answers the headers alone; a file the store knows the name of is answered with it.
+    const only = await fetch(`${stand.base}/resident/file?load=${encodeURIComponent(id)}`, {
+      method: 'HEAD',
+    });
+    expect(only.status).toBe(200);
+    expect(only.headers.get('content-disposition')).toBe("inline; filename*=UTF-8''scan.bin");
+    expect((await only.arrayBuffer()).byteLength).toBe(0);
     expect((await fetch(`${stand.base}/resident/file?load=nothing-here`)).status).toBe(404);
   });
 });

@@ -5,7 +5,9 @@
 //
 // POST /resident/file            multipart form {"name", "file"}; faults are
 //                                armed for it under the endpoint "upload"
-// GET  /resident/file?load=<id>  (also "/resident/file/?load=<id>")
+// GET  /resident/file?load=<id>  (also "/resident/file/?load=<id>"); HEAD answers
+//                                its headers alone. A file whose name the store
+//                                knows is answered with it (Content-Disposition).
 import type { IncomingMessage } from 'node:http';
 import { sleep, takeFault } from '../control';
 import { onReset } from '../fixtures';
@@ -84,25 +86,38 @@ async function upload(req: IncomingMessage, bytes: Buffer): Promise<Reply> {
   return { status: 200, body: id, contentType: 'text/plain; charset=utf-8' };
 }
 
+/** The header naming a stored file, as a file store sends it. */
+const named = (name: string) => ({
+  'Content-Disposition': `inline; filename*=UTF-8''${encodeURIComponent(name)}`,
+});
+
 function load(id: string): Reply {
   const up = uploads.get(id);
-  if (up) return { status: 200, body: '', bytes: up.bytes, contentType: up.mime };
+  if (up) return { status: 200, body: '', bytes: up.bytes, contentType: up.mime, headers: named(up.name) };
   const name = seededFiles().get(id);
   if (name === undefined) return json(404, { message: 'Không tìm thấy tệp' });
+  // A seeded id without a name of its own (or one of another type than served) is answered unnamed.
   return name.toLowerCase().endsWith('.pdf')
     ? {
         status: 200,
         body: '',
         bytes: pdfFile(name.replace(/\.pdf$/i, '').replace(/_/g, ' ')),
         contentType: 'application/pdf',
+        headers: named(name),
       }
-    : { status: 200, body: '', bytes: pngFile(id), contentType: 'image/png' };
+    : {
+        status: 200,
+        body: '',
+        bytes: pngFile(id),
+        contentType: 'image/png',
+        ...(name.toLowerCase().endsWith('.png') ? { headers: named(name) } : {}),
+      };
 }
 
 function route(req: IncomingMessage, _body: string, bytes: Buffer): Promise<Reply> | Reply {
   if (req.method === 'POST') return upload(req, bytes);
   const id = new URL(req.url ?? '/', 'http://local').searchParams.get('load');
-  if (req.method !== 'GET' || !id) return json(400, { message: 'Thiếu mã tệp' });
+  if ((req.method !== 'GET' && req.method !== 'HEAD') || !id) return json(400, { message: 'Thiếu mã tệp' });
   return load(id);
 }
 

@@ -2,8 +2,9 @@
 // plugin's listeners and as the document's `backbutton`, which the toolkit
 // turns into its own back. What the browser tests show for the toolkit's back
 // holds on the phone too, and the app leaves only through the device.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
+  ACCOUNTANT,
   enterAsResident,
   expect,
   openServiceTile,
@@ -116,3 +117,160 @@ test('the hand-over acceptance goes one page back, and closes only on its first 
   await expect(home).toBeVisible();
   await stays(page, phone);
 });
+
+/** An open toolkit menu (a select's or a popover menu), drawn over what it was opened from. */
+const menu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden)');
+
+/** Opens the select of `scope` whose field is named `label` (its first, with no label). */
+async function openSelect(page: Page, scope: Locator, label?: RegExp): Promise<void> {
+  const selects = scope.locator('ion-select');
+  await (
+    label ? selects.filter({ has: page.getByRole('button', { name: label }) }) : selects.first()
+  ).click();
+  await expect(menu(page).getByRole('radio').first()).toBeVisible();
+}
+
+/** One back closes the open menu alone: what it was opened from stays, and the app does too. */
+async function backClosesMenuAlone(page: Page, phone: Phone, under: Locator, open: Locator = menu(page)) {
+  await expect(open).toBeVisible();
+  await phone.back();
+  await expect(open).toHaveCount(0);
+  await expect(under).toBeVisible();
+  await stays(page, phone);
+}
+
+/**
+ * Each menu over a dialog, a form or a page: the phone's back closes the menu
+ * first, and a second press does what it did with no menu open.
+ */
+const MENU_CASES: Array<{
+  name: string;
+  /** Opens the menu; returns what lies under it and the open menu when it is not a toolkit one. */
+  open: (page: Page) => Promise<{ under: Locator; open?: Locator }>;
+  /** What the second press leaves on the screen. */
+  then: (page: Page) => Locator;
+  /** The second press asks over what lay under the menu, which stays. */
+  asks?: true;
+}> = [
+  {
+    name: "the order list's period dialog, its period kind open",
+    async open(page) {
+      await signIn(page);
+      await pushRoute(page, '/dichvu');
+      await page.getByRole('button', { name: 'Lọc theo kỳ' }).click();
+      const dialog = page.getByTestId('period-dialog');
+      await expect(dialog).toContainText('Kỳ thời gian:');
+      await openSelect(page, dialog);
+      return { under: dialog };
+    },
+    then: (page) => page.getByTestId('order-row').first(),
+  },
+  ...(['Sổ quỹ tiền mặt', 'Sổ tiền gửi ngân hàng'] as const).map((book) => ({
+    name: `the report "${book}", its period kind open`,
+    async open(page: Page) {
+      await signIn(page, ACCOUNTANT);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Báo cáo' }).click();
+      await page.getByTestId('reports-tab').getByRole('button', { name: book }).click();
+      const dialog = page.getByTestId('book-dialog');
+      await expect(dialog).toContainText('Kỳ thời gian:');
+      await openSelect(page, dialog);
+      return { under: dialog };
+    },
+    then: (page: Page) => page.getByTestId('reports-tab'),
+  })),
+  ...([false, true] as const).map((typed) => ({
+    name: `the construction form${typed ? ', typed in,' : ''} with its kind of work open`,
+    async open(page: Page) {
+      await enterAsResident(page);
+      await openServiceTile(page, 'Thi công');
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('construction-form').locator('visible=true');
+      if (typed) await form.getByLabel('Mô tả công việc').fill('Sơn lại phòng khách');
+      await openSelect(page, form, /^Loại thi công/);
+      return { under: form };
+    },
+    then: (page: Page) =>
+      typed
+        ? page.getByRole('dialog').filter({ hasText: 'Bạn chắc chắn muốn rời trang?' })
+        : page.getByTestId('construction-list'),
+    ...(typed ? { asks: true as const } : {}),
+  })),
+  {
+    name: 'the pet form with its kind of pet open',
+    async open(page) {
+      await enterAsResident(page);
+      await openServiceTile(page, 'Vật nuôi');
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('pet-form');
+      await openSelect(page, form, /^Loại vật nuôi/);
+      return { under: form };
+    },
+    then: (page) => page.getByTestId('pet-list'),
+  },
+  {
+    name: "the resident payment screen's payment-method menu",
+    async open(page) {
+      await enterAsResident(page);
+      await pushRoute(page, '/payment', {});
+      await page
+        .getByTestId('payment-list-screen')
+        .getByTestId('payment-item')
+        .filter({ hasText: 'Phí gửi xe' })
+        .getByRole('button')
+        .first()
+        .click();
+      await page
+        .getByTestId('bill-details-screen')
+        .getByRole('button', { name: 'Thanh toán', exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Phương thức thanh toán' }).click();
+      return { under: page.getByTestId('payment-screen'), open: page.getByRole('menu') };
+    },
+    then: (page) => page.getByTestId('bill-details-screen'),
+  },
+  {
+    name: "a quote's line setup with its product type's list open",
+    async open(page) {
+      await signIn(page);
+      await pushRoute(page, '/dichvu/chitietdichvu/phieubaogia');
+      const editor = page.getByTestId('quote-editor');
+      await editor.getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').first().click();
+      await editor.getByRole('button', { name: 'Tiếp theo' }).click();
+      await editor.getByRole('button', { name: 'Thêm nhanh' }).click();
+      const setup = page.getByTestId('product-setup');
+      await setup.getByRole('combobox', { name: 'Loại sản phẩm' }).click();
+      return { under: setup, open: page.getByTestId('dropdown-overlay') };
+    },
+    // The setup is a page over the editor: it asks before it goes.
+    then: (page) => page.getByRole('dialog').filter({ hasText: 'Bạn xác nhận không thêm sản phẩm mới?' }),
+    asks: true,
+  },
+  {
+    name: "the order detail's features menu, reached from a vehicle's orders",
+    async open(page) {
+      await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+      await page.getByTestId('quick-create').getByRole('button', { name: 'Hồ sơ xe' }).click();
+      await page.getByTestId('vehicle-list').getByTestId('vehicle-open').first().click();
+      const vehicle = page.getByTestId('vehicle-detail');
+      await vehicle.getByRole('tab', { name: 'Dịch vụ' }).click();
+      await vehicle.getByTestId('order-history-row').first().click();
+      const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+      await detail.getByRole('button', { name: 'Tính năng' }).click();
+      return { under: detail };
+    },
+    then: (page) => page.getByTestId('vehicle-detail'),
+  },
+];
+
+for (const c of MENU_CASES) {
+  test(`the back closes ${c.name} alone, then goes on as before`, async ({ page, phone }) => {
+    const { under, open } = await c.open(page);
+    await backClosesMenuAlone(page, phone, under, open);
+    await phone.back();
+    await expect(c.then(page)).toBeVisible();
+    if (c.asks) await expect(under).toBeVisible();
+    else await expect(under).toBeHidden();
+    await stays(page, phone);
+  });
+}

@@ -1,6 +1,7 @@
 // The device services a garage user meets on the phone: the installed
 // version, a customer called and mailed, a document printed through the
-// phone's print service, and a quote's push message shown as a notification
+// phone's print service and shared (a share sheet closed without an app is no
+// failure), and a quote's push message shown as a notification
 // on the app's channel, with its sound and icon, that opens the order.
 import { ADMIN, expect, pushRoute, signIn, test } from './fixtures';
 
@@ -36,13 +37,18 @@ test("a customer is called and mailed through the phone's own apps", async ({ pa
   await expect(page.getByText(/Could not launch/)).toHaveCount(0);
 });
 
-test("a quote document is printed through the phone's print service, and shared through its share sheet", async ({
+test("a quote document is printed through the phone's print service, and shared through its share sheet; a sheet closed without an app is no failure", async ({
   page,
   phone,
 }) => {
   await signIn(page, ADMIN);
   await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000023' });
   const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+  const sheets = () => phone.callsOf('Share', 'share').length;
+  // The user closes the sheet without choosing an app, from the detail and then from the preview.
+  phone.shareSheetClosed = true;
+  await detail.getByRole('button', { name: 'Chia sẻ', exact: true }).click();
+  await expect.poll(sheets).toBe(1);
   await detail.getByRole('button', { name: 'Tính năng' }).click();
   await page.getByTestId('feature-menu').getByText('Xem trước phiếu').click();
   const preview = page.getByTestId('pdf-preview');
@@ -50,9 +56,14 @@ test("a quote document is printed through the phone's print service, and shared 
   await preview.getByRole('button', { name: 'In', exact: true }).click();
   await expect.poll(() => phone.printed.length).toBe(1);
   expect(phone.printed[0]!.methodName).toMatch(/^print(Pdf|File|Base64)$/);
-  await preview.getByRole('button', { name: 'Chia sẻ', exact: true }).click();
+  const share = preview.getByRole('button', { name: 'Chia sẻ', exact: true });
+  await share.click();
+  await expect.poll(sheets).toBe(2);
+  phone.shareSheetClosed = false;
+  await share.click();
   await expect.poll(() => phone.shared.length).toBe(1);
   expect(JSON.stringify(phone.shared[0])).toContain('Phieu_PDV2612-0023.pdf');
+  await expect(page.getByRole('dialog', { name: 'Thất bại' })).toHaveCount(0);
 });
 
 test.describe("with the release's Firebase configuration", () => {

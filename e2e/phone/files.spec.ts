@@ -1,6 +1,7 @@
 // Documents on the phone: a stored resident file tapped is saved by the
 // device into the Download folder, with the resident's authorization in a
 // header (never in the address), then opened with the phone's app for it.
+// Every file saved keeps its own name and type: none replaces another.
 import type { Page } from '@playwright/test';
 import { enterAsResident, expect, openServiceTile, test } from './fixtures';
 import { DOWNLOAD_DIR } from './phone';
@@ -53,4 +54,49 @@ test('a file no app on the phone opens is told in words', async ({ page, phone }
   expect(phone.opened).toEqual([]);
   // The file itself was saved: the user finds it in the Download folder.
   expect(phone.downloads).toHaveLength(1);
+});
+
+test('pictures saved from the viewer are each a file of its own, named and typed by the server, and opened as that type', async ({
+  page,
+  phone,
+}) => {
+  await enterAsResident(page);
+  await openServiceTile(page, 'Bưu phẩm');
+  const list = page.getByTestId('parcel-list');
+  const savePicture = async (parcel: string, times: number) => {
+    await list.getByTestId('parcel-card').filter({ hasText: parcel }).click();
+    const details = page.getByTestId('parcel-details').locator('visible=true');
+    await details.getByTestId('primary-image').first().click();
+    const viewer = page.getByTestId('photo-viewer');
+    for (let i = 0; i < times; i++) {
+      const opened = phone.opened.length;
+      await viewer.getByRole('button', { name: 'download' }).click();
+      await expect.poll(() => phone.opened.length).toBe(opened + 1);
+    }
+    await viewer.getByRole('button', { name: 'close' }).click();
+    await expect(viewer).toHaveCount(0);
+  };
+  await savePicture('Hộp sách Tiki', 1);
+  await phone.back();
+  // The same picture saved again is a new file beside the first.
+  await savePicture('Phong bì hóa đơn', 2);
+
+  const saved = [
+    `${DOWNLOAD_DIR}/buu-pham_1.png`,
+    `${DOWNLOAD_DIR}/buu-pham_7.png`,
+    `${DOWNLOAD_DIR}/buu-pham_7 (1).png`,
+  ];
+  expect(phone.downloads.map((d) => d.path)).toEqual(saved);
+  expect(phone.opened).toEqual(saved.map((path) => ({ path, contentType: 'image/png' })));
+  for (const path of saved) expect(phone.files.get(path)!.subarray(1, 4).toString()).toBe('PNG');
+  // The answer's headers were asked first, with the resident's authorization in a header.
+  const heads = phone.callsOf('CapacitorHttp', 'request').map((c) => c.options);
+  expect(heads).toHaveLength(3);
+  for (const head of heads) {
+    expect(head).toMatchObject({
+      method: 'HEAD',
+      url: expect.stringMatching(/\/resident\/file\?load=file-buu-pham-\d$/),
+    });
+    expect((head.headers as Record<string, string>).Authorization).toMatch(/^Bearer \S+$/);
+  }
 });

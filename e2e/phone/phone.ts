@@ -42,6 +42,8 @@ export interface PhoneOptions {
   noAppFor?: string[];
   /** The keystore-backed storage never answers (a device whose keystore hangs). */
   secureStoreSilent?: boolean;
+  /** The keystore-backed storage answers each call this long after the one before it. */
+  secureStoreDelayMs?: number;
 }
 
 type PermissionName = 'camera' | 'photos' | 'publicStorage' | 'display' | 'receive';
@@ -134,6 +136,8 @@ export class Phone {
   readonly opened: Array<{ path: string; contentType: string }> = [];
   readonly printed: Call[] = [];
   readonly shared: Json[] = [];
+  /** The user closes the share sheet without choosing an app: the share plugin rejects, as Android's does. */
+  shareSheetClosed = false;
   readonly launched: string[] = [];
   readonly settingsOpened: Json[] = [];
   readonly downloads: Array<{
@@ -151,6 +155,10 @@ export class Phone {
   private readonly queries = declaredQueries();
   private page: Page | undefined;
   private readonly secureStoreSilent: boolean;
+  /** How long the keystore takes for each call (a test may slow it down between starts). */
+  secureStoreDelayMs: number;
+  /** The keystore plugin runs its calls one at a time, on one native thread. */
+  private keystoreTurn: Promise<unknown> = Promise.resolve();
   private readonly handlers: Record<string, Record<string, Handler>>;
 
   constructor(options: PhoneOptions = {}) {
@@ -161,6 +169,7 @@ export class Phone {
     this.answers = options.answers ?? {};
     this.noAppFor = new Set(options.noAppFor ?? []);
     this.secureStoreSilent = options.secureStoreSilent ?? false;
+    this.secureStoreDelayMs = options.secureStoreDelayMs ?? 0;
     this.permissions = {
       camera: 'prompt',
       photos: 'prompt',
@@ -191,6 +200,11 @@ export class Phone {
         pluginJs(this.headers),
       ].join('\n\n'),
     );
+  }
+
+  /** Settles once the keystore has answered every call made so far (with `secureStoreDelayMs`). */
+  keystoreAnswered(): Promise<unknown> {
+    return this.keystoreTurn;
   }
 
   /** The calls of one plugin method. */
@@ -314,6 +328,12 @@ export class Phone {
       return reply(true, {});
     }
     if (pluginId === 'SecureStorage' && this.secureStoreSilent) return;
+    if (pluginId === 'SecureStorage' && this.secureStoreDelayMs > 0) {
+      const delay = this.secureStoreDelayMs;
+      const turn = this.keystoreTurn.then(() => new Promise((r) => setTimeout(r, delay)));
+      this.keystoreTurn = turn;
+      await turn;
+    }
     const handler = this.handlers[pluginId]?.[methodName];
     if (!handler) {
       this.unanswered.push(`${pluginId}.${methodName}`);
@@ -425,6 +445,7 @@ export class Phone {
       Share: {
         canShare: () => ({ value: true }),
         share: (o) => {
+          if (this.shareSheetClosed) throw fail('Share canceled');
           this.shared.push(o);
           return { activityType: 'stand-in' };
         },
@@ -511,6 +532,24 @@ export class Phone {
           const to = this.pathOf({ path: o.to, directory: o.toDirectory ?? o.directory });
           files.set(to, readFile(this.pathOf(o)));
           return { uri: fileUri(to) };
+        },
+      },
+      // The native HTTP client: no cross-origin rule hides any header of the answer.
+      CapacitorHttp: {
+        request: async (o) => {
+          const method = String(o.method ?? 'GET').toUpperCase();
+          let res: Response;
+          try {
+            res = await fetch(String(o.url), {
+              method,
+              headers: (o.headers ?? {}) as Record<string, string>,
+              signal: AbortSignal.timeout(Number(o.readTimeout ?? o.connectTimeout ?? 60_000)),
+            });
+          } catch (e) {
+            throw fail((e as Error).message);
+          }
+          const data = method === 'HEAD' ? '' : await res.text();
+          return { status: res.status, headers: Object.fromEntries(res.headers), data, url: res.url };
         },
       },
       FileTransfer: {

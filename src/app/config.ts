@@ -70,6 +70,8 @@ export const config = {
   storeUrl: env('VITE_STORE_URL') ?? 'https://play.google.com/store/apps/details?id=vn.velmo.gara',
   /** A garage call that gets no answer within this many milliseconds fails. */
   requestTimeoutMs: numberEnv('VITE_REQUEST_TIMEOUT_MS', 30000),
+  /** A start, a sign-in or a sign-out waits this many milliseconds at most for the device's stores. */
+  storeWaitMs: numberEnv('VITE_STORE_WAIT_MS', 5000),
   /** Production builds refuse plain-http servers (localhost excepted) and keep payloads out of the console. */
   isProduction: import.meta.env.PROD === true && env('VITE_STANDIN') !== '1',
 } as const;

@@ -142,6 +142,7 @@ export const browserBack = {
   seen(): void {
     last = stateOf();
     ownBack = false;
+    backLayers.pageMoved();
   },
 
   /**

@@ -1,6 +1,6 @@
-import { type ComponentType, createElement, lazy } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { type ChangeNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
-import { loadCode } from '@/shared/ui/screenCode';
+import { codeLoader } from '@/shared/ui/screenCode';
 import type { ScreenArgsMap, ScreenName } from './routeNames';
 
 /**
@@ -38,31 +38,22 @@ export type ScreenTable = { [S in ScreenName]?: RouteScreen<S> };
  * Its `prepare` runs the loaded screen's own.
  */
 export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen<S>>): LazyRouteScreen<S> {
-  let loaded: RouteScreen<S> | undefined;
-  let pending: Promise<{ default: RouteScreen<S> }> | undefined;
-  const start = () =>
-    (pending ??= loadCode(load).then(
-      (c) => {
-        loaded = c;
-        return { default: c };
-      },
-      (e: unknown) => {
-        pending = undefined; // a failed chunk load can be tried again
-        throw e;
-      },
-    ));
-  const Suspending = lazy(start);
+  const code = codeLoader<RouteScreenProps<S>, RouteScreen<S>>(load);
+  // One for all visits: a page suspends before it is first drawn, so one
+  // taken at each try would load again and again. A visit after a failed
+  // load draws the screen itself, which is preloaded before its page is pushed.
+  const Suspending = code.component();
   const Screen = ((props: RouteScreenProps<S>) =>
-    createElement(loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
-  Object.defineProperty(Screen, 'loaded', { get: () => loaded !== undefined });
-  Screen.preload = () => start().then(() => undefined);
+    createElement(code.loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
+  Object.defineProperty(Screen, 'loaded', { get: () => code.loaded !== undefined });
+  Screen.preload = code.preload;
   // The screen's own first reads (its `prepare`): at once when its code is
   // there, in the same task as the tap, else as soon as the code on its way
   // comes (preparing loads no code by itself).
   Screen.prepare = (args) => {
-    if (loaded) return loaded.prepare?.(args);
-    void pending?.then(
-      (c) => c.default.prepare?.(args),
+    if (code.loaded) return code.loaded.prepare?.(args);
+    void code.pending?.then(
+      (c) => c.prepare?.(args),
       () => undefined,
     );
   };

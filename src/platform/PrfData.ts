@@ -6,6 +6,8 @@ import { secureStore } from './secureStore';
 
 const BOX_NAMES = ['USER', 'SIGNIN', 'SETTINGS', 'APARTMENTS', 'LISTAPARTMENTS', 'RESIDENT'] as const;
 type BoxName = (typeof BOX_NAMES)[number];
+/** Where the remembered password is kept in the credential store. */
+const PASS_KEY = 'pass';
 
 export interface SignInStore {
   code: string | null;
@@ -34,11 +36,16 @@ export class PrfData {
   /**
    * Starts reading the box store and the credential store in the background,
    * so that `open` and the first read of the remembered password find them
-   * ready instead of waiting for each in turn.
+   * ready instead of waiting for each in turn. The password itself is asked
+   * for at once (the store keeps the answer for the run): on a slow keystore
+   * its one round trip runs while the app loads.
    */
   static prepare(): void {
     prepareBoxStore();
     secureStore.prepare();
+    secureStore.read(PASS_KEY).catch(() => {
+      // Left for the splash's own read, which asks again and tells a failure.
+    });
   }
 
   /** Opens the six boxes, one after another. Must complete before `shared` is read. */
@@ -74,20 +81,20 @@ export class PrfData {
     return {
       code: text(this.signIn.get('code')),
       acc: text(this.signIn.get('acc')),
-      pass: await secureStore.read('pass'),
+      pass: await secureStore.read(PASS_KEY),
     };
   }
 
   async setSignInStore(code: string, acc: string, pass: string): Promise<void> {
     await this.signIn.put('code', code);
     await this.signIn.put('acc', acc);
-    await secureStore.write('pass', pass);
+    await secureStore.write(PASS_KEY, pass);
   }
 
   async deleteSignInStore(): Promise<void> {
     await this.signIn.delete('code');
     await this.signIn.delete('acc');
-    await secureStore.delete('pass');
+    await secureStore.delete(PASS_KEY);
   }
 
   /** Same operation as `deleteSignInStore`, under the name the sign-in calls. */

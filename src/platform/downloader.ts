@@ -1,15 +1,18 @@
 // The file downloader: a download is handed over with its address and
 // settings and runs outside the app's code; the app may then ask for the
-// finished file to be opened. On the phone the device saves the file into the
-// phone's Download folder (the file transfer plugin, which reports its
-// progress here) and opens it with the phone's app for its type (the file
-// opener plugin); a file of the resident server goes with the resident's
-// authorization in a header. The browser version fetches the file and saves
-// it through the browser's own download.
-import { Capacitor } from '@capacitor/core';
+// finished file to be opened. Both versions name the file and know its type
+// by one rule (`savedFile`): the server's answer first. The browser version
+// fetches the file and saves it through the browser's own download. On the
+// phone the file transfer plugin must be given the file's path before the
+// server answers, so the answer's headers are asked first (a HEAD through the
+// native HTTP client, which no cross-origin rule hides them from); the file is
+// then saved into the phone's Download folder under a name no other file
+// there holds, and opened with the phone's app for its type. A file of the
+// resident server goes with the resident's authorization in a header.
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { fileNameFromContentDisposition, fileNameFromUrl, safeFileName } from '@/shared/format/fileNames';
+import { numberedName, savedFile } from '@/shared/format/fileNames';
 import type { DownloadTaskStatus } from './downloadPort';
 import { fileOpener, openOnDevice } from './fileOpener';
 import { isResidentFileUrl, residentFileHeaders } from './imageFetch';
@@ -38,11 +41,7 @@ export interface DownloadRequest {
   headers: Record<string, string>;
   /** None: the name comes from the server's answer. */
   fileName?: string;
-  /**
-   * The name the screen knows the file by, for a downloader that must name
-   * the file before the server answers (the phone's); the browser's takes
-   * the server's.
-   */
+  /** The name the screen knows the file by, for an answer that names none. */
   suggestedName?: string;
   showNotification: boolean;
   openFileFromNotification: boolean;
@@ -114,11 +113,10 @@ function createBrowserDownloader(): DownloaderImpl {
         });
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const blob = await res.blob();
-        const name =
-          (request.fileName ? safeFileName(request.fileName) : null) ??
-          fileNameFromContentDisposition(res.headers.get('Content-Disposition')) ??
-          fileNameFromUrl(request.url) ??
-          'download';
+        // The browser's own download never replaces a file the user has.
+        const { name } = savedFile(
+          named(request, res.headers.get('Content-Disposition'), res.headers.get('Content-Type')),
+        );
         return { blob, name };
       })();
       return book.add(id, job);
@@ -126,11 +124,72 @@ function createBrowserDownloader(): DownloaderImpl {
   };
 }
 
+/** What `savedFile` is given for an answer: a name the request gives outranks the server's. */
+function named(request: DownloadRequest, contentDisposition: string | null, contentType: string | null) {
+  return {
+    url: request.url,
+    contentDisposition: request.fileName ? null : contentDisposition,
+    contentType,
+    name: request.fileName ?? request.suggestedName,
+  };
+}
+
+/** A header of an answer whose names may come in any letter case. */
+function header(headers: Record<string, string> | undefined, name: string): string | null {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === name.toLowerCase());
+  return key === undefined ? null : String(headers![key]);
+}
+
+/**
+ * The headers a download's answer will carry, asked with HEAD; none when the
+ * server does not answer it (the file is then named by the screen's name or
+ * its id, and typed by its extension).
+ */
+async function answerHeaders(url: string, headers: Record<string, string>, timeoutMs: number) {
+  try {
+    const res = await CapacitorHttp.request({
+      url,
+      method: 'HEAD',
+      headers,
+      connectTimeout: timeoutMs,
+      readTimeout: timeoutMs,
+    });
+    if (res.status < 200 || res.status >= 300) return { disposition: null, type: null };
+    return {
+      disposition: header(res.headers, 'Content-Disposition'),
+      type: header(res.headers, 'Content-Type'),
+    };
+  } catch {
+    return { disposition: null, type: null };
+  }
+}
+
 /** The phone's Download folder, under the device's shared storage. */
 const DOWNLOAD_FOLDER = 'Download';
 
 function createDeviceDownloader(): DownloaderImpl {
-  const book = taskBook<string>('device', openOnDevice);
+  const book = taskBook<{ path: string; type: string }>('device', ({ path, type }) =>
+    openOnDevice(path, type),
+  );
+  // Paths of the downloads under way, which the folder does not show yet.
+  const taking = new Set<string>();
+  const exists = (path: string) =>
+    Filesystem.stat({ path }).then(
+      () => true,
+      () => false,
+    );
+  /** The first of `name`, "name (1)", … that no file in `folder` holds, kept until `taking` lets it go. */
+  const freePath = async (folder: string, name: string) => {
+    // A folder that holds every number (or a device that finds any path) saves nothing.
+    for (let n = 0; n < 1000; n++) {
+      const path = `${folder}/${numberedName(name, n)}`;
+      if (taking.has(path)) continue;
+      taking.add(path);
+      if (!(await exists(path))) return path;
+      taking.delete(path);
+    }
+    throw new FileNotSavedError();
+  };
   // The task each address being fetched belongs to: the plugin reports progress by address.
   const byUrl = new Map<string, string>();
   let listening: Promise<unknown> | undefined;
@@ -156,13 +215,14 @@ function createDeviceDownloader(): DownloaderImpl {
       const id = book.nextId();
       void listen();
       const job = (async () => {
-        const name = safeFileName(request.fileName ?? request.suggestedName ?? fileNameFromUrl(request.url));
         const folder = request.savedDir || (await downloadFolder());
         if (!folder) throw new FileNotSavedError();
-        const path = `${folder.replace(/\/+$/, '')}/${name}`;
         const headers = isResidentFileUrl(request.url)
           ? { ...request.headers, ...(await residentFileHeaders()) }
           : request.headers;
+        const answer = await answerHeaders(request.url, headers, request.timeoutMs);
+        const file = savedFile(named(request, answer.disposition, answer.type));
+        const path = await freePath(folder.replace(/\/+$/, ''), file.name);
         byUrl.set(request.url, id);
         try {
           const saved = await FileTransfer.downloadFile({
@@ -173,10 +233,11 @@ function createDeviceDownloader(): DownloaderImpl {
             readTimeout: request.timeoutMs,
             progress: true,
           });
-          return saved.path ?? path;
+          return { path: saved.path ?? path, type: file.type };
         } catch (e) {
           throw new FileNotSavedError(e);
         } finally {
+          taking.delete(path);
           if (byUrl.get(request.url) === id) byUrl.delete(request.url);
         }
       })();

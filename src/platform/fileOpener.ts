@@ -5,7 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { fileExtension, safeFileName } from '@/shared/format/fileNames';
+import { mediaType, safeFileName, typeOfName } from '@/shared/format/fileNames';
 
 export interface FileOpenerImpl {
   /** Shows or saves `blob` under `name`, as the platform does for its type. */
@@ -51,27 +51,14 @@ export class NoAppForFileError extends Error {
   }
 }
 
-// The types of the files the app opens, by extension. Android's own lookup
-// reads the extension from the address and gives up on a name with a space
-// or a Vietnamese letter, so the type is named here.
-const TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  gif: 'image/gif',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  txt: 'text/plain',
-  csv: 'text/csv',
-};
-
-/** Hands a saved file (its file: address) to the phone's app for its type. */
-export async function openOnDevice(path: string): Promise<void> {
-  const contentType = TYPES[fileExtension(path)];
+/**
+ * Hands a saved file (its file: address) to the phone's app for its type:
+ * `type` when known, else the one of its extension. Android's own lookup
+ * reads the extension from the address and gives up on a name with a space
+ * or a Vietnamese letter, so the type is always named where it is known.
+ */
+export async function openOnDevice(path: string, type?: string): Promise<void> {
+  const contentType = mediaType(type) || typeOfName(path);
   try {
     await FileOpener.open({ filePath: path, ...(contentType ? { contentType } : {}) });
   } catch (e) {
@@ -87,7 +74,7 @@ function createDeviceFileOpener(): FileOpenerImpl {
         data: base64Of(new Uint8Array(await blob.arrayBuffer())),
         directory: Directory.Cache,
       });
-      await openOnDevice(uri);
+      await openOnDevice(uri, blob.type);
     },
   };
 }

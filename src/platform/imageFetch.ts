@@ -5,6 +5,7 @@
 // need the credential) is handed to anything outside the app. Other addresses
 // are complete public picture addresses that the web view loads itself.
 import { config } from '@/app/config';
+import { fileNameFromContentDisposition } from '@/shared/format/fileNames';
 
 /** Where the resident server keeps files, as the resident data layer knows it. */
 export interface ResidentFileSource {
@@ -58,6 +59,7 @@ export function isResidentFileUrl(url: string): boolean {
 }
 
 export interface ImageFetchImpl {
+  /** The file at `url`; a File when the answer names it. */
   fetchBlob(url: string, headers: Record<string, string>): Promise<Blob>;
 }
 
@@ -66,7 +68,10 @@ function createBrowserImageFetch(): ImageFetchImpl {
     async fetchBlob(url, headers) {
       const res = await fetch(url, { headers, credentials: 'omit' });
       if (!res.ok) throw new Error(`HTTP ${res.status}`);
-      return await res.blob();
+      const blob = await res.blob();
+      // A file the answer names keeps that name, for a download of it.
+      const name = fileNameFromContentDisposition(res.headers.get('Content-Disposition'));
+      return name ? new File([blob], name, { type: blob.type }) : blob;
     },
   };
 }

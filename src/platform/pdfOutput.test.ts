@@ -28,4 +28,18 @@ describe('documents on the phone', () => {
     await pdfOutput.share(pdf, 'BG-0001.pdf', 'Báo giá');
     expect(Share.share).toHaveBeenCalledWith({ files: ['file:///cache/BG-0001.pdf'], text: 'Báo giá' });
   });
+
+  it.each([
+    ['closing the sheet without an app is no failure', new Error('Share canceled'), undefined],
+    ['any other failure of the sheet is one', new Error('Unsupported files'), 'Unsupported files'],
+  ])('%s', async (_, rejection, failure) => {
+    vi.resetModules();
+    const { Share } = await import('@capacitor/share');
+    const { pdfOutput, installPdfOutput } = await import('./pdfOutput');
+    installPdfOutput(undefined);
+    vi.mocked(Share.share).mockRejectedValueOnce(rejection);
+    const shared = pdfOutput.share(new Uint8Array([37]), 'BG-0001.pdf', 'Báo giá');
+    if (failure) await expect(shared).rejects.toThrow(failure);
+    else await expect(shared).resolves.toBeUndefined();
+  });
 });

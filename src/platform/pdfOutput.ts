@@ -87,6 +87,11 @@ function createBrowserPdfOutput(): PdfOutputImpl {
   };
 }
 
+/** Android's share plugin rejects with these words when the sheet is closed without an app. */
+function isShareCancel(e: unknown): boolean {
+  return /^share canceled$/i.test(String((e as { message?: unknown } | null)?.message ?? '').trim());
+}
+
 function createAndroidPdfOutput(): PdfOutputImpl {
   const write = async (bytes: Uint8Array, fileName: string) => {
     const { uri } = await Filesystem.writeFile({
@@ -104,7 +109,12 @@ function createAndroidPdfOutput(): PdfOutputImpl {
     },
     async share(bytes, fileName, text) {
       const uri = await write(bytes, fileName);
-      await Share.share({ files: [uri], text });
+      try {
+        await Share.share({ files: [uri], text });
+      } catch (e) {
+        // The sheet closed without an app chosen is not a failure.
+        if (!isShareCancel(e)) throw e;
+      }
     },
   };
 }

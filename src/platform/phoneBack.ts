@@ -8,9 +8,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import type { BackButtonEvent } from '@ionic/react';
-
-/** Below the router's own back (0): runs only when no handler above kept the press. */
-const LEAVE_PRIORITY = -1;
+import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 
 export interface PhoneBackImpl {
   /** Makes the phone's back press reach the page. */
@@ -48,7 +46,7 @@ export function installPhoneBack(canPop: () => boolean): () => void {
   const onBack = (ev: Event) => {
     // Asked before the router's back pops a page.
     const alone = !canPop();
-    (ev as BackButtonEvent).detail?.register?.(LEAVE_PRIORITY, () => {
+    (ev as BackButtonEvent).detail?.register?.(BACK_PRIORITY.leaveApp, () => {
       if (alone) void back.exit().catch(() => undefined);
     });
   };

@@ -123,14 +123,79 @@ let impl: SecureStoreImpl | undefined;
 
 export function installSecureStore(next: SecureStoreImpl): void {
   impl = next;
+  memory = newMemory();
 }
 
 const current = () =>
   (impl ??= Capacitor.isNativePlatform() ? createKeystoreStore() : createWebCryptoStore());
 
+/**
+ * What this run knows of each value. Each call to the keystore is a round
+ * trip to the native side, and the plugin runs them one at a time, so every
+ * value is read from the device once per run and then answered from here;
+ * every request's read of the session token costs nothing. Only this module
+ * writes the store, so what it knows stays true.
+ *
+ * - `asked`: the value of a write or removal not yet taken by the device;
+ *   readers see it at once, so a slow keystore holds no request.
+ * - `held`: what the device holds, as read or as last taken.
+ * - `turn`: the last change of each value; changes go to the device in the
+ *   order they were asked for.
+ */
+interface Memory {
+  asked: Map<string, { value: string | null }>;
+  held: Map<string, Promise<string | null>>;
+  turn: Map<string, Promise<unknown>>;
+}
+const newMemory = (): Memory => ({ asked: new Map(), held: new Map(), turn: new Map() });
+let memory = newMemory();
+
+function read(key: string): Promise<string | null> {
+  const asked = memory.asked.get(key);
+  if (asked) return Promise.resolve(asked.value);
+  let held = memory.held.get(key);
+  if (!held) {
+    const m = memory;
+    const reading = current().read(key);
+    held = reading;
+    m.held.set(key, reading);
+    // A failed read is not remembered: the next one asks the device again.
+    reading.catch(() => m.held.get(key) === reading && m.held.delete(key));
+  }
+  return held;
+}
+
+function change(key: string, value: string | null, send: () => Promise<void>): Promise<void> {
+  const m = memory;
+  const mine = { value };
+  m.asked.set(key, mine);
+  const before = m.turn.get(key);
+  const sending = (async () => {
+    await before?.catch(() => {});
+    // The device holds this value already (the start signs in again with what it read): nothing to send.
+    const held = m.held.get(key);
+    if (held && (await held.catch(() => undefined)) === value) return;
+    await send();
+  })();
+  const done = sending.then(
+    () => {
+      m.held.set(key, Promise.resolve(value));
+      if (m.asked.get(key) === mine) m.asked.delete(key);
+    },
+    (e: unknown) => {
+      // What the device holds is unknown now; the next read asks it.
+      if (m.asked.get(key) === mine) m.asked.delete(key);
+      m.held.delete(key);
+      throw e;
+    },
+  );
+  m.turn.set(key, done);
+  return done;
+}
+
 export const secureStore: Required<SecureStoreImpl> = {
   prepare: () => current().prepare?.(),
-  read: (k) => current().read(k),
-  write: (k, v) => current().write(k, v),
-  delete: (k) => current().delete(k),
+  read,
+  write: (k, v) => change(k, v, () => current().write(k, v)),
+  delete: (k) => change(k, null, () => current().delete(k)),
 };

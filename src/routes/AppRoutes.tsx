@@ -34,16 +34,15 @@ import {
   type ScreenTable,
 } from '@/navigation/routeScreens';
 import { openSignInAlone } from '@/navigation/signInAlone';
-import { S } from '@/shared/i18n/l10n';
 import { PageShownContext, PageVisibility } from '@/shared/state/ChangeNotifier';
 import { onSessionReset } from '@/shared/state/holders';
 import { ErrorView, ScreenErrorBoundary } from '@/shared/ui/ErrorView';
 import { dropStrayCaret } from '@/shared/ui/focus';
+import { CodeFailure } from '@/shared/ui/lazyPart';
 import { useCountedPage, usePageDidLeave } from '@/shared/ui/pageLifecycle';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
-import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
-import { CodeNotLoaded, isCodeLoadFailure, screenCodeFailed } from '@/shared/ui/screenCode';
+import { isCodeLoadFailure } from '@/shared/ui/screenCode';
 import { accountSamples, accountScreens } from './account';
 import { billingSamples, billingScreens } from './billing';
 import { communitySamples, communityScreens } from './community';
@@ -275,18 +274,7 @@ function showReplacedPage(id: number | undefined): void {
 function failedPage(error: unknown) {
   // A screen whose code did not load says so in words: not asked for with the
   // line down (the next visit loads it), or failed, with the way to load it again.
-  const body =
-    error instanceof CodeNotLoaded ? (
-      <PrimaryErrorWidget errorType="error" errorText={error.message} />
-    ) : isCodeLoadFailure(error) ? (
-      <PrimaryErrorWidget
-        errorType="error"
-        errorText={S.current.screen_code_reload}
-        onRetry={() => void screenCodeFailed()}
-      />
-    ) : (
-      <ErrorView error={error} />
-    );
+  const body = isCodeLoadFailure(error) ? <CodeFailure failure={error} /> : <ErrorView error={error} />;
   return <PrimaryScreen appBar={<PrimaryAppbar title="" />} body={body} />;
 }
 

@@ -6,9 +6,10 @@ import { createMemoryConnectivity, installConnectivity } from '@/platform/connec
 import { registerDeviceToTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
+import { STORE_WAIT_MS } from '@/platform/storeWait';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
-import { readRememberedSignIn, rememberedSignIn, STORE_WAIT_MS } from './SplashScreen';
+import { readRememberedSignIn, rememberedSignIn } from './SplashScreen';
 
 vi.mock('@/platform/FirebaseApi', () => ({
   registerDeviceToTopic: vi.fn(),

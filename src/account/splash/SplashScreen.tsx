@@ -2,8 +2,8 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { connectivity } from '@/platform/connectivity';
-import { log } from '@/platform/log';
 import { PrfData, type SignInStore } from '@/platform/PrfData';
+import { storeValueOr } from '@/platform/storeWait';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -15,33 +15,19 @@ import { SignInTexts } from '../sign-in/data/signInTexts';
 
 const SPLASH_DELAY_MS = 200;
 
-/** How long the splash waits for the credential store before it goes on to sign-in. */
-export const STORE_WAIT_MS = 5000;
-
 const nothingRemembered: SignInStore = { code: null, acc: null, pass: null };
 
 /**
  * The remembered sign-in, or nothing remembered when the stores fail or do
- * not answer within `STORE_WAIT_MS`: a device store that hangs must not keep
- * the app on the splash.
+ * not answer within the stores' bound: a device store that hangs must not
+ * keep the app on the splash.
  */
-export async function readRememberedSignIn(waitMs = STORE_WAIT_MS): Promise<SignInStore> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<SignInStore>((resolve) => {
-    timer = setTimeout(() => {
-      log.warn(`The credential store did not answer within ${waitMs} ms; going on to sign-in`);
-      resolve(nothingRemembered);
-    }, waitMs);
-  });
-  const read = (async () => PrfData.shared.getSignInStore())().catch((e: unknown) => {
-    log.warn('The remembered sign-in could not be read:', e);
-    return nothingRemembered;
-  });
-  try {
-    return await Promise.race([read, late]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function readRememberedSignIn(): Promise<SignInStore> {
+  return storeValueOr(
+    'reading the remembered sign-in',
+    () => PrfData.shared.getSignInStore(),
+    nothingRemembered,
+  );
 }
 
 /**

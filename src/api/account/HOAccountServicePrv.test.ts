@@ -8,9 +8,11 @@ import { AuthPrv } from '@/api/resident/AuthPrv';
 import { ResidentApartment, ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
+import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
-import { secureStore } from '@/platform/secureStore';
+import { installSecureStore, secureStore } from '@/platform/secureStore';
+import { STORE_WAIT_MS } from '@/platform/storeWait';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, onSessionReset } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
@@ -121,6 +123,60 @@ describe('signOut', () => {
     expect(await prefs.containsKey('PermissionsData')).toBe(false);
     expect(await secureStore.read('access_token')).toBeNull();
     expect(nav).toHaveBeenCalledWith('/sign-in');
+  });
+});
+
+describe('a keystore that never answers', () => {
+  /** Takes every call and answers none, as some phones' keystores do. */
+  const silenceKeystore = () => {
+    const never = () => new Promise<never>(() => {});
+    installSecureStore({ read: never, write: never, delete: never });
+  };
+  /** Runs `work` while the stores' wait runs out. */
+  async function pastTheWait<T>(work: () => Promise<T>): Promise<T> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const running = work();
+      await vi.advanceTimersByTimeAsync(STORE_WAIT_MS);
+      return await running;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    [true, /did not answer .*remembering the sign-in/],
+    [false, /did not answer .*forgetting the remembered sign-in/],
+  ])(
+    'holds no sign-in (remember %s): it goes on after the wait, and the log says so',
+    async (remember, said) => {
+      await routeGarageToStandIn();
+      silenceKeystore();
+      const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
+      await pastTheWait(() =>
+        appHolder(HOAccountServicePrv).loginHO('VELMO', 'admin', 'Admin@123', remember),
+      );
+      expect(ApiHOService.shared.isSignedIn).toBe(true);
+      // The rights came with the session token the run holds, though the keystore never took it.
+      expect(await prefs.getBool('FullQuyen')).toBe(true);
+      const logged = warn.mock.calls.flat().map(String).join('\n');
+      expect(logged).toMatch(said);
+      expect(logged).not.toContain('Admin@123');
+    },
+  );
+
+  it('holds no sign-out: the session goes and the sign-in screen opens after the wait', async () => {
+    await signedInDevice();
+    silenceKeystore();
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
+    const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
+    await pastTheWait(() => appHolder(HOAccountServicePrv).signOut());
+    expect(nav).toHaveBeenCalledWith('/sign-in');
+    expect(ApiHOService.shared.isSignedIn).toBe(false);
+    expect(ApiHOService.shared.sessionToken).toBeNull();
+    expect(await prefs.containsKey('FullQuyen')).toBe(false);
+    // This run reads the blanked sign-in back, though the keystore has not taken it.
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
   });
 });
 

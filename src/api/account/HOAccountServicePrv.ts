@@ -15,6 +15,7 @@ import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
+import { waitForStore } from '@/platform/storeWait';
 import { Project, ResidentResitration } from '@/resident/models/hoModel';
 import { UserAccountHO } from '@/resident/models/UserAccountHO';
 import { S } from '@/shared/i18n/l10n';
@@ -148,16 +149,21 @@ export class HOAccountServicePrv extends ChangeNotifier {
   /**
    * Signs in with the three texts (already trimmed by the caller). With
    * `remember` on, the device keeps them for the automatic sign-in at start;
-   * with it off, any remembered sign-in is forgotten. A wrong user name or
-   * password (HTTP 401) fails with the catalogue's message for it; every
-   * other failure passes unchanged, and nothing is remembered or forgotten.
+   * with it off, any remembered sign-in is forgotten. The device's stores are
+   * waited for within their bound only: a remembering that fails or does
+   * not answer in time is written to the log, and the user is signed in all
+   * the same. A wrong user name or password (HTTP 401) fails with the
+   * catalogue's message for it; every other failure of the sign-in passes
+   * unchanged, and nothing is remembered or forgotten.
    */
   async loginHO(code: string, user: string, pass: string, remember: boolean): Promise<void> {
     this.notifyListeners();
     try {
       await ApiHOService.shared.LoginHO(code, user, pass);
-      if (remember) await PrfData.shared.setSignInStore(code, user, pass);
-      else await PrfData.shared.deteleSignInStore();
+      const store = PrfData.shared;
+      await (remember
+        ? waitForStore('remembering the sign-in', () => store.setSignInStore(code, user, pass))
+        : waitForStore('forgetting the remembered sign-in', () => store.deteleSignInStore()));
       this.notifyListeners();
     } catch (e) {
       this.notifyListeners();
@@ -207,7 +213,10 @@ export class HOAccountServicePrv extends ChangeNotifier {
    * rights, the session token and the chosen apartment go, then the sign-in
    * screen opens. Every step runs even when one before it fails, so a failure
    * never leaves this user's rights or token for the next one; the failures
-   * are reported afterwards as one `SignOutError`.
+   * are reported afterwards as one `SignOutError`. The session held in memory
+   * goes at once; the device's stores are waited for within their bound, so
+   * a store that does not answer holds no sign-out (it is written to the log,
+   * and its work goes on by itself).
    */
   async signOut(): Promise<void> {
     const failures: unknown[] = [];
@@ -218,27 +227,32 @@ export class HOAccountServicePrv extends ChangeNotifier {
         failures.push(e);
       }
     };
-    await step(() => appHolder(AuthPrv).clear());
-    await step(() => appHolder(ResidentInfoPrv).clear());
-    await step(() => this.forgetProjects());
-    // The garage holders of this user and branch (orders, vouchers, ...) go back to their start.
-    await step(() => resetSessionState());
-    await step(() => PrfData.shared.setSignInStore('', '', ''));
-    await step(async () => {
-      const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
-      // Not waited for: the push service may be slow or absent, and the topic is the garage's, not a secret.
-      if (topic) {
-        void Promise.resolve()
-          .then(() => deleteDeviceFromTopic(topic))
-          .catch((e: unknown) => log.warn('Could not leave the push topic:', e));
-      }
-    });
-    await step(() => ApiHOService.clearRights());
-    await step(() => ApiHOService.shared.clearSession());
-    await step(() => PrfData.shared.deleteApartment());
+    // Started together: each works on stores of its own, and one that hangs
+    // must not keep the next from running.
+    const steps = [
+      step(() => appHolder(AuthPrv).clear()),
+      step(() => appHolder(ResidentInfoPrv).clear()),
+      step(() => this.forgetProjects()),
+      // The garage holders of this user and branch (orders, vouchers, ...) go back to their start.
+      step(() => resetSessionState()),
+      step(() => PrfData.shared.setSignInStore('', '', '')),
+      step(async () => {
+        const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
+        // Not waited for: the push service may be slow or absent, and the topic is the garage's, not a secret.
+        if (topic) {
+          void Promise.resolve()
+            .then(() => deleteDeviceFromTopic(topic))
+            .catch((e: unknown) => log.warn('Could not leave the push topic:', e));
+        }
+      }),
+      step(() => ApiHOService.clearRights()),
+      step(() => ApiHOService.shared.clearSession()),
+      step(() => PrfData.shared.deleteApartment()),
+    ];
+    await waitForStore('signing out', () => Promise.all(steps));
     this.notifyListeners();
     openSignInAlone();
-    if (failures.length > 0) throw new SignOutError(failures);
+    if (failures.length > 0) throw new SignOutError([...failures]);
   }
 }
 

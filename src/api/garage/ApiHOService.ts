@@ -16,6 +16,7 @@ import { SysRoleMenuM } from '@/garage/models/SysRoleMenuM';
 import { SysUserRoleM } from '@/garage/models/SysUserRoleM';
 import { prefs } from '@/platform/prefs';
 import { secureStore } from '@/platform/secureStore';
+import { waitForStore } from '@/platform/storeWait';
 import { APIBase } from './APIBase';
 import { GarageHttpClient, type HeaderList } from './garageClient';
 import { GarageTypeError, serverRefusal } from './garageErrors';
@@ -151,7 +152,10 @@ export class ApiHOService {
   /**
    * Writes the sign-in state: the session token to the protected credential
    * store (removed when there is none, so no earlier user's token stays), the
-   * ten other keys to the preferences, in the documented order.
+   * ten other keys to the preferences, in the documented order. The token's
+   * write is not waited for: the run reads it back from the store's memory at
+   * once, and a slow or silent keystore must hold no sign-in. A write that
+   * fails or does not answer is written to the log.
    */
   static async saveToLocalStorage(
     maKhachHang: string,
@@ -165,8 +169,9 @@ export class ApiHOService {
     tenDonVi: string,
     token: string | null = ApiHOService.shared.sessionToken,
   ): Promise<void> {
-    if (token) await secureStore.write(SignInKeys.accessToken, token);
-    else await secureStore.delete(SignInKeys.accessToken);
+    void waitForStore('keeping the session token', () =>
+      token ? secureStore.write(SignInKeys.accessToken, token) : secureStore.delete(SignInKeys.accessToken),
+    );
     const texts: Array<[string, string]> = [
       [SignInKeys.maKhachHang, maKhachHang],
       [SignInKeys.domain, config.garageTenantDomain],

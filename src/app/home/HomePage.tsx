@@ -12,7 +12,7 @@ import {
   trendingDown,
   trendingUp,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { APIDichVu, readAhead } from '@/api/garage';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { badgeText, NotificationPrv } from '@/garage/home/data/NotificationPrv';
@@ -38,10 +38,9 @@ import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
-import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
+import { lazyPart, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryIcon, PrimaryIconStyle, type PrimaryIcons } from '@/shared/ui/PrimaryIcon';
-import { loadCode } from '@/shared/ui/screenCode';
 import { usePageShownAgain } from '@/shared/ui/shownAgain';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
@@ -49,8 +48,9 @@ import { BranchSwitchError, type HomePrv, TEN_DON_VI } from './HomePrv';
 import { NewsHome } from './NewsHome';
 
 // The chart's drawing code is large and the chart sits below the figures: it
-// loads on its own, while the chart's points are read.
-const ChartColumns = lazyPart(() => loadCode(() => import('./HomeChart')).then((m) => m.ChartColumns));
+// loads on its own, while the chart's points are read (see readHomeAhead).
+// Without it the chart alone tells the failure, with its retry.
+const ChartColumns = lazyPart(() => import('./HomeChart').then((m) => m.ChartColumns));
 
 /**
  * The home page; `reloadKey` changes at each pull-down, which reloads the
@@ -441,6 +441,9 @@ const readChart = () => new APIDichVu().GetChartSoLuongXe();
 
 /** The home page's figures and chart, read ahead of the page (see readAhead); settles once both are on their way. */
 export function readHomeAhead(): Promise<void> {
+  // The chart's code comes with its points: the line may drop before the
+  // chart is drawn, at rest.
+  void ChartColumns.preload().catch(() => undefined);
   return readAhead(() => Promise.all([readFigures(), readChart()])).sent;
 }
 
@@ -619,9 +622,7 @@ function QuantityCarHome({ reloadKey, readKey }: { reloadKey: number; readKey: n
       ) : chart.kind === 'loading' || !chartDue ? (
         gateView({ kind: 'pending' }, null)
       ) : (
-        <Suspense fallback={<PartLoading />}>
-          <ChartColumns points={chart.value} />
-        </Suspense>
+        <ChartColumns points={chart.value} />
       )}
     </section>
   );

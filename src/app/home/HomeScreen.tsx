@@ -1,14 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { carOutline, homeOutline, peopleOutline, personCircleOutline, receiptOutline } from 'ionicons/icons';
-import {
-  type CSSProperties,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { SplashPrv } from '@/account/splash/data/SplashPrv';
 import { FunctionCheck } from '@/api/garage';
 import {
@@ -35,17 +27,17 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
+import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
-import { lazyPart, PartLoading, whenIdle } from '@/shared/ui/lazyPart';
+import { lazyPart, whenIdle } from '@/shared/ui/lazyPart';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
-import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { config } from '../config';
 import { accountPages } from './accountPages';
@@ -60,16 +52,20 @@ providePages(accountPages);
 // The tabs other than the home page load on their own: sign-in waits only for
 // what the home page draws. They load once the home page is at rest, the
 // service tab first, or when first opened.
+const tabLoading = { loadingTop: AppSpacing.x4l };
 const tabs = {
-  services: lazyPart(() =>
-    loadCode(() => import('@/garage/orders/DichVuTabScreen')).then((m) => m.DichVuTabScreen),
+  services: lazyPart(
+    () => import('@/garage/orders/DichVuTabScreen').then((m) => m.DichVuTabScreen),
+    tabLoading,
   ),
-  customers: lazyPart(() =>
-    loadCode(() => import('@/garage/customers/KhachHangTabScreen')).then((m) => m.KhachHangTab_Screen),
+  customers: lazyPart(
+    () => import('@/garage/customers/KhachHangTabScreen').then((m) => m.KhachHangTab_Screen),
+    tabLoading,
   ),
-  system: lazyPart(() => loadCode(() => import('@/account/tab/AccountScreen')).then((m) => m.AccountScreen)),
-  reports: lazyPart(() =>
-    loadCode(() => import('@/garage/reports/BaoCaoTabScreen')).then((m) => m.BaoCaoTab_Screen),
+  system: lazyPart(() => import('@/account/tab/AccountScreen').then((m) => m.AccountScreen), tabLoading),
+  reports: lazyPart(
+    () => import('@/garage/reports/BaoCaoTabScreen').then((m) => m.BaoCaoTab_Screen),
+    tabLoading,
   ),
 };
 
@@ -160,7 +156,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   // The second back press within a second leaves the app; the first is swallowed.
   const shown = usePageShown();
   useHardwareBackButton(
-    100,
+    BACK_PRIORITY.home,
     (next) => {
       if (guard.current.press(Date.now())) next();
     },
@@ -181,11 +177,7 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
       isPadding={slot !== HomeSlot.system}
       body={
         <div data-testid="home-screen">
-          {slot === HomeSlot.home ? (
-            <HomePage home={home} onRefresh={refresh} />
-          ) : (
-            <Suspense fallback={<PartLoading top={AppSpacing.x4l} />}>{pageFor(slot)}</Suspense>
-          )}
+          {slot === HomeSlot.home ? <HomePage home={home} onRefresh={refresh} /> : pageFor(slot)}
           {home.isLoading && (
             <div style={loadingCover} data-testid="home-loading">
               <div style={{ ...whiteCard, padding: AppSpacing.x2l }}>

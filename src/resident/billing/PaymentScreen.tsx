@@ -1,6 +1,6 @@
 // The payment step: the receipt about to be paid with its total, the payment
 // method, and the payment password sheet that sends the payment on.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import type { Receipt } from '@/resident/models/receipt';
 import { formatCurrency } from '@/shared/format/formats';
@@ -10,6 +10,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
+import { backLayers } from '@/shared/ui/backLayers';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { OtpCodeField } from '@/shared/ui/OtpCodeField';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -135,6 +136,8 @@ function PaymentPage({ prv }: { prv: PaymentPrv }) {
 function MethodRow({ prv }: { prv: PaymentPrv }) {
   const s = useS();
   const [open, setOpen] = useState(false);
+  // The open menu is the top layer: a back closes it before the screen.
+  useEffect(() => (open ? backLayers.openCard(() => setOpen(false)) : undefined), [open]);
   const method = METHODS[prv.methodIndex] ?? METHODS[0];
   return (
     <div style={{ padding: '0 16px' }}>

@@ -479,22 +479,31 @@ describe('changes of one record in turn: a stale answer is never taken for a lat
 describe('a change read back from a list', () => {
   type Letter = { id: string | null; status: string | null; reason: string | null };
   const read = (j: unknown) => j as Letter;
-  // A change whose first send got no answer, retried against what the list now holds.
-  async function retried(plan: Parameters<typeof listedChange<Letter>>[0]) {
+  // A change whose first send got no answer (or a `late` one), retried against what the list now holds.
+  async function retried(
+    plan: Parameters<typeof listedChange<Letter>>[0],
+    late: Promise<LateOutcome> | null = null,
+  ) {
     const keeper = new UnsureChanges(rulesOf(vi.fn()));
     const send = vi.fn(async () => 'sent');
+    const read = vi.fn(plan.read);
     const first = listedChange({
       ...plan,
       send: async () => {
-        throw new NoAnswer(null);
+        throw new NoAnswer(late);
       },
     });
     await expect(keeper.run(first)).rejects.toThrow('may have been saved');
-    const outcome = await keeper.run(listedChange({ ...plan, send })).then(
+    const outcome = await keeper.run(listedChange({ ...plan, send, read })).then(
       (o) => o,
       (e: unknown) => e as Error,
     );
-    return { outcome, sends: send.mock.calls.length, open: keeper.inDoubt(plan.id ?? '') };
+    return {
+      outcome,
+      sends: send.mock.calls.length,
+      reads: read.mock.calls.length,
+      open: keeper.inDoubt(plan.id ?? ''),
+    };
   }
   const letter = (status: string, reason: string | null = null): Letter => ({ id: 'VC7', status, reason });
   // The owner's word on a letter sent to the owner: its refusal is told apart from the author's cancel by its reason.
@@ -536,6 +545,43 @@ describe('a change read back from a list', () => {
     } else expect(r.outcome).toEqual(c.told);
     expect(r.sends).toBe(c.sends);
     expect(r.open).toBe(false);
+  });
+
+  // The late refusal of the owner's accept: the author's cancel may have landed first.
+  it.each([
+    {
+      listed: letter('CANCEL', 'NGUOIDUNGHUY'),
+      told: 'moved on: CANCEL/NGUOIDUNGHUY',
+      sends: 0,
+    },
+    { listed: letter('WAIT_MANAGER'), told: { sent: false }, sends: 0 },
+    // Still waiting for the owner: refused for a reason of the server's own, the accept is sent again.
+    { listed: letter('WAIT_OWNER'), told: { sent: true, value: 'sent' }, sends: 1 },
+  ] as const)(
+    "the owner's accept refused late, the letter listed $listed.status: read first, $told",
+    async (c) => {
+      const r = await retried(ownerWord('WAIT_MANAGER', [c.listed]), Promise.resolve('refused'));
+      if (typeof c.told === 'string') {
+        expect(r.outcome).toBeInstanceOf(ChangeOvertaken);
+        expect((r.outcome as Error).message).toBe(c.told);
+      } else expect(r.outcome).toEqual(c.told);
+      expect(r).toMatchObject({ sends: c.sends, reads: 1, open: false });
+    },
+  );
+
+  it('a late refusal of a change only its maker makes is sent again at once, with no read', async () => {
+    const r = await retried(
+      {
+        id: 'VC7',
+        state: 'CANCEL',
+        send: async () => 'sent',
+        read: async () => [letter('WAIT')],
+        fromJson: read,
+        stateOf: (l) => l.status,
+      },
+      Promise.resolve('refused'),
+    );
+    expect(r).toEqual({ outcome: { sent: true, value: 'sent' }, sends: 1, reads: 0, open: false });
   });
 
   it.each([

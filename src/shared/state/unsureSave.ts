@@ -258,6 +258,12 @@ export interface ChangePlan<T> {
    * else changed them meanwhile so that the change can no longer be made.
    */
   done: () => Promise<boolean>;
+  /**
+   * Others may change the records too (a letter its author or the management
+   * moves on): a late refusal may be their change landing first, so the same
+   * change asked again reads them before anything is sent.
+   */
+  shared?: boolean;
 }
 
 /** How a change ended: sent and answered, or found already made (by a send whose answer was lost). */
@@ -292,6 +298,10 @@ interface OpenChange {
  *   without it is sent the change again. A stored answer is never taken for
  *   done without that read: the record may have been changed since;
  * - another change of the record drops the earlier one once heard, and is sent.
+ * A late refusal closes the change, and the next one is sent at once, but for
+ * records others may change (`shared`): there the same change asked again
+ * reads them first, as above, so that a record moved on meanwhile is told as
+ * it is and nothing is sent.
  * The server's own answer (a refusal, its error) closes nothing: it is told
  * as the server put it.
  */
@@ -327,7 +337,8 @@ export class UnsureChanges {
       const outcome = change.late ? await heard(this.rules, change.late) : 'lost';
       if (outcome === undefined) throw this.rules.stillOut();
       change.late = null;
-      if (outcome !== 'refused' && sameChange(change, plan)) retried = change;
+      const readBack = outcome !== 'refused' || plan.shared === true;
+      if (readBack && sameChange(change, plan)) retried = change;
       else this.close(change);
     }
     if (retried) {
@@ -485,6 +496,7 @@ export function listedChange<T extends { id: string | null }>(change: {
     records: [id ?? ''],
     asked: state ?? 'removed',
     send: change.send,
+    shared: from !== undefined,
     done: async () => {
       const row = listRead(await change.read())
         .map(fromJson)

@@ -14,6 +14,8 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { txtRegular } from '@/shared/theme/textStyles';
+import { backLayers } from './backLayers';
+import { BACK_PRIORITY } from './backOrder';
 import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
 import { ErrorBoundary } from './ErrorView';
 import { dropFocus } from './focus';
@@ -54,6 +56,23 @@ export function useOverlayStillOpen(): () => boolean {
   return () => scope === null || overlays.entries.some((e) => e.id === scope.id);
 }
 
+/**
+ * While `enabled`, a back that would close the overlay the calling component
+ * is drawn in (the browser's or the phone's, with it on top) runs `onBack`
+ * instead: a pushed page's leave question. Does nothing outside any overlay.
+ */
+export function useOverlayBack(onBack: () => void, enabled = true): void {
+  const id = useContext(OverlayContext)?.id;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (id === undefined || !enabled) return;
+    return backLayers.guardOverlay(id, () => latest.current());
+  }, [id, enabled]);
+}
+
 /** True when the calling component is drawn inside an overlay. */
 export function useInOverlay(): boolean {
   return useContext(OverlayContext) !== null;
@@ -74,7 +93,8 @@ const ELASTIC_OUT =
   'linear(0, 0.2 4%, 0.6 9%, 1.1 15%, 1.25 19%, 1.1 25%, 0.95 32%, 1.02 42%, 0.99 55%, 1.005 70%, 1)';
 
 // Below the toolkit's own overlays (which start at 20000), so a select
-// popover or a picker opened from inside one of our dialogs shows above it.
+// popover or a picker opened from inside one of our dialogs shows above it;
+// one of ours opened later closes such a pop-up (see backLayers).
 const barrier: CSSProperties = { position: 'fixed', inset: 0, zIndex: 19000 };
 
 /**
@@ -101,17 +121,12 @@ if (typeof window !== 'undefined')
 /** Hosts every dialog, sheet, pushed component page and the top banner of the app. */
 export function DialogHost() {
   const { entries, shown, banner } = useNotifier(overlays);
-  const hasEntries = shown.length > 0;
 
-  // The hardware back button closes the topmost overlay before the router
-  // goes back a page.
-  useHardwareBackButton(
-    150,
-    (next) => {
-      if (!overlays.closeTop(undefined)) next();
-    },
-    hasEntries,
-  );
+  // The phone's back closes what is drawn on top, whatever it is, before a
+  // page's own steps and the router's back.
+  useHardwareBackButton(BACK_PRIORITY.layers, (next) => {
+    if (!backLayers.closeTop()) next();
+  });
 
   // Opening an overlay takes the focus from the field below it (closing the keyboard); a
   // field of the overlay itself that took the focus as it opened keeps it, and its keyboard.

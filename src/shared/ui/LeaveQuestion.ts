@@ -3,7 +3,9 @@
 // here, and a form with nothing entered, or nothing changed, just closes.
 import { useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
+import { BACK_PRIORITY } from './backOrder';
 import { useHardwareBackButton } from './deviceHooks';
+import { useInOverlay, useOverlayBack } from './DialogHost';
 import { popTop } from './dialogs';
 import { usePageShown } from './pageLifecycle';
 import { Utils } from './Utils';
@@ -50,8 +52,11 @@ export function useLeaveQuestion(
     );
   };
   // Only while the form is the page shown: a page pushed above it answers its own back.
+  // A form drawn in a pushed overlay page asks when a back would close that page.
   const shown = usePageShown();
-  useHardwareBackButton(101, () => leave(), shown && listening);
+  const inOverlay = useInOverlay();
+  useHardwareBackButton(BACK_PRIORITY.leaveQuestion, () => leave(), shown && listening && !inOverlay);
+  useOverlayBack(() => leave(), listening);
   return leave;
 }
 

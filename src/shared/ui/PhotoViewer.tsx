@@ -21,7 +21,11 @@ export interface PhotoViewerProps {
   file?: Blob | null;
 }
 
-/** Saves the picture at `url`: a resident file is fetched with the resident authorization. */
+/**
+ * Saves the picture at `url`: a resident file is fetched with the resident
+ * authorization. The viewer knows no name of its own: the file is named by the
+ * server's answer, else by its id, as every download is.
+ */
 function downloadPicture(url: string): void {
   if (isResidentFileUrl(url)) void openDocumentUrl(url);
   else void Utils.downloadFile({ url });

@@ -24,7 +24,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing, dvHeight } from '@/shared/theme/spacing';
 import { AppFontSizes, txtLinkXSmall } from '@/shared/theme/textStyles';
 import { backLayers } from './backLayers';
-import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
+import { useKeyboardHeight } from './deviceHooks';
 import { failureText, isSignInExpired, showIfSignInExpired } from './dialogs';
 import { IonRippleEffect, IonSpinner } from './ionic';
 import { PrimaryCheckBox } from './PrimaryCheckBox';
@@ -276,8 +276,7 @@ function DropDownCard<T>({
   onChoose: (item: SearchableDropdownMenuItem<T>) => void;
 }) {
   const keyboardHeight = useKeyboardHeight();
-  // The hardware back button closes the card before anything else; the browser's back too.
-  useHardwareBackButton(160, () => onClose());
+  // The phone's back and the browser's close the card before anything under it.
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;

@@ -62,9 +62,12 @@ export class Utils {
 
   // ----- Dialogs, banners, sheets and pages -----
 
-  /** The error dialog ("Lỗi: " and the text); "RELOGIN" takes the expired-sign-in path. Returns at once. */
-  static showErrorMessage(message: unknown): void {
-    showError(message);
+  /**
+   * The error dialog ("Lỗi: " and the text); "RELOGIN" takes the expired-sign-in
+   * path. `onClose` runs once it is put away, as for a success. Returns at once.
+   */
+  static showErrorMessage(message: unknown, options?: SuccessOptions): void {
+    showError(message, options?.onClose);
   }
 
   /**

@@ -66,4 +66,48 @@ describe('back layers', () => {
     expect(backLayers.closeTop()).toBe(false);
     expect(popup.el.dismiss).not.toHaveBeenCalled();
   });
+
+  it('closes a pop-up with the layer it was opened from, and when a layer opens over that one', () => {
+    void overlays.show('dialog', 'period', true);
+    const ofDialog = toolkitPopup();
+    ofDialog.opens();
+    // A failure drawn under the pop-up's backdrop would be out of reach while the back closed the pop-up.
+    void overlays.show('dialog', 'failed', true);
+    expect(ofDialog.el.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+
+    const ofFailure = toolkitPopup();
+    ofFailure.opens();
+    overlays.closeTop();
+    expect(ofFailure.el.dismiss).toHaveBeenCalledOnce();
+    expect(backLayers.isOpen).toBe(true);
+  });
+
+  it("closes the route page's pop-ups when the page moves, and leaves a dialog's", () => {
+    const ofPage = toolkitPopup();
+    ofPage.opens();
+    void overlays.show('sheet', 'filters', true);
+    const ofSheet = toolkitPopup();
+    ofSheet.opens();
+    expect(ofPage.el.dismiss).toHaveBeenCalledOnce();
+    backLayers.pageMoved();
+    expect(ofPage.el.dismiss).toHaveBeenCalledOnce();
+    expect(ofSheet.el.dismiss).not.toHaveBeenCalled();
+  });
+
+  it("asks a pushed page's question in place of closing it, only while it is on top", async () => {
+    void overlays.show('page', 'line setup', true);
+    const page = overlays.shown.at(-1)!.id;
+    const ask = vi.fn();
+    const unguard = backLayers.guardOverlay(page, ask);
+    const question = overlays.show('dialog', 'leave?', true);
+    expect(backLayers.closeTop()).toBe(true);
+    await expect(question).resolves.toBeUndefined();
+    expect(ask).not.toHaveBeenCalled();
+    expect(backLayers.closeTop()).toBe(true);
+    expect(ask).toHaveBeenCalledOnce();
+    expect(overlays.shown).toHaveLength(1);
+    unguard();
+    expect(backLayers.closeTop()).toBe(true);
+    expect(overlays.shown).toHaveLength(0);
+  });
 });

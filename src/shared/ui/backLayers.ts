@@ -1,8 +1,17 @@
-// What lies over the page and goes before it when the user goes back: the
-// open card of a searchable dropdown, the toolkit's own pop-ups (a select's
-// menu, a popover menu) and the dialogs, sheets and pushed pages of the
-// overlay store. The phone's back closes each of them through its own
-// handler; the browser's back asks here (see browserBack in the navigation).
+// What lies over the page and goes before it when the user goes back, in the
+// order it is drawn: the open card of a searchable dropdown, over the
+// toolkit's own pop-ups (a select's menu, a popover menu), over the dialogs,
+// sheets and pushed pages of the overlay store. The phone's back and the
+// browser's both close the top one here: the phone's through the one handler
+// at the top of the back order (see backOrder), the browser's through
+// browserBack in the navigation. A pushed page that asks before it goes
+// (a leave question) says so here, and is asked in its place.
+//
+// A toolkit pop-up belongs to what was on top when it opened (a dialog, a
+// pushed page, or the route's page) and closes with it, and closes too when
+// something else is opened over that: the toolkit draws its pop-ups above
+// every dialog, so a dialog opened later would lie under the pop-up's
+// backdrop, out of reach, while the back closed the pop-up first.
 import { overlays } from './overlayStore';
 
 /** The toolkit's pop-ups, each telling when it opens and when it starts closing. */
@@ -15,23 +24,43 @@ interface ToolkitPopup extends HTMLElement {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 
+interface OpenPopup {
+  readonly el: ToolkitPopup;
+  /** The overlay-store entry on top when it opened; undefined for the route's page. */
+  readonly over: number | undefined;
+}
+
+const topShown = (): number | undefined => overlays.shown.at(-1)?.id;
+
+/** As a tap beside it would: a choice it offered stays as it was. */
+const dismissPopup = (el: ToolkitPopup) => void el.dismiss(undefined, 'backdrop');
+
 class BackLayers {
   /** The open dropdown cards, the latest last; each entry closes its card. */
   private cards: Array<() => void> = [];
   /** The toolkit's pop-ups open now (from the moment they start opening), the latest last. */
-  private popups: ToolkitPopup[] = [];
+  private popups: OpenPopup[] = [];
+  /** What a back does in place of closing an overlay-store entry, by the entry's id. */
+  private guards = new Map<number, () => void>();
   private tracking = 0;
+  private stopWatchingOverlays: (() => void) | undefined;
 
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
-    if (!this.popups.includes(el)) this.popups = [...this.popups, el];
+    if (!this.popups.some((p) => p.el === el)) this.popups = [...this.popups, { el, over: topShown() }];
   };
 
   private readonly closing = (ev: Event) => this.forgetPopup(ev.target as ToolkitPopup);
 
+  /** The overlay store moved: pop-ups whose layer is no longer the top one close. */
+  private readonly overlaysMoved = () => {
+    const top = topShown();
+    this.closePopups((p) => p.over !== top);
+  };
+
   /** The toolkit's pop-up on top that a back closes: one a tap beside it closes too, as the toolkit's own back handler takes. */
   private get topPopup(): ToolkitPopup | undefined {
-    return this.popups.filter((el) => el.isConnected && el.backdropDismiss !== false).at(-1);
+    return this.popups.filter((p) => p.el.isConnected && p.el.backdropDismiss !== false).at(-1)?.el;
   }
 
   /** Whether anything over the page is shown that a back would close first. */
@@ -41,8 +70,8 @@ class BackLayers {
 
   /**
    * Closes what lies on top, in the order they are drawn: a dropdown card over
-   * the toolkit's pop-ups, and those over the overlay store's. False when
-   * nothing was open.
+   * the toolkit's pop-ups, and those over the overlay store's, whose top entry
+   * may ask first (see `guardOverlay`). False when nothing was open.
    */
   closeTop(): boolean {
     const card = this.cards.at(-1);
@@ -54,8 +83,13 @@ class BackLayers {
     const popup = this.topPopup;
     if (popup) {
       this.forgetPopup(popup);
-      // As a tap beside it would: the choice stays as it was.
-      void popup.dismiss(undefined, 'backdrop');
+      dismissPopup(popup);
+      return true;
+    }
+    const top = topShown();
+    const guard = top === undefined ? undefined : this.guards.get(top);
+    if (guard) {
+      guard();
       return true;
     }
     return overlays.closeTop();
@@ -70,6 +104,22 @@ class BackLayers {
     };
   }
 
+  /**
+   * While the overlay-store entry `id` is the top layer, a back runs `onBack`
+   * (a page's leave question) in place of closing it. Returns the stop.
+   */
+  guardOverlay(id: number, onBack: () => void): () => void {
+    this.guards.set(id, onBack);
+    return () => {
+      if (this.guards.get(id) === onBack) this.guards.delete(id);
+    };
+  }
+
+  /** The route's page changed (pushed over, or gone): the pop-ups it opened close with it. */
+  pageMoved(): void {
+    this.closePopups((p) => p.over === undefined);
+  }
+
   /** Starts following the toolkit's pop-ups as they open and close; returns the stop. */
   track(): () => void {
     if (this.tracking++ === 0) this.listenToToolkit(true);
@@ -78,8 +128,15 @@ class BackLayers {
     };
   }
 
+  private closePopups(which: (p: OpenPopup) => boolean): void {
+    const going = this.popups.filter(which);
+    if (going.length === 0) return;
+    this.popups = this.popups.filter((p) => !going.includes(p));
+    for (const p of going) dismissPopup(p.el);
+  }
+
   private forgetPopup(el: ToolkitPopup): void {
-    this.popups = this.popups.filter((p) => p !== el);
+    this.popups = this.popups.filter((p) => p.el !== el);
   }
 
   private listenToToolkit(on: boolean): void {
@@ -87,6 +144,8 @@ class BackLayers {
     const how = on ? 'addEventListener' : 'removeEventListener';
     for (const name of OPENING) document[how](name, this.opened);
     for (const name of CLOSING) document[how](name, this.closing);
+    this.stopWatchingOverlays?.();
+    this.stopWatchingOverlays = on ? overlays.subscribe(this.overlaysMoved) : undefined;
     if (!on) this.popups = [];
   }
 }

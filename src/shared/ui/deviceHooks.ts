@@ -11,8 +11,8 @@ export function useKeyboardHeight(): number {
 
 /**
  * While `enabled`, the hardware back button runs `handler` at `priority`
- * (higher runs first); the handler calls `next` to let the press go on to the
- * handlers below it. The latest `handler` is used without registering again.
+ * (higher runs first; one of `BACK_PRIORITY`, see backOrder); the handler
+ * calls `next` to let the press go on to the handlers below it. The latest `handler` is used without registering again.
  */
 export function useHardwareBackButton(
   priority: number,

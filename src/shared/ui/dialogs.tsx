@@ -152,7 +152,12 @@ export function tellReadFailure(
 // for the one expired sign-in lead to one dialog, not a stack of them.
 let expiredShown = false;
 
-export function showError(message: unknown): void {
+/**
+ * The error dialog. `onClose`, where it leads once put away (a screen shown
+ * again as the server now holds it), is dropped for an expired sign-in,
+ * which leads to sign-in alone.
+ */
+export function showError(message: unknown, onClose?: () => void): void {
   const text = errorText(message);
   // A garage refusal carries "RELOGIN" as the server's message behind its own
   // text; it takes the same way back to sign-in as the bare text does.
@@ -171,6 +176,7 @@ export function showError(message: unknown): void {
   }
   void showDialogNode(
     <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureReason(text))} />,
+    onClose && (() => Nav.afterSuccess(onClose)),
   );
 }
 

@@ -1,26 +1,73 @@
-// Parts of a screen whose code loads on its own (a tab, a chart): drawn
-// inside a Suspense boundary, and loadable ahead of their first draw, when
-// the screen is at rest (`whenIdle`), so that opening them rarely waits.
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+// Parts of a screen whose code loads on its own (a tab, a chart), loadable
+// ahead of their first draw, when the screen is at rest (`whenIdle`), so that
+// opening them rarely waits. Each part has its own boundary: code that did
+// not come fails in the part's place, with its retry, and the rest of the
+// screen stays.
+import { type ComponentType, createElement, Suspense, useState } from 'react';
+import { S } from '@/shared/i18n/l10n';
 import { centredBox } from '@/shared/theme/layout';
+import { AppSpacing } from '@/shared/theme/spacing';
+import { ErrorBoundary, ErrorView } from './ErrorView';
 import { IonSpinner } from './ionic';
+import { PrimaryErrorWidget } from './PrimaryErrorWidget';
+import { CodeNotLoaded, codeLoader, isCodeLoadFailure, screenCodeFailed } from './screenCode';
 
-export type LazyPart<P extends object> = LazyExoticComponent<ComponentType<P>> & {
+export type LazyPart<P extends object> = ComponentType<P> & {
   /** Loads the part's code ahead of its first draw; a failed load may be tried again. */
   preload(): Promise<void>;
 };
 
-export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
-  let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () =>
-    (pending ??= load().then(
-      (c) => ({ default: c }),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    ));
-  return Object.assign(lazy(start), { preload: () => start().then(() => undefined) });
+/**
+ * A part whose code `load` brings (through `loadCode`), drawn in a boundary
+ * of its own: a spinner while its code comes (`loadingTop` above it), and the
+ * failure block in its place when the code does not come.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { loadingTop = 0 }: { loadingTop?: number } = {},
+): LazyPart<P> {
+  const code = codeLoader<P>(load);
+  function Part(props: P) {
+    // Kept for the part's life; its retry takes another, which loads afresh.
+    const [Drawn, setDrawn] = useState(code.component);
+    return (
+      <ErrorBoundary
+        resetKey={Drawn}
+        fallback={(failure) =>
+          isCodeLoadFailure(failure) ? (
+            <CodeFailure failure={failure} retry={() => setDrawn(code.component)} />
+          ) : (
+            <ErrorView error={failure} />
+          )
+        }
+      >
+        <Suspense fallback={<PartLoading top={loadingTop} />}>{createElement(Drawn, props)}</Suspense>
+      </ErrorBoundary>
+    );
+  }
+  return Object.assign(Part, { preload: code.preload });
+}
+
+/**
+ * A screen's or a part's code that did not load, in words, never as the
+ * failure's name: not asked for with the line down (`retry` asks again,
+ * once the user has the line back), or failed all the same, with the offer
+ * to start the app again, which loads the code afresh.
+ */
+export function CodeFailure({ failure, retry }: { failure: unknown; retry?: () => void }) {
+  return (
+    <div data-testid="code-failure" style={{ padding: AppSpacing.lg }}>
+      {failure instanceof CodeNotLoaded ? (
+        <PrimaryErrorWidget errorType="error" errorText={failure.message} onRetry={retry} />
+      ) : (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={S.current.screen_code_reload}
+          onRetry={() => void screenCodeFailed()}
+        />
+      )}
+    </div>
+  );
 }
 
 /**

@@ -7,7 +7,7 @@ import { FileNotSavedError, filesThroughDevice } from '@/platform/downloader';
 import { fileOpener, NoAppForFileError } from '@/platform/fileOpener';
 import { fetchResidentFile, isResidentFileUrl, residentFileUrl } from '@/platform/imageFetch';
 import { links } from '@/platform/links';
-import { fileNameFromUrl } from '@/shared/format/fileNames';
+import { savedFile } from '@/shared/format/fileNames';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { showError } from './dialogs';
 import type { StoredFileRef } from './models/fileUpload';
@@ -35,8 +35,9 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
     }
     if (isResidentFileUrl(url)) {
       const blob = await fetchResidentFile(url);
-      // The opener reduces whatever name it is given to a safe base name.
-      await fileOpener.open(blob, name ?? fileNameFromUrl(url) ?? '');
+      // Named as a download is: the answer's name, the screen's, else the file's id with its type's extension.
+      const served = blob instanceof File ? blob.name : '';
+      await fileOpener.open(blob, savedFile({ url, contentType: blob.type, name: served || name }).name);
       return;
     }
     await links.openExternal(url);

@@ -7,6 +7,7 @@
 // start again on the page it is on, which loads the code afresh. In the
 // phone's app the code is on the phone and always loads.
 import { Capacitor } from '@capacitor/core';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { S } from '@/shared/i18n/l10n';
 import { Utils } from './Utils';
 
@@ -24,6 +25,65 @@ export function loadCode<M>(load: () => Promise<M>): Promise<M> {
     return Promise.reject(new CodeNotLoaded(S.current.screen_code_offline));
   }
   return load();
+}
+
+/** A component whose code loads on demand (see `codeLoader`). */
+export interface CodeLoader<P, C extends ComponentType<P>> {
+  /** The component, once its code has come. */
+  readonly loaded: C | undefined;
+  /** The load on its way, if any (its failure is the caller's to handle). */
+  readonly pending: Promise<C> | undefined;
+  /**
+   * What a new drawing shows: the loaded component, or one that suspends
+   * until its code comes; after a failed load, a new one that loads afresh
+   * (React keeps a lazy component's failure for good). A drawing keeps the
+   * one it got: taking a new one at each redraw would load again at each.
+   */
+  component(): C | LazyExoticComponent<C>;
+  /** Loads the code ahead of its first draw. */
+  preload(): Promise<void>;
+}
+
+/**
+ * Loads a component's code (through `loadCode`) when it is first drawn or
+ * preloaded; a failed load is tried afresh by the next new drawing or preload.
+ */
+export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
+  load: () => Promise<C>,
+): CodeLoader<P, C> {
+  let loaded: C | undefined;
+  let pending: Promise<{ default: C }> | undefined;
+  const start = () =>
+    (pending ??= loadCode(load).then(
+      (c) => {
+        loaded = c;
+        return { default: c };
+      },
+      (e: unknown) => {
+        pending = undefined;
+        failed = true;
+        throw e;
+      },
+    ));
+  let suspending: LazyExoticComponent<C> = lazy(start);
+  let failed = false;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    get pending() {
+      return pending?.then((m) => m.default);
+    },
+    component() {
+      if (loaded) return loaded;
+      if (failed) {
+        failed = false;
+        suspending = lazy(start);
+      }
+      return suspending;
+    },
+    preload: () => start().then(() => undefined),
+  };
 }
 
 /** Whether a failure is a screen's code that did not load. */

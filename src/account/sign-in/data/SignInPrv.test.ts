@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
 import { recordingFetch } from '@/api/garage/testing';
+import { AuthPrv } from '@/api/resident/AuthPrv';
 import { Nav } from '@/navigation/Nav';
 import { createMemoryConnectivity, installConnectivity } from '@/platform/connectivity';
 import { registerDeviceToTopic } from '@/platform/FirebaseApi';
 import { prefs } from '@/platform/prefs';
-import { PrfData } from '@/platform/PrfData';
+import { PrfData, type SignInStore } from '@/platform/PrfData';
+import { appHolder } from '@/shared/state/holders';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
 import { pressSignIn } from '../SignInScreen';
@@ -38,6 +40,35 @@ describe('SingInPrv', () => {
     expect(prv.maKhachHangController.text).toBe('VELMO');
     expect(prv.passwordController.text).toBe('pw');
   });
+
+  // A slow keystore answers after the user began typing: [what the user typed, what the fields then hold].
+  it.each([
+    ['nothing', {}, ['VELMO', 'admin', 'Admin@123']],
+    ['another account', { user: 'ketoan', pass: 'Ketoan@123' }, ['VELMO', 'ketoan', 'Ketoan@123']],
+    ['another user name only', { user: 'ketoan' }, ['VELMO', 'ketoan', '']],
+    ['the same customer code', { code: 'VELMO' }, ['VELMO', 'admin', 'Admin@123']],
+    ['a customer code, then erased it', { code: 'X', erase: true }, ['', 'admin', '']],
+  ] as const)(
+    'a remembered sign-in that comes late, the user having typed %s, replaces nothing typed',
+    async (_, typed: { code?: string; user?: string; pass?: string; erase?: boolean }, fields) => {
+      let answer: (v: SignInStore) => void = () => {};
+      vi.spyOn(PrfData.shared, 'getSignInStore').mockReturnValue(new Promise((r) => (answer = r)));
+      const auth = appHolder(AuthPrv);
+      const prv = new SingInPrv();
+      if (typed.code !== undefined) prv.maKhachHangController.text = typed.code;
+      if (typed.erase) prv.maKhachHangController.text = '';
+      if (typed.user !== undefined) prv.userNameController.text = typed.user;
+      if (typed.pass !== undefined) prv.passwordController.text = typed.pass;
+      auth.setRemember(false);
+      answer({ code: 'VELMO', acc: 'admin', pass: 'Admin@123' });
+      await prv.ready;
+      expect(
+        [prv.maKhachHangController, prv.userNameController, prv.passwordController].map((c) => c.text),
+      ).toEqual(fields);
+      // The user's "Lưu tài khoản" stays as the user left it.
+      expect(auth.remember).toBe(false);
+    },
+  );
 
   it('marks every empty field and sends nothing', async () => {
     const t = recordingFetch([]);

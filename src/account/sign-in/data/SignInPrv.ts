@@ -24,21 +24,53 @@ export class SingInPrv extends ChangeNotifier {
   isLoading = false;
   /** Settles once the remembered sign-in has been put into the fields (tests wait on it). */
   readonly ready: Promise<void>;
+  /** The fields the user has changed; the remembered sign-in never replaces what was typed. */
+  private readonly typedIn = new Set<TextEditingController>();
+  private filling = false;
 
   constructor() {
     super();
+    for (const field of this.fields()) {
+      // A caret moved by a tap is no change: only a new text counts.
+      let text = field.text;
+      field.addListener(() => {
+        if (field.text === text) return;
+        text = field.text;
+        if (!this.filling) this.typedIn.add(field);
+      });
+    }
     this.ready = this.initAccountSave().catch((e: unknown) => {
       log.warn('Could not read the remembered sign-in:', e);
     });
   }
 
-  /** Fills the fields from the remembered sign-in when all three texts are there. */
+  private fields(): TextEditingController[] {
+    return [this.maKhachHangController, this.userNameController, this.passwordController];
+  }
+
+  /**
+   * Fills the fields from the remembered sign-in when all three texts are
+   * there. A slow keystore may answer after the user began typing: a field
+   * the user changed keeps its text, and the remembered password goes in
+   * only under the remembered customer code and user name.
+   */
   async initAccountSave(): Promise<void> {
     const { code, acc, pass } = await PrfData.shared.getSignInStore();
     if (code === null || acc === null || pass === null) return;
-    this.maKhachHangController.text = code;
-    this.userNameController.text = acc;
-    this.passwordController.text = pass;
+    const fill = (field: TextEditingController, text: string) => {
+      if (this.typedIn.has(field)) return;
+      this.filling = true;
+      try {
+        field.text = text;
+      } finally {
+        this.filling = false;
+      }
+    };
+    fill(this.maKhachHangController, code);
+    fill(this.userNameController, acc);
+    if (this.maKhachHangController.text === code && this.userNameController.text === acc) {
+      fill(this.passwordController, pass);
+    }
     this.notifyListeners();
   }
 

@@ -11,7 +11,7 @@ import {
   addOutline,
   removeOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 import { LoaiDoanhThuPrv } from '@/garage/catalogues/LoaiDoanhThuPrv';
 import { GetKhachHangPrv } from '@/garage/customers/GetKhachHangPrv';
 import { DoiTacM, type HdPhieuDichVuChiTietM, SanPhamM } from '@/garage/models';
@@ -29,9 +29,7 @@ import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallBold, txtRegular } from '@/shared/theme/textStyles';
-import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
-import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { overlays } from '@/shared/ui/overlayStore';
+import { useOverlayBack, useOverlayClose } from '@/shared/ui/DialogHost';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -87,10 +85,8 @@ export function ProductSetupScreen({
       },
       T.notice,
     );
-  // The page is an overlay: the back button asks here, above the overlay host
-  // (which would close the page), unless a dialog is open over the page.
-  const [depth] = useState(() => overlays.entries.length);
-  useHardwareBackButton(155, (next) => (overlays.entries.length > depth ? next() : leave()));
+  // The page is an overlay: a back that would close it asks here instead.
+  useOverlayBack(leave);
   const save = () => {
     // The figures are final only once the insurance settings have arrived.
     if (!state.settingsReady) return;

@@ -18,7 +18,7 @@ import { dateFieldsToDate, parseIsoDateTime, residentIso } from '@/shared/format
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { ChangeOvertaken, type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -34,7 +34,8 @@ export interface ConstructionListDeps {
   ownerChangeStatus: typeof APIConstruction.ownerChangeStatus;
   info: () => ResidentInfoPrv;
   now: () => Date;
-  showError: (message: unknown) => void;
+  /** The error dialog; `onClose` is where it leads once put away. */
+  showError: (message: unknown, onClose?: () => void) => void;
   showSuccess: (message: string, onClose: () => void) => void;
   confirm: (title: string, message: string, run: () => void) => void;
 }
@@ -50,7 +51,7 @@ const appDeps: ConstructionListDeps = {
   ownerChangeStatus: (d, r) => APIConstruction.ownerChangeStatus(d, r),
   info: () => appHolder(ResidentInfoPrv),
   now: () => new Date(),
-  showError: (message) => Utils.showErrorMessage(message),
+  showError: (message, onClose) => Utils.showErrorMessage(message, { onClose }),
   showSuccess: (message, onClose) => Utils.showSuccessMessage(message, { onClose }),
   confirm: confirmThen,
 };
@@ -323,20 +324,21 @@ export class ConstructionListPrv extends ChangeNotifier {
 
   /**
    * Runs a confirmed change (one whose answer was lost is looked for first);
-   * its success dialog reopens the list on `tab`.
+   * its success dialog reopens the list on `tab`, and so does a letter found
+   * moved on by someone else, shown then as the server holds it.
    */
   private async run(change: ChangePlan<unknown>, success: string, tab?: number): Promise<void> {
+    const reopen = () =>
+      tab === undefined
+        ? Nav.pushAboveFirst('/construction')
+        : Nav.pushAboveFirst('/construction', { index: tab });
     try {
       await constructionChanges.run(change);
     } catch (e) {
-      this.deps.showError(e);
+      this.deps.showError(e, e instanceof ChangeOvertaken ? reopen : undefined);
       return;
     }
-    this.deps.showSuccess(success, () =>
-      tab === undefined
-        ? Nav.pushAboveFirst('/construction')
-        : Nav.pushAboveFirst('/construction', { index: tab }),
-    );
+    this.deps.showSuccess(success, reopen);
   }
 
   deleteLetter(letter: ConstructionRegistration): void {

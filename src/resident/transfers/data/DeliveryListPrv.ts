@@ -10,7 +10,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { ChangeOvertaken, type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -24,7 +24,8 @@ export interface DeliveryListDeps {
   deleteDelivery: typeof APIDelivery.deleteDelivery;
   askRefusal: (note: TextEditingController) => Promise<boolean>;
   info: () => ResidentInfoPrv;
-  showError: (message: unknown) => void;
+  /** The error dialog; `onClose` is where it leads once put away. */
+  showError: (message: unknown, onClose?: () => void) => void;
 }
 
 const appDeps: DeliveryListDeps = {
@@ -34,7 +35,7 @@ const appDeps: DeliveryListDeps = {
   deleteDelivery: (id) => APIDelivery.deleteDelivery(id),
   askRefusal: (note) => askRefusal(note),
   info: () => appHolder(ResidentInfoPrv),
-  showError: (message) => Utils.showErrorMessage(message),
+  showError: (message, onClose) => Utils.showErrorMessage(message, { onClose }),
 };
 
 /** A list's action on one letter, handed to the details screen with the letter. */
@@ -135,7 +136,9 @@ export class DeliveryListPrv extends ChangeNotifier {
   /**
    * Sends one change; `closeFirst` closes the confirmation before the call,
    * `keepOpenOnFailure` leaves it open after a refusal. Success reopens the
-   * list on `tab`.
+   * list on `tab`, and so does a letter found moved on by someone else: it is
+   * then shown as the server holds it, with no change offered that it no
+   * longer takes.
    */
   private async run(
     change: ChangePlan<unknown>,
@@ -145,20 +148,20 @@ export class DeliveryListPrv extends ChangeNotifier {
   ): Promise<void> {
     if (this.acting) return;
     this.acting = true;
+    const reopen = () => (tab === 0 ? Nav.pushAboveFirst('/delivery') : Nav.pushAboveFirst('/delivery', 1));
     if (confirmation && closeFirst) Utils.pop();
     try {
       await deliveryChanges.run(change);
     } catch (e) {
       this.acting = false;
-      if (confirmation && !closeFirst && !keepOpenOnFailure) Utils.pop();
-      this.deps.showError(e);
+      const movedOn = e instanceof ChangeOvertaken;
+      if (confirmation && !closeFirst && (movedOn || !keepOpenOnFailure)) Utils.pop();
+      this.deps.showError(e, movedOn ? reopen : undefined);
       return;
     }
     this.acting = false;
     if (confirmation && !closeFirst) Utils.pop();
-    Utils.showSuccessMessage(success, {
-      onClose: () => (tab === 0 ? Nav.pushAboveFirst('/delivery') : Nav.pushAboveFirst('/delivery', 1)),
-    });
+    Utils.showSuccessMessage(success, { onClose: reopen });
   }
 
   /** A change of the resident's own letter to `status` (null: its removal), done once the server lists it so. */

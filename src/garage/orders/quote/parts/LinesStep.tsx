@@ -49,8 +49,13 @@ export function LinesStep({ state }: { state: BaoGiaEditorPrv }) {
   const [oneRateKey, setOneRateKey] = useState(0);
 
   const pickProducts = async (selected: HdPhieuDichVuChiTietM[]) => {
+    const before = JSON.stringify(state.lines);
     const picked = await openAddProductDialog(selected, o.motMucThueSuat, o.xeLamBaoHiem);
     if (picked) state.setLines(picked);
+    // Left without a result (its back arrow, the phone's or the browser's back), the picker
+    // may still have added to or changed the order's own list, which it works on: the step
+    // and its totals follow what will be saved. Unchanged, nothing typed is recomputed away.
+    else if (JSON.stringify(state.lines) !== before) state.calculateStatistics();
   };
   const quickAdd = async () => {
     const line = await openProductSetup(Line.fromJson({}), o.motMucThueSuat, false, 'add', o.xeLamBaoHiem);
