@@ -565,7 +565,7 @@ describe("the holders of an order's data: order A shown, then order B", () => {
     await act(() => h.getListHdPhieuDichVuQuyTrinh(B));
     const read = h.stepsOf(B);
     expect(read).toMatchObject({ kind: 'failed' });
-    if (text !== '') expect(read.kind === 'failed' && read.text).toContain(text);
+    if (text !== '') expect(read.kind === 'failed' && failureText(read.failure)).toContain(text);
     expect(h.stepsOf(A)).toEqual({ kind: 'loading' });
     // Only the expired sign-in speaks up at once: the way to sign-in.
     expect(screen.queryByText(/Phiên đăng nhập hết hạn/) !== null).toBe(kind === 'relogin');

@@ -11,6 +11,7 @@
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
 import { readAhead } from '@/api/garage';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -43,7 +44,7 @@ type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
 /** The process steps of one order as far as they are known. */
 export type StepsRead =
   | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
+  | { kind: 'failed'; failure: unknown }
   | { kind: 'shown'; steps: HdPhieuDichVuQuyTrinhM[] };
 
 const emptyOrder = () => HdPhieuDichVuM.fromJson({});
@@ -398,7 +399,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const read = this.steps;
     // Ids are compared without letter case; '' names none.
     if (orderId === '' || read.key !== orderId.toLowerCase()) return { kind: 'loading' };
-    if (read.failed) return { kind: 'failed', text: failureText(read.error) };
+    if (read.failed) return { kind: 'failed', failure: read.error };
     return read.value !== null ? { kind: 'shown', steps: read.value } : { kind: 'loading' };
   }
 
@@ -931,14 +932,23 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : failureText(order ? null : dv.failure, DichVuTexts.orderNotFound);
+    // A reply without the order is kept as a read that brought none, worded as the order not found.
+    this.orderFailure = arrived
+      ? null
+      : ((order ? null : dv.failure) ?? new NoRecordReply('No order in the reply'));
     this.notifyListeners();
-    if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
+    const text = this.orderFailureText;
+    if (text !== null) Utils.showErrorMessage(text);
     return arrived;
   }
 
-  /** Why the last order load failed (the server's reason where it gave one); null after one that arrived. */
-  orderFailure: string | null = null;
+  /** Why the last order load failed, as raised; null after one that arrived. Worded with `notFound` set to the order's words. */
+  orderFailure: unknown = null;
+
+  /** `orderFailure` in the user's words (the server's reason where it gave one); null after an order that arrived. */
+  get orderFailureText(): string | null {
+    return this.orderFailure === null ? null : failureText(this.orderFailure, DichVuTexts.orderNotFound);
+  }
 
   /** Why the last load of the approval lines failed; null after one that arrived. */
   duyetGiaFailure: unknown = null;

@@ -32,7 +32,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 import type { TabController } from '@/shared/ui/TabController';
 import { ReportTexts } from './data/reportTexts';
 
@@ -161,7 +161,7 @@ const pageStyle: CSSProperties = {
 };
 
 /** The list area in the house order: error with a retry, loading, empty, rows. */
-export function ReportList({
+export function ReportList<F>({
   error,
   loading,
   rows,
@@ -170,7 +170,7 @@ export function ReportList({
   loadingMore,
   onRetryNextPage,
 }: {
-  error: unknown;
+  error: RaisedFailure<F>;
   loading: boolean;
   rows: ReactNode[];
   onRetry: () => void;
@@ -182,7 +182,7 @@ export function ReportList({
   if (error !== null && error !== undefined) {
     return (
       <div style={centred}>
-        <ReadFailure failure={error} onRetry={onRetry} />
+        <ReadFailure<unknown> failure={error} onRetry={onRetry} />
       </div>
     );
   }

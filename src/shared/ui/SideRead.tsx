@@ -17,6 +17,13 @@ import { PrimaryLoading } from './PrimaryLoading';
 export type SideReadState = Pick<RecordRead<unknown>, 'loading' | 'failed' | 'error' | 'retry'>;
 
 /**
+ * A failure as it was raised, never text already worded: a string handed in
+ * would be worded a second time, and a kept text loses what the failure was
+ * (an expired sign-in among them).
+ */
+export type RaisedFailure<F> = F extends string ? never : F;
+
+/**
  * Runs `load` once for each value of `key` (and again on `retry`); see
  * `useLatestRecord`. The key names the record read beside: nothing read for
  * another one is handed out.
@@ -47,16 +54,19 @@ export function SideReadBlock({ read, children }: { read: SideReadState; childre
  * read (when a line says it), why in the user's words (`failureText`; an
  * expired sign-in leads back to sign-in), and the retry.
  */
-export function ReadFailure({
+export function ReadFailure<F>({
   failure,
   onRetry,
   what,
+  notFound,
   testId,
   style,
 }: {
   /** The failure as it was raised (or kept by a holder); `failureText` words it. */
-  failure: unknown;
+  failure: RaisedFailure<F>;
   onRetry?: () => void;
+  /** What a read that brought no record says, when not the general words (see `failureText`). */
+  notFound?: string;
   what?: string;
   testId?: string;
   style?: CSSProperties;
@@ -64,7 +74,7 @@ export function ReadFailure({
   return (
     <div data-testid={testId} style={{ textAlign: 'center', ...style }}>
       {what !== undefined && <span style={txtRegular(13, AppColors.secondary)}>{what}</span>}
-      <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
+      <PrimaryErrorWidget errorType="error" errorText={failureText(failure, notFound)} onRetry={onRetry} />
     </div>
   );
 }
@@ -74,7 +84,7 @@ export function ReadFailure({
  * that page; the rows above it stay. Drawn while that failure stands and no
  * page is on its way: a retry running shows as the list's own busy row.
  */
-export function NextPageFailure({
+export function NextPageFailure<F>({
   failure,
   loading,
   onRetry,
@@ -83,7 +93,7 @@ export function NextPageFailure({
   style,
 }: {
   /** Why the last next page failed; null (or undefined) when it did not. */
-  failure: unknown;
+  failure: RaisedFailure<F>;
   /** A page of the list is on its way. */
   loading: boolean;
   onRetry: () => void;
@@ -92,5 +102,7 @@ export function NextPageFailure({
   style?: CSSProperties;
 }) {
   if (failure === null || failure === undefined || loading) return null;
-  return <ReadFailure failure={failure} onRetry={onRetry} what={what} testId={testId} style={style} />;
+  return (
+    <ReadFailure<unknown> failure={failure} onRetry={onRetry} what={what} testId={testId} style={style} />
+  );
 }

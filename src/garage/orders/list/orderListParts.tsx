@@ -25,7 +25,7 @@ import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
 
@@ -212,7 +212,7 @@ export function OrderListContent({
 export const ROWS_PER_BLOCK = 5;
 
 /** The list area: the loader while the holder loads, the empty text, else the rows. */
-export function OrderRows({
+export function OrderRows<F>({
   loading,
   rows,
   emptyText,
@@ -226,7 +226,7 @@ export function OrderRows({
    * Why the last first page did not arrive: shown with a retry in place of the rows, which belong
    * to an earlier search or status and would pass for the answer to this one.
    */
-  failure?: unknown;
+  failure?: RaisedFailure<F>;
   onRetry: () => void;
 }) {
   return (
@@ -236,7 +236,7 @@ export function OrderRows({
       empty={rows.length === 0}
       error={
         <div style={centred}>
-          <ReadFailure failure={failure} onRetry={onRetry} />
+          <ReadFailure<unknown> failure={failure} onRetry={onRetry} />
         </div>
       }
       busy={
