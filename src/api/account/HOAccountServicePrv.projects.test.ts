@@ -6,6 +6,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Nav } from '@/navigation/Nav';
 import { Project } from '@/resident/models/hoModel';
 import { appHolder } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState } from '@/test/signInStandIn.test-helpers';
 import { APIHOAccount } from './APIHOAccount';
@@ -126,12 +127,13 @@ describe('project lists', () => {
         else reply.mockResolvedValueOnce(answer);
         notified.mockClear();
         await prv[load]();
-        expect([what, prv[list].map((r) => r.id), prv[failure], notified.mock.calls.length > 0]).toEqual([
+        const kept = prv[failure];
+        expect([
           what,
-          ids,
-          failed,
-          heard,
-        ]);
+          prv[list].map((r) => r.id),
+          kept === null ? null : failureText(kept),
+          notified.mock.calls.length > 0,
+        ]).toEqual([what, ids, failed, heard]);
       }
       expect(shown).toEqual(['Lỗi máy chủ', 'Lỗi máy chủ']);
     },

@@ -57,8 +57,8 @@ export class HOAccountServicePrv extends ChangeNotifier {
   /** The guest's registrations not approved yet, in the server's order. */
   registerList: ResidentResitration[] = [];
   /** The failure of the last load of each list; none once a load succeeds. */
-  projectListFailure: string | null = null;
-  registerListFailure: string | null = null;
+  projectListFailure: unknown = null;
+  registerListFailure: unknown = null;
   /** True while a project is being entered; taps on other projects meanwhile are ignored. */
   isEntering = false;
 
@@ -101,7 +101,7 @@ export class HOAccountServicePrv extends ChangeNotifier {
       }
       this[failure] = null;
     } catch (e) {
-      this[failure] = String(failureText(e));
+      this[failure] = e;
       Utils.showErrorMessage(failureText(e));
       return;
     }

@@ -39,7 +39,7 @@ export async function loadReminderOrder(prv: SearchDichVuPrv, id: string): Promi
   if (id === '') return HdPhieuDichVuM.fromJson({});
   const arrived = await prv.getInfoDichVuByID(id);
   if (!arrived || prv.modelPhieuDichVu.hdPhieuDichVuID !== id)
-    throw new Error(prv.orderFailure ?? 'order not loaded');
+    throw new Error(prv.orderFailureText ?? 'order not loaded');
   return prv.modelPhieuDichVu;
 }
 
@@ -53,7 +53,7 @@ export function CreateLichHenDichVuScreen({ hdPhieuDichVuID }: { hdPhieuDichVuID
       (order) => live && setLoad({ kind: 'done', order }),
       (e: unknown) => {
         log(`Error fetching data: ${String(e)}`);
-        if (live) setLoad({ kind: 'failed', text: prv.orderFailure ?? s.nv_load_failed });
+        if (live) setLoad({ kind: 'failed', text: prv.orderFailureText ?? s.nv_load_failed });
       },
     );
     return () => {

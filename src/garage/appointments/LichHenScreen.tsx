@@ -48,7 +48,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './data/SearchProvider';
@@ -230,14 +230,13 @@ export function LichHenSreen(_props: RouteScreenProps) {
               )}
             </IonList>
           </ListStateView>
-          {prv.moreFailure !== null && !prv.isLoadingMore && (
-            <ReadFailure
-              failure={prv.moreFailure}
-              onRetry={() => void prv.loadNextPage()}
-              testId="appointment-more-failed"
-              style={{ paddingBottom: 80 }}
-            />
-          )}
+          <NextPageFailure
+            failure={prv.moreFailure}
+            loading={prv.isLoadingMore}
+            onRetry={() => void prv.loadNextPage()}
+            testId="appointment-more-failed"
+            style={{ paddingBottom: 80 }}
+          />
           {list.length > 0 && (
             <IonInfiniteScroll
               threshold="1px"

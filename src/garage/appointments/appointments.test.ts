@@ -315,7 +315,7 @@ describe("the reminder's order", () => {
 
     answer = () => ({ body: envelope(null, { status: 0, message: 'Phiếu đã bị xoá' }) });
     await expect(loadReminderOrder(prv, 'o2')).rejects.toThrow('Phiếu đã bị xoá');
-    expect(prv.orderFailure).toBe('Phiếu đã bị xoá');
+    expect(prv.orderFailureText).toBe('Phiếu đã bị xoá');
     // Nor does the holder keep it as its current order.
     expect(prv.modelPhieuDichVu.hdPhieuDichVuID).toBe('');
   });

@@ -35,13 +35,13 @@ export function refusedBeforeSave(form: FormController, check?: () => string | n
  * (`controller`'s initial text) passes however long it is, since a server
  * with wider columns keeps such records, and they must stay savable.
  */
-export function keptText(label: string, max: number, required = false, controller?: TextEditingController) {
+export function keptText(label: string, max: number, required: boolean, controller: TextEditingController) {
   return {
     maxLength: max,
     isRequired: true,
     isShow: required,
     validator: (text: string) =>
-      textFault(label, text, text === controller?.initialText ? Number.POSITIVE_INFINITY : max, required),
+      textFault(label, text, text === controller.initialText ? Number.POSITIVE_INFINITY : max, required),
   };
 }
 

@@ -23,7 +23,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
@@ -198,14 +198,13 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               )}
             </ul>
           </ListStateView>
-          {state.nextPageError !== null && !state.isLoadingMore && (
-            <ReadFailure
-              failure={state.nextPageError}
-              onRetry={() => void state.loadDataPage()}
-              testId="catalogue-more-failed"
-              style={{ paddingBottom: AppSpacing.lg }}
-            />
-          )}
+          <NextPageFailure
+            failure={state.nextPageError}
+            loading={state.isLoadingMore}
+            onRetry={() => void state.loadDataPage()}
+            testId="catalogue-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
+          />
           <IonInfiniteScroll
             threshold="1px"
             disabled={state.loadFailed}

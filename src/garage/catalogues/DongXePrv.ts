@@ -3,13 +3,14 @@ import { APIDongXe } from '@/api/garage/APIDongXe';
 import { HdDongXeM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class DongXePrv extends ChangeNotifier {
   /** One page (20) of the models of a make ("" for every make); a failure is raised, for the list or picker to show. */
   getListDongXe(pageNumber: number, hdHangSanXuatID: string, textContain: string): Promise<HdDongXeM[]> {
-    return orRaise(() => new APIDongXe().GetListDongXe(pageNumber, hdHangSanXuatID, textContain));
+    return readOrRaise(() => new APIDongXe().GetListDongXe(pageNumber, hdHangSanXuatID, textContain));
   }
 
   /**

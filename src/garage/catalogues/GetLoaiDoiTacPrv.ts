@@ -3,7 +3,8 @@ import { APILoaiDoiTac } from '@/api/garage/APILoaiDoiTac';
 import type { LoaiDoiTacM, TinhChatDoiTacM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetLoaiDoiTacPrv extends ChangeNotifier {
@@ -11,12 +12,12 @@ export class GetLoaiDoiTacPrv extends ChangeNotifier {
 
   /** One page (20) of customer types of every nature; a failure is raised, for the list and the customer form's picker to show. */
   getListLoaiDoiTac(pageNumber: number, textContain: string): Promise<LoaiDoiTacM[]> {
-    return orRaise(() => new APILoaiDoiTac().GetDataLoaiDoiTac(pageNumber, textContain));
+    return readOrRaise(() => new APILoaiDoiTac().GetDataLoaiDoiTac(pageNumber, textContain));
   }
 
   /** Every partner nature; a failure is raised, for the list or picker to show. */
   getListTinhChatDoiTac(): Promise<TinhChatDoiTacM[]> {
-    return orRaise(() => new APILoaiDoiTac().getListTinhChatDoiTac());
+    return readOrRaise(() => new APILoaiDoiTac().getListTinhChatDoiTac());
   }
 
   /**

@@ -3,7 +3,8 @@ import { APINhomDoiTac } from '@/api/garage/APINhomDoiTac';
 import type { NhomDoiTacM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class GetNhomDoiTacPrv extends ChangeNotifier {
@@ -11,7 +12,7 @@ export class GetNhomDoiTacPrv extends ChangeNotifier {
 
   /** One page (20) of customer groups; a failure is raised, for the list and the customer form's picker to show. */
   getListNhomDoiTac(pageNumber: number, textContain: string): Promise<NhomDoiTacM[]> {
-    return orRaise(() => new APINhomDoiTac().GetDataNhomDoiTac(pageNumber, textContain));
+    return readOrRaise(() => new APINhomDoiTac().GetDataNhomDoiTac(pageNumber, textContain));
   }
 
   /**

@@ -5,13 +5,14 @@ import { APIHangSanXuat } from '@/api/garage/APIHangSanXuat';
 import { HdHangSanXuatM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from './createOnce';
 
 export class HangSanXuatPrv extends ChangeNotifier {
   /** One page of makes; a failure is raised, for the list and the vehicle form's make picker to show. */
   getListHangSanXuat(pageNumber: number, pageSize: number, textContain: string): Promise<HdHangSanXuatM[]> {
-    return orRaise(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
+    return readOrRaise(() => new APIHangSanXuat().GetDataHangSanXuat(pageNumber, pageSize, textContain));
   }
 
   /**

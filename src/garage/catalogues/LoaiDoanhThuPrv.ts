@@ -3,7 +3,8 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HdLoaiDoanhThuM, KhoanMucM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from './catalogueActions';
 import { createOnce, listedRows, searchTextOf } from './createOnce';
 
 const readType = (json: Record<string, unknown>) => HdLoaiDoanhThuM.fromJson(json);
@@ -35,7 +36,7 @@ export class LoaiDoanhThuPrv extends BusyHolder {
     textContain: string,
   ): Promise<HdLoaiDoanhThuM[]> {
     try {
-      return await orRaise(() =>
+      return await readOrRaise(() =>
         new APIBase().getListBase('GetListHdLoaiDoanhThuApp', readType, {
           pageSize,
           pageNumber,
@@ -105,7 +106,7 @@ export class KhoanMucPrv extends BusyHolder {
   /** One page (1000) of cost items; a failure is raised. */
   async getListKhoanMuc(pageNumber: number, textContain: string): Promise<KhoanMucM[]> {
     try {
-      return await orRaise(() =>
+      return await readOrRaise(() =>
         new APIBase().getListBase('GetListKhoanMuc', readItem, { pageSize: 1000, pageNumber, textContain }),
       );
     } finally {

@@ -5,13 +5,13 @@ import { APINguonKhachHang } from '@/api/garage/APINguonKhachHang';
 import type { NguonGocKhachHangM } from '@/garage/models';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 
 export class GetNguonKhachHangPrv extends ChangeNotifier {
   /** One page (20) of customer sources; a failure is raised, for the list or picker to show. */
   getListNguonKhachHang(pageNumber: number, textContain: string): Promise<NguonGocKhachHangM[]> {
-    return orRaise(() => new APINguonKhachHang().GetDataNguonKhachHang(pageNumber, textContain));
+    return readOrRaise(() => new APINguonKhachHang().GetDataNguonKhachHang(pageNumber, textContain));
   }
 }
 

@@ -6,13 +6,14 @@ import type { PhanLoaiCongDongM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise, runCatalogueDelete } from './catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { runCatalogueDelete } from './catalogueActions';
 import { type CatalogueListConfig, CatalogueListScreen, RowPicture } from './CatalogueListScreen';
 
 export class GetPhanLoaiCongDongPrv extends ChangeNotifier {
   /** One page (20) of classifications; a failure is raised, for the list or picker to show. */
   getListPhanLoaiCongDong(pageNumber: number, textContain: string): Promise<PhanLoaiCongDongM[]> {
-    return orRaise(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
+    return readOrRaise(() => new APIPhanLoaiCongDong().GetDataPhanLoaiCongDong(pageNumber, textContain));
   }
 
   deletePhanLoaiCongDong(reload: () => void, ids: string[]): Promise<boolean> {

@@ -2,7 +2,6 @@
 // orders of message, callback and closing, and the helpers of the forms'
 // pickers (the empty reference, id-only choices).
 import { removeRecords } from '@/garage/recordRemoval';
-import { log } from '@/platform/log';
 import { S } from '@/shared/i18n/l10n';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
@@ -95,16 +94,6 @@ export async function runCatalogueDelete(
   }
   Utils.showSuccessMessage(S.current.dm_deleted, { onClose: reload });
   return true;
-}
-
-/** A list call whose failure is written to the console and raised again. */
-export async function orRaise<T>(call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (e) {
-    log(`Error fetching data: ${String(e)}`);
-    throw e;
-  }
 }
 
 /** A picker's starting choice: none for an empty reference. */

@@ -11,7 +11,7 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { useAppHolder } from '@/shared/state/holders';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
 import { useAliveRef } from '@/shared/state/useAliveRef';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { openAddProductCombo } from './comboFormOpeners';
 import { ComboLineRows, editLine } from './parts/AddProductCombo';
 
@@ -48,7 +48,7 @@ export function CreateHdComboDichVuScreen({
         setLinesState({ kind: 'ready' });
       } else {
         // Saving now would send no lines and wipe the combo's: no save until they load.
-        setLinesState({ kind: 'failed', text: failureText(access.failure) });
+        setLinesState({ kind: 'failed', failure: access.failure });
         showIfSignInExpired(access.failure);
       }
     },
@@ -104,7 +104,6 @@ export function CreateHdComboDichVuScreen({
         testId="combo-lines"
         state={linesState}
         lineCount={list.length}
-        failedText={linesState.kind === 'failed' ? linesState.text : ''}
         onRetry={() => void getListComboChiTiet(model.hdComboDichVuID)}
         onAdd={() => void openPicker([])}
         onPickMore={() => void openPicker(list)}

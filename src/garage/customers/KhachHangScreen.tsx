@@ -38,7 +38,7 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
@@ -190,14 +190,13 @@ export function KhachHangScreen() {
             />
           </div>
           {body}
-          {holder.moreFailure !== null && !holder.isLoadingMore && (
-            <ReadFailure
-              failure={holder.moreFailure}
-              onRetry={() => void holder.loadNextPage()}
-              testId="customer-list-more-failed"
-              style={{ paddingBottom: AppSpacing.lg }}
-            />
-          )}
+          <NextPageFailure
+            failure={holder.moreFailure}
+            loading={holder.isLoadingMore}
+            onRetry={() => void holder.loadNextPage()}
+            testId="customer-list-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
+          />
           <IonInfiniteScroll
             threshold="1px"
             disabled={holder.loadFailed}

@@ -7,6 +7,7 @@ import { installGarageFetch } from '@/api/garage/garageClient';
 import { envelope, type FakeReply, recordingFetch, type RecordedCall } from '@/api/garage/testing';
 import { DoiTacM } from '@/garage/models';
 import { appHolder, resetHolders, resetSessionState } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { FilterKhachHangPrv } from './data/FilterKhachHangPrv';
 import { GetKhachHangPrv } from './GetKhachHangPrv';
@@ -164,7 +165,7 @@ describe('FilterKhachHangPrv paging', () => {
     answer = () => reply;
     const h = appHolder(FilterKhachHangPrv);
     await h.fetchFilteredData();
-    expect(h.listFailure).toMatch(text);
+    expect(failureText(h.listFailure)).toMatch(text);
     answer = () => ({ body: envelope(page(1)) });
     await h.fetchFilteredData();
     expect(h.listFailure).toBeNull();

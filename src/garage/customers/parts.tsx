@@ -18,7 +18,7 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 
 /** A date as "dd/MM/yyyy", empty when there is none. */
 export const dayText = (d: GDate | null | undefined): string => (d ? d.format('dd/MM/yyyy') : '');
@@ -218,7 +218,7 @@ export function TabRow({
  * The body of a history list in its states, in the house order: a failure
  * with nothing to show (its retry), loading, empty (icon and text), rows.
  */
-export function HistoryBody({
+export function HistoryBody<F>({
   loading,
   failed,
   failure,
@@ -231,7 +231,7 @@ export function HistoryBody({
   loading: boolean;
   failed: boolean;
   /** Why it failed, shown after "Lỗi:". */
-  failure: unknown;
+  failure: RaisedFailure<F>;
   empty: boolean;
   icon: PrimaryIcons;
   emptyText: string;

@@ -25,7 +25,7 @@ import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcon, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { NotificationPrv } from './data/NotificationPrv';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -111,7 +111,7 @@ export function NotificationScreen() {
             </ul>
           }
         </ListStateView>
-        {nextFailed !== null && <ReadFailure failure={nextFailed} onRetry={() => void nextPage()} />}
+        <NextPageFailure failure={nextFailed} loading={prv.isLoadingMore} onRetry={() => void nextPage()} />
         <IonInfiniteScroll
           disabled={first === 'loading' || rows.length === 0 || nextFailed !== null}
           onIonInfinite={(e: InfiniteScrollCustomEvent) => {

@@ -9,6 +9,7 @@ import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM, TimeM } 
 import { Nav } from '@/navigation/Nav';
 import { resetSessionState } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { orderAsSent } from './data/orderCreate';
@@ -564,7 +565,7 @@ describe("the holders of an order's data: order A shown, then order B", () => {
     await act(() => h.getListHdPhieuDichVuQuyTrinh(B));
     const read = h.stepsOf(B);
     expect(read).toMatchObject({ kind: 'failed' });
-    if (text !== '') expect(read.kind === 'failed' && read.text).toContain(text);
+    if (text !== '') expect(read.kind === 'failed' && failureText(read.failure)).toContain(text);
     expect(h.stepsOf(A)).toEqual({ kind: 'loading' });
     // Only the expired sign-in speaks up at once: the way to sign-in.
     expect(screen.queryByText(/Phiên đăng nhập hết hạn/) !== null).toBe(kind === 'relogin');
@@ -843,7 +844,7 @@ describe('a failed first page of the order and hand-back lists', () => {
       const h = new SearchDichVuPrv();
       standIn.fail(endpoint, 'status0', { message: 'Máy chủ bận' } as never);
       await load(h);
-      expect(failure(h)).toBe('Máy chủ bận');
+      expect(failureText(failure(h))).toBe('Máy chủ bận');
       await load(h);
       expect(failure(h)).toBeNull();
     },

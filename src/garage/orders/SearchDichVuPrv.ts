@@ -11,6 +11,7 @@
 // same list still on its way (its reply is dropped).
 import { createElement } from 'react';
 import { readAhead } from '@/api/garage';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { GetComBoDichVuPrv } from '@/garage/combos/GetComBoDichVuPrv';
 import {
   HdComboDichVuTiepNhanM,
@@ -43,7 +44,7 @@ type Flag = 'isLoading' | 'isLoadingMore' | 'isLoadingChiTiet' | 'isSaving';
 /** The process steps of one order as far as they are known. */
 export type StepsRead =
   | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
+  | { kind: 'failed'; failure: unknown }
   | { kind: 'shown'; steps: HdPhieuDichVuQuyTrinhM[] };
 
 const emptyOrder = () => HdPhieuDichVuM.fromJson({});
@@ -96,7 +97,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   /** Revenue per day of the report month (the month chart). */
   listDoanhThuNgayChart: HdPhieuDichVuM[] = [];
   /** Why the last next page of the daily revenue failed. */
-  errorMoreDoanhThuNgay: string | null = null;
+  errorMoreDoanhThuNgay: unknown = null;
   /** Revenue rows of the day `ngayChiTiet`. */
   listChiTietDoanhThuNgay: NhatKyChungM[] = [];
   /** Revenue rows of the day `ngayChiTiet` and the document `soChungTuChiTiet`. */
@@ -154,7 +155,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
   private readonly dailyRevenue = this.pagedList<NhatKyChungM>(
     (dv, page) => dv.getBaoCaoDoanhThuNgay(this.period, page),
     () => undefined,
-    (failure) => (this.errorMoreDoanhThuNgay = failureText(failure)),
+    (failure) => (this.errorMoreDoanhThuNgay = failure),
     DAYS_PER_PAGE,
   );
   private readonly busy = new BusyFlags<Flag>();
@@ -208,10 +209,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * (`giaoXeFailure`) did not arrive; null once a first page has arrived. The lists show it
    * with a retry in place of the empty view.
    */
-  get listFailure(): string | null {
+  get listFailure(): unknown {
     return firstPageFailure(this.orders);
   }
-  get giaoXeFailure(): string | null {
+  get giaoXeFailure(): unknown {
     return firstPageFailure(this.handBack);
   }
   /**
@@ -219,20 +220,20 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * hand-back list (`giaoXeMoreFailure`) did not arrive; null once one has.
    * The lists tell it under their rows, with a retry.
    */
-  get moreFailure(): string | null {
+  get moreFailure(): unknown {
     return nextPageFailure(this.orders);
   }
-  get giaoXeMoreFailure(): string | null {
+  get giaoXeMoreFailure(): unknown {
     return nextPageFailure(this.handBack);
   }
   /**
    * Why the quote book's last first page (`soBaoGiaFailure`) or its last next
    * page (`soBaoGiaMoreFailure`) did not arrive; null once one has.
    */
-  get soBaoGiaFailure(): string | null {
+  get soBaoGiaFailure(): unknown {
     return firstPageFailure(this.quoteBook);
   }
-  get soBaoGiaMoreFailure(): string | null {
+  get soBaoGiaMoreFailure(): unknown {
     return nextPageFailure(this.quoteBook);
   }
   /** Whether another page of the quote book may follow. */
@@ -398,7 +399,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
     const read = this.steps;
     // Ids are compared without letter case; '' names none.
     if (orderId === '' || read.key !== orderId.toLowerCase()) return { kind: 'loading' };
-    if (read.failed) return { kind: 'failed', text: failureText(read.error) };
+    if (read.failed) return { kind: 'failed', failure: read.error };
     return read.value !== null ? { kind: 'shown', steps: read.value } : { kind: 'loading' };
   }
 
@@ -931,17 +932,26 @@ export class SearchDichVuPrv extends ChangeNotifier {
     }
     const arrived = order !== null && sameOrderId(order, orderId);
     if (arrived) this.modelPhieuDichVu = order;
-    this.orderFailure = arrived ? null : failureText(order ? null : dv.failure, DichVuTexts.orderNotFound);
+    // A reply without the order is kept as a read that brought none, worded as the order not found.
+    this.orderFailure = arrived
+      ? null
+      : ((order ? null : dv.failure) ?? new NoRecordReply('No order in the reply'));
     this.notifyListeners();
-    if (this.orderFailure !== null) Utils.showErrorMessage(this.orderFailure);
+    const text = this.orderFailureText;
+    if (text !== null) Utils.showErrorMessage(text);
     return arrived;
   }
 
-  /** Why the last order load failed (the server's reason where it gave one); null after one that arrived. */
-  orderFailure: string | null = null;
+  /** Why the last order load failed, as raised; null after one that arrived. Worded with `notFound` set to the order's words. */
+  orderFailure: unknown = null;
+
+  /** `orderFailure` in the user's words (the server's reason where it gave one); null after an order that arrived. */
+  get orderFailureText(): string | null {
+    return this.orderFailure === null ? null : failureText(this.orderFailure, DichVuTexts.orderNotFound);
+  }
 
   /** Why the last load of the approval lines failed; null after one that arrived. */
-  duyetGiaFailure: string | null = null;
+  duyetGiaFailure: unknown = null;
 
   /**
    * Loads the order's lines offered for the insurer's approval into
@@ -963,7 +973,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       {
         forOrder: orderId,
         failed: (e) => {
-          this.duyetGiaFailure = failureText(e);
+          this.duyetGiaFailure = e;
           printFetchFailure(e);
         },
       },
@@ -1137,14 +1147,14 @@ function toOrderList(): void {
   Nav.pushAboveFirst('/dichvu');
 }
 
-/** The text a list shows for its last first page when that did not arrive; null when it did. */
-function firstPageFailure(list: PagedListState<unknown>): string | null {
-  return list.firstPageFailed ? failureText(list.firstPageError) : null;
+/** Why a list's last first page did not arrive, for the list to tell; null when it did. */
+function firstPageFailure(list: PagedListState<unknown>): unknown {
+  return list.firstPageFailed ? list.firstPageError : null;
 }
 
-/** The text a list shows under its rows when its last next page did not arrive; null when it did. */
-function nextPageFailure(list: PagedListState<unknown>): string | null {
-  return list.nextPageFailed ? failureText(list.error) : null;
+/** Why a list's last next page did not arrive, told under its rows; null when it did. */
+function nextPageFailure(list: PagedListState<unknown>): unknown {
+  return list.nextPageError;
 }
 
 /**

@@ -16,13 +16,13 @@ import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { ReadFailure } from '@/shared/ui/SideRead';
 
 /** Where an editor's lines stand: usable, still loading, or failed to load. */
-export type LinesLoadState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; text: string };
+export type LinesLoadState = { kind: 'ready' } | { kind: 'loading' } | { kind: 'failed'; failure: unknown };
 
 export function EditorLines({
   testId,
   state,
   lineCount,
-  failedText,
+  failedWhat,
   onRetry,
   onAdd,
   onPickMore,
@@ -32,8 +32,8 @@ export function EditorLines({
   testId: string;
   state: LinesLoadState;
   lineCount: number;
-  /** The text shown when the lines failed to load. */
-  failedText: string;
+  /** What could not be read, said above the failure when the lines failed to load. */
+  failedWhat?: string;
   onRetry: () => void;
   /** Opens the picker on an empty list. */
   onAdd: () => void;
@@ -54,7 +54,7 @@ export function EditorLines({
   } else if (state.kind === 'failed') {
     box = (
       <div style={{ paddingTop: AppSpacing.x4l }}>
-        <ReadFailure failure={failedText} onRetry={onRetry} />
+        <ReadFailure what={failedWhat} failure={state.failure} onRetry={onRetry} />
       </div>
     );
   } else if (lineCount === 0) {

@@ -32,8 +32,8 @@ export class SearchVatTuPrv extends ChangeNotifier {
   loaiSanPhamID = '';
   /** A first page or a save is under way (the editors' save buttons show it). */
   isLoading = false;
-  /** Why the last first page did not arrive (null once one did). */
-  failure: string | null = null;
+  /** Why the last first page did not arrive, as raised (null once one did). */
+  failure: unknown = null;
 
   // The product rows page by page; the latest search decides the list whatever
   // order replies come in.
@@ -101,8 +101,8 @@ export class SearchVatTuPrv extends ChangeNotifier {
     const outcome = await this.list.loadFirst();
     if (outcome === 'shown') this.failure = null;
     else if (outcome === 'failed') {
-      this.failure = failureText(this.list.firstPageError);
-      log('Error fetching data: ', this.failure);
+      this.failure = this.list.firstPageError;
+      log('Error fetching data: ', failureText(this.failure));
       // The list shows its failure with a retry; an expired sign-in still leads to sign-in.
       showIfSignInExpired(this.list.firstPageError);
     }

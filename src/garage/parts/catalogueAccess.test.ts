@@ -12,6 +12,7 @@ import {
   NhomSanPhamM,
   SanPhamM,
 } from '@/garage/models';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchVatTuPrv } from './SearchVatTuPrv';
@@ -279,7 +280,7 @@ describe('SearchVatTuPrv', () => {
     await failing;
     expect(h.listSanPham.map((p) => p.maSo)).toEqual(['A']);
     // A list refusal reads as the one failure text makes it: the server's own reason.
-    expect(h.failure).toBe('Máy chủ bận');
+    expect(failureText(h.failure)).toBe('Máy chủ bận');
     expect(h.isLoading).toBe(false);
   });
 

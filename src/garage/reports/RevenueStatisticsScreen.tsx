@@ -21,7 +21,6 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useInOverlay } from '@/shared/ui/DialogHost';
-import { failureText } from '@/shared/ui/dialogs';
 import { HomeTitleWidget } from '@/shared/ui/HomeTitleWidget';
 import { IonSegment, IonSegmentButton } from '@/shared/ui/ionic';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -163,7 +162,7 @@ function Tabs({
 
 type PageState<T> =
   | { status: 'loading' }
-  | { status: 'failed'; error: string }
+  | { status: 'failed'; error: unknown }
   | { status: 'ready'; data: T };
 
 /** Runs a page's loads in its turn, then waits; a failure is kept for the page to show with a retry. */
@@ -185,7 +184,7 @@ function usePageLoad<T>(
         },
         (e: unknown) => {
           log('Error: ', e);
-          if (live) setState({ status: 'failed', error: failureText(e) });
+          if (live) setState({ status: 'failed', error: e });
         },
       );
     return () => {

@@ -62,7 +62,7 @@ export function ThongKeDayScreen() {
   const prv = useAppHolder(SearchDichVuPrv);
   const lang = useAppHolder(LangPrv).locale.languageCode;
   const money = (n: number) => formatMoneyIn(n, lang);
-  const [first, setFirst] = useState<{ loading: boolean; error: string | null }>({
+  const [first, setFirst] = useState<{ loading: boolean; error: unknown }>({
     loading: true,
     error: null,
   });
@@ -86,7 +86,7 @@ export function ThongKeDayScreen() {
       setFirst({ loading: false, error: null });
     } catch (e) {
       showIfSignInExpired(e);
-      setFirst({ loading: false, error: failureText(e) });
+      setFirst({ loading: false, error: e });
       throw e;
     }
   };
@@ -187,6 +187,7 @@ export function ThongKeDayScreen() {
           loading={first.loading}
           onRetry={start}
           nextPageError={prv.errorMoreDoanhThuNgay}
+          loadingMore={prv.isLoadingMoreDoanhThuNgay}
           onRetryNextPage={() => void prv.loadNextPageDoanhThuNgay()}
           rows={days.map((row, i) => {
             const day = dayText(row.ngayPhatSinh);

@@ -3,6 +3,7 @@ import { GDate } from '@/api/codec';
 import { installGarageFetch } from '@/api/garage';
 import { envelope, recordingFetch } from '@/api/garage/testing';
 import { SearchDichVuPrv } from '@/garage/orders/SearchDichVuPrv';
+import { failureText } from '@/shared/ui/dialogs';
 import { dayText, voucherHeads } from './ThongKeDayScreen';
 
 beforeEach(() => {
@@ -28,7 +29,10 @@ describe('daily revenue', () => {
     await prv.fetchBaoCaoDoanhThuNgay();
     expect([prv.listDoanhThuNgay.length, prv.hasMoreDoanhThuNgay]).toEqual([50, true]);
     await prv.loadNextPageDoanhThuNgay();
-    expect([prv.listDoanhThuNgay.length, prv.errorMoreDoanhThuNgay]).toEqual([50, 'Máy chủ bận']);
+    expect([prv.listDoanhThuNgay.length, failureText(prv.errorMoreDoanhThuNgay)]).toEqual([
+      50,
+      'Máy chủ bận',
+    ]);
     await prv.loadNextPageDoanhThuNgay();
     await prv.loadNextPageDoanhThuNgay();
     expect(

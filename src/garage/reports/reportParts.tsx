@@ -32,7 +32,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 import type { TabController } from '@/shared/ui/TabController';
 import { ReportTexts } from './data/reportTexts';
 
@@ -161,25 +161,28 @@ const pageStyle: CSSProperties = {
 };
 
 /** The list area in the house order: error with a retry, loading, empty, rows. */
-export function ReportList({
+export function ReportList<F>({
   error,
   loading,
   rows,
   onRetry,
   nextPageError,
+  loadingMore,
   onRetryNextPage,
 }: {
-  error: string | null;
+  error: RaisedFailure<F>;
   loading: boolean;
   rows: ReactNode[];
   onRetry: () => void;
-  nextPageError?: string | null;
-  onRetryNextPage?: () => void;
+  /** Why the last next page failed: told under the rows, with its retry. */
+  nextPageError: unknown;
+  loadingMore: boolean;
+  onRetryNextPage: () => void;
 }) {
-  if (error !== null) {
+  if (error !== null && error !== undefined) {
     return (
       <div style={centred}>
-        <ReadFailure failure={error} onRetry={onRetry} />
+        <ReadFailure<unknown> failure={error} onRetry={onRetry} />
       </div>
     );
   }
@@ -205,12 +208,13 @@ export function ReportList({
       style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.xs }}
     >
       {rows}
-      {nextPageError && onRetryNextPage && (
-        <div data-testid="next-page-error" style={centred}>
-          <span style={txtRegular(13, AppColors.secondary)}>{ReportTexts.nextPageFailed}</span>
-          <ReadFailure failure={nextPageError} onRetry={onRetryNextPage} />
-        </div>
-      )}
+      <NextPageFailure
+        failure={nextPageError}
+        loading={loadingMore}
+        onRetry={onRetryNextPage}
+        what={ReportTexts.nextPageFailed}
+        style={centred}
+      />
     </div>
   );
 }
@@ -309,9 +313,10 @@ export const rowCard: CSSProperties = {
 
 /** What a report list shows of its holder: the first page's failure, its loading, and a failed next page. */
 interface HeldList {
-  error: string | null;
+  error: unknown;
   isLoadingList: boolean;
-  nextPageError: string | null;
+  nextPageError: unknown;
+  isLoadingMore: boolean;
 }
 
 /** The list area and the paging of a report page over its holder's state. */
@@ -328,6 +333,7 @@ export function heldList(
         loading={held.isLoadingList}
         onRetry={onRetry}
         nextPageError={held.nextPageError}
+        loadingMore={held.isLoadingMore}
         onRetryNextPage={() => void nextPage()}
         rows={rows}
       />

@@ -15,7 +15,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { ListStateView } from '@/shared/ui/ListStateView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -184,7 +184,7 @@ export function EditUserVaiTroScreen({ user, onSaved }: { user: SysUserM; onSave
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', gap: AppSpacing.md, padding: '12px 0 24px' }}>
         {reloadFailure !== null && (
-          <ReadFailure failure={failureText(reloadFailure)} onRetry={() => void reloadRights()} />
+          <ReadFailure failure={reloadFailure} onRetry={() => void reloadRights()} />
         )}
         <PrimaryDropDownSearch
           label={s.pq_role}

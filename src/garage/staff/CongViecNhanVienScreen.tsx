@@ -35,7 +35,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { CongViecState, jobHeadings } from './data/CongViecState';
 import { employeePage } from './NhanVienScreens';
@@ -180,14 +180,13 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
           </IonRefresher>
           {topRow}
           {body}
-          {state.moreFailure !== null && !state.isLoadingMore && (
-            <ReadFailure
-              failure={state.moreFailure}
-              onRetry={() => void state.loadDataPage()}
-              testId="work-schedule-more-failed"
-              style={{ paddingBottom: AppSpacing.lg }}
-            />
-          )}
+          <NextPageFailure
+            failure={state.moreFailure}
+            loading={state.isLoadingMore}
+            onRetry={() => void state.loadDataPage()}
+            testId="work-schedule-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
+          />
           <IonInfiniteScroll
             threshold="1px"
             disabled={state.jobs.length === 0 || state.loadFailed}

@@ -19,7 +19,7 @@ import { useAliveRef } from '@/shared/state/useAliveRef';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { errorText, failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { errorText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { Utils } from '@/shared/ui/Utils';
 import { openAddProductKiemKe } from './countSheetOpeners';
@@ -78,7 +78,7 @@ export function CreateKiemKeKhoScreen({
     } catch (e) {
       if (!alive.current) return;
       // Saving the blank form now would make a second sheet: no save until it loads.
-      setSheetState({ kind: 'failed', text: failureText(e) });
+      setSheetState({ kind: 'failed', failure: e });
       showIfSignInExpired(e);
     }
   }, [alive, id, number, date, countedBy, content]);
@@ -227,7 +227,7 @@ export function CreateKiemKeKhoScreen({
         testId="count-lines"
         state={sheetState}
         lineCount={list.length}
-        failedText={sheetState.kind === 'failed' ? `${s.kk_sheet_failed}: ${sheetState.text}` : ''}
+        failedWhat={s.kk_sheet_failed}
         onRetry={() => void fetchDataKiemKeKho()}
         onAdd={() => void openPicker([])}
         onPickMore={() => void openPicker(list)}

@@ -14,7 +14,7 @@ import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -26,7 +26,7 @@ import { TongHopKiemKePrv } from './data/TongHopKiemKePrv';
 /** How long the menu takes to open or close. */
 const MENU_MS = 100;
 
-type FirstLoad = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; text: string };
+type FirstLoad = { kind: 'loading' } | { kind: 'done' } | { kind: 'failed'; failure: unknown };
 
 export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: string; soHieu: string }) {
   const s = useS();
@@ -46,7 +46,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
     } catch (e) {
       if (!alive.current) return;
       // An empty summary would read as "nothing counted": the failure is shown with a retry.
-      setFirst({ kind: 'failed', text: failureText(e) });
+      setFirst({ kind: 'failed', failure: e });
       showIfSignInExpired(e);
     }
   }, [alive, xuLyKiemKeID]);
@@ -98,7 +98,7 @@ export function TongHopKiemKeScreen({ xuLyKiemKeID, soHieu }: { xuLyKiemKeID: st
         <div data-testid="stock-summary" style={{ position: 'relative', minHeight: '100%', paddingTop: 5 }}>
           {first.kind === 'failed' ? (
             <div style={{ paddingTop: AppSpacing.x4l }}>
-              <ReadFailure failure={first.text} onRetry={() => void getDataThongKe()} />
+              <ReadFailure failure={first.failure} onRetry={() => void getDataThongKe()} />
             </div>
           ) : (
             // Reachable from the keyboard, so the cards can be scrolled without a pointer.

@@ -8,6 +8,7 @@ import { GetLichHenPrv } from '@/garage/appointments/GetLichHenPrv';
 import { NhatKyChamSocPrv, NO_PERIOD } from '@/garage/care/NhatKyChamSocPrv';
 import { HdXeM } from '@/garage/models';
 import { appHolder, resetHolders, resetSessionState } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { FilterXePrv } from './data/FilterXePrv';
 import { GetXePrv } from './GetXePrv';
@@ -165,7 +166,7 @@ describe('FilterXePrv', () => {
     answer = () => failed;
     const h = appHolder(FilterXePrv);
     await h.fetchFilteredData();
-    expect([h.loadFailed, h.listFailure]).toEqual([true, reason]);
+    expect([h.loadFailed, failureText(h.listFailure)]).toEqual([true, reason]);
     answer = () => ({ body: envelope([{ HdXeID: 'x1' }]) });
     await h.fetchFilteredData();
     expect([h.loadFailed, h.listFailure]).toEqual([false, null]);

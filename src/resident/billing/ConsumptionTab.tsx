@@ -9,7 +9,7 @@ import { useNotifier } from '@/shared/state/ChangeNotifier';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import type { UtilityPrv } from './data/ElectricityPrv';
@@ -31,7 +31,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
   const [labels] = useState(monthLabels);
   const [load, setLoad] = useState(0);
   const [state, setState] = useState<
-    { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'done' }
+    { kind: 'loading' } | { kind: 'failed'; failure: unknown } | { kind: 'done' }
   >({
     kind: 'loading',
   });
@@ -43,7 +43,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
       () => live && setState({ kind: 'done' }),
       (e: unknown) => {
         if (!live) return;
-        setState({ kind: 'failed', text: failureText(e) });
+        setState({ kind: 'failed', failure: e });
         // An ended session is not only a failed chart: it takes the way back to sign-in.
         showIfSignInExpired(e);
       },
@@ -55,7 +55,7 @@ export function ConsumptionTab({ prv }: { prv: UtilityPrv }) {
 
   if (state.kind === 'loading') return <PrimaryLoading />;
   if (state.kind === 'failed') {
-    return <ReadFailure failure={state.text} onRetry={() => setLoad((n) => n + 1)} />;
+    return <ReadFailure failure={state.failure} onRetry={() => setLoad((n) => n + 1)} />;
   }
   const isElectric = prv.utility === 'electricity';
   return (

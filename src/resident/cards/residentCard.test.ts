@@ -4,6 +4,7 @@ import { Nav } from '@/navigation/Nav';
 import { ManageCard } from '@/resident/models/ManageCard';
 import { ResidentCard } from '@/resident/models/ResidentCard';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { stubDialogs } from '@/test/dialogStubs';
 import {
@@ -116,7 +117,7 @@ describe('resident card lists', () => {
       vi.mocked(deps.getResidentCardById).mockRejectedValueOnce(failure);
       await prv.getData({ inPlace });
       expect(deps.getManageCardList).not.toHaveBeenCalled();
-      expect([prv.failure, prv.letters, prv.cards]).toEqual(['Lỗi', [], []]);
+      expect([failureText(prv.failure), prv.letters, prv.cards]).toEqual(['Lỗi', [], []]);
       expect(deps[told]).toHaveBeenCalledWith(failure);
       expect(deps[told === 'showError' ? 'showIfSignInExpired' : 'showError']).not.toHaveBeenCalled();
     },

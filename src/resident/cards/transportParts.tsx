@@ -9,7 +9,6 @@ import { useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular, txtSemiBold } from '@/shared/theme/textStyles';
-import { failureText } from '@/shared/ui/dialogs';
 import { IonCheckbox } from '@/shared/ui/ionic';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
@@ -121,12 +120,9 @@ export const statusValueStyle = (code: string | null | undefined) => ({
  * error dialog (which takes an expired sign-in to the sign-in screen); a
  * superseded run's outcome is dropped.
  */
-export function useKeyedLoad(
-  key: number,
-  load: () => Promise<void>,
-): { loading: boolean; failure: string | null } {
+export function useKeyedLoad(key: number, load: () => Promise<void>): { loading: boolean; failure: unknown } {
   const { loading, failed, error } = useLatestRecord(key, load, {
     onFailure: (e) => Utils.showErrorMessage(e),
   });
-  return { loading, failure: failed ? failureText(error) : null };
+  return { loading, failure: failed ? error : null };
 }

@@ -13,7 +13,7 @@ import { useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -69,7 +69,7 @@ export function ConstructionBillTab({ id, canPay }: { id: string; canPay: boolea
   const { build, reload } = useBuildCount();
   const [receipts, setReceipts] = useState<Receipt[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   const residentId = info.residentId ?? '';
   useEffect(() => {
     let live = true;
@@ -85,7 +85,7 @@ export function ConstructionBillTab({ id, canPay }: { id: string; canPay: boolea
         if (!live) return;
         showIfSignInExpired(e);
         setReceipts([]);
-        setFailure(failureText(e));
+        setFailure(e);
       }
       setLoading(false);
     })();

@@ -14,7 +14,7 @@ import { AppColors, StatusColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { InfoContentView } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -160,7 +160,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
   const { build, reload } = useBuildCount();
   const [items, setItems] = useState<TimelineModel[]>([]);
   const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
   useEffect(() => {
     let live = true;
     setLoading(true);
@@ -175,7 +175,7 @@ function DocumentHistoryTab({ id }: { id: string }) {
       } catch (e) {
         if (!live) return;
         showIfSignInExpired(e);
-        setFailure(failureText(e));
+        setFailure(e);
       }
       setLoading(false);
     })();

@@ -21,6 +21,7 @@ import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { S } from '@/shared/i18n/l10n';
 import { AppColors, StatusColors } from '@/shared/theme/colors';
+import { errorText } from '@/shared/ui/dialogs';
 import { receiptPeriod, receiptRows } from './ConstructionBillTab';
 import { documentTimeline, genColorDocHis, genStatusDocHis } from './ConstructionDocumentDetailsScreen';
 import { letterStatusText, listTabOf } from './ConstructionListScreen';
@@ -358,7 +359,7 @@ describe('construction letter actions', () => {
     vi.mocked(deps.getLetters).mockRejectedValueOnce(new Error('RELOGIN'));
     await prv.getContructionRegistrationLetterList();
     expect(prv.letters).toHaveLength(1);
-    expect(prv.failures.get('letters')).toBe('RELOGIN');
+    expect(errorText(prv.failures.get('letters'))).toBe('RELOGIN');
   });
 });
 

@@ -166,6 +166,18 @@ describe('BookingPrv', () => {
     });
   });
 
+  it.each([
+    ['an expired sign-in takes the way back to sign-in', 'RELOGIN', 1],
+    ['any other failure is told in place only', 'Máy chủ bận', 0],
+  ])('a failed apartment read: %s', async (_, message, dialogs) => {
+    serve({ salecontract_mobile_get_apartment_list_contract: new Error(message) });
+    const ui = twin();
+    const prv = new BookingPrv(null, ui, resident);
+    await expect(prv.getApartmentListContract()).rejects.toBeTruthy();
+    expect(prv.apartmentFailure).toBeInstanceOf(Error);
+    expect(ui.showError).toHaveBeenCalledTimes(dialogs);
+  });
+
   it('a refused send keeps the form and clears the busy flag', async () => {
     serve({
       salecontract_mobile_get_apartment_list_contract: { list: [APARTMENT] },

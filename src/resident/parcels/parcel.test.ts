@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { Parcel } from '@/resident/models/parcel';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { type ParcelListDeps, ParcelListPrv, splitParcels } from './data/ParcelListPrv';
 import { acceptParcel, parcelRows } from './ParcelDetailsScreen';
@@ -72,7 +73,7 @@ describe('parcel lists', () => {
     expect(prv.waitParcels.map((p) => p.id)).toEqual(['new']);
     await prv.getParcelList();
     expect(prv.waitParcels.map((p) => p.id)).toEqual(['new']);
-    expect(prv.failure).toBe('Lỗi máy chủ');
+    expect(failureText(prv.failure)).toBe('Lỗi máy chủ');
     expect(deps.showError).toHaveBeenCalledTimes(1);
   });
 
@@ -84,7 +85,11 @@ describe('parcel lists', () => {
     await prv.getParcelList();
     prv.onChooseMonthYear(new Date(2026, 10, 1));
     await prv.getParcelList();
-    expect([prv.waitParcels, prv.receiptedParcels, prv.failure]).toEqual([[], [], 'Lỗi máy chủ']);
+    expect([prv.waitParcels, prv.receiptedParcels, failureText(prv.failure)]).toEqual([
+      [],
+      [],
+      'Lỗi máy chủ',
+    ]);
   });
 
   it.each([

@@ -35,7 +35,7 @@ import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ReadFailure, useSideRead } from '@/shared/ui/SideRead';
+import { type RaisedFailure, ReadFailure, useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { statusBadgeColor } from './letterOrder';
 
@@ -163,7 +163,7 @@ export function MonthFilterButton({
  * (a month picker), then the failure with a retry, the busy indicator, the
  * empty view or the rows, in that order.
  */
-export function LetterListBody({
+export function LetterListBody<F>({
   loading,
   failure,
   isEmpty,
@@ -174,7 +174,8 @@ export function LetterListBody({
   children,
 }: {
   loading: boolean;
-  failure: string | null;
+  /** Why the last read failed (null when it did not), told with a retry in place of the rows. */
+  failure: RaisedFailure<F>;
   isEmpty: boolean;
   emptyText: string;
   emptyIcon?: PrimaryIcons;

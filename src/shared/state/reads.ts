@@ -3,6 +3,7 @@
 // always takes the way back to sign-in instead of passing for an empty answer.
 // A list that shows why it failed reads through `readOrRaise`.
 import { isReloginFailure } from '@/api/garage/garageErrors';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { log } from '@/platform/log';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -30,16 +31,25 @@ export async function readOrNull<T>(call: () => Promise<T>, holder?: ReadFailure
 }
 
 /**
- * A holder's read that answers null on failure, for a list that shows why it
- * failed: the holder's failure is raised in place of the null.
+ * A read for a list that shows why it failed: a failure is written to the
+ * console and raised, and an expired sign-in takes the way back to sign-in.
+ * Either a call that raises, or a holder's read that answers null on failure:
+ * the holder's failure is raised in place of the null, and a null with no
+ * failure kept is raised as a reply that held nothing (never a bare null).
  */
+export async function readOrRaise<T>(call: () => Promise<T>): Promise<T>;
 export async function readOrRaise<H extends ReadFailureHolder, T>(
   holder: H,
   read: (holder: H) => Promise<T | null>,
+): Promise<T>;
+export async function readOrRaise<H extends ReadFailureHolder, T>(
+  holderOrCall: H | (() => Promise<T>),
+  read?: (holder: H) => Promise<T | null>,
 ): Promise<T> {
-  const value = await read(holder);
-  if (value === null) throw holder.failure;
-  return value;
+  const holder: ReadFailureHolder = typeof holderOrCall === 'function' ? { failure: null } : holderOrCall;
+  const value = read ? await read(holder as H) : await readOrNull(holderOrCall as () => Promise<T>, holder);
+  if (value !== null) return value;
+  throw holder.failure ?? new NoRecordReply('The read answered nothing and kept no failure');
 }
 
 /** Shows the way back to sign-in when a read that yielded null had failed for an expired sign-in. */

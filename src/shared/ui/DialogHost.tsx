@@ -109,12 +109,12 @@ const TAP_SHIELD_RADIUS = 40;
 /** An overlay closed this long after a touch counts as closed by it (an answer awaited in between). */
 const TAPPED_CLOSE_MS = 1500;
 
-// Where and when the screen was last touched; taken before any handler runs.
+// Where and when (`performance.now()`) the screen was last touched; taken before any handler runs.
 let touched = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0 };
 if (typeof window !== 'undefined')
   window.addEventListener(
     'pointerdown',
-    (ev) => (touched = { at: Date.now(), x: ev.clientX, y: ev.clientY }),
+    (ev) => (touched = { at: performance.now(), x: ev.clientX, y: ev.clientY }),
     { capture: true },
   );
 
@@ -187,7 +187,7 @@ function TapShield({ closedAt }: { closedAt: number }) {
   if (kept.closedAt !== closedAt) keep({ closedAt, touch: touched });
   const touch = kept.closedAt === closedAt ? kept.touch : touched;
   const tapped = closedAt - touch.at < TAPPED_CLOSE_MS;
-  const left = tapped ? closedAt + TAP_SHIELD_MS - Date.now() : 0;
+  const left = tapped ? closedAt + TAP_SHIELD_MS - performance.now() : 0;
   const up = left > 0;
   useEffect(() => {
     if (!up) return;

@@ -4,7 +4,7 @@
 // empty view is drawn only for an answer that came. An expired sign-in takes
 // the way back to sign-in at once, even while its block is out of sight.
 // `ReadFailure` is the one block every failed read is shown in, a side read's
-// or a screen's own record.
+// or a screen's own record; `NextPageFailure` is that block under a list's rows.
 import type { CSSProperties, ReactNode } from 'react';
 import { type RecordRead, useLatestRecord } from '@/shared/state/latestRecord';
 import { AppColors } from '@/shared/theme/colors';
@@ -15,6 +15,13 @@ import { PrimaryErrorWidget } from './PrimaryErrorWidget';
 import { PrimaryLoading } from './PrimaryLoading';
 
 export type SideReadState = Pick<RecordRead<unknown>, 'loading' | 'failed' | 'error' | 'retry'>;
+
+/**
+ * A failure as it was raised, never text already worded: a string handed in
+ * would be worded a second time, and a kept text loses what the failure was
+ * (an expired sign-in among them).
+ */
+export type RaisedFailure<F> = F extends string ? never : F;
 
 /**
  * Runs `load` once for each value of `key` (and again on `retry`); see
@@ -47,16 +54,19 @@ export function SideReadBlock({ read, children }: { read: SideReadState; childre
  * read (when a line says it), why in the user's words (`failureText`; an
  * expired sign-in leads back to sign-in), and the retry.
  */
-export function ReadFailure({
+export function ReadFailure<F>({
   failure,
   onRetry,
   what,
+  notFound,
   testId,
   style,
 }: {
-  /** The failure, or the text `failureText` made of it. */
-  failure: unknown;
+  /** The failure as it was raised (or kept by a holder); `failureText` words it. */
+  failure: RaisedFailure<F>;
   onRetry?: () => void;
+  /** What a read that brought no record says, when not the general words (see `failureText`). */
+  notFound?: string;
   what?: string;
   testId?: string;
   style?: CSSProperties;
@@ -64,7 +74,35 @@ export function ReadFailure({
   return (
     <div data-testid={testId} style={{ textAlign: 'center', ...style }}>
       {what !== undefined && <span style={txtRegular(13, AppColors.secondary)}>{what}</span>}
-      <PrimaryErrorWidget errorType="error" errorText={failureText(failure)} onRetry={onRetry} />
+      <PrimaryErrorWidget errorType="error" errorText={failureText(failure, notFound)} onRetry={onRetry} />
     </div>
+  );
+}
+
+/**
+ * Under a list's rows, why its last next page did not come, with the retry of
+ * that page; the rows above it stay. Drawn while that failure stands and no
+ * page is on its way: a retry running shows as the list's own busy row.
+ */
+export function NextPageFailure<F>({
+  failure,
+  loading,
+  onRetry,
+  what,
+  testId = 'next-page-error',
+  style,
+}: {
+  /** Why the last next page failed; null (or undefined) when it did not. */
+  failure: RaisedFailure<F>;
+  /** A page of the list is on its way. */
+  loading: boolean;
+  onRetry: () => void;
+  what?: string;
+  testId?: string;
+  style?: CSSProperties;
+}) {
+  if (failure === null || failure === undefined || loading) return null;
+  return (
+    <ReadFailure<unknown> failure={failure} onRetry={onRetry} what={what} testId={testId} style={style} />
   );
 }

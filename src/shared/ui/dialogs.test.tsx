@@ -7,7 +7,7 @@ import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
 import { DialogHost, TAP_SHIELD_MS } from './DialogHost';
-import { failureText, isSignInExpired, showIfSignInExpired } from './dialogs';
+import { failureText, isSignInExpired, pushScreenNode, showIfSignInExpired } from './dialogs';
 import { bannerTiming, overlays } from './overlayStore';
 import { Utils } from './Utils';
 
@@ -373,6 +373,36 @@ describe('a tap meant for a closing dialog', () => {
     act(() => vi.advanceTimersByTime(2000));
     act(() => Utils.showErrorMessage('Không tìm thấy'));
     act(() => void overlays.closeTop());
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it.each([
+    ['a page closed as the top one', () => overlays.closeTopPage()],
+    ['the pages of a cleared stack', () => overlays.closePages()],
+  ])('holds the spot when %s went with the touch', (what, takeAway) => {
+    vi.useFakeTimers();
+    act(() => void pushScreenNode(<button type="button">{what}</button>));
+    fireEvent.pointerDown(screen.getByText(what), { clientX: 50, clientY: 60 });
+    act(() => void takeAway());
+    expect(screen.queryByText(what)).toBeNull();
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it.each([
+    ['back an hour', -3_600_000],
+    ['on an hour', 3_600_000],
+  ])('lasts its moment when the device clock is set %s meanwhile', (_, by) => {
+    vi.useFakeTimers();
+    act(() => Utils.showErrorMessage('Không tìm thấy'));
+    const close = screen.getByText('Đóng');
+    fireEvent.pointerDown(close, { clientX: 180, clientY: 420 });
+    fireEvent.click(close);
+    vi.setSystemTime(Date.now() + by);
+    act(() => vi.advanceTimersByTime(TAP_SHIELD_MS - 1));
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 });

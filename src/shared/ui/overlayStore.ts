@@ -53,7 +53,11 @@ export class OverlayStore extends ChangeNotifier {
   /** Follow-ups held back while a way of closing is still under way (see `holdFollowUps`). */
   private heldFollowUps: Array<() => void> = [];
   private holds = 0;
-  /** When an overlay last went off the screen (`Date.now()`), for the tap shield of the host. */
+  /**
+   * When an overlay last went off the screen (`performance.now()`), for the tap
+   * shield of the host: a monotonic clock, so that a change of the device's
+   * clock never leaves the spot held for long.
+   */
   closedAt = 0;
 
   /** Every open overlay, held ones included (they stay drawn, hidden, and keep their state). */
@@ -162,7 +166,7 @@ export class OverlayStore extends ChangeNotifier {
     const entry = this.open.find((e) => e.id === id);
     if (!entry) return undefined;
     this.open = this.open.filter((e) => e !== entry);
-    this.closedAt = Date.now();
+    this.closedAt = performance.now();
     this.notifyListeners();
     entry.resolve(result);
     return entry;
@@ -194,7 +198,7 @@ export class OverlayStore extends ChangeNotifier {
   clear(): void {
     const all = this.open;
     this.open = [];
-    if (all.length > 0) this.closedAt = Date.now();
+    if (all.length > 0) this.closedAt = performance.now();
     this.clearBannerTimer();
     this.bannerState = null;
     this.notifyListeners();

@@ -36,5 +36,11 @@ describe('one tap opens one page', () => {
     top = true;
     vi.advanceTimersByTime(REPEAT_TAP_MS);
     expect(guard.repeat(page, () => top)).toBe(false);
+
+    // The device's clock set back meanwhile does not stretch the moment.
+    guard.asked(page, 'second');
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(REPEAT_TAP_MS);
+    expect(guard.repeat(page, () => top)).toBe(false);
   });
 });

@@ -44,16 +44,18 @@ export function swallowedPush<T>(): Promise<T> {
 }
 
 /**
- * The last page asked for, with when and what it opened: `repeat` tells a
- * second ask of the same page made within the moment while `stillTop` says
- * that page is the one on top.
+ * The last page asked for, with when (on the monotonic clock, so that a
+ * change of the device's clock never stretches the moment) and what it
+ * opened: `repeat` tells a second ask of the same page made within the moment
+ * while `stillTop` says that page is the one on top.
  */
 export class RepeatTapGuard<R> {
   private last: { page: { name: unknown; args: unknown }; at: number; answer: R } | undefined;
 
   repeat(page: { name: unknown; args: unknown } | undefined, stillTop: (answer: R) => boolean): boolean {
     const last = this.last;
-    if (!page || !last || Date.now() - last.at >= REPEAT_TAP_MS || !samePage(last.page, page)) return false;
+    if (!page || !last || performance.now() - last.at >= REPEAT_TAP_MS || !samePage(last.page, page))
+      return false;
     return stillTop(last.answer);
   }
 
@@ -62,8 +64,8 @@ export class RepeatTapGuard<R> {
     this.last = undefined;
   }
 
-  asked(page: { name: unknown; args: unknown } | undefined, answer: R): R {
-    this.last = page && { page, at: Date.now(), answer };
-    return answer;
+  /** Notes the page just asked for and what it opened (`answer`, handed to `stillTop`). */
+  asked(page: { name: unknown; args: unknown } | undefined, answer: R): void {
+    this.last = page && { page, at: performance.now(), answer };
   }
 }

@@ -4,13 +4,14 @@ import { APIPolicy } from '@/api/garage/APIPolicy';
 import { PolicyGroupM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 export class GetPolicyGroupPrv extends ChangeNotifier {
   /** One page of user groups; a failure is raised, for the list or picker to show. */
   getListPolicyGroup(pageNumber: number, pageSize: number, textContain: string): Promise<PolicyGroupM[]> {
-    return orRaise(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
+    return readOrRaise(() => new APIPolicy().GetDataNhomNguoiDung(pageNumber, pageSize, textContain));
   }
 
   /**

@@ -3,7 +3,8 @@ import { APIBase } from '@/api/garage/APIBase';
 import { HinhThucThanhToanM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => HinhThucThanhToanM.fromJson(json);
@@ -14,7 +15,7 @@ export class HinhThucThanhToanPrv extends ChangeNotifier {
   /** One page (20) of methods; a failure is raised, for the list to show. */
   async getListHinhThucThanhToan(pageNumber: number, textContain: string): Promise<HinhThucThanhToanM[]> {
     try {
-      return await orRaise(() =>
+      return await readOrRaise(() =>
         new APIBase().getListBase('GetListHinhThucThanhToanApp', read, {
           pageSize: 20,
           pageNumber,

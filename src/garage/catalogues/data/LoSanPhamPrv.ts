@@ -3,7 +3,8 @@ import { APIBase } from '@/api/garage/APIBase';
 import { LoSanPhamM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, listedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
@@ -11,7 +12,7 @@ const read = (json: Record<string, unknown>) => LoSanPhamM.fromJson(json);
 export class LoSanPhamPrv extends ChangeNotifier {
   /** One page (20) of batches; a failure is written to the console and raised again. */
   getListLoSanPham(pageNumber: number, textContain: string): Promise<LoSanPhamM[]> {
-    return orRaise(() =>
+    return readOrRaise(() =>
       new APIBase().getListBase('GetListLoSanPhamApp', read, { pageSize: 20, pageNumber, textContain }),
     );
   }

@@ -2,12 +2,12 @@
 import { APIBase } from '@/api/garage/APIBase';
 import { NganHangM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { orRaise } from '../catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
 
 export class NganHangPrv extends ChangeNotifier {
   /** One page (1000) of banks; a failure is raised. */
   getListNganHang(pageNumber: number, textContain: string): Promise<NganHangM[]> {
-    return orRaise(() =>
+    return readOrRaise(() =>
       new APIBase().getListBase('GetListNganHang', (json) => NganHangM.fromJson(json), {
         pageSize: 1000,
         pageNumber,

@@ -3,7 +3,8 @@ import { APIBase } from '@/api/garage/APIBase';
 import { TaiKhoanNganHangM } from '@/garage/models';
 import { stillListed } from '@/garage/recordRemoval';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { keepSaved, orRaise, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
+import { readOrRaise } from '@/shared/state/reads';
+import { keepSaved, runCatalogueDelete, runCatalogueSave } from '../catalogueActions';
 import { createOnce, searchedRows, searchTextOf } from '../createOnce';
 
 const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json);
@@ -11,7 +12,7 @@ const read = (json: Record<string, unknown>) => TaiKhoanNganHangM.fromJson(json)
 export class TaiKhoanNganHangPrv extends ChangeNotifier {
   /** One page (20) of bank accounts; a failure is raised. */
   getListHdTaiKhoanNganHang(pageNumber: number, textContain: string): Promise<TaiKhoanNganHangM[]> {
-    return orRaise(() =>
+    return readOrRaise(() =>
       new APIBase().getListBase('GetListTaiKhoanNganHangApp', read, {
         pageSize: 20,
         pageNumber,

@@ -17,7 +17,6 @@ import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { failureText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameDay, sameRef } from '../../lookAlikes';
 import { GetKhachHangPrv } from '../GetKhachHangPrv';
@@ -68,9 +67,9 @@ export class FilterKhachHangPrv extends ChangeNotifier {
     return this.list.firstPageFailed;
   }
 
-  /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
-  get listFailure(): string | null {
-    return this.list.firstPageFailed ? failureText(this.list.firstPageError) : null;
+  /** Why the last first page did not arrive, for its error widget; null once one arrived. */
+  get listFailure(): unknown {
+    return this.list.firstPageFailed ? this.list.firstPageError : null;
   }
 
   /** Why the last next page did not arrive (told under the rows, with a retry); null otherwise. */

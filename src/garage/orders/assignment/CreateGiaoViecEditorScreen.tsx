@@ -24,6 +24,7 @@ import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
+import { DichVuTexts } from '../data/dichVuTexts';
 import { sameOrderId } from '../failures';
 import { SearchDichVuPrv } from '../SearchDichVuPrv';
 
@@ -90,6 +91,7 @@ export function CreateGiaoViecEditorScreen({ hdPhieuDichVuID }: { hdPhieuDichVuI
         <ReadFailure
           what={s.nv_load_failed}
           failure={prv.orderFailure}
+          notFound={DichVuTexts.orderNotFound}
           onRetry={() => void getModelPhieuDichVu()}
         />
       </div>

@@ -20,7 +20,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { errorText, failureText } from '@/shared/ui/dialogs';
+import { errorText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameMinute, signedInUserId } from '../../lookAlikes';
@@ -88,8 +88,8 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
     return this.vouchers.page - 1;
   }
   /** Why the last first page did not arrive; null once one has arrived. The list shows it with a retry. */
-  get listFailure(): string | null {
-    return this.vouchers.firstPageFailed ? failureText(this.vouchers.firstPageError) : null;
+  get listFailure(): unknown {
+    return this.vouchers.firstPageFailed ? this.vouchers.firstPageError : null;
   }
   /** A next page is on its way. */
   get isLoadingMore(): boolean {

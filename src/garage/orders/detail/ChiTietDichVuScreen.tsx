@@ -34,6 +34,7 @@ import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { TabController } from '@/shared/ui/TabController';
+import { DichVuTexts } from '../data/dichVuTexts';
 import { openOrderDestination } from '../destinations';
 import { sameOrderId } from '../failures';
 import { OrderBar } from '../list/OrderBar';
@@ -155,7 +156,12 @@ export function ChiTietDichVuScreen({ phieuDichVuID }: { phieuDichVuID: string }
       <IonPage data-testid="order-detail">
         <OrderBar title="" />
         <div style={centred}>
-          <ReadFailure what={T.loadFailed} failure={prv.orderFailure} onRetry={() => void loadDichVu()} />
+          <ReadFailure
+            what={T.loadFailed}
+            failure={prv.orderFailure}
+            notFound={DichVuTexts.orderNotFound}
+            onRetry={() => void loadDichVu()}
+          />
         </div>
       </IonPage>
     );

@@ -64,7 +64,10 @@ export interface CreateGiaoXeEditorScreenProps {
   gate?: ReactNode;
 }
 
-type Load = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready'; order: HdPhieuDichVuM };
+type Load =
+  | { kind: 'loading' }
+  | { kind: 'failed'; failure: unknown }
+  | { kind: 'ready'; order: HdPhieuDichVuM };
 
 /** Loads the order to hand back; a reply for another order counts as a failure. */
 export async function loadHandBackOrder(phieuDichVuID: string): Promise<HdPhieuDichVuM> {
@@ -89,7 +92,7 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: Creat
     setLoad({ kind: 'loading' });
     loadHandBackOrder(phieuDichVuID).then(
       (order) => live && setLoad({ kind: 'ready', order }),
-      (e: unknown) => live && setLoad({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => live && setLoad({ kind: 'failed', failure: e }),
     );
     return () => {
       live = false;
@@ -115,7 +118,7 @@ export function CreateGiaoXeEditorScreen({ phieuDichVuID, onSaved, gate }: Creat
           <ColorLoader3 radius={15} dotRadius={6} />
         </div>
       ) : load.kind === 'failed' ? (
-        <ReadFailure failure={load.text} onRetry={() => setAttempt((n) => n + 1)} />
+        <ReadFailure failure={load.failure} onRetry={() => setAttempt((n) => n + 1)} />
       ) : (
         <HandBackForm order={load.order} onSaved={onSaved} />
       )}

@@ -68,6 +68,7 @@ export function DataGiaoXeScreen() {
       onNextPage={rows.length > 0 ? () => prv.loadNextPageGiaoXe() : undefined}
       hasMore={prv.hasMorePhieuGiaoXe && prv.giaoXeFailure === null}
       moreFailure={prv.giaoXeMoreFailure}
+      loadingMore={prv.isLoadingMore}
     >
       <OrderRows
         loading={prv.isLoading || !entering}

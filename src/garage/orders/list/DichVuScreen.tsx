@@ -180,6 +180,7 @@ export function DichVuScreen({ searchText = '' }: { searchText?: string }) {
         onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
         hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
         moreFailure={prv.moreFailure}
+        loadingMore={prv.isLoadingMore}
       >
         <OrderRows
           loading={prv.isLoading || !entering}

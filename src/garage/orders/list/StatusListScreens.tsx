@@ -55,6 +55,7 @@ export function DataChung_Screen({ trangThai }: { trangThai: number }) {
       onNextPage={rows.length > 0 ? () => prv.loadNextPage() : undefined}
       hasMore={prv.hasMorePhieuDichVu && prv.listFailure === null}
       moreFailure={prv.moreFailure}
+      loadingMore={prv.isLoadingMore}
     >
       <OrderRows
         loading={prv.isLoading}

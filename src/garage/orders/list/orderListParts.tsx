@@ -25,7 +25,7 @@ import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
 
@@ -117,13 +117,16 @@ export function OrderListContent({
   onNextPage,
   hasMore,
   moreFailure = null,
+  loadingMore = false,
 }: {
   children: ReactNode;
   onRefresh: () => Promise<void>;
   onNextPage?: () => Promise<void>;
   hasMore: boolean;
   /** Why the last next page did not arrive: told under the rows, with a retry of that page. */
-  moreFailure?: string | null;
+  moreFailure?: unknown;
+  /** A next page is on its way. */
+  loadingMore?: boolean;
 }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [showTop, setShowTop] = useState(false);
@@ -147,9 +150,10 @@ export function OrderListContent({
         <IonRefresherContent />
       </IonRefresher>
       <div style={{ margin: '0 8px 16px', ...whitePanel }}>{children}</div>
-      {onNextPage && moreFailure !== null && (
-        <ReadFailure
+      {onNextPage && (
+        <NextPageFailure
           failure={moreFailure}
+          loading={loadingMore}
           onRetry={() => void onNextPage()}
           testId="order-list-more-failed"
           style={{ paddingBottom: AppSpacing.lg }}
@@ -208,7 +212,7 @@ export function OrderListContent({
 export const ROWS_PER_BLOCK = 5;
 
 /** The list area: the loader while the holder loads, the empty text, else the rows. */
-export function OrderRows({
+export function OrderRows<F>({
   loading,
   rows,
   emptyText,
@@ -222,17 +226,17 @@ export function OrderRows({
    * Why the last first page did not arrive: shown with a retry in place of the rows, which belong
    * to an earlier search or status and would pass for the answer to this one.
    */
-  failure?: string | null;
+  failure?: RaisedFailure<F>;
   onRetry: () => void;
 }) {
   return (
     <ListStateView
-      failed={!!failure && !loading}
+      failed={failure !== null && failure !== undefined && !loading}
       loading={loading}
       empty={rows.length === 0}
       error={
         <div style={centred}>
-          <ReadFailure failure={failure} onRetry={onRetry} />
+          <ReadFailure<unknown> failure={failure} onRetry={onRetry} />
         </div>
       }
       busy={

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FunctionCheck } from '@/api/garage/FunctionCheck';
+import { failureText } from '@/shared/ui/dialogs';
 import { useListRights } from './useRight';
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,10 +22,8 @@ describe('useListRights', () => {
       result.current('MoLai');
     }
     expect(result.current('MoLai')).toEqual({ kind: 'done', allowed: false });
-    expect(result.current('Broken')).toMatchObject({
-      kind: 'failed',
-      text: expect.stringContaining('damaged'),
-    });
+    const broken = result.current('Broken');
+    expect(broken.kind === 'failed' && failureText(broken.failure)).toContain('damaged');
     // A code the list did not ask about stays pending rather than granted.
     expect(result.current('XoaPhieu')).toEqual({ kind: 'pending' });
     expect(ask.mock.calls.map((c) => c[0]).sort()).toEqual(['Broken', 'KhoaPhieu', 'MoLai']);

@@ -14,7 +14,7 @@ import { OrderListTexts } from './data/orderListTexts';
 
 export type RightState =
   | { kind: 'pending' }
-  | { kind: 'failed'; text: string }
+  | { kind: 'failed'; failure: unknown }
   | { kind: 'done'; allowed: boolean };
 
 /** Asks whether the signed-in user may use `fn` of menu `code`. */
@@ -31,7 +31,7 @@ export function useRight(code: string | null, fn = 'SetView'): RightState {
     let live = true;
     askRight(code, fn).then(
       (allowed) => live && setState({ kind: 'done', allowed }),
-      (e: unknown) => live && setState({ kind: 'failed', text: failureText(e) }),
+      (e: unknown) => live && setState({ kind: 'failed', failure: e }),
     );
     return () => {
       live = false;
@@ -58,7 +58,7 @@ export function rightGate(
         <ColorLoader3 radius={15} dotRadius={6} />
       ) : right.kind === 'failed' ? (
         <span role="alert" style={{ ...txtRegular(14, AppColors.danger), textAlign: 'center' }}>
-          {failed(right.text)}
+          {failed(failureText(right.failure))}
         </span>
       ) : (
         // The refusal in the error form of every other refusal, without a retry: it could only refuse again.
@@ -93,7 +93,7 @@ export function useListRights(codes: readonly string[], fn = 'SetView'): ListRig
             asked[i]!,
             r.status === 'fulfilled'
               ? { kind: 'done', allowed: r.value }
-              : { kind: 'failed', text: failureText(r.reason) },
+              : { kind: 'failed', failure: r.reason },
           ]),
         ),
       );
@@ -112,7 +112,11 @@ export function useListRights(codes: readonly string[], fn = 'SetView'): ListRig
 export function RightView({ state, children }: { state: RightState; children: ReactNode }) {
   if (state.kind === 'pending') return <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />;
   if (state.kind === 'failed')
-    return <span style={{ fontSize: AppFontSizes.x3s }}>{`${OrderListTexts.errorPrefix}${state.text}`}</span>;
+    return (
+      <span
+        style={{ fontSize: AppFontSizes.x3s }}
+      >{`${OrderListTexts.errorPrefix}${failureText(state.failure)}`}</span>
+    );
   return state.allowed ? <>{children}</> : null;
 }
 

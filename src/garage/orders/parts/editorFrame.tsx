@@ -59,12 +59,13 @@ export function BadEditorArgs({ title, text }: { title: string; text: string }) 
 export function editorLoadFailed({
   appBar,
   testId,
-  text,
+  failure,
   onRetry,
 }: {
   appBar: ReactElement;
   testId: string;
-  text: string;
+  /** Why the editor's record could not be read, as raised. */
+  failure: unknown;
   /** Left out for a refusal, which a retry could only repeat. */
   onRetry?: () => void;
 }) {
@@ -73,7 +74,7 @@ export function editorLoadFailed({
       appBar={appBar}
       body={
         <div data-testid={testId} style={{ paddingTop: AppSpacing.x4l }}>
-          <ReadFailure failure={text} onRetry={onRetry} />
+          <ReadFailure failure={failure} onRetry={onRetry} />
         </div>
       }
     />

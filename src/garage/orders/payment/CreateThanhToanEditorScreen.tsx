@@ -19,6 +19,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonContent } from '@/shared/ui/ionic';
 import { NhapForm, type NhapFormResult } from '@/shared/ui/NhapForm';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -79,7 +80,7 @@ export function CreateThanhToanEditorScreen({
           <span
             role="alert"
             style={txtRegular(14, AppColors.error)}
-          >{`${T.loadFailed}${state.phase.text}`}</span>
+          >{`${T.loadFailed}${failureText(state.phase.failure)}`}</span>
         </div>
       </IonPage>
     );

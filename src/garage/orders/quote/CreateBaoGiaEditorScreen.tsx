@@ -49,7 +49,7 @@ export function CreateBaoGiaEditorScreen({ model }: { model: HdPhieuDichVuM }) {
     return editorLoadFailed({
       appBar,
       testId: 'quote-editor-error',
-      text: state.load.text,
+      failure: state.load.failure,
       onRetry: state.load.refused ? undefined : () => state.retry(),
     });
   }

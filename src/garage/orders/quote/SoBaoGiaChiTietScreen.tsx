@@ -19,7 +19,7 @@ import { AppbarBackButton } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { startsGroup } from '../data/serviceTabLogic';
 import {
@@ -94,9 +94,10 @@ export function SoBaoGiaChiTietScreen() {
             ))}
           </ul>
         )}
-        {failure === null && prv.soBaoGiaMoreFailure !== null && !prv.isLoadingMore && (
-          <ReadFailure
+        {failure === null && (
+          <NextPageFailure
             failure={prv.soBaoGiaMoreFailure}
+            loading={prv.isLoadingMore}
             onRetry={() => void prv.loadNextPageSoBaoGiaChiTiet()}
             testId="quote-book-more-failed"
           />

@@ -63,7 +63,7 @@ export function CreateDichVuEditorScreen({ phieuDichVuID }: { phieuDichVuID: str
     return editorLoadFailed({
       appBar,
       testId: 'reception-editor-error',
-      text: state.load.text,
+      failure: state.load.failure,
       onRetry: () => state.retry(),
     });
   }

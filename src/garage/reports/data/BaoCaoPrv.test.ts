@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage';
 import { envelope, type FakeReply, recordingFetch, type RecordedCall } from '@/api/garage/testing';
+import { failureText } from '@/shared/ui/dialogs';
 import { BaoCaoPrv } from './BaoCaoPrv';
 
 const PERIOD = ['kyThoiGian', 'kyThoiGianValue', 'namPS', 'tuNgay', 'denNgay'];
@@ -121,7 +122,7 @@ describe('BaoCaoPrv loads', () => {
     await expect(sum).rejects.toThrow('Hết phiên');
     await expect(prv.getSoLieuBaoCao()).rejects.toThrow('Hết phiên');
     expect(prv.soLieuBaoCao.soDuDauKy).toBe(1300000);
-    expect([prv.isLoading, prv.isLoadingSum, prv.error]).toEqual([false, false, 'Hết phiên']);
+    expect([prv.isLoading, prv.isLoadingSum, failureText(prv.error)]).toEqual([false, false, 'Hết phiên']);
   });
 });
 
@@ -143,7 +144,7 @@ describe('BaoCaoPrv paging', () => {
     await prv.getListSoQuyTienMat();
     await prv.loadNextPageSoQuyTienMat();
     expect(prv.listSoQuyTienMat).toHaveLength(20);
-    expect(prv.nextPageError).toContain('Lỗi máy chủ');
+    expect(failureText(prv.nextPageError)).toContain('Lỗi máy chủ');
     await prv.loadNextPageSoQuyTienMat();
     await prv.loadNextPageSoQuyTienMat();
     expect(calls.map((c) => new Map(c.query).get('pageNumber'))).toEqual(['1', '2', '2', '3']);
@@ -174,7 +175,11 @@ describe('BaoCaoPrv paging', () => {
       ['GetListBangTongHopChiTietSanPham', '2'],
       ['GetListTongHopCongNo', '1'],
     ]);
-    expect([prv.error, prv.nextPageError, prv.isLoadingList]).toEqual(['Kỳ đã khoá', null, false]);
+    expect([failureText(prv.error), prv.nextPageError, prv.isLoadingList]).toEqual([
+      'Kỳ đã khoá',
+      null,
+      false,
+    ]);
     expect(prv.listSoQuyTienMat).toHaveLength(40);
   });
 

@@ -17,7 +17,6 @@ import {
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { failureText } from '@/shared/ui/dialogs';
 
 /** Rows asked for by a whole-book load: the whole book of the period in one reply. */
 export const WHOLE_BOOK_PAGE_SIZE = 100000000;
@@ -108,9 +107,9 @@ export class BaoCaoPrv extends ChangeNotifier {
   textSearch = '';
 
   /** Why the last opening-balance, totals or first-page load of the current report failed. */
-  error: string | null = null;
+  error: unknown = null;
   /** Why the last next page failed; its page is asked for again by the next pull-up. */
-  nextPageError: string | null = null;
+  nextPageError: unknown = null;
 
   // The four paged lists, each with its own page counter; a new report,
   // search or filter stops them all (`refreshData`).
@@ -344,8 +343,8 @@ export class BaoCaoPrv extends ChangeNotifier {
       fetchPage: (page) => new APIBase().getListBase(endpoint, reader, this.query(this.pageSize, page, keys)),
       onFailure: (e) => {
         log('Error fetching data: ', e);
-        if (list.isLoading) this.error = failureText(e);
-        else this.nextPageError = failureText(e);
+        if (list.isLoading) this.error = e;
+        else this.nextPageError = e;
       },
       initialPage: FIRST_NEXT_PAGE,
     });
@@ -411,7 +410,7 @@ export class BaoCaoPrv extends ChangeNotifier {
       return reply;
     } catch (e) {
       log('Error fetching data: ', e);
-      if (kind !== 'all' && generation === this.generation) this.error = failureText(e);
+      if (kind !== 'all' && generation === this.generation) this.error = e;
       throw e;
     } finally {
       this.running[kind]--;

@@ -3,6 +3,7 @@
 // clear whatever the load's outcome.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KiemKeKhoM } from '@/garage/models';
+import { failureText } from '@/shared/ui/dialogs';
 import { BatchSheets } from './BatchSheets';
 
 const sheet = (id: string) => KiemKeKhoM.fromJson({ KiemKeKhoID: id });
@@ -86,7 +87,11 @@ describe('batch sheets', () => {
     await retry;
     expect(s.isExpanded('a')).toBe(true);
     await s.reload('a');
-    expect([s.isLoading('a'), s.failureOf('a'), s.sheetsOf('a').length]).toEqual([false, 'offline', 1]);
+    expect([s.isLoading('a'), failureText(s.failureOf('a')), s.sheetsOf('a').length]).toEqual([
+      false,
+      'offline',
+      1,
+    ]);
     await s.refresh('a');
     expect(s.failureOf('a')).toBeUndefined();
   });

@@ -5,7 +5,6 @@
 // busy entry when it ends, a failed one too.
 import type { KiemKeKhoM } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { failureText } from '@/shared/ui/dialogs';
 
 /** The wait before the first sheets of a batch are asked for. */
 export const FIRST_SHEETS_DELAY_MS = 1000;
@@ -22,7 +21,7 @@ export class BatchSheets extends ChangeNotifier {
   private readonly cache = new Map<string, KiemKeKhoM[]>();
   private readonly loading = new Map<string, boolean>();
   private readonly empty = new Map<string, boolean>();
-  private readonly failed = new Map<string, string>();
+  private readonly failed = new Map<string, unknown>();
 
   constructor(private readonly options: BatchSheetsOptions) {
     super();
@@ -32,8 +31,8 @@ export class BatchSheets extends ChangeNotifier {
   isLoading = (id: string) => this.loading.get(id) === true;
   hasNoSheets = (id: string) => this.empty.get(id) === true;
   sheetsOf = (id: string): KiemKeKhoM[] => this.cache.get(id) ?? [];
-  /** The failure of the batch's last reload, until the next load. */
-  failureOf = (id: string): string | undefined => this.failed.get(id);
+  /** The failure of the batch's last reload, as raised, until the next load; undefined when none. */
+  failureOf = (id: string): unknown => this.failed.get(id);
 
   /** A tap on a batch card: expands it (loading its sheets when none are cached) or collapses it. */
   async tap(id: string): Promise<void> {
@@ -78,7 +77,7 @@ export class BatchSheets extends ChangeNotifier {
     } catch (e) {
       if (this.disposed) return false;
       this.loading.set(id, false);
-      if (keepFailure) this.failed.set(id, failureText(e));
+      if (keepFailure) this.failed.set(id, e);
       this.options.onFailure?.(e);
       this.notifyListeners();
       return false;

@@ -16,7 +16,6 @@ import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
-import { failureText } from '@/shared/ui/dialogs';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { sameDay, signedInUserId } from '../../lookAlikes';
 import { GetXePrv } from '../GetXePrv';
@@ -77,9 +76,9 @@ export class FilterXePrv extends ChangeNotifier {
     return this.list.firstPageFailed;
   }
 
-  /** Why the last first page did not arrive, as its error widget says it; null once one arrived. */
-  get listFailure(): string | null {
-    return this.list.firstPageFailed ? failureText(this.list.firstPageError) : null;
+  /** Why the last first page did not arrive, for its error widget; null once one arrived. */
+  get listFailure(): unknown {
+    return this.list.firstPageFailed ? this.list.firstPageError : null;
   }
 
   /** Page 1 for the search text, in place of the list. */

@@ -15,7 +15,7 @@ import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -82,7 +82,7 @@ export class ResidentCardPrv extends ChangeNotifier {
   letters: ResidentCard[] = [];
   cards: ManageCard[] = [];
   /** The text of the last failed letter load, until one goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
   /** An action's request is on its way (a second confirm sends nothing). */
   private acting = false;
   private loads = 0;
@@ -115,7 +115,7 @@ export class ResidentCardPrv extends ChangeNotifier {
       data = await this.deps.getResidentCardById(ids.residentId, ids.apartmentId);
     } catch (e) {
       if (!current()) return;
-      this.failure = failureText(e);
+      this.failure = e;
       // The cards of an earlier load go too: neither tab shows a list the
       // server may no longer hold, and both say the failure with a retry.
       this.letters = [];

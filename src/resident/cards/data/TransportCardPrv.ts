@@ -16,7 +16,7 @@ import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { AppColors } from '@/shared/theme/colors';
 import { txtRegular } from '@/shared/theme/textStyles';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -134,8 +134,8 @@ export class TransportCardPrv extends ChangeNotifier {
   letters: TransportCard[] = [];
   cards: ManageCard[] = [];
   /** The failure of the last load of each list, shown with a retry while the list is empty. */
-  cardsFailure: string | null = null;
-  lettersFailure: string | null = null;
+  cardsFailure: unknown = null;
+  lettersFailure: unknown = null;
   private cardsRun = 0;
   private lettersRun = 0;
 
@@ -154,7 +154,7 @@ export class TransportCardPrv extends ChangeNotifier {
       this.cardsFailure = null;
     } catch (e) {
       if (run !== this.cardsRun || this.disposed) return;
-      this.cardsFailure = failureText(e);
+      this.cardsFailure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
@@ -171,7 +171,7 @@ export class TransportCardPrv extends ChangeNotifier {
       this.lettersFailure = null;
     } catch (e) {
       if (run !== this.lettersRun || this.disposed) return;
-      this.lettersFailure = failureText(e);
+      this.lettersFailure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

@@ -7,6 +7,7 @@ import { ResidentInfoPrv } from '@/api/resident/ResidentInfoPrv';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { ResponseResidentOwn } from '@/resident/models/responseResidentOwn';
 import { appHolder, resetHolders } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { AddNewResidentPrv } from './AddNewResidentPrv';
 
@@ -106,7 +107,7 @@ describe('look-ups', () => {
       prv.addListener(heard);
       vi.mocked(APIProvince[api]).mockRejectedValueOnce(new Error('Mất kết nối'));
       await choose(prv);
-      expect([prv[failure], heard.mock.calls.length > 0]).toEqual(['Mất kết nối', true]);
+      expect([failureText(prv[failure]), heard.mock.calls.length > 0]).toEqual(['Mất kết nối', true]);
       await prv.retryPlaces();
       expect(prv[failure]).toBeNull();
       expect(prv.listDistrict.map((d) => d.code)).toEqual(['D01']);
@@ -237,7 +238,7 @@ describe('sending', () => {
       for (let i = 0; i < failures; i++)
         vi.mocked(APIProvince.getWards).mockRejectedValueOnce(new Error('Mất kết nối'));
       const prv = await filled();
-      expect([prv.wardFailure, prv.listWard]).toEqual(['Mất kết nối', []]);
+      expect([failureText(prv.wardFailure), prv.listWard]).toEqual(['Mất kết nối', []]);
       const save = vi
         .spyOn(APIResidentAddApartment, 'saveFormResidentAddApartment')
         .mockResolvedValue({ _id: 'x' });

@@ -97,10 +97,10 @@ export class AddNewResidentPrv extends ChangeNotifier {
   listNationality: Nationality[] = [];
   birthDate: Date | null = null;
   /** The failure of the last look-up load; none once one succeeds. */
-  lookupFailure: string | null = null;
+  lookupFailure: unknown = null;
   /** Why the districts of the chosen province, or the wards of the chosen district, did not load. */
-  districtFailure: string | null = null;
-  wardFailure: string | null = null;
+  districtFailure: unknown = null;
+  wardFailure: unknown = null;
 
   readonly fullNameController = new TextEditingController();
   readonly birthDateController = new TextEditingController();
@@ -235,7 +235,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.listNationality = byName(listOf(nationalities, (j) => Nationality.fromMap(j)));
       this.lookupFailure = null;
     } catch (e) {
-      this.lookupFailure = failureText(e);
+      this.lookupFailure = e;
       Utils.showErrorMessage(e);
     }
   }
@@ -263,7 +263,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.districtFailure = null;
       return true;
     } catch (e) {
-      if (this.selectedProvince === code) this.districtFailure = failureText(e);
+      if (this.selectedProvince === code) this.districtFailure = e;
       return false;
     } finally {
       if (!this.disposed) this.notifyListeners();
@@ -278,7 +278,7 @@ export class AddNewResidentPrv extends ChangeNotifier {
       this.wardFailure = null;
       return true;
     } catch (e) {
-      if (this.selectedDistrict === code) this.wardFailure = failureText(e);
+      if (this.selectedDistrict === code) this.wardFailure = e;
       return false;
     } finally {
       if (!this.disposed) this.notifyListeners();
@@ -323,8 +323,8 @@ export class AddNewResidentPrv extends ChangeNotifier {
   }
 
   /** A list read again that failed again is said (one superseded by another choice is not). */
-  private stillFailing(failure: string | null): false {
-    if (failure !== null) Utils.showErrorMessage(failure);
+  private stillFailing(failure: unknown): false {
+    if (failure !== null) Utils.showErrorMessage(failureText(failure));
     return false;
   }
 

@@ -8,7 +8,6 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { listHolds, listRead, rowsOnPages } from '@/shared/state/unsureSave';
-import { failureText } from '@/shared/ui/dialogs';
 import { lookUpUnfinished, residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -81,7 +80,7 @@ export const quotedTitle = (event: Event) => (event.title ?? '').toLowerCase();
 
 export class EventTabPrv extends ChangeNotifier {
   /** The failure of the latest page, until a page goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
   // The account the page on its way is asked for.
   private accountId = '';
   // The events page by page; a reset supersedes whatever runs, so a page asked
@@ -92,7 +91,7 @@ export class EventTabPrv extends ChangeNotifier {
       return (Array.isArray(data) ? data : []).map((e) => Event.fromJson(e));
     },
     onFailure: (e) => {
-      this.failure = failureText(e);
+      this.failure = e;
       Utils.showErrorMessage(e);
     },
   });

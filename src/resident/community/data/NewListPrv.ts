@@ -6,7 +6,6 @@ import { New, sendReadMark } from '@/resident/models/new';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
-import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface NewListDeps {
@@ -25,7 +24,7 @@ const appDeps: NewListDeps = {
 
 export class NewListPrv extends ChangeNotifier {
   /** The failure of the latest page, until a page goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
   // The items page by page; a reset supersedes whatever runs, so a page asked
   // for before the latest reset is dropped.
   private readonly list = new PagedListState<New>({
@@ -34,7 +33,7 @@ export class NewListPrv extends ChangeNotifier {
       return (Array.isArray(data) ? data : []).map((e) => New.fromJson(e));
     },
     onFailure: (e) => {
-      this.failure = failureText(e);
+      this.failure = e;
       this.deps.showError(e);
     },
   });

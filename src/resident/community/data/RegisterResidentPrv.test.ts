@@ -4,6 +4,7 @@ import { ResidentApartment } from '@/api/resident/ResidentInfoPrv';
 import { DependenceSignUp } from '@/resident/models/DependenceSignUp';
 import { ResponseResidentInfo } from '@/resident/models/ResponseResidentInfo';
 import { AppColors } from '@/shared/theme/colors';
+import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { stubDialogs } from '@/test/dialogStubs';
 import { letterStatusColor } from '../letterParts';
@@ -72,7 +73,7 @@ describe('loading the letters', () => {
     expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([1, ['a'], null]);
     get.mockRejectedValueOnce(new Error('Mất kết nối'));
     await prv.getListForm();
-    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), prv.failure]).toEqual([
+    expect([heard.mock.calls.length, prv.listForm.map((l) => l.id), failureText(prv.failure)]).toEqual([
       2,
       ['a'],
       'Mất kết nối',

@@ -8,7 +8,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { listedChange } from '@/shared/state/unsureSave';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -54,7 +54,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
   /** The apartment of the filter; none means every apartment. */
   apartmentId: string | null = null;
   /** The failure of the last load; none once one succeeds. */
-  failure: string | null = null;
+  failure: unknown = null;
 
   private loads = 0;
 
@@ -74,7 +74,7 @@ export class RegisterResidentPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (load !== this.loads || this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       tellReadFailure(e, options, (f) => Utils.showErrorMessage(f));
     }
     this.notifyListeners();

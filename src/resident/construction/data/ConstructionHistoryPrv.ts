@@ -5,7 +5,6 @@ import { ConstructionHistory } from '@/resident/models/construction';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { readableOnWhite } from '@/shared/theme/colors';
-import { failureText } from '@/shared/ui/dialogs';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { TimelineModel } from '@/shared/ui/models/TimelineModel';
 import { Utils } from '@/shared/ui/Utils';
@@ -64,7 +63,7 @@ export function historyEntry(h: ConstructionHistory, index: number): TimelineMod
 export class ConstructionHistoryPrv extends ChangeNotifier {
   histories: ConstructionHistory[] = [];
   timeline: TimelineModel[] = [];
-  failure: string | null = null;
+  failure: unknown = null;
   private asked = 0;
 
   constructor(private readonly deps: ConstructionHistoryDeps = appDeps) {
@@ -83,7 +82,7 @@ export class ConstructionHistoryPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       this.deps.showError(e);
     }
     this.notifyListeners();

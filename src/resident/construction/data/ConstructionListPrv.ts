@@ -19,7 +19,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { ChangeOvertaken, type ChangePlan, listedChange } from '@/shared/state/unsureSave';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -176,7 +176,7 @@ export class ConstructionListPrv extends ChangeNotifier {
   readonly documents: ConstructionDocument[] = [];
   fixedDate: FixedDateService | null = null;
   /** The failure of each list's last load, none once it loads. */
-  readonly failures = new Map<ListKind, string>();
+  readonly failures = new Map<ListKind, unknown>();
   private readonly asked = new Map<ListKind, number>();
 
   constructor(private readonly deps: ConstructionListDeps = appDeps) {
@@ -208,7 +208,7 @@ export class ConstructionListPrv extends ChangeNotifier {
       return true;
     } catch (e) {
       if (this.asked.get(kind) !== ticket || this.disposed) return false;
-      this.failures.set(kind, errorText(e));
+      this.failures.set(kind, e);
       tellReadFailure(e, options, this.deps.showError);
       return false;
     }

@@ -45,7 +45,6 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { failureText } from '@/shared/ui/dialogs';
 import { dropFocus } from '@/shared/ui/focus';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
@@ -211,7 +210,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
   workingDays: number | null = null;
   offDays: number | null = null;
   /** Why the catalogues did not load; none once they have. */
-  loadFailure: string | null = null;
+  loadFailure: unknown = null;
   private loaded: Promise<void> | null = null;
   // A new letter the server has stored from this form (found after a save that got no answer).
   private stored: { id: string; code: string | null; createDate: unknown } | null = null;
@@ -293,7 +292,7 @@ export class ConstructionRegPrv extends ChangeNotifier {
       this.loadFailure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.loadFailure = failureText(e);
+      this.loadFailure = e;
       this.deps.showError(e);
     }
     // The type choices fill in once they are here.

@@ -14,7 +14,6 @@ import { type OwnInfofromHO, ResidentInfoFromHO } from '@/resident/models/reside
 import { storedAsSentText } from '@/resident/services/sentLetters';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { failureText } from '@/shared/ui/dialogs';
 import type { FormController } from '@/shared/ui/form';
 import type { DropDownItem } from '@/shared/ui/PrimaryDropDown';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
@@ -86,7 +85,7 @@ export class CreateNewProjRegistrationPrv extends ChangeNotifier {
   projectItems: DropDownItem<string>[] = [];
   suggestedProjects: Project[] = [];
   /** The failure of the last suggestion load; none once one succeeds. */
-  suggestionFailure: string | null = null;
+  suggestionFailure: unknown = null;
 
   // Each project choice gets a new generation; a reply for an older one is dropped.
   private choice = 0;
@@ -110,7 +109,7 @@ export class CreateNewProjRegistrationPrv extends ChangeNotifier {
       this.suggestionFailure = null;
       this.notifyListeners();
     } catch (e) {
-      this.suggestionFailure = failureText(e);
+      this.suggestionFailure = e;
       this.notifyListeners();
       Utils.showErrorMessage(e);
     }

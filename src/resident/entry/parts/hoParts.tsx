@@ -7,7 +7,7 @@ import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import type { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { ReadFailure } from '@/shared/ui/SideRead';
+import { type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 
 /**
  * Runs `load` when shown, after every pull-down (reported complete at once)
@@ -50,17 +50,17 @@ export function ReloadingArea({
 }
 
 /** An empty list: the failure of its last load with a retry, or the empty placeholder. */
-export function EmptyList({
+export function EmptyList<F>({
   failure,
   onRetry,
   icon,
   text,
 }: {
-  failure: string | null;
+  failure: RaisedFailure<F>;
   onRetry: () => void;
   icon: PrimaryIcons;
   text: string;
 }) {
-  if (failure !== null) return <ReadFailure failure={failure} onRetry={onRetry} />;
+  if (failure !== null) return <ReadFailure<unknown> failure={failure} onRetry={onRetry} />;
   return <PrimaryEmptyWidget icon={icon} text={text} />;
 }

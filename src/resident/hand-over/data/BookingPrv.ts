@@ -19,7 +19,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
-import { failureText, RELOGIN } from '@/shared/ui/dialogs';
+import { isSignInExpired } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
@@ -64,7 +64,7 @@ export class BookingPrv extends ChangeNotifier {
   readonly formKey = new FormController();
   readonly reasonFormKey = new FormController();
   /** The failure of the apartment load, until a load goes through. */
-  apartmentFailure: string | null = null;
+  apartmentFailure: unknown = null;
   dialogs: BookingDialogs | null = null;
   // A cancel or re-book on its way: a second tap sends nothing.
   private changing = false;
@@ -109,10 +109,10 @@ export class BookingPrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (!this.disposed) {
-        this.apartmentFailure = failureText(e);
+        this.apartmentFailure = e;
         this.notifyListeners();
-        // Shown in place with a retry; an expired sign-in still leads back to sign-in.
-        if (this.apartmentFailure === RELOGIN) this.ui.showError(e);
+        // Shown in place with a retry; an expired sign-in still takes the way back to sign-in.
+        if (isSignInExpired(e)) this.ui.showError(e);
       }
       throw e;
     }

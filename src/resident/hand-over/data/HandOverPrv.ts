@@ -4,7 +4,7 @@ import { APIHandOver } from '@/api/resident/APIHandOver';
 import { AppointmentSchedule, HandOver } from '@/resident/models/handOver';
 import type { Apartment } from '@/resident/models/responseResidentOwn';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { appUi, type HandOverUi } from './ui';
 
 /** An apartment named by its name, its floor's and its building's, joined by `sep` (a missing part is empty). */
@@ -36,7 +36,7 @@ export class HandOverPrv extends ChangeNotifier {
   bookings: AppointmentSchedule[] = [];
   handOvers: HandOver[] = [];
   /** The failure of each tab's last load (0 appointments, 1 hand-overs), until one goes through. */
-  readonly failures = new Map<number, string>();
+  readonly failures = new Map<number, unknown>();
   private readonly asked = [0, 0];
 
   constructor(private readonly ui: HandOverUi = appUi) {
@@ -53,7 +53,7 @@ export class HandOverPrv extends ChangeNotifier {
       this.failures.delete(0);
     } catch (e) {
       if (ticket !== this.asked[0] || this.disposed) return;
-      this.failures.set(0, errorText(e));
+      this.failures.set(0, e);
       tellReadFailure(e, options, (f) => this.ui.showError(f));
     }
   }
@@ -68,7 +68,7 @@ export class HandOverPrv extends ChangeNotifier {
       this.failures.delete(1);
     } catch (e) {
       if (ticket !== this.asked[1] || this.disposed) return;
-      this.failures.set(1, errorText(e));
+      this.failures.set(1, e);
       tellReadFailure(e, options, (f) => this.ui.showError(f));
     }
   }

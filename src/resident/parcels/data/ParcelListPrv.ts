@@ -6,7 +6,7 @@ import { Parcel } from '@/resident/models/parcel';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ParcelListDeps {
@@ -48,7 +48,7 @@ export class ParcelListPrv extends ChangeNotifier {
   waitParcels: Parcel[] = [];
   receiptedParcels: Parcel[] = [];
   /** The text of the last failed load, until one goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
   private loads = 0;
   /** The filter the lists were read for; a failed read of another one holds none of them. */
   private heldFilter: string | null = null;
@@ -85,7 +85,7 @@ export class ParcelListPrv extends ChangeNotifier {
       data = await this.deps.getParcelList(this.filterYear, this.filterMonth, phone, this.allMonths);
     } catch (e) {
       if (load !== this.loads || this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       if (this.heldFilter !== this.filterKey) {
         this.waitParcels = [];
         this.receiptedParcels = [];

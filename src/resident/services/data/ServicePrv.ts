@@ -3,7 +3,6 @@
 import { APIExtraService } from '@/api/resident/APIExtraService';
 import { ExtraService } from '@/resident/models/extraService';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { failureText } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 
 export interface ServiceDeps {
@@ -27,7 +26,7 @@ export function byCreatedTime(a: ExtraService, b: ExtraService): number {
 export class ServicePrv extends ChangeNotifier {
   extraServices: ExtraService[] = [];
   /** The failure of the latest load, until a load goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
 
   constructor(private readonly deps: ServiceDeps = appDeps) {
     super();
@@ -43,7 +42,7 @@ export class ServicePrv extends ChangeNotifier {
       this.notifyListeners();
     } catch (e) {
       if (this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       this.deps.showError(e);
       this.notifyListeners();
     }

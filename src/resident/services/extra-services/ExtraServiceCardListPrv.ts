@@ -9,7 +9,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { callerIdOf, confirmThen } from '../residentParts';
@@ -65,7 +65,7 @@ const registrationChanges = residentUnsureChanges();
 
 export class ExtraServiceCardListPrv extends ChangeNotifier {
   registrations: ServiceRegistration[] = [];
-  failure: string | null = null;
+  failure: unknown = null;
   private asked = 0;
 
   constructor(
@@ -94,7 +94,7 @@ export class ExtraServiceCardListPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

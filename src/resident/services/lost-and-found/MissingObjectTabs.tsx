@@ -10,6 +10,7 @@ import { txtBold } from '@/shared/theme/textStyles';
 import { genStatusColor } from '@/shared/ui/models/InfoContentView';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
+import type { RaisedFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { CardRow, LetterCard, LetterListBody } from '../residentParts';
 import { lootItemsFor, lostItemsFor } from './data/MissingObjectPrv';
@@ -67,7 +68,7 @@ function ItemHead({ name }: { name: string | null }) {
   );
 }
 
-export function MissingObjectTab({
+export function MissingObjectTab<F>({
   items,
   filter,
   onFilter,
@@ -81,7 +82,7 @@ export function MissingObjectTab({
   onFilter: (v: number) => void;
   change: ConfirmLost;
   loading: boolean;
-  failure: string | null;
+  failure: RaisedFailure<F>;
   onRefresh: () => void;
 }) {
   const s = useS();
@@ -117,7 +118,7 @@ export function MissingObjectTab({
   );
 }
 
-export function PickedItemTab({
+export function PickedItemTab<F>({
   items,
   filter,
   onFilter,
@@ -129,7 +130,7 @@ export function PickedItemTab({
   filter: number;
   onFilter: (v: number) => void;
   loading: boolean;
-  failure: string | null;
+  failure: RaisedFailure<F>;
   onRefresh: () => void;
 }) {
   const s = useS();

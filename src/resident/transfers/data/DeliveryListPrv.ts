@@ -11,7 +11,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { ChangeOvertaken, type ChangePlan, listedChange } from '@/shared/state/unsureSave';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { askRefusal } from '../parts/ConfirmRefusalDialog';
@@ -79,8 +79,8 @@ const deliveryChanges = residentUnsureChanges();
 export class DeliveryListPrv extends ChangeNotifier {
   deliveryList: Delivery[] = [];
   waitConfirmList: Delivery[] = [];
-  myFailure: string | null = null;
-  waitFailure: string | null = null;
+  myFailure: unknown = null;
+  waitFailure: unknown = null;
   readonly noteController = new TextEditingController();
   private acting = false;
   private myLoads = 0;
@@ -108,7 +108,7 @@ export class DeliveryListPrv extends ChangeNotifier {
       this.myFailure = null;
     } catch (e) {
       if (load !== this.myLoads || this.disposed) return;
-      this.myFailure = failureText(e);
+      this.myFailure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
@@ -127,7 +127,7 @@ export class DeliveryListPrv extends ChangeNotifier {
       this.waitFailure = null;
     } catch (e) {
       if (load !== this.waitLoads || this.disposed) return;
-      this.waitFailure = failureText(e);
+      this.waitFailure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

@@ -29,6 +29,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import { IonContent, IonLabel, IonList } from '@/shared/ui/ionic';
 import { IonItem, IonPopover } from '@/shared/ui/ionic';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -157,7 +158,7 @@ export async function finishFlow(prv: SearchDichVuPrv, orderId: string): Promise
     read = prv.stepsOf(orderId);
   }
   if (read.kind === 'failed') {
-    Utils.showErrorMessage(read.text);
+    Utils.showErrorMessage(failureText(read.failure));
     return;
   }
   if (read.kind !== 'shown' || !sameOrderId(prv.modelPhieuDichVu, orderId)) return;

@@ -69,7 +69,7 @@ export function ProcessSteps({ prv, phieuDichVuID }: { prv: SearchDichVuPrv; phi
       <ReadFailure
         testId="process-steps"
         style={{ ...whitePanel, padding: AppSpacing.sm }}
-        failure={read.text}
+        failure={read.failure}
         onRetry={() => void prv.getListHdPhieuDichVuQuyTrinh(phieuDichVuID)}
       />
     );

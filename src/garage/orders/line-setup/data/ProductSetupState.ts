@@ -22,7 +22,6 @@ import {
 import { ThousandsSeparatorInputFormatter } from '@/shared/format/ThousandsSeparatorInputFormatter';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { failureText } from '@/shared/ui/dialogs';
 import { MethodsOnce } from '../../data/methodsOnce';
 import { isNoId } from '../../quote/data/BaoGiaEditorPrv';
 import { readInsuranceRule } from '../../quote/data/insuranceSettings';
@@ -137,7 +136,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
    */
   settingsReady = false;
   /** Why the settings could not be read (shown with a retry); null while they load or once read. */
-  settingsFailure: string | null = null;
+  settingsFailure: unknown = null;
   tenSanPham = '';
   showThueNgoai = false;
   listLoaiSanPham: LoaiSanPhamM[] = [];
@@ -184,7 +183,7 @@ export class ProductSetupState extends ChangeNotifier implements LineFigures {
       this.applySettings(await readInsuranceRule());
     } catch (e) {
       log(`${T.fetchFailed}${String(e)}`);
-      this.settingsFailure = failureText(e);
+      this.settingsFailure = e;
       this.notifyListeners();
     }
   }

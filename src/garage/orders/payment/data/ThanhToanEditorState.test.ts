@@ -6,6 +6,7 @@ import { APIHdChungTu } from '@/api/garage';
 import { DoiTacM, HdChungTuM, HinhThucThanhToanM } from '@/garage/models';
 import { appHolder, resetHolders } from '@/shared/state/holders';
 import { errorText, isSignInExpired } from '@/shared/ui/dialogs';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { owedBy } from '@devserver/garage/chungtu.handlers';
@@ -110,7 +111,7 @@ describe('opening on an order', () => {
     const row = ofBranch().find((o) => o.TinhTrangDichVu === 2)!;
     standIn.fail('GetTienDaThanhToanApp', 'status0', { message: 'Không đọc được' });
     const s = await opened(String(row.HdPhieuDichVuID));
-    expect(s.phase).toMatchObject({ kind: 'failed', text: expect.stringContaining('Không đọc được') });
+    expect(s.phase.kind === 'failed' && failureText(s.phase.failure)).toContain('Không đọc được');
   });
 
   it('never works on the order the detail held when this one does not load', async () => {

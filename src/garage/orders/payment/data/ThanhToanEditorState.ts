@@ -32,7 +32,7 @@ import {
 } from './paymentLogic';
 import { PaymentTexts as T } from './paymentTexts';
 
-export type EditorPhase = { kind: 'loading' } | { kind: 'failed'; text: string } | { kind: 'ready' };
+export type EditorPhase = { kind: 'loading' } | { kind: 'failed'; failure: unknown } | { kind: 'ready' };
 
 const roundText = (n: number) => ThousandsSeparatorInputFormatter.roundNumber(String(n));
 
@@ -122,7 +122,7 @@ export class ThanhToanEditorState extends ChangeNotifier {
       log(`${T.fetchFailed}${errorText(e)}`);
       // An expired sign-in leads back to sign-in; the editor says it in words.
       showIfSignInExpired(e);
-      this.phase = { kind: 'failed', text: failureText(e) };
+      this.phase = { kind: 'failed', failure: e };
     }
     this.notifyListeners();
   }

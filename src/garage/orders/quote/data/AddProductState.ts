@@ -7,7 +7,6 @@ import { VatTuPhuTungPrv } from '@/garage/parts/VatTuPhuTungPrv';
 import { log } from '@/platform/log';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { failureText } from '@/shared/ui/dialogs';
 import { lineOfProduct } from './BaoGiaEditorPrv';
 import { readInsuranceRule } from './insuranceSettings';
 import { computeLineAmounts, type InsuranceRule, inInsuranceColumn, placeLineAmount } from './quoteTotals';
@@ -52,7 +51,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
   loaiSanPhamBaoHiem = ' ';
   tongTien = 0;
   /** Why the insurance settings could not be read (shown with a retry); null while they load or once read. */
-  settingsFailure: string | null = null;
+  settingsFailure: unknown = null;
   /** Both insurance settings have arrived: only then are lines worked out. */
   settingsReady = false;
   private settled: Promise<void> = Promise.resolve();
@@ -106,7 +105,7 @@ export class AddProductState extends ChangeNotifier implements InsuranceRule {
       },
       (e: unknown) => {
         log(`Error fetching data: ${String(e)}`);
-        this.settingsFailure = failureText(e);
+        this.settingsFailure = e;
         this.syncLoading();
       },
     );

@@ -10,6 +10,7 @@ import { installBarcode, MemoryBarcode } from '@/platform/barcode';
 import { prefs } from '@/platform/prefs';
 import { appHolder, resetHolders } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
+import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
@@ -104,7 +105,8 @@ describe('loading', () => {
       s.start();
       await vi.waitFor(() => expect(s.load.kind).toBe('failed'));
     });
-    expect(s.load).toEqual({ kind: 'failed', text: T.noRight, refused: true });
+    expect(s.load).toMatchObject({ kind: 'failed', refused: true });
+    expect(s.load.kind === 'failed' && failureText(s.load.failure)).toBe(T.noRight);
     expect(standIn.calls.map((c) => c.endpoint)).toEqual([]);
   });
 

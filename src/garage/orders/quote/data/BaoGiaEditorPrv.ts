@@ -192,7 +192,7 @@ export function lineOfProduct(p: SanPhamM, typeCode: string = p.loaiSanPhamCode)
 /** How the editor's load went; `refused` marks a failure that is a missing right (no retry can mend it). */
 export type LoadState =
   | { kind: 'loading' }
-  | { kind: 'failed'; text: string; refused?: true }
+  | { kind: 'failed'; failure: unknown; refused?: true }
   | { kind: 'ready' };
 
 /** A load refused for want of a right. */
@@ -239,12 +239,12 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
    * Why the setting of the "XK thủ công" box could not be read: the box stays
    * out (its default) and step "Thông tin" says so with a retry; null otherwise.
    */
-  xkThuCongFailure: string | null = null;
+  xkThuCongFailure: unknown = null;
   settingThueVATCheTai = '';
   settingChiTietBaoHiem = '';
   settingLoaiSanPhamBaoHiem = ' ';
   /** Why the insurance settings could not be read (step "Dịch vụ" shows it with a retry); null otherwise. */
-  insuranceFailure: string | null = null;
+  insuranceFailure: unknown = null;
   /** Both insurance settings have arrived; a line is worked out here only from then on. */
   insuranceReady = false;
   readonly cancelText = 'Cancel';
@@ -344,8 +344,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       log(`${T.fetchFailed}${String(e)}`);
       this.load =
         e instanceof RightRefused
-          ? { kind: 'failed', text: e.message, refused: true }
-          : { kind: 'failed', text: failureText(e) };
+          ? { kind: 'failed', failure: e, refused: true }
+          : { kind: 'failed', failure: e };
       this.notifyListeners();
       throw e;
     }
@@ -355,8 +355,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   private async readXKThuCong(): Promise<void> {
     const access = new GetDichVuPrv();
     this.settingXKThuCong = await access.getKeyValueApp(AppVarGaraConst.phieuBaoGiaXKTC);
-    this.xkThuCongFailure =
-      this.settingXKThuCong === null && access.failure !== null ? failureText(access.failure) : null;
+    this.xkThuCongFailure = this.settingXKThuCong === null ? access.failure : null;
   }
 
   /** The retry of the "XK thủ công" setting. */
@@ -440,7 +439,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
       try {
         rule = await readInsuranceRule();
       } catch (e) {
-        this.insuranceFailure = failureText(e);
+        this.insuranceFailure = e;
         throw e;
       }
       this.settingChiTietBaoHiem = rule.chiTietBaoHiem;
@@ -469,7 +468,7 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   async insuranceSettled(): Promise<boolean> {
     await this.loaded.catch(() => undefined);
     await this.insuranceRead;
-    if (this.insuranceFailure !== null) Utils.showErrorMessage(this.insuranceFailure);
+    if (this.insuranceFailure !== null) Utils.showErrorMessage(failureText(this.insuranceFailure));
     return this.insuranceReady;
   }
 
@@ -791,8 +790,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
   }
 
   /** Why the chosen vehicle's reading could not be read ("Km trước" says it with a retry); null otherwise. */
-  get kmTruocFailure(): string | null {
-    return this.kmTruoc.failed ? failureText(this.kmTruoc.error) : null;
+  get kmTruocFailure(): unknown {
+    return this.kmTruoc.failed ? this.kmTruoc.error : null;
   }
 
   /** The retry of the chosen vehicle's reading. */

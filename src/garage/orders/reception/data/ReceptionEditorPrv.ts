@@ -16,7 +16,7 @@ import { prefs } from '@/platform/prefs';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { askRight } from '../../list/useRight';
 import { dateTime, isNoId, type LoadState } from '../../quote/data/BaoGiaEditorPrv';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -148,7 +148,7 @@ export class ReceptionEditorPrv extends ChangeNotifier {
     } catch (e) {
       log(`${T.fetchFailed}${String(e)}`);
       showIfSignInExpired(e);
-      this.load = { kind: 'failed', text: failureText(e) };
+      this.load = { kind: 'failed', failure: e };
       this.notifyListeners();
     }
   }

@@ -22,7 +22,6 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
-import { failureText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -133,7 +132,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
   regDateValidate: string | null = null;
   isValidate = false;
   /** The failure of the cycle load, until a load goes through. */
-  failure: string | null = null;
+  failure: unknown = null;
   /** Whether the user picked a date or a cycle since the form opened: until then stored dates go back as they came. */
   private datesTouched = false;
   // The registration whose last save got no answer, as it was sent.
@@ -193,7 +192,7 @@ export class ExtraServiceRegistrationPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       this.deps.showError(e);
     }
     this.notifyListeners();

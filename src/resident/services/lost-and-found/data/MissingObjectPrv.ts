@@ -9,7 +9,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { listedChange } from '@/shared/state/unsureSave';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -77,7 +77,7 @@ export class MissingObjectPrv extends ChangeNotifier {
   initPick = true;
   statusListHistory = 0;
   statusListPick = 0;
-  failure: string | null = null;
+  failure: unknown = null;
   private asked = 0;
 
   constructor(
@@ -106,7 +106,7 @@ export class MissingObjectPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (ticket !== this.asked || this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

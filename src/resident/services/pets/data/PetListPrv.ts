@@ -7,7 +7,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
-import { failureText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
@@ -45,7 +45,7 @@ const petChanges = residentUnsureChanges();
 
 export class PetListPrv extends ChangeNotifier {
   pets: Pet[] = [];
-  failure: string | null = null;
+  failure: unknown = null;
 
   constructor(private readonly deps: PetListDeps = appDeps) {
     super();
@@ -62,7 +62,7 @@ export class PetListPrv extends ChangeNotifier {
       this.failure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.failure = failureText(e);
+      this.failure = e;
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();

@@ -15,7 +15,6 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
-import { failureText } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
 import { residentUnsureChanges, residentUnsureSave } from '@/shared/ui/unsureSaves';
@@ -136,7 +135,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
   zoneTypeError: string | null = null;
   readonly formKey = new FormController();
   /** The failure of the reason load, until a load goes through. */
-  reasonFailure: string | null = null;
+  reasonFailure: unknown = null;
   /** Whether the form opened without a ticket of the server's (a ticket found saved after all stays new). */
   private readonly isNew: boolean;
   // The ticket whose last save got no answer, as it was sent, and the uploads it carried.
@@ -193,7 +192,7 @@ export class CreateReflectionPrv extends ChangeNotifier {
       this.reasonFailure = null;
     } catch (e) {
       if (this.disposed) return;
-      this.reasonFailure = failureText(e);
+      this.reasonFailure = e;
       this.deps.showError(e);
     }
     this.notifyListeners();

@@ -4,7 +4,7 @@
 import { APIReflection } from '@/api/resident/APIReflection';
 import { Reflection } from '@/resident/models/reflection';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
-import { errorText, type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
+import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { Utils } from '@/shared/ui/Utils';
 import { groupByStatus } from '../../extra-services/ExtraServiceCardListPrv';
 
@@ -39,7 +39,7 @@ export class ReflectionPrv extends ChangeNotifier {
   month: number | null = null;
   /** The tickets of each tab, by tab index. */
   readonly lists = new Map<number, Reflection[]>();
-  readonly failures = new Map<number, string>();
+  readonly failures = new Map<number, unknown>();
   private readonly asked = new Map<number, number>();
 
   constructor(private readonly deps: ReflectionDeps = appDeps) {
@@ -64,7 +64,7 @@ export class ReflectionPrv extends ChangeNotifier {
       this.failures.delete(tab);
     } catch (e) {
       if (this.asked.get(tab) !== ticket || this.disposed) return;
-      this.failures.set(tab, errorText(e));
+      this.failures.set(tab, e);
       tellReadFailure(e, options, this.deps.showError);
     }
     this.notifyListeners();
