@@ -93,11 +93,15 @@ export function messageFromPayload(payload: string | undefined): PushMessage | n
   };
 }
 
-let nextNotificationId = 1;
+// Ids count up from the time the app started: no two of one run are alike (a
+// time mixed into each one could give two messages the same id, the second
+// replacing the first in the tray), and a restarted app counts from its own start.
+const notificationIdBase = Date.now() % 0x40000000;
+let notificationsShown = 0;
 /** A fresh Android notification id (a 31-bit number), so every message gets its own tray entry. */
 function newNotificationId(): number {
-  nextNotificationId = (nextNotificationId % 0x3fffffff) + 1;
-  return ((Date.now() % 0x40000000) ^ nextNotificationId) & 0x7fffffff;
+  notificationsShown = (notificationsShown % 0x3fffffff) + 1;
+  return notificationIdBase + notificationsShown;
 }
 
 /** The foreground handler: a message with a shown part becomes a local notification; data-only ones show nothing. */
