@@ -462,13 +462,16 @@ test.describe('reports tab sweep', () => {
       test(`an expired sign-in on the first read of ${row} leads to sign-in`, async ({ page, standIn }) => {
         const tab = await openReportsTab(page);
         await expect(page.locator(BUSY).filter({ visible: true })).toHaveCount(0, { timeout: 10_000 });
+        const book = testId.endsWith('book');
+        // As above: a report's first read goes out as its page opens.
+        if (!book) await standIn.fail('*', 'relogin');
         await tab.getByRole('button', { name: row }).click();
         const dialog = page.getByTestId('book-dialog');
-        if (testId.endsWith('book')) {
+        if (book) {
           await expect(dialog).toBeVisible();
           await standIn.fail('*', 'relogin');
           await dialog.getByRole('button', { name: 'Xem báo cáo' }).click();
-        } else await standIn.fail('*', 'relogin');
+        }
         await expectSignInExpired(page);
       });
   }

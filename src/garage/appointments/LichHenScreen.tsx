@@ -240,6 +240,8 @@ export function LichHenSreen(_props: RouteScreenProps) {
           {list.length > 0 && (
             <IonInfiniteScroll
               threshold="1px"
+              // While a failed next page is told, only its retry asks for it again, as in the other lists.
+              disabled={prv.moreFailure !== null}
               onIonInfinite={(e) => void prv.loadNextPage().finally(() => void e.target.complete())}
             >
               <IonInfiniteScrollContent loadingSpinner={null} />
