@@ -93,21 +93,28 @@ test.describe('a keystore that stops answering during a run', () => {
     expect(log).not.toContain(ADMIN.pass);
   });
 
-  test('a restart while it still does not answer starts to an empty sign-in screen within the bound', async ({
-    page,
-    phone,
-  }) => {
-    await signIn(page, ADMIN);
-    phone.secureStoreSilent = true;
-    await signOut(page);
-    const { screen, code, user, pass } = signInFields(page);
-    await expect(screen).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
-    await page.goto('/');
-    await expect(screen).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
-    for (const field of [code, user, pass]) await expect(field).toHaveValue('');
-    await submitSignIn(page, ACCOUNTANT);
-    expect(phone.prefs.get('UserLoginName')).toBe(`s:${ACCOUNTANT.user}`);
-  });
+  for (const [restart, silentAfter] of [
+    ['answering again', false],
+    ['still silent', true],
+  ] as const) {
+    test(`after a sign-out it did not answer, a restart with the keystore ${restart} fills no password, and the user signs in`, async ({
+      page,
+      phone,
+    }) => {
+      await signIn(page, ADMIN);
+      phone.secureStoreSilent = true;
+      await signOut(page);
+      const { screen, code, user, pass } = signInFields(page);
+      await expect(screen).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
+      phone.secureStoreSilent = silentAfter;
+      await page.goto('/');
+      await expect(screen).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
+      await page.waitForTimeout(500);
+      for (const field of [code, user, pass]) await expect(field).toHaveValue('');
+      await submitSignIn(page, ACCOUNTANT);
+      expect(phone.prefs.get('UserLoginName')).toBe(`s:${ACCOUNTANT.user}`);
+    });
+  }
 });
 
 test('a session token the keystore refuses to write: the run goes on with the new user, never the one the device holds', async ({
