@@ -42,6 +42,8 @@ export interface PhoneOptions {
   noAppFor?: string[];
   /** The keystore-backed storage never answers (a device whose keystore hangs). */
   secureStoreSilent?: boolean;
+  /** The keystore-backed storage refuses every write and removal; reads still answer. */
+  secureStoreRefusesChanges?: boolean;
   /** The keystore-backed storage answers each call this long after the one before it. */
   secureStoreDelayMs?: number;
 }
@@ -154,7 +156,10 @@ export class Phone {
   private readonly listeners: Listener[] = [];
   private readonly queries = declaredQueries();
   private page: Page | undefined;
-  private readonly secureStoreSilent: boolean;
+  /** The keystore takes calls and answers none (a test may silence it between steps). */
+  secureStoreSilent: boolean;
+  /** The keystore refuses every write and removal from now on (a test may turn it on between steps). */
+  secureStoreRefusesChanges: boolean;
   /** How long the keystore takes for each call (a test may slow it down between starts). */
   secureStoreDelayMs: number;
   /** The keystore plugin runs its calls one at a time, on one native thread. */
@@ -169,6 +174,7 @@ export class Phone {
     this.answers = options.answers ?? {};
     this.noAppFor = new Set(options.noAppFor ?? []);
     this.secureStoreSilent = options.secureStoreSilent ?? false;
+    this.secureStoreRefusesChanges = options.secureStoreRefusesChanges ?? false;
     this.secureStoreDelayMs = options.secureStoreDelayMs ?? 0;
     this.permissions = {
       camera: 'prompt',
@@ -417,8 +423,14 @@ export class Phone {
       },
       SecureStorage: {
         internalGetItem: (o) => ({ data: this.secure.get(String(o.prefixedKey)) ?? null }),
-        internalSetItem: (o) => void this.secure.set(String(o.prefixedKey), String(o.data)),
-        internalRemoveItem: (o) => ({ success: this.secure.delete(String(o.prefixedKey)) }),
+        internalSetItem: (o) => {
+          if (this.secureStoreRefusesChanges) throw fail('Keystore operation failed', 'osError');
+          this.secure.set(String(o.prefixedKey), String(o.data));
+        },
+        internalRemoveItem: (o) => {
+          if (this.secureStoreRefusesChanges) throw fail('Keystore operation failed', 'osError');
+          return { success: this.secure.delete(String(o.prefixedKey)) };
+        },
         internalClearItemsWithPrefix: (o) => {
           for (const k of [...this.secure.keys()]) if (k.startsWith(String(o.prefix))) this.secure.delete(k);
         },

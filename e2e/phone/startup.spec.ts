@@ -32,7 +32,7 @@ test('the app starts to sign-in, signs in, and signs in again by itself at the n
   await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await signIn(page, ADMIN);
   // The password went to the keystore, under the app's prefix, and nowhere the page keeps.
-  expect([...phone.secure.values()]).toContain(ADMIN.pass);
+  expect([...phone.secure.values()].some((v) => v.includes(ADMIN.pass))).toBe(true);
   expect([...phone.prefs.values()].join('\n')).not.toContain(ADMIN.pass);
 
   // The next start (the web view opens the app's first page again): the splash signs the remembered user in.
@@ -42,7 +42,7 @@ test('the app starts to sign-in, signs in, and signs in again by itself at the n
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // Each call is a round trip to the native side, which runs them one at a
   // time: a start reads each value once, and writes only the new session token
-  // (the remembered password it signed in with is there already).
+  // (the remembered sign-in it signed in with stays as it is).
   const calls = keystoreCalls(phone, from);
   const reads = calls.filter((c) => c.startsWith('internalGetItem'));
   expect(reads.length, calls.join('\n')).toBeLessThanOrEqual(2);
@@ -65,25 +65,24 @@ test.describe('a keystore that never answers', () => {
   }) => {
     await page.goto('/');
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 12_000 });
-    expect(consoleWatch.lines.join('\n')).toMatch(/credential store did not answer.*remembered sign-in/i);
 
     await submitSignIn(page, ADMIN);
-    expect(consoleWatch.lines.join('\n')).toMatch(/did not answer.*remembering the sign-in/);
+    expect(consoleWatch.lines.join('\n')).toMatch(/credential store did not answer.*writing "pass"/);
     await signOut(page);
     await expect(page.getByTestId('sign-in-screen')).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
-    expect(consoleWatch.lines.join('\n')).toMatch(/did not answer.*signing out/);
+    expect(consoleWatch.lines.join('\n')).toMatch(/did not answer.*removing "access_token"/);
 
     // "Lưu tài khoản" unticked: forgetting the remembered sign-in holds nothing either.
     await page.getByRole('button', { name: 'Lưu tài khoản' }).click();
     await submitSignIn(page, ACCOUNTANT);
-    expect(consoleWatch.lines.join('\n')).toMatch(/did not answer.*forgetting the remembered sign-in/);
+    expect(consoleWatch.lines.join('\n')).toMatch(/did not answer.*removing "pass"/);
     // No secret reaches the log.
     const log = consoleWatch.lines.join('\n');
     for (const secret of [ADMIN.pass, ACCOUNTANT.pass]) expect(log).not.toContain(secret);
   });
 });
 
-test('a keystore slower than the splash leaves what the user typed, and the user signs in as typed', async ({
+test('a keystore slower than the bound gives nothing late, leaves what the user typed, and the user signs in as typed', async ({
   page,
   phone,
 }) => {
@@ -102,13 +101,15 @@ test('a keystore slower than the splash leaves what the user typed, and the user
   await page.getByRole('button', { name: 'Lưu tài khoản' }).click();
   const remember = screen.getByRole('checkbox');
   await expect(remember).not.toBeChecked();
-  // The remembered admin comes in meanwhile: it fills only the field left untouched.
+  // The remembered admin comes after every read ran out of time: a read that
+  // ran out of time is not kept, so nothing of it is filled.
   await phone.keystoreAnswered();
   await page.waitForTimeout(300);
-  await expect(code).toHaveValue('VELMO');
+  await expect(code).toHaveValue('');
   await expect(user).toHaveValue(ACCOUNTANT.user);
   await expect(pass).toHaveValue(ACCOUNTANT.pass);
   await expect(remember).not.toBeChecked();
+  await code.fill('VELMO');
 
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 3 * STORE_WAIT_MS });

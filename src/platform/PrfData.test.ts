@@ -25,7 +25,7 @@ describe('PrfData', () => {
     installSecureStore(secure);
     await PrfData.open();
     await PrfData.shared.setSignInStore('GARA01', 'admin', 's3cret');
-    expect(secure.values.get('pass')).toBe('s3cret');
+    expect(secure.values.get('pass')).toContain('s3cret');
     const signin = await store.openBox('SIGNIN');
     expect([signin.get('code'), signin.get('acc'), signin.get('pass')]).toEqual([
       'GARA01',
@@ -40,7 +40,7 @@ describe('PrfData', () => {
 
     // Sign-out blanks, a password change removes.
     await PrfData.shared.setSignInStore('', '', '');
-    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: null });
     await PrfData.shared.deleteSignInStore();
     expect(await PrfData.shared.getSignInStore()).toEqual({ code: null, acc: null, pass: null });
   });
@@ -53,5 +53,47 @@ describe('PrfData', () => {
     PrfData.reset();
     await PrfData.open();
     expect(PrfData.shared.getLanguage()).toBe(1);
+  });
+
+  describe('the remembered password', () => {
+    /** The credential store as the device holds it, counting the reads that reach it. */
+    async function device(pass: string | undefined, code: string, acc: string) {
+      const secure = createMemorySecureStore(pass === undefined ? {} : { pass });
+      const reads: string[] = [];
+      installSecureStore({ ...secure, read: (k) => (reads.push(k), secure.read(k)) });
+      const store = createMemoryBoxStore();
+      installBoxStore(store);
+      const signin = await store.openBox('SIGNIN');
+      await signin.put('code', code);
+      await signin.put('acc', acc);
+      await PrfData.open();
+      return reads;
+    }
+    const sealed = (code: string, acc: string, pass: string) => JSON.stringify({ code, acc, pass });
+
+    it.each([
+      ['its own account', sealed('GARA01', 'admin', 's3cret'), 'GARA01', 'admin', 's3cret'],
+      ['another user name', sealed('GARA01', 'admin', 's3cret'), 'GARA01', 'kythuat', null],
+      ['another customer code', sealed('GARA01', 'admin', 's3cret'), 'GARA02', 'admin', null],
+      ['a bare password, whose account is not told', 's3cret', 'GARA01', 'admin', null],
+      ['no password at all', undefined, 'GARA01', 'admin', null],
+    ])('under %s is given as %s', async (_, stored, code, acc, pass) => {
+      await device(stored, code, acc);
+      expect(await PrfData.shared.getSignInStore()).toEqual({ code, acc, pass });
+    });
+
+    it('is not asked for under a blanked account (a sign-out whose keystore write never landed)', async () => {
+      const reads = await device(sealed('GARA01', 'admin', 's3cret'), '', '');
+      expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: null });
+      expect(reads).toEqual([]);
+    });
+
+    it('is kept nowhere in the run: every read asks the device', async () => {
+      const reads = await device(sealed('GARA01', 'admin', 's3cret'), 'GARA01', 'admin');
+      await PrfData.shared.getSignInStore();
+      await PrfData.shared.setSignInStore('GARA01', 'admin', 'n3w');
+      expect((await PrfData.shared.getSignInStore()).pass).toBe('n3w');
+      expect(reads).toEqual(['pass', 'pass']);
+    });
   });
 });

@@ -1,13 +1,39 @@
 // The app's small persistent memory on the phone: the start language, the
 // remembered garage sign-in and the resident's chosen apartment. The password
-// of the remembered sign-in lives in the protected credential store only.
+// of the remembered sign-in lives in the protected credential store only, and
+// not in this run's memory: it is read when the sign-in needs it.
 import { type Box, openBox, prepareBoxStore } from './boxStore';
 import { secureStore } from './secureStore';
 
 const BOX_NAMES = ['USER', 'SIGNIN', 'SETTINGS', 'APARTMENTS', 'LISTAPARTMENTS', 'RESIDENT'] as const;
 type BoxName = (typeof BOX_NAMES)[number];
-/** Where the remembered password is kept in the credential store. */
+/** Where the remembered password is kept in the credential store, with the account it belongs to. */
 const PASS_KEY = 'pass';
+/** The password is read and written past the store's memory of the run. */
+const UNKEPT = { keep: false } as const;
+
+/**
+ * The stored form of the remembered password: the customer code and user
+ * name it was remembered with go with it, so a password whose account was
+ * changed or blanked (a sign-out whose keystore write never landed) is never
+ * handed to another account.
+ */
+function sealPassword(code: string, acc: string, pass: string): string {
+  return JSON.stringify({ code, acc, pass });
+}
+
+function passwordOf(stored: string | null, code: string, acc: string): string | null {
+  if (stored === null) return null;
+  try {
+    const v: unknown = JSON.parse(stored);
+    if (typeof v !== 'object' || v === null) return null;
+    const r = v as Record<string, unknown>;
+    return r.code === code && r.acc === acc && typeof r.pass === 'string' ? r.pass : null;
+  } catch {
+    // A bare password from before the account went with it: whose it is cannot be told.
+    return null;
+  }
+}
 
 export interface SignInStore {
   code: string | null;
@@ -34,18 +60,13 @@ export class PrfData {
   }
 
   /**
-   * Starts reading the box store and the credential store in the background,
+   * Starts opening the box store and the credential store in the background,
    * so that `open` and the first read of the remembered password find them
-   * ready instead of waiting for each in turn. The password itself is asked
-   * for at once (the store keeps the answer for the run): on a slow keystore
-   * its one round trip runs while the app loads.
+   * ready instead of waiting for each in turn.
    */
   static prepare(): void {
     prepareBoxStore();
     secureStore.prepare();
-    secureStore.read(PASS_KEY).catch(() => {
-      // Left for the splash's own read, which asks again and tells a failure.
-    });
   }
 
   /** Opens the six boxes, one after another. Must complete before `shared` is read. */
@@ -76,25 +97,34 @@ export class PrfData {
     return this.settings.put(this.language, index);
   }
 
+  /**
+   * The remembered sign-in. The password is asked of the credential store
+   * only under a remembered account (customer code and user name), and given
+   * only when it was remembered with that same account; it is kept nowhere.
+   * Fails when the credential store fails or does not answer in time.
+   */
   async getSignInStore(): Promise<SignInStore> {
     const text = (v: unknown) => (typeof v === 'string' ? v : null);
-    return {
-      code: text(this.signIn.get('code')),
-      acc: text(this.signIn.get('acc')),
-      pass: await secureStore.read(PASS_KEY),
-    };
+    const code = text(this.signIn.get('code'));
+    const acc = text(this.signIn.get('acc'));
+    if (!code || !acc) return { code, acc, pass: null };
+    return { code, acc, pass: passwordOf(await secureStore.read(PASS_KEY, UNKEPT), code, acc) };
   }
 
+  /**
+   * Remembers the sign-in. The account is written first: once it changed, an
+   * older password no longer goes with it, whatever the keystore does.
+   */
   async setSignInStore(code: string, acc: string, pass: string): Promise<void> {
     await this.signIn.put('code', code);
     await this.signIn.put('acc', acc);
-    await secureStore.write(PASS_KEY, pass);
+    await secureStore.write(PASS_KEY, sealPassword(code, acc, pass), UNKEPT);
   }
 
   async deleteSignInStore(): Promise<void> {
     await this.signIn.delete('code');
     await this.signIn.delete('acc');
-    await secureStore.delete(PASS_KEY);
+    await secureStore.delete(PASS_KEY, UNKEPT);
   }
 
   /** Same operation as `deleteSignInStore`, under the name the sign-in calls. */

@@ -7,7 +7,9 @@
 // values (see the README).
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
+import { config } from '@/app/config';
 import { idbDelete, idbGet, idbPut, openDatabase } from './idb';
+import { log } from './log';
 
 export interface SecureStoreImpl {
   read(key: string): Promise<string | null>;
@@ -121,81 +123,155 @@ export function createMemorySecureStore(seed: Record<string, string> = {}): Secu
 
 let impl: SecureStoreImpl | undefined;
 
-export function installSecureStore(next: SecureStoreImpl): void {
+/** How long any one call to the device's store is waited for (`VITE_STORE_WAIT_MS`, 5 s). */
+export const STORE_WAIT_MS = config.storeWaitMs;
+let waitMs = STORE_WAIT_MS;
+
+/** Puts `next` in place of the device's store; `wait` (tests) replaces the bound of each call. */
+export function installSecureStore(next: SecureStoreImpl, wait: number = STORE_WAIT_MS): void {
   impl = next;
+  waitMs = wait;
   memory = newMemory();
 }
 
 const current = () =>
   (impl ??= Capacitor.isNativePlatform() ? createKeystoreStore() : createWebCryptoStore());
 
+/** A call to the device's store that did not answer within the bound. */
+export class StoreTimeout extends Error {
+  constructor(what: string, ms: number) {
+    super(`The credential store did not answer within ${ms} ms (${what})`);
+    this.name = 'StoreTimeout';
+  }
+}
+
+/** A failure's own words for the log: a store's failure carries no value, but its object may. */
+const reason = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/**
+ * Runs one call to the device's store within the bound. Some phones' keystores
+ * are slow or stop answering: a call that runs out of time fails with
+ * `StoreTimeout` and the app goes on; what the device does with it later is
+ * only logged. Every line names the work and the key, never a value.
+ */
+function bounded<T>(what: string, call: () => Promise<T>): Promise<T> {
+  const ms = waitMs;
+  let timedOut = false;
+  const work = (async () => call())();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      timedOut = true;
+      const late = new StoreTimeout(what, ms);
+      log.warn(`${late.message}; going on`);
+      reject(late);
+    }, ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        if (timedOut) log.info(`The credential store answered late (${what})`);
+        else resolve(value);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        log.warn(`The credential store failed${timedOut ? ' late' : ''} (${what}): ${reason(e)}`);
+        if (!timedOut) reject(e);
+      },
+    );
+  });
+}
+
+/** How a value is treated by this run's memory. */
+export interface KeepOption {
+  /**
+   * `false`: the value is not kept in this run's memory. Each read asks the
+   * device (two reads at once share one call) and nothing of it stays once it
+   * has been answered, nor of a change once it was sent.
+   */
+  keep?: boolean;
+}
+
 /**
  * What this run knows of each value. Each call to the keystore is a round
  * trip to the native side, and the plugin runs them one at a time, so every
- * value is read from the device once per run and then answered from here;
- * every request's read of the session token costs nothing. Only this module
- * writes the store, so what it knows stays true.
+ * kept value is read from the device once per run and then answered from
+ * here; every request's read of the session token costs nothing. Only this
+ * module writes the store, so what it knows stays true.
  *
- * - `asked`: the value of a write or removal not yet taken by the device;
- *   readers see it at once, so a slow keystore holds no request.
- * - `held`: what the device holds, as read or as last taken.
+ * - `known`: the run's value: the last one written or removed (at once, and
+ *   whatever the device then does with it: what this run signed in with stays
+ *   its session), else the one read from the device.
+ * - `reading`: reads on their way; a read that fails or runs out of time is
+ *   not kept, so the next one asks the device again.
+ * - `landed`: what the device is known to hold, so a write of that same value
+ *   costs no round trip. It is never waited for.
  * - `turn`: the last change of each value; changes go to the device in the
- *   order they were asked for.
+ *   order they were asked for, each within the bound.
  */
 interface Memory {
-  asked: Map<string, { value: string | null }>;
-  held: Map<string, Promise<string | null>>;
+  known: Map<string, string | null>;
+  reading: Map<string, Promise<string | null>>;
+  landed: Map<string, string | null>;
   turn: Map<string, Promise<unknown>>;
 }
-const newMemory = (): Memory => ({ asked: new Map(), held: new Map(), turn: new Map() });
+const newMemory = (): Memory => ({
+  known: new Map(),
+  reading: new Map(),
+  landed: new Map(),
+  turn: new Map(),
+});
 let memory = newMemory();
 
-function read(key: string): Promise<string | null> {
-  const asked = memory.asked.get(key);
-  if (asked) return Promise.resolve(asked.value);
-  let held = memory.held.get(key);
-  if (!held) {
-    const m = memory;
-    const reading = current().read(key);
-    held = reading;
-    m.held.set(key, reading);
-    // A failed read is not remembered: the next one asks the device again.
-    reading.catch(() => m.held.get(key) === reading && m.held.delete(key));
-  }
-  return held;
+function read(key: string, { keep = true }: KeepOption = {}): Promise<string | null> {
+  const m = memory;
+  if (keep && m.known.has(key)) return Promise.resolve(m.known.get(key) ?? null);
+  const pending = m.reading.get(key);
+  if (pending) return pending;
+  const reading = bounded(`reading "${key}"`, () => current().read(key));
+  m.reading.set(key, reading);
+  const done = () => {
+    if (m.reading.get(key) === reading) m.reading.delete(key);
+  };
+  reading.then((value) => {
+    done();
+    // A change asked for while the read was on its way is the run's value.
+    if (keep && !m.known.has(key)) {
+      m.known.set(key, value);
+      m.landed.set(key, value);
+    }
+  }, done);
+  return reading;
 }
 
-function change(key: string, value: string | null, send: () => Promise<void>): Promise<void> {
+function change(
+  key: string,
+  value: string | null,
+  send: () => Promise<void>,
+  { keep = true }: KeepOption,
+): Promise<void> {
   const m = memory;
-  const mine = { value };
-  m.asked.set(key, mine);
+  const what = `${value === null ? 'removing' : 'writing'} "${key}"`;
+  if (keep) m.known.set(key, value);
+  else m.known.delete(key);
+  // A read on its way may answer with the value before this change: it is not taken.
+  if (m.reading.has(key)) m.reading.delete(key);
   const before = m.turn.get(key);
   const sending = (async () => {
     await before?.catch(() => {});
-    // The device holds this value already (the start signs in again with what it read): nothing to send.
-    const held = m.held.get(key);
-    if (held && (await held.catch(() => undefined)) === value) return;
-    await send();
+    // The device holds this value already (a start signs in again with what it read): nothing to send.
+    if (keep && m.landed.has(key) && m.landed.get(key) === value) return;
+    m.landed.delete(key);
+    await bounded(what, send);
+    if (keep) m.landed.set(key, value);
   })();
-  const done = sending.then(
-    () => {
-      m.held.set(key, Promise.resolve(value));
-      if (m.asked.get(key) === mine) m.asked.delete(key);
-    },
-    (e: unknown) => {
-      // What the device holds is unknown now; the next read asks it.
-      if (m.asked.get(key) === mine) m.asked.delete(key);
-      m.held.delete(key);
-      throw e;
-    },
-  );
-  m.turn.set(key, done);
-  return done;
+  m.turn.set(key, sending);
+  return sending;
 }
 
-export const secureStore: Required<SecureStoreImpl> = {
-  prepare: () => current().prepare?.(),
+export const secureStore = {
+  prepare: (): void => current().prepare?.(),
   read,
-  write: (k, v) => change(k, v, () => current().write(k, v)),
-  delete: (k) => change(k, null, () => current().delete(k)),
+  write: (k: string, v: string, keep: KeepOption = {}): Promise<void> =>
+    change(k, v, () => current().write(k, v), keep),
+  delete: (k: string, keep: KeepOption = {}): Promise<void> =>
+    change(k, null, () => current().delete(k), keep),
 };

@@ -6,7 +6,7 @@ import { createMemoryConnectivity, installConnectivity } from '@/platform/connec
 import { registerDeviceToTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
-import { STORE_WAIT_MS } from '@/platform/storeWait';
+import { installSecureStore, STORE_WAIT_MS } from '@/platform/secureStore';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
 import { readRememberedSignIn, rememberedSignIn } from './SplashScreen';
@@ -23,12 +23,19 @@ beforeEach(async () => {
 afterEach(() => installGarageFetch(null));
 
 describe('automatic sign-in', () => {
-  it('signs in with the trimmed remembered texts and makes the home screen the only page', async () => {
+  it('signs in with the trimmed remembered texts, leaves what is remembered, and makes the home screen the only page', async () => {
     await routeGarageToStandIn();
+    await PrfData.shared.setSignInStore(' VELMO', 'admin ', 'Admin@123');
+    const write = vi.spyOn(PrfData.shared, 'setSignInStore');
     const nav = vi.spyOn(Nav, 'pushAndClear').mockImplementation(() => {});
     const seen: number[] = [];
     await rememberedSignIn({ code: ' VELMO', acc: 'admin ', pass: 'Admin@123' }, (p) => seen.push(p));
-    expect(await PrfData.shared.getSignInStore()).toEqual({ code: 'VELMO', acc: 'admin', pass: 'Admin@123' });
+    expect(write).not.toHaveBeenCalled();
+    expect(await PrfData.shared.getSignInStore()).toEqual({
+      code: ' VELMO',
+      acc: 'admin ',
+      pass: 'Admin@123',
+    });
     await vi.waitFor(() => expect(registerDeviceToTopic).toHaveBeenCalledWith('velmo-gara-7f3a'));
     expect(nav).toHaveBeenCalledWith('/home', { checkUpdate: true });
     expect(seen).toEqual([0.3, 0.5, 0.7, 0.9, 1]);
@@ -63,8 +70,10 @@ describe('the remembered sign-in at start-up', () => {
   afterEach(() => vi.useRealTimers());
 
   it('goes on with nothing remembered, and says so in the log, when the credential store does not answer', async () => {
+    await PrfData.shared.setSignInStore('VELMO', 'admin', 'Admin@123');
     vi.useFakeTimers();
-    vi.spyOn(PrfData.shared, 'getSignInStore').mockReturnValue(new Promise(() => {}));
+    const never = () => new Promise<never>(() => {});
+    installSecureStore({ read: never, write: never, delete: never });
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const read = readRememberedSignIn();
     await vi.advanceTimersByTimeAsync(STORE_WAIT_MS);

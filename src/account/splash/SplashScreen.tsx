@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { connectivity } from '@/platform/connectivity';
 import { PrfData, type SignInStore } from '@/platform/PrfData';
-import { storeValueOr } from '@/platform/storeWait';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
@@ -19,19 +18,16 @@ const nothingRemembered: SignInStore = { code: null, acc: null, pass: null };
 
 /**
  * The remembered sign-in, or nothing remembered when the stores fail or do
- * not answer within the stores' bound: a device store that hangs must not
- * keep the app on the splash.
+ * not answer within the credential store's bound (which logs it): a device
+ * store that hangs must not keep the app on the splash.
  */
 export function readRememberedSignIn(): Promise<SignInStore> {
-  return storeValueOr(
-    'reading the remembered sign-in',
-    () => PrfData.shared.getSignInStore(),
-    nothingRemembered,
-  );
+  return PrfData.shared.getSignInStore().catch(() => nothingRemembered);
 }
 
 /**
- * Signs the remembered user in again (trimmed, remember on), joins the
+ * Signs the remembered user in again (trimmed; what is remembered stays as
+ * it is, so nothing is written back to the keystore), joins the
  * garage's push topic and makes the home screen the only page. Without a
  * network it says so and stays; any other failure leads to the sign-in
  * screen with the failure shown over it.
@@ -49,7 +45,7 @@ export async function rememberedSignIn(
       return;
     }
     progress(0.9);
-    if (!(await signInGarage(code, acc, pass, true))) throw new Error(SignInTexts.noPushTopic);
+    if (!(await signInGarage(code, acc, pass, null))) throw new Error(SignInTexts.noPushTopic);
     progress(1);
     Nav.pushAndClear('/home', { checkUpdate: true });
   } catch (e) {

@@ -4,11 +4,10 @@
 // the envelope `response { code message data }`.
 import type { ApolloClient } from '@apollo/client/core';
 import type { DocumentNode } from 'graphql';
-import { accessTokenKey } from '@/api/garage/garageRequest';
+import { sessionToken } from '@/api/garage/garageRequest';
 import { mutationFailure, unwrapResponse } from '@/api/resident/apiService';
 import { loadGraphqlStack } from '@/api/resident/graphql';
 import { config } from '@/app/config';
-import { secureStore } from '@/platform/secureStore';
 import { S } from '@/shared/i18n/l10n';
 
 /** The map every account mutation answers: `{ response: { code, message?, data? } }`. */
@@ -21,7 +20,7 @@ export interface AccountMutation {
 
 // The garage sign-in's token when there is one (every garage request carries it); "Bearer " before any sign-in.
 async function authorizationValue(): Promise<string> {
-  const token = await secureStore.read(accessTokenKey).catch(() => null);
+  const token = await sessionToken();
   return `Bearer ${token ?? ''}`;
 }
 

@@ -11,8 +11,7 @@ import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
-import { installSecureStore, secureStore } from '@/platform/secureStore';
-import { STORE_WAIT_MS } from '@/platform/storeWait';
+import { installSecureStore, secureStore, STORE_WAIT_MS } from '@/platform/secureStore';
 import { S } from '@/shared/i18n/l10n';
 import { appHolder, onSessionReset } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
@@ -40,7 +39,7 @@ describe('loginHO', () => {
 
   it('keeps the password in the protected store only', async () => {
     await appHolder(HOAccountServicePrv).loginHO('VELMO', 'admin', 'Admin@123', true);
-    expect(await secureStore.read('pass')).toBe('Admin@123');
+    expect(await secureStore.read('pass', { keep: false })).toContain('Admin@123');
     const box = await import('@/platform/boxStore').then((m) => m.openBox('SIGNIN'));
     expect(box.get('pass')).toBeUndefined();
   });
@@ -91,7 +90,7 @@ describe('signOut', () => {
     expect(clearAuth).toHaveBeenCalledOnce();
     expect(sessionReset).toHaveBeenCalledOnce();
     expect(clearResident).toHaveBeenCalledOnce();
-    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: null });
     expect(deleteDeviceFromTopic).toHaveBeenCalledWith('velmo-gara-7f3a');
     for (const key of ['FullQuyen', 'PermissionsData', 'ChucNangSuDung']) {
       expect(await prefs.containsKey(key)).toBe(false);
@@ -132,12 +131,15 @@ describe('a keystore that never answers', () => {
     const never = () => new Promise<never>(() => {});
     installSecureStore({ read: never, write: never, delete: never });
   };
-  /** Runs `work` while the stores' wait runs out. */
-  async function pastTheWait<T>(work: () => Promise<T>): Promise<T> {
+  /**
+   * Runs `work` while the store's bound runs out `calls` times over (the
+   * keystore calls `work` makes one after another).
+   */
+  async function pastTheWait<T>(work: () => Promise<T>, calls = 1): Promise<T> {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const running = work();
-      await vi.advanceTimersByTimeAsync(STORE_WAIT_MS);
+      await vi.advanceTimersByTimeAsync(calls * STORE_WAIT_MS);
       return await running;
     } finally {
       vi.useRealTimers();
@@ -145,8 +147,8 @@ describe('a keystore that never answers', () => {
   }
 
   it.each([
-    [true, /did not answer .*remembering the sign-in/],
-    [false, /did not answer .*forgetting the remembered sign-in/],
+    [true, /did not answer .*writing "pass"/],
+    [false, /did not answer .*removing "pass"/],
   ])(
     'holds no sign-in (remember %s): it goes on after the wait, and the log says so',
     async (remember, said) => {
@@ -170,13 +172,14 @@ describe('a keystore that never answers', () => {
     silenceKeystore();
     vi.spyOn(log, 'warn').mockImplementation(() => {});
     const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
-    await pastTheWait(() => appHolder(HOAccountServicePrv).signOut());
+    // The resident side's removal comes after its start's read of the credential.
+    await pastTheWait(() => appHolder(HOAccountServicePrv).signOut(), 2);
     expect(nav).toHaveBeenCalledWith('/sign-in');
     expect(ApiHOService.shared.isSignedIn).toBe(false);
     expect(ApiHOService.shared.sessionToken).toBeNull();
     expect(await prefs.containsKey('FullQuyen')).toBe(false);
-    // This run reads the blanked sign-in back, though the keystore has not taken it.
-    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: '' });
+    // The account is blanked at once, so no password goes with it, though the keystore has not taken it.
+    expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: null });
   });
 });
 

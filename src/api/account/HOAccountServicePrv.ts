@@ -15,7 +15,7 @@ import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
-import { waitForStore } from '@/platform/storeWait';
+import { StoreTimeout } from '@/platform/secureStore';
 import { Project, ResidentResitration } from '@/resident/models/hoModel';
 import { UserAccountHO } from '@/resident/models/UserAccountHO';
 import { S } from '@/shared/i18n/l10n';
@@ -41,6 +41,9 @@ export class SignOutError extends Error {
     this.failures = failures;
   }
 }
+
+/** A failure's words for the log: its own text, never the values it may carry. */
+const failureWords = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The text a failure is shown with. */
 const failureText = (e: unknown): unknown => (e instanceof Error ? e.message : e);
@@ -149,21 +152,25 @@ export class HOAccountServicePrv extends ChangeNotifier {
   /**
    * Signs in with the three texts (already trimmed by the caller). With
    * `remember` on, the device keeps them for the automatic sign-in at start;
-   * with it off, any remembered sign-in is forgotten. The device's stores are
-   * waited for within their bound only: a remembering that fails or does
-   * not answer in time is written to the log, and the user is signed in all
-   * the same. A wrong user name or password (HTTP 401) fails with the
+   * with it off, any remembered sign-in is forgotten; with none (the start
+   * signing in with what it read), what is remembered stays as it is. The
+   * credential store answers within its bound: a remembering that fails or
+   * does not answer in time is written to the log, and the user is signed in
+   * all the same. A wrong user name or password (HTTP 401) fails with the
    * catalogue's message for it; every other failure of the sign-in passes
    * unchanged, and nothing is remembered or forgotten.
    */
-  async loginHO(code: string, user: string, pass: string, remember: boolean): Promise<void> {
+  async loginHO(code: string, user: string, pass: string, remember: boolean | null): Promise<void> {
     this.notifyListeners();
     try {
       await ApiHOService.shared.LoginHO(code, user, pass);
       const store = PrfData.shared;
-      await (remember
-        ? waitForStore('remembering the sign-in', () => store.setSignInStore(code, user, pass))
-        : waitForStore('forgetting the remembered sign-in', () => store.deteleSignInStore()));
+      if (remember !== null) {
+        await (remember ? store.setSignInStore(code, user, pass) : store.deteleSignInStore()).catch(
+          (e: unknown) =>
+            log.warn(`Could not ${remember ? 'remember' : 'forget'} the sign-in: ${failureWords(e)}`),
+        );
+      }
       this.notifyListeners();
     } catch (e) {
       this.notifyListeners();
@@ -213,10 +220,12 @@ export class HOAccountServicePrv extends ChangeNotifier {
    * rights, the session token and the chosen apartment go, then the sign-in
    * screen opens. Every step runs even when one before it fails, so a failure
    * never leaves this user's rights or token for the next one; the failures
-   * are reported afterwards as one `SignOutError`. The session held in memory
-   * goes at once; the device's stores are waited for within their bound, so
-   * a store that does not answer holds no sign-out (it is written to the log,
-   * and its work goes on by itself).
+   * are reported afterwards as one `SignOutError`. The session and the
+   * remembered account held in memory go at once; each call to the credential
+   * store answers within its bound, so a keystore that does not answer holds
+   * no sign-out. Such a call is written to the log, not reported: this run
+   * has forgotten the values already, and the device's late answer is logged
+   * when it comes.
    */
   async signOut(): Promise<void> {
     const failures: unknown[] = [];
@@ -249,10 +258,11 @@ export class HOAccountServicePrv extends ChangeNotifier {
       step(() => ApiHOService.shared.clearSession()),
       step(() => PrfData.shared.deleteApartment()),
     ];
-    await waitForStore('signing out', () => Promise.all(steps));
+    await Promise.all(steps);
     this.notifyListeners();
     openSignInAlone();
-    if (failures.length > 0) throw new SignOutError([...failures]);
+    const told = failures.filter((e) => !(e instanceof StoreTimeout));
+    if (told.length > 0) throw new SignOutError(told);
   }
 }
 

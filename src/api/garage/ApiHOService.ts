@@ -16,7 +16,6 @@ import { SysRoleMenuM } from '@/garage/models/SysRoleMenuM';
 import { SysUserRoleM } from '@/garage/models/SysUserRoleM';
 import { prefs } from '@/platform/prefs';
 import { secureStore } from '@/platform/secureStore';
-import { waitForStore } from '@/platform/storeWait';
 import { APIBase } from './APIBase';
 import { GarageHttpClient, type HeaderList } from './garageClient';
 import { GarageTypeError, serverRefusal } from './garageErrors';
@@ -154,8 +153,9 @@ export class ApiHOService {
    * store (removed when there is none, so no earlier user's token stays), the
    * ten other keys to the preferences, in the documented order. The token's
    * write is not waited for: the run reads it back from the store's memory at
-   * once, and a slow or silent keystore must hold no sign-in. A write that
-   * fails or does not answer is written to the log.
+   * once, and keeps it as this run's session even when the device fails or
+   * does not answer (the store writes that to the log); a slow or silent
+   * keystore must hold no sign-in.
    */
   static async saveToLocalStorage(
     maKhachHang: string,
@@ -169,9 +169,11 @@ export class ApiHOService {
     tenDonVi: string,
     token: string | null = ApiHOService.shared.sessionToken,
   ): Promise<void> {
-    void waitForStore('keeping the session token', () =>
-      token ? secureStore.write(SignInKeys.accessToken, token) : secureStore.delete(SignInKeys.accessToken),
-    );
+    void (
+      token ? secureStore.write(SignInKeys.accessToken, token) : secureStore.delete(SignInKeys.accessToken)
+    ).catch(() => {
+      // Logged by the store; the run's session is what was written.
+    });
     const texts: Array<[string, string]> = [
       [SignInKeys.maKhachHang, maKhachHang],
       [SignInKeys.domain, config.garageTenantDomain],

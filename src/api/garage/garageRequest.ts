@@ -33,6 +33,16 @@ export const signInPrefKeys = {
 /** Where sign-in keeps the garage session token (protected credential store, never preferences). */
 export const accessTokenKey = 'access_token';
 
+/**
+ * The garage session token, none before a sign-in. The credential store
+ * answers this run's token from its memory; a device read that fails or runs
+ * out of time (logged by the store) gives none, so the request goes without
+ * it and the server's answer to that is told.
+ */
+export function sessionToken(): Promise<string | null> {
+  return secureStore.read(accessTokenKey).catch(() => null);
+}
+
 export interface HeaderOptions {
   /** Send a missing preference as an empty value instead of leaving the header out. */
   filled?: boolean;
@@ -70,7 +80,7 @@ export async function garageHeaders(opts: HeaderOptions = {}): Promise<HeaderLis
     if (at >= 0) headers[at] = [headers[at][0], value];
     else headers.push([name, value]);
   }
-  const token = await secureStore.read(accessTokenKey);
+  const token = await sessionToken();
   if (token) headers.push(['Authorization', `Bearer ${token}`]);
   return headers;
 }

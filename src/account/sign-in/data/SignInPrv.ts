@@ -129,12 +129,13 @@ export class SingInPrv extends ChangeNotifier {
 /**
  * Signs in with the trimmed texts and joins the garage's push topic in the
  * background; resolves with that topic, none when the sign-in left none.
+ * `remember` as `HOAccountServicePrv.loginHO` takes it.
  */
 export async function signInGarage(
   code: string,
   user: string,
   pass: string,
-  remember: boolean,
+  remember: boolean | null,
 ): Promise<string | null> {
   await appHolder(HOAccountServicePrv).loginHO(code.trim(), user.trim(), pass.trim(), remember);
   const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
