@@ -75,7 +75,9 @@ describe('PrfData', () => {
       ['its own account', sealed('GARA01', 'admin', 's3cret'), 'GARA01', 'admin', 's3cret'],
       ['another user name', sealed('GARA01', 'admin', 's3cret'), 'GARA01', 'kythuat', null],
       ['another customer code', sealed('GARA01', 'admin', 's3cret'), 'GARA02', 'admin', null],
-      ['a bare password, whose account is not told', 's3cret', 'GARA01', 'admin', null],
+      // Stored so by the earlier version, with the account beside it.
+      ['a bare password under a remembered account', 's3cret', 'GARA01', 'admin', 's3cret'],
+      ['a bare password that reads as a number', '123456', 'GARA01', 'admin', '123456'],
       ['no password at all', undefined, 'GARA01', 'admin', null],
     ])('under %s is given as %s', async (_, stored, code, acc, pass) => {
       await device(stored, code, acc);

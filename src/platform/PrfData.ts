@@ -22,17 +22,26 @@ function sealPassword(code: string, acc: string, pass: string): string {
   return JSON.stringify({ code, acc, pass });
 }
 
-function passwordOf(stored: string | null, code: string, acc: string): string | null {
-  if (stored === null) return null;
+/** The sealed form, or undefined for a value written before the account went with it. */
+function unseal(stored: string): { code: unknown; acc: unknown; pass: unknown } | undefined {
   try {
     const v: unknown = JSON.parse(stored);
-    if (typeof v !== 'object' || v === null) return null;
+    if (typeof v !== 'object' || v === null || !('pass' in v)) return undefined;
     const r = v as Record<string, unknown>;
-    return r.code === code && r.acc === acc && typeof r.pass === 'string' ? r.pass : null;
+    return { code: r.code, acc: r.acc, pass: r.pass };
   } catch {
-    // A bare password from before the account went with it: whose it is cannot be told.
-    return null;
+    return undefined;
   }
+}
+
+function passwordOf(stored: string | null, code: string, acc: string): string | null {
+  if (stored === null) return null;
+  const sealed = unseal(stored);
+  // A bare password was written by an earlier version together with the
+  // account remembered beside it, so an install that signed in by itself goes
+  // on doing so; its next sign-in stores it sealed.
+  if (!sealed) return stored;
+  return sealed.code === code && sealed.acc === acc && typeof sealed.pass === 'string' ? sealed.pass : null;
 }
 
 export interface SignInStore {
