@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
 import type { HdPhieuDichVuM } from '@/garage/models';
-import { documentFileName } from '@/garage/printing/documentFileName';
+import { quoteFileName } from '@/garage/printing/documentFileName';
 import { openDocumentPreview } from '@/garage/printing/printingOpeners';
 import { TempReportPrv } from '@/garage/printing/TempReportPrv';
 import { pdfOutput } from '@/platform/pdfOutput';
@@ -69,7 +69,7 @@ export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
     share: (order) =>
       run(
         T.shareFailed,
-        (b, o) => pdfOutput.share(b, documentFileName(o.soChungTu), T.quoteShareText),
+        (b, o) => pdfOutput.share(b, quoteFileName(o.soChungTu), T.quoteShareText),
         order,
       ),
   };
