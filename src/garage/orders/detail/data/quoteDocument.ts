@@ -67,10 +67,6 @@ export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
     // The overlay goes as soon as the preview is open, not when it closes.
     preview: (order) => run(T.badDocument, (b, o) => openDocumentPreview(b, o.soChungTu), order),
     share: (order) =>
-      run(
-        T.shareFailed,
-        (b, o) => pdfOutput.share(b, quoteFileName(o.soChungTu), T.quoteShareText),
-        order,
-      ),
+      run(T.shareFailed, (b, o) => pdfOutput.share(b, quoteFileName(o.soChungTu), T.quoteShareText), order),
   };
 }
