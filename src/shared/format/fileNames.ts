@@ -142,13 +142,9 @@ function decodeEncodedWords(text: string): string {
  * UTF-8 are read as such, any other text stays as it came.
  */
 function rawUtf8(text: string): string {
-  if (!/[\u0080-\u00ff]/.test(text) || /[^\u0000-\u00ff]/.test(text)) return text;
-  return (
-    decodeBytes(
-      Uint8Array.from(text, (c) => c.charCodeAt(0)),
-      'utf-8',
-    ) ?? text
-  );
+  const codes = Array.from(text, (c) => c.charCodeAt(0));
+  if (!codes.some((c) => c >= 0x80) || codes.some((c) => c > 0xff)) return text;
+  return decodeBytes(Uint8Array.from(codes), 'utf-8') ?? text;
 }
 
 /** The parameters of a header (`attachment; a=1; b="x; y"`), by lower-case name, quoted values unquoted; the first of a name counts. */
