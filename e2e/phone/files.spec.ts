@@ -128,9 +128,13 @@ test('a picture whose server answers no HEAD and sends no type is saved with the
   await standIn.fail('file', 'malformed');
   const tapped = Date.now();
   await viewer.getByRole('button', { name: 'download' }).click();
-  await expect.poll(() => phone.opened.length, { timeout: 12_000 }).toBe(1);
+  await expect.poll(() => phone.opened.length, { timeout: 13_000 }).toBe(1);
   // The HEAD was waited for a few seconds, not for the download's 15.
-  expect(Date.now() - tapped).toBeLessThan(10_000);
+  expect(Date.now() - tapped).toBeLessThan(12_000);
+  const [head] = phone.callsOf('CapacitorHttp', 'request').map((c) => c.options);
+  expect(head).toMatchObject({ method: 'HEAD' });
+  expect(Number(head!.readTimeout)).toBeLessThanOrEqual(5000);
+  expect(Number(phone.downloads[0]!.timeoutMs)).toBe(15000);
 
   const path = `${DOWNLOAD_DIR}/file-buu-pham-1 (1).png`;
   expect(phone.opened).toEqual([{ path, contentType: 'image/png' }]);
