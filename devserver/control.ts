@@ -43,10 +43,12 @@ export function addFault(f: Fault): void {
 /**
  * The fault armed for this endpoint (or for any endpoint, "*"), consumed by
  * the call. Every server call comes through here, so it is also logged.
+ * `byNameOnly`: a call that a fault for "*" does not reach and that is logged
+ * only when it meets one (the files a screen shows, which no test counts).
  */
-export function takeFault(endpoint: string): Fault | undefined {
-  const i = faults.findIndex((f) => f.endpoint === endpoint || f.endpoint === '*');
-  calls.push({ endpoint, fault: i < 0 ? undefined : faults[i].kind });
+export function takeFault(endpoint: string, { byNameOnly = false } = {}): Fault | undefined {
+  const i = faults.findIndex((f) => f.endpoint === endpoint || (!byNameOnly && f.endpoint === '*'));
+  if (i >= 0 || !byNameOnly) calls.push({ endpoint, fault: i < 0 ? undefined : faults[i].kind });
   if (i < 0) return undefined;
   const f = faults[i];
   f.times = (f.times ?? 1) - 1;

@@ -121,7 +121,7 @@ function serveStatic(staticDir: string, pathname: string, req: IncomingMessage, 
 function send(res: ServerResponse, r: Reply): void {
   res.writeHead(r.status, {
     ...r.headers,
-    'Content-Type': r.contentType ?? 'application/json; charset=utf-8',
+    ...(r.contentType === null ? {} : { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' }),
   });
   res.end(r.bytes ?? r.body);
 }

@@ -81,18 +81,22 @@ test.describe('order detail', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Kết thúc');
   });
 
-  test('the quote is previewed on a drawn page and shared as a file named after the order', async ({
+  test('the quote is previewed on a drawn page and shared as one file named after the order, from the preview and from the detail', async ({
     page,
   }) => {
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
     await detail(page).getByRole('button', { name: 'Tính năng' }).click();
     await page.getByTestId('feature-menu').getByText('Xem trước phiếu').click();
+    const preview = page.getByTestId('pdf-preview');
     await expect(page.locator('[data-testid="pdf-page"][data-drawn="true"]').first()).toBeVisible();
-    await page.getByTestId('pdf-preview').getByRole('button', { name: 'Quay lại' }).click();
+    const fromPreview = page.waitForEvent('download');
+    await preview.getByRole('button', { name: 'Chia sẻ', exact: true }).click();
+    expect((await fromPreview).suggestedFilename()).toBe('Phieu_PDV2612-0023.pdf');
+    await preview.getByRole('button', { name: 'Quay lại' }).click();
 
-    const download = page.waitForEvent('download');
+    const fromDetail = page.waitForEvent('download');
     await detail(page).getByRole('button', { name: 'Chia sẻ' }).click();
-    expect((await download).suggestedFilename()).toBe('PDV2612-0023.pdf');
+    expect((await fromDetail).suggestedFilename()).toBe('Phieu_PDV2612-0023.pdf');
   });
 
   test('a refused order load shows the failure and a retry, and no action', async ({ page, standIn }) => {

@@ -57,7 +57,8 @@ export function registerGarage(
 export interface Reply {
   status: number;
   body: string;
-  contentType?: string;
+  /** None given: JSON; null: the answer names no type. */
+  contentType?: string | null;
   /** A binary body (a stored file), sent in place of `body`. */
   bytes?: Buffer;
   /** Further headers of the answer (a stored file's name). */

@@ -613,6 +613,36 @@ describe('resident file store', () => {
     expect((await only.arrayBuffer()).byteLength).toBe(0);
     expect((await fetch(`${stand.base}/resident/file?load=nothing-here`)).status).toBe(404);
   });
+
+  it('fails a HEAD or a GET of a file only by the faults armed for them by name', async () => {
+    const at = `${stand.base}/resident/file?load=file-thu-cung-1`;
+    const answer = async (method: string) => {
+      const r = await fetch(at, { method });
+      return [r.status, r.headers.get('content-type')];
+    };
+    // A fault for any endpoint is not met by a file a screen shows.
+    await control('fail', { endpoint: '*', kind: 'http500' });
+    expect(await answer('GET')).toEqual([200, 'image/png']);
+    await control('disarm', {});
+    await control('fail', { endpoint: 'fileHead', kind: 'http500' });
+    expect(await answer('HEAD')).toEqual([405, 'application/json; charset=utf-8']);
+    await control('fail', { endpoint: 'file', kind: 'malformed' });
+    const bare = await fetch(`${stand.base}/resident/file?load=file-rule-handover-1`);
+    expect([bare.status, bare.headers.get('content-type'), bare.headers.get('content-disposition')]).toEqual([
+      200,
+      null,
+      null,
+    ]);
+    expect(
+      Buffer.from(await bare.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+    await control('fail', { endpoint: 'fileHead', kind: 'slow', delayMs: 300 });
+    const started = Date.now();
+    expect((await answer('HEAD'))[0]).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
 });
 
 describe('the stand-in payment provider and the recorded payment', () => {

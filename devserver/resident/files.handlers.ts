@@ -8,8 +8,14 @@
 // GET  /resident/file?load=<id>  (also "/resident/file/?load=<id>"); HEAD answers
 //                                its headers alone. A file whose name the store
 //                                knows is answered with it (Content-Disposition).
+//                                Faults armed by name only ("*" never reaches a
+//                                file a screen shows): under "fileHead" a HEAD is
+//                                held (`slow`) or refused (`http500`, 405 as a
+//                                store without HEAD answers); under "file" a GET
+//                                is held (`slow`) or, `malformed`, answered bare:
+//                                the bytes with no type and no name.
 import type { IncomingMessage } from 'node:http';
-import { sleep, takeFault } from '../control';
+import { heldPastReset, sleep, takeFault } from '../control';
 import { onReset } from '../fixtures';
 import type { Reply } from '../garage/core';
 import { registerRoute } from '../server';
@@ -114,11 +120,22 @@ function load(id: string): Reply {
       };
 }
 
+/** A stored file as the store answers it, under the faults armed for its HEAD or GET. */
+async function serve(id: string, head: boolean): Promise<Reply> {
+  const fault = takeFault(head ? 'fileHead' : 'file', { byNameOnly: true });
+  if (fault?.kind === 'slow' && (await heldPastReset(fault))) return json(503, { message: 'Hết thời gian' });
+  if (head && fault?.kind === 'http500') return json(405, { message: 'Method Not Allowed' });
+  const reply = load(id);
+  if (fault?.kind !== 'malformed' || reply.status !== 200) return reply;
+  // Answered bare: a file store that says nothing of the file.
+  return { status: 200, body: '', bytes: reply.bytes, contentType: null };
+}
+
 function route(req: IncomingMessage, _body: string, bytes: Buffer): Promise<Reply> | Reply {
   if (req.method === 'POST') return upload(req, bytes);
   const id = new URL(req.url ?? '/', 'http://local').searchParams.get('load');
   if ((req.method !== 'GET' && req.method !== 'HEAD') || !id) return json(400, { message: 'Thiếu mã tệp' });
-  return load(id);
+  return serve(id, req.method === 'HEAD');
 }
 
 registerRoute('/resident/file', route);

@@ -49,6 +49,8 @@ test("a quote document is printed through the phone's print service, and shared 
   phone.shareSheetClosed = true;
   await detail.getByRole('button', { name: 'Chia sẻ', exact: true }).click();
   await expect.poll(sheets).toBe(1);
+  // The quote has one name, from the detail as from its preview.
+  expect(JSON.stringify(phone.callsOf('Share', 'share')[0]!.options)).toContain('Phieu_PDV2612-0023.pdf');
   await detail.getByRole('button', { name: 'Tính năng' }).click();
   await page.getByTestId('feature-menu').getByText('Xem trước phiếu').click();
   const preview = page.getByTestId('pdf-preview');

@@ -100,3 +100,53 @@ test('pictures saved from the viewer are each a file of its own, named and typed
     expect((head.headers as Record<string, string>).Authorization).toMatch(/^Bearer \S+$/);
   }
 });
+
+test('a picture whose server answers no HEAD and sends no type is saved with the extension its bytes show, and opened as that type', async ({
+  page,
+  phone,
+  standIn,
+}) => {
+  await enterAsResident(page);
+  await openServiceTile(page, 'Bưu phẩm');
+  await page
+    .getByTestId('parcel-list')
+    .getByTestId('parcel-card')
+    .filter({ hasText: 'Hộp sách Tiki' })
+    .click();
+  await page
+    .getByTestId('parcel-details')
+    .locator('visible=true')
+    .getByTestId('primary-image')
+    .first()
+    .click();
+  const viewer = page.getByTestId('photo-viewer');
+  await expect(viewer.locator('img')).toBeVisible();
+  // A file already holds the picture's name with its extension: the new one goes beside it.
+  phone.files.set(`${DOWNLOAD_DIR}/file-buu-pham-1.png`, Buffer.from('older'));
+  // The server holds its HEAD well past the download's own time-out, and serves the file bare.
+  await standIn.fail('fileHead', 'slow', { delayMs: 30_000 });
+  await standIn.fail('file', 'malformed');
+  const tapped = Date.now();
+  await viewer.getByRole('button', { name: 'download' }).click();
+  await expect.poll(() => phone.opened.length, { timeout: 13_000 }).toBe(1);
+  // The HEAD was waited for a few seconds, not for the download's 15.
+  expect(Date.now() - tapped).toBeLessThan(12_000);
+  const [head] = phone.callsOf('CapacitorHttp', 'request').map((c) => c.options);
+  expect(head).toMatchObject({ method: 'HEAD' });
+  expect(Number(head!.readTimeout)).toBeLessThanOrEqual(5000);
+  expect(Number(phone.downloads[0]!.timeoutMs)).toBe(15000);
+
+  const path = `${DOWNLOAD_DIR}/file-buu-pham-1 (1).png`;
+  expect(phone.opened).toEqual([{ path, contentType: 'image/png' }]);
+  expect(phone.files.get(path)!.subarray(1, 4).toString()).toBe('PNG');
+  expect(phone.files.get(`${DOWNLOAD_DIR}/file-buu-pham-1.png`)!.toString()).toBe('older');
+  expect([...phone.files.keys()].filter((p) => p.startsWith(`${DOWNLOAD_DIR}/file-buu-pham-1`))).toHaveLength(
+    2,
+  );
+  // Both faults were met by this download: the file itself came bare.
+  expect((await standIn.calls()).filter((c) => c.fault)).toEqual([
+    { endpoint: 'fileHead', fault: 'slow' },
+    { endpoint: 'file', fault: 'malformed' },
+  ]);
+  await expect(page.getByRole('dialog', { name: 'Thất bại' })).toHaveCount(0);
+});

@@ -506,7 +506,11 @@ export class Phone {
           files.set(path, Buffer.concat([files.get(path) ?? Buffer.alloc(0), more]));
         },
         readFile: (o) => {
-          const data = readFile(this.pathOf(o));
+          const whole = readFile(this.pathOf(o));
+          // A part of the file when asked for one (a length of 0 or less reads to the end).
+          const from = Number(o.offset ?? 0);
+          const length = Number(o.length ?? -1);
+          const data = whole.subarray(from, length > 0 ? from + length : undefined);
           return { data: o.encoding ? data.toString('utf8') : data.toString('base64') };
         },
         deleteFile: (o) => {
@@ -534,15 +538,16 @@ export class Phone {
           const data = readFile(path);
           return { type: 'file', size: data.length, mtime: Date.now(), uri: fileUri(path) };
         },
+        // Both name the file they move or copy by `from` (and `directory`), and where by `to` (and `toDirectory`).
         rename: (o) => {
-          const from = this.pathOf(o);
+          const from = this.pathOf({ path: o.from, directory: o.directory });
           const to = this.pathOf({ path: o.to, directory: o.toDirectory ?? o.directory });
           files.set(to, readFile(from));
           files.delete(from);
         },
         copy: (o) => {
           const to = this.pathOf({ path: o.to, directory: o.toDirectory ?? o.directory });
-          files.set(to, readFile(this.pathOf(o)));
+          files.set(to, readFile(this.pathOf({ path: o.from, directory: o.directory })));
           return { uri: fileUri(to) };
         },
       },

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // The set-up has loaded the adapters for the browser: each case loads them
 // afresh, on the phone, over the plugins below.
-const disk = vi.hoisted(() => new Set<string>());
+// The phone's disk: each path with the bytes saved there, and what each address serves.
+const disk = vi.hoisted(() => new Map<string, Uint8Array>());
+const served = vi.hoisted(() => new Map<string, Uint8Array>());
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => 'android' },
   CapacitorHttp: { request: vi.fn(async () => ({ status: 200, headers: {}, data: '', url: '' })) },
@@ -10,7 +12,10 @@ vi.mock('@capacitor/core', () => ({
 vi.mock('@capacitor/file-transfer', () => ({
   FileTransfer: {
     addListener: vi.fn(async () => ({ remove: async () => {} })),
-    downloadFile: vi.fn(async (o: { path: string }) => (disk.add(o.path), { path: o.path })),
+    downloadFile: vi.fn(async (o: { url: string; path: string }) => {
+      disk.set(o.path, served.get(o.url) ?? new Uint8Array());
+      return { path: o.path };
+    }),
   },
 }));
 vi.mock('@capacitor/filesystem', () => ({
@@ -22,6 +27,17 @@ vi.mock('@capacitor/filesystem', () => ({
       return { type: 'file', size: 1 };
     }),
     writeFile: vi.fn(async (o: { path: string }) => ({ uri: `file:///data/cache/${o.path}` })),
+    readFile: vi.fn(async (o: { path: string; length?: number }) => {
+      const bytes = disk.get(o.path);
+      if (!bytes) throw new Error('File does not exist');
+      return { data: Buffer.from(bytes.subarray(0, o.length)).toString('base64') };
+    }),
+    rename: vi.fn(async (o: { from: string; to: string }) => {
+      const bytes = disk.get(o.from);
+      if (!bytes) throw new Error('File does not exist');
+      disk.delete(o.from);
+      disk.set(o.to, bytes);
+    }),
   },
 }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: { open: vi.fn(async () => {}) } }));
@@ -33,6 +49,7 @@ async function onThePhone() {
   const { FileTransfer } = await import('@capacitor/file-transfer');
   const { CapacitorHttp } = await import('@capacitor/core');
   const { FileOpener } = await import('@capacitor-community/file-opener');
+  const { Filesystem } = await import('@capacitor/filesystem');
   const { setResidentFileSource } = await import('./imageFetch');
   setResidentFileSource({ fileUrl: RESIDENT, accessToken: async () => 'resident-token' });
   const downloader = await import('./downloader');
@@ -40,7 +57,7 @@ async function onThePhone() {
   const reports: Array<[string, string, number]> = [];
   const device = downloader.createPlatformDownloader();
   device.registerCallback((id, status, progress) => reports.push([id, status, progress]));
-  return { FileTransfer, CapacitorHttp, FileOpener, downloader, fileOpener, device, reports };
+  return { FileTransfer, CapacitorHttp, FileOpener, Filesystem, downloader, fileOpener, device, reports };
 }
 
 const request = (url: string, more: object = {}) => ({
@@ -59,7 +76,9 @@ const request = (url: string, more: object = {}) => ({
 afterEach(() => {
   // Back to the plugins' own answers: a case's mocked ones go with it.
   vi.resetAllMocks();
+  vi.useRealTimers();
   disk.clear();
+  served.clear();
 });
 
 const DOWNLOAD = 'file:///storage/emulated/0/Download';
@@ -147,7 +166,7 @@ describe('downloads on the phone', () => {
       data: '',
       url: o.url,
     }));
-    disk.add(`${DOWNLOAD}/pic-1.png`);
+    disk.set(`${DOWNLOAD}/pic-1.png`, new Uint8Array());
     // Two at once of one name, and one over a file already there: none replaces another.
     const ids = await Promise.all(
       [
@@ -188,6 +207,81 @@ describe('downloads on the phone', () => {
       new Map([
         [`${DOWNLOAD}/Nội quy.pdf`, 'application/pdf'],
         [`${DOWNLOAD}/a.docx`, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+      ]),
+    );
+  });
+
+  const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+  const PDF = new TextEncoder().encode('%PDF-1.4\n');
+
+  it('waits a few seconds at most for a HEAD that never comes back, then names and types the file by its bytes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { FileTransfer, CapacitorHttp, FileOpener, Filesystem, downloader, device } = await onThePhone();
+    vi.mocked(CapacitorHttp.request).mockReturnValue(new Promise(() => {}));
+    const url = `${RESIDENT}?load=file-tin-1`;
+    served.set(url, PNG);
+    disk.set(`${DOWNLOAD}/file-tin-1.png`, new Uint8Array());
+    const id = await device.enqueue(request(url));
+    await vi.advanceTimersByTimeAsync(downloader.HEAD_WAIT_MS - 1);
+    expect(FileTransfer.downloadFile).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(downloader.HEAD_WAIT_MS).toBeLessThanOrEqual(5000);
+    expect(CapacitorHttp.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        connectTimeout: downloader.HEAD_WAIT_MS,
+        readTimeout: downloader.HEAD_WAIT_MS,
+      }),
+    );
+    expect(await device.open(id!)).toBe(true);
+    // Saved under its id first, then given its type's extension, beside the file already there.
+    expect(vi.mocked(FileTransfer.downloadFile).mock.calls[0]![0].path).toBe(`${DOWNLOAD}/file-tin-1`);
+    expect(Filesystem.rename).toHaveBeenCalledWith({
+      from: `${DOWNLOAD}/file-tin-1`,
+      to: `${DOWNLOAD}/file-tin-1 (1).png`,
+    });
+    expect(openings(FileOpener)).toEqual(new Map([[`${DOWNLOAD}/file-tin-1 (1).png`, 'image/png']]));
+    expect(disk.get(`${DOWNLOAD}/file-tin-1 (1).png`)).toEqual(PNG);
+  });
+
+  it.each([
+    ['a HEAD the server refuses', { status: 405, headers: {} }, 'Bao gia', 'Bao gia.pdf', 'application/pdf'],
+    [
+      'a HEAD with a name but no type',
+      { status: 200, headers: { 'Content-Disposition': 'attachment; filename="bien lai"' } },
+      undefined,
+      'bien lai.pdf',
+      'application/pdf',
+    ],
+    [
+      'an octet-stream',
+      { status: 200, headers: { 'Content-Type': 'application/octet-stream' } },
+      undefined,
+      'r-2.pdf',
+      'application/pdf',
+    ],
+  ])('types a file by its bytes after %s', async (_, head, suggestedName, name, type) => {
+    const { CapacitorHttp, FileOpener, device } = await onThePhone();
+    vi.mocked(CapacitorHttp.request).mockResolvedValue({ ...head, data: '', url: '' });
+    const url = `${RESIDENT}?load=r-2`;
+    served.set(url, PDF);
+    const id = await device.enqueue(request(url, suggestedName ? { suggestedName } : {}));
+    await device.open(id!);
+    expect(openings(FileOpener)).toEqual(new Map([[`${DOWNLOAD}/${name}`, type]]));
+  });
+
+  it('keeps a file it cannot read or rename where it was saved, typed as far as it is known', async () => {
+    const { CapacitorHttp, FileOpener, Filesystem, device } = await onThePhone();
+    vi.mocked(CapacitorHttp.request).mockRejectedValue(new Error('timeout'));
+    const url = `${RESIDENT}?load=r-3`;
+    served.set(url, PDF);
+    vi.mocked(Filesystem.rename).mockRejectedValueOnce(new Error('busy'));
+    await device.open((await device.enqueue(request(url)))!);
+    vi.mocked(Filesystem.readFile).mockRejectedValueOnce(new Error('gone'));
+    await device.open((await device.enqueue(request(url)))!);
+    expect(openings(FileOpener)).toEqual(
+      new Map([
+        [`${DOWNLOAD}/r-3`, 'application/pdf'],
+        [`${DOWNLOAD}/r-3 (1)`, undefined],
       ]),
     );
   });

@@ -1,21 +1,25 @@
 // The file downloader: a download is handed over with its address and
 // settings and runs outside the app's code; the app may then ask for the
 // finished file to be opened. Both versions name the file and know its type
-// by one rule (`savedFile`): the server's answer first. The browser version
-// fetches the file and saves it through the browser's own download. On the
-// phone the file transfer plugin must be given the file's path before the
-// server answers, so the answer's headers are asked first (a HEAD through the
-// native HTTP client, which no cross-origin rule hides them from); the file is
-// then saved into the phone's Download folder under a name no other file
-// there holds, and opened with the phone's app for its type. A file of the
+// by one rule (`savedFile`): the server's answer first, then the file's first
+// bytes, then what the screen knows of it. The browser version fetches the
+// file and saves it through the browser's own download. On the phone the file
+// transfer plugin must be given the file's path before the server answers, so
+// the answer's headers are asked first (a HEAD through the native HTTP
+// client, which no cross-origin rule hides them from), for a few seconds at
+// most; the file is then saved into the phone's Download folder under a name
+// no other file there holds, renamed when its bytes tell a type the headers
+// did not, and opened with the phone's app for its type. A file of the
 // resident server goes with the resident's authorization in a header.
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { numberedName, savedFile } from '@/shared/format/fileNames';
+import { bytesOfBase64, SNIFF_BYTES } from '@/shared/format/fileContent';
+import { mediaType, numberedName, savedFile } from '@/shared/format/fileNames';
 import type { DownloadTaskStatus } from './downloadPort';
 import { fileOpener, openOnDevice } from './fileOpener';
 import { isResidentFileUrl, residentFileHeaders } from './imageFetch';
+import { log } from './log';
 
 /** A file the device could not save; the screen says it in words. */
 export class FileNotSavedError extends Error {
@@ -114,14 +118,20 @@ function createBrowserDownloader(): DownloaderImpl {
         if (!res.ok) throw new Error(`HTTP ${res.status}`);
         const blob = await res.blob();
         // The browser's own download never replaces a file the user has.
-        const { name } = savedFile(
-          named(request, res.headers.get('Content-Disposition'), res.headers.get('Content-Type')),
-        );
+        const { name } = savedFile({
+          ...named(request, res.headers.get('Content-Disposition'), res.headers.get('Content-Type')),
+          firstBytes: await firstBytesOf(blob),
+        });
         return { blob, name };
       })();
       return book.add(id, job);
     },
   };
+}
+
+/** The start of a file the app holds, enough to tell its type. */
+export async function firstBytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer());
 }
 
 /** What `savedFile` is given for an answer: a name the request gives outranks the server's. */
@@ -141,26 +151,47 @@ function header(headers: Record<string, string> | undefined, name: string): stri
 }
 
 /**
- * The headers a download's answer will carry, asked with HEAD; none when the
- * server does not answer it (the file is then named by the screen's name or
- * its id, and typed by its extension).
+ * How long the question for a file's name and type waits. A server that does
+ * not answer HEAD holds up no download: the file then comes with what its
+ * bytes and the screen tell of it.
  */
-async function answerHeaders(url: string, headers: Record<string, string>, timeoutMs: number) {
-  try {
-    const res = await CapacitorHttp.request({
+export const HEAD_WAIT_MS = 4000;
+
+/** No headers: what a download goes on with when the HEAD tells nothing. */
+const NO_ANSWER = { disposition: null, type: null };
+
+/**
+ * The headers a download's answer will carry, asked with HEAD; none when the
+ * server does not answer it within `HEAD_WAIT_MS` (the native client's own
+ * time-outs are given too, but a call that never comes back is not waited
+ * for either).
+ */
+async function answerHeaders(url: string, headers: Record<string, string>) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<typeof NO_ANSWER>((resolve) => {
+    timer = setTimeout(() => resolve(NO_ANSWER), HEAD_WAIT_MS);
+  });
+  const asked = (async () =>
+    CapacitorHttp.request({
       url,
       method: 'HEAD',
       headers,
-      connectTimeout: timeoutMs,
-      readTimeout: timeoutMs,
-    });
-    if (res.status < 200 || res.status >= 300) return { disposition: null, type: null };
-    return {
-      disposition: header(res.headers, 'Content-Disposition'),
-      type: header(res.headers, 'Content-Type'),
-    };
-  } catch {
-    return { disposition: null, type: null };
+      connectTimeout: HEAD_WAIT_MS,
+      readTimeout: HEAD_WAIT_MS,
+    }))().then(
+    (res) =>
+      res.status < 200 || res.status >= 300
+        ? NO_ANSWER
+        : {
+            disposition: header(res.headers, 'Content-Disposition'),
+            type: header(res.headers, 'Content-Type'),
+          },
+    () => NO_ANSWER,
+  );
+  try {
+    return await Promise.race([asked, late]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -200,6 +231,34 @@ function createDeviceDownloader(): DownloaderImpl {
       const percent = p.lengthComputable && p.contentLength > 0 ? (p.bytes * 100) / p.contentLength : 0;
       book.report(id, 'running', Math.min(100, Math.round(percent)));
     }).catch(() => undefined));
+  /**
+   * A saved file whose answer named no type, typed by its first bytes and
+   * renamed where that gives it another name; a file that cannot be read or
+   * renamed stays as it was saved (it is there, and the user finds it).
+   */
+  const retyped = async (
+    folder: string,
+    path: string,
+    asked: Parameters<typeof savedFile>[0],
+  ): Promise<{ path: string; type: string }> => {
+    const first = savedFile(asked);
+    let file = first;
+    try {
+      const { data } = await Filesystem.readFile({ path, offset: 0, length: SNIFF_BYTES });
+      file = savedFile({ ...asked, firstBytes: typeof data === 'string' ? bytesOfBase64(data) : null });
+      if (file.name === first.name) return { path, type: file.type };
+      const to = await freePath(folder, file.name);
+      try {
+        await Filesystem.rename({ from: path, to });
+        return { path: to, type: file.type };
+      } finally {
+        taking.delete(to);
+      }
+    } catch (e) {
+      log.warn('A downloaded file could not be typed by its content', e);
+      return { path, type: file.type };
+    }
+  };
   const downloadFolder = async () => {
     try {
       return (await Filesystem.getUri({ directory: Directory.ExternalStorage, path: DOWNLOAD_FOLDER })).uri;
@@ -215,31 +274,37 @@ function createDeviceDownloader(): DownloaderImpl {
       const id = book.nextId();
       void listen();
       const job = (async () => {
-        const folder = request.savedDir || (await downloadFolder());
+        const folder = (request.savedDir || (await downloadFolder()) || '').replace(/\/+$/, '');
         if (!folder) throw new FileNotSavedError();
         const headers = isResidentFileUrl(request.url)
           ? { ...request.headers, ...(await residentFileHeaders()) }
           : request.headers;
-        const answer = await answerHeaders(request.url, headers, request.timeoutMs);
-        const file = savedFile(named(request, answer.disposition, answer.type));
-        const path = await freePath(folder.replace(/\/+$/, ''), file.name);
+        const answer = await answerHeaders(request.url, headers);
+        const asked = named(request, answer.disposition, answer.type);
+        const file = savedFile(asked);
+        const path = await freePath(folder, file.name);
         byUrl.set(request.url, id);
+        let saved: string;
         try {
-          const saved = await FileTransfer.downloadFile({
-            url: request.url,
-            path,
-            headers,
-            connectTimeout: request.timeoutMs,
-            readTimeout: request.timeoutMs,
-            progress: true,
-          });
-          return { path: saved.path ?? path, type: file.type };
+          saved =
+            (
+              await FileTransfer.downloadFile({
+                url: request.url,
+                path,
+                headers,
+                connectTimeout: request.timeoutMs,
+                readTimeout: request.timeoutMs,
+                progress: true,
+              })
+            ).path ?? path;
         } catch (e) {
           throw new FileNotSavedError(e);
         } finally {
           taking.delete(path);
           if (byUrl.get(request.url) === id) byUrl.delete(request.url);
         }
+        // No type from the server: the file's own bytes tell it, and its name takes that type's extension.
+        return mediaType(answer.type) ? { path: saved, type: file.type } : retyped(folder, saved, asked);
       })();
       return book.add(id, job);
     },

@@ -25,7 +25,7 @@ import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { PrinterTexts as T } from './data/printerTexts';
-import { documentFileName } from './documentFileName';
+import { quoteFileName } from './documentFileName';
 
 /** Page formats in points, with their margins. */
 export const PAGE_FORMATS = {
@@ -75,7 +75,7 @@ export function PreviewScreen({ bytes, soChungTu }: { bytes: Uint8Array; soChung
       void loaded?.destroy();
     };
   }, [bytes]);
-  const fileName = documentFileName(soChungTu, 'Phieu_');
+  const fileName = quoteFileName(soChungTu);
   const print = () =>
     void pdfOutput.print(bytes, fileName).catch(() => Utils.showErrorMessage(T.badDocument));
   const share = () =>

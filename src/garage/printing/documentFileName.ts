@@ -16,3 +16,12 @@ export function documentFileName(orderNumber: string, prefix = ''): string {
   const base = documentBaseName(orderNumber);
   return `${prefix}${prefix !== '' && base === '_' && orderNumber === '' ? '' : base}.pdf`;
 }
+
+/**
+ * The one name of an order's quote, wherever it is shared or printed from (the
+ * order's detail or its preview): "Phieu_" + the order number + ".pdf", so
+ * that it never takes the name of the order's payment voucher.
+ */
+export function quoteFileName(orderNumber: string): string {
+  return documentFileName(orderNumber, 'Phieu_');
+}

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGarageFetch } from '@/api/garage/garageClient';
 import { envelope, recordingFetch, type RecordedCall } from '@/api/garage/testing';
-import { documentFileName } from './documentFileName';
+import { quoteFileName } from './documentFileName';
 import { sheetOf } from './PreviewScreen';
 import { TempReportPrv } from './TempReportPrv';
 
@@ -49,7 +49,7 @@ describe('TempReportPrv', () => {
   });
 });
 
-describe('the document file name', () => {
+describe("a quote's one file name", () => {
   it.each([
     ['BG/2024/001', 'Phieu_BG_2024_001.pdf'],
     ['PDV2612-0023', 'Phieu_PDV2612-0023.pdf'],
@@ -58,7 +58,7 @@ describe('the document file name', () => {
     ['tab\there\u0001', 'Phieu_tab_here_.pdf'],
     ['', 'Phieu_.pdf'],
   ])('%j gives %j', (name, expected) => {
-    expect(documentFileName(name, 'Phieu_')).toBe(expected);
+    expect(quoteFileName(name)).toBe(expected);
   });
 });
 

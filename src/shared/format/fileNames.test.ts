@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   fileExtension,
   fileNameFromContentDisposition,
-  fileNameFromUrl,
   isImageFile,
+  MAX_NAME_BYTES,
   numberedName,
   safeFileName,
   savedFile,
 } from './fileNames';
+
+const bytes = (text: string) => new TextEncoder().encode(text).length;
+/** A header value as a header reader hands it over: each byte of the UTF-8 as one letter. */
+const asLatin1 = (text: string) => String.fromCharCode(...new TextEncoder().encode(text));
 
 describe('file names', () => {
   it.each([
@@ -35,28 +39,73 @@ describe('file names', () => {
     expect(safeFileName(name)).toBe(want);
   });
 
-  it('keeps the extension of a very long name', () => {
-    const n = safeFileName(`${'x'.repeat(300)}.pdf`);
-    expect(n.length).toBeLessThanOrEqual(200);
-    expect(n.endsWith('.pdf')).toBe(true);
+  // A Vietnamese letter takes two or three bytes: a name is cut by its bytes, at a whole letter.
+  const diacritics = 'Biên bản nghiệm thu hạng mục điện nước tầng mười hai '.repeat(8);
+  const decomposed = 'e\u0302\u0323'.repeat(80);
+  it.each([
+    ['an ASCII name of 255 bytes is kept whole', `${'x'.repeat(251)}.pdf`, `${'x'.repeat(251)}.pdf`],
+    ['a long ASCII name loses the end of its stem', `${'x'.repeat(300)}.pdf`, `${'x'.repeat(251)}.pdf`],
+    ['three-byte letters are never split', `${'ệ'.repeat(100)}.pdf`, `${'ệ'.repeat(83)}.pdf`],
+    ['a letter with its marks stays whole', `${decomposed}.pdf`, `${'e\u0302\u0323'.repeat(50)}.pdf`],
+    [
+      'a stem cut at a blank drops the blank',
+      `${'a '.repeat(200)}.docx`,
+      `${'a '.repeat(125).trimEnd()}.docx`,
+    ],
+    ['a very long "extension" is cut with the name', `a.${'b'.repeat(300)}`, `a.${'b'.repeat(253)}`],
+  ])('%s', (_, name, want) => {
+    const got = safeFileName(name);
+    expect(got).toBe(want);
+    expect(bytes(got)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+  });
+
+  it('cuts a Vietnamese name at 255 bytes, not at 200 letters, keeping its extension', () => {
+    const got = safeFileName(`${diacritics}.pdf`);
+    expect(bytes(`${diacritics}.pdf`)).toBeGreaterThan(MAX_NAME_BYTES);
+    expect(bytes(got)).toBeLessThanOrEqual(MAX_NAME_BYTES);
+    expect(bytes(got)).toBeGreaterThan(MAX_NAME_BYTES - 4);
+    expect(got).toMatch(/\.pdf$/);
+    expect(diacritics.startsWith(got.slice(0, -4))).toBe(true);
+    expect(got).not.toContain('\ufffd');
+  });
+
+  it.each([
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2067tep\u2069.pdf', 'tep.pdf'],
+    ['a\u202A\u202B\u202C\u202D\u2066\u2068b.png', 'ab.png'],
+    ['c\u0085d\u009f\u200f.pdf', 'cd.pdf'],
+    ['tab\there\u0000.txt', 'tabhere.txt'],
+  ])('strips control and bidirectional characters: %j -> %j', (name, want) => {
+    expect(safeFileName(name)).toBe(want);
   });
 
   it.each([
     ['attachment; filename="report.pdf"', 'report.pdf'],
     ['attachment; filename=../../x.pdf', 'x.pdf'],
     ["attachment; filename*=UTF-8''H%C3%B3a%20%C4%91%C6%A1n.pdf", 'Hóa đơn.pdf'],
+    // the RFC 5987 form outranks the plain one, wherever it stands
+    ['attachment; filename="hoa don.pdf"; filename*=utf-8\'\'H%C3%B3a%20%C4%91%C6%A1n.pdf', 'Hóa đơn.pdf'],
+    ["attachment; filename*=UTF-8'vi'Bi%C3%AAn%20lai.pdf; filename=bien_lai.pdf", 'Biên lai.pdf'],
+    ["attachment; filename*=ISO-8859-1''caf%E9.pdf", 'café.pdf'],
+    // one that does not decode leaves the plain form
+    ["attachment; filename*=UTF-8''%FF%FE.pdf; filename=du_phong.pdf", 'du_phong.pdf'],
+    ['attachment; filename*=UTF-8\'\'%ZZ.pdf; filename="du phong.pdf"', 'du phong.pdf'],
+    // RFC 2047 encoded-words in the plain form, base64 and quoted-printable, split or whole
+    [`attachment; filename="=?UTF-8?B?${btoa(asLatin1('Hóa đơn.pdf'))}?="`, 'Hóa đơn.pdf'],
+    ['attachment; filename="=?utf-8?Q?H=C3=B3a_=C4=91=C6=A1n.pdf?="', 'Hóa đơn.pdf'],
+    ['attachment; filename="=?utf-8?Q?Phi=E1=BA=BFu?= =?utf-8?Q?_thu.pdf?="', 'Phiếu thu.pdf'],
+    ['attachment; filename="=?x-unknown?B?QUJD?=.pdf"', '=x-unknownBQUJD=.pdf'],
+    // raw UTF-8 read a byte a letter comes back as the name; other Latin-1 stays as it came
+    [`attachment; filename="${asLatin1('Biên bản nghiệm thu.pdf')}"`, 'Biên bản nghiệm thu.pdf'],
+    ['attachment; filename="caf\u00e9.pdf"', 'café.pdf'],
+    ['attachment; filename="a \\"b\\".pdf"', 'a b.pdf'],
+    ['attachment; filename="invoice\u202Efdp.exe"', 'invoicefdp.exe'],
+    [`attachment; filename*=UTF-8''${encodeURIComponent('invoice\u202Efdp.exe')}`, 'invoicefdp.exe'],
     ['inline', null],
     ['attachment; filename="../.."', null],
     [null, null],
   ])('Content-Disposition %j -> %j', (header, want) => {
     expect(fileNameFromContentDisposition(header)).toBe(want);
-  });
-
-  it.each([
-    ['https://h/files/a%2F..%2Fb.pdf?x=1', 'b.pdf'],
-    ['https://h/', null],
-  ])('fileNameFromUrl(%j) -> %j', (url, want) => {
-    expect(fileNameFromUrl(url)).toBe(want);
   });
 
   const PIC = 'https://api.example/headless/stream/upload?load=';
@@ -90,7 +139,7 @@ describe('file names', () => {
     [
       { url: `${PIC}u1`, contentDisposition: 'attachment; filename=so.xlsx', contentType: 'application/zip' },
       'so.xlsx',
-      'application/zip',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     ],
     // a type that says nothing: the one of the name's extension, else none
     [
@@ -112,7 +161,13 @@ describe('file names', () => {
     ['Biên lai.v2.pdf', 2, 'Biên lai.v2 (2).pdf'],
     ['u1', 3, 'u1 (3)'],
     ['.env', 1, '.env (1)'],
+    // at the longest, the stem gives way: the number and the extension stay
+    [`${'x'.repeat(251)}.pdf`, 2, `${'x'.repeat(247)} (2).pdf`],
+    [`${'ệ'.repeat(83)}.pdf`, 12, `${'ệ'.repeat(82)} (12).pdf`],
+    ['y'.repeat(255), 1, `${'y'.repeat(251)} (1)`],
   ])('numberedName(%j, %j) -> %j', (name, n, want) => {
-    expect(numberedName(name, n)).toBe(want);
+    const got = numberedName(name, n);
+    expect(got).toBe(want);
+    expect(bytes(got)).toBeLessThanOrEqual(MAX_NAME_BYTES);
   });
 });

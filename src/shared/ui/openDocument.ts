@@ -3,7 +3,7 @@
 // address leaves the app only when it is an https address. On the phone a
 // resident file is downloaded into the phone's Download folder and opened
 // from there, as every download is, with the authorization in a header.
-import { FileNotSavedError, filesThroughDevice } from '@/platform/downloader';
+import { FileNotSavedError, filesThroughDevice, firstBytesOf } from '@/platform/downloader';
 import { fileOpener, NoAppForFileError } from '@/platform/fileOpener';
 import { fetchResidentFile, isResidentFileUrl, residentFileUrl } from '@/platform/imageFetch';
 import { links } from '@/platform/links';
@@ -37,7 +37,13 @@ export async function openDocumentUrl(url: string, name?: string | null): Promis
       const blob = await fetchResidentFile(url);
       // Named as a download is: the answer's name, the screen's, else the file's id with its type's extension.
       const served = blob instanceof File ? blob.name : '';
-      await fileOpener.open(blob, savedFile({ url, contentType: blob.type, name: served || name }).name);
+      const file = savedFile({
+        url,
+        contentType: blob.type,
+        name: served || name,
+        firstBytes: await firstBytesOf(blob),
+      });
+      await fileOpener.open(blob, file.name);
       return;
     }
     await links.openExternal(url);

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
 import type { HdPhieuDichVuM } from '@/garage/models';
-import { documentFileName } from '@/garage/printing/documentFileName';
+import { quoteFileName } from '@/garage/printing/documentFileName';
 import { openDocumentPreview } from '@/garage/printing/printingOpeners';
 import { TempReportPrv } from '@/garage/printing/TempReportPrv';
 import { pdfOutput } from '@/platform/pdfOutput';
@@ -67,10 +67,6 @@ export function useQuoteDocument(_prv: SearchDichVuPrv): QuoteDocumentRun {
     // The overlay goes as soon as the preview is open, not when it closes.
     preview: (order) => run(T.badDocument, (b, o) => openDocumentPreview(b, o.soChungTu), order),
     share: (order) =>
-      run(
-        T.shareFailed,
-        (b, o) => pdfOutput.share(b, documentFileName(o.soChungTu), T.quoteShareText),
-        order,
-      ),
+      run(T.shareFailed, (b, o) => pdfOutput.share(b, quoteFileName(o.soChungTu), T.quoteShareText), order),
   };
 }
