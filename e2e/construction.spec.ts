@@ -86,6 +86,60 @@ test.describe('construction list', () => {
     await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
   });
 
+  test('the owner’s accept refused in time once the author cancelled: told as it stands, sent once, the fresh list', async ({
+    page,
+    standIn,
+  }) => {
+    const card = await waitingLetter(page);
+    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
+    await standIn.calls(true);
+    // The accept is held well within the time-out; her cancel lands while it is held.
+    await standIn.fail(OWNER_WORD, 'slow', { delayMs: 1500 });
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await expect.poll(() => callsOf(standIn, OWNER_WORD)).toBe(1);
+    const cancel = { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' };
+    expect(
+      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
+        data: cancel,
+        receipts: null,
+        history: null,
+      }),
+    ).toBe(0);
+    await closeDialog(
+      page,
+      'Phiếu [DKTC0009] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
+    );
+    await expect(page.getByText('Phiếu không còn chờ chủ hộ xác nhận')).toHaveCount(0);
+    expect(await callsOf(standIn, OWNER_WORD)).toBe(1);
+    // The waiting tab read again: the letter waits no more.
+    await expect(list(page)).toHaveAttribute('data-tab', '1');
+    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
+  });
+
+  test('a letter the owner already accepted from another phone is told as accepted; the fresh list no longer holds it', async ({
+    page,
+    standIn,
+  }) => {
+    const card = await waitingLetter(page);
+    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
+    await expect(card).toBeVisible();
+    expect(
+      await residentChangeAs(standIn, 'cudan01', OWNER_WORD, {
+        data: { _id: 'creg-009', status: 'WAIT_PAY' },
+        receiptList: null,
+      }),
+    ).toBe(0);
+    await standIn.calls(true);
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await closeDialog(page, 'Xác nhận phiếu thành công');
+    await expect(page.getByText('Phiếu không còn chờ chủ hộ xác nhận')).toHaveCount(0);
+    expect(await callsOf(standIn, OWNER_WORD)).toBe(1);
+    await expect(list(page)).toHaveAttribute('data-tab', '1');
+    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
+  });
+
   test('two changes in a row each reopen the list drawn', async ({ page }) => {
     await enterAsResident(page);
     await openList(page);

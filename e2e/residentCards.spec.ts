@@ -438,6 +438,86 @@ test.describe('goods transfers', () => {
     await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
   });
 
+  test('the owner’s accept refused in time once the dependant cancelled: told as it stands, sent once, the card as the server holds it', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await standIn.calls(true);
+    // The accept is held well within the time-out; her cancel lands while it is held.
+    await standIn.fail(TRANSFER_CHANGE, 'slow', { delayMs: 1500 });
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await confirm(page);
+    await expect.poll(() => callsOf(standIn, TRANSFER_CHANGE)).toBe(1);
+    expect(await dependantCancels(standIn)).toBe(0);
+    await closeDialog(
+      page,
+      'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
+    );
+    await expect(page.getByText(/Không thể chuyển/)).toHaveCount(0);
+    await expect(page.getByTestId('delivery-list').locator('visible=true')).toHaveAttribute('data-tab', '1');
+    await expect(card).toContainText('Đã huỷ');
+    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
+    // Her cancel and the one accept: nothing was sent again.
+    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(2);
+  });
+
+  test('a transfer the owner already accepted from another phone is told as accepted, and shows waiting for approval', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await expect(card).toContainText('Chờ chủ hộ xác nhận');
+    expect(
+      await residentChangeAs(standIn, 'cudan01', TRANSFER_CHANGE, {
+        data: { _id: 'transfer-7', status: 'WAIT_MANAGER' },
+      }),
+    ).toBe(0);
+    await standIn.calls(true);
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await confirm(page);
+    await closeDialog(page, 'Xác nhận phiếu thành công');
+    await expect(page.getByText(/Không thể chuyển/)).toHaveCount(0);
+    await expect(card).toContainText('Chờ duyệt');
+    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
+    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(1);
+  });
+
+  test('a refused accept whose read of the letter fails tells the server busy; its retry reads first and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await pushRoute(page, '/delivery', 1);
+    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
+    await expect(card).toContainText('Chờ chủ hộ xác nhận');
+    // She cancelled before the owner's tap: the list on screen is stale, the accept is refused at once.
+    expect(await dependantCancels(standIn)).toBe(0);
+    await standIn.fail('transfer_mobile_get_transfer_letter_wait_confirm', 'status0', {
+      message: 'Máy chủ bận',
+    });
+    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    await confirm(page);
+    const told = page.getByRole('dialog').last();
+    await expect(told).toContainText('Máy chủ bận');
+    await expect(told).not.toContainText(/có thể đã được lưu|Không nhận được|Không thể chuyển/);
+    await closeDialog(page, /Máy chủ bận/);
+    await standIn.calls(true);
+    // The confirmation stayed open: the retry reads the letter before anything is sent.
+    await confirm(page);
+    await closeDialog(
+      page,
+      'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
+    );
+    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(0);
+    await expect(card).toContainText('Đã huỷ');
+    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
+  });
+
   test('a dependant’s letter waits for the owner; a failed save keeps what was typed', async ({
     page,
     standIn,

@@ -11,6 +11,7 @@ import { type HdPhieuDichVuM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { log } from '@/platform/log';
 import { useLatestRecord } from '@/shared/state/latestRecord';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -77,12 +78,8 @@ const titleBar: CSSProperties = {
 };
 
 /** The rows `call` reads; a failed read is raised with the holder's failure. */
-async function readWith<T>(call: (dv: GetDichVuPrv) => Promise<T[] | null>): Promise<T[]> {
-  const dv = new GetDichVuPrv();
-  const rows = await call(dv);
-  if (rows === null) throw dv.failure;
-  return rows;
-}
+const readWith = <T,>(call: (dv: GetDichVuPrv) => Promise<T[] | null>): Promise<T[]> =>
+  readOrRaise(new GetDichVuPrv(), call);
 
 /** A failed read is logged, and an expired sign-in leads to sign-in. */
 const onReadFailure = (failure: unknown) => {

@@ -15,6 +15,7 @@ import {
   type NhatKyChungM,
 } from '@/garage/models';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { readOrNull } from '@/shared/state/reads';
 
 /** The five texts of a period, as `TimeM` carries them. */
 export type Period = PeriodFields;
@@ -24,15 +25,8 @@ export class GetDichVuPrv extends ChangeNotifier {
   /** The failure of the last read that yielded null (null after a read that succeeded). */
   failure: unknown = null;
 
-  private async read<T>(call: () => Promise<T>): Promise<T | null> {
-    try {
-      const value = await call();
-      this.failure = null;
-      return value;
-    } catch (e) {
-      this.failure = e;
-      return null;
-    }
+  private read<T>(call: () => Promise<T>): Promise<T | null> {
+    return readOrNull(call, this);
   }
 
   // ----- Reads that yield null on failure

@@ -26,6 +26,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { LatestRecord } from '@/shared/state/latestRecord';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { garageUnsureChanges, garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
@@ -309,12 +310,7 @@ export class SearchDichVuPrv extends ChangeNotifier {
       restart: 'supersede',
       pageSize,
       initialPage: FIRST_NEXT_PAGE,
-      fetchPage: async (page) => {
-        const dv = new GetDichVuPrv();
-        const rows = await read(dv, page);
-        if (!rows) throw dv.failure;
-        return rows;
-      },
+      fetchPage: (page) => readOrRaise(new GetDichVuPrv(), (dv) => read(dv, page)),
       // A first page clears the next page's flag before it asks, and no next page starts while it runs.
       onFailure: (failure) => (list.isLoadingMore ? onNextPageFailure : onFirstPageFailure)(failure),
     });
@@ -737,18 +733,10 @@ export class SearchDichVuPrv extends ChangeNotifier {
           // Gone once the list the orders were picked from no longer lists any of them.
           done: async () => {
             const listed = await rowsOnPages(
-              async (page) => {
-                const read = new GetDichVuPrv();
-                const rows = await read.getDichVu(
-                  page,
-                  PAGE_SIZE,
-                  this.period,
-                  this.searchText,
-                  this.trangThaiDichVu,
-                );
-                if (!rows) throw read.failure;
-                return rows;
-              },
+              (page) =>
+                readOrRaise(new GetDichVuPrv(), (read) =>
+                  read.getDichVu(page, PAGE_SIZE, this.period, this.searchText, this.trangThaiDichVu),
+                ),
               PAGE_SIZE,
               lookUpUnfinished(),
             );
@@ -779,9 +767,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
       done: async () => {
         const dv = new GetDichVuPrv();
         for (const id of orderIds) {
-          const order = await dv.getInfoDichVuByID(id);
           // A read that failed leaves the change open: nothing is sent again.
-          if (order === null) throw dv.failure;
+          const order = await readOrRaise(dv, (read) => read.getInfoDichVuByID(id));
           if (!holds(order)) return false;
         }
         return true;
@@ -964,12 +951,8 @@ export class SearchDichVuPrv extends ChangeNotifier {
     this.duyetGiaFailure = null;
     await this.loadList(
       'listDuyetGia',
-      async () => {
-        const dv = new GetDichVuPrv();
-        const rows = await dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem);
-        if (!rows) throw dv.failure;
-        return rows;
-      },
+      () =>
+        readOrRaise(new GetDichVuPrv(), (dv) => dv.getDataSourceNhapPhatSinhApp(orderId, duyetGiaBaoHiem)),
       {
         forOrder: orderId,
         failed: (e) => {

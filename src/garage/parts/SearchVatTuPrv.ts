@@ -19,6 +19,7 @@ import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
+import { readOrRaise } from '@/shared/state/reads';
 import { errorText, failureText, showIfSignInExpired } from '@/shared/ui/dialogs';
 import { VatTuPhuTungPrv } from './VatTuPhuTungPrv';
 
@@ -45,17 +46,10 @@ export class SearchVatTuPrv extends ChangeNotifier {
 
   private makeList(): PagedListState<SanPhamM> {
     const list = new PagedListState<SanPhamM>({
-      fetchPage: async (page) => {
-        const access = new VatTuPhuTungPrv();
-        const rows = await access.getListVatTuPhuTungPrv(
-          page,
-          PRODUCT_PAGE_SIZE,
-          this.searchText,
-          this.loaiSanPhamID,
-        );
-        if (!rows) throw access.failure;
-        return rows;
-      },
+      fetchPage: (page) =>
+        readOrRaise(new VatTuPhuTungPrv(), (access) =>
+          access.getListVatTuPhuTungPrv(page, PRODUCT_PAGE_SIZE, this.searchText, this.loaiSanPhamID),
+        ),
       // The last page loaded counts as 1 before any has.
       initialPage: 2,
     });

@@ -131,10 +131,14 @@ describe('transfer actions', () => {
       note_reason: 'N',
       isMobile: false,
     });
-    vi.mocked(deps.changeStatus).mockRejectedValueOnce(new Error('Không thể chuyển'));
+    const refusal = new Error('Không thể chuyển');
+    vi.mocked(deps.changeStatus).mockRejectedValueOnce(refusal);
+    // Read back after the refusal, the letter still waits for the owner: the refusal is the server's own.
+    vi.mocked(deps.getWaitConfirmLetter).mockResolvedValue([{ _id: '5', status: 'WAIT_OWNER' }]);
     prv.acceptLetter(d);
     confirm();
-    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalled());
+    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledWith(refusal, undefined));
+    expect(deps.getWaitConfirmLetter).toHaveBeenCalledTimes(1);
     expect(Utils.pop).not.toHaveBeenCalled();
     confirm();
     await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalled());

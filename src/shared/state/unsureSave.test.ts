@@ -616,4 +616,90 @@ describe('a change read back from a list', () => {
     else expect(r.outcome).toEqual(c.told);
     expect(r).toMatchObject({ sends: c.sends, open: c.open });
   });
+
+  // The owner's word refused in time: the letter is read back, as after a late refusal.
+  describe('refused in time', () => {
+    const refusal = new Error('Không thể chuyển phiếu vận chuyển từ "CANCEL" sang "WAIT_MANAGER"');
+    // The first send is refused at once; the letter is listed as `listed` gives, one read after another.
+    async function refusedInTime(plan: Parameters<typeof listedChange<Letter>>[0]) {
+      const keeper = new UnsureChanges(rulesOf(vi.fn()));
+      const send = vi.fn(async (): Promise<unknown> => {
+        throw refusal;
+      });
+      const reads = vi.fn(plan.read);
+      const outcome = await keeper.run(listedChange({ ...plan, send, read: reads })).then(
+        (o) => o,
+        (e: unknown) => e as Error,
+      );
+      return { keeper, outcome, send, reads };
+    }
+
+    it.each([
+      // The author cancelled first: told as it is, not the server's words.
+      { listed: letter('CANCEL', 'NGUOIDUNGHUY'), told: 'moved on: CANCEL/NGUOIDUNGHUY' },
+      { listed: letter('APPROVED'), told: 'moved on: APPROVED/null' },
+      // Accepted already (another phone of the owner's): done.
+      { listed: letter('WAIT_MANAGER'), told: { sent: false } },
+      // Still waiting: the refusal was the server's own reason, told as it put it.
+      { listed: letter('WAIT_OWNER'), told: refusal.message },
+    ] as const)('the letter then listed $listed.status: $told, nothing sent again', async (c) => {
+      const r = await refusedInTime(ownerWord('WAIT_MANAGER', [c.listed]));
+      if (typeof c.told === 'string') {
+        expect(r.outcome).toBeInstanceOf(Error);
+        expect(r.outcome instanceof ChangeOvertaken).toBe(c.told !== refusal.message);
+        expect((r.outcome as Error).message).toBe(c.told);
+      } else expect(r.outcome).toEqual(c.told);
+      expect([r.send.mock.calls.length, r.reads.mock.calls.length]).toEqual([1, 1]);
+      expect(r.keeper.inDoubt('VC7')).toBe(false);
+    });
+
+    it('a change only its maker makes is told the refusal with no read', async () => {
+      const { from: _from, holds: _holds, ...own } = ownerWord('WAIT_MANAGER', [letter('CANCEL')]);
+      const r = await refusedInTime(own);
+      expect(r.outcome).toBe(refusal);
+      expect(r.reads).not.toHaveBeenCalled();
+    });
+
+    it('a failed read is told as its own failure; the same change asked again reads first and sends nothing', async () => {
+      const listed: unknown[] = [];
+      const plan = {
+        ...ownerWord('WAIT_MANAGER', listed),
+        read: async () => {
+          if (listed.length === 0) throw new Error('Máy chủ bận');
+          return listed;
+        },
+      };
+      const r = await refusedInTime(plan);
+      // Not "may have been saved": the server said it was not made.
+      expect((r.outcome as Error).message).toBe('Máy chủ bận');
+      expect(r.keeper.inDoubt('VC7')).toBe(false);
+      listed.push(letter('CANCEL', 'NGUOIDUNGHUY'));
+      const send = vi.fn(async () => 'sent');
+      await expect(r.keeper.run(listedChange({ ...plan, send }))).rejects.toThrow(
+        'moved on: CANCEL/NGUOIDUNGHUY',
+      );
+      expect(send).not.toHaveBeenCalled();
+      // Read and told: nothing left open, the next ask is sent.
+      expect(await r.keeper.run(listedChange({ ...plan, send }))).toEqual({ sent: true, value: 'sent' });
+    });
+  });
+
+  it('a late refusal whose read fails is told that failure, and the next ask still reads first', async () => {
+    const reads = [
+      () => Promise.reject(new Error('Máy chủ bận')),
+      () => Promise.resolve([letter('CANCEL', 'NGUOIDUNGHUY')]),
+    ];
+    const keeper = new UnsureChanges(rulesOf(vi.fn()));
+    const plan = { ...ownerWord('WAIT_MANAGER', []), read: () => reads.shift()!() };
+    const lost = async () => {
+      throw new NoAnswer(Promise.resolve('refused'));
+    };
+    await expect(keeper.run(listedChange({ ...plan, send: lost }))).rejects.toThrow('may have been saved');
+    const send = vi.fn(async () => 'sent');
+    await expect(keeper.run(listedChange({ ...plan, send }))).rejects.toThrow(/^Máy chủ bận$/);
+    await expect(keeper.run(listedChange({ ...plan, send }))).rejects.toThrow(
+      'moved on: CANCEL/NGUOIDUNGHUY',
+    );
+    expect(send).not.toHaveBeenCalled();
+  });
 });

@@ -260,7 +260,8 @@ export interface ChangePlan<T> {
   done: () => Promise<boolean>;
   /**
    * Others may change the records too (a letter its author or the management
-   * moves on): a late refusal may be their change landing first, so the same
+   * moves on): a refusal, late or in time, may be their change landing
+   * first, so the records are read and told as they stand, and the same
    * change asked again reads them before anything is sent.
    */
   shared?: boolean;
@@ -284,6 +285,12 @@ interface OpenChange {
   asked: string;
   /** Its answer still on its way; null once heard, or when none can come. */
   late: Promise<LateOutcome> | null;
+  /**
+   * The server refused it: not made by this run. Kept only for records
+   * others may change, whose read failed after the refusal: the same change
+   * asked again reads them before anything is sent.
+   */
+  refused: boolean;
 }
 
 /**
@@ -302,8 +309,13 @@ interface OpenChange {
  * records others may change (`shared`): there the same change asked again
  * reads them first, as above, so that a record moved on meanwhile is told as
  * it is and nothing is sent.
- * The server's own answer (a refusal, its error) closes nothing: it is told
- * as the server put it.
+ * The server's own answer (a refusal, its error) leaves nothing open: it is
+ * told as the server put it. For records others may change, a refusal in
+ * time is read back too: the record may have moved on (told as it is) or
+ * already hold the change (done); only a record still where the change was
+ * asked from is told the refusal. A refused change whose read failed is told
+ * that read's own failure (it was not made, so not "may have been saved"),
+ * and the same change asked again reads first.
  */
 export class UnsureChanges {
   private readonly open = new Map<string, OpenChange>();
@@ -314,7 +326,7 @@ export class UnsureChanges {
 
   /** Whether a change of the record may have been made though no answer said so. */
   inDoubt(record: string): boolean {
-    return this.open.has(record);
+    return this.open.get(record)?.refused === false;
   }
 
   /** Runs the change of `plan` once every earlier run of its records has ended (see the class's note). */
@@ -334,37 +346,55 @@ export class UnsureChanges {
   private async runNow<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
     let retried: OpenChange | null = null;
     for (const change of new Set(plan.records.flatMap((r) => this.open.get(r) ?? []))) {
-      const outcome = change.late ? await heard(this.rules, change.late) : 'lost';
-      if (outcome === undefined) throw this.rules.stillOut();
-      change.late = null;
-      const readBack = outcome !== 'refused' || plan.shared === true;
+      if (!change.refused) {
+        const outcome = change.late ? await heard(this.rules, change.late) : 'lost';
+        if (outcome === undefined) throw this.rules.stillOut();
+        change.late = null;
+        change.refused = outcome === 'refused';
+      }
+      const readBack = !change.refused || plan.shared === true;
       if (readBack && sameChange(change, plan)) retried = change;
       else this.close(change);
     }
-    if (retried) {
-      let held: boolean;
-      try {
-        held = await plan.done();
-      } catch (e) {
-        if (!(e instanceof ChangeOvertaken)) throw this.rules.failure(e);
-        this.close(retried);
-        throw e;
-      }
-      this.close(retried);
-      if (held) return { sent: false };
-    }
+    if (retried && (await this.readBack(plan, retried))) return { sent: false };
     try {
       return { sent: true, value: await plan.send() };
     } catch (e) {
-      if (!this.rules.unanswered(e)) throw e;
-      const open: OpenChange = {
-        records: [...new Set(plan.records)],
-        asked: plan.asked,
-        late: this.rules.lateAnswer(e),
-      };
-      for (const r of plan.records) this.open.set(r, open);
+      if (!this.rules.unanswered(e)) {
+        if (!plan.shared) throw e;
+        // Others may have moved the records on before it came: read what they hold now.
+        if (await this.readBack(plan, this.keep(plan, null, true))) return { sent: false };
+        throw e;
+      }
+      this.keep(plan, this.rules.lateAnswer(e), false);
       throw this.rules.failure(e);
     }
+  }
+
+  /** Keeps `plan`'s change open on its records. */
+  private keep(plan: ChangePlan<unknown>, late: Promise<LateOutcome> | null, refused: boolean): OpenChange {
+    const open: OpenChange = { records: [...new Set(plan.records)], asked: plan.asked, late, refused };
+    for (const r of plan.records) this.open.set(r, open);
+    return open;
+  }
+
+  /**
+   * Reads the records of an open change: whether they hold it. Read, the
+   * change is closed; a record moved on meanwhile raises `ChangeOvertaken`.
+   * A failed read keeps it open, and raises what it was: the read's own
+   * failure for a refused change, else the outcome still open.
+   */
+  private async readBack(plan: ChangePlan<unknown>, change: OpenChange): Promise<boolean> {
+    let held: boolean;
+    try {
+      held = await plan.done();
+    } catch (e) {
+      if (!(e instanceof ChangeOvertaken)) throw change.refused ? e : this.rules.failure(e);
+      this.close(change);
+      throw e;
+    }
+    this.close(change);
+    return held;
   }
 
   private close(change: OpenChange): void {

@@ -2,9 +2,10 @@
 // `PagedListState` made once for the screen: the first page loads when the
 // list is drawn, a restart (a new search) supersedes whatever runs, and the
 // replies still on their way when the list goes are dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNotifier } from './ChangeNotifier';
 import { PagedListState } from './PagedListState';
+import { useLatest } from './useLatest';
 
 export interface PagedRows<T> {
   rows: T[];
@@ -21,8 +22,7 @@ export interface PagedRows<T> {
 }
 
 export function usePagedRows<T>(load: (page: number) => Promise<readonly T[] | null>): PagedRows<T> {
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
   const [list] = useState(() => new PagedListState<T>({ fetchPage: (page) => loadRef.current(page) }));
   useNotifier(list);
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { useNotifier } from '@/shared/state/ChangeNotifier';
+import { useLatest } from '@/shared/state/useLatest';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { txtRegular } from '@/shared/theme/textStyles';
@@ -63,14 +64,11 @@ export function useOverlayStillOpen(): () => boolean {
  */
 export function useOverlayBack(onBack: () => void, enabled = true): void {
   const id = useContext(OverlayContext)?.id;
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (id === undefined || !enabled) return;
     return backLayers.guardOverlay(id, () => latest.current());
-  }, [id, enabled]);
+  }, [id, enabled, latest]);
 }
 
 /** True when the calling component is drawn inside an overlay. */

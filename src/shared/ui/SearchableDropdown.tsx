@@ -17,6 +17,7 @@ import { createPortal } from 'react-dom';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
 import { useDisposeOnUnmount, useNotifier } from '@/shared/state/ChangeNotifier';
 import { NoPageError } from '@/shared/state/PagedListState';
+import { useLatest } from '@/shared/state/useLatest';
 import { AppColors } from '@/shared/theme/colors';
 import { centredBox, grow, whitePanel } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -277,11 +278,8 @@ function DropDownCard<T>({
 }) {
   const keyboardHeight = useKeyboardHeight();
   // The phone's back and the browser's close the card before anything under it.
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => backLayers.openCard(() => close.current()), []);
+  const close = useLatest(onClose);
+  useEffect(() => backLayers.openCard(() => close.current()), [close]);
   const placement = dropdownPlacement(screenHeight, fieldRect, fieldRect ? keyboardHeight : 0);
   const { reversed } = placement;
   const searchBar = <DropDownSearchBar controller={controller} />;
@@ -409,13 +407,12 @@ function DropDownListView<T>({
   const failure = useNotifier(controller.failure).value;
   // An expired sign-in behind a failed page still leads back to sign-in; the
   // card, drawn above every dialog, steps out of the way of the one that says so.
-  const closeCard = useRef(onClose);
-  closeCard.current = onClose;
+  const closeCard = useLatest(onClose);
   useEffect(() => {
     if (!failure || !isSignInExpired(failure.error)) return;
     showIfSignInExpired(failure.error);
     closeCard.current();
-  }, [failure]);
+  }, [failure, closeCard]);
   const [trigger] = useState(() => new PagingTrigger(() => requestNextPage(controller)));
   useDisposeOnUnmount(trigger);
   const scroller = useRef<HTMLDivElement>(null);

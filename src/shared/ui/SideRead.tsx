@@ -19,9 +19,13 @@ export type SideReadState = Pick<RecordRead<unknown>, 'loading' | 'failed' | 'er
 /**
  * A failure as it was raised, never text already worded: a string handed in
  * would be worded a second time, and a kept text loses what the failure was
- * (an expired sign-in among them).
+ * (an expired sign-in among them). A value that may be text (`string`, a
+ * literal, `string | null`) is refused, and so is `any`, which would let any
+ * text through; `unknown`, as holders keep what a call raised, is taken.
+ * Components that take one are generic in `F` so that the caller's own type
+ * is the one checked (see SideRead.typetest.tsx).
  */
-export type RaisedFailure<F> = F extends string ? never : F;
+export type RaisedFailure<F> = 0 extends 1 & F ? never : [Extract<F, string>] extends [never] ? F : never;
 
 /**
  * Runs `load` once for each value of `key` (and again on `retry`); see

@@ -1,8 +1,9 @@
 // Hooks over what the device does around the page: the on-screen keyboard and
 // the hardware back button.
 import type { BackButtonEvent } from '@ionic/react';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { keyboard } from '@/platform/keyboard';
+import { useLatest } from '@/shared/state/useLatest';
 
 /** Height of the open on-screen keyboard in CSS pixels (0 when closed); redraws when it changes. */
 export function useKeyboardHeight(): number {
@@ -19,10 +20,7 @@ export function useHardwareBackButton(
   handler: (next: () => void) => void,
   enabled = true,
 ): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!enabled) return;
     const onBack = (ev: Event) => {
@@ -30,5 +28,5 @@ export function useHardwareBackButton(
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [priority, enabled]);
+  }, [priority, enabled, latest]);
 }

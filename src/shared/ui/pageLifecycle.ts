@@ -6,7 +6,8 @@
 // would stay with the page. These hooks take theirs off when the component
 // goes, and always call the latest callback given.
 import { IonLifeCycleContext } from '@ionic/react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
+import { useLatest } from '@/shared/state/useLatest';
 
 type Moment = 'WillEnter' | 'DidEnter' | 'WillLeave' | 'DidLeave';
 
@@ -17,10 +18,7 @@ type CallbackLists = Partial<Record<`ionView${Moment}Callbacks`, Array<() => unk
 
 function usePageMoment(moment: Moment, callback: () => void): void {
   const context = useContext(IonLifeCycleContext);
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
+  const latest = useLatest(callback);
   useEffect(() => {
     // No id: Ionic then keeps no record of what the call returned either.
     const run = () => void latest.current();
@@ -32,7 +30,7 @@ function usePageMoment(moment: Moment, callback: () => void): void {
       const list = lists[key];
       if (list) lists[key] = list.filter((cb) => cb !== run);
     };
-  }, [context, moment]);
+  }, [context, moment, latest]);
 }
 
 /** Runs `callback` each time the page is about to show (its first showing included). */

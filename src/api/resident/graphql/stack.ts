@@ -10,11 +10,26 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client/core';
 import { setContext } from '@apollo/client/link/context';
+import { type ASTNode, visit } from 'graphql';
 import { config } from '@/app/config';
 import { timedResidentFetch } from '../transport';
 
 export { ApolloError } from '@apollo/client/core';
 export { parse } from 'graphql';
+
+/**
+ * The document as written: the cache adds `__typename` to every selection it
+ * is given (it always does from Apollo Client 4 on), and neither server is
+ * sent a field its documents do not ask for.
+ */
+function asWritten(node: ASTNode): ASTNode {
+  return visit(node, {
+    Field: (field) => (field.name.value === '__typename' && !field.alias ? null : undefined),
+  });
+}
+
+/** Prints the document sent as written (see `asWritten`). */
+const printAsWritten = (node: ASTNode, print: (node: ASTNode) => string) => print(asWritten(node));
 
 export interface GraphqlClientOptions {
   /** Where every operation is posted. */
@@ -32,13 +47,13 @@ export function buildGraphqlClient(opts: GraphqlClientOptions): ApolloClient<Nor
   const http = new HttpLink({
     uri: opts.uri,
     headers: opts.headers,
+    print: printAsWritten,
     // A server that does not answer within the request time-out is a transport failure.
     fetch: (input, init) => timedResidentFetch(String(input), init ?? {}, config.requestTimeoutMs),
   });
   return new ApolloClient({
     link: ApolloLink.from([auth, http]),
-    // The documents are fixed texts: send them exactly, without added type names.
-    cache: new InMemoryCache({ addTypename: false }),
+    cache: new InMemoryCache(),
     // The cache is new and empty for every operation, so reading it first can
     // never answer; skipping it also lets a document that declares a mutation
     // go through the query path, as some operations do.
@@ -61,12 +76,12 @@ export function buildAccountClient(uri: string, authorization: string): ApolloCl
   });
   const http = new HttpLink({
     uri,
+    print: printAsWritten,
     fetch: (input, init) => fetch(input, { ...init, signal: AbortSignal.timeout(config.requestTimeoutMs) }),
   });
   return new ApolloClient({
     link: auth.concat(http),
-    // The documents are sent exactly as written, without added type names.
-    cache: new InMemoryCache({ addTypename: false }),
+    cache: new InMemoryCache(),
     defaultOptions: { mutate: { fetchPolicy: 'no-cache', errorPolicy: 'none' } },
   });
 }
