@@ -43,6 +43,11 @@ class BackLayers {
   /** What a back does in place of closing an overlay-store entry, by the entry's id. */
   private guards = new Map<number, () => void>();
   private tracking = 0;
+  /** The moves under way (a pop-up closing, a page on its way, a save awaiting its answer). */
+  private holds = 0;
+  /** Presses that came during a move, the earliest first; each acts once nothing moves. */
+  private kept: Array<() => void> = [];
+  private keptTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingOverlays: (() => void) | undefined;
 
   private readonly opened = (ev: Event) => {
@@ -93,6 +98,52 @@ class BackLayers {
       return true;
     }
     return overlays.closeTop();
+  }
+
+  /**
+   * A move is under way: until the returned release is called (once; later
+   * calls do nothing), a press is kept, and acts once the last move has
+   * landed, on what is then on top.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds === 0) this.actKeptSoon();
+    };
+  }
+
+  /** Whether a move is under way, so that a press now would act on what is about to change. */
+  get moving(): boolean {
+    return this.holds > 0;
+  }
+
+  /** Runs `act` now, or keeps it until the moves under way have landed. */
+  press(act: () => void): void {
+    if (this.moving || this.kept.length > 0) {
+      this.kept.push(act);
+      return;
+    }
+    act();
+  }
+
+  /**
+   * Acts on the kept presses, one at a time, each after the moves the one
+   * before it started have landed. A task later, not at once: what the
+   * release belonged to may start the next move in the same task (a closed
+   * menu's choice pushes a page).
+   */
+  private actKeptSoon(): void {
+    if (this.keptTimer !== undefined || this.kept.length === 0) return;
+    this.keptTimer = setTimeout(() => {
+      this.keptTimer = undefined;
+      if (this.moving) return;
+      const act = this.kept.shift();
+      act?.();
+      this.actKeptSoon();
+    }, 0);
   }
 
   /** A dropdown card opens; `close` closes it. Returns what its closing calls. */
