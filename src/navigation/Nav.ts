@@ -162,6 +162,8 @@ let queued = 0;
  * again: a move to the page already shown draws nothing new.
  */
 export const LANDS_WITHIN_MS = 1500;
+// What ends each hold of the back for a move under way.
+const landing = new Set<() => void>();
 
 /**
  * The back waits from now until the page a router move shows has come in:
@@ -170,7 +172,12 @@ export const LANDS_WITHIN_MS = 1500;
  * wait.
  */
 function holdBackUntilLanded(): (sent: boolean) => void {
-  const release = backLayers.hold();
+  const held = backLayers.hold();
+  const release = () => {
+    landing.delete(release);
+    held();
+  };
+  landing.add(release);
   return (sent) => {
     if (!sent || typeof document === 'undefined') return release();
     const landed = () => {
@@ -586,6 +593,7 @@ export const Nav = {
     expected = [];
     queue = Promise.resolve();
     queued = 0;
+    for (const release of [...landing]) release();
     pushes.forget();
     router = undefined;
   },
