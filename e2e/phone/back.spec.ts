@@ -247,6 +247,17 @@ const MENU_CASES: Array<{
     asks: true,
   },
   {
+    name: "the calendar's side menu of filters",
+    async open(page) {
+      await signIn(page);
+      await pushRoute(page, '/lichhen');
+      const list = page.getByTestId('appointment-list');
+      await list.getByRole('button', { name: 'Bộ lọc' }).click();
+      return { under: list, open: page.locator('ion-menu.show-menu') };
+    },
+    then: (page) => page.getByTestId('home-screen'),
+  },
+  {
     name: "the order detail's features menu, reached from a vehicle's orders",
     async open(page) {
       await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
@@ -334,6 +345,7 @@ test('a page taken back while its code is on its way is never drawn, and the pag
   await signIn(page);
   await tapIntake(page);
   await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('feature-menu')).toBeHidden();
   // The web view's own step back (the editor never reached the router): the detail goes, and the editor with it.
   await page.evaluate(() => window.history.back());
   await expect(page.getByTestId('home-screen')).toBeVisible();

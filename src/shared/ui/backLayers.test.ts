@@ -148,6 +148,10 @@ describe('back layers', () => {
     });
     document.body.append(menu);
     menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    // Sliding in, it takes no close: the back waits for it.
+    expect(backLayers.moving).toBe(true);
+    menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
     const dialog = overlays.show('dialog', 'a date', true);
     expect(backLayers.isOpen).toBe(true);
     expect(backLayers.closeTop()).toBe(true);
@@ -161,5 +165,20 @@ describe('back layers', () => {
     expect(backLayers.moving).toBe(false);
     expect(backLayers.isOpen).toBe(false);
     expect(backLayers.closeTop()).toBe(false);
+  });
+
+  it('keeps a side menu that refused to close for the next back', async () => {
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(() => Promise.resolve(false)),
+    });
+    document.body.append(menu);
+    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    expect(backLayers.closeTop()).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(backLayers.moving).toBe(false);
+    expect(backLayers.closeTop()).toBe(true);
+    expect(menu.close).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,7 +20,12 @@ const OPENING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillPresent`);
 const CLOSING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillDismiss`);
 const CLOSED = TOOLKIT_KINDS.map((kind) => `ion${kind}DidDismiss`);
 /** A side menu of the toolkit's, drawn in its page (under the overlay store's layers). */
-const MENU = { opening: 'ionWillOpen', closing: 'ionWillClose', closed: 'ionDidClose' } as const;
+const MENU = {
+  opening: 'ionWillOpen',
+  opened: 'ionDidOpen',
+  closing: 'ionWillClose',
+  closed: 'ionDidClose',
+} as const;
 /**
  * The longest a closing pop-up or menu holds the back: one taken out of the
  * page on its way never says it closed.
@@ -66,7 +71,7 @@ class BackLayers {
   /** The side menus open now (from the moment they start opening), the latest last. */
   private menus: ToolkitMenu[] = [];
   /** What ends the hold of each pop-up or menu on its way out. */
-  private closingHolds = new Map<HTMLElement, () => void>();
+  private movingHolds = new Map<HTMLElement, () => void>();
 
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
@@ -76,19 +81,23 @@ class BackLayers {
   private readonly closing = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
     this.forgetPopup(el);
-    this.holdWhileClosing(el);
+    this.holdWhileMoving(el);
   };
 
-  private readonly closed = (ev: Event) => this.closingHolds.get(ev.target as HTMLElement)?.();
+  /** A pop-up or menu has come to rest. */
+  private readonly rested = (ev: Event) => this.movingHolds.get(ev.target as HTMLElement)?.();
 
+  // A menu takes no close while it slides in: a back then waits for it to be open.
   private readonly menuOpening = (ev: Event) => {
-    if (isMenu(ev.target) && !this.menus.includes(ev.target)) this.menus = [...this.menus, ev.target];
+    if (!isMenu(ev.target)) return;
+    if (!this.menus.includes(ev.target)) this.menus = [...this.menus, ev.target];
+    this.holdWhileMoving(ev.target);
   };
 
   private readonly menuClosing = (ev: Event) => {
     if (!isMenu(ev.target)) return;
     this.forgetMenu(ev.target);
-    this.holdWhileClosing(ev.target);
+    this.holdWhileMoving(ev.target);
   };
 
   /** The overlay store moved: pop-ups whose layer is no longer the top one close. */
@@ -133,7 +142,7 @@ class BackLayers {
     const popup = this.topPopup;
     if (popup) {
       this.forgetPopup(popup);
-      this.holdWhileClosing(popup);
+      this.holdWhileMoving(popup);
       dismissPopup(popup);
       return true;
     }
@@ -147,11 +156,13 @@ class BackLayers {
     const menu = this.topMenu;
     if (!menu) return false;
     this.forgetMenu(menu);
-    this.holdWhileClosing(menu);
-    void menu.close().then(
-      (closed) => closed || this.closingHolds.get(menu)?.(),
-      () => this.closingHolds.get(menu)?.(),
-    );
+    this.holdWhileMoving(menu);
+    const refused = () => {
+      // Still open: the next back closes it.
+      if (menu.isConnected && !this.menus.includes(menu)) this.menus = [...this.menus, menu];
+      this.movingHolds.get(menu)?.();
+    };
+    void menu.close().then((closed) => closed || refused(), refused);
     return true;
   }
 
@@ -242,7 +253,7 @@ class BackLayers {
     if (going.length === 0) return;
     this.popups = this.popups.filter((p) => !going.includes(p));
     for (const p of going) {
-      this.holdWhileClosing(p.el);
+      this.holdWhileMoving(p.el);
       dismissPopup(p.el);
     }
   }
@@ -256,19 +267,20 @@ class BackLayers {
   }
 
   /**
-   * A pop-up or menu has started closing: the back waits until it has (what
-   * it was opened for, a page it pushes, comes meanwhile), at most a while.
+   * A pop-up or menu has started closing (or a menu opening): the back waits
+   * until it has (what it was opened for, a page it pushes, comes
+   * meanwhile), at most a while.
    */
-  private holdWhileClosing(el: HTMLElement): void {
-    if (this.closingHolds.has(el)) return;
+  private holdWhileMoving(el: HTMLElement): void {
+    if (this.movingHolds.has(el)) return;
     const release = this.hold();
     const done = () => {
       clearTimeout(timer);
-      if (this.closingHolds.get(el) === done) this.closingHolds.delete(el);
+      if (this.movingHolds.get(el) === done) this.movingHolds.delete(el);
       release();
     };
     const timer = setTimeout(done, CLOSE_HOLD_MS);
-    this.closingHolds.set(el, done);
+    this.movingHolds.set(el, done);
   }
 
   private listenToToolkit(on: boolean): void {
@@ -276,16 +288,17 @@ class BackLayers {
     const how = on ? 'addEventListener' : 'removeEventListener';
     for (const name of OPENING) document[how](name, this.opened);
     for (const name of CLOSING) document[how](name, this.closing);
-    for (const name of CLOSED) document[how](name, this.closed);
+    for (const name of CLOSED) document[how](name, this.rested);
     document[how](MENU.opening, this.menuOpening);
     document[how](MENU.closing, this.menuClosing);
-    document[how](MENU.closed, this.closed);
+    document[how](MENU.closed, this.rested);
+    document[how](MENU.opened, this.rested);
     this.stopWatchingOverlays?.();
     this.stopWatchingOverlays = on ? overlays.subscribe(this.overlaysMoved) : undefined;
     if (!on) {
       this.popups = [];
       this.menus = [];
-      for (const done of [...this.closingHolds.values()]) done();
+      for (const done of [...this.movingHolds.values()]) done();
     }
   }
 }
