@@ -51,10 +51,10 @@ describe("the phone's back", () => {
     expect(device.exit).not.toHaveBeenCalled();
   });
 
-  it('in a browser goes back a page and never leaves', () => {
+  it("in a browser steps back through the browser's history, from the only page too", () => {
     const goBack = vi.fn();
     stops.push(backOrder.install());
-    stops.push(installPhoneBack(() => true, goBack));
+    stops.push(installPhoneBack(() => false, goBack));
     press();
     expect(goBack).toHaveBeenCalledTimes(1);
   });
