@@ -68,7 +68,10 @@ hideBrokenImages();
 // Before the router listens to the history: the browser's back closes what is open over the page first.
 browserBack.install();
 // The phone's back reaches the page, and leaves the app from its only page.
-installPhoneBack(() => Nav.canPop(), () => Nav.back());
+installPhoneBack(
+  () => Nav.canPop(),
+  () => Nav.back(),
+);
 // A screen whose code does not load says so.
 watchScreenCode();
 

@@ -43,7 +43,11 @@ class BackOrder {
   take(step: BackStep, handler: BackHandler): () => void {
     const own = (next: () => void) => handler(next);
     this.steps.set(step, [...(this.steps.get(step) ?? []), own]);
-    return () => this.steps.set(step, (this.steps.get(step) ?? []).filter((h) => h !== own));
+    return () =>
+      this.steps.set(
+        step,
+        (this.steps.get(step) ?? []).filter((h) => h !== own),
+      );
   }
 
   /** One press of the back, once nothing moves: the top layer closes, else the page's steps run. */
