@@ -268,12 +268,12 @@ export function lateLoaders(
  * Runs in the page: the phone's back button as the toolkit delivers it, the
  * handlers registered for it run from the highest priority down, each passing
  * the press on (the router's own, at 0, goes back in the history). At the
- * app's first page a back would leave the app, so only what lies over the
- * page takes it there: a dialog, a sheet, a menu (the one handler of what is
- * drawn on top, above the toolkit's overlays at 100; a page's own steps come
- * below them). The first page is the router's first entry (it numbers its
- * entries from 0); the entry the app lays beneath it is no page of its own.
- * Says what took it.
+ * app's first page a back would leave the app, so the press is made there
+ * only while something lies over the page: a dialog, a sheet, a menu (the
+ * app's one handler, above the toolkit's overlays at 100, then closes it).
+ * The first page is the router's first entry (it numbers its entries from
+ * 0); the entry the app lays beneath it is no page of its own. Says what
+ * took it.
  */
 export function phoneBack(): string {
   const handlers: Array<{ priority: number; handler: (next: () => void) => void }> = [];
@@ -289,7 +289,11 @@ export function phoneBack(): string {
   const at = (window as unknown as { navigation?: { currentEntry?: { index: number } } }).navigation
     ?.currentEntry;
   const first = (typeof idx === 'number' ? idx : (at?.index ?? 0)) === 0;
-  const chain = handlers.filter((h) => !first || h.priority > 100).sort((a, b) => b.priority - a.priority);
+  const layers = (window as unknown as { __backLayers?: { isOpen: boolean } }).__backLayers;
+  const overPage = layers?.isOpen === true;
+  const chain = handlers
+    .filter((h) => !first || (overPage && h.priority > 100))
+    .sort((a, b) => b.priority - a.priority);
   let took = first ? 'nothing, at the first page' : 'nothing';
   let i = 0;
   const next = () => {

@@ -39,6 +39,7 @@ import { installPhoneBack } from '@/platform/phoneBack';
 import { PrfData } from '@/platform/PrfData';
 import { trustStore } from '@/platform/trustStore';
 import { AppRoutes } from '@/routes/AppRoutes';
+import { backLayers } from '@/shared/ui/backLayers';
 import { hideBrokenImages } from '@/shared/ui/brokenImages';
 import { pageCallbackCounts } from '@/shared/ui/pageLifecycle';
 import { watchScreenCode } from '@/shared/ui/screenCode';
@@ -57,6 +58,7 @@ if (import.meta.env.VITE_STANDIN === '1') {
     __nav: Nav,
     __routes: () => routes.sweepList(),
     __pageCallbacks: pageCallbackCounts,
+    __backLayers: backLayers,
   });
 }
 installResidentTestHooks();
@@ -66,7 +68,10 @@ hideBrokenImages();
 // Before the router listens to the history: the browser's back closes what is open over the page first.
 browserBack.install();
 // The phone's back reaches the page, and leaves the app from its only page.
-installPhoneBack(() => Nav.canPop());
+installPhoneBack(
+  () => Nav.canPop(),
+  () => Nav.back(),
+);
 // A screen whose code does not load says so.
 watchScreenCode();
 

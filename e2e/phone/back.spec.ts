@@ -2,7 +2,7 @@
 // plugin's listeners and as the document's `backbutton`, which the toolkit
 // turns into its own back. What the browser tests show for the toolkit's back
 // holds on the phone too, and the app leaves only through the device.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import {
   ACCOUNTANT,
   enterAsResident,
@@ -247,6 +247,17 @@ const MENU_CASES: Array<{
     asks: true,
   },
   {
+    name: "the calendar's side menu of filters",
+    async open(page) {
+      await signIn(page);
+      await pushRoute(page, '/lichhen');
+      const list = page.getByTestId('appointment-list');
+      await list.getByRole('button', { name: 'Bộ lọc' }).click();
+      return { under: list, open: page.locator('ion-menu.show-menu') };
+    },
+    then: (page) => page.getByTestId('home-screen'),
+  },
+  {
     name: "the order detail's features menu, reached from a vehicle's orders",
     async open(page) {
       await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
@@ -273,4 +284,83 @@ for (const c of MENU_CASES) {
     else await expect(under).toBeHidden();
     await stays(page, phone);
   });
+
+  // The second press comes while the menu is still on its way out: it counts
+  // all the same, and acts on what lies under the menu.
+  test(`two presses within 100 ms close ${c.name}, then go on as before`, async ({ page, phone }) => {
+    const { under, open = menu(page) } = await c.open(page);
+    await expect(open).toBeVisible();
+    await phone.back();
+    await page.waitForTimeout(50);
+    await phone.back();
+    await expect(c.then(page)).toBeVisible();
+    await expect(open).toHaveCount(0);
+    if (c.asks) await expect(under).toBeVisible();
+    else await expect(under).toBeHidden();
+    await stays(page, phone);
+  });
 }
+
+const ORDER = 'c0000000-0000-4000-8000-000000000033';
+
+/** Opens the order's "Tính năng" menu and taps "Khám xe"; returns the order's detail. */
+async function tapIntake(page: Page): Promise<Locator> {
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: ORDER });
+  const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+  await detail.getByRole('button', { name: 'Tính năng' }).click();
+  await page.getByTestId('feature-menu').getByText('Khám xe').click();
+  return detail;
+}
+
+for (const after of [0, 60]) {
+  test(`a back ${after} ms after "Khám xe", while the menu closes and the editor comes, asks the editor's question`, async ({
+    page,
+    phone,
+  }) => {
+    await signIn(page);
+    await tapIntake(page);
+    if (after > 0) await page.waitForTimeout(after);
+    await phone.back();
+    const question = page.getByRole('dialog').filter({ hasText: 'Bạn chắc chắn muốn huỷ phiếu không?' });
+    await expect(question).toBeVisible();
+    const editor = page.getByTestId('reception-editor');
+    await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
+    // Nothing more came of the press: the question stays until answered.
+    await stays(page, phone);
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Xác nhận' }).click();
+    await expect(page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)')).toBeVisible();
+    await expect(editor).toBeHidden();
+  });
+}
+
+test('a page taken back while its code is on its way is never drawn, and the page beneath stays', async ({
+  page,
+  phone,
+}) => {
+  // The editor's code is held until the detail has been taken back.
+  const code = '**/assets/CreateDichVuEditorScreen-*.js';
+  const held: Route[] = [];
+  await page.route(code, (route) => void held.push(route));
+  await signIn(page);
+  await tapIntake(page);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('feature-menu')).toBeHidden();
+  // The web view's own step back (the editor never reached the router): the detail goes, and the editor with it.
+  await page.evaluate(() => window.history.back());
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect.poll(() => stackNames(page)).toEqual(['/home']);
+  for (const route of held) await route.continue();
+  await page.unroute(code);
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('reception-editor')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/home']);
+  // The home takes the first press, as it does with nothing over it.
+  await phone.back();
+  await stays(page, phone);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());

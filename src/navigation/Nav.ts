@@ -6,6 +6,7 @@
 // Arguments and results never go into the URL: each page gets a numeric entry
 // id in its query (`?nav=<id>`) and the values stay in memory under that id.
 import type { UseIonRouterResult } from '@ionic/react';
+import { backLayers } from '@/shared/ui/backLayers';
 import { overlays } from '@/shared/ui/overlayStore';
 import { RepeatTapGuard, swallowedPush } from '@/shared/ui/repeatTap';
 import { browserBack } from './browserBack';
@@ -18,6 +19,8 @@ interface Entry {
   resolve?: (result: unknown) => void;
   /** Opened as the way on from a success just told: its first read tells a failure in place. */
   afterSuccess?: boolean;
+  /** Asked of the router and not sent to it yet (its screen's code or an earlier move is on its way). */
+  pending?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -154,8 +157,49 @@ const moveListeners = new Set<() => void>();
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
 
-function move(run: (r: Router) => void, loading?: Promise<void>): void {
-  if (!loading && queued === 0) return withRouter(run);
+/**
+ * The longest a page the router was sent to is awaited before the back acts
+ * again: a move to the page already shown draws nothing new.
+ */
+export const LANDS_WITHIN_MS = 1500;
+// What ends each hold of the back for a move under way.
+const landing = new Set<() => void>();
+
+/**
+ * The back waits from now until the page a router move shows has come in:
+ * the returned call says the router was sent on (or, with false, that the
+ * move was dropped), and the first page that comes in from then on ends the
+ * wait.
+ */
+function holdBackUntilLanded(): (sent: boolean) => void {
+  const held = backLayers.hold();
+  const release = () => {
+    landing.delete(release);
+    held();
+  };
+  landing.add(release);
+  return (sent) => {
+    if (!sent || typeof document === 'undefined') return release();
+    const landed = () => {
+      document.removeEventListener('ionViewDidEnter', landed, true);
+      clearTimeout(timer);
+      release();
+    };
+    // The toolkit tells a page that came in on the page alone; the document hears it on the way down.
+    document.addEventListener('ionViewDidEnter', landed, true);
+    const timer = setTimeout(landed, LANDS_WITHIN_MS);
+  };
+}
+
+/**
+ * Sends the router on once `loading` is done, after the moves asked before;
+ * `run` says false when the move was dropped on the way (its page is no
+ * longer on the stack). A back pressed meanwhile waits for the page.
+ */
+function move(run: (r: Router) => boolean | void, loading?: Promise<void>): void {
+  const landed = holdBackUntilLanded();
+  const send = (r: Router) => landed(run(r) !== false);
+  if (!loading && queued === 0) return withRouter(send);
   queued++;
   // A chunk that fails to load still navigates; the page then shows its own loading error.
   const loaded = loading?.catch(() => undefined);
@@ -163,7 +207,7 @@ function move(run: (r: Router) => void, loading?: Promise<void>): void {
     .then(() => loaded)
     .then(() => {
       queued--;
-      withRouter(run);
+      withRouter(send);
     });
 }
 
@@ -173,6 +217,7 @@ function move(run: (r: Router) => void, loading?: Promise<void>): void {
  */
 function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: entry.id }): void {
   expected.push(first);
+  entry.pending = true;
   // The screen's first reads start now, beside its code; the router draws the
   // page once they are on their way (or a moment has passed) and its code is in.
   const code = preloader?.(entry.name);
@@ -182,13 +227,18 @@ function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: en
     : undefined;
   move(
     (r) => {
-      if (first.then) {
-        // The router is sent on from wherever it is: a report of the first
-        // step's page from now on is that step landing.
-        const at = expected.indexOf(first);
-        if (at < 0) return; // a cleared stack has taken its place
-        expected = expected.slice(at);
+      const at = expected.indexOf(first);
+      // A page taken off the stack while its code was on its way (a back, a
+      // cleared stack) is never drawn: off the stack, leaving it would pop
+      // the page beneath.
+      if (at < 0 || !stack.includes(entry)) {
+        if (at >= 0) expected.splice(at, 1);
+        return false;
       }
+      // The router is sent on from wherever it is: a report of the first
+      // step's page from now on is that step landing.
+      if (first.then) expected = expected.slice(at);
+      else entry.pending = false;
       run(r);
     },
     readsSent && code ? Promise.all([readsSent, code]).then(() => undefined) : (readsSent ?? code),
@@ -200,6 +250,9 @@ function landingThen(id: number, entry: Entry, how: 'push' | 'replace'): Step {
   return {
     id,
     then: () => {
+      // Gone from the stack while the first step was on its way: the second has nothing to open.
+      if (!stack.includes(entry)) return;
+      entry.pending = false;
       expected.push({ id: entry.id });
       withRouter((r) => r.push(urlOf(entry), 'forward', how));
     },
@@ -215,7 +268,8 @@ function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
   }
   stack.push(entry);
   releaseOverlays();
-  navigate(entry, (r) => r.push(urlOf(entry), direction, 'replace'));
+  // A page never drawn (dropped on its way) leaves nothing in the router to replace.
+  navigate(entry, (r) => r.push(urlOf(entry), direction, old?.pending ? 'push' : 'replace'));
 }
 
 /** Makes `entry` the only page; `rewind`: in place of the app's first history entry (see `Nav.startOver`). */
@@ -383,7 +437,19 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
+    // A page still on its way is dropped before it is drawn: the router stays on the page beneath.
+    if (top?.pending) return;
     move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
+  },
+
+  /**
+   * The user's back through the router (the phone's, once nothing else took
+   * it): the browser goes back an entry, as the toolkit's own back did, and
+   * the stack follows when the router reports the page beneath. A back
+   * pressed meanwhile waits for that page.
+   */
+  back(): void {
+    move(() => window.history.back());
   },
 
   canPop(): boolean {
@@ -527,6 +593,7 @@ export const Nav = {
     expected = [];
     queue = Promise.resolve();
     queued = 0;
+    for (const release of [...landing]) release();
     pushes.forget();
     router = undefined;
   },

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backOrder } from '@/shared/ui/backOrder';
 import { installPhoneBack, installPhoneBackImpl } from './phoneBack';
 
 /** A back press as the toolkit hands it out: the highest priority runs first and may pass it on. */
@@ -21,38 +22,40 @@ afterEach(() => {
   installPhoneBackImpl(undefined);
 });
 
-function onThePhone(pages: () => number) {
+function onThePhone(pages: number) {
   const device = { listen: vi.fn(async () => {}), exit: vi.fn(async () => {}) };
   installPhoneBackImpl(device);
-  // The router's own back: pops a page and passes the press on.
-  let depth = pages();
-  const router = (ev: Event) =>
-    (ev as CustomEvent).detail.register(0, (next: () => void) => {
-      depth = Math.max(1, depth - 1);
-      next();
-    });
-  document.addEventListener('ionBackButton', router);
-  stops.push(installPhoneBack(() => depth > 1));
-  stops.push(() => document.removeEventListener('ionBackButton', router));
-  return device;
+  let depth = pages;
+  const goBack = vi.fn(() => void (depth = Math.max(1, depth - 1)));
+  stops.push(backOrder.install());
+  stops.push(installPhoneBack(() => depth > 1, goBack));
+  return { device, goBack };
 }
 
 describe("the phone's back", () => {
   it('takes the press for the page, pops pages, and leaves the app only from its only page', () => {
-    const device = onThePhone(() => 2);
+    const { device, goBack } = onThePhone(2);
     expect(device.listen).toHaveBeenCalled();
     press();
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(device.exit).not.toHaveBeenCalled();
     press();
+    expect(goBack).toHaveBeenCalledTimes(1);
     expect(device.exit).toHaveBeenCalledTimes(1);
   });
 
-  it('stays when a handler above keeps the press (a dialog closes, the home waits for a second press)', () => {
-    const device = onThePhone(() => 1);
-    const keep = (ev: Event) => (ev as CustomEvent).detail.register(150, () => undefined);
-    document.addEventListener('ionBackButton', keep);
-    stops.push(() => document.removeEventListener('ionBackButton', keep));
+  it('stays when a step before it keeps the press (the home waits for a second press)', () => {
+    const { device } = onThePhone(1);
+    stops.push(backOrder.take('home', () => undefined));
     press();
     expect(device.exit).not.toHaveBeenCalled();
+  });
+
+  it("in a browser steps back through the browser's history, from the only page too", () => {
+    const goBack = vi.fn();
+    stops.push(backOrder.install());
+    stops.push(installPhoneBack(() => false, goBack));
+    press();
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,13 @@
 // The phone's back button. Android closes the app on a back press unless a
 // plugin takes it: once the app plugin has a listener, every press fires the
 // document's `backbutton`, from which the toolkit raises its hardware back
-// (`ionBackButton`, on whenever the app runs on the device), and the page's
-// handlers run as in the browser: what is open over the page closes, an
-// editor asks its question, a page pops. A press that reaches the bottom on
-// the app's only page leaves the app, as Android's own back would.
+// (`ionBackButton`, on whenever the app runs on the device), and the app's
+// one handler decides the press (see backOrder): what is open over the page
+// closes, an editor asks its question, a page pops. A press that reaches the
+// end on the app's only page leaves the app, as Android's own back would.
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { BackButtonEvent } from '@ionic/react';
-import { BACK_PRIORITY } from '@/shared/ui/backOrder';
+import { backOrder } from '@/shared/ui/backOrder';
 
 export interface PhoneBackImpl {
   /** Makes the phone's back press reach the page. */
@@ -34,22 +33,18 @@ export function installPhoneBackImpl(next: PhoneBackImpl | undefined): void {
 }
 
 /**
- * On the phone, takes the back press for the page and leaves the app when a
- * press goes through every handler on the app's only page (`canPop` false
- * when the press came). Elsewhere it does nothing: a browser has its own back.
+ * The last steps of a back press: the router goes back a page (`goBack`)
+ * while there is one under the shown page (`canPop`); else, on the phone,
+ * the app is left. In a browser the step back is the browser's, which
+ * leaves the app from its only page as the browser's own back does.
  * Returns the stop.
  */
-export function installPhoneBack(canPop: () => boolean): () => void {
+export function installPhoneBack(canPop: () => boolean, goBack: () => void): () => void {
   const back = impl ?? (Capacitor.isNativePlatform() ? (impl = createDeviceBack()) : undefined);
-  if (!back) return () => undefined;
-  void back.listen().catch(() => undefined);
-  const onBack = (ev: Event) => {
-    // Asked before the router's back pops a page.
-    const alone = !canPop();
-    (ev as BackButtonEvent).detail?.register?.(BACK_PRIORITY.leaveApp, () => {
-      if (alone) void back.exit().catch(() => undefined);
-    });
-  };
-  document.addEventListener('ionBackButton', onBack);
-  return () => document.removeEventListener('ionBackButton', onBack);
+  if (back) void back.listen().catch(() => undefined);
+  const stops = [
+    backOrder.take('router', (next) => (canPop() || !back ? goBack() : next())),
+    ...(back ? [backOrder.take('leaveApp', () => void back.exit().catch(() => undefined))] : []),
+  ];
+  return () => stops.forEach((stop) => stop());
 }

@@ -362,16 +362,27 @@ describe('Nav with a router whose reports lag', () => {
     Nav.setPreloader((name) => (name === '/lichhen' ? new Promise<void>((r) => (release = r)) : undefined));
     Nav.pushAndClear('/home');
     void Nav.push('/lichhen');
-    Nav.replace('/khachhang');
-    Nav.pop();
+    void Nav.push('/khachhang');
+    // In place of a page still waiting behind the other: that page is never drawn, so nothing is replaced.
+    Nav.replace('/dichvu');
     expect(calls).toHaveLength(1);
     release();
     await tick();
-    expect(calls.slice(1).map((c) => c.replace(/\?nav=\d+/, ''))).toEqual([
-      'push /lichhen',
-      'replace /khachhang',
-      'back',
-    ]);
+    expect(calls.slice(1).map((c) => c.replace(/\?nav=\d+/, ''))).toEqual(['push /lichhen', 'push /dichvu']);
+    expect(Nav.stackNames()).toEqual(['/home', '/lichhen', '/dichvu']);
+  });
+
+  it('sends nothing for pages replaced and popped before their code came', async () => {
+    let release: () => void = () => {};
+    Nav.setPreloader((name) => (name === '/lichhen' ? new Promise<void>((r) => (release = r)) : undefined));
+    Nav.pushAndClear('/home');
+    void Nav.push('/lichhen');
+    Nav.replace('/khachhang');
+    Nav.pop();
+    release();
+    await tick();
+    expect(calls).toHaveLength(1);
+    expect(Nav.stackNames()).toEqual(['/home']);
   });
 
   it("draws a page once its screen's first reads are on their way, the reads given the page's arguments", async () => {

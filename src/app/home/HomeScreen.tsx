@@ -27,7 +27,6 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallRegular, txtMedium } from '@/shared/theme/textStyles';
-import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { CustomDialog, DialogType } from '@/shared/ui/CustomDialog';
@@ -156,9 +155,9 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   // The second back press within a second leaves the app; the first is swallowed.
   const shown = usePageShown();
   useHardwareBackButton(
-    BACK_PRIORITY.home,
+    'home',
     (next) => {
-      if (guard.current.press(Date.now())) next();
+      if (guard.current.press(performance.now())) next();
     },
     shown,
   );

@@ -9,7 +9,6 @@ import { appHolder, useAppHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtDisplayMedium, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
-import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
@@ -29,7 +28,7 @@ export function SelectProjectScreen() {
   // account tab, the back arrow returns to it.
   const [canGoBack] = useState(() => Nav.canPop());
   const shown = usePageShown();
-  useHardwareBackButton(BACK_PRIORITY.firstPage, () => undefined, shown && !canGoBack);
+  useHardwareBackButton('firstPage', () => undefined, shown && !canGoBack);
 
   return (
     <PrimaryScreen

@@ -11,7 +11,6 @@ import { argbToCss } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
-import { BACK_PRIORITY } from '@/shared/ui/backOrder';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
 import { usePageShown } from '@/shared/ui/pageLifecycle';
@@ -67,11 +66,7 @@ function Acceptance({ record }: { record: HandOver }) {
   useDownloadPort();
   // The phone's back goes one page back, as the back arrow does; on the first page the screen closes.
   const shown = usePageShown();
-  useHardwareBackButton(
-    BACK_PRIORITY.screenStep,
-    (next) => (prv.currentPage !== 0 ? prv.backScreen() : next()),
-    shown,
-  );
+  useHardwareBackButton('screenStep', (next) => (prv.currentPage !== 0 ? prv.backScreen() : next()), shown);
   // The work arising is asked for each reading of the record, first: it shows
   // without opening a section. The rule files and the employee in charge load
   // once per opening.

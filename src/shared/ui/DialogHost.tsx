@@ -16,8 +16,8 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { txtRegular } from '@/shared/theme/textStyles';
 import { backLayers } from './backLayers';
-import { BACK_PRIORITY } from './backOrder';
-import { useHardwareBackButton, useKeyboardHeight } from './deviceHooks';
+import { backOrder } from './backOrder';
+import { useKeyboardHeight } from './deviceHooks';
 import { ErrorBoundary } from './ErrorView';
 import { dropFocus } from './focus';
 import { bannerTiming, type OverlayEntry, overlays } from './overlayStore';
@@ -120,11 +120,9 @@ if (typeof window !== 'undefined')
 export function DialogHost() {
   const { entries, shown, banner } = useNotifier(overlays);
 
-  // The phone's back closes what is drawn on top, whatever it is, before a
-  // page's own steps and the router's back.
-  useHardwareBackButton(BACK_PRIORITY.layers, (next) => {
-    if (!backLayers.closeTop()) next();
-  });
+  // The phone's back: the one handler that decides every press, what is
+  // drawn on top first, then the page's own steps and the router's back.
+  useEffect(() => backOrder.install(), []);
 
   // Opening an overlay takes the focus from the field below it (closing the keyboard); a
   // field of the overlay itself that took the focus as it opened keeps it, and its keyboard.

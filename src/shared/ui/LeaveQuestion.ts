@@ -3,7 +3,6 @@
 // here, and a form with nothing entered, or nothing changed, just closes.
 import { useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
-import { BACK_PRIORITY } from './backOrder';
 import { useHardwareBackButton } from './deviceHooks';
 import { useInOverlay, useOverlayBack } from './DialogHost';
 import { popTop } from './dialogs';
@@ -55,7 +54,7 @@ export function useLeaveQuestion(
   // A form drawn in a pushed overlay page asks when a back would close that page.
   const shown = usePageShown();
   const inOverlay = useInOverlay();
-  useHardwareBackButton(BACK_PRIORITY.leaveQuestion, () => leave(), shown && listening && !inOverlay);
+  useHardwareBackButton('leaveQuestion', () => leave(), shown && listening && !inOverlay);
   useOverlayBack(() => leave(), listening);
   return leave;
 }

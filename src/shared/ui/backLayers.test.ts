@@ -1,6 +1,6 @@
 // What a back closes before the page, in the order they lie on it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backLayers } from './backLayers';
+import { backLayers, CLOSE_HOLD_MS } from './backLayers';
 import { overlays } from './overlayStore';
 
 /** A toolkit pop-up put in the page; `opens` tells the watchers it is opening. */
@@ -109,5 +109,76 @@ describe('back layers', () => {
     unguard();
     expect(backLayers.closeTop()).toBe(true);
     expect(overlays.shown).toHaveLength(0);
+  });
+
+  it('keeps the back waiting while a pop-up closes, until it says it has', () => {
+    const popup = toolkitPopup();
+    popup.opens();
+    expect(backLayers.closeTop()).toBe(true);
+    expect(backLayers.moving).toBe(true);
+    popup.el.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
+    // Closed by its own choice, the same.
+    const other = toolkitPopup();
+    other.opens();
+    other.closes();
+    expect(backLayers.moving).toBe(true);
+    other.el.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
+  });
+
+  it('lets the back go on after a while when a closing pop-up never says it closed', () => {
+    vi.useFakeTimers();
+    try {
+      const popup = toolkitPopup();
+      popup.opens();
+      popup.closes();
+      popup.el.remove();
+      expect(backLayers.moving).toBe(true);
+      vi.advanceTimersByTime(CLOSE_HOLD_MS);
+      expect(backLayers.moving).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("closes a page's side menu after the dialogs over it, and waits while it closes", async () => {
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(() => Promise.resolve(true)),
+    });
+    document.body.append(menu);
+    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    // Sliding in, it takes no close: the back waits for it.
+    expect(backLayers.moving).toBe(true);
+    menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
+    const dialog = overlays.show('dialog', 'a date', true);
+    expect(backLayers.isOpen).toBe(true);
+    expect(backLayers.closeTop()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(menu.close).not.toHaveBeenCalled();
+    expect(backLayers.closeTop()).toBe(true);
+    expect(menu.close).toHaveBeenCalledOnce();
+    expect(backLayers.moving).toBe(true);
+    menu.dispatchEvent(new CustomEvent('ionWillClose', { bubbles: true }));
+    menu.dispatchEvent(new CustomEvent('ionDidClose', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
+    expect(backLayers.isOpen).toBe(false);
+    expect(backLayers.closeTop()).toBe(false);
+  });
+
+  it('keeps a side menu that refused to close for the next back', async () => {
+    const menu = Object.assign(document.createElement('ion-menu'), {
+      close: vi.fn(() => Promise.resolve(false)),
+    });
+    document.body.append(menu);
+    menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
+    menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
+    expect(backLayers.closeTop()).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(backLayers.moving).toBe(false);
+    expect(backLayers.closeTop()).toBe(true);
+    expect(menu.close).toHaveBeenCalledTimes(2);
   });
 });

@@ -18,6 +18,19 @@ import { overlays } from './overlayStore';
 const TOOLKIT_KINDS = ['Popover', 'Modal', 'ActionSheet', 'Alert'];
 const OPENING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillPresent`);
 const CLOSING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillDismiss`);
+const CLOSED = TOOLKIT_KINDS.map((kind) => `ion${kind}DidDismiss`);
+/** A side menu of the toolkit's, drawn in its page (under the overlay store's layers). */
+const MENU = {
+  opening: 'ionWillOpen',
+  opened: 'ionDidOpen',
+  closing: 'ionWillClose',
+  closed: 'ionDidClose',
+} as const;
+/**
+ * The longest a closing pop-up or menu holds the back: one taken out of the
+ * page on its way never says it closed.
+ */
+export const CLOSE_HOLD_MS = 1000;
 
 interface ToolkitPopup extends HTMLElement {
   backdropDismiss?: boolean;
@@ -30,7 +43,13 @@ interface OpenPopup {
   readonly over: number | undefined;
 }
 
+interface ToolkitMenu extends HTMLElement {
+  close(animated?: boolean): Promise<boolean>;
+}
+
 const topShown = (): number | undefined => overlays.shown.at(-1)?.id;
+const isMenu = (el: EventTarget | null): el is ToolkitMenu =>
+  el instanceof HTMLElement && el.tagName === 'ION-MENU';
 
 /** As a tap beside it would: a choice it offered stays as it was. */
 const dismissPopup = (el: ToolkitPopup) => void el.dismiss(undefined, 'backdrop');
@@ -43,14 +62,43 @@ class BackLayers {
   /** What a back does in place of closing an overlay-store entry, by the entry's id. */
   private guards = new Map<number, () => void>();
   private tracking = 0;
+  /** The moves under way (a pop-up closing, a page on its way, a save awaiting its answer). */
+  private holds = 0;
+  /** Presses that came during a move, the earliest first; each acts once nothing moves. */
+  private kept: Array<() => void> = [];
+  private keptTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingOverlays: (() => void) | undefined;
+  /** The side menus open now (from the moment they start opening), the latest last. */
+  private menus: ToolkitMenu[] = [];
+  /** What ends the hold of each pop-up or menu on its way out. */
+  private movingHolds = new Map<HTMLElement, () => void>();
 
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
     if (!this.popups.some((p) => p.el === el)) this.popups = [...this.popups, { el, over: topShown() }];
   };
 
-  private readonly closing = (ev: Event) => this.forgetPopup(ev.target as ToolkitPopup);
+  private readonly closing = (ev: Event) => {
+    const el = ev.target as ToolkitPopup;
+    this.forgetPopup(el);
+    this.holdWhileMoving(el);
+  };
+
+  /** A pop-up or menu has come to rest. */
+  private readonly rested = (ev: Event) => this.movingHolds.get(ev.target as HTMLElement)?.();
+
+  // A menu takes no close while it slides in: a back then waits for it to be open.
+  private readonly menuOpening = (ev: Event) => {
+    if (!isMenu(ev.target)) return;
+    if (!this.menus.includes(ev.target)) this.menus = [...this.menus, ev.target];
+    this.holdWhileMoving(ev.target);
+  };
+
+  private readonly menuClosing = (ev: Event) => {
+    if (!isMenu(ev.target)) return;
+    this.forgetMenu(ev.target);
+    this.holdWhileMoving(ev.target);
+  };
 
   /** The overlay store moved: pop-ups whose layer is no longer the top one close. */
   private readonly overlaysMoved = () => {
@@ -63,15 +111,26 @@ class BackLayers {
     return this.popups.filter((p) => p.el.isConnected && p.el.backdropDismiss !== false).at(-1)?.el;
   }
 
+  /** The side menu open on the page, the latest last. */
+  private get topMenu(): ToolkitMenu | undefined {
+    return this.menus.filter((m) => m.isConnected).at(-1);
+  }
+
   /** Whether anything over the page is shown that a back would close first. */
   get isOpen(): boolean {
-    return this.cards.length > 0 || this.topPopup !== undefined || overlays.shown.length > 0;
+    return (
+      this.cards.length > 0 ||
+      this.topPopup !== undefined ||
+      overlays.shown.length > 0 ||
+      this.topMenu !== undefined
+    );
   }
 
   /**
    * Closes what lies on top, in the order they are drawn: a dropdown card over
-   * the toolkit's pop-ups, and those over the overlay store's, whose top entry
-   * may ask first (see `guardOverlay`). False when nothing was open.
+   * the toolkit's pop-ups, those over the overlay store's, whose top entry
+   * may ask first (see `guardOverlay`), and those over a side menu of the
+   * page. False when nothing was open.
    */
   closeTop(): boolean {
     const card = this.cards.at(-1);
@@ -83,6 +142,7 @@ class BackLayers {
     const popup = this.topPopup;
     if (popup) {
       this.forgetPopup(popup);
+      this.holdWhileMoving(popup);
       dismissPopup(popup);
       return true;
     }
@@ -92,7 +152,64 @@ class BackLayers {
       guard();
       return true;
     }
-    return overlays.closeTop();
+    if (overlays.closeTop()) return true;
+    const menu = this.topMenu;
+    if (!menu) return false;
+    this.forgetMenu(menu);
+    this.holdWhileMoving(menu);
+    const refused = () => {
+      // Still open: the next back closes it.
+      if (menu.isConnected && !this.menus.includes(menu)) this.menus = [...this.menus, menu];
+      this.movingHolds.get(menu)?.();
+    };
+    void menu.close().then((closed) => closed || refused(), refused);
+    return true;
+  }
+
+  /**
+   * A move is under way: until the returned release is called (once; later
+   * calls do nothing), a press is kept, and acts once the last move has
+   * landed, on what is then on top.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds === 0) this.actKeptSoon();
+    };
+  }
+
+  /** Whether a move is under way, so that a press now would act on what is about to change. */
+  get moving(): boolean {
+    return this.holds > 0;
+  }
+
+  /** Runs `act` now, or keeps it until the moves under way have landed. */
+  press(act: () => void): void {
+    if (this.moving || this.kept.length > 0) {
+      this.kept.push(act);
+      return;
+    }
+    act();
+  }
+
+  /**
+   * Acts on the kept presses, one at a time, each after the moves the one
+   * before it started have landed. A task later, not at once: what the
+   * release belonged to may start the next move in the same task (a closed
+   * menu's choice pushes a page).
+   */
+  private actKeptSoon(): void {
+    if (this.keptTimer !== undefined || this.kept.length === 0) return;
+    this.keptTimer = setTimeout(() => {
+      this.keptTimer = undefined;
+      if (this.moving) return;
+      const act = this.kept.shift();
+      act?.();
+      this.actKeptSoon();
+    }, 0);
   }
 
   /** A dropdown card opens; `close` closes it. Returns what its closing calls. */
@@ -115,9 +232,12 @@ class BackLayers {
     };
   }
 
-  /** The route's page changed (pushed over, or gone): the pop-ups it opened close with it. */
+  /** The route's page changed (pushed over, or gone): the pop-ups and menus it opened close with it. */
   pageMoved(): void {
     this.closePopups((p) => p.over === undefined);
+    const menus = this.menus;
+    this.menus = [];
+    for (const menu of menus) void menu.close(false).catch(() => undefined);
   }
 
   /** Starts following the toolkit's pop-ups as they open and close; returns the stop. */
@@ -132,11 +252,35 @@ class BackLayers {
     const going = this.popups.filter(which);
     if (going.length === 0) return;
     this.popups = this.popups.filter((p) => !going.includes(p));
-    for (const p of going) dismissPopup(p.el);
+    for (const p of going) {
+      this.holdWhileMoving(p.el);
+      dismissPopup(p.el);
+    }
   }
 
   private forgetPopup(el: ToolkitPopup): void {
     this.popups = this.popups.filter((p) => p.el !== el);
+  }
+
+  private forgetMenu(el: ToolkitMenu): void {
+    this.menus = this.menus.filter((m) => m !== el);
+  }
+
+  /**
+   * A pop-up or menu has started closing (or a menu opening): the back waits
+   * until it has (what it was opened for, a page it pushes, comes
+   * meanwhile), at most a while.
+   */
+  private holdWhileMoving(el: HTMLElement): void {
+    if (this.movingHolds.has(el)) return;
+    const release = this.hold();
+    const done = () => {
+      clearTimeout(timer);
+      if (this.movingHolds.get(el) === done) this.movingHolds.delete(el);
+      release();
+    };
+    const timer = setTimeout(done, CLOSE_HOLD_MS);
+    this.movingHolds.set(el, done);
   }
 
   private listenToToolkit(on: boolean): void {
@@ -144,9 +288,18 @@ class BackLayers {
     const how = on ? 'addEventListener' : 'removeEventListener';
     for (const name of OPENING) document[how](name, this.opened);
     for (const name of CLOSING) document[how](name, this.closing);
+    for (const name of CLOSED) document[how](name, this.rested);
+    document[how](MENU.opening, this.menuOpening);
+    document[how](MENU.closing, this.menuClosing);
+    document[how](MENU.closed, this.rested);
+    document[how](MENU.opened, this.rested);
     this.stopWatchingOverlays?.();
     this.stopWatchingOverlays = on ? overlays.subscribe(this.overlaysMoved) : undefined;
-    if (!on) this.popups = [];
+    if (!on) {
+      this.popups = [];
+      this.menus = [];
+      for (const done of [...this.movingHolds.values()]) done();
+    }
   }
 }
 

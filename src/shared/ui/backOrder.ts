@@ -1,37 +1,83 @@
-// Every priority a handler of the phone's back runs at, beside the toolkit's
-// own. The toolkit runs only the highest handler a press registered (the
-// later one of a tie, so a tie is decided by the order of the listeners),
-// and that handler may pass the press on to the next one down.
-//
-// What is drawn over the page (a dropdown's card, a toolkit pop-up, a
-// dialog, a sheet, a pushed page) is closed by one handler above every
-// other, which asks the back layers what lies on top: no screen sets a
-// priority for a layer of its own. A screen's own steps come below the
-// toolkit's menu, so that a side menu open over the page closes first; the
-// app is left only once the router had no page to go back to.
+// The order a press of the phone's back goes by, decided in one place. The
+// toolkit raises its hardware back for every press and runs only the highest
+// handler registered for it (its own: an overlay at 100, a side menu at 99,
+// the router at 0). The app registers one handler above all of those, and it
+// takes every press and passes none on: what lies over the page closes first
+// (see backLayers), else the page's own steps go, in the order below, else
+// the app is left. A press that comes while something moves is kept until
+// the move lands (see `backLayers.hold`).
+import { backLayers } from './backLayers';
 
-/** The toolkit's own priorities (its hardware back, and the router's back in its React binding). */
-export const TOOLKIT_BACK = {
-  /** The toolkit's top overlay, when a tap beside it closes it. */
-  overlay: 100,
-  /** An open side menu. */
-  menu: 99,
-  /** The router goes back a page (and passes the press on). */
-  router: 0,
-} as const;
+/** The toolkit's own back handlers; the app's one handler runs above every one of them. */
+const TOOLKIT_HIGHEST = 100;
+const TOP_PRIORITY = TOOLKIT_HIGHEST + 1;
 
-/** The app's own, highest first; none ties with another or with the toolkit's. */
-export const BACK_PRIORITY = {
-  /** The top layer over the page closes (see backLayers). */
-  layers: 200,
+/**
+ * A page's own steps, first first. Each step runs the handlers the screens
+ * gave it, the latest first; a handler hands the press on to the next one
+ * (and then to the next step) by calling `next`.
+ */
+export const BACK_STEPS = [
   /** A form asks before what the user typed is dropped with its page. */
-  leaveQuestion: 60,
+  'leaveQuestion',
   /** A screen of several steps goes one step back before the page goes. */
-  screenStep: 50,
+  'screenStep',
   /** The home takes the first press, and lets a second within a second go on. */
-  home: 40,
+  'home',
   /** A first page with no page under it keeps the press. */
-  firstPage: 30,
-  /** Leaves the app when the router had no page to go back to. */
-  leaveApp: -1,
-} as const;
+  'firstPage',
+  /** The router goes back a page, when there is one. */
+  'router',
+  /** Nothing took the press: the app is left. */
+  'leaveApp',
+] as const;
+
+export type BackStep = (typeof BACK_STEPS)[number];
+
+export type BackHandler = (next: () => void) => void;
+
+class BackOrder {
+  private steps = new Map<BackStep, BackHandler[]>();
+
+  /** `handler` takes part in `step` until the returned stop is called. */
+  take(step: BackStep, handler: BackHandler): () => void {
+    const own = (next: () => void) => handler(next);
+    this.steps.set(step, [...(this.steps.get(step) ?? []), own]);
+    return () =>
+      this.steps.set(
+        step,
+        (this.steps.get(step) ?? []).filter((h) => h !== own),
+      );
+  }
+
+  /** One press of the back, once nothing moves: the top layer closes, else the page's steps run. */
+  press(): void {
+    backLayers.press(() => {
+      if (!backLayers.closeTop()) this.runSteps();
+    });
+  }
+
+  /** Runs the page's steps in order, each handler deciding whether the press goes on. */
+  private runSteps(): void {
+    const queue = BACK_STEPS.flatMap((step) => [...(this.steps.get(step) ?? [])].reverse());
+    const next = () => queue.shift()?.(next);
+    next();
+  }
+
+  /**
+   * Makes the app's one handler take every press of the toolkit's hardware
+   * back; returns the stop. Installed once, at the root.
+   */
+  install(): () => void {
+    const onBack = (ev: Event) =>
+      (ev as CustomEvent<{ register?: (priority: number, run: () => void) => void }>).detail?.register?.(
+        TOP_PRIORITY,
+        () => this.press(),
+      );
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }
+}
+
+/** The one order of the app. */
+export const backOrder = new BackOrder();

@@ -1,9 +1,9 @@
 // Hooks over what the device does around the page: the on-screen keyboard and
 // the hardware back button.
-import type { BackButtonEvent } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { keyboard } from '@/platform/keyboard';
 import { useLatest } from '@/shared/state/useLatest';
+import { type BackHandler, type BackStep, backOrder } from './backOrder';
 
 /** Height of the open on-screen keyboard in CSS pixels (0 when closed); redraws when it changes. */
 export function useKeyboardHeight(): number {
@@ -11,22 +11,15 @@ export function useKeyboardHeight(): number {
 }
 
 /**
- * While `enabled`, the hardware back button runs `handler` at `priority`
- * (higher runs first; one of `BACK_PRIORITY`, see backOrder); the handler
- * calls `next` to let the press go on to the handlers below it. The latest `handler` is used without registering again.
+ * While `enabled`, the phone's back runs `handler` at `step` of the back
+ * order (see backOrder), once nothing over the page took the press; the
+ * handler calls `next` to let the press go on to the steps after it. The
+ * latest `handler` is used without registering again.
  */
-export function useHardwareBackButton(
-  priority: number,
-  handler: (next: () => void) => void,
-  enabled = true,
-): void {
+export function useHardwareBackButton(step: BackStep, handler: BackHandler, enabled = true): void {
   const latest = useLatest(handler);
   useEffect(() => {
     if (!enabled) return;
-    const onBack = (ev: Event) => {
-      (ev as BackButtonEvent).detail?.register?.(priority, (next) => latest.current(next));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [priority, enabled, latest]);
+    return backOrder.take(step, (next) => latest.current(next));
+  }, [step, enabled, latest]);
 }

@@ -1,0 +1,95 @@
+// A page taken off the stack while its screen's code is still on its way.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backLayers } from '@/shared/ui/backLayers';
+import { Nav } from './Nav';
+
+/** A router that records what it was asked and reports each page as shown, as the bridge does. */
+function fakeRouter() {
+  const asked: string[] = [];
+  const report = (path: string) => {
+    const [name, query = ''] = path.split('?');
+    Nav.syncTo(name!, Number(new URLSearchParams(query).get('nav')));
+    // The page comes in a moment later, and says so.
+    setTimeout(() => document.body.dispatchEvent(new Event('ionViewDidEnter')), 0);
+  };
+  return {
+    asked,
+    router: {
+      push: vi.fn((path: string, _dir?: unknown, how?: string) => {
+        asked.push(`${how ?? 'push'} ${path}`);
+        report(path);
+      }),
+      goBack: vi.fn(() => void asked.push('back')),
+      navigateRoot: vi.fn((path: string) => {
+        asked.push(`root ${path}`);
+        report(path);
+      }),
+      canGoBack: () => true,
+    },
+  };
+}
+
+/** Screen code that comes only when the test lets it. */
+function heldCode() {
+  let come = () => {};
+  const loading = new Promise<void>((r) => (come = r));
+  Nav.setPreloader((name) => (name === '/home/taokhamxe' ? loading : undefined));
+  return async () => {
+    come();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('a page taken back before its code came', () => {
+  let asked: string[];
+  beforeEach(async () => {
+    const fake = fakeRouter();
+    asked = fake.asked;
+    Nav.attach(fake.router);
+    Nav.pushAndClear('/home');
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
+    await flush();
+    expect(backLayers.moving).toBe(false);
+    asked.length = 0;
+  });
+  afterEach(() => {
+    Nav.setPreloader(undefined);
+    Nav.reset();
+  });
+
+  it('is never drawn, and its pop leaves the page beneath where it is', async () => {
+    const codeComes = heldCode();
+    const result = Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    expect(backLayers.moving).toBe(true);
+    Nav.pop('gone');
+    await expect(result).resolves.toBe('gone');
+    await codeComes();
+    expect(asked).toEqual([]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+    expect(backLayers.moving).toBe(false);
+  });
+
+  it('is never drawn once the router went back past it', async () => {
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    // The user's back: the router reports the page beneath the detail.
+    const home = Nav.stackNames().indexOf('/home');
+    expect(home).toBe(0);
+    Nav.syncTo('/home', 1, { pop: true });
+    await codeComes();
+    expect(asked).toEqual([]);
+    expect(Nav.stackNames()).toEqual(['/home']);
+  });
+
+  it('replaced on its way, gives way to a page pushed over the one beneath, not in its place', async () => {
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    Nav.replace('/dichvu');
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([expect.stringMatching(/^push \/dichvu\?nav=\d+$/)]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/dichvu']);
+  });
+});
