@@ -123,9 +123,11 @@ export function DialogHost() {
   const { entries, shown, banner } = useNotifier(overlays);
 
   // The phone's back closes what is drawn on top, whatever it is, before a
-  // page's own steps and the router's back.
+  // page's own steps and the router's back; during a save it waits for the answer.
   useHardwareBackButton(BACK_PRIORITY.layers, (next) => {
-    if (!backLayers.closeTop()) next();
+    backLayers.press(() => {
+      if (!backLayers.closeTop()) next();
+    });
   });
 
   // Opening an overlay takes the focus from the field below it (closing the keyboard); a

@@ -44,6 +44,12 @@ class BackLayers {
   private guards = new Map<number, () => void>();
   private tracking = 0;
   private stopWatchingOverlays: (() => void) | undefined;
+  /** The holds open now (a save on its way); while any is, a press waits. */
+  private holds = 0;
+  /** The presses that came during a hold, run once the last hold is released. */
+  private kept: Array<() => void> = [];
+  /** The leave questions of the route pages shown, the latest last (see `guardPage`). */
+  private pageGuards: Array<() => void> = [];
 
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
@@ -113,6 +119,68 @@ class BackLayers {
     return () => {
       if (this.guards.get(id) === onBack) this.guards.delete(id);
     };
+  }
+
+  /**
+   * Keeps every back pressed from now until the returned release runs: each
+   * acts then, in turn, on what is on top once the hold is over (a save's
+   * answer told). Holds nest; the last release lets the presses go.
+   */
+  hold(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      const due = this.kept;
+      this.kept = [];
+      for (const act of due) act();
+    };
+  }
+
+  /**
+   * Drops the presses kept so far: what the hold brought (a save's answer,
+   * told in a dialog over the page) takes their place, for the user to answer.
+   */
+  spendKept(): void {
+    this.kept = [];
+  }
+
+  /** Whether a press now would be kept (see `hold`). */
+  get held(): boolean {
+    return this.holds > 0;
+  }
+
+  /** What a back press does: at once, or once the holds are over. */
+  press(act: () => void): void {
+    if (this.holds > 0) this.kept = [...this.kept, act];
+    else act();
+  }
+
+  /**
+   * While the route page shown asks before it goes, a back that would leave
+   * it (the browser's, with nothing open over the page) asks instead. Returns
+   * the stop.
+   */
+  guardPage(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.pageGuards = [...this.pageGuards, entry];
+    return () => {
+      this.pageGuards = this.pageGuards.filter((g) => g !== entry);
+    };
+  }
+
+  /** Whether the route page shown asks before it goes. */
+  get pageAsks(): boolean {
+    return this.pageGuards.length > 0;
+  }
+
+  /** Asks the route page's leave question; false when it has none. */
+  askPage(): boolean {
+    const guard = this.pageGuards.at(-1);
+    guard?.();
+    return guard !== undefined;
   }
 
   /** The route's page changed (pushed over, or gone): the pop-ups it opened close with it. */
