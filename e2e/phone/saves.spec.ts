@@ -169,6 +169,17 @@ const EDITORS: Editor[] = [
       return form;
     },
   },
+  {
+    name: 'the pet form',
+    question: 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.',
+    open: async (page) => {
+      await enterAsResident(page);
+      await pushRoute(page, '/pet/register', { isEdit: false });
+      const form = page.getByTestId('pet-form');
+      await form.getByLabel('Tên vật nuôi').fill('Miu');
+      return form;
+    },
+  },
 ];
 
 const BACKS: Array<[string, (page: Page, phone: Phone, editor: Locator) => Promise<void>]> = [
