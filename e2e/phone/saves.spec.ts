@@ -185,7 +185,7 @@ const EDITORS: Editor[] = [
 const BACKS: Array<[string, (page: Page, phone: Phone, editor: Locator) => Promise<void>]> = [
   ['its arrow', (_page, _phone, editor) => leaveArrow(editor).click()],
   ["the phone's back", (_page, phone) => phone.back()],
-  ["the browser's back", (page) => page.goBack()],
+  ["the browser's back", async (page) => void (await page.goBack())],
 ];
 
 test.describe('an editor asks before it is left, on every back', () => {
