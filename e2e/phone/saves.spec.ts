@@ -33,9 +33,10 @@ test.describe('a save on its way', () => {
       await page.getByRole('button', { name: 'Lưu lại' }).click();
       if (how === 'phone') await phone.back();
       else await page.goBack();
-      // Still saving: the form stays with what was typed.
+      // Still saving: the form stays with what was typed, and its page says it is busy.
       await page.waitForTimeout(600);
       await expect(form).toBeVisible();
+      await expect(page.locator('[aria-busy="true"]').filter({ has: form })).toHaveCount(1);
       await expect(form.getByLabel('Tên nhân viên')).toHaveValue('Kim Văn Chờ');
       const saved = dialogSaying(page, 'Lưu thành công!');
       await expect(saved).toBeVisible();
@@ -88,6 +89,7 @@ test.describe('a save on its way', () => {
     await page.waitForTimeout(600);
     await expect(page.getByRole('dialog').filter({ hasText: 'không được lưu' })).toHaveCount(0);
     await expect(form).toBeVisible();
+    await expect(page.locator('.ion-page[aria-busy="true"]').filter({ has: form })).toHaveCount(1);
     const saved = dialogSaying(page, 'Thêm mới phản ánh thành công');
     await expect(saved).toBeVisible();
     await expect(page.getByRole('dialog').filter({ hasText: 'rời trang' })).toHaveCount(0);

@@ -1,6 +1,7 @@
 // The question a form asks before a back step drops what the user has
-// entered: the back arrow of its app bar and the device's back button lead
-// here, and a form with nothing entered, or nothing changed, just closes.
+// entered: the back arrow of its app bar, the device's back button and the
+// browser's back lead here, and a form with nothing entered, or nothing
+// changed, just closes.
 import { useEffect, useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
 import { backLayers } from './backLayers';

@@ -54,6 +54,22 @@ describe('a save on its way', () => {
     expect(backLayers.held).toBe(false);
   });
 
+  it('marks the page it was made on busy until the answer', async () => {
+    void overlays.show('page', 'form', false);
+    const id = overlays.shown.at(-1)!.id;
+    const page = document.createElement('div');
+    page.dataset.overlayId = String(id);
+    document.body.append(page);
+    const send = answerLater<void>();
+    const saved = saveHold.during(() => send.promise);
+    expect(page.getAttribute('aria-busy')).toBe('true');
+    send.answer();
+    await saved;
+    await turn();
+    expect(page.hasAttribute('aria-busy')).toBe(false);
+    page.remove();
+  });
+
   it('nested saves hold until the last one is answered', async () => {
     const a = answerLater<void>();
     const b = answerLater<void>();
