@@ -3,7 +3,7 @@
 // that asks before it is left asks the same on each back: its title bar's
 // arrow, the phone's back and the browser's.
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+import { enterAsResident, expect, openServiceTile, pushRoute, signIn, test } from './fixtures';
 import type { Phone } from './phone';
 
 async function openStaffForm(page: Page): Promise<{ list: Locator; form: Locator }> {
@@ -180,6 +180,31 @@ const EDITORS: Editor[] = [
       const form = page.getByTestId('pet-form');
       await form.getByLabel('Tên vật nuôi').fill('Miu');
       return form;
+    },
+  },
+  {
+    name: 'the construction form',
+    question: 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.',
+    open: async (page) => {
+      await enterAsResident(page);
+      await openServiceTile(page, 'Thi công');
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('construction-form').locator('visible=true');
+      await form.getByLabel('Mô tả công việc').fill('Sơn lại phòng khách');
+      return form;
+    },
+  },
+  {
+    name: 'the quote editor',
+    question: 'Bạn chắc chắn muốn huỷ phiếu đang sửa không?',
+    open: async (page) => {
+      await signIn(page);
+      await pushRoute(page, '/dichvu/chitietdichvu/phieubaogia');
+      const editor = page.getByTestId('quote-editor');
+      await editor.getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').first().click();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      return editor;
     },
   },
 ];
