@@ -432,7 +432,18 @@ test.describe('"Sửa phiếu" from the detail', () => {
 
   const leaveWays: Array<[string, (page: Page) => Promise<void>]> = [
     ['its back arrow and "Xác nhận"', (page) => leaveByBackArrow(page, editor(page))],
-    ["the browser's back", (page) => page.goBack().then(() => undefined)],
+    [
+      'the browser\'s back and "Xác nhận"',
+      async (page) => {
+        // The browser's back asks as the arrow does.
+        await page.goBack();
+        await page
+          .getByRole('dialog')
+          .filter({ hasText: 'Bạn chắc chắn muốn huỷ phiếu đang sửa không?' })
+          .getByRole('button', { name: 'Xác nhận' })
+          .click();
+      },
+    ],
   ];
   for (const [way, leave] of leaveWays)
     test(`left unsaved by ${way}, the detail's figures are the server's`, async ({ page }) => {

@@ -461,6 +461,11 @@ export const Nav = {
     return id !== undefined && stack.some((e) => e.id === id);
   },
 
+  /** The entry id of the page on top of the stack; undefined when the stack is empty. */
+  topId(): number | undefined {
+    return stack.at(-1)?.id;
+  },
+
   /** Whether the page with entry id `id` is the top of the stack (a page with no entry counts as shown). */
   isTop(id: number | undefined): boolean {
     return id === undefined || stack.length === 0 || stack.at(-1)!.id === id;

@@ -77,8 +77,10 @@ function onPopState(ev: PopStateEvent): void {
   const base = stateOf();
   last = base;
   if (from === undefined || to === undefined || to >= from) return;
-  if (!isBase(base) && (own || !backLayers.isOpen)) return;
-  const open = !own && backLayers.isOpen;
+  // A route page that asks before it goes, or one whose save is on its way,
+  // keeps its entry as one with something open over it does.
+  const open = !own && (backLayers.isOpen || backLayers.pageAsks || backLayers.moving);
+  if (!isBase(base) && !open) return;
   // The router never hears of the base: it stays on the page's entry.
   ev.stopImmediatePropagation();
   last = page;
@@ -86,7 +88,7 @@ function onPopState(ev: PopStateEvent): void {
     returningTo = from;
     returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
     releaseFollowUps = overlays.holdFollowUps();
-    backLayers.closeTop();
+    backLayers.press(backOnPage);
     window.history.go(from - to);
   } else if (base?.[BASE] === 'first') {
     // Nothing before the app to leave to: the back does nothing, as the browser's own would.
@@ -98,13 +100,38 @@ function onPopState(ev: PopStateEvent): void {
   }
 }
 
+/**
+ * A back kept on the page's entry: the top layer closes, else the page asks
+ * its leave question, else (a save that held it is over) the page goes, once
+ * the browser is back on its entry.
+ */
+function backOnPage(): void {
+  if (backLayers.closeTop()) return;
+  whenReturned(() => {
+    if (!backLayers.askPage()) window.history.back();
+  });
+}
+
+// What waits for the browser to be back on the page's entry.
+let afterReturn: Array<() => void> = [];
+
+function whenReturned(run: () => void): void {
+  if (returningTo === undefined) run();
+  else afterReturn = [...afterReturn, run];
+}
+
 /** Ends the wait for the way back; returns what runs the held follow-ups. */
 function endReturn(): () => void {
   returningTo = undefined;
   clearTimeout(returnTimer);
-  const release = releaseFollowUps ?? (() => {});
+  const followUps = releaseFollowUps ?? (() => {});
   releaseFollowUps = undefined;
-  return release;
+  const due = afterReturn;
+  afterReturn = [];
+  return () => {
+    followUps();
+    for (const run of due) run();
+  };
 }
 
 /**

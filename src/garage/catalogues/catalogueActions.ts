@@ -3,6 +3,8 @@
 // pickers (the empty reference, id-only choices).
 import { removeRecords } from '@/garage/recordRemoval';
 import { S } from '@/shared/i18n/l10n';
+import { pageCloser } from '@/shared/ui/dialogs';
+import { saveHold } from '@/shared/ui/saveHold';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
 import { Utils } from '@/shared/ui/Utils';
 
@@ -51,14 +53,16 @@ export interface SaveSteps<R> {
  * never raises.
  */
 export async function runCatalogueSave<R>(steps: SaveSteps<R>): Promise<boolean> {
+  // The form the save was made from; the success closes it alone, never a page beneath it.
+  const closeForm = pageCloser();
   let saved: R;
   try {
-    saved = await steps.send();
+    saved = await saveHold.during(() => steps.send());
   } catch (e) {
     Utils.showErrorMessage(e);
     return false;
   }
-  const close = () => Utils.pop(steps.result?.(saved));
+  const close = () => (closeForm ?? Utils.pop)(steps.result?.(saved));
   if (steps.order === 'savedFirst') {
     Utils.showSuccessMessage(S.current.dm_saved, {
       onClose: () => {

@@ -25,6 +25,7 @@ import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
 import { CusStepper, CusStepState } from '@/shared/ui/CusStepper';
 import { popTop } from '@/shared/ui/dialogs';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
+import { useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
@@ -103,20 +104,11 @@ export function CreateXeScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const leave = () => {
-    if (loaded.kind !== 'done' || !asksBeforeLeaving(loaded.xe)) {
-      popTop();
-      return;
-    }
-    Utils.showConfirmMessage(
-      s.xe_leave_confirm,
-      () => {
-        Utils.pop();
-        popTop();
-      },
-      s.dm_warning,
-    );
-  };
+  // The arrow, the phone's back and the browser's all ask once something was entered.
+  const leave = useLeaveQuestion(() => loaded.kind === 'done' && asksBeforeLeaving(loaded.xe), popTop, {
+    question: s.xe_leave_confirm,
+    title: s.dm_warning,
+  });
 
   return (
     <div

@@ -24,6 +24,7 @@
 // answer first, as a create's retry does, and only then sends.
 import { copyRecord } from '@/api/codec';
 import { S } from '@/shared/i18n/l10n';
+import { saveHold } from '@/shared/ui/saveHold';
 
 /** How a send that got no answer in time ended after all. */
 export type LateOutcome = 'stored' | 'refused' | 'lost';
@@ -129,7 +130,12 @@ export class UnsureSave<R extends object> {
    * Saves the form keyed `key` (its record, or the form itself) whose record
    * is now `record`. See the module's note.
    */
-  async save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
+  save<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
+    // The form stays until the answer is told: a back meanwhile waits for it.
+    return saveHold.during(() => this.saveNow(key, record, plan));
+  }
+
+  private async saveNow<F, T>(key: object, record: R, plan: SavePlan<R, F, T>): Promise<T> {
     await this.earlierEditsHeard(key, plan.recordId);
     // A doubt taken over from a form left compares the files picked again by name.
     const same = this.doubts.has(key) ? sameRecord : sameRefilled;
@@ -333,8 +339,9 @@ export class UnsureChanges {
   run<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
     const earlier = new Set(plan.records.flatMap((r) => this.running.get(r) ?? []));
     // With none to wait for, the change is sent at once (a second tap meanwhile finds it running).
-    const mine =
-      earlier.size === 0 ? this.runNow(plan) : Promise.allSettled(earlier).then(() => this.runNow(plan));
+    const mine = saveHold.during(() =>
+      earlier.size === 0 ? this.runNow(plan) : Promise.allSettled(earlier).then(() => this.runNow(plan)),
+    );
     for (const r of plan.records) this.running.set(r, mine);
     const ended = () => {
       for (const r of plan.records) if (this.running.get(r) === mine) this.running.delete(r);

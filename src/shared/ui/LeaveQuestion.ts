@@ -1,8 +1,11 @@
 // The question a form asks before a back step drops what the user has
-// entered: the back arrow of its app bar and the device's back button lead
-// here, and a form with nothing entered, or nothing changed, just closes.
-import { useRef } from 'react';
+// entered: the back arrow of its app bar, the device's back button and the
+// browser's back lead here, and a form with nothing entered, or nothing
+// changed, just closes.
+import { useEffect, useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
+import { useLatest } from '@/shared/state/useLatest';
+import { backLayers } from './backLayers';
 import { useHardwareBackButton } from './deviceHooks';
 import { useInOverlay, useOverlayBack } from './DialogHost';
 import { popTop } from './dialogs';
@@ -37,7 +40,7 @@ export function useLeaveQuestion(
   texts?: LeaveQuestionTexts,
   listening = true,
 ): () => void {
-  const leave = () => {
+  const ask = () => {
     const mayBeStored = typeof asks !== 'function' && asks.mayBeStored();
     if (!mayBeStored && !(typeof asks === 'function' ? asks() : asks.changed())) return leaveBy();
     const s = S.current;
@@ -50,12 +53,26 @@ export function useLeaveQuestion(
       texts?.title ?? s.notification,
     );
   };
+  // A leave while the form's save is on its way waits for the answer (see
+  // saveHold), so the question never calls a save already sent unsaved.
+  const mounted = useMounted();
+  const leave = () =>
+    backLayers.press(() => {
+      if (mounted.current) ask();
+    });
   // Only while the form is the page shown: a page pushed above it answers its own back.
   // A form drawn in a pushed overlay page asks when a back would close that page.
   const shown = usePageShown();
   const inOverlay = useInOverlay();
-  useHardwareBackButton('leaveQuestion', () => leave(), shown && listening && !inOverlay);
+  const asksAsPage = shown && listening && !inOverlay;
+  useHardwareBackButton('leaveQuestion', () => leave(), asksAsPage);
   useOverlayBack(() => leave(), listening);
+  // The browser's back asks too, as the phone's does.
+  const latest = useLatest(leave);
+  useEffect(
+    () => (asksAsPage ? backLayers.guardPage(() => latest.current()) : undefined),
+    [asksAsPage, latest],
+  );
   return leave;
 }
 
@@ -81,4 +98,16 @@ export function useChangedSince(read: () => readonly unknown[]): {
       first.current = read();
     },
   };
+}
+
+/** Whether the calling component is still drawn (for work that finishes after it may have gone). */
+function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
 }

@@ -72,6 +72,8 @@ class BackLayers {
   private menus: ToolkitMenu[] = [];
   /** What ends the hold of each pop-up or menu on its way out. */
   private movingHolds = new Map<HTMLElement, () => void>();
+  /** The leave questions of the route pages shown, the latest last (see `guardPage`). */
+  private pageGuards: Array<() => void> = [];
 
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
@@ -193,6 +195,39 @@ class BackLayers {
       return;
     }
     act();
+  }
+
+  /**
+   * Drops the presses kept so far: what the hold brought (a save's answer,
+   * told in a dialog over the page) takes their place, for the user to answer.
+   */
+  spendKept(): void {
+    this.kept = [];
+  }
+
+  /**
+   * While the route page shown asks before it goes, a back that would leave
+   * it (the browser's, with nothing open over the page) asks instead. Returns
+   * the stop.
+   */
+  guardPage(onBack: () => void): () => void {
+    const entry = () => onBack();
+    this.pageGuards = [...this.pageGuards, entry];
+    return () => {
+      this.pageGuards = this.pageGuards.filter((g) => g !== entry);
+    };
+  }
+
+  /** Whether the route page shown asks before it goes. */
+  get pageAsks(): boolean {
+    return this.pageGuards.length > 0;
+  }
+
+  /** Asks the route page's leave question; false when it has none. */
+  askPage(): boolean {
+    const guard = this.pageGuards.at(-1);
+    guard?.();
+    return guard !== undefined;
   }
 
   /**

@@ -122,6 +122,27 @@ export function popTop(result?: unknown): void {
 }
 
 /**
+ * What closes the page shown now (the top pushed page, else the route's
+ * page) later, by identity: once that page is gone, or while another page
+ * lies over it, it closes nothing, never the page beneath. A save's
+ * follow-up closes its form through it. Undefined when no page is shown
+ * (no route yet).
+ */
+export function pageCloser(): ((result?: unknown) => void) | undefined {
+  const topPage = () => overlays.shown.filter((e) => e.kind === 'page').at(-1)?.id;
+  const page = topPage();
+  if (page !== undefined)
+    return (result) => {
+      if (topPage() === page) overlays.close(page, result);
+    };
+  const route = Nav.topId();
+  if (route === undefined) return undefined;
+  return (result) => {
+    if (Nav.topId() === route && topPage() === undefined) Nav.pop(result);
+  };
+}
+
+/**
  * For a load that shows its failure in place (an error with a retry): an
  * expired sign-in still takes the way back to sign-in.
  */

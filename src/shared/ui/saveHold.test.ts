@@ -1,0 +1,119 @@
+// A back during a save waits for its answer, and the answer's follow-up
+// closes the form it was saved from, never the page beneath.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backLayers } from './backLayers';
+import { pageCloser } from './dialogs';
+import { overlays } from './overlayStore';
+import { saveHold } from './saveHold';
+
+function answerLater<T>() {
+  let answer!: (v: T) => void;
+  let refuse!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    answer = res;
+    refuse = rej;
+  });
+  return { promise, answer, refuse };
+}
+
+// The hold ends a task after the answer, and a kept back acts a task after that.
+const turn = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => setTimeout(r, 0));
+};
+
+afterEach(() => overlays.clear());
+
+describe('a save on its way', () => {
+  it.each([
+    { case: 'answered with a dialog over the form', dialog: true, acts: 0 },
+    { case: 'answered with no dialog', dialog: false, acts: 1 },
+  ])('keeps a back until the answer: $case', async ({ dialog, acts }) => {
+    const send = answerLater<string>();
+    const back = vi.fn();
+    const saved = saveHold.during(() => send.promise);
+    expect(saveHold.saving).toBe(true);
+    backLayers.press(back);
+    expect(back).not.toHaveBeenCalled();
+    send.answer('ok');
+    await saved;
+    if (dialog) void overlays.show('dialog', 'Lưu thành công!', true);
+    // The hold ends a turn after the answer, once its caller told it.
+    expect(back).not.toHaveBeenCalled();
+    await turn();
+    expect(saveHold.saving).toBe(false);
+    expect(back).toHaveBeenCalledTimes(acts);
+    // Over, a back acts at once.
+    backLayers.press(back);
+    expect(back).toHaveBeenCalledTimes(acts + 1);
+  });
+
+  it('ends its hold when the save fails too, and the failure is raised', async () => {
+    const send = answerLater<string>();
+    const saved = saveHold.during(() => send.promise);
+    send.refuse(new Error('504'));
+    await expect(saved).rejects.toThrow('504');
+    await turn();
+    expect(saveHold.saving).toBe(false);
+    expect(backLayers.moving).toBe(false);
+  });
+
+  it('marks the page it was made on busy until the answer', async () => {
+    void overlays.show('page', 'form', false);
+    const id = overlays.shown.at(-1)!.id;
+    const page = document.createElement('div');
+    page.dataset.overlayId = String(id);
+    document.body.append(page);
+    const send = answerLater<void>();
+    const saved = saveHold.during(() => send.promise);
+    expect(page.getAttribute('aria-busy')).toBe('true');
+    send.answer();
+    await saved;
+    await turn();
+    expect(page.hasAttribute('aria-busy')).toBe(false);
+    page.remove();
+  });
+
+  it('nested saves hold until the last one is answered', async () => {
+    const a = answerLater<void>();
+    const b = answerLater<void>();
+    const back = vi.fn();
+    const first = saveHold.during(() => a.promise);
+    const second = saveHold.during(() => b.promise);
+    backLayers.press(back);
+    a.answer();
+    await first;
+    await turn();
+    expect(back).not.toHaveBeenCalled();
+    b.answer();
+    await second;
+    await turn();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a form's own closer", () => {
+  it('closes the page it was taken on, and nothing once that page is gone', () => {
+    void overlays.show('page', 'staff list', false);
+    const form = overlays.show('page', 'form', false);
+    const close = pageCloser()!;
+    void overlays.show('dialog', 'Lưu thành công!', true);
+    // While the answer's dialog lies over the form, the form stays.
+    overlays.closeTop();
+    close('saved');
+    return form.then((result) => {
+      expect(result).toBe('saved');
+      expect(overlays.shown.map((e) => e.content)).toEqual(['staff list']);
+      close('again');
+      expect(overlays.shown.map((e) => e.content)).toEqual(['staff list']);
+    });
+  });
+
+  it('leaves a page pushed over the form alone', () => {
+    void overlays.show('page', 'form', false);
+    const close = pageCloser()!;
+    void overlays.show('page', 'detail', false);
+    close();
+    expect(overlays.shown.map((e) => e.content)).toEqual(['form', 'detail']);
+  });
+});
