@@ -81,6 +81,11 @@ export class FilterXePrv extends ChangeNotifier {
     return this.list.firstPageFailed ? this.list.firstPageError : null;
   }
 
+  /** Why the last next page did not arrive (told under the rows, with its retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   /** Page 1 for the search text, in place of the list. */
   async fetchFilteredData(): Promise<void> {
     await this.list.loadFirst();
