@@ -45,9 +45,10 @@ export function AddProductDialog({
   };
   const openChosen = async () => {
     const r = await openListSelectSanPham(state.listChiTiet, motMucThueSuat, xeLamBaoHiem);
-    if (!r) return;
-    state.takeLines(r.lines);
-    if (r.saveAll) close(state.listChiTiet);
+    // The page changes the lines in place, so a back from it has changed them too:
+    // the footer is totalled again either way.
+    state.takeLines(r?.lines ?? state.listChiTiet);
+    if (r?.saveAll) close(state.listChiTiet);
   };
 
   const products = state.products;
