@@ -65,7 +65,8 @@ export function NextPageScroll<F>({
       />
       {!disabled && !failed && (
         <IonInfiniteScroll
-          threshold={threshold}
+          // Left out unless given: the toolkit reads an unset threshold as no text and fails.
+          {...(threshold === undefined ? {} : { threshold })}
           onIonInfinite={(e) => {
             fired.current = e.target;
             void onNext()
@@ -73,7 +74,7 @@ export function NextPageScroll<F>({
               .finally(() => setSettled((n) => n + 1));
           }}
         >
-          <IonInfiniteScrollContent loadingSpinner={spinner ? undefined : null} />
+          <IonInfiniteScrollContent {...(spinner ? {} : { loadingSpinner: null })} />
         </IonInfiniteScroll>
       )}
     </>
