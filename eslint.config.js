@@ -233,6 +233,12 @@ export default tseslint.config(
                 'Take it from src/shared/ui/ionic, so that it is defined where it is drawn, not at start-up.',
             },
             {
+              name: '@/shared/ui/ionic',
+              importNames: ['IonInfiniteScroll'],
+              message:
+                'Page a list through NextPageScroll (src/shared/ui): it keeps a failed next page from being asked again by every scroll.',
+            },
+            {
               name: '@ionic/react',
               importNames: [
                 'useIonViewWillEnter',

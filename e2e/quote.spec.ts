@@ -371,6 +371,63 @@ test.describe('quote editor', () => {
     await save.click();
     await expect(page.getByText('Phiếu đã được lưu thành công!')).toBeVisible();
   });
+
+  test("the picker's footer totals the chosen lines as they stand after their quantities change", async ({
+    page,
+  }) => {
+    await pushRoute(page, ROUTE);
+    const picker = await openProductPicker(page);
+    const rows = picker.getByTestId('product-row');
+    await expect(rows.first()).toBeVisible();
+    await picker.getByRole('switch', { name: 'Chọn nhiều' }).click();
+    await tick(rows.nth(0).getByRole('checkbox'));
+    await tick(rows.nth(1).getByRole('checkbox'));
+    await page.getByRole('button', { name: 'Thêm', exact: true }).click();
+    const count = page.getByTestId('picker-count');
+    await expect(count).toHaveText('2 sản phẩm');
+    const footer = page.getByTestId('picker-total');
+    const chosen = page.getByTestId('chosen-lines').getByTestId('chosen-line');
+    const setup = page.getByTestId('product-setup');
+
+    /** The sum of the lines as the chosen-lines page shows them: (quantity × price − discount) plus VAT. */
+    const sumOfLines = async () => {
+      let sum = 0;
+      for (const text of await chosen.allInnerTexts()) {
+        const read = (label: string) => money(new RegExp(`${label}\\s*([\\d.,]+)`).exec(text)![1]);
+        const vat = Number(/VAT:\s*([\d.]+)/.exec(text)![1]);
+        const quantity = Number(/SL:\s*([\d.]+)/.exec(text)![1]);
+        sum += (quantity * read('Giá:') - read('Giảm giá:')) * (1 + vat / 100);
+      }
+      return Math.round(sum);
+    };
+    /** Opens a chosen line's setup, steps its quantity, and saves it back to the page. */
+    const step = async (line: number, button: 'Thêm một' | 'Bớt một', times: number) => {
+      await chosen.nth(line).click();
+      await expect(setup).toBeVisible();
+      for (let i = 0; i < times; i++) await setup.getByRole('button', { name: button }).click();
+      await page.getByRole('button', { name: 'Lưu sản phẩm' }).click();
+      await expect(setup).toHaveCount(0);
+    };
+
+    // More of one line, and the page left by its back arrow.
+    await count.click();
+    await expect(chosen).toHaveCount(2);
+    await step(0, 'Thêm một', 2);
+    await step(1, 'Thêm một', 1);
+    const grown = await sumOfLines();
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await expect(chosen).toHaveCount(0);
+    await expect(footer).toHaveText(`${moneyText(grown)} VNĐ`);
+
+    // Fewer of it again, and the page left by "Chọn thêm".
+    await count.click();
+    await step(0, 'Bớt một', 2);
+    const shrunk = await sumOfLines();
+    expect(shrunk).toBeLessThan(grown);
+    await page.getByRole('button', { name: 'Chọn thêm' }).click();
+    await expect(chosen).toHaveCount(0);
+    await expect(footer).toHaveText(`${moneyText(shrunk)} VNĐ`);
+  });
 });
 
 test.describe('the commission method of a new quote', () => {

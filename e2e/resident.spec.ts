@@ -523,6 +523,22 @@ test.describe('resident project', () => {
 });
 
 test.describe('resident news', () => {
+  for (const kind of ['http500', 'gateway'] as const) {
+    test(`the home strip whose news read met ${kind} says so in its place, and its retry brings the news`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page);
+      await standIn.fail('news_mobile_get_news', kind, { delayMs: 100 });
+      expect(await enterProject(page)).toBe(true);
+      const strip = page.getByRole('region', { name: 'Bảng tin cư dân' });
+      await expect(strip.getByRole('alert')).toHaveText(/^Lỗi: \S/);
+      await strip.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(strip.getByRole('button', { name: /Kế hoạch phun thuốc muỗi toàn khu/ })).toBeVisible();
+      await expect(strip.getByRole('alert')).toHaveCount(0);
+    });
+  }
+
   test('an unread item opened from the home strip is marked read in the list too', async ({
     page,
     standIn,

@@ -211,6 +211,36 @@ test.describe('vehicle records', () => {
     await page.getByTestId('quick-create').getByRole('button', { name: 'Hồ sơ xe' }).click();
     await expect(page.getByTestId('vehicle-list').getByTestId('vehicle-row').first()).toBeVisible();
   });
+
+  // The editor reads the vehicle again as it opens; a read that fails says why, with its retry.
+  for (const [how, cut, extra, shown] of [
+    ['a 500', 'http500', {}, 'Lỗi: Internal Server Error'],
+    ['a refusal', 'status0', { message: 'Máy chủ bận' }, 'Lỗi: Máy chủ bận'],
+  ] as const) {
+    test(`the editor whose vehicle read met ${how} says why, and its retry brings the form`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, { user: 'kythuat', pass: 'Kythuat@123' });
+      await page.getByTestId('quick-create').getByRole('button', { name: 'Hồ sơ xe' }).click();
+      const list = page.getByTestId('vehicle-list');
+      await list.getByPlaceholder('Tìm kiếm').fill('30E-742');
+      await expect(list.getByTestId('vehicle-row')).toHaveCount(1);
+      await list.getByTestId('vehicle-open').first().click();
+      const detail = page.getByTestId('vehicle-detail');
+      await expect(detail.getByRole('region', { name: 'Thông tin xe' })).toContainText('30E-742.55');
+
+      await standIn.fail('GetDataPhuongTien', cut, extra);
+      await page.getByRole('button', { name: 'Sửa phương tiện' }).click();
+      const form = page.getByTestId('vehicle-form');
+      await expect(form.getByRole('alert')).toHaveText(shown);
+      await expect(form.getByText('Không có dữ liệu')).toHaveCount(0);
+
+      await form.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(form.getByLabel('Biển số xe', { exact: true })).toHaveValue('30E-742.55');
+      await expect(form.getByRole('alert')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('care log', () => {

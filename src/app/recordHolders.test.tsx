@@ -40,7 +40,10 @@ const holders: Array<[string, (read: (id: string) => Promise<string>) => Holder]
         HdXeM.fromJson({ HdXeID: id, BienSoXe: await read(id) }),
       );
       const h = appHolder(FilterXePrv);
-      return { open: (id) => void h.getInfoPhuongTienID(id), shown: () => h.modelXe?.bienSoXe ?? null };
+      return {
+        open: (id) => void h.getInfoPhuongTienID(id).catch(() => undefined),
+        shown: () => h.modelXe?.bienSoXe ?? null,
+      };
     },
   ],
   [

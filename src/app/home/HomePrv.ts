@@ -55,6 +55,10 @@ export class HomePrv extends ChangeNotifier {
   isRefreshing = false;
   /** The first page of the resident's news, shown in the home page's strip. */
   listNews: New[] = [];
+  /** Why the latest news read failed; null once one came (the strip tells it, with a retry). */
+  newsFailure: unknown = null;
+  /** A news read is on its way. */
+  newsLoading = false;
   private switching = false;
   /** Raised by every news load: a reply to an earlier one is dropped. */
   private newsGeneration = 0;
@@ -67,28 +71,33 @@ export class HomePrv extends ChangeNotifier {
 
   /**
    * Loads the first page of the resident's news into the strip. Only the
-   * latest load's reply is kept. A failure keeps the strip out of the way: it
-   * keeps what it showed of the same resident (another resident's news go),
-   * is written to the console, and an expired sign-in leads to sign-in as
-   * everywhere else. Does nothing for a user who has entered no project.
+   * latest load's reply is kept. A failure keeps what the strip showed of the
+   * same resident (another resident's news go) and is kept in `newsFailure`
+   * (a strip with nothing to show tells it, with a retry); it is written to
+   * the console, and an expired sign-in leads to sign-in as everywhere else.
+   * Does nothing for a user who has entered no project.
    */
   async loadNews(): Promise<void> {
     const accountId = this.news.accountId();
     if (accountId === null) return;
     const asked = ++this.newsGeneration;
+    this.newsLoading = true;
+    this.notifyListeners();
     try {
       const data = await this.news.getNewList(0, HOME_NEWS_TYPE, accountId);
       if (asked !== this.newsGeneration) return;
       this.listNews = Array.isArray(data) ? data.map((j) => New.fromJson(j)) : [];
       this.newsAccount = accountId;
+      this.newsFailure = null;
+      this.newsLoading = false;
       this.notifyListeners();
     } catch (e) {
       if (asked !== this.newsGeneration) return;
       log('Error fetching data: ', e);
-      if (this.newsAccount !== accountId) {
-        this.listNews = [];
-        this.notifyListeners();
-      }
+      if (this.newsAccount !== accountId) this.listNews = [];
+      this.newsFailure = e ?? new Error(String(e));
+      this.newsLoading = false;
+      this.notifyListeners();
       showIfSignInExpired(e);
     }
   }

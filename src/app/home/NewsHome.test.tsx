@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/navigation/Nav';
 import { New } from '@/resident/models/new';
+import { S } from '@/shared/i18n/l10n';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { HomePrv } from './HomePrv';
 import { NewsHome } from './NewsHome';
+
+beforeAll(async () => {
+  await S.load('vi');
+});
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -121,4 +126,22 @@ describe('the strip’s news', () => {
     await first;
     expect(ids(home)).toEqual(['fresh']);
   });
+});
+
+it('tells a failed read with nothing to show in the strip, and its retry brings the news', async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const { home, getNewList } = holder([
+    new Error('Internal Server Error'),
+    [{ _id: 'n1', title: 'Cắt nước' }],
+  ]);
+  await act(() => home.loadNews());
+  render(<NewsHome home={home} />);
+  const strip = screen.getByRole('region', { name: 'Bảng tin cư dân' });
+  expect(strip.querySelector('[role="alert"]')?.textContent).toBe('Lỗi: Internal Server Error');
+  await act(async () => {
+    fireEvent.click(strip.querySelector('ion-button')!);
+  });
+  expect(getNewList).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('button', { name: /Cắt nước/ })).toBeTruthy();
+  expect(screen.queryByRole('alert')).toBeNull();
 });

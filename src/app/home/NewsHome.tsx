@@ -15,6 +15,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { PrimaryImageNetwork } from '@/shared/ui/PrimaryImageNetwork';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
+import { SideReadBlock } from '@/shared/ui/SideRead';
 import { HOME_NEWS_TYPE, type HomePrv } from './HomePrv';
 
 export function NewsHome({ home }: { home: HomePrv }) {
@@ -26,7 +27,10 @@ export function NewsHome({ home }: { home: HomePrv }) {
     if (residentId) void home.loadNews();
   }, [home, residentId]);
   if (home.isRefreshing) return <PrimaryLoading />;
-  if (home.listNews.length === 0) return null;
+  const empty = home.listNews.length === 0;
+  // With no news to show, a failed read is told in the strip's place, with its retry.
+  const failed = empty && home.newsFailure !== null;
+  if (empty && !failed) return null;
   const open = (item: New) => {
     void home.markRead(item);
     void Nav.push('/new/details', item);
@@ -40,18 +44,29 @@ export function NewsHome({ home }: { home: HomePrv }) {
         </button>
       </div>
       <div style={{ height: 16 }} />
-      <ul style={strip}>
-        {home.listNews.map((item, i) => (
-          <li key={`${item.id ?? ''}-${i}`} style={card}>
-            <PrimaryImageNetwork url={newPictureUrl(item)} openOnTap={false} width="100%" height={170} />
-            <button type="button" style={cardButton} onClick={() => open(item)}>
-              <span style={{ ...txtBold(14, AppColors.strong), ...oneLine }}>{item.title ?? ''}</span>
-              <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
-              <span style={{ ...txtRegular(12, AppColors.secondary), ...oneLine }}>{newDate(item)}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      {failed ? (
+        <SideReadBlock
+          read={{
+            loading: home.newsLoading,
+            failed: true,
+            error: home.newsFailure,
+            retry: () => void home.loadNews(),
+          }}
+        />
+      ) : (
+        <ul style={strip}>
+          {home.listNews.map((item, i) => (
+            <li key={`${item.id ?? ''}-${i}`} style={card}>
+              <PrimaryImageNetwork url={newPictureUrl(item)} openOnTap={false} width="100%" height={170} />
+              <button type="button" style={cardButton} onClick={() => open(item)}>
+                <span style={{ ...txtBold(14, AppColors.strong), ...oneLine }}>{item.title ?? ''}</span>
+                <span style={{ ...txtRegular(13, AppColors.text), ...oneLine }}>{item.content ?? ''}</span>
+                <span style={{ ...txtRegular(12, AppColors.secondary), ...oneLine }}>{newDate(item)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </section>
   );
 }

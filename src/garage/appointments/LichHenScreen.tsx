@@ -32,23 +32,15 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonMenu,
-  IonSpinner,
-} from '@/shared/ui/ionic';
+import { IonContent, IonItemOptions, IonItemSliding, IonList, IonMenu, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { SearchProvider } from './data/SearchProvider';
@@ -230,23 +222,16 @@ export function LichHenSreen(_props: RouteScreenProps) {
               )}
             </IonList>
           </ListStateView>
-          <NextPageFailure
+          <NextPageScroll
+            onNext={() => prv.loadNextPage()}
             failure={prv.moreFailure}
             loading={prv.isLoadingMore}
-            onRetry={() => void prv.loadNextPage()}
+            disabled={list.length === 0}
             testId="appointment-more-failed"
             style={{ paddingBottom: 80 }}
+            threshold="1px"
+            spinner={false}
           />
-          {list.length > 0 && (
-            <IonInfiniteScroll
-              threshold="1px"
-              // While a failed next page is told, only its retry asks for it again, as in the other lists.
-              disabled={prv.moreFailure !== null}
-              onIonInfinite={(e) => void prv.loadNextPage().finally(() => void e.target.complete())}
-            >
-              <IonInfiniteScrollContent loadingSpinner={null} />
-            </IonInfiniteScroll>
-          )}
         </IonContent>
         {rights.canAdd && (
           <div style={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}>

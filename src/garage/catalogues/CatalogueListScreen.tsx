@@ -16,14 +16,15 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { type CatalogueDeleteSteps, CatalogueListState } from './CatalogueListState';
@@ -198,22 +199,16 @@ export function CatalogueListScreen<T>({ config }: { config: CatalogueListConfig
               )}
             </ul>
           </ListStateView>
-          <NextPageFailure
+          <NextPageScroll
+            onNext={() => state.loadDataPage()}
             failure={state.nextPageError}
             loading={state.isLoadingMore}
-            onRetry={() => void state.loadDataPage()}
+            disabled={state.loadFailed}
             testId="catalogue-more-failed"
             style={{ paddingBottom: AppSpacing.lg }}
-          />
-          <IonInfiniteScroll
             threshold="1px"
-            disabled={state.loadFailed}
-            onIonInfinite={(e) => {
-              void state.loadDataPage().finally(() => void e.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            spinner={false}
+          />
         </>
       }
     />

@@ -28,17 +28,13 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemOptions,
-  IonItemSliding,
-} from '@/shared/ui/ionic';
+import { IonItemOptions, IonItemSliding } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { useLongPress } from '@/shared/ui/useLongPress';
 import { Utils } from '@/shared/ui/Utils';
 import { MENU_KHACH_HANG, openCustomerDetail, openCustomerForm } from './customerOpeners';
@@ -190,20 +186,16 @@ export function KhachHangScreen() {
             />
           </div>
           {body}
-          <NextPageFailure
+          <NextPageScroll
+            onNext={() => holder.loadNextPage()}
             failure={holder.moreFailure}
             loading={holder.isLoadingMore}
-            onRetry={() => void holder.loadNextPage()}
+            disabled={holder.loadFailed}
             testId="customer-list-more-failed"
             style={{ paddingBottom: AppSpacing.lg }}
-          />
-          <IonInfiniteScroll
             threshold="1px"
-            disabled={holder.loadFailed}
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            spinner={false}
+          />
         </>
       }
     />

@@ -18,7 +18,7 @@ import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
@@ -285,12 +285,15 @@ export function LichSuChamSoc_wg({ doiTacID }: { doiTacID: string }) {
           <CareRow key={`${c.CrNhatKyChamSocMBaseID}-${i}`} entry={c} />
         ))}
       </HistoryBody>
-      <IonInfiniteScroll
+      <NextPageScroll
+        onNext={list.loadMore}
+        failure={list.moreFailure}
+        loading={list.loadingMore}
+        disabled={list.rows.length === 0}
+        testId="history-more-failed"
         threshold="1px"
-        onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
-      >
-        <IonInfiniteScrollContent loadingSpinner={null} />
-      </IonInfiniteScroll>
+        spinner={false}
+      />
     </div>
   );
 }

@@ -13,8 +13,9 @@ import { centredBox, grow, rowTerm, rowValue } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@/shared/ui/ionic';
+import { IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
@@ -296,12 +297,14 @@ export function PagedHistoryBody<T>({
         {children}
       </HistoryBody>
       {list.rows.length > 0 && (
-        <IonInfiniteScroll
+        <NextPageScroll
+          onNext={list.loadMore}
+          failure={list.moreFailure}
+          loading={list.loadingMore}
+          testId="history-more-failed"
           threshold="1px"
-          onIonInfinite={(e) => void list.loadMore().finally(() => void e.target.complete())}
-        >
-          <IonInfiniteScrollContent loadingSpinner={null} />
-        </IonInfiniteScroll>
+          spinner={false}
+        />
       )}
     </>
   );

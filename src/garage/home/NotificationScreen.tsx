@@ -1,6 +1,6 @@
 // The garage's notifications, 20 a page: pull down for the first page again,
 // scroll to the end for the next one.
-import { IonIcon, IonPage, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import type { SysNotificationsM } from '@/garage/models';
@@ -13,19 +13,13 @@ import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonFabButton } from '@/shared/ui/ionic';
-import {
-  IonContent,
-  IonFab,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonContent, IonFab, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcon, PrimaryIconStyle } from '@/shared/ui/PrimaryIcon';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { NotificationPrv } from './data/NotificationPrv';
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -111,15 +105,12 @@ export function NotificationScreen() {
             </ul>
           }
         </ListStateView>
-        <NextPageFailure failure={nextFailed} loading={prv.isLoadingMore} onRetry={() => void nextPage()} />
-        <IonInfiniteScroll
-          disabled={first === 'loading' || rows.length === 0 || nextFailed !== null}
-          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-            void nextPage().finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <NextPageScroll
+          onNext={nextPage}
+          failure={nextFailed}
+          loading={prv.isLoadingMore}
+          disabled={first === 'loading' || rows.length === 0}
+        />
         {showTop && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton

@@ -29,15 +29,9 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-} from '@/shared/ui/ionic';
+import { IonItemOptions, IonItemSliding, IonLabel, IonList } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDropDown } from '@/shared/ui/PrimaryDropDown';
@@ -164,12 +158,16 @@ export function ProductPickerPage({
               ))}
             </ul>
           </ListStateView>
-          <IonInfiniteScroll
+          <NextPageScroll
+            onNext={() => holder.loadNextPage()}
+            failure={holder.moreFailure}
+            loading={holder.isLoadingMore}
+            disabled={failed}
+            testId="picker-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
             threshold="1px"
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            spinner={false}
+          />
         </>
       }
       bottomBar={

@@ -71,6 +71,11 @@ export class SearchVatTuPrv extends ChangeNotifier {
     return this.list.isLoadingMore;
   }
 
+  /** Why the last next page did not arrive (told under the rows, with its retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   setSearchText(text: string): void {
     this.searchText = text;
     this.refreshData();

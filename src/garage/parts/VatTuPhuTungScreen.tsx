@@ -17,7 +17,7 @@ import { centredBox } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, AppFontWeights, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryCheckBox } from '@/shared/ui/PrimaryCheckBox';
@@ -149,13 +149,16 @@ export function VatTuPhuTungSreen() {
             onSearch={() => void holder.fetchFilteredData()}
           />
           {content}
-          <IonInfiniteScroll
-            threshold="1px"
+          <NextPageScroll
+            onNext={() => holder.loadNextPage()}
+            failure={holder.moreFailure}
+            loading={holder.isLoadingMore}
             disabled={holder.failure !== null}
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            testId="parts-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
+            threshold="1px"
+            spinner={false}
+          />
         </>
       }
     />

@@ -1,13 +1,7 @@
 // The parts the report screens share: the page (app bar, fixed head, the
 // scrolling list with pull-down refresh and pull-up paging, an optional
 // bottom bar), the list area's four states, and a labelled figure.
-import {
-  IonButton,
-  IonIcon,
-  IonPage,
-  type InfiniteScrollCustomEvent,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonButton, IonIcon, IonPage, type RefresherEventDetail } from '@ionic/react';
 import { reload } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import { GarageTexts } from '@/shared/i18n/garageTexts';
@@ -20,13 +14,8 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { useInOverlay, useOverlayClose, useOverlayTitleId } from '@/shared/ui/DialogHost';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonContent, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
@@ -138,14 +127,8 @@ export function ReportPage({
         )}
         <div style={{ padding: '0 12px 16px' }}>{list}</div>
         {onNextPage && (
-          <IonInfiniteScroll
-            disabled={nextPageFailed}
-            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-              void onNextPage().finally(() => void e.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          // The report tells a failed next page among its rows (`ReportList`), so none is given here.
+          <NextPageScroll onNext={onNextPage} failure={null} loading={false} disabled={nextPageFailed} />
         )}
       </IonContent>
       {bottom}

@@ -19,12 +19,8 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
@@ -35,7 +31,7 @@ import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { CongViecState, jobHeadings } from './data/CongViecState';
 import { employeePage } from './NhanVienScreens';
@@ -180,22 +176,15 @@ export function CongViecNhanVienScreen({ state: given }: { state?: CongViecState
           </IonRefresher>
           {topRow}
           {body}
-          <NextPageFailure
+          <NextPageScroll
+            onNext={() => state.loadDataPage()}
             failure={state.moreFailure}
             loading={state.isLoadingMore}
-            onRetry={() => void state.loadDataPage()}
+            disabled={state.jobs.length === 0 || state.loadFailed}
             testId="work-schedule-more-failed"
             style={{ paddingBottom: AppSpacing.lg }}
-          />
-          <IonInfiniteScroll
             threshold="1px"
-            disabled={state.jobs.length === 0 || state.loadFailed}
-            onIonInfinite={(e) => {
-              void state.loadDataPage().finally(() => void e.target.complete());
-            }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+          />
         </>
       }
     />

@@ -20,16 +20,9 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { showIfSignInExpired } from '@/shared/ui/dialogs';
 import { IonItem, IonItemOption } from '@/shared/ui/ionic';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonSpinner,
-} from '@/shared/ui/ionic';
+import { IonItemOptions, IonItemSliding, IonLabel, IonList, IonSpinner } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { SearchTextFieldFilter } from '@/shared/ui/SearchTextFieldFilter';
@@ -186,12 +179,16 @@ export function XuLyKiemKe_Screen() {
         <>
           <SearchTextFieldFilter onChanged={(text) => list.setSearchText(text)} onSearch={loadData} />
           {content}
-          <IonInfiniteScroll
+          <NextPageScroll
+            onNext={() => list.loadDataPage()}
+            failure={list.nextPageError}
+            loading={list.isLoadingMore}
+            disabled={list.loadFailed}
+            testId="batches-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
             threshold="1px"
-            onIonInfinite={(e) => void list.loadDataPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            spinner={false}
+          />
         </>
       }
     />

@@ -21,7 +21,7 @@ import { readOrRaise } from '@/shared/state/reads';
 import { type TextEditingController, useTextEditingController } from '@/shared/state/TextEditingController';
 import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
-import { AppFontSizes, txtRegular } from '@/shared/theme/textStyles';
+import { AppFontSizes } from '@/shared/theme/textStyles';
 import { CusStepper, CusStepState } from '@/shared/ui/CusStepper';
 import { popTop } from '@/shared/ui/dialogs';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
@@ -32,6 +32,7 @@ import { PrimaryDropDownSearch } from '@/shared/ui/PrimaryDropDownSearch';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
 import type { SearchableDropdownMenuItem } from '@/shared/ui/SearchableDropdownController';
+import { ReadFailure, useSideRead } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { FilterXePrv } from './data/FilterXePrv';
 
@@ -79,8 +80,6 @@ export async function getModelPhuongTien(hdXeID: string, owner: DoiTacM): Promis
   }
 }
 
-type Loaded = { kind: 'pending' } | { kind: 'failed'; error: unknown } | { kind: 'done'; xe: HdXeM };
-
 export function CreateXeScreen({
   hdXeID,
   khachHang,
@@ -91,21 +90,11 @@ export function CreateXeScreen({
   onSaved: () => void;
 }) {
   const s = useS();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'pending' });
-  useEffect(() => {
-    let alive = true;
-    getModelPhuongTien(hdXeID, khachHang).then(
-      (xe) => alive && setLoaded({ kind: 'done', xe }),
-      (error: unknown) => alive && setLoaded({ kind: 'failed', error }),
-    );
-    return () => {
-      alive = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The vehicle read once per editor (and again by its retry); a failed read says why.
+  const loaded = useSideRead(hdXeID, () => getModelPhuongTien(hdXeID, khachHang));
 
   // The arrow, the phone's back and the browser's all ask once something was entered.
-  const leave = useLeaveQuestion(() => loaded.kind === 'done' && asksBeforeLeaving(loaded.xe), popTop, {
+  const leave = useLeaveQuestion(() => loaded.value !== null && asksBeforeLeaving(loaded.value), popTop, {
     question: s.xe_leave_confirm,
     title: s.dm_warning,
   });
@@ -122,16 +111,14 @@ export function CreateXeScreen({
     >
       <PrimaryAppbar title={s.xe_add} leading={<AppbarBackButton onPress={leave} />} />
       <div data-testid="vehicle-form" style={{ flex: 1, padding: '0 12px 24px' }}>
-        {loaded.kind === 'pending' ? (
+        {loaded.failed && !loaded.loading ? (
+          <ReadFailure failure={loaded.error} onRetry={loaded.retry} style={{ padding: AppSpacing.x2l }} />
+        ) : loaded.value === null ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: AppSpacing.x4l, opacity: 0.3 }}>
             <PrimaryLoading />
           </div>
-        ) : loaded.kind === 'failed' ? (
-          <p role="alert" style={{ ...txtRegular(14), textAlign: 'center', padding: AppSpacing.x2l }}>
-            {s.err_x(String(loaded.error instanceof Error ? loaded.error.message : loaded.error))}
-          </p>
         ) : (
-          <VehicleForm xe={loaded.xe} onSaved={onSaved} />
+          <VehicleForm xe={loaded.value} onSaved={onSaved} />
         )}
       </div>
     </div>

@@ -21,15 +21,9 @@ import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { confirmDeletion } from '@/shared/ui/confirmDeletion';
 import { dropFocusOnTapOutside } from '@/shared/ui/focus';
-import {
-  IonContent,
-  IonFab,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonContent, IonFab, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
@@ -191,13 +185,16 @@ export function HoSoPhuongTienScreen() {
           {body}
         </div>
         {rows.length > 0 && (
-          <IonInfiniteScroll
-            threshold="1px"
+          <NextPageScroll
+            onNext={() => holder.loadNextPage()}
+            failure={holder.moreFailure}
+            loading={holder.isLoadingMore}
             disabled={holder.loadFailed}
-            onIonInfinite={(e) => void holder.loadNextPage().finally(() => void e.target.complete())}
-          >
-            <IonInfiniteScrollContent loadingSpinner={null} />
-          </IonInfiniteScroll>
+            testId="vehicle-list-more-failed"
+            style={{ paddingBottom: AppSpacing.lg }}
+            threshold="1px"
+            spinner={false}
+          />
         )}
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           {showBackToTop ? (

@@ -175,7 +175,8 @@ describe('FilterXePrv', () => {
   it('a vehicle that cannot be loaded leaves no current vehicle; a refused save keeps the one sent', async () => {
     answer = () => ({ body: envelope(null, { status: 0, message: 'Không tìm thấy' }) });
     const h = appHolder(FilterXePrv);
-    await h.getInfoPhuongTienID('nope');
+    const failure: unknown = await h.getInfoPhuongTienID('nope').catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Không tìm thấy');
     expect([h.modelXe, h.isLoading]).toEqual([null, false]);
     const sent = HdXeM.fromJson({ BienSoXe: '30A-1' });
     h.setModel(sent);

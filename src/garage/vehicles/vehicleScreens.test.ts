@@ -6,6 +6,7 @@ import { envelope, recordingFetch } from '@/api/garage/testing';
 import { DoiTacM, HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
 import { resetHolders } from '@/shared/state/holders';
+import { failureText } from '@/shared/ui/dialogs';
 import { asksBeforeLeaving, getModelPhuongTien, labelA, labelB, labelC, yearOf } from './CreateXeScreen';
 import { quoteFromVehicle } from './ThongTinPhuongTienScreen';
 
@@ -69,9 +70,19 @@ describe('vehicle editor', () => {
 
   it('a vehicle the server does not know fails the load with a text for the reader, not its id', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    installGarageFetch(recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'x' }) })).fetch);
+    installGarageFetch(recordingFetch(() => ({ body: envelope(null) })).fetch);
     const id = 'a0000000-0000-4000-8000-000000000001';
     await expect(getModelPhuongTien(id, owner)).rejects.toThrow(new Error(S.current.xe_no_data));
+  });
+
+  it("a read the server refused fails the load with the server's own reason", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installGarageFetch(
+      recordingFetch(() => ({ body: envelope(null, { status: 0, message: 'Máy chủ bận' }) })).fetch,
+    );
+    const id = 'a0000000-0000-4000-8000-000000000001';
+    const failure: unknown = await getModelPhuongTien(id, owner).catch((e: unknown) => e);
+    expect(failureText(failure)).toBe('Máy chủ bận');
   });
 });
 

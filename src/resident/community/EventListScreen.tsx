@@ -1,14 +1,15 @@
 // The events of the resident's project in four tabs: coming, happening, past
 // and the resident's own history; each tab pages five events at a time.
-import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { Event } from '@/resident/models/event';
 import { S } from '@/shared/i18n/l10n';
 import { useNotifier, usePageHolder } from '@/shared/state/ChangeNotifier';
 import { customFooter, LoadStatus } from '@/shared/ui/customFooter';
-import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
+import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -105,16 +106,18 @@ export function EventTab({ type }: { type: string }) {
           />
         ))}
       </ListStateView>
-      <IonInfiniteScroll
-        disabled={loading}
-        onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+      {loadingMore && customFooter(LoadStatus.loading)}
+      <NextPageScroll
+        onNext={async () => {
           setLoadingMore(true);
-          void prv.getEventList(false).finally(() => setLoadingMore(false));
-          void e.target.complete();
+          await prv.getEventList(false).finally(() => setLoadingMore(false));
         }}
-      >
-        {loadingMore && customFooter(LoadStatus.loading)}
-      </IonInfiniteScroll>
+        failure={prv.listEvent.length > 0 ? prv.moreFailure : null}
+        loading={loadingMore}
+        disabled={loading}
+        testId="event-list-more-failed"
+        spinner={false}
+      />
     </>
   );
 }

@@ -1,6 +1,6 @@
 // The news list: the first item on a large card, the others compact; pull
 // down reloads from the first page, pull up appends the next one.
-import { type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { Nav } from '@/navigation/Nav';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
@@ -12,13 +12,9 @@ import { whiteCard } from '@/shared/theme/layout';
 import { AppShadows } from '@/shared/theme/shadows';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -98,6 +94,7 @@ export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
   const prv = usePageHolder(() => new NewListPrv(typeof args === 'string' ? args : 'RESIDENT'));
   const [loading, setLoading] = useState(true);
   const [build, setBuild] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
 
   useEffect(() => {
     let shown = true;
@@ -146,14 +143,16 @@ export function NewListScreen({ args }: RouteScreenProps<'NewListScreen'>) {
               />
             ))}
           </ListStateView>
-          <IonInfiniteScroll
-            disabled={loading}
-            onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-              void prv.getNews(false).finally(() => void e.target.complete());
+          <NextPageScroll
+            onNext={async () => {
+              setLoadingMore(true);
+              await prv.getNews(false).finally(() => setLoadingMore(false));
             }}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+            failure={prv.newList.length > 0 ? prv.moreFailure : null}
+            loading={loadingMore}
+            disabled={loading}
+            testId="news-list-more-failed"
+          />
         </div>
       }
     />

@@ -15,6 +15,8 @@ export interface PagedRows<T> {
   failed: boolean;
   /** Why the last load failed, as the loader raised it; null while it did not fail. */
   failure: unknown;
+  /** Why the last next page failed (the rows above it stand); null otherwise. */
+  moreFailure: unknown;
   /** Starts again from page 1, in place of the rows. */
   reload: () => Promise<void>;
   /** Appends the next page. */
@@ -35,6 +37,7 @@ export function usePagedRows<T>(load: (page: number) => Promise<readonly T[] | n
     loadingMore: list.isLoadingMore,
     failed: list.failed,
     failure: list.failed ? list.error : null,
+    moreFailure: list.nextPageError,
     reload: async () => void (await list.loadFirst()),
     loadMore: async () => void (await list.loadNext()),
   };

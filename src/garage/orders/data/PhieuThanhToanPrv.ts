@@ -91,6 +91,10 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
   get listFailure(): unknown {
     return this.vouchers.firstPageFailed ? this.vouchers.firstPageError : null;
   }
+  /** Why the last next page did not arrive (told under the rows, with its retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.vouchers.nextPageError;
+  }
   /** A next page is on its way. */
   get isLoadingMore(): boolean {
     return this.vouchers.isLoadingMore;

@@ -1,7 +1,7 @@
 // The parts the order lists share: the debounced search box, the page with its
 // pull-down refresh, pull-up paging and back-to-top button, the list area's
 // states, the month header and the status badge.
-import { IonIcon, type InfiniteScrollCustomEvent, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon, type RefresherEventDetail } from '@ionic/react';
 import { arrowUpOutline, closeCircle, searchOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextEditingController } from '@/shared/state/TextEditingController';
@@ -13,19 +13,14 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { dropStrayCaret } from '@/shared/ui/focus';
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@/shared/ui/ionic';
+import { IonContent, IonRefresher, IonRefresherContent } from '@/shared/ui/ionic';
 import { ListStateView } from '@/shared/ui/ListStateView';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { usePageReached } from '@/shared/ui/pageLifecycle';
 import { PrimaryEmptyWidget } from '@/shared/ui/PrimaryEmptyWidget';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { PrimaryTextField } from '@/shared/ui/PrimaryTextField';
-import { NextPageFailure, type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { type RaisedFailure, ReadFailure } from '@/shared/ui/SideRead';
 import { OrderListTexts as T } from './data/orderListTexts';
 import { readableText } from './orderListLogic';
 
@@ -151,23 +146,14 @@ export function OrderListContent({
       </IonRefresher>
       <div style={{ margin: '0 8px 16px', ...whitePanel }}>{children}</div>
       {onNextPage && (
-        <NextPageFailure
+        <NextPageScroll
+          onNext={onNextPage}
           failure={moreFailure}
           loading={loadingMore}
-          onRetry={() => void onNextPage()}
+          disabled={!hasMore}
           testId="order-list-more-failed"
           style={{ paddingBottom: AppSpacing.lg }}
         />
-      )}
-      {onNextPage && (
-        <IonInfiniteScroll
-          disabled={!hasMore}
-          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-            void onNextPage().finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
       )}
       {showTop && (
         // In the content's fixed slot, above the scrolling rows: inside the scroll area the rows'

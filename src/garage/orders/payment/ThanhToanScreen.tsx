@@ -1,7 +1,7 @@
 // The payment vouchers of the garage with a search box, a period filter and
 // endless paging; each row prints its order's settlement or shares its
 // payment voucher. The rows live in the app-wide voucher holder.
-import { IonIcon, IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
 import { printOutline, shareSocialOutline } from 'ionicons/icons';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { MaBaoCao } from '@/api/garage/APITempReport';
@@ -17,7 +17,8 @@ import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
+import { IonContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
 import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
@@ -110,14 +111,14 @@ export function ThanhToanScreen() {
             ))}
           </ul>
         )}
-        <IonInfiniteScroll
-          disabled={prv.isLoading || !prv.hasMore || rows.length === 0}
-          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-            void prv.loadNextPage().finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
+        <NextPageScroll
+          onNext={() => prv.loadNextPage()}
+          failure={prv.moreFailure}
+          loading={prv.isLoadingMore}
+          disabled={(prv.isLoading && !prv.isLoadingMore) || !prv.hasMore || rows.length === 0}
+          testId="voucher-list-more-failed"
+          style={{ paddingBottom: AppSpacing.lg }}
+        />
       </IonContent>
     </IonPage>
   );

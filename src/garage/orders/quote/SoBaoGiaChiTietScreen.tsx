@@ -1,6 +1,6 @@
 // The quote book: the quote lines of the garage's orders, grouped by
 // document, with a search box, a period filter and endless paging.
-import { IonPage, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type CSSProperties, useEffect, useState } from 'react';
 import { type HdPhieuDichVuChiTietM, TimeM } from '@/garage/models';
 import { formatMoneyIn } from '@/shared/format/formats';
@@ -13,13 +13,14 @@ import { txtBold } from '@/shared/theme/textStyles';
 import { ButtonRow } from '@/shared/ui/ButtonRow';
 import { DialogType } from '@/shared/ui/CustomDialog';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@/shared/ui/ionic';
+import { IonContent } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
 import { AppbarBackButton } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryDialog } from '@/shared/ui/PrimaryDialog';
 import { PrimaryLoading } from '@/shared/ui/PrimaryLoading';
-import { NextPageFailure, ReadFailure } from '@/shared/ui/SideRead';
+import { ReadFailure } from '@/shared/ui/SideRead';
 import { Utils } from '@/shared/ui/Utils';
 import { startsGroup } from '../data/serviceTabLogic';
 import {
@@ -95,28 +96,14 @@ export function SoBaoGiaChiTietScreen() {
           </ul>
         )}
         {failure === null && (
-          <NextPageFailure
+          <NextPageScroll
+            onNext={() => prv.loadNextPageSoBaoGiaChiTiet()}
             failure={prv.soBaoGiaMoreFailure}
             loading={prv.isLoadingMore}
-            onRetry={() => void prv.loadNextPageSoBaoGiaChiTiet()}
+            disabled={prv.isLoading || !prv.hasMoreSoBaoGiaChiTiet}
             testId="quote-book-more-failed"
           />
         )}
-        {/* While a failed next page is told, only its retry asks for it again: the list's
-            end moving under the failure block must not ask behind the user's back. */}
-        <IonInfiniteScroll
-          disabled={
-            prv.isLoading ||
-            failure !== null ||
-            prv.soBaoGiaMoreFailure !== null ||
-            !prv.hasMoreSoBaoGiaChiTiet
-          }
-          onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-            void prv.loadNextPageSoBaoGiaChiTiet().finally(() => void e.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
       </IonContent>
     </IonPage>
   );

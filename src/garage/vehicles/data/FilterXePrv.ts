@@ -7,6 +7,7 @@
 // records of its plate (one there before it was sent never counts); found,
 // it is the editor's vehicle, edited with what the form changed since.
 import { APIXe } from '@/api/garage/APIXe';
+import { NoRecordReply } from '@/api/garage/garageRequest';
 import { isEmptyRef, runCatalogueSave } from '@/garage/catalogues/catalogueActions';
 import { HdXeM } from '@/garage/models';
 import { S } from '@/shared/i18n/l10n';
@@ -81,6 +82,11 @@ export class FilterXePrv extends ChangeNotifier {
     return this.list.firstPageFailed ? this.list.firstPageError : null;
   }
 
+  /** Why the last next page did not arrive (told under the rows, with its retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   /** Page 1 for the search text, in place of the list. */
   async fetchFilteredData(): Promise<void> {
     await this.list.loadFirst();
@@ -113,7 +119,8 @@ export class FilterXePrv extends ChangeNotifier {
   /**
    * Loads one vehicle into `modelXe`: none while it loads, nor when it could
    * not be loaded; a reply of an earlier ask never takes its place. Answers
-   * this ask's vehicle (null when it could not be loaded).
+   * this ask's vehicle (null when the server has none); a read that failed otherwise
+   * raises its failure, so the editor can say why and offer the read again.
    */
   async getInfoPhuongTienID(xeID: string): Promise<HdXeM | null> {
     this.modelXe = null;
@@ -124,6 +131,8 @@ export class FilterXePrv extends ChangeNotifier {
       this.modelXe = answer.value;
       this.notifyListeners();
     }
+    // A reply that held no vehicle is the server having none; any other failure is raised.
+    if (answer.failed && !(answer.error instanceof NoRecordReply)) throw answer.error;
     return answer.value;
   }
 

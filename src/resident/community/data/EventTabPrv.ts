@@ -104,6 +104,11 @@ export class EventTabPrv extends ChangeNotifier {
     return this.list.rows;
   }
 
+  /** Why the last next page failed (told under the rows, with its retry); null otherwise. */
+  get moreFailure(): unknown {
+    return this.list.nextPageError;
+  }
+
   /** Where the next page starts; it moves on only once a page has arrived. */
   get skip(): number {
     return (this.list.page - 1) * EVENT_PAGE;

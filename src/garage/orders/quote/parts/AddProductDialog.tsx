@@ -14,7 +14,8 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBodySmallBold, txtBodySmallRegular, txtRegular } from '@/shared/theme/textStyles';
 import { ColorLoader3 } from '@/shared/ui/ColorLoader3';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonList, IonToggle } from '@/shared/ui/ionic';
+import { IonList, IonToggle } from '@/shared/ui/ionic';
+import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryPageFrame } from '@/shared/ui/PrimaryPageFrame';
@@ -44,9 +45,10 @@ export function AddProductDialog({
   };
   const openChosen = async () => {
     const r = await openListSelectSanPham(state.listChiTiet, motMucThueSuat, xeLamBaoHiem);
-    if (!r) return;
-    state.takeLines(r.lines);
-    if (r.saveAll) close(state.listChiTiet);
+    // The page changes the lines in place, so a back from it has changed them too:
+    // the footer is totalled again either way.
+    state.takeLines(r?.lines ?? state.listChiTiet);
+    if (r?.saveAll) close(state.listChiTiet);
   };
 
   const products = state.products;
@@ -150,12 +152,16 @@ export function AddProductDialog({
                 ))}
               </IonList>
             )}
-            <IonInfiniteScroll
+            <NextPageScroll
+              onNext={() => state.search.loadNextPage()}
+              failure={state.search.moreFailure}
+              loading={state.search.isLoadingMore}
+              disabled={state.settingsFailure !== null || state.search.failure !== null || state.isLoading}
+              testId="product-list-more-failed"
+              style={{ paddingBottom: AppSpacing.lg }}
               threshold="1px"
-              onIonInfinite={(e) => void state.search.loadNextPage().finally(() => void e.target.complete())}
-            >
-              <IonInfiniteScrollContent loadingSpinner={null} />
-            </IonInfiniteScroll>
+              spinner={false}
+            />
           </div>
         </div>
       }
