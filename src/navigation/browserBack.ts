@@ -15,6 +15,7 @@
 // the app is left.
 import { backLayers } from '@/shared/ui/backLayers';
 import { overlays } from '@/shared/ui/overlayStore';
+import { saveHold } from '@/shared/ui/saveHold';
 
 // The base's mark in its entry's state; its value tells whether the base is
 // the tab's first entry (nothing before it to leave to).
@@ -79,7 +80,7 @@ function onPopState(ev: PopStateEvent): void {
   if (from === undefined || to === undefined || to >= from) return;
   // A route page that asks before it goes, or one whose save is on its way,
   // keeps its entry as one with something open over it does.
-  const open = !own && (backLayers.isOpen || backLayers.pageAsks || backLayers.moving);
+  const open = !own && (backLayers.isOpen || backLayers.pageAsks || saveHold.saving);
   if (!isBase(base) && !open) return;
   // The router never hears of the base: it stays on the page's entry.
   ev.stopImmediatePropagation();
