@@ -1029,6 +1029,8 @@ export interface SMessages {
   readonly save_may_have_gone_through: string;
   readonly save_server_failed_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
+  readonly screen_code_failed: string;
+  readonly err_offline: string;
   readonly screen_code_offline: string;
   readonly screen_code_reload: string;
   scuccess_participation(eventTitle: unknown): string;
