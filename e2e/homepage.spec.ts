@@ -127,6 +127,8 @@ test.describe('home page', () => {
     await expect(figures).toContainText('đang làm');
     await page.getByRole('button', { name: 'Thông báo (6)' }).click();
     await expect(page.getByTestId('notification-row').first()).toBeVisible();
+    // Nothing else on its way (code read ahead at rest) meets the line down.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Quay lại' }).click();
     const shown = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-figures"]');
