@@ -1,4 +1,5 @@
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { closeDialogSaying, expect, pushRoute, signIn, test } from './fixtures';
+import { waitStill } from './sweep';
 
 // Screens whose code has not come yet when the line drops, each with a text only its page shows.
 const SCREENS = [
@@ -34,4 +35,40 @@ test.describe('the line down', () => {
       await expect(failure).toHaveCount(0);
       expect(consoleWatch.uncaught).toEqual([]);
     });
+
+  test('a date picker tapped with the line down says so, and opens at the next tap once the line is back', async ({
+    page,
+    context,
+  }) => {
+    // A browser may keep a module that failed under its address: a picker code asked for with the
+    // line down would then fail for good. It is not asked for until the line is back.
+    const askedOffline: string[] = [];
+    let offline = false;
+    await page.route('**/assets/pickers-*.js', (route) => {
+      if (offline) askedOffline.push(route.request().url());
+      return offline ? route.abort('internetdisconnected') : route.continue();
+    });
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000037' });
+    const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    await detail.getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Lịch nhắc hẹn').click();
+    const form = page.getByTestId('reminder-form');
+    await expect(form.getByLabel('Ngày kết thúc', { exact: true })).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    await waitStill(page);
+
+    offline = true;
+    await context.setOffline(true);
+    await form.getByText('Ngày nhắc hẹn', { exact: true }).click();
+    await closeDialogSaying(page, 'Không tải được màn hình này: mất kết nối mạng');
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+
+    offline = false;
+    await context.setOffline(false);
+    await form.getByText('Ngày nhắc hẹn', { exact: true }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(1);
+    await page.getByRole('button', { name: 'Huỷ' }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    expect(askedOffline).toEqual([]);
+  });
 });

@@ -33,10 +33,12 @@ import {
   showSuccess,
 } from './dialogs';
 import { overlays } from './overlayStore';
+import { loadCode } from './screenCode';
 
 // The pickers (the toolkit's date picker among them) load when first asked
-// for: the first screens never open one.
-const pickers = () => import('./pickers');
+// for: the first screens never open one. With the line down they are not
+// asked for (see loadCode): a tap then tells so, and the next tap loads them.
+const pickers = () => loadCode(() => import('./pickers'));
 
 /**
  * The pickers' code, for a picker asked for now: null when the dialog, sheet

@@ -9,7 +9,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { S } from '@/shared/i18n/l10n';
-import { Utils } from './Utils';
+import { showConfirm, showError } from './dialogs';
 
 /** A screen's code not asked for, the line being down. */
 export class CodeNotLoaded extends Error {
@@ -125,12 +125,8 @@ export async function screenCodeFailed(): Promise<void> {
   const up = await lineIsUp();
   telling = false;
   toldAt = Date.now();
-  if (!up) return Utils.showErrorMessage(S.current.screen_code_offline);
-  Utils.showConfirmMessage(
-    S.current.screen_code_reload,
-    () => window.location.reload(),
-    S.current.notification,
-  );
+  if (!up) return showError(S.current.screen_code_offline);
+  showConfirm(S.current.screen_code_reload, () => window.location.reload(), S.current.notification);
 }
 
 /**
