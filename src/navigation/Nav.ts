@@ -246,6 +246,9 @@ function pushNamed(name: string, args: unknown): Promise<unknown> {
   return pushEntry(entry);
 }
 
+// Pages pushed whose router call still waits for their screen's code or first reads.
+const pushesOnTheirWay = new Set<number>();
+
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
@@ -253,9 +256,18 @@ function pushEntry(entry: Entry): Promise<unknown> {
   const below = stack.at(-1);
   if (below) overlays.hold(below.id);
   stack.push(entry);
+  pushesOnTheirWay.add(entry.id);
   return new Promise((resolve) => {
     entry.resolve = resolve;
-    navigate(entry, (r) => r.push(urlOf(entry), 'forward', 'push'));
+    navigate(entry, (r) => {
+      pushesOnTheirWay.delete(entry.id);
+      // Closed before it was drawn (a back, a stack started over): it never lands.
+      if (!stack.includes(entry)) {
+        expected = expected.filter((e) => e.id !== entry.id);
+        return;
+      }
+      r.push(urlOf(entry), 'forward', 'push');
+    });
   });
 }
 
@@ -383,6 +395,9 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
+    // A page whose push has not reached the router yet is dropped with it:
+    // the router still shows the page beneath, which stays.
+    if (top && pushesOnTheirWay.has(top.id)) return;
     move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
