@@ -1,4 +1,4 @@
-import { closeDialogSaying, expect, pushRoute, signIn, test } from './fixtures';
+import { closeDialogSaying, enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
 import { waitStill } from './sweep';
 
 // Screens whose code has not come yet when the line drops, each with a text only its page shows.
@@ -70,5 +70,24 @@ test.describe('the line down', () => {
     await page.getByRole('button', { name: 'Huỷ' }).click();
     await expect(page.locator('ion-datetime')).toHaveCount(0);
     expect(askedOffline).toEqual([]);
+  });
+
+  test('a rule file asked for with the line down says the line is down', async ({ page, context }) => {
+    await enterAsResident(page);
+    await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
+    await page
+      .getByTestId('service-screen')
+      .getByTestId('service-tile')
+      .filter({ hasText: 'Thẻ cư dân' })
+      .click();
+    await expect(page.getByTestId('resident-card').first()).toBeVisible();
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const rules = page.getByTestId('resident-card-form').getByTestId('rule-files');
+    await expect(rules).toContainText('Quy_dinh_the_cu_dan');
+    await context.setOffline(true);
+    await rules.getByRole('button').first().click();
+    const dialog = page.getByRole('dialog').last();
+    await expect(dialog.getByText('Lỗi: Mất kết nối mạng', { exact: true })).toBeVisible();
+    await expect(dialog).not.toContainText('Failed to fetch');
   });
 });
