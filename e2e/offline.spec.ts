@@ -1,24 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
 import { closeDialogSaying, enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
 import { waitStill } from './sweep';
 
-// Screens whose code has not come yet when the line drops, each with a text only its page shows.
-const SCREENS = [
-  ['/nhanvien', 'NV0001'],
-  ['/lichhen', 'Lịch hẹn chăm sóc'],
-  ['/giaoxe', 'Giao xe'],
-] as const;
+// Screens whose code has not come yet when the line drops: how each is opened, and what only its page shows.
+const SCREENS: Array<[string, (page: Page) => Promise<void>, (page: Locator) => Locator]> = [
+  ['/nhanvien', (page) => pushRoute(page, '/nhanvien'), (top) => top.getByText('NV0001').first()],
+  ['/lichhen', (page) => pushRoute(page, '/lichhen'), (top) => top.getByText('Lịch hẹn chăm sóc').first()],
+  ['/giaoxe', (page) => pushRoute(page, '/giaoxe'), (top) => top.getByText('Giao xe').first()],
+  [
+    '"Cư dân" of the account tab',
+    (page) => page.getByTestId('account-screen').getByRole('button', { name: 'Cư dân' }).click(),
+    (top) => top.getByTestId('select-project-screen'),
+  ],
+];
 
 test.describe('the line down', () => {
-  for (const [route, title] of SCREENS)
-    test(`${route} opened with the line down shows its failure at once, and its retry draws it`, async ({
+  for (const [name, open, drawn] of SCREENS)
+    test(`${name} opened with the line down shows its failure at once, and its retry draws it`, async ({
       page,
       context,
       consoleWatch,
     }) => {
       await signIn(page);
       await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+      // The account tab's own code comes with the line up.
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+      await expect(page.getByTestId('account-screen')).toBeVisible();
       await context.setOffline(true);
-      await pushRoute(page, route);
+      await open(page);
       const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
       const failure = top.getByTestId('code-failure');
       await expect(failure.getByRole('alert')).toHaveText(
@@ -31,7 +40,7 @@ test.describe('the line down', () => {
 
       await context.setOffline(false);
       await failure.getByText('Vui lòng kiểm tra lại.').click();
-      await expect(top.getByText(title).first()).toBeVisible();
+      await expect(drawn(top)).toBeVisible();
       await expect(failure).toHaveCount(0);
       expect(consoleWatch.uncaught).toEqual([]);
     });

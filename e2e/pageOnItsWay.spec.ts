@@ -5,7 +5,7 @@ const STAFF_CODE = '**/assets/nhanVienRoutes-*.js';
 const shownPages = 'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)';
 
 test.describe('a page whose code is still on its way', () => {
-  test('closed before it is drawn, it never lands: the page beneath stays, and the next back leaves that one', async ({
+  test('closed before it is drawn, it never lands: the page beneath stays, the forward has no step to it, and the next back leaves the page beneath', async ({
     page,
   }) => {
     const held: Route[] = [];
@@ -20,6 +20,11 @@ test.describe('a page whose code is still on its way', () => {
     await held[0]!.fallback();
     await expect(page.getByTestId('notification-row').first()).toBeVisible();
     // Past the moment the staff screen's code came: nothing else was drawn.
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/notification/);
+    await expect(page.getByText('NV0001')).toHaveCount(0);
+    // It left no step in the history either: the browser's forward has nowhere to go.
+    await page.goForward();
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveURL(/\/notification/);
     await expect(page.getByText('NV0001')).toHaveCount(0);
