@@ -221,6 +221,7 @@ function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
 /** Makes `entry` the only page; `rewind`: in place of the app's first history entry (see `Nav.startOver`). */
 function clearAndOpen(entry: Entry, rewind: boolean): void {
   overlays.closePages();
+  for (const id of pushesOnTheirWay) pushesDropped.add(id);
   for (const old of stack) settle(old, undefined);
   stack = [entry];
   releaseOverlays();
@@ -246,8 +247,10 @@ function pushNamed(name: string, args: unknown): Promise<unknown> {
   return pushEntry(entry);
 }
 
-// Pages pushed whose router call still waits for their screen's code or first reads.
+// Pages pushed whose router call still waits for their screen's code or first
+// reads, and those of them closed meanwhile (a back, a stack started over).
 const pushesOnTheirWay = new Set<number>();
+const pushesDropped = new Set<number>();
 
 /** Opens `entry` above the current page; resolves with the value the page pops with. */
 function pushEntry(entry: Entry): Promise<unknown> {
@@ -261,8 +264,9 @@ function pushEntry(entry: Entry): Promise<unknown> {
     entry.resolve = resolve;
     navigate(entry, (r) => {
       pushesOnTheirWay.delete(entry.id);
-      // Closed before it was drawn (a back, a stack started over): it never lands.
-      if (!stack.includes(entry)) {
+      // Closed before it was drawn: it never lands. (One replaced meanwhile
+      // still lands, for the replace that follows to take its place.)
+      if (pushesDropped.delete(entry.id)) {
         expected = expected.filter((e) => e.id !== entry.id);
         return;
       }
@@ -397,7 +401,10 @@ export const Nav = {
     releaseOverlays();
     // A page whose push has not reached the router yet is dropped with it:
     // the router still shows the page beneath, which stays.
-    if (top && pushesOnTheirWay.has(top.id)) return;
+    if (top && pushesOnTheirWay.has(top.id)) {
+      pushesDropped.add(top.id);
+      return;
+    }
     move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
