@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { freshChunkImports } from './scripts/freshChunkImports';
 import { ionicChunks } from './scripts/ionicChunks';
 
 // The installed version the update check compares with the server's is the
@@ -82,7 +83,7 @@ function startupPreloads(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), startupPreloads(), ionicChunks(), securityPolicy(env)],
+    plugins: [react(), startupPreloads(), ionicChunks(), freshChunkImports(), securityPolicy(env)],
     // `@/…` names a module by its place under src/, for imports across layers.
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {

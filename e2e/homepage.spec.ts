@@ -86,6 +86,16 @@ test.describe('home page', () => {
     await held[0]!.abort('internetdisconnected');
     await closeDialogSaying(page, 'Không tải được màn hình này: mất kết nối mạng');
     await page.unroute(tabCode);
+    // A browser may keep a module that failed under its address: asked there again, it fails again.
+    const askedAgain: string[] = [];
+    await page.route(
+      (url) => /\/assets\/KhachHangTabScreen-[^/]+\.js$/.test(url.pathname),
+      (route) => {
+        const url = new URL(route.request().url());
+        askedAgain.push(url.search);
+        return url.search === '' ? route.abort('failed') : route.continue();
+      },
+    );
 
     await page.evaluate(() =>
       (window as unknown as { __nav: { pushAndClear(n: string): void } }).__nav.pushAndClear('/home'),
@@ -104,7 +114,29 @@ test.describe('home page', () => {
     await failure.getByText('Vui lòng kiểm tra lại.').click();
     await expect(home.getByTestId('customer-tab')).toBeVisible();
     await expect(failure).toHaveCount(0);
+    expect(askedAgain).toEqual(['?retry=1']);
     expect(consoleWatch.uncaught).toEqual([]);
+  });
+
+  test('a read that finds the line down says so in words, and its retry reads again once it is back', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    const figures = page.getByTestId('home-figures');
+    await expect(figures).toContainText('đang làm');
+    await page.getByRole('button', { name: 'Thông báo (6)' }).click();
+    await expect(page.getByTestId('notification-row').first()).toBeVisible();
+    // Nothing else on its way (code read ahead at rest) meets the line down.
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Quay lại' }).click();
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-figures"]');
+    await expect(shown.getByRole('alert')).toHaveText('Lỗi: Mất kết nối mạng');
+    await expect(shown).not.toContainText('Failed to fetch');
+    await context.setOffline(false);
+    await shown.getByText('Vui lòng kiểm tra lại.').click();
+    await expect(shown).toContainText('đang làm');
   });
 
   test('bell opens the list; the end of the list brings page 2', async ({ page }) => {

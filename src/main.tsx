@@ -1,3 +1,5 @@
+// Before anything that loads code: the built chunks import through it.
+import '@/shared/ui/chunkImports';
 // Lexend, by weight and by script; a face is fetched only once text drawn in
 // it needs it. Where the scripts' ranges overlap the face declared last wins,
 // so the Vietnamese letters come from the small Vietnamese face, not from the

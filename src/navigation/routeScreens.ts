@@ -43,8 +43,13 @@ export function lazyScreen<S extends ScreenName>(load: () => Promise<RouteScreen
   // taken at each try would load again and again. A visit after a failed
   // load draws the screen itself, which is preloaded before its page is pushed.
   const Suspending = code.component();
-  const Screen = ((props: RouteScreenProps<S>) =>
-    createElement(code.loaded ?? Suspending, props)) as unknown as LazyRouteScreen<S>;
+  const Screen = ((props: RouteScreenProps<S>) => {
+    // Code that did not come before the page was pushed fails in the page's
+    // first draw: a page that first drew a loading fallback would be left
+    // hidden by its transition.
+    if (!code.loaded && code.failure !== undefined) throw code.failure;
+    return createElement(code.loaded ?? Suspending, props);
+  }) as unknown as LazyRouteScreen<S>;
   Object.defineProperty(Screen, 'loaded', { get: () => code.loaded !== undefined });
   Screen.preload = code.preload;
   // The screen's own first reads (its `prepare`): at once when its code is

@@ -161,6 +161,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   useSyncExternalStore(Nav.onReopen, Nav.reopens, Nav.reopens);
   // A page beneath the shown one leaves its holders' redraws until it shows again.
   const [visibility] = useState(() => new PageVisibility());
+  const [tries, setTries] = useState(0);
   // A page keeps the location it was opened at: Ionic keeps pages below the
   // top mounted, and they must not follow the address of the page above.
   const [own, setOwn] = useState(() => ({
@@ -253,10 +254,17 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   if (own.pathname !== name && isRouteName(own.pathname)) return null;
   if (!allowed) return <ToSignIn />;
   if (own.restarting) return null;
+  // A screen whose code did not come loads it again, and is drawn afresh.
+  const retry = isLazyRouteScreen(Screen)
+    ? () =>
+        void Screen.preload()
+          .catch(() => undefined)
+          .then(() => setTries((n) => n + 1))
+    : undefined;
   return (
     // A screen that fails before it draws its own frame still leaves a page
     // with a way back.
-    <ScreenErrorBoundary fallback={failedPage}>
+    <ScreenErrorBoundary tries={tries} fallback={(error) => failedPage(error, retry)}>
       <Suspense fallback={<PrimaryRouteFallback />}>
         <PageShownContext.Provider value={visibility}>{page}</PageShownContext.Provider>
       </Suspense>
@@ -271,10 +279,13 @@ function showReplacedPage(id: number | undefined): void {
   shown[shown.length - 1]?.classList.remove('ion-page-invisible');
 }
 
-function failedPage(error: unknown) {
-  // A screen whose code did not load says so in words: not asked for with the
-  // line down (the next visit loads it), or failed, with the way to load it again.
-  const body = isCodeLoadFailure(error) ? <CodeFailure failure={error} /> : <ErrorView error={error} />;
+function failedPage(error: unknown, retry?: () => void) {
+  // A screen whose code did not load says so in words, with the way to load it again.
+  const body = isCodeLoadFailure(error) ? (
+    <CodeFailure failure={error} retry={retry} />
+  ) : (
+    <ErrorView error={error} />
+  );
   return <PrimaryScreen appBar={<PrimaryAppbar title="" />} body={body} />;
 }
 

@@ -399,6 +399,7 @@ export interface SMessages {
   readonly enter_worker_num: string;
   readonly err_conn: string;
   readonly err_internet: string;
+  readonly err_offline: string;
   readonly err_reason: string;
   readonly err_report: string;
   readonly err_server_failed: string;
@@ -1029,6 +1030,7 @@ export interface SMessages {
   readonly save_may_have_gone_through: string;
   readonly save_server_failed_may_have_gone_through: string;
   readonly save_stored_as_sent: string;
+  readonly screen_code_failed: string;
   readonly screen_code_offline: string;
   readonly screen_code_reload: string;
   scuccess_participation(eventTitle: unknown): string;

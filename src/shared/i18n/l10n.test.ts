@@ -179,11 +179,11 @@ describe('catalogue data', () => {
     }
   });
 
-  it('counts 1313 plain texts, 43 templates and 7 accessor-only keys', () => {
+  it('counts 1315 plain texts, 43 templates and 7 accessor-only keys', () => {
     const keys = Object.keys(enTexts);
     const templates = keys.filter((k) => placeholders(enTexts[k]) !== '');
     const accessorOnly = Object.keys(defaults).filter((k) => !(k in enTexts));
-    expect(keys.length - templates.length).toBe(1313);
+    expect(keys.length - templates.length).toBe(1315);
     expect(templates.length).toBe(43);
     expect(accessorOnly.sort()).toEqual([
       'car_info',
@@ -200,7 +200,7 @@ describe('catalogue data', () => {
     await S.load('en');
     const s = S.current;
     const names = new Set([...Object.keys(enTexts), ...Object.keys(defaults)].map((k) => k.trim()));
-    expect(names.size).toBe(1363);
+    expect(names.size).toBe(1365);
     for (const name of names) {
       const read = text(s, name, ['x', 'y', 'z']);
       expect(typeof read, name).toBe('string');

@@ -73,13 +73,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { error: unknow
 export function ScreenErrorBoundary({
   children,
   fallback,
+  tries = 0,
 }: {
   children?: ReactNode;
   fallback?: (error: unknown) => ReactNode;
+  /** Counts the screen's retries: each one draws it afresh too. */
+  tries?: number;
 }) {
   const moves = useSyncExternalStore(Nav.onMove, Nav.moves, Nav.moves);
   return (
-    <ErrorBoundary resetKey={moves} fallback={fallback}>
+    <ErrorBoundary resetKey={`${moves}:${tries}`} fallback={fallback}>
       {children}
     </ErrorBoundary>
   );

@@ -21,6 +21,7 @@ import {
   roundHalfAwayFromZero,
   toIsoLocal,
 } from '@/shared/format/formats';
+import { S } from '@/shared/i18n/l10n';
 import {
   type ConfirmAction,
   popTop,
@@ -33,10 +34,12 @@ import {
   showSuccess,
 } from './dialogs';
 import { overlays } from './overlayStore';
+import { CodeNotLoaded, loadCode } from './screenCode';
 
 // The pickers (the toolkit's date picker among them) load when first asked
-// for: the first screens never open one.
-const pickers = () => import('./pickers');
+// for: the first screens never open one. With the line down they are not
+// asked for (see loadCode): a tap then tells so, and the next tap loads them.
+const pickers = () => loadCode(() => import('./pickers'));
 
 /**
  * The pickers' code, for a picker asked for now: null when the dialog, sheet
@@ -178,7 +181,14 @@ export class Utils {
     url?: string | null;
     name?: string | null;
   }): Promise<void> {
-    return pickers().then((p) => p.downloadFile(source));
+    return pickers().then(
+      (p) => p.downloadFile(source),
+      (e: unknown) => {
+        // A file asked for with the line down: the line is what failed.
+        if (!(e instanceof CodeNotLoaded)) throw e;
+        showError(S.current.err_offline);
+      },
+    );
   }
 
   static getVersion(): Promise<string> {

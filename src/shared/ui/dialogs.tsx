@@ -2,7 +2,7 @@
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
 import { type ReactNode, useRef } from 'react';
-import { isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import { GarageRequestError, isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { NoResidentRecord } from '@/api/resident/noRecord';
 import { Nav } from '@/navigation/Nav';
@@ -59,7 +59,18 @@ export function failureText(failure: unknown, notFound: string = S.current.not_f
     return notFound;
   // A page whose request answered no list and gave no reason of its own.
   if (failure instanceof NoPageError) return S.current.nv_load_failed;
+  if (lostLine(failure)) return S.current.err_offline;
   return failureReason(serverMessageOf(failure) || errorText(failure));
+}
+
+/** Whether a failure is a request that got no answer because the line is down. */
+function lostLine(failure: unknown): boolean {
+  if (typeof navigator === 'undefined' || navigator.onLine !== false) return false;
+  if (failure instanceof GarageRequestError) return failure.kind === 'connection';
+  // What the browser's fetch says of a request that reached no server.
+  return /^(TypeError: )?(Failed to fetch|NetworkError when attempting to fetch resource\.|Load failed)$/.test(
+    errorText(failure),
+  );
 }
 
 /**

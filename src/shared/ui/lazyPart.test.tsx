@@ -51,22 +51,29 @@ describe('a part whose code loads on its own', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('drawn anew after code that failed to come loads it again, and a failure while drawing stays in the part', async () => {
+  it('its retry loads again code that failed to come, with no reload; a new drawing does too; a failure while drawing stays in the part', async () => {
+    const failed = () => new TypeError('Failed to fetch dynamically imported module: /assets/Chart-1.js');
     const load = vi
       .fn<() => Promise<typeof Chart>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /assets/Chart-1.js'))
-      .mockResolvedValue(Chart);
+      .mockRejectedValueOnce(failed())
+      .mockResolvedValueOnce(Chart);
     const Part = lazyPart(load);
-    const { unmount } = render(pageWith(Part));
-    await act(async () => {});
-    expect(screen.getByRole('alert').textContent).toBe(
-      'Lỗi: Không tải được màn hình này. Tải lại ứng dụng để thử lại?',
-    );
-    expect(screen.getByText('figures')).toBeTruthy();
-    unmount();
     render(pageWith(Part));
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('Lỗi: Không tải được màn hình này');
+    expect(screen.getByText('figures')).toBeTruthy();
+    fireEvent.click(screen.getByText('Vui lòng kiểm tra lại.'));
     expect(await screen.findByText('chart of 3')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+    cleanup();
+
+    const Other = lazyPart(load.mockRejectedValueOnce(failed()).mockResolvedValue(Chart));
+    const { unmount } = render(pageWith(Other));
+    await act(async () => {});
+    expect(screen.getByRole('alert').textContent).toBe('Lỗi: Không tải được màn hình này');
+    unmount();
+    render(pageWith(Other));
+    expect(await screen.findByText('chart of 3')).toBeTruthy();
     cleanup();
 
     const Broken = lazyPart<{ points: number[] }>(() =>

@@ -50,15 +50,20 @@ export function lazyPart<P extends object>(
 
 /**
  * A screen's or a part's code that did not load, in words, never as the
- * failure's name: not asked for with the line down (`retry` asks again,
- * once the user has the line back), or failed all the same, with the offer
- * to start the app again, which loads the code afresh.
+ * failure's name: not asked for with the line down, or failed all the same.
+ * `retry` asks again (at a fresh address, see chunkImports), so no reload is
+ * needed; with no retry at hand, the app offers to start again.
  */
 export function CodeFailure({ failure, retry }: { failure: unknown; retry?: () => void }) {
+  const offline = failure instanceof CodeNotLoaded;
   return (
     <div data-testid="code-failure" style={{ padding: AppSpacing.lg }}>
-      {failure instanceof CodeNotLoaded ? (
-        <PrimaryErrorWidget errorType="error" errorText={failure.message} onRetry={retry} />
+      {offline || retry ? (
+        <PrimaryErrorWidget
+          errorType="error"
+          errorText={offline ? failure.message : S.current.screen_code_failed}
+          onRetry={retry}
+        />
       ) : (
         <PrimaryErrorWidget
           errorType="error"

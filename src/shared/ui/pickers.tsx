@@ -19,7 +19,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBodySmallRegular, txtLinkSmall } from '@/shared/theme/textStyles';
 import { CustomDialog, DialogType } from './CustomDialog';
 import { useOverlayClose } from './DialogHost';
-import { showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
+import { failureText, showBanner, showBottomSheetNode, showDialogNode, showError } from './dialogs';
 import { dropFocus } from './focus';
 import { IonDatetime } from './ionic';
 import { ItemSelected } from './ItemSelected';
@@ -501,6 +501,7 @@ export async function downloadFile({
     downloadCallback(taskId, opened ? 'complete' : 'failed', opened ? 100 : 0);
     if (!opened) showError(GarageTexts.downloadNotStarted);
   } catch (e) {
-    showError(deviceFileFailureText(e) ?? e);
+    // In the user's words ("Mất kết nối mạng" with the line down), never as the browser's.
+    showError(deviceFileFailureText(e) ?? failureText(e));
   }
 }

@@ -9,7 +9,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { S } from '@/shared/i18n/l10n';
-import { Utils } from './Utils';
+import { showConfirm, showError } from './dialogs';
 
 /** A screen's code not asked for, the line being down. */
 export class CodeNotLoaded extends Error {
@@ -33,6 +33,8 @@ export interface CodeLoader<P, C extends ComponentType<P>> {
   readonly loaded: C | undefined;
   /** The load on its way, if any (its failure is the caller's to handle). */
   readonly pending: Promise<C> | undefined;
+  /** Why the last load failed, while no other load is on its way and none has come. */
+  readonly failure: unknown;
   /**
    * What a new drawing shows: the loaded component, or one that suspends
    * until its code comes; after a failed load, a new one that loads afresh
@@ -53,15 +55,18 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
 ): CodeLoader<P, C> {
   let loaded: C | undefined;
   let pending: Promise<{ default: C }> | undefined;
+  let failure: unknown;
   const start = () =>
     (pending ??= loadCode(load).then(
       (c) => {
         loaded = c;
+        failure = undefined;
         return { default: c };
       },
       (e: unknown) => {
         pending = undefined;
         failed = true;
+        failure = e;
         throw e;
       },
     ));
@@ -73,6 +78,9 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
     },
     get pending() {
       return pending?.then((m) => m.default);
+    },
+    get failure() {
+      return loaded || pending ? undefined : failure;
     },
     component() {
       if (loaded) return loaded;
@@ -117,12 +125,8 @@ export async function screenCodeFailed(): Promise<void> {
   const up = await lineIsUp();
   telling = false;
   toldAt = Date.now();
-  if (!up) return Utils.showErrorMessage(S.current.screen_code_offline);
-  Utils.showConfirmMessage(
-    S.current.screen_code_reload,
-    () => window.location.reload(),
-    S.current.notification,
-  );
+  if (!up) return showError(S.current.screen_code_offline);
+  showConfirm(S.current.screen_code_reload, () => window.location.reload(), S.current.notification);
 }
 
 /**
