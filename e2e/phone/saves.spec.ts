@@ -216,6 +216,22 @@ const EDITORS: Editor[] = [
     },
   },
   {
+    name: 'the found-item form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      await enterAsResident(page);
+      await openServiceTile(page, 'Đồ thất lạc');
+      await page
+        .locator('ion-segment-button', { hasText: 'Vật phẩm tìm thấy' })
+        .locator('visible=true')
+        .click();
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('found-form');
+      await form.getByLabel('Địa điểm thấy').fill('Sảnh A');
+      return form;
+    },
+  },
+  {
     name: 'the extra-service form',
     question: LEAVE_FORM,
     open: async (page) => {
