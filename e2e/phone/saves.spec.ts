@@ -122,6 +122,18 @@ async function fillTicket(page: Page, form: Locator, description: string) {
   await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
 }
 
+const LEAVE_FORM = 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.';
+
+/** A resident's service form, opened from its tile's list by the list's add button. */
+async function openResidentForm(page: Page, tile: string, testId: string): Promise<Locator> {
+  await enterAsResident(page);
+  await openServiceTile(page, tile);
+  await page.locator('ion-fab-button').locator('visible=true').click();
+  const form = page.getByTestId(testId).locator('visible=true');
+  await expect(form).toBeVisible();
+  return form;
+}
+
 interface Editor {
   name: string;
   /** Opens the editor and enters something; answers what the editor is drawn in. */
@@ -161,7 +173,7 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'the feedback ticket',
-    question: 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.',
+    question: LEAVE_FORM,
     open: async (page) => {
       await enterAsResident(page);
       await pushRoute(page, '/reflection', { initTab: 0 });
@@ -173,7 +185,7 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'the pet form',
-    question: 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.',
+    question: LEAVE_FORM,
     open: async (page) => {
       await enterAsResident(page);
       await pushRoute(page, '/pet/register', { isEdit: false });
@@ -184,13 +196,74 @@ const EDITORS: Editor[] = [
   },
   {
     name: 'the construction form',
-    question: 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.',
+    question: LEAVE_FORM,
     open: async (page) => {
       await enterAsResident(page);
       await openServiceTile(page, 'Thi công');
       await page.locator('ion-fab-button').locator('visible=true').click();
       const form = page.getByTestId('construction-form').locator('visible=true');
       await form.getByLabel('Mô tả công việc').fill('Sơn lại phòng khách');
+      return form;
+    },
+  },
+  {
+    name: 'the lost-item form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      const form = await openResidentForm(page, 'Đồ thất lạc', 'lost-form');
+      await form.getByLabel('Tên vật phẩm').fill('Ô màu đỏ');
+      return form;
+    },
+  },
+  {
+    name: 'the found-item form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      await enterAsResident(page);
+      await openServiceTile(page, 'Đồ thất lạc');
+      await page
+        .locator('ion-segment-button', { hasText: 'Vật phẩm tìm thấy' })
+        .locator('visible=true')
+        .click();
+      await page.locator('ion-fab-button').locator('visible=true').click();
+      const form = page.getByTestId('found-form');
+      await form.getByLabel('Địa điểm thấy').fill('Sảnh A');
+      return form;
+    },
+  },
+  {
+    name: 'the extra-service form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      const form = await openResidentForm(page, 'Phòng tập gym', 'extra-service-form');
+      await form.getByLabel('Ghi chú').fill('Tập buổi tối');
+      return form;
+    },
+  },
+  {
+    name: 'the resident-card form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      const form = await openResidentForm(page, 'Thẻ cư dân', 'resident-card-form');
+      await form.getByRole('checkbox', { name: /Xác nhận tuân thủ/ }).click();
+      return form;
+    },
+  },
+  {
+    name: 'the parking-card form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      const form = await openResidentForm(page, 'Thẻ phương tiện', 'transport-letter-form');
+      await form.getByRole('checkbox', { name: /Xác nhận tuân thủ/ }).click();
+      return form;
+    },
+  },
+  {
+    name: 'the goods-transfer form',
+    question: LEAVE_FORM,
+    open: async (page) => {
+      const form = await openResidentForm(page, 'Đăng ký chuyển đồ', 'delivery-form');
+      await form.getByLabel('Ghi chú').fill('Chuyển tủ lạnh');
       return form;
     },
   },
@@ -205,6 +278,23 @@ const EDITORS: Editor[] = [
       await page.getByRole('option').first().click();
       await expect(page.getByRole('option')).toHaveCount(0);
       return editor;
+    },
+  },
+  {
+    name: 'the line setup',
+    question: 'Bạn xác nhận không thêm sản phẩm mới?',
+    open: async (page) => {
+      await signIn(page);
+      await pushRoute(page, '/dichvu/chitietdichvu/phieubaogia');
+      const editor = page.getByTestId('quote-editor');
+      await editor.getByRole('combobox', { name: 'Biển số xe' }).click();
+      await page.getByRole('option').first().click();
+      await expect(page.getByRole('option')).toHaveCount(0);
+      await editor.getByRole('button', { name: 'Tiếp theo' }).click();
+      await editor.getByRole('button', { name: 'Thêm nhanh' }).click();
+      const setup = page.getByTestId('product-setup');
+      await expect(setup).toBeVisible();
+      return setup;
     },
   },
 ];
