@@ -10,7 +10,8 @@ export default defineConfig<FixtureOptions>({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 3,
+  // Most of a test is spent waiting on the app and its stand-in, so CI runs more at once than the cores suggest.
+  workers: process.env.CI ? 6 : 3,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['./e2e/sweepReporter.ts']],
   projects: [
