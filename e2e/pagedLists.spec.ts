@@ -106,6 +106,44 @@ const LISTS: PagedList[] = [
     rows: (list) => list.getByTestId('product-row'),
     failedId: 'product-list-more-failed',
   },
+  {
+    name: "a customer's appointments",
+    endpoint: 'GetListLichThongBao',
+    open: async (page) => {
+      await signIn(page);
+      await page
+        .getByRole('navigation', { name: 'home' })
+        .getByRole('button', { name: 'Khách hàng' })
+        .click();
+      await page.getByTestId('customer-tab').getByRole('button', { name: 'Lịch hẹn khách hàng' }).click();
+      return visible(page, 'appointment-list');
+    },
+    rows: (list) => list.getByTestId('appointment-row'),
+    failedId: 'appointment-more-failed',
+  },
+  {
+    name: 'the stock-taking batches',
+    endpoint: 'GetListXuLyKiemKe',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await page.getByTestId('features').getByRole('button', { name: 'Đợt kiểm kê' }).click();
+      return page.getByTestId('batches-screen');
+    },
+    rows: (list) => list.getByTestId('batch-row'),
+    failedId: 'batches-more-failed',
+  },
+  {
+    name: 'the notifications',
+    endpoint: 'GetListSysNotification',
+    open: async (page) => {
+      await signIn(page);
+      await pushRoute(page, '/notification');
+      return visible(page, 'notification-screen');
+    },
+    rows: (list) => list.getByTestId('notification-row'),
+    failedId: 'next-page-error',
+  },
 ];
 
 /**
