@@ -144,6 +144,18 @@ const LISTS: PagedList[] = [
     rows: (list) => list.getByTestId('notification-row'),
     failedId: 'next-page-error',
   },
+  {
+    name: 'the quote book',
+    endpoint: 'GetListHdPhieuDichVuChiTietApp',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await page.getByTestId('features').getByRole('button', { name: 'Sổ báo giá chi tiết' }).click();
+      return page.getByTestId('quote-book');
+    },
+    rows: (list) => list.getByTestId('quote-line'),
+    failedId: 'quote-book-more-failed',
+  },
 ];
 
 /**
