@@ -2,7 +2,7 @@
 // scrolls (a mouse wheel, a finger): the page is asked once, its failure is
 // told under the rows, and only its retry asks for it again.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { ADMIN, callsOf, expect, pushRoute, signIn, test } from './fixtures';
+import { ADMIN, callsOf, enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
 interface PagedList {
   name: string;
@@ -155,6 +155,18 @@ const LISTS: PagedList[] = [
     },
     rows: (list) => list.getByTestId('quote-line'),
     failedId: 'quote-book-more-failed',
+  },
+  {
+    name: "the residents' news",
+    endpoint: 'news_mobile_get_news',
+    open: async (page) => {
+      await signIn(page);
+      expect(await enterProject(page)).toBe(true);
+      await pushRoute(page, '/news', 'RESIDENT');
+      return page.getByTestId('news-screen');
+    },
+    rows: (list) => list.getByTestId('new-card'),
+    failedId: 'news-list-more-failed',
   },
 ];
 
