@@ -2,7 +2,7 @@
 // scrolls (a mouse wheel, a finger): the page is asked once, its failure is
 // told under the rows, and only its retry asks for it again.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { ADMIN, callsOf, expect, pushRoute, signIn, test } from './fixtures';
+import { ADMIN, callsOf, enterProject, expect, pushRoute, signIn, test } from './fixtures';
 
 interface PagedList {
   name: string;
@@ -105,6 +105,68 @@ const LISTS: PagedList[] = [
     },
     rows: (list) => list.getByTestId('product-row'),
     failedId: 'product-list-more-failed',
+  },
+  {
+    name: "a customer's appointments",
+    endpoint: 'GetListLichThongBao',
+    open: async (page) => {
+      await signIn(page);
+      await page
+        .getByRole('navigation', { name: 'home' })
+        .getByRole('button', { name: 'Khách hàng' })
+        .click();
+      await page.getByTestId('customer-tab').getByRole('button', { name: 'Lịch hẹn khách hàng' }).click();
+      return visible(page, 'appointment-list');
+    },
+    rows: (list) => list.getByTestId('appointment-row'),
+    failedId: 'appointment-more-failed',
+  },
+  {
+    name: 'the stock-taking batches',
+    endpoint: 'GetListXuLyKiemKe',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await page.getByTestId('features').getByRole('button', { name: 'Đợt kiểm kê' }).click();
+      return page.getByTestId('batches-screen');
+    },
+    rows: (list) => list.getByTestId('batch-row'),
+    failedId: 'batches-more-failed',
+  },
+  {
+    name: 'the notifications',
+    endpoint: 'GetListSysNotification',
+    open: async (page) => {
+      await signIn(page);
+      await pushRoute(page, '/notification');
+      return visible(page, 'notification-screen');
+    },
+    rows: (list) => list.getByTestId('notification-row'),
+    failedId: 'next-page-error',
+  },
+  {
+    name: 'the quote book',
+    endpoint: 'GetListHdPhieuDichVuChiTietApp',
+    open: async (page) => {
+      await signIn(page);
+      await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Dịch vụ' }).click();
+      await page.getByTestId('features').getByRole('button', { name: 'Sổ báo giá chi tiết' }).click();
+      return page.getByTestId('quote-book');
+    },
+    rows: (list) => list.getByTestId('quote-line'),
+    failedId: 'quote-book-more-failed',
+  },
+  {
+    name: "the residents' news",
+    endpoint: 'news_mobile_get_news',
+    open: async (page) => {
+      await signIn(page);
+      expect(await enterProject(page)).toBe(true);
+      await pushRoute(page, '/news', 'RESIDENT');
+      return page.getByTestId('news-screen');
+    },
+    rows: (list) => list.getByTestId('new-card'),
+    failedId: 'news-list-more-failed',
   },
 ];
 

@@ -92,7 +92,9 @@ export class EventTabPrv extends ChangeNotifier {
     },
     onFailure: (e) => {
       this.failure = e;
-      Utils.showErrorMessage(e);
+      // A next page's failure is told under the rows with its retry; a pop-up
+      // over it would cover that retry.
+      if (this.list.rows.length === 0) Utils.showErrorMessage(e);
     },
   });
 

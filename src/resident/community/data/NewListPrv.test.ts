@@ -82,6 +82,16 @@ describe('NewListPrv read mark', () => {
     expect(prv.newList[0].isRead).toBe(true);
   });
 
+  it('tells a failed first page in a pop-up, and a failed next page only under the rows', async () => {
+    const { prv, deps } = setUp([new Error('down'), [item('a')], new Error('down')]);
+    await prv.getNews(true);
+    expect(deps.showError).toHaveBeenCalledOnce();
+    await prv.getNews(true);
+    await prv.getNews(false);
+    expect(deps.showError).toHaveBeenCalledOnce();
+    expect(prv.moreFailure).not.toBeNull();
+  });
+
   it('leaves the item unread when the mark fails, showing nothing', async () => {
     const { prv, deps } = setUp([]);
     deps.markRead = vi.fn(() => Promise.reject(new Error('down')));

@@ -34,7 +34,9 @@ export class NewListPrv extends ChangeNotifier {
     },
     onFailure: (e) => {
       this.failure = e;
-      this.deps.showError(e);
+      // A next page's failure is told under the rows with its retry; a pop-up
+      // over it would cover that retry.
+      if (this.list.rows.length === 0) this.deps.showError(e);
     },
   });
 
