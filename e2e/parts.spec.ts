@@ -205,4 +205,35 @@ test.describe('parts and combos', () => {
     await expect(form.getByText(/Dầu động cơ Castrol/)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lưu lại' })).toBeVisible();
   });
+
+  for (const how of ['a server error', 'the line down'] as const) {
+    test(`a search failed by ${how}: its retry asks the same search and shows its rows`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      const parts = await openRow(page, ADMIN, 'Vật tư phụ tùng', 'parts-screen');
+      await expect(rows(parts)).toHaveCount(20);
+      const box = parts.getByPlaceholder('Tìm kiếm');
+      if (how === 'a server error') await standIn.fail('GetListSanPham', 'http500');
+      else await context.setOffline(true);
+      await box.fill('Bosch');
+      const failed = parts.getByRole('alert');
+      await expect(failed).toContainText('Lỗi:');
+      await expect(rows(parts)).toHaveCount(0);
+      await context.setOffline(false);
+
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('GetListSanPham'))
+          asked.push(new URL(r.url()).searchParams.get('textContain') ?? '');
+      });
+      await parts.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+      await expect(rows(parts)).toHaveCount(2);
+      for (const row of await rows(parts).all()) await expect(row).toContainText('Bosch');
+      await expect(box).toHaveValue('Bosch');
+      await expect(failed).toHaveCount(0);
+      expect(asked).toEqual(['Bosch']);
+    });
+  }
 });

@@ -48,17 +48,20 @@ export function VatTuPhuTungSreen() {
   const [canAdd, setCanAdd] = useState(false);
   const [, redraw] = useState(0);
 
-  const reload = async () => {
-    holder.setSearchText('');
-    await holder.fetchFilteredData();
-    const granted = await new FunctionCheck().hasPermissionTest1(MENU, 'Add').catch(() => false);
-    setCanAdd(granted);
-  };
+  // The search in the box stays: a retry, or the read after an add or a
+  // delete, asks again for what the box shows.
+  const reload = () => holder.fetchFilteredData();
 
   useEffect(() => {
-    // The type filter a product picker left behind does not narrow this list.
+    // The search and the type filter a product picker left behind do not narrow
+    // this list: it opens with an empty box.
     holder.setID('');
+    holder.setSearchText('');
     void reload();
+    void new FunctionCheck()
+      .hasPermissionTest1(MENU, 'Add')
+      .catch(() => false)
+      .then(setCanAdd);
     // Once, on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
