@@ -53,20 +53,21 @@ export function KhachHangScreen() {
   const [rights, setRights] = useState({ add: false, edit: false });
   const alive = useRef(true);
 
-  const fetchData = async () => {
-    holder.searchText = '';
-    field.text = '';
-    setHasSearchText(false);
-    await holder.fetchFilteredData();
-    const add = await ask('Add');
-    const edit = await ask('Edit');
-    if (alive.current) setRights({ add, edit });
-  };
-  const refresh = () => void fetchData();
+  // The search in the box stays: a retry, or the read after a save or a
+  // delete, asks again for what the box shows.
+  const refresh = () => void holder.fetchFilteredData();
 
   useEffect(() => {
     alive.current = true;
-    void fetchData();
+    // The list opens with an empty box, whatever the holder was last searched for.
+    holder.searchText = '';
+    field.text = '';
+    setHasSearchText(false);
+    void holder.fetchFilteredData().then(async () => {
+      const add = await ask('Add');
+      const edit = await ask('Edit');
+      if (alive.current) setRights({ add, edit });
+    });
     return () => {
       alive.current = false;
     };
