@@ -221,7 +221,10 @@ export function NhatKyLichHen_Wg({ doiTacM }: { doiTacM: DoiTacM }) {
   );
 }
 
-/** A customer's (or, with `xeID`, a vehicle's) service orders, 20 to a page; a row opens the order. */
+/**
+ * A customer's service orders, 20 to a page and the next as the list is
+ * scrolled to its end (or, with `xeID`, a vehicle's first page); a row opens the order.
+ */
 export function LichSuSuaChuaScreen({
   xeID,
   khachHangID,
@@ -260,6 +263,18 @@ export function LichSuSuaChuaScreen({
           />
         ))}
       </HistoryBody>
+      {/* A customer's orders come page after page as the list is scrolled; one vehicle's history is its first page. */}
+      {!byVehicle && (
+        <NextPageScroll
+          onNext={list.loadMore}
+          failure={list.moreFailure}
+          loading={list.loadingMore}
+          disabled={list.rows.length === 0}
+          testId="order-history-more-failed"
+          threshold="1px"
+          spinner={false}
+        />
+      )}
     </div>
   );
 }
