@@ -1,11 +1,11 @@
 // The appointment list's side panel: appointment types as chips and the
 // period. It works on a copy of the search holder's period and type list;
 // "Tìm kiếm" hands both over (the search text is dropped) and reloads.
-import { type CSSProperties, useEffect, useState } from 'react';
-import type { NotificationTypeM } from '@/garage/models';
+import { type CSSProperties, useState } from 'react';
 import { confirmPeriod } from '@/shared/format/period';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
+import { readOrRaise } from '@/shared/state/reads';
 import { AppColors } from '@/shared/theme/colors';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppShadows } from '@/shared/theme/shadows';
@@ -13,6 +13,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent } from '@/shared/ui/ionic';
 import { NgayFiltersView } from '@/shared/ui/NgayFiltersView';
+import { SideReadBlock, useSideRead } from '@/shared/ui/SideRead';
 import { GetLoaiLichHenPrv } from './data/GetLoaiLichHenPrv';
 import { SearchProvider } from './data/SearchProvider';
 
@@ -45,20 +46,16 @@ export function FiltersScreen({ onDone }: { onDone: () => void }) {
   );
 }
 
-/** The type chips; a tap adds or removes the type in `selectedChoices` (changed in place). */
+/**
+ * The type chips; a tap adds or removes the type in `selectedChoices`
+ * (changed in place). A list of types that did not come says why, with its
+ * retry, in place of the chips: it is never offered as empty.
+ */
 export function LoaiLichFiltersView({ selectedChoices }: { selectedChoices: string[] }) {
   const s = useS();
-  const [types, setTypes] = useState<NotificationTypeM[]>([]);
+  const [holder] = useState(() => new GetLoaiLichHenPrv());
+  const types = useSideRead(holder, () => readOrRaise(holder, (prv) => prv.getLoaiLichThongBao('')));
   const [, redraw] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void new GetLoaiLichHenPrv().getLoaiLichThongBao('').then((rows) => {
-      if (live && rows) setTypes(rows);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
   const toggle = (id: string) => {
     const at = selectedChoices.indexOf(id);
     if (at >= 0) selectedChoices.splice(at, 1);
@@ -68,22 +65,24 @@ export function LoaiLichFiltersView({ selectedChoices }: { selectedChoices: stri
   return (
     <section aria-label={s.lh_types}>
       <h3 style={{ ...txtBold(18), margin: '8px 0' }}>{s.lh_types}</h3>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: AppSpacing.xs }}>
-        {types.map((t) => {
-          const on = selectedChoices.includes(t.notificationTypeID);
-          return (
-            <button
-              key={t.notificationTypeID}
-              type="button"
-              aria-pressed={on}
-              onClick={() => toggle(t.notificationTypeID)}
-              style={chip(on)}
-            >
-              {t.tenNotificationType}
-            </button>
-          );
-        })}
-      </div>
+      <SideReadBlock read={types}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: AppSpacing.xs }}>
+          {(types.value ?? []).map((t) => {
+            const on = selectedChoices.includes(t.notificationTypeID);
+            return (
+              <button
+                key={t.notificationTypeID}
+                type="button"
+                aria-pressed={on}
+                onClick={() => toggle(t.notificationTypeID)}
+                style={chip(on)}
+              >
+                {t.tenNotificationType}
+              </button>
+            );
+          })}
+        </div>
+      </SideReadBlock>
     </section>
   );
 }
