@@ -370,4 +370,25 @@ test.describe('appointment reads that fail', () => {
       await expect(card.getByText('Không có dữ liệu để hiển thị')).toBeVisible();
     }
   });
+
+  test('the filter panel opened off line says why it has no types, and its retry on line shows them', async ({
+    page,
+    context,
+  }) => {
+    await openFromCustomerTab(page, 'Lịch hẹn khách hàng');
+    const list = shown(page, 'appointment-list');
+    await expect(list.getByTestId('appointment-row').first()).toBeVisible();
+    await context.setOffline(true);
+    await list.getByRole('button', { name: 'Bộ lọc' }).click();
+    const types = page.getByTestId('appointment-filter').getByRole('region', { name: 'Loại thông báo' });
+    const chips = types.locator('button[aria-pressed]');
+    await expect(types.getByRole('alert')).toHaveText('Lỗi: Mất kết nối mạng');
+    await expect(types.getByRole('alert')).toBeInViewport();
+    await expect(chips).toHaveCount(0);
+    await context.setOffline(false);
+    await types.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(chips).toHaveCount(5);
+    await expect(chips.first()).toBeInViewport();
+    await expect(types.getByRole('alert')).toHaveCount(0);
+  });
 });

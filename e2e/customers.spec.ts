@@ -178,6 +178,25 @@ test.describe('customers', () => {
     await expect(list.getByTestId('customer-row').first()).toBeVisible();
   });
 
+  test('a search failed off line: its retry keeps the typed search and shows its rows', async ({
+    page,
+    context,
+  }) => {
+    const list = await openList(page);
+    const box = list.getByPlaceholder('Tìm kiếm');
+    const rows = list.getByTestId('customer-row');
+    await context.setOffline(true);
+    await box.fill('Bùi Hữu Hà');
+    await expect(list.getByRole('alert')).toContainText('Mất kết nối mạng');
+    await expect(rows).toHaveCount(0);
+    await context.setOffline(false);
+    await list.getByRole('button', { name: 'Vui lòng kiểm tra lại.' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('Bùi Hữu Hà');
+    await expect(box).toHaveValue('Bùi Hữu Hà');
+    await expect(list.getByRole('button', { name: 'Xoá tìm kiếm' })).toBeVisible();
+  });
+
   test('a failed list of the customer tab says why', async ({ page, standIn }) => {
     const tab = await openCustomerTab(page);
     const message = 'Máy chủ bận';
@@ -280,6 +299,51 @@ test.describe('customers', () => {
       page.locator('[data-testid="appointment-list"]:not(.ion-page-hidden)').getByRole('listitem').first(),
     ).toBeVisible();
     expect(consoleWatch.uncaught).toEqual([]);
+  });
+
+  test("a customer's repair history past its first 20 orders comes as it is scrolled to its end", async ({
+    page,
+  }) => {
+    const list = await openList(page);
+    const searched = page.waitForRequest((r) => r.url().includes('/GetListKhachHang'));
+    await list.getByPlaceholder('Tìm kiếm').fill('Bùi Hữu Hà');
+    // The garage grows that customer's orders to two pages, through its own save, as a reception does.
+    const asked = await searched;
+    const save = new URL(asked.url());
+    save.pathname = save.pathname.replace(/GetListKhachHang$/, 'SavePhieuDichVu');
+    save.search = '';
+    const headers = { ...(await asked.allHeaders()), 'content-type': 'application/json' };
+    const added = 21;
+    for (let i = 1; i <= added; i++) {
+      const saved = await page.request.post(save.href, {
+        headers,
+        data: {
+          model: {
+            KhachHangID: 'b0000000-0000-4000-8000-000000000001',
+            HdXeID: 'a0000000-0000-4000-8000-000000000001',
+            YeuCauDichVu: `Lượt ${i}`,
+          },
+          isKhamXe: true,
+        },
+      });
+      expect(saved.ok()).toBe(true);
+    }
+    await expect(list.getByTestId('customer-row')).toHaveCount(1);
+    await list.getByTestId('customer-open').first().click();
+    const detail = page.getByTestId('customer-detail');
+    await detail.getByRole('tab', { name: 'Dịch vụ' }).click();
+    const history = detail.getByTestId('order-history');
+    const rows = history.getByTestId('order-history-row');
+    await expect(rows).toHaveCount(20);
+    await rows.last().hover();
+    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 600);
+    // The seed's 4 orders and the 21 added, each once.
+    await expect(rows).toHaveCount(4 + added);
+    const numbers = await rows.evaluateAll((els) =>
+      els.map((e) => /PDV\d{4}-\d{4}/.exec(e.textContent ?? '')?.[0]),
+    );
+    expect(new Set(numbers).size).toBe(4 + added);
+    await expect(rows.last()).toBeInViewport();
   });
 
   test('detail: header, details, contact actions, tabs; edit from the detail reloads it', async ({
