@@ -53,21 +53,25 @@ export function KhachHangScreen() {
   const [rights, setRights] = useState({ add: false, edit: false });
   const alive = useRef(true);
 
-  // The search in the box stays: a retry, or the read after a save or a
-  // delete, asks again for what the box shows.
-  const refresh = () => void holder.fetchFilteredData();
-
-  useEffect(() => {
-    alive.current = true;
-    // The list opens with an empty box, whatever the holder was last searched for.
+  const askRights = async () => {
+    const add = await ask('Add');
+    const edit = await ask('Edit');
+    if (alive.current) setRights({ add, edit });
+  };
+  const fetchData = async () => {
     holder.searchText = '';
     field.text = '';
     setHasSearchText(false);
-    void holder.fetchFilteredData().then(async () => {
-      const add = await ask('Add');
-      const edit = await ask('Edit');
-      if (alive.current) setRights({ add, edit });
-    });
+    await holder.fetchFilteredData();
+    await askRights();
+  };
+  const refresh = () => void fetchData();
+  // A retry asks again exactly what failed: the search in the box stays.
+  const retry = () => void holder.fetchFilteredData().then(askRights);
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchData();
     return () => {
       alive.current = false;
     };
@@ -104,7 +108,7 @@ export function KhachHangScreen() {
       failed={holder.loadFailed && !holder.isLoading}
       loading={holder.isLoading}
       empty={rows.length === 0}
-      error={<ReadFailure failure={holder.listFailure} onRetry={refresh} />}
+      error={<ReadFailure failure={holder.listFailure} onRetry={retry} />}
       busy={
         <div aria-busy="true" style={centredBox(32)}>
           <ColorLoader3 radius={15} dotRadius={6} />
