@@ -53,6 +53,32 @@ export function NextPageScroll<F>({
     fired.current = null;
     void el?.complete();
   }, [settled]);
+  // The toolkit's scroll listens only once its list's scroller is ready, a
+  // moment after it is drawn (longer on a busy phone), and never looks where
+  // the list stands: rows flung to their end before then, with no scroll
+  // left to make, would wait for their next page for ever. Once it listens,
+  // a list the user has scrolled is told where it stands.
+  const shown = !disabled && !failed;
+  const scroll = useRef<HTMLIonInfiniteScrollElement | null>(null);
+  useEffect(() => {
+    const el = scroll.current;
+    const content = el?.closest('ion-content');
+    if (!shown || !el || !content) return;
+    let live = true;
+    let frame = 0;
+    // The same steps as the toolkit's set-up, begun after it: this ends after it has.
+    void contentReady(content)
+      .then(() => content.getScrollElement())
+      .then((scroller) => {
+        frame = requestAnimationFrame(() => {
+          if (live && el.isConnected && scroller.scrollTop > 0) scroller.dispatchEvent(new Event('scroll'));
+        });
+      });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [shown]);
   return (
     <>
       <NextPageFailure
@@ -63,8 +89,9 @@ export function NextPageScroll<F>({
         testId={testId}
         style={style}
       />
-      {!disabled && !failed && (
+      {shown && (
         <IonInfiniteScroll
+          ref={scroll}
           // Left out unless given: the toolkit reads an unset threshold as no text and fails.
           {...(threshold === undefined ? {} : { threshold })}
           onIonInfinite={(e) => {
@@ -79,4 +106,12 @@ export function NextPageScroll<F>({
       )}
     </>
   );
+}
+
+/** Once the toolkit's content element is set up (as the toolkit's own scroll waits for it). */
+function contentReady(content: HTMLIonContentElement): Promise<void> {
+  const el = content as HTMLIonContentElement & { componentOnReady?: () => Promise<unknown> };
+  return el.componentOnReady
+    ? el.componentOnReady().then(() => undefined)
+    : new Promise((done) => requestAnimationFrame(() => done()));
 }
