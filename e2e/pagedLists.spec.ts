@@ -175,6 +175,17 @@ const LISTS: PagedList[] = [
  * visible part, once the list stands still (a dialog may still be sliding in).
  */
 async function pointOver(page: Page, list: Locator): Promise<{ x: number; y: number }> {
+  // A page still sliding in on a busy machine may stand still between two looks at it.
+  await list.evaluate(async (el) => {
+    const moving = document
+      .getAnimations()
+      .filter((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return target instanceof Element && target.contains(el);
+      })
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.all(moving);
+  });
   let box = (await list.boundingBox())!;
   await expect
     .poll(async () => {
@@ -252,4 +263,37 @@ for (const list of LISTS) {
       expect(asked).toEqual([{ endpoint: list.endpoint }]);
     });
   }
+}
+
+// On a busy phone the toolkit's scroll sets itself up well after the rows are
+// drawn. Rows flung to their end before then, with nothing left to scroll,
+// still bring their next page.
+const SLOW_SCROLLER_MS = 1500;
+for (const list of LISTS.filter((l) => /makes|vehicles|stock-taking/.test(l.name))) {
+  test(`${list.name}: rows flung to their end before the scroll has set itself up still bring the next page`, async ({
+    page,
+  }) => {
+    await page.addInitScript((delay) => {
+      void customElements.whenDefined('ion-content').then(() => {
+        const content = customElements.get('ion-content')!.prototype as HTMLIonContentElement;
+        const ready = content.getScrollElement;
+        content.getScrollElement = async function (this: HTMLIonContentElement) {
+          const slow = (window as unknown as { slowScroller?: boolean }).slowScroller === true;
+          if (slow) await new Promise((done) => setTimeout(done, delay));
+          return ready.call(this);
+        };
+      });
+    }, SLOW_SCROLLER_MS);
+    const cdp = await page.context().newCDPSession(page);
+    const opening = list.open(page);
+    // From the sign-in on: the list's own scroll sets itself up slowly.
+    await page.waitForFunction(() => document.querySelector('[data-testid="home-screen"]') !== null);
+    await page.evaluate(() => ((window as unknown as { slowScroller?: boolean }).slowScroller = true));
+    const shown = await opening;
+    const rows = list.rows(shown);
+    await expect(rows.first()).toBeVisible();
+    const firstPage = await rows.count();
+    await SCROLLS[0][1](page, shown, cdp);
+    await expect.poll(() => rows.count(), { timeout: SLOW_SCROLLER_MS + 7000 }).toBeGreaterThan(firstPage);
+  });
 }
