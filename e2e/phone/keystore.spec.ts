@@ -10,6 +10,7 @@ import {
   expect,
   pushRoute,
   signIn,
+  signOut,
   submitSignIn,
   test,
 } from './fixtures';
@@ -17,12 +18,6 @@ import type { Phone } from './phone';
 
 /** How long the app waits for the keystore in the end-to-end build (VITE_STORE_WAIT_MS in scripts/e2e.mjs). */
 const STORE_WAIT_MS = 2000;
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-  await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
-}
 
 /** The sign-in screen's three fields. */
 function signInFields(page: Page) {
