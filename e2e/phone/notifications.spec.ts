@@ -2,7 +2,17 @@
 // signed in, it leads to a sign-in the eye can see, and its order opens once
 // the user is signed in; tapped twice, it opens its order once.
 import type { Page } from '@playwright/test';
-import { ADMIN, expect, expectSignInExpired, pushRoute, signIn, signOut, test } from './fixtures';
+import {
+  ADMIN,
+  expect,
+  expectSignInExpired,
+  pushRoute,
+  seen,
+  signIn,
+  signOut,
+  test,
+  typeSignIn,
+} from './fixtures';
 import type { Phone } from './phone';
 
 test.use({ phoneOptions: { firebaseConfigured: true } });
@@ -25,38 +35,8 @@ async function quoteArrives(phone: Phone): Promise<number> {
   return index;
 }
 
-/**
- * Whether the page holding `testId` is what the eye sees: not hidden, not
- * left at opacity 0 by the toolkit (`ion-page-invisible`), nor under any
- * see-through parent.
- */
-function seen(page: Page, testId: string): Promise<string> {
-  return page.evaluate((id) => {
-    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
-      (e) => !e.closest('.ion-page-hidden'),
-    );
-    if (!el) return 'absent';
-    for (let n: Element | null = el; n; n = n.parentElement) {
-      if (n.classList.contains('ion-page-invisible')) return 'ion-page-invisible';
-      const style = getComputedStyle(n);
-      if (style.opacity !== '1') return `opacity ${style.opacity}`;
-      if (style.visibility === 'hidden' || style.display === 'none') return 'hidden';
-    }
-    return 'seen';
-  }, testId);
-}
-
 const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
-
-/** Signs the admin in on the sign-in screen shown, without waiting for the home. */
-async function typeSignIn(page: Page): Promise<void> {
-  const screen = page.getByTestId('sign-in-screen');
-  await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
-  await screen.getByLabel('Tên tài khoản', { exact: true }).fill(ADMIN.user);
-  await screen.getByLabel('Mật khẩu', { exact: true }).fill(ADMIN.pass);
-  await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-}
 
 const nobodySignedIn: Array<[string, (page: Page) => Promise<void>]> = [
   [

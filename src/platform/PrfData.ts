@@ -162,30 +162,28 @@ export class PrfData {
    * beside which a bare password of the earlier version may still lie in the
    * keystore, should the keystore not take the change of the password.
    */
-  private async noteBareOwner(): Promise<void> {
-    if (this.signIn.has(BARE_OWNER)) return;
+  private noteBareOwner(): Promise<void> {
+    if (this.signIn.has(BARE_OWNER)) return Promise.resolve();
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    await this.signIn.put(BARE_OWNER, {
+    return this.signIn.put(BARE_OWNER, {
       code: text(this.signIn.get('code')),
       acc: text(this.signIn.get('acc')),
     });
   }
 
   /**
-   * Remembers the sign-in. The account is written first: once it changed, an
-   * older password no longer goes with it, whatever the keystore does.
+   * Remembers the sign-in. The account is written first, and in this run's
+   * memory at once: once it changed, an older password no longer goes with
+   * it, whatever the keystore does.
    */
   async setSignInStore(code: string, acc: string, pass: string): Promise<void> {
-    await this.noteBareOwner();
-    await this.signIn.put('code', code);
-    await this.signIn.put('acc', acc);
+    await Promise.all([this.noteBareOwner(), this.signIn.put('code', code), this.signIn.put('acc', acc)]);
     await secureStore.write(PASS_KEY, sealPassword(code, acc, pass), UNKEPT);
   }
 
+  /** Forgets the sign-in; the account goes from this run's memory at once. */
   async deleteSignInStore(): Promise<void> {
-    await this.noteBareOwner();
-    await this.signIn.delete('code');
-    await this.signIn.delete('acc');
+    await Promise.all([this.noteBareOwner(), this.signIn.delete('code'), this.signIn.delete('acc')]);
     await secureStore.delete(PASS_KEY, UNKEPT);
   }
 
