@@ -123,6 +123,20 @@ describe('PrfData', () => {
         await vi.waitFor(() => expect(secure.values.get('pass')).toBe(sealed('VELMO', 'admin', 'Admin@123')));
       });
 
+      it('is neither given nor sealed when the account is forgotten while the keystore reads it', async () => {
+        const secure = createMemorySecureStore({ pass: 'Admin@123' });
+        let answer: (v: string) => void = () => {};
+        installSecureStore({ ...secure, read: () => new Promise((r) => (answer = r)) });
+        installBoxStore(createMemoryBoxStore({ SIGNIN: { code: 'VELMO', acc: 'admin' } }));
+        await PrfData.open();
+        const reading = PrfData.shared.getSignInStore();
+        await PrfData.shared.deleteSignInStore();
+        answer('Admin@123');
+        expect((await reading).pass).toBeNull();
+        await new Promise((r) => setTimeout(r, 0));
+        expect(secure.values.has('pass')).toBe(false);
+      });
+
       it.each(asKetoan)(
         'goes with no other account when the keystore refuses every change (%s)',
         async (_, readFirst) => {

@@ -146,6 +146,8 @@ export class PrfData {
    * box remembers still keeps it from any other account.
    */
   private async barePassword(pass: string, now: Account): Promise<string | null> {
+    // The account changed while the keystore was read: the password stays as the change left it.
+    if (this.signIn.get('code') !== now.code || this.signIn.get('acc') !== now.acc) return null;
     let owner = accountOf(this.signIn.get(BARE_OWNER));
     if (!owner) {
       owner = now;
