@@ -257,13 +257,18 @@ export async function signIn(page: Page, who: { user: string; pass: string } = A
 
 /** Signs a seeded garage user in on the sign-in screen the app shows; resolves on the home screen. */
 export async function submitSignIn(page: Page, who: { user: string; pass: string } = ADMIN): Promise<void> {
+  await typeSignIn(page, who);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Types a seeded garage user's sign-in on the sign-in screen the app shows and taps "Đăng nhập". */
+export async function typeSignIn(page: Page, who: { user: string; pass: string } = ADMIN): Promise<void> {
   const screen = page.getByTestId('sign-in-screen');
   await expect(screen).toBeVisible();
   await screen.getByLabel('Mã khách hàng', { exact: true }).fill('VELMO');
   await screen.getByLabel('Tên tài khoản', { exact: true }).fill(who.user);
   await screen.getByLabel('Mật khẩu', { exact: true }).fill(who.pass);
   await page.getByRole('button', { name: 'Đăng nhập', exact: true }).click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Enters the stand-in resident project by the steps of entering a project; resolves true once entered. */
@@ -443,6 +448,27 @@ export function phoneBack(page: Page): Promise<void> {
     const run = (i: number): void => handlers[i]?.[1](() => run(i + 1));
     run(0);
   });
+}
+
+/**
+ * Whether the page holding `testId` is what the eye sees: not hidden, not
+ * left at opacity 0 by the toolkit (`ion-page-invisible`), nor under any
+ * see-through parent.
+ */
+export function seen(page: Page, testId: string): Promise<string> {
+  return page.evaluate((id) => {
+    const el = [...document.querySelectorAll(`[data-testid="${id}"]`)].find(
+      (e) => !e.closest('.ion-page-hidden'),
+    );
+    if (!el) return 'absent';
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      if (n.classList.contains('ion-page-invisible')) return 'ion-page-invisible';
+      const style = getComputedStyle(n);
+      if (style.opacity !== '1') return `opacity ${style.opacity}`;
+      if (style.visibility === 'hidden' || style.display === 'none') return 'hidden';
+    }
+    return 'seen';
+  }, testId);
 }
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import { expect, seen, signIn, test, typeSignIn } from './fixtures';
 
 interface Message {
   data: Record<string, unknown>;
@@ -79,5 +79,34 @@ test.describe('push messages', () => {
     });
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/home\?nav=\d+$/);
+  });
+
+  test('a quote opened from the tray with nobody signed in leads to the sign-in, drawn, and opens after the sign-in', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect.poll(() => seen(page, 'sign-in-screen'), { timeout: 10_000 }).toBe('seen');
+    await page.waitForFunction(() => (window as unknown as { __push?: { ready: boolean } }).__push?.ready);
+    await push(page, 'openFromTray', quote);
+    await expect(page).toHaveURL(/\/sign-in/);
+    await expect.poll(() => seen(page, 'sign-in-screen')).toBe('seen');
+    await typeSignIn(page);
+    await expect(page).toHaveURL(/\/chitietdichvu\?nav=\d+$/);
+    await expect.poll(() => seen(page, 'order-detail')).toBe('seen');
+    expect(await shownArgs(page)).toEqual({ phieuDichVuID: ORDER });
+  });
+
+  test('a quote opened from the tray twice opens its order once', async ({ page }) => {
+    await openApp(page);
+    await push(page, 'openFromTray', quote);
+    await expect.poll(() => seen(page, 'order-detail')).toBe('seen');
+    // Well after the first: no quick double tap of one row (REPEAT_TAP_MS in src/shared/ui/repeatTap.ts).
+    await page.waitForTimeout(700);
+    await push(page, 'openFromTray', quote);
+    await page.waitForTimeout(300);
+    const stack = await page.evaluate(() =>
+      (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
+    );
+    expect(stack).toEqual(['/home', '/chitietdichvu']);
   });
 });

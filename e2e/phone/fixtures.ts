@@ -33,5 +33,12 @@ export async function openServiceTile(page: Page, tile: string): Promise<void> {
   await page.getByTestId('service-screen').getByTestId('service-tile').filter({ hasText: tile }).click();
 }
 
+/** Signs out from the home: "Hệ thống", "Đăng xuất", and its question's "Đăng xuất". */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
+  await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
+}
+
 export { expect };
 export * from '../fixtures';

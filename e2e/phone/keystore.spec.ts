@@ -6,11 +6,11 @@ import type { Page } from '@playwright/test';
 import {
   ACCOUNTANT,
   ADMIN,
-  closeDialogSaying,
   enterResidentSide,
   expect,
   pushRoute,
   signIn,
+  signOut,
   submitSignIn,
   test,
 } from './fixtures';
@@ -18,12 +18,6 @@ import type { Phone } from './phone';
 
 /** How long the app waits for the keystore in the end-to-end build (VITE_STORE_WAIT_MS in scripts/e2e.mjs). */
 const STORE_WAIT_MS = 2000;
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-  await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
-}
 
 /** The sign-in screen's three fields. */
 function signInFields(page: Page) {
@@ -42,6 +36,23 @@ async function openOrders(page: Page): Promise<void> {
   const list = page.locator('[data-testid="order-list"]:not(.ion-page-hidden)');
   await expect(list).toBeVisible();
   await expect(list.getByText(/DV\d+/).first()).toBeVisible({ timeout: STORE_WAIT_MS });
+}
+
+/**
+ * The sign-out went through: the sign-in screen shows, and once the keystore's
+ * refusal of the token's removal has come back (and is logged, by its key),
+ * nothing tells the sign-out as a failure.
+ */
+async function expectSignedOutUntold(page: Page, consoleWatch: { lines: string[] }): Promise<void> {
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await expect
+    .poll(() => consoleWatch.lines.join('\n'))
+    .toMatch(/credential store failed \(removing "access_token"\): .*Keystore operation failed/);
+  await expect
+    .poll(() => consoleWatch.lines.join('\n'))
+    .toMatch(/Sign-out: could not remove the session token/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText(/Keystore|Lỗi/)).toHaveCount(0);
 }
 
 /** The remembered password is on the device (the keystore never took its blanking). */
@@ -129,9 +140,7 @@ test('a session token the keystore refuses to write: the run goes on with the ne
   // The keystore refuses every change from now on: the sign-out cannot remove the admin's token.
   phone.secureStoreRefusesChanges = true;
   await signOut(page);
-  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
-  // A refused removal at sign-out is told; the user puts it away and signs in.
-  await closeDialogSaying(page, 'Keystore operation failed');
+  await expectSignedOutUntold(page, consoleWatch);
   expect(phone.secure.get('velmo_access_token')).toBe(adminToken);
 
   // Every garage request from the accountant's sign-in on, with the token that sign-in was issued.
@@ -162,4 +171,68 @@ test('a session token the keystore refuses to write: the run goes on with the ne
   const log = consoleWatch.lines.join('\n');
   expect(log).toMatch(/credential store failed \(writing "access_token"\)/);
   for (const secret of [issued!, adminToken!, ACCOUNTANT.pass]) expect(log).not.toContain(secret);
+});
+
+test("the earlier version's bare password goes with no other account, though the keystore refuses every change", async ({
+  page,
+  phone,
+  consoleWatch,
+}) => {
+  // The earlier version's install: VELMO / admin remembered, the password bare in the keystore beside it.
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await page.evaluate(
+    ([code, acc]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmo-boxes', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('entries');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          const os = tx.objectStore('entries');
+          os.clear();
+          os.put(code, ['SIGNIN', 'code']);
+          os.put(acc, ['SIGNIN', 'acc']);
+          tx.oncomplete = () => resolve(open.result.close());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    ['VELMO', ADMIN.user] as const,
+  );
+  phone.secure.set('velmo_pass', ADMIN.pass);
+  // The keystore refuses every write and removal from here on: the bare password stays on the device,
+  // unsealed. The start signs in by itself, as it did before.
+  phone.secureStoreRefusesChanges = true;
+  await page.goto('/');
+  await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+  expect(phone.secure.get('velmo_pass')).toBe(ADMIN.pass);
+
+  await signOut(page);
+  await expectSignedOutUntold(page, consoleWatch);
+  expect(phone.secure.get('velmo_pass')).toBe(ADMIN.pass);
+
+  const sent: string[] = [];
+  page.on('request', (req) => sent.push(`${req.url()} ${req.postData() ?? ''}`));
+  // "Lưu tài khoản" is ticked: the accountant is remembered (the keystore refuses the password).
+  await expect(page.getByTestId('sign-in-screen').getByRole('checkbox')).toBeChecked();
+  await submitSignIn(page, ACCOUNTANT);
+  expect(phone.secure.get('velmo_pass')).toBe(ADMIN.pass);
+
+  // The next start: the accountant's account is remembered, the admin's password is filled under it nowhere.
+  const passReads = () =>
+    phone.callsOf('SecureStorage', 'internalGetItem').filter((c) => c.options.prefixedKey === 'velmo_pass')
+      .length;
+  const readsBefore = passReads();
+  await page.goto('/');
+  const { screen, user, pass } = signInFields(page);
+  await expect(screen).toBeVisible({ timeout: 3 * STORE_WAIT_MS });
+  // The splash and the sign-in screen have both read the remembered sign-in, and the device answered.
+  await expect.poll(passReads).toBeGreaterThanOrEqual(readsBefore + 2);
+  await phone.keystoreAnswered();
+  await expect(pass).toHaveValue('');
+  await expect(user).not.toHaveValue(ADMIN.user);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  expect(sent.filter((r) => r.includes(ADMIN.pass))).toEqual([]);
+  const log = [...consoleWatch.lines, ...consoleWatch.uncaught].join('\n');
+  for (const secret of [ADMIN.pass, ACCOUNTANT.pass]) expect(log).not.toContain(secret);
 });

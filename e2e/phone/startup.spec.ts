@@ -3,8 +3,7 @@
 // configuration in the Android project (push is off, and nothing calls it).
 // A keystore that is slow or never answers holds no start, sign-in or
 // sign-out, and its late answer never replaces what the user typed.
-import type { Page } from '@playwright/test';
-import { ACCOUNTANT, ADMIN, expect, signIn, submitSignIn, test } from './fixtures';
+import { ACCOUNTANT, ADMIN, expect, signIn, signOut, submitSignIn, test } from './fixtures';
 import type { Phone } from './phone';
 
 /** How long the app waits for the keystore in the end-to-end build (VITE_STORE_WAIT_MS in scripts/e2e.mjs). */
@@ -16,12 +15,6 @@ const keystoreCalls = (phone: Phone, from = 0) =>
     .callsOf('SecureStorage')
     .slice(from)
     .map((c) => `${c.methodName} ${String(c.options.prefixedKey ?? c.options.prefix)}`);
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Hệ thống' }).click();
-  await page.getByTestId('account-screen').getByRole('button', { name: 'Đăng xuất' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Đăng xuất' }).click();
-}
 
 test('the app starts to sign-in, signs in, and signs in again by itself at the next start', async ({
   page,

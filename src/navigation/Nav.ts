@@ -360,7 +360,13 @@ export const Nav = {
    * expired sign-in).
    */
   startOver<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void {
-    clearAndOpen(makeEntry(name, args[0]), true);
+    const entry = makeEntry(name, args[0]);
+    // A page of the same route closed here may be the one the router still
+    // shows (a start-over during a page change): to the toolkit the move is
+    // that page going to itself, and its element takes the new entry as a
+    // replaced page does, and is shown as one.
+    for (const old of stack) if (old.name === entry.name) replacedBy.set(old.id, entry.id);
+    clearAndOpen(entry, true);
   },
 
   /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mayOpen } from '@/navigation/access';
 import { Nav } from '@/navigation/Nav';
 import {
   deleteDeviceFromTopic,
@@ -11,6 +12,9 @@ import {
 } from './FirebaseApi';
 import { createMemoryLocalNotifications, installLocalNotifications } from './localNotifications';
 import { createMemoryPush, installPush, type MemoryPushOptions, type PushMessage } from './push';
+
+// Signed in unless a test says otherwise.
+vi.mock('@/navigation/access', () => ({ mayOpen: vi.fn(() => true) }));
 
 const GUID = '3f2b6c1e-8a4d-4e1f-9b2a-7c5d6e8f9a01';
 const quote = (id: unknown = GUID): PushMessage => ({
@@ -31,6 +35,7 @@ function setUp(opts: MemoryPushOptions = {}) {
 
 beforeEach(() => {
   vi.spyOn(Nav, 'push').mockResolvedValue(undefined);
+  vi.mocked(mayOpen).mockReturnValue(true);
 });
 
 describe('where an opened message leads', () => {
@@ -169,6 +174,45 @@ describe('a message that started the app', () => {
     expect(await takeInitialMessage()).toBeNull();
     handleMesage(first);
     expect(nav).toHaveBeenCalledWith('/chitietdichvu', { phieuDichVuID: GUID });
+  });
+});
+
+describe('a message opened with nobody signed in', () => {
+  it.each<[string, string[], boolean]>([
+    ['on the sign-in', ['/sign-in'], false],
+    ['on the splash', ['/'], false],
+    ['on another page open to anyone', ['/sign-in', '/forgot'], true],
+  ])('%s waits for the sign-in, and is handed to the home after it once', async (_, pages, leads) => {
+    const { nav } = setUp();
+    const startOver = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
+    vi.spyOn(Nav, 'stackNames').mockReturnValue(pages as ReturnType<typeof Nav.stackNames>);
+    vi.mocked(mayOpen).mockReturnValue(false);
+    handleMesage({ data: { notificationType: 'Khac' } });
+    handleMesage(quote());
+    expect(nav).not.toHaveBeenCalled();
+    expect(startOver.mock.calls).toEqual(leads ? [['/sign-in'], ['/sign-in']] : []);
+
+    // Signed in: the home takes the last one opened.
+    vi.mocked(mayOpen).mockReturnValue(true);
+    vi.mocked(Nav.stackNames).mockReturnValue(['/home']);
+    handleMesage(await takeInitialMessage());
+    expect(nav.mock.calls).toEqual([['/chitietdichvu', { phieuDichVuID: GUID }]]);
+    expect(await takeInitialMessage()).toBeNull();
+  });
+});
+
+describe('a record already on top', () => {
+  it.each<[string, string, unknown, PushMessage, boolean]>([
+    ['the same order', '/chitietdichvu', { phieuDichVuID: GUID }, quote(), false],
+    ['another order', '/chitietdichvu', { phieuDichVuID: 'PDV-0001' }, quote(), true],
+    ['the notification list', '/notification', undefined, { data: { notificationType: 'Khac' } }, false],
+    ['another page', '/home', undefined, quote(), true],
+  ])('%s on top: opened again, %s', (_, top, args, message, opens) => {
+    const { nav } = setUp();
+    vi.spyOn(Nav, 'stackNames').mockReturnValue(['/home', top] as ReturnType<typeof Nav.stackNames>);
+    vi.spyOn(Nav, 'argsOf').mockReturnValue(args);
+    handleMesage(message);
+    expect(nav).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 });
 

@@ -5,7 +5,9 @@
 // from that notification) opens the quote's service order or the notification
 // list. Message data comes from outside, so only the documented type acts and
 // an order id must look like an id before anything opens.
+import { mayOpen } from '@/navigation/access';
 import { Nav } from '@/navigation/Nav';
+import { openSignInAlone } from '@/navigation/signInAlone';
 import { type LocalNotificationChannel, localNotifications } from './localNotifications';
 import { log } from './log';
 import { push, type PushMessage } from './push';
@@ -57,10 +59,36 @@ export function routeForMessage(message: PushMessage | null | undefined): PushRo
   return { name: '/notification', args: undefined };
 }
 
-/** Routes an opened message (none: nothing happens). */
+// A message opened while nobody is signed in: it waits for the sign-in, and
+// the home that opens after it routes it (see `takeInitialMessage`). The last
+// one opened wins.
+let waitingForSignIn: PushMessage | null = null;
+
+/** Whether `route` is the page on top already (or on its way there), with the same arguments. */
+function onTop(route: PushRoute): boolean {
+  if (Nav.stackNames().at(-1) !== route.name) return false;
+  const args: unknown = Nav.argsOf(Nav.topId());
+  if (route.args === undefined) return true;
+  return isMap(args) && text(args.phieuDichVuID) === route.args.phieuDichVuID;
+}
+
+/**
+ * Routes an opened message (none: nothing happens). A record already on top
+ * is not opened again over itself. With nobody signed in, its page cannot
+ * open: the message waits for the sign-in, and the user is led there from
+ * wherever the sign-in is not (the splash leads there, or signs in, itself).
+ */
 export function handleMesage(message: PushMessage | null | undefined): void {
   const route = routeForMessage(message);
-  if (route) void Nav.push(route.name, route.args);
+  if (!route || !message) return;
+  if (!mayOpen(route.name)) {
+    waitingForSignIn = message;
+    const top = Nav.stackNames().at(-1);
+    if (top !== '/sign-in' && top !== '/') openSignInAlone();
+    return;
+  }
+  if (onTop(route)) return;
+  void Nav.push(route.name, route.args);
 }
 
 /** The message in the form a local notification carries it, the data fields under "data". */
@@ -146,11 +174,15 @@ export function deleteDeviceFromTopic(topic: string): void {
 }
 
 /**
- * The message that started the app from a closed state, handed out once. The
- * home screen routes it (`handleMesage`) when it opens after sign-in.
+ * The message that started the app from a closed state, or the last one
+ * opened while nobody was signed in, handed out once. The home screen routes
+ * it (`handleMesage`) when it opens after sign-in.
  */
-export function takeInitialMessage(): Promise<PushMessage | null> {
-  return push.takeInitialMessage().catch(() => null);
+export async function takeInitialMessage(): Promise<PushMessage | null> {
+  const initial = await push.takeInitialMessage().catch(() => null);
+  const waiting = waitingForSignIn;
+  waitingForSignIn = null;
+  return waiting ?? initial;
 }
 
 export class FirebaseApi {

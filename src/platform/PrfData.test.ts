@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryBoxStore, installBoxStore } from './boxStore';
+import { log } from './log';
 import { PrfData } from './PrfData';
 import { createMemorySecureStore, installSecureStore } from './secureStore';
 
@@ -88,6 +89,76 @@ describe('PrfData', () => {
       const reads = await device(sealed('GARA01', 'admin', 's3cret'), '', '');
       expect(await PrfData.shared.getSignInStore()).toEqual({ code: '', acc: '', pass: null });
       expect(reads).toEqual([]);
+    });
+
+    describe('stored bare by the earlier version', () => {
+      /** A device whose keystore holds `stored` and refuses (or takes) every write and removal. */
+      async function earlierInstall(refuses: boolean) {
+        const secure = createMemorySecureStore({ pass: 'Admin@123' });
+        const refuse = () => Promise.reject(new Error('Keystore operation failed'));
+        // The store logs each refusal by its key; that is not what these tests look at.
+        vi.spyOn(log, 'warn').mockImplementation(() => {});
+        installSecureStore(refuses ? { ...secure, write: refuse, delete: refuse } : secure);
+        const store = createMemoryBoxStore({ SIGNIN: { code: 'VELMO', acc: 'admin' } });
+        installBoxStore(store);
+        await PrfData.open();
+        const restart = async () => {
+          PrfData.reset();
+          await PrfData.open();
+        };
+        return { secure, restart };
+      }
+      const asKetoan = [
+        ['read at the start first', true],
+        ['never read before the account changed', false],
+      ] as const;
+
+      it('is sealed with the account beside it at its first read', async () => {
+        const { secure } = await earlierInstall(false);
+        expect(await PrfData.shared.getSignInStore()).toEqual({
+          code: 'VELMO',
+          acc: 'admin',
+          pass: 'Admin@123',
+        });
+        await vi.waitFor(() => expect(secure.values.get('pass')).toBe(sealed('VELMO', 'admin', 'Admin@123')));
+      });
+
+      it('is neither given nor sealed when the account is forgotten while the keystore reads it', async () => {
+        const secure = createMemorySecureStore({ pass: 'Admin@123' });
+        let answer: (v: string) => void = () => {};
+        installSecureStore({ ...secure, read: () => new Promise((r) => (answer = r)) });
+        installBoxStore(createMemoryBoxStore({ SIGNIN: { code: 'VELMO', acc: 'admin' } }));
+        await PrfData.open();
+        const reading = PrfData.shared.getSignInStore();
+        await PrfData.shared.deleteSignInStore();
+        answer('Admin@123');
+        expect((await reading).pass).toBeNull();
+        await new Promise((r) => setTimeout(r, 0));
+        expect(secure.values.has('pass')).toBe(false);
+      });
+
+      it.each(asKetoan)(
+        'goes with no other account when the keystore refuses every change (%s)',
+        async (_, readFirst) => {
+          const { secure, restart } = await earlierInstall(true);
+          if (readFirst) expect((await PrfData.shared.getSignInStore()).pass).toBe('Admin@123');
+          // The sign-out blanks the account; the sign-in as another user remembers it.
+          await PrfData.shared.setSignInStore('', '', '').catch(() => {});
+          await PrfData.shared.setSignInStore('VELMO', 'ketoan', 'Ketoan@123').catch(() => {});
+          expect(secure.values.get('pass')).toBe('Admin@123');
+          for (const run of ['this run', 'the next start']) {
+            if (run === 'the next start') await restart();
+            expect(await PrfData.shared.getSignInStore(), run).toEqual({
+              code: 'VELMO',
+              acc: 'ketoan',
+              pass: null,
+            });
+          }
+          // The admin signs in again with the same refusing keystore: the password is still theirs.
+          await PrfData.shared.setSignInStore('VELMO', 'admin', 'Admin@123').catch(() => {});
+          expect((await PrfData.shared.getSignInStore()).pass).toBe('Admin@123');
+        },
+      );
     });
 
     it('is kept nowhere in the run: every read asks the device', async () => {

@@ -34,14 +34,25 @@ function unseal(stored: string): { code: unknown; acc: unknown; pass: unknown } 
   }
 }
 
-function passwordOf(stored: string | null, code: string, acc: string): string | null {
-  if (stored === null) return null;
-  const sealed = unseal(stored);
-  // A bare password was written by an earlier version together with the
-  // account remembered beside it, so an install that signed in by itself goes
-  // on doing so; its next sign-in stores it sealed.
-  if (!sealed) return stored;
-  return sealed.code === code && sealed.acc === acc && typeof sealed.pass === 'string' ? sealed.pass : null;
+/**
+ * Where the SIGNIN box keeps the account a bare password (written by an
+ * earlier version, before the account went with it) was stored beside. It is
+ * set at the first read of such a password, or before this version first
+ * changes the remembered account, whichever comes first, so it never names an
+ * account the password was not remembered with, whatever the keystore did
+ * with the writes and removals since.
+ */
+const BARE_OWNER = 'bareOwner';
+
+interface Account {
+  code: string;
+  acc: string;
+}
+
+function accountOf(v: unknown): Account | undefined {
+  if (typeof v !== 'object' || v === null) return undefined;
+  const r = v as Record<string, unknown>;
+  return typeof r.code === 'string' && typeof r.acc === 'string' ? { code: r.code, acc: r.acc } : undefined;
 }
 
 export interface SignInStore {
@@ -117,22 +128,64 @@ export class PrfData {
     const code = text(this.signIn.get('code'));
     const acc = text(this.signIn.get('acc'));
     if (!code || !acc) return { code, acc, pass: null };
-    return { code, acc, pass: passwordOf(await secureStore.read(PASS_KEY, UNKEPT), code, acc) };
+    const stored = await secureStore.read(PASS_KEY, UNKEPT);
+    if (stored === null) return { code, acc, pass: null };
+    const sealed = unseal(stored);
+    if (sealed) {
+      const own = sealed.code === code && sealed.acc === acc && typeof sealed.pass === 'string';
+      return { code, acc, pass: own ? (sealed.pass as string) : null };
+    }
+    return { code, acc, pass: await this.barePassword(stored, { code, acc }) };
   }
 
   /**
-   * Remembers the sign-in. The account is written first: once it changed, an
-   * older password no longer goes with it, whatever the keystore does.
+   * A bare password goes with the account it was stored beside, and with no
+   * other: an install of the earlier version that signed in by itself goes on
+   * doing so. At its first read it is sealed with that account; a keystore
+   * that refuses or does not take the seal leaves it bare, and the owner the
+   * box remembers still keeps it from any other account.
+   */
+  private async barePassword(pass: string, now: Account): Promise<string | null> {
+    // The account changed while the keystore was read: the password stays as the change left it.
+    if (this.signIn.get('code') !== now.code || this.signIn.get('acc') !== now.acc) return null;
+    let owner = accountOf(this.signIn.get(BARE_OWNER));
+    if (!owner) {
+      owner = now;
+      await this.signIn.put(BARE_OWNER, { ...now });
+    }
+    if (owner.code !== now.code || owner.acc !== now.acc) return null;
+    // Not waited for: the sign-in goes on whatever the keystore does; the store logs a failure by its key.
+    void secureStore.write(PASS_KEY, sealPassword(now.code, now.acc, pass), UNKEPT).catch(() => {});
+    return pass;
+  }
+
+  /**
+   * Before the remembered account first changes, the box notes the account
+   * beside which a bare password of the earlier version may still lie in the
+   * keystore, should the keystore not take the change of the password.
+   */
+  private noteBareOwner(): Promise<void> {
+    if (this.signIn.has(BARE_OWNER)) return Promise.resolve();
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    return this.signIn.put(BARE_OWNER, {
+      code: text(this.signIn.get('code')),
+      acc: text(this.signIn.get('acc')),
+    });
+  }
+
+  /**
+   * Remembers the sign-in. The account is written first, and in this run's
+   * memory at once: once it changed, an older password no longer goes with
+   * it, whatever the keystore does.
    */
   async setSignInStore(code: string, acc: string, pass: string): Promise<void> {
-    await this.signIn.put('code', code);
-    await this.signIn.put('acc', acc);
+    await Promise.all([this.noteBareOwner(), this.signIn.put('code', code), this.signIn.put('acc', acc)]);
     await secureStore.write(PASS_KEY, sealPassword(code, acc, pass), UNKEPT);
   }
 
+  /** Forgets the sign-in; the account goes from this run's memory at once. */
   async deleteSignInStore(): Promise<void> {
-    await this.signIn.delete('code');
-    await this.signIn.delete('acc');
+    await Promise.all([this.noteBareOwner(), this.signIn.delete('code'), this.signIn.delete('acc')]);
     await secureStore.delete(PASS_KEY, UNKEPT);
   }
 

@@ -16,7 +16,7 @@ import { S } from '@/shared/i18n/l10n';
 import { appHolder, onSessionReset } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
-import { HOAccountServicePrv, SignOutError } from './HOAccountServicePrv';
+import { HOAccountServicePrv } from './HOAccountServicePrv';
 
 vi.mock('@/platform/FirebaseApi', () => ({ registerDeviceToTopic: vi.fn(), deleteDeviceFromTopic: vi.fn() }));
 
@@ -110,18 +110,31 @@ describe('signOut', () => {
     expect(nav).toHaveBeenCalledWith('/sign-in');
   });
 
-  it('runs every step when one fails, then reports the failure', async () => {
+  it.each([
+    [
+      'a store that fails',
+      () => vi.spyOn(appHolder(AuthPrv), 'clear').mockRejectedValue(new Error('disk full')),
+    ],
+    [
+      'a keystore that refuses every change',
+      () => {
+        const refuse = () => Promise.reject(new Error('Keystore operation failed'));
+        installSecureStore({ read: async () => null, write: refuse, delete: refuse });
+      },
+    ],
+  ])('with %s runs every step, logs what failed and tells no failure', async (_, fault) => {
     await signedInDevice();
-    vi.spyOn(appHolder(AuthPrv), 'clear').mockRejectedValue(new Error('disk full'));
+    fault();
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const nav = vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
-    const e = await appHolder(HOAccountServicePrv)
-      .signOut()
-      .catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(SignOutError);
-    expect((e as Error).message).toBe('disk full');
+    await expect(appHolder(HOAccountServicePrv).signOut()).resolves.toBeUndefined();
     expect(await prefs.containsKey('PermissionsData')).toBe(false);
+    expect(ApiHOService.shared.sessionToken).toBeNull();
     expect(await secureStore.read('access_token')).toBeNull();
     expect(nav).toHaveBeenCalledWith('/sign-in');
+    const logged = warn.mock.calls.flat().map(String).join('\n');
+    expect(logged).toMatch(/Sign-out: could not /);
+    expect(logged).not.toContain('Ketoan@123');
   });
 });
 

@@ -15,7 +15,6 @@ import { deleteDeviceFromTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { prefs } from '@/platform/prefs';
 import { PrfData } from '@/platform/PrfData';
-import { StoreTimeout } from '@/platform/secureStore';
 import { Project, ResidentResitration } from '@/resident/models/hoModel';
 import { UserAccountHO } from '@/resident/models/UserAccountHO';
 import { S } from '@/shared/i18n/l10n';
@@ -28,18 +27,6 @@ import { APIHOAccount } from './APIHOAccount';
 /** True when a failure is the server's HTTP 401 answer (a wrong user name or password). */
 export function isUnauthorized(e: unknown): boolean {
   return e instanceof GarageRequestError && e.response?.status === 401;
-}
-
-/** A sign-out that ran every step but some failed; `failures` holds each step's failure. */
-export class SignOutError extends Error {
-  readonly failures: readonly unknown[];
-
-  constructor(failures: readonly unknown[]) {
-    const first = failures[0];
-    super(first instanceof Error ? first.message : String(first));
-    this.name = 'SignOutError';
-    this.failures = failures;
-  }
 }
 
 /** A failure's words for the log: its own text, never the values it may carry. */
@@ -219,33 +206,33 @@ export class HOAccountServicePrv extends ChangeNotifier {
    * remembered sign-in (left as empty texts), the push topic, the stored
    * rights, the session token and the chosen apartment go, then the sign-in
    * screen opens. Every step runs even when one before it fails, so a failure
-   * never leaves this user's rights or token for the next one; the failures
-   * are reported afterwards as one `SignOutError`. The session and the
-   * remembered account held in memory go at once; each call to the credential
-   * store answers within its bound, so a keystore that does not answer holds
-   * no sign-out. Such a call is written to the log, not reported: this run
-   * has forgotten the values already, and the device's late answer is logged
-   * when it comes.
+   * never leaves this user's rights or token for the next one. The session
+   * and the remembered account held in memory go at once, and each call to
+   * the credential store answers within its bound, so a keystore that does
+   * not answer or refuses holds no sign-out. A sign-out that went through is
+   * not told as a failure: this run has forgotten the values already, a
+   * password the keystore kept goes with no other account, and a step that
+   * failed is written to the log by its name (the store logs its own fault by
+   * the key, never the value). Never fails.
    */
   async signOut(): Promise<void> {
-    const failures: unknown[] = [];
-    const step = async (run: () => unknown) => {
+    const step = async (name: string, run: () => unknown) => {
       try {
         await run();
       } catch (e) {
-        failures.push(e);
+        log.warn(`Sign-out: could not ${name}: ${failureWords(e)}`);
       }
     };
     // Started together: each works on stores of its own, and one that hangs
     // must not keep the next from running.
     const steps = [
-      step(() => appHolder(AuthPrv).clear()),
-      step(() => appHolder(ResidentInfoPrv).clear()),
-      step(() => this.forgetProjects()),
+      step('remove the resident authorization', () => appHolder(AuthPrv).clear()),
+      step('clear the resident state', () => appHolder(ResidentInfoPrv).clear()),
+      step('forget the projects', () => this.forgetProjects()),
       // The garage holders of this user and branch (orders, vouchers, ...) go back to their start.
-      step(() => resetSessionState()),
-      step(() => PrfData.shared.setSignInStore('', '', '')),
-      step(async () => {
+      step('reset the session state', () => resetSessionState()),
+      step('blank the remembered sign-in', () => PrfData.shared.setSignInStore('', '', '')),
+      step('leave the push topic', async () => {
         const topic = await prefs.getString(SignInKeys.sysMaKhachHangId);
         // Not waited for: the push service may be slow or absent, and the topic is the garage's, not a secret.
         if (topic) {
@@ -254,15 +241,13 @@ export class HOAccountServicePrv extends ChangeNotifier {
             .catch((e: unknown) => log.warn('Could not leave the push topic:', e));
         }
       }),
-      step(() => ApiHOService.clearRights()),
-      step(() => ApiHOService.shared.clearSession()),
-      step(() => PrfData.shared.deleteApartment()),
+      step('clear the rights', () => ApiHOService.clearRights()),
+      step('remove the session token', () => ApiHOService.shared.clearSession()),
+      step('forget the chosen apartment', () => PrfData.shared.deleteApartment()),
     ];
     await Promise.all(steps);
     this.notifyListeners();
     openSignInAlone();
-    const told = failures.filter((e) => !(e instanceof StoreTimeout));
-    if (told.length > 0) throw new SignOutError(told);
   }
 }
 

@@ -9,7 +9,6 @@ import { useS } from '@/shared/i18n/LocalizationProvider';
 import { appHolder } from '@/shared/state/holders';
 import { AppColors } from '@/shared/theme/colors';
 import { askSignOut } from './SignOutDialog';
-import { Utils } from './Utils';
 
 /** Asks whether to sign out and, when confirmed, signs out; returns at once without waiting for the answer. */
 export function showSignOutDialog(kind: 'full' | 'short' = 'full'): void {
@@ -18,14 +17,8 @@ export function showSignOutDialog(kind: 'full' | 'short' = 'full'): void {
     session.logOutHO();
     return;
   }
-  void askSignOut().then(async (confirmed) => {
-    if (!confirmed) return;
-    try {
-      await session.signOut();
-    } catch (e) {
-      Utils.showErrorMessage(e);
-    }
-  });
+  // The sign-out never fails: what the device's stores could not do is logged, not told.
+  void askSignOut().then((confirmed) => (confirmed ? session.signOut() : undefined));
 }
 
 /** The app-bar action that offers the sign-out of `kind`. */
