@@ -4,6 +4,7 @@
 // arrow, the phone's back and the browser's.
 import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, openServiceTile, pushRoute, signIn, test } from './fixtures';
+import { fillTicket, leaveArrow } from './forms';
 import type { Phone } from './phone';
 
 async function openStaffForm(page: Page): Promise<{ list: Locator; form: Locator }> {
@@ -98,29 +99,6 @@ test.describe('a save on its way', () => {
     await expect(page.locator('[data-testid="reflection-screen"]').first()).toBeVisible();
   });
 });
-
-/** The title bar's back arrow of the page that holds `content`. */
-const leaveArrow = (content: Locator) =>
-  content
-    .locator('xpath=ancestor::*[contains(@class,"ion-page") or @data-overlay-id][1]')
-    .getByRole('button', { name: 'Quay lại' })
-    .first();
-
-async function choose(page: Page, form: Locator, label: string, option: string) {
-  const named = page.getByRole('button', { name: new RegExp(`^${label}, `) });
-  await form.locator('ion-select').filter({ has: named }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-}
-
-async function fillTicket(page: Page, form: Locator, description: string) {
-  await choose(page, form, 'Loại phản ánh', 'Góp ý');
-  await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
-  await form.getByLabel('Mô tả').fill(description);
-  await choose(page, form, 'Loại khu vực', 'Chốt trực');
-  await form.getByRole('textbox', { name: 'Khu vực' }).click();
-  await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
-  await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
-}
 
 const LEAVE_FORM = 'Bạn chắc chắn muốn rời trang? Thông tin đang nhập sẽ không được lưu.';
 

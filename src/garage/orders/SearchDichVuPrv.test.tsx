@@ -8,6 +8,7 @@ import { dropReadsAhead } from '@/api/garage/garageClient';
 import { HdPhieuDichVuChiTietM, HdPhieuDichVuM, HdPhieuDichVuQuyTrinhM, TimeM } from '@/garage/models';
 import { Nav } from '@/navigation/Nav';
 import { resetSessionState } from '@/shared/state/holders';
+import { backLayers } from '@/shared/ui/backLayers';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
@@ -652,6 +653,27 @@ describe('saving a reception or a quote', () => {
       }
     },
   );
+
+  it('holds the editor through the reload after the send: a back meanwhile is spent by the success told', async () => {
+    const c = customer();
+    const h = new SearchDichVuPrv();
+    h.setModel(HdPhieuDichVuM.fromJson({ KhachHangID: c.KhachHangID, HdXeID: c.HdXeID }));
+    const count = standIn.db.phieudichvu.length;
+    standIn.fail('GetPhieuDichVu', 'slow', { delayMs: 150 });
+    const back = vi.fn();
+    const saving = h.savePhieuDichVu();
+    // The order is stored and its reload asked: the back comes between the two.
+    await act(() =>
+      vi.waitFor(() => expect(standIn.calls.map((x) => x.endpoint)).toContain('GetPhieuDichVu')),
+    );
+    expect(standIn.db.phieudichvu).toHaveLength(count + 1);
+    backLayers.press(back);
+    await act(() => saving);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('saved-order-dialog')).toBeTruthy();
+    expect(back).not.toHaveBeenCalled();
+    expect(backLayers.moving).toBe(false);
+  });
 
   it('a save whose reload fails keeps the saved id, says so, and the next save updates that order', async () => {
     const c = customer();

@@ -29,6 +29,7 @@ import { PagedListState } from '@/shared/state/PagedListState';
 import { readOrRaise } from '@/shared/state/reads';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { failureText, isSignInExpired, showIfSignInExpired } from '@/shared/ui/dialogs';
+import { saveHold } from '@/shared/ui/saveHold';
 import { garageUnsureChanges, garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { signedInUserId } from '../lookAlikes';
@@ -502,9 +503,15 @@ export class SearchDichVuPrv extends ChangeNotifier {
    * order), and the current order of that id becomes the reloaded one; when
    * the reload failed, the error says the order was saved. A new order whose
    * save got no answer is looked for before it is sent again, and an edit
-   * waits for the answer of one that got none (see `sendOrder`).
+   * waits for the answer of one that got none (see `sendOrder`). The editor
+   * is held from the tap until the answer is told, the reload included: a
+   * back meanwhile is spent by that answer, never a leave question over it.
    */
-  async savePhieuDichVu(): Promise<void> {
+  savePhieuDichVu(): Promise<void> {
+    return saveHold.during(() => this.saveAndTell());
+  }
+
+  private async saveAndTell(): Promise<void> {
     const done = this.busy.raise('isSaving');
     const s = this.session;
     let savedId: string;

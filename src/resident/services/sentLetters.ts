@@ -5,6 +5,7 @@
 // file ids), and the words that tell the resident what was stored when the
 // letter can no longer take the changes made since.
 import { S } from '@/shared/i18n/l10n';
+import { saveHold } from '@/shared/ui/saveHold';
 
 export type Row = Record<string, unknown>;
 
@@ -101,9 +102,15 @@ export class KeptUploads {
    * Runs one tap's save. The uploads are kept for the next tap only when
    * this tap's uploads all completed and its send may have gone through; an
    * upload that failed or a send refused drops them, so a letter never goes
-   * out with fewer files than were picked.
+   * out with fewer files than were picked. The form is held from the
+   * uploads on (see `saveHold`): a back meanwhile waits for the answer, and
+   * never asks to leave a letter that is on its way.
    */
-  async save<T>(lists: readonly unknown[], how: UploadedSave<T>): Promise<T> {
+  save<T>(lists: readonly unknown[], how: UploadedSave<T>): Promise<T> {
+    return saveHold.during(() => this.uploadAndSave(lists, how));
+  }
+
+  private async uploadAndSave<T>(lists: readonly unknown[], how: UploadedSave<T>): Promise<T> {
     const kept = this.lists;
     this.lists = null;
     const same = kept !== null && kept.length === lists.length && kept.every((l, i) => l === lists[i]);

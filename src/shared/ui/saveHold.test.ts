@@ -26,26 +26,63 @@ afterEach(() => overlays.clear());
 
 describe('a save on its way', () => {
   it.each([
-    { case: 'answered with a dialog over the form', dialog: true, acts: 0 },
-    { case: 'answered with no dialog', dialog: false, acts: 1 },
-  ])('keeps a back until the answer: $case', async ({ dialog, acts }) => {
+    {
+      case: 'a dialog over the form',
+      tell: () => void overlays.show('dialog', 'Lưu thành công!', true),
+      acts: 0,
+    },
+    { case: 'the form closed', tell: () => void overlays.closeTop(), acts: 0 },
+    { case: 'the page itself', tell: () => undefined, toldOnPage: true, acts: 0 },
+    { case: 'a page on its way', tell: () => backLayers.hold(), acts: 0 },
+    { case: 'nothing at all', tell: () => undefined, acts: 1 },
+  ])('keeps a back until the answer, told by $case', async ({ tell, toldOnPage, acts }) => {
+    void overlays.show('page', 'form', false);
     const send = answerLater<string>();
     const back = vi.fn();
-    const saved = saveHold.during(() => send.promise);
+    const saved = saveHold.during(() => send.promise, { toldOnPage });
     expect(saveHold.saving).toBe(true);
     backLayers.press(back);
     expect(back).not.toHaveBeenCalled();
     send.answer('ok');
     await saved;
-    if (dialog) void overlays.show('dialog', 'Lưu thành công!', true);
+    const land = tell();
     // The hold ends a turn after the answer, once its caller told it.
     expect(back).not.toHaveBeenCalled();
     await turn();
     expect(saveHold.saving).toBe(false);
+    if (typeof land === 'function') land();
+    await turn();
     expect(back).toHaveBeenCalledTimes(acts);
     // Over, a back acts at once.
     backLayers.press(back);
     expect(back).toHaveBeenCalledTimes(acts + 1);
+  });
+
+  it('holds through the read after the send and the dialog that tells it', async () => {
+    void overlays.show('page', 'editor', false);
+    const send = answerLater<string>();
+    const read = answerLater<string>();
+    const back = vi.fn();
+    const saved = saveHold.during(async () => {
+      // The send under its own hold, as a keeper of saves in doubt makes it.
+      const id = await saveHold.during(() => send.promise);
+      const order = await read.promise;
+      void overlays.show('dialog', `${id}: ${order}`, true);
+    });
+    send.answer('DV001');
+    await turn();
+    // Sent, not yet told: the back pressed now waits too.
+    backLayers.press(back);
+    await turn();
+    expect(back).not.toHaveBeenCalled();
+    expect(saveHold.saving).toBe(true);
+    read.answer('stored');
+    await saved;
+    await turn();
+    // Spent by the answer: the editor and its answer stay, no question over them.
+    expect(back).not.toHaveBeenCalled();
+    expect(overlays.shown.map((e) => e.content)).toEqual(['editor', 'DV001: stored']);
+    expect(saveHold.saving).toBe(false);
   });
 
   it('ends its hold when the save fails too, and the failure is raised', async () => {

@@ -1,17 +1,32 @@
-// A save on its way holds its page: from the moment a save is sent until its
-// answer is told, a back (the phone's, the browser's, the title bar's arrow)
-// is kept. An answer told in a dialog over the page ("Lưu thành công!", or
-// that the record may have been stored) takes the kept back's place: the
-// user answers it, and its follow-up closes the form alone or leaves it with
-// what was typed. With no such dialog, the kept back acts once the answer is
-// in. The page the save was made on is marked busy meanwhile, and `saving`
-// tells whether one is on its way.
+// A save on its way holds its page: from the tap until its answer is told, a
+// back (the phone's, the browser's, the title bar's arrow) is kept. The hold
+// takes in all the save does before and after its send (the uploads before
+// it, the read of what was stored after it) and the telling of the answer.
+// The answer told spends the kept back, whatever it is: a dialog or a warning
+// over the page, a new page (the form closed, another opened), or the page's
+// own look turned to the outcome. With nothing told (the work dropped, a
+// sign-out meanwhile), the kept back acts once the hold ends. The page the
+// save was made on is marked busy meanwhile, and `saving` tells whether one
+// is on its way.
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { backLayers } from './backLayers';
 import { overlays } from './overlayStore';
 
-/** The id of the overlay on top (ids grow as overlays open); 0 with none. */
-const topShown = (): number => overlays.shown.at(-1)?.id ?? 0;
+/**
+ * What is on top now: the overlay (ids grow as overlays open) over the
+ * route's page (each page the stack opens has its own address).
+ */
+const onTop = (): string =>
+  `${overlays.shown.at(-1)?.id ?? 0} ${typeof location === 'undefined' ? '' : location.href}`;
+
+/** How a save tells its answer, where it is not over the page nor a new page. */
+export interface HoldOptions {
+  /**
+   * The answer is told on the page the save was made from, whose look turns
+   * to the outcome (a result page): that spends a kept back as a dialog does.
+   */
+  toldOnPage?: boolean;
+}
 
 /** The page on screen: the top pushed page, else the route's page in front. */
 function pageShown(): Element | null {
@@ -63,19 +78,24 @@ class SaveHold extends ChangeNotifier {
   }
 
   /**
-   * Runs `save` under a hold. The hold ends a turn after the save settles, so
-   * that what its caller does with the answer (a dialog told) is on screen
-   * before a kept back acts.
+   * Runs `save` under a hold: `save` is all the tap does, its answer told
+   * included. The hold ends a turn after it settles, so that an answer its
+   * caller tells as it gets it (a dialog) is on screen first. Whatever
+   * changed on top meanwhile (a dialog, a warning, a page opened or closed,
+   * or one still on its way), or an answer told on the page, spends the
+   * backs kept during it.
    */
-  async during<T>(save: () => Promise<T>): Promise<T> {
+  async during<T>(save: () => Promise<T>, options: HoldOptions = {}): Promise<T> {
     const release = this.begin();
-    const top = topShown();
+    const before = onTop();
     try {
       return await save();
     } finally {
       setTimeout(() => {
-        if (topShown() > top) backLayers.spendKept();
+        if (options.toldOnPage === true || onTop() !== before) backLayers.spendKept();
         release();
+        // Something still moving once no save holds is the page the answer opened or closed.
+        if (!this.saving && backLayers.moving) backLayers.spendKept();
       }, 0);
     }
   }

@@ -21,6 +21,7 @@ import { resetWithSession } from '@/shared/state/holders';
 import { PagedListState } from '@/shared/state/PagedListState';
 import { rowsOnPages, sameText } from '@/shared/state/unsureSave';
 import { errorText } from '@/shared/ui/dialogs';
+import { saveHold } from '@/shared/ui/saveHold';
 import { garageUnsureSave, lookUpUnfinished } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { sameMinute, signedInUserId } from '../../lookAlikes';
@@ -161,9 +162,14 @@ export class PhieuThanhToanPrv extends ChangeNotifier {
    * `isSaving` has cleared. Refused or failed: the error dialog, `isSuccess`
    * false, the voucher kept for a retry; with no answer at all the dialog
    * says the payment may have been saved, and the retry of that voucher
-   * looks for it first.
+   * looks for it first. The result page shows the answer itself: a back
+   * pressed while the payment is on its way is spent by it.
    */
-  async savePhieuThanhToan(orderNumber = ''): Promise<void> {
+  savePhieuThanhToan(orderNumber = ''): Promise<void> {
+    return saveHold.during(() => this.saveAndTell(orderNumber), { toldOnPage: true });
+  }
+
+  private async saveAndTell(orderNumber: string): Promise<void> {
     const done = this.busy.raise('isSaving');
     this.isFailed = false;
     this.isUnsure = false;

@@ -20,6 +20,7 @@ import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { failureText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
+import { saveHold } from '@/shared/ui/saveHold';
 import { Utils } from '@/shared/ui/Utils';
 import { dependantSaves, sendDependantLetter } from './dependantLetterSave';
 import { callBack, showLetters } from './RegisterResidentPrv';
@@ -600,7 +601,12 @@ export class AddNewResidentPrv extends ChangeNotifier {
    * uploaded lists, so the next send uploads every picked file again, unless
    * the send may have gone through and the picked files are the same.
    */
-  async onSendRequest(): Promise<void> {
+  onSendRequest(): Promise<void> {
+    // Held from the tap: the place lists read, the uploads, the send and its answer.
+    return saveHold.during(() => this.sendRequest());
+  }
+
+  private async sendRequest(): Promise<void> {
     if (this.isLoading) return;
     if (this.sentSuccess) return this.sentSuccess();
     this.isStep2Submitted = true;

@@ -47,6 +47,7 @@ import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { dropFocus } from '@/shared/ui/focus';
 import { FormController } from '@/shared/ui/form';
+import { saveHold } from '@/shared/ui/saveHold';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import { constructionReceipt } from './ConstructionListPrv';
@@ -585,7 +586,12 @@ export class ConstructionRegPrv extends ChangeNotifier {
    * Saves the letter (isSend false) or sends it for approval. Save and Send
    * block each other: a tap while either runs is ignored.
    */
-  async onSendSubmit(isSend: boolean): Promise<void> {
+  onSendSubmit(isSend: boolean): Promise<void> {
+    // Held from the tap: the reads the letter is judged against, its uploads, its send and its answer.
+    return saveHold.during(() => this.submit(isSend));
+  }
+
+  private async submit(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending) return;
     if (isSend) this.isSending = true;
     else this.isSaving = true;

@@ -17,6 +17,7 @@ import { TextEditingController } from '@/shared/state/TextEditingController';
 import { listedChange } from '@/shared/state/unsureSave';
 import { FormController } from '@/shared/ui/form';
 import type { MultiSelectViewModel } from '@/shared/ui/models/MultiSelectViewModel';
+import { saveHold } from '@/shared/ui/saveHold';
 import { residentUnsureChanges, residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
 import {
@@ -318,7 +319,12 @@ export class CreateReflectionPrv extends ChangeNotifier {
     return Reflection.fromMap(map).toMap();
   }
 
-  async onSubmit(isSend: boolean): Promise<void> {
+  /** Saves or sends the ticket, holding the form from the tap (the reasons read again, the photos uploaded) until its answer is told. */
+  onSubmit(isSend: boolean): Promise<void> {
+    return saveHold.during(() => this.submit(isSend));
+  }
+
+  private async submit(isSend: boolean): Promise<void> {
     if (this.isSaving || this.isSending || this.isCanceling) return;
     if (this.sentSuccess) return this.sentSuccess();
     this.autoValidate = true;

@@ -1,0 +1,27 @@
+// Steps of the phone's form tests shared by more than one spec file.
+import type { Locator, Page } from '@playwright/test';
+
+/** The title bar's back arrow of the page that holds `content`. */
+export const leaveArrow = (content: Locator) =>
+  content
+    .locator('xpath=ancestor::*[contains(@class,"ion-page") or @data-overlay-id][1]')
+    .getByRole('button', { name: 'Quay lại' })
+    .first();
+
+/** In `form`, the select named `label` set to `option`. */
+export async function choose(page: Page, form: Locator, label: string, option: string) {
+  const named = page.getByRole('button', { name: new RegExp(`^${label}, `) });
+  await form.locator('ion-select').filter({ has: named }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+}
+
+/** A feedback ticket's form filled in: its type, reason, description and the front desk as its place. */
+export async function fillTicket(page: Page, form: Locator, description: string) {
+  await choose(page, form, 'Loại phản ánh', 'Góp ý');
+  await choose(page, form, 'Lý do phản ánh', 'Vệ sinh chung');
+  await form.getByLabel('Mô tả').fill(description);
+  await choose(page, form, 'Loại khu vực', 'Chốt trực');
+  await form.getByRole('textbox', { name: 'Khu vực' }).click();
+  await page.getByRole('dialog').last().getByText('Chốt lễ tân tòa S1').click();
+  await page.getByRole('dialog').last().getByRole('button', { name: 'Đóng' }).click();
+}
