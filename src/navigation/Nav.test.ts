@@ -93,3 +93,45 @@ describe('a page taken back before its code came', () => {
     expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/dichvu']);
   });
 });
+
+describe('a page replaced, taken back before its code came', () => {
+  let asked: string[];
+  beforeEach(async () => {
+    const fake = fakeRouter();
+    asked = fake.asked;
+    Nav.attach(fake.router);
+    Nav.pushAndClear('/home');
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
+    await flush();
+    asked.length = 0;
+  });
+  afterEach(() => {
+    Nav.setPreloader(undefined);
+    Nav.reset();
+  });
+
+  // The page it replaces is still drawn: it goes, and the router shows the page beneath.
+  it.each([
+    ['once', ['/home/taokhamxe']],
+    ['twice', ['/home/taokhamxe', '/home/taokhamxe']],
+  ] as const)('replaced %s, its pop takes the router back to the page beneath', async (_, names) => {
+    const codeComes = heldCode();
+    for (const name of names) Nav.replace(name, { hdPhieuDichVuID: 'x' });
+    Nav.pop();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual(['back']);
+    expect(Nav.stackNames()).toEqual(['/home']);
+  });
+
+  it('replaced in place of a page still on its way, its pop leaves the router where it is', async () => {
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    Nav.replace('/home/taokhamxe', { hdPhieuDichVuID: 'y' });
+    Nav.pop();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+  });
+});

@@ -21,6 +21,8 @@ interface Entry {
   afterSuccess?: boolean;
   /** Asked of the router and not sent to it yet (its screen's code or an earlier move is on its way). */
   pending?: boolean;
+  /** Opened in place of a page the router shows: until it is sent, that page is still drawn. */
+  replacesDrawn?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -268,8 +270,14 @@ function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
   }
   stack.push(entry);
   releaseOverlays();
-  // A page never drawn (dropped on its way) leaves nothing in the router to replace.
-  navigate(entry, (r) => r.push(urlOf(entry), direction, old?.pending ? 'push' : 'replace'));
+  // A page never drawn (dropped on its way) leaves nothing in the router to
+  // replace; one that was itself to replace a drawn page leaves that page.
+  const drawn = old !== undefined && (!old.pending || old.replacesDrawn === true);
+  entry.replacesDrawn = drawn;
+  navigate(entry, (r) => {
+    entry.replacesDrawn = false;
+    r.push(urlOf(entry), direction, drawn ? 'replace' : 'push');
+  });
 }
 
 /** Makes `entry` the only page; `rewind`: in place of the app's first history entry (see `Nav.startOver`). */
@@ -437,8 +445,10 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
-    // A page still on its way is dropped before it is drawn: the router stays on the page beneath.
-    if (top?.pending) return;
+    // A page still on its way is dropped before it is drawn: the router stays
+    // on the page beneath, unless the page it was to replace is still drawn
+    // there, which goes as the replacement would have.
+    if (top?.pending && !top.replacesDrawn) return;
     move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
