@@ -24,7 +24,11 @@ export function useHardwareBackButton(step: BackStep, handler: BackHandler, enab
   const page = useContext(PageShownContext);
   useEffect(() => {
     if (!enabled) return;
-    return backOrder.take(step, (next) => latest.current(next), () => page.shown);
+    return backOrder.take(
+      step,
+      (next) => latest.current(next),
+      () => page.shown,
+    );
   }, [step, enabled, latest, page]);
 }
 
