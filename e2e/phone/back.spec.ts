@@ -350,9 +350,12 @@ test('a page taken back while its code is on its way is never drawn, and the pag
   await page.evaluate(() => window.history.back());
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect.poll(() => stackNames(page)).toEqual(['/home']);
+  expect(await backMoving(page)).toBe(true);
   for (const route of held) await route.continue();
   await page.unroute(code);
-  await page.waitForTimeout(800);
+  // The move waits for the code, and ends only once the page it was for is
+  // dropped: nothing moves any more, and the editor was never drawn.
+  await expect.poll(() => backMoving(page)).toBe(false);
   await expect(page.getByTestId('reception-editor')).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(await stackNames(page)).toEqual(['/home']);
@@ -364,3 +367,6 @@ test('a page taken back while its code is on its way is never drawn, and the pag
 
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
+
+const backMoving = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __backLayers: { moving: boolean } }).__backLayers.moving);

@@ -226,6 +226,29 @@ describe('the back dispatcher, against presses and moves interleaved', () => {
       },
     ],
     [
+      'presses 150 ms apart: those right after the page a press took back has come in count with that press',
+      {
+        pages: ['home', 'list'],
+        pageMs: 100,
+        commands: [
+          { kind: 'press' },
+          { kind: 'wait', ms: 150 },
+          { kind: 'press' },
+          { kind: 'wait', ms: 150 },
+          { kind: 'press' },
+        ],
+        throwing: [],
+      },
+      (r) => {
+        expect(r.pages).toEqual(['home']);
+        expect(r.presses.map((p) => [p.acted, p.left])).toEqual([
+          [1, false],
+          [1, false],
+          [1, false],
+        ]);
+      },
+    ],
+    [
       'a kept press that throws: the one after it still acts',
       {
         pages: ['home', 'list'],

@@ -40,6 +40,12 @@ export const CLOSE_HOLD_MS = 1000;
  * says so.
  */
 export const SELECT_OPENS_WITHIN_MS = 600;
+/**
+ * How long after a move that a press started has landed the next press
+ * still counts with it: pressed before the page that came in could be seen,
+ * it is decided as one kept during the move.
+ */
+export const SETTLES_WITHIN_MS = 300;
 
 interface ToolkitPopup extends HTMLElement {
   backdropDismiss?: boolean;
@@ -72,7 +78,11 @@ class BackLayers {
   private guards = new Map<number, () => void>();
   private tracking = 0;
   /** The moves under way (a pop-up opening or closing, a page on its way, a save awaiting its answer). */
-  private readonly holds = new Holds(() => this.actKeptSoon());
+  private readonly holds = new Holds(() => this.landed());
+  /** Whether a move under way was started by a press (see `SETTLES_WITHIN_MS`). */
+  private pressMoved = false;
+  /** Until when (`performance.now()`) a press counts with the press whose move has just landed. */
+  private settlesUntil = Number.NEGATIVE_INFINITY;
   /** Presses that came during a move, the earliest first; each acts once nothing moves. */
   private kept: Array<() => void> = [];
   /** Whether a press is being decided now, and whether it was one kept during a move. */
@@ -233,7 +243,7 @@ class BackLayers {
       this.actKeptSoon();
       return;
     }
-    this.decide(act, false);
+    this.decide(act, performance.now() < this.settlesUntil);
   }
 
   /**
@@ -258,7 +268,15 @@ class BackLayers {
       log.error('A press of the back failed:', failure);
     } finally {
       this.acting = undefined;
+      if (this.moving) this.pressMoved = true;
     }
+  }
+
+  /** The last move has landed: the presses kept meanwhile act. */
+  private landed(): void {
+    if (this.pressMoved) this.settlesUntil = performance.now() + SETTLES_WITHIN_MS;
+    this.pressMoved = false;
+    this.actKeptSoon();
   }
 
   /**

@@ -34,6 +34,9 @@ export const BACK_STEPS = [
 
 export type BackStep = (typeof BACK_STEPS)[number];
 
+/** The steps that lead to leaving the app, which a kept press never takes. */
+const LEAVING: readonly BackStep[] = ['home', 'leaveApp'];
+
 export type BackHandler = (next: () => void) => void;
 
 interface Taken {
@@ -73,12 +76,13 @@ class BackOrder {
 
   /**
    * Runs the page's steps in order, each handler deciding whether the press
-   * goes on. A press kept during a move never leaves the app: the user
-   * pressed it on a page that has gone.
+   * goes on. A press kept during a move never leaves the app, nor counts
+   * towards the home's second press: the user pressed it on a page that has
+   * gone.
    */
   private runSteps(): void {
     const kept = backLayers.pressKept;
-    const queue = BACK_STEPS.filter((step) => !(kept && step === 'leaveApp')).flatMap((step) =>
+    const queue = BACK_STEPS.filter((step) => !(kept && LEAVING.includes(step))).flatMap((step) =>
       (this.steps.get(step) ?? []).filter((h) => h.isShown()).reverse(),
     );
     const next = () => queue.shift()?.run(next);
