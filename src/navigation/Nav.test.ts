@@ -1,7 +1,7 @@
 // A page taken off the stack while its screen's code is still on its way.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLayers } from '@/shared/ui/backLayers';
-import { Nav } from './Nav';
+import { CODE_HOLDS_MS, Nav } from './Nav';
 
 /** A router that records what it was asked and reports each page as shown, as the bridge does. */
 function fakeRouter() {
@@ -68,6 +68,22 @@ describe('a page taken back before its code came', () => {
     await codeComes();
     expect(asked).toEqual([]);
     expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+    expect(backLayers.moving).toBe(false);
+  });
+
+  it('holds the back only a while; a back then takes it back before it is drawn', async () => {
+    vi.useFakeTimers();
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    expect(backLayers.moving).toBe(true);
+    vi.advanceTimersByTime(CODE_HOLDS_MS);
+    expect(backLayers.moving).toBe(false);
+    Nav.back();
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+    vi.useRealTimers();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([]);
     expect(backLayers.moving).toBe(false);
   });
 
