@@ -301,8 +301,9 @@ test.describe('quote editor', () => {
       await expect(detail(page).getByRole('button', { name: 'Sửa phiếu' })).toBeVisible();
       await expect.poll(() => argsOf(entry)).toBeUndefined();
     }
-    // The leave question listens while the editor is shown.
-    expect(seen[0]).toContainEqual(expect.objectContaining({ route: ROUTE, DidEnter: 1, WillLeave: 1 }));
+    // The editor's page holds callbacks of its own (it lets go of its entry once it has left), and no
+    // more at each opening. (Its leave question asks by whether the page is shown, with none.)
+    expect(seen[0]).toContainEqual(expect.objectContaining({ route: ROUTE, DidLeave: 1 }));
     expect(seen[2]).toEqual(seen[0]);
   });
 

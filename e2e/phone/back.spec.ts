@@ -334,33 +334,70 @@ for (const after of [0, 60]) {
   });
 }
 
-test('a page taken back while its code is on its way is never drawn, and the page beneath stays', async ({
-  page,
-  phone,
-}) => {
-  // The editor's code is held until the detail has been taken back.
-  const code = '**/assets/CreateDichVuEditorScreen-*.js';
-  const held: Route[] = [];
-  await page.route(code, (route) => void held.push(route));
-  await signIn(page);
-  await tapIntake(page);
-  await expect.poll(() => held.length).toBeGreaterThan(0);
-  await expect(page.getByTestId('feature-menu')).toBeHidden();
-  // The web view's own step back (the editor never reached the router): the detail goes, and the editor with it.
-  await page.evaluate(() => window.history.back());
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect.poll(() => stackNames(page)).toEqual(['/home']);
-  for (const route of held) await route.continue();
-  await page.unroute(code);
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('reception-editor')).toHaveCount(0);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  expect(await stackNames(page)).toEqual(['/home']);
-  // The home takes the first press, as it does with nothing over it.
-  await phone.back();
-  await stays(page, phone);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-});
+/**
+ * How a page whose code is on its way is taken back: the web view's own
+ * step back at once (the editor never reached the router, and the detail
+ * goes with it), or the phone's back once the code has held it a while
+ * (the editor alone goes, never drawn).
+ */
+const CODE_ON_ITS_WAY: Array<{
+  how: string;
+  back: (page: Page, phone: Phone) => Promise<void>;
+  stack: string[];
+}> = [
+  {
+    how: "the web view's own step back",
+    back: (page) => page.evaluate(() => window.history.back()),
+    stack: ['/home'],
+  },
+  {
+    how: "the phone's back, pressed once the code has held the back a while",
+    async back(page, phone) {
+      await expect.poll(() => backMoving(page), { timeout: 5000 }).toBe(false);
+      await phone.back();
+    },
+    stack: ['/home', '/chitietdichvu'],
+  },
+];
+
+for (const c of CODE_ON_ITS_WAY)
+  test(`a page taken back by ${c.how} while its code is on its way is never drawn, and the page beneath stays`, async ({
+    page,
+    phone,
+  }) => {
+    // The editor's code is held until the page has been taken back.
+    const code = '**/assets/CreateDichVuEditorScreen-*.js';
+    const held: Route[] = [];
+    await page.route(code, (route) => void held.push(route));
+    await signIn(page);
+    const detail = await tapIntake(page);
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    await expect(page.getByTestId('feature-menu')).toBeHidden();
+    await c.back(page, phone);
+    await expect.poll(() => stackNames(page)).toEqual(c.stack);
+    const beneath =
+      c.stack.length > 1 ? detail.getByTestId('detail-status') : page.getByTestId('home-screen');
+    await expect(beneath).toBeVisible();
+    const url = held[0]!.request().url();
+    for (const route of held) await route.continue();
+    await page.unroute(code);
+    // Once the code has come (its module loaded, and what waited on it run), the editor was never drawn.
+    await page.evaluate(async (u) => {
+      await import(u);
+      await new Promise((r) => setTimeout(r, 0));
+    }, url);
+    await expect(page.getByTestId('reception-editor')).toHaveCount(0);
+    await expect(beneath).toBeVisible();
+    expect(await stackNames(page)).toEqual(c.stack);
+    await expect.poll(() => backMoving(page)).toBe(false);
+    // The next press acts on the page shown, as with nothing on its way.
+    await phone.back();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await stays(page, phone);
+  });
 
 const stackNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
+
+const backMoving = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __backLayers: { moving: boolean } }).__backLayers.moving);

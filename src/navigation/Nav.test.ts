@@ -1,7 +1,7 @@
 // A page taken off the stack while its screen's code is still on its way.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backLayers } from '@/shared/ui/backLayers';
-import { Nav } from './Nav';
+import { CODE_HOLDS_MS, Nav } from './Nav';
 
 /** A router that records what it was asked and reports each page as shown, as the bridge does. */
 function fakeRouter() {
@@ -71,6 +71,22 @@ describe('a page taken back before its code came', () => {
     expect(backLayers.moving).toBe(false);
   });
 
+  it('holds the back only a while; a back then takes it back before it is drawn', async () => {
+    vi.useFakeTimers();
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    expect(backLayers.moving).toBe(true);
+    vi.advanceTimersByTime(CODE_HOLDS_MS);
+    expect(backLayers.moving).toBe(false);
+    Nav.back();
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
+    vi.useRealTimers();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([]);
+    expect(backLayers.moving).toBe(false);
+  });
+
   it('is never drawn once the router went back past it', async () => {
     const codeComes = heldCode();
     void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
@@ -91,5 +107,47 @@ describe('a page taken back before its code came', () => {
     await flush();
     expect(asked).toEqual([expect.stringMatching(/^push \/dichvu\?nav=\d+$/)]);
     expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/dichvu']);
+  });
+});
+
+describe('a page replaced, taken back before its code came', () => {
+  let asked: string[];
+  beforeEach(async () => {
+    const fake = fakeRouter();
+    asked = fake.asked;
+    Nav.attach(fake.router);
+    Nav.pushAndClear('/home');
+    void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
+    await flush();
+    asked.length = 0;
+  });
+  afterEach(() => {
+    Nav.setPreloader(undefined);
+    Nav.reset();
+  });
+
+  // The page it replaces is still drawn: it goes, and the router shows the page beneath.
+  it.each([
+    ['once', ['/home/taokhamxe']],
+    ['twice', ['/home/taokhamxe', '/home/taokhamxe']],
+  ] as const)('replaced %s, its pop takes the router back to the page beneath', async (_, names) => {
+    const codeComes = heldCode();
+    for (const name of names) Nav.replace(name, { hdPhieuDichVuID: 'x' });
+    Nav.pop();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual(['back']);
+    expect(Nav.stackNames()).toEqual(['/home']);
+  });
+
+  it('replaced in place of a page still on its way, its pop leaves the router where it is', async () => {
+    const codeComes = heldCode();
+    void Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    Nav.replace('/home/taokhamxe', { hdPhieuDichVuID: 'y' });
+    Nav.pop();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu']);
   });
 });

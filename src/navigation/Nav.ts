@@ -21,6 +21,10 @@ interface Entry {
   afterSuccess?: boolean;
   /** Asked of the router and not sent to it yet (its screen's code or an earlier move is on its way). */
   pending?: boolean;
+  /** Opened in place of a page the router shows: until it is sent, that page is still drawn. */
+  replacesDrawn?: boolean;
+  /** Its screen's code is still coming. */
+  codeComing?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -162,6 +166,11 @@ let queued = 0;
  * again: a move to the page already shown draws nothing new.
  */
 export const LANDS_WITHIN_MS = 1500;
+/**
+ * The longest a move whose screen's code is still coming holds the back: a
+ * press after that takes the page back before it is drawn (see `Nav.back`).
+ */
+export const CODE_HOLDS_MS = 1500;
 // What ends each hold of the back for a move under way.
 const landing = new Set<() => void>();
 
@@ -169,17 +178,24 @@ const landing = new Set<() => void>();
  * The back waits from now until the page a router move shows has come in:
  * the returned call says the router was sent on (or, with false, that the
  * move was dropped), and the first page that comes in from then on ends the
- * wait.
+ * wait. Until the router is sent on, it waits a while at most.
  */
 function holdBackUntilLanded(): (sent: boolean) => void {
-  const held = backLayers.hold();
+  let held: (() => void) | undefined = backLayers.hold();
   const release = () => {
     landing.delete(release);
-    held();
+    held?.();
+    held = undefined;
   };
   landing.add(release);
+  const waiting = setTimeout(release, CODE_HOLDS_MS);
   return (sent) => {
+    clearTimeout(waiting);
     if (!sent || typeof document === 'undefined') return release();
+    if (!held) {
+      held = backLayers.hold();
+      landing.add(release);
+    }
     const landed = () => {
       document.removeEventListener('ionViewDidEnter', landed, true);
       clearTimeout(timer);
@@ -221,6 +237,11 @@ function navigate(entry: Entry, run: (r: Router) => void, first: Step = { id: en
   // The screen's first reads start now, beside its code; the router draws the
   // page once they are on their way (or a moment has passed) and its code is in.
   const code = preloader?.(entry.name);
+  if (code) {
+    entry.codeComing = true;
+    const came = () => (entry.codeComing = false);
+    code.then(came, came);
+  }
   const reads = preparer?.(entry.name, entry.args);
   const readsSent = reads
     ? Promise.race([reads, new Promise<void>((r) => setTimeout(r, READS_FIRST_MS))])
@@ -268,8 +289,14 @@ function replaceTop(entry: Entry, direction: 'forward' | 'none'): void {
   }
   stack.push(entry);
   releaseOverlays();
-  // A page never drawn (dropped on its way) leaves nothing in the router to replace.
-  navigate(entry, (r) => r.push(urlOf(entry), direction, old?.pending ? 'push' : 'replace'));
+  // A page never drawn (dropped on its way) leaves nothing in the router to
+  // replace; one that was itself to replace a drawn page leaves that page.
+  const drawn = old !== undefined && (!old.pending || old.replacesDrawn === true);
+  entry.replacesDrawn = drawn;
+  navigate(entry, (r) => {
+    entry.replacesDrawn = false;
+    r.push(urlOf(entry), direction, drawn ? 'replace' : 'push');
+  });
 }
 
 /** Makes `entry` the only page; `rewind`: in place of the app's first history entry (see `Nav.startOver`). */
@@ -443,8 +470,10 @@ export const Nav = {
     const top = stack.pop();
     if (top) settle(top, result);
     releaseOverlays();
-    // A page still on its way is dropped before it is drawn: the router stays on the page beneath.
-    if (top?.pending) return;
+    // A page still on its way is dropped before it is drawn: the router stays
+    // on the page beneath, unless the page it was to replace is still drawn
+    // there, which goes as the replacement would have.
+    if (top?.pending && !top.replacesDrawn) return;
     move((r) => (r.canGoBack() ? goBack(r) : r.navigateRoot('/')));
   },
 
@@ -455,6 +484,9 @@ export const Nav = {
    * pressed meanwhile waits for that page.
    */
   back(): void {
+    // A page whose code has not come is taken back before it is drawn: the
+    // router stays on the page the user sees.
+    if (stack.at(-1)?.codeComing) return Nav.pop();
     move(() => window.history.back());
   },
 

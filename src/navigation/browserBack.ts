@@ -14,7 +14,6 @@
 // to use like any other; with nothing open, the base passes the back on and
 // the app is left.
 import { backLayers } from '@/shared/ui/backLayers';
-import { overlays } from '@/shared/ui/overlayStore';
 import { saveHold } from '@/shared/ui/saveHold';
 
 // The base's mark in its entry's state; its value tells whether the base is
@@ -34,8 +33,8 @@ let last: HistoryState = null;
 // The entry the browser is being taken back to, after a back that closed a layer.
 let returningTo: number | undefined;
 let returnTimer: ReturnType<typeof setTimeout> | undefined;
-// Runs the follow-ups of what the back closed, once the way back has ended.
-let releaseFollowUps: (() => void) | undefined;
+// Ends the hold of the way back (the back, and the follow-ups of what it closed).
+let releaseReturn: (() => void) | undefined;
 /** How long the way back to the page's entry is awaited before the next step counts as the user's again. */
 const RETURN_MS = 1000;
 // The app asked the router to go back: the next step back is the app's.
@@ -88,7 +87,9 @@ function onPopState(ev: PopStateEvent): void {
   if (open) {
     returningTo = from;
     returnTimer = setTimeout(() => endReturn()(), RETURN_MS);
-    releaseFollowUps = overlays.holdFollowUps();
+    // The way back is a move: the press acts once the browser is back on the
+    // page's entry, and what a dialog it closes leads to comes after that.
+    releaseReturn = backLayers.hold({ followUps: true });
     backLayers.press(backOnPage);
     window.history.go(from - to);
   } else if (base?.[BASE] === 'first') {
@@ -125,8 +126,8 @@ function whenReturned(run: () => void): void {
 function endReturn(): () => void {
   returningTo = undefined;
   clearTimeout(returnTimer);
-  const followUps = releaseFollowUps ?? (() => {});
-  releaseFollowUps = undefined;
+  const followUps = releaseReturn ?? (() => {});
+  releaseReturn = undefined;
   const due = afterReturn;
   afterReturn = [];
   return () => {

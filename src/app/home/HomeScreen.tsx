@@ -34,7 +34,6 @@ import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { useOverlayClose } from '@/shared/ui/DialogHost';
 import { IonRippleEffect } from '@/shared/ui/ionic';
 import { lazyPart, whenIdle } from '@/shared/ui/lazyPart';
-import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { Utils } from '@/shared/ui/Utils';
@@ -153,14 +152,9 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
   }, [home, askReports]);
 
   // The second back press within a second leaves the app; the first is swallowed.
-  const shown = usePageShown();
-  useHardwareBackButton(
-    'home',
-    (next) => {
-      if (guard.current.press(performance.now())) next();
-    },
-    shown,
-  );
+  useHardwareBackButton('home', (next) => {
+    if (guard.current.press(performance.now())) next();
+  });
 
   const items: Array<{ label: string; icon: string; slot: HomeSlot }> = [
     { label: s.home, icon: homeOutline, slot: HomeSlot.home },

@@ -10,7 +10,6 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtDisplayMedium, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
-import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryCard } from '@/shared/ui/PrimaryCard';
 import { PrimaryIcon, PrimaryIconStyle, PrimaryIcons } from '@/shared/ui/PrimaryIcon';
@@ -27,8 +26,7 @@ export function SelectProjectScreen() {
   // ways out are a project, the registrations and sign-out. Opened from the
   // account tab, the back arrow returns to it.
   const [canGoBack] = useState(() => Nav.canPop());
-  const shown = usePageShown();
-  useHardwareBackButton('firstPage', () => undefined, shown && !canGoBack);
+  useHardwareBackButton('firstPage', () => undefined, !canGoBack);
 
   return (
     <PrimaryScreen

@@ -13,7 +13,6 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold } from '@/shared/theme/textStyles';
 import { useHardwareBackButton } from '@/shared/ui/deviceHooks';
 import { genStatusColorHandOver, genStatusHandOver } from '@/shared/ui/models/InfoContentView';
-import { usePageShown } from '@/shared/ui/pageLifecycle';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { ButtonSize, ButtonType, PrimaryButton } from '@/shared/ui/PrimaryButton';
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
@@ -65,8 +64,7 @@ function Acceptance({ record }: { record: HandOver }) {
   // Download reports of the drawings and rule files redraw the screen while it holds the port.
   useDownloadPort();
   // The phone's back goes one page back, as the back arrow does; on the first page the screen closes.
-  const shown = usePageShown();
-  useHardwareBackButton('screenStep', (next) => (prv.currentPage !== 0 ? prv.backScreen() : next()), shown);
+  useHardwareBackButton('screenStep', (next) => (prv.currentPage !== 0 ? prv.backScreen() : next()));
   // The work arising is asked for each reading of the record, first: it shows
   // without opening a section. The rule files and the employee in charge load
   // once per opening.

@@ -4,12 +4,12 @@
 // changed, just closes.
 import { useEffect, useRef } from 'react';
 import { S } from '@/shared/i18n/l10n';
+import { useAliveRef } from '@/shared/state/useAliveRef';
 import { useLatest } from '@/shared/state/useLatest';
 import { backLayers } from './backLayers';
-import { useHardwareBackButton } from './deviceHooks';
+import { useHardwareBackButton, usePageShownNow } from './deviceHooks';
 import { useInOverlay, useOverlayBack } from './DialogHost';
 import { popTop } from './dialogs';
-import { usePageShown } from './pageLifecycle';
 import { Utils } from './Utils';
 
 /** The question's own texts, where a form asks in its own words. */
@@ -53,24 +53,32 @@ export function useLeaveQuestion(
       texts?.title ?? s.notification,
     );
   };
-  // A leave while the form's save is on its way waits for the answer (see
-  // saveHold), so the question never calls a save already sent unsaved.
-  const mounted = useMounted();
+  // A leave is a press of the back (the title bar's arrow, the phone's, the
+  // browser's): it waits while anything moves, a save on its way among them
+  // (see saveHold), so the question never calls a save already sent unsaved;
+  // from a step of a press being decided, it is that press.
+  const alive = useAliveRef();
   const leave = () =>
     backLayers.press(() => {
-      if (mounted.current) ask();
+      if (alive.current) ask();
     });
   // Only while the form is the page shown: a page pushed above it answers its own back.
   // A form drawn in a pushed overlay page asks when a back would close that page.
-  const shown = usePageShown();
   const inOverlay = useInOverlay();
-  const asksAsPage = shown && listening && !inOverlay;
+  const asksAsPage = listening && !inOverlay;
+  const isShown = usePageShownNow();
   useHardwareBackButton('leaveQuestion', () => leave(), asksAsPage);
   useOverlayBack(() => leave(), listening);
   // The browser's back asks too, as the phone's does.
-  const latest = useLatest(leave);
+  const latest = useLatest({ leave, isShown });
   useEffect(
-    () => (asksAsPage ? backLayers.guardPage(() => latest.current()) : undefined),
+    () =>
+      asksAsPage
+        ? backLayers.guardPage(
+            () => latest.current.leave(),
+            () => latest.current.isShown(),
+          )
+        : undefined,
     [asksAsPage, latest],
   );
   return leave;
@@ -98,16 +106,4 @@ export function useChangedSince(read: () => readonly unknown[]): {
       first.current = read();
     },
   };
-}
-
-/** Whether the calling component is still drawn (for work that finishes after it may have gone). */
-function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }

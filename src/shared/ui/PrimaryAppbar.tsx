@@ -10,7 +10,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppShadows } from '@/shared/theme/shadows';
 import { scaledFont, txtLinkSmall, txtRegular } from '@/shared/theme/textStyles';
 import { useInOverlay, useOverlayTitleId } from './DialogHost';
-import { popTop } from './dialogs';
+import { pressBackArrow } from './dialogs';
 import { IonButtons, IonHeader, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from './ionic';
 import type { TabController } from './TabController';
 
@@ -41,8 +41,8 @@ export function AppbarBackButton({ onPress }: { onPress?: () => void }) {
     <IonButton
       fill="clear"
       aria-label={s.back}
-      // A page opened over the routes (a component page of the dialog host) closes first.
-      onClick={onPress ?? (() => popTop())}
+      // The same press of the back as the phone's: it waits for a save on its way.
+      onClick={onPress ?? pressBackArrow}
       style={{ color: AppColors.appbarIcon }}
     >
       <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />

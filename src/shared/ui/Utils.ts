@@ -22,6 +22,7 @@ import {
   toIsoLocal,
 } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
+import { backLayers } from './backLayers';
 import {
   type ConfirmAction,
   popTop,
@@ -49,7 +50,11 @@ const pickers = () => loadCode(() => import('./pickers'));
  */
 function pickersHere(): Promise<typeof import('./pickers') | null> {
   const asker = overlays.shown.at(-1)?.id;
-  return pickers().then((p) => (overlays.shown.at(-1)?.id === asker ? p : null));
+  // A picker on its way is a move: a back pressed meanwhile acts on it once it is open.
+  const opening = backLayers.hold();
+  return pickers()
+    .then((p) => (overlays.shown.at(-1)?.id === asker ? p : null))
+    .finally(opening);
 }
 
 interface SuccessOptions {

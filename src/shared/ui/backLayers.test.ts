@@ -1,6 +1,6 @@
 // What a back closes before the page, in the order they lie on it.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backLayers, CLOSE_HOLD_MS } from './backLayers';
+import { backLayers, CLOSE_HOLD_MS, SELECT_OPENS_WITHIN_MS } from './backLayers';
 import { overlays } from './overlayStore';
 
 /** A toolkit pop-up put in the page; `opens` tells the watchers it is opening. */
@@ -125,6 +125,34 @@ describe('back layers', () => {
     expect(backLayers.moving).toBe(true);
     other.el.dispatchEvent(new CustomEvent('ionPopoverDidDismiss', { bubbles: true }));
     expect(backLayers.moving).toBe(false);
+  });
+
+  it('holds the back from a tap on a select until its menu has opened', () => {
+    const select = document.createElement('ion-select');
+    document.body.append(select);
+    select.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    // The toolkit builds the menu first: a press now waits for it.
+    expect(backLayers.moving).toBe(true);
+    const popup = toolkitPopup();
+    popup.opens();
+    expect(backLayers.moving).toBe(true);
+    popup.el.dispatchEvent(new CustomEvent('ionPopoverDidPresent', { bubbles: true }));
+    expect(backLayers.moving).toBe(false);
+    expect(backLayers.isOpen).toBe(true);
+  });
+
+  it('lets the back go on after a while when a tapped select opens nothing', () => {
+    vi.useFakeTimers();
+    try {
+      const select = document.createElement('ion-select');
+      document.body.append(select);
+      select.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+      expect(backLayers.moving).toBe(true);
+      vi.advanceTimersByTime(SELECT_OPENS_WITHIN_MS);
+      expect(backLayers.moving).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('lets the back go on after a while when a closing pop-up never says it closed', () => {

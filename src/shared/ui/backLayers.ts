@@ -12,6 +12,8 @@
 // something else is opened over that: the toolkit draws its pop-ups above
 // every dialog, so a dialog opened later would lie under the pop-up's
 // backdrop, out of reach, while the back closed the pop-up first.
+import { log } from '@/platform/log';
+import { Holds } from './holds';
 import { overlays } from './overlayStore';
 
 /** The toolkit's pop-ups, each telling when it opens and when it starts closing. */
@@ -19,6 +21,7 @@ const TOOLKIT_KINDS = ['Popover', 'Modal', 'ActionSheet', 'Alert'];
 const OPENING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillPresent`);
 const CLOSING = TOOLKIT_KINDS.map((kind) => `ion${kind}WillDismiss`);
 const CLOSED = TOOLKIT_KINDS.map((kind) => `ion${kind}DidDismiss`);
+const PRESENTED = TOOLKIT_KINDS.map((kind) => `ion${kind}DidPresent`);
 /** A side menu of the toolkit's, drawn in its page (under the overlay store's layers). */
 const MENU = {
   opening: 'ionWillOpen',
@@ -31,6 +34,18 @@ const MENU = {
  * page on its way never says it closed.
  */
 export const CLOSE_HOLD_MS = 1000;
+/**
+ * The longest a tap on a select holds the back until its menu starts
+ * opening: one that opens nothing (a select with nothing to choose) never
+ * says so.
+ */
+export const SELECT_OPENS_WITHIN_MS = 600;
+/**
+ * How long after a move that a press started has landed the next press
+ * still counts with it: pressed before the page that came in could be seen,
+ * it is decided as one kept during the move.
+ */
+export const SETTLES_WITHIN_MS = 300;
 
 interface ToolkitPopup extends HTMLElement {
   backdropDismiss?: boolean;
@@ -62,22 +77,48 @@ class BackLayers {
   /** What a back does in place of closing an overlay-store entry, by the entry's id. */
   private guards = new Map<number, () => void>();
   private tracking = 0;
-  /** The moves under way (a pop-up closing, a page on its way, a save awaiting its answer). */
-  private holds = 0;
+  /** The moves under way (a pop-up opening or closing, a page on its way, a save awaiting its answer). */
+  private readonly holds = new Holds(() => this.landed());
+  /** Whether a move under way was started by a press (see `SETTLES_WITHIN_MS`). */
+  private pressMoved = false;
+  /** Until when (`performance.now()`) a press counts with the press whose move has just landed. */
+  private settlesUntil = Number.NEGATIVE_INFINITY;
   /** Presses that came during a move, the earliest first; each acts once nothing moves. */
   private kept: Array<() => void> = [];
+  /** Whether a press is being decided now, and whether it was one kept during a move. */
+  private acting: { kept: boolean } | undefined;
+  /** What ends the hold of a tap on a select until its menu starts opening. */
+  private selectOpening: (() => void) | undefined;
   private keptTimer: ReturnType<typeof setTimeout> | undefined;
   private stopWatchingOverlays: (() => void) | undefined;
   /** The side menus open now (from the moment they start opening), the latest last. */
   private menus: ToolkitMenu[] = [];
   /** What ends the hold of each pop-up or menu on its way out. */
   private movingHolds = new Map<HTMLElement, () => void>();
-  /** The leave questions of the route pages shown, the latest last (see `guardPage`). */
-  private pageGuards: Array<() => void> = [];
+  /** The leave questions of the route pages, the latest last (see `guardPage`). */
+  private pageGuards: Array<{ onBack: () => void; isShown: () => boolean }> = [];
 
+  // A pop-up opening is a move: a press meanwhile acts on it once it is open.
   private readonly opened = (ev: Event) => {
     const el = ev.target as ToolkitPopup;
     if (!this.popups.some((p) => p.el === el)) this.popups = [...this.popups, { el, over: topShown() }];
+    this.holdWhileMoving(el);
+    this.selectOpening?.();
+  };
+
+  // A select's menu starts opening only a while after the tap (the toolkit
+  // builds it first): a press in between waits for it.
+  private readonly tapped = (ev: Event) => {
+    const select = ev.composedPath().find((el) => el instanceof HTMLElement && el.tagName === 'ION-SELECT');
+    if (!(select instanceof HTMLElement) || select.hasAttribute('disabled') || this.selectOpening) return;
+    const release = this.hold();
+    const done = () => {
+      clearTimeout(timer);
+      this.selectOpening = undefined;
+      release();
+    };
+    const timer = setTimeout(done, SELECT_OPENS_WITHIN_MS);
+    this.selectOpening = done;
   };
 
   private readonly closing = (ev: Event) => {
@@ -171,30 +212,71 @@ class BackLayers {
   /**
    * A move is under way: until the returned release is called (once; later
    * calls do nothing), a press is kept, and acts once the last move has
-   * landed, on what is then on top.
+   * landed, on what is then on top. With `followUps`, what a dialog closed
+   * meanwhile leads to waits as well (the browser's back, on its way back
+   * to the page's entry).
    */
-  hold(): () => void {
-    this.holds++;
-    let released = false;
+  hold(options: { followUps?: boolean } = {}): () => void {
+    const releaseFollowUps = options.followUps ? overlays.holdFollowUps() : undefined;
+    const release = this.holds.take();
     return () => {
-      if (released) return;
-      released = true;
-      if (--this.holds === 0) this.actKeptSoon();
+      release();
+      releaseFollowUps?.();
     };
   }
 
   /** Whether a move is under way, so that a press now would act on what is about to change. */
   get moving(): boolean {
-    return this.holds > 0;
+    return this.holds.held;
   }
 
-  /** Runs `act` now, or keeps it until the moves under way have landed. */
+  /**
+   * One press of the back: `act` decides it now, or once the moves under way
+   * have landed (and the presses kept before it have acted). A press made
+   * while one is being decided is part of that one (a leave question asked
+   * from a step of the back), and is decided with it, at once.
+   */
   press(act: () => void): void {
-    if (this.moving || this.kept.length > 0) {
+    if (this.acting) return act();
+    if (this.moving || this.kept.length > 0 || this.keptTimer !== undefined) {
       this.kept.push(act);
+      this.actKeptSoon();
       return;
     }
-    act();
+    this.decide(act, performance.now() < this.settlesUntil);
+  }
+
+  /**
+   * Whether the press being decided was kept during a move: such a press
+   * never leaves the app, whatever is on screen once it acts.
+   */
+  get pressKept(): boolean {
+    return this.acting?.kept === true;
+  }
+
+  /** How many presses are kept, waiting for the moves under way. */
+  get keptCount(): number {
+    return this.kept.length;
+  }
+
+  /** Decides one press; one that fails is logged, and those after it still act. */
+  private decide(act: () => void, kept: boolean): void {
+    this.acting = { kept };
+    try {
+      act();
+    } catch (failure) {
+      log.error('A press of the back failed:', failure);
+    } finally {
+      this.acting = undefined;
+      if (this.moving) this.pressMoved = true;
+    }
+  }
+
+  /** The last move has landed: the presses kept meanwhile act. */
+  private landed(): void {
+    if (this.pressMoved) this.settlesUntil = performance.now() + SETTLES_WITHIN_MS;
+    this.pressMoved = false;
+    this.actKeptSoon();
   }
 
   /**
@@ -207,26 +289,31 @@ class BackLayers {
 
   /**
    * While the route page shown asks before it goes, a back that would leave
-   * it (the browser's, with nothing open over the page) asks instead. Returns
-   * the stop.
+   * it (the browser's, with nothing open over the page) asks instead.
+   * `isShown` tells whether the page is the one shown now (a page kept
+   * beneath another asks nothing). Returns the stop.
    */
-  guardPage(onBack: () => void): () => void {
-    const entry = () => onBack();
+  guardPage(onBack: () => void, isShown: () => boolean = () => true): () => void {
+    const entry = { onBack: () => onBack(), isShown };
     this.pageGuards = [...this.pageGuards, entry];
     return () => {
       this.pageGuards = this.pageGuards.filter((g) => g !== entry);
     };
   }
 
+  private get pageGuard(): { onBack: () => void } | undefined {
+    return this.pageGuards.filter((g) => g.isShown()).at(-1);
+  }
+
   /** Whether the route page shown asks before it goes. */
   get pageAsks(): boolean {
-    return this.pageGuards.length > 0;
+    return this.pageGuard !== undefined;
   }
 
   /** Asks the route page's leave question; false when it has none. */
   askPage(): boolean {
-    const guard = this.pageGuards.at(-1);
-    guard?.();
+    const guard = this.pageGuard;
+    guard?.onBack();
     return guard !== undefined;
   }
 
@@ -237,12 +324,12 @@ class BackLayers {
    * menu's choice pushes a page).
    */
   private actKeptSoon(): void {
-    if (this.keptTimer !== undefined || this.kept.length === 0) return;
+    if (this.keptTimer !== undefined || this.kept.length === 0 || this.moving) return;
     this.keptTimer = setTimeout(() => {
       this.keptTimer = undefined;
       if (this.moving) return;
       const act = this.kept.shift();
-      act?.();
+      if (act) this.decide(act, true);
       this.actKeptSoon();
     }, 0);
   }
@@ -324,6 +411,8 @@ class BackLayers {
     for (const name of OPENING) document[how](name, this.opened);
     for (const name of CLOSING) document[how](name, this.closing);
     for (const name of CLOSED) document[how](name, this.rested);
+    for (const name of PRESENTED) document[how](name, this.rested);
+    document[how]('click', this.tapped, true);
     document[how](MENU.opening, this.menuOpening);
     document[how](MENU.closing, this.menuClosing);
     document[how](MENU.closed, this.rested);
@@ -334,6 +423,7 @@ class BackLayers {
       this.popups = [];
       this.menus = [];
       for (const done of [...this.movingHolds.values()]) done();
+      this.selectOpening?.();
     }
   }
 }

@@ -34,14 +34,28 @@ export const BACK_STEPS = [
 
 export type BackStep = (typeof BACK_STEPS)[number];
 
+/** The steps that lead to leaving the app, which a kept press never takes. */
+const LEAVING: readonly BackStep[] = ['home', 'leaveApp'];
+
 export type BackHandler = (next: () => void) => void;
 
-class BackOrder {
-  private steps = new Map<BackStep, BackHandler[]>();
+interface Taken {
+  run: BackHandler;
+  /** Whether the page the handler belongs to is the one shown (always, for the app's own steps). */
+  isShown: () => boolean;
+}
 
-  /** `handler` takes part in `step` until the returned stop is called. */
-  take(step: BackStep, handler: BackHandler): () => void {
-    const own = (next: () => void) => handler(next);
+class BackOrder {
+  private steps = new Map<BackStep, Taken[]>();
+
+  /**
+   * `handler` takes part in `step` until the returned stop is called, while
+   * `isShown` holds at the press: a page's steps are there from the moment
+   * the page is drawn, and act only while it is the page shown, so a press
+   * that acts the moment a page has come in finds them in place.
+   */
+  take(step: BackStep, handler: BackHandler, isShown: () => boolean = () => true): () => void {
+    const own: Taken = { run: (next) => handler(next), isShown };
     this.steps.set(step, [...(this.steps.get(step) ?? []), own]);
     return () =>
       this.steps.set(
@@ -52,15 +66,26 @@ class BackOrder {
 
   /** One press of the back, once nothing moves: the top layer closes, else the page's steps run. */
   press(): void {
-    backLayers.press(() => {
-      if (!backLayers.closeTop()) this.runSteps();
-    });
+    backLayers.press(() => this.decide());
   }
 
-  /** Runs the page's steps in order, each handler deciding whether the press goes on. */
+  /** What one press does, on what is shown now. */
+  decide(): void {
+    if (!backLayers.closeTop()) this.runSteps();
+  }
+
+  /**
+   * Runs the page's steps in order, each handler deciding whether the press
+   * goes on. A press kept during a move never leaves the app, nor counts
+   * towards the home's second press: the user pressed it on a page that has
+   * gone.
+   */
   private runSteps(): void {
-    const queue = BACK_STEPS.flatMap((step) => [...(this.steps.get(step) ?? [])].reverse());
-    const next = () => queue.shift()?.(next);
+    const kept = backLayers.pressKept;
+    const queue = BACK_STEPS.filter((step) => !(kept && LEAVING.includes(step))).flatMap((step) =>
+      (this.steps.get(step) ?? []).filter((h) => h.isShown()).reverse(),
+    );
+    const next = () => queue.shift()?.run(next);
     next();
   }
 

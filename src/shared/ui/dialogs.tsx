@@ -12,6 +12,7 @@ import { NoPageError } from '@/shared/state/PagedListState';
 import { resetChatState } from '@/shared/state/sessionHooks';
 import { AppColors } from '@/shared/theme/colors';
 import { txtBodySmallRegular } from '@/shared/theme/textStyles';
+import { backLayers } from './backLayers';
 import { CustomDialog, DialogType } from './CustomDialog';
 import { useOverlayClose, useOverlayStillOpen } from './DialogHost';
 import { overlays } from './overlayStore';
@@ -130,6 +131,20 @@ export function pushScreenNode<T = unknown>(content: ReactNode): Promise<T | und
 /** Closes the topmost dialog, sheet or component page, else the current route. */
 export function popTop(result?: unknown): void {
   if (!overlays.closeTop(result)) Nav.pop(result);
+}
+
+/**
+ * A tap on a page's back arrow: a press of the back like the phone's and the
+ * browser's, decided in the one place (see backLayers), kept while anything
+ * moves (a save on its way among them), and acting on the page it was
+ * tapped on: what lies over that page closes first, and once the page is
+ * gone it closes nothing.
+ */
+export function pressBackArrow(): void {
+  const close = pageCloser();
+  backLayers.press(() => {
+    if (!backLayers.closeTop()) close?.();
+  });
 }
 
 /**

@@ -4,6 +4,7 @@
 // them. Kept free of React so the timing rules can be tested on their own.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
+import { Holds } from './holds';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
@@ -52,7 +53,11 @@ export class OverlayStore extends ChangeNotifier {
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
   /** Follow-ups held back while a way of closing is still under way (see `holdFollowUps`). */
   private heldFollowUps: Array<() => void> = [];
-  private holds = 0;
+  private readonly followUpHolds = new Holds(() => {
+    const due = this.heldFollowUps;
+    this.heldFollowUps = [];
+    for (const run of due) run();
+  });
   /**
    * When an overlay last went off the screen (`performance.now()`), for the tap
    * shield of the host: a monotonic clock, so that a change of the device's
@@ -144,20 +149,11 @@ export class OverlayStore extends ChangeNotifier {
    * page must wait until it is there.
    */
   holdFollowUps(): () => void {
-    this.holds++;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      if (--this.holds > 0) return;
-      const due = this.heldFollowUps;
-      this.heldFollowUps = [];
-      for (const run of due) run();
-    };
+    return this.followUpHolds.take();
   }
 
   private followUp(run: () => void): void {
-    if (this.holds > 0) this.heldFollowUps.push(run);
+    if (this.followUpHolds.held) this.heldFollowUps.push(run);
     else run();
   }
 
