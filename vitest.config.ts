@@ -37,6 +37,10 @@ export default defineConfig({
     // provokes on purpose) is no news; a failing test's output is shown with its
     // failure. An error or a warning a test did not declare fails it (setup.ts).
     silent: 'passed-only',
+    // A log (not a terminal) gets a dot a test, then each failure in full and
+    // the totals; a terminal keeps the live view. `--reporter=default` lists
+    // every file and slow test again.
+    reporters: process.stdout.isTTY ? ['default'] : ['dot'],
     restoreMocks: true,
     testTimeout: 15000,
     pool: 'threads',

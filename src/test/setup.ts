@@ -12,6 +12,7 @@ import { createMemoryConnectivity, installConnectivity } from '@/platform/connec
 import { createMemoryDownloader, installDownloader } from '@/platform/downloader';
 import { createMemoryFileOpener, installFileOpener } from '@/platform/fileOpener';
 import { createMemoryFilePicker, installFilePicker } from '@/platform/filePicker';
+import { createMemoryImageFetch, installImageFetch } from '@/platform/imageFetch';
 import { createMemoryKeyboard, installKeyboard } from '@/platform/keyboard';
 import { createMemoryLinks, installLinks } from '@/platform/links';
 import { createMemoryLocalNotifications, installLocalNotifications } from '@/platform/localNotifications';
@@ -43,6 +44,8 @@ beforeEach(async () => {
   installPermissions(createMemoryPermissions());
   installFilePicker(createMemoryFilePicker());
   installDownloader(createMemoryDownloader());
+  // Pictures and files of the servers: none unless a test puts them there.
+  installImageFetch(createMemoryImageFetch());
   installAppInfo(createMemoryAppInfo());
   installFileOpener(createMemoryFileOpener());
   installKeyboard(createMemoryKeyboard());
