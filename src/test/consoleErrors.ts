@@ -24,14 +24,22 @@ interface Printed {
   declared: boolean;
 }
 
-interface Watch {
-  original: (...parts: unknown[]) => void;
-  watcher: (...parts: unknown[]) => void;
-}
-
 let printed: Printed[] = [];
 let expected: { kind: Kind; pattern: Pattern }[] = [];
-const watches = new Map<Kind, Watch>();
+let watching = false;
+
+// The console's own methods, and the ones that stand in for them for good: a
+// test's spy wraps these and its restore puts these back.
+const passOn = { error: console.error, warn: console.warn };
+const watchers = {
+  error: (...parts: unknown[]) => write('error', parts),
+  warn: (...parts: unknown[]) => write('warn', parts),
+};
+
+function write(kind: Kind, parts: unknown[]): void {
+  // A declared line is part of the test, not news: it is not printed.
+  if (!watching || !record(kind, format(...parts))) passOn[kind].apply(console, parts);
+}
 
 function matches(text: string, pattern: Pattern): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
@@ -57,14 +65,9 @@ function record(kind: Kind, text: string): boolean {
 export function watchConsole(): void {
   printed = [];
   expected = [];
-  for (const kind of ['error', 'warn'] as const) {
-    const original = console[kind];
-    const watcher = (...parts: unknown[]) => {
-      if (!record(kind, format(...parts))) original.apply(console, parts);
-    };
-    watches.set(kind, { original, watcher });
-    console[kind] = watcher;
-  }
+  watching = true;
+  console.error = watchers.error;
+  console.warn = watchers.warn;
 }
 
 /** An error event the page's window got (a listener that threw, `reportError`). */
@@ -79,12 +82,9 @@ export function recordWindowError(event: ErrorEvent): void {
  * (a stale declaration would hide the next line that matches it).
  */
 export function endConsoleWatch(): string {
-  const watched = new Set<Kind>();
-  for (const [kind, { original, watcher }] of watches) {
-    if (console[kind] === watcher) watched.add(kind);
-    console[kind] = original;
-  }
-  watches.clear();
+  watching = false;
+  // A method a test spies on is that test's to check.
+  const watched = new Set((['error', 'warn'] as const).filter((kind) => console[kind] === watchers[kind]));
   const undeclared = printed.filter((p) => watched.has(p.kind) && !p.declared);
   const unmet = expected.filter(
     (e) => watched.has(e.kind) && !printed.some((p) => p.kind === e.kind && matches(p.text, e.pattern)),
