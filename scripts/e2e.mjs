@@ -10,8 +10,9 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-// The manifest tells the start-up check which chunks are feature screens.
-run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--manifest'], {
+// The manifest tells the start-up check which chunks are feature screens. The
+// build's own list of its few hundred files is left out; its warnings are not.
+run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
   VITE_GARAGE_BASE_URL: 'same-origin',
   VITE_RESIDENT_BASE_URL: 'same-origin/resident',
   VITE_RESIDENT_FILE_URL: 'same-origin/resident/file',

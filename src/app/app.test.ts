@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder, createdHolders, provideHolder, resetHolders } from '@/shared/state/holders';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { clampTextScale, scaleFactors } from './scale';
 import { runStartup, type StartupSteps } from './startup';
 
@@ -25,6 +26,7 @@ describe('start-up', () => {
   });
 
   it('starts in Vietnamese without a stored language, and survives a push failure', async () => {
+    expectConsoleWarning('Push messaging is not available');
     const log: string[] = [];
     const steps = recordingSteps(null, log);
     steps.initPush = async () => {

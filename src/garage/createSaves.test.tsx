@@ -44,7 +44,6 @@ beforeEach(async () => {
   standIn = await useGarageStandIn();
   restoreTimeout = shortenRequestTimeout(TIME_OUT);
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   banners = [];
   const show = overlays.showBanner.bind(overlays);
   vi.spyOn(overlays, 'showBanner').mockImplementation((text) => {

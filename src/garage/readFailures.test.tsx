@@ -15,6 +15,7 @@ import { resetHolders } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
 import { WidgetTexts } from '@/shared/ui/widgetTexts';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { type GarageStandIn, useGarageStandIn } from '@/test/garageStandIn.test-helpers';
 import { CreateKhachHangScreen } from './customers/CreateKhachHangScreen';
 import { BaoGiaEditorPrv, LOAD_HOLD_MS } from './orders/quote/data/BaoGiaEditorPrv';
@@ -33,8 +34,6 @@ beforeEach(async () => {
   LOAD_HOLD_MS.value = 0;
   installBarcode(new MemoryBarcode());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
   render(<DialogHost />);
 });
@@ -60,6 +59,8 @@ interface ReadCase {
   data: () => RegExp;
   /** Makes the server's answer empty; its empty text. */
   empty: [() => void, string];
+  /** What the screen logs of a failed read it makes beside the list's own (as a warning). */
+  warns?: string;
 }
 
 const cases: Record<string, ReadCase> = {
@@ -85,6 +86,7 @@ const cases: Record<string, ReadCase> = {
     endpoint: 'GetListHinhThucByMaXuLy',
     // The editor reads the list beside the order; the picker reads it again.
     times: 2,
+    warns: 'Error fetching data',
     open: async () => {
       const state = new BaoGiaEditorPrv(HdPhieuDichVuM.fromJson({}));
       state.start();
@@ -116,6 +118,7 @@ const called = (endpoint: string) => standIn.calls.filter((c) => c.endpoint === 
 describe.each(Object.entries(cases))('%s', (_name, c) => {
   it('a failed read says why, with a retry that brings the data', async () => {
     standIn.fail(c.endpoint, 'http500', { times: c.times ?? 1 });
+    if (c.warns) expectConsoleWarning(c.warns);
     const part = await c.open();
     const alert = await within(part).findByRole('alert');
     // The server's own reason, not fixed words.
@@ -128,6 +131,7 @@ describe.each(Object.entries(cases))('%s', (_name, c) => {
 
   it('an expired sign-in leads to sign-in', async () => {
     standIn.fail(c.endpoint, 'relogin', { times: c.times ?? 1 });
+    if (c.warns) expectConsoleWarning(c.warns);
     await c.open();
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain(S.current.expired_login);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 
 // The set-up has loaded the adapters for the browser: each case loads them
 // afresh, on the phone, over the plugins below.
@@ -119,6 +120,7 @@ describe('downloads on the phone', () => {
   });
 
   it('sends no authorization with a file of any other server, and hands its progress on', async () => {
+    expectConsoleWarning('A downloaded file could not be typed by its content');
     const { FileTransfer, device, reports } = await onThePhone();
     let progress: ((p: object) => void) | undefined;
     vi.mocked(FileTransfer.addListener).mockImplementation(async (_, listener) => {
@@ -270,6 +272,7 @@ describe('downloads on the phone', () => {
   });
 
   it('keeps a file it cannot read or rename where it was saved, typed as far as it is known', async () => {
+    expectConsoleWarning('A downloaded file could not be typed by its content');
     const { CapacitorHttp, FileOpener, Filesystem, device } = await onThePhone();
     vi.mocked(CapacitorHttp.request).mockRejectedValue(new Error('timeout'));
     const url = `${RESIDENT}?load=r-3`;

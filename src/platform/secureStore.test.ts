@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { log } from './log';
 import {
   createKeystoreStore,
@@ -81,6 +82,7 @@ describe('what a run knows of the stored values', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('asks the device for each value once, and again only after a failed read', async () => {
+    expectConsoleWarning('The credential store failed (reading "access_token")');
     const device = slowDevice({ pass: 'pw' });
     const first = secureStore.read('pass');
     const second = secureStore.read('pass');

@@ -1,6 +1,9 @@
 // Shared set-up for every unit and component test: fresh in-memory platform
 // adapters before each test, so nothing touches IndexedDB, the network or a
 // device service, and no test sees another's stored values or open dialogs.
+// An error or warning a test prints and does not declare fails it (see
+// consoleErrors.ts).
+import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { createMemoryAppInfo, installAppInfo } from '@/platform/appInfo';
@@ -9,6 +12,7 @@ import { createMemoryConnectivity, installConnectivity } from '@/platform/connec
 import { createMemoryDownloader, installDownloader } from '@/platform/downloader';
 import { createMemoryFileOpener, installFileOpener } from '@/platform/fileOpener';
 import { createMemoryFilePicker, installFilePicker } from '@/platform/filePicker';
+import { createMemoryImageFetch, installImageFetch } from '@/platform/imageFetch';
 import { createMemoryKeyboard, installKeyboard } from '@/platform/keyboard';
 import { createMemoryLinks, installLinks } from '@/platform/links';
 import { createMemoryLocalNotifications, installLocalNotifications } from '@/platform/localNotifications';
@@ -20,8 +24,18 @@ import { createMemorySecureStore, installSecureStore } from '@/platform/secureSt
 import { createMemoryTextScale, installTextScale } from '@/platform/textScale';
 import { S } from '@/shared/i18n/l10n';
 import { overlays } from '@/shared/ui/overlayStore';
+import { endConsoleWatch, recordWindowError, watchConsole } from './consoleErrors';
+
+// The toolkit as the app starts it. Its components pick their styles by the
+// mode this sets; with none, each one that connects hands the style sheet an
+// undefined text and prints the failure with its element.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
+
+// Tests of the stand-ins and scripts run without a page.
+if (typeof window !== 'undefined') window.addEventListener('error', recordWindowError);
 
 beforeEach(async () => {
+  watchConsole();
   await S.load('vi');
   installBoxStore(createMemoryBoxStore());
   installPrefs(createMemoryPrefs());
@@ -30,6 +44,8 @@ beforeEach(async () => {
   installPermissions(createMemoryPermissions());
   installFilePicker(createMemoryFilePicker());
   installDownloader(createMemoryDownloader());
+  // Pictures and files of the servers: none unless a test puts them there.
+  installImageFetch(createMemoryImageFetch());
   installAppInfo(createMemoryAppInfo());
   installFileOpener(createMemoryFileOpener());
   installKeyboard(createMemoryKeyboard());
@@ -43,4 +59,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   overlays.clear();
+  const wrong = endConsoleWatch();
+  if (wrong) throw new Error(wrong);
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemorySecureStore, installSecureStore } from '@/platform/secureStore';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { residentMutation } from './apiService';
 import { AuthPrv } from './AuthPrv';
 import { CREDENTIAL_KEY, loadCredential, refreshCredential, ResidentCredential } from './credential';
@@ -48,6 +49,7 @@ describe('reading the stored credential', () => {
   });
 
   it('a store that fails to read counts as no credential', async () => {
+    expectConsoleWarning('The credential store failed (reading');
     installSecureStore({
       read: () => Promise.reject(new Error('locked')),
       write: async () => {},
@@ -155,6 +157,7 @@ describe('AuthPrv.start', () => {
   });
 
   it('a failed write of the renewed credential is the text RELOGIN', async () => {
+    expectConsoleWarning('The credential store failed (writing');
     installSecureStore({ ...createMemorySecureStore(), write: () => Promise.reject(new Error('full')) });
     scriptResident([{ body: { access_token: 'n' } }]);
     const c = ResidentCredential.fromJson(JSON.stringify(expired()));

@@ -38,8 +38,6 @@ beforeEach(() => {
   const t = recordingFetch((call) => ({ body: envelope(call.method === 'GET' ? [] : {}) }));
   calls = t.calls;
   installGarageFetch(t.fetch);
-  // The toolkit's title bar complains of its style sheets in the test DOM.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   installGarageFetch(null);

@@ -12,8 +12,6 @@ beforeEach(() => {
   const t = recordingFetch(() => ({ body: envelope([]) }));
   calls = t.calls;
   installGarageFetch(t.fetch);
-  // The toolkit's title bar complains of its style sheets in the test DOM.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   installGarageFetch(null);

@@ -23,7 +23,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useGarageStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   render(<DialogHost />);
 });
 afterEach(() => {

@@ -4,7 +4,7 @@
 // back with or without the end of the picking, and a "done" closes the
 // picker with the lines.
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { openPickedLines } from './partsOpeners';
@@ -35,10 +35,6 @@ function Rows({
   );
 }
 
-beforeEach(() => {
-  // The toolkit's title bar complains of its style sheets in the test DOM.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the picked lines page', () => {

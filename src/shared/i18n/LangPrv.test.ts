@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { PrfData } from '@/platform/PrfData';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { LangPrv } from './LangPrv';
 
 beforeEach(async () => {
@@ -17,7 +18,7 @@ it.each([
 
 it('switches and tells the screens even when the choice cannot be stored', async () => {
   vi.spyOn(PrfData.shared, 'setLanguage').mockRejectedValue(new Error('full'));
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  expectConsoleWarning('Could not store the language choice');
   const prv = new LangPrv(0);
   const heard = vi.fn();
   prv.addListener(heard);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/navigation/Nav';
+import { expectConsoleError } from '@/test/consoleErrors';
 import { DialogHost } from './DialogHost';
 import { overlays } from './overlayStore';
 import { PrimaryAppbar } from './PrimaryAppbar';
@@ -36,7 +37,6 @@ const frames = {
 beforeEach(() => {
   state.broken = true;
   Nav.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   act(() => overlays.clear());
@@ -47,6 +47,8 @@ describe('a screen part that fails to draw', () => {
   it.each(Object.keys(frames) as (keyof typeof frames)[])(
     'on %s replaces only the content; the bar and the dialogs work, and navigating retries it',
     async (frame) => {
+      // The part's failure is printed as a fault, by React and by the part.
+      expectConsoleError('row 3 has no plate');
       render(<DialogHost />);
       let page: ReturnType<(typeof frames)[typeof frame]> = null;
       act(() => {

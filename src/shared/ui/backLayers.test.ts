@@ -17,6 +17,17 @@ function toolkitPopup(tag = 'ion-popover', backdropDismiss = true) {
   };
 }
 
+/** A page's side menu, beside the content it slides over (the toolkit's menu needs one). */
+function sideMenu(closed: boolean) {
+  const content = Object.assign(document.createElement('div'), { id: 'menu-content' });
+  const menu = Object.assign(document.createElement('ion-menu'), {
+    contentId: content.id,
+    close: vi.fn(() => Promise.resolve(closed)),
+  });
+  document.body.append(content, menu);
+  return menu;
+}
+
 describe('back layers', () => {
   let stop: () => void;
   beforeEach(() => {
@@ -171,10 +182,7 @@ describe('back layers', () => {
   });
 
   it("closes a page's side menu after the dialogs over it, and waits while it closes", async () => {
-    const menu = Object.assign(document.createElement('ion-menu'), {
-      close: vi.fn(() => Promise.resolve(true)),
-    });
-    document.body.append(menu);
+    const menu = sideMenu(true);
     menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
     // Sliding in, it takes no close: the back waits for it.
     expect(backLayers.moving).toBe(true);
@@ -196,10 +204,7 @@ describe('back layers', () => {
   });
 
   it('keeps a side menu that refused to close for the next back', async () => {
-    const menu = Object.assign(document.createElement('ion-menu'), {
-      close: vi.fn(() => Promise.resolve(false)),
-    });
-    document.body.append(menu);
+    const menu = sideMenu(false);
     menu.dispatchEvent(new CustomEvent('ionWillOpen', { bubbles: true }));
     menu.dispatchEvent(new CustomEvent('ionDidOpen', { bubbles: true }));
     expect(backLayers.closeTop()).toBe(true);

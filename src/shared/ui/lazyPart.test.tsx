@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsoleError } from '@/test/consoleErrors';
 import { lazyPart } from './lazyPart';
 
 const OFFLINE = 'Lỗi: Không tải được màn hình này: mất kết nối mạng. Vui lòng kiểm tra lại';
@@ -21,13 +22,13 @@ function pageWith(Part: ReturnType<typeof lazyPart<{ points: number[] }>>) {
 let online: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
 describe('a part whose code loads on its own', () => {
   it('with the line down fails in its own place, in words; its retry loads the code afresh', async () => {
     online.mockReturnValue(false);
+    expectConsoleError('CodeNotLoaded');
     const load = vi.fn(() => Promise.resolve(Chart));
     const Part = lazyPart(load);
     // A load ahead with the line down fails too, and is tried again later.
@@ -53,6 +54,7 @@ describe('a part whose code loads on its own', () => {
 
   it('its retry loads again code that failed to come, with no reload; a new drawing does too; a failure while drawing stays in the part', async () => {
     const failed = () => new TypeError('Failed to fetch dynamically imported module: /assets/Chart-1.js');
+    expectConsoleError('Failed to fetch dynamically imported module');
     const load = vi
       .fn<() => Promise<typeof Chart>>()
       .mockRejectedValueOnce(failed())
@@ -76,6 +78,7 @@ describe('a part whose code loads on its own', () => {
     expect(await screen.findByText('chart of 3')).toBeTruthy();
     cleanup();
 
+    expectConsoleError('no points');
     const Broken = lazyPart<{ points: number[] }>(() =>
       Promise.resolve(() => {
         throw new Error('no points');

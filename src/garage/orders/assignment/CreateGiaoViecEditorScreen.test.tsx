@@ -8,6 +8,7 @@ import { resetHolders } from '@/shared/state/holders';
 import { useAliveRef } from '@/shared/state/useAliveRef';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { expectConsoleError } from '@/test/consoleErrors';
 import { type OrdersStandIn, useOrdersStandIn } from '../data/standIn.test-helpers';
 import { CreateGiaoViecEditorScreen } from './CreateGiaoViecEditorScreen';
 
@@ -16,7 +17,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useOrdersStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   render(<DialogHost />);
 });
 afterEach(() => act(() => overlays.clear()));
@@ -33,6 +33,9 @@ function orderWithLines(): string {
 
 describe('the job sheet in the development build', () => {
   it('shows the order and its lines once the server answers, with "Giao việc" enabled', async () => {
+    // Under the double mount the toolkit checks the refresher's slot before its
+    // wrapper has set it; the refresher puts itself in that slot as it draws.
+    expectConsoleError('<ion-refresher slot="fixed">');
     const id = orderWithLines();
     render(
       <StrictMode>

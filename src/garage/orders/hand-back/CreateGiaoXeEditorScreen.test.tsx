@@ -17,7 +17,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useOrdersStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(Nav, 'pop').mockImplementation(() => {});
   render(<DialogHost />);
 });

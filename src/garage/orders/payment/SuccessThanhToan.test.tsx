@@ -27,7 +27,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useOrdersStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   render(<DialogHost />);
 });
 afterEach(() => act(() => overlays.clear()));

@@ -22,8 +22,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useOrdersStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The toolkit's styles are more than the test document parses.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(Nav, 'startOver').mockImplementation(() => {});
   render(<DialogHost />);
 });

@@ -12,6 +12,7 @@ import { appHolder, resetHolders } from '@/shared/state/holders';
 import { DialogHost } from '@/shared/ui/DialogHost';
 import { failureText } from '@/shared/ui/dialogs';
 import { overlays } from '@/shared/ui/overlayStore';
+import { expectConsoleWarning } from '@/test/consoleErrors';
 import { shortenRequestTimeout } from '@/test/signInStandIn.test-helpers';
 import { type OrdersStandIn, useOrdersStandIn } from '../../data/standIn.test-helpers';
 import { SearchDichVuPrv } from '../../SearchDichVuPrv';
@@ -413,6 +414,7 @@ describe('lines', () => {
   });
 
   it('a scan adds nothing while the settings cannot be read, and goes through after the retry', async () => {
+    expectConsoleWarning('HTTP status 500');
     const s = await openedWithInsurance('http500');
     scanner.feed('DV0033');
     await act(() => s.scan());

@@ -12,7 +12,6 @@ beforeEach(async () => {
   resetHolders();
   standIn = await useOrdersStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

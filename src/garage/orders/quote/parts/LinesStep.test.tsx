@@ -24,8 +24,6 @@ const line = (name: string, amount: number) =>
 beforeEach(() => {
   resetHolders();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The toolkit's check box styles itself with sheets the test document cannot parse.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
