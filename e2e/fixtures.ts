@@ -8,9 +8,17 @@ export interface StandIn {
   /** Fails the next call of an endpoint (garage endpoint name or resident GraphQL field). */
   fail(
     endpoint: string,
-    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway',
+    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway' | 'cut',
     extra?: object,
   ): Promise<void>;
+  /**
+   * Holds the next answer of `endpoint` (`slow`, or `gateway`: done, its answer
+   * lost) until the answer this returns is called; that waits until the call is held.
+   */
+  hold(
+    endpoint: string,
+    kind?: 'slow' | 'gateway',
+  ): Promise<{ held: () => Promise<void>; release: () => Promise<void> }>;
   reset(): Promise<void>;
   /** Drops the faults armed and not yet met, and keeps the data. */
   disarm(): Promise<void>;
@@ -174,6 +182,18 @@ export const test = base.extend<
         fail: async (endpoint, kind, extra) => void (await post('fail', { endpoint, kind, ...extra })),
         reset: async () => void (await post('reset')),
         disarm: async () => void (await post('disarm')),
+        hold: async (endpoint, kind = 'slow') => {
+          await post('fail', { endpoint, kind, held: true });
+          const count = async () =>
+            ((await (await post('held', { endpoint })).json()) as { held: number }).held;
+          return {
+            held: () => expect.poll(count).toBeGreaterThan(0),
+            release: async () => {
+              await expect.poll(count).toBeGreaterThan(0);
+              await post('release', { endpoint });
+            },
+          };
+        },
         calls: async (clear = false) =>
           (await (await post('calls', { clear })).json()) as Array<{ endpoint: string; fault?: string }>,
       });

@@ -3,7 +3,7 @@
 // Handlers are keyed by that field's name and return `data`, or throw
 // `ResidentFail` for a refusal.
 import { type FieldNode, Kind, parse, type SelectionSetNode, type ValueNode } from 'graphql';
-import { delayOf, gatewayTimeout, heldPastReset, sleep, takeFault } from '../control';
+import { gatewayTimeout, heldPastReset, holdAnswer, takeFault } from '../control';
 import type { Reply } from '../garage/core';
 
 export class ResidentFail extends Error {
@@ -175,7 +175,7 @@ async function handleGraphql(
     if (fault.kind === 'gateway') {
       // The server does the work; only its answer is lost behind the gateway.
       await answer();
-      await sleep(delayOf(fault));
+      await holdAnswer(fault);
       return gatewayTimeout();
     }
     if (await heldPastReset(fault)) return gatewayTimeout();
