@@ -7,8 +7,9 @@
 // 504 with its own HTML page.
 // `cut`: the answer's headers promise the whole body, half of it comes, and
 // the connection drops (a file whose download is cut on its way).
-// `held` (with `slow` or `gateway`): the answer is held until the test
-// releases it (`release`), not for a delay, so a test decides what lands first.
+// `held` (with `slow` or `gateway`): the call is held until the test
+// releases it (`release`), not for a delay, so a test decides what lands
+// first; a held `gateway` call is carried out once released, then answered 504.
 export type FaultKind = 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway' | 'cut';
 
 export interface Fault {

@@ -12,8 +12,9 @@ export interface StandIn {
     extra?: object,
   ): Promise<void>;
   /**
-   * Holds the next answer of `endpoint` (`slow`, or `gateway`: done, its answer
-   * lost) until the answer this returns is called; that waits until the call is held.
+   * Holds the next call of `endpoint` until the test lets it go: `slow`, then
+   * answered; `gateway`, then carried out and answered 504. `held` waits until
+   * the call has come and is held; `release` lets it go (once it has come).
    */
   hold(
     endpoint: string,

@@ -104,9 +104,11 @@ export async function handleGarage(
         if (await heldPastReset(fault)) return gatewayTimeout();
         break;
       case 'gateway':
-        // The server does the work; only its answer is lost behind the gateway.
+        // The server does the work; only its answer is lost behind the gateway. A held call reaches the
+        // server once the test lets it go (the gateway had given up on it by then).
+        if (fault.held && (await heldPastReset(fault))) return gatewayTimeout();
         await serverAnswer(method, endpoint, query, rawBody, headers);
-        await holdAnswer(fault);
+        if (!fault.held) await holdAnswer(fault);
         return gatewayTimeout();
     }
   }

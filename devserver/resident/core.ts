@@ -173,9 +173,11 @@ async function handleGraphql(
       return { status: 200, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
     if (fault.kind === 'relogin') return response(1, 'RELOGIN', null);
     if (fault.kind === 'gateway') {
-      // The server does the work; only its answer is lost behind the gateway.
+      // The server does the work; only its answer is lost behind the gateway. A held call reaches the
+      // server once the test lets it go (the gateway had given up on it by then).
+      if (fault.held && (await heldPastReset(fault))) return gatewayTimeout();
       await answer();
-      await holdAnswer(fault);
+      if (!fault.held) await holdAnswer(fault);
       return gatewayTimeout();
     }
     if (await heldPastReset(fault)) return gatewayTimeout();
