@@ -233,6 +233,43 @@ test.describe('resident cards', () => {
     ).toContainText('Đã huỷ thẻ');
   });
 
+  test('a photo added after a send whose answer a gateway lost goes to the letter it stored, and the form stays with what the server refused', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('resident-card-form');
+    await expect(form.getByTestId('rule-files')).toContainText('Quy_dinh_the_cu_dan');
+    await pickPhoto(page, form.locator('div', { hasText: /^Ảnh CMND/ }).first(), 'cccd.png');
+    await standIn.fail('resident_mobile_save_resident_card', 'gateway', { delayMs: 100 });
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, /có thể đã được lưu/);
+    await pickPhoto(page, form.locator('div', { hasText: /^Ảnh cư dân/ }).first(), 'chan-dung.png');
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    // The photo went as an edit of the letter the first send stored; the server keeps a sent letter as it is.
+    const told = page.getByRole('dialog', { name: 'Thất bại' });
+    await expect(told).toContainText(
+      'Dữ liệu đã được lưu như lần gửi trước; những thay đổi sau đó chưa được lưu.',
+    );
+    await expect(told).toContainText(/Mã phiếu: DKCD\d+/);
+    await expect(told).toContainText('Chưa được lưu:\nẢnh cư dân: 1');
+    await expect(told).toContainText('Chỉ sửa được phiếu đăng ký thẻ cư dân mới của bạn');
+    await expect(page.getByRole('dialog', { name: 'Thành công' })).toHaveCount(0);
+    expect(await callsOf(standIn, 'resident_mobile_save_resident_card')).toBe(1);
+    await told.getByRole('button', { name: 'Đóng', exact: true }).click();
+    // The form stays, with the photo that was not saved.
+    await expect(form.locator('visible=true')).toBeVisible();
+    await expect(
+      form
+        .locator('div', { hasText: /^Ảnh cư dân/ })
+        .first()
+        .locator('img'),
+    ).toHaveCount(1);
+  });
+
   test('a dialog closed over the list reloads it once; a redraw does not', async ({ page, standIn }) => {
     await enterAsResident(page);
     await openTile(page, 'Thẻ cư dân');
