@@ -5,7 +5,12 @@
 // `gateway`: a gateway in front gave up waiting. The call is carried out all
 // the same (its record is stored), and `delayMs` after it the gateway answers
 // 504 with its own HTML page.
-export type FaultKind = 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway';
+// `cut`: the answer's headers promise the whole body, half of it comes, and
+// the connection drops (a file whose download is cut on its way).
+// `held` (with `slow` or `gateway`): the call is held until the test
+// releases it (`release`), not for a delay, so a test decides what lands
+// first; a held `gateway` call is carried out once released, then answered 504.
+export type FaultKind = 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway' | 'cut';
 
 export interface Fault {
   endpoint: string;
@@ -14,9 +19,11 @@ export interface Fault {
   delayMs?: number;
   /** How many calls to fail; 1 when not given. */
   times?: number;
+  /** A `slow` or `gateway` answer is held until released, not for `delayMs`. */
+  held?: boolean;
 }
 
-const KINDS: FaultKind[] = ['status0', 'http500', 'malformed', 'slow', 'relogin', 'gateway'];
+const KINDS: FaultKind[] = ['status0', 'http500', 'malformed', 'slow', 'relogin', 'gateway', 'cut'];
 let faults: Fault[] = [];
 // Every endpoint called since the last reset, in call order, so a test can
 // tell which calls a page made (and which of them met an armed fault).
@@ -33,6 +40,7 @@ export function parseFault(body: unknown): Fault {
     message: typeof o.message === 'string' ? o.message : undefined,
     delayMs: typeof o.delayMs === 'number' ? o.delayMs : undefined,
     times: typeof o.times === 'number' ? o.times : 1,
+    held: o.held === true,
   };
 }
 
@@ -64,6 +72,30 @@ export function clearFaults(): void {
   faults = [];
   calls = [];
   resets++;
+  // A held answer of the test that is over is let go (and dropped, see `heldPastReset`).
+  for (const go of held.splice(0)) go.release();
+}
+
+// The answers held until the test releases them, by endpoint, in call order.
+const held: Array<{ endpoint: string; release: () => void }> = [];
+
+/** Lets the answers held for `endpoint` go; answers how many were let go. */
+export function releaseHeld(endpoint: string): number {
+  const going = held.filter((h) => h.endpoint === endpoint);
+  for (const h of going) {
+    held.splice(held.indexOf(h), 1);
+    h.release();
+  }
+  return going.length;
+}
+
+/** How many answers are held for `endpoint` now (a test waits until its call is held). */
+export const heldCount = (endpoint: string): number => held.filter((h) => h.endpoint === endpoint).length;
+
+/** Holds a `slow` or `gateway` fault's answer: for its delay, or, `held`, until the test releases it. */
+export function holdAnswer(f: Fault): Promise<void> {
+  if (!f.held) return sleep(delayOf(f)).then(() => undefined);
+  return new Promise<void>((release) => held.push({ endpoint: f.endpoint, release }));
 }
 
 /** The calls logged since the last reset or the last `clear`. */
@@ -85,7 +117,7 @@ export const delayOf = (f: Fault) => f.delayMs ?? 3000;
  */
 export async function heldPastReset(f: Fault): Promise<boolean> {
   const at = resets;
-  await sleep(delayOf(f));
+  await holdAnswer(f);
   return resets !== at;
 }
 

@@ -14,7 +14,7 @@ import {
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { addFault, callLog, clearFaults, parseFault } from './control';
+import { addFault, callLog, clearFaults, heldCount, parseFault, releaseHeld } from './control';
 import { resetAll } from './fixtures';
 import { handleGarage, type Reply } from './garage/core';
 import { approvals, approvalsPerReceipt } from './resident/approvals';
@@ -119,11 +119,18 @@ function serveStatic(staticDir: string, pathname: string, req: IncomingMessage, 
 }
 
 function send(res: ServerResponse, r: Reply): void {
+  const body = r.bytes ?? Buffer.from(r.body);
   res.writeHead(r.status, {
     ...r.headers,
     ...(r.contentType === null ? {} : { 'Content-Type': r.contentType ?? 'application/json; charset=utf-8' }),
+    ...(r.cutHalfWay ? { 'Content-Length': String(body.length) } : {}),
   });
-  res.end(r.bytes ?? r.body);
+  if (!r.cutHalfWay) {
+    res.end(body);
+    return;
+  }
+  // Half the bytes, then the line goes: the reader is left with a part of what was promised.
+  res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
 }
 
 /** The request's headers by lower-case name, a repeated header's values joined by ",". */
@@ -183,6 +190,22 @@ function control(action: string, body: string): Reply {
           body: JSON.stringify(
             callLog((body ? (JSON.parse(body) as { clear?: unknown }) : {}).clear === true),
           ),
+        };
+      case 'release':
+        // `{"endpoint"}`: the answers held for it go; answers how many went.
+        return {
+          status: 200,
+          body: JSON.stringify({
+            released: releaseHeld(String((JSON.parse(body || '{}') as { endpoint?: unknown }).endpoint)),
+          }),
+        };
+      case 'held':
+        // `{"endpoint"}`: how many answers are held for it now.
+        return {
+          status: 200,
+          body: JSON.stringify({
+            held: heldCount(String((JSON.parse(body || '{}') as { endpoint?: unknown }).endpoint)),
+          }),
         };
       case 'disarm':
         // The faults armed and not yet met go; the data stays as it is.

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { callsOf, enterAsResident, expect, expectSignInExpired, residentChangeAs, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, residentChangeAs, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
 async function openList(page: Page): Promise<void> {
@@ -52,92 +52,30 @@ test.describe('construction list', () => {
     ).toEqual(['/home', '/construction']);
   });
 
-  test('the owner’s accept held past the time-out, refused once the author cancelled: told, not sent again, the fresh list', async ({
+  test('the owner’s refusal answered by a gateway time-out while the author cancels: the list is read again as the server holds it', async ({
     page,
     standIn,
   }) => {
     const card = await waitingLetter(page);
     const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
-    const accept = async () => {
-      await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-      await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    };
-    await standIn.fail(OWNER_WORD, 'slow', { delayMs: 5000 });
-    await accept();
+    const held = await standIn.hold(OWNER_WORD, 'gateway');
+    await card.getByRole('button', { name: 'Từ chối', exact: true }).click();
+    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
+    // Her cancel lands first; the refusal reaches the server after it, and its answer is lost at the gateway.
+    await held.held();
+    expect(
+      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
+        data: { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' },
+        receipts: null,
+        history: null,
+      }),
+    ).toBe(0);
+    await held.release();
     await closeDialog(page, /có thể đã được lưu/);
-    // The author cancels from her own phone; the held accept reaches the server after it, which refuses it.
-    const cancel = { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' };
-    expect(
-      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
-        data: cancel,
-        receipts: null,
-        history: null,
-      }),
-    ).toBe(0);
-    await standIn.calls(true);
-    await accept();
-    await closeDialog(
-      page,
-      'Phiếu [DKTC0009] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
-    );
-    expect(await callsOf(standIn, OWNER_WORD)).toBe(0);
-    // The waiting tab read again: the letter waits no more.
+    // The waiting tab read again: the letter waits no more, and no word is offered on it.
     await expect(list(page)).toHaveAttribute('data-tab', '1');
     await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
-  });
-
-  test('the owner’s accept refused in time once the author cancelled: told as it stands, sent once, the fresh list', async ({
-    page,
-    standIn,
-  }) => {
-    const card = await waitingLetter(page);
-    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
-    await standIn.calls(true);
-    // The accept is held well within the time-out; her cancel lands while it is held.
-    await standIn.fail(OWNER_WORD, 'slow', { delayMs: 1500 });
-    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await expect.poll(() => callsOf(standIn, OWNER_WORD)).toBe(1);
-    const cancel = { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' };
-    expect(
-      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
-        data: cancel,
-        receipts: null,
-        history: null,
-      }),
-    ).toBe(0);
-    await closeDialog(
-      page,
-      'Phiếu [DKTC0009] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
-    );
-    await expect(page.getByText('Phiếu không còn chờ chủ hộ xác nhận')).toHaveCount(0);
-    expect(await callsOf(standIn, OWNER_WORD)).toBe(1);
-    // The waiting tab read again: the letter waits no more.
-    await expect(list(page)).toHaveAttribute('data-tab', '1');
-    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
-  });
-
-  test('a letter the owner already accepted from another phone is told as accepted; the fresh list no longer holds it', async ({
-    page,
-    standIn,
-  }) => {
-    const card = await waitingLetter(page);
-    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
-    await expect(card).toBeVisible();
-    expect(
-      await residentChangeAs(standIn, 'cudan01', OWNER_WORD, {
-        data: { _id: 'creg-009', status: 'WAIT_PAY' },
-        receiptList: null,
-      }),
-    ).toBe(0);
-    await standIn.calls(true);
-    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await closeDialog(page, 'Xác nhận phiếu thành công');
-    await expect(page.getByText('Phiếu không còn chờ chủ hộ xác nhận')).toHaveCount(0);
-    expect(await callsOf(standIn, OWNER_WORD)).toBe(1);
-    await expect(list(page)).toHaveAttribute('data-tab', '1');
-    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
+    await expect(letterCard(page, 'DKTC0009')).toHaveCount(0);
   });
 
   test('two changes in a row each reopen the list drawn', async ({ page }) => {

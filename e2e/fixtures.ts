@@ -8,9 +8,18 @@ export interface StandIn {
   /** Fails the next call of an endpoint (garage endpoint name or resident GraphQL field). */
   fail(
     endpoint: string,
-    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway',
+    kind: 'status0' | 'http500' | 'malformed' | 'slow' | 'relogin' | 'gateway' | 'cut',
     extra?: object,
   ): Promise<void>;
+  /**
+   * Holds the next call of `endpoint` until the test lets it go: `slow`, then
+   * answered; `gateway`, then carried out and answered 504. `held` waits until
+   * the call has come and is held; `release` lets it go (once it has come).
+   */
+  hold(
+    endpoint: string,
+    kind?: 'slow' | 'gateway',
+  ): Promise<{ held: () => Promise<void>; release: () => Promise<void> }>;
   reset(): Promise<void>;
   /** Drops the faults armed and not yet met, and keeps the data. */
   disarm(): Promise<void>;
@@ -174,6 +183,18 @@ export const test = base.extend<
         fail: async (endpoint, kind, extra) => void (await post('fail', { endpoint, kind, ...extra })),
         reset: async () => void (await post('reset')),
         disarm: async () => void (await post('disarm')),
+        hold: async (endpoint, kind = 'slow') => {
+          await post('fail', { endpoint, kind, held: true });
+          const count = async () =>
+            ((await (await post('held', { endpoint })).json()) as { held: number }).held;
+          return {
+            held: () => expect.poll(count).toBeGreaterThan(0),
+            release: async () => {
+              await expect.poll(count).toBeGreaterThan(0);
+              await post('release', { endpoint });
+            },
+          };
+        },
         calls: async (clear = false) =>
           (await (await post('calls', { clear })).json()) as Array<{ endpoint: string; fault?: string }>,
       });

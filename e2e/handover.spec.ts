@@ -34,6 +34,44 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/**
+ * Cancels the approved S1-1203 booking with a reason, then books the
+ * apartment again up to its code screen.
+ */
+async function cancelAndBookAgain(page: Page) {
+  const home = await openHandOver(page);
+  const cards = home.getByTestId('booking-card');
+  const approved = cards.filter({ hasText: 'Căn hộ S1-1203 - Tầng 12 - Tòa S1' });
+  await expect(approved).toContainText('Đã duyệt');
+  await approved.getByText('Ngày nhận').click();
+  const shown = page.getByTestId('booking-form');
+  await shown.getByRole('button', { name: 'Hủy lịch' }).click();
+  const reason = lastDialog(page);
+  await reason.getByRole('button', { name: 'Xác nhận' }).click();
+  await expect(reason.getByText('Không được để trống')).toBeVisible();
+  await reason.getByLabel('Lý do hủy').fill('  Đi công tác  ');
+  await reason.getByRole('button', { name: 'Xác nhận' }).click();
+  await closeDialog(page, /Bạn đã hủy lịch bàn giao thành công/);
+  await expect(cards.filter({ hasText: 'S1-1203' })).toContainText('Huỷ');
+
+  await page.locator('ion-fab-button').locator('visible=true').click();
+  const form = page.getByTestId('booking-form');
+  await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+  await expect(form.getByText('Không được để trống')).toHaveCount(3);
+  await form.locator('ion-select').click();
+  await page.getByRole('radio', { name: 'Căn hộ S1-1203 - Tầng 12 - Tòa S1', exact: true }).click();
+  await pick(page, form, 'Ngày nhận');
+  await pick(page, form, 'Giờ nhận');
+  await expect(form.getByRole('textbox', { name: 'Giờ nhận' })).toHaveValue(/^\d\d:\d\d$/);
+  await expect(form.getByText('Không được để trống')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+
+  const otp = page.getByTestId('handover-otp-screen');
+  await expect(otp).toBeVisible();
+  await expect(otp.getByTestId('otp-countdown')).toBeVisible();
+  return { home, cards, otp };
+}
+
 test.describe('hand-over', () => {
   test('an appointment in "Mới" offers no cancel that would do nothing; a waiting one asks first', async ({
     page,
@@ -63,36 +101,7 @@ test.describe('hand-over', () => {
   test('an approved booking is cancelled with a reason; the apartment is booked again through its code', async ({
     page,
   }) => {
-    const home = await openHandOver(page);
-    const cards = home.getByTestId('booking-card');
-    const approved = cards.filter({ hasText: 'Căn hộ S1-1203 - Tầng 12 - Tòa S1' });
-    await expect(approved).toContainText('Đã duyệt');
-    await approved.getByText('Ngày nhận').click();
-    const shown = page.getByTestId('booking-form');
-    await shown.getByRole('button', { name: 'Hủy lịch' }).click();
-    const reason = lastDialog(page);
-    await reason.getByRole('button', { name: 'Xác nhận' }).click();
-    await expect(reason.getByText('Không được để trống')).toBeVisible();
-    await reason.getByLabel('Lý do hủy').fill('  Đi công tác  ');
-    await reason.getByRole('button', { name: 'Xác nhận' }).click();
-    await closeDialog(page, /Bạn đã hủy lịch bàn giao thành công/);
-    await expect(cards.filter({ hasText: 'S1-1203' })).toContainText('Huỷ');
-
-    await page.locator('ion-fab-button').locator('visible=true').click();
-    const form = page.getByTestId('booking-form');
-    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
-    await expect(form.getByText('Không được để trống')).toHaveCount(3);
-    await form.locator('ion-select').click();
-    await page.getByRole('radio', { name: 'Căn hộ S1-1203 - Tầng 12 - Tòa S1', exact: true }).click();
-    await pick(page, form, 'Ngày nhận');
-    await pick(page, form, 'Giờ nhận');
-    await expect(form.getByRole('textbox', { name: 'Giờ nhận' })).toHaveValue(/^\d\d:\d\d$/);
-    await expect(form.getByText('Không được để trống')).toHaveCount(0);
-    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
-
-    const otp = page.getByTestId('handover-otp-screen');
-    await expect(otp).toBeVisible();
-    await expect(otp.getByTestId('otp-countdown')).toBeVisible();
+    const { home, cards, otp } = await cancelAndBookAgain(page);
     const code = otp.getByTestId('otp-input');
     await code.fill('12345');
     await otp.getByRole('button', { name: 'Xác nhận' }).click();
@@ -107,6 +116,34 @@ test.describe('hand-over', () => {
     await closeDialog(page, /Bạn đã đặt lịch thành công cho căn hộ \[Căn hộ S1-1203-Tầng 12-Tòa S1\]/);
     await expect(home).toHaveAttribute('data-tab', '0');
     await expect(cards.filter({ hasText: 'S1-1203' }).filter({ hasText: 'Chờ duyệt' })).toHaveCount(1);
+  });
+
+  test('a booking whose answer a gateway lost is listed as the server stored it', async ({
+    page,
+    standIn,
+  }) => {
+    const { home, cards, otp } = await cancelAndBookAgain(page);
+    await standIn.fail('handover_mobile_save_appointment_schedule', 'gateway', { delayMs: 100 });
+    await otp.getByTestId('otp-input').fill('123456');
+    await otp.getByRole('button', { name: 'Xác nhận' }).click();
+    await closeDialog(page, /có thể đã được lưu/);
+    // The code screen stays with the warning, and the list beneath it has been read again already.
+    await expect(otp.locator('visible=true')).toBeVisible();
+    const booked = cards.filter({ hasText: 'S1-1203' });
+    await expect(booked.filter({ hasText: 'Chờ duyệt' })).toHaveCount(1);
+    await expect(booked.filter({ hasText: 'Huỷ' })).toHaveCount(1);
+    // Back from the code screen, then from the form (the booking went out with the code: nothing to ask).
+    for (const content of [otp, page.getByTestId('booking-form')]) {
+      await expect(content.locator('visible=true')).toBeVisible();
+      await content
+        .locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')
+        .getByRole('button', { name: 'Quay lại' })
+        .click();
+    }
+    await expect(home.locator('visible=true')).toBeVisible();
+    await expect(home).toHaveAttribute('data-tab', '0');
+    await expect(booked.filter({ hasText: 'Chờ duyệt' })).toHaveCount(1);
+    await expect(booked.filter({ hasText: 'Huỷ' })).toHaveCount(1);
   });
 
   test('a hand-over is accepted with one failed item, its reason and photo, and completed', async ({

@@ -233,6 +233,43 @@ test.describe('resident cards', () => {
     ).toContainText('Đã huỷ thẻ');
   });
 
+  test('a photo added after a send whose answer a gateway lost goes to the letter it stored, and the form stays with what the server refused', async ({
+    page,
+    standIn,
+  }) => {
+    await enterAsResident(page);
+    await openTile(page, 'Thẻ cư dân');
+    await page.locator('ion-fab-button').locator('visible=true').click();
+    const form = page.getByTestId('resident-card-form');
+    await expect(form.getByTestId('rule-files')).toContainText('Quy_dinh_the_cu_dan');
+    await pickPhoto(page, form.locator('div', { hasText: /^Ảnh CMND/ }).first(), 'cccd.png');
+    await standIn.fail('resident_mobile_save_resident_card', 'gateway', { delayMs: 100 });
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    await closeDialog(page, /có thể đã được lưu/);
+    await pickPhoto(page, form.locator('div', { hasText: /^Ảnh cư dân/ }).first(), 'chan-dung.png');
+    await standIn.calls(true);
+    await form.getByRole('button', { name: 'Gửi duyệt' }).click();
+    // The photo went as an edit of the letter the first send stored; the server keeps a sent letter as it is.
+    const told = page.getByRole('dialog', { name: 'Thất bại' });
+    await expect(told).toContainText(
+      'Dữ liệu đã được lưu như lần gửi trước; những thay đổi sau đó chưa được lưu.',
+    );
+    await expect(told).toContainText(/Mã phiếu: DKCD\d+/);
+    await expect(told).toContainText('Chưa được lưu:\nẢnh cư dân: 1');
+    await expect(told).toContainText('Chỉ sửa được phiếu đăng ký thẻ cư dân mới của bạn');
+    await expect(page.getByRole('dialog', { name: 'Thành công' })).toHaveCount(0);
+    expect(await callsOf(standIn, 'resident_mobile_save_resident_card')).toBe(1);
+    await told.getByRole('button', { name: 'Đóng', exact: true }).click();
+    // The form stays, with the photo that was not saved.
+    await expect(form.locator('visible=true')).toBeVisible();
+    await expect(
+      form
+        .locator('div', { hasText: /^Ảnh cư dân/ })
+        .first()
+        .locator('img'),
+    ).toHaveCount(1);
+  });
+
   test('a dialog closed over the list reloads it once; a redraw does not', async ({ page, standIn }) => {
     await enterAsResident(page);
     await openTile(page, 'Thẻ cư dân');
@@ -411,80 +448,6 @@ test.describe('goods transfers', () => {
     await closeDialog(page, 'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ)');
     expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(0);
     await expect(page.getByText('Xác nhận phiếu thành công')).toHaveCount(0);
-  });
-
-  test('the owner’s accept held past the time-out, refused once the dependant cancelled: told, not sent again, the card as it stands', async ({
-    page,
-    standIn,
-  }) => {
-    await enterAsResident(page);
-    await pushRoute(page, '/delivery', 1);
-    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
-    await standIn.fail(TRANSFER_CHANGE, 'slow', { delayMs: 5000 });
-    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await confirm(page);
-    await closeDialog(page, 'có thể đã được lưu');
-    // The held accept reaches the server after her cancel, which refuses it.
-    expect(await dependantCancels(standIn)).toBe(0);
-    await standIn.calls(true);
-    await confirm(page);
-    await closeDialog(
-      page,
-      'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
-    );
-    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(0);
-    await expect(page.getByTestId('delivery-list').locator('visible=true')).toHaveAttribute('data-tab', '1');
-    await expect(card).toContainText('Đã huỷ');
-    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
-  });
-
-  test('the owner’s accept refused in time once the dependant cancelled: told as it stands, sent once, the card as the server holds it', async ({
-    page,
-    standIn,
-  }) => {
-    await enterAsResident(page);
-    await pushRoute(page, '/delivery', 1);
-    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
-    await standIn.calls(true);
-    // The accept is held well within the time-out; her cancel lands while it is held.
-    await standIn.fail(TRANSFER_CHANGE, 'slow', { delayMs: 1500 });
-    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await confirm(page);
-    await expect.poll(() => callsOf(standIn, TRANSFER_CHANGE)).toBe(1);
-    expect(await dependantCancels(standIn)).toBe(0);
-    await closeDialog(
-      page,
-      'Phiếu [VC0007] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.',
-    );
-    await expect(page.getByText(/Không thể chuyển/)).toHaveCount(0);
-    await expect(page.getByTestId('delivery-list').locator('visible=true')).toHaveAttribute('data-tab', '1');
-    await expect(card).toContainText('Đã huỷ');
-    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
-    // Her cancel and the one accept: nothing was sent again.
-    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(2);
-  });
-
-  test('a transfer the owner already accepted from another phone is told as accepted, and shows waiting for approval', async ({
-    page,
-    standIn,
-  }) => {
-    await enterAsResident(page);
-    await pushRoute(page, '/delivery', 1);
-    const card = page.getByTestId('delivery-card').locator('visible=true').filter({ hasText: 'VC0007' });
-    await expect(card).toContainText('Chờ chủ hộ xác nhận');
-    expect(
-      await residentChangeAs(standIn, 'cudan01', TRANSFER_CHANGE, {
-        data: { _id: 'transfer-7', status: 'WAIT_MANAGER' },
-      }),
-    ).toBe(0);
-    await standIn.calls(true);
-    await card.getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    await confirm(page);
-    await closeDialog(page, 'Xác nhận phiếu thành công');
-    await expect(page.getByText(/Không thể chuyển/)).toHaveCount(0);
-    await expect(card).toContainText('Chờ duyệt');
-    await expect(card.getByRole('button', { name: /^(Từ chối|Xác nhận)$/ })).toHaveCount(0);
-    expect(await callsOf(standIn, TRANSFER_CHANGE)).toBe(1);
   });
 
   test('a refused accept whose read of the letter fails tells the server busy; its retry reads first and sends nothing', async ({

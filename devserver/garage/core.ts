@@ -1,7 +1,7 @@
 // The stand-in garage REST server: /api/qel/gara/<Endpoint>, replies in the
 // envelope {Status, Message, Results}. Handlers return the `Results` value or
 // throw `GarageFail` for a refusal with a message, as the real server does.
-import { delayOf, gatewayTimeout, heldPastReset, sleep, takeFault } from '../control';
+import { gatewayTimeout, heldPastReset, holdAnswer, takeFault } from '../control';
 import { type Session, sessionFor } from '../sessions';
 
 /** A refusal: `Status` 0 with the message, under HTTP 200 unless the real server answers otherwise (401 for a wrong password). */
@@ -63,6 +63,8 @@ export interface Reply {
   bytes?: Buffer;
   /** Further headers of the answer (a stored file's name). */
   headers?: Record<string, string>;
+  /** The connection drops half-way through the body, its length promised whole. */
+  cutHalfWay?: boolean;
 }
 
 const json = (status: number, value: unknown): Reply => ({ status, body: JSON.stringify(value) });
@@ -102,9 +104,11 @@ export async function handleGarage(
         if (await heldPastReset(fault)) return gatewayTimeout();
         break;
       case 'gateway':
-        // The server does the work; only its answer is lost behind the gateway.
+        // The server does the work; only its answer is lost behind the gateway. A held call reaches the
+        // server once the test lets it go (the gateway had given up on it by then).
+        if (fault.held && (await heldPastReset(fault))) return gatewayTimeout();
         await serverAnswer(method, endpoint, query, rawBody, headers);
-        await sleep(delayOf(fault));
+        if (!fault.held) await holdAnswer(fault);
         return gatewayTimeout();
     }
   }

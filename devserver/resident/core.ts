@@ -3,7 +3,7 @@
 // Handlers are keyed by that field's name and return `data`, or throw
 // `ResidentFail` for a refusal.
 import { type FieldNode, Kind, parse, type SelectionSetNode, type ValueNode } from 'graphql';
-import { delayOf, gatewayTimeout, heldPastReset, sleep, takeFault } from '../control';
+import { gatewayTimeout, heldPastReset, holdAnswer, takeFault } from '../control';
 import type { Reply } from '../garage/core';
 
 export class ResidentFail extends Error {
@@ -173,9 +173,11 @@ async function handleGraphql(
       return { status: 200, body: '<html>Bad Gateway</html>', contentType: 'text/html' };
     if (fault.kind === 'relogin') return response(1, 'RELOGIN', null);
     if (fault.kind === 'gateway') {
-      // The server does the work; only its answer is lost behind the gateway.
+      // The server does the work; only its answer is lost behind the gateway. A held call reaches the
+      // server once the test lets it go (the gateway had given up on it by then).
+      if (fault.held && (await heldPastReset(fault))) return gatewayTimeout();
       await answer();
-      await sleep(delayOf(fault));
+      if (!fault.held) await holdAnswer(fault);
       return gatewayTimeout();
     }
     if (await heldPastReset(fault)) return gatewayTimeout();

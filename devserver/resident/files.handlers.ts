@@ -12,8 +12,9 @@
 //                                file a screen shows): under "fileHead" a HEAD is
 //                                held (`slow`) or refused (`http500`, 405 as a
 //                                store without HEAD answers); under "file" a GET
-//                                is held (`slow`) or, `malformed`, answered bare:
-//                                the bytes with no type and no name.
+//                                is held (`slow`), cut half-way (`cut`) or,
+//                                `malformed`, answered bare: the bytes with no
+//                                type and no name.
 import type { IncomingMessage } from 'node:http';
 import { heldPastReset, sleep, takeFault } from '../control';
 import { onReset } from '../fixtures';
@@ -126,6 +127,7 @@ async function serve(id: string, head: boolean): Promise<Reply> {
   if (fault?.kind === 'slow' && (await heldPastReset(fault))) return json(503, { message: 'Hết thời gian' });
   if (head && fault?.kind === 'http500') return json(405, { message: 'Method Not Allowed' });
   const reply = load(id);
+  if (fault?.kind === 'cut' && !head && reply.status === 200) return { ...reply, cutHalfWay: true };
   if (fault?.kind !== 'malformed' || reply.status !== 200) return reply;
   // Answered bare: a file store that says nothing of the file.
   return { status: 200, body: '', bytes: reply.bytes, contentType: null };

@@ -150,3 +150,63 @@ test('a picture whose server answers no HEAD and sends no type is saved with the
   ]);
   await expect(page.getByRole('dialog', { name: 'Thất bại' })).toHaveCount(0);
 });
+
+/** Opens the first construction letter of the resident and answers its first drawing's row. */
+async function constructionDrawing(page: Page) {
+  await enterAsResident(page);
+  await openServiceTile(page, 'Thi công');
+  await page
+    .getByTestId('construction-list')
+    .getByTestId('construction-letter-card')
+    .locator('visible=true')
+    .first()
+    .click();
+  const drawing = page
+    .getByRole('button', { name: /^ban_ve_\w+\.pdf$/ })
+    .locator('visible=true')
+    .first();
+  await expect(drawing).toBeVisible();
+  return { drawing, name: (await drawing.textContent())!.trim() };
+}
+
+test('a file tapped again while it downloads is saved once and opened in one viewer', async ({
+  page,
+  phone,
+  standIn,
+}) => {
+  const { drawing, name } = await constructionDrawing(page);
+  const file = await standIn.hold('file');
+  await drawing.click();
+  await file.held();
+  // The second tap comes while the file is still on its way.
+  await drawing.click();
+  await expect(page.getByText('Đang tải file xuống').first()).toBeVisible();
+  await file.release();
+  await expect.poll(() => phone.opened.length).toBe(1);
+  const path = `${DOWNLOAD_DIR}/${name}`;
+  expect(phone.downloads.map((d) => d.path)).toEqual([path]);
+  expect(phone.opened).toEqual([{ path, contentType: 'application/pdf' }]);
+  // The second tap asked nothing of the server: it was the first one's download.
+  expect(phone.callsOf('CapacitorHttp', 'request')).toHaveLength(1);
+  expect([...phone.files.keys()].filter((p) => p.startsWith(DOWNLOAD_DIR))).toEqual([path]);
+  // Tapped once it is open, the file is saved again beside the first.
+  await drawing.click();
+  await expect.poll(() => phone.opened.length).toBe(2);
+  expect(phone.opened[1]!.path).toBe(path.replace(/\.pdf$/, ' (1).pdf'));
+});
+
+test('a download cut half-way is told as not saved and leaves no part of the file in the Download folder', async ({
+  page,
+  phone,
+  standIn,
+}) => {
+  const { drawing, name } = await constructionDrawing(page);
+  await standIn.fail('file', 'cut');
+  await drawing.click();
+  const told = page.getByRole('dialog', { name: 'Thất bại' });
+  await expect(told).toContainText('Không thể lưu file vào máy');
+  expect(phone.downloads.map((d) => d.path)).toEqual([`${DOWNLOAD_DIR}/${name}`]);
+  expect([...phone.files.keys()].filter((p) => p.startsWith(DOWNLOAD_DIR))).toEqual([]);
+  expect(phone.opened).toEqual([]);
+  expect((await standIn.calls()).filter((c) => c.fault)).toEqual([{ endpoint: 'file', fault: 'cut' }]);
+});

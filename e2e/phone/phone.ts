@@ -583,7 +583,18 @@ export class Phone {
             throw fail(`Failed to connect: ${(e as Error).message}`, 'OS-PLUG-FLTR-0008');
           }
           if (!res.ok) throw fail(`HTTP error: ${res.status}`, 'OS-PLUG-FLTR-0010');
-          const data = Buffer.from(await res.arrayBuffer());
+          // The device writes the bytes into the target as they come: a transfer cut on its way leaves a part.
+          let data = Buffer.alloc(0);
+          files.set(path, data);
+          try {
+            const reader = res.body?.getReader();
+            for (let part = await reader?.read(); part && !part.done; part = await reader!.read()) {
+              data = Buffer.concat([data, Buffer.from(part.value)]);
+              files.set(path, data);
+            }
+          } catch (e) {
+            throw fail(`Download interrupted: ${(e as Error).message}`, 'OS-PLUG-FLTR-0008');
+          }
           if (o.progress) {
             await this.emit('FileTransfer', 'progress', {
               type: 'download',

@@ -33,6 +33,9 @@ vi.mock('@capacitor/filesystem', () => ({
       if (!bytes) throw new Error('File does not exist');
       return { data: Buffer.from(bytes.subarray(0, o.length)).toString('base64') };
     }),
+    deleteFile: vi.fn(async (o: { path: string }) => {
+      if (!disk.delete(o.path)) throw new Error('File does not exist');
+    }),
     rename: vi.fn(async (o: { from: string; to: string }) => {
       const bytes = disk.get(o.from);
       if (!bytes) throw new Error('File does not exist');
@@ -157,6 +160,7 @@ describe('downloads on the phone', () => {
     const answers: Record<string, object> = {
       [`${RESIDENT}?load=pic-1`]: { 'content-type': 'image/png' },
       [`${RESIDENT}?load=pic-2`]: { 'Content-Type': 'image/jpeg; charset=binary' },
+      'https://files.example/pic-1': { 'content-type': 'image/png' },
       'https://files.example/stream/x': {
         'Content-Type': 'application/pdf',
         'Content-Disposition': 'attachment; filename="../../Biên lai.pdf"',
@@ -169,11 +173,11 @@ describe('downloads on the phone', () => {
       url: o.url,
     }));
     disk.set(`${DOWNLOAD}/pic-1.png`, new Uint8Array());
-    // Two at once of one name, and one over a file already there: none replaces another.
+    // Two files at once of one name, and one over a file already there: none replaces another.
     const ids = await Promise.all(
       [
         `${RESIDENT}?load=pic-1`,
-        `${RESIDENT}?load=pic-1`,
+        'https://files.example/pic-1',
         `${RESIDENT}?load=pic-2`,
         'https://files.example/stream/x',
       ].map((u) => device.enqueue(request(u))),
@@ -287,6 +291,51 @@ describe('downloads on the phone', () => {
         [`${DOWNLOAD}/r-3 (1)`, undefined],
       ]),
     );
+  });
+
+  it('leaves no part of a file whose transfer was cut on its way, and names the next one as if it had never been', async () => {
+    const { FileTransfer, device, downloader } = await onThePhone();
+    const url = 'https://files.example/ban-ve.pdf';
+    served.set(url, PDF);
+    // The device writes the bytes as they come, then loses the line.
+    vi.mocked(FileTransfer.downloadFile).mockImplementationOnce(async (o) => {
+      disk.set(o.path!, PDF.subarray(0, 3));
+      throw { code: 'OS-PLUG-FLTR-0008', message: 'unexpected end of stream' };
+    });
+    await expect(device.open((await device.enqueue(request(url)))!)).rejects.toBeInstanceOf(
+      downloader.FileNotSavedError,
+    );
+    expect([...disk.keys()]).toEqual([]);
+    await device.open((await device.enqueue(request(url)))!);
+    expect([...disk.keys()]).toEqual([`${DOWNLOAD}/ban-ve.pdf`]);
+  });
+
+  it('saves and opens a file asked for again while it downloads once; asked once it is open, it is a new file', async () => {
+    const { FileTransfer, FileOpener, device } = await onThePhone();
+    const url = 'https://files.example/giay-phep.pdf';
+    served.set(url, PDF);
+    let finish: () => void = () => {};
+    const slow = new Promise<void>((r) => (finish = r));
+    vi.mocked(FileTransfer.downloadFile).mockImplementationOnce(async (o) => {
+      await slow;
+      disk.set(o.path!, PDF);
+      return { path: o.path! };
+    });
+    const first = await device.enqueue(request(url));
+    const opened = device.open(first!);
+    const second = await device.enqueue(request(url));
+    expect(second).toBe(first);
+    const again = device.open(second!);
+    finish();
+    expect(await Promise.all([opened, again])).toEqual([true, true]);
+    expect(FileTransfer.downloadFile).toHaveBeenCalledTimes(1);
+    expect(FileOpener.open).toHaveBeenCalledTimes(1);
+    // Another tap once the file is open is another download, beside the first.
+    await device.open((await device.enqueue(request(url)))!);
+    expect([...openings(FileOpener).keys()]).toEqual([
+      `${DOWNLOAD}/giay-phep.pdf`,
+      `${DOWNLOAD}/giay-phep (1).pdf`,
+    ]);
   });
 
   it('opens a file the app holds from the cache folder', async () => {

@@ -69,32 +69,59 @@ export interface DownloaderImpl {
 /**
  * The tasks of a downloader: each one's start and end are told to the
  * registered callback, and its file is opened once the job has brought it.
+ * A file asked for again while its download or its opening is still under
+ * way (a second tap on a slow file) is that same task: one file is saved and
+ * one viewer opens.
  */
 function taskBook<T>(prefix: string, openFile: (file: T) => Promise<void>) {
   const tasks = new Map<string, Promise<T>>();
+  const opening = new Map<string, Promise<boolean>>();
+  // The task of each address whose download or opening is under way.
+  const underWay = new Map<string, string>();
   let next = 1;
   let report: ProgressCallback = () => undefined;
+  const settled = (url: string, id: string) => {
+    if (underWay.get(url) === id && !opening.has(id)) underWay.delete(url);
+  };
+  const urlOf = (id: string) => [...underWay].find(([, task]) => task === id)?.[0];
   return {
     report: (id: string, status: DownloadTaskStatus, progress: number) => report(id, status, progress),
     registerCallback(callback: ProgressCallback) {
       report = callback;
     },
     nextId: () => `${prefix}-${next++}`,
-    add(id: string, job: Promise<T>): string {
+    /** The task already fetching or opening `url`, if any. */
+    underWay: (url: string): string | undefined => underWay.get(url),
+    add(id: string, url: string, job: Promise<T>): string {
       tasks.set(id, job);
+      underWay.set(url, id);
       report(id, 'running', 0);
       // The caller learns of a failed job when it opens the task.
       job.then(
         () => report(id, 'complete', 100),
         () => report(id, 'failed', 0),
       );
+      void job.catch(() => undefined).then(() => settled(url, id));
       return id;
     },
-    async open(taskId: string): Promise<boolean> {
+    open(taskId: string): Promise<boolean> {
+      const pending = opening.get(taskId);
+      if (pending) return pending;
       const job = tasks.get(taskId);
-      if (!job) return false;
-      await openFile(await job);
-      return true;
+      if (!job) return Promise.resolve(false);
+      const url = urlOf(taskId);
+      const opened = (async () => {
+        try {
+          await openFile(await job);
+          return true;
+        } finally {
+          // Let go before the caller hears: a tap after this one is a download of its own.
+          opening.delete(taskId);
+          if (url !== undefined) settled(url, taskId);
+        }
+      })();
+      opening.set(taskId, opened);
+      return opened;
     },
   };
 }
@@ -108,6 +135,8 @@ function createBrowserDownloader(): DownloaderImpl {
       return 'Download';
     },
     async enqueue(request) {
+      const running = book.underWay(request.url);
+      if (running !== undefined) return running;
       const id = book.nextId();
       const job = (async () => {
         const res = await fetch(request.url, {
@@ -124,7 +153,7 @@ function createBrowserDownloader(): DownloaderImpl {
         });
         return { blob, name };
       })();
-      return book.add(id, job);
+      return book.add(id, request.url, job);
     },
   };
 }
@@ -259,6 +288,12 @@ function createDeviceDownloader(): DownloaderImpl {
       return { path, type: file.type };
     }
   };
+  const removeIfThere = async (path: string) => {
+    if (!(await exists(path))) return;
+    await Filesystem.deleteFile({ path }).catch((e: unknown) =>
+      log.warn('A download cut on its way left a file that could not be removed', e),
+    );
+  };
   const downloadFolder = async () => {
     try {
       return (await Filesystem.getUri({ directory: Directory.ExternalStorage, path: DOWNLOAD_FOLDER })).uri;
@@ -271,6 +306,8 @@ function createDeviceDownloader(): DownloaderImpl {
     open: book.open,
     externalStorageDirectory: downloadFolder,
     async enqueue(request) {
+      const running = book.underWay(request.url);
+      if (running !== undefined) return running;
       const id = book.nextId();
       void listen();
       const job = (async () => {
@@ -298,6 +335,8 @@ function createDeviceDownloader(): DownloaderImpl {
               })
             ).path ?? path;
         } catch (e) {
+          // A transfer cut on its way leaves what came of the file: no half file stays in the folder.
+          await removeIfThere(path);
           throw new FileNotSavedError(e);
         } finally {
           taking.delete(path);
@@ -306,7 +345,7 @@ function createDeviceDownloader(): DownloaderImpl {
         // No type from the server: the file's own bytes tell it, and its name takes that type's extension.
         return mediaType(answer.type) ? { path: saved, type: file.type } : retyped(folder, saved, asked);
       })();
-      return book.add(id, job);
+      return book.add(id, request.url, job);
     },
   };
 }

@@ -6,8 +6,10 @@
 // stored it: the next save first hears how it ended and looks among the
 // resident's letters of the apartment (one that was there before it was sent
 // never counts); found, it is the form's letter, edited with what the form
-// changed since while it is still unsent, else the resident is told what was
-// stored. The photos uploaded for that save are sent again as they were.
+// changed since, even once sent (as a payment voucher found stored is); an
+// edit the server refuses leaves the form open with what was not saved, and
+// the resident is told what was stored. The photos uploaded for that save are
+// sent again as they were.
 import { APIAuth } from '@/api/resident/APIAuth';
 import { APIResCard } from '@/api/resident/APIResCard';
 import { APIRule } from '@/api/resident/APIRule';
@@ -20,10 +22,12 @@ import { toResidentTime } from '@/shared/format/formats';
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
+import { errorText } from '@/shared/ui/dialogs';
 import { FileUploadModel } from '@/shared/ui/models/fileUpload';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
-import { type Row, saveLetterOnce, sentLetter, statusName } from './unsureLetters';
+import { ResidentCardTexts } from './data/cardTexts';
+import { ChangesNotSaved, type Row, saveLetterOnce, sentLetter, statusName } from './unsureLetters';
 
 export interface RegisterResidentCardDeps {
   saveResidentCard: typeof APIResCard.saveResidentCard;
@@ -58,6 +62,12 @@ export function sortedRuleFiles(data: unknown): FileUploadModel[] | null {
 }
 
 type Group = 'identity' | 'resident' | 'other';
+
+/** How many photos a letter map holds under `key`. */
+const photoCount = (letter: Row, key: string): number => {
+  const photos = letter[key];
+  return Array.isArray(photos) ? photos.length : 0;
+};
 
 // The doubts of every form of this kind: one outlives the form it was left by.
 const residentCardSaves = residentUnsureSave<Row>(sentLetter(['registration_date']));
@@ -213,7 +223,8 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
     } catch (e) {
       this.isSaving = this.isSending = false;
       this.notifyListeners();
-      this.deps.showError(e);
+      // The form stays with what was not saved, saying what the letter holds and why.
+      this.deps.showError(e instanceof ChangesNotSaved ? this.notSavedText(e) : e);
       return;
     }
     const s = S.current;
@@ -241,13 +252,34 @@ export class RegisterResidentCardPrv extends ChangeNotifier {
         this.id = id;
         if (typeof found?.code === 'string') this.code = found.code;
       },
+      // As a voucher found stored is edited: the photos added since go to the letter that was stored.
+      editSent: true,
     });
+  }
+
+  /** The letter as stored, the photos the form holds beyond it, and the server's reason. */
+  private notSavedText(e: ChangesNotSaved): string {
+    const s = S.current;
+    const count = (key: string) => photoCount(e.stored, key);
+    const held: Array<[string, number, number]> = [
+      [s.cmnd_photos, this.identityImages.length + this.identityFiles.length, count('identity_image')],
+      [s.res_photo, this.residentImages.length + this.residentFiles.length, count('resident_image')],
+      [s.related_photo, this.otherImages.length + this.otherFiles.length, count('other_image')],
+    ];
+    const unsaved = held
+      .filter(([, form, stored]) => form !== stored)
+      .map(([label, form]) => `${label}: ${form}`);
+    return [
+      this.storedText(e.stored),
+      ...(unsaved.length ? [ResidentCardTexts.notSaved, ...unsaved] : []),
+      errorText(e.refusal),
+    ].join('\n');
   }
 
   /** The stored letter in words, for one stored as first sent. */
   private storedText(letter: Row): string {
     const s = S.current;
-    const photos = (key: string) => (Array.isArray(letter[key]) ? letter[key].length : 0);
+    const photos = (key: string) => photoCount(letter, key);
     return storedAsSentText([
       [s.letter_num, letter.code],
       [s.status, statusName(letter, 'ticket_status')],

@@ -103,6 +103,8 @@ interface FormCase {
   lookAlike?(form: Form): Promise<void>;
   /** The success text of the save. */
   success: () => string;
+  /** A letter found sent is sent the changes all the same, as an edit the server judges. */
+  editsSent?: true;
 }
 
 const made = (rows: Row[]) => rows.filter((r) => String(r._id).includes('-n'));
@@ -148,6 +150,7 @@ const FORMS: FormCase[] = [
       };
     },
     holdsChange: (row) => row.confirmation === false,
+    editsSent: true,
   },
   {
     name: 'parking card',
@@ -396,10 +399,15 @@ describe.each(FORMS.filter((c) => c.name !== 'hand-over booking'))(
       const rows = c.stored();
       expect(rows).toHaveLength(1);
       expect(c.holdsChange(rows[0])).toBe(false);
-      expect(standIn.reached(c.field)).toBe(1);
+      // The changes went as an edit of the letter found, which the server refused: sent twice in all.
+      expect(standIn.reached(c.field)).toBe(c.editsSent ? 2 : 1);
       const text = saidLast();
       expect(text.startsWith(S.current.save_stored_as_sent)).toBe(true);
       expect(text).toContain(`${S.current.letter_num}: ${String(rows[0].code)}`);
+      if (c.editsSent) {
+        expect(Utils.showSuccessMessage).not.toHaveBeenCalledWith(text, expect.anything());
+        expect(text).toContain('Chỉ sửa được phiếu đăng ký thẻ cư dân mới của bạn');
+      }
     });
   },
 );

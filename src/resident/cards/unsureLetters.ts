@@ -4,6 +4,7 @@
 // are those of every resident letter form): the letter kept as it was sent,
 // whether a letter the server lists holds every field of it, entries and
 // their photos included, and the save of a letter that is sent as one map.
+import { mayHaveGoneThrough } from '@/api/resident/apiService';
 import { blank, EDITABLE_STATUS, ISO_TIME, isRow, type Row } from '@/resident/services/sentLetters';
 import { parseServerDate } from '@/shared/format/formats';
 import type { UnsureSave } from '@/shared/state/unsureSave';
@@ -86,15 +87,36 @@ export interface LetterSave {
   status: string;
   /** The form's letter is now the stored one of this id: the one found, or (null) the one just sent. */
   stored: (id: string, found: Row | null) => void;
+  /**
+   * A letter found sent already (no longer editable by its status) is sent
+   * the form's changes all the same, as an edit of it: the server judges it.
+   * Its refusal raises `ChangesNotSaved`; none given, the found letter is answered.
+   */
+  editSent?: boolean;
+}
+
+/**
+ * The letter was stored as first sent, and the server refused the changes
+ * the form made since: the form keeps them, and tells what was stored and why
+ * the rest was not.
+ */
+export class ChangesNotSaved extends Error {
+  override name = 'ChangesNotSaved';
+  constructor(
+    readonly stored: Row,
+    readonly refusal: unknown,
+  ) {
+    super('The changes made after a save whose answer was lost were not saved', { cause: refusal });
+  }
 }
 
 /**
  * Saves the form's letter through its keeper: a new letter whose last save
  * got no answer is looked for among the resident's letters first; found, it
  * is the form's letter, edited with what the form changed since while it is
- * unsent. Answers null when the form's letter is saved, or the stored one
- * when it was found while the form holds another since and it can no longer
- * be changed (sent).
+ * unsent (or, `editSent`, whatever its status). Answers null when the form's
+ * letter is saved, or the stored one when it was found while the form holds
+ * another since and it can no longer be changed (sent).
  */
 export function saveLetterOnce(unsure: UnsureSave<Row>, form: object, how: LetterSave): Promise<Row | null> {
   let adopted = false;
@@ -114,8 +136,15 @@ export function saveLetterOnce(unsure: UnsureSave<Row>, form: object, how: Lette
       adopted = true;
       how.stored(letterId(found), found);
       if (!changed) return null;
-      if (found[how.status] !== EDITABLE_STATUS) return found;
-      return sendNow();
+      if (found[how.status] === EDITABLE_STATUS) return sendNow();
+      if (!how.editSent) return found;
+      try {
+        return await sendNow();
+      } catch (e) {
+        // An edit whose answer was lost stays in question; a refusal leaves the letter as first sent.
+        if (mayHaveGoneThrough(e)) throw e;
+        throw new ChangesNotSaved(found, e);
+      }
     },
   });
 }

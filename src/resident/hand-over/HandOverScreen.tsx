@@ -34,6 +34,7 @@ import { PrimaryIcon, PrimaryIcons, PrimaryIconStyle } from '@/shared/ui/Primary
 import { PrimaryScreen } from '@/shared/ui/PrimaryScreen';
 import { TabController } from '@/shared/ui/TabController';
 import { Utils } from '@/shared/ui/Utils';
+import { appointmentsInDoubt } from './data/bookingSave';
 import {
   apartmentText,
   BOOKING_ORDER,
@@ -57,6 +58,8 @@ export function HandOverScreen({ args }: RouteScreenProps<'HandOverScreen'>) {
   const residentId = info.residentId ?? '';
   const { build, reload, afterDialog } = useBuildCount();
   const [loading, setLoading] = useState(true);
+  // A booking or cancel whose answer was lost may have changed the appointments: they are read again.
+  useEffect(() => appointmentsInDoubt.subscribe(reload), [reload]);
 
   // Each tab loads each time it is shown, on each return to the page and on pull-down.
   useEffect(() => {

@@ -324,8 +324,9 @@ export class ConstructionListPrv extends ChangeNotifier {
 
   /**
    * Runs a confirmed change (one whose answer was lost is looked for first);
-   * its success dialog reopens the list on `tab`, and so does a letter found
-   * moved on by someone else, shown then as the server holds it.
+   * its success dialog reopens the list on `tab`, and so do a letter found
+   * moved on by someone else and a change whose answer was lost, shown then
+   * as the server holds them.
    */
   private async run(change: ChangePlan<unknown>, success: string, tab?: number): Promise<void> {
     const reopen = () =>
@@ -335,7 +336,11 @@ export class ConstructionListPrv extends ChangeNotifier {
     try {
       await constructionChanges.run(change);
     } catch (e) {
-      this.deps.showError(e, e instanceof ChangeOvertaken ? reopen : undefined);
+      // A letter moved on by someone else, or a change that may have been made though its answer was
+      // lost: the list is read again, and shows the letters as the server holds them.
+      const readAgain =
+        e instanceof ChangeOvertaken || change.records.some((id) => constructionChanges.inDoubt(id));
+      this.deps.showError(e, readAgain ? reopen : undefined);
       return;
     }
     this.deps.showSuccess(success, reopen);

@@ -23,7 +23,7 @@ import { isSignInExpired } from '@/shared/ui/dialogs';
 import { FormController } from '@/shared/ui/form';
 import { startOfDay } from '@/shared/ui/pickers';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
-import { bookingPlan, bookingSaves } from './bookingSave';
+import { appointmentsInDoubt, bookingPlan, bookingSaves } from './bookingSave';
 import { apartmentText } from './HandOverPrv';
 import { appUi, backToList, type HandOverUi } from './ui';
 
@@ -307,6 +307,7 @@ export class BookingPrv extends ChangeNotifier {
         backToList(this.ui, 0);
       });
     } catch (e) {
+      if (changed.id && scheduleCancels.inDoubt(changed.id)) appointmentsInDoubt.notifyListeners();
       this.ui.showError(e);
     } finally {
       this.changing = false;

@@ -18,6 +18,7 @@ import {
 import { AppointmentSchedule } from '@/resident/models/handOver';
 import { storedAsSentText } from '@/resident/services/sentLetters';
 import { S } from '@/shared/i18n/l10n';
+import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { onSessionReset } from '@/shared/state/holders';
 import type { SavePlan } from '@/shared/state/unsureSave';
 import { residentUnsureSave } from '@/shared/ui/unsureSaves';
@@ -31,6 +32,13 @@ import { apartmentText } from './HandOverPrv';
  */
 export const bookingSaves = residentUnsureSave<Row>(sentLetter());
 onSessionReset(() => bookingSaves.clear());
+
+/**
+ * Told when a change of the resident's appointments got no answer and may
+ * have been made: the appointment list, wherever it is, reads them again, so
+ * that it shows what the server holds and not the list from before.
+ */
+export const appointmentsInDoubt = new ChangeNotifier();
 
 /** How a booking whose earlier save got no answer ended, for the screen to say. */
 export interface BookedOutcome {

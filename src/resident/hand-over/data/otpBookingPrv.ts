@@ -12,7 +12,7 @@ import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
 import { TextEditingController } from '@/shared/state/TextEditingController';
 import { RELOGIN } from '@/shared/ui/dialogs';
-import { bookingPlan, bookingSaves } from './bookingSave';
+import { appointmentsInDoubt, bookingPlan, bookingSaves } from './bookingSave';
 import { appUi, backToList, type HandOverUi } from './ui';
 
 export const OTP_LENGTH = 6;
@@ -120,6 +120,7 @@ export class OtpBookingPrv extends ChangeNotifier {
     } catch (e) {
       this.isBusy = false;
       this.notifyListeners();
+      if (bookingSaves.inDoubt(this.schedule)) appointmentsInDoubt.notifyListeners();
       this.ui.showError(e);
     }
   }
