@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { closeDialogSaying, enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+import { expectSeen, topPage } from './seen';
 import { waitStill } from './sweep';
 
 // Screens whose code has not come yet when the line drops: how each is opened, and what only its page shows.
@@ -28,7 +29,7 @@ test.describe('the line down', () => {
       await expect(page.getByTestId('account-screen')).toBeVisible();
       await context.setOffline(true);
       await open(page);
-      const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      const top = topPage(page);
       const failure = top.getByTestId('code-failure');
       await expect(failure.getByRole('alert')).toHaveText(
         'Lỗi: Không tải được màn hình này: mất kết nối mạng. Vui lòng kiểm tra lại',
@@ -40,7 +41,9 @@ test.describe('the line down', () => {
 
       await context.setOffline(false);
       await failure.getByText('Vui lòng kiểm tra lại.').click();
-      await expect(drawn(top)).toBeVisible();
+      // Drawn again, and seen: not a white page that takes taps.
+      await expectSeen(drawn(top));
+      await expect(top).not.toHaveClass(/ion-page-invisible/);
       await expect(failure).toHaveCount(0);
       expect(consoleWatch.uncaught).toEqual([]);
     });

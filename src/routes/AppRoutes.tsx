@@ -221,6 +221,8 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     const t = setTimeout(() => showReplacedPage(navIdOf(own.search)), 0);
     return () => clearTimeout(t);
   }, [own]);
+  // Whether a page element of the entry the page shows has been drawn (see ShowRedrawnPage).
+  const drawn = useMemo(() => ({ once: false, entry: own.search }), [own.search]);
   // What the page's entry was pushed with (see rowOf).
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)) as RouteScreenProps['args'], [own.search]);
   // Once the page is off the screen for good, or shows another entry, its
@@ -264,12 +266,37 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   return (
     // A screen that fails before it draws its own frame still leaves a page
     // with a way back.
-    <ScreenErrorBoundary tries={tries} fallback={(error) => failedPage(error, retry)}>
+    <ScreenErrorBoundary
+      tries={tries}
+      fallback={(error) => (
+        <>
+          {failedPage(error, retry)}
+          <ShowRedrawnPage drawn={drawn} id={ownId} />
+        </>
+      )}
+    >
       <Suspense fallback={<PrimaryRouteFallback />}>
         <PageShownContext.Provider value={visibility}>{page}</PageShownContext.Provider>
+        <ShowRedrawnPage drawn={drawn} id={ownId} />
       </Suspense>
     </ScreenErrorBoundary>
   );
+}
+
+/**
+ * Mounts with each page element of a page: the screen, or its failure. The
+ * first is shown by Ionic's transition. One drawn in place of another (a
+ * failure's retry, a failure drawn again) Ionic takes for a repeat of the
+ * page it has already shown, and leaves at opacity 0: a white page that
+ * still takes taps. It is shown here once it is in place, if it is the page
+ * on screen; one beneath is shown by Ionic when the user returns to it.
+ */
+function ShowRedrawnPage({ drawn, id }: { drawn: { once: boolean }; id: number | undefined }) {
+  useEffect(() => {
+    if (drawn.once) showReplacedPage(id);
+    drawn.once = true;
+  }, [drawn, id]);
+  return null;
 }
 
 /** Shows the top page of the outlet if it is still entry `id`'s. */
