@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, pushRoute, signIn, test } from './fixtures';
+import { closeDialogSaying, expect, pushRoute, signIn, test } from './fixtures';
 import { expectSeen, topPage } from './seen';
+import { waitStill } from './sweep';
 
 /**
  * Cuts off the next request of a chunk matching `name` (a file name's start),
@@ -85,5 +86,28 @@ test.describe('a screen whose code did not come with the line up', () => {
     await reloaded;
     expect(asked).toContain('');
     expect(consoleWatch.uncaught).toEqual([]);
+  });
+
+  test('a picker whose code did not come is told without a reload question, and the next tap opens it with the form kept', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000037' });
+    const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+    await detail.getByRole('button', { name: 'Tính năng' }).click();
+    await page.getByTestId('feature-menu').getByText('Lịch nhắc hẹn').click();
+    const form = page.getByTestId('reminder-form');
+    await expect(form.getByLabel('Ngày kết thúc', { exact: true })).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
+    await waitStill(page);
+    const asked = await cutOnce(page, 'pickers');
+
+    await form.getByText('Ngày nhắc hẹn', { exact: true }).click();
+    await closeDialogSaying(page, 'Không tải được màn hình này');
+    await expect(page.getByText('Tải lại ứng dụng', { exact: false })).toHaveCount(0);
+    await expect(page.locator('ion-datetime')).toHaveCount(0);
+    await form.getByText('Ngày nhắc hẹn', { exact: true }).click();
+    await expect(page.locator('ion-datetime')).toHaveCount(1);
+    await expect(form).toBeVisible();
+    expect(asked).toEqual(['', '?retry=1']);
   });
 });
