@@ -190,7 +190,6 @@ let expiredShown = false;
  * which leads to sign-in alone.
  */
 export function showError(message: unknown, onClose?: () => void): void {
-  const text = errorText(message);
   // A garage refusal carries "RELOGIN" as the server's message behind its own
   // text; it takes the same way back to sign-in as the bare text does.
   if (isSignInExpired(message)) {
@@ -207,7 +206,8 @@ export function showError(message: unknown, onClose?: () => void): void {
     return;
   }
   void showDialogNode(
-    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureReason(text))} />,
+    // The one failure text of blocks and dialogs alike (the line down in words among its rules).
+    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureText(message))} />,
     onClose && (() => Nav.afterSuccess(onClose)),
   );
 }
