@@ -145,6 +145,12 @@ describe('failureText', () => {
     serverRefusal(message, { status: 0, data: { Message: message } } as never);
   it.each([
     ["the server's own message", refusal('Không có quyền xem'), 'Không có quyền xem', false],
+    [
+      "a refusal worded in the app's own words over the server's",
+      serverRefusal('Mã khách hàng không đúng!!', { status: 200, data: { Message: 'Object reference' } }),
+      'Mã khách hàng không đúng!!',
+      false,
+    ],
     ['a plain failure', new Error('Lỗi kết nối'), 'Lỗi kết nối', false],
     ['a failure with no text', new ResidentError('', 1), 'Lỗi không xác định', false],
     ['the resident code of an expiry', 'RELOGIN', 'Phiên đăng nhập hết hạn, hãy đăng nhập lại', true],

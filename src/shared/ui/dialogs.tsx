@@ -60,7 +60,13 @@ export function failureText(failure: unknown, notFound: string = S.current.not_f
   // A page whose request answered no list and gave no reason of its own.
   if (failure instanceof NoPageError) return S.current.nv_load_failed;
   if (lostLine(failure)) return S.current.err_offline;
-  return failureReason(serverMessageOf(failure) || errorText(failure));
+  return failureReason(refusalText(failure) || serverMessageOf(failure) || errorText(failure));
+}
+
+/** What a garage refusal says: the words it was raised with, which may stand in for the server's own. */
+function refusalText(failure: unknown): string | null {
+  if (!(failure instanceof GarageRequestError) || failure.kind !== 'general') return null;
+  return typeof failure.error === 'string' ? failure.error : null;
 }
 
 /** Whether a failure is a request that got no answer because the line is down. */
