@@ -48,6 +48,34 @@ test.describe('the line down', () => {
       expect(consoleWatch.uncaught).toEqual([]);
     });
 
+  test('a failed page gone back from, forward to and back from again leaves the home on screen', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    await context.setOffline(true);
+    await pushRoute(page, '/giaoxe');
+    const failure = topPage(page).getByTestId('code-failure');
+    await expectSeen(failure);
+    await page.goBack();
+    const home = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-screen"]');
+    await expectSeen(home);
+
+    await context.setOffline(false);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/giaoxe/);
+    // The page shown again is seen: its failure with its retry, or the screen itself.
+    await expectSeen(topPage(page).getByRole('button', { name: 'Quay lại' }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home/);
+    await expectSeen(home);
+    // The failed page does not stay over it, drawn or at opacity 0.
+    await expect(page.getByTestId('code-failure')).toBeHidden();
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expectSeen(page.getByRole('navigation', { name: 'home' }));
+  });
+
   test('a date picker tapped with the line down says so, and opens at the next tap once the line is back', async ({
     page,
     context,

@@ -8,6 +8,7 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -270,7 +271,7 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
       tries={tries}
       fallback={(error) => (
         <>
-          {failedPage(error, retry)}
+          {failedPage(error, retry, ownId)}
           <ShowRedrawnPage drawn={drawn} id={ownId} />
         </>
       )}
@@ -306,15 +307,56 @@ function showReplacedPage(id: number | undefined): void {
   shown[shown.length - 1]?.classList.remove('ion-page-invisible');
 }
 
-function failedPage(error: unknown, retry?: () => void) {
+function failedPage(error: unknown, retry: (() => void) | undefined, id: number | undefined) {
   // A screen whose code did not load says so in words, with the way to load it again.
   const body = isCodeLoadFailure(error) ? (
     <CodeFailure failure={error} retry={retry} />
   ) : (
     <ErrorView error={error} />
   );
-  return <PrimaryScreen appBar={<PrimaryAppbar title="" />} body={body} />;
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title="" />}
+      body={
+        <>
+          {body}
+          <FailedPageShown id={id} />
+        </>
+      }
+    />
+  );
 }
+
+/**
+ * A failed page is seen only while it is the page on screen. Its element may
+ * be drawn again while the browser's back or forward moves past it, and
+ * Ionic, whose transition took the element before, leaves the new one as it
+ * is: over the page that came. So the failed page hides itself once it is
+ * left, and shows itself when it is the page on screen again.
+ */
+function FailedPageShown({ id }: { id: number | undefined }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // Every move of the location: a page kept by Ionic is not drawn again for it.
+  const moves = useSyncExternalStore(Nav.onMove, Nav.moves, Nav.moves);
+  useEffect(() => {
+    const page = ref.current?.closest('ion-router-outlet > .ion-page');
+    if (!page || id === undefined) return;
+    // Once Ionic's own transition of this move has had its turn.
+    const t = setTimeout(() => {
+      const shown = navIdOf(window.location.search) === id;
+      page.classList.toggle('ion-page-hidden', !shown);
+      if (shown) {
+        page.classList.remove('ion-page-invisible');
+        page.removeAttribute('aria-hidden');
+      } else page.setAttribute('aria-hidden', 'true');
+    }, PAGE_MOVE_MS);
+    return () => clearTimeout(t);
+  }, [id, moves]);
+  return <span hidden ref={ref} />;
+}
+
+// About the length of a page transition.
+const PAGE_MOVE_MS = 600;
 
 /** Hands the Ionic router to `Nav` and keeps its stack in step with the location. */
 function NavBridge() {
