@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { closeDialogSaying, expect, signIn, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 
 const BRANCH_2 = 'd0000000-0000-4000-8000-000000000002';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
@@ -84,7 +84,6 @@ test.describe('home page', () => {
     await expect.poll(() => held.length).toBe(1);
     await context.setOffline(true);
     await held[0]!.abort('internetdisconnected');
-    await closeDialogSaying(page, 'Không tải được màn hình này: mất kết nối mạng');
     await page.unroute(tabCode);
     // A browser may keep a module that failed under its address: asked there again, it fails again.
     const askedAgain: string[] = [];
@@ -102,6 +101,8 @@ test.describe('home page', () => {
     );
     const home = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-screen"]');
     await expect(home.getByTestId('home-figures')).toHaveText('Mất kết nối mạng. Vui lòng kiểm tra lại');
+    // Code read ahead at rest is no ask of the user's: its failure is told where the tab is opened.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await bar(page).getByRole('button', { name: 'Khách hàng' }).click();
     const failure = home.getByTestId('code-failure');
     await expect(failure.getByRole('alert')).toHaveText(
@@ -115,6 +116,41 @@ test.describe('home page', () => {
     await expect(home.getByTestId('customer-tab')).toBeVisible();
     await expect(failure).toHaveCount(0);
     expect(askedAgain).toEqual(['?retry=1']);
+    expect(consoleWatch.uncaught).toEqual([]);
+  });
+
+  test('a tab whose code imports a chunk that did not come is never blank: it says the app must be reloaded', async ({
+    page,
+    consoleWatch,
+  }) => {
+    // The customer tab's code imports the customer openers by name; the browser keeps that
+    // chunk's failure, so no fresh address of the tab's own chunk can bring the tab.
+    let cut = false;
+    await page.route('**/assets/customerOpeners-*.js', (route) => {
+      if (cut) return route.continue();
+      cut = true;
+      return route.abort('failed');
+    });
+    await signIn(page);
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    const home = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-screen"]');
+    await bar(page).getByRole('button', { name: 'Khách hàng' }).click();
+    const failure = home.getByTestId('code-failure');
+    const alert = failure.getByRole('alert');
+    await expect(alert).toHaveText(/^Lỗi: Không tải được màn hình này/);
+    // Its retry, where it has one, cannot bring the code either: the block comes to the reload.
+    if ((await alert.textContent()) === 'Lỗi: Không tải được màn hình này') {
+      await failure.getByText('Vui lòng kiểm tra lại.').click();
+    }
+    await expect(alert).toHaveText('Lỗi: Không tải được màn hình này. Tải lại ứng dụng để thử lại?');
+    await expect(failure).toBeVisible();
+    expect(await failure.evaluate((e) => e.checkVisibility({ opacityProperty: true }))).toBe(true);
+    await expect(bar(page)).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(cut).toBe(true);
+    const reloaded = page.waitForEvent('load');
+    await failure.getByText('Vui lòng kiểm tra lại.').click();
+    await reloaded;
     expect(consoleWatch.uncaught).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { closeDialogSaying, enterAsResident, expect, pushRoute, signIn, test } from './fixtures';
+import { expectSeen, topPage } from './seen';
 import { waitStill } from './sweep';
 
 // Screens whose code has not come yet when the line drops: how each is opened, and what only its page shows.
@@ -28,7 +29,7 @@ test.describe('the line down', () => {
       await expect(page.getByTestId('account-screen')).toBeVisible();
       await context.setOffline(true);
       await open(page);
-      const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+      const top = topPage(page);
       const failure = top.getByTestId('code-failure');
       await expect(failure.getByRole('alert')).toHaveText(
         'Lỗi: Không tải được màn hình này: mất kết nối mạng. Vui lòng kiểm tra lại',
@@ -40,10 +41,40 @@ test.describe('the line down', () => {
 
       await context.setOffline(false);
       await failure.getByText('Vui lòng kiểm tra lại.').click();
-      await expect(drawn(top)).toBeVisible();
+      // Drawn again, and seen: not a white page that takes taps.
+      await expectSeen(drawn(top));
+      await expect(top).not.toHaveClass(/ion-page-invisible/);
       await expect(failure).toHaveCount(0);
       expect(consoleWatch.uncaught).toEqual([]);
     });
+
+  test('a failed page gone back from, forward to and back from again leaves the home on screen', async ({
+    page,
+    context,
+  }) => {
+    await signIn(page);
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    await context.setOffline(true);
+    await pushRoute(page, '/giaoxe');
+    const failure = topPage(page).getByTestId('code-failure');
+    await expectSeen(failure);
+    await page.goBack();
+    const home = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="home-screen"]');
+    await expectSeen(home);
+
+    await context.setOffline(false);
+    await page.goForward();
+    await expect(page).toHaveURL(/\/giaoxe/);
+    // The page shown again is seen: its failure with its retry, or the screen itself.
+    await expectSeen(topPage(page).getByRole('button', { name: 'Quay lại' }));
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home/);
+    await expectSeen(home);
+    // The failed page does not stay over it, drawn or at opacity 0.
+    await expect(page.getByTestId('code-failure')).toBeHidden();
+    await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    await expectSeen(page.getByRole('navigation', { name: 'home' }));
+  });
 
   test('a date picker tapped with the line down says so, and opens at the next tap once the line is back', async ({
     page,

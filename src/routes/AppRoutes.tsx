@@ -8,6 +8,7 @@ import {
   useEffectEvent,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -221,6 +222,8 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
     const t = setTimeout(() => showReplacedPage(navIdOf(own.search)), 0);
     return () => clearTimeout(t);
   }, [own]);
+  // Whether a page element of the entry the page shows has been drawn (see ShowRedrawnPage).
+  const drawn = useMemo(() => ({ once: false, entry: own.search }), [own.search]);
   // What the page's entry was pushed with (see rowOf).
   const args = useMemo(() => Nav.argsOf(navIdOf(own.search)) as RouteScreenProps['args'], [own.search]);
   // Once the page is off the screen for good, or shows another entry, its
@@ -264,12 +267,37 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   return (
     // A screen that fails before it draws its own frame still leaves a page
     // with a way back.
-    <ScreenErrorBoundary tries={tries} fallback={(error) => failedPage(error, retry)}>
+    <ScreenErrorBoundary
+      tries={tries}
+      fallback={(error) => (
+        <>
+          {failedPage(error, retry, ownId)}
+          <ShowRedrawnPage drawn={drawn} id={ownId} />
+        </>
+      )}
+    >
       <Suspense fallback={<PrimaryRouteFallback />}>
         <PageShownContext.Provider value={visibility}>{page}</PageShownContext.Provider>
+        <ShowRedrawnPage drawn={drawn} id={ownId} />
       </Suspense>
     </ScreenErrorBoundary>
   );
+}
+
+/**
+ * Mounts with each page element of a page: the screen, or its failure. The
+ * first is shown by Ionic's transition. One drawn in place of another (a
+ * failure's retry, a failure drawn again) Ionic takes for a repeat of the
+ * page it has already shown, and leaves at opacity 0: a white page that
+ * still takes taps. It is shown here once it is in place, if it is the page
+ * on screen; one beneath is shown by Ionic when the user returns to it.
+ */
+function ShowRedrawnPage({ drawn, id }: { drawn: { once: boolean }; id: number | undefined }) {
+  useEffect(() => {
+    if (drawn.once) showReplacedPage(id);
+    drawn.once = true;
+  }, [drawn, id]);
+  return null;
 }
 
 /** Shows the top page of the outlet if it is still entry `id`'s. */
@@ -279,15 +307,56 @@ function showReplacedPage(id: number | undefined): void {
   shown[shown.length - 1]?.classList.remove('ion-page-invisible');
 }
 
-function failedPage(error: unknown, retry?: () => void) {
+function failedPage(error: unknown, retry: (() => void) | undefined, id: number | undefined) {
   // A screen whose code did not load says so in words, with the way to load it again.
   const body = isCodeLoadFailure(error) ? (
     <CodeFailure failure={error} retry={retry} />
   ) : (
     <ErrorView error={error} />
   );
-  return <PrimaryScreen appBar={<PrimaryAppbar title="" />} body={body} />;
+  return (
+    <PrimaryScreen
+      appBar={<PrimaryAppbar title="" />}
+      body={
+        <>
+          {body}
+          <FailedPageShown id={id} />
+        </>
+      }
+    />
+  );
 }
+
+/**
+ * A failed page is seen only while it is the page on screen. Its element may
+ * be drawn again while the browser's back or forward moves past it, and
+ * Ionic, whose transition took the element before, leaves the new one as it
+ * is: over the page that came. So the failed page hides itself once it is
+ * left, and shows itself when it is the page on screen again.
+ */
+function FailedPageShown({ id }: { id: number | undefined }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  // Every move of the location: a page kept by Ionic is not drawn again for it.
+  const moves = useSyncExternalStore(Nav.onMove, Nav.moves, Nav.moves);
+  useEffect(() => {
+    const page = ref.current?.closest('ion-router-outlet > .ion-page');
+    if (!page || id === undefined) return;
+    // Once Ionic's own transition of this move has had its turn.
+    const t = setTimeout(() => {
+      const shown = navIdOf(window.location.search) === id;
+      page.classList.toggle('ion-page-hidden', !shown);
+      if (shown) {
+        page.classList.remove('ion-page-invisible');
+        page.removeAttribute('aria-hidden');
+      } else page.setAttribute('aria-hidden', 'true');
+    }, PAGE_MOVE_MS);
+    return () => clearTimeout(t);
+  }, [id, moves]);
+  return <span hidden ref={ref} />;
+}
+
+// About the length of a page transition.
+const PAGE_MOVE_MS = 600;
 
 /** Hands the Ionic router to `Nav` and keeps its stack in step with the location. */
 function NavBridge() {

@@ -290,6 +290,15 @@ export class GarageHttpClient {
     const headers: HeaderList = [...req.headers];
     if (req.body !== undefined) headers.push(['Content-Type', 'application/json; charset=utf-8']);
     const fetchFn = this.fetchFn ?? installedFetch ?? ((input, init) => globalThis.fetch(input, init));
+    // With the line down the request cannot leave the device: it is not sent,
+    // so a write it carries is not in doubt (see mayHaveGoneThrough).
+    if (lineIsDown()) {
+      throw new GarageRequestError('connection', {
+        requestPath: url,
+        detail: 'Not sent: offline',
+        notSent: true,
+      });
+    }
     const controller = new AbortController();
     const exchange = (async (): Promise<GarageReply> => {
       const res = await fetchFn(url, {
@@ -387,4 +396,9 @@ export class GarageApi {
   constructor(client: GarageHttpClient = new GarageHttpClient()) {
     this.client = client;
   }
+}
+
+/** Whether the device says it has no network at all. */
+function lineIsDown(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }

@@ -59,6 +59,8 @@ export class GarageRequestError extends Error {
    * this settles with how it ended. None for reads and for answered requests.
    */
   readonly late: Promise<LateOutcome> | null;
+  /** The request never left the device (the line was down when it was to go): nothing is in doubt. */
+  readonly notSent: boolean;
 
   constructor(
     kind: GarageRequestErrorKind,
@@ -68,6 +70,7 @@ export class GarageRequestError extends Error {
       requestPath?: string;
       detail?: string;
       late?: Promise<LateOutcome> | null;
+      notSent?: boolean;
     } = {},
   ) {
     const base = standardTexts[kind];
@@ -79,6 +82,7 @@ export class GarageRequestError extends Error {
     this.response = opts.response ?? null;
     this.requestPath = opts.requestPath ?? '';
     this.late = opts.late ?? null;
+    this.notSent = opts.notSent ?? false;
   }
 
   override toString(): string {
@@ -95,7 +99,7 @@ export class GarageRequestError extends Error {
  */
 export function mayHaveGoneThrough(e: unknown): boolean {
   if (e instanceof UnreadableReply) return true;
-  if (!(e instanceof GarageRequestError)) return false;
+  if (!(e instanceof GarageRequestError) || e.notSent) return false;
   if (e.kind === 'timeout' || e.kind === 'connection') return true;
   return e.kind === 'badResponse' && e.response !== null && replyOutcome(e.response) === 'lost';
 }

@@ -255,6 +255,21 @@ describe('failure kinds by request shape', () => {
     expect((e as GarageRequestError).kind).toBe('timeout');
   });
 
+  it('a write asked for with the line down is not sent, and is not in doubt', async () => {
+    const fake = recordingFetch([{ body: envelope(1) }]);
+    const client = new GarageHttpClient({ baseUrl: BASE, fetch: fake.fetch, timeoutMs: 2500 });
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      const e = await call('save', client).catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(GarageRequestError);
+      expect((e as GarageRequestError).kind).toBe('connection');
+      expect(mayHaveGoneThrough(e)).toBe(false);
+      expect(fake.calls).toHaveLength(0);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it.each([
     [2500, 'No answer within 2.5 s'],
     [1250, 'No answer within 1.25 s'],

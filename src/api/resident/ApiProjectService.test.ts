@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { secureStore } from '@/platform/secureStore';
 import { ApiProjectService } from './ApiProjectService';
 import { mayHaveGoneThrough } from './apiService';
@@ -8,7 +8,10 @@ import { installResidentFetch } from './transport';
 
 const URL = 'https://toa-b.example.vn/graphql';
 
-afterEach(() => installResidentFetch(null));
+afterEach(() => {
+  installResidentFetch(null);
+  vi.restoreAllMocks();
+});
 
 describe('ApiProjectService', () => {
   it('sends the registration code, and no credential, with both operations', async () => {
@@ -40,6 +43,17 @@ describe('ApiProjectService', () => {
     const failure: unknown = await api.registeResident('GUEST', 'own-1').catch((e: unknown) => e);
     expect(failure).toHaveProperty('message', text);
     expect(mayHaveGoneThrough(failure)).toBe(unanswered);
+  });
+
+  it('a change asked for with the line down is not sent: the line is down, and nothing is in doubt', async () => {
+    const t = scriptResident([envelopeReply(0, 'ok', 'r1')]);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const failure: unknown = await new ApiProjectService('', URL, 'REG-42')
+      .registeResident('GUEST', 'own-1')
+      .catch((e: unknown) => e);
+    expect(failure).toHaveProperty('message', 'Mất kết nối mạng');
+    expect(mayHaveGoneThrough(failure)).toBe(false);
+    expect(t.calls).toHaveLength(0);
   });
 
   it('a reply without the envelope is a decoding failure', async () => {

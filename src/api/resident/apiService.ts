@@ -19,7 +19,7 @@ import {
 } from './credential';
 import { type GraphqlStack, loadGraphqlStack } from './graphql';
 import { NoResidentRecord } from './noRecord';
-import { type LateOutcome, NoAnswerInTime, residentFetch } from './transport';
+import { type LateOutcome, NoAnswerInTime, NotSent, residentFetch } from './transport';
 
 export { RELOGIN } from './credential';
 export { NoResidentRecord } from './noRecord';
@@ -283,7 +283,9 @@ function clientFailure(
 ): { code: number; message: string } {
   if (stack && e instanceof stack.ApolloError) {
     if (e.message === RELOGIN) return { code: queryPath ? RELOGIN_CODE : 1, message: RELOGIN };
-    return { code: 1, message: serverErrors(e) ? errServer() : errConn() };
+    if (serverErrors(e)) return { code: 1, message: errServer() };
+    // A request that found the line down says so, as every failure of the line does.
+    return { code: 1, message: lineLost(e) ? S.current.err_offline : errConn() };
   }
   return { code: 1, message: e instanceof Error ? e.message : String(e) };
 }
@@ -309,12 +311,19 @@ export function mutationFailure(
 function lostOnTheWay(stack: GraphqlStack | undefined, e: unknown): boolean {
   if (!stack || !(e instanceof stack.ApolloError) || e.message === RELOGIN) return false;
   const network = e.networkError;
-  if (network === null || network === undefined) return false;
+  if (network === null || network === undefined || network instanceof NotSent) return false;
   const { statusCode, result } = network as { statusCode?: unknown; result?: unknown };
   const errors = (result as { errors?: unknown } | null | undefined)?.errors;
   const refused =
     typeof statusCode === 'number' && statusCode < 500 && Array.isArray(errors) && errors.length > 0;
   return !refused;
+}
+
+/** Whether a failure is the line's: not sent with it down, or lost on the way while it is down. */
+function lineLost(e: { networkError?: unknown }): boolean {
+  return (
+    e.networkError instanceof NotSent || (typeof navigator !== 'undefined' && navigator.onLine === false)
+  );
 }
 
 /** Whether the failure carries the server's own GraphQL errors (beside data, or under an error status). */

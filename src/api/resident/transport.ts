@@ -35,6 +35,17 @@ export class NoAnswerInTime extends Error {
   }
 }
 
+/**
+ * A request that never left the device: the line was down when it was to
+ * go. Nothing can have been done on the server.
+ */
+export class NotSent extends Error {
+  override name = 'NotSent';
+  constructor() {
+    super('Not sent: offline');
+  }
+}
+
 function isMutationBody(body: unknown): boolean {
   if (typeof body !== 'string') return false;
   try {
@@ -94,6 +105,7 @@ export async function timedResidentFetch(
   init: RequestInit,
   timeoutMs: number,
 ): Promise<Response> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NotSent();
   const controller = new AbortController();
   const exchange = residentFetch(input, { ...init, signal: controller.signal });
   let timer: ReturnType<typeof setTimeout> | undefined;

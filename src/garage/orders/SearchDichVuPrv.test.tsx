@@ -445,28 +445,33 @@ describe('actions', () => {
 
 describe('loads of one order', () => {
   it.each([
-    ['an unknown id', () => undefined, id(999), 'Lỗi: Không tìm thấy phiếu dịch vụ'],
+    ['an unknown id', () => undefined, id(999), 'Không tìm thấy phiếu dịch vụ'],
     [
       'a refusal with a message',
       () => standIn.fail('GetPhieuDichVu', 'status0', { message: 'Không có quyền xem phiếu' }),
       id(23),
-      'Lỗi: Không có quyền xem phiếu',
+      'Không có quyền xem phiếu',
     ],
     [
       'a server error with its message',
       () => standIn.fail('GetPhieuDichVu', 'http500'),
       id(23),
-      'Lỗi: Internal Server Error',
+      'Internal Server Error',
     ],
-  ])('%s: false, the reason shown, nothing of the previous order kept', async (_n, arm, orderId, text) => {
-    const h = new SearchDichVuPrv();
-    expect(await h.getInfoDichVuByID(id(11))).toBe(true);
-    arm();
-    expect(await act(() => h.getInfoDichVuByID(orderId))).toBe(false);
-    expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe('');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(h.isLoading).toBe(false);
-  });
+  ])(
+    '%s: false, the reason kept for the screen to tell once, nothing of the previous order kept',
+    async (_n, arm, orderId, text) => {
+      const h = new SearchDichVuPrv();
+      expect(await h.getInfoDichVuByID(id(11))).toBe(true);
+      arm();
+      expect(await act(() => h.getInfoDichVuByID(orderId))).toBe(false);
+      expect(h.modelPhieuDichVu.hdPhieuDichVuID).toBe('');
+      expect(h.orderFailureText).toBe(text);
+      // The screen that asked tells it in its own place: no dialog tells it a second time.
+      expect(screen.queryByText(`Lỗi: ${text}`)).toBeNull();
+      expect(h.isLoading).toBe(false);
+    },
+  );
 
   it('an expired sign-in leads to sign-in; the staff load answers the same way', async () => {
     const h = new SearchDichVuPrv();
@@ -694,12 +699,8 @@ describe('saving a reception or a quote', () => {
   it('a refused save shows the server message and no choice', async () => {
     const h = new SearchDichVuPrv();
     await act(() => h.savePhieuDichVu());
-    expect(
-      screen.getByText(
-        'Lỗi: The request failed.\nError: Vui lòng chọn khách hàng và xe trước khi lưu phiếu',
-        { normalizer: (s) => s },
-      ),
-    ).toBeTruthy();
+    // The server's own message, as a failure block says it.
+    expect(screen.getByText('Lỗi: Vui lòng chọn khách hàng và xe trước khi lưu phiếu')).toBeTruthy();
     expect(screen.queryByTestId('saved-order-dialog')).toBeNull();
     expect(h.resultText).toBe('');
   });

@@ -931,8 +931,9 @@ export class SearchDichVuPrv extends ChangeNotifier {
       ? null
       : ((order ? null : dv.failure) ?? new NoRecordReply('No order in the reply'));
     this.notifyListeners();
-    const text = this.orderFailureText;
-    if (text !== null) Utils.showErrorMessage(text);
+    // The screen that asked tells the failure once, in its own place (its
+    // block, or its save's dialog); only an expired sign-in leads away here.
+    if (!arrived) showIfSignInExpired(this.orderFailure);
     return arrived;
   }
 

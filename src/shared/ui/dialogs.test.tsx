@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { serverRefusal } from '@/api/garage/garageErrors';
+import { GarageRequestError, serverRefusal } from '@/api/garage/garageErrors';
 import { ResidentError } from '@/api/resident/apiService';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
@@ -39,6 +39,18 @@ describe('error dialog', () => {
   ])('says an unknown error for %s, never "Lỗi:" alone', (_, failure) => {
     act(() => Utils.showErrorMessage(failure));
     expect(screen.getByText('Lỗi: Lỗi không xác định')).toBeTruthy();
+  });
+
+  // A dialog says the line is down as a failure block does.
+  it.each([
+    ['a garage request', new GarageRequestError('connection', { error: new TypeError('Failed to fetch') })],
+    ["the browser's fetch", new TypeError('Failed to fetch')],
+  ])('with the line down, %s that reached no server says so in words', (_, failure) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    act(() => Utils.showErrorMessage(failure));
+    expect(screen.getByText('Lỗi: Mất kết nối mạng')).toBeTruthy();
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it.each(['relogin', 'RELOGIN ', ' RELOGIN'])('treats %j as a plain failure', (text) => {
@@ -133,6 +145,12 @@ describe('failureText', () => {
     serverRefusal(message, { status: 0, data: { Message: message } } as never);
   it.each([
     ["the server's own message", refusal('Không có quyền xem'), 'Không có quyền xem', false],
+    [
+      "a refusal worded in the app's own words over the server's",
+      serverRefusal('Mã khách hàng không đúng!!', { status: 200, data: { Message: 'Object reference' } }),
+      'Mã khách hàng không đúng!!',
+      false,
+    ],
     ['a plain failure', new Error('Lỗi kết nối'), 'Lỗi kết nối', false],
     ['a failure with no text', new ResidentError('', 1), 'Lỗi không xác định', false],
     ['the resident code of an expiry', 'RELOGIN', 'Phiên đăng nhập hết hạn, hãy đăng nhập lại', true],

@@ -61,7 +61,13 @@ export function failureText(failure: unknown, notFound: string = S.current.not_f
   // A page whose request answered no list and gave no reason of its own.
   if (failure instanceof NoPageError) return S.current.nv_load_failed;
   if (lostLine(failure)) return S.current.err_offline;
-  return failureReason(serverMessageOf(failure) || errorText(failure));
+  return failureReason(refusalText(failure) || serverMessageOf(failure) || errorText(failure));
+}
+
+/** What a garage refusal says: the words it was raised with, which may stand in for the server's own. */
+function refusalText(failure: unknown): string | null {
+  if (!(failure instanceof GarageRequestError) || failure.kind !== 'general') return null;
+  return typeof failure.error === 'string' ? failure.error : null;
 }
 
 /** Whether a failure is a request that got no answer because the line is down. */
@@ -205,7 +211,6 @@ let expiredShown = false;
  * which leads to sign-in alone.
  */
 export function showError(message: unknown, onClose?: () => void): void {
-  const text = errorText(message);
   // A garage refusal carries "RELOGIN" as the server's message behind its own
   // text; it takes the same way back to sign-in as the bare text does.
   if (isSignInExpired(message)) {
@@ -222,7 +227,8 @@ export function showError(message: unknown, onClose?: () => void): void {
     return;
   }
   void showDialogNode(
-    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureReason(text))} />,
+    // The one failure text of blocks and dialogs alike (the line down in words among its rules).
+    <CustomDialog type={DialogType.error} title="" message={S.current.err_x(failureText(message))} />,
     onClose && (() => Nav.afterSuccess(onClose)),
   );
 }

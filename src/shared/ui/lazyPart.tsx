@@ -10,7 +10,7 @@ import { AppSpacing } from '@/shared/theme/spacing';
 import { ErrorBoundary, ErrorView } from './ErrorView';
 import { IonSpinner } from './ionic';
 import { PrimaryErrorWidget } from './PrimaryErrorWidget';
-import { CodeNotLoaded, codeLoader, isCodeLoadFailure, screenCodeFailed } from './screenCode';
+import { CodeNeedsReload, CodeNotLoaded, codeLoader, isCodeLoadFailure, reloadApp } from './screenCode';
 
 export type LazyPart<P extends object> = ComponentType<P> & {
   /** Loads the part's code ahead of its first draw; a failed load may be tried again. */
@@ -52,24 +52,23 @@ export function lazyPart<P extends object>(
  * A screen's or a part's code that did not load, in words, never as the
  * failure's name: not asked for with the line down, or failed all the same.
  * `retry` asks again (at a fresh address, see chunkImports), so no reload is
- * needed; with no retry at hand, the app offers to start again.
+ * offered; code that cannot come back in this run, or a failure with no retry
+ * at hand, says the app must be reloaded, and its button reloads it on the
+ * page it is on.
  */
 export function CodeFailure({ failure, retry }: { failure: unknown; retry?: () => void }) {
   const offline = failure instanceof CodeNotLoaded;
+  const canRetry = offline || (retry !== undefined && !(failure instanceof CodeNeedsReload));
   return (
     <div data-testid="code-failure" style={{ padding: AppSpacing.lg }}>
-      {offline || retry ? (
+      {canRetry ? (
         <PrimaryErrorWidget
           errorType="error"
           errorText={offline ? failure.message : S.current.screen_code_failed}
           onRetry={retry}
         />
       ) : (
-        <PrimaryErrorWidget
-          errorType="error"
-          errorText={S.current.screen_code_reload}
-          onRetry={() => void screenCodeFailed()}
-        />
+        <PrimaryErrorWidget errorType="error" errorText={S.current.screen_code_reload} onRetry={reloadApp} />
       )}
     </div>
   );

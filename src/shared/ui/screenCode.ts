@@ -1,11 +1,13 @@
 // A screen's code comes in chunks, each loaded when its screen is first
-// shown. A chunk that did not come (the line was down, or it is gone from the
-// server) cannot be asked for again while the page runs: the browser keeps
-// the failure of every module it could not fetch. So with the line down no
-// code is asked for (the user is told, and the next tap loads it); code that
-// failed all the same is told too, and with the line up the app offers to
-// start again on the page it is on, which loads the code afresh. In the
-// phone's app the code is on the phone and always loads.
+// shown. The browser keeps the failure of every module it could not fetch, so
+// a chunk that did not come is asked for again at a fresh address (see
+// chunkImports), and a failure block's retry brings it without a reload. With
+// the line down no code is asked for at all (the user is told, and the next
+// tap loads it). A chunk that the failed one imports by name is not asked for
+// afresh, though: once a retry fails with the line up and the chunk itself at
+// hand, the code cannot come back in this run, and the app says it must be
+// reloaded (on the page it is on). In the phone's app the code is on the
+// phone and always loads.
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { S } from '@/shared/i18n/l10n';
@@ -14,6 +16,45 @@ import { showConfirm, showError } from './dialogs';
 /** A screen's code not asked for, the line being down. */
 export class CodeNotLoaded extends Error {
   override name = 'CodeNotLoaded';
+}
+
+/** A screen's code that cannot come back without a reload of the app (see `stuckOrAsIs`). */
+export class CodeNeedsReload extends Error {
+  override name = 'CodeNeedsReload';
+  constructor(cause: unknown) {
+    super(S.current.screen_code_reload, { cause });
+  }
+}
+
+/** The chunk address a failed import names, if any. */
+function failedAddress(failure: unknown): string | undefined {
+  const text = failure instanceof Error ? failure.message : String(failure);
+  return /https?:\/\/[^\s"']+\.js(?:\?[^\s"']*)?/.exec(text)?.[0];
+}
+
+/**
+ * A failed import, or `CodeNeedsReload` when it cannot come back in this run:
+ * it was already the retry at a fresh address, and the chunk itself answers.
+ * What failed is then a chunk it imports by name, whose failure the browser
+ * keeps. A chunk that does not answer (the line, the server) is left to its
+ * retry.
+ */
+export async function stuckOrAsIs(failure: unknown): Promise<unknown> {
+  if (failure instanceof CodeNeedsReload || Capacitor.isNativePlatform()) return failure;
+  const url = failedAddress(failure);
+  if (url === undefined || !new URL(url).searchParams.has('retry')) return failure;
+  if (navigator.onLine === false) return failure;
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    return res.ok ? new CodeNeedsReload(failure) : failure;
+  } catch {
+    return failure;
+  }
+}
+
+/** Starts the app again on the page it is on: the only way back for code that cannot come again. */
+export function reloadApp(): void {
+  window.location.reload();
 }
 
 /**
@@ -63,12 +104,13 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
         failure = undefined;
         return { default: c };
       },
-      (e: unknown) => {
-        pending = undefined;
-        failed = true;
-        failure = e;
-        throw e;
-      },
+      (e: unknown) =>
+        stuckOrAsIs(e).then((f) => {
+          pending = undefined;
+          failed = true;
+          failure = f;
+          throw f;
+        }),
     ));
   let suspending: LazyExoticComponent<C> = lazy(start);
   let failed = false;
@@ -96,7 +138,7 @@ export function codeLoader<P, C extends ComponentType<P> = ComponentType<P>>(
 
 /** Whether a failure is a screen's code that did not load. */
 export function isCodeLoadFailure(failure: unknown): boolean {
-  if (failure instanceof CodeNotLoaded) return true;
+  if (failure instanceof CodeNotLoaded || failure instanceof CodeNeedsReload) return true;
   const text = failure instanceof Error ? failure.message : String(failure);
   return /dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(text);
 }
@@ -107,45 +149,43 @@ const TOLD_MS = 300;
 let toldAt = -Infinity;
 let telling = false;
 
-/** Whether the server answers now. */
-async function lineIsUp(): Promise<boolean> {
-  if (navigator.onLine === false) return false;
-  try {
-    await fetch(document.baseURI, { method: 'HEAD', cache: 'no-store' });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Tells that a screen's code did not load, and with the line up offers to start the app again. */
-export async function screenCodeFailed(): Promise<void> {
+/**
+ * Tells that code a tap asked for did not load, where nothing else tells it
+ * (a page's or a part's failure block tells its own, with its retry): with
+ * the line down, so; code that cannot come back offers the reload; any other
+ * failure is told alone, since the next tap asks afresh and a reload would
+ * drop what the user typed.
+ */
+export async function screenCodeFailed(failure: unknown): Promise<void> {
   if (telling || Date.now() - toldAt < TOLD_MS) return;
   telling = true;
-  const up = await lineIsUp();
+  const told = navigator.onLine === false ? failure : await stuckOrAsIs(failure);
   telling = false;
   toldAt = Date.now();
-  if (!up) return showError(S.current.screen_code_offline);
-  showConfirm(S.current.screen_code_reload, () => window.location.reload(), S.current.notification);
+  if (told instanceof CodeNeedsReload) {
+    return showConfirm(S.current.screen_code_reload, reloadApp, S.current.notification);
+  }
+  showError(
+    navigator.onLine === false || told instanceof CodeNotLoaded
+      ? S.current.screen_code_offline
+      : S.current.screen_code_failed,
+  );
 }
 
 /**
- * Starts watching for screen code that does not load, wherever it was asked
- * for (a route's page, a page a tap pushes, code loaded ahead). Returns the stop.
+ * Starts watching for code a tap asked for that nobody waits on (a page a
+ * tap pushes, a picker, code loaded ahead): told here, not left as an uncaught
+ * failure. Returns the stop.
  */
 export function watchScreenCode(): () => void {
-  // The build's loader says so of every chunk it could not load.
-  const onPreloadError = () => void screenCodeFailed();
-  // Code a tap asked for that nobody waits on: told here, not left as an uncaught failure.
+  // The build's loader announces every chunk it could not load ('vite:preloadError')
+  // and then fails the import: the failure reaches whoever waits on it, and
+  // only one nobody waits on is told here.
   const onRejection = (ev: PromiseRejectionEvent) => {
     if (!isCodeLoadFailure(ev.reason)) return;
     ev.preventDefault();
-    void screenCodeFailed();
+    void screenCodeFailed(ev.reason);
   };
-  window.addEventListener('vite:preloadError', onPreloadError);
   window.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    window.removeEventListener('vite:preloadError', onPreloadError);
-    window.removeEventListener('unhandledrejection', onRejection);
-  };
+  return () => window.removeEventListener('unhandledrejection', onRejection);
 }

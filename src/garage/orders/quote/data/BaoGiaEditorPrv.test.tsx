@@ -142,7 +142,9 @@ describe('loading', () => {
     const s = await opened(HdPhieuDichVuM.fromJson({ HdPhieuDichVuID: orderId(11) }));
     expect(s.load.kind).toBe('failed');
     expect(s.phieuDichVu.hdPhieuDichVuID).toBe('');
-    expect(await screen.findByText(/Phiếu không tồn tại/)).toBeTruthy();
+    // The editor's failure carries the server's reason; no dialog tells it a second time.
+    expect(s.load.kind === 'failed' && String(s.load.failure)).toMatch(/Phiếu không tồn tại/);
+    expect(screen.queryByText(/Phiếu không tồn tại/)).toBeNull();
   });
 });
 

@@ -369,7 +369,8 @@ export class BaoGiaEditorPrv extends ChangeNotifier implements InsuranceRule {
     const id = this.model.hdPhieuDichVuID;
     // A refused load must not leave the editor on whatever order the holder held before.
     const o = await holder.orderToEdit(id);
-    if (!o) throw new Error(T.orderNotLoaded);
+    // The order's read tells no dialog: its reason is the editor's to tell.
+    if (!o) throw new Error(holder.orderFailureText ?? T.orderNotLoaded);
     this.phieuDichVu = o;
     this.insurerChosen = o.xeLamBaoHiem && !isNoId(o.doiTuongThanhToanID);
     this.setFields(fieldTexts(o));

@@ -171,7 +171,8 @@ export class ReceptionEditorPrv extends ChangeNotifier {
     } else {
       // A refused load must not leave the editor on whatever order the holder held before.
       const loaded = await this.orders.orderToEdit(this.phieuDichVuID);
-      if (!loaded) throw new Error(T.orderNotLoaded);
+      // The order's read tells no dialog: its reason is the editor's to tell.
+      if (!loaded) throw new Error(this.orders.orderFailureText ?? T.orderNotLoaded);
       o = loaded;
     }
     if (!(await this.fetchChecklist(o.hdComboDichVuID)))
