@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, expectSignInExpired, residentChangeAs, test } from './fixtures';
+import { enterAsResident, expect, expectSignInExpired, test } from './fixtures';
 
 /** Opens the construction list from the service menu. */
 async function openList(page: Page): Promise<void> {
@@ -50,32 +50,6 @@ test.describe('construction list', () => {
         (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames(),
       ),
     ).toEqual(['/home', '/construction']);
-  });
-
-  test('the owner’s refusal answered by a gateway time-out while the author cancels: the list is read again as the server holds it', async ({
-    page,
-    standIn,
-  }) => {
-    const card = await waitingLetter(page);
-    const OWNER_WORD = 'constructionregistration_owner_refuse_or_accept';
-    const held = await standIn.hold(OWNER_WORD, 'gateway');
-    await card.getByRole('button', { name: 'Từ chối', exact: true }).click();
-    await page.getByRole('dialog').last().getByRole('button', { name: 'Xác nhận', exact: true }).click();
-    // Her cancel lands first; the refusal reaches the server after it, and its answer is lost at the gateway.
-    await held.held();
-    expect(
-      await residentChangeAs(standIn, 'phamhoa', 'constructionregistration_mobile_change_status', {
-        data: { _id: 'creg-009', status: 'CANCEL', cancel_reason: 'NGUOIDUNGHUY' },
-        receipts: null,
-        history: null,
-      }),
-    ).toBe(0);
-    await held.release();
-    await closeDialog(page, /có thể đã được lưu/);
-    // The waiting tab read again: the letter waits no more, and no word is offered on it.
-    await expect(list(page)).toHaveAttribute('data-tab', '1');
-    await expect(list(page).getByText('Không có đăng ký thi công nào')).toBeVisible();
-    await expect(letterCard(page, 'DKTC0009')).toHaveCount(0);
   });
 
   test('two changes in a row each reopen the list drawn', async ({ page }) => {

@@ -41,8 +41,10 @@ interface Letter {
   shownCancelled: (page: Page, card: Locator) => Promise<void>;
   /** The list as the server holds the letter once the owner accepted it. */
   shownAccepted: (page: Page, card: Locator) => Promise<void>;
-  /** The read of the waiting letters a warning's close asks again, where it does. */
-  readAgain?: string;
+  /** The accept's confirmation stays open after a failure, for a retry, over the list read again. */
+  confirmationKept: boolean;
+  /** The read of the waiting letters a warning's close asks again. */
+  readAgain: string;
 }
 
 const accept = async (page: Page, card: Locator) => {
@@ -81,6 +83,8 @@ const LETTERS: Letter[] = [
       }),
     // The confirmation stays open on a failure: the same one is tapped again.
     acceptAgain: (page) => confirmDialog(page),
+    confirmationKept: true,
+    readAgain: 'transfer_mobile_get_transfer_letter_wait_confirm',
     async shownCancelled(page, card) {
       await transferTab(page);
       await expect(card).toContainText('Đã huỷ');
@@ -126,6 +130,7 @@ const LETTERS: Letter[] = [
         receiptList: null,
       }),
     acceptAgain: accept,
+    confirmationKept: false,
     readAgain: 'constructionregistration_get_list_wait_confirm',
     // The waiting tab read again: the letter waits no more.
     shownCancelled: (page) => noLetterWaits(page),
@@ -149,7 +154,7 @@ for (const letter of LETTERS) {
       await standIn.calls(true);
       await closeDialog(page, /có thể đã được lưu/);
       // The list the warning leaves shows the letter still waiting: the held accept has not landed.
-      if (letter.readAgain) await expect.poll(() => callsOf(standIn, letter.readAgain!)).toBeGreaterThan(0);
+      await expect.poll(() => callsOf(standIn, letter.readAgain)).toBeGreaterThan(0);
       await expect(card.getByRole('button', { name: 'Xác nhận', exact: true })).toBeVisible();
       expect(await letter.authorCancels(standIn)).toBe(0);
       // The held accept reaches the server after her cancel, which refuses it.
@@ -160,6 +165,35 @@ for (const letter of LETTERS) {
       expect(await callsOf(standIn, letter.word)).toBe(0);
       await letter.shownCancelled(page, card);
     });
+
+    for (const word of ['Từ chối', 'Xác nhận'] as const) {
+      test(`${word === 'Từ chối' ? 'a refusal' : 'an accept'} answered by a gateway time-out while the author cancels: the list is read again as the server holds it`, async ({
+        page,
+        standIn,
+      }) => {
+        const card = await letter.open(page);
+        const held = await standIn.hold(letter.word, 'gateway');
+        await card.getByRole('button', { name: word, exact: true }).click();
+        // The refusal's dialog and the accept's confirmation are both confirmed by the same button.
+        await confirmDialog(page);
+        // Her cancel lands first; the owner's word reaches the server after it, and its answer is lost at the gateway.
+        await held.held();
+        expect(await letter.authorCancels(standIn)).toBe(0);
+        await standIn.calls(true);
+        await held.release();
+        await closeDialog(page, /có thể đã được lưu/);
+        await expect.poll(() => callsOf(standIn, letter.readAgain)).toBeGreaterThan(0);
+        await letter.shownCancelled(page, card);
+        if (word === 'Xác nhận' && letter.confirmationKept) {
+          // The confirmation kept over the list: its second tap is told the letter's state and sends nothing.
+          await standIn.calls(true);
+          await confirmDialog(page);
+          await closeDialog(page, toldCancelled(letter.code));
+          expect(await callsOf(standIn, letter.word)).toBe(0);
+          await letter.shownCancelled(page, card);
+        }
+      });
+    }
 
     test('an accept refused in time once the author cancelled: told as it stands, sent once, the list as the server holds it', async ({
       page,

@@ -178,7 +178,7 @@ test.describe('a change whose answer is lost, tapped again', () => {
     ).toContainText('Đã nhận');
   });
 
-  test('a transfer cancelled while its answer is lost is found cancelled and listed so', async ({
+  test('a transfer cancelled while its answer is lost: the list is read again and shows it cancelled, with no cancel to tap again', async ({
     page,
     standIn,
   }) => {
@@ -192,11 +192,10 @@ test.describe('a change whose answer is lost, tapped again', () => {
       await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
       await confirm(page);
     });
-    await letter().getByRole('button', { name: 'Hủy đăng ký' }).click();
-    await confirm(page);
-    await closeDialog(page, 'Hủy đăng ký phiếu thành công');
+    // The warning's close reads the list again: the cancel the server made shows, and is not offered again.
+    await expect(letter()).toContainText('Đã huỷ');
+    await expect(letter().getByRole('button', { name: 'Hủy đăng ký' })).toHaveCount(0);
     expect(await callsOf(standIn, CHANGE)).toBe(0);
-    await expect(letter()).not.toContainText('Chờ duyệt');
   });
 });
 

@@ -53,11 +53,7 @@ function DeliveryLists({ initialTab }: { initialTab: 0 | 1 }) {
     tabs.addListener(l);
     return () => tabs.removeListener(l);
   }, [tabs, reload]);
-  const loading = useLoadPerBuild(build, () =>
-    tabs.index === 0
-      ? prv.getDeliveryList({ inPlace: afterDialog })
-      : prv.getWaitConfirmLetter({ inPlace: afterDialog }),
-  );
+  const loading = useLoadPerBuild(build, () => prv.read(tabs.index === 0 ? 0 : 1, { inPlace: afterDialog }));
   const own = tabs.index === 0;
   const rows = own ? myLetterOrder(prv.deliveryList) : waitingLetterOrder(prv.waitConfirmList);
   return (

@@ -166,38 +166,56 @@ describe('transfer actions', () => {
       held: { status: 'CANCEL', reasons: 'NGUOIDUNGHUY' },
       told: 'Đã huỷ (Lý do hủy: Người dùng huỷ)',
     },
-  ])("the owner's $word whose answer was lost is read back on the owner's tab: $held", async (c) => {
-    const { prv, deps } = listSetUp();
-    const waiting = Delivery.fromJson({ _id: 'tf-9', code: 'VC0009', status: 'WAIT_OWNER' });
-    const word = () => {
-      if (c.word === 'refuse') return prv.refuseLetter(waiting);
-      prv.acceptLetter(waiting);
-      confirm();
-    };
-    vi.mocked(deps.changeStatus).mockRejectedValueOnce(new ResidentError('', -1, true));
-    word();
-    await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(1));
-    const reasons: Record<string, string> = { NGUOIDUNGHUY: 'Người dùng huỷ', CHUHOTUCHOI: 'Chủ hộ từ chối' };
-    vi.mocked(deps.getWaitConfirmLetter).mockResolvedValue([
-      letter('tf-8', 'WAIT_OWNER').toJson(),
-      {
-        _id: 'tf-9',
-        code: 'VC0009',
-        ...c.held,
-        s: { name: c.held.status === 'CANCEL' ? 'Đã huỷ' : 'Chờ ban quản lý duyệt' },
-        r: c.held.reasons ? { name: reasons[c.held.reasons] } : null,
-      },
-    ]);
-    word();
-    if (c.told === null) await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalledTimes(1));
-    else {
-      await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(2));
-      expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
-      const told = vi.mocked(deps.showError).mock.lastCall?.[0] as Error;
-      expect(told.message).toBe(S.current.letter_moved_on('VC0009', c.told));
-    }
-    expect(deps.changeStatus).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    "the owner's $word whose answer was lost has the list read again, and is read back on the owner's tab: $held",
+    async (c) => {
+      const { prv, deps } = listSetUp();
+      const waiting = Delivery.fromJson({ _id: 'tf-9', code: 'VC0009', status: 'WAIT_OWNER' });
+      const word = () => {
+        if (c.word === 'refuse') return prv.refuseLetter(waiting);
+        prv.acceptLetter(waiting);
+        confirm();
+      };
+      vi.mocked(deps.changeStatus).mockRejectedValueOnce(new ResidentError('', -1, true));
+      word();
+      await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(1));
+      const reasons: Record<string, string> = {
+        NGUOIDUNGHUY: 'Người dùng huỷ',
+        CHUHOTUCHOI: 'Chủ hộ từ chối',
+      };
+      vi.mocked(deps.getWaitConfirmLetter).mockResolvedValue([
+        letter('tf-8', 'WAIT_OWNER').toJson(),
+        {
+          _id: 'tf-9',
+          code: 'VC0009',
+          ...c.held,
+          s: { name: c.held.status === 'CANCEL' ? 'Đã huỷ' : 'Chờ ban quản lý duyệt' },
+          r: c.held.reasons ? { name: reasons[c.held.reasons] } : null,
+        },
+      ]);
+      // The warning's close reads the owner's tab again: under the accept's confirmation, kept for the
+      // retry, or reopened after the refusal, whose dialog is gone.
+      const closed = vi.mocked(deps.showError).mock.calls[0][1];
+      expect(closed).toBeInstanceOf(Function);
+      closed?.();
+      if (c.word === 'accept') {
+        await vi.waitFor(() =>
+          expect(prv.waitConfirmList.find((d) => d.id === 'tf-9')?.status).toBe(c.held.status),
+        );
+        expect(Utils.pop).not.toHaveBeenCalled();
+        expect(Nav.pushAboveFirst).not.toHaveBeenCalled();
+      } else expect(Nav.pushAboveFirst).toHaveBeenCalledWith('/delivery', 1);
+      word();
+      if (c.told === null) await vi.waitFor(() => expect(Utils.showSuccessMessage).toHaveBeenCalledTimes(1));
+      else {
+        await vi.waitFor(() => expect(deps.showError).toHaveBeenCalledTimes(2));
+        expect(Utils.showSuccessMessage).not.toHaveBeenCalled();
+        const told = vi.mocked(deps.showError).mock.lastCall?.[0] as Error;
+        expect(told.message).toBe(S.current.letter_moved_on('VC0009', c.told));
+      }
+      expect(deps.changeStatus).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('refuse sends the typed note, an empty one too, with the owner reason', async () => {
     const { prv, deps } = listSetUp();

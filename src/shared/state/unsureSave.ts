@@ -335,6 +335,15 @@ export class UnsureChanges {
     return this.open.get(record)?.refused === false;
   }
 
+  /**
+   * Whether a run of `plan` that raised `failure` may have left its records
+   * other than the list that offered it shows them: moved on by someone else,
+   * or changed though no answer said so. Such a list is read again.
+   */
+  leftUnlike(plan: ChangePlan<unknown>, failure: unknown): boolean {
+    return failure instanceof ChangeOvertaken || plan.records.some((r) => this.inDoubt(r));
+  }
+
   /** Runs the change of `plan` once every earlier run of its records has ended (see the class's note). */
   run<T>(plan: ChangePlan<T>): Promise<ChangeOutcome<T>> {
     const earlier = new Set(plan.records.flatMap((r) => this.running.get(r) ?? []));

@@ -18,7 +18,7 @@ import { dateFieldsToDate, parseIsoDateTime, residentIso } from '@/shared/format
 import { S } from '@/shared/i18n/l10n';
 import { ChangeNotifier } from '@/shared/state/ChangeNotifier';
 import { appHolder } from '@/shared/state/holders';
-import { ChangeOvertaken, type ChangePlan, listedChange } from '@/shared/state/unsureSave';
+import { type ChangePlan, listedChange } from '@/shared/state/unsureSave';
 import { type ReadOptions, tellReadFailure } from '@/shared/ui/dialogs';
 import { residentUnsureChanges } from '@/shared/ui/unsureSaves';
 import { Utils } from '@/shared/ui/Utils';
@@ -338,9 +338,7 @@ export class ConstructionListPrv extends ChangeNotifier {
     } catch (e) {
       // A letter moved on by someone else, or a change that may have been made though its answer was
       // lost: the list is read again, and shows the letters as the server holds them.
-      const readAgain =
-        e instanceof ChangeOvertaken || change.records.some((id) => constructionChanges.inDoubt(id));
-      this.deps.showError(e, readAgain ? reopen : undefined);
+      this.deps.showError(e, constructionChanges.leftUnlike(change, e) ? reopen : undefined);
       return;
     }
     this.deps.showSuccess(success, reopen);

@@ -133,12 +133,18 @@ export class DeliveryListPrv extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Reads the letters of `tab` again. */
+  read(tab: 0 | 1, options: ReadOptions = {}): Promise<void> {
+    return tab === 0 ? this.getDeliveryList(options) : this.getWaitConfirmLetter(options);
+  }
+
   /**
    * Sends one change; `closeFirst` closes the confirmation before the call,
-   * `keepOpenOnFailure` leaves it open after a refusal. Success reopens the
-   * list on `tab`, and so does a letter found moved on by someone else: it is
-   * then shown as the server holds it, with no change offered that it no
-   * longer takes.
+   * `keepOpenOnFailure` leaves it open after a failure, for a retry. Success
+   * reopens the list on `tab`, and so does a letter found moved on by someone
+   * else: it is then shown as the server holds it, with no change offered
+   * that it no longer takes. A change whose answer was lost has the list read
+   * again too: under the confirmation kept for the retry, or reopened.
    */
   private async run(
     change: ChangePlan<unknown>,
@@ -154,9 +160,10 @@ export class DeliveryListPrv extends ChangeNotifier {
       await deliveryChanges.run(change);
     } catch (e) {
       this.acting = false;
-      const movedOn = e instanceof ChangeOvertaken;
-      if (confirmation && !closeFirst && (movedOn || !keepOpenOnFailure)) Utils.pop();
-      this.deps.showError(e, movedOn ? reopen : undefined);
+      const kept = confirmation && !closeFirst && keepOpenOnFailure && !(e instanceof ChangeOvertaken);
+      if (confirmation && !closeFirst && !kept) Utils.pop();
+      const readAgain = kept ? () => void this.read(tab, { inPlace: true }) : reopen;
+      this.deps.showError(e, deliveryChanges.leftUnlike(change, e) ? readAgain : undefined);
       return;
     }
     this.acting = false;
