@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeDialogSaying, expect, pushRoute, signIn, test } from './fixtures';
+import { closeDialogSaying, expect, pushRoute, signIn, submitSignIn, test } from './fixtures';
 import { expectSeen, topPage } from './seen';
 import { waitStill } from './sweep';
 
@@ -24,6 +24,9 @@ async function cutOnce(page: Page, name: string): Promise<string[]> {
 }
 
 const RETRY = 'Vui lòng kiểm tra lại.';
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
 
 // Screens whose code is cut off once with the line up: the route, its chunk
 // (its own, or one its code imports by name) and what only its page shows.
@@ -59,7 +62,7 @@ test.describe('a screen whose code did not come with the line up', () => {
       expect(consoleWatch.uncaught).toEqual([]);
     });
 
-  test('a chunk the screen imports by name, cut off once, is never a blank page: its retry says the app must be reloaded, and the reload keeps the address', async ({
+  test('a chunk the screen imports by name, cut off once, is never a blank page: its retry says the app must be reloaded, and the reload, once signed in again, is back on the same screen', async ({
     page,
     consoleWatch,
   }) => {
@@ -84,6 +87,24 @@ test.describe('a screen whose code did not come with the line up', () => {
     const reloaded = page.waitForEvent('load');
     await failure.getByText(RETRY).click();
     await reloaded;
+    expect(new URL(page.url()).pathname).toBe('/nhanvien');
+    // The session was this run's: the new run asks for the sign-in, and then
+    // the staff list is on screen, over the home.
+    await submitSignIn(page);
+    await expectSeen(topPage(page).getByText('NV0001').first());
+    await expect(topPage(page).getByTestId('code-failure')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['/home', '/nhanvien']);
+    await topPage(page).getByRole('button', { name: 'Quay lại' }).click();
+    await expectSeen(topPage(page).getByTestId('home-screen'));
+
+    // Kept for that one reload only: the next one signs in to the home alone.
+    await pushRoute(page, '/nhanvien');
+    await expectSeen(topPage(page).getByText('NV0001').first());
+    await page.reload();
+    await submitSignIn(page);
+    await expectSeen(topPage(page).getByTestId('home-screen'));
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    expect(await stackNames(page)).toEqual(['/home']);
     expect(asked).toContain('');
     expect(consoleWatch.uncaught).toEqual([]);
   });
