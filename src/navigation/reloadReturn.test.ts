@@ -2,7 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHOService, SignInKeys } from '@/api/garage/ApiHOService';
 import { createMemoryPrefs, installPrefs } from '@/platform/prefs';
 import { Nav } from './Nav';
-import { claimReloadReturn, keepForReload, reloadReturnReached, reopenAfterReload } from './reloadReturn';
+import {
+  claimReloadReturn,
+  keepForReload,
+  reloadReturnPending,
+  reloadReturnReached,
+  reopenAfterReload,
+} from './reloadReturn';
 import type { RouteName } from './routeNames';
 
 const KEY = 'velmo.reloadReturn';
@@ -10,6 +16,7 @@ const ADMIN = { [SignInKeys.sysMaKhachHangId]: 's:7', [SignInKeys.userId]: 's:u-
 const OTHER = { [SignInKeys.sysMaKhachHangId]: 's:7', [SignInKeys.userId]: 's:u-other' };
 
 let signedIn = true;
+let pendingAtStart = false;
 let top: { route: RouteName; args?: unknown } = { route: '/nhanvien' };
 
 function as(user: Record<string, string> | null) {
@@ -34,6 +41,8 @@ async function reloadAndSignIn(user: Record<string, string> | null): Promise<boo
   await keepForReload();
   as(null);
   claimReloadReturn();
+  // The new run begins through the splash while the screen is still to be shown.
+  pendingAtStart = reloadReturnPending();
   as(user);
   top = { route: '/home' };
   return reopenAfterReload();
@@ -42,6 +51,8 @@ async function reloadAndSignIn(user: Record<string, string> | null): Promise<boo
 describe('the screen a reload of the app was made on', () => {
   it('opens over the home once the same user is signed in again, once, and is gone from the storage', async () => {
     expect(await reloadAndSignIn(ADMIN)).toBe(true);
+    expect(reloadReturnPending()).toBe(false);
+    expect(pendingAtStart).toBe(true);
     expect(Nav.pushPath).toHaveBeenCalledExactlyOnceWith('/nhanvien');
     expect(sessionStorage.getItem(KEY)).toBeNull();
     expect(await reopenAfterReload()).toBe(false);
@@ -55,7 +66,11 @@ describe('the screen a reload of the app was made on', () => {
     ['another user signs in', () => {}, OTHER],
     ['nobody signs in', () => {}, null],
     ['the page had arguments (a record)', () => (top = { route: '/nhanvien', args: { id: 'x' } }), ADMIN],
-    ['the page was the home', () => (top = { route: '/home' }), ADMIN],
+    [
+      'the page was the home, where the sign-in leads anyway',
+      () => (top = { route: '/home', args: { checkUpdate: false } }),
+      ADMIN,
+    ],
     ['the page was the sign-in', () => (top = { route: '/sign-in' }), ADMIN],
     ['nobody was signed in at the reload', () => as(null), ADMIN],
   ])('opens nothing when %s', async (_, before, user) => {
@@ -90,8 +105,18 @@ describe('the screen a reload of the app was made on', () => {
     expect(Nav.pushPath).not.toHaveBeenCalled();
   });
 
-  it('keeps no password or token, only the route and the ids of who was signed in', async () => {
-    await keepForReload();
-    expect(JSON.parse(sessionStorage.getItem(KEY) ?? '')).toEqual({ route: '/nhanvien', user: '7/u-admin' });
-  });
+  it.each<[RouteName, unknown]>([
+    ['/nhanvien', undefined],
+    ['/home', { checkUpdate: false }],
+  ])(
+    'keeps no password or token, only the route (%s) and the ids of who was signed in',
+    async (route, args) => {
+      top = { route, args };
+      await keepForReload();
+      expect(JSON.parse(sessionStorage.getItem(KEY) ?? '')).toEqual({ route, user: '7/u-admin' });
+      // The home kept: the new run goes through the splash, and the home opens nothing over itself.
+      claimReloadReturn();
+      expect(reloadReturnPending()).toBe(true);
+    },
+  );
 });

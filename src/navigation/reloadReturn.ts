@@ -1,8 +1,9 @@
 // A reload the app asks for itself (code that cannot come again in this run)
-// starts a new run, and the staff session lives in the run only: the user is
-// led to the sign-in. The screen the user was on is kept for that one reload,
-// in the tab's session storage, and opened over the home once the same user
-// is signed in again. Only a route of the table opened with no arguments is
+// starts a new run, and the staff session lives in the run only. The screen
+// the user was on is kept for that one reload, in the tab's session storage:
+// the new run starts as the app does (the splash signs the remembered user in
+// again, or leads to the sign-in), and the screen opens over the home once the
+// same user is signed in again. Only a route of the table opened with no arguments is
 // kept (a page's arguments are records held in memory, not to be written
 // down), and only the ids of who was signed in: nothing secret.
 import { ApiHOService, SignInKeys } from '@/api/garage/ApiHOService';
@@ -32,15 +33,16 @@ async function whoIsSignedIn(): Promise<string | null> {
 }
 
 /**
- * Keeps the page on top for the reload about to come: a route of the table
- * other than the home (the sign-in leads there anyway), opened with no
- * arguments, while a staff member is signed in. Never fails.
+ * Keeps the page on top for the reload about to come: a guarded route of the
+ * table opened with no arguments (or the home), while a staff member is
+ * signed in. Never fails.
  */
 export async function keepForReload(): Promise<void> {
   try {
     const route = Nav.stackNames().at(-1);
-    if (!route || route === '/home' || PUBLIC_ROUTES.has(route)) return;
-    if (Nav.argsOf(Nav.topId()) !== undefined) return;
+    if (!route || PUBLIC_ROUTES.has(route)) return;
+    // The home's one argument is how it was reached; the sign-in gives it its own.
+    if (route !== '/home' && Nav.argsOf(Nav.topId()) !== undefined) return;
     const user = await whoIsSignedIn();
     if (user) sessionStorage.setItem(KEY, JSON.stringify({ route, user } satisfies Kept));
   } catch {
@@ -58,11 +60,16 @@ export function claimReloadReturn(): void {
     const { route, user } = kept as Record<string, unknown>;
     // Only a guarded route of the table: what storage holds is no address to open as it is.
     if (typeof route !== 'string' || !isRouteName(route) || PUBLIC_ROUTES.has(route)) return;
-    if (route === '/home' || typeof user !== 'string' || user === '') return;
+    if (typeof user !== 'string' || user === '') return;
     claimed = { route, user };
   } catch {
     claimed = null;
   }
+}
+
+/** Whether this run began with a reload of the app's own, whose screen is still to be shown. */
+export function reloadReturnPending(): boolean {
+  return claimed !== null;
 }
 
 /**
@@ -83,7 +90,7 @@ export async function reopenAfterReload(): Promise<boolean> {
   claimed = null;
   if (!kept) return false;
   if ((await whoIsSignedIn().catch(() => null)) !== kept.user) return false;
-  if (Nav.stackNames().at(-1) !== '/home') return false;
+  if (kept.route === '/home' || Nav.stackNames().at(-1) !== '/home') return false;
   void Nav.pushPath(kept.route);
   return true;
 }

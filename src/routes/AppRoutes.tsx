@@ -18,7 +18,7 @@ import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav, navIdOf } from '@/navigation/Nav';
-import { reloadReturnReached } from '@/navigation/reloadReturn';
+import { reloadReturnPending, reloadReturnReached } from '@/navigation/reloadReturn';
 import {
   isRouteName,
   PUBLIC_ROUTES,
@@ -149,9 +149,16 @@ export class AppRoutes {
   }
 }
 
-/** Leads a signed-out visit of a guarded route to the sign-in screen. */
+/**
+ * Leads a signed-out visit of a guarded route to the sign-in screen; after a
+ * reload of the app's own, through the splash, as a start does: a remembered
+ * user is signed in again there, and comes back to the screen at once.
+ */
 function ToSignIn() {
-  useEffect(openSignInAlone, []);
+  useEffect(() => {
+    if (reloadReturnPending()) Nav.startOver('/');
+    else openSignInAlone();
+  }, []);
   return null;
 }
 
