@@ -3,9 +3,9 @@
 // the user was on is kept for that one reload, in the tab's session storage:
 // the new run starts as the app does (the splash signs the remembered user in
 // again, or leads to the sign-in), and the screen opens over the home once the
-// same user is signed in again. Only a route of the table opened with no arguments is
-// kept (a page's arguments are records held in memory, not to be written
-// down), and only the ids of who was signed in: nothing secret.
+// same user is signed in again. Only a route of the table opened with no
+// arguments is kept (a page's arguments are records held in memory, not to be
+// written down), and only the ids of who was signed in: nothing secret.
 import { ApiHOService, SignInKeys } from '@/api/garage/ApiHOService';
 import { prefs } from '@/platform/prefs';
 import { Nav } from './Nav';
