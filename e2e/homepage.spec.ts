@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
+import { expectSeen } from './seen';
 
 const BRANCH_2 = 'd0000000-0000-4000-8000-000000000002';
 const bar = (page: Page) => page.getByRole('navigation', { name: 'home' });
@@ -119,7 +120,7 @@ test.describe('home page', () => {
     expect(consoleWatch.uncaught).toEqual([]);
   });
 
-  test('a tab whose code imports a chunk that did not come is never blank: it says the app must be reloaded', async ({
+  test('a tab whose code imports a chunk that did not come is never blank: it says the app must be reloaded, and the reload is on the home again', async ({
     page,
     consoleWatch,
   }) => {
@@ -151,6 +152,12 @@ test.describe('home page', () => {
     const reloaded = page.waitForEvent('load');
     await failure.getByText('Vui lòng kiểm tra lại.').click();
     await reloaded;
+    // The sign-in is remembered: the new run signs in again and is on the home at once.
+    await expect(page).toHaveURL(/\/home/);
+    const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+    await expectSeen(shown.getByTestId('home-screen'));
+    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+    await expect(shown.getByTestId('code-failure')).toHaveCount(0);
     expect(consoleWatch.uncaught).toEqual([]);
   });
 

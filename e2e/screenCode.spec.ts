@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { closeDialogSaying, expect, pushRoute, signIn, test } from './fixtures';
+import { closeDialogSaying, expect, pushRoute, signIn, submitSignIn, test } from './fixtures';
 import { expectSeen, topPage } from './seen';
 import { waitStill } from './sweep';
 
@@ -24,6 +24,9 @@ async function cutOnce(page: Page, name: string): Promise<string[]> {
 }
 
 const RETRY = 'Vui lòng kiểm tra lại.';
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stackNames(): string[] } }).__nav.stackNames());
 
 // Screens whose code is cut off once with the line up: the route, its chunk
 // (its own, or one its code imports by name) and what only its page shows.
@@ -59,34 +62,61 @@ test.describe('a screen whose code did not come with the line up', () => {
       expect(consoleWatch.uncaught).toEqual([]);
     });
 
-  test('a chunk the screen imports by name, cut off once, is never a blank page: its retry says the app must be reloaded, and the reload keeps the address', async ({
-    page,
-    consoleWatch,
-  }) => {
-    await signIn(page);
-    await expect(page.getByTestId('home-figures')).toContainText('đang làm');
-    const asked = await cutOnce(page, 'NhanVienPrv');
-    await pushRoute(page, '/nhanvien');
-    const top = topPage(page);
-    const failure = top.getByTestId('code-failure');
-    await expect(failure.getByRole('alert')).toHaveText('Lỗi: Không tải được màn hình này');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The reload starts a new run: a remembered user is signed in again at once, any other signs in first.
+  for (const remembered of [true, false])
+    test(`a chunk the screen imports by name, cut off once, is never a blank page: its retry says the app must be reloaded, and the reload is back on the same screen (${remembered ? 'the sign-in remembered' : 'once signed in again'})`, async ({
+      page,
+      consoleWatch,
+    }) => {
+      await page.goto('/');
+      const signInScreen = page.getByTestId('sign-in-screen');
+      if (!remembered) {
+        await expect(signInScreen).toBeVisible();
+        await signInScreen.getByRole('button', { name: 'Lưu tài khoản' }).click();
+      }
+      await submitSignIn(page);
+      await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+      const asked = await cutOnce(page, 'NhanVienPrv');
+      await pushRoute(page, '/nhanvien');
+      const top = topPage(page);
+      const failure = top.getByTestId('code-failure');
+      await expect(failure.getByRole('alert')).toHaveText('Lỗi: Không tải được màn hình này');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    // The browser keeps the failure of the chunk imported by name: the retry cannot bring it.
-    await failure.getByText(RETRY).click();
-    await expect(failure.getByRole('alert')).toHaveText(
-      'Lỗi: Không tải được màn hình này. Tải lại ứng dụng để thử lại?',
-    );
-    await expectSeen(failure);
-    await expect(top.getByRole('button', { name: 'Quay lại' })).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+      // The browser keeps the failure of the chunk imported by name: the retry cannot bring it.
+      await failure.getByText(RETRY).click();
+      await expect(failure.getByRole('alert')).toHaveText(
+        'Lỗi: Không tải được màn hình này. Tải lại ứng dụng để thử lại?',
+      );
+      await expectSeen(failure);
+      await expect(top.getByRole('button', { name: 'Quay lại' })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    const reloaded = page.waitForEvent('load');
-    await failure.getByText(RETRY).click();
-    await reloaded;
-    expect(asked).toContain('');
-    expect(consoleWatch.uncaught).toEqual([]);
-  });
+      const reloaded = page.waitForEvent('load');
+      await failure.getByText(RETRY).click();
+      await reloaded;
+      expect(new URL(page.url()).pathname).toBe('/nhanvien');
+      // The session was this run's: the new run signs in, and then the staff
+      // list is on screen, over the home.
+      if (!remembered) await submitSignIn(page);
+      await expectSeen(topPage(page).getByText('NV0001').first());
+      await expect(topPage(page).getByTestId('code-failure')).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['/home', '/nhanvien']);
+      await topPage(page).getByRole('button', { name: 'Quay lại' }).click();
+      await expectSeen(topPage(page).getByTestId('home-screen'));
+      if (remembered) await expect(signInScreen).toHaveCount(0);
+
+      // Kept for that one reload only: the next one signs in to the home alone.
+      await pushRoute(page, '/nhanvien');
+      await expectSeen(topPage(page).getByText('NV0001').first());
+      await page.reload();
+      await submitSignIn(page);
+      await expectSeen(topPage(page).getByTestId('home-screen'));
+      await expect(page.getByTestId('home-figures')).toContainText('đang làm');
+      expect(await stackNames(page)).toEqual(['/home']);
+      expect(asked).toContain('');
+      expect(consoleWatch.uncaught).toEqual([]);
+    });
 
   test('a picker whose code did not come is told without a reload question, and the next tap opens it with the form kept', async ({
     page,

@@ -34,6 +34,7 @@ import { runStartup } from '@/app/startup';
 import { installOrderTestHooks } from '@/garage/orders/data/standInHooks';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
+import { claimReloadReturn } from '@/navigation/reloadReturn';
 import { downloader } from '@/platform/downloader';
 import { downloadCallback } from '@/platform/downloadPort';
 import { FirebaseApi } from '@/platform/FirebaseApi';
@@ -76,6 +77,8 @@ installPhoneBack(
 );
 // A screen whose code does not load says so.
 watchScreenCode();
+// The page a reload of the app's own was made on, for the sign-in to lead back to.
+claimReloadReturn();
 
 void runStartup({
   // The toolkit's hardware back follows the phone's back press on the device.

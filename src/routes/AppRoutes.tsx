@@ -18,6 +18,7 @@ import { dropReadsAhead } from '@/api/garage/garageClient';
 import { mayOpen } from '@/navigation/access';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav, navIdOf } from '@/navigation/Nav';
+import { reloadReturnPending, reloadReturnReached } from '@/navigation/reloadReturn';
 import {
   isRouteName,
   PUBLIC_ROUTES,
@@ -148,9 +149,16 @@ export class AppRoutes {
   }
 }
 
-/** Leads a signed-out visit of a guarded route to the sign-in screen. */
+/**
+ * Leads a signed-out visit of a guarded route to the sign-in screen; after a
+ * reload of the app's own, through the splash, as a start does: a remembered
+ * user is signed in again there, and comes back to the screen at once.
+ */
 function ToSignIn() {
-  useEffect(openSignInAlone, []);
+  useEffect(() => {
+    if (reloadReturnPending()) Nav.startOver('/');
+    else openSignInAlone();
+  }, []);
   return null;
 }
 
@@ -237,6 +245,12 @@ function RoutePage({ routes, name }: { routes: AppRoutes; name: string }) {
   // Decided once, when the page opens: a page still drawn while sign-out
   // clears the stack does not lead to sign-in a second time.
   const [allowed] = useState(() => mayOpen(resolveRoute(own.pathname).name));
+  // A guarded page drawn signed in with no home before it: a reload kept the session.
+  useEffect(() => {
+    if (allowed && !PUBLIC_ROUTES.has(resolveRoute(own.pathname).name) && own.pathname !== '/home') {
+      reloadReturnReached();
+    }
+  }, [allowed, own.pathname]);
   // React Router forgives a trailing slash and letter case; route names do not.
   const exact = own.pathname === name ? name : '/';
   const { route, screen, component: Screen } = routes.screenFor(exact);

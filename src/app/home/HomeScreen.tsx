@@ -13,6 +13,7 @@ import {
 import { NotificationPrv } from '@/garage/home/data/NotificationPrv';
 import { HomeTexts } from '@/garage/home/homeTexts';
 import { providePages } from '@/navigation/pages';
+import { reopenAfterReload } from '@/navigation/reloadReturn';
 import type { RouteScreenProps } from '@/navigation/routeScreens';
 import { handleMesage, takeInitialMessage } from '@/platform/FirebaseApi';
 import { links } from '@/platform/links';
@@ -133,8 +134,12 @@ function HomeFrame({ isFromSplash }: { isFromSplash: boolean }) {
     void loadToday();
     void (async () => {
       await askReports(() => live);
-      // The opening message is handed on whatever the rights answer was.
-      if (live) handleMesage(await takeInitialMessage());
+      // The opening message is handed on whatever the rights answer was; with
+      // none, the screen a reload of the app's own was made on opens again.
+      if (!live) return;
+      const message = await takeInitialMessage();
+      if (live && message) handleMesage(message);
+      else if (live) await reopenAfterReload();
     })();
     if (isFromSplash) void checkVersion();
     const stopPreloading = preloadTabs();

@@ -10,6 +10,7 @@
 // phone and always loads.
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { keepForReload } from '@/navigation/reloadReturn';
 import { S } from '@/shared/i18n/l10n';
 import { showConfirm, showError } from './dialogs';
 
@@ -52,9 +53,13 @@ export async function stuckOrAsIs(failure: unknown): Promise<unknown> {
   }
 }
 
-/** Starts the app again on the page it is on: the only way back for code that cannot come again. */
+/**
+ * Starts the app again on the page it is on: the only way back for code that
+ * cannot come again. The page is kept for the sign-in the new run begins with
+ * (see reloadReturn).
+ */
 export function reloadApp(): void {
-  window.location.reload();
+  void keepForReload().then(() => window.location.reload());
 }
 
 /**
