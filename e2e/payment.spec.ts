@@ -169,7 +169,16 @@ test.describe('payments', () => {
       const options = page.getByRole('option');
       await expect(options).toHaveCount(payers.length);
       for (const [i, code] of payers.entries()) await expect(options.nth(i)).toContainText(code);
-      await page.getByTestId('dropdown-barrier').click();
+      // A tap beside the open card closes it; the card may lie over the barrier's middle.
+      const barrier = page.getByTestId('dropdown-barrier');
+      const card = await page.getByTestId('dropdown-box').boundingBox();
+      const around = await barrier.boundingBox();
+      if (!card || !around) throw new Error('the payer card is not drawn');
+      const above = card.y - around.y > 20;
+      await barrier.click({
+        position: { x: 10, y: above ? card.y - around.y - 10 : card.y + card.height - around.y + 10 },
+      });
+      await expect(options).toHaveCount(0);
     }
   });
 

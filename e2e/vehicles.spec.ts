@@ -3,6 +3,7 @@
 // clash, the delete; and the care log searched by text and period.
 import type { Locator, Page } from '@playwright/test';
 import { ADMIN, closeDialogSaying, expect, saveAgainAfterTimeOut, signIn, test } from './fixtures';
+import { phoneBack } from './monkey';
 import { expectAccessible } from './sweep';
 
 async function openVehicles(page: Page) {
@@ -26,7 +27,10 @@ async function pick(page: Page, form: Locator, label: string, search: string, en
 const closeDialog = closeDialogSaying;
 
 test.describe('vehicle records', () => {
-  test('pages, refresh, search, then the detail with its history', async ({ page, standIn }) => {
+  test('pages, refresh, search, then the detail with its history, and a quote from it left back to it', async ({
+    page,
+    standIn,
+  }) => {
     const list = await openVehicles(page);
     const rows = list.getByTestId('vehicle-row');
     await expect(rows).toHaveCount(20);
@@ -64,6 +68,26 @@ test.describe('vehicle records', () => {
     // The new quote opens the quote editor above the detail.
     await page.getByRole('button', { name: 'Tạo báo giá' }).click();
     await expect(page.getByTestId('quote-editor').filter({ visible: true }).first()).toBeVisible();
+
+    // Left by its back arrow or the phone's back, its question confirmed (the
+    // vehicle started the order), the editor's page closes and the vehicle's
+    // page is on top again over the same route: the route beneath stays.
+    const editor = page.getByRole('dialog', { name: 'Phiếu báo giá' });
+    const route = page.url();
+    const leaves: Array<() => Promise<unknown>> = [
+      () => editor.getByRole('button', { name: 'Quay lại' }).click(),
+      () => page.evaluate(phoneBack),
+    ];
+    for (const leave of leaves) {
+      await expect(editor).toBeVisible();
+      await leave();
+      await page.getByRole('dialog', { name: 'Cảnh báo' }).getByRole('button', { name: 'Xác nhận' }).click();
+      await expect(editor).toHaveCount(0);
+      await expect(detail.getByTestId('owner-header')).toContainText('Bùi Hữu Hà');
+      await expect(detail).toBeInViewport();
+      expect(page.url()).toBe(route);
+      await page.getByRole('button', { name: 'Tạo báo giá' }).click();
+    }
   });
 
   test('two-step editor: a plate clash is refused and keeps the form; a new vehicle is saved and deleted', async ({

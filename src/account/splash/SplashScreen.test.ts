@@ -7,6 +7,7 @@ import { registerDeviceToTopic } from '@/platform/FirebaseApi';
 import { log } from '@/platform/log';
 import { PrfData } from '@/platform/PrfData';
 import { installSecureStore, STORE_WAIT_MS } from '@/platform/secureStore';
+import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { resetSignInState, routeGarageToStandIn } from '@/test/signInStandIn.test-helpers';
 import { readRememberedSignIn, rememberedSignIn } from './SplashScreen';
@@ -59,8 +60,11 @@ describe('automatic sign-in', () => {
     await routeGarageToStandIn();
     const error = vi.spyOn(Utils, 'showErrorMessage').mockImplementation(() => {});
     const replace = vi.spyOn(Nav, 'replaceAtOnce').mockImplementation(() => {});
+    // A page left open over the start screen (reached again from the first page) does not stay over the sign-in.
+    void overlays.show('page', 'editor', true);
     await rememberedSignIn({ code: 'VELMO', acc: 'admin', pass: 'old' }, () => {});
     expect(replace).toHaveBeenCalledWith('/sign-in');
+    expect(overlays.entries).toEqual([]);
     expect(String(error.mock.calls[0][0])).toBe('Error: Số điện thoại/Email hoặc mật khẩu không chính xác.');
     expect(registerDeviceToTopic).not.toHaveBeenCalled();
   });

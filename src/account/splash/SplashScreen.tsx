@@ -8,6 +8,7 @@ import { AppColors } from '@/shared/theme/colors';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { txtBold, txtRegular } from '@/shared/theme/textStyles';
 import { IonContent, IonProgressBar } from '@/shared/ui/ionic';
+import { overlays } from '@/shared/ui/overlayStore';
 import { Utils } from '@/shared/ui/Utils';
 import { signInGarage } from '../sign-in/data/SignInPrv';
 import { SignInTexts } from '../sign-in/data/signInTexts';
@@ -49,6 +50,9 @@ export async function rememberedSignIn(
     progress(1);
     Nav.pushAndClear('/home', { checkUpdate: true });
   } catch (e) {
+    // Nothing of the session before stays drawn over the sign-in (the start
+    // screen reached again by backs from the first page, under a page still open).
+    overlays.clear();
     Nav.replaceAtOnce('/sign-in');
     Utils.showErrorMessage(e);
   }

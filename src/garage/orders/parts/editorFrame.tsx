@@ -4,6 +4,7 @@
 import type { ReactElement } from 'react';
 import { Nav } from '@/navigation/Nav';
 import { AppSpacing } from '@/shared/theme/spacing';
+import { useInOverlay, useOverlayClose } from '@/shared/ui/DialogHost';
 import { useLeaveQuestion } from '@/shared/ui/LeaveQuestion';
 import { AppbarBackButton, PrimaryAppbar } from '@/shared/ui/PrimaryAppbar';
 import { PrimaryErrorWidget } from '@/shared/ui/PrimaryErrorWidget';
@@ -17,6 +18,18 @@ export interface LeavingEditor {
 }
 
 /**
+ * Closes the editor: its own page when it is drawn in a pushed page over the
+ * routes (opened from a customer's or a vehicle's page), else its route. A
+ * route's pop there would take the page beneath away and leave the editor
+ * drawn over whatever came in its place.
+ */
+function useEditorClose(): () => void {
+  const inOverlay = useInOverlay();
+  const closeOverlay = useOverlayClose();
+  return () => (inOverlay ? closeOverlay() : Nav.pop());
+}
+
+/**
  * The editor's app bar. Once the order has loaded, its back arrow and the
  * device's back button ask before leaving a started order; before that they
  * just leave.
@@ -26,26 +39,23 @@ export function useLeavingAppBar(
   texts: { title: string; leaveQuestion: string; warning: string },
 ): ReactElement {
   const ready = state.load.kind === 'ready';
+  const close = useEditorClose();
   const leave = useLeaveQuestion(
     () => state.asksBeforeLeaving,
-    () => Nav.pop(),
+    close,
     { question: texts.leaveQuestion, title: texts.warning },
     ready,
   );
-  return (
-    <PrimaryAppbar
-      title={texts.title}
-      leading={<AppbarBackButton onPress={ready ? leave : () => Nav.pop()} />}
-    />
-  );
+  return <PrimaryAppbar title={texts.title} leading={<AppbarBackButton onPress={ready ? leave : close} />} />;
 }
 
 /** What the editor's route shows for an argument it cannot use: the reason, and a retry that goes back. */
 export function BadEditorArgs({ title, text }: { title: string; text: string }) {
+  const close = useEditorClose();
   return (
     <PrimaryScreen
       appBar={<PrimaryAppbar title={title} />}
-      body={<PrimaryErrorWidget errorType="error" errorText={text} onRetry={() => Nav.pop()} />}
+      body={<PrimaryErrorWidget errorType="error" errorText={text} onRetry={close} />}
     />
   );
 }
