@@ -169,7 +169,9 @@ test.describe('payments', () => {
       const options = page.getByRole('option');
       await expect(options).toHaveCount(payers.length);
       for (const [i, code] of payers.entries()) await expect(options.nth(i)).toContainText(code);
-      await page.getByTestId('dropdown-barrier').click();
+      // A tap beside the card (it keeps 16 px from the screen's sides), wherever the card opened.
+      await page.getByTestId('dropdown-barrier').click({ position: { x: 4, y: 4 } });
+      await expect(page.getByTestId('dropdown-box')).toHaveCount(0);
     }
   });
 
