@@ -48,8 +48,10 @@ test.describe('the detail of an order', () => {
 
     await standIn.fail('GetPhieuDichVu', 'http500');
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(12) });
-    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
+    // Told once, in B's own block: no dialog over it.
+    await expect(detail(page).getByRole('alert')).toHaveText('Lỗi: Internal Server Error');
     await expect(detail(page).getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await page.goBack();
     await expect(shownOrder(page)).toHaveAttribute('data-order-id', id(11));

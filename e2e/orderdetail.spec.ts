@@ -102,8 +102,10 @@ test.describe('order detail', () => {
   test('a refused order load shows the failure and a retry, and no action', async ({ page, standIn }) => {
     await standIn.fail('GetPhieuDichVu', 'status0');
     await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(23) });
-    await closeDialog(page);
+    // Told once, in the detail's own block: no dialog over it.
+    await expect(detail(page).getByRole('alert')).toHaveText('Lỗi: Lỗi máy chủ');
     await expect(detail(page).getByRole('button', { name: 'Vui lòng kiểm tra lại.' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(detail(page).getByTestId('action-bar')).toHaveCount(0);
     await expect(detail(page).getByRole('button', { name: 'Tính năng' })).toHaveCount(0);
     await expect(detail(page).getByRole('button', { name: 'Chia sẻ' })).toHaveCount(0);

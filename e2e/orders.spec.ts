@@ -296,8 +296,11 @@ test.describe('service orders', () => {
         const h = await ordersOf(page);
         await standIn.fail('GetPhieuDichVu', kind);
         expect(await h.evaluate((o, orderId) => o.getInfoDichVuByID(orderId), id(23))).toBe(false);
-        await expect(page.getByText(text)).toBeVisible();
+        // The holder keeps the failure for the screen that asked, which tells it once in its block.
+        const kept = await h.evaluate((o) => o.orderFailureText);
+        expect(`Lỗi: ${kept}`).toMatch(text);
         expect(await h.evaluate((o) => o.isLoading)).toBe(false);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
       });
     }
 

@@ -312,9 +312,9 @@ test.describe('quote editor', () => {
     await expect(detail(page).getByTestId('detail-status')).toHaveText('Báo giá');
     await standIn.fail('GetPhieuDichVu', 'status0', { message: 'Phiếu không tồn tại' });
     await detail(page).getByRole('button', { name: 'Sửa phiếu' }).click();
-    await expect(page.getByRole('dialog')).toContainText('Phiếu không tồn tại');
-    await page.getByRole('button', { name: 'Đóng', exact: true }).click();
-    await expect(page.getByTestId('quote-editor-error')).toContainText('Không tải được phiếu dịch vụ');
+    // The server's reason, told once in the editor's own error view: no dialog over it.
+    await expect(page.getByTestId('quote-editor-error')).toContainText('Phiếu không tồn tại');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(editor(page)).toHaveCount(0);
     // The error shows on the page the editor opened with, which is on the screen.
     await waitDrawn(page, '/dichvu/chitietdichvu/phieubaogia');

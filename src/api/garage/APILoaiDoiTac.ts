@@ -31,7 +31,8 @@ export class APILoaiDoiTac extends GarageApi {
     const headers = await garageHeaders();
     const body = encodeBody(requireRecord(loai, 'customer type').toJson());
     const reply = await this.client.send({ method: 'POST', endpoint: 'SaveLoaiDoiTac', headers, body });
-    if (!isSuccess(envelopeOf(reply))) throw new GarageException('Đã có lỗi xảy ra!', reply);
+    if (!isSuccess(envelopeOf(reply)))
+      throw new GarageException('Đã có lỗi xảy ra!', reply, { ownWords: true });
     log('Lưu thành công');
   }
 }

@@ -139,11 +139,14 @@ export function serverRefusal(message: unknown, reply: GarageReply | null): Gara
  */
 export class GarageException extends Error {
   readonly reply: GarageReply | null;
+  /** Its message is what the user is told, in place of the server's (a refusal worded by the app). */
+  readonly ownWords: boolean;
 
-  constructor(message: string, reply: GarageReply | null = null) {
+  constructor(message: string, reply: GarageReply | null = null, opts: { ownWords?: boolean } = {}) {
     super(message);
     this.name = 'Exception';
     this.reply = reply;
+    this.ownWords = opts.ownWords ?? false;
   }
 
   override toString(): string {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GarageRequestError, serverRefusal } from '@/api/garage/garageErrors';
+import { GarageException, GarageRequestError, serverRefusal } from '@/api/garage/garageErrors';
 import { ResidentError } from '@/api/resident/apiService';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
@@ -149,6 +149,22 @@ describe('failureText', () => {
       "a refusal worded in the app's own words over the server's",
       serverRefusal('Mã khách hàng không đúng!!', { status: 200, data: { Message: 'Object reference' } }),
       'Mã khách hàng không đúng!!',
+      false,
+    ],
+    [
+      "a refused save that tells its own text, not the server's",
+      new GarageException(
+        'Đã có lỗi xảy ra!',
+        { status: 200, data: { Message: 'Trùng mã' } },
+        { ownWords: true },
+      ),
+      'Đã có lỗi xảy ra!',
+      false,
+    ],
+    [
+      "a failed fetch that carries the server's message",
+      new GarageException('Failed to fetch data', { status: 200, data: { Message: 'Không có dữ liệu' } }),
+      'Không có dữ liệu',
       false,
     ],
     ['a plain failure', new Error('Lỗi kết nối'), 'Lỗi kết nối', false],

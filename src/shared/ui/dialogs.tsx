@@ -2,7 +2,12 @@
 // any code (no component needed): they are drawn by the `DialogHost` at the
 // app root. The message operations return once the dialog is scheduled.
 import { type ReactNode, useRef } from 'react';
-import { GarageRequestError, isReloginFailure, serverMessageOf } from '@/api/garage/garageErrors';
+import {
+  GarageException,
+  GarageRequestError,
+  isReloginFailure,
+  serverMessageOf,
+} from '@/api/garage/garageErrors';
 import { NoRecordReply } from '@/api/garage/garageRequest';
 import { NoResidentRecord } from '@/api/resident/noRecord';
 import { Nav } from '@/navigation/Nav';
@@ -66,6 +71,7 @@ export function failureText(failure: unknown, notFound: string = S.current.not_f
 
 /** What a garage refusal says: the words it was raised with, which may stand in for the server's own. */
 function refusalText(failure: unknown): string | null {
+  if (failure instanceof GarageException) return failure.ownWords ? failure.message : null;
   if (!(failure instanceof GarageRequestError) || failure.kind !== 'general') return null;
   return typeof failure.error === 'string' ? failure.error : null;
 }
