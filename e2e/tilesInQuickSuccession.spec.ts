@@ -27,12 +27,17 @@ const TITLE_OF: Record<string, string> = {
 };
 
 test.describe('two service tiles tapped in quick succession', () => {
-  for (const gap of [0, 50, 150]) {
-    test(`second tap ${gap} ms after the first, the first screen's code slow: one page seen, the address its own, and the back lands on the services`, async ({
+  for (const [gap, slow] of [
+    [0, true],
+    [50, true],
+    [150, true],
+    [150, false],
+  ] as const) {
+    test(`second tap ${gap} ms after the first, ${slow ? "the first screen's code slow" : 'its code at hand'}: one page seen, the address its own, and the back lands on the services`, async ({
       page,
     }) => {
       const held: Route[] = [];
-      await page.route(PARCEL_CODE, (route) => void held.push(route));
+      if (slow) await page.route(PARCEL_CODE, (route) => void held.push(route));
       await enterAsResident(page);
       await page.getByTestId('resident-entries').getByRole('button', { name: 'Dịch vụ' }).click();
       await expect(page.getByTestId('service-screen')).toBeVisible();
@@ -43,7 +48,7 @@ test.describe('two service tiles tapped in quick succession', () => {
         .click({ timeout: 2000 })
         .catch(() => undefined);
       await page.waitForTimeout(300);
-      await page.unroute(PARCEL_CODE);
+      if (slow) await page.unroute(PARCEL_CODE);
       for (const route of held) await route.fallback();
       await page.waitForLoadState('networkidle');
 
