@@ -108,6 +108,18 @@ describe('a page taken back before its code came', () => {
     expect(asked).toEqual([expect.stringMatching(/^push \/dichvu\?nav=\d+$/)]);
     expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/dichvu']);
   });
+
+  it('gives way to another page pushed meanwhile (a second tap): only that one is drawn, over the page tapped on', async () => {
+    const codeComes = heldCode();
+    const first = Nav.push('/home/taokhamxe', { hdPhieuDichVuID: 'x' });
+    void Nav.push('/dichvu');
+    await expect(first).resolves.toBeUndefined();
+    await codeComes();
+    await flush();
+    expect(asked).toEqual([expect.stringMatching(/^push \/dichvu\?nav=\d+$/)]);
+    expect(Nav.stackNames()).toEqual(['/home', '/chitietdichvu', '/dichvu']);
+    expect(backLayers.moving).toBe(false);
+  });
 });
 
 describe('a page replaced, taken back before its code came', () => {

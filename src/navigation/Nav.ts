@@ -25,6 +25,8 @@ interface Entry {
   replacesDrawn?: boolean;
   /** Its screen's code is still coming. */
   codeComing?: boolean;
+  /** Opened above the page beneath (not in place of one). */
+  pushed?: boolean;
 }
 
 type Router = Pick<UseIonRouterResult, 'push' | 'goBack' | 'navigateRoot' | 'canGoBack'>;
@@ -331,8 +333,19 @@ function pushNamed(name: string, args: unknown): Promise<unknown> {
 function pushEntry(entry: Entry): Promise<unknown> {
   // A route is drawn beneath the overlays: the pages, sheets and dialogs open
   // now stay with the page below and come back with it.
+  // A page pushed and not yet sent to the router (its code or first reads
+  // still coming) gives way to a push made meanwhile, as a second tap on
+  // another entry does before the first page came: the router is only ever
+  // sent to one of them, so the address and the page drawn agree, and the
+  // back leads to the page the taps were made on.
+  const onItsWay = stack.at(-1);
+  if (onItsWay?.pushed && onItsWay.pending && stack.length > 1) {
+    stack.pop();
+    settle(onItsWay, undefined);
+  }
   const below = stack.at(-1);
   if (below) overlays.hold(below.id);
+  entry.pushed = true;
   stack.push(entry);
   return new Promise((resolve) => {
     entry.resolve = resolve;

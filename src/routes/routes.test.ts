@@ -362,14 +362,15 @@ describe('Nav with a router whose reports lag', () => {
     Nav.setPreloader((name) => (name === '/lichhen' ? new Promise<void>((r) => (release = r)) : undefined));
     Nav.pushAndClear('/home');
     void Nav.push('/lichhen');
+    // Pushed while the page on top still waits for its code: it takes that page's place (a second tap).
     void Nav.push('/khachhang');
     // In place of a page still waiting behind the other: that page is never drawn, so nothing is replaced.
     Nav.replace('/dichvu');
     expect(calls).toHaveLength(1);
     release();
     await tick();
-    expect(calls.slice(1).map((c) => c.replace(/\?nav=\d+/, ''))).toEqual(['push /lichhen', 'push /dichvu']);
-    expect(Nav.stackNames()).toEqual(['/home', '/lichhen', '/dichvu']);
+    expect(calls.slice(1).map((c) => c.replace(/\?nav=\d+/, ''))).toEqual(['push /dichvu']);
+    expect(Nav.stackNames()).toEqual(['/home', '/dichvu']);
   });
 
   it('sends nothing for pages replaced and popped before their code came', async () => {
