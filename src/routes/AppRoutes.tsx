@@ -355,16 +355,28 @@ function FailedPageShown({ id }: { id: number | undefined }) {
   useEffect(() => {
     const page = ref.current?.closest('ion-router-outlet > .ion-page');
     if (!page || id === undefined) return;
-    // Once Ionic's own transition of this move has had its turn.
-    const t = setTimeout(() => {
+    // Changes only what differs, so that its own changes settle the watch below.
+    const settle = () => {
       const shown = navIdOf(window.location.search) === id;
       page.classList.toggle('ion-page-hidden', !shown);
       if (shown) {
-        page.classList.remove('ion-page-invisible');
-        page.removeAttribute('aria-hidden');
-      } else page.setAttribute('aria-hidden', 'true');
-    }, PAGE_MOVE_MS);
-    return () => clearTimeout(t);
+        if (page.classList.contains('ion-page-invisible')) page.classList.remove('ion-page-invisible');
+        if (page.hasAttribute('aria-hidden')) page.removeAttribute('aria-hidden');
+      } else if (page.getAttribute('aria-hidden') !== 'true') page.setAttribute('aria-hidden', 'true');
+    };
+    // Once Ionic's own transition of this move has had its turn, and again
+    // after any later one: on a busy phone a transition may begin after the
+    // move has settled, and it shows both of its pages as it starts.
+    let t = setTimeout(settle, PAGE_MOVE_MS);
+    const watch = new MutationObserver(() => {
+      clearTimeout(t);
+      t = setTimeout(settle, PAGE_MOVE_MS);
+    });
+    watch.observe(page, { attributes: true, attributeFilter: ['class', 'aria-hidden'] });
+    return () => {
+      clearTimeout(t);
+      watch.disconnect();
+    };
   }, [id, moves]);
   return <span hidden ref={ref} />;
 }
