@@ -12,7 +12,7 @@ import { GetDichVuPrv } from '@/garage/orders/GetDichVuPrv';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { readOrRaise, showReloginOf } from '@/shared/state/reads';
-import { usePagedRows } from '@/shared/state/usePagedRows';
+import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
@@ -42,6 +42,21 @@ function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
         <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x2l }} />
       </button>
     </div>
+  );
+}
+
+/** A history's next pages, asked as it is scrolled to its end; `testId` names its failure block. */
+function NextHistoryPage({ list, testId }: { list: PagedRows<unknown>; testId: string }) {
+  return (
+    <NextPageScroll
+      onNext={list.loadMore}
+      failure={list.moreFailure}
+      loading={list.loadingMore}
+      disabled={list.rows.length === 0}
+      testId={testId}
+      threshold="1px"
+      spinner={false}
+    />
   );
 }
 
@@ -264,17 +279,7 @@ export function LichSuSuaChuaScreen({
         ))}
       </HistoryBody>
       {/* A customer's orders come page after page as the list is scrolled; one vehicle's history is its first page. */}
-      {!byVehicle && (
-        <NextPageScroll
-          onNext={list.loadMore}
-          failure={list.moreFailure}
-          loading={list.loadingMore}
-          disabled={list.rows.length === 0}
-          testId="order-history-more-failed"
-          threshold="1px"
-          spinner={false}
-        />
-      )}
+      {!byVehicle && <NextHistoryPage list={list} testId="order-history-more-failed" />}
     </div>
   );
 }
@@ -300,15 +305,7 @@ export function LichSuChamSoc_wg({ doiTacID }: { doiTacID: string }) {
           <CareRow key={`${c.CrNhatKyChamSocMBaseID}-${i}`} entry={c} />
         ))}
       </HistoryBody>
-      <NextPageScroll
-        onNext={list.loadMore}
-        failure={list.moreFailure}
-        loading={list.loadingMore}
-        disabled={list.rows.length === 0}
-        testId="history-more-failed"
-        threshold="1px"
-        spinner={false}
-      />
+      <NextHistoryPage list={list} testId="history-more-failed" />
     </div>
   );
 }
