@@ -12,18 +12,25 @@ import { GetDichVuPrv } from '@/garage/orders/GetDichVuPrv';
 import { GetXePrv } from '@/garage/vehicles/GetXePrv';
 import { useS } from '@/shared/i18n/LocalizationProvider';
 import { readOrRaise, showReloginOf } from '@/shared/state/reads';
-import { type PagedRows, usePagedRows } from '@/shared/state/usePagedRows';
+import { usePagedRows } from '@/shared/state/usePagedRows';
 import { AppColors } from '@/shared/theme/colors';
 import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderRoute } from './openOrderRoute';
-import { dayText, dayTimeText, HistoryBody, OrderHistoryRow, plainButton, smallFab } from './parts';
+import {
+  dayText,
+  dayTimeText,
+  HistoryBody,
+  NextHistoryPage,
+  OrderHistoryRow,
+  plainButton,
+  smallFab,
+} from './parts';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 
@@ -42,21 +49,6 @@ function AddButton({ label, onTap }: { label: string; onTap: () => void }) {
         <IonIcon aria-hidden="true" icon={add} style={{ fontSize: AppFontSizes.x2l }} />
       </button>
     </div>
-  );
-}
-
-/** A history's next pages, asked as it is scrolled to its end; `testId` names its failure block. */
-function NextHistoryPage({ list, testId }: { list: PagedRows<unknown>; testId: string }) {
-  return (
-    <NextPageScroll
-      onNext={list.loadMore}
-      failure={list.moreFailure}
-      loading={list.loadingMore}
-      disabled={list.rows.length === 0}
-      testId={testId}
-      threshold="1px"
-      spinner={false}
-    />
   );
 }
 
