@@ -41,3 +41,18 @@ export async function closeTicketSaved(page: Page, saved: Locator) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.locator('[data-testid="reflection-screen"]').first()).toBeVisible();
 }
+
+/** The stand-in's order for the car 30E-592.48. */
+const ORDER_OF_30E = 'c0000000-0000-4000-8000-000000000033';
+
+/** The reception editor, opened by "Khám xe" in the feature menu of that order's detail, once it shows the car. */
+export async function openReceptionEditor(page: Page): Promise<Locator> {
+  await pushRoute(page, '/chitietdichvu', { phieuDichVuID: ORDER_OF_30E });
+  const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
+  await detail.getByRole('button', { name: 'Tính năng' }).click();
+  await page.getByTestId('feature-menu').getByText('Khám xe').click();
+  const editor = page.getByTestId('reception-editor');
+  await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
+  await expect(page.getByTestId('feature-menu')).toBeHidden();
+  return editor;
+}

@@ -4,7 +4,7 @@
 // an order saved, a ticket's success, a payment's result page.
 import type { Locator, Page } from '@playwright/test';
 import { expect, pushRoute, signIn, type StandIn, test } from './fixtures';
-import { closeTicketSaved, fillTicket, newTicketForm } from './forms';
+import { closeTicketSaved, fillTicket, newTicketForm, openReceptionEditor } from './forms';
 import type { Phone } from './phone';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -41,13 +41,7 @@ const ORDER_EDITORS: OrderEditor[] = [
     name: 'the reception editor',
     question: 'Bạn chắc chắn muốn huỷ phiếu không?',
     open: async (page) => {
-      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(33) });
-      const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
-      await detail.getByRole('button', { name: 'Tính năng' }).click();
-      await page.getByTestId('feature-menu').getByText('Khám xe').click();
-      const editor = page.getByTestId('reception-editor');
-      await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
-      await expect(page.getByTestId('feature-menu')).toBeHidden();
+      const editor = await openReceptionEditor(page);
       await editor.getByRole('button', { name: 'Tiếp theo' }).click();
       return editor;
     },

@@ -4,7 +4,7 @@
 // arrow, the phone's back and the browser's.
 import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, openServiceTile, pushRoute, signIn, test } from './fixtures';
-import { closeTicketSaved, fillTicket, leaveArrow, newTicketForm } from './forms';
+import { closeTicketSaved, fillTicket, leaveArrow, newTicketForm, openReceptionEditor } from './forms';
 import type { Phone } from './phone';
 
 async function openStaffForm(page: Page): Promise<{ list: Locator; form: Locator }> {
@@ -134,14 +134,7 @@ const EDITORS: Editor[] = [
     question: 'Bạn chắc chắn muốn huỷ phiếu không?',
     open: async (page) => {
       await signIn(page);
-      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000033' });
-      const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
-      await detail.getByRole('button', { name: 'Tính năng' }).click();
-      await page.getByTestId('feature-menu').getByText('Khám xe').click();
-      const editor = page.getByTestId('reception-editor');
-      await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
-      await expect(page.getByTestId('feature-menu')).toBeHidden();
-      return editor;
+      return openReceptionEditor(page);
     },
   },
   {
