@@ -141,16 +141,35 @@ const LETTERS: Letter[] = [
 const toldCancelled = (code: string) =>
   `Phiếu [${code}] đã được cập nhật trước đó: Đã huỷ (Lý do hủy: Người dùng huỷ). Yêu cầu không được gửi.`;
 
+type Held = Awaited<ReturnType<StandIn['hold']>>;
+
+/** The letter opened and the owner's accept tapped and confirmed; the stand-in holds it until the test lets it go. */
+async function acceptHeld(
+  page: Page,
+  standIn: StandIn,
+  letter: Letter,
+): Promise<{ card: Locator; held: Held }> {
+  const card = await letter.open(page);
+  const held = await standIn.hold(letter.word);
+  await accept(page, card);
+  await held.held();
+  return { card, held };
+}
+
+/** The author cancels while the owner's word is held; the calls so far forgotten, the word then let go. */
+async function cancelledWhileHeld(standIn: StandIn, letter: Letter, held: Held): Promise<void> {
+  expect(await letter.authorCancels(standIn)).toBe(0);
+  await standIn.calls(true);
+  await held.release();
+}
+
 for (const letter of LETTERS) {
   test.describe(`the owner's word on ${letter.code}`, () => {
     test('an accept held past the time-out, then the author’s cancel: the next tap is told it and sends nothing; the list as it stands', async ({
       page,
       standIn,
     }) => {
-      const card = await letter.open(page);
-      const held = await standIn.hold(letter.word);
-      await accept(page, card);
-      await held.held();
+      const { card, held } = await acceptHeld(page, standIn, letter);
       await standIn.calls(true);
       await closeDialog(page, /có thể đã được lưu/);
       // The list the warning leaves shows the letter still waiting: the held accept has not landed.
@@ -178,9 +197,7 @@ for (const letter of LETTERS) {
         await confirmDialog(page);
         // Her cancel lands first; the owner's word reaches the server after it, and its answer is lost at the gateway.
         await held.held();
-        expect(await letter.authorCancels(standIn)).toBe(0);
-        await standIn.calls(true);
-        await held.release();
+        await cancelledWhileHeld(standIn, letter, held);
         await closeDialog(page, /có thể đã được lưu/);
         await expect.poll(() => callsOf(standIn, letter.readAgain)).toBeGreaterThan(0);
         await letter.shownCancelled(page, card);
@@ -199,14 +216,9 @@ for (const letter of LETTERS) {
       page,
       standIn,
     }) => {
-      const card = await letter.open(page);
-      const held = await standIn.hold(letter.word);
-      await accept(page, card);
+      const { card, held } = await acceptHeld(page, standIn, letter);
       // Her cancel lands while the accept is held, well within its time-out.
-      await held.held();
-      expect(await letter.authorCancels(standIn)).toBe(0);
-      await standIn.calls(true);
-      await held.release();
+      await cancelledWhileHeld(standIn, letter, held);
       await closeDialog(page, toldCancelled(letter.code));
       await expect(page.getByText(/Không thể chuyển|Phiếu không còn chờ chủ hộ xác nhận/)).toHaveCount(0);
       await letter.shownCancelled(page, card);

@@ -143,6 +143,23 @@ for (const count of [2, 3])
     expect(phone.ended).toBeUndefined();
   });
 
+/** Signed in, the customers' tab opened from the home's bar. */
+async function customerTab(page: Page): Promise<Locator> {
+  await signIn(page);
+  await page.getByRole('navigation', { name: 'home' }).getByRole('button', { name: 'Khách hàng' }).click();
+  return page.getByTestId('customer-tab');
+}
+
+/** The new customer form, opened from the customers' tab, with `name` typed as the customer's. */
+async function newCustomerForm(page: Page, name: string) {
+  const under = await customerTab(page);
+  await under.getByRole('button', { name: 'Thêm khách hàng' }).click();
+  const form = page.getByTestId('customer-form');
+  const typed = form.getByLabel('Khách hàng', { exact: true });
+  await typed.fill(name);
+  return { form, typed, value: name, under };
+}
+
 /** A menu or picker that opens a while after its tap, over a form with something typed. */
 const OPENINGS: Array<{
   name: string;
@@ -172,18 +189,7 @@ const OPENINGS: Array<{
   },
   {
     name: 'the new customer form\'s "Ngày sinh" date picker',
-    async open(page) {
-      await signIn(page);
-      await page
-        .getByRole('navigation', { name: 'home' })
-        .getByRole('button', { name: 'Khách hàng' })
-        .click();
-      await page.getByTestId('customer-tab').getByRole('button', { name: 'Thêm khách hàng' }).click();
-      const form = page.getByTestId('customer-form');
-      const typed = form.getByLabel('Khách hàng', { exact: true });
-      await typed.fill('Khách Đang Chọn Ngày');
-      return { form, typed, value: 'Khách Đang Chọn Ngày' };
-    },
+    open: (page) => newCustomerForm(page, 'Khách Đang Chọn Ngày'),
     tap: (_, form) => form.getByText('Ngày sinh', { exact: true }).click(),
     opened: (page) => page.locator('ion-datetime'),
   },
@@ -246,30 +252,13 @@ const SAVED_FORMS: Array<{
   {
     name: 'the new customer form',
     save: 'SaveKhachHang',
-    async open(page) {
-      await signIn(page);
-      await page
-        .getByRole('navigation', { name: 'home' })
-        .getByRole('button', { name: 'Khách hàng' })
-        .click();
-      const under = page.getByTestId('customer-tab');
-      await under.getByRole('button', { name: 'Thêm khách hàng' }).click();
-      const form = page.getByTestId('customer-form');
-      const typed = form.getByLabel('Khách hàng', { exact: true });
-      await typed.fill('Khách Mũi Tên');
-      return { form, typed, value: 'Khách Mũi Tên', under };
-    },
+    open: (page) => newCustomerForm(page, 'Khách Mũi Tên'),
   },
   {
     name: 'the appointment editor',
     save: 'SaveLichHen',
     async open(page) {
-      await signIn(page);
-      await page
-        .getByRole('navigation', { name: 'home' })
-        .getByRole('button', { name: 'Khách hàng' })
-        .click();
-      await page.getByTestId('customer-tab').getByRole('button', { name: 'Lịch hẹn khách hàng' }).click();
+      await (await customerTab(page)).getByRole('button', { name: 'Lịch hẹn khách hàng' }).click();
       const under = page.locator('[data-testid="appointment-list"]:not(.ion-page-hidden)');
       await expect(under.getByTestId('appointment-row').first()).toBeVisible();
       await under.getByRole('button', { name: 'add' }).click();

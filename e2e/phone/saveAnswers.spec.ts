@@ -3,8 +3,8 @@
 // the read after it) is spent by that answer, whatever it is: the dialog of
 // an order saved, a ticket's success, a payment's result page.
 import type { Locator, Page } from '@playwright/test';
-import { enterAsResident, expect, pushRoute, signIn, type StandIn, test } from './fixtures';
-import { fillTicket } from './forms';
+import { expect, pushRoute, signIn, type StandIn, test } from './fixtures';
+import { closeTicketSaved, fillTicket, newTicketForm, openReceptionEditor } from './forms';
 import type { Phone } from './phone';
 
 const id = (n: number) => `c0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -41,13 +41,7 @@ const ORDER_EDITORS: OrderEditor[] = [
     name: 'the reception editor',
     question: 'Bạn chắc chắn muốn huỷ phiếu không?',
     open: async (page) => {
-      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: id(33) });
-      const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
-      await detail.getByRole('button', { name: 'Tính năng' }).click();
-      await page.getByTestId('feature-menu').getByText('Khám xe').click();
-      const editor = page.getByTestId('reception-editor');
-      await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
-      await expect(page.getByTestId('feature-menu')).toBeHidden();
+      const editor = await openReceptionEditor(page);
       await editor.getByRole('button', { name: 'Tiếp theo' }).click();
       return editor;
     },
@@ -131,10 +125,7 @@ test.describe("a ticket's photo on its way", () => {
       phone,
       standIn,
     }) => {
-      await enterAsResident(page);
-      await pushRoute(page, '/reflection', { initTab: 0 });
-      await page.locator('ion-fab-button').locator('visible=true').click();
-      const form = page.getByTestId('ticket-form');
+      const form = await newTicketForm(page);
       await fillTicket(page, form, 'Vòi nước sảnh tầng 1 bị rò');
       const chooser = page.waitForEvent('filechooser');
       await form.getByRole('button', { name: 'Thêm hình ảnh' }).click();
@@ -154,9 +145,7 @@ test.describe("a ticket's photo on its way", () => {
       await expect(saved).toHaveCount(1);
       const calls = (await standIn.calls()).map((c) => c.endpoint);
       expect(calls.filter((e) => e === 'ticket_mobile_save_ticket')).toHaveLength(1);
-      await saved.getByRole('button', { name: 'Đóng' }).click();
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(page.locator('[data-testid="reflection-screen"]').first()).toBeVisible();
+      await closeTicketSaved(page, saved);
       expect(phone.ended).toBeUndefined();
     });
 });

@@ -4,7 +4,7 @@
 // arrow, the phone's back and the browser's.
 import type { Locator, Page } from '@playwright/test';
 import { enterAsResident, expect, openServiceTile, pushRoute, signIn, test } from './fixtures';
-import { fillTicket, leaveArrow } from './forms';
+import { closeTicketSaved, fillTicket, leaveArrow, newTicketForm, openReceptionEditor } from './forms';
 import type { Phone } from './phone';
 
 async function openStaffForm(page: Page): Promise<{ list: Locator; form: Locator }> {
@@ -77,10 +77,7 @@ test.describe('a save on its way', () => {
     phone,
     standIn,
   }) => {
-    await enterAsResident(page);
-    await pushRoute(page, '/reflection', { initTab: 0 });
-    await page.locator('ion-fab-button').locator('visible=true').click();
-    const form = page.getByTestId('ticket-form');
+    const form = await newTicketForm(page);
     await fillTicket(page, form, 'Đèn hành lang tầng 12 bị hỏng');
     await standIn.fail('ticket_mobile_save_ticket', 'slow', { delayMs: 1800 });
     await form.getByRole('button', { name: 'Thêm mới' }).click();
@@ -94,9 +91,7 @@ test.describe('a save on its way', () => {
     const saved = dialogSaying(page, 'Thêm mới phản ánh thành công');
     await expect(saved).toBeVisible();
     await expect(page.getByRole('dialog').filter({ hasText: 'rời trang' })).toHaveCount(0);
-    await saved.getByRole('button', { name: 'Đóng' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.locator('[data-testid="reflection-screen"]').first()).toBeVisible();
+    await closeTicketSaved(page, saved);
   });
 });
 
@@ -139,24 +134,14 @@ const EDITORS: Editor[] = [
     question: 'Bạn chắc chắn muốn huỷ phiếu không?',
     open: async (page) => {
       await signIn(page);
-      await pushRoute(page, '/chitietdichvu', { phieuDichVuID: 'c0000000-0000-4000-8000-000000000033' });
-      const detail = page.locator('[data-testid="order-detail"]:not(.ion-page-hidden)');
-      await detail.getByRole('button', { name: 'Tính năng' }).click();
-      await page.getByTestId('feature-menu').getByText('Khám xe').click();
-      const editor = page.getByTestId('reception-editor');
-      await expect(editor.getByRole('combobox', { name: 'Biển số xe' })).toContainText('30E-592.48');
-      await expect(page.getByTestId('feature-menu')).toBeHidden();
-      return editor;
+      return openReceptionEditor(page);
     },
   },
   {
     name: 'the feedback ticket',
     question: LEAVE_FORM,
     open: async (page) => {
-      await enterAsResident(page);
-      await pushRoute(page, '/reflection', { initTab: 0 });
-      await page.locator('ion-fab-button').locator('visible=true').click();
-      const form = page.getByTestId('ticket-form');
+      const form = await newTicketForm(page);
       await form.getByLabel('Mô tả').fill('Thang máy số 2 kêu to');
       return form;
     },

@@ -42,22 +42,29 @@ function heldCode() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+/** The home with an order's detail over it, let settle; returns what the router is asked from then on. */
+async function detailOverHome(): Promise<string[]> {
+  const fake = fakeRouter();
+  Nav.attach(fake.router);
+  Nav.pushAndClear('/home');
+  void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
+  await flush();
+  fake.asked.length = 0;
+  return fake.asked;
+}
+
+const forgetPages = () => {
+  Nav.setPreloader(undefined);
+  Nav.reset();
+};
+
 describe('a page taken back before its code came', () => {
   let asked: string[];
   beforeEach(async () => {
-    const fake = fakeRouter();
-    asked = fake.asked;
-    Nav.attach(fake.router);
-    Nav.pushAndClear('/home');
-    void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
-    await flush();
+    asked = await detailOverHome();
     expect(backLayers.moving).toBe(false);
-    asked.length = 0;
   });
-  afterEach(() => {
-    Nav.setPreloader(undefined);
-    Nav.reset();
-  });
+  afterEach(forgetPages);
 
   it('is never drawn, and its pop leaves the page beneath where it is', async () => {
     const codeComes = heldCode();
@@ -125,18 +132,9 @@ describe('a page taken back before its code came', () => {
 describe('a page replaced, taken back before its code came', () => {
   let asked: string[];
   beforeEach(async () => {
-    const fake = fakeRouter();
-    asked = fake.asked;
-    Nav.attach(fake.router);
-    Nav.pushAndClear('/home');
-    void Nav.push('/chitietdichvu', { phieuDichVuID: 'x' });
-    await flush();
-    asked.length = 0;
+    asked = await detailOverHome();
   });
-  afterEach(() => {
-    Nav.setPreloader(undefined);
-    Nav.reset();
-  });
+  afterEach(forgetPages);
 
   // The page it replaces is still drawn: it goes, and the router shows the page beneath.
   it.each([

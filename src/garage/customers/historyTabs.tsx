@@ -18,12 +18,19 @@ import { grow } from '@/shared/theme/layout';
 import { AppRadii } from '@/shared/theme/radii';
 import { AppSpacing } from '@/shared/theme/spacing';
 import { AppFontSizes, txtBold, txtRegular } from '@/shared/theme/textStyles';
-import { NextPageScroll } from '@/shared/ui/NextPageScroll';
 import { PrimaryIcons } from '@/shared/ui/PrimaryIcon';
 import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import { openOrderRoute } from './openOrderRoute';
-import { dayText, dayTimeText, HistoryBody, OrderHistoryRow, plainButton, smallFab } from './parts';
+import {
+  dayText,
+  dayTimeText,
+  HistoryBody,
+  NextHistoryPage,
+  OrderHistoryRow,
+  plainButton,
+  smallFab,
+} from './parts';
 
 const addRight = (menu: string) => new FunctionCheck().hasPermissionTest1(menu, 'Add').catch(() => false);
 
@@ -264,17 +271,7 @@ export function LichSuSuaChuaScreen({
         ))}
       </HistoryBody>
       {/* A customer's orders come page after page as the list is scrolled; one vehicle's history is its first page. */}
-      {!byVehicle && (
-        <NextPageScroll
-          onNext={list.loadMore}
-          failure={list.moreFailure}
-          loading={list.loadingMore}
-          disabled={list.rows.length === 0}
-          testId="order-history-more-failed"
-          threshold="1px"
-          spinner={false}
-        />
-      )}
+      {!byVehicle && <NextHistoryPage list={list} testId="order-history-more-failed" />}
     </div>
   );
 }
@@ -300,15 +297,7 @@ export function LichSuChamSoc_wg({ doiTacID }: { doiTacID: string }) {
           <CareRow key={`${c.CrNhatKyChamSocMBaseID}-${i}`} entry={c} />
         ))}
       </HistoryBody>
-      <NextPageScroll
-        onNext={list.loadMore}
-        failure={list.moreFailure}
-        loading={list.loadingMore}
-        disabled={list.rows.length === 0}
-        testId="history-more-failed"
-        threshold="1px"
-        spinner={false}
-      />
+      <NextHistoryPage list={list} testId="history-more-failed" />
     </div>
   );
 }

@@ -268,6 +268,21 @@ export function HistoryBody<F>({
   );
 }
 
+/** A history's next pages, asked as it is scrolled to its end and not while it has no rows; `testId` names its failure block. */
+export function NextHistoryPage({ list, testId }: { list: PagedRows<unknown>; testId: string }) {
+  return (
+    <NextPageScroll
+      onNext={list.loadMore}
+      failure={list.moreFailure}
+      loading={list.loadingMore}
+      disabled={list.rows.length === 0}
+      testId={testId}
+      threshold="1px"
+      spinner={false}
+    />
+  );
+}
+
 /**
  * A history body over a screen's paged list: its states, its rows, and the
  * scroll at the end of the rows that asks for the next page.
@@ -296,16 +311,7 @@ export function PagedHistoryBody<T>({
       >
         {children}
       </HistoryBody>
-      {list.rows.length > 0 && (
-        <NextPageScroll
-          onNext={list.loadMore}
-          failure={list.moreFailure}
-          loading={list.loadingMore}
-          testId="history-more-failed"
-          threshold="1px"
-          spinner={false}
-        />
-      )}
+      {list.rows.length > 0 && <NextHistoryPage list={list} testId="history-more-failed" />}
     </>
   );
 }

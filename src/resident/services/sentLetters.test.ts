@@ -4,22 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { backLayers } from '@/shared/ui/backLayers';
 import { overlays } from '@/shared/ui/overlayStore';
 import { saveHold } from '@/shared/ui/saveHold';
+import { later, turn } from '@/test/answers';
 import { KeptUploads } from './sentLetters';
-
-function later<T = void>() {
-  let answer!: (v: T) => void;
-  let refuse!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    answer = res;
-    refuse = rej;
-  });
-  return { promise, answer, refuse };
-}
-
-const turn = async () => {
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => overlays.clear());
 

@@ -56,6 +56,23 @@ const scenario = fc.record({
 
 type Scenario = typeof scenario extends fc.Arbitrary<infer T> ? T : never;
 
+const PRESS: Command = { kind: 'press' };
+
+/** `count` presses, `gapMs` apart. */
+const pressesApart = (count: number, gapMs: number): Command[] =>
+  Array.from({ length: count }, (_, i): Command[] =>
+    i === 0 ? [PRESS] : [{ kind: 'wait', ms: gapMs }, PRESS],
+  ).flat();
+
+/** A move that neither opens a pop-up nor tells an answer. */
+const plainMove = (ms: number, ends: 'lands' | 'fails' | 'never'): Command => ({
+  kind: 'move',
+  ms,
+  ends,
+  opens: false,
+  tells: false,
+});
+
 interface Press {
   atRest: boolean;
   acted: number;
@@ -186,6 +203,12 @@ describe('the back dispatcher, against presses and moves interleaved', () => {
     );
   });
 
+  /** The presses from a page above the home land on it: each acted once, and none left the app. */
+  const homeEachActedOnce = (count: number) => (r: ReturnType<typeof play>) => {
+    expect(r.pages).toEqual(['home']);
+    expect(r.presses.map((p) => [p.acted, p.left])).toEqual(Array.from({ length: count }, () => [1, false]));
+  };
+
   // Cases that once went wrong, kept beside the random ones.
   it.each<[string, Scenario, (r: ReturnType<typeof play>) => void]>([
     [
@@ -193,14 +216,7 @@ describe('the back dispatcher, against presses and moves interleaved', () => {
       {
         pages: ['home', 'form'],
         pageMs: 0,
-        commands: [
-          { kind: 'move', ms: 300, ends: 'lands', opens: false, tells: false },
-          { kind: 'press' },
-          { kind: 'wait', ms: 30 },
-          { kind: 'press' },
-          { kind: 'wait', ms: 30 },
-          { kind: 'press' },
-        ],
+        commands: [plainMove(300, 'lands'), ...pressesApart(3, 30)],
         throwing: [],
       },
       (r) => {
@@ -211,54 +227,20 @@ describe('the back dispatcher, against presses and moves interleaved', () => {
     ],
     [
       'two quick presses from a page above the home: the second, kept while the home comes, stays',
-      {
-        pages: ['home', 'list'],
-        pageMs: 200,
-        commands: [{ kind: 'press' }, { kind: 'wait', ms: 50 }, { kind: 'press' }],
-        throwing: [],
-      },
-      (r) => {
-        expect(r.pages).toEqual(['home']);
-        expect(r.presses.map((p) => [p.acted, p.left])).toEqual([
-          [1, false],
-          [1, false],
-        ]);
-      },
+      { pages: ['home', 'list'], pageMs: 200, commands: pressesApart(2, 50), throwing: [] },
+      homeEachActedOnce(2),
     ],
     [
       'presses 150 ms apart: those right after the page a press took back has come in count with that press',
-      {
-        pages: ['home', 'list'],
-        pageMs: 100,
-        commands: [
-          { kind: 'press' },
-          { kind: 'wait', ms: 150 },
-          { kind: 'press' },
-          { kind: 'wait', ms: 150 },
-          { kind: 'press' },
-        ],
-        throwing: [],
-      },
-      (r) => {
-        expect(r.pages).toEqual(['home']);
-        expect(r.presses.map((p) => [p.acted, p.left])).toEqual([
-          [1, false],
-          [1, false],
-          [1, false],
-        ]);
-      },
+      { pages: ['home', 'list'], pageMs: 100, commands: pressesApart(3, 150), throwing: [] },
+      homeEachActedOnce(3),
     ],
     [
       'a kept press that throws: the one after it still acts',
       {
         pages: ['home', 'list'],
         pageMs: 0,
-        commands: [
-          { kind: 'move', ms: 100, ends: 'fails', opens: false, tells: false },
-          { kind: 'press' },
-          { kind: 'press' },
-          { kind: 'press' },
-        ],
+        commands: [plainMove(100, 'fails'), PRESS, PRESS, PRESS],
         throwing: [0],
       },
       (r) => {

@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { GarageException, GarageRequestError, serverRefusal } from '@/api/garage/garageErrors';
 import { ResidentError } from '@/api/resident/apiService';
 import { browserBack } from '@/navigation/browserBack';
 import { Nav } from '@/navigation/Nav';
-import { S } from '@/shared/i18n/l10n';
 import { registerChatStateReset } from '@/shared/state/sessionHooks';
-import { DialogHost, TAP_SHIELD_MS } from './DialogHost';
+import { withDialogHost } from '@/test/dialogHost';
+import { TAP_SHIELD_MS } from './DialogHost';
 import { failureText, isSignInExpired, pushScreenNode, showIfSignInExpired } from './dialogs';
 import { bannerTiming, overlays } from './overlayStore';
 import { Utils } from './Utils';
 
-beforeAll(async () => {
-  await S.load('vi');
-});
-
-beforeEach(() => {
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => overlays.clear());
-  vi.useRealTimers();
-});
+withDialogHost(() => vi.useRealTimers());
 
 describe('error dialog', () => {
   it('shows the prefix and the text under the fixed heading', () => {

@@ -1,26 +1,11 @@
 // A back during a save waits for its answer, and the answer's follow-up
 // closes the form it was saved from, never the page beneath.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { later, turn } from '@/test/answers';
 import { backLayers } from './backLayers';
 import { pageCloser } from './dialogs';
 import { overlays } from './overlayStore';
 import { saveHold } from './saveHold';
-
-function answerLater<T>() {
-  let answer!: (v: T) => void;
-  let refuse!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    answer = res;
-    refuse = rej;
-  });
-  return { promise, answer, refuse };
-}
-
-// The hold ends a task after the answer, and a kept back acts a task after that.
-const turn = async () => {
-  await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => setTimeout(r, 0));
-};
 
 afterEach(() => overlays.clear());
 
@@ -37,7 +22,7 @@ describe('a save on its way', () => {
     { case: 'nothing at all', tell: () => undefined, acts: 1 },
   ])('keeps a back until the answer, told by $case', async ({ tell, toldOnPage, acts }) => {
     void overlays.show('page', 'form', false);
-    const send = answerLater<string>();
+    const send = later<string>();
     const back = vi.fn();
     const saved = saveHold.during(() => send.promise, { toldOnPage });
     expect(saveHold.saving).toBe(true);
@@ -60,8 +45,8 @@ describe('a save on its way', () => {
 
   it('holds through the read after the send and the dialog that tells it', async () => {
     void overlays.show('page', 'editor', false);
-    const send = answerLater<string>();
-    const read = answerLater<string>();
+    const send = later<string>();
+    const read = later<string>();
     const back = vi.fn();
     const saved = saveHold.during(async () => {
       // The send under its own hold, as a keeper of saves in doubt makes it.
@@ -86,7 +71,7 @@ describe('a save on its way', () => {
   });
 
   it('ends its hold when the save fails too, and the failure is raised', async () => {
-    const send = answerLater<string>();
+    const send = later<string>();
     const saved = saveHold.during(() => send.promise);
     send.refuse(new Error('504'));
     await expect(saved).rejects.toThrow('504');
@@ -101,7 +86,7 @@ describe('a save on its way', () => {
     const page = document.createElement('div');
     page.dataset.overlayId = String(id);
     document.body.append(page);
-    const send = answerLater<void>();
+    const send = later<void>();
     const saved = saveHold.during(() => send.promise);
     expect(page.getAttribute('aria-busy')).toBe('true');
     send.answer();
@@ -112,8 +97,8 @@ describe('a save on its way', () => {
   });
 
   it('nested saves hold until the last one is answered', async () => {
-    const a = answerLater<void>();
-    const b = answerLater<void>();
+    const a = later<void>();
+    const b = later<void>();
     const back = vi.fn();
     const first = saveHold.during(() => a.promise);
     const second = saveHold.during(() => b.promise);

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Nav } from '@/navigation/Nav';
 import { S } from '@/shared/i18n/l10n';
-import { DialogHost } from '@/shared/ui/DialogHost';
 import { overlays } from '@/shared/ui/overlayStore';
+import { withDialogHost } from '@/test/dialogHost';
 import { BadEditorArgs, type LeavingEditor, useLeavingAppBar } from './editorFrame';
 
 // The toolkit's app bar needs a real browser: here its title and its back arrow as a plain button.
@@ -23,18 +23,7 @@ vi.mock('@/shared/ui/PrimaryAppbar', () => ({
   ),
 }));
 
-beforeAll(async () => {
-  await S.load('vi');
-});
-
-beforeEach(() => {
-  render(<DialogHost />);
-});
-
-afterEach(() => {
-  act(() => overlays.clear());
-  vi.restoreAllMocks();
-});
+withDialogHost(() => vi.restoreAllMocks());
 
 const TEXTS = { title: 'Phiếu báo giá', leaveQuestion: 'Bỏ phiếu đang nhập?', warning: 'Cảnh báo' };
 
