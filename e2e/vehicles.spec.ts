@@ -79,7 +79,8 @@ test.describe('vehicle records', () => {
       () => page.evaluate(phoneBack),
     ];
     for (const leave of leaves) {
-      await expect(editor).toBeVisible();
+      // The order has loaded: its form is drawn (before that the back just leaves).
+      await expect(editor.getByTestId('quote-editor')).toBeVisible();
       await leave();
       await page.getByRole('dialog', { name: 'Cảnh báo' }).getByRole('button', { name: 'Xác nhận' }).click();
       await expect(editor).toHaveCount(0);
