@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backLayers } from '@/shared/ui/backLayers';
 import { backOrder } from '@/shared/ui/backOrder';
 import { installPhoneBack, installPhoneBackImpl } from './phoneBack';
 
@@ -57,5 +58,17 @@ describe("the phone's back", () => {
     stops.push(installPhoneBack(() => false, goBack));
     press();
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser, a press kept while something moves does not step out of the only page', async () => {
+    const goBack = vi.fn();
+    stops.push(backOrder.install());
+    stops.push(installPhoneBack(() => false, goBack));
+    const release = backLayers.hold();
+    press();
+    release();
+    await new Promise((done) => setTimeout(done, 10));
+    expect(backLayers.keptCount).toBe(0);
+    expect(goBack).not.toHaveBeenCalled();
   });
 });

@@ -34,17 +34,18 @@ export function installPhoneBackImpl(next: PhoneBackImpl | undefined): void {
 
 /**
  * The last steps of a back press: the router goes back a page (`goBack`)
- * while there is one under the shown page (`canPop`); else, on the phone,
- * the app is left. In a browser the step back is the browser's, which
- * leaves the app from its only page as the browser's own back does.
+ * while there is one under the shown page (`canPop`); else the app is left:
+ * on the phone by the device, in a browser by the browser's step back, which
+ * leaves the app from its only page as the browser's own back does. Leaving
+ * is a step of its own, which a press kept during a move never takes.
  * Returns the stop.
  */
 export function installPhoneBack(canPop: () => boolean, goBack: () => void): () => void {
   const back = impl ?? (Capacitor.isNativePlatform() ? (impl = createDeviceBack()) : undefined);
   if (back) void back.listen().catch(() => undefined);
   const stops = [
-    backOrder.take('router', (next) => (canPop() || !back ? goBack() : next())),
-    ...(back ? [backOrder.take('leaveApp', () => void back.exit().catch(() => undefined))] : []),
+    backOrder.take('router', (next) => (canPop() ? goBack() : next())),
+    backOrder.take('leaveApp', back ? () => void back.exit().catch(() => undefined) : goBack),
   ];
   return () => stops.forEach((stop) => stop());
 }
