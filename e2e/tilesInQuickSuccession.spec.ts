@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import { enterAsResident, expect, phoneBack, test } from './fixtures';
+import { enterAsResident, expect, phoneBack, signIn, test } from './fixtures';
+import { expectSeen } from './seen';
 
 // The parcels' screen code: held back so the first tile's page is still on its way at the second tap.
 const PARCEL_CODE = '**/assets/householdScreens-*.js';
@@ -60,6 +61,41 @@ test.describe('two service tiles tapped in quick succession', () => {
       await phoneBack(page);
       await expect(page).toHaveURL(/\/services/);
       await expect.poll(() => seenTitles(page)).toEqual(['Dịch vụ']);
+    });
+  }
+});
+
+// The daily revenue's code, held back so that its page is still on its way.
+const DAY_REPORT_CODE = '**/assets/ThongKeDayScreen-*.js';
+
+test.describe("the home's daily revenue tile, its page still on its way", () => {
+  for (const [name, then, seen] of [
+    [
+      'another tile tapped meanwhile: that page is the one seen',
+      (page: Page) => page.getByTestId('quick-create').getByRole('button', { name: 'Tạo lịch hẹn' }).click(),
+      (page: Page) => page.getByTestId('appointment-editor'),
+    ],
+    [
+      'a back meanwhile takes it back: the home stays',
+      (page: Page) => phoneBack(page),
+      (page: Page) => page.getByTestId('home-screen'),
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      const held: Route[] = [];
+      await page.route(DAY_REPORT_CODE, (route) => void held.push(route));
+      await signIn(page);
+      await page.getByTestId('quick-create').getByRole('button', { name: 'Thống kê ngày' }).click();
+      await expect.poll(() => held.length).toBe(1);
+      await then(page);
+      await page.unroute(DAY_REPORT_CODE);
+      for (const route of held) await route.fallback();
+      await page.waitForLoadState('networkidle');
+      await expectSeen(seen(page));
+      // The report's code has come, and its page does not open by itself over what the user went to.
+      await page.waitForTimeout(500);
+      await expect(page.getByText('Doanh thu theo ngày')).toHaveCount(0);
+      await expect(page).toHaveURL(/127\.0\.0\.1|localhost/);
     });
   }
 });

@@ -3,6 +3,9 @@
 // as a page of its own (the two books above the dialog that chose their
 // account).
 import { createElement, type ReactElement } from 'react';
+import { Nav } from '@/navigation/Nav';
+import { backLayers } from '@/shared/ui/backLayers';
+import { overlays } from '@/shared/ui/overlayStore';
 import { loadCode } from '@/shared/ui/screenCode';
 import { Utils } from '@/shared/ui/Utils';
 import type { SoQuyTienMatScreenProps, TienGuiNganHangScreenProps } from './SoQuyScreens';
@@ -40,9 +43,24 @@ function pageOf(d: ReportDestination): Promise<ReactElement> {
   }
 }
 
-/** Opens the report's page; resolves when it is closed. */
+/**
+ * Opens the report's page; resolves when it is closed. Until its code has
+ * come the page is on its way: a back takes it back, and it is not opened
+ * over a page or dialog the user has moved to meanwhile (another tile tapped).
+ */
 export async function openReport(d: ReportDestination): Promise<void> {
-  await Utils.pushScreen(await pageOf(d));
+  const asker = overlays.shown.at(-1)?.id;
+  const moves = Nav.moves();
+  let takenBack = false;
+  const arrived = backLayers.openCard(() => (takenBack = true));
+  let page: ReactElement;
+  try {
+    page = await pageOf(d);
+  } finally {
+    arrived();
+  }
+  if (takenBack || Nav.moves() !== moves || overlays.shown.at(-1)?.id !== asker) return;
+  await Utils.pushScreen(page);
 }
 
 /** The daily revenue statistics, for the menus of other screens. */
