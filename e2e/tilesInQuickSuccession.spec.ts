@@ -71,9 +71,9 @@ const DAY_REPORT_CODE = '**/assets/ThongKeDayScreen-*.js';
 test.describe("the home's daily revenue tile, its page still on its way", () => {
   for (const [name, then, seen] of [
     [
-      'another tile tapped meanwhile: that page is the one seen',
-      (page: Page) => page.getByTestId('quick-create').getByRole('button', { name: 'Tạo lịch hẹn' }).click(),
-      (page: Page) => page.getByTestId('appointment-editor'),
+      'the branch sheet opened meanwhile: the sheet stays on top',
+      (page: Page) => page.getByTestId('branch-pill').click(),
+      (page: Page) => page.getByTestId('branch-sheet'),
     ],
     [
       'a back meanwhile takes it back: the home stays',
@@ -89,8 +89,9 @@ test.describe("the home's daily revenue tile, its page still on its way", () => 
       await expect.poll(() => held.length).toBe(1);
       await then(page);
       await page.unroute(DAY_REPORT_CODE);
+      const came = page.waitForResponse(/\/assets\/ThongKeDayScreen-/);
       for (const route of held) await route.fallback();
-      await page.waitForLoadState('networkidle');
+      await came;
       await expectSeen(seen(page));
       // The report's code has come, and its page does not open by itself over what the user went to.
       await page.waitForTimeout(500);

@@ -50,6 +50,8 @@ function pageOf(d: ReportDestination): Promise<ReactElement> {
  */
 export async function openReport(d: ReportDestination): Promise<void> {
   const asker = overlays.shown.at(-1)?.id;
+  // The page asked for as well as the one shown: a page pushed meanwhile may still wait for its code.
+  const top = Nav.topId();
   const moves = Nav.moves();
   let takenBack = false;
   const arrived = backLayers.openCard(() => (takenBack = true));
@@ -59,7 +61,8 @@ export async function openReport(d: ReportDestination): Promise<void> {
   } finally {
     arrived();
   }
-  if (takenBack || Nav.moves() !== moves || overlays.shown.at(-1)?.id !== asker) return;
+  const movedOn = Nav.topId() !== top || Nav.moves() !== moves || overlays.shown.at(-1)?.id !== asker;
+  if (takenBack || movedOn) return;
   await Utils.pushScreen(page);
 }
 
