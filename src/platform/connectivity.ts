@@ -33,6 +33,14 @@ export function installConnectivity(next: ConnectivityImpl): void {
   impl = next;
 }
 
+/**
+ * Whether the device says, at this moment, that it has no network at all: a
+ * request made now cannot leave it.
+ */
+export function lineIsDown(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 export const connectivity: ConnectivityImpl = {
   isConnected: () => (impl ??= createCapacitorConnectivity()).isConnected(),
 };

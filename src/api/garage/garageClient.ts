@@ -2,6 +2,7 @@
 // (`garageBaseUrl` + "/api/qel/gara"). It only sends and decodes; the reply
 // envelope is read by the request shapes in garageRequest.ts.
 import { config } from '@/app/config';
+import { lineIsDown } from '@/platform/connectivity';
 import { isSecureAddress } from '@/platform/links';
 import {
   GarageArgumentError,
@@ -396,9 +397,4 @@ export class GarageApi {
   constructor(client: GarageHttpClient = new GarageHttpClient()) {
     this.client = client;
   }
-}
-
-/** Whether the device says it has no network at all. */
-function lineIsDown(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }

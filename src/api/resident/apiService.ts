@@ -5,6 +5,7 @@
 // `Utils.showErrorMessage` as an expired sign-in that leads back to "/sign-in".
 import type { MutationOptions, QueryOptions } from '@apollo/client/core';
 import { config } from '@/app/config';
+import { lineIsDown } from '@/platform/connectivity';
 import { setResidentFileSource } from '@/platform/imageFetch';
 import { isSecureAddress } from '@/platform/links';
 import { ResponseDecodeError, ResponseModule } from '@/resident/models/response';
@@ -321,9 +322,7 @@ function lostOnTheWay(stack: GraphqlStack | undefined, e: unknown): boolean {
 
 /** Whether a failure is the line's: not sent with it down, or lost on the way while it is down. */
 function lineLost(e: { networkError?: unknown }): boolean {
-  return (
-    e.networkError instanceof NotSent || (typeof navigator !== 'undefined' && navigator.onLine === false)
-  );
+  return e.networkError instanceof NotSent || lineIsDown();
 }
 
 /** Whether the failure carries the server's own GraphQL errors (beside data, or under an error status). */

@@ -1,5 +1,6 @@
 // The HTTP transport of the resident clients (GraphQL, credential refresh,
 // upload). Tests route it to a scripted fake with `installResidentFetch`.
+import { lineIsDown } from '@/platform/connectivity';
 
 export type ResidentFetch = (input: string, init: RequestInit) => Promise<Response>;
 
@@ -105,7 +106,7 @@ export async function timedResidentFetch(
   init: RequestInit,
   timeoutMs: number,
 ): Promise<Response> {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new NotSent();
+  if (lineIsDown()) throw new NotSent();
   const controller = new AbortController();
   const exchange = residentFetch(input, { ...init, signal: controller.signal });
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -11,6 +11,7 @@
 import { Capacitor } from '@capacitor/core';
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 import { keepForReload } from '@/navigation/reloadReturn';
+import { lineIsDown } from '@/platform/connectivity';
 import { S } from '@/shared/i18n/l10n';
 import { showConfirm, showError } from './dialogs';
 
@@ -44,7 +45,7 @@ export async function stuckOrAsIs(failure: unknown): Promise<unknown> {
   if (failure instanceof CodeNeedsReload || Capacitor.isNativePlatform()) return failure;
   const url = failedAddress(failure);
   if (url === undefined || !new URL(url).searchParams.has('retry')) return failure;
-  if (navigator.onLine === false) return failure;
+  if (lineIsDown()) return failure;
   try {
     const res = await fetch(url, { cache: 'no-store' });
     return res.ok ? new CodeNeedsReload(failure) : failure;
@@ -67,7 +68,7 @@ export function reloadApp(): void {
  * line down it is not asked for, and the load fails with `CodeNotLoaded`.
  */
 export function loadCode<M>(load: () => Promise<M>): Promise<M> {
-  if (!Capacitor.isNativePlatform() && navigator.onLine === false) {
+  if (!Capacitor.isNativePlatform() && lineIsDown()) {
     return Promise.reject(new CodeNotLoaded(S.current.screen_code_offline));
   }
   return load();
@@ -164,14 +165,14 @@ let telling = false;
 export async function screenCodeFailed(failure: unknown): Promise<void> {
   if (telling || Date.now() - toldAt < TOLD_MS) return;
   telling = true;
-  const told = navigator.onLine === false ? failure : await stuckOrAsIs(failure);
+  const told = lineIsDown() ? failure : await stuckOrAsIs(failure);
   telling = false;
   toldAt = Date.now();
   if (told instanceof CodeNeedsReload) {
     return showConfirm(S.current.screen_code_reload, reloadApp, S.current.notification);
   }
   showError(
-    navigator.onLine === false || told instanceof CodeNotLoaded
+    lineIsDown() || told instanceof CodeNotLoaded
       ? S.current.screen_code_offline
       : S.current.screen_code_failed,
   );
